@@ -1,0 +1,76 @@
+import { AnswerBlock, ApiAnswer, Callback, noop, StoreAction } from './sliceKit';
+
+export const ON_FETCH_TIMESHEET_LIST = 'ON_FETCH_TIMESHEET_LIST';
+export const ON_FETCH_TIMESHEET_LIST_SUCCESS = 'ON_FETCH_TIMESHEET_LIST_SUCCESS';
+export const ON_FETCH_TIMESHEET = 'ON_FETCH_TIMESHEET';
+export const ON_SAVE_TIMESHEET = 'ON_SAVE_TIMESHEET';
+export const ON_DELETE_TIMESHEET = 'ON_DELETE_TIMESHEET';
+
+export interface TimesheetState {
+  /** Whole answer of the company's status list per user. */
+  timeSheetListByUser: ApiAnswer | null;
+  /** `data` of the user's status list. */
+  list: any;
+  /** `data` of the user's day sheet. */
+  daily: any;
+  /** `data` of the user's schedule calendar. */
+  calendar: any;
+  /** Month summary of the calendar answer (`status`, `day`, `event`). */
+  report: AnswerBlock | null | undefined;
+  /** Colour table of the status list's entries, rows of {key, color}. */
+  color?: { key: string; color: string }[];
+}
+
+export const createInitialTimesheetState = (): TimesheetState => ({
+  timeSheetListByUser: null,
+  list: null,
+  daily: null,
+  calendar: null,
+  report: null,
+  color: undefined,
+});
+
+export const initialTimesheetState: TimesheetState = createInitialTimesheetState();
+
+export const timesheetActions = {
+  onFetchTimeSheet: (params?: AnswerBlock, callback: Callback = noop) => ({
+    type: ON_FETCH_TIMESHEET,
+    params,
+    callback,
+  }),
+  onDeleteTimeSheet: (params?: AnswerBlock, callback: Callback = noop) => ({
+    type: ON_DELETE_TIMESHEET,
+    params,
+    callback,
+  }),
+  onFetchTimeSheetList: ({
+    params,
+    callback = noop,
+  }: { params?: AnswerBlock; callback?: Callback } = {}) => ({
+    type: ON_FETCH_TIMESHEET_LIST,
+    params,
+    callback,
+  }),
+};
+
+export default function timesheetReducer(
+  state: TimesheetState = createInitialTimesheetState(),
+  action: StoreAction,
+): TimesheetState {
+  switch (action.type) {
+    case ON_SAVE_TIMESHEET:
+      // All five are replaced together: a field the answers lacked is left without a value.
+      return {
+        ...state,
+        list: action.list,
+        daily: action.daily,
+        calendar: action.calendar,
+        report: action.report,
+        color: action.color,
+      };
+    case ON_FETCH_TIMESHEET_LIST_SUCCESS:
+      return { ...state, timeSheetListByUser: action.timeSheetListByUser };
+    default:
+      return state;
+  }
+}
