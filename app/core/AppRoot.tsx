@@ -1,10 +1,27 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { persistor, store } from './store';
+import RootNavigator from './RootNavigator';
+import { DeviceSimulatorPanel } from '../platform/DeviceSimulatorPanel';
 
 export default function AppRoot() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Loading</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          {/* Nothing is drawn until the persisted state has been restored. */}
+          <PersistGate loading={null} persistor={persistor}>
+            <View style={{ flex: 1 }}>
+              <RootNavigator />
+              <DeviceSimulatorPanel />
+            </View>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,79 @@
+import React, { useCallback, useEffect } from 'react';
+import { StatusBar } from 'react-native';
+import { DefaultTheme as NavigationDefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+import { useDispatch, useSelector } from 'react-redux';
+import { tokenSelect } from './selectors';
+import { menuAction } from './actions';
+import { useTheme } from '../config/theme';
+import { focusedRouteName, rootNavigationRef } from './navigationRef';
+import { thirdRouteFor } from './rootRoutes';
+import { rootScreens } from './rootScreens';
+
+const Stack = createStackNavigator();
+
+export const linkPrefixes = ['https://link.tavrel.app', 'tavrel://'];
+
+// Only the path below resolves, and it names a route nested inside the board front end; a link that
+// resolves to no route of the root stack changes nothing.
+const linking: LinkingOptions<Record<string, object | undefined>> = {
+  prefixes: linkPrefixes,
+  config: {
+    screens: {
+      MainNavigator: {
+        screens: { Main: { screens: { MainDrawer: { screens: { Vacation: { screens: { VacationViewCC: 'viewcc' } } } } } } },
+      },
+    },
+  },
+};
+
+const fadingCard = ({ current }: StackCardInterpolationProps) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+export default function RootNavigator() {
+  const dispatch = useDispatch();
+  const token = useSelector(tokenSelect);
+  const { theme } = useTheme();
+  const third = thirdRouteFor(token);
+
+  useEffect(() => {
+    StatusBar.setBackgroundColor?.(theme.colors.scaffold, true);
+    StatusBar.setBarStyle('light-content', true);
+  }, [theme.colors.scaffold]);
+
+  const onStateChange = useCallback(() => {
+    const name = focusedRouteName();
+    if (name) dispatch(menuAction.onChangeMenu(name));
+  }, [dispatch]);
+
+  const navTheme = {
+    ...NavigationDefaultTheme,
+    dark: theme.dark,
+    colors: { ...NavigationDefaultTheme.colors, ...theme.colors },
+  };
+
+  return (
+    <NavigationContainer ref={rootNavigationRef} theme={navTheme} linking={linking} onStateChange={onStateChange}>
+      {/* A change of the third route rebuilds the stack from "Loading", closing every open route. */}
+      <Stack.Navigator key={third} initialRouteName="Loading" screenOptions={{ headerShown: false, presentation: 'modal' }}>
+        <Stack.Screen name="Loading" component={rootScreens.Loading} options={{ gestureEnabled: false }} />
+        <Stack.Screen
+          name="Alert"
+          component={rootScreens.Alert}
+          options={{
+            presentation: 'transparentModal',
+            cardStyle: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+            cardStyleInterpolator: fadingCard,
+            gestureEnabled: false,
+          }}
+        />
+        {third === 'Login' ? (
+          <Stack.Screen name="Login" component={rootScreens.Login} />
+        ) : (
+          <Stack.Screen name="MainNavigator" component={third === 'Board' ? rootScreens.Board : rootScreens.Drawer} />
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

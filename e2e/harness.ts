@@ -1,0 +1,45 @@
+// Browser-test harness: a stand-in server on a loopback address of the test's own (port 80, as the
+// app signs in on the protocol's default port) and a headless Chromium driven by playwright-core.
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startServer } from '../server';
+import { findChromium } from './chromium.mjs';
+
+export const root = path.resolve(__dirname, '..');
+
+export type Stack = {
+  server: Awaited<ReturnType<typeof startServer>>;
+  browser: Browser;
+  origin: string;
+  close: () => Promise<void>;
+};
+
+export async function startStack(host: string): Promise<Stack> {
+  const server = await startServer({ host, port: 80, socketPort: 8081, web: path.join(root, 'dist') });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    server,
+    browser,
+    origin: `http://${host}`,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Collects the page's console errors and uncaught exceptions, so a test can assert there are none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(String(err)));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  return errors;
+}

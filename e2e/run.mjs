@@ -1,0 +1,31 @@
+// Runs the browser tests: builds the web app if needed, then runs e2e/*.test.ts with Node's test
+// runner. Each test file starts its own stand-in server on a loopback address of its own.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { findChromium } from './chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+if (!findChromium()) {
+  console.error(
+    'No Chromium found for the browser tests.\n' +
+      'Install one (on Debian: `sudo apt-get install -y chromium`) or name it in CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+
+buildWeb();
+
+const files = fs
+  .readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => path.join('e2e', f));
+const res = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: process.env.TZ || 'UTC' } },
+);
+process.exit(res.status ?? 1);

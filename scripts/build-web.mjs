@@ -1,0 +1,81 @@
+// Builds the web app into dist/ when it is missing or older than its sources, then prints the size
+// of its JavaScript. The sign-in public key of the stand-in server is embedded at build time.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = path.join(root, 'dist');
+const stamp = path.join(dist, '.build-stamp');
+const sources = ['app', 'app.json', 'babel.config.js', 'package-lock.json', 'server/.data/public.pem'];
+
+function newestMtime(p) {
+  if (!fs.existsSync(p)) return 0;
+  const st = fs.statSync(p);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const entry of fs.readdirSync(p)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(p, entry)));
+  }
+  return newest;
+}
+
+export function webBuildIsStale() {
+  if (!fs.existsSync(stamp)) return true;
+  const built = fs.statSync(stamp).mtimeMs;
+  return sources.some((s) => newestMtime(path.join(root, s)) > built);
+}
+
+export function printBundleSize() {
+  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(jsDir)) return;
+  let raw = 0;
+  let gz = 0;
+  for (const f of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
+    const buf = fs.readFileSync(path.join(jsDir, f));
+    raw += buf.length;
+    gz += zlib.gzipSync(buf, { level: 9 }).length;
+  }
+  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  console.log(`Web JavaScript: ${kb(raw)} raw, ${kb(gz)} gzip`);
+}
+
+function ensureServerKey() {
+  // The stand-in server creates its key pair on first use; ask it for the public key.
+  const res = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts', '--ensure-keys'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (res.status !== 0) throw new Error('could not create the server key pair');
+}
+
+export function buildWeb({ force = false } = {}) {
+  ensureServerKey();
+  if (!force && !webBuildIsStale()) {
+    console.log('Web build is up to date.');
+    printBundleSize();
+    return;
+  }
+  const keyFile = path.join(root, 'server', '.data', 'public.pem');
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  if (fs.existsSync(keyFile)) env.EXPO_PUBLIC_SIGNIN_PUBLIC_KEY = fs.readFileSync(keyFile, 'utf8').trim();
+  console.log('Building the web app (expo export --platform web)...');
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (res.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(res.status ?? 1);
+  }
+  fs.writeFileSync(stamp, new Date().toISOString());
+  printBundleSize();
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  buildWeb({ force: process.argv.includes('--force') });
+}
