@@ -1,0 +1,101 @@
+import { AnswerBlock, ApiAnswer, Callback, noop, StoreAction } from './sliceKit';
+
+export const CHECK_HOLIDAY_ADMIN = 'CHECK_HOLIDAY_ADMIN';
+export const CHECK_HOLIDAY_ADMIN_SUCCESS = 'CHECK_HOLIDAY_ADMIN_SUCCESS';
+export const LOAD_RETIRED_USER = 'LOAD_RETIRED_USER';
+export const LOAD_RETIRED_USER_SUCCESS = 'LOAD_RETIRED_USER_SUCCESS';
+export const SAVE_SELECTED_GROUP_ORG = 'SAVE_SELECTED_GROUP_ORG';
+export const LOAD_LIST_APPROVE_VACATION = 'LOAD_LIST_APPROVE_VACATION';
+export const LOAD_LIST_APPROVE_VACATION_SUCCESS = 'LOAD_LIST_APPROVE_VACATION_SUCCESS';
+export const LOAD_DETAIL_APPROVE_VACATION = 'LOAD_DETAIL_APPROVE_VACATION';
+export const LOAD_DETAIL_APPROVE_VACATION_SUCCESS = 'LOAD_DETAIL_APPROVE_VACATION_SUCCESS';
+export const CONFIRM_VACATION_REQUEST = 'CONFIRM_VACATION_REQUEST';
+export const GET_LIST_MANAGER_USERS_VACATIONS = 'GET_LIST_MANAGER_USERS_VACATIONS';
+export const GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS = 'GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS';
+
+export interface AdminVacationState {
+  /** Whole answer of the check of the user's vacation-administration rights. */
+  holidayAdminConfig: ApiAnswer | null;
+  vacationApproveData: ApiAnswer | null;
+  vacationApproveDetailData: ApiAnswer | null;
+  listManagerUsersVacations: ApiAnswer | null;
+  /** `data` of the retired users answer. */
+  listRetiredUser: any;
+  /** Group numbers chosen as the organisation filter. */
+  listSelectedGroupOrg: any[];
+}
+
+export const createInitialAdminVacationState = (): AdminVacationState => ({
+  holidayAdminConfig: null,
+  vacationApproveData: null,
+  vacationApproveDetailData: null,
+  listManagerUsersVacations: null,
+  listRetiredUser: null,
+  listSelectedGroupOrg: [],
+});
+
+export const initialAdminVacationState: AdminVacationState = createInitialAdminVacationState();
+
+interface ParamsRequest {
+  params?: AnswerBlock;
+  callback?: Callback;
+}
+
+export const adminVacation = {
+  loadListVacationApprove: ({
+    param,
+    callback = noop,
+  }: { param?: AnswerBlock; callback?: Callback } = {}) => ({
+    type: LOAD_LIST_APPROVE_VACATION,
+    param,
+    callback,
+  }),
+  loadDetailVacationApprove: ({ params, callback = noop }: ParamsRequest = {}) => ({
+    type: LOAD_DETAIL_APPROVE_VACATION,
+    params,
+    callback,
+  }),
+  confirmVacationRequest: ({ params, callback = noop }: ParamsRequest = {}) => ({
+    type: CONFIRM_VACATION_REQUEST,
+    params,
+    callback,
+  }),
+  checkHolidayAdmin: ({ params, callback = noop }: ParamsRequest = {}) => ({
+    type: CHECK_HOLIDAY_ADMIN,
+    params,
+    callback,
+  }),
+  getListManagerUsersVacations: ({ params, callback = noop }: ParamsRequest = {}) => ({
+    type: GET_LIST_MANAGER_USERS_VACATIONS,
+    params,
+    callback,
+  }),
+  getRetiredUser: ({ params, callback = noop }: ParamsRequest = {}) => ({
+    type: LOAD_RETIRED_USER,
+    params,
+    callback,
+  }),
+  saveSelectedGroupOrg: ({ data }: { data: any[] }) => ({ type: SAVE_SELECTED_GROUP_ORG, data }),
+};
+
+export default function adminVacationReducer(
+  state: AdminVacationState = createInitialAdminVacationState(),
+  action: StoreAction,
+): AdminVacationState {
+  switch (action.type) {
+    case CHECK_HOLIDAY_ADMIN_SUCCESS:
+      return { ...state, holidayAdminConfig: action.holidayAdminConfig };
+    case LOAD_LIST_APPROVE_VACATION_SUCCESS:
+      return { ...state, vacationApproveData: action.listVacationApprove };
+    case LOAD_DETAIL_APPROVE_VACATION_SUCCESS:
+      return { ...state, vacationApproveDetailData: action.vacationApproveDetailData };
+    case GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS:
+      return { ...state, listManagerUsersVacations: action.listManagerUsersVacations };
+    case LOAD_RETIRED_USER_SUCCESS:
+      return { ...state, listRetiredUser: action.data };
+    case SAVE_SELECTED_GROUP_ORG:
+      return { ...state, listSelectedGroupOrg: action.data };
+    default:
+      return state;
+  }
+}
