@@ -1,0 +1,4 @@
+// Phones have a real device: no simulator panel.
+export function DeviceSimulatorPanel() {
+  return null;
+}
