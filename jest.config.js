@@ -32,7 +32,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/app/testing/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       moduleNameMapper: {
         '^react-native-maps$': '<rootDir>/app/testing/mapsStub.tsx',
       },
