@@ -66,7 +66,15 @@ export function DeviceSimulatorPanelView({ simulator = defaultSimulator }: { sim
   if (!open) {
     return (
       <View pointerEvents="box-none" style={styles.corner}>
-        <Button label="Device" onPress={() => setOpen(true)} testID="device-panel-toggle" />
+        <Button
+          label="Device"
+          onPress={() => {
+            setLat(String(state.position.latitude));
+            setLng(String(state.position.longitude));
+            setOpen(true);
+          }}
+          testID="device-panel-toggle"
+        />
       </View>
     );
   }
