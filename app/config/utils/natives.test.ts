@@ -4,8 +4,10 @@ import {
   Emitter,
   NATIVE_UNAVAILABLE,
   Natives,
+  TavrelImagePickerManager,
   callNative,
   createEmitter,
+  createEmitterFor,
   createNativeBindings,
   flagOf,
   isBiometricFailure,
@@ -383,5 +385,28 @@ describe('the module of this run', () => {
         delete ReactNative.NativeModules.TavrelReactModule;
       }
     });
+  });
+
+  it('uses the host app image picker when present, else the simulated one', () => {
+    const hostPicker = { showImagePicker: jest.fn() };
+    expect(TavrelImagePickerManager).toBe(deviceSimulator.imagePicker);
+    jest.isolateModules(() => {
+      const ReactNative = require('react-native');
+      ReactNative.NativeModules.TavrelImagePickerManager = hostPicker;
+      try {
+        expect(require('./natives').TavrelImagePickerManager).toBe(hostPicker);
+      } finally {
+        delete ReactNative.NativeModules.TavrelImagePickerManager;
+      }
+    });
+  });
+
+  it('binds an emitter to the module it is given', () => {
+    expect(createEmitterFor()).toBe(Emitter);
+    const handler = jest.fn();
+    const subscription = createEmitterFor(null).addListener('SEND_ATTACH_FILE_INFO_EVENT', handler);
+    deviceSimulator.emit('SEND_ATTACH_FILE_INFO_EVENT', { FILE_LIST: [] });
+    subscription.remove();
+    expect(handler).not.toHaveBeenCalled();
   });
 });
