@@ -1,0 +1,211 @@
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from './index';
+import { encryptForSignIn, getJson, postForm, signIn } from './testing';
+
+let server: RunningServer;
+let dataDir: string;
+let webDir: string;
+const bundle = 'console.log("app");\n'.repeat(200);
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-index-'));
+  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-web-'));
+  fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
+  fs.writeFileSync(
+    path.join(webDir, 'index.html'),
+    '<!DOCTYPE html><html><body><div id="root"></div></body></html>',
+  );
+  fs.writeFileSync(path.join(webDir, '_expo/static/js/web/entry-0123abcd.js'), bundle);
+  server = await startServer({ host: '127.0.0.23', webDir, settings: { dataDir, maxUploadBytes: 4096 } });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
+beforeEach(() => server.reset());
+
+/** Sends raw bytes, for requests that fetch would refuse to build (such as "../" in the path). */
+function rawRequest(text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const s = net.connect(server.port, server.host, () => s.end(text));
+    let out = '';
+    s.on('data', (d) => (out += d.toString()));
+    s.on('end', () => resolve(out));
+    s.on('error', reject);
+  });
+}
+
+describe('web build', () => {
+  it('serves hashed files gzip-compressed with a long cache lifetime', async () => {
+    const res = await fetch(`${server.url}/_expo/static/js/web/entry-0123abcd.js`, {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(res.headers.get('cache-control')).toContain('max-age=31536000');
+    expect(Number(res.headers.get('content-length'))).toBeLessThan(bundle.length / 4);
+    // fetch decompresses: the body is the file itself.
+    expect(await res.text()).toBe(bundle);
+  });
+
+  it.each(['/', '/index.html', '/Login', '/board/home/deep'])(
+    'answers %s with index.html, never cached',
+    async (p) => {
+      const res = await fetch(server.url + p);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('cache-control')).toBe('no-cache');
+      expect(await res.text()).toContain('<div id="root">');
+    },
+  );
+
+  it('answers a missing asset with 404 rather than the app', async () => {
+    const res = await fetch(`${server.url}/_expo/static/js/web/missing.js`);
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('unknown API routes', () => {
+  it.each([
+    [
+      '/ohr/api/nothing/here',
+      { success: false, code: 'not_found', message: expect.stringContaining('/ohr/api/nothing/here') },
+    ],
+    ['/ogw/nothing/here', { success: false, code: 404, msg: expect.stringContaining('/ogw/nothing/here') }],
+    ['/places/nowhere', { status: 'INVALID_REQUEST' }],
+  ])('%s gets a JSON failure in its server shape', async (p, shape) => {
+    const res = await getJson(server, p);
+    expect(res.status).toBe(404);
+    expect(res.json).toMatchObject(shape);
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['GET /ohr/../etc/passwd HTTP/1.1', '"success":false,"message":"Invalid path"'],
+    ['GET /ogw/%2e%2e/%2e%2e/etc/passwd HTTP/1.1', '"msg":"Invalid path"'],
+    ['GET /../server/.data/private.pem HTTP/1.1', '"message":"Invalid path"'],
+    ['GET /_expo/..%2f..%2fpackage.json HTTP/1.1', 'Invalid path'],
+  ])('refuses a path with "../": %s', async (line, expected) => {
+    const out = await rawRequest(`${line}\r\nHost: ${server.host}\r\nConnection: close\r\n\r\n`);
+    expect(out.split('\r\n')[0]).toContain('400');
+    expect(out).toContain(expected);
+    expect(out).not.toContain('PRIVATE KEY');
+  });
+
+  it('refuses a malformed form body and stores nothing', async () => {
+    const res = await fetch(`${server.url}/ogw/sign/auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'domain=%E0%A4%A&gw_id=%',
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ success: false, msg: 'Malformed request body' });
+    expect(server.store.sessions.size).toBe(0);
+  });
+
+  it('refuses malformed JSON and an unknown body type', async () => {
+    const json = await fetch(`${server.url}/ohr/api/common/config`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"a":',
+    });
+    expect(json.status).toBe(400);
+    expect(await json.json()).toMatchObject({ success: false, code: 'malformed_body' });
+    const xml = await fetch(`${server.url}/ohr/api/common/config`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/xml' },
+      body: '<a/>',
+    });
+    expect(xml.status).toBe(415);
+  });
+
+  it('refuses an oversize upload, stores nothing and keeps serving', async () => {
+    const form = new FormData();
+    form.append('domain', server.host);
+    form.append('files[]', new Blob([Buffer.alloc(10_000, 1)]), 'big.bin');
+    const res = await fetch(`${server.url}/ogw/sign/auth`, { method: 'POST', body: form });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ success: false, msg: 'The upload is too large' });
+    expect(server.store.sessions.size).toBe(0);
+    await expect(signIn(server, 'bob')).resolves.toHaveProperty('cookie');
+  });
+
+  it('refuses a broken multipart body', async () => {
+    const res = await fetch(`${server.url}/ogw/sign/auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=XYZ' },
+      body: '--XYZ\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue-without-end',
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ success: false });
+  });
+
+  it.each([
+    ['an unknown field', { extra_field: 'x' }, 'Unknown field: extra_field'],
+    ['a record where text is expected', { domain: { a: '1' } }, 'Parameter domain must be a text value'],
+    ['a missing parameter', { domain: '' }, 'Missing parameter: domain'],
+  ])('refuses %s on sign-in', async (_name, patch, msg) => {
+    const res = await postForm(server, '/ogw/sign/auth', {
+      domain: server.host,
+      gw_id: encryptForSignIn(server.publicKeyPem, 'bob'),
+      gw_pass: encryptForSignIn(server.publicKeyPem, 'demo1234'),
+      ...patch,
+    });
+    expect(res.json).toMatchObject({ success: false, msg });
+    expect(server.store.sessions.size).toBe(0);
+  });
+});
+
+describe('request record and faults', () => {
+  it('records form fields in the order sent, with secrets masked', async () => {
+    const creds = await signIn(server, 'alice');
+    server.clearRequests();
+    await postForm(server, '/ohr/api/common/config', { b: '2', a: '1' }, creds);
+    const [rec] = server.requests;
+    expect(rec).toMatchObject({ method: 'POST', path: '/ohr/api/common/config' });
+    expect(rec.fields).toEqual([
+      ['b', '2'],
+      ['a', '1'],
+    ]);
+    expect(rec.headers.authorization).toBe('Bearer ***');
+    expect(JSON.stringify(rec)).not.toContain(creds.cookie);
+  });
+
+  it('can make a route fail at the transport, answer HTML, or drop and retype JSON fields', async () => {
+    const creds = await signIn(server, 'bob');
+    const p = '/ogw/common/config/mode/all';
+    server.faults.add({ path: p, fault: { kind: 'transport' }, times: 1 });
+    await expect(fetch(server.url + p)).rejects.toThrow();
+
+    server.faults.add({ path: p, fault: { kind: 'html', status: 502 }, times: 1 });
+    const html = await fetch(server.url + p);
+    expect(html.status).toBe(502);
+    expect(await html.text()).toContain('<html>');
+
+    server.faults.add({
+      path: p,
+      fault: { kind: 'json', omit: ['rows.user_config'], set: { success: 'yes' } },
+      times: 1,
+    });
+    const json = await getJson(server, p, {}, creds);
+    expect(json.json.success).toBe('yes');
+    expect(json.json.rows.user_config).toBeUndefined();
+
+    const normal = await getJson(server, p, {}, creds);
+    expect(normal.json.success).toBe(true);
+  });
+
+  it('can make a route never answer', async () => {
+    const p = '/ogw/common/config/mode/all';
+    server.faults.add({ path: p, fault: { kind: 'timeout' } });
+    const ctrl = new AbortController();
+    const t = setTimeout(() => ctrl.abort(), 300);
+    await expect(fetch(server.url + p, { signal: ctrl.signal })).rejects.toThrow();
+    clearTimeout(t);
+    server.faults.clear();
+  });
+});

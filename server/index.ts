@@ -1,0 +1,131 @@
+// The stand-in company server: the HR server under "/ohr", the groupware server under "/ogw", the
+// place search under "/places", the web build on the same origin, and the real-time socket on its
+// own port.
+import http from 'node:http';
+import path from 'node:path';
+import express, { Router, type NextFunction, type Request, type Response } from 'express';
+import { failureFor, kindOfPath } from './http/answers';
+import { Faults, type FaultRule } from './http/faults';
+import { bodyParser, pathGuard, RequestLog, type RecordedRequest } from './http/intake';
+import { mountRoutes, type RouteDeps } from './http/routing';
+import { staticSite } from './http/static';
+import { loadSignInKeys } from './keys';
+import { systemClock, type Clock } from './model/clock';
+import { DataStore } from './model/store';
+import { gwRoutes } from './routes/gw';
+import { hrRoutes } from './routes/hr';
+import { placesRouter } from './routes/places';
+import { readSettings, type ServerSettings } from './settings';
+import { RealtimeServer } from './socket';
+
+export { getPublicKeyPem } from './keys';
+export type { Fault, FaultRule } from './http/faults';
+export type { RecordedRequest } from './http/intake';
+
+export interface ServerOptions {
+  host?: string;
+  /** 0 (default): any free port. */
+  port?: number;
+  /** Port of the real-time socket; 0 (default): any free port. */
+  socketPort?: number;
+  /** Folder of the web build; default "dist" of the project. */
+  webDir?: string;
+  settings?: Partial<ServerSettings>;
+  /** "Now" of the server (tests set it). */
+  clock?: Clock;
+}
+
+export interface RunningServer {
+  url: string;
+  host: string;
+  port: number;
+  socketPort: number;
+  store: DataStore;
+  /** Every request received, in order (cookies and tokens masked). */
+  requests: RecordedRequest[];
+  clearRequests(): void;
+  faults: {
+    add(rule: FaultRule): () => void;
+    clear(): void;
+  };
+  publicKeyPem: string;
+  /** Fresh demo data, no sessions, no recorded requests, no faults. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const settings: ServerSettings = { ...readSettings(), ...(options.settings ?? {}) };
+  const host = options.host ?? '127.0.0.1';
+  const keys = loadSignInKeys(settings.dataDir);
+  const store = new DataStore(settings, options.clock ?? systemClock);
+  const realtime = await RealtimeServer.start(store, host, options.socketPort ?? 0);
+  const log = new RequestLog();
+  const faults = new Faults();
+  const deps: RouteDeps = { store, hub: realtime };
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('query parser', 'extended');
+  app.set('etag', false);
+  app.use(pathGuard);
+  app.use(bodyParser({ maxFormBytes: settings.maxFormBytes, maxUploadBytes: settings.maxUploadBytes }));
+  app.use(log.middleware);
+  app.use(faults.middleware);
+
+  const hr = Router({ caseSensitive: true });
+  mountRoutes(hr, 'hr', hrRoutes(), deps);
+  const gw = Router({ caseSensitive: true });
+  mountRoutes(gw, 'gw', gwRoutes(keys), deps);
+  app.use('/ohr', hr);
+  app.use('/ogw', gw);
+  app.use('/places', placesRouter());
+  app.use(['/ohr', '/ogw', '/places'], (req: Request, res: Response) => {
+    const p = req.originalUrl.split('?')[0];
+    res.status(404).json(failureFor(kindOfPath(p), `Unknown API route: ${req.method} ${p}`, 'not_found'));
+  });
+  app.use(staticSite(options.webDir ?? path.join(__dirname, '..', 'dist')));
+  app.use((err: unknown, req: Request, res: Response, _next: NextFunction) => {
+    if (res.headersSent) return;
+    const p = req.originalUrl.split('?')[0];
+    res
+      .status(500)
+      .json(failureFor(kindOfPath(p), 'The server could not handle the request.', 'server_error'));
+  });
+
+  const server = http.createServer(app);
+  server.requestTimeout = 0;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${port}`,
+    host,
+    port,
+    socketPort: realtime.port,
+    store,
+    requests: log.entries,
+    clearRequests: () => log.clear(),
+    faults: { add: (rule) => faults.add(rule), clear: () => faults.clear() },
+    publicKeyPem: keys.publicPem,
+    reset() {
+      store.reset();
+      log.clear();
+      faults.clear();
+    },
+    async close() {
+      faults.clear();
+      await realtime.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,185 @@
+// The data model of the stand-in company server. Every route family reads and writes these records
+// through the DataStore; nothing else holds state.
+
+export type ServerKind = 'hr' | 'gw';
+
+export interface Company {
+  id: string;
+  kind: ServerKind;
+  /** Company number (HR cn / vr_cn / vc_cn / wp_cn, groupware session_cn). */
+  cn: number;
+  name: string;
+  /** Host names (besides any loopback address) under which the company signs in. */
+  domains: string[];
+  timeZone: string;
+  countryZone: string;
+  vacation: boolean;
+  dateFormat: string;
+  /** Groupware punch method switches (timecard/setting/access). */
+  punchMethods: { name: 'wifi' | 'gps' | 'beacon' | 'beacon_auto'; use: 'y' | 'n' }[];
+}
+
+export interface Department {
+  companyId: string;
+  no: number;
+  name: string;
+  engName: string;
+  parentNo: number | null;
+  seq: number;
+}
+
+export interface Position {
+  companyId: string;
+  no: number;
+  name: string;
+  /** Groupware position group (pos_org). */
+  group: string;
+}
+
+export interface UserRights {
+  /** HR: timecard administrator (menu_admin holds "timecard"); groupware: timecard.admin. */
+  timecardAdmin: boolean;
+  /** Groupware holiday_auth flags. */
+  holidayAdmin: boolean;
+  holidayApprover: boolean;
+  holidayGranter: boolean;
+  menuAdminGlobal: boolean;
+  extensionWork: boolean;
+}
+
+export interface Photo {
+  mime: string;
+  body: Buffer;
+  lastModify: number;
+}
+
+export interface User {
+  companyId: string;
+  /** User number. */
+  no: number;
+  /** Sign-in id. */
+  loginId: string;
+  password: string;
+  /** One-time code the user must send before the sign-in completes; empty: none. */
+  otp: string;
+  name: string;
+  engName: string;
+  deptNo: number;
+  positionNo: number;
+  email: string;
+  mobile: string;
+  joinday: string;
+  lang: string;
+  timeZone: string;
+  rights: UserRights;
+  retired: boolean;
+  photo: Photo;
+  workplaceId: number;
+  /** GPS punch outside every area allowed ("except_outsite"). */
+  exceptOutsite: boolean;
+  /** Exempt from punching. */
+  exceptUser: boolean;
+  /** Groupware: a GPS punch outside every area may be sent as an exception. */
+  gpsExcept: boolean;
+  workMessage: string;
+  workStatus: string;
+}
+
+export interface WorkPlace {
+  companyId: string;
+  id: number;
+  name: string;
+  timeZone: string;
+}
+
+export interface GpsArea {
+  companyId: string;
+  id: number;
+  name: string;
+  gpsName: string;
+  lat: number;
+  long: number;
+  /** Metres. */
+  range: number;
+  workplaceId: number;
+}
+
+export interface WifiNetwork {
+  companyId: string;
+  id: number;
+  name: string;
+  ssid: string;
+  mac: string;
+  workplaceId: number;
+}
+
+export interface Beacon {
+  companyId: string;
+  id: number;
+  name: string;
+  nameDefault: string;
+  major: number;
+  minor: number;
+  uuid: string;
+  /** Metres. */
+  range: number;
+  status: number;
+  workplaceId: number;
+}
+
+export interface Schedule {
+  companyId: string;
+  /** Applies to these user numbers; empty: every user of the company without a schedule of their own. */
+  userNos: number[];
+  workTypeName: string;
+  /** "HH:mm" */
+  start: string;
+  end: string;
+  breakStart: string;
+  breakEnd: string;
+  /** ISO week days (1 Monday .. 7 Sunday) that are work days. */
+  days: number[];
+  workStyle: number;
+}
+
+export type PunchMethod = 'gps' | 'wifi' | 'beacon' | 'branch' | 'none' | 'admin';
+
+export interface PunchSide {
+  id: number;
+  /** "HH:mm:ss", company time. */
+  time: string;
+  /** HR "0" irregular; groupware start "8" / end "7" irregular. Stored as regular | irregular. */
+  irregular: boolean;
+  statusName: string;
+  memo: string;
+  method: PunchMethod;
+  place: string;
+  /** Groupware: sent as a GPS exception awaiting approval. */
+  gpsException: boolean;
+  deviceId: string;
+}
+
+export interface BreakSpan {
+  start: string;
+  end: string;
+}
+
+export interface PunchDay {
+  companyId: string;
+  userNo: number;
+  /** "YYYY-MM-DD", company time. */
+  date: string;
+  in: PunchSide | null;
+  out: PunchSide | null;
+  breaks: BreakSpan[];
+}
+
+export interface Session {
+  cookie: string;
+  vmailKey: string;
+  bearer: string;
+  companyId: string;
+  userNo: number;
+  deviceId: string;
+  createdAt: number;
+}

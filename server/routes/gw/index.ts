@@ -1,0 +1,8 @@
+// Every groupware server route family.
+import type { RouteDef } from '../../http/routing';
+import type { SignInKeys } from '../../keys';
+import { gwSignRoutes } from './sign';
+
+export function gwRoutes(keys: SignInKeys): RouteDef[] {
+  return [...gwSignRoutes(keys)];
+}

@@ -1,0 +1,148 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../../index';
+import { encryptForSignIn, getJson, postForm, signIn, signInRaw } from '../../testing';
+import { OTP_REQUIRED, OTP_WRONG, WRONG_CREDENTIALS } from './sign';
+
+let server: RunningServer;
+let dataDir: string;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-sign-'));
+  server = await startServer({ host: '127.0.0.21', settings: { dataDir } });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(() => server.reset());
+
+describe('sign-in', () => {
+  it('signs an HR user in: ohr flag, cookies on the origin, bearer token, HR configuration', async () => {
+    const auth = await signInRaw(server, 'admin', 'demo1234');
+    expect(auth.json).toMatchObject({ success: true, ohr: true });
+    expect(auth.json.cookie).toMatch(/^[0-9a-f]{48}$/);
+    const setCookie = auth.headers.getSetCookie().join('\n');
+    expect(setCookie).toContain(`VELMORA_GW=${auth.json.cookie}`);
+    expect(setCookie).toContain(`vmail_key=${auth.json.vmail_key}`);
+
+    const creds = { cookie: auth.json.cookie, vmailKey: auth.json.vmail_key };
+    const verify = await postForm(server, '/ohr/api/verify-token', {}, creds);
+    expect(verify.json.success).toBe(true);
+    const bearer = verify.json.data.token as string;
+    expect(bearer.length).toBeGreaterThan(20);
+
+    // The configuration answers with the bearer token alone as well as with the cookie alone.
+    for (const c of [{ bearer }, creds]) {
+      const config = await postForm(server, '/ohr/api/common/config', {}, c);
+      expect(config.json.success).toBe(true);
+      expect(config.json.data.user_config.user_data).toMatchObject({ cn: 1001, no: 1, name: 'Minji Kim' });
+      expect(config.json.data.menu_admin).toEqual(['timecard']);
+      expect(config.json.data.global_config.ohr.vacation).toBe(true);
+      const company = config.json.data.additionals.timecard.menus.find(
+        (m: any) => m.title === 'tc_menu_company',
+      );
+      expect(company.children.map((c2: any) => c2.title)).toContain('tc_menu_realtime');
+    }
+  });
+
+  it('signs a groupware user in without ohr; the configuration comes from the groupware server', async () => {
+    const auth = await signInRaw(server, 'bob', 'demo1234');
+    expect(auth.json).toMatchObject({ success: true, ohr: false });
+    const creds = { cookie: auth.json.cookie, vmailKey: auth.json.vmail_key };
+    const config = await getJson(server, '/ogw/common/config/mode/all', {}, creds);
+    expect(config.json.success).toBe(true);
+    expect(config.json.rows.user_config).toMatchObject({
+      session_id: 'bob',
+      session_cn: 2001,
+      session_no: 12,
+      timecard: { admin: false },
+      holiday_auth: { admin: false, approver: false, granter: false },
+    });
+    // A groupware session is not an HR session.
+    const hr = await postForm(server, '/ohr/api/common/config', {}, creds);
+    expect(hr.json).toMatchObject({ success: false, code: 'wrong_server' });
+  });
+
+  it('accepts the session cookie set on the origin (a browser sends no Cookie header of its own)', async () => {
+    const auth = await signInRaw(server, 'bob', 'demo1234');
+    const res = await fetch(`${server.url}/ogw/common/config/mode/all`, {
+      headers: { Cookie: `VELMORA_GW=${auth.json.cookie}; vmail_key=${auth.json.vmail_key}` },
+    });
+    expect((await res.json()).success).toBe(true);
+  });
+
+  it.each([
+    ['a wrong password', 'alice', 'wrong-pass'],
+    ['an unknown user', 'nobody', 'demo1234'],
+    ['a retired user', 'erin', 'demo1234'],
+  ])('refuses %s with the credentials message', async (_name, id, pw) => {
+    const auth = await signInRaw(server, id, pw);
+    expect(auth.json).toMatchObject({ success: false, msg: WRONG_CREDENTIALS });
+    expect(auth.json.cookie).toBeUndefined();
+    expect(server.store.sessions.size).toBe(0);
+  });
+
+  it('refuses credentials that are not encrypted with the sign-in key', async () => {
+    const res = await postForm(server, '/ogw/sign/auth', {
+      domain: server.host,
+      gw_id: 'admin',
+      gw_pass: 'demo1234',
+    });
+    expect(res.json).toMatchObject({ success: false, code: 'bad_encryption' });
+  });
+
+  it('asks for the one-time code until the right one is sent', async () => {
+    const first = await signInRaw(server, 'carol', 'demo1234');
+    expect(first.json).toMatchObject({ success: false, code: 'otp', msg: OTP_REQUIRED });
+    const wrong = await signInRaw(server, 'carol', 'demo1234', { code: '000000' });
+    expect(wrong.json).toMatchObject({ success: false, code: 'otp', msg: OTP_WRONG });
+    expect(server.store.sessions.size).toBe(0);
+    const right = await signInRaw(server, 'carol', 'demo1234', { code: '123456' });
+    expect(right.json).toMatchObject({ success: true, ohr: true });
+  });
+
+  it('keeps companies apart by domain: a named domain only signs in its own company', async () => {
+    const hrDomain = await signInRaw(server, 'bob', 'demo1234', { domain: 'hr.demo.localhost' });
+    expect(hrDomain.json.success).toBe(false);
+    const gwDomain = await signInRaw(server, 'bob', 'demo1234', { domain: 'gw.demo.localhost/ogw/' });
+    expect(gwDomain.json.success).toBe(true);
+  });
+
+  it('refuses a sign-in without the encrypted id', async () => {
+    const res = await postForm(server, '/ogw/sign/auth', {
+      domain: server.host,
+      gw_pass: encryptForSignIn(server.publicKeyPem, 'x'),
+    });
+    expect(res.json).toMatchObject({ success: false, msg: 'Missing parameter: gw_id' });
+  });
+});
+
+describe('sessions', () => {
+  it('answers 401 without a session and 202 once the session was signed out', async () => {
+    const none = await getJson(server, '/ogw/common/config/mode/all');
+    expect(none.json).toMatchObject({ success: false, code: 401 });
+    const creds = await signIn(server, 'bob');
+    const out = await getJson(server, '/ogw/sign/out', {}, creds);
+    expect(out.json.success).toBe(true);
+    const after = await getJson(server, '/ogw/common/config/mode/all', {}, creds);
+    expect(after.json).toMatchObject({ success: false, code: 202 });
+  });
+
+  it('ordinary answers carry none of the session codes', async () => {
+    const creds = await signIn(server, 'bob');
+    const ok = await getJson(server, '/ogw/common/config/mode/all', {}, creds);
+    expect([200, 202, 401, 808]).not.toContain(ok.json.code);
+  });
+
+  it('HR sign-out ends the bearer token and the cookie', async () => {
+    const creds = await signIn(server, 'alice');
+    const out = await postForm(server, '/ohr/api/logout', { token: creds.bearer }, { bearer: creds.bearer });
+    expect(out.json.success).toBe(true);
+    for (const c of [{ bearer: creds.bearer }, { cookie: creds.cookie, vmailKey: creds.vmailKey }]) {
+      const config = await postForm(server, '/ohr/api/common/config', {}, c);
+      expect(config.json).toMatchObject({ success: false, code: 'session_ended' });
+    }
+  });
+});

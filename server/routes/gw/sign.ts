@@ -1,0 +1,106 @@
+// Groupware sign-in family: sign-in (both server kinds sign in here), sign-out, version check and
+// the user configuration.
+import crypto from 'node:crypto';
+import type { Response } from 'express';
+import type { SignInKeys } from '../../keys';
+import { gwFail, gwOk } from '../../http/answers';
+import { resolveSession, type RouteDef } from '../../http/routing';
+import type { Session } from '../../model/types';
+import { gwUserConfig } from '../presenters';
+
+export const WRONG_CREDENTIALS = 'The ID or password is incorrect.';
+export const OTP_REQUIRED = 'Enter the one-time code sent to you.';
+export const OTP_WRONG = 'The one-time code is incorrect.';
+export const LOGIN_DUPLICATION = 'Your account has been signed in on another device.';
+export const REQUIRED_APP_VERSION = '2.1.5';
+
+function sameSecret(a: string, b: string): boolean {
+  const ha = crypto.createHash('sha256').update(a).digest();
+  const hb = crypto.createHash('sha256').update(b).digest();
+  return crypto.timingSafeEqual(ha, hb);
+}
+
+/** The session cookies, also set on the origin since a browser app cannot send a Cookie header. */
+export function setSessionCookies(res: Response, session: Session): void {
+  const opts = { path: '/', httpOnly: true, sameSite: 'lax' as const };
+  res.cookie('VELMORA_GW', session.cookie, opts);
+  res.cookie('vmail_key', session.vmailKey, opts);
+}
+
+export function clearSessionCookies(res: Response): void {
+  res.clearCookie('VELMORA_GW', { path: '/' });
+  res.clearCookie('vmail_key', { path: '/' });
+}
+
+export function gwSignRoutes(keys: SignInKeys): RouteDef[] {
+  return [
+    {
+      method: 'POST',
+      path: '/sign/auth',
+      auth: 'none',
+      fields: ['domain', 'gw_id', 'gw_pass', 'auto', 'code', 'prevent_808', 'isSSL', 'token'],
+      handler: ({ params, store, res, hub }) => {
+        const domain = params.str('domain', { required: true, max: 255 });
+        const loginId = keys.decrypt(params.str('gw_id', { required: true, max: 1024 }));
+        const password = keys.decrypt(params.str('gw_pass', { required: true, max: 1024 }));
+        if (loginId === null || password === null) {
+          return gwFail('The sign-in data could not be read. Please update the app.', 'bad_encryption');
+        }
+        const user = store.findSignInUser(domain, loginId);
+        if (!user || user.retired || !sameSecret(password, user.password)) return gwFail(WRONG_CREDENTIALS);
+        if (user.otp) {
+          const code = params.str('code', { max: 32 });
+          if (code === '') return gwFail(OTP_REQUIRED, 'otp');
+          if (!sameSecret(code, user.otp)) return gwFail(OTP_WRONG, 'otp');
+        }
+        const deviceId = params.str('device_id', { max: 200 });
+        for (const other of store.sessionsOf(user)) {
+          if (deviceId && other.deviceId && other.deviceId !== deviceId) {
+            hub.emitToUser(user, 'loginDuplication', { device_id: deviceId, msg: LOGIN_DUPLICATION });
+            break;
+          }
+        }
+        const session = store.createSession(user, deviceId);
+        setSessionCookies(res, session);
+        const company = store.company(user.companyId);
+        return gwOk([], { cookie: session.cookie, vmail_key: session.vmailKey, ohr: company.kind === 'hr' });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/sign/out',
+      auth: 'none',
+      handler: ({ req, res, store, hub }) => {
+        const r = resolveSession(req, store, 'gw');
+        if (r.state === 'valid') {
+          store.endSession(r.auth.session);
+          if (r.auth.session.deviceId) {
+            hub.emitToUser(r.auth.user, 'signOutDevice', {
+              device_id: r.auth.session.deviceId,
+              app_type: 'tvr',
+            });
+          }
+        }
+        clearSessionCookies(res);
+        return gwOk([]);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/timecard/setting/check_version',
+      auth: 'none',
+      fields: [],
+      handler: () =>
+        gwOk({
+          required_version: REQUIRED_APP_VERSION,
+          android_app_id: 'com.velmora.tvr',
+          iso_app_id: '1000000000',
+        }),
+    },
+    {
+      method: 'GET',
+      path: '/common/config/mode/all',
+      handler: ({ store, auth }) => gwOk({ user_config: gwUserConfig(store, auth.company, auth.user) }),
+    },
+  ];
+}
