@@ -1,0 +1,149 @@
+import {
+  arcPath,
+  axisTicks,
+  bandScale,
+  barFigures,
+  chartColumns,
+  hasAnyValue,
+  pieSlices,
+  stackBar,
+  weeklyMax,
+  mondayIndex,
+} from './chartGeometry';
+
+const day = (date: string, v = 1) => ({ date, work_time: v, break_time: 0, night_work: 0, over_time: 0 });
+
+describe('weekly timesheet columns', () => {
+  it('pads a week that starts on Wednesday with two empty columns', () => {
+    const cols = chartColumns(
+      ['2025-01-01', '2025-01-02', '2025-01-03', '2025-01-04', '2025-01-05'].map((d) => day(d)),
+      mondayIndex,
+    );
+    expect(cols).toHaveLength(7);
+    expect(cols.slice(0, 2).every((c) => c.work_time === 0 && !c.date)).toBe(true);
+    expect(cols[2].date).toBe('2025-01-01');
+  });
+
+  it('charts a Sunday alone after six empty columns, and a full week as it is', () => {
+    expect(chartColumns([day('2025-06-01')], mondayIndex)).toHaveLength(7);
+    const full = Array.from({ length: 7 }, (_v, i) => day(`2025-01-0${i + 1}`));
+    expect(chartColumns(full, mondayIndex).map((c) => c.date)).toEqual(full.map((d) => d.date));
+  });
+
+  it('reads missing or bad values as 0 and a missing list as no columns', () => {
+    expect(
+      chartColumns([{ date: '2025-01-06', work_time: 'x', break_time: null }], mondayIndex)[0],
+    ).toMatchObject({
+      work_time: 0,
+      break_time: 0,
+    });
+    expect(chartColumns(undefined, mondayIndex)).toEqual([]);
+    expect(chartColumns([{ date: 'bad', work_time: 3 }], mondayIndex)).toHaveLength(1);
+  });
+
+  it('has no record when every value is 0', () => {
+    expect(hasAnyValue([{ work_time: 0, break_time: 0 }], ['work_time', 'break_time'])).toBe(false);
+    expect(hasAnyValue([{ work_time: 0, over_time: 0.5 }], ['work_time', 'over_time'])).toBe(true);
+  });
+});
+
+describe('bars', () => {
+  it('stacks segments from the bottom within the insets', () => {
+    const parts = stackBar(
+      { work_time: 8, break_time: 1, over_time: 2 },
+      ['work_time', 'break_time', 'over_time'],
+      24,
+      300,
+      30,
+      10,
+    );
+    // span 260 units for 24 hours
+    expect(parts[0]).toMatchObject({ key: 'work_time', height: expect.closeTo((8 / 24) * 260, 6) });
+    expect(parts[0].y + parts[0].height).toBeCloseTo(290, 6);
+    expect(parts[1].y + parts[1].height).toBeCloseTo(parts[0].y, 6);
+    expect(parts[2].height).toBeCloseTo((2 / 24) * 260, 6);
+  });
+
+  it('clips a bar taller than the scale at its top', () => {
+    const parts = stackBar({ a: 30 }, ['a'], 24, 300, 30, 10);
+    expect(parts[0].y).toBeCloseTo(30, 6);
+  });
+
+  it('places bands with inner and outer padding', () => {
+    const bands = bandScale(2, 100, 0.7, 0.05);
+    const step = 100 / (2 - 0.7 + 0.1);
+    expect(bands[0].x).toBeCloseTo(0.05 * step, 6);
+    expect(bands[1].x - bands[0].x).toBeCloseTo(step, 6);
+    expect(bands[0].width).toBeCloseTo(0.3 * step, 6);
+    expect(bandScale(0, 100, 0.7, 0.05)).toEqual([]);
+  });
+
+  it.each([
+    ['work 8 and no break', { work_time: 8, break_time: 0 }, [{ text: '8', at: 8, shift: 30 }]],
+    [
+      'both',
+      { work_time: 8, break_time: 1 },
+      [
+        { text: '1', at: 9, shift: 0 },
+        { text: '8', at: 8, shift: 30 },
+      ],
+    ],
+    ['nothing', { work_time: 0, break_time: 0 }, []],
+  ])('figures: %s', (_n, col, expected) => {
+    expect(barFigures(col, 'work_time', 'break_time')).toEqual(expected);
+  });
+});
+
+describe('weekly report scale', () => {
+  it.each([
+    [[12, 45, 58], 60, 60],
+    [[73], 73, 70],
+    [[], 60, 60],
+  ])('totals %p: maximum %s, axis up to %s', (totals, max, top) => {
+    const weeks = totals.map((t) => ({ basic_work: t, break_time: 0, over_time: 0 }));
+    expect(weeklyMax(weeks)).toBe(max);
+    const ticks = axisTicks(weeklyMax(weeks));
+    expect(ticks[0]).toBe(0);
+    expect(ticks[ticks.length - 1]).toBe(top);
+  });
+
+  it('adds the three figures of a week', () => {
+    expect(weeklyMax([{ basic_work: 50, break_time: 8, over_time: 10 }])).toBe(68);
+  });
+});
+
+describe('device pie', () => {
+  const devices = [
+    { key: 'web', value: 0, percent: 0 },
+    { key: 'wifi', value: 3, percent: 75 },
+    { key: 'gps', value: 1, percent: 25 },
+    { key: 'beacon', value: 0, percent: 0 },
+  ];
+
+  it('draws only entries above 0, with angles in proportion', () => {
+    const slices = pieSlices(devices, 'web');
+    expect(slices.map((s) => s.key)).toEqual(['wifi', 'gps']);
+    expect(slices[0].endAngle - slices[0].startAngle).toBeCloseTo(Math.PI * 1.5, 6);
+    expect(slices[1].endAngle).toBeCloseTo(Math.PI * 2, 6);
+    expect(slices.every((s) => s.outer === 0.9 && s.padAngle === 0)).toBe(true);
+  });
+
+  it('makes the chosen slice larger and padded', () => {
+    const gps = pieSlices(devices, 'gps').find((s) => s.key === 'gps')!;
+    expect(gps).toMatchObject({ outer: 0.95, padAngle: 0.01 });
+  });
+
+  it('has no slices when all are zero or the list is missing', () => {
+    expect(
+      pieSlices(
+        devices.map((d) => ({ ...d, value: 0 })),
+        'web',
+      ),
+    ).toEqual([]);
+    expect(pieSlices(undefined, null)).toEqual([]);
+  });
+
+  it('draws a whole circle as a closed arc', () => {
+    expect(arcPath(50, 50, 10, 0, Math.PI * 2)).toMatch(/^M 50 40 A 10 10 0 1 1/);
+  });
+});

@@ -1,0 +1,51 @@
+/** Glyph and text of the punch-method line of a log entry. */
+export function punchStyleLine(data: unknown): { glyph: string; text: string } {
+  const d = (data && typeof data === 'object' ? data : {}) as Record<string, any>;
+  const meta = (
+    d.punch_style_meta && typeof d.punch_style_meta === 'object' ? d.punch_style_meta : {}
+  ) as Record<string, any>;
+  const v = (x: unknown) => (x === undefined || x === null ? '' : String(x));
+  switch (Number(d.punch_style)) {
+    case 5:
+      return { glyph: 'wifi', text: `Wifi: ${v(meta.name)}` };
+    case 6:
+      return { glyph: 'map-marker', text: `GPS: ${v(meta.name)} (${v(meta.range)}m)` };
+    case 8:
+      return { glyph: 'bluetooth', text: `Beacon: ${v(meta.name)} (${v(meta.range)}m)` };
+    default:
+      return { glyph: 'google-chrome', text: `IP: ${v(meta.ip)}` };
+  }
+}
+
+/** Vertical extent of the timeline line in an entry: the first starts below its dot, the last stops at it. */
+export function railExtent(index: number, length: number): { top: number; height: number | '100%' | null } {
+  if (index === 0) return { top: 24, height: null };
+  if (index === length - 1) return { top: 0, height: 24 };
+  return { top: 0, height: '100%' };
+}
+
+export const CHANGE_LABELS: Record<string, string> = {
+  title: 'common.common_subject_msg',
+  time: 'tvr.timecard_setting_time',
+  memo: 'tvr.timecard_time_memo_msg',
+  status_name: 'hr.hr_status',
+  action_name: 'tvr.timecard_action',
+  end_date: 'common.common_end_date_msg',
+  end_time: 'tvr.timecard_end_time',
+  start_time: 'tvr.timecard_start_time',
+};
+
+/** Colours of the action and status tags of a punch step. */
+export function stepTagColors(data: unknown): { actionDarkRed: boolean; statusDarkRed: boolean } {
+  const d = (data && typeof data === 'object' ? data : {}) as Record<string, any>;
+  return {
+    actionDarkRed: Number(d.action) === 2,
+    statusDarkRed: d.status !== undefined && d.status !== null && d.status !== '' && Number(d.status) === 0,
+  };
+}
+
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return '';
+  return String(value);
+}
