@@ -115,9 +115,15 @@ export function exportMapStyle(dark: boolean): MapStyleRule[] {
   return dark ? NIGHT_STYLE.map((r) => ({ ...r, stylers: r.stylers.map((s) => ({ ...s })) })) : [];
 }
 
+let layoutAnimationsOn = false;
+
 /** Animates the next layout change (expanding, collapsing, reordering) with ease-in-ease-out. */
 export function enabledExperimental(): void {
-  if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  // Android needs layout animations switched on once per run.
+  if (Platform.OS === 'android' && !layoutAnimationsOn) {
+    layoutAnimationsOn = true;
+    UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  }
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }
 

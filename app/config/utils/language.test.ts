@@ -5,9 +5,7 @@ import { dayjs } from './dates';
 import { getLocaleDevice, languageFromCode, regionFromCode, updateLanguage } from './language';
 import { callNative } from './natives';
 
-jest.mock('../i18n', () => ({ i18n: { changeLanguage: jest.fn(() => Promise.resolve()) } }), {
-  virtual: true,
-});
+jest.mock('../i18n', () => ({ i18n: { changeLanguage: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./natives', () => ({ callNative: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

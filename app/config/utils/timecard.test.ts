@@ -26,7 +26,7 @@ import {
   type DrawerPunchData,
 } from './timecard';
 
-jest.mock('../i18n', () => ({ i18n: { t: (key: string) => `t(${key})` } }), { virtual: true });
+jest.mock('../i18n', () => ({ i18n: { t: (key: string) => `t(${key})` } }));
 
 describe('checkEmpty', () => {
   it.each<[unknown, boolean]>([

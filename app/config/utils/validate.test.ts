@@ -1,7 +1,7 @@
 import { validate, type ValidationResult } from './validate';
 
 // Messages come back as their keys, so each row shows which test failed.
-jest.mock('../i18n', () => ({ i18n: { t: (key: string) => `t(${key})` } }), { virtual: true });
+jest.mock('../i18n', () => ({ i18n: { t: (key: string) => `t(${key})` } }));
 
 type Check = keyof typeof validate;
 const pass = (value: string): ValidationResult => ({ success: true, msg: '', value });
