@@ -1,5 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
-import { formatTokenRecord, parseTokenRecord, TOKEN_RECORD_KEY, type TokenRecordStore } from './secureTokenStore.memory';
+import {
+  formatTokenRecord,
+  parseTokenRecord,
+  TOKEN_RECORD_KEY,
+  type TokenRecordStore,
+} from './secureTokenStore.memory';
 
 // The platform's credential store: the Keychain on iOS, the Keystore-backed store on Android.
 export const secureTokenStore: TokenRecordStore = {
