@@ -15,7 +15,7 @@ export type Stack = {
 };
 
 export async function startStack(host: string): Promise<Stack> {
-  const server = await startServer({ host, port: 80, socketPort: 8081, web: path.join(root, 'dist') });
+  const server = await startServer({ host, port: 80, socketPort: 8081, webDir: path.join(root, 'dist') });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const browser = await chromium.launch({

@@ -33,7 +33,7 @@ test('reloading keeps the stored appearance choice', async () => {
     (window as any).__store.dispatch({ type: 'FORCE_APPEARANCE', force_dark: true });
   });
   // The persisted document is written asynchronously.
-  await page.waitForFunction(() => (localStorage.getItem('persist:root') || '').includes('green'));
+  await page.waitForFunction(() => (localStorage.getItem('root') || '').includes('green'));
   await page.reload();
   await page.getByTestId('route-Login').waitFor();
   const application = await page.evaluate(() => (window as any).__store.getState().application);

@@ -21,8 +21,12 @@ const linking: LinkingOptions<Record<string, object | undefined>> = {
   config: {
     screens: {
       MainNavigator: {
-        screens: { Main: { screens: { MainDrawer: { screens: { Vacation: { screens: { VacationViewCC: 'viewcc' } } } } } } },
-      },
+        screens: {
+          Main: {
+            screens: { MainDrawer: { screens: { Vacation: { screens: { VacationViewCC: 'viewcc' } } } } },
+          },
+        },
+      } as never,
     },
   },
 };

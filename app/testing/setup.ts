@@ -2,3 +2,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The token record is kept in memory in tests (the phone's secure store is a native module).
+jest.mock('../core/secureTokenStore', () =>
+  jest.requireActual(require('path').join(__dirname, '../core/secureTokenStore.ts')),
+);
