@@ -1,0 +1,300 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, LayoutAnimation, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+import type { Dayjs } from 'dayjs';
+import { useTranslation } from 'react-i18next';
+import EmptyContainer from './EmptyContainer';
+import Placeholder from './Placeholder';
+import { tint } from './colorAlpha';
+import Text from './Text';
+import dayjs from './dayjsSetup';
+import { BaseColor, useFont, useTheme } from './deps';
+import { chipColors, eventColor, stripOffset } from './agendaRules';
+
+export interface AgendaEvent {
+  title?: string;
+  color?: string;
+  content?: string;
+}
+
+export interface AgendaProps {
+  date?: Dayjs | Date | string;
+  items?: Record<string, AgendaEvent[] | undefined> | null;
+  markedDates?: Record<string, { marked?: boolean; color?: string } | undefined> | null;
+  FORMAT_DATE?: string;
+  isLoading?: boolean;
+  titleEmpty?: string;
+  defaultView?: 'calendar' | 'line';
+  isHavePrefixColor?: boolean;
+  setDayParent?: (day: Dayjs) => void;
+}
+
+const KEY = 'YYYY-MM-DD';
+
+/** Month calendar or day strip with the chosen day's events below it. */
+export default function Agenda({
+  date,
+  items,
+  markedDates,
+  FORMAT_DATE = KEY,
+  isLoading = false,
+  titleEmpty = 'tvr.holiday_not_vacation',
+  defaultView = 'calendar',
+  isHavePrefixColor = false,
+  setDayParent,
+}: AgendaProps) {
+  const { colors } = useTheme();
+  const font = useFont();
+  const { t } = useTranslation();
+  const [selected, setSelected] = useState<Dayjs>(() => dayjs(date));
+  const [view, setView] = useState(defaultView);
+  const [windowWidth, setWindowWidth] = useState(() => Dimensions.get('window').width);
+  const chipWidth = useRef(0);
+  const strip = useRef<ScrollView>(null);
+  const dateKey = date ? dayjs(date).valueOf() : NaN;
+
+  useEffect(() => {
+    if (!Number.isNaN(dateKey)) setSelected(dayjs(dateKey));
+  }, [dateKey]);
+  useEffect(() => {
+    const sub = Dimensions.addEventListener('change', ({ window }) => setWindowWidth(window.width));
+    return () => sub.remove();
+  }, []);
+
+  const marks = markedDates && typeof markedDates === 'object' ? markedDates : {};
+  const selectedKey = selected.format(KEY);
+  const todayKey = dayjs().format(KEY);
+
+  const scrollStrip = () => {
+    if (view !== 'line' || !chipWidth.current || !windowWidth) return;
+    const x = stripOffset(selected.date(), selected.daysInMonth(), chipWidth.current, windowWidth);
+    strip.current?.scrollTo({ x, y: 0, animated: true });
+  };
+  useEffect(scrollStrip);
+
+  const choose = (day: Dayjs) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setSelected(day);
+    setDayParent?.(day);
+  };
+
+  const dayCell = ({ date: d, state }: { date?: { dateString: string; day: number }; state?: string }) => {
+    if (!d) return <View />;
+    const isSel = d.dateString === selectedKey;
+    const mark = marks[d.dateString];
+    const color = isSel
+      ? 'white'
+      : state === 'disabled'
+        ? colors.textSecond
+        : d.dateString === todayKey
+          ? colors.primary
+          : colors.text;
+    return (
+      <TouchableOpacity
+        testID={`agenda-day-${d.dateString}`}
+        onPress={() => choose(dayjs(d.dateString, KEY))}
+        style={{
+          width: 34,
+          height: 34,
+          alignItems: 'center',
+          borderRadius: 17,
+          backgroundColor: isSel ? tint(colors.primary, '66') : undefined,
+        }}
+      >
+        <Text style={{ marginTop: 4, fontSize: 12, color, fontWeight: isSel ? 'bold' : 'normal' }}>
+          {String(d.day)}
+        </Text>
+        {mark?.marked ? (
+          <View
+            style={{ width: 5, height: 5, borderRadius: 2.5, marginTop: 4, backgroundColor: mark.color }}
+          />
+        ) : null}
+      </TouchableOpacity>
+    );
+  };
+
+  const weekdayNames = t('hr.calendar_calendar_weekday2').split(',');
+  const renderStrip = () => {
+    if (isLoading) {
+      return (
+        <View style={{ flexDirection: 'row', width: windowWidth, margin: 12 }}>
+          {Array.from({ length: 6 }, (_v, i) => (
+            <View key={i} style={{ width: 80 }}>
+              <Placeholder width={70} height={70} />
+            </View>
+          ))}
+        </View>
+      );
+    }
+    const first = selected.startOf('month');
+    return (
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false}>
+        {Array.from({ length: selected.daysInMonth() }, (_v, i) => {
+          const d = first.add(i, 'day');
+          const key = d.format(KEY);
+          const mark = marks[key];
+          const isSel = d.isSame(selected, 'day');
+          const c = chipColors(
+            d.day(),
+            { selected: isSel, today: key === todayKey, marked: !!mark?.marked, markColor: mark?.color },
+            {
+              primary: colors.primary,
+              primaryThin: colors.primaryThin,
+              text: colors.text,
+              textSecond: colors.textSecond,
+              border: colors.border,
+              blue: BaseColor.blueColor,
+              darkRed: BaseColor.darkRedColor,
+              white: BaseColor.whiteColor,
+            },
+          );
+          return (
+            <TouchableOpacity
+              key={key}
+              testID={`agenda-chip-${key}`}
+              onLayout={(e) => {
+                if (!chipWidth.current) {
+                  chipWidth.current = e.nativeEvent.layout.width + 8;
+                  scrollStrip();
+                }
+              }}
+              onPress={() => choose(d)}
+              style={{ marginHorizontal: 4, marginTop: 12 }}
+            >
+              <View
+                style={{
+                  width: 70,
+                  borderRadius: 10,
+                  paddingVertical: 8,
+                  marginBottom: 4,
+                  alignItems: 'center',
+                  backgroundColor: isSel ? colors.primaryThin : colors.card,
+                }}
+              >
+                <Text style={{ color: c.name, marginBottom: 4, marginHorizontal: 4 }}>
+                  {weekdayNames[d.day()] ?? ''}
+                </Text>
+                <Text style={{ color: c.number, marginBottom: 4 }}>{String(d.date())}</Text>
+                <View style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: c.dot }} />
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    );
+  };
+
+  const dayItems = items && typeof items === 'object' ? items[selected.format(FORMAT_DATE)] : undefined;
+  const events = Array.isArray(dayItems) ? dayItems : null;
+
+  return (
+    <ScrollView>
+      <View
+        style={{
+          width: '100%',
+          backgroundColor: colors.card,
+          shadowColor: '#000',
+          shadowOffset: { width: 0, height: 1 },
+          shadowOpacity: 0.3,
+          shadowRadius: 1.84,
+          elevation: 5,
+          height: view === 'line' ? 108 : undefined,
+          paddingBottom: view === 'line' ? 0 : 24,
+        }}
+      >
+        {view === 'calendar' ? (
+          <Calendar
+            key={selected.format('YYYY-MM')}
+            current={selected.format(KEY)}
+            firstDay={1}
+            hideArrows
+            disableMonthChange
+            dayComponent={dayCell as never}
+            theme={{
+              calendarBackground: colors.card,
+              selectedDayBackgroundColor: colors.primary,
+              selectedDayTextColor: '#ffffff',
+              todayTextColor: colors.primary,
+              dotColor: colors.primary,
+              dayTextColor: colors.text,
+              textDayFontFamily: font ?? undefined,
+              textMonthFontFamily: font ?? undefined,
+              textDayHeaderFontFamily: font ?? undefined,
+              textDayFontSize: 14,
+              textMonthFontSize: 16,
+              ...({ 'stylesheet.calendar.header': { header: { height: 0, opacity: 0 } } } as object),
+            }}
+          />
+        ) : (
+          renderStrip()
+        )}
+        <TouchableOpacity
+          testID="agenda-grab"
+          onPress={() => {
+            LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+            setView((v) => (v === 'calendar' ? 'line' : 'calendar'));
+          }}
+          style={{
+            position: 'absolute',
+            bottom: 6,
+            left: windowWidth / 2 - 40,
+            width: 80,
+            height: 8,
+            borderRadius: 4,
+            backgroundColor: colors.border,
+          }}
+        />
+      </View>
+      {isLoading ? (
+        <View style={{ padding: 16 }}>
+          {Array.from({ length: 5 }, (_v, i) => (
+            <View key={i} style={{ marginBottom: 16 }}>
+              <Placeholder width="100%" height={40} />
+            </View>
+          ))}
+        </View>
+      ) : events ? (
+        <View style={{ padding: 16 }}>
+          {events.map((ev, i) => {
+            const c = eventColor(ev?.color, isHavePrefixColor);
+            return (
+              <View key={i} testID="agenda-event" style={{ flexDirection: 'row', marginBottom: 16 }}>
+                <View
+                  style={{
+                    width: 5,
+                    borderTopLeftRadius: 10,
+                    borderBottomLeftRadius: 10,
+                    backgroundColor: ev?.color,
+                  }}
+                />
+                <View
+                  style={{
+                    flex: 1,
+                    backgroundColor: c,
+                    borderColor: c,
+                    borderWidth: 1,
+                    borderLeftWidth: 3,
+                    borderTopRightRadius: 5,
+                    borderBottomRightRadius: 5,
+                    padding: 12,
+                  }}
+                >
+                  <Text body1 bold numberOfLines={2}>
+                    {ev?.title ?? ''}
+                  </Text>
+                  {ev?.content ? (
+                    <Text secondColor style={{ marginTop: 4 }}>
+                      {ev.content}
+                    </Text>
+                  ) : null}
+                </View>
+              </View>
+            );
+          })}
+        </View>
+      ) : (
+        <EmptyContainer height={200} iconSize={120} title={titleEmpty} />
+      )}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,90 @@
+import React, { useMemo } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import Agenda, { type AgendaEvent } from './Agenda';
+import Settlement from './Settlement';
+import TimeProcessor from './TimeProcessor';
+import WorkingDay from './WorkingDay';
+import WorkingTime from './WorkingTime';
+import { calendarReportSelect, calendarTimeSheetSelect, useTheme } from './deps';
+import { monthFormatOf } from './List';
+import { asRecord } from './summaryParts';
+import type { TimesheetTabProps } from './Daily';
+
+export interface CalendarMaps {
+  items: Record<string, AgendaEvent[]>;
+  markedDates: Record<string, { marked: true; color?: string; events: unknown }>;
+}
+
+/** Events per day and day markings of the schedule calendar. */
+export function buildCalendarMaps(calendar: unknown): CalendarMaps {
+  const items: CalendarMaps['items'] = {};
+  const markedDates: CalendarMaps['markedDates'] = {};
+  if (!Array.isArray(calendar)) return { items, markedDates };
+  for (const day of calendar) {
+    if (!day || typeof day.date !== 'string') continue;
+    const events = Array.isArray(day.events) ? day.events : [];
+    items[day.date] = events.map((e: any) => ({ title: e?.title, color: e?.color }));
+    markedDates[day.date] = { marked: true, color: events[0]?.color, events: day.events };
+  }
+  return { items, markedDates };
+}
+
+/** Calendar tab of the timesheet screens. */
+export default function Calendar({
+  navigation,
+  date,
+  setDate,
+  loadData,
+  FORMAT_DATE = 'YYYY-MM-DD',
+  isLoading = false,
+  isRefreshing = false,
+  onRefresh,
+  isLoadingLeftTimeProcess = false,
+  isLoadingRightTimeProcess = false,
+}: TimesheetTabProps) {
+  const { colors } = useTheme();
+  const { t, i18n } = useTranslation();
+  const calendar = useSelector(calendarTimeSheetSelect);
+  const report = asRecord(useSelector(calendarReportSelect));
+  const maps = useMemo(() => buildCalendarMaps(calendar), [calendar]);
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    >
+      <TimeProcessor
+        isMonth
+        day={date}
+        navigation={navigation}
+        format={monthFormatOf(i18n?.language)}
+        isLoadingLeft={isLoadingLeftTimeProcess}
+        isLoadingRight={isLoadingRightTimeProcess}
+        onChange={(day, direction) => {
+          setDate?.(day);
+          loadData?.(day, direction);
+        }}
+      />
+      <Agenda
+        date={date}
+        FORMAT_DATE={FORMAT_DATE}
+        items={maps.items}
+        markedDates={maps.markedDates}
+        isLoading={isLoading}
+        titleEmpty={t('tvr.timecard_no_record_founded')}
+        setDayParent={(day) => setDate?.(day)}
+      />
+      <WorkingTime data={report.status} style={{ marginHorizontal: 16, marginTop: 16 }} />
+      <WorkingDay data={report.day} style={{ marginHorizontal: 16, marginTop: 16 }} />
+      <Settlement data={report.event} style={{ margin: 16 }} />
+    </ScrollView>
+  );
+}

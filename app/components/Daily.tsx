@@ -1,0 +1,272 @@
+import React from 'react';
+import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { Dayjs } from 'dayjs';
+import { useTranslation } from 'react-i18next';
+import EventProvider from './EventProvider';
+import Icon from './Icon';
+import Placeholder from './Placeholder';
+import { tint } from './colorAlpha';
+import Text from './Text';
+import TimeProcessor, { type Direction } from './TimeProcessor';
+import WorkTime from './WorkTime';
+import { dailyTimeSheetSelect, useTheme } from './deps';
+import { asRecord } from './summaryParts';
+
+export interface TimesheetTabProps {
+  navigation?: any;
+  date?: Dayjs | Date | string;
+  setDate?: (day: Dayjs) => void;
+  loadData?: (day: Dayjs, direction?: Direction) => void;
+  isLoading?: boolean;
+  isRefreshing?: boolean;
+  onRefresh?: () => void;
+  isLoadingLeftTimeProcess?: boolean;
+  isLoadingRightTimeProcess?: boolean;
+  FORMAT_DATE?: string;
+  tabLabel?: string;
+}
+
+const text = (v: unknown, fallback: string) =>
+  v === undefined || v === null || v === '' || typeof v === 'object' ? fallback : String(v);
+
+/** Punch box is narrow when a time is longer than 6 characters or the window is under 320. */
+export function isNarrowPunchBox(inText: string, outText: string, windowWidth: number): boolean {
+  return inText.length > 6 || outText.length > 6 || windowWidth < 320;
+}
+
+/** Reads the day sheet; missing fields show their stand-ins. */
+export function dailyFigures(daily: unknown) {
+  const d = asRecord(daily);
+  const punch = asRecord(d.punch);
+  const schedule = asRecord(d.schedule);
+  const analysis = asRecord(d.analysis);
+  const timeline = d.timeline && typeof d.timeline === 'object' ? asRecord(d.timeline) : null;
+  return {
+    clockIn: text(asRecord(punch.in).time, '-'),
+    clockOut: text(asRecord(punch.out).time, '-'),
+    workplace: text(schedule.workplace, '-'),
+    timezone: text(schedule.timezone, '-'),
+    period: text(schedule.period, '-'),
+    workType: text(schedule.work_type_name, '-'),
+    total: text(analysis.total_time_label, '0'),
+    breakTime: text(analysis.break_time_label, '0'),
+    basic: text(analysis.basic_work_label, '0'),
+    overTime: text(analysis.over_time_label, '0'),
+    overSince: text(analysis.over_time_since, '0'),
+    timeline,
+    log: Array.isArray(d.log) ? d.log : [],
+  };
+}
+
+/** Daily tab of the timesheet screens. */
+export default function Daily({
+  navigation,
+  date,
+  setDate,
+  loadData,
+  isLoading = false,
+  isRefreshing = false,
+  onRefresh,
+  isLoadingLeftTimeProcess = false,
+  isLoadingRightTimeProcess = false,
+}: TimesheetTabProps) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const daily = useSelector(dailyTimeSheetSelect);
+  const f = dailyFigures(daily);
+  const narrow = isNarrowPunchBox(f.clockIn, f.clockOut, width);
+
+  const rows: { label: string; value: string; notes?: React.ReactNode }[] = [
+    { label: 'tvr.hr_total_work_time', value: f.total },
+    { label: 'tvr.timecard_break_time', value: f.breakTime },
+    {
+      label: 'hr.timecard_time_work_time_msg',
+      value: f.basic,
+      notes: (
+        <Text body2 secondColor numberOfLines={2}>
+          {t('tvr.tc_status_working_hours_excluding_break')}
+        </Text>
+      ),
+    },
+    {
+      label: 'tvr.timecard_overtime',
+      value: f.overTime,
+      notes: (
+        <>
+          <Text body2 secondColor numberOfLines={2}>
+            {t('tvr.tc_status_working_ours_after_the_scheduled')}
+          </Text>
+          <Text caption1 semibold primaryColor>
+            {`${t('hr.timecard_ot_since')} ${f.overSince}`}
+          </Text>
+        </>
+      ),
+    },
+  ];
+
+  const half = (kind: 'in' | 'out') => (
+    <View
+      testID={`punch-${kind}`}
+      style={{
+        minWidth: 120,
+        width: narrow ? '100%' : '50%',
+        flexDirection: 'row',
+        alignItems: 'center',
+        padding: 8,
+        marginVertical: narrow ? 8 : 0,
+      }}
+    >
+      <View
+        style={{
+          width: 30,
+          height: 30,
+          borderRadius: 15,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: kind === 'in' ? colors.accent : colors.primary,
+        }}
+      >
+        <Icon
+          resource="MaterialCommunityIcons"
+          name={kind === 'in' ? 'clock-time-eight-outline' : 'clock-time-four-outline'}
+          size={24}
+          color="white"
+        />
+      </View>
+      <View style={{ marginLeft: 8, flexShrink: 1 }}>
+        <Text title1 numberOfLines={kind === 'out' ? 2 : 10}>
+          {kind === 'in' ? f.clockIn : f.clockOut}
+        </Text>
+        <Text overline textUp>
+          {t(kind === 'in' ? 'tvr.timecard_morning_msg' : 'tvr.timecard_evening_msg')}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <ScrollView
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    >
+      <TimeProcessor
+        isMonth={false}
+        day={date}
+        navigation={navigation}
+        isLoadingLeft={isLoadingLeftTimeProcess}
+        isLoadingRight={isLoadingRightTimeProcess}
+        onChange={(day, direction) => {
+          setDate?.(day);
+          loadData?.(day, direction);
+        }}
+      />
+      {isLoading ? (
+        <View testID="daily-loading" style={{ margin: 16 }}>
+          <View style={{ flexDirection: 'row' }}>
+            <Placeholder
+              width="50%"
+              height={100}
+              style={{ borderTopRightRadius: 0, borderBottomRightRadius: 0 }}
+            />
+            <Placeholder
+              width="50%"
+              height={100}
+              style={{ borderTopLeftRadius: 0, borderBottomLeftRadius: 0 }}
+            />
+          </View>
+          {[['50%', '100%', '75%'], ['75%', '50%'], ['50%', '50%'], ['75%', '75%'], ['50%'], ['75%']].map(
+            (group, i) => (
+              <View key={i} style={{ marginTop: i === 0 ? 16 : 28 }}>
+                {group.map((w, j) => (
+                  <Placeholder key={j} width={w as `${number}%`} height={12} style={{ marginTop: 8 }} />
+                ))}
+              </View>
+            ),
+          )}
+        </View>
+      ) : (
+        <View
+          testID="daily-content"
+          style={{ backgroundColor: colors.card, marginHorizontal: 16, marginTop: 16 }}
+        >
+          <View
+            testID={narrow ? 'punch-box-narrow' : 'punch-box-wide'}
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              borderRadius: 5,
+              backgroundColor: tint(colors.primary, '1A'),
+            }}
+          >
+            {half('in')}
+            <View
+              style={
+                narrow
+                  ? { height: 1.5, width: '100%', backgroundColor: colors.border }
+                  : {
+                      position: 'absolute',
+                      left: '50%',
+                      top: 10,
+                      width: 1.5,
+                      height: 80,
+                      backgroundColor: colors.border,
+                    }
+              }
+            />
+            {half('out')}
+          </View>
+          <WorkTime
+            style={{ paddingVertical: 20 }}
+            {...(f.timeline
+              ? { data: f.timeline.data ?? [], option: f.timeline.option, config: f.timeline.config }
+              : { data: [] })}
+          />
+          <View style={{ height: 1, backgroundColor: colors.border }} />
+          <View style={{ paddingVertical: 8 }}>
+            <Text body2 bold>
+              {t('tvr.timecard_work_policy')}
+            </Text>
+            <Text testID="daily-policy">{`${f.workplace} (${f.timezone})`}</Text>
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+              <Text secondColor>{f.period}</Text>
+              <Text caption1 semibold primaryColor>
+                {f.workType}
+              </Text>
+            </View>
+          </View>
+          <View style={{ height: 1, backgroundColor: colors.border, marginVertical: 16 }} />
+          {rows.map((row) => (
+            <View key={row.label}>
+              <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+                <Text body2 bold>
+                  {t(row.label)}
+                </Text>
+                <Text body2 textUp testID={`daily-value-${row.label}`}>
+                  {row.value}
+                </Text>
+              </View>
+              {row.notes}
+              <View style={{ height: 1, backgroundColor: colors.border, marginVertical: 16 }} />
+            </View>
+          ))}
+          {f.log.map((entry: any, i: number) => (
+            <EventProvider
+              key={String(entry?.date_time ?? i)}
+              item={entry}
+              index={i}
+              lengthArray={f.log.length}
+            />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,124 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Text from './Text';
+
+export interface DropDownHandle {
+  show: () => void;
+  hide: () => void;
+  select: (index: number) => void;
+}
+
+export interface DropDownListProps {
+  options?: string[] | null;
+  defaultValue?: string;
+  disabled?: boolean;
+  onSelect?: (index: number, text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  dropdownStyle?: StyleProp<ViewStyle>;
+  dropdownTextStyle?: StyleProp<TextStyle>;
+  dropdownTextHighlightStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+/** Modal list of texts opened from a button; the chosen row is highlighted. */
+const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function DropDownList(
+  {
+    options,
+    defaultValue = '',
+    disabled = false,
+    onSelect,
+    style,
+    dropdownStyle,
+    dropdownTextStyle,
+    dropdownTextHighlightStyle,
+    textStyle,
+    children,
+    testID = 'dropdown',
+  },
+  ref,
+) {
+  const rows = Array.isArray(options) ? options : [];
+  const [open, setOpen] = useState(false);
+  const [selected, setSelected] = useState(-1);
+  const [frame, setFrame] = useState({ x: 0, y: 0, h: 0 });
+  const button = useRef<View>(null);
+
+  const show = () => {
+    const node = button.current as unknown as {
+      measureInWindow?: (cb: (...a: number[]) => void) => void;
+    } | null;
+    if (node?.measureInWindow) {
+      node.measureInWindow((x, y, _w, h) => setFrame({ x: x || 0, y: y || 0, h: h || 0 }));
+    }
+    setOpen(true);
+  };
+  useImperativeHandle(ref, () => ({
+    show,
+    hide: () => setOpen(false),
+    select: (i: number) => setSelected(i),
+  }));
+
+  const shown = selected >= 0 && selected < rows.length ? rows[selected] : defaultValue;
+
+  return (
+    <View>
+      <TouchableOpacity
+        ref={button as never}
+        testID={testID}
+        disabled={disabled}
+        onPress={show}
+        style={style}
+        accessibilityRole="button"
+      >
+        {children ?? (
+          <Text numberOfLines={1} style={textStyle}>
+            {shown}
+          </Text>
+        )}
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable testID={`${testID}-backdrop`} style={{ flex: 1 }} onPress={() => setOpen(false)}>
+          <View style={[{ position: 'absolute', left: frame.x, top: frame.y + frame.h }, dropdownStyle]}>
+            <ScrollView>
+              {rows.map((row, i) => (
+                <TouchableOpacity
+                  key={`${i}-${row}`}
+                  testID={`${testID}-row-${i}`}
+                  onPress={() => {
+                    setSelected(i);
+                    setOpen(false);
+                    onSelect?.(i, row);
+                  }}
+                >
+                  <Text
+                    numberOfLines={1}
+                    style={[
+                      { padding: 8 },
+                      dropdownTextStyle,
+                      i === selected ? dropdownTextHighlightStyle : null,
+                    ]}
+                  >
+                    {row}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+});
+
+export default DropDownList;

@@ -1,0 +1,77 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Text from './Text';
+import { BaseStyle, Images, useTheme } from './deps';
+
+export interface HeaderProps {
+  navigation?: { goBack?: () => void } | null;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  renderLeft?: () => React.ReactNode;
+  renderRight?: () => React.ReactNode;
+  isSmallTitle?: boolean;
+  primary?: boolean;
+}
+
+/** Title bar: back arrow or the caller's control on the left, centred title, caller's control on the right. */
+export default function Header({
+  navigation,
+  title,
+  titleStyle,
+  style,
+  renderLeft,
+  renderRight = () => null,
+  isSmallTitle = false,
+}: HeaderProps) {
+  const { colors } = useTheme();
+  const left = renderLeft ? renderLeft() : null;
+  const hasLeft = left !== null && left !== undefined && left !== false;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: colors.scaffold }}>
+      <View style={[styles.row, style]}>
+        <View style={styles.left}>
+          {hasLeft ? (
+            left
+          ) : (
+            <TouchableOpacity
+              testID="header-back"
+              accessibilityRole="button"
+              style={BaseStyle.leftHeader}
+              onPress={() => navigation?.goBack?.()}
+            >
+              <Image
+                source={Images.baselineKeyboardArrowLeft}
+                style={isSmallTitle ? { width: 8, height: 16 } : { width: 12, height: 19 }}
+              />
+            </TouchableOpacity>
+          )}
+        </View>
+        {title ? (
+          <View style={styles.center}>
+            <Text whiteColor title3={!isSmallTitle} body1={isSmallTitle} numberOfLines={1} style={titleStyle}>
+              {title}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.right}>{renderRight()}</View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', height: '100%' },
+  center: { flex: 2, justifyContent: 'center', alignItems: 'center' },
+  right: { flex: 1, justifyContent: 'center', alignItems: 'flex-end', height: '100%' },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Icon from './Icon';
+import StepTags from './StepTags';
+import Text from './Text';
+import { useTheme } from './deps';
+import { textOf } from './logRules';
+
+/** What a delete removed: a punch step or a calendar event. */
+export default function LogDeleteDetail({
+  item,
+  renderIcon,
+  style,
+}: {
+  item?: Record<string, any> | null;
+  renderIcon?: () => React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const entry = item ?? {};
+  const data = entry.item?.data && typeof entry.item.data === 'object' ? entry.item.data : {};
+  if (entry.type !== 'process' && entry.type !== 'event') return null;
+  const author = entry.updater_show ? (
+    <Text caption1 secondColor style={{ marginTop: 16 }}>
+      {`${t('tvr.deleted_by')}: ${textOf(entry.updater_name)}`}
+    </Text>
+  ) : null;
+  if (entry.type === 'process') {
+    return (
+      <View style={style}>
+        {author}
+        {renderIcon ? renderIcon() : null}
+        <View style={{ marginTop: 16 }}>
+          <StepTags data={data} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={style}>
+      {author}
+      <Text caption1 style={{ marginTop: 16 }} testID="log-delete-memo">
+        {textOf(data.memo)}
+      </Text>
+      {textOf(data.location) ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 16 }}>
+          <Icon resource="MaterialCommunityIcons" name="map-marker" size={18} color={colors.text} />
+          <Text
+            caption1
+          >{`${t('common.common_location')}: ${textOf(data.location)} (${textOf(data.type_name?.text)})`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
+import type { Dayjs } from 'dayjs';
+import { useTranslation } from 'react-i18next';
+import ButtonBar from './ButtonBar';
+import MonthlyEvents from './MonthlyEvents';
+import MonthlySchedule from './MonthlySchedule';
+import MonthlyWorkingStatus from './MonthlyWorkingStatus';
+import TimeProcessor, { type Direction } from './TimeProcessor';
+import dayjs from './dayjsSetup';
+import { useTheme } from './deps';
+import { monthFormatOf } from './List';
+
+export interface ReportPageProps {
+  navigation?: any;
+  day?: Dayjs | Date | string;
+  setDay?: (day: Dayjs) => void;
+  filterOptions?: Record<string, any> | null;
+  setFilterOptions?: (options: Record<string, any>) => void;
+  isRefreshing?: boolean;
+  onRefresh?: () => void;
+  handleCheckLoadingRightLeft?: (direction?: Direction) => void;
+  isLoadingLeftTimeProcess?: boolean;
+  isLoadingRightTimeProcess?: boolean;
+}
+
+/** The filter options with a new day written in a date format. */
+export function withDay(
+  filterOptions: Record<string, any> | null | undefined,
+  day: Dayjs,
+  format = 'YYYY-MM-DD',
+) {
+  return { ...(filterOptions ?? {}), day: dayjs(day).format(format) };
+}
+
+/** Monthly page of the user report. */
+export default function Monthly({
+  navigation,
+  day,
+  setDay,
+  filterOptions,
+  setFilterOptions,
+  isRefreshing = false,
+  onRefresh,
+  handleCheckLoadingRightLeft,
+  isLoadingLeftTimeProcess = false,
+  isLoadingRightTimeProcess = false,
+  userId,
+}: ReportPageProps & { userId?: string }) {
+  const { colors } = useTheme();
+  const { t, i18n } = useTranslation();
+  const [activeView, setActiveView] = useState('scheduleWorking');
+  return (
+    <ScrollView
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    >
+      <TimeProcessor
+        isMonth
+        day={day}
+        navigation={navigation}
+        format={monthFormatOf(i18n?.language)}
+        isLoadingLeft={isLoadingLeftTimeProcess}
+        isLoadingRight={isLoadingRightTimeProcess}
+        onChange={(next, direction) => {
+          setDay?.(next);
+          handleCheckLoadingRightLeft?.(direction);
+          setFilterOptions?.(withDay(filterOptions, next));
+        }}
+      />
+      <ButtonBar
+        type="button"
+        activeView={activeView}
+        setActiveView={setActiveView}
+        arrayViews={[
+          { key: 'scheduleWorking', title: t('tvr.timecard_schedule_working') },
+          { key: 'events', title: t('tvr.timecard_events') },
+          { key: 'workingStatus', title: t('tvr.timecard_working_status') },
+        ]}
+      />
+      {activeView === 'scheduleWorking' ? <MonthlySchedule date={day} filterOptions={filterOptions} /> : null}
+      {activeView === 'events' ? <MonthlyEvents day={day} userId={userId} /> : null}
+      {activeView === 'workingStatus' ? <MonthlyWorkingStatus /> : null}
+    </ScrollView>
+  );
+}

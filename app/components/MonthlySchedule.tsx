@@ -1,0 +1,162 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Appearance, TouchableOpacity, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+import { useSelector } from 'react-redux';
+import type { Dayjs } from 'dayjs';
+import ReportGroupRow from './ReportGroupRow';
+import Text from './Text';
+import { tint } from './colorAlpha';
+import dayjs from './dayjsSetup';
+import { useFont, userReportByMonthState, userReportListState, useTheme } from './deps';
+import { asRecord } from './summaryParts';
+
+const DAY = 'YYYY-MM-DD';
+
+export interface ScheduleMark {
+  marked?: boolean;
+  color?: string;
+  selected?: boolean;
+  selectedColor?: string;
+}
+
+/** Day marks of the schedule calendar: each listed day in its colour (the later entry wins), today selected. */
+export function scheduleMarks(list: unknown, today: string, primary: string): Record<string, ScheduleMark> {
+  const marks: Record<string, ScheduleMark> = {};
+  if (Array.isArray(list)) {
+    for (const entry of list) {
+      const d = dayjs(entry?.date, DAY, true);
+      if (!d.isValid()) continue;
+      marks[d.format(DAY)] = { marked: true, color: entry?.color };
+    }
+  }
+  marks[today] = { ...(marks[today] ?? {}), selected: true, selectedColor: primary };
+  return marks;
+}
+
+/** Month calendar of the employee's marked days above the day groups. */
+export default function MonthlySchedule({
+  date,
+  filterOptions,
+}: {
+  date?: Dayjs | Date | string;
+  filterOptions?: Record<string, any> | null;
+}) {
+  const { colors, theme } = useTheme();
+  const font = useFont();
+  const month = asRecord(asRecord(useSelector(userReportByMonthState)).data);
+  const statusList = asRecord(asRecord(useSelector(userReportListState)).data).list;
+  const [shown, setShown] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const firstTheme = useRef(true);
+
+  const redraw = () => {
+    setShown(false);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShown(true), 200);
+  };
+  useEffect(() => {
+    const sub = Appearance.addChangeListener(redraw);
+    return () => {
+      sub.remove();
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+  useEffect(() => {
+    if (firstTheme.current) {
+      firstTheme.current = false;
+      return;
+    }
+    redraw();
+  }, [theme]);
+
+  const today = dayjs().format(DAY);
+  const marks = scheduleMarks(statusList, today, colors.primary);
+  const refDay = date ? dayjs(date).format(DAY) : today;
+  const openDay = typeof filterOptions?.day === 'string' ? filterOptions.day : refDay;
+  const groups = Array.isArray(month.day) ? month.day : null;
+
+  const cell = ({ date: d, state }: { date?: { dateString: string; day: number }; state?: string }) => {
+    if (!d) return <View />;
+    const isRef = d.dateString === refDay;
+    const mark = marks[d.dateString];
+    const color = isRef
+      ? 'white'
+      : state === 'disabled'
+        ? colors.textSecond
+        : d.dateString === today
+          ? colors.primary
+          : colors.text;
+    return (
+      <TouchableOpacity
+        testID={`schedule-day-${d.dateString}`}
+        style={{
+          width: 34,
+          height: 34,
+          alignItems: 'center',
+          borderRadius: 17,
+          backgroundColor: isRef ? tint(colors.primary, '66') : undefined,
+        }}
+      >
+        <Text style={{ marginTop: 4, fontSize: 12, color, fontWeight: isRef ? 'bold' : 'normal' }}>
+          {String(d.day)}
+        </Text>
+        {mark?.marked ? (
+          <View
+            testID={`schedule-dot-${d.dateString}`}
+            style={{
+              width: 5,
+              height: 5,
+              borderRadius: 2.5,
+              marginTop: 4,
+              alignSelf: 'flex-end',
+              backgroundColor: mark.color,
+            }}
+          />
+        ) : null}
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View>
+      <View style={{ height: 300, borderBottomWidth: 1, borderBottomColor: colors.border }}>
+        {shown ? (
+          <Calendar
+            key={openDay}
+            testID="schedule-calendar"
+            current={openDay}
+            firstDay={1}
+            hideArrows
+            disableMonthChange
+            enableSwipeMonths={false}
+            markedDates={marks}
+            dayComponent={cell as never}
+            theme={{
+              calendarBackground: colors.card,
+              dayTextColor: colors.text,
+              monthTextColor: colors.text,
+              arrowColor: colors.text,
+              todayTextColor: colors.primary,
+              selectedDayBackgroundColor: colors.primary,
+              selectedDayTextColor: '#ffffff',
+              dotColor: colors.primary,
+              textDayFontFamily: font ?? undefined,
+              textMonthFontFamily: font ?? undefined,
+              textDayHeaderFontFamily: font ?? undefined,
+              textDayFontSize: 14,
+              textMonthFontSize: 16,
+              ...({ 'stylesheet.calendar.header': { header: { height: 0, opacity: 0 } } } as object),
+            }}
+          />
+        ) : null}
+      </View>
+      {groups ? (
+        <View style={{ backgroundColor: colors.card, paddingHorizontal: 16 }}>
+          {groups.map((g: any, i: number) => (
+            <ReportGroupRow key={i} item={g} index={i} length={groups.length} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,82 @@
+import React, { useState } from 'react';
+import { FlatList, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import Header from './Header';
+import Icon from './Icon';
+import SearchBarBasic from './SearchBarBasic';
+import Text from './Text';
+import { useTheme } from './deps';
+import { searchOptions, shownText, withChecked, type PickerOption } from './pickerRules';
+
+export interface PickerScreenParams {
+  title?: string;
+  data?: PickerOption[] | null;
+  checkedValue?: string | number | null;
+  enableSearch?: boolean;
+  onSelect?: (option: PickerOption) => void;
+}
+
+/** Shared chooser of one item from a short list. */
+export default function PickerScreen({
+  route,
+  navigation,
+}: {
+  route?: { params?: PickerScreenParams };
+  navigation: { goBack: () => void };
+}) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const params = route?.params ?? {};
+  const [all] = useState(() => withChecked(params.data, params.checkedValue));
+  const [shown, setShown] = useState(all);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.background }}>
+      <Header navigation={navigation} title={params.title ?? t('tvr.timecard_please_select_an_item')} />
+      <SafeAreaView edges={['left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
+        {params.enableSearch ? (
+          <SearchBarBasic
+            placeholder={t('tvr.input_name_dept_search')}
+            style={{ backgroundColor: colors.card }}
+            onSearch={(text) => setShown(searchOptions(all, text))}
+            onClear={() => setShown(all)}
+          />
+        ) : null}
+        <FlatList
+          data={shown}
+          showsVerticalScrollIndicator={false}
+          keyExtractor={(_item, index) => String(index)}
+          ListEmptyComponent={
+            <Text style={{ margin: 16 }} testID="picker-empty">
+              {t('common.alert_data_empty')}
+            </Text>
+          }
+          renderItem={({ item, index }) => (
+            <TouchableOpacity
+              testID={`picker-row-${index}`}
+              onPress={() => {
+                params.onSelect?.(item);
+                navigation.goBack();
+              }}
+              style={{
+                flexDirection: 'row',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                padding: 16,
+                backgroundColor: colors.card,
+                borderBottomWidth: 0.5,
+                borderBottomColor: colors.border,
+              }}
+            >
+              <Text body1>{shownText(item)}</Text>
+              {item.checked ? (
+                <Icon testID={`picker-check-${index}`} name="check" size={18} color={colors.primary} />
+              ) : null}
+            </TouchableOpacity>
+          )}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}

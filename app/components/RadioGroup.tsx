@@ -1,0 +1,86 @@
+import React from 'react';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Text from './Text';
+import { useTheme } from './deps';
+
+export interface RadioEntry {
+  id: number | string;
+  title?: string;
+  renderDescription?: () => React.ReactNode;
+  renderChildRadioField?: () => React.ReactNode;
+}
+
+export interface RadioGroupProps {
+  radioBtnData?: RadioEntry[] | null;
+  radioSelected?: number | string | null;
+  onRadioChange?: (id: number | string) => void;
+  disabled?: boolean;
+  horizontal?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Loose id comparison: a number and its text are the same entry. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a != null && b != null && a == b;
+}
+
+/** Radio buttons with translated titles; the caller holds the chosen id. */
+export default function RadioGroup({
+  radioBtnData,
+  radioSelected,
+  onRadioChange,
+  disabled = false,
+  horizontal = false,
+  style,
+}: RadioGroupProps) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const entries = Array.isArray(radioBtnData) ? radioBtnData : [];
+  return (
+    <View
+      style={[
+        style,
+        horizontal
+          ? { flexDirection: 'row', flexWrap: 'wrap' }
+          : { flexDirection: 'column', flexWrap: 'nowrap' },
+      ]}
+    >
+      {entries.map((entry, i) => {
+        const chosen = sameId(entry.id, radioSelected);
+        return (
+          <View key={`${entry.id}-${i}`}>
+            <TouchableOpacity
+              testID={`radio-${entry.id}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen, disabled }}
+              style={{ flexDirection: 'row', alignItems: 'center', marginRight: 24, marginBottom: 16 }}
+              onPress={() => {
+                if (!disabled) onRadioChange?.(entry.id);
+              }}
+            >
+              <View
+                testID={`radio-circle-${entry.id}`}
+                style={
+                  chosen
+                    ? { width: 20, height: 20, borderRadius: 10, borderWidth: 6, borderColor: colors.primary }
+                    : {
+                        width: 20,
+                        height: 20,
+                        borderRadius: 10,
+                        borderWidth: 2,
+                        borderColor: colors.textSecond,
+                        backgroundColor: disabled ? colors.textSecond : undefined,
+                      }
+                }
+              />
+              <Text style={{ marginLeft: 24 }}>{t(entry.title ?? '')}</Text>
+            </TouchableOpacity>
+            {entry.renderDescription ? entry.renderDescription() : null}
+            {chosen && entry.renderChildRadioField ? entry.renderChildRadioField() : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface SeparatorLineProps {
+  color?: string;
+  icon?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+/** Underline of a form field: a flat bracket, with a corner mark hinting at a choice. */
+export default function SeparatorLine({ color = '#959595', icon = false, style }: SeparatorLineProps) {
+  return (
+    <View style={style}>
+      <View
+        testID="separator-bracket"
+        style={{
+          height: 8,
+          borderBottomWidth: 1,
+          borderLeftWidth: 1,
+          borderRightWidth: 1,
+          borderColor: color,
+        }}
+      />
+      {icon ? (
+        <View
+          testID="separator-mark"
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 0,
+            height: 0,
+            borderStyle: 'solid',
+            borderLeftWidth: 16,
+            borderTopWidth: 16,
+            borderLeftColor: 'transparent',
+            borderTopColor: 'transparent',
+            borderRightColor: color,
+            borderBottomColor: color,
+            borderRightWidth: 0,
+            borderBottomWidth: 0,
+            backgroundColor: 'transparent',
+          }}
+        >
+          <View />
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,90 @@
+import React, { useRef } from 'react';
+import {
+  TextInput as RNTextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps as RNTextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import Icon from './Icon';
+import { tint } from './colorAlpha';
+import Text from './Text';
+import { useTheme } from './deps';
+
+export type TextInputProps = Omit<RNTextInputProps, 'style'> & {
+  numberOfLines?: number;
+  border?: boolean;
+  icon?: boolean;
+  message?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function inputBoxHeight(numberOfLines: number | undefined): number {
+  return numberOfLines ? 48 * numberOfLines : 48;
+}
+
+/** Themed form field with a clear button and room for a one-line validation message. */
+export default function TextInput({
+  numberOfLines = 1,
+  border = true,
+  icon = true,
+  message = '',
+  style,
+  ...rest
+}: TextInputProps) {
+  const { colors } = useTheme();
+  const field = useRef<RNTextInput>(null);
+  const single = numberOfLines === 1;
+  return (
+    <View
+      style={[
+        {
+          borderRadius: 5,
+          height: inputBoxHeight(numberOfLines),
+          paddingVertical: 4,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+        },
+        border
+          ? { borderWidth: 1, borderRadius: 5, borderColor: message ? colors.primary : colors.border }
+          : null,
+        style,
+      ]}
+    >
+      <RNTextInput
+        ref={field}
+        testID="text-input"
+        {...rest}
+        numberOfLines={numberOfLines}
+        multiline={!single}
+        selectionColor={colors.primary}
+        placeholderTextColor={tint(colors.text, '33')}
+        textAlignVertical={single ? 'center' : 'top'}
+        style={{ flex: 1, height: '100%', paddingLeft: 16, color: colors.text }}
+      />
+      {icon ? (
+        <TouchableOpacity
+          testID="text-input-clear"
+          style={{ padding: 8 }}
+          onPress={() => {
+            rest.onChangeText?.('');
+            field.current?.clear();
+          }}
+        >
+          <Icon resource="MaterialCommunityIcons" name="close" size={18} color={colors.text} />
+        </TouchableOpacity>
+      ) : null}
+      {message ? (
+        <View
+          style={{ position: 'absolute', bottom: 1, left: 0, right: 0, paddingLeft: 16, paddingRight: 48 }}
+        >
+          <Text overline numberOfLines={1} style={{ color: colors.primary }}>
+            {message}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,97 @@
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import ButtonBar from './ButtonBar';
+import TimeProcessor from './TimeProcessor';
+import WeeklyAverageHours from './WeeklyAverageHours';
+import WeeklyDeviceChart from './WeeklyDeviceChart';
+import WeeklyHoursPerDay from './WeeklyHoursPerDay';
+import WeeklyWorkingTimeChart from './WeeklyWorkingTimeChart';
+import dayjs from './dayjsSetup';
+import { useTheme } from './deps';
+import { monthFormatOf } from './List';
+import { withDay, type ReportPageProps } from './Monthly';
+import type { WeekOption } from './weekFilter';
+
+/** "(MM-DD ~ MM-DD)" of a week. */
+export function getStartEndWeek(week: Record<string, any> | null | undefined): string {
+  const f = (v: unknown) => {
+    const d = dayjs(v as string, 'YYYY-MM-DD');
+    return d.isValid() ? d.format('MM-DD') : '';
+  };
+  return `(${f(week?.start_date)} ~ ${f(week?.end_date)})`;
+}
+
+/** Weekly page of the user report. */
+export default function Weekly({
+  navigation,
+  day,
+  setDay,
+  filterOptions,
+  setFilterOptions,
+  isRefreshing = false,
+  onRefresh,
+  handleCheckLoadingRightLeft,
+  isLoadingLeftTimeProcess = false,
+  isLoadingRightTimeProcess = false,
+  chartHeight,
+  filters,
+  FORMAT_DATE = 'YYYY-MM-DD',
+}: ReportPageProps & { chartHeight?: number; filters?: WeekOption[]; FORMAT_DATE?: string }) {
+  const { colors } = useTheme();
+  const { t, i18n } = useTranslation();
+  const [activeView, setActiveView] = useState('weeklyWorkingTime');
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView
+        style={{ backgroundColor: colors.background }}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        <TimeProcessor
+          isMonth
+          day={day}
+          navigation={navigation}
+          format={monthFormatOf(i18n?.language)}
+          isLoadingLeft={isLoadingLeftTimeProcess}
+          isLoadingRight={isLoadingRightTimeProcess}
+          onChange={(next, direction) => {
+            setDay?.(next);
+            setFilterOptions?.(withDay(filterOptions, next, FORMAT_DATE));
+            handleCheckLoadingRightLeft?.(direction);
+          }}
+        />
+        <ButtonBar
+          type="button"
+          activeView={activeView}
+          setActiveView={setActiveView}
+          arrayViews={[
+            { key: 'weeklyWorkingTime', title: t('tvr.timecard_weekly_working_time') },
+            { key: 'device', title: t('tvr.timecard_device') },
+            { key: 'averageWorkingHours', title: t('tvr.timecard_average_working_hours') },
+            { key: 'workingHoursPerDay', title: t('tvr.timecard_working_hours_per_day') },
+          ]}
+        />
+        {activeView === 'weeklyWorkingTime' ? <WeeklyWorkingTimeChart chartHeight={chartHeight} /> : null}
+        {activeView === 'device' ? <WeeklyDeviceChart /> : null}
+        {activeView === 'averageWorkingHours' ? (
+          <WeeklyAverageHours
+            day={day}
+            getStartEndWeek={getStartEndWeek}
+            filters={filters}
+            chartHeight={chartHeight}
+          />
+        ) : null}
+        {activeView === 'workingHoursPerDay' ? (
+          <WeeklyHoursPerDay day={day} getStartEndWeek={getStartEndWeek} filters={filters} />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}

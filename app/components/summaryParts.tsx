@@ -1,0 +1,138 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Text from './Text';
+import TimelineTrack from './TimelineTrack';
+import { useTheme } from './deps';
+import { progressLabels, segmentLayouts } from './timelineGeometry';
+
+/** A figure as the server sent it; an absent or null field shows "-". */
+export function figure(value: unknown): string {
+  if (value === null || value === undefined) return '-';
+  if (typeof value === 'object') return '-';
+  return String(value);
+}
+
+export function asRecord(data: unknown): Record<string, any> {
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, any>) : {};
+}
+
+export function SummaryFrame({
+  title,
+  legend,
+  style,
+  children,
+}: {
+  title: string;
+  legend?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View
+      style={[
+        { borderRadius: 5, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.card },
+        style,
+      ]}
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          padding: 8,
+          borderBottomWidth: 1,
+          borderBottomColor: colors.border,
+        }}
+      >
+        <View style={{ flex: 1 }}>
+          <Text body2 textUp>
+            {title}
+          </Text>
+        </View>
+        {legend ? (
+          <View style={{ alignItems: 'flex-end' }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <View style={{ width: 10, height: 10, backgroundColor: colors.text, marginRight: 4 }} />
+              <Text caption2 textAlign="right">
+                {t('tvr.timecard_basic_work')}
+              </Text>
+            </View>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <View style={{ width: 10, height: 10, backgroundColor: colors.primary, marginRight: 4 }} />
+              <Text caption2 primaryColor textAlign="right">
+                {t('tvr.timecard_overtime')}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export interface ColumnSpec {
+  value: unknown;
+  color: string;
+  caption: string;
+  extra?: unknown;
+  upper?: boolean;
+}
+
+export function SummaryRow({ columns, last = true }: { columns: ColumnSpec[]; last?: boolean }) {
+  const { colors } = useTheme();
+  return (
+    <View style={{ flexDirection: 'row', borderBottomWidth: last ? 0 : 1, borderBottomColor: colors.border }}>
+      {columns.map((c, i) => (
+        <View
+          key={i}
+          style={{
+            flex: 1,
+            alignItems: 'center',
+            paddingVertical: 8,
+            borderLeftWidth: i > 0 ? 1 : 0,
+            borderLeftColor: colors.border,
+          }}
+        >
+          <Text body2 semibold textUp={c.upper} style={{ color: c.color }}>
+            {figure(c.value)}
+          </Text>
+          {'extra' in c ? (
+            <Text caption1 primaryColor>
+              {figure(c.extra)}
+            </Text>
+          ) : null}
+          <Text overline secondColor textAlign="center" numberOfLines={3}>
+            {c.caption}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function ProgressBar({ timeline, suffix }: { timeline: unknown; suffix: string }) {
+  const { colors } = useTheme();
+  const tl = asRecord(timeline);
+  const config = asRecord(tl.config);
+  const hour = config.hour ?? 180;
+  const track = config.color ?? colors.textSecond;
+  const layouts = segmentLayouts(tl.data, hour);
+  const labels = progressLabels(config.point, hour, suffix);
+  return (
+    <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
+      <TimelineTrack layouts={layouts} height={4} radius={2} trackColor={track} testID="progress-track" />
+      <View testID="progress-labels" style={{ height: 16, marginTop: 8 }}>
+        {labels.map((l, i) => (
+          <View key={i} style={{ position: 'absolute', left: 0, width: `${l.width}%` }}>
+            <Text caption1 semibold numberOfLines={1} textAlign={l.alignRight ? 'right' : 'left'}>
+              {l.text}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
