@@ -7,8 +7,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from './store';
 import RootNavigator from './RootNavigator';
 import { DeviceSimulatorPanel } from '../platform/DeviceSimulatorPanel';
+import { useAppFonts } from '../config/fonts';
 
 export default function AppRoot() {
+  // Faces load in the background; text draws in the system face until they arrive.
+  useAppFonts();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

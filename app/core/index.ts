@@ -1,10 +1,15 @@
+// Start-up: touch gestures, the translation engine, the store with its workers and the restore,
+// then the root component under the app's name.
 import 'react-native-gesture-handler';
+import '../config/i18n';
 import { AppRegistry } from 'react-native';
 import { BaseSetting } from '../config/setting';
+import { startWorkers, store } from './store';
+import { rootHandlers } from '../api/sagas';
 import AppRoot from './AppRoot';
-import { store } from './store';
 import { exposeStore } from './testHooks';
 
+startWorkers(rootHandlers);
 exposeStore(store);
 
 AppRegistry.registerComponent(BaseSetting.appName, () => AppRoot);
