@@ -78,3 +78,54 @@ describe('real-time socket', () => {
     expect(await unseen).toBe('none');
   });
 });
+
+describe('punch events', () => {
+  it('reach the user’s other devices with the acting device id, and nobody else', async () => {
+    const onA = await signIn(server, 'bob', 'demo1234', { device_id: 'device-A' });
+    const [socketA] = await open(onA, bobGreeting);
+    const admin = await signIn(server, 'gwadmin', 'demo1234', { device_id: 'device-Z' });
+    const [adminSocket] = await open(admin, { userid: 'gwadmin', usercn: 2001, userno: 11, token: '' });
+    const onB = await signIn(server, 'bob', 'demo1234', { device_id: 'device-B' });
+
+    const seen = nextEvent<{ device_id: string }>(socketA, 'onPunchIn');
+    const unseen = nextEvent(adminSocket, 'onPunchIn', 500);
+    const res = await fetch(`${server.url}/ogw/timecard/punch_v2/in`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Cookie: `;VELMORA_GW=${onB.cookie};vmail_key=${onB.vmailKey};cookie=`,
+      },
+      body: 'check_type=6&lat=21.0285&lng=105.8542&device_id=device-B',
+    });
+    expect((await res.json()).success).toBe(true);
+    expect(await seen).toEqual({ device_id: 'device-B' });
+    expect(await unseen).toBe('none');
+
+    const breakSeen = nextEvent<{ device_id: string }>(socketA, 'startBreakTime');
+    await fetch(`${server.url}/ogw/timecard/punch_v2/set_breaktime`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: `VELMORA_GW=${onB.cookie}` },
+      body: 'mode=start_time',
+    });
+    expect(await breakSeen).toEqual({ device_id: 'device-B' });
+  });
+
+  it('tells a device that signed out, and announces a changed photo', async () => {
+    const bob = await signIn(server, 'bob', 'demo1234', { device_id: 'device-A' });
+    const [socket] = await open(bob, bobGreeting);
+    const photo = nextEvent<{ last_modify: number }>(socket, 'usersphotomodified');
+    const form = new FormData();
+    form.append('photo', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'me.png');
+    const up = await fetch(`${server.url}/ogw/org/user/photo`, {
+      method: 'POST',
+      body: form,
+      headers: { Cookie: `VELMORA_GW=${bob.cookie}` },
+    });
+    expect((await up.json()).success).toBe(true);
+    expect(await photo).toEqual({ last_modify: expect.any(Number) });
+
+    const out = nextEvent<{ device_id: string; app_type: string }>(socket, 'signOutDevice');
+    await fetch(`${server.url}/ogw/sign/out`, { headers: { Cookie: `VELMORA_GW=${bob.cookie}` } });
+    expect(await out).toEqual({ device_id: 'device-A', app_type: 'tvr' });
+  });
+});

@@ -10,6 +10,7 @@ import type {
   Company,
   Department,
   GpsArea,
+  OvertimeRequest,
   PunchDay,
   Position,
   Schedule,
@@ -52,6 +53,7 @@ export class DataStore {
   beacons: Beacon[] = [];
   schedules: Schedule[] = [];
   punchDays: PunchDay[] = [];
+  overtimeRequests: OvertimeRequest[] = [];
   sessions = new Map<string, Session>();
   private bearers = new Map<string, string>();
   private ended = new Set<string>();
@@ -79,6 +81,7 @@ export class DataStore {
     this.beacons = f.beacons;
     this.schedules = f.schedules;
     this.punchDays = f.punchDays;
+    this.overtimeRequests = [];
     this.sessions.clear();
     this.bearers.clear();
     this.ended.clear();

@@ -183,3 +183,17 @@ export interface Session {
   deviceId: string;
   createdAt: number;
 }
+
+export interface OvertimeRequest {
+  id: number;
+  companyId: string;
+  userNo: number;
+  date: string;
+  /** "HH:mm" */
+  start: string;
+  end: string;
+  memo: string;
+  approvers: number[];
+  referrers: number[];
+  status: 'pending' | 'approved' | 'rejected';
+}

@@ -2,9 +2,9 @@
 import type { Auth } from '../../http/routing';
 
 export const gwRights = {
-  timecardAdmin: (a: Auth) => a.user.rights.timecardAdmin || a.user.rights.menuAdminGlobal,
-  holidayApprover: (a: Auth) => a.user.rights.holidayApprover || a.user.rights.holidayAdmin,
-  holidayGranter: (a: Auth) =>
+  timecardAdmin: (a: Pick<Auth, 'user'>) => a.user.rights.timecardAdmin || a.user.rights.menuAdminGlobal,
+  holidayApprover: (a: Pick<Auth, 'user'>) => a.user.rights.holidayApprover || a.user.rights.holidayAdmin,
+  holidayGranter: (a: Pick<Auth, 'user'>) =>
     a.user.rights.holidayGranter || a.user.rights.holidayAdmin || a.user.rights.menuAdminGlobal,
-  extensionWork: (a: Auth) => a.user.rights.extensionWork,
+  extensionWork: (a: Pick<Auth, 'user'>) => a.user.rights.extensionWork,
 };

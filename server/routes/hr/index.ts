@@ -1,7 +1,9 @@
 // Every HR server route family.
 import type { RouteDef } from '../../http/routing';
+import { hrOrgRoutes } from './org';
+import { hrPunchRoutes } from './punch';
 import { hrSessionRoutes } from './session';
 
 export function hrRoutes(): RouteDef[] {
-  return [...hrSessionRoutes];
+  return [...hrSessionRoutes, ...hrPunchRoutes, ...hrOrgRoutes];
 }

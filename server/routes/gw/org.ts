@@ -1,0 +1,212 @@
+// Groupware organisation family: the department tree (picker and administration forms), the
+// department list, positions, timecard approvers, holiday approver candidates and user photos.
+import { gwFail, gwOk, Refusal } from '../../http/answers';
+import type { Auth, RouteContext, RouteDef } from '../../http/routing';
+import type { DataStore } from '../../model/store';
+import type { Department, User } from '../../model/types';
+import { gwUserNode } from '../presenters';
+import { gwRights } from './rights';
+
+function folderNode(store: DataStore, auth: Auth, d: Department) {
+  const cid = auth.company.id;
+  const hasChild =
+    store.departmentsOf(cid).some((x) => x.parentNo === d.no) ||
+    store.usersOf(cid).some((u) => u.deptNo === d.no);
+  return {
+    key: `${auth.company.cn}_${d.no}`,
+    title: d.name,
+    isFolder: true,
+    isLazy: hasChild,
+    classes: 'folder',
+    type: 'folder',
+    groupno: d.no,
+    groupname: d.name,
+    group_engname: d.engName,
+    cn: auth.company.cn,
+    children: [] as unknown[],
+  };
+}
+
+function matches(u: User, keyword: string): boolean {
+  const k = keyword.toLowerCase();
+  return u.name.toLowerCase().includes(k) || u.loginId.toLowerCase().includes(k);
+}
+
+/**
+ * One level of the tree. Keys: none or the company number (the root), "{cn}_{groupno}" (a
+ * department's sub-departments and users), "{cn}_retire" (retired users, administrators only).
+ * A key of another company is refused.
+ */
+function treeLevel(ctx: RouteContext, key: string) {
+  const { store, auth, params } = ctx;
+  const cn = String(auth.company.cn);
+  const cid = auth.company.id;
+  const keyword = params.str('keyword', { max: 100 }).trim();
+  const admin = gwRights.timecardAdmin(auth);
+  if (keyword) {
+    return store
+      .usersOf(cid)
+      .filter((u) => matches(u, keyword))
+      .map((u) => gwUserNode(store, auth.company, u));
+  }
+  if (key === '' || key === cn) {
+    const roots = store.departmentsOf(cid).filter((d) => d.parentNo === null);
+    const rows: unknown[] = roots.map((d) => {
+      const node = folderNode(store, auth, d);
+      if (params.flag('root')) {
+        node.children = store
+          .departmentsOf(cid)
+          .filter((x) => x.parentNo === d.no)
+          .map((x) => folderNode(store, auth, x));
+      }
+      return node;
+    });
+    if (admin && params.flag('retire')) {
+      rows.push({
+        key: `${cn}_retire`,
+        title: 'Retired',
+        isFolder: true,
+        isLazy: true,
+        classes: 'folder',
+        children: [],
+      });
+    }
+    return rows;
+  }
+  const m = /^(\d+)_(\d+|retire)$/.exec(key);
+  if (!m) throw new Refusal('Unknown tree key', 'invalid_parameter');
+  if (m[1] !== cn) throw new Refusal('Unknown tree key', 'invalid_parameter');
+  if (m[2] === 'retire') {
+    if (!admin) throw new Refusal('You do not have permission to use this function.', 'permission_denied');
+    return store
+      .usersOf(cid, true)
+      .filter((u) => u.retired)
+      .map((u) => ({ ...gwUserNode(store, auth.company, u), key: `${cn}_retire_${u.no}` }));
+  }
+  const no = Number(m[2]);
+  if (!store.department(cid, no)) throw new Refusal('Unknown department', 'invalid_parameter');
+  return [
+    ...store
+      .departmentsOf(cid)
+      .filter((d) => d.parentNo === no)
+      .map((d) => folderNode(store, auth, d)),
+    ...store
+      .usersOf(cid)
+      .filter((u) => u.deptNo === no)
+      .map((u) => gwUserNode(store, auth.company, u)),
+  ];
+}
+
+function sendPhoto(ctx: RouteContext, no: string, cn: string) {
+  const { store, auth, res } = ctx;
+  const user =
+    cn === String(auth.company.cn) && /^\d+$/.test(no) ? store.user(auth.company.id, Number(no)) : undefined;
+  if (!user) return gwFail('No such photo.', 404);
+  res.setHeader('Cache-Control', 'private, max-age=300');
+  res.setHeader('Last-Modified', new Date(user.photo.lastModify * 1000).toUTCString());
+  res.type(user.photo.mime).send(user.photo.body);
+  return undefined;
+}
+
+const PHOTO_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+
+export const gwOrgRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/org/tree/org{/:key}',
+    handler: (ctx) => {
+      const key = String(ctx.req.params.key ?? ctx.params.str('key', { max: 100 }));
+      return gwOk(treeLevel(ctx, key));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/org/tree/group/:cn',
+    right: gwRights.timecardAdmin,
+    handler: ({ store, auth, req }) => {
+      if (req.params.cn !== String(auth.company.cn))
+        throw new Refusal('Unknown company', 'invalid_parameter');
+      return gwOk(
+        store
+          .departmentsOf(auth.company.id)
+          .map((d) => ({ ...folderNode(store, auth, d), parent: d.parentNo })),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: '/org/tree/pos_org',
+    right: gwRights.holidayGranter,
+    handler: ({ store, auth }) => {
+      const groups = new Map<string, { posno: number; name: string; id: number; type: string }[]>();
+      for (const p of store.positionsOf(auth.company.id)) {
+        const list = groups.get(p.group) ?? [];
+        list.push({ posno: p.no, name: p.name, id: p.no, type: 'position' });
+        groups.set(p.group, list);
+      }
+      return gwOk([...groups].map(([name, children]) => ({ name, posname: name, children })));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/timecard/org/tree',
+    handler: ({ store, auth, params }) => {
+      const keyword = params.str('keyword', { max: 100 }).trim();
+      return gwOk(
+        store
+          .usersOf(auth.company.id)
+          .filter((u) => u.no !== auth.user.no && (!keyword || matches(u, keyword)))
+          .map((u) => gwUserNode(store, auth.company, u)),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: '/hr/tree/permitter',
+    handler: ({ store, auth }) =>
+      gwOk(
+        store
+          .usersOf(auth.company.id)
+          .filter((u) => u.rights.holidayApprover || u.rights.holidayAdmin)
+          .map((u, i) => {
+            const d = store.department(auth.company.id, u.deptNo);
+            return {
+              va_uno: u.no,
+              cn: auth.company.cn,
+              name: u.name,
+              groupname: d?.name ?? '',
+              group_engname: d?.engName ?? '',
+              fldseq: i + 1,
+            };
+          }),
+      ),
+  },
+  {
+    method: 'GET',
+    path: '/org/user/photo/no/:no/cn/:cn{/*rest}',
+    handler: (ctx) => sendPhoto(ctx, String(ctx.req.params.no), String(ctx.req.params.cn)),
+  },
+  {
+    method: 'GET',
+    path: '/main/today_photo/seqno/:seq',
+    handler: (ctx) => {
+      const [no, cn] = String(ctx.req.params.seq).split('_');
+      return sendPhoto(ctx, no ?? '', cn ?? '');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/org/user/photo',
+    fields: [],
+    handler: ({ req, store, auth, hub }) => {
+      const file = (req.uploads ?? []).find((f) => f.field === 'photo');
+      if (!file) throw new Refusal('Missing parameter: photo', 'missing_parameter');
+      if (!PHOTO_TYPES.has(file.mimeType) || file.size === 0)
+        throw new Refusal('The photo must be an image', 'invalid_parameter');
+      const lastModify = Math.floor(store.clock().getTime() / 1000);
+      auth.user.photo = { mime: file.mimeType, body: file.body, lastModify };
+      hub.emitToUser(auth.user, 'usersphotomodified', { last_modify: lastModify });
+      return gwOk([], { msg: 'Your photo was changed.', attr: { last_modify: lastModify } });
+    },
+  },
+];

@@ -1,0 +1,153 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../../index';
+import { NOT_IN_AREA, WIFI_NOT_REGISTERED } from '../placeCheck';
+import { getJson, postForm, signIn, type Credentials } from '../../testing';
+import { GW_ALREADY_IN } from './punch';
+
+let server: RunningServer;
+let dataDir: string;
+let now = new Date('2026-12-22T07:45:00Z'); // a Tuesday, before the 08:00 start
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-gwpunch-'));
+  server = await startServer({
+    host: '127.0.0.25',
+    settings: { dataDir, timeZone: 'UTC' },
+    clock: () => now,
+  });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(() => {
+  now = new Date('2026-12-22T07:45:00Z');
+  server.reset();
+});
+
+const plant = { check_type: 6, gps: 'Hanoi plant', range: '0.00', lat: 21.0285, lng: 105.8542 };
+const far = { check_type: 6, gps: 'Hanoi plant', range: '1.00', lat: 10.7725, lng: 106.698 };
+const data = (c: Credentials) =>
+  getJson(server, '/ogw/timecard/punch_v2/time', {}, c).then((r) => r.json.rows);
+
+describe('groupware clock-in place check', () => {
+  it.each([
+    ['inside a GPS area', plant],
+    ['on a registered network', { check_type: 5, wifi: 'VELMORA-PLANT' }],
+    ['near a registered beacon', { check_type: 8, name_default: 'VB-200-1', major: '200', minor: 1 }],
+  ])('accepts a punch %s', async (_name, fields) => {
+    const bob = await signIn(server, 'bob');
+    const res = await postForm(server, '/ogw/timecard/punch_v2/in', fields, bob);
+    expect(res.json).toMatchObject({ success: true, rows: { status: '1', time: '07:45' } });
+    expect((await data(bob)).timecard.start.tpseq).toBe(res.json.rows.tpseq);
+  });
+
+  it.each([
+    ['far from every area, whatever area the app names', far, NOT_IN_AREA],
+    ['on a network of the other company', { check_type: 5, wifi: 'VELMORA-OFFICE' }, WIFI_NOT_REGISTERED],
+    ['without a method while methods are in use', { check_type: 0 }, 'Choose a punch method.'],
+    ['with an unknown method code', { check_type: 7 }, 'Parameter check_type must be one of 0, 5, 6, 8'],
+    [
+      'with a beacon of another name',
+      { check_type: 8, name_default: 'X', major: 200, minor: 1 },
+      'No registered beacon is in range.',
+    ],
+  ])('refuses a punch %s and stores nothing', async (_name, fields, msg) => {
+    const bob = await signIn(server, 'bob');
+    const res = await postForm(server, '/ogw/timecard/punch_v2/in', fields, bob);
+    expect(res.json).toMatchObject({ success: false, msg });
+    expect((await data(bob)).timecard.start).toEqual({});
+  });
+
+  it('accepts a GPS exception only from a user allowed to send one, marked irregular', async () => {
+    const cuong = await signIn(server, 'cuong');
+    const refused = await postForm(server, '/ogw/timecard/punch_v2/in', { ...far, gps_except: 1 }, cuong);
+    expect(refused.json.success).toBe(false);
+    const bob = await signIn(server, 'bob');
+    const ok = await postForm(server, '/ogw/timecard/punch_v2/in', { ...far, gps_except: 1 }, bob);
+    expect(ok.json).toMatchObject({ success: true, rows: { status: '8' } });
+    const admin = await signIn(server, 'gwadmin');
+    expect((await data(admin)).timecard_issues).toBe(1);
+  });
+
+  it('refuses a second clock-in and a clock-out edit without its tpseq', async () => {
+    const bob = await signIn(server, 'bob');
+    await postForm(server, '/ogw/timecard/punch_v2/in', plant, bob);
+    expect((await postForm(server, '/ogw/timecard/punch_v2/in', plant, bob)).json.msg).toBe(GW_ALREADY_IN);
+    now = new Date('2026-12-22T17:05:00Z');
+    const out = await postForm(server, '/ogw/timecard/punch_v2/out', plant, bob);
+    expect(out.json).toMatchObject({ success: true, rows: { status: '1' } });
+    const again = await postForm(server, '/ogw/timecard/punch_v2/out', plant, bob);
+    expect(again.json).toMatchObject({ success: false, msg: 'Missing parameter: tpseq' });
+    now = new Date('2026-12-22T17:30:00Z');
+    const edit = await postForm(
+      server,
+      '/ogw/timecard/punch_v2/out',
+      { ...plant, tpseq: out.json.rows.tpseq, memo: 'late fix' },
+      bob,
+    );
+    expect(edit.json).toMatchObject({ success: true, rows: { time: '17:30', memo: 'late fix' } });
+  });
+});
+
+describe('groupware day data, breaks and overtime', () => {
+  it('reflects punches and breaks in the punch data', async () => {
+    now = new Date('2026-12-22T08:10:00Z');
+    const bob = await signIn(server, 'bob');
+    await postForm(server, '/ogw/timecard/punch_v2/in', plant, bob);
+    now = new Date('2026-12-22T11:30:00Z');
+    const start = await postForm(server, '/ogw/timecard/punch_v2/set_breaktime', { mode: 'start_time' }, bob);
+    expect(start.json).toMatchObject({ success: true, attr: { time_utc: '2026-12-22 11:30:00' } });
+    let d = await data(bob);
+    expect(d.timecard.breaktime).toEqual({ start_time: '11:30', finish: '' });
+    now = new Date('2026-12-22T12:00:00Z');
+    await postForm(server, '/ogw/timecard/punch_v2/set_breaktime', { mode: 'end_time' }, bob);
+    now = new Date('2026-12-22T16:00:00Z');
+    const out = await postForm(server, '/ogw/timecard/punch_v2/out', plant, bob);
+    expect(out.json.rows).toMatchObject({ status: '7', status_name: 'Leave early' });
+    d = await data(bob);
+    expect(d.timecard.start).toMatchObject({ time: '08:10', status: '8' });
+    expect(d.timecard.breaktime).toEqual({ start_time: '11:30', finish: '12:00' });
+    expect(d.timeline.work_time).toEqual({ start: '08:10', end: '16:00' });
+  });
+
+  it('proposes overtime late in the day and records an application', async () => {
+    const bob = await signIn(server, 'bob');
+    await postForm(server, '/ogw/timecard/punch_v2/in', plant, bob);
+    now = new Date('2026-12-22T18:30:00Z');
+    const check = await postForm(server, '/ogw/timecard/punch_v2/out_check', { check_type: 6 }, bob);
+    expect(check.json).toMatchObject({
+      success: true,
+      rows: { apply_ot: true },
+      attr: { analize: { over_time_since: '17:00' } },
+    });
+    const apply = await postForm(
+      server,
+      '/ogw/timecard/punch_v2/apply_ot',
+      { ...plant, end_time: '18:30', memo: 'Shipment', sequence: 1, approvers: [{ cn: 2001, no: 11 }] },
+      bob,
+    );
+    expect(apply.json.success).toBe(true);
+    const foreign = await postForm(
+      server,
+      '/ogw/timecard/punch_v2/apply_ot',
+      { ...plant, end_time: '18:30', approvers: [{ cn: 1001, no: 1 }] },
+      bob,
+    );
+    expect(foreign.json).toMatchObject({ success: false, msg: 'Unknown approver' });
+    const admin = await signIn(server, 'gwadmin');
+    expect((await data(admin)).ot_approval_process).toBe(1);
+  });
+
+  it.each([
+    [6, (rows: any[]) => rows.map((r) => r.gps), ['21.0285,105.8542']],
+    [5, (rows: any[]) => rows.map((r) => r.name), ['VELMORA-PLANT']],
+    [8, (rows: any[]) => rows.map((r) => `${r.name_default}/${r.major}/${r.minor}`), ['VB-200-1/200/1']],
+  ])('lists the punch places of check_type %i', async (t, pick, expected) => {
+    const bob = await signIn(server, 'bob');
+    const res = await getJson(server, '/ogw/timecard/punch_v2/setting', { check_type: t }, bob);
+    expect(pick(res.json.rows)).toEqual(expected);
+  });
+});

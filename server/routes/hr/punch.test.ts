@@ -1,0 +1,234 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../../index';
+import { BEACON_NOT_REGISTERED, NOT_IN_AREA, WIFI_NOT_REGISTERED } from '../placeCheck';
+import { getJson, postForm, signIn, type Credentials } from '../../testing';
+import { ALREADY_IN } from './punch';
+
+let server: RunningServer;
+let dataDir: string;
+let now = new Date('2026-12-21T08:50:00Z'); // a Monday, before the 09:00 start
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-hrpunch-'));
+  server = await startServer({
+    host: '127.0.0.24',
+    settings: { dataDir, timeZone: 'UTC' },
+    clock: () => now,
+  });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(() => {
+  now = new Date('2026-12-21T08:50:00Z');
+  server.reset();
+});
+
+const cityHall = { device: 'gps', lat: 37.5665, long: 126.978 };
+const status = (c: Credentials) =>
+  getJson(server, '/ohr/api/timecard/punch/status', {}, c).then((r) => r.json);
+
+describe('HR clock-in place check', () => {
+  it.each([
+    ['on the exact centre of an area', cityHall],
+    // Here the cosine of the law of cosines rounds to just above 1.
+    [
+      'on the exact centre of an area where the cosine rounds above 1',
+      { device: 'gps', lat: 37.4053, long: 127.1087 },
+    ],
+    ['inside an area, off centre', { device: 'gps', lat: 37.5671, long: 126.9785 }],
+    [
+      'on a registered network (by MAC)',
+      { device: 'wifi', ssid: 'token-from-device', mac: '00-11-22-33-44-55' },
+    ],
+    ['near a registered beacon', { device: 'beacon', major: 100, minor: '1', range: 3.2 }],
+  ])('accepts a punch %s', async (_name, fields) => {
+    const alice = await signIn(server, 'alice');
+    const res = await postForm(server, '/ohr/api/timecard/punch/in', fields, alice);
+    expect(res.json).toMatchObject({ success: true, data: { punch: { in: { status: '1' } } } });
+    expect((await status(alice)).data.punch.in.id).toEqual(res.json.data.punch.in.id);
+  });
+
+  it.each([
+    [
+      'far from every area, whatever area name and distance the app claims',
+      { device: 'gps', lat: 35.6812, long: 139.7671, name: 'Head office', range: '0.00' },
+      NOT_IN_AREA,
+    ],
+    ['just outside the area radius', { device: 'gps', lat: 37.5665 + 0.0015, long: 126.978 }, NOT_IN_AREA],
+    [
+      'on an unknown network',
+      { device: 'wifi', ssid: 'CAFE-FREE', mac: 'de:ad:be:ef:00:01' },
+      WIFI_NOT_REGISTERED,
+    ],
+    [
+      'with a beacon farther than its range',
+      { device: 'beacon', major: 100, minor: 1, range: 25 },
+      BEACON_NOT_REGISTERED,
+    ],
+    ['with an unknown beacon', { device: 'beacon', major: 999, minor: 1, range: 1 }, BEACON_NOT_REGISTERED],
+  ])('refuses a punch %s and stores nothing', async (_name, fields, message) => {
+    const alice = await signIn(server, 'alice');
+    const res = await postForm(server, '/ohr/api/timecard/punch/in', fields, alice);
+    expect(res.json).toMatchObject({ success: false, message });
+    expect((await status(alice)).data.punch.in.id).toBeNull();
+  });
+
+  it.each([
+    [
+      'a latitude that is not a number',
+      { device: 'gps', lat: 'north', long: 126.9 },
+      'Parameter lat must be a number',
+    ],
+    ['a latitude past the pole', { device: 'gps', lat: 91, long: 126.9 }, 'The position is out of range'],
+    ['no method', {}, 'Missing parameter: device'],
+    ['an unknown method', { device: 'nfc' }, 'Parameter device must be one of gps, wifi, beacon'],
+    ['an unknown field', { ...cityHall, is_in_range: 1 }, 'Unknown field: is_in_range'],
+  ])('refuses %s', async (_name, fields, message) => {
+    const alice = await signIn(server, 'alice');
+    const res = await postForm(server, '/ohr/api/timecard/punch/in', fields, alice);
+    expect(res.json).toMatchObject({ success: false, message });
+  });
+
+  it('lets a user allowed outside the areas punch anywhere, marked irregular', async () => {
+    const dan = await signIn(server, 'dan');
+    const res = await postForm(
+      server,
+      '/ohr/api/timecard/punch/in',
+      { device: 'gps', lat: 35.68, long: 139.76 },
+      dan,
+    );
+    expect(res.json).toMatchObject({ success: true, data: { punch: { in: { status: '0' } } } });
+  });
+
+  it('refuses a second clock-in the same day', async () => {
+    const alice = await signIn(server, 'alice');
+    await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    const again = await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    expect(again.json).toMatchObject({ success: false, message: ALREADY_IN });
+  });
+
+  it('asks whether a late-night clock-in is night work, then accepts the answer', async () => {
+    now = new Date('2026-12-21T23:10:00Z');
+    const alice = await signIn(server, 'alice');
+    const ask = await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    expect(ask.json).toMatchObject({ success: false, code: 'confirm_nightwork' });
+    const ok = await postForm(server, '/ohr/api/timecard/punch/in', { ...cityHall, nightwork: 1 }, alice);
+    expect(ok.json.success).toBe(true);
+  });
+});
+
+describe('HR clock-out, breaks and status', () => {
+  it('reports late arrival, breaks, an early clock-out and its reason', async () => {
+    now = new Date('2026-12-21T09:20:00Z');
+    const alice = await signIn(server, 'alice');
+    const punchIn = await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    expect(punchIn.json.data.punch.in).toMatchObject({ status: '0', status_name: 'Late', time: '09:20' });
+
+    now = new Date('2026-12-21T12:00:00Z');
+    const start = await postForm(server, '/ohr/api/timecard/punch/break/start', {}, alice);
+    expect(start.json.data).toMatchObject({
+      breaking_time: 1,
+      breaking_time_stage: { start_time: '12:00', finish: false },
+    });
+    expect((await postForm(server, '/ohr/api/timecard/punch/break/start', {}, alice)).json.success).toBe(
+      false,
+    );
+    now = new Date('2026-12-21T12:45:00Z');
+    const end = await postForm(server, '/ohr/api/timecard/punch/break/end', {}, alice);
+    expect(end.json.data.breaking_time_stage).toEqual({ start_time: '12:00', finish: true });
+
+    now = new Date('2026-12-21T16:00:00Z');
+    const early = await postForm(server, '/ohr/api/timecard/punch/out', cityHall, alice);
+    expect(early.json).toMatchObject({ success: false, code: 'leaving_early' });
+    const outId = early.json.data.punch.out.id;
+    expect(outId).toEqual(expect.any(Number));
+    const reason = await postForm(
+      server,
+      '/ohr/api/timecard/punch/out',
+      { memo: 'Doctor', leaving_early: 1 },
+      alice,
+    );
+    expect(reason.json).toMatchObject({
+      success: true,
+      data: { punch: { out: { id: outId, memo: 'Doctor' } } },
+    });
+
+    const s = (await status(alice)).data;
+    // 09:20 to 16:00 less the 45-minute break.
+    expect(s.analysis.work_time_label).toBe('5h 55m');
+    expect(s.timeline.data.map((d: any) => d.type)).toEqual(['work_time', 'break_time']);
+  });
+
+  it('refuses a clock-out before a clock-in and one that names another entry', async () => {
+    const alice = await signIn(server, 'alice');
+    expect((await postForm(server, '/ohr/api/timecard/punch/out', cityHall, alice)).json.success).toBe(false);
+    await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    now = new Date('2026-12-21T18:30:00Z');
+    await postForm(server, '/ohr/api/timecard/punch/out', cityHall, alice);
+    const wrong = await postForm(server, '/ohr/api/timecard/punch/out', { ...cityHall, id: 1 }, alice);
+    expect(wrong.json).toMatchObject({ success: false, message: 'Unknown clock-out entry' });
+  });
+
+  it('proposes overtime after the schedule and clocks out without it when declined', async () => {
+    const alice = await signIn(server, 'alice');
+    await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    now = new Date('2026-12-21T20:10:00Z');
+    const ask = await postForm(server, '/ohr/api/timecard/punch/out', cityHall, alice);
+    expect(ask.json).toMatchObject({ success: false, code: 'apply_ot' });
+    expect((await status(alice)).data.punch.out.id).toBeNull();
+    const out = await postForm(server, '/ohr/api/timecard/punch/out', { ...cityHall, use_ot: 0 }, alice);
+    expect(out.json.success).toBe(true);
+    expect((await status(alice)).data.timeline.data.map((d: any) => d.type)).toEqual([
+      'work_time',
+      'over_time',
+    ]);
+  });
+
+  it('records an overtime application with approvers of the same company only', async () => {
+    const alice = await signIn(server, 'alice');
+    await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    now = new Date('2026-12-21T20:10:00Z');
+    const foreign = await postForm(
+      server,
+      '/ohr/api/timecard/punch/apply_ot',
+      { ...cityHall, use_ot: 1, end_time: '20:00', approver_ids: [11] },
+      alice,
+    );
+    expect(foreign.json.success).toBe(false);
+    const ok = await postForm(
+      server,
+      '/ohr/api/timecard/punch/apply_ot',
+      { ...cityHall, use_ot: 1, end_time: '20:00', memo: 'Release', approver_ids: [1] },
+      alice,
+    );
+    expect(ok.json.success).toBe(true);
+    expect(server.store.overtimeRequests).toEqual([
+      expect.objectContaining({ userNo: 2, end: '20:00', approvers: [1], status: 'pending' }),
+    ]);
+  });
+
+  it('lists only the own company punch places', async () => {
+    const alice = await signIn(server, 'alice');
+    const res = await getJson(server, '/ohr/api/timecard/punch/setting/device', {}, alice);
+    expect(res.json.data.gps.map((g: any) => g.name)).toEqual([
+      'Head office',
+      'Gangnam branch',
+      'Pangyo lab',
+    ]);
+    expect(
+      res.json.data.wifi.every((w: any) => w.ssid.startsWith('VELMORA-') && w.ssid !== 'VELMORA-PLANT'),
+    ).toBe(true);
+  });
+
+  it('shows weeks of demo punches in the past days', async () => {
+    const alice = await signIn(server, 'alice');
+    const past = server.store.punchDays.filter((d) => d.companyId === 'hr-demo' && d.userNo === 2);
+    expect(past.length).toBeGreaterThan(10);
+    expect(past.every((d) => d.date < '2026-12-21')).toBe(true);
+    expect((await status(alice)).data.cumulative.basic_work).toBe('0h 00m');
+  });
+});

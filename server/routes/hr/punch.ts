@@ -1,0 +1,385 @@
+// HR punch family: today's status, clock-in and clock-out, overtime application, punch memo,
+// breaks and the registered punch places.
+import { hrFail, hrOk, Refusal } from '../../http/answers';
+import type { Params } from '../../http/params';
+import type { RouteContext, RouteDef } from '../../http/routing';
+import type { DataStore } from '../../model/store';
+import type { PunchDay, PunchSide, User } from '../../model/types';
+import { checkBeacon, checkGps, checkWifi } from '../placeCheck';
+import {
+  dayFigures,
+  durationLabel,
+  newSide,
+  notifyDevices,
+  rangeTotals,
+  runningBreak,
+  timelineRecord,
+  toMinutes,
+  weekStart,
+  type PunchPlace,
+} from '../punchCore';
+
+const METHOD_FIELDS = ['device', 'lat', 'long', 'range', 'name', 'ssid', 'mac', 'major', 'minor', 'uuid'];
+const NIGHT_FIELDS = ['nightwork', 'nightWork'];
+
+export const ALREADY_IN = 'You have already clocked in today.';
+export const NOT_IN = 'You have not clocked in today.';
+
+function entry(side: PunchSide | null) {
+  if (!side) return { id: null, time: '', status: '', status_name: '', memo: '', msg: '' };
+  return {
+    id: side.id,
+    time: side.time.slice(0, 5),
+    status: side.irregular ? '0' : '1',
+    status_name: side.statusName,
+    memo: side.memo,
+    msg: side.gpsException ? 'Punched outside the registered areas.' : '',
+    device: side.method,
+    place: side.place,
+  };
+}
+
+function breakInfo(day: PunchDay | undefined) {
+  const running = runningBreak(day);
+  const last = day?.breaks[day.breaks.length - 1];
+  const stage = last ? { start_time: last.start, finish: last.end !== '' } : '';
+  return { breaking_time: running ? 1 : null, breaking_time_stage: stage };
+}
+
+function punchSetting(store: DataStore, user: User) {
+  const schedule = store.scheduleOf(user);
+  const end = toMinutes(schedule.end);
+  const hours = [1, 2, 3, 4].map((h) => {
+    const t = `${String(Math.floor((end + h * 60) / 60) % 24).padStart(2, '0')}:${String(end % 60).padStart(2, '0')}`;
+    return { label: t, value: t };
+  });
+  return {
+    use_in_out: 1,
+    excepted: 0,
+    except_user: user.exceptUser ? '1' : '0',
+    except_outsite: user.exceptOutsite ? '1' : '0',
+    clock_out_use: '1',
+    break_time_extra: '1',
+    hours_list: hours,
+    overtime_approve_flow: 4,
+    overtime_approve_type: 0,
+    overtime_approve_sequence: 1,
+    overtime_approve_approvers: [],
+    overtime_approve_referrers: [],
+  };
+}
+
+/** The status record of a day (today: live figures). */
+export function punchStatus(store: DataStore, user: User, date: string) {
+  const company = store.company(user.companyId);
+  const now = store.now(company);
+  const schedule = store.scheduleOf(user);
+  const day = store.punchDay(user, date);
+  const live = date === now.date ? now.minutes : null;
+  const f = dayFigures(day, schedule, live);
+  const wp = store.workPlace(company.id, user.workplaceId);
+  const week = rangeTotals(store, user, weekStart(date), date, now.date, now.minutes);
+  return {
+    date,
+    continue_work: false,
+    punch: { in: entry(day?.in ?? null), out: entry(day?.out ?? null) },
+    analysis: {
+      work_time_label: durationLabel(f.worked),
+      work_time_remain_label: durationLabel(f.remaining),
+      total_label: durationLabel(f.worked + f.breaks),
+      break_time_label: durationLabel(f.breaks),
+      basic_work_label: durationLabel(Math.min(f.worked, f.scheduled)),
+      over_time_label: durationLabel(f.overtime),
+      over_time_since: schedule.end,
+    },
+    schedule: {
+      workplace: wp?.name ?? '',
+      timezone: company.timeZone,
+      period: `${schedule.start} - ${schedule.end}`,
+      work_type_name: schedule.workTypeName,
+    },
+    setting: punchSetting(store, user),
+    timeline: timelineRecord(day, schedule, live),
+    user_time: { date: now.date, time: now.time, timezone: user.timeZone },
+    work_place_time: { date: now.date, time: now.time, timezone: wp?.timeZone ?? company.timeZone },
+    cumulative: {
+      basic_work: durationLabel(week.worked - week.overtime),
+      over_time: durationLabel(week.overtime),
+    },
+    ...breakInfo(day),
+  };
+}
+
+/** Where the punch was made, checked against the company's registered places. */
+function placeOf(store: DataStore, user: User, params: Params): PunchPlace {
+  const device =
+    params.oneOf('device', ['gps', 'wifi', 'beacon'] as const) || (params.has('lat') ? 'gps' : '');
+  switch (device) {
+    case 'gps':
+      return checkGps(store, user, params, 'lat', 'long', user.exceptOutsite);
+    case 'wifi':
+      return checkWifi(store, user, params.str('ssid', { max: 500 }), params.str('mac', { max: 64 }));
+    case 'beacon':
+      return checkBeacon(store, user, params, 'range');
+    default:
+      throw new Refusal('Missing parameter: device', 'missing_parameter');
+  }
+}
+
+function nightAnswer(params: Params): boolean | null {
+  for (const n of NIGHT_FIELDS) if (params.has(n)) return params.flag(n);
+  return null;
+}
+
+function isNight(minutes: number): boolean {
+  return minutes >= 22 * 60 || minutes < 5 * 60;
+}
+
+function answerData(store: DataStore, user: User, date: string) {
+  const s = punchStatus(store, user, date);
+  return {
+    punch: s.punch,
+    breaking_time: s.breaking_time,
+    breaking_time_stage: s.breaking_time_stage,
+    setting: { break_time_extra: s.setting.break_time_extra },
+  };
+}
+
+function guardExempt(user: User): void {
+  if (user.exceptUser) throw new Refusal('You are exempt from punching.', '');
+}
+
+function clockOut(
+  ctx: RouteContext,
+  day: PunchDay,
+  place: PunchPlace,
+  irregular: boolean,
+  statusName: string,
+) {
+  const { store, auth } = ctx;
+  const now = store.now(auth.company);
+  if (day.out) {
+    Object.assign(day.out, {
+      time: now.time,
+      irregular,
+      statusName,
+      method: place.method,
+      place: place.place,
+    });
+  } else {
+    day.out = newSide(store, now.time, place, irregular, statusName, auth.session.deviceId);
+  }
+  const running = runningBreak(day);
+  if (running) running.end = now.time.slice(0, 5);
+  notifyDevices(ctx.hub, auth.user, 'onPunchOut', auth.session.deviceId);
+}
+
+export const hrPunchRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/api/timecard/punch/status',
+    handler: ({ store, auth }) => hrOk(punchStatus(store, auth.user, store.now(auth.company).date)),
+  },
+  {
+    method: 'GET',
+    path: '/api/timecard/punch/setting/device',
+    handler: ({ store, auth }) => {
+      const cid = auth.company.id;
+      return hrOk({
+        gps: store.gpsOf(cid).map((g) => ({
+          id: g.id,
+          name: g.name,
+          gps_name: g.gpsName,
+          lat: g.lat,
+          long: g.long,
+          range: g.range,
+          workplace_id: g.workplaceId,
+        })),
+        wifi: store
+          .wifiOf(cid)
+          .map((w) => ({ id: w.id, name: w.name, ssid: w.ssid, mac: w.mac, workplace_id: w.workplaceId })),
+        beacon: store.beaconsOf(cid).map((b) => ({
+          id: b.id,
+          name: b.name,
+          name_default: b.nameDefault,
+          major: b.major,
+          minor: b.minor,
+          uuid: b.uuid,
+          range: b.range,
+          status: b.status,
+          workplace_id: b.workplaceId,
+        })),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/timecard/punch/in',
+    fields: [...METHOD_FIELDS, ...NIGHT_FIELDS],
+    handler: (ctx) => {
+      const { store, auth, params } = ctx;
+      guardExempt(auth.user);
+      const now = store.now(auth.company);
+      const existing = store.punchDay(auth.user, now.date);
+      if (existing?.in) return hrFail(ALREADY_IN, '', { data: answerData(store, auth.user, now.date) });
+      const place = placeOf(store, auth.user, params);
+      const night = nightAnswer(params);
+      if (night === null && isNight(now.minutes)) {
+        return hrFail('Is this clock-in for night work?', 'confirm_nightwork');
+      }
+      const schedule = store.scheduleOf(auth.user);
+      const late = now.minutes > toMinutes(schedule.start);
+      const day = store.ensurePunchDay(auth.user, now.date);
+      const statusName = place.outside ? 'Outside work areas' : late ? 'Late' : 'Normal';
+      day.in = newSide(store, now.time, place, late || place.outside, statusName, auth.session.deviceId);
+      notifyDevices(ctx.hub, auth.user, 'onPunchIn', auth.session.deviceId);
+      return hrOk(answerData(store, auth.user, now.date), {
+        message: `Clocked in at ${now.time.slice(0, 5)}.`,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/timecard/punch/out',
+    fields: [...METHOD_FIELDS, ...NIGHT_FIELDS, 'id', 'use_ot', 'confirm', 'memo', 'leaving_early'],
+    handler: (ctx) => {
+      const { store, auth, params } = ctx;
+      guardExempt(auth.user);
+      const now = store.now(auth.company);
+      const day = store.punchDay(auth.user, now.date);
+      if (!day?.in) return hrFail(NOT_IN);
+      const id = params.num('id', { integer: true });
+      if (id !== undefined && day.out && day.out.id !== id)
+        throw new Refusal('Unknown clock-out entry', 'invalid_parameter');
+      const memo = params.str('memo', { max: 1000 });
+      if (params.flag('leaving_early')) {
+        if (memo.trim() === '') throw new Refusal('Missing parameter: memo', 'missing_parameter');
+        if (!day.out) {
+          clockOut(ctx, day, placeOf(store, auth.user, params), true, 'Leave early');
+        }
+        (day.out as PunchSide).memo = memo;
+        return hrOk(answerData(store, auth.user, now.date), {
+          message: 'The reason for leaving early was saved.',
+        });
+      }
+      const place = placeOf(store, auth.user, params);
+      const schedule = store.scheduleOf(auth.user);
+      const end = toMinutes(schedule.end);
+      if (params.has('use_ot') === false && now.minutes >= end + 60) {
+        return hrFail('You worked past the end of your schedule. Apply for overtime?', 'apply_ot', {
+          data: answerData(store, auth.user, now.date),
+        });
+      }
+      if (now.minutes < end) {
+        clockOut(ctx, day, place, true, 'Leave early');
+        if (memo) (day.out as PunchSide).memo = memo;
+        return hrFail(
+          'You are leaving before the end of your schedule. Please give a reason.',
+          'leaving_early',
+          {
+            data: answerData(store, auth.user, now.date),
+          },
+        );
+      }
+      clockOut(ctx, day, place, place.outside, place.outside ? 'Outside work areas' : 'Normal');
+      if (memo) (day.out as PunchSide).memo = memo;
+      return hrOk(answerData(store, auth.user, now.date), {
+        message: `Clocked out at ${now.time.slice(0, 5)}.`,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/timecard/punch/apply_ot',
+    fields: [
+      ...METHOD_FIELDS,
+      ...NIGHT_FIELDS,
+      'id',
+      'use_ot',
+      'end_time',
+      'memo',
+      'approver_ids',
+      'referrer_ids',
+    ],
+    handler: (ctx) => {
+      const { store, auth, params } = ctx;
+      guardExempt(auth.user);
+      const now = store.now(auth.company);
+      const day = store.punchDay(auth.user, now.date);
+      if (!day?.in) return hrFail(NOT_IN);
+      const endTime = params.str('end_time', { max: 5 });
+      if (endTime && !/^\d{1,2}:\d{2}$/.test(endTime))
+        throw new Refusal('Parameter end_time must be HH:mm', 'invalid_parameter');
+      const approvers = params.numList('approver_ids');
+      const referrers = params.numList('referrer_ids');
+      for (const no of [...approvers, ...referrers]) {
+        if (!store.user(auth.company.id, no))
+          throw new Refusal('Unknown approver or referrer', 'invalid_parameter');
+      }
+      const place = placeOf(store, auth.user, params);
+      clockOut(ctx, day, place, false, 'Overtime requested');
+      const memo = params.str('memo', { max: 1000 });
+      if (memo) (day.out as PunchSide).memo = memo;
+      store.overtimeRequests.push({
+        id: store.nextId(),
+        companyId: auth.company.id,
+        userNo: auth.user.no,
+        date: now.date,
+        start: store.scheduleOf(auth.user).end,
+        end: endTime || now.time.slice(0, 5),
+        memo,
+        approvers,
+        referrers,
+        status: 'pending',
+      });
+      return hrOk(answerData(store, auth.user, now.date), { message: 'Your overtime application was sent.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/timecard/punch/memo',
+    fields: ['id', 'memo'],
+    handler: ({ store, auth, params }) => {
+      const id = params.num('id', { required: true, integer: true });
+      const memo = params.str('memo', { required: true, max: 1000 });
+      for (const day of store.punchDays) {
+        if (day.companyId !== auth.company.id || day.userNo !== auth.user.no) continue;
+        const side = day.in?.id === id ? day.in : day.out?.id === id ? day.out : null;
+        if (side) {
+          side.memo = memo;
+          return hrOk(null, { message: 'Saved.' });
+        }
+      }
+      return hrFail('Unknown punch entry.', 'not_found');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/timecard/punch/break/start',
+    fields: [],
+    handler: (ctx) => {
+      const { store, auth } = ctx;
+      const now = store.now(auth.company);
+      const day = store.punchDay(auth.user, now.date);
+      if (!day?.in || day.out) return hrFail('A break can start only while you are clocked in.');
+      if (runningBreak(day)) return hrFail('A break is already running.');
+      day.breaks.push({ start: now.time.slice(0, 5), end: '' });
+      notifyDevices(ctx.hub, auth.user, 'startBreakTime', auth.session.deviceId);
+      return hrOk(answerData(store, auth.user, now.date), { message: 'Your break started.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/timecard/punch/break/end',
+    fields: [],
+    handler: (ctx) => {
+      const { store, auth } = ctx;
+      const now = store.now(auth.company);
+      const running = runningBreak(store.punchDay(auth.user, now.date));
+      if (!running) return hrFail('No break is running.');
+      running.end = now.time.slice(0, 5);
+      notifyDevices(ctx.hub, auth.user, 'endBreakTime', auth.session.deviceId);
+      return hrOk(answerData(store, auth.user, now.date), { message: 'Your break ended.' });
+    },
+  },
+];
