@@ -90,14 +90,8 @@ export default function FileDownload({
           style={{ width: 24, height: 24, marginRight: 8 }}
         />
       ) : (
-        <View style={{ marginRight: 8 }}>
-          <Icon
-            testID="file-picture-image"
-            resource="MaterialCommunityIcons"
-            name="file-image"
-            size={24}
-            color={colors.text}
-          />
+        <View style={{ marginRight: 8 }} testID="file-picture-image">
+          <Icon resource="MaterialCommunityIcons" name="file-image" size={24} color={colors.text} />
         </View>
       )}
       <Text numberOfLines={1} ellipsizeMode="tail" style={{ width: '60%' }}>

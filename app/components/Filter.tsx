@@ -116,13 +116,9 @@ export default function Filter({
           {isLoading ? (
             <ActivityIndicator testID="filter-spinner" size="small" color={colors.primary} />
           ) : (
-            <Icon
-              testID="filter-chevron"
-              resource="MaterialCommunityIcons"
-              name="chevron-down"
-              size={20}
-              color={colors.primary}
-            />
+            <View testID="filter-chevron">
+              <Icon resource="MaterialCommunityIcons" name="chevron-down" size={20} color={colors.primary} />
+            </View>
           )}
         </View>
       </DropDownList>

@@ -71,7 +71,9 @@ export default function PickerScreen({
             >
               <Text body1>{shownText(item)}</Text>
               {item.checked ? (
-                <Icon testID={`picker-check-${index}`} name="check" size={18} color={colors.primary} />
+                <View testID={`picker-check-${index}`}>
+                  <Icon name="check" size={18} color={colors.primary} />
+                </View>
               ) : null}
             </TouchableOpacity>
           )}
