@@ -1,0 +1,350 @@
+// The HTTP client of the drawer front end (groupware server). Five plain functions over one request
+// instance of its own; a request handler adds the address, headers, cookie and device id from the
+// session as each request leaves, and an answer handler turns the session codes that the groupware
+// server puts into ordinary answers into a reload notice or the sign-in alert.
+import axios, {
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { BaseSetting } from '../config/setting';
+import { t } from '../config/i18n';
+import type { Session } from '../core/slices/session';
+import { alertService } from './alertService';
+import { decodeBody, formatServerAddress, serializeForm, serializeQuery, trimSlashes } from './BoardHttpClient';
+import { showToast } from './notice';
+import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
+import { safeFileName, transferPlatform, type TransferPlatform } from './transfer';
+
+export const FORM_URLENCODED = 'application/x-www-form-urlencoded';
+export const MULTIPART_FORM = 'multipart/form-data';
+
+/** Body codes of the groupware server: reconnect, and a session that has ended or is missing. */
+export const SESSION_CODE_RELOAD = 808;
+export const SESSION_CODES_SIGN_IN = [202, 401];
+
+export type HeaderRecord = Record<string, string | number | boolean | null | undefined>;
+
+/** What the client needs of the app: the session as each request leaves, and a way to act on it. */
+export interface DrawerClientEnv {
+  getSession: () => Session | undefined;
+  dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
+  platform: TransferPlatform;
+  /**
+   * After the sign-in alert's sign-out, how long the sign-out worker has to end the session before the
+   * device clears it on its own (the server may be unreachable).
+   */
+  localSignOutAfterMs: number;
+}
+
+const appStore = () => (require('../core/store') as typeof import('../core/store')).store;
+
+const env: DrawerClientEnv = {
+  getSession: () => appStore().getState().session,
+  dispatch: (action) => appStore().dispatch(action),
+  platform: transferPlatform,
+  localSignOutAfterMs: 1000 * BaseSetting.sessionTimeoutThreshold + 2000,
+};
+
+/** Points the client at another store or platform (tests, a second store). */
+export function configureDrawerClient(next: Partial<DrawerClientEnv>): void {
+  Object.assign(env, next);
+}
+
+/** Extra fields that travel with a request config from the calls to the handlers. */
+interface DrawerConfigFields {
+  /** The caller asked for JSON: the body is read as text and decoded here, so a page of HTML is no crash. */
+  drawerJson?: boolean;
+  drawerMultipart?: boolean;
+}
+type DrawerConfig = InternalAxiosRequestConfig & DrawerConfigFields;
+
+/** Protocol and host of an absolute address, lower-cased, or '' when it has none. */
+function originOf(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i.exec(address);
+  return match ? `${match[1]}//${match[2]}`.toLowerCase() : '';
+}
+
+/** Whether an address lies on the signed-in server (same protocol, host and port). */
+export function isOwnServer(url: Session['url'] | undefined, address: string): boolean {
+  if (!url) return false;
+  return originOf(address) === `${url.protocol}//${url.host}`.toLowerCase();
+}
+
+/** A relative path joined to the session's server address; an address beginning with "http" unchanged. */
+export function drawerAddress(url: Session['url'] | undefined, path: string): string {
+  if (/^http/i.test(path)) return path;
+  return `${formatServerAddress(url ?? null)}/${trimSlashes(path)}`;
+}
+
+/** The fixed headers of every request. */
+export function fixedHeaders(platform: TransferPlatform = env.platform): Record<string, string> {
+  return {
+    APP_VERSION: BaseSetting.appVersion,
+    'APP-VERSION': BaseSetting.appVersion,
+    DEVICE_TYPE: platform.deviceType,
+    'device-type': platform.deviceType,
+    'Device-Type': platform.deviceType,
+    APP_TYPE: 'tvr',
+    'App-Type': 'tvr',
+    'app-type': 'tvr',
+    DEVICE: 'phone',
+    device: 'phone',
+  };
+}
+
+/** The session's Cookie header value, or undefined without a cookie. */
+export function sessionCookie(session: Session | undefined): string | undefined {
+  const token = session?.token;
+  if (!token?.cookie) return undefined;
+  return [`;VELMORA_GW=${token.cookie}`, `vmail_key=${token.vmail_key ?? ''}`, 'cookie='].join(';');
+}
+
+const textHeaders = (headers: HeaderRecord | null | undefined): Record<string, string> => {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value !== undefined && value !== null) out[name] = String(value);
+  }
+  return out;
+};
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/** Request handler: address, time-out, headers, session secrets for the own server, device id, body. */
+export function prepareRequest(config: DrawerConfig): DrawerConfig {
+  const session = env.getSession();
+  const address = drawerAddress(session?.url, config.url ?? '');
+  config.timeout = 1000 * BaseSetting.sessionTimeoutThreshold;
+  for (const [name, value] of Object.entries(fixedHeaders())) config.headers.set(name, value);
+  const ownServer = isOwnServer(session?.url, address);
+  const cookie = sessionCookie(session);
+  if (ownServer && cookie && env.platform.sendsCookieHeader) config.headers.set('Cookie', cookie);
+  else config.headers.delete('Cookie');
+  if (ownServer && session?.token?.token) config.headers.set('Authorization', `Bearer ${session.token.token}`);
+  else config.headers.delete('Authorization');
+  const deviceId = session?.device?.device_id ?? '';
+  const method = (config.method ?? 'get').toUpperCase();
+  if (method === 'GET') {
+    const query = serializeQuery({ ...asRecord(config.params), device_id: deviceId });
+    config.url = `${address}${address.includes('?') ? '&' : '?'}${query}`;
+    config.params = undefined;
+  } else {
+    config.url = address;
+    if (!config.drawerMultipart) {
+      const body = { ...asRecord(config.data), device_id: deviceId };
+      const contentType = String(config.headers.get('Content-Type') ?? '');
+      config.data = contentType === FORM_URLENCODED ? serializeForm(body) : body;
+    }
+  }
+  return config;
+}
+
+const translated = (key: string) => t(key);
+
+/** Signs the user out after the server said the session is gone, whether or not the server answers. */
+export function signOutEndedSession(): void {
+  const session = env.getSession();
+  const cookie = session?.token?.cookie ?? null;
+  env.dispatch({
+    type: 'ON_LOGOUT',
+    params: { url: session?.url, token: session?.token?.token ?? undefined, device: session?.device },
+  });
+  if (!cookie) return;
+  setTimeout(() => {
+    if (env.getSession()?.token?.cookie === cookie) env.dispatch({ type: 'session/LOGOUT' });
+  }, env.localSignOutAfterMs);
+}
+
+function showSignInAlert(message: unknown): void {
+  alertService(
+    translated('hr.hr_login'),
+    typeof message === 'string' ? message : '',
+    [{ text: translated('tvr.timecard_close'), onPress: signOutEndedSession }],
+    undefined,
+    'warning',
+  );
+}
+
+/** The answer that stands for a body the app cannot read (a page of HTML, an empty body). */
+export function unreadableAnswer(): ApiResponse {
+  return { success: false, msg: translated('common.cannot_connect_to_server'), code: 'unreadable_answer' };
+}
+
+/** Answer handler: the session codes, and a body that is no record. */
+export function inspectAnswer(response: AxiosResponse): AxiosResponse {
+  const config = response.config as DrawerConfig;
+  if (config.drawerJson) response.data = decodeBody(response.data);
+  else if (config.responseType && config.responseType !== 'json' && config.responseType !== 'text') return response;
+  const body = response.data;
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const code = Number((body as ApiResponse).code);
+    if (code === SESSION_CODE_RELOAD) showToast('common.error_network_reload');
+    else if (SESSION_CODES_SIGN_IN.includes(code)) showSignInAlert((body as ApiResponse).msg);
+    return response;
+  }
+  showToast('common.cannot_connect_to_server');
+  response.data = unreadableAnswer();
+  return response;
+}
+
+/** The client's own request instance; the handlers are installed once, when this module loads. */
+export const drawerAxios: AxiosInstance = axios.create({
+  // Bodies are encoded by the request handler, never by the instance's defaults.
+  transformRequest: [(data) => data],
+  transformResponse: [(data) => data],
+  withCredentials: transferPlatform.withCredentials,
+});
+drawerAxios.interceptors.request.use((config) => prepareRequest(config as DrawerConfig));
+drawerAxios.interceptors.response.use(inspectAnswer);
+
+function connectionFailure(): void {
+  showToast('common.cannot_connect_to_server');
+}
+
+/** GET with `params` as the query; resolves with the decoded body, rejects after the connection toast. */
+export async function get(
+  url: string,
+  params?: Record<string, unknown> | null,
+  headers?: HeaderRecord | null,
+  responseType: 'json' | 'text' | 'arraybuffer' | 'blob' = 'json',
+): Promise<ApiResponse> {
+  try {
+    const response = await drawerAxios.request({
+      method: 'GET',
+      url,
+      params: params ?? {},
+      headers: textHeaders(headers),
+      responseType: responseType === 'json' ? 'text' : responseType,
+      drawerJson: responseType === 'json',
+    } as DrawerConfig);
+    return response.data;
+  } catch (error) {
+    connectionFailure();
+    throw error;
+  }
+}
+
+/** Form-encoded POST (nested values in bracket form); resolves with the decoded body. */
+export async function post(
+  url: string,
+  data?: Record<string, unknown> | null,
+  headers?: HeaderRecord | null,
+): Promise<ApiResponse> {
+  try {
+    const response = await drawerAxios.request({
+      method: 'POST',
+      url,
+      data: data ?? {},
+      headers: { ...textHeaders(headers), 'Content-Type': FORM_URLENCODED },
+      responseType: 'text',
+      drawerJson: true,
+    } as DrawerConfig);
+    return response.data;
+  } catch (error) {
+    connectionFailure();
+    throw error;
+  }
+}
+
+/**
+ * Upload progress thinned out: a ratio is reported when it is the first one, has grown by 0.15 or more
+ * since the last report, or is the end; each report is the ratio as text with two decimals.
+ */
+export function createUploadProgress(onProgress: (ratio: string) => void): (sent: number, total: number) => void {
+  let last = 0;
+  return (sent, total) => {
+    if (!(total > 0)) return;
+    const ratio = Math.min(1, Math.max(0, sent / total));
+    if (last === 0 || ratio - last >= 0.15 - 1e-9 || ratio === 1) {
+      last = ratio;
+      onProgress(ratio.toFixed(2));
+    }
+  };
+}
+
+/**
+ * Multipart POST of the parts exactly as the caller appended them (no device id). A transport failure
+ * shows the connection toast, calls `onError` and resolves with no answer.
+ */
+export async function postFormData(
+  url: string,
+  data?: MultipartBody | null,
+  headers?: HeaderRecord | null,
+  onProgress?: (ratio: string) => void,
+  onError?: () => void,
+): Promise<ApiResponse | undefined> {
+  const parts = isMultipartBody(data) ? data.parts : [];
+  const form = env.platform.toFormData(parts);
+  const progress = onProgress ? createUploadProgress(onProgress) : undefined;
+  const requestHeaders = textHeaders(headers);
+  if (env.platform.multipartContentType) requestHeaders['Content-Type'] = env.platform.multipartContentType;
+  try {
+    const response = await drawerAxios.request({
+      method: 'POST',
+      url,
+      data: form,
+      headers: requestHeaders,
+      responseType: 'text',
+      drawerJson: true,
+      drawerMultipart: true,
+      onUploadProgress: progress
+        ? (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? 0)
+        : undefined,
+    } as DrawerConfig);
+    return response.data;
+  } catch {
+    connectionFailure();
+    onError?.();
+    return undefined;
+  }
+}
+
+/** What a finished download gives: the saved file's location. */
+export interface DrawerDownloadResult {
+  path: () => string;
+}
+
+/**
+ * Saves the answer of a GET on the session's server as a file under its own name (a name with a folder
+ * part keeps its last part). Progress goes to `onProgress` as the received share with two decimals.
+ * Rejects without a notice, also when the server answers with a status that is not a success.
+ */
+export async function download(
+  path: string,
+  fileName: string,
+  onProgress?: ((ratio: string) => void) | null,
+  config: Record<string, unknown> = {},
+  headers: HeaderRecord = {},
+): Promise<DrawerDownloadResult> {
+  const session = env.getSession();
+  const name = safeFileName(fileName);
+  if (name === null) throw new Error('The file name is not usable.');
+  const url = `${formatServerAddress(session?.url ?? null)}/${trimSlashes(path)}`;
+  const requestHeaders: Record<string, string> = { ...textHeaders(headers), ...fixedHeaders() };
+  const cookie = sessionCookie(session);
+  if (cookie && env.platform.sendsCookieHeader) requestHeaders.Cookie = cookie;
+  const controller = new AbortController();
+  const outer = config.signal as AbortSignal | undefined;
+  outer?.addEventListener?.('abort', () => controller.abort());
+  const result = await env.platform.download({
+    url,
+    headers: requestHeaders,
+    fileName: name,
+    signal: controller.signal,
+    onProgress: (received, total) => {
+      if (typeof onProgress === 'function' && total > 0) onProgress((received / total).toFixed(2));
+    },
+  });
+  return { path: () => result.path };
+}
+
+/** The session as the client reads it now. */
+export function getSession(): Session | undefined {
+  return env.getSession();
+}
+
+export const DrawerHttpClient = { get, post, postFormData, download, getSession };
+
+export default DrawerHttpClient;

@@ -1,0 +1,195 @@
+// The app's short notices: a snackbar at the bottom (short, or lasting with one action) and a toast at
+// the top. Anything may raise one; a single host component, mounted once at the root, draws them.
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { t } from '../config/i18n';
+
+/** How long a short snackbar stays, in milliseconds. */
+export const SNACKBAR_SHORT_MS = 2000;
+/** How long a toast stays, in milliseconds. */
+export const TOAST_MS = 3000;
+
+export interface NoticeAction {
+  /** Label (a translation key or a plain text). */
+  text: string;
+  onPress: () => void;
+}
+
+export interface SnackbarNotice {
+  id: number;
+  text: string;
+  action?: NoticeAction;
+  /** Milliseconds; undefined while it lasts until its action is pressed or another notice replaces it. */
+  duration?: number;
+}
+
+export interface ToastNotice {
+  id: number;
+  text: string;
+  position: 'top' | 'bottom';
+  duration: number;
+}
+
+export interface NoticeState {
+  snackbar: SnackbarNotice | null;
+  toast: ToastNotice | null;
+}
+
+type Listener = () => void;
+
+let state: NoticeState = { snackbar: null, toast: null };
+let nextId = 1;
+const listeners = new Set<Listener>();
+const timers: { snackbar?: ReturnType<typeof setTimeout>; toast?: ReturnType<typeof setTimeout> } = {};
+
+function publish(next: NoticeState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The notices shown now. */
+export const getNotices = (): NoticeState => state;
+
+function schedule(kind: 'snackbar' | 'toast', id: number, duration: number | undefined): void {
+  if (timers[kind]) clearTimeout(timers[kind]);
+  timers[kind] = undefined;
+  if (duration === undefined) return;
+  timers[kind] = setTimeout(() => {
+    timers[kind] = undefined;
+    if (state[kind]?.id === id) publish({ ...state, [kind]: null });
+  }, duration);
+}
+
+/** Shows a snackbar in place of the one shown; texts are translated when shown. */
+export function showSnackbar(text: string, options: { action?: NoticeAction; duration?: number } = {}): void {
+  const id = nextId++;
+  const snackbar: SnackbarNotice = {
+    id,
+    text: t(text),
+    action: options.action ? { text: t(options.action.text), onPress: options.action.onPress } : undefined,
+    duration: options.duration,
+  };
+  publish({ ...state, snackbar });
+  schedule('snackbar', id, options.duration);
+}
+
+/** The short snackbar of a request that could not reach the server. */
+export function showConnectionNotice(): void {
+  showSnackbar('common.cannot_connect_to_server', { duration: SNACKBAR_SHORT_MS });
+}
+
+/** A snackbar that lasts until its action runs: the connection notice of a screen that can load again. */
+export function showReloadNotice(onReload: () => void, text = 'common.cannot_connect_to_server'): void {
+  showSnackbar(text, { action: { text: 'tvr.reload', onPress: onReload } });
+}
+
+/** Shows a toast (3,000 ms at the top unless told otherwise) in place of the one shown. */
+export function showToast(
+  text: string,
+  options: { duration?: number; position?: 'top' | 'bottom' } = {},
+): void {
+  const id = nextId++;
+  const duration = options.duration ?? TOAST_MS;
+  publish({ ...state, toast: { id, text: t(text), position: options.position ?? 'top', duration } });
+  schedule('toast', id, duration);
+}
+
+export function hideSnackbar(): void {
+  schedule('snackbar', 0, undefined);
+  if (state.snackbar) publish({ ...state, snackbar: null });
+}
+
+export function hideToast(): void {
+  schedule('toast', 0, undefined);
+  if (state.toast) publish({ ...state, toast: null });
+}
+
+/** Removes every notice (between tests, at sign-out). */
+export function clearNotices(): void {
+  hideSnackbar();
+  hideToast();
+}
+
+const h = React.createElement;
+
+/** Draws the current snackbar and toast over the app. Mount it once, after the navigator. */
+export function NoticeHost() {
+  const notices = useSyncExternalStore(subscribe, getNotices, getNotices);
+  const { snackbar, toast } = notices;
+  return h(
+    View,
+    { pointerEvents: 'box-none', style: StyleSheet.absoluteFill },
+    toast
+      ? h(
+          View,
+          {
+            pointerEvents: 'none',
+            style: [styles.toastRow, toast.position === 'top' ? styles.top : styles.bottom],
+          },
+          h(
+            View,
+            { style: styles.toast, testID: 'notice-toast', accessibilityLiveRegion: 'polite' },
+            h(Text, { style: styles.toastText }, toast.text),
+          ),
+        )
+      : null,
+    snackbar
+      ? h(
+          View,
+          { style: styles.snackbar, testID: 'notice-snackbar', accessibilityLiveRegion: 'polite' },
+          h(Text, { style: styles.snackbarText, numberOfLines: 2 }, snackbar.text),
+          snackbar.action
+            ? h(
+                Pressable,
+                {
+                  testID: 'notice-snackbar-action',
+                  accessibilityRole: 'button',
+                  onPress: () => {
+                    const action = snackbar.action;
+                    hideSnackbar();
+                    action?.onPress();
+                  },
+                  style: styles.snackbarAction,
+                },
+                h(Text, { style: styles.snackbarActionText }, snackbar.action.text),
+              )
+            : null,
+        )
+      : null,
+  );
+}
+
+const styles = StyleSheet.create({
+  toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 },
+  top: { top: 48 },
+  bottom: { bottom: 64 },
+  toast: {
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: 480,
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  snackbar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 16,
+    minHeight: 48,
+    borderRadius: 4,
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  snackbarText: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  snackbarAction: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 8 },
+  snackbarActionText: { color: '#4FC3F7', fontSize: 14, fontWeight: '600' },
+});
