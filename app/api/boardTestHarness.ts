@@ -1,0 +1,45 @@
+// Tests only: the stand-in company server on a loopback address of the test's own (port 80, since
+// sign-in always goes to the protocol's default port), and the app's real store with its workers.
+import type { Storage } from 'redux-persist';
+import { startServer, type RunningServer } from '../../server/index';
+import { createMemoryTokenStore } from '../core/secureTokenStore.memory';
+import { createAppStore } from '../core/store';
+import { setBoardSessionSource } from './BoardHttpClient';
+import { rootHandlers } from './sagas';
+import { testKeyDir } from './testSignInKey';
+
+export function startStandIn(host: string): Promise<RunningServer> {
+  return startServer({ host, port: 80, settings: { dataDir: testKeyDir() } });
+}
+
+function memoryStorage(): Storage {
+  const map = new Map<string, string>();
+  return {
+    getItem: async (key: string) => map.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      map.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      map.delete(key);
+    },
+  };
+}
+
+/** A fresh store with the root worker set; the board client reads its session. */
+export function createBoardStore() {
+  const app = createAppStore({
+    rootSaga: rootHandlers,
+    storage: memoryStorage(),
+    tokenStore: createMemoryTokenStore(),
+  });
+  setBoardSessionSource(() => app.store.getState().session);
+  return app;
+}
+
+/** Dispatches an action whose callback is its answer; resolves with the first value given to it. */
+export function ask<T = any>(
+  dispatch: (action: any) => unknown,
+  build: (callback: (...values: any[]) => void) => any,
+): Promise<T> {
+  return new Promise<T>((resolve) => dispatch(build((value: T) => resolve(value))));
+}

@@ -1,0 +1,215 @@
+// The session's workers: sign-in of both front ends, sign-out, password change and settings change.
+import { all, call, delay, put } from 'redux-saga/effects';
+import { BaseSetting } from '../../config/setting';
+import { i18n } from '../../config/i18n';
+import { updateLanguage } from '../../config/utils/language';
+import { callNative, hasNative } from '../../config/utils/natives';
+import {
+  ON_CHANGE_INFORMATION,
+  ON_CHANGE_PASSWORD,
+  ON_GET_CONFIG,
+  ON_LOGIN,
+  ON_LOGOUT,
+  sessionActions,
+  type DeviceInfo,
+  type RememberedLogin,
+  type ServerAddress,
+  type Session,
+} from '../../core/slices/session';
+import { ON_FETCH_HOME_DATA } from '../../core/slices/homeV2';
+import type { StoreAction } from '../../core/slices/sliceKit';
+import { boardApi } from '../endpoints';
+import type { ApiResponse } from '../requestKinds';
+import { signInEncryptor } from '../rsa';
+import { asAnswer, callApi, every, latest, succeeded, type Replies } from './workers';
+
+/** The server address record of a domain as typed, with the default path unless a path was typed. */
+export function parseServerAddress(domain: string, defaultPath: string, isSSL: boolean): ServerAddress {
+  const href = `${isSSL ? 'https' : 'http'}://${String(domain ?? '').trim()}`;
+  const match = /^(https?:)\/\/([^/?#]*)([^?#]*)/i.exec(href);
+  const protocol = (match?.[1] ?? (isSSL ? 'https:' : 'http:')).toLowerCase();
+  const host = (match?.[2] ?? '').toLowerCase();
+  const bracket = /^(\[[^\]]*\])(?::(\d*))?$/.exec(host);
+  const plain = /^([^:]*)(?::(\d*))?$/.exec(host);
+  const hostname = bracket ? bracket[1] : (plain?.[1] ?? host);
+  const port = (bracket ? bracket[2] : plain?.[2]) ?? '';
+  const typed = (match?.[3] ?? '').replace(/^\//, '').replace(/\/$/, '');
+  const path = typed === '' ? defaultPath : typed;
+  return { protocol, host, hostname, port, href, path, pathname: path };
+}
+
+/** Stores the session's server address from the domain, a default path and the SSL flag. */
+export function* applyServerUrl(domain: string, defaultPath: string, isSSL: boolean) {
+  yield put(sessionActions.updateUrl(parseServerAddress(domain, defaultPath, isSSL)));
+}
+
+/** A native operation with an answer, as a promise; a missing operation gives the fallback. */
+function askNative<T>(operation: 'getPushToken' | 'getDeviceInfo', fallback: T): Promise<T> {
+  if (!hasNative(operation)) return Promise.resolve(fallback);
+  return new Promise<T>((resolve, reject) => {
+    callNative(operation as any, (error: unknown, result: unknown) => {
+      if (error)
+        reject(error instanceof Error ? error : Object.assign(new Error(String(error)), { code: error }));
+      else resolve((result ?? fallback) as T);
+    });
+  });
+}
+
+/** The Cookie header text of a sign-in answer. */
+export const cookieText = (cookie: string, vmailKey: string | null | undefined): string =>
+  [`;VELMORA_GW=${cookie}`, `vmail_key=${vmailKey ?? ''}`, 'cookie='].join(';');
+
+/** A failed step of the sign-in: carries the answer that ended it. */
+class SignInRefused extends Error {
+  constructor(readonly answer: ApiResponse) {
+    super(String(answer?.msg ?? answer?.message ?? ''));
+  }
+}
+
+const refusal = (answer: ApiResponse) => ({
+  success: false,
+  code: answer?.code,
+  msg: answer?.msg ?? answer?.message,
+});
+
+function* finishLogin(answer: ApiResponse) {
+  const cookie = String(answer.cookie ?? '');
+  const vmailKey =
+    answer.vmail_key === undefined || answer.vmail_key === null ? '' : String(answer.vmail_key);
+  const headers = { Cookie: cookieText(cookie, vmailKey) };
+  let bearer = '';
+  let config: ApiResponse;
+  let userConfig: any;
+  if (answer.ohr === true) {
+    const verified: ApiResponse = yield call(callApi, () => boardApi.verifyToken(headers));
+    if (!succeeded(verified)) throw new SignInRefused(verified);
+    bearer = String(verified.data?.token ?? '');
+    config = yield call(callApi, () => boardApi.getConfig_v2(headers));
+    if (!succeeded(config)) throw new SignInRefused(config);
+    userConfig = config.data?.user_config;
+  } else {
+    config = yield call(callApi, () => boardApi.getConfig(headers));
+    if (!succeeded(config)) throw new SignInRefused(config);
+    userConfig = config.rows?.user_config;
+  }
+  yield put(sessionActions.updateConfig(userConfig ?? {}));
+  const lang = userConfig?.lang || userConfig?.config?.lang;
+  if (lang && lang !== i18n.language) updateLanguage(lang);
+  return { cookie, vmailKey, bearer };
+}
+
+export function* handleLogin(action: StoreAction, replies: Replies) {
+  const params = { ...(action.params ?? {}) };
+  // The plain id and password stay here: neither is stored, and the password goes only to the native
+  // side, which keeps it for biometric sign-in.
+  const userId = String(params.gw_id ?? '');
+  const password = String(params.gw_pass ?? '');
+  const isSSL = params.isSSL === true || params.isSSL === 'true' || params.isSSL === 1;
+  try {
+    const pushToken: string = yield call(askNative<string>, 'getPushToken', '');
+    params.token = pushToken ?? '';
+    const device: DeviceInfo = yield call(askNative<DeviceInfo>, 'getDeviceInfo', {} as DeviceInfo);
+    yield put(sessionActions.updateDeviceInfor(device ?? ({} as DeviceInfo)));
+    yield* applyServerUrl(params.domain, BaseSetting.url.path, isSSL);
+
+    const encryptor = signInEncryptor();
+    const encryptedId = encryptor.encrypt(userId);
+    const encryptedPassword = encryptor.encrypt(password);
+    const { gw_pass: _password, code: _code, ...rememberable } = params;
+    const remember: RememberedLogin = {
+      ...rememberable,
+      gw_id: userId,
+      gw_id_encrypt: encryptedId,
+    } as RememberedLogin;
+    yield put(sessionActions.updateRemember(remember));
+
+    const answer: ApiResponse = yield call(callApi, () =>
+      boardApi.authenticate({ ...params, gw_id: encryptedId, gw_pass: encryptedPassword }),
+    );
+    if (!succeeded(answer)) throw new SignInRefused(answer);
+    if (answer.ohr === true) yield* applyServerUrl(params.domain, BaseSetting.url.path_v2, isSSL);
+    else yield delay(1500);
+
+    const { cookie, vmailKey, bearer } = yield* finishLogin(answer);
+    yield put(sessionActions.updateToken({ cookie, vmail_key: vmailKey, token: bearer }));
+    if (hasNative('onLoginFinished')) {
+      callNative('onLoginFinished', true, String(params.domain ?? ''), userId, password, cookie, vmailKey);
+    }
+    replies.callback({ success: true });
+  } catch (error) {
+    if (error instanceof SignInRefused) {
+      replies.callback(refusal(error.answer));
+      return;
+    }
+    throw error;
+  }
+}
+
+export function* handleLogout(action: StoreAction, replies: Replies) {
+  const params = action.params && typeof action.params === 'object' ? action.params : undefined;
+  let answer: ApiResponse | undefined;
+  try {
+    answer = yield call(callApi, () =>
+      params?.token ? boardApi.logoutV2(params) : boardApi.logout(params ?? {}),
+    );
+  } catch {
+    // The device's session ends whether or not the server could be told.
+  }
+  yield put(sessionActions.logout());
+  if (hasNative('onLogoutApp')) callNative('onLogoutApp');
+  replies.callback({ success: true, server: answer });
+}
+
+/** The answer body a failure carries, or a failure answer when there was none. */
+const bodyOf = (error: unknown): ApiResponse | undefined => {
+  const data = (error as any)?.response?.data;
+  return data && typeof data === 'object' ? asAnswer(data) : undefined;
+};
+
+export function* handleChangePassword(action: StoreAction, replies: Replies) {
+  const params = action.params ?? {};
+  let answer: ApiResponse;
+  try {
+    answer = yield call(callApi, () => boardApi.changePassword(params));
+  } catch (error) {
+    const body = bodyOf(error);
+    if (body) return replies.callback(body);
+    throw error;
+  }
+  if (succeeded(answer) && hasNative('onLoginFinished')) {
+    const session: Session | undefined = action.session;
+    callNative(
+      'onLoginFinished',
+      true,
+      String(session?.remember?.domain ?? ''),
+      String(session?.remember?.gw_id ?? ''),
+      String(params.password ?? ''),
+      String(session?.token?.cookie ?? ''),
+      String(session?.token?.vmail_key ?? ''),
+    );
+  }
+  replies.callback(answer);
+}
+
+export function* handleChangeInformation(action: StoreAction, replies: Replies) {
+  let answer: ApiResponse;
+  try {
+    answer = yield call(callApi, () => boardApi.changeInformation(action.params ?? {}));
+  } catch (error) {
+    const body = bodyOf(error);
+    if (body) return replies.callback(body);
+    throw error;
+  }
+  yield put({ type: ON_GET_CONFIG });
+  yield put({ type: ON_FETCH_HOME_DATA });
+  replies.callback(answer);
+}
+
+export function* authHandlers() {
+  yield all([
+    latest(ON_LOGIN, handleLogin),
+    latest(ON_LOGOUT, handleLogout),
+    every(ON_CHANGE_PASSWORD, handleChangePassword),
+    every(ON_CHANGE_INFORMATION, handleChangeInformation),
+  ]);
+}

@@ -1,0 +1,292 @@
+// The board Home's workers: the resource load, the status refresh, punches, the overtime application,
+// the punch memo, past days, notifications and the user's work message and status; and the
+// configuration reload, the punch-zone load and the administrator's dashboard.
+import { all, call, put } from 'redux-saga/effects';
+import { t } from '../../config/i18n';
+import { onOpenStore } from '../../config/utils/helpers';
+import { updateLanguage } from '../../config/utils/language';
+import { CHECK_HOLIDAY_ADMIN } from '../../core/slices/adminVacation';
+import { ON_FETCH_DASHBOARD, ON_FETCH_PUNCH_SETTING, SAVE_ADMIN_DASHBOARD } from '../../core/slices/adminV2';
+import { ON_FETCH_PUNCH_BREAK_TIME_DATA_SUCCESS, SAVE_BREAK_TIME_DATA } from '../../core/slices/breakTime';
+import {
+  FETCH_PREVIOS_DAY,
+  ON_APPLY_OT,
+  ON_CHANGE_MESSAGE,
+  ON_CHANGE_MESSAGE_STATUS,
+  ON_CHANGE_STATUS,
+  ON_FETCH_HOME_DATA,
+  ON_FETCH_MESSAGE_STATUS,
+  ON_FETCH_NOTIFICATION,
+  ON_FETCH_RESOURCE_HOME,
+  ON_PUNCH_BRANCH_IN,
+  ON_PUNCH_BRANCH_OUT,
+  ON_PUNCH_IN,
+  ON_PUNCH_OUT,
+  ON_SAVE_MESSAGE_STATUS,
+  ON_SAVE_NOTIFICATION,
+  SAVE_PREVIOS_DAY,
+  SAVE_PUNCH_METHOD_DATA,
+  SAVE_PUNCH_STATUS_DATA,
+  UPDATE_PUNCH_MEMO,
+} from '../../core/slices/homeV2';
+import {
+  ON_GET_CONFIG,
+  UPDATE_ADMIN,
+  UPDATE_CONFIG,
+  UPDATE_HOME_RESOURCE,
+  UPDATE_MENU_COMPANY_TIMECARD_ARRAY,
+} from '../../core/slices/session';
+import type { StoreAction } from '../../core/slices/sliceKit';
+import { alertService } from '../alertService';
+import { boardApi, type Params } from '../endpoints';
+import type { ApiResponse } from '../requestKinds';
+import { callApi, every, latest, succeeded, type Replies } from './workers';
+
+const paramsOf = (value: unknown): Params =>
+  value && typeof value === 'object' ? (value as Params) : undefined;
+
+/** The rights and the user configuration drawn from the HR configuration answer. */
+export function rightsFromConfig(answer: ApiResponse) {
+  const data = answer?.data;
+  const timecardAdmin = data
+    ? Array.isArray(data.menu_admin) && data.menu_admin.includes('timecard')
+    : undefined;
+  const menus: any[] = Array.isArray(data?.additionals?.timecard?.menus)
+    ? data.additionals.timecard.menus
+    : [];
+  const company = menus.find((entry) => entry?.title === 'tc_menu_company');
+  const isShowVacation = data?.global_config?.ohr?.vacation;
+  const config = { ...(data?.user_config ?? {}), isShowVacation };
+  return { timecardAdmin, childTimecardMenuCompanyArray: company?.children, isShowVacation, config };
+}
+
+/** The break record of a status or punch answer's data. */
+export const breakTimeInfo = (data: any) => ({
+  breaking_time: data?.breaking_time,
+  breaking_time_stage: data?.breaking_time_stage,
+  break_time_extra: data?.setting?.break_time_extra,
+});
+
+/** Stores the break state of a status or punch answer. */
+export function* storeBreakTime(answer: ApiResponse) {
+  const data = answer?.data;
+  yield put({ type: SAVE_BREAK_TIME_DATA, breakTimeData: breakTimeInfo(data) });
+  yield put({ type: ON_FETCH_PUNCH_BREAK_TIME_DATA_SUCCESS, punch: data?.punch });
+}
+
+/** Stores today's status: the break state, then the punch day. */
+export function* storeStatus(answer: ApiResponse) {
+  yield* storeBreakTime(answer);
+  const data = answer?.data ?? {};
+  yield put({
+    type: SAVE_PUNCH_STATUS_DATA,
+    date: data.date,
+    continue_work: data.continue_work,
+    analysis: data.analysis,
+    punch: data.punch,
+    schedule: data.schedule,
+    setting: data.setting,
+    timeline: data.timeline,
+    user_time: data.user_time,
+    work_place_time: data.work_place_time,
+    cumulative: data.cumulative,
+  });
+}
+
+/** The app-wide alert that this version may no longer be used; its one button opens the store page. */
+export function showVersionAlert(answer: ApiResponse | undefined) {
+  const data = answer?.data ?? {};
+  const record = {
+    required_version: data.app_version_required,
+    android_app_id: data.app_android_id,
+    iso_app_id: data.app_ios_id,
+    message: answer?.message,
+  };
+  alertService(
+    t('common.common_docu_version'),
+    answer?.message ?? '',
+    [{ text: t('common.asset_type_update'), onPress: () => void onOpenStore(record) }],
+    { cancelable: false },
+  );
+}
+
+function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
+  const reload = action.reload;
+  const setting: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(reload));
+  const config: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, reload));
+  const version: ApiResponse = yield call(callApi, () => boardApi.checkSupportedVersion_v2());
+
+  const zones = setting?.data ?? {};
+  yield put({ type: SAVE_PUNCH_METHOD_DATA, gps: zones.gps, wifi: zones.wifi, beacon: zones.beacon });
+  const rights = rightsFromConfig(config);
+  yield put({
+    type: UPDATE_HOME_RESOURCE,
+    config: rights.config,
+    timecardAdmin: rights.timecardAdmin,
+    childTimecardMenuCompanyArray: rights.childTimecardMenuCompanyArray,
+  });
+  yield put({ type: CHECK_HOLIDAY_ADMIN });
+  yield put({ type: ON_FETCH_MESSAGE_STATUS });
+  const lang = rights.config?.config?.lang;
+  if (lang) updateLanguage(lang);
+
+  if (!succeeded(version)) {
+    showVersionAlert(version);
+  } else {
+    const status: ApiResponse = yield call(callApi, () =>
+      boardApi.getPunchStatus(paramsOf(action.paramPunchStatus), reload),
+    );
+    yield* storeStatus(status);
+    replies.callbackPunchStatus(status);
+  }
+  replies.callback();
+}
+
+function* handleFetchHomeData(action: StoreAction, replies: Replies) {
+  try {
+    const version: ApiResponse = yield call(callApi, () => boardApi.checkSupportedVersion_v2());
+    if (!succeeded(version)) showVersionAlert(version);
+  } catch {
+    // A failed version check does not hold up today's status.
+  }
+  const status: ApiResponse = yield call(callApi, () =>
+    boardApi.getPunchStatus(paramsOf(action.params), action.reload),
+  );
+  yield* storeStatus(status);
+  replies.callback(status);
+}
+
+function* handlePunchIn(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.punchIn(paramsOf(action.params)));
+  replies.callback(answer);
+  yield* storeBreakTime(answer);
+}
+
+/** A write that only calls and answers. */
+const callAndAnswer = (request: (params: Params) => Promise<ApiResponse>) =>
+  function* simpleWrite(action: StoreAction, replies: Replies) {
+    const answer: ApiResponse = yield call(callApi, () => request(paramsOf(action.params)));
+    replies.callback(answer);
+  };
+
+function* handleUpdatePunchMemo(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.savePunchMemo(paramsOf(action.params)));
+  yield put({ type: ON_FETCH_HOME_DATA, action });
+  replies.callback(answer);
+}
+
+function* handleFetchPreviousDay(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getPreviousStatus(paramsOf(action.params)));
+  const data = answer?.data ?? {};
+  yield put({
+    type: SAVE_PREVIOS_DAY,
+    date: data.date,
+    punch: data.punch,
+    schedule: data.schedule,
+    timeline: data.timeline,
+    analysis: data.analysis,
+    cumulative: data.cumulative,
+  });
+  replies.callback(answer);
+}
+
+function* handleFetchNotification(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getNotificationApp(paramsOf(action.params)));
+  if (succeeded(answer)) yield put({ type: ON_SAVE_NOTIFICATION, notificationData: answer });
+  replies.callback();
+}
+
+function* handleFetchMessageStatus(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getMessageStatus(paramsOf(action.params)));
+  if (succeeded(answer)) yield put({ type: ON_SAVE_MESSAGE_STATUS, messageStatus: answer });
+  replies.callback(answer);
+}
+
+function* handleChangeMessageStatus(action: StoreAction, replies: Replies) {
+  if (!action.params || typeof action.params !== 'object') throw new Error('Nothing to change.');
+  const first: ApiResponse = yield call(callApi, () =>
+    boardApi.changeMessage(paramsOf(action.params.paramMessage)),
+  );
+  const second: ApiResponse = yield call(callApi, () =>
+    boardApi.changeStatus(paramsOf(action.params.paramStatus)),
+  );
+  replies.callback({
+    success: succeeded(first) && succeeded(second),
+    message: first?.message || second?.message,
+  });
+  yield put({ type: ON_FETCH_MESSAGE_STATUS });
+}
+
+export function* homeHandlers() {
+  yield all([
+    latest(ON_FETCH_RESOURCE_HOME, handleFetchResourceHome, {
+      callbacks: ['callback', 'callbackPunchStatus'],
+    }),
+    latest(ON_FETCH_HOME_DATA, handleFetchHomeData),
+    every(ON_PUNCH_IN, handlePunchIn),
+    every(ON_PUNCH_OUT, callAndAnswer(boardApi.punchOut)),
+    every(ON_PUNCH_BRANCH_IN, callAndAnswer(boardApi.punchBranchIn)),
+    every(ON_PUNCH_BRANCH_OUT, callAndAnswer(boardApi.punchBranchOut)),
+    every(ON_APPLY_OT, callAndAnswer(boardApi.applyOT)),
+    every(UPDATE_PUNCH_MEMO, handleUpdatePunchMemo),
+    latest(FETCH_PREVIOS_DAY, handleFetchPreviousDay),
+    latest(ON_FETCH_NOTIFICATION, handleFetchNotification),
+    latest(ON_FETCH_MESSAGE_STATUS, handleFetchMessageStatus),
+    every(ON_CHANGE_MESSAGE_STATUS, handleChangeMessageStatus),
+    every(ON_CHANGE_MESSAGE, callAndAnswer(boardApi.changeMessage)),
+    every(ON_CHANGE_STATUS, callAndAnswer(boardApi.changeStatus)),
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Configuration reload, punch zones, dashboard
+
+function* handleGetConfig(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, action.reload));
+  const rights = rightsFromConfig(answer);
+  yield put({ type: UPDATE_CONFIG, config: rights.config });
+  yield put({ type: UPDATE_ADMIN, timecardAdmin: rights.timecardAdmin });
+  yield put({
+    type: UPDATE_MENU_COMPANY_TIMECARD_ARRAY,
+    timecardMenuCompanyArray: rights.childTimecardMenuCompanyArray,
+  });
+  yield put({ type: CHECK_HOLIDAY_ADMIN });
+  yield put({ type: ON_FETCH_MESSAGE_STATUS });
+  const lang = rights.config?.config?.lang;
+  if (lang) updateLanguage(lang);
+  replies.callback(answer);
+}
+
+function* handleFetchPunchSetting(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(action.reload));
+  const zones = answer?.data ?? {};
+  yield put({ type: SAVE_PUNCH_METHOD_DATA, gps: zones.gps, wifi: zones.wifi, beacon: zones.beacon });
+  replies.callback(answer);
+}
+
+function* handleFetchDashboard(action: StoreAction, replies: Replies) {
+  const params = paramsOf(action.params);
+  const [weekly, status, device]: ApiResponse[] = yield all([
+    call(callApi, () => boardApi.getWeekAvg(params)),
+    call(callApi, () => boardApi.getWorkStatus(params)),
+    call(callApi, () => boardApi.getDeviceDay(params)),
+  ]);
+  yield put({
+    type: SAVE_ADMIN_DASHBOARD,
+    weekly: weekly?.data ?? [],
+    status: status?.data,
+    device: device?.data?.device ?? [],
+  });
+  replies.callback(weekly);
+}
+
+export function* configHandlers() {
+  yield all([latest(ON_GET_CONFIG, handleGetConfig)]);
+}
+
+export function* punchSettingHandlers() {
+  yield all([
+    latest(ON_FETCH_PUNCH_SETTING, handleFetchPunchSetting),
+    latest(ON_FETCH_DASHBOARD, handleFetchDashboard),
+  ]);
+}

@@ -1,0 +1,144 @@
+// Timesheets of the user and of the company, the company's real-time situation, its punch timeline
+// and the reports.
+import { all, call, put, select } from 'redux-saga/effects';
+import { realTimeTimecardWorkStatusPercentData } from '../../core/selectors';
+import { LOAD_COMPANY_REAL_TIME_LIST, LOAD_COMPANY_REAL_TIME_LIST_SUCCESS } from '../../core/slices/realTime';
+import {
+  GET_USER_REPORT_DATA,
+  GET_USER_REPORT_LIST_SUCCESS,
+  GET_USER_REPORT_MONTH_SUCCESS,
+  GET_USER_REPORT_WEEK_SUCCESS,
+  GET_USER_TARDINESS,
+  GET_USER_TARDINESS_SUCCESS,
+  LOAD_COMPANY_REPORT,
+  LOAD_COMPANY_REPORT_SUCCESS,
+} from '../../core/slices/report';
+import type { StoreAction } from '../../core/slices/sliceKit';
+import { LOAD_COMPANY_TIME_LINE, LOAD_COMPANY_TIME_LINE_SUCCESS } from '../../core/slices/timeline';
+import {
+  ON_DELETE_TIMESHEET,
+  ON_FETCH_TIMESHEET,
+  ON_FETCH_TIMESHEET_LIST,
+  ON_FETCH_TIMESHEET_LIST_SUCCESS,
+  ON_SAVE_TIMESHEET,
+} from '../../core/slices/timesheet';
+import { boardApi, type Params } from '../endpoints';
+import type { ApiResponse } from '../requestKinds';
+import { callApi, every, latest, succeeded, type Replies } from './workers';
+
+const paramsOf = (value: unknown): Params =>
+  value && typeof value === 'object' ? (value as Params) : undefined;
+
+/** The answer a day timesheet hands back: the calendar's when it failed, else the list's, else the day's. */
+export function timesheetAnswer(daily: ApiResponse, list: ApiResponse, calendar: ApiResponse): ApiResponse {
+  if (!succeeded(calendar)) return calendar;
+  if (!succeeded(list)) return list;
+  return daily;
+}
+
+function* handleFetchTimesheet(action: StoreAction, replies: Replies) {
+  const params = paramsOf(action.params);
+  const [daily, list, calendar]: ApiResponse[] = yield all([
+    call(callApi, () => boardApi.getDailyTimeSheet(params)),
+    call(callApi, () => boardApi.getListTimeSheet(params)),
+    call(callApi, () => boardApi.getCalendarTimeSheet(params)),
+  ]);
+  yield put({
+    type: ON_SAVE_TIMESHEET,
+    daily: daily?.data,
+    list: list?.data,
+    calendar: calendar?.data,
+    report: calendar?.attr?.report,
+    color: list?.attr?.color,
+  });
+  replies.callback(timesheetAnswer(daily, list, calendar));
+}
+
+function* handleDeleteTimesheet(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.deleteTimeSheet(paramsOf(action.params)));
+  replies.callback(answer);
+}
+
+function* handleFetchTimesheetList(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getTimeSheetListByUser(paramsOf(action.params)),
+  );
+  replies.callback(answer);
+  if (succeeded(answer)) yield put({ type: ON_FETCH_TIMESHEET_LIST_SUCCESS, timeSheetListByUser: answer });
+}
+
+/** Whether the action asks to keep the stored status figures (the flag present and false). */
+const keepsStatusFigures = (action: StoreAction): boolean =>
+  'isLoadWorkingStatusPercent' in action &&
+  [false, 0, null, ''].includes(action.isLoadWorkingStatusPercent as never);
+
+function* handleLoadCompanyRealTimeList(action: StoreAction, replies: Replies) {
+  const param = paramsOf(action.param);
+  let rsDailyList: ApiResponse;
+  let rsWorkStatusPercent: unknown;
+  if (keepsStatusFigures(action)) {
+    rsDailyList = yield call(callApi, () => boardApi.getCompanyTimeCardRealTimeList(param));
+    rsWorkStatusPercent = yield select(realTimeTimecardWorkStatusPercentData);
+  } else {
+    [rsDailyList, rsWorkStatusPercent] = yield all([
+      call(callApi, () => boardApi.getCompanyTimeCardRealTimeList(param)),
+      call(callApi, () => boardApi.getCompanyTimeCardRealTimeListStatus(param)),
+    ]);
+  }
+  yield put({ type: LOAD_COMPANY_REAL_TIME_LIST_SUCCESS, payload: { rsDailyList, rsWorkStatusPercent } });
+  replies.callback(action.param);
+}
+
+function* handleLoadCompanyTimeLine(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getCompanyTimeLine(paramsOf(action.param)));
+  replies.callback({ success: succeeded(answer), message: answer.message });
+  yield put({ type: LOAD_COMPANY_TIME_LINE_SUCCESS, timelineData: answer });
+}
+
+function* handleGetUserReportData(action: StoreAction, replies: Replies) {
+  const param = paramsOf(action.param);
+  const month: ApiResponse = yield call(callApi, () => boardApi.getUserReportByMonth(param));
+  const week: ApiResponse = yield call(callApi, () => boardApi.getUserReportByWeek(param));
+  const list: ApiResponse = yield call(callApi, () => boardApi.getListReport(param));
+  const failed = [month, week, list].find((answer) => !succeeded(answer));
+  replies.callback({ success: !failed, message: failed?.message });
+  yield put({ type: GET_USER_REPORT_MONTH_SUCCESS, payload: month });
+  yield put({ type: GET_USER_REPORT_WEEK_SUCCESS, payload: week });
+  yield put({ type: GET_USER_REPORT_LIST_SUCCESS, payload: list });
+}
+
+function* handleLoadCompanyReport(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getCompanyReport(paramsOf(action.param)));
+  yield put({ type: LOAD_COMPANY_REPORT_SUCCESS, companyReport: answer });
+  replies.callback(answer);
+}
+
+function* handleGetUserTardiness(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getUserTardiness(paramsOf(action.param)));
+  yield put({ type: GET_USER_TARDINESS_SUCCESS, userTardinessData: answer });
+  replies.callback(answer);
+}
+
+export function* timesheetHandlers() {
+  yield all([
+    latest(ON_FETCH_TIMESHEET, handleFetchTimesheet),
+    every(ON_DELETE_TIMESHEET, handleDeleteTimesheet),
+    latest(ON_FETCH_TIMESHEET_LIST, handleFetchTimesheetList),
+  ]);
+}
+
+export function* realTimeHandlers() {
+  yield all([latest(LOAD_COMPANY_REAL_TIME_LIST, handleLoadCompanyRealTimeList)]);
+}
+
+export function* timelineHandlers() {
+  yield all([latest(LOAD_COMPANY_TIME_LINE, handleLoadCompanyTimeLine)]);
+}
+
+export function* reportHandlers() {
+  yield all([
+    latest(GET_USER_REPORT_DATA, handleGetUserReportData),
+    latest(LOAD_COMPANY_REPORT, handleLoadCompanyReport),
+    latest(GET_USER_TARDINESS, handleGetUserTardiness),
+  ]);
+}

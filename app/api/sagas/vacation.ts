@@ -1,0 +1,293 @@
+// Leave requests of the employee, and leave administration of approvers and vacation managers.
+import { all, call, put, select } from 'redux-saga/effects';
+import { userSelect } from '../../core/selectors';
+import {
+  CHECK_HOLIDAY_ADMIN,
+  CHECK_HOLIDAY_ADMIN_SUCCESS,
+  CONFIRM_VACATION_REQUEST,
+  GET_LIST_MANAGER_USERS_VACATIONS,
+  GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS,
+  LOAD_DETAIL_APPROVE_VACATION,
+  LOAD_DETAIL_APPROVE_VACATION_SUCCESS,
+  LOAD_LIST_APPROVE_VACATION,
+  LOAD_LIST_APPROVE_VACATION_SUCCESS,
+  LOAD_RETIRED_USER,
+  LOAD_RETIRED_USER_SUCCESS,
+} from '../../core/slices/adminVacation';
+import type { StoreAction } from '../../core/slices/sliceKit';
+import {
+  CANCEL_REQUEST_VACATION,
+  DELETE_REQUEST_VACATION,
+  GET_HOLIDAY_CONFIG_SECTION,
+  GET_HOLIDAY_CONFIG_SECTION_SUCCESS,
+  GET_HOLIDAY_TIMECARD_CONFIG,
+  GET_HOLIDAY_TIMECARD_CONFIG_SUCCESS,
+  GET_LIST_FILTER_VACATION,
+  GET_LIST_FILTER_VACATION_FAILURE,
+  GET_LIST_FILTER_VACATION_SUCCESS,
+  GET_VACATION_BY_USER,
+  GET_VACATION_BY_USER_FAILURE,
+  GET_VACATION_BY_USER_SUCCESS,
+  LOAD_APPROVERS_SUCCESS,
+  LOAD_DATA_INFORMATION_VACATION_AND_USAGE,
+  LOAD_HOLIDAY_LIST,
+  LOAD_HOLIDAY_LIST_SUCCESS,
+  LOAD_HOLIDAY_USAGE,
+  LOAD_HOLIDAY_USAGE_SUCCESS,
+  LOAD_LIST_REQUEST_VACATION,
+  LOAD_LIST_REQUEST_VACATION_FAILURE,
+  LOAD_LIST_REQUEST_VACATION_SUCCESS,
+  LOAD_LIST_VACATION,
+  LOAD_LIST_VACATION_SUCCESS,
+  LOAD_REQUEST_VACATION,
+  LOAD_REQUEST_VACATION_SUCCESS,
+  LOAD_USER_CC,
+  LOAD_USER_CC_SUCCESS,
+  LOAD_VACATION_CONFIG,
+  LOAD_VACATION_CONFIG_SUCCESS,
+  LOAD_VACATION_RESOURCE,
+  REQUEST_VACATION,
+  SAVE_DEPT_VIEW_REQUEST,
+} from '../../core/slices/vacation';
+import { boardApi, type Params } from '../endpoints';
+import { MultipartBody, type ApiResponse } from '../requestKinds';
+import { callApi, every, latest, succeeded, type Replies } from './workers';
+
+const paramsOf = (value: unknown): Params =>
+  value && typeof value === 'object' ? (value as Params) : undefined;
+const recordOf = (value: unknown): Params => (value && typeof value === 'object' ? (value as Params) : {});
+
+/** The outcome of several answers: successful only when every one is; the first failure's message. */
+function outcome(first: ApiResponse, ...others: ApiResponse[]) {
+  const failed = [first, ...others].find((answer) => !succeeded(answer));
+  return { success: !failed, message: (failed ?? first)?.message };
+}
+
+function* handleLoadVacationResource(action: StoreAction, replies: Replies) {
+  const config: ApiResponse = yield call(callApi, () =>
+    boardApi.loadVacationConfig(paramsOf(action.paramVacationConfig)),
+  );
+  const balances: ApiResponse = yield call(callApi, () =>
+    boardApi.getVacations(paramsOf(action.paramVacations)),
+  );
+  const approvers: ApiResponse = yield call(callApi, () => boardApi.getApprovers());
+  yield put({ type: LOAD_VACATION_CONFIG_SUCCESS, payload: config.data });
+  yield put({ type: LOAD_LIST_VACATION_SUCCESS, payload: balances });
+  yield put({ type: LOAD_APPROVERS_SUCCESS, payload: approvers.data });
+  replies.callback(outcome(config, balances, approvers));
+}
+
+function* handleLoadVacationAndUsage(action: StoreAction, replies: Replies) {
+  const balances: ApiResponse = yield call(callApi, () =>
+    boardApi.getVacations(paramsOf(action.paramVacation)),
+  );
+  const usage: ApiResponse = yield call(callApi, () =>
+    boardApi.getVacationsUsage(paramsOf(action.paramUsage)),
+  );
+  yield put({ type: LOAD_LIST_VACATION_SUCCESS, payload: balances });
+  yield put({ type: LOAD_HOLIDAY_USAGE_SUCCESS, payload: usage });
+  replies.callback(outcome(balances, usage));
+}
+
+function* handleRequestVacation(action: StoreAction, replies: Replies) {
+  const form =
+    action.param instanceof MultipartBody
+      ? action.param
+      : MultipartBody.fromRecord(recordOf(action.param) as object as Record<string, unknown>);
+  const answer: ApiResponse = yield call(callApi, () => boardApi.requestVacation(form));
+  replies.callback({
+    param: action.param,
+    code: answer.code,
+    success: answer.success,
+    message: answer.message,
+  });
+}
+
+function* handleLoadListVacation(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getVacations(paramsOf(action.param)));
+  replies.callback(outcome(answer));
+  yield put({ type: LOAD_LIST_VACATION_SUCCESS, payload: answer });
+}
+
+function* handleLoadListRequestVacation(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getVacationsRequested(paramsOf(action.param)),
+  );
+  replies.callback({ success: answer.success });
+  yield put({ type: LOAD_LIST_REQUEST_VACATION_SUCCESS, payload: answer });
+}
+
+function* handleLoadRequestVacation(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getVacationRequestView(paramsOf(action.param)),
+  );
+  replies.callback(outcome(answer));
+  yield put({ type: LOAD_REQUEST_VACATION_SUCCESS, payload: answer.data });
+}
+
+function* handleLoadHolidayUsage(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getVacationsUsage(paramsOf(action.param)));
+  replies.callback(outcome(answer));
+  yield put({ type: LOAD_HOLIDAY_USAGE_SUCCESS, payload: answer });
+}
+
+function* handleLoadHolidayList(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getHolidayList(paramsOf(action.param)));
+  replies.callback(outcome(answer));
+  yield put({ type: LOAD_HOLIDAY_LIST_SUCCESS, payload: answer.data });
+}
+
+const successAndMessage = (answer: ApiResponse) => ({ success: answer.success, message: answer.message });
+
+function* handleCancelRequestVacation(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.cancelRequest(recordOf(action.body)));
+  replies.callback(successAndMessage(answer));
+}
+
+function* handleDeleteRequestVacation(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.deleteRequest(recordOf(action.body)));
+  replies.callback(successAndMessage(answer));
+}
+
+function* handleLoadUserCC(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getVacationsRequested(recordOf(action.param)),
+  );
+  yield put({ type: LOAD_USER_CC_SUCCESS, lisCC: answer });
+  replies.callback(successAndMessage(answer));
+}
+
+function* handleSaveDeptViewRequest(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.saveDeptViewRequest(recordOf(action.param)));
+  replies.callback(successAndMessage(answer));
+}
+
+function* handleGetListFilterVacation(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getHolidayList(paramsOf(action.params)));
+  if (succeeded(answer))
+    yield put({ type: GET_LIST_FILTER_VACATION_SUCCESS, listFilterVacationData: answer });
+  else yield put({ type: GET_LIST_FILTER_VACATION_FAILURE });
+  replies.callback(answer);
+}
+
+function* handleGetVacationByUser(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getVacations(paramsOf(action.params)));
+  if (succeeded(answer)) yield put({ type: GET_VACATION_BY_USER_SUCCESS, vacationByUserData: answer });
+  else yield put({ type: GET_VACATION_BY_USER_FAILURE });
+  replies.callback(answer);
+}
+
+function* handleGetHolidayTimecardConfig(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getHolidayTimecardConfig(paramsOf(action.params)),
+  );
+  if (succeeded(answer))
+    yield put({ type: GET_HOLIDAY_TIMECARD_CONFIG_SUCCESS, holidayTimecardConfig: answer.data });
+  replies.callback(answer);
+}
+
+function* handleLoadVacationConfig(_action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.loadVacationConfig());
+  yield put({ type: LOAD_VACATION_CONFIG_SUCCESS, payload: answer.data });
+  replies.callback(outcome(answer));
+}
+
+function* handleGetHolidayConfigSection(_action: StoreAction, replies: Replies) {
+  const user: Record<string, any> | null = yield select(userSelect);
+  const cn = user?.user_data?.cn;
+  const params: Record<string, unknown> = { section: 'basic' };
+  if (cn !== undefined && cn !== null) params.vc_cn = cn;
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getHolidayConfigSections(params));
+  if (succeeded(answer))
+    yield put({ type: GET_HOLIDAY_CONFIG_SECTION_SUCCESS, holidayTimecardConfig: answer.data });
+  replies.callback(answer);
+}
+
+export function* vacationHandlers() {
+  yield all([
+    latest(LOAD_VACATION_RESOURCE, handleLoadVacationResource),
+    latest(LOAD_DATA_INFORMATION_VACATION_AND_USAGE, handleLoadVacationAndUsage),
+    every(REQUEST_VACATION, handleRequestVacation),
+    latest(LOAD_LIST_VACATION, handleLoadListVacation),
+    latest(LOAD_LIST_REQUEST_VACATION, handleLoadListRequestVacation, {
+      afterFailure: () => ({ type: LOAD_LIST_REQUEST_VACATION_FAILURE }),
+    }),
+    latest(LOAD_REQUEST_VACATION, handleLoadRequestVacation),
+    latest(LOAD_HOLIDAY_USAGE, handleLoadHolidayUsage),
+    latest(LOAD_HOLIDAY_LIST, handleLoadHolidayList),
+    every(CANCEL_REQUEST_VACATION, handleCancelRequestVacation, {
+      failureExtra: { title: 'tvr.cancel_request_vacation_failure' },
+    }),
+    every(DELETE_REQUEST_VACATION, handleDeleteRequestVacation),
+    latest(LOAD_USER_CC, handleLoadUserCC),
+    every(SAVE_DEPT_VIEW_REQUEST, handleSaveDeptViewRequest),
+    latest(GET_LIST_FILTER_VACATION, handleGetListFilterVacation, {
+      beforeFailure: () => ({ type: GET_LIST_FILTER_VACATION_FAILURE }),
+    }),
+    latest(GET_VACATION_BY_USER, handleGetVacationByUser, {
+      beforeFailure: () => ({ type: GET_VACATION_BY_USER_FAILURE }),
+    }),
+    latest(GET_HOLIDAY_TIMECARD_CONFIG, handleGetHolidayTimecardConfig),
+    latest(LOAD_VACATION_CONFIG, handleLoadVacationConfig),
+    latest(GET_HOLIDAY_CONFIG_SECTION, handleGetHolidayConfigSection),
+  ]);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Leave administration
+
+function* handleCheckHolidayAdmin(_action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.checkHolidayAdmin());
+  yield put({ type: CHECK_HOLIDAY_ADMIN_SUCCESS, holidayAdminConfig: answer });
+  replies.callback(answer);
+}
+
+function* handleLoadListApproveVacation(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getListVacationApprove(paramsOf(action.param)),
+  );
+  yield put({ type: LOAD_LIST_APPROVE_VACATION_SUCCESS, listVacationApprove: answer });
+  replies.callback(answer);
+}
+
+function* handleLoadDetailApproveVacation(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getVacationRequestView(paramsOf(action.params)),
+  );
+  yield put({ type: LOAD_DETAIL_APPROVE_VACATION_SUCCESS, vacationApproveDetailData: answer });
+  replies.callback(answer);
+}
+
+function* handleConfirmVacationRequest(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.confirmVacationRequest(paramsOf(action.params)),
+  );
+  replies.callback(answer, action.params);
+}
+
+function* handleGetListManagerUsersVacations(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getListManagerUsersVacations(paramsOf(action.params)),
+  );
+  yield put({ type: GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS, listManagerUsersVacations: answer });
+  replies.callback(answer);
+}
+
+function* handleLoadRetiredUser(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getRetiredUsers(paramsOf(action.params)));
+  yield put({ type: LOAD_RETIRED_USER_SUCCESS, data: answer.data });
+  replies.callback(answer);
+}
+
+export function* vacationAdminHandlers() {
+  yield all([
+    latest(CHECK_HOLIDAY_ADMIN, handleCheckHolidayAdmin),
+    latest(LOAD_LIST_APPROVE_VACATION, handleLoadListApproveVacation),
+    latest(LOAD_DETAIL_APPROVE_VACATION, handleLoadDetailApproveVacation),
+    every(CONFIRM_VACATION_REQUEST, handleConfirmVacationRequest, {
+      failureArgs: (action) => [action.params],
+    }),
+    latest(GET_LIST_MANAGER_USERS_VACATIONS, handleGetListManagerUsersVacations),
+    latest(LOAD_RETIRED_USER, handleLoadRetiredUser),
+  ]);
+}
