@@ -12,7 +12,13 @@ import { BaseSetting } from '../config/setting';
 import { t } from '../config/i18n';
 import type { Session } from '../core/slices/session';
 import { alertService } from './alertService';
-import { decodeBody, formatServerAddress, serializeForm, serializeQuery, trimSlashes } from './BoardHttpClient';
+import {
+  decodeBody,
+  formatServerAddress,
+  serializeForm,
+  serializeQuery,
+  trimSlashes,
+} from './BoardHttpClient';
 import { showToast } from './notice';
 import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
 import { safeFileName, transferPlatform, type TransferPlatform } from './transfer';
@@ -122,7 +128,8 @@ export function prepareRequest(config: DrawerConfig): DrawerConfig {
   const cookie = sessionCookie(session);
   if (ownServer && cookie && env.platform.sendsCookieHeader) config.headers.set('Cookie', cookie);
   else config.headers.delete('Cookie');
-  if (ownServer && session?.token?.token) config.headers.set('Authorization', `Bearer ${session.token.token}`);
+  if (ownServer && session?.token?.token)
+    config.headers.set('Authorization', `Bearer ${session.token.token}`);
   else config.headers.delete('Authorization');
   const deviceId = session?.device?.device_id ?? '';
   const method = (config.method ?? 'get').toUpperCase();
@@ -176,7 +183,8 @@ export function unreadableAnswer(): ApiResponse {
 export function inspectAnswer(response: AxiosResponse): AxiosResponse {
   const config = response.config as DrawerConfig;
   if (config.drawerJson) response.data = decodeBody(response.data);
-  else if (config.responseType && config.responseType !== 'json' && config.responseType !== 'text') return response;
+  else if (config.responseType && config.responseType !== 'json' && config.responseType !== 'text')
+    return response;
   const body = response.data;
   if (body && typeof body === 'object' && !Array.isArray(body)) {
     const code = Number((body as ApiResponse).code);
@@ -252,7 +260,9 @@ export async function post(
  * Upload progress thinned out: a ratio is reported when it is the first one, has grown by 0.15 or more
  * since the last report, or is the end; each report is the ratio as text with two decimals.
  */
-export function createUploadProgress(onProgress: (ratio: string) => void): (sent: number, total: number) => void {
+export function createUploadProgress(
+  onProgress: (ratio: string) => void,
+): (sent: number, total: number) => void {
   let last = 0;
   return (sent, total) => {
     if (!(total > 0)) return;

@@ -1,0 +1,69 @@
+// The common course of the drawer's deferred actions: one server call, a store write only for the
+// latest request of its kind and only on a successful answer, and exactly one callback answer on every
+// path (an answer, a transport failure, or an outdated request).
+import { t } from '../../config/i18n';
+import { createLatestOnly } from '../latestOnly';
+import type { ApiResponse } from '../requestKinds';
+
+export type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
+export type AnswerCallback<T = ApiResponse> = (value: T) => void;
+
+const latest = createLatestOnly();
+
+/** The answer a callback gets when the server could not be reached. */
+export const transportFailure = (): ApiResponse => ({
+  success: false,
+  msg: t('common.cannot_connect_to_server'),
+  code: 'transport',
+});
+
+/** The answer a callback gets when a newer request of the same kind has replaced this one. */
+export const outdatedAnswer = (): ApiResponse => ({ success: false, msg: '', cancelled: true });
+
+/** Whether an answer is a record whose `success` is true. */
+export const succeeded = (answer: unknown): answer is ApiResponse =>
+  !!answer && typeof answer === 'object' && (answer as ApiResponse).success === true;
+
+export interface DeferredCourse<T> {
+  /** Requests of one kind replace each other; different kinds run side by side. */
+  kind: string;
+  request: () => Promise<ApiResponse | undefined>;
+  /** Stores what the latest answer brings (called for the latest answer only). */
+  store: (answer: ApiResponse, dispatch: Dispatch) => void;
+  /** What the callback gets: from an answer, or (undefined answer) after a failure or for an outdated one. */
+  reply: (answer: ApiResponse | undefined, failure?: ApiResponse) => T;
+}
+
+/**
+ * Runs a deferred action's course. Resolves with the answer (undefined after a transport failure);
+ * never rejects, so a caller's chain ends with the callback alone.
+ */
+export async function runDeferred<T>(
+  dispatch: Dispatch,
+  course: DeferredCourse<T>,
+  callback: unknown,
+): Promise<ApiResponse | undefined> {
+  const answerOnce = (value: T) => {
+    if (typeof callback === 'function') (callback as AnswerCallback<T>)(value);
+  };
+  const ticket = latest.begin(course.kind);
+  let answer: ApiResponse | undefined;
+  try {
+    answer = await course.request();
+  } catch {
+    if (latest.isCurrent(ticket)) answerOnce(course.reply(undefined, transportFailure()));
+    else answerOnce(course.reply(undefined, outdatedAnswer()));
+    return undefined;
+  }
+  if (!latest.isCurrent(ticket)) {
+    answerOnce(course.reply(undefined, outdatedAnswer()));
+    return answer;
+  }
+  if (answer && typeof answer === 'object') course.store(answer, dispatch);
+  answerOnce(course.reply(answer ?? transportFailure()));
+  return answer;
+}
+
+/** The reply of the actions that hand the whole answer on: the answer, or the failure in its place. */
+export const wholeAnswer = (answer: ApiResponse | undefined, failure?: ApiResponse): ApiResponse =>
+  failure ?? answer ?? transportFailure();
