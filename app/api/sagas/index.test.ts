@@ -1,0 +1,297 @@
+// The real store with its reducers and workers, the real board HTTP client and the stand-in company
+// server on a loopback address of this test (port 80: sign-in always uses the default port).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../config/setting', () => {
+  const actual = jest.requireActual('../../config/setting');
+  const { testSignInKey } = jest.requireActual('../testSignInKey');
+  return { ...actual, BaseSetting: { ...actual.BaseSetting, publicKey: testSignInKey() } };
+});
+
+import type { RunningServer } from '../../../server/index';
+import { t } from '../../config/i18n';
+import { OTP_REQUIRED, WRONG_CREDENTIALS } from '../../../server/routes/gw/sign';
+import { homeActions } from '../../core/slices/homeV2';
+import { authActions, sessionActions } from '../../core/slices/session';
+import { getBoardHttpClient } from '../BoardHttpClient';
+import { ask, createBoardStore, startStandIn } from '../boardTestHarness';
+import { clearNotices, getNotices } from '../notice';
+
+const HOST = '127.0.0.31';
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startStandIn(HOST);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  clearNotices();
+});
+
+type BoardStore = ReturnType<typeof createBoardStore>['store'];
+
+const loginParams = (gw_id: string, gw_pass = 'demo1234', extra: Record<string, unknown> = {}) => ({
+  domain: HOST,
+  gw_id,
+  gw_pass,
+  auto: true,
+  prevent_808: 1,
+  isSSL: false,
+  ...extra,
+});
+
+const signIn = (store: BoardStore, gw_id: string, gw_pass?: string, extra?: Record<string, unknown>) =>
+  ask(store.dispatch, (callback) => authActions.onLogin(loginParams(gw_id, gw_pass, extra), callback));
+
+/** The order in which the session's fields were first written, and later rewritten. */
+function recordSessionWrites(store: BoardStore) {
+  const writes: string[] = [];
+  let previous = store.getState().session;
+  store.subscribe(() => {
+    const next = store.getState().session;
+    for (const field of ['device', 'url', 'remember', 'user', 'token'] as const) {
+      if (next[field] !== previous[field]) writes.push(field === 'url' ? `url ${next.url?.path}` : field);
+    }
+    previous = next;
+  });
+  return writes;
+}
+
+const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
+
+describe('sign-in', () => {
+  it('signs in to the HR demo company in the order of the session writes and selects the board front end', async () => {
+    const { store } = createBoardStore();
+    const writes = recordSessionWrites(store);
+
+    await expect(signIn(store, 'admin')).resolves.toEqual({ success: true });
+
+    expect(writes).toEqual(['device', 'url /ogw', 'remember', 'url /ohr', 'user', 'token']);
+    const session = store.getState().session;
+    expect(session.url).toMatchObject({ protocol: 'http:', host: HOST, path: '/ohr' });
+    expect(session.token.cookie).toBeTruthy();
+    expect(session.token.token).toBeTruthy(); // a bearer token: the board front end
+    expect(session.user?.user_data).toMatchObject({ cn: 1001, name: 'Minji Kim' });
+
+    // The remembered login keeps the id in plain and encrypted form, never the password.
+    expect(session.remember).toMatchObject({ domain: HOST, gw_id: 'admin', auto: true });
+    expect(JSON.stringify(session.remember)).not.toContain('demo1234');
+    expect(session.remember.gw_id_encrypt).not.toBe('admin');
+
+    const [auth] = requestsTo('/ogw/sign/auth');
+    const fields = Object.fromEntries(auth.fields);
+    expect(Object.keys(fields)).toEqual(
+      expect.arrayContaining([
+        'domain',
+        'gw_id',
+        'gw_pass',
+        'auto',
+        'prevent_808',
+        'isSSL',
+        'token',
+        'device_id',
+      ]),
+    );
+    expect(fields.gw_id).not.toBe('admin');
+    expect(fields.gw_pass).not.toBe('demo1234');
+    expect(fields.device_id).toBe(session.device.device_id);
+
+    // The token check and the configuration went to the HR server with the Cookie of the answer.
+    const [verify] = requestsTo('/ohr/api/verify-token');
+    expect(verify.headers.cookie).toMatch(/VELMORA_GW=\*+;\s*vmail_key=\*+;\s*cookie=$/);
+    expect(verify.headers.authorization).toBeUndefined();
+    expect(requestsTo('/ohr/api/common/config')).toHaveLength(1);
+    expect(requestsTo('/common/config/mode/all')).toHaveLength(0);
+  });
+
+  it('signs a groupware company in with the cookie alone, the configuration 1.5 s after the answer', async () => {
+    const { store } = createBoardStore();
+    await expect(signIn(store, 'bob')).resolves.toEqual({ success: true });
+    const session = store.getState().session;
+    expect(session.url?.path).toBe('/ogw');
+    expect(session.token).toMatchObject({ cookie: expect.any(String), token: '' });
+    const [auth] = requestsTo('/ogw/sign/auth');
+    const [config] = requestsTo('/ogw/common/config/mode/all');
+    expect(config.time - auth.time).toBeGreaterThanOrEqual(1400);
+    expect(config.headers.authorization).toBeUndefined();
+  });
+
+  it('asks for the one-time code, stores no token record, then signs in with the code', async () => {
+    const { store } = createBoardStore();
+    await expect(signIn(store, 'carol')).resolves.toEqual({ success: false, code: 'otp', msg: OTP_REQUIRED });
+    expect(store.getState().session.token.cookie).toBeNull();
+    expect(store.getState().session.remember).not.toHaveProperty('code');
+
+    await expect(signIn(store, 'carol', 'demo1234', { code: '123456' })).resolves.toEqual({ success: true });
+    expect(store.getState().session.token.token).toBeTruthy();
+  });
+
+  it("answers a wrong password with the server's message and stays signed out", async () => {
+    const { store } = createBoardStore();
+    const answer = await signIn(store, 'admin', 'wrong-password');
+    expect(answer).toMatchObject({ success: false, msg: WRONG_CREDENTIALS });
+    expect(store.getState().session.token.cookie).toBeNull();
+  });
+
+  it('answers a server that cannot be reached with the failure and the connection notice', async () => {
+    const { store } = createBoardStore();
+    server.faults.add({ path: '/ogw/sign/auth', fault: { kind: 'transport' } });
+    const answer = await signIn(store, 'admin');
+    expect(answer).toMatchObject({ success: false, msg: expect.any(String) });
+    expect(getNotices().snackbar?.text).toBe(t('common.cannot_connect_to_server'));
+    expect(store.getState().session.token.cookie).toBeNull();
+  });
+});
+
+describe('sign-out', () => {
+  it.each([
+    ['the server answers', false],
+    ['the server cannot be reached', true],
+  ])('resets the state and keeps domain, user id and auto flag when %s', async (_case, unreachable) => {
+    const { store } = createBoardStore();
+    await signIn(store, 'admin');
+    const bearer = store.getState().session.token.token;
+    if (unreachable) server.faults.add({ path: '/ohr/api/logout', fault: { kind: 'transport' } });
+
+    await ask(store.dispatch, (callback) => authActions.onLogout({ token: bearer }, callback));
+
+    const session = store.getState().session;
+    expect(session.token).toEqual({ cookie: null, vmail_key: null, token: null });
+    expect(session.user).toBeNull();
+    expect(session.url).toBeNull();
+    expect(session.remember).toEqual({
+      domain: HOST,
+      gw_id: 'admin',
+      gw_id_encrypt: '',
+      auto: true,
+      prevent_808: 1,
+    });
+    const [logout] = requestsTo('/ohr/api/logout');
+    expect(Object.fromEntries(logout.fields)).toMatchObject({ token: bearer });
+  });
+
+  it('signs a groupware session out through GET /sign/out', async () => {
+    const { store } = createBoardStore();
+    await signIn(store, 'bob');
+    await ask(store.dispatch, (callback) => authActions.onLogout(undefined, callback));
+    expect(requestsTo('/ogw/sign/out')).toHaveLength(1);
+    expect(store.getState().session.token.cookie).toBeNull();
+  });
+});
+
+describe('request workers', () => {
+  let store: BoardStore;
+  beforeEach(async () => {
+    store = createBoardStore().store;
+    await signIn(store, 'admin');
+    server.clearRequests();
+  });
+
+  it('lets the newer status load win: the older request is aborted and both callbacks answer', async () => {
+    const outcomes: string[] = [];
+    const seen = getBoardHttpClient().network.interceptors.response.use(undefined, (error) => {
+      outcomes.push(error?.code);
+      throw error;
+    });
+    server.faults.add({ path: '/ohr/api/timecard/punch/status', fault: { kind: 'timeout' }, times: 1 });
+    try {
+      const first = ask(store.dispatch, (callback) =>
+        homeActions.onFetchPunchStatus({ nightwork: 0 }, callback),
+      );
+      while (requestsTo('/ohr/api/timecard/punch/status').length === 0)
+        await new Promise((r) => setTimeout(r, 10));
+      const second = ask(store.dispatch, (callback) =>
+        homeActions.onFetchPunchStatus({ nightwork: 1 }, callback),
+      );
+
+      await expect(first).resolves.toMatchObject({ success: false, cancelled: true });
+      await expect(second).resolves.toMatchObject({ success: true, data: { date: expect.any(String) } });
+      expect(outcomes).toContain('ERR_CANCELED');
+      expect(getNotices().snackbar).toBeNull();
+      expect(store.getState().home_v2.date).toBeTruthy();
+    } finally {
+      getBoardHttpClient().network.interceptors.response.eject(seen);
+    }
+  });
+
+  it('answers a punch that fails in transport with the failure and the connection notice', async () => {
+    server.faults.add({ path: '/ohr/api/timecard/punch/in', fault: { kind: 'transport' } });
+    const answer = await ask(store.dispatch, (callback) =>
+      homeActions.onPunchIn({ device: 'gps' }, callback),
+    );
+    expect(answer).toMatchObject({ success: false, message: expect.any(String) });
+    expect(getNotices().snackbar?.text).toBe(t('common.cannot_connect_to_server'));
+    expect(store.getState().breakTimeReducer.breakTimeData).toBeNull();
+  });
+
+  it('answers an HTML page in place of JSON as a failure, without storing fields of it', async () => {
+    server.faults.add({
+      path: '/ohr/api/timecard/user/message/status',
+      fault: { kind: 'html', status: 200 },
+    });
+    const answer = await ask(store.dispatch, (callback) => homeActions.onFetchMessageStatus({ callback }));
+    expect(answer).toMatchObject({ success: false });
+    expect(store.getState().home_v2.messageStatus ?? null).toBeNull();
+  });
+
+  it('sends the overtime application form with indexed brackets and device_id', async () => {
+    await ask(store.dispatch, (callback) =>
+      homeActions.onApplyOT(
+        {
+          device: 'gps',
+          lat: 37.5,
+          long: 127,
+          end_time: '20:00',
+          memo: 'release night',
+          approver_ids: [2, 3],
+          referrer_ids: [4],
+        },
+        callback,
+      ),
+    );
+    const [sent] = requestsTo('/ohr/api/timecard/punch/apply_ot');
+    expect(sent.fields).toEqual([
+      ['device', 'gps'],
+      ['lat', '37.5'],
+      ['long', '127'],
+      ['end_time', '20:00'],
+      ['memo', 'release night'],
+      ['approver_ids[0]', '2'],
+      ['approver_ids[1]', '3'],
+      ['referrer_ids[0]', '4'],
+      ['device_id', store.getState().session.device.device_id],
+    ]);
+    expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
+  });
+
+  it('runs every write to its own answer: two punches at once both answer', async () => {
+    const [a, b] = await Promise.all([
+      ask(store.dispatch, (callback) =>
+        homeActions.onChangeMessage({ params: { work_message: 'one' }, callback }),
+      ),
+      ask(store.dispatch, (callback) =>
+        homeActions.onChangeMessage({ params: { work_message: 'two' }, callback }),
+      ),
+    ]);
+    expect([a, b]).toEqual([
+      expect.objectContaining({ success: true }),
+      expect.objectContaining({ success: true }),
+    ]);
+    expect(requestsTo('/ohr/api/timecard/user/message/change_message')).toHaveLength(2);
+  });
+
+  it('keeps the session token away from an address that is not the session host', async () => {
+    server.clearRequests();
+    const other = await startStandIn('127.0.0.32');
+    try {
+      await getBoardHttpClient()
+        .get(`http://127.0.0.32/ohr/api/timecard/punch/status`, { reload: () => {} })
+        .catch(() => {});
+      const [sent] = other.requests;
+      expect(sent.headers.authorization).toBeUndefined();
+      expect(sent.headers.cookie).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+});
