@@ -11,7 +11,7 @@ import type { RunningServer } from '../../../server/index';
 import { t } from '../../config/i18n';
 import { OTP_REQUIRED, WRONG_CREDENTIALS } from '../../../server/routes/gw/sign';
 import { homeActions } from '../../core/slices/homeV2';
-import { authActions, sessionActions } from '../../core/slices/session';
+import { authActions } from '../../core/slices/session';
 import { getBoardHttpClient } from '../BoardHttpClient';
 import { ask, createBoardStore, startStandIn } from '../boardTestHarness';
 import { clearNotices, getNotices } from '../notice';
