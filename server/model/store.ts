@@ -7,6 +7,9 @@ import { localTime, type Clock, type LocalTime } from './clock';
 import { distanceMetres } from './geo';
 import type {
   Beacon,
+  CalendarEvent,
+  CorrectionRequest,
+  Notice,
   Company,
   Department,
   GpsArea,
@@ -54,6 +57,9 @@ export class DataStore {
   schedules: Schedule[] = [];
   punchDays: PunchDay[] = [];
   overtimeRequests: OvertimeRequest[] = [];
+  calendarEvents: CalendarEvent[] = [];
+  notices: Notice[] = [];
+  correctionRequests: CorrectionRequest[] = [];
   sessions = new Map<string, Session>();
   private bearers = new Map<string, string>();
   private ended = new Set<string>();
@@ -82,6 +88,9 @@ export class DataStore {
     this.schedules = f.schedules;
     this.punchDays = f.punchDays;
     this.overtimeRequests = [];
+    this.calendarEvents = [];
+    this.notices = f.notices;
+    this.correctionRequests = f.correctionRequests;
     this.sessions.clear();
     this.bearers.clear();
     this.ended.clear();

@@ -83,6 +83,8 @@ export interface User {
   gpsExcept: boolean;
   workMessage: string;
   workStatus: string;
+  workExpiredType: string;
+  workExpiredValue: string;
 }
 
 export interface WorkPlace {
@@ -196,4 +198,44 @@ export interface OvertimeRequest {
   approvers: number[];
   referrers: number[];
   status: 'pending' | 'approved' | 'rejected';
+}
+
+export interface CalendarEvent {
+  id: number;
+  companyId: string;
+  userNo: number;
+  title: string;
+  type: string;
+  color: string;
+  startDate: string;
+  endDate: string;
+  startTime: string;
+  endTime: string;
+  location: string;
+  memo: string;
+}
+
+export interface Notice {
+  id: number;
+  companyId: string;
+  /** null: for everybody in the company. */
+  userNo: number | null;
+  title: string;
+  content: string;
+  createdOn: string;
+}
+
+/** A timecard correction request awaiting an administrator's decision. */
+export interface CorrectionRequest {
+  id: number;
+  companyId: string;
+  userNo: number;
+  /** 1 clock-in, 2 clock-out, 3 work place, 4 overtime, 5 other. */
+  type: number;
+  /** 1 pending, 2 approved, 3 rejected. */
+  status: number;
+  content: string;
+  memo: string;
+  createdOn: string;
+  decidedBy?: number;
 }

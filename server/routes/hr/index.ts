@@ -1,9 +1,11 @@
 // Every HR server route family.
 import type { RouteDef } from '../../http/routing';
+import { hrCompanyRoutes } from './company';
 import { hrOrgRoutes } from './org';
 import { hrPunchRoutes } from './punch';
 import { hrSessionRoutes } from './session';
+import { hrTimesheetRoutes } from './timesheet';
 
 export function hrRoutes(): RouteDef[] {
-  return [...hrSessionRoutes, ...hrPunchRoutes, ...hrOrgRoutes];
+  return [...hrSessionRoutes, ...hrPunchRoutes, ...hrOrgRoutes, ...hrTimesheetRoutes, ...hrCompanyRoutes];
 }

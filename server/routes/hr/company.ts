@@ -1,0 +1,464 @@
+// HR company boards for timecard administrators: the daily situation, weekly status, punch log,
+// company report, dashboard figures and the timecard correction approvals.
+import { hrFail, hrOk, Refusal } from '../../http/answers';
+import type { Params } from '../../http/params';
+import type { Auth, RouteDef } from '../../http/routing';
+import type { DataStore } from '../../model/store';
+import type { User } from '../../model/types';
+import { addDays, dayFigures, durationLabel, timelineRecord, toMinutes, weekStart } from '../punchCore';
+import { isTimecardAdmin } from './rights';
+import { dayLog, WORK_STATUSES } from './timesheet';
+
+function dayParam(store: DataStore, auth: Auth, params: Params): string {
+  const v = params.str('day', { max: 10 });
+  if (!v) return store.now(auth.company).date;
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v);
+  if (!m) throw new Refusal('Parameter day must be YYYY-MM-DD', 'invalid_parameter');
+  return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
+}
+
+/** Employees of the own company matching user_id / group_id[] (a department counts with its sub-departments). */
+function chosenUsers(store: DataStore, auth: Auth, params: Params): User[] {
+  const cid = auth.company.id;
+  let users = store.usersOf(cid);
+  const userId = params.num('user_id', { integer: true, min: 0 });
+  if (userId !== undefined) users = users.filter((u) => u.no === userId);
+  const groups = params.list('group_id').filter((g) => g !== '');
+  if (groups.length > 0) {
+    const nos = new Set<number>();
+    for (const g of groups) {
+      if (typeof g !== 'string' || !/^\d+$/.test(g))
+        throw new Refusal('Parameter group_id must hold department numbers', 'invalid_parameter');
+      for (const n of store.subtree(cid, Number(g))) nos.add(n);
+    }
+    users = users.filter((u) => nos.has(u.deptNo));
+  }
+  return users;
+}
+
+function limitOf(params: Params, fallback = 10): number {
+  return params.num('limit', { integer: true, min: 1, max: 1000 }) ?? fallback;
+}
+
+function isoDay(date: string): number {
+  return ((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
+}
+
+function statusOf(store: DataStore, u: User, date: string): string {
+  const schedule = store.scheduleOf(u);
+  const day = store.punchDay(u, date);
+  if (!schedule.days.includes(isoDay(date))) return 'holiday_dayoff';
+  if (!day?.in) return 'no_clock_in';
+  return day.out ? 'finished_work' : 'working';
+}
+
+function eventOf(store: DataStore, u: User, date: string): string {
+  const day = store.punchDay(u, date);
+  if (day?.in?.irregular && day.in.statusName === 'Late') return 'late';
+  if (day?.out?.irregular && day.out.statusName === 'Leave early') return 'leave_early';
+  return '';
+}
+
+function realTimeRow(store: DataStore, auth: Auth, u: User, date: string) {
+  const company = auth.company;
+  const now = store.now(company);
+  const schedule = store.scheduleOf(u);
+  const day = store.punchDay(u, date);
+  const f = dayFigures(day, schedule, date === now.date ? now.minutes : null);
+  const msg = WORK_STATUSES.find((s) => s.value === u.workStatus);
+  const workDay = schedule.days.includes(isoDay(date));
+  return {
+    user_id: u.no,
+    user_cn: company.cn,
+    name: u.name,
+    group_name: store.department(company.id, u.deptNo)?.name ?? '',
+    position_name: store.position(company.id, u.positionNo)?.name ?? '',
+    user_message: { message: u.workMessage || msg?.title || '', color: msg?.color ?? '#8a8a8a' },
+    day_name: workDay ? schedule.workTypeName : 'Day off',
+    day_color: workDay ? '#5e66ce' : '#96313a',
+    clock_in: day?.in?.time.slice(0, 5) ?? '',
+    clock_in_status: day?.in?.statusName ?? 'Undefined',
+    clock_out: day?.out?.time.slice(0, 5) ?? '',
+    clock_out_status: day?.out?.statusName ?? 'Undefined',
+    break_time: durationLabel(f.breaks),
+    cumulative_work_time: durationLabel(f.worked),
+    cumulative_work_time_used: durationLabel(f.scheduled),
+    cumulative_over_used: durationLabel(f.overtime),
+    cumulative_over_time_remain: durationLabel(Math.max(0, 12 * 60 - f.overtime)),
+    cumulative_work_time_percent: f.scheduled ? Math.min(100, Math.round((f.worked / f.scheduled) * 100)) : 0,
+    over_time_since: schedule.end,
+    event_day: [],
+    timeline: timelineRecord(day, schedule, date === now.date ? now.minutes : null),
+    status: statusOf(store, u, date),
+    event: eventOf(store, u, date),
+  };
+}
+
+const FILTER_EVENTS = { late: 'Late', leave_early: 'Leave early' } as const;
+
+function filterEvent(rows: { event: string }[]) {
+  return Object.fromEntries(
+    Object.entries(FILTER_EVENTS).map(([key, label]) => [
+      key,
+      { key, label, title: label, value: rows.filter((r) => r.event === key).length },
+    ]),
+  );
+}
+
+export const hrCompanyRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/api/timecard/company/daily/list',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const date = dayParam(store, auth, params);
+      const status = params.str('status', { max: 40 });
+      const all = chosenUsers(store, auth, params).map((u) => realTimeRow(store, auth, u, date));
+      const rows = status ? all.filter((r) => r.status === status || r.event === status) : all;
+      return hrOk(rows.slice(0, limitOf(params)), {
+        attr: { pagination: { total: rows.length }, filter_event: filterEvent(all) },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/timecard/company/daily/list_status',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const date = dayParam(store, auth, params);
+      const rows = chosenUsers(store, auth, params).map((u) => realTimeRow(store, auth, u, date));
+      const count = (k: string) => ({ value: rows.filter((r) => r.status === k).length });
+      const working = rows.filter((r) => r.status === 'working' || r.status === 'finished_work').length;
+      const expected = rows.filter((r) => r.status !== 'holiday_dayoff').length;
+      const fe = filterEvent(rows);
+      return hrOk({
+        working_rate: expected ? Math.round((working / expected) * 100) : 0,
+        total_user: rows.length,
+        filter_status: {
+          working: count('working'),
+          no_clock_in: count('no_clock_in'),
+          vacationing: { value: 0 },
+          holiday_dayoff: count('holiday_dayoff'),
+          finished_work: count('finished_work'),
+        },
+        filter_event: Object.fromEntries(Object.entries(fe).map(([k, v]) => [k, { value: v.value }])),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/timecard/company/status/list',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const start = weekStart(dayParam(store, auth, params));
+      const now = store.now(auth.company);
+      const users = chosenUsers(store, auth, params);
+      const rows = users.map((u) => {
+        const schedule = store.scheduleOf(u);
+        let worked = 0;
+        let ins = 0;
+        let outs = 0;
+        let inSum = 0;
+        let outSum = 0;
+        const days = [];
+        for (let i = 0; i < 7; i += 1) {
+          const d = addDays(start, i);
+          const pd = store.punchDay(u, d);
+          const f = dayFigures(pd, schedule, d === now.date ? now.minutes : null);
+          worked += f.worked;
+          if (pd?.in) {
+            ins += 1;
+            inSum += toMinutes(pd.in.time);
+          }
+          if (pd?.out) {
+            outs += 1;
+            outSum += toMinutes(pd.out.time);
+          }
+          days.push({
+            date: d,
+            label: pd?.in ? `${pd.in.time.slice(0, 5)} - ${pd.out?.time.slice(0, 5) ?? ''}` : '-',
+          });
+        }
+        const hm = (m: number) =>
+          `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(Math.round(m % 60)).padStart(2, '0')}`;
+        return {
+          user_id: u.no,
+          user_cn: auth.company.cn,
+          user_name: u.name,
+          group_name: store.department(auth.company.id, u.deptNo)?.name ?? '',
+          position_name: store.position(auth.company.id, u.positionNo)?.name ?? '',
+          avg_clock_in: ins ? hm(inSum / ins) : '-',
+          avg_clock_out: outs ? hm(outSum / outs) : '-',
+          avg_daily_work: durationLabel(ins ? worked / ins : 0),
+          work_time: durationLabel(worked),
+          days,
+        };
+      });
+      const header = [0, 1, 2, 3, 4, 5, 6].map((i) => ({
+        date: addDays(start, i),
+        label: addDays(start, i).slice(5),
+      }));
+      return hrOk(rows.slice(0, limitOf(params)), {
+        attr: { headerStatus: header, pagination: { total: rows.length } },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/timecard/company/log/list',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const date = dayParam(store, auth, params);
+      const target = params.oneOf('target', ['asc', 'desc'] as const) || 'desc';
+      const rows = chosenUsers(store, auth, params)
+        .flatMap((u) => dayLog(store, u, store.punchDay(u, date)))
+        .sort((a, b) => (target === 'asc' ? 1 : -1) * a.date_time.localeCompare(b.date_time));
+      return hrOk(rows.slice(0, limitOf(params)), {
+        attr: {
+          pagination: { total: rows.length },
+          sort: [
+            { label: 'Newest first', field: 'date_time', value: 'desc', target: 'desc' },
+            { label: 'Oldest first', field: 'date_time', value: 'asc', target: 'asc' },
+          ],
+        },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/timecard/company/statistic/list',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const date = dayParam(store, auth, params);
+      const first = `${date.slice(0, 7)}-01`;
+      const now = store.now(auth.company);
+      const rows = chosenUsers(store, auth, params).map((u) => {
+        const schedule = store.scheduleOf(u);
+        let worked = 0;
+        let over = 0;
+        let breaks = 0;
+        let days = 0;
+        let late = 0;
+        let early = 0;
+        for (let d = first; d.slice(0, 7) === date.slice(0, 7); d = addDays(d, 1)) {
+          const pd = store.punchDay(u, d);
+          const f = dayFigures(pd, schedule, d === now.date ? now.minutes : null);
+          worked += f.worked;
+          over += f.overtime;
+          breaks += f.breaks;
+          if (pd?.in) days += 1;
+          if (eventOf(store, u, d) === 'late') late += 1;
+          if (eventOf(store, u, d) === 'leave_early') early += 1;
+        }
+        return {
+          user_id: u.no,
+          user_cn: auth.company.cn,
+          user_name: u.name,
+          group_name: store.department(auth.company.id, u.deptNo)?.name ?? '',
+          position_name: store.position(auth.company.id, u.positionNo)?.name ?? '',
+          work_day: days,
+          total_time: durationLabel(worked + breaks),
+          work_time: durationLabel(worked),
+          basic_work: durationLabel(worked - over),
+          break_time: durationLabel(breaks),
+          over_time: durationLabel(over),
+          night_work: '0h 00m',
+          holiday_work: '0h 00m',
+          late,
+          leave_early: early,
+          absent: 0,
+          vacation: 0,
+        };
+      });
+      return hrOk(rows.slice(0, limitOf(params)), { attr: { pagination: { total: rows.length } } });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/timecard/company/status/week_avg',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const start = weekStart(dayParam(store, auth, params));
+      const users = store.usersOf(auth.company.id);
+      const now = store.now(auth.company);
+      const rows = [0, 1, 2, 3, 4, 5, 6].map((i) => {
+        const d = addDays(start, i);
+        let w = 0;
+        let o = 0;
+        for (const u of users) {
+          const f = dayFigures(
+            store.punchDay(u, d),
+            store.scheduleOf(u),
+            d === now.date ? now.minutes : null,
+          );
+          w += f.worked;
+          o += f.overtime;
+        }
+        const n = users.length || 1;
+        return {
+          date: d,
+          data: {
+            work_time: Math.round((w / n / 60) * 100) / 100,
+            over_time: Math.round((o / n / 60) * 100) / 100,
+          },
+        };
+      });
+      return hrOk(rows);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/timecard/company/daily/work_status_count',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const date = dayParam(store, auth, params);
+      const users = store.usersOf(auth.company.id);
+      const n = (k: string) => users.filter((u) => statusOf(store, u, date) === k).length;
+      const entry = (label: string, now: number, color: string) => ({
+        label,
+        now,
+        status_color: color,
+        operator_color: color,
+      });
+      return hrOk({
+        working: entry('Working', n('working'), '#5e66ce'),
+        no_clock_in: entry('No clock-in', n('no_clock_in'), '#8a8a8a'),
+        finished_work: entry('Finished work', n('finished_work'), '#a651a6'),
+        holiday_dayoff: entry('Holiday/Day-off', n('holiday_dayoff'), '#96313a'),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/timecard/company/device/day',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const date = dayParam(store, auth, params);
+      const counts: Record<string, number> = { web: 0, wifi: 0, gps: 0, beacon: 0 };
+      for (const d of store.punchDays) {
+        if (d.companyId !== auth.company.id || d.date !== date) continue;
+        for (const s of [d.in, d.out]) if (s) counts[s.method in counts ? s.method : 'web'] += 1;
+      }
+      const total = Object.values(counts).reduce((a, b) => a + b, 0) || 1;
+      return hrOk({
+        device: Object.entries(counts).map(([key, value]) => ({
+          key,
+          label: key.toUpperCase(),
+          value,
+          percent: Math.round((value / total) * 100),
+        })),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/timecard/company/approval/list',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const status = params.str('status', { max: 20 });
+      const type = params.str('type', { max: 20 });
+      const userId = params.num('user_id', { integer: true, min: 0 });
+      const rows = store.correctionRequests
+        .filter((r) => r.companyId === auth.company.id)
+        .filter((r) => (!status || String(r.status) === status) && (!type || String(r.type) === type))
+        .filter((r) => userId === undefined || r.userNo === userId)
+        .map((r) => correctionView(store, auth, r));
+      return hrOk(rows.slice(0, limitOf(params, 30)), {
+        attr: {
+          pagination: { total: rows.length },
+          type_list: CORRECTION_TYPES.map((title, i) => ({ value: String(i + 1), title })),
+          status_list: [
+            { value: '', title: 'All' },
+            { value: '1', title: 'Pending' },
+            { value: '2', title: 'Approved' },
+            { value: '3', title: 'Rejected' },
+          ],
+        },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/timecard/user/approval/get',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const id = params.num('id', { required: true, integer: true });
+      const r = store.correctionRequests.find((x) => x.companyId === auth.company.id && x.id === id);
+      return r ? hrOk(correctionView(store, auth, r)) : hrFail('Unknown request.', 'not_found');
+    },
+  },
+  ...(['approve', 'reject'] as const).map((action): RouteDef => ({
+    method: 'POST',
+    path: `/api/timecard/company/approval/${action}`,
+    right: isTimecardAdmin,
+    fields: ['id'],
+    handler: ({ store, auth, params }) => {
+      const ids = params.numList('id');
+      if (ids.length === 0) throw new Refusal('Missing parameter: id', 'missing_parameter');
+      const targets = ids.map((id) =>
+        store.correctionRequests.find((r) => r.companyId === auth.company.id && r.id === id),
+      );
+      if (targets.some((t) => !t)) return hrFail('Unknown request.', 'not_found');
+      if (targets.some((t) => t!.status !== 1)) return hrFail('The request was already decided.');
+      for (const t of targets) {
+        t!.status = action === 'approve' ? 2 : 3;
+        t!.decidedBy = auth.user.no;
+      }
+      return hrOk(null, { message: action === 'approve' ? 'Approved.' : 'Rejected.' });
+    },
+  })),
+];
+
+export const CORRECTION_TYPES = [
+  'Clock-in correction',
+  'Clock-out correction',
+  'Work place change',
+  'Overtime',
+  'Other',
+];
+const STATUS_NAMES: Record<number, string> = { 1: 'Pending', 2: 'Approved', 3: 'Rejected' };
+
+function correctionView(store: DataStore, auth: Auth, r: DataStore['correctionRequests'][number]) {
+  const u = store.user(auth.company.id, r.userNo);
+  const dept = u ? (store.department(auth.company.id, u.deptNo)?.name ?? '') : '';
+  const approver = store.user(auth.company.id, r.decidedBy ?? 1);
+  return {
+    id: r.id,
+    cn: auth.company.cn,
+    user_id: r.userNo,
+    user_fname: u?.name ?? '',
+    user_name: u?.name ?? '',
+    fdept: dept,
+    dept,
+    group_name: dept,
+    status: r.status,
+    status_name: STATUS_NAMES[r.status],
+    type: r.type,
+    type_name: CORRECTION_TYPES[r.type - 1],
+    content: r.content,
+    memo: r.memo,
+    created_on: r.createdOn,
+    is_approve: r.status === 1,
+    rejected: r.status === 3,
+    sequence: 1,
+    approvers: approver
+      ? [
+          {
+            user_cn: auth.company.cn,
+            user_id: approver.no,
+            user_name: approver.name,
+            status_name: STATUS_NAMES[r.status],
+          },
+        ]
+      : [],
+    referrer: [],
+    log: [
+      {
+        date_time: r.createdOn,
+        time: r.createdOn.slice(11, 16),
+        item: { cn: auth.company.cn, user: { user_id: r.userNo, name: u?.name ?? '' }, data: {}, change: {} },
+      },
+    ],
+    meta_data: { location: '', schedule: '', history: {} },
+  };
+}
