@@ -13,9 +13,26 @@ export const CONFIRM_VACATION_REQUEST = 'CONFIRM_VACATION_REQUEST';
 export const GET_LIST_MANAGER_USERS_VACATIONS = 'GET_LIST_MANAGER_USERS_VACATIONS';
 export const GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS = 'GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS';
 
+/**
+ * The whole answer of the check of the user's vacation-administration rights, stored whatever its
+ * `success` says.
+ */
+export interface VacationAdminConfig extends ApiAnswer {
+  /** Set for a vacation administrator. */
+  is_admin?: unknown;
+  /** Right names, among them "is_approve" and "is_approve_arbitrary". */
+  permissions?: string[];
+  data?: {
+    /** Groups whose requests the user approves; the first limits a non-administrator's employee search. */
+    is_approve?: any[];
+    /** Groups whose users the user may watch; a non-empty list allows the per-user view. */
+    is_per_user?: any[];
+    [field: string]: any;
+  } | null;
+}
+
 export interface AdminVacationState {
-  /** Whole answer of the check of the user's vacation-administration rights. */
-  holidayAdminConfig: ApiAnswer | null;
+  holidayAdminConfig: VacationAdminConfig | null;
   vacationApproveData: ApiAnswer | null;
   vacationApproveDetailData: ApiAnswer | null;
   listManagerUsersVacations: ApiAnswer | null;
@@ -75,7 +92,11 @@ export const adminVacation = {
     params,
     callback,
   }),
-  saveSelectedGroupOrg: ({ data }: { data: any[] }) => ({ type: SAVE_SELECTED_GROUP_ORG, data }),
+  /** No request is made, so a `callback` the caller passes is never called and is not carried. */
+  saveSelectedGroupOrg: ({ data }: { data: any[]; callback?: Callback }) => ({
+    type: SAVE_SELECTED_GROUP_ORG,
+    data,
+  }),
 };
 
 export default function adminVacationReducer(

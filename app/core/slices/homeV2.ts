@@ -88,6 +88,8 @@ export const homeActions = {
     callback = noop,
     callbackPunchStatus = noop,
   }: {
+    /** Not carried: the home resource load has no query of its own, only that of the status request. */
+    params?: Params;
     paramPunchStatus?: Params;
     reload?: Callback;
     callback?: Callback;

@@ -219,10 +219,12 @@ export const vacationAction = {
     params,
     callback,
   }),
+  /** Only the slice stores the tab: a `callback` the caller passes is never called and is not carried. */
   setMenuInVacationStatus: ({
     tabMenuInVacationStatus,
   }: {
     tabMenuInVacationStatus: VacationStatusTab | string;
+    callback?: Callback;
   }) => ({
     type: SET_MENU_IN_VACATION_STATUS,
     tabMenuInVacationStatus,
