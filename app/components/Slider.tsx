@@ -111,6 +111,7 @@ export default function Slider({
           {...responder.panHandlers}
         >
           <View
+            pointerEvents="none"
             style={{
               position: 'absolute',
               left: thumbLeft,
@@ -128,8 +129,8 @@ export default function Slider({
             position: 'absolute',
             top: 25,
             height: 1,
-            width: W + 2,
-            alignSelf: 'center',
+            width: Math.max(0, W + 2),
+            left: 79,
             borderWidth: 1,
             borderStyle: 'dotted',
             borderColor: colors.card,
