@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 // A plain screen that says what it stands for, shown until the real screen of a route is built.
 export default function PlaceholderScreen({ title, detail }: { title: string; detail?: string }) {
   return (
-    <View style={styles.root} testID={`placeholder-${title}`}>
+    <View style={styles.root} testID={`route-${title}`}>
       <Text style={styles.title}>{title}</Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
     </View>
