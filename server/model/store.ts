@@ -7,6 +7,8 @@ import { localTime, type Clock, type LocalTime } from './clock';
 import { distanceMetres } from './geo';
 import type {
   Beacon,
+  BranchPunch,
+  FavoriteLine,
   CalendarEvent,
   CorrectionRequest,
   Notice,
@@ -60,6 +62,8 @@ export class DataStore {
   calendarEvents: CalendarEvent[] = [];
   notices: Notice[] = [];
   correctionRequests: CorrectionRequest[] = [];
+  branchPunches: BranchPunch[] = [];
+  favoriteLines: FavoriteLine[] = [];
   sessions = new Map<string, Session>();
   private bearers = new Map<string, string>();
   private ended = new Set<string>();
@@ -91,6 +95,8 @@ export class DataStore {
     this.calendarEvents = [];
     this.notices = f.notices;
     this.correctionRequests = f.correctionRequests;
+    this.branchPunches = [];
+    this.favoriteLines = f.favoriteLines;
     this.sessions.clear();
     this.bearers.clear();
     this.ended.clear();

@@ -239,3 +239,23 @@ export interface CorrectionRequest {
   createdOn: string;
   decidedBy?: number;
 }
+
+export interface BranchPunch {
+  companyId: string;
+  userNo: number;
+  date: string;
+  time: string;
+  kind: 'in' | 'out';
+  place: string;
+}
+
+/** A saved overtime approval line (HR). */
+export interface FavoriteLine {
+  no: number;
+  companyId: string;
+  userNo: number;
+  name: string;
+  includeHead: boolean;
+  approver: number[];
+  referer: number[];
+}

@@ -5,7 +5,15 @@ import { hrOrgRoutes } from './org';
 import { hrPunchRoutes } from './punch';
 import { hrSessionRoutes } from './session';
 import { hrTimesheetRoutes } from './timesheet';
+import { hrWorkplaceRoutes } from './workplaces';
 
 export function hrRoutes(): RouteDef[] {
-  return [...hrSessionRoutes, ...hrPunchRoutes, ...hrOrgRoutes, ...hrTimesheetRoutes, ...hrCompanyRoutes];
+  return [
+    ...hrSessionRoutes,
+    ...hrPunchRoutes,
+    ...hrOrgRoutes,
+    ...hrTimesheetRoutes,
+    ...hrCompanyRoutes,
+    ...hrWorkplaceRoutes,
+  ];
 }
