@@ -531,3 +531,23 @@ describe('CustomTabBar', () => {
     expect(emit).toHaveBeenLastCalledWith({ type: 'tabLongPress', target: 'b' });
   });
 });
+
+describe('long views and an unrelated slice', () => {
+  it.each([
+    ['Calendar', () => <Calendar date={dayjs('2025-03-03')} />],
+    ['Monthly', () => <Monthly day={dayjs('2025-03-03')} filterOptions={{ day: '2025-03-03' }} />],
+    ['Weekly', () => <Weekly day={dayjs('2025-03-03')} />],
+  ])('%s is not drawn again', (_name, make) => {
+    const store = makeStore({
+      timesheet: { calendar: [{ date: '2025-03-03', events: [{ title: 'A', color: '#0000ff' }] }] } as never,
+      report: { userReportByMonth: { data: { day: [{ key: 'a', label: 'A', value: 1 }] } } } as never,
+    });
+    const { tree, counter } = countRenders(make());
+    renderWithStore(tree, store);
+    const before = counter.n;
+    act(() => {
+      store.dispatch(unrelated);
+    });
+    expect(counter.n).toBe(before);
+  });
+});
