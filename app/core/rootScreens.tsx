@@ -1,11 +1,14 @@
 // The screens the root stack hosts. Each front end and the sign-in, loading and alert screens are
 // plugged in here.
-import { AlertPlaceholder, BoardPlaceholder, DrawerPlaceholder, LoadingPlaceholder, LoginPlaceholder } from './placeholders';
+import Alert from '../api/screens/Alert';
+import Loading from '../api/screens/Loading';
+import Login from '../api/screens/Login';
+import { BoardPlaceholder, DrawerPlaceholder } from './placeholders';
 
 export const rootScreens = {
-  Loading: LoadingPlaceholder,
-  Alert: AlertPlaceholder,
-  Login: LoginPlaceholder,
+  Loading,
+  Alert,
+  Login,
   Board: BoardPlaceholder,
   Drawer: DrawerPlaceholder,
 };

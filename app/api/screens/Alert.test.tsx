@@ -1,0 +1,106 @@
+// The app-wide alert: opened through the alert call on the root stack, its buttons, closing rules and picture.
+import { BackHandler } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { t } from '../../config/i18n';
+import { rootNavigationRef } from '../../core/navigationRef';
+import { alertService, buildAlertRequest } from '../alertService';
+import Alert from './Alert';
+import { makeRecordingStore, renderRootStack, stubScreen } from './rootStackHarness';
+
+function openWith(...args: Parameters<typeof alertService>) {
+  const { store } = makeRecordingStore();
+  renderRootStack({ Home: stubScreen('Home'), Alert }, store);
+  act(() => alertService(...args));
+  expect(screen.getByTestId('route-Alert')).toBeTruthy();
+}
+
+// The back key as the platform reports it: the listeners in force, the latest first.
+const backListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backListeners.push(handler);
+  return {
+    remove: () => {
+      const index = backListeners.indexOf(handler);
+      if (index >= 0) backListeners.splice(index, 1);
+    },
+  };
+});
+
+/** Whether a listener took the key. */
+const pressBack = (): boolean => {
+  let handled = false;
+  act(() => {
+    handled = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return handled;
+};
+
+describe('alert call', () => {
+  it.each([
+    ['no options: cancelable, warning', [], { type: 'warning', option: { cancelable: true } }],
+    [
+      'a kind and options as given',
+      [[], { cancelable: false }, 'success'],
+      { type: 'success', option: { cancelable: false } },
+    ],
+  ] as const)('%s', (_name, rest, expected) => {
+    const request = buildAlertRequest('Title', 'Message', ...(rest as unknown as []));
+    expect(request.data).toMatchObject({ title: 'Title', message: 'Message', ...expected });
+  });
+});
+
+describe('Alert', () => {
+  it('without buttons shows one "Close" button that closes it', () => {
+    openWith('Saved', 'All done');
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByText('All done')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByText(t('common.addrbook_close_msg')));
+    expect(screen.queryByTestId('route-Alert')).toBeNull();
+    expect(screen.getByTestId('stub-Home')).toBeTruthy();
+  });
+
+  it('when not cancelable stays open on a press and on the back key, and runs the action', () => {
+    const onPress = jest.fn();
+    openWith('Login', 'Session ended', [{ text: 'Sign out', onPress }], { cancelable: false });
+    fireEvent.press(screen.getByText('Sign out'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('route-Alert')).toBeTruthy();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('when cancelable closes first and then runs the action; the back key closes without one', () => {
+    // Where the root stack stands when the action runs.
+    const order: (string | undefined)[] = [];
+    const onPress = jest.fn(() => order.push(rootNavigationRef.getCurrentRoute()?.name));
+    openWith('Delete?', '', [{ text: 'No' }, { text: 'Yes', onPress }]);
+    fireEvent.press(screen.getByText('Yes'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('route-Alert')).toBeNull();
+
+    expect(order).toEqual(['Home']);
+
+    act(() => alertService('Again', '', [{ text: 'No' }, { text: 'Yes', onPress }]));
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('route-Alert')).toBeNull();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // Once closed, the alert no longer holds the key.
+    expect(pressBack()).toBe(false);
+  });
+
+  it('does not show a second button that has no action', () => {
+    openWith('Question', 'Really?', [{ text: 'OK' }, { text: 'Later' }]);
+    expect(screen.getByText('OK')).toBeTruthy();
+    expect(screen.queryByText('Later')).toBeNull();
+  });
+
+  it.each([
+    ['success', 'alert-picture-check'],
+    ['', 'alert-picture-check'],
+    [undefined, 'alert-picture-warning'],
+  ])('with the kind %p shows %s', (kind, picture) => {
+    openWith('Title', 'Message', undefined, undefined, kind);
+    expect(screen.getByTestId(picture)).toBeTruthy();
+  });
+});

@@ -1,0 +1,109 @@
+// The app's one alert dialog, the root route "Alert": a picture, a title, a message and one or two
+// buttons on a card over the dimmed screen.
+import React, { useCallback } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { Text } from '../../components';
+import { t } from '../../config/i18n';
+import { Images } from '../../config/images';
+import { useTheme } from '../../config/theme';
+import type { AlertButton, AlertRequest } from '../alertService';
+
+/** The buttons shown: the first always (labelled "Close" without one), the second only with a text and an action. */
+export function shownButtons(action: AlertButton[] | undefined): AlertButton[] {
+  const first = action?.[0];
+  const second = action?.[1];
+  const buttons: AlertButton[] = [{ ...first, text: first?.text || t('common.addrbook_close_msg') }];
+  if (second?.text && typeof second.onPress === 'function') buttons.push(second);
+  return buttons;
+}
+
+export default function Alert() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { colors } = useTheme();
+  const data = (route.params as AlertRequest | undefined)?.data;
+  const cancelable = data?.option?.cancelable === true;
+  const buttons = shownButtons(data?.action);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  // The back key closes a cancelable alert and is swallowed by any other.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (cancelable) close();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [cancelable, close]),
+  );
+
+  // A press closes a cancelable alert first, then runs the button's action.
+  const press = (button: AlertButton) => {
+    if (cancelable) close();
+    button.onPress?.();
+  };
+
+  const warning = data?.type === 'warning';
+  return (
+    <View style={styles.root} testID="route-Alert">
+      <View style={[styles.card, { backgroundColor: colors.card }]}>
+        <View style={styles.content}>
+          <Image
+            source={warning ? Images.imageWarning : Images.check}
+            style={styles.picture}
+            resizeMode="contain"
+            testID={warning ? 'alert-picture-warning' : 'alert-picture-check'}
+          />
+          <Text title3 medium textAlign="center" style={styles.title}>
+            {data?.title ?? ''}
+          </Text>
+          <Text body1 medium textAlign="center" style={styles.message} numberOfLines={20}>
+            {data?.message ?? ''}
+          </Text>
+        </View>
+        <View style={[styles.buttons, { borderTopColor: colors.border }]}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              testID={`alert-button-${index}`}
+              accessibilityRole="button"
+              onPress={() => press(button)}
+              style={[
+                styles.button,
+                index > 0
+                  ? { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border }
+                  : null,
+                index === 0 && typeof button.style === 'object' ? button.style : null,
+              ]}
+            >
+              <Text
+                body1
+                semibold
+                primaryColor
+                numberOfLines={1}
+                style={index === 0 ? button.styleText : undefined}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '90%', borderRadius: 4, overflow: 'hidden' },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
+  picture: { width: 53.2, height: 53.2, marginBottom: 12 },
+  title: { marginBottom: 8 },
+  message: {},
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+});

@@ -1,0 +1,400 @@
+// The sign-in screen, route "Login" of the root stack: domain, user id and password (or the one-time
+// code when the server asks for it), the SSL choice, and biometric sign-in when the device holds a
+// login for the typed domain and user. The sign-in itself is the sign-in worker's.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { CheckBox, Icon, Text } from '../../components';
+import { t } from '../../config/i18n';
+import { Images } from '../../config/images';
+import { useTheme } from '../../config/theme';
+import { callNative, getBiometricInfoWithDomain, getBiometricType } from '../../config/utils/natives';
+import type { BiometricRecord } from '../../config/utils/natives';
+import { validate } from '../../config/utils/validate';
+import { authActions } from '../../core/actions';
+import { rememberSelect } from '../../core/selectors';
+import { alertService } from '../alertService';
+import { createLatestOnly } from '../latestOnly';
+import { BrandTitle } from './Loading';
+
+/** What the sign-in worker is given. */
+export interface LoginParams {
+  domain: string;
+  gw_id: string;
+  gw_pass: string;
+  auto: true;
+  code?: string;
+  prevent_808: 1;
+  isSSL: boolean;
+}
+
+/** The sign-in worker's answer. */
+export interface LoginAnswer {
+  success?: boolean;
+  code?: unknown;
+  msg?: string;
+}
+
+/** How long after the last valid change of domain or user id the biometric lookup runs. */
+export const BIOMETRIC_LOOKUP_DELAY_MS = 1000;
+
+const WHITE = '#FFFFFF';
+const PLACEHOLDER = 'rgba(255, 255, 255, 0.5)';
+
+interface FieldRowProps extends TextInputProps {
+  picture?: ImageSourcePropType;
+  message?: string;
+  /** The button at the right end of the row, when it shows. */
+  button?: { icon: string; onPress: () => void; testID: string } | null;
+}
+
+function FieldRow({ picture, message, button, ...input }: FieldRowProps) {
+  return (
+    <View style={styles.row}>
+      {picture ? <Image source={picture} style={styles.rowPicture} resizeMode="contain" /> : null}
+      <View style={styles.rowInput}>
+        <TextInput
+          {...input}
+          autoCorrect={false}
+          autoCapitalize="none"
+          placeholderTextColor={PLACEHOLDER}
+          selectionColor={WHITE}
+          style={styles.input}
+        />
+        {message ? (
+          <Text caption2 whiteColor style={styles.rowMessage} numberOfLines={1}>
+            {message}
+          </Text>
+        ) : null}
+      </View>
+      {button ? (
+        <Pressable
+          testID={button.testID}
+          accessibilityRole="button"
+          onPress={button.onPress}
+          style={styles.rowButton}
+        >
+          <Icon name={button.icon} size={18} color={WHITE} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export default function Login() {
+  const dispatch = useDispatch();
+  const remember = useSelector(rememberSelect);
+  const { colors } = useTheme();
+
+  const [domain, setDomain] = useState('');
+  const [gwId, setGwId] = useState('');
+  const [gwPass, setGwPass] = useState('');
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [biometricType, setBiometricType] = useState<string | undefined>(undefined);
+  const [otpStep, setOtpStep] = useState(false);
+  const [isSSL, setSSL] = useState(true);
+  const [errorDomain, setErrorDomain] = useState('');
+  const [errorID, setErrorID] = useState('');
+  const [errorPass, setErrorPass] = useState('');
+
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  const lookupTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef(createLatestOnly()).current;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (lookupTimer.current) clearTimeout(lookupTimer.current);
+    };
+  }, []);
+
+  /** Shows the biometric button when the device holds a login for the pair; only the latest lookup counts. */
+  const lookupBiometric = useCallback(
+    (forDomain: string, forUser: string) => {
+      const ticket = latest.begin('biometric');
+      getBiometricInfoWithDomain(forDomain, forUser, (record) => {
+        if (!mounted.current || !latest.isCurrent(ticket)) return;
+        if (!record) {
+          setBiometricType(undefined);
+          return;
+        }
+        getBiometricType((type) => {
+          if (mounted.current && latest.isCurrent(ticket)) setBiometricType(type);
+        });
+      });
+    },
+    [latest],
+  );
+
+  const scheduleLookup = (forDomain: string, forUser: string) => {
+    if (lookupTimer.current) clearTimeout(lookupTimer.current);
+    lookupTimer.current = setTimeout(() => {
+      lookupTimer.current = undefined;
+      lookupBiometric(forDomain, forUser);
+    }, BIOMETRIC_LOOKUP_DELAY_MS);
+  };
+
+  // First display: the remembered domain and user id, never the password.
+  useEffect(() => {
+    if (remember?.auto) {
+      const rememberedDomain = remember.domain ?? '';
+      const rememberedId = remember.gw_id ?? '';
+      setDomain(rememberedDomain);
+      setGwId(rememberedId);
+      lookupBiometric(rememberedDomain, rememberedId);
+    }
+    // Only the values of the first display are taken.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeDomain = (text: string) => {
+    setDomain(text);
+    const result = validate.isDomain(text);
+    setErrorDomain(result.msg);
+    setErrorID('');
+    setErrorPass('');
+    if (result.success) scheduleLookup(text, gwId);
+  };
+
+  const onChangeId = (text: string) => {
+    setGwId(text);
+    const result = validate.isID(text);
+    setErrorID(result.msg);
+    setErrorDomain('');
+    setErrorPass('');
+    if (result.success) scheduleLookup(domain, text);
+  };
+
+  const onChangePassword = (text: string) => {
+    setGwPass(text);
+    setErrorPass(validate.isPass(text, false).msg);
+    setErrorDomain('');
+    setErrorID('');
+  };
+
+  const onAnswer = (answer: LoginAnswer | undefined) => {
+    if (!mounted.current) return;
+    busyRef.current = false;
+    setBusy(false);
+    if (answer?.success === true) return;
+    setOtpStep(answer?.code === 'otp');
+    if (answer?.msg) alertService(t('common.alert_warning_msg'), String(answer.msg));
+  };
+
+  const startSignIn = (params: LoginParams) => {
+    busyRef.current = true;
+    setBusy(true);
+    dispatch(authActions.onLogin(params as unknown as Record<string, unknown>, onAnswer));
+  };
+
+  const signIn = () => {
+    const id = validate.isID(gwId);
+    const host = validate.isDomain(domain);
+    const pass = validate.isPass(gwPass, false);
+    setErrorID(id.msg);
+    setErrorDomain(host.msg);
+    setErrorPass(pass.msg);
+    if (!id.success || !host.success || !pass.success) return;
+    if (busyRef.current) return;
+    startSignIn({ domain, gw_id: gwId, gw_pass: gwPass, auto: true, code, prevent_808: 1, isSSL });
+  };
+
+  const signInWithBiometric = () => {
+    callNative('onLoginWithBiometric', (_error: unknown, result: unknown) => {
+      if (String(result) !== '1') return;
+      getBiometricInfoWithDomain(domain, gwId, (record: BiometricRecord | null) => {
+        if (!record || !mounted.current || busyRef.current) return;
+        setGwPass(record.password);
+        startSignIn({
+          domain: record.domain,
+          gw_id: record.userID,
+          gw_pass: record.password,
+          auto: true,
+          prevent_808: 1,
+          isSSL,
+        });
+      });
+    });
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.scaffold }]} testID="route-Login">
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+          <View style={styles.title}>
+            <BrandTitle />
+          </View>
+
+          {otpStep ? (
+            <FieldRow
+              testID="login-otp"
+              value={code}
+              onChangeText={setCode}
+              placeholder="OTP"
+              keyboardType="numeric"
+              returnKeyType="done"
+              onSubmitEditing={signIn}
+              button={
+                code ? { icon: 'times-circle', onPress: () => setCode(''), testID: 'login-otp-clear' } : null
+              }
+            />
+          ) : (
+            <>
+              <FieldRow
+                testID="login-domain"
+                picture={Images.domain}
+                value={domain}
+                onChangeText={onChangeDomain}
+                placeholder={t('sign.admin_summary_domain')}
+                keyboardType="email-address"
+                textContentType="URL"
+                message={errorDomain}
+                button={
+                  domain
+                    ? {
+                        icon: 'times-circle',
+                        onPress: () => onChangeDomain(''),
+                        testID: 'login-domain-clear',
+                      }
+                    : null
+                }
+              />
+              <FieldRow
+                testID="login-user"
+                picture={Images.id}
+                value={gwId}
+                onChangeText={onChangeId}
+                placeholder={t('sign.login_id')}
+                keyboardType="email-address"
+                textContentType="username"
+                message={errorID}
+                button={
+                  gwId
+                    ? { icon: 'times-circle', onPress: () => onChangeId(''), testID: 'login-user-clear' }
+                    : null
+                }
+              />
+              <FieldRow
+                testID="login-password"
+                picture={Images.password}
+                value={gwPass}
+                onChangeText={onChangePassword}
+                placeholder={t('sign.login_password')}
+                secureTextEntry={passwordHidden}
+                textContentType="password"
+                returnKeyType="done"
+                onSubmitEditing={signIn}
+                message={errorPass}
+                button={
+                  gwPass
+                    ? {
+                        icon: passwordHidden ? 'eye' : 'eye-slash',
+                        onPress: () => setPasswordHidden((hidden) => !hidden),
+                        testID: 'login-password-toggle',
+                      }
+                    : null
+                }
+              />
+            </>
+          )}
+
+          <Pressable
+            testID="login-submit"
+            accessibilityRole="button"
+            accessibilityState={{ busy }}
+            onPress={signIn}
+            style={[styles.submit, { backgroundColor: colors.text }]}
+          >
+            <Text headline semibold style={{ color: colors.card }}>
+              {t('sign.approval_user_login')}
+            </Text>
+            {busy ? (
+              <ActivityIndicator testID="login-busy" size="small" color={colors.card} style={styles.busy} />
+            ) : null}
+          </Pressable>
+
+          {!otpStep && biometricType !== undefined ? (
+            <Pressable
+              testID="login-biometric"
+              accessibilityRole="button"
+              onPress={signInWithBiometric}
+              style={styles.biometric}
+            >
+              <Text body1 whiteColor>
+                {biometricType === '2' ? t('tvr.setting_open_face_id') : t('tvr.setting_open_fingerprint')}
+              </Text>
+            </Pressable>
+          ) : null}
+
+          {!otpStep ? (
+            <Pressable
+              testID="login-ssl"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: isSSL }}
+              onPress={() => setSSL((on) => !on)}
+              style={styles.sslRow}
+            >
+              <CheckBox checked={isSSL} color={WHITE} onPress={() => setSSL((on) => !on)} />
+              <Text body1 whiteColor style={styles.sslLabel}>
+                {t('tvr.use_ssl_msg')}
+              </Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  logo: { width: 68, height: 77 },
+  title: { marginBottom: 32 },
+  row: {
+    width: '100%',
+    maxWidth: 480,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 255, 255, 0.6)',
+    marginBottom: 12,
+  },
+  rowPicture: { width: 20, height: 20, marginRight: 12, tintColor: WHITE },
+  rowInput: { flex: 1, height: '100%', justifyContent: 'center' },
+  input: { color: WHITE, fontSize: 16, paddingVertical: 0, height: 32 },
+  rowMessage: { position: 'absolute', bottom: 1, left: 0 },
+  rowButton: { padding: 8 },
+  submit: {
+    width: '100%',
+    maxWidth: 480,
+    height: 48,
+    borderRadius: 4,
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { marginLeft: 8 },
+  biometric: { marginTop: 16, padding: 8 },
+  sslRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 4 },
+  sslLabel: { marginLeft: 8 },
+});
