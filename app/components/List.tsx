@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -59,6 +59,9 @@ function ListBody({
   const [shownWeek, setShownWeek] = useState<Record<string, any> | null>(null);
   const [weekTitle, setWeekTitle] = useState<string | undefined>(() => weekAt(weekly, entries[0]).week_unit);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The chart is built anew, and grows in again, at every drawing of the view.
+  const drawing = useRef(0);
+  drawing.current += 1;
 
   const firstUnit = weekly[0]?.week_unit;
   useEffect(() => {
@@ -189,6 +192,7 @@ function ListBody({
                 ))}
               </View>
               <StackedBarChart
+                key={drawing.current}
                 testID="list-bars"
                 columns={columns as unknown as Record<string, unknown>[]}
                 series={series}
