@@ -1,0 +1,53 @@
+// The loading route: hands over by the stored token record, applies the language and takes over the
+// platform's alert call.
+import { Alert as PlatformAlert } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+import { i18n } from '../../config/i18n';
+import Alert from './Alert';
+import Loading from './Loading';
+import { makeRecordingStore, renderRootStack, stubScreen } from './rootStackHarness';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
+
+const screens = {
+  Loading,
+  Alert,
+  Login: stubScreen('Login'),
+  MainNavigator: stubScreen('MainNavigator'),
+};
+
+function start(session: Record<string, unknown>) {
+  const { store } = makeRecordingStore({ session: session as never });
+  renderRootStack(screens, store);
+}
+
+describe('Loading', () => {
+  it.each([
+    ['no cookie', 'Login', { cookie: null, vmail_key: null, token: null }],
+    ['a groupware cookie', 'MainNavigator', { cookie: 'c1', vmail_key: 'v1', token: null }],
+    ['a cookie and a bearer token', 'MainNavigator', { cookie: 'c1', vmail_key: 'v1', token: 'b1' }],
+    ['an empty cookie with a bearer token', 'Login', { cookie: '', vmail_key: '', token: 'b1' }],
+  ])('with %s opens %s in its place', (_name, route, token) => {
+    start({ token });
+    expect(screen.getByTestId(`stub-${route}`)).toBeTruthy();
+    expect(screen.queryByTestId('route-Loading')).toBeNull();
+  });
+
+  it.each([
+    ['the session language', 'vi', 'ko-KR', 'vi'],
+    ['the device language without one', '', 'ko-KR', 'ko'],
+    ['the first two letters of a device language the app lacks', '', 'fr-FR', 'fr'],
+  ])('applies %s', (_name, lang, deviceTag, expected) => {
+    (getLocales as jest.Mock).mockReturnValue([{ languageTag: deviceTag }]);
+    start({ lang });
+    expect(i18n.language).toBe(expected);
+  });
+
+  it("sends the platform's alert call to the Alert route", () => {
+    start({});
+    act(() => PlatformAlert.alert('Notice', 'Through the platform call'));
+    expect(screen.getByTestId('route-Alert')).toBeTruthy();
+    expect(screen.getByText('Through the platform call')).toBeTruthy();
+  });
+});
