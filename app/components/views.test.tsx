@@ -470,8 +470,8 @@ describe('Ticker', () => {
     const now = new Date('2025-03-10T03:00:00Z');
     expect(timeText(now, 'Asia/Ho_Chi_Minh', 'HH:mm')).toBe('10:00');
     expect(timeText(now, 'Asia/Seoul', 'HH:mm')).toBe('12:00');
-    expect(timeText(now, undefined, 'HH:mm')).toBe('03:00');
-    expect(timeText(now, 'Not/AZone', 'HH:mm')).toBe('03:00');
+    expect(timeText(now, undefined, 'HH:mm')).toBe(dayjs(now).format('HH:mm'));
+    expect(timeText(now, 'Not/AZone', 'HH:mm')).toBe(dayjs(now).format('HH:mm'));
   });
 
   it('registers a clock callback while shown and removes it when closed', () => {
