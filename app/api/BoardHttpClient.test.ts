@@ -163,7 +163,7 @@ describe('encodings', () => {
       ['approver[0][cn]', '1001'],
       ['memo', 'after the file'],
     ]);
-    expect(sent.files.map((f: any) => f.field ?? f.name)).toEqual(['files[]']);
+    expect(sent.files).toEqual([expect.objectContaining({ field: 'files[]', filename: 'note.txt', size: 5 })]);
   });
 });
 

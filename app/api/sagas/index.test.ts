@@ -10,7 +10,11 @@ jest.mock('../../config/setting', () => {
 import type { RunningServer } from '../../../server/index';
 import { t } from '../../config/i18n';
 import { OTP_REQUIRED, WRONG_CREDENTIALS } from '../../../server/routes/gw/sign';
+import { adminVacation } from '../../core/slices/adminVacation';
 import { homeActions } from '../../core/slices/homeV2';
+import { timelineAction } from '../../core/slices/timeline';
+import { vacationAction } from '../../core/slices/vacation';
+import { MultipartBody } from '../requestKinds';
 import { authActions } from '../../core/slices/session';
 import { getBoardHttpClient } from '../BoardHttpClient';
 import { ask, createBoardStore, startStandIn } from '../boardTestHarness';
@@ -293,5 +297,100 @@ describe('request workers', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('leave requests', () => {
+  it('sends the request form as multipart parts in the order built, then the approver decides', async () => {
+    const alice = createBoardStore().store;
+    await signIn(alice, 'alice');
+    server.clearRequests();
+    const form = new MultipartBody()
+      .append('vacation_seq', 1)
+      .append('vr_cn', 1001)
+      .append('vs_id', 1)
+      .append('order_method', 1)
+      .append('type', 1)
+      .append('start_date', '2030-03-02')
+      .append('end_date', '2030-03-03')
+      .append('approver[0][cn]', 1001)
+      .append('approver[0][no]', 1)
+      .append('cc[0][cn]', 1001)
+      .append('cc[0][no]', 3)
+      .append('memo', 'Moving house')
+      .append('files[]', {
+        name: 'lease.pdf',
+        type: 'application/pdf',
+        blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+      });
+
+    const answer = await ask(alice.dispatch, (callback) =>
+      vacationAction.requestVacation({ param: form, callback }),
+    );
+    expect(answer).toMatchObject({ param: form, success: true, message: expect.any(String) });
+    const [sent] = requestsTo('/ohr/api/holiday/request/save');
+    expect(sent.fields.map(([name]) => name)).toEqual([
+      'vacation_seq',
+      'vr_cn',
+      'vs_id',
+      'order_method',
+      'type',
+      'start_date',
+      'end_date',
+      'approver[0][cn]',
+      'approver[0][no]',
+      'cc[0][cn]',
+      'cc[0][no]',
+      'memo',
+    ]);
+    expect(sent.files).toEqual([expect.objectContaining({ field: 'files[]', filename: 'lease.pdf' })]);
+
+    const mine = await ask(alice.dispatch, (callback) =>
+      vacationAction.loadListRequestVacation({ param: { mode: 'request', page: 1, limit: 10 }, callback }),
+    );
+    expect(mine).toEqual({ success: true });
+    const request = alice.getState().vacation.vacationsRequested.data[0];
+    expect(request).toMatchObject({ start_date: '2030-03-02', status: '1' });
+
+    const admin = createBoardStore().store;
+    await signIn(admin, 'admin');
+    const params = { action: 'approved', vr_cn: request.vr_cn, vr_id: request.vr_id, force: 0 };
+    const values = await new Promise<unknown[]>((resolve) =>
+      admin.dispatch(
+        adminVacation.confirmVacationRequest({ params, callback: (...v: unknown[]) => resolve(v) }),
+      ),
+    );
+    expect(values).toEqual([expect.objectContaining({ success: true }), params]);
+    const [confirm] = requestsTo('/ohr/api/holiday/request/confirm');
+    expect(confirm.fields).toEqual([
+      ['action', 'approved'],
+      ['vr_cn', '1001'],
+      ['vr_id', String(request.vr_id)],
+      ['force', '0'],
+      ['device_id', admin.getState().session.device.device_id],
+    ]);
+  });
+
+  it.each([
+    [
+      'the balances',
+      '/ohr/api/holiday/vacation/user_get_vacation',
+      (callback: any) => vacationAction.loadListVacation({ param: {}, callback }),
+    ],
+    [
+      'the usage',
+      '/ohr/api/holiday/user/usage',
+      (callback: any) => vacationAction.loadHolidayUsage({ param: {}, callback }),
+    ],
+    [
+      'the company timeline',
+      '/ohr/api/timecard/company/log/list',
+      (callback: any) => timelineAction.loadCompanyTimeLine({ param: {}, callback }),
+    ],
+  ])('does not report success for %s when the server answers success false', async (_name, path, build) => {
+    const store = createBoardStore().store;
+    await signIn(store, 'admin');
+    server.faults.add({ path, fault: { kind: 'json', set: { success: false, message: 'refused' } } });
+    await expect(ask(store.dispatch, build)).resolves.toMatchObject({ success: false });
   });
 });

@@ -6,6 +6,7 @@ import { hrPunchRoutes } from './punch';
 import { hrSessionRoutes } from './session';
 import { hrTimesheetRoutes } from './timesheet';
 import { hrWorkplaceRoutes } from './workplaces';
+import { hrHolidayRoutes } from '../hr-holiday';
 
 export function hrRoutes(): RouteDef[] {
   return [
@@ -15,5 +16,6 @@ export function hrRoutes(): RouteDef[] {
     ...hrTimesheetRoutes,
     ...hrCompanyRoutes,
     ...hrWorkplaceRoutes,
+    ...hrHolidayRoutes,
   ];
 }
