@@ -349,7 +349,7 @@ describe('leave requests', () => {
       vacationAction.loadListRequestVacation({ param: { mode: 'request', page: 1, limit: 10 }, callback }),
     );
     expect(mine).toEqual({ success: true });
-    const request = alice.getState().vacation.vacationsRequested.data[0];
+    const request = (alice.getState().vacation.vacationsRequested as any).data[0];
     expect(request).toMatchObject({ start_date: '2030-03-02', status: '1' });
 
     const admin = createBoardStore().store;
