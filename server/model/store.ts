@@ -20,6 +20,7 @@ import type {
   Position,
   Schedule,
   Session,
+  TimecardIssue,
   User,
   WifiNetwork,
   WorkPlace,
@@ -64,6 +65,9 @@ export class DataStore {
   correctionRequests: CorrectionRequest[] = [];
   branchPunches: BranchPunch[] = [];
   favoriteLines: FavoriteLine[] = [];
+  issues: TimecardIssue[] = [];
+  /** Groupware reminder settings by "company:user"; absent: the defaults. */
+  reminders = new Map<string, Record<string, number>>();
   sessions = new Map<string, Session>();
   private bearers = new Map<string, string>();
   private ended = new Set<string>();
@@ -97,6 +101,8 @@ export class DataStore {
     this.correctionRequests = f.correctionRequests;
     this.branchPunches = [];
     this.favoriteLines = f.favoriteLines;
+    this.issues = [];
+    this.reminders.clear();
     this.sessions.clear();
     this.bearers.clear();
     this.ended.clear();
@@ -239,6 +245,23 @@ export class DataStore {
 
   beaconsOf(companyId: string): Beacon[] {
     return this.beacons.filter((b) => b.companyId === companyId);
+  }
+
+  reminderOf(user: User): Record<string, number> {
+    return (
+      this.reminders.get(`${user.companyId}:${user.no}`) ?? {
+        alert_clock_in: 1,
+        alert_clock_in_before: 10,
+        alert_clock_out: 1,
+        alert_clock_out_before: 10,
+        alert_tardiness: 0,
+        alert_tardiness_after: 5,
+        alert_over_time: 0,
+        alert_over_time_after: 30,
+        alert_over_time_shutdown: 0,
+        alert_over_time_shutdown_before: 0,
+      }
+    );
   }
 
   // ---- Punches ----

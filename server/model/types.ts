@@ -259,3 +259,20 @@ export interface FavoriteLine {
   approver: number[];
   referer: number[];
 }
+
+/** Groupware timecard issue: a GPS exception, a correction or a new entry awaiting a decision. */
+export interface TimecardIssue {
+  /** The punch entry (GPS exception, correction) or the new entry's own number. */
+  tpseq: number;
+  companyId: string;
+  userNo: number;
+  date: string;
+  gubun: string;
+  kind: 'gps_exception' | 'correction' | 'new_entry';
+  status: 'pending' | 'approved' | 'rejected';
+  start: string;
+  end: string;
+  memo: string;
+  adminMemo: string;
+  etc: string;
+}

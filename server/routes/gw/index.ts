@@ -1,10 +1,20 @@
 // Every groupware server route family.
 import type { RouteDef } from '../../http/routing';
 import type { SignInKeys } from '../../keys';
+import { gwAccountRoutes } from './account';
+import { gwAdminRoutes } from './admin';
 import { gwOrgRoutes } from './org';
 import { gwPunchRoutes } from './punch';
 import { gwSignRoutes } from './sign';
+import { gwTimesheetRoutes } from './timesheet';
 
 export function gwRoutes(keys: SignInKeys): RouteDef[] {
-  return [...gwSignRoutes(keys), ...gwPunchRoutes, ...gwOrgRoutes];
+  return [
+    ...gwSignRoutes(keys),
+    ...gwPunchRoutes,
+    ...gwOrgRoutes,
+    ...gwTimesheetRoutes,
+    ...gwAdminRoutes,
+    ...gwAccountRoutes,
+  ];
 }

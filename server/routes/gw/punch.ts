@@ -200,6 +200,25 @@ function prepareOut(ctx: RouteContext): { day: PunchDay; place: PunchPlace } {
   return { day, place: placeOf(store, auth.user, auth.company, params) };
 }
 
+function gpsIssue(store: DataStore, user: User, day: PunchDay, s: PunchSide, gubun: string): void {
+  if (store.issues.some((i) => i.companyId === user.companyId && i.tpseq === s.id && i.status === 'pending'))
+    return;
+  store.issues.push({
+    tpseq: s.id,
+    companyId: user.companyId,
+    userNo: user.no,
+    date: day.date,
+    gubun,
+    kind: 'gps_exception',
+    status: 'pending',
+    start: gubun === '8' ? s.time.slice(0, 5) : '',
+    end: gubun === '7' ? s.time.slice(0, 5) : '',
+    memo: '',
+    adminMemo: '',
+    etc: s.place,
+  });
+}
+
 function approversOf(ctx: RouteContext): number[] {
   const { params, auth, store } = ctx;
   return params.list('approvers').map((a) => {
@@ -268,6 +287,7 @@ export const gwPunchRoutes: RouteDef[] = [
       const statusName = place.gpsException ? 'GPS exception (awaiting approval)' : late ? 'Late' : 'Normal';
       const day = store.ensurePunchDay(auth.user, now.date);
       day.in = newSide(store, now.time, place, late || place.gpsException, statusName, auth.session.deviceId);
+      if (place.gpsException) gpsIssue(store, auth.user, day, day.in, '8');
       notifyDevices(ctx.hub, auth.user, 'onPunchIn', auth.session.deviceId);
       return gwOk(result(day.in, 'start'), { msg: `Clocked in at ${now.time.slice(0, 5)}.` });
     },
@@ -287,6 +307,7 @@ export const gwPunchRoutes: RouteDef[] = [
           ? 'Leave early'
           : 'Normal';
       const out = clockOut(ctx, day, place, statusName, early || place.gpsException);
+      if (place.gpsException) gpsIssue(store, auth.user, day, out, '7');
       const memo = params.str('memo', { max: 1000 });
       if (memo) out.memo = memo;
       return gwOk(result(out, 'end'), { msg: `Clocked out at ${now.time.slice(0, 5)}.` });

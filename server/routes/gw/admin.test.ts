@@ -1,0 +1,225 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../../index';
+import { getJson, postForm, signIn } from '../../testing';
+
+let server: RunningServer;
+let dataDir: string;
+const now = new Date('2026-12-22T08:30:00Z');
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-gwadmin-'));
+  server = await startServer({
+    host: '127.0.0.28',
+    settings: { dataDir, timeZone: 'UTC' },
+    clock: () => now,
+  });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(() => server.reset());
+
+const far = { check_type: 6, lat: 10.7725, lng: 106.698 };
+
+describe('timecard issues', () => {
+  it('lists a GPS exception for the administrator, who approves it once', async () => {
+    const bob = await signIn(server, 'bob');
+    const punch = await postForm(server, '/ogw/timecard/punch_v2/in', { ...far, gps_except: 1 }, bob);
+    const tpseq = punch.json.rows.tpseq;
+    const admin = await signIn(server, 'gwadmin');
+    const list = await getJson(
+      server,
+      '/ogw/timecard/dashboard/issues_management',
+      { status: '', page: 1 },
+      admin,
+    );
+    expect(list.json.rows).toEqual([
+      expect.objectContaining({ userno: 12, tpseq, approval: '0', gubun: '8' }),
+    ]);
+    expect(list.json.attr.pagination).toMatchObject({ current_page: 1, total_page: 1 });
+
+    const ok = await postForm(
+      server,
+      '/ogw/timecard/user/approve',
+      { tpseq, cn: 2001, user_no: 12, approve_status: '1' },
+      admin,
+    );
+    expect(ok.json.success).toBe(true);
+    const again = await postForm(server, '/ogw/timecard/user/approve', { user_no: 12, tpseq }, admin);
+    expect(again.json.success).toBe(false);
+    const cal = await getJson(
+      server,
+      '/ogw/timecard/user/calendar',
+      { date: '20261201', dept_no: '', user_no: '', cn: '' },
+      bob,
+    );
+    const day = cal.json.rows.find((d: any) => d.date === '2026-12-22');
+    expect(day.timecard[0]).toMatchObject({ gubun: '8', approval: '1', tpseq });
+  });
+
+  it('applies an approved correction to the entry it names', async () => {
+    const bob = await signIn(server, 'bob');
+    const entry = server.store.punchDays.find(
+      (d) => d.companyId === 'gw-demo' && d.userNo === 12 && d.in && d.out,
+    )!;
+    const res = await postForm(
+      server,
+      '/ogw/timecard/user/edit',
+      {
+        tpseq: entry.in!.id,
+        date: entry.date.replace(/-/g, ''),
+        start_hour: '07',
+        start_min: '55',
+        gubun: '8',
+        time_check: 'true',
+        memo: 'badge reader down',
+      },
+      bob,
+    );
+    expect(res.json.success).toBe(true);
+    const admin = await signIn(server, 'gwadmin');
+    await postForm(
+      server,
+      '/ogw/timecard/user/approve',
+      { data: [{ user_no: 12, tpseq: entry.in!.id }] },
+      admin,
+    );
+    expect(entry.in!.time).toBe('07:55:00');
+  });
+
+  it.each([
+    ['/ogw/timecard/dashboard/issues_management', { page: 1 }],
+    ['/ogw/timecard/approval/ot', { status: 1, page: 1, is_approver: 1 }],
+    ['/ogw/timecard/setting/access', {}],
+    ['/ogw/timecard/admin/setting_method_punch', { check_type: 'gps' }],
+    ['/ogw/timecard/org/status', { status: '', start_date: '2026-12-22', user_no: '' }],
+  ])('refuses %s to an employee', async (p, q) => {
+    const res = await getJson(server, p, q, await signIn(server, 'bob'));
+    expect(res.json).toMatchObject({ success: false, code: 403 });
+  });
+
+  it('refuses a decision by an employee and keeps the issue open', async () => {
+    const bob = await signIn(server, 'bob');
+    const punch = await postForm(server, '/ogw/timecard/punch_v2/in', { ...far, gps_except: 1 }, bob);
+    const res = await postForm(
+      server,
+      '/ogw/timecard/user/approve',
+      { user_no: 12, tpseq: punch.json.rows.tpseq },
+      bob,
+    );
+    expect(res.json.success).toBe(false);
+    expect(server.store.issues[0].status).toBe('pending');
+  });
+});
+
+describe('punch zones and methods', () => {
+  it('switching GPS off refuses GPS punches', async () => {
+    const admin = await signIn(server, 'gwadmin');
+    const off = await postForm(
+      server,
+      '/ogw/timecard/setting/access',
+      { data: [{ name: 'gps', use: 'n' }] },
+      admin,
+    );
+    expect(off.json.success).toBe(true);
+    const bob = await signIn(server, 'bob');
+    const res = await postForm(
+      server,
+      '/ogw/timecard/punch_v2/in',
+      { check_type: 6, lat: 21.0285, lng: 105.8542 },
+      bob,
+    );
+    expect(res.json).toMatchObject({ success: false, msg: 'This punch method is not in use.' });
+  });
+
+  it('a GPS area added by the administrator admits punches there', async () => {
+    const admin = await signIn(server, 'gwadmin');
+    const add = await postForm(
+      server,
+      '/ogw/timecard/admin/setting_method_punch',
+      { check_type: 'gps', data: { gps: '10.7725,106.698', range: 200, name: 'Saigon office' } },
+      admin,
+    );
+    expect(add.json.success).toBe(true);
+    const res = await postForm(server, '/ogw/timecard/punch_v2/in', far, await signIn(server, 'bob'));
+    expect(res.json).toMatchObject({ success: true });
+  });
+
+  it('refuses a beacon that is already registered, naming it', async () => {
+    const admin = await signIn(server, 'gwadmin');
+    const res = await postForm(
+      server,
+      '/ogw/timecard/admin/setting_method_punch',
+      {
+        check_type: 'beacon',
+        data: { mac: '', major: 200, minor: 1, name: 'Gate 2', name_default: 'VB-200-1', range: 5 },
+      },
+      admin,
+    );
+    expect(res.json).toMatchObject({ success: false, rows: { id: 1, status: '0' } });
+  });
+
+  it.each([
+    ['a position that is not "lat,lng"', { check_type: 'gps', data: { gps: 'here', range: 100, name: 'X' } }],
+    ['a range above 500 m', { check_type: 'gps', data: { gps: '10,106', range: 900, name: 'X' } }],
+    ['an unknown method', { check_type: 'nfc', data: { name: 'X' } }],
+  ])('refuses %s and stores nothing', async (_n, body) => {
+    const before = server.store.gpsAreas.length;
+    const res = await postForm(
+      server,
+      '/ogw/timecard/admin/setting_method_punch',
+      body,
+      await signIn(server, 'gwadmin'),
+    );
+    expect(res.json.success).toBe(false);
+    expect(server.store.gpsAreas).toHaveLength(before);
+  });
+});
+
+describe('settings and reports', () => {
+  it('stores the reminder settings and gives them back', async () => {
+    const bob = await signIn(server, 'bob');
+    const data = [
+      { category: 'timecard', type: 'alert_clock_in', value: '0' },
+      { category: 'timecard', type: 'alert_clock_in_before', value: '15' },
+    ];
+    expect((await postForm(server, '/ogw/common/setting', { data }, bob)).json.success).toBe(true);
+    const res = await getJson(
+      server,
+      '/ogw/timecard/setting/app_notification',
+      { category: 'timecard' },
+      bob,
+    );
+    expect(res.json.rows.timecard).toMatchObject({
+      alert_clock_in: 0,
+      alert_clock_in_before: 15,
+      alert_clock_out: 1,
+    });
+    const bad = await postForm(
+      server,
+      '/ogw/common/setting',
+      { data: [{ category: 'timecard', type: 'rm -rf', value: '1' }] },
+      bob,
+    );
+    expect(bad.json.success).toBe(false);
+  });
+
+  it('gives the personal report to users with the module and refuses it to others', async () => {
+    const q = { start_date: '2026-12-01', end_date: '2026-12-21' };
+    const bob = await getJson(server, '/ogw/timecard/analysis/app_user', q, await signIn(server, 'bob'));
+    expect(bob.json.success).toBe(true);
+    expect(bob.json.rows.list).toHaveLength(21);
+    const cuong = await getJson(server, '/ogw/timecard/analysis/app_user', q, await signIn(server, 'cuong'));
+    expect(cuong.json.success).toBe(false);
+    const other = await getJson(
+      server,
+      '/ogw/timecard/analysis/app_user',
+      { ...q, user_no: 11 },
+      await signIn(server, 'bob'),
+    );
+    expect(other.json.success).toBe(false);
+  });
+});

@@ -1,0 +1,427 @@
+// Groupware timesheet family: the month agenda, the work schedule, entry view, new entries and
+// corrections (both become timecard issues for an administrator), the personal report and pay
+// slips.
+import { gwFail, gwOk, Refusal } from '../../http/answers';
+import type { Params } from '../../http/params';
+import type { Auth, RouteDef } from '../../http/routing';
+import type { DataStore } from '../../model/store';
+import type { PunchSide, User } from '../../model/types';
+import { addDays, dayFigures, hhmm, toMinutes, weekStart } from '../punchCore';
+import { gwRights } from './rights';
+
+export const ENTRY_KINDS = [
+  { status: '8', statusTxt: 'Clock In' },
+  { status: '1', statusTxt: 'Late' },
+  { status: '7', statusTxt: 'Clock Out' },
+  { status: '11', statusTxt: 'Left Early' },
+  { status: '3', statusTxt: 'Business trip' },
+  { status: '9', statusTxt: 'Outside work' },
+  { status: '10', statusTxt: 'Overtime' },
+];
+
+/** "20261201" or "2026-12-01" -> "2026-12-01". */
+export function compactDate(v: string, name: string): string {
+  const m = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(v);
+  if (!m) throw new Refusal(`Parameter ${name} must be a date`, 'invalid_parameter');
+  const s = `${m[1]}-${m[2]}-${m[3]}`;
+  if (Number.isNaN(new Date(`${s}T00:00:00Z`).getTime()))
+    throw new Refusal(`Parameter ${name} must be a date`, 'invalid_parameter');
+  return s;
+}
+
+function isoDay(date: string): number {
+  return ((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
+}
+
+const METHOD_INFO: Record<string, string> = {
+  gps: 'GPS',
+  wifi: 'Wi-Fi',
+  beacon: 'Beacon',
+  none: 'Web',
+  admin: 'Admin',
+  branch: 'GPS',
+};
+
+function entryOf(side: PunchSide, kind: 'in' | 'out', store: DataStore, user: User) {
+  const gubun =
+    kind === 'in'
+      ? side.irregular && side.statusName === 'Late'
+        ? '1'
+        : '8'
+      : side.statusName === 'Leave early'
+        ? '11'
+        : '7';
+  const issue = store.issues.find((i) => i.companyId === user.companyId && i.tpseq === side.id);
+  const [h, m] = side.time.split(':');
+  return {
+    gubun,
+    name: ENTRY_KINDS.find((k) => k.status === gubun)?.statusTxt ?? '',
+    sub_name: side.time.slice(0, 5),
+    method_info: `${METHOD_INFO[side.method] ?? 'Web'}${side.place ? ` (${side.place})` : ''}`,
+    approval: issue && issue.status === 'pending' ? '0' : '1',
+    approval_name:
+      issue && issue.status === 'pending'
+        ? 'Waiting for approval'
+        : issue?.status === 'rejected'
+          ? 'Rejected'
+          : 'Approved',
+    over_time: '',
+    shour: kind === 'in' ? h : '',
+    smin: kind === 'in' ? m : '',
+    ehour: kind === 'out' ? h : '',
+    emin: kind === 'out' ? m : '',
+    schedule: true,
+    tpseq: side.id,
+    time: side.time.slice(0, 5),
+    etc: side.place || '|',
+    memo: side.memo,
+    admin_memo: issue?.adminMemo ?? '',
+    hwork: '0',
+    out_opt: '0',
+  };
+}
+
+export function subject(store: DataStore, auth: Auth, params: Params, name = 'user_no'): User {
+  const no = params.num(name, { integer: true, min: 0 });
+  if (no === undefined || no === 0 || no === auth.user.no) return auth.user;
+  if (!gwRights.timecardAdmin(auth))
+    throw new Refusal('You do not have permission to use this function.', 'permission_denied');
+  const u = store.user(auth.company.id, no);
+  if (!u) throw new Refusal('Unknown user', 'not_found');
+  return u;
+}
+
+function monthDays(first: string): string[] {
+  const out: string[] = [];
+  for (let d = first; d.slice(0, 7) === first.slice(0, 7); d = addDays(d, 1)) out.push(d);
+  return out;
+}
+
+function two(n: number | undefined, name: string, max: number): string {
+  if (n === undefined) throw new Refusal(`Missing parameter: ${name}`, 'missing_parameter');
+  if (n > max) throw new Refusal(`Parameter ${name} is out of range`, 'invalid_parameter');
+  return String(n).padStart(2, '0');
+}
+
+function readTimes(params: Params) {
+  const hour = (n: string) => params.num(n, { integer: true, min: 0, max: 47 });
+  const min = (n: string) => params.num(n, { integer: true, min: 0, max: 59 });
+  const sh = hour('start_hour');
+  const sm = min('start_min');
+  const eh = hour('end_hour');
+  const em = min('end_min');
+  const start = sh !== undefined ? `${two(sh, 'start_hour', 47)}:${two(sm ?? 0, 'start_min', 59)}` : '';
+  const end = eh !== undefined ? `${two(eh, 'end_hour', 47)}:${two(em ?? 0, 'end_min', 59)}` : '';
+  return { start, end };
+}
+
+const TIME_ORDER_KINDS = new Set(['3', '9']);
+
+export const gwTimesheetRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/timecard/user/calendar',
+    handler: ({ store, auth, params }) => {
+      const first = `${compactDate(params.str('date', { required: true }), 'date').slice(0, 7)}-01`;
+      const user = subject(store, auth, params);
+      const schedule = store.scheduleOf(user);
+      const now = store.now(auth.company);
+      const rows = monthDays(first).map((date) => {
+        const day = store.punchDay(user, date);
+        const f = dayFigures(day, schedule, date === now.date ? now.minutes : null);
+        const timecard = [];
+        if (day?.in) timecard.push(entryOf(day.in, 'in', store, user));
+        if (day?.out) timecard.push(entryOf(day.out, 'out', store, user));
+        return {
+          date,
+          timecard,
+          total_time: Math.round((f.worked / 60) * 100) / 100,
+          day_holiday: isoDay(date) === 7,
+          day_vacation: false,
+          day_off: !schedule.days.includes(isoDay(date)),
+        };
+      });
+      return gwOk(rows);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/timecard/user/process',
+    handler: ({ store, auth, params }) => {
+      const now = store.now(auth.company);
+      const rawStart = params.str('start_date');
+      const rawEnd = params.str('end_date');
+      const start =
+        rawStart && rawStart !== 'false' ? compactDate(rawStart, 'start_date') : weekStart(now.date);
+      const end = rawEnd && rawEnd !== 'false' ? compactDate(rawEnd, 'end_date') : addDays(start, 6);
+      if (end < start || toDays(start, end) > 62)
+        throw new Refusal('The date range is not valid', 'invalid_parameter');
+      const schedule = store.scheduleOf(auth.user);
+      const wp = store.workPlace(auth.company.id, auth.user.workplaceId)?.name ?? '';
+      const rows = [];
+      for (let d = start; d <= end; d = addDays(d, 1)) {
+        const work = schedule.days.includes(isoDay(d));
+        rows.push({
+          date: d,
+          work: work ? { start: schedule.start, end: schedule.end } : { start: '', end: '' },
+          start_hour: work ? schedule.start : '',
+          end_hour: work ? schedule.end : '',
+          total_time_setting: work ? hhmm(toMinutes(schedule.end) - toMinutes(schedule.start) - 60) : '00:00',
+          work_style_name: schedule.workTypeName,
+          work_place: wp,
+          wtype: work ? '1' : '0',
+          color: work ? '#3592cd' : '#ec6c6c',
+          holiday: isoDay(d) === 7,
+          day_off: !work,
+          vacations: [],
+          timecard: work
+            ? [
+                {
+                  wtype: '1',
+                  start_hour: schedule.start,
+                  end_hour: schedule.end,
+                  work_place: wp,
+                  work_style_name: schedule.workTypeName,
+                  title: schedule.workTypeName,
+                },
+              ]
+            : [],
+        });
+      }
+      return gwOk(rows);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/timecard/user/view',
+    handler: ({ store, auth, params }) => {
+      const date = compactDate(params.str('date', { required: true }), 'date');
+      if (!params.has('tpseq')) return gwOk([], { attr: { status_list: ENTRY_KINDS } });
+      const user = subject(store, auth, params);
+      const tpseq = params.num('tpseq', { required: true, integer: true });
+      const day = store.punchDay(user, date);
+      const side = day?.in?.id === tpseq ? day.in : day?.out?.id === tpseq ? day.out : null;
+      if (!side) return gwFail('Unknown entry.', 404);
+      const e = entryOf(side, side === day?.in ? 'in' : 'out', store, user);
+      return gwOk(
+        {
+          day: date,
+          time: e.time,
+          name: user.name,
+          approval: e.approval,
+          approval_name: e.approval_name,
+          memo: e.memo,
+          admin_memo: e.admin_memo,
+          gubun: e.gubun,
+        },
+        { attr: { status_list: ENTRY_KINDS } },
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: '/timecard/user/save',
+    fields: [
+      'date',
+      'memo',
+      'admin_memo',
+      'start_hour',
+      'start_min',
+      'end_hour',
+      'end_min',
+      'gubun',
+      'time_check',
+      'etc',
+      'gotowork_opt',
+    ],
+    handler: ({ store, auth, params }) => {
+      const date = compactDate(params.str('date', { required: true }), 'date');
+      const gubun = params.oneOf(
+        'gubun',
+        ENTRY_KINDS.map((k) => k.status),
+        { required: true },
+      );
+      const { start, end } = readTimes(params);
+      if (TIME_ORDER_KINDS.has(gubun) && start && end && end < start)
+        throw new Refusal('The end time is before the start time', 'invalid_parameter');
+      store.issues.push({
+        tpseq: store.nextId(),
+        companyId: auth.company.id,
+        userNo: auth.user.no,
+        date,
+        gubun,
+        kind: 'new_entry',
+        status: 'pending',
+        start,
+        end,
+        memo: params.str('memo', { max: 1000 }),
+        adminMemo: '',
+        etc: params.str('etc', { max: 200 }),
+      });
+      return gwOk([], { msg: 'Your entry was sent for approval.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/timecard/user/edit',
+    fields: [
+      'tpseq',
+      'date',
+      'memo',
+      'admin_memo',
+      'start_hour',
+      'start_min',
+      'end_hour',
+      'end_min',
+      'out_opt',
+      'holiday_work',
+      'gubun',
+      'time_check',
+      'etc',
+    ],
+    handler: ({ store, auth, params }) => {
+      const tpseq = params.num('tpseq', { required: true, integer: true });
+      const date = compactDate(params.str('date', { required: true }), 'date');
+      const day = store.punchDay(auth.user, date);
+      if (day?.in?.id !== tpseq && day?.out?.id !== tpseq) return gwFail('Unknown entry.', 404);
+      const gubun = params.oneOf(
+        'gubun',
+        ENTRY_KINDS.map((k) => k.status),
+        { required: true },
+      );
+      const { start, end } = readTimes(params);
+      store.issues.push({
+        tpseq,
+        companyId: auth.company.id,
+        userNo: auth.user.no,
+        date,
+        gubun,
+        kind: 'correction',
+        status: 'pending',
+        start,
+        end,
+        memo: params.str('memo', { max: 1000 }),
+        adminMemo: '',
+        etc: params.str('etc', { max: 200 }),
+      });
+      return gwOk([], { msg: 'Your correction was sent for approval.' });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/timecard/analysis/app_user',
+    handler: ({ store, auth, params }) => {
+      const user = subject(store, auth, params);
+      if (user === auth.user && !gwRights.extensionWork(auth) && !gwRights.timecardAdmin(auth)) {
+        throw new Refusal('You do not have permission to use this function.', 'permission_denied');
+      }
+      const now = store.now(auth.company);
+      const start = params.has('start_date')
+        ? compactDate(params.str('start_date'), 'start_date')
+        : `${now.date.slice(0, 7)}-01`;
+      const end = params.has('end_date') ? compactDate(params.str('end_date'), 'end_date') : now.date;
+      if (end < start || toDays(start, end) > 62)
+        throw new Refusal('The date range is not valid', 'invalid_parameter');
+      const schedule = store.scheduleOf(user);
+      const list = [];
+      let worked = 0;
+      let over = 0;
+      let breaks = 0;
+      let ins = 0;
+      let inSum = 0;
+      let outSum = 0;
+      let outs = 0;
+      let late = 0;
+      let early = 0;
+      for (let d = start; d <= end; d = addDays(d, 1)) {
+        const day = store.punchDay(user, d);
+        const f = dayFigures(day, schedule, d === now.date ? now.minutes : null);
+        worked += f.worked;
+        over += f.overtime;
+        breaks += f.breaks;
+        if (day?.in) {
+          ins += 1;
+          inSum += toMinutes(day.in.time);
+          if (day.in.statusName === 'Late') late += 1;
+        }
+        if (day?.out) {
+          outs += 1;
+          outSum += toMinutes(day.out.time);
+          if (day.out.statusName === 'Leave early') early += 1;
+        }
+        list.push({
+          date: d,
+          start_time: day?.in?.time.slice(0, 5) ?? '',
+          end_time: day?.out?.time.slice(0, 5) ?? '',
+          work_time: hhmm(f.worked),
+          break_time: hhmm(f.breaks),
+          over_time: hhmm(f.overtime),
+        });
+      }
+      return gwOk({
+        bottom: {
+          work_time: hhmm(worked),
+          work_time_limit: '160:00',
+          over_time: hhmm(over),
+          over_time_limit: '52:00',
+          break_time: hhmm(breaks),
+        },
+        avg: {
+          start_time: ins ? hhmm(inSum / ins) : '--:--',
+          end_time: outs ? hhmm(outSum / outs) : '--:--',
+          work_time: hhmm(ins ? worked / ins : 0),
+          break_time: hhmm(ins ? breaks / ins : 0),
+        },
+        list,
+        status: {
+          work: { label: 'Worked days', val: ins },
+          late: { label: 'Late', val: late },
+          early: { label: 'Left early', val: early },
+          absent: { label: 'Absent', val: 0 },
+        },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/timecard/payroll/list',
+    handler: ({ store, auth }) => {
+      const now = store.now(auth.company);
+      const rows = [1, 2, 3].map((back) => {
+        const d = new Date(`${now.date.slice(0, 7)}-01T00:00:00Z`);
+        d.setUTCMonth(d.getUTCMonth() - back);
+        const first = d.toISOString().slice(0, 10);
+        const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0))
+          .toISOString()
+          .slice(0, 10);
+        const hours = 160 + back * 3;
+        return {
+          id: Number(`${auth.user.no}${first.replace(/-/g, '').slice(0, 6)}`),
+          start_date: first,
+          end_date: last,
+          created_on: `${addDays(last, 5)} 10:00:00`,
+          approved: 1,
+          local_amount_value: hours * 25000,
+          local_amount_currency: 'VND',
+          work_time: `${hours}:00`,
+          break_time: '20:00',
+          basic_work: '160:00',
+          basic_work_rate: 25000,
+          over_time: `${back * 3}:00`,
+          over_time_rate: 37500,
+          night_work: '0:00',
+          night_work_rate: 50000,
+          weekly_allowance: 0,
+          weekly_allowance_amount: 0,
+          holiday_allowance: 0,
+          holiday_allowance_amount: 0,
+        };
+      });
+      return gwOk(rows);
+    },
+  },
+];
+
+function toDays(a: string, b: string): number {
+  return (new Date(`${b}T00:00:00Z`).getTime() - new Date(`${a}T00:00:00Z`).getTime()) / 86400000;
+}
