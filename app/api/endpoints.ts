@@ -1,5 +1,6 @@
 // The server calls of the board front end and of sign-in, one function per endpoint. Callers never
 // build paths themselves; every call goes through the shared board HTTP client.
+import axios, { type AxiosInstance } from 'axios';
 import { BaseSetting } from '../config/setting';
 import { getBoardHttpClient, serializeForm } from './BoardHttpClient';
 import {
@@ -23,7 +24,6 @@ const post =
   (path: string) =>
   (params?: Params, options: Omit<RequestOptions, 'params'> = {}): Promise<ApiResponse> =>
     client().post(path, { ...options, params: params ?? {} });
-
 
 export const PUNCH_STATUS_PATH = '/api/timecard/punch/status';
 export const PUNCH_SETTING_PATH = 'api/timecard/punch/setting/device';
@@ -178,7 +178,10 @@ export function placeSearchQuery(params: Record<string, string>): string {
   return [`key=${encodeURIComponent(BaseSetting.placeSearchKey)}`, ...fields].join('&');
 }
 
+let placeChannel: AxiosInstance | undefined;
+
 async function placeSearch(endpoint: string, params: Record<string, string>): Promise<any> {
-  const response = await fetch(`${placeSearchBase()}/${endpoint}?${placeSearchQuery(params)}`);
-  return response.json();
+  placeChannel ??= axios.create();
+  const response = await placeChannel.get(`${placeSearchBase()}/${endpoint}?${placeSearchQuery(params)}`);
+  return response.data;
 }
