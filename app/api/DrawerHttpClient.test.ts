@@ -1,0 +1,222 @@
+// The drawer client against the stand-in groupware server: addresses, headers, secrets only for the
+// session's own host, bodies, the session codes in answers and the transport failures.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../config/setting', () => {
+  const actual = jest.requireActual('../config/setting');
+  const { testSignInKey } = jest.requireActual('./testSignInKey');
+  return { ...actual, BaseSetting: { ...actual.BaseSetting, publicKey: testSignInKey() } };
+});
+jest.mock('./alertService', () => ({ alertService: jest.fn() }));
+
+import type { RunningServer } from '../../server/index';
+import { t } from '../config/i18n';
+import { createAppStore } from '../core/store';
+import { createMemoryTokenStore } from '../core/secureTokenStore.memory';
+import { alertService } from './alertService';
+import { startStandIn } from './boardTestHarness';
+import { signedInDrawerStore } from './drawerTestHarness';
+import {
+  configureDrawerClient,
+  createUploadProgress,
+  get,
+  inspectAnswer,
+  post,
+  postFormData,
+  type DrawerClientEnv,
+} from './DrawerHttpClient';
+import { clearNotices, getNotices } from './notice';
+import { MultipartBody } from './requestKinds';
+
+const HOST = '127.0.0.41';
+const OTHER_HOST = '127.0.0.42';
+let server: RunningServer;
+let other: RunningServer;
+
+beforeAll(async () => {
+  [server, other] = await Promise.all([startStandIn(HOST), startStandIn(OTHER_HOST)]);
+});
+afterAll(() => Promise.all([server.close(), other.close()]));
+beforeEach(() => {
+  server.reset();
+  other.reset();
+  clearNotices();
+  (alertService as jest.Mock).mockClear();
+});
+
+const lastRequest = (target: RunningServer, path: string) => {
+  const found = target.requests.filter((r) => r.path === path);
+  return found[found.length - 1];
+};
+
+const toastText = () => getNotices().toast?.text;
+
+describe('requests', () => {
+  it.each(['timecard/punch_v2/time', '/timecard/punch_v2/time/'])(
+    'joins %s to the server path and sends the fixed headers, cookie and device id',
+    async (path) => {
+      const { store } = await signedInDrawerStore(server);
+      const answer = await get(path, { date: '2026-01-05' });
+      expect(answer.success).toBe(true);
+      const request = lastRequest(server, '/ogw/timecard/punch_v2/time');
+      const deviceId = store.getState().session.device.device_id;
+      expect(request.queryFields).toEqual([
+        ['date', '2026-01-05'],
+        ['device_id', deviceId],
+      ]);
+      expect(request.headers).toMatchObject({ app_version: '2.1.5', 'app-type': 'tvr', device: 'phone' });
+      expect(request.headers.cookie).toContain('VELMORA_GW=');
+      expect(request.headers.authorization).toBeUndefined();
+    },
+  );
+
+  it('form-encodes nested records in indexed bracket form, with the device id last', async () => {
+    await signedInDrawerStore(server);
+    await post('timecard/punch_v2/apply_ot', {
+      check_type: 6,
+      end_time: '19:30',
+      memo: 'release',
+      sequence: 1,
+      approvers: [{ cn: 3, no: 7 }],
+    });
+    const request = lastRequest(server, '/ogw/timecard/punch_v2/apply_ot');
+    expect(request.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(request.fields.map(([name]) => name)).toEqual([
+      'check_type',
+      'end_time',
+      'memo',
+      'sequence',
+      'approvers[0][cn]',
+      'approvers[0][no]',
+      'device_id',
+    ]);
+    expect(request.fields).toContainEqual(['approvers[0][cn]', '3']);
+  });
+
+  it('sends an absolute address of another host unchanged, without the cookie', async () => {
+    await signedInDrawerStore(server);
+    await get(`${other.url}/ogw/common/config/mode/all`, {}, { block: true });
+    const request = lastRequest(other, '/ogw/common/config/mode/all');
+    expect(request.headers.cookie).toBeUndefined();
+    expect(request.headers.block).toBe('true');
+    expect(request.queryFields.map(([name]) => name)).toEqual(['device_id']);
+  });
+
+  it('sends a multipart form with exactly its parts and no device id', async () => {
+    await signedInDrawerStore(server);
+    const form = new MultipartBody().append('method', 'Reffers_Checks').append('cn', 2001).append('id[0]', 5);
+    await postFormData('holiday/process/proc', form);
+    const request = lastRequest(server, '/ogw/holiday/process/proc');
+    expect(request.headers['content-type']).toContain('multipart/form-data');
+    expect(request.fields).toEqual([
+      ['method', 'Reffers_Checks'],
+      ['cn', '2001'],
+      ['id[0]', '5'],
+    ]);
+  });
+});
+
+describe('answers', () => {
+  it('shows the reload toast for the code 808 and hands the answer on', async () => {
+    await signedInDrawerStore(server);
+    server.faults.add({ path: '/ogw/timecard/punch_v2/time', fault: { kind: 'json', set: { code: 808 } } });
+    const answer = await get('timecard/punch_v2/time');
+    expect(answer.code).toBe(808);
+    expect(answer.rows).toBeDefined();
+    expect(toastText()).toBe(t('common.error_network_reload'));
+    expect(alertService).not.toHaveBeenCalled();
+  });
+
+  it('turns a page of HTML into a failure answer with the connection toast', async () => {
+    await signedInDrawerStore(server);
+    server.faults.add({ path: '/ogw/timecard/payroll/list', fault: { kind: 'html', status: 200 } });
+    const answer = await get('timecard/payroll/list');
+    expect(answer).toMatchObject({ success: false, msg: t('common.cannot_connect_to_server') });
+    expect(toastText()).toBe(t('common.cannot_connect_to_server'));
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a bare number', '42'],
+    ['null', 'null'],
+  ])('reads %s as a failure answer', (_name, body) => {
+    const response = inspectAnswer({ data: body, config: { drawerJson: true } } as never);
+    expect(response.data).toMatchObject({ success: false });
+    expect(toastText()).toBe(t('common.cannot_connect_to_server'));
+  });
+
+  it('rejects a transport failure after the connection toast; a multipart call resolves with nothing', async () => {
+    await signedInDrawerStore(server);
+    server.faults.add({ path: '/ogw/timecard/punch_v2/time', fault: { kind: 'transport' } });
+    await expect(get('timecard/punch_v2/time')).rejects.toBeTruthy();
+    expect(toastText()).toBe(t('common.cannot_connect_to_server'));
+
+    clearNotices();
+    server.faults.add({ path: '/ogw/holiday/process/proc', fault: { kind: 'transport' } });
+    const onError = jest.fn();
+    await expect(
+      postFormData('holiday/process/proc', new MultipartBody(), null, undefined, onError),
+    ).resolves.toBe(undefined);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(toastText()).toBe(t('common.cannot_connect_to_server'));
+  });
+});
+
+describe('an ended session', () => {
+  const endServerSessions = () => {
+    for (const session of [...server.store.sessions.values()]) server.store.endSession(session);
+  };
+
+  it('raises the sign-in alert with the message; its button signs the user out at the server', async () => {
+    const { store } = await signedInDrawerStore(server);
+    endServerSessions();
+    const answer = await get('/common/config/mode/all');
+    expect(answer).toMatchObject({ success: false, code: 202 });
+
+    expect(alertService).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options, kind] = (alertService as jest.Mock).mock.calls[0];
+    expect([title, message, kind, options]).toEqual([t('hr.hr_login'), answer.msg, 'warning', undefined]);
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0].text).toBe(t('tvr.timecard_close'));
+
+    buttons[0].onPress();
+    await waitFor(() => store.getState().session.token.cookie === null);
+    expect(lastRequest(server, '/ogw/sign/out')).toBeDefined();
+    expect(store.getState().session.url).toBeNull();
+  });
+
+  it('signs out on the device even when nobody can tell the server', async () => {
+    const signedIn = await signedInDrawerStore(server);
+    // A store of the same session without the sign-out worker: the server is never told.
+    const { store } = createAppStore({ tokenStore: createMemoryTokenStore() });
+    store.dispatch({ type: 'session/UPDATE_URL', url: signedIn.store.getState().session.url });
+    store.dispatch({ type: 'session/UPDATE_TOKEN', token: signedIn.store.getState().session.token });
+    const env: Partial<DrawerClientEnv> = {
+      getSession: () => store.getState().session,
+      dispatch: (action) => store.dispatch(action as never),
+      localSignOutAfterMs: 30,
+    };
+    configureDrawerClient(env);
+    endServerSessions();
+
+    await get('timecard/punch_v2/time');
+    (alertService as jest.Mock).mock.calls[0][2][0].onPress();
+    await waitFor(() => store.getState().session.token.cookie === null);
+  });
+});
+
+describe('upload progress', () => {
+  it('reports the first ratio, every growth of 0.15 or more and the end, with two decimals', () => {
+    const reports: string[] = [];
+    const report = createUploadProgress((ratio) => reports.push(ratio));
+    for (const ratio of [0.05, 0.12, 0.25, 0.3, 0.45, 1]) report(ratio * 200, 200);
+    expect(reports).toEqual(['0.05', '0.25', '0.45', '1.00']);
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
