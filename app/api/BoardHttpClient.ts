@@ -8,8 +8,8 @@ import { showConnectionNotice } from './notice';
 import {
   isMultipartBody,
   MULTIPART,
+  MultipartBody,
   type ApiResponse,
-  type MultipartBody,
   type RequestOptions,
 } from './requestKinds';
 import {
@@ -308,7 +308,9 @@ export class BoardHttpClient {
     let data: unknown;
     if (isMultipartBody(options.params) || contentType?.[1] === MULTIPART) {
       // A multipart body goes exactly as its caller built it: its parts, in order, without device_id.
-      const parts = isMultipartBody(options.params) ? (options.params as MultipartBody).parts : [];
+      const parts = isMultipartBody(options.params)
+        ? (options.params as MultipartBody).parts
+        : MultipartBody.fromRecord(asRecord(options.params)).parts;
       data = this.platform.toFormData(parts);
       if (this.platform.multipartContentType) headers['Content-Type'] = this.platform.multipartContentType;
     } else {

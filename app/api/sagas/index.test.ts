@@ -15,6 +15,7 @@ import { homeActions } from '../../core/slices/homeV2';
 import { timelineAction } from '../../core/slices/timeline';
 import { vacationAction } from '../../core/slices/vacation';
 import { MultipartBody } from '../requestKinds';
+import { deviceSimulator } from '../../platform';
 import { authActions } from '../../core/slices/session';
 import { getBoardHttpClient } from '../BoardHttpClient';
 import { ask, createBoardStore, startStandIn } from '../boardTestHarness';
@@ -392,5 +393,55 @@ describe('leave requests', () => {
     await signIn(store, 'admin');
     server.faults.add({ path, fault: { kind: 'json', set: { success: false, message: 'refused' } } });
     await expect(ask(store.dispatch, build)).resolves.toMatchObject({ success: false });
+  });
+});
+
+describe('account changes', () => {
+  let store: BoardStore;
+  beforeEach(async () => {
+    store = createBoardStore().store;
+    await signIn(store, 'admin');
+    server.clearRequests();
+  });
+
+  it('hands the new password to the native side only when the server accepts the change', async () => {
+    const finished = jest.spyOn(deviceSimulator.module as any, 'onLoginFinished');
+    try {
+      const change = (old_password: string) =>
+        ask(store.dispatch, (callback) =>
+          authActions.onChangePassword(
+            { old_password, password: 'new-secret-1', password_confirmation: 'new-secret-1' },
+            store.getState().session,
+            callback,
+          ),
+        );
+      await expect(change('not-the-password')).resolves.toMatchObject({ success: false });
+      expect(finished).not.toHaveBeenCalled();
+
+      await expect(change('demo1234')).resolves.toMatchObject({ success: true });
+      const { token } = store.getState().session;
+      expect(finished).toHaveBeenCalledWith(
+        true,
+        HOST,
+        'admin',
+        'new-secret-1',
+        token.cookie,
+        token.vmail_key,
+      );
+    } finally {
+      finished.mockRestore();
+    }
+  });
+
+  it('reloads the configuration and the home status after a settings change', async () => {
+    const answer = await ask(store.dispatch, (callback) =>
+      authActions.onChangeInformation({ mobile: '010-1234-5678' }, callback),
+    );
+    expect(answer).toMatchObject({ success: true });
+    for (let i = 0; i < 100 && requestsTo('/ohr/api/timecard/punch/status').length === 0; i += 1) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(requestsTo('/ohr/api/common/config')).toHaveLength(1);
+    expect(requestsTo('/ohr/api/timecard/punch/status')).toHaveLength(1);
   });
 });
