@@ -7,6 +7,7 @@ import { gwOrgRoutes } from './org';
 import { gwPunchRoutes } from './punch';
 import { gwSignRoutes } from './sign';
 import { gwTimesheetRoutes } from './timesheet';
+import { gwHolidayRoutes } from '../gw-holiday';
 
 export function gwRoutes(keys: SignInKeys): RouteDef[] {
   return [
@@ -16,5 +17,6 @@ export function gwRoutes(keys: SignInKeys): RouteDef[] {
     ...gwTimesheetRoutes,
     ...gwAdminRoutes,
     ...gwAccountRoutes,
+    ...gwHolidayRoutes,
   ];
 }
