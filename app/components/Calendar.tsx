@@ -1,16 +1,15 @@
 import React, { useMemo } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import Agenda, { type AgendaEvent } from './Agenda';
 import Settlement from './Settlement';
-import TimeProcessor from './TimeProcessor';
 import WorkingDay from './WorkingDay';
 import WorkingTime from './WorkingTime';
 import { calendarReportSelect, calendarTimeSheetSelect, useTheme } from './deps';
-import { monthFormatOf } from './List';
 import { asRecord } from './summaryParts';
 import type { TimesheetTabProps } from './Daily';
+import MonthTimeProcessor from './MonthTimeProcessor';
+import RefreshScroll from './RefreshScroll';
 
 export interface CalendarMaps {
   items: Record<string, AgendaEvent[]>;
@@ -45,27 +44,19 @@ export default function Calendar({
   isLoadingRightTimeProcess = false,
 }: TimesheetTabProps) {
   const { colors } = useTheme();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const calendar = useSelector(calendarTimeSheetSelect);
   const report = asRecord(useSelector(calendarReportSelect));
   const maps = useMemo(() => buildCalendarMaps(calendar), [calendar]);
   return (
-    <ScrollView
+    <RefreshScroll
       style={{ backgroundColor: colors.background }}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
+      isRefreshing={isRefreshing}
+      onRefresh={onRefresh}
     >
-      <TimeProcessor
-        isMonth
+      <MonthTimeProcessor
         day={date}
         navigation={navigation}
-        format={monthFormatOf(i18n?.language)}
         isLoadingLeft={isLoadingLeftTimeProcess}
         isLoadingRight={isLoadingRightTimeProcess}
         onChange={(day, direction) => {
@@ -85,6 +76,6 @@ export default function Calendar({
       <WorkingTime data={report.status} style={{ marginHorizontal: 16, marginTop: 16 }} />
       <WorkingDay data={report.day} style={{ marginHorizontal: 16, marginTop: 16 }} />
       <Settlement data={report.event} style={{ margin: 16 }} />
-    </ScrollView>
+    </RefreshScroll>
   );
 }

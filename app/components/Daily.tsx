@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Dayjs } from 'dayjs';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import TimeProcessor, { type Direction } from './TimeProcessor';
 import WorkTime from './WorkTime';
 import { dailyTimeSheetSelect, useTheme } from './deps';
 import { asRecord } from './summaryParts';
+import RefreshScroll from './RefreshScroll';
 
 export interface TimesheetTabProps {
   navigation?: any;
@@ -147,16 +148,7 @@ export default function Daily({
   );
 
   return (
-    <ScrollView
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
-    >
+    <RefreshScroll isRefreshing={isRefreshing} onRefresh={onRefresh}>
       <TimeProcessor
         isMonth={false}
         day={date}
@@ -267,6 +259,6 @@ export default function Daily({
           ))}
         </View>
       )}
-    </ScrollView>
+    </RefreshScroll>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import EmptyContainer from './EmptyContainer';
@@ -8,10 +8,11 @@ import FloatButton from './FloatButton';
 import Placeholder from './Placeholder';
 import StackedBarChart from './StackedBarChart';
 import Text from './Text';
-import TimeProcessor from './TimeProcessor';
+import MonthTimeProcessor, { monthFormatOf } from './MonthTimeProcessor';
+import RefreshScroll from './RefreshScroll';
 import TimesheetEventsSheet from './TimesheetEventsSheet';
 import dayjs from './dayjsSetup';
-import { listTimeSheetSelect, useTheme, utilsCommon } from './deps';
+import { listTimeSheetSelect, useTheme } from './deps';
 import { barFigures, chartColumns, hasAnyValue, mondayIndex } from './chartGeometry';
 import { asRecord, figure } from './summaryParts';
 import { longFormatOf } from './TimeProcessor';
@@ -31,10 +32,7 @@ export function weekAt(weekly: unknown, entry: WeekFilter | undefined): Record<s
   return Number.isInteger(i) && i >= 0 && i < weekly.length ? asRecord(weekly[i]) : {};
 }
 
-export function monthFormatOf(lang: string | undefined): string {
-  const fn = (utilsCommon as { monthFormat?: (code?: string) => string }).monthFormat;
-  return (fn && fn(lang)) || 'MMMM, YYYY';
-}
+export { monthFormatOf };
 
 function ListBody({
   navigation,
@@ -119,25 +117,17 @@ function ListBody({
 
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView
+      <RefreshScroll
         style={{ backgroundColor: colors.card }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        isRefreshing={isRefreshing}
+        onRefresh={onRefresh}
       >
         {sheetOpen ? (
           <TimesheetEventsSheet isModalVisible={sheetOpen} setIsModalVisible={setSheetOpen} />
         ) : null}
-        <TimeProcessor
-          isMonth
+        <MonthTimeProcessor
           day={date}
           navigation={navigation}
-          format={monthFormatOf(i18n?.language)}
           isLoadingLeft={isLoadingLeftTimeProcess}
           isLoadingRight={isLoadingRightTimeProcess}
           onChange={(day, direction) => {
@@ -315,7 +305,7 @@ function ListBody({
             })}
           </View>
         )}
-      </ScrollView>
+      </RefreshScroll>
       {!sheetOpen ? (
         <FloatButton
           primary

@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
 import type { Dayjs } from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import ButtonBar from './ButtonBar';
 import MonthlyEvents from './MonthlyEvents';
 import MonthlySchedule from './MonthlySchedule';
 import MonthlyWorkingStatus from './MonthlyWorkingStatus';
-import TimeProcessor, { type Direction } from './TimeProcessor';
+import type { Direction } from './TimeProcessor';
 import dayjs from './dayjsSetup';
-import { useTheme } from './deps';
-import { monthFormatOf } from './List';
+import MonthTimeProcessor from './MonthTimeProcessor';
+import RefreshScroll from './RefreshScroll';
 
 export interface ReportPageProps {
   navigation?: any;
@@ -47,25 +46,13 @@ export default function Monthly({
   isLoadingRightTimeProcess = false,
   userId,
 }: ReportPageProps & { userId?: string }) {
-  const { colors } = useTheme();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const [activeView, setActiveView] = useState('scheduleWorking');
   return (
-    <ScrollView
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
-      }
-    >
-      <TimeProcessor
-        isMonth
+    <RefreshScroll isRefreshing={isRefreshing} onRefresh={onRefresh}>
+      <MonthTimeProcessor
         day={day}
         navigation={navigation}
-        format={monthFormatOf(i18n?.language)}
         isLoadingLeft={isLoadingLeftTimeProcess}
         isLoadingRight={isLoadingRightTimeProcess}
         onChange={(next, direction) => {
@@ -87,6 +74,6 @@ export default function Monthly({
       {activeView === 'scheduleWorking' ? <MonthlySchedule date={day} filterOptions={filterOptions} /> : null}
       {activeView === 'events' ? <MonthlyEvents day={day} userId={userId} /> : null}
       {activeView === 'workingStatus' ? <MonthlyWorkingStatus /> : null}
-    </ScrollView>
+    </RefreshScroll>
   );
 }

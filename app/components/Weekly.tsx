@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import ButtonBar from './ButtonBar';
-import TimeProcessor from './TimeProcessor';
 import WeeklyAverageHours from './WeeklyAverageHours';
 import WeeklyDeviceChart from './WeeklyDeviceChart';
 import WeeklyHoursPerDay from './WeeklyHoursPerDay';
 import WeeklyWorkingTimeChart from './WeeklyWorkingTimeChart';
 import dayjs from './dayjsSetup';
 import { useTheme } from './deps';
-import { monthFormatOf } from './List';
 import { withDay, type ReportPageProps } from './Monthly';
 import type { WeekOption } from './weekFilter';
+import MonthTimeProcessor from './MonthTimeProcessor';
+import RefreshScroll from './RefreshScroll';
 
 /** "(MM-DD ~ MM-DD)" of a week. */
 export function getStartEndWeek(week: Record<string, any> | null | undefined): string {
@@ -39,26 +39,18 @@ export default function Weekly({
   FORMAT_DATE = 'YYYY-MM-DD',
 }: ReportPageProps & { chartHeight?: number; filters?: WeekOption[]; FORMAT_DATE?: string }) {
   const { colors } = useTheme();
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const [activeView, setActiveView] = useState('weeklyWorkingTime');
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView
+      <RefreshScroll
         style={{ backgroundColor: colors.background }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        isRefreshing={isRefreshing}
+        onRefresh={onRefresh}
       >
-        <TimeProcessor
-          isMonth
+        <MonthTimeProcessor
           day={day}
           navigation={navigation}
-          format={monthFormatOf(i18n?.language)}
           isLoadingLeft={isLoadingLeftTimeProcess}
           isLoadingRight={isLoadingRightTimeProcess}
           onChange={(next, direction) => {
@@ -91,7 +83,7 @@ export default function Weekly({
         {activeView === 'workingHoursPerDay' ? (
           <WeeklyHoursPerDay day={day} getStartEndWeek={getStartEndWeek} filters={filters} />
         ) : null}
-      </ScrollView>
+      </RefreshScroll>
     </View>
   );
 }
