@@ -6,7 +6,8 @@ import type { ServerKind } from '../model/types';
 export interface HrAnswer {
   success: boolean;
   message: string;
-  code: string;
+  /** Text codes steer the app; 7 (a number) means the balance does not cover a leave request. */
+  code: string | number;
   data: unknown;
   attr: Record<string, unknown>;
   [extra: string]: unknown;
@@ -30,7 +31,11 @@ export function hrOk(data: unknown = null, extra: Partial<HrAnswer> = {}): HrAns
   return { success: true, message: '', code: '', data, attr: {}, ...extra };
 }
 
-export function hrFail(message: string, code = 'failed', extra: Partial<HrAnswer> = {}): HrAnswer {
+export function hrFail(
+  message: string,
+  code: string | number = 'failed',
+  extra: Partial<HrAnswer> = {},
+): HrAnswer {
   return { success: false, message, code, data: null, attr: {}, ...extra };
 }
 

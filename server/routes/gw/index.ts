@@ -3,6 +3,7 @@ import type { RouteDef } from '../../http/routing';
 import type { SignInKeys } from '../../keys';
 import { gwAccountRoutes } from './account';
 import { gwAdminRoutes } from './admin';
+import { gwAnalysisRoutes } from './analysis';
 import { gwOrgRoutes } from './org';
 import { gwPunchRoutes } from './punch';
 import { gwSignRoutes } from './sign';
@@ -17,6 +18,7 @@ export function gwRoutes(keys: SignInKeys): RouteDef[] {
     ...gwTimesheetRoutes,
     ...gwAdminRoutes,
     ...gwAccountRoutes,
+    ...gwAnalysisRoutes,
     ...gwHolidayRoutes,
   ];
 }

@@ -1,7 +1,7 @@
 // HR timesheet and personal report family: day sheet, week list, calendar, monthly and weekly
 // statistics, late arrivals, calendar events, notices and the working-status message. An
 // administrator may name an employee of the own company with `user_id`.
-import { hrOk, Refusal } from '../../http/answers';
+import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
@@ -486,6 +486,30 @@ export const hrTimesheetRoutes: RouteDef[] = [
         memo: params.str('memo', { max: 2000 }),
       });
       return hrOk(null, { message: 'The event was saved.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/timecard/user/process/delete',
+    fields: ['id', 'type', 'date'],
+    handler: ({ store, auth, params }) => {
+      const id = params.num('id', { required: true, integer: true });
+      const i = store.calendarEvents.findIndex(
+        (e) => e.companyId === auth.company.id && e.userNo === auth.user.no && e.id === id,
+      );
+      if (i >= 0) {
+        store.calendarEvents.splice(i, 1);
+        return hrOk(null, { message: 'Deleted.' });
+      }
+      const punch = store.punchDays.some(
+        (d) =>
+          d.companyId === auth.company.id &&
+          d.userNo === auth.user.no &&
+          (d.in?.id === id || d.out?.id === id),
+      );
+      return punch
+        ? hrFail('A punch cannot be deleted. Please ask for a correction.')
+        : hrFail('Unknown entry.', 'not_found');
     },
   },
   {
