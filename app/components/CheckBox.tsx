@@ -1,6 +1,8 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import Icon from './Icon';
+import type { StyleProp, ViewStyle } from 'react-native';
+import CheckBoxBody, { checkBoxFrame } from './CheckBoxBody';
+
+export { checkBoxFrame };
 
 export interface CheckBoxProps {
   checked?: boolean;
@@ -10,18 +12,6 @@ export interface CheckBoxProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   disabled?: boolean;
-}
-
-export function checkBoxFrame(size: number, circle: boolean, color: string): ViewStyle {
-  return {
-    width: size,
-    height: size,
-    borderWidth: 2,
-    borderColor: color,
-    borderRadius: circle ? size / 2 : 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
 }
 
 /** Outlined check box; its checked state belongs to the caller. */
@@ -34,14 +24,15 @@ export default function CheckBox({
   onPress = () => {},
 }: CheckBoxProps) {
   return (
-    <TouchableOpacity
+    <CheckBoxBody
       testID="checkbox"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      checked={checked}
+      color={color}
+      circle={circle}
+      size={size}
+      markColor={color}
+      style={style}
       onPress={onPress}
-      style={[checkBoxFrame(size, circle, color), style]}
-    >
-      {checked ? <Icon name="check" size={size - 6} color={color} /> : null}
-    </TouchableOpacity>
+    />
   );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
-import Icon from './Icon';
-import { checkBoxFrame, type CheckBoxProps } from './CheckBox';
+import CheckBoxBody from './CheckBoxBody';
+import type { CheckBoxProps } from './CheckBox';
 
 /** Check box filled with its colour and a white check while checked. */
 export default function CheckBoxColor({
@@ -13,18 +12,16 @@ export default function CheckBoxColor({
   onPress = () => {},
 }: CheckBoxProps) {
   return (
-    <TouchableOpacity
+    <CheckBoxBody
       testID="checkbox-color"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      checked={checked}
+      color={color}
+      circle={circle}
+      size={size}
+      markColor="#FFFFFF"
+      fill={color}
+      style={style}
       onPress={onPress}
-      style={[
-        checkBoxFrame(size, circle, color),
-        { backgroundColor: checked ? color : 'transparent' },
-        style,
-      ]}
-    >
-      {checked ? <Icon name="check" size={size - 6} color="#FFFFFF" /> : null}
-    </TouchableOpacity>
+    />
   );
 }

@@ -1,0 +1,58 @@
+import React from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import Icon from './Icon';
+
+export interface CheckBoxBodyProps {
+  testID: string;
+  checked: boolean;
+  color: string;
+  circle: boolean;
+  size: number;
+  /** Colour of the check mark. */
+  markColor: string;
+  /** Fill of the frame while checked; clear while unchecked. */
+  fill?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+}
+
+export function checkBoxFrame(size: number, circle: boolean, color: string): ViewStyle {
+  return {
+    width: size,
+    height: size,
+    borderWidth: 2,
+    borderColor: color,
+    borderRadius: circle ? size / 2 : 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
+/** Pressable square or round frame with a check mark while checked. */
+export default function CheckBoxBody({
+  testID,
+  checked,
+  color,
+  circle,
+  size,
+  markColor,
+  fill,
+  style,
+  onPress,
+}: CheckBoxBodyProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      style={[
+        checkBoxFrame(size, circle, color),
+        fill === undefined ? null : { backgroundColor: checked ? fill : 'transparent' },
+        style,
+      ]}
+    >
+      {checked ? <Icon name="check" size={size - 6} color={markColor} /> : null}
+    </TouchableOpacity>
+  );
+}
