@@ -7,6 +7,7 @@ import { hrSessionRoutes } from './session';
 import { hrTimesheetRoutes } from './timesheet';
 import { hrWorkplaceRoutes } from './workplaces';
 import { hrHolidayRoutes } from '../hr-holiday';
+import { hrExtraRoutes } from '../hr-extras';
 
 export function hrRoutes(): RouteDef[] {
   return [
@@ -17,5 +18,6 @@ export function hrRoutes(): RouteDef[] {
     ...hrCompanyRoutes,
     ...hrWorkplaceRoutes,
     ...hrHolidayRoutes,
+    ...hrExtraRoutes,
   ];
 }
