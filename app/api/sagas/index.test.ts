@@ -12,7 +12,9 @@ import { t } from '../../config/i18n';
 import { OTP_REQUIRED, WRONG_CREDENTIALS } from '../../../server/routes/gw/sign';
 import { adminVacation } from '../../core/slices/adminVacation';
 import { homeActions } from '../../core/slices/homeV2';
+import { realTimeAction } from '../../core/slices/realTime';
 import { timelineAction } from '../../core/slices/timeline';
+import * as alerts from '../alertService';
 import { vacationAction } from '../../core/slices/vacation';
 import { MultipartBody } from '../requestKinds';
 import { deviceSimulator } from '../../platform';
@@ -443,5 +445,74 @@ describe('account changes', () => {
     }
     expect(requestsTo('/ohr/api/common/config')).toHaveLength(1);
     expect(requestsTo('/ohr/api/timecard/punch/status')).toHaveLength(1);
+  });
+});
+
+describe('home resource load', () => {
+  let store: BoardStore;
+  beforeEach(async () => {
+    store = createBoardStore().store;
+    await signIn(store, 'admin');
+    server.clearRequests();
+  });
+
+  it("stores zones and rights, then today's status, and answers both callbacks", async () => {
+    const statuses: unknown[] = [];
+    const done = await ask(store.dispatch, (callback) =>
+      homeActions.onFetchResourceHome({ callback, callbackPunchStatus: (answer) => statuses.push(answer) }),
+    );
+    expect(done).toBeUndefined();
+    expect(statuses).toEqual([expect.objectContaining({ success: true })]);
+    const state = store.getState();
+    expect(state.session.timecardAdmin).toBe(true);
+    expect(state.session.timecardMenuCompanyArray?.map((m: any) => m.title)).toContain(
+      'tc_approval_approval',
+    );
+    expect(state.home_v2.gps.length).toBeGreaterThan(0);
+    expect(state.home_v2.date).toBeTruthy();
+    expect(requestsTo('/ohr/api/timecard/punch/setting/device')[0].time).toBeLessThanOrEqual(
+      requestsTo('/ohr/api/common/config')[0].time,
+    );
+  });
+
+  it('shows the version alert instead of loading the status when this version is refused', async () => {
+    const alert = jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
+    try {
+      server.faults.add({
+        path: '/ohr/api/timecard/common/check_version',
+        fault: { kind: 'json', set: { success: false, message: 'Please update the app.' } },
+      });
+      const statuses: unknown[] = [];
+      await ask(store.dispatch, (callback) =>
+        homeActions.onFetchResourceHome({ callback, callbackPunchStatus: (answer) => statuses.push(answer) }),
+      );
+      expect(alert).toHaveBeenCalledWith(
+        t('common.common_docu_version'),
+        'Please update the app.',
+        [expect.objectContaining({ text: t('common.asset_type_update') })],
+        { cancelable: false },
+      );
+      expect(statuses).toEqual([]);
+      expect(requestsTo('/ohr/api/timecard/punch/status')).toHaveLength(0);
+      expect(store.getState().home_v2.gps.length).toBeGreaterThan(0);
+    } finally {
+      alert.mockRestore();
+    }
+  });
+
+  it.each([
+    ['absent', {}, 2],
+    ['false', { isLoadWorkingStatusPercent: false }, 1],
+  ])('with the status flag %s loads the status figures only when asked', async (_name, flag, calls) => {
+    const first = { day: '2030-01-02' };
+    await ask(store.dispatch, (callback) => realTimeAction.loadListRealTime({ param: first, callback }));
+    const figures = store.getState().realTime.companyRealTimeWorkStatusPercentData;
+    const param = { day: '2030-01-02', status: 'working' };
+    const answer = await ask(store.dispatch, (callback) =>
+      realTimeAction.loadListRealTime({ param, callback, ...flag }),
+    );
+    expect(answer).toBe(param);
+    expect(requestsTo('/ohr/api/timecard/company/daily/list_status')).toHaveLength(calls);
+    if (calls === 1) expect(store.getState().realTime.companyRealTimeWorkStatusPercentData).toBe(figures);
   });
 });
