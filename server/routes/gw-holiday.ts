@@ -307,7 +307,7 @@ function ownRow(data: HolidayData, r: HolidayRequest) {
 function listNumber(company: Company, id: string): number {
   const [cn, n] = id.split('_');
   if (Number(cn) !== company.cn)
-    throw new Refusal('This list belongs to another company.', 'permission_denied', 403);
+    throw new Refusal('This list belongs to another company.', 'permission_denied');
   return Number(n);
 }
 
@@ -323,19 +323,19 @@ function stateUpdate(ctx: RouteContext, data: HolidayData) {
   const approver = request.settlement.some((a) => a.no === auth.user.no);
   switch (mode) {
     case 'canselreq':
-      if (!own) throw new Refusal('Only the requester can ask to cancel.', 'permission_denied', 403);
+      if (!own) throw new Refusal('Only the requester can ask to cancel.', 'permission_denied');
       if (request.state === '1') request.state = '5';
       else if (request.state === '2') request.state = '4';
       else return gwFail('This request cannot be cancelled.');
       break;
     case 'delete':
-      if (!own) throw new Refusal('Only the requester can delete a request.', 'permission_denied', 403);
+      if (!own) throw new Refusal('Only the requester can delete a request.', 'permission_denied');
       if (request.state !== '1' && request.state !== '5') return gwFail('This request cannot be deleted.');
       data.requests.splice(data.requests.indexOf(request), 1);
       break;
     default:
       if (!approver && !auth.user.rights.holidayAdmin) {
-        throw new Refusal('You do not approve this request.', 'permission_denied', 403);
+        throw new Refusal('You do not approve this request.', 'permission_denied');
       }
       if (request.state !== '4') return gwFail('No cancellation was asked for.');
       request.state = mode === 'canselagree' || mode === 'agreecansel' ? '5' : request.state;
@@ -518,7 +518,7 @@ export const gwHolidayRoutes: RouteDef[] = [
         required: true,
       });
       if (Number(ctx.params.str('cn', { required: true })) !== ctx.auth.company.cn) {
-        throw new Refusal('This request belongs to another company.', 'permission_denied', 403);
+        throw new Refusal('This request belongs to another company.', 'permission_denied');
       }
       return method === 'State_Update' ? stateUpdate(ctx, data) : referrersChecks(ctx, data);
     },
@@ -536,7 +536,7 @@ export const gwHolidayRoutes: RouteDef[] = [
         .find((u) => u.loginId === loginId || String(u.no) === loginId);
       if (!user) return gwFail('Unknown user.', 404);
       if (user.no !== auth.user.no && !auth.user.rights.holidayApprover && !auth.user.rights.holidayAdmin) {
-        throw new Refusal('You may see only your own balances.', 'permission_denied', 403);
+        throw new Refusal('You may see only your own balances.', 'permission_denied');
       }
       const data = holidayData(store);
       const standard: Record<string, unknown> = {};
