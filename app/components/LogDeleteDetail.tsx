@@ -1,26 +1,16 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Icon from './Icon';
+import LogLocationRow from './LogLocationRow';
 import StepTags from './StepTags';
 import Text from './Text';
-import { useTheme } from './deps';
-import { textOf } from './logRules';
+import { logDataOf, textOf, type LogDetailProps } from './logRules';
 
 /** What a delete removed: a punch step or a calendar event. */
-export default function LogDeleteDetail({
-  item,
-  renderIcon,
-  style,
-}: {
-  item?: Record<string, any> | null;
-  renderIcon?: () => React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const { colors } = useTheme();
+export default function LogDeleteDetail({ item, renderIcon, style }: LogDetailProps) {
   const { t } = useTranslation();
   const entry = item ?? {};
-  const data = entry.item?.data && typeof entry.item.data === 'object' ? entry.item.data : {};
+  const data = logDataOf(entry);
   if (entry.type !== 'process' && entry.type !== 'event') return null;
   const author = entry.updater_show ? (
     <Text caption1 secondColor style={{ marginTop: 16 }}>
@@ -45,12 +35,11 @@ export default function LogDeleteDetail({
         {textOf(data.memo)}
       </Text>
       {textOf(data.location) ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 16 }}>
-          <Icon resource="MaterialCommunityIcons" name="map-marker" size={18} color={colors.text} />
+        <LogLocationRow>
           <Text
             caption1
           >{`${t('common.common_location')}: ${textOf(data.location)} (${textOf(data.type_name?.text)})`}</Text>
-        </View>
+        </LogLocationRow>
       ) : null}
     </View>
   );

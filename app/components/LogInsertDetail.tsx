@@ -1,25 +1,15 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Icon from './Icon';
+import { View } from 'react-native';
+import LogLocationRow from './LogLocationRow';
 import StepTags from './StepTags';
 import Tag from './Tag';
 import Text from './Text';
-import { useTheme } from './deps';
-import { textOf } from './logRules';
+import { logDataOf, textOf, type LogDetailProps } from './logRules';
 
 /** What an insert added: a punch step or a calendar event. */
-export default function LogInsertDetail({
-  item,
-  renderIcon,
-  style,
-}: {
-  item?: Record<string, any> | null;
-  renderIcon?: () => React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const { colors } = useTheme();
+export default function LogInsertDetail({ item, renderIcon, style }: LogDetailProps) {
   const entry = item ?? {};
-  const data = entry.item?.data && typeof entry.item.data === 'object' ? entry.item.data : {};
+  const data = logDataOf(entry);
   if (entry.type === 'process') {
     return (
       <View style={style}>
@@ -51,8 +41,7 @@ export default function LogInsertDetail({
           </Text>
         ) : null}
         {textOf(data.location) ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: 16 }}>
-            <Icon resource="MaterialCommunityIcons" name="map-marker" size={18} color={colors.text} />
+          <LogLocationRow>
             <Text caption1 testID="log-event-location">
               {`${textOf(data.type_name?.text)} : ${textOf(data.location)} ${data.range ? `(${textOf(data.range)}m)` : ''}`}
             </Text>
@@ -62,7 +51,7 @@ export default function LogInsertDetail({
             <Text caption1 style={{ marginLeft: 8 }}>
               {textOf(data.period)}
             </Text>
-          </View>
+          </LogLocationRow>
         ) : null}
       </View>
     );

@@ -1,3 +1,18 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Props of the detail shown under an insert or delete log entry. */
+export interface LogDetailProps {
+  item?: Record<string, any> | null;
+  renderIcon?: () => React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The data record a log entry carries, or an empty one. */
+export function logDataOf(entry: Record<string, any>): Record<string, any> {
+  return entry.item?.data && typeof entry.item.data === 'object' ? entry.item.data : {};
+}
+
 /** Glyph and text of the punch-method line of a log entry. */
 export function punchStyleLine(data: unknown): { glyph: string; text: string } {
   const d = (data && typeof data === 'object' ? data : {}) as Record<string, any>;
