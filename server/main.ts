@@ -1,7 +1,8 @@
 // Command line: tsx server/main.ts [--host 127.0.0.1] [--port 80] [--socket-port 8081] [--web dist]
-//   [--banner] [--ensure-keys]
+//   [--clock 2026-12-21T10:00:00Z] [--banner] [--ensure-keys]
 import path from 'node:path';
 import { loadSignInKeys } from './keys';
+import { clockFrom } from './model/clock';
 import { readSettings } from './settings';
 import { startServer } from './index';
 
@@ -20,9 +21,15 @@ async function main(): Promise<void> {
   const port = Number(arg('--port', '80'));
   const socketPort = Number(arg('--socket-port', '8081'));
   const webDir = path.resolve(arg('--web', 'dist'));
+  const clockStart = arg('--clock', process.env.SERVER_CLOCK ?? '');
+  if (clockStart && Number.isNaN(new Date(clockStart).getTime())) {
+    process.stderr.write(`--clock must be a date and time, e.g. 2026-12-21T10:00:00Z\n`);
+    process.exit(1);
+  }
+  const clock = clockStart ? clockFrom(new Date(clockStart)) : undefined;
   let server;
   try {
-    server = await startServer({ host, port, socketPort, webDir });
+    server = await startServer({ host, port, socketPort, webDir, clock });
   } catch (e) {
     const err = e as NodeJS.ErrnoException;
     if (err.code === 'EACCES') {

@@ -10,6 +10,12 @@ export type Clock = () => Date;
 
 export const systemClock: Clock = () => new Date();
 
+/** A clock that starts at `start` and then runs in real time (pins the demo's time of day). */
+export function clockFrom(start: Date, base: Clock = systemClock): Clock {
+  const offset = start.getTime() - base().getTime();
+  return () => new Date(base().getTime() + offset);
+}
+
 export interface LocalTime {
   date: string;
   time: string;
