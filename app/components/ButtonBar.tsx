@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
-import { LayoutAnimation, Platform, ScrollView, TouchableOpacity, UIManager, View } from 'react-native';
-import Text from './Text';
+import { LayoutAnimation, Platform, ScrollView, UIManager, View } from 'react-native';
+import TabButton from './TabButton';
 import { useTheme } from './deps';
 
 export interface ViewEntry {
@@ -52,32 +52,18 @@ export default function ButtonBar({
           }}
           contentContainerStyle={{ flexDirection: 'row', alignItems: 'center', paddingLeft: 12 }}
         >
-          {views.map((v) => {
-            const on = v.key === active?.key;
-            return (
-              <TouchableOpacity
-                key={v.key}
-                testID={`buttonbar-${v.key}`}
-                accessibilityState={{ selected: on }}
-                onPress={() => setActiveView(v.key)}
-                style={[
-                  { alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
-                  on ? { borderWidth: 1, borderColor: colors.primary, borderRadius: 50 } : null,
-                ]}
-              >
-                <Text
-                  footnote
-                  numberOfLines={1}
-                  semibold={on}
-                  regular={!on}
-                  primaryColor={on}
-                  style={{ padding: 12 }}
-                >
-                  {v.title ?? ''}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
+          {views.map((v) => (
+            <TabButton
+              key={v.key}
+              variant="pill"
+              testID={`buttonbar-${v.key}`}
+              on={v.key === active?.key}
+              title={v.title ?? ''}
+              onPress={() => setActiveView(v.key)}
+              regularWhenOff
+              pillStyle={{ alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 }}
+            />
+          ))}
         </ScrollView>
         {active?.renderComponent ? active.renderComponent() : null}
       </View>
@@ -87,35 +73,20 @@ export default function ButtonBar({
   return (
     <View>
       <View style={{ height: 48, flexDirection: 'row', backgroundColor: colors.card }}>
-        {views.map((v) => {
-          const on = v.key === active?.key;
-          return (
-            <TouchableOpacity
-              key={v.key}
-              testID={`buttonbar-${v.key}`}
-              accessibilityState={{ selected: on }}
-              style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-              onPress={() => {
-                LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-                setActiveView(v.key);
-              }}
-            >
-              <Text caption1 textUp semibold={on} regular={!on} primaryColor={on}>
-                {v.title ?? ''}
-              </Text>
-              <View
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  height: 2,
-                  backgroundColor: on ? colors.primary : colors.border,
-                }}
-              />
-            </TouchableOpacity>
-          );
-        })}
+        {views.map((v) => (
+          <TabButton
+            key={v.key}
+            variant="underline"
+            testID={`buttonbar-${v.key}`}
+            on={v.key === active?.key}
+            title={v.title ?? ''}
+            onPress={() => {
+              LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+              setActiveView(v.key);
+            }}
+            regularWhenOff
+          />
+        ))}
       </View>
       {active?.renderComponent ? active.renderComponent() : null}
     </View>

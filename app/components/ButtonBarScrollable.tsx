@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import Text from './Text';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import TabButton from './TabButton';
 import { useTheme } from './deps';
 
 export interface ButtonBarScrollableProps {
@@ -34,56 +34,32 @@ export default function ButtonBarScrollable({
         }}
         contentContainerStyle={{ height: 48, marginVertical: 12, paddingLeft: 12, alignItems: 'center' }}
       >
-        {labels.map((label, i) => {
-          const on = i === activeTab;
-          return (
-            <TouchableOpacity
-              key={i}
-              testID={`tab-${i}`}
-              accessibilityState={{ selected: on }}
-              onPress={() => goToPage(i)}
-              style={[
-                { marginRight: 4 },
-                on ? { borderWidth: 1, borderRadius: 50, borderColor: colors.primary } : null,
-              ]}
-            >
-              <Text footnote numberOfLines={1} semibold={on} primaryColor={on} style={{ padding: 12 }}>
-                {label}
-              </Text>
-            </TouchableOpacity>
-          );
-        })}
+        {labels.map((label, i) => (
+          <TabButton
+            key={i}
+            variant="pill"
+            testID={`tab-${i}`}
+            on={i === activeTab}
+            title={label}
+            onPress={() => goToPage(i)}
+            pillStyle={{ marginRight: 4 }}
+          />
+        ))}
       </ScrollView>
     );
   }
   return (
     <View style={[{ height: 48, flexDirection: 'row', backgroundColor: colors.card }, style]}>
-      {labels.map((label, i) => {
-        const on = i === activeTab;
-        return (
-          <TouchableOpacity
-            key={i}
-            testID={`tab-${i}`}
-            accessibilityState={{ selected: on }}
-            onPress={() => goToPage(i)}
-            style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-          >
-            <Text caption1 textUp semibold={on} primaryColor={on}>
-              {label}
-            </Text>
-            <View
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: 2,
-                backgroundColor: on ? colors.primary : colors.border,
-              }}
-            />
-          </TouchableOpacity>
-        );
-      })}
+      {labels.map((label, i) => (
+        <TabButton
+          key={i}
+          variant="underline"
+          testID={`tab-${i}`}
+          on={i === activeTab}
+          title={label}
+          onPress={() => goToPage(i)}
+        />
+      ))}
     </View>
   );
 }
