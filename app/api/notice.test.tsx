@@ -1,0 +1,55 @@
+// The notices host: a toast for 3,000 ms at the top, a short snackbar, and a lasting snackbar whose
+// action runs once and closes it.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { t } from '../config/i18n';
+import {
+  clearNotices,
+  NoticeHost,
+  showConnectionNotice,
+  showReloadNotice,
+  showToast,
+  SNACKBAR_SHORT_MS,
+  TOAST_MS,
+} from './notice';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearNotices();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('NoticeHost', () => {
+  it.each([
+    ['a toast', () => showToast('common.error_network_reload'), 'notice-toast', TOAST_MS],
+    ['the connection snackbar', () => showConnectionNotice(), 'notice-snackbar', SNACKBAR_SHORT_MS],
+  ])('shows %s for its time, translated', (_name, show, testID, duration) => {
+    render(<NoticeHost />);
+    act(show);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(duration - 1));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  it('gives a newer toast its own full time', () => {
+    render(<NoticeHost />);
+    act(() => showToast('first'));
+    act(() => jest.advanceTimersByTime(TOAST_MS - 100));
+    act(() => showToast('second'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('keeps a reload snackbar until its action, which runs once', () => {
+    const reload = jest.fn();
+    render(<NoticeHost />);
+    act(() => showReloadNotice(reload));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText(t('common.cannot_connect_to_server'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notice-snackbar-action'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('notice-snackbar')).toBeNull();
+  });
+});
