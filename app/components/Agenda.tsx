@@ -3,9 +3,9 @@ import { Dimensions, LayoutAnimation, ScrollView, TouchableOpacity, View } from 
 import { Calendar } from 'react-native-calendars';
 import type { Dayjs } from 'dayjs';
 import { useTranslation } from 'react-i18next';
+import CalendarDayCell from './CalendarDayCell';
 import EmptyContainer from './EmptyContainer';
 import Placeholder from './Placeholder';
-import { tint } from './colorAlpha';
 import Text from './Text';
 import dayjs from './dayjsSetup';
 import { BaseColor, useFont, useTheme } from './deps';
@@ -80,36 +80,17 @@ export default function Agenda({
 
   const dayCell = ({ date: d, state }: { date?: { dateString: string; day: number }; state?: string }) => {
     if (!d) return <View />;
-    const isSel = d.dateString === selectedKey;
-    const mark = marks[d.dateString];
-    const color = isSel
-      ? 'white'
-      : state === 'disabled'
-        ? colors.textSecond
-        : d.dateString === todayKey
-          ? colors.primary
-          : colors.text;
     return (
-      <TouchableOpacity
+      <CalendarDayCell
+        dateString={d.dateString}
+        day={d.day}
+        state={state}
+        selected={d.dateString === selectedKey}
+        todayKey={todayKey}
+        mark={marks[d.dateString]}
         testID={`agenda-day-${d.dateString}`}
         onPress={() => choose(dayjs(d.dateString, KEY))}
-        style={{
-          width: 34,
-          height: 34,
-          alignItems: 'center',
-          borderRadius: 17,
-          backgroundColor: isSel ? tint(colors.primary, '66') : undefined,
-        }}
-      >
-        <Text style={{ marginTop: 4, fontSize: 12, color, fontWeight: isSel ? 'bold' : 'normal' }}>
-          {String(d.day)}
-        </Text>
-        {mark?.marked ? (
-          <View
-            style={{ width: 5, height: 5, borderRadius: 2.5, marginTop: 4, backgroundColor: mark.color }}
-          />
-        ) : null}
-      </TouchableOpacity>
+      />
     );
   };
 

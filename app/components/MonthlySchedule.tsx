@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Appearance, TouchableOpacity, View } from 'react-native';
+import { Appearance, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { useSelector } from 'react-redux';
 import type { Dayjs } from 'dayjs';
+import CalendarDayCell from './CalendarDayCell';
 import ReportGroupRow from './ReportGroupRow';
-import Text from './Text';
-import { tint } from './colorAlpha';
 import dayjs from './dayjsSetup';
 import { useFont, userReportByMonthState, userReportListState, useTheme } from './deps';
 import { asRecord } from './summaryParts';
@@ -77,43 +76,18 @@ export default function MonthlySchedule({
 
   const cell = ({ date: d, state }: { date?: { dateString: string; day: number }; state?: string }) => {
     if (!d) return <View />;
-    const isRef = d.dateString === refDay;
-    const mark = marks[d.dateString];
-    const color = isRef
-      ? 'white'
-      : state === 'disabled'
-        ? colors.textSecond
-        : d.dateString === today
-          ? colors.primary
-          : colors.text;
     return (
-      <TouchableOpacity
+      <CalendarDayCell
+        dateString={d.dateString}
+        day={d.day}
+        state={state}
+        selected={d.dateString === refDay}
+        todayKey={today}
+        mark={marks[d.dateString]}
         testID={`schedule-day-${d.dateString}`}
-        style={{
-          width: 34,
-          height: 34,
-          alignItems: 'center',
-          borderRadius: 17,
-          backgroundColor: isRef ? tint(colors.primary, '66') : undefined,
-        }}
-      >
-        <Text style={{ marginTop: 4, fontSize: 12, color, fontWeight: isRef ? 'bold' : 'normal' }}>
-          {String(d.day)}
-        </Text>
-        {mark?.marked ? (
-          <View
-            testID={`schedule-dot-${d.dateString}`}
-            style={{
-              width: 5,
-              height: 5,
-              borderRadius: 2.5,
-              marginTop: 4,
-              alignSelf: 'flex-end',
-              backgroundColor: mark.color,
-            }}
-          />
-        ) : null}
-      </TouchableOpacity>
+        dotTestID={`schedule-dot-${d.dateString}`}
+        dotAlign="flex-end"
+      />
     );
   };
 

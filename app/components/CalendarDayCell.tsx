@@ -1,0 +1,73 @@
+import React from 'react';
+import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import Text from './Text';
+import { tint } from './colorAlpha';
+import { useTheme } from './deps';
+
+export interface CalendarDayCellProps {
+  dateString: string;
+  day: number;
+  /** The calendar's state of the day; "disabled" for days outside the shown month. */
+  state?: string;
+  selected: boolean;
+  todayKey: string;
+  mark?: { marked?: boolean; color?: string };
+  testID: string;
+  dotTestID?: string;
+  /** Where the mark's dot sits across the cell. */
+  dotAlign?: ViewStyle['alignSelf'];
+  onPress?: () => void;
+}
+
+/** Round day cell of a month calendar with a dot under the number of a marked day. */
+export default function CalendarDayCell({
+  dateString,
+  day,
+  state,
+  selected,
+  todayKey,
+  mark,
+  testID,
+  dotTestID,
+  dotAlign,
+  onPress,
+}: CalendarDayCellProps) {
+  const { colors } = useTheme();
+  const color = selected
+    ? 'white'
+    : state === 'disabled'
+      ? colors.textSecond
+      : dateString === todayKey
+        ? colors.primary
+        : colors.text;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      style={{
+        width: 34,
+        height: 34,
+        alignItems: 'center',
+        borderRadius: 17,
+        backgroundColor: selected ? tint(colors.primary, '66') : undefined,
+      }}
+    >
+      <Text style={{ marginTop: 4, fontSize: 12, color, fontWeight: selected ? 'bold' : 'normal' }}>
+        {String(day)}
+      </Text>
+      {mark?.marked ? (
+        <View
+          testID={dotTestID}
+          style={{
+            width: 5,
+            height: 5,
+            borderRadius: 2.5,
+            marginTop: 4,
+            ...(dotAlign ? { alignSelf: dotAlign } : null),
+            backgroundColor: mark.color,
+          }}
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
