@@ -160,6 +160,31 @@ describe('bad input', () => {
   });
 });
 
+describe('cross-origin access', () => {
+  it('answers a preflight from a loopback page and lets it send the session cookie', async () => {
+    const res = await fetch(`${server.url}/ogw/sign/auth`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:19006',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'app_version,device_type,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
+    expect(res.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(res.headers.get('access-control-allow-headers')).toBe('app_version,device_type,content-type');
+  });
+
+  it.each(['http://evil.example', 'http://10.0.0.5:8080', 'null'])(
+    'gives no access to the origin %s',
+    async (origin) => {
+      const res = await fetch(`${server.url}/ogw/common/config/mode/all`, { headers: { Origin: origin } });
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+});
+
 describe('request record and faults', () => {
   it('records form fields in the order sent, with secrets masked', async () => {
     const creds = await signIn(server, 'alice');

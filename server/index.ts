@@ -5,6 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
 import { failureFor, kindOfPath } from './http/answers';
+import { loopbackCors } from './http/cors';
 import { Faults, type FaultRule } from './http/faults';
 import { bodyParser, pathGuard, RequestLog, type RecordedRequest } from './http/intake';
 import { mountRoutes, type RouteDeps } from './http/routing';
@@ -68,6 +69,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   app.disable('x-powered-by');
   app.set('query parser', 'extended');
   app.set('etag', false);
+  app.use(loopbackCors);
   app.use(pathGuard);
   app.use(bodyParser({ maxFormBytes: settings.maxFormBytes, maxUploadBytes: settings.maxUploadBytes }));
   app.use(log.middleware);

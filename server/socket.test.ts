@@ -67,6 +67,21 @@ describe('real-time socket', () => {
     expect(otherUser).toBe(false);
   });
 
+  it('refuses a connection from a page of another host', async () => {
+    const socket = connect(`http://${server.host}:${server.socketPort}`, {
+      transports: ['websocket'],
+      reconnection: false,
+      extraHeaders: { Origin: 'http://evil.example' },
+    });
+    sockets.push(socket);
+    await expect(
+      new Promise<void>((resolve, reject) => {
+        socket.once('connect', () => resolve());
+        socket.once('connect_error', reject);
+      }),
+    ).rejects.toThrow();
+  });
+
   it('tells the first device when the user signs in on another device', async () => {
     const first = await signIn(server, 'bob', 'demo1234', { device_id: 'device-A' });
     const [socket] = await open(first, bobGreeting);

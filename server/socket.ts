@@ -5,6 +5,7 @@ import http from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { DataStore, SessionLookup } from './model/store';
 import type { User } from './model/types';
+import { loopbackOrigin } from './http/cors';
 import { cookieValues } from './http/routing';
 
 export type UserEvent =
@@ -47,7 +48,15 @@ export class RealtimeServer implements SocketHub {
   ) {
     this.http = httpServer;
     this.io = new Server(httpServer, {
-      cors: { origin: true, credentials: true },
+      cors: {
+        origin: (origin, cb) => cb(null, !origin || loopbackOrigin(origin) !== null),
+        credentials: true,
+      },
+      // Pages of other hosts may not open the socket (a browser sends their Origin).
+      allowRequest: (req, cb) => {
+        const origin = req.headers.origin;
+        cb(null, !origin || loopbackOrigin(origin) !== null);
+      },
       transports: ['websocket', 'polling'],
       maxHttpBufferSize: 64 * 1024,
     });
