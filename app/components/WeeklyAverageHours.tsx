@@ -1,17 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { Dayjs } from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import AverageTile from './AverageTile';
 import Card from './Card';
+import FigureBox from './FigureBox';
+import MonthAverageCard from './MonthAverageCard';
 import Text from './Text';
 import WeekFilterRow from './WeekFilterRow';
-import dayjs from './dayjsSetup';
-import { userReportByWeekState, useTheme } from './deps';
+import useWeekChoice from './useWeekChoice';
+import { useTheme } from './deps';
 import { textOf } from './logRules';
-import { asRecord } from './summaryParts';
-import { shownWeeks, type WeekOption } from './weekFilter';
+import type { WeekOption } from './weekFilter';
 
 export const AVERAGE_ROWS = [
   { title: 'tvr.timecard_weekly_working_time', field: 'work_time_label', figure: 'work_time' },
@@ -30,15 +30,7 @@ export interface WeeklyCardViewProps {
 function AverageBody({ day, getStartEndWeek, filters }: WeeklyCardViewProps) {
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const data = asRecord(asRecord(useSelector(userReportByWeekState)).data);
-  const options = Array.isArray(filters) ? filters : [];
-  const [chosen, setChosen] = useState<WeekOption | undefined>(options[0]);
-  useEffect(() => {
-    setChosen(options[0]);
-    // A new week list puts the filter back on its first option.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data.status]);
-  const weeks = shownWeeks(data.status, chosen);
+  const { data, options, chosen, setChosen, weeks } = useWeekChoice(filters);
   const avg = data.weeklyAverage && typeof data.weeklyAverage === 'object' ? data.weeklyAverage : null;
   return (
     <View style={{ backgroundColor: colors.background }}>
@@ -59,18 +51,7 @@ function AverageBody({ day, getStartEndWeek, filters }: WeeklyCardViewProps) {
                 {t(row.title)}
               </Text>
               {i === 3 ? (
-                <View
-                  style={{
-                    height: 30,
-                    width: 100,
-                    backgroundColor: colors.primaryThin,
-                    justifyContent: 'center',
-                  }}
-                >
-                  <Text bold textAlign="center" darkPrimaryColor>
-                    {textOf(week[row.field])}
-                  </Text>
-                </View>
+                <FigureBox>{textOf(week[row.field])}</FigureBox>
               ) : (
                 <Text>{textOf(week[row.field])}</Text>
               )}
@@ -79,20 +60,13 @@ function AverageBody({ day, getStartEndWeek, filters }: WeeklyCardViewProps) {
         </Card>
       ))}
       {avg ? (
-        <Card
-          title={t('hr.timecard_weekly_average')}
-          childTitle={dayjs(day).format('MMM, YYYY')}
-          index="renderWeekLyAverage"
-          isTheLastItem
-        >
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-            {AVERAGE_ROWS.map((row) =>
-              avg[row.figure] && typeof avg[row.figure] === 'object' ? (
-                <AverageTile key={row.figure} figure={avg[row.figure]} title={t(row.title)} />
-              ) : null,
-            )}
-          </View>
-        </Card>
+        <MonthAverageCard title={t('hr.timecard_weekly_average')} day={day}>
+          {AVERAGE_ROWS.map((row) =>
+            avg[row.figure] && typeof avg[row.figure] === 'object' ? (
+              <AverageTile key={row.figure} figure={avg[row.figure]} title={t(row.title)} />
+            ) : null,
+          )}
+        </MonthAverageCard>
       ) : null}
     </View>
   );

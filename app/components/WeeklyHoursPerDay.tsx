@@ -1,16 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import AverageTile from './AverageTile';
 import Card from './Card';
+import FigureBox from './FigureBox';
+import MonthAverageCard from './MonthAverageCard';
 import Text from './Text';
 import WeekFilterRow from './WeekFilterRow';
-import dayjs from './dayjsSetup';
-import { userReportByWeekState, useTheme } from './deps';
+import useWeekChoice from './useWeekChoice';
+import { useTheme } from './deps';
 import { textOf } from './logRules';
-import { asRecord } from './summaryParts';
-import { mondayFirst, shownWeeks, type WeekOption } from './weekFilter';
+import { mondayFirst } from './weekFilter';
 import type { WeeklyCardViewProps } from './WeeklyAverageHours';
 
 export const WEEKDAY_KEYS = [
@@ -27,14 +27,7 @@ export const WEEKDAY_KEYS = [
 export default function WeeklyHoursPerDay({ day, getStartEndWeek, filters }: WeeklyCardViewProps) {
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const data = asRecord(asRecord(useSelector(userReportByWeekState)).data);
-  const options = Array.isArray(filters) ? filters : [];
-  const [chosen, setChosen] = useState<WeekOption | undefined>(options[0]);
-  useEffect(() => {
-    setChosen(options[0]);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data.status]);
-  const weeks = shownWeeks(data.status, chosen);
+  const { data, options, chosen, setChosen, weeks } = useWeekChoice(filters);
   const daily = Array.isArray(data.dailyAverage) ? mondayFirst(data.dailyAverage) : null;
   return (
     <View style={{ backgroundColor: colors.background }}>
@@ -65,36 +58,18 @@ export default function WeeklyHoursPerDay({ day, getStartEndWeek, filters }: Wee
             <Text bold textUp>
               {t('hr.timecard_weekly_average')}
             </Text>
-            <View
-              style={{
-                height: 30,
-                width: 100,
-                backgroundColor: colors.primaryThin,
-                justifyContent: 'center',
-              }}
-            >
-              <Text bold textAlign="center" darkPrimaryColor>
-                {textOf(week.work_time_label)}
-              </Text>
-            </View>
+            <FigureBox>{textOf(week.work_time_label)}</FigureBox>
           </View>
         </Card>
       ))}
       {daily ? (
-        <Card
-          title={t('tvr.timecard_daily_work_hours_per_week')}
-          childTitle={dayjs(day).format('MMM, YYYY')}
-          index="renderWeekLyAverage"
-          isTheLastItem
-        >
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-            {daily.map((f, i) =>
-              f && typeof f === 'object' ? (
-                <AverageTile key={i} figure={f as Record<string, any>} title={t(WEEKDAY_KEYS[i])} />
-              ) : null,
-            )}
-          </View>
-        </Card>
+        <MonthAverageCard title={t('tvr.timecard_daily_work_hours_per_week')} day={day}>
+          {daily.map((f, i) =>
+            f && typeof f === 'object' ? (
+              <AverageTile key={i} figure={f as Record<string, any>} title={t(WEEKDAY_KEYS[i])} />
+            ) : null,
+          )}
+        </MonthAverageCard>
       ) : null}
     </View>
   );
