@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import TagBar from './TagBar';
 import Text from './Text';
 import { BaseColor, useTheme } from './deps';
 import { withAlpha } from './colorAlpha';
@@ -70,21 +71,7 @@ export default function Tag(props: TagProps) {
         { backgroundColor: withAlpha(color, opacity) },
       ]}
     >
-      {highlight ? (
-        <View
-          testID="tag-bar"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: 5,
-            borderTopLeftRadius: 5,
-            borderBottomLeftRadius: 5,
-            backgroundColor: color,
-          }}
-        />
-      ) : null}
+      {highlight ? <TagBar color={color} testID="tag-bar" /> : null}
       <Text caption1={!highlight} body2={highlight} textAlign="center" numberOfLines={2}>
         {children}
       </Text>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import TagBar from './TagBar';
 import Text from './Text';
 import { useTheme } from './deps';
 import { withAlpha } from './colorAlpha';
@@ -40,21 +41,7 @@ export default function TagEvent({
         style,
       ]}
     >
-      {highlight ? (
-        <View
-          testID="tag-event-bar"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: 5,
-            borderTopLeftRadius: 5,
-            borderBottomLeftRadius: 5,
-            backgroundColor: base,
-          }}
-        />
-      ) : null}
+      {highlight ? <TagBar color={base} testID="tag-event-bar" /> : null}
       <View>
         <Text caption1 style={{ color: base }}>
           {label}
