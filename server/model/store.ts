@@ -95,13 +95,13 @@ export class DataStore {
     this.beacons = f.beacons;
     this.schedules = f.schedules;
     this.punchDays = f.punchDays;
-    this.overtimeRequests = [];
+    this.overtimeRequests = f.overtimeRequests;
     this.calendarEvents = [];
     this.notices = f.notices;
     this.correctionRequests = f.correctionRequests;
     this.branchPunches = [];
     this.favoriteLines = f.favoriteLines;
-    this.issues = [];
+    this.issues = f.issues;
     this.reminders.clear();
     this.sessions.clear();
     this.bearers.clear();

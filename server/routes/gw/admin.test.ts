@@ -36,8 +36,10 @@ describe('timecard issues', () => {
       { status: '', page: 1 },
       admin,
     );
-    expect(list.json.rows).toEqual([
-      expect.objectContaining({ userno: 12, tpseq, approval: '0', gubun: '8' }),
+    // The demo data holds two open issues of its own.
+    expect(list.json.rows).toHaveLength(3);
+    expect(list.json.rows.filter((r: any) => r.tpseq === tpseq)).toEqual([
+      expect.objectContaining({ userno: 12, approval: '0', gubun: '8' }),
     ]);
     expect(list.json.attr.pagination).toMatchObject({ current_page: 1, total_page: 1 });
 
@@ -111,7 +113,7 @@ describe('timecard issues', () => {
       bob,
     );
     expect(res.json.success).toBe(false);
-    expect(server.store.issues[0].status).toBe('pending');
+    expect(server.store.issues.find((i) => i.tpseq === punch.json.rows.tpseq)?.status).toBe('pending');
   });
 });
 

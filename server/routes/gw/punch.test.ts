@@ -65,11 +65,12 @@ describe('groupware clock-in place check', () => {
     const cuong = await signIn(server, 'cuong');
     const refused = await postForm(server, '/ogw/timecard/punch_v2/in', { ...far, gps_except: 1 }, cuong);
     expect(refused.json.success).toBe(false);
+    const admin = await signIn(server, 'gwadmin');
+    const before = (await data(admin)).timecard_issues;
     const bob = await signIn(server, 'bob');
     const ok = await postForm(server, '/ogw/timecard/punch_v2/in', { ...far, gps_except: 1 }, bob);
     expect(ok.json).toMatchObject({ success: true, rows: { status: '8' } });
-    const admin = await signIn(server, 'gwadmin');
-    expect((await data(admin)).timecard_issues).toBe(1);
+    expect((await data(admin)).timecard_issues).toBe(before + 1);
   });
 
   it('refuses a second clock-in and a clock-out edit without its tpseq', async () => {
@@ -114,6 +115,8 @@ describe('groupware day data, breaks and overtime', () => {
   });
 
   it('proposes overtime late in the day and records an application', async () => {
+    const admin = await signIn(server, 'gwadmin');
+    const before = (await data(admin)).ot_approval_process;
     const bob = await signIn(server, 'bob');
     await postForm(server, '/ogw/timecard/punch_v2/in', plant, bob);
     now = new Date('2026-12-22T18:30:00Z');
@@ -137,8 +140,7 @@ describe('groupware day data, breaks and overtime', () => {
       bob,
     );
     expect(foreign.json).toMatchObject({ success: false, msg: 'Unknown approver' });
-    const admin = await signIn(server, 'gwadmin');
-    expect((await data(admin)).ot_approval_process).toBe(1);
+    expect((await data(admin)).ot_approval_process).toBe(before + 1);
   });
 
   it.each([

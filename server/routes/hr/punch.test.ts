@@ -206,7 +206,7 @@ describe('HR clock-out, breaks and status', () => {
       alice,
     );
     expect(ok.json.success).toBe(true);
-    expect(server.store.overtimeRequests).toEqual([
+    expect(server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo')).toEqual([
       expect.objectContaining({ userNo: 2, end: '20:00', approvers: [1], status: 'pending' }),
     ]);
   });
