@@ -163,7 +163,9 @@ describe('encodings', () => {
       ['approver[0][cn]', '1001'],
       ['memo', 'after the file'],
     ]);
-    expect(sent.files).toEqual([expect.objectContaining({ field: 'files[]', filename: 'note.txt', size: 5 })]);
+    expect(sent.files).toEqual([
+      expect.objectContaining({ field: 'files[]', filename: 'note.txt', size: 5 }),
+    ]);
   });
 });
 
