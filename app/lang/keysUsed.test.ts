@@ -33,23 +33,51 @@ function carried(lookupPath: string): boolean {
   return typeof english[group]?.[lookupPath.slice(dot + 1)] === 'string';
 }
 
-/** "file:line path" for every match of the pattern whose path English does not carry. */
-function missingPaths(pattern: RegExp): string[] {
+interface FoundPath {
+  /** "file:line path", relative to app/. */
+  where: string;
+  path: string;
+}
+
+/** Every path that the pattern finds in the app's code. */
+function foundPaths(pattern: RegExp): FoundPath[] {
   return sourceFiles(appRoot).flatMap((file) => {
     const source = fs.readFileSync(file, 'utf8');
-    return [...source.matchAll(pattern)]
-      .filter((match) => !carried(match[2]))
-      .map((match) => {
-        const line = source.slice(0, match.index).split('\n').length;
-        return `${path.relative(appRoot, file)}:${line} ${match[2]}`;
-      });
+    return [...source.matchAll(pattern)].map((match) => {
+      const line = source.slice(0, match.index).split('\n').length;
+      return { where: `${path.relative(appRoot, file)}:${line} ${match[2]}`, path: match[2] };
+    });
   });
 }
 
+/** "file:line path" for every found path that English does not carry. */
+function missingPaths(pattern: RegExp): string[] {
+  return foundPaths(pattern)
+    .filter((found) => !carried(found.path))
+    .map((found) => found.where);
+}
+
 describe('paths looked up by the code', () => {
-  it('finds the code to scan', () => {
+  it('finds the code to scan and lookups in it', () => {
     expect(sourceFiles(appRoot).length).toBeGreaterThan(0);
+    expect(foundPaths(lookupCall).length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ["t('tvr.timecard_close')", 'tvr.timecard_close'],
+    ['i18n.t("common.cannot_connect_to_server")', 'common.cannot_connect_to_server'],
+    ["translate('tvr.holiday_usage _history', x)", 'tvr.holiday_usage _history'],
+    ['t(`ohr.tc_menu_timecard`)', 'ohr.tc_menu_timecard'],
+  ])('reads the path of %s', (call, expected) => {
+    expect([...call.matchAll(lookupCall)].map((match) => match[2])).toEqual([expected]);
+  });
+
+  it.each(["t('Send Mail')", 't(`tvr.${name}`)', "format('tvr.timecard_close')", "t('fr.key')"])(
+    'takes no path from %s',
+    (call) => {
+      expect([...call.matchAll(lookupCall)]).toEqual([]);
+    },
+  );
 
   it('carries in English every path passed as a literal to a lookup', () => {
     expect(missingPaths(lookupCall)).toEqual([]);

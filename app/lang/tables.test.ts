@@ -263,3 +263,18 @@ describe('Korean texts that screens depend on', () => {
     expect(shown('ko', path)).toBe(text);
   });
 });
+
+describe('coverage of the other tables', () => {
+  // The least number of English keys each table must translate, by group.
+  it.each([
+    ['vi', 536, 'tvr'],
+    ['vi', 2, 'common'],
+    ['jp', 491, 'tvr'],
+    ['zh', 516, 'tvr'],
+    ['zh', 2, 'common'],
+    ['id', 44, 'common'],
+  ] as const)('%s translates at least %i keys of %s', (code, least, group) => {
+    const own = Object.keys(resourcesLanguage[code].translation[group] ?? {});
+    expect(own.filter((key) => english[group]?.[key] !== undefined).length).toBeGreaterThanOrEqual(least);
+  });
+});
