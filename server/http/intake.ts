@@ -23,7 +23,7 @@ export interface RecordedRequest {
   query: Record<string, unknown>;
   /** Query fields in the order sent. */
   queryFields: [string, string][];
-  /** Body fields in the order sent (form or multipart). */
+  /** Body fields in the order sent (form or multipart); password values are masked. */
   fields: [string, string][];
   files: RecordedFile[];
   /** Request headers; cookie values and tokens are masked. */
@@ -260,6 +260,13 @@ function maskHeaders(h: Request['headers']): Record<string, string> {
   return out;
 }
 
+/** Fields whose values the record never keeps (plain passwords of the account forms). */
+const SECRET_FIELDS = /^(old_password|password|password_confirmation|cpasswd|npasswd)$/;
+
+function maskFields(fields: [string, string][]): [string, string][] {
+  return fields.map(([k, v]) => [k, SECRET_FIELDS.test(k) && v !== '' ? '***' : v]);
+}
+
 export class RequestLog {
   readonly entries: RecordedRequest[] = [];
   private readonly max = 2000;
@@ -277,7 +284,7 @@ export class RequestLog {
       path,
       query: (req.query ?? {}) as Record<string, unknown>,
       queryFields,
-      fields: req.orderedFields ?? [],
+      fields: maskFields(req.orderedFields ?? []),
       files: (req.uploads ?? []).map(({ field, filename, mimeType, size }) => ({
         field,
         filename,

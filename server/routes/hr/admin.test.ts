@@ -137,6 +137,10 @@ describe('account', () => {
       alice,
     );
     expect(ok.json.success).toBe(true);
+    const recorded = server.requests
+      .filter((r) => r.path === '/ohr/api/user/password')
+      .flatMap((r) => r.fields);
+    expect(recorded.filter(([k]) => k !== 'device_id').map(([, v]) => v)).toEqual(Array(6).fill('***'));
     expect((await signInRaw(server, 'alice', 'demo1234')).json.success).toBe(false);
     expect((await signInRaw(server, 'alice', 'n3w-passw0rd')).json.success).toBe(true);
   });
