@@ -14,6 +14,9 @@ import koOhr from './ko/ohr.json';
 import koSign from './ko/sign.json';
 import koTvr from './ko/tvr.json';
 import viCommon from './vi/common.json';
+import viHr from './vi/hr.json';
+import viOhr from './vi/ohr.json';
+import viSign from './vi/sign.json';
 import viTvr from './vi/tvr.json';
 import zhCommon from './zh/common.json';
 import zhTvr from './zh/tvr.json';
@@ -51,7 +54,7 @@ export const languages: readonly LanguageEntry[] = Object.freeze([
 const tables: Record<LanguageCode, TranslationTable> = {
   en: { tvr: enTvr, common: enCommon, sign: enSign, hr: enHr, ohr: enOhr },
   ko: { tvr: koTvr, common: koCommon, sign: koSign, hr: koHr, ohr: koOhr },
-  vi: { tvr: viTvr, common: viCommon },
+  vi: { tvr: viTvr, common: viCommon, sign: viSign, hr: viHr, ohr: viOhr },
   jp: { tvr: jpTvr },
   zh: { tvr: zhTvr, common: zhCommon },
   id: { common: idCommon },
