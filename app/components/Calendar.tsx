@@ -8,8 +8,8 @@ import WorkingTime from './WorkingTime';
 import { calendarReportSelect, calendarTimeSheetSelect, useTheme } from './deps';
 import { asRecord } from './summaryParts';
 import type { TimesheetTabProps } from './Daily';
-import MonthTimeProcessor from './MonthTimeProcessor';
 import RefreshScroll from './RefreshScroll';
+import TimesheetDateBar from './TimesheetDateBar';
 
 export interface CalendarMaps {
   items: Record<string, AgendaEvent[]>;
@@ -31,18 +31,15 @@ export function buildCalendarMaps(calendar: unknown): CalendarMaps {
 }
 
 /** Calendar tab of the timesheet screens. */
-export default function Calendar({
-  navigation,
-  date,
-  setDate,
-  loadData,
-  FORMAT_DATE = 'YYYY-MM-DD',
-  isLoading = false,
-  isRefreshing = false,
-  onRefresh,
-  isLoadingLeftTimeProcess = false,
-  isLoadingRightTimeProcess = false,
-}: TimesheetTabProps) {
+export default function Calendar(props: TimesheetTabProps) {
+  const {
+    date,
+    FORMAT_DATE = 'YYYY-MM-DD',
+    isLoading = false,
+    isRefreshing = false,
+    onRefresh,
+    setDate,
+  } = props;
   const { colors } = useTheme();
   const { t } = useTranslation();
   const calendar = useSelector(calendarTimeSheetSelect);
@@ -54,16 +51,7 @@ export default function Calendar({
       isRefreshing={isRefreshing}
       onRefresh={onRefresh}
     >
-      <MonthTimeProcessor
-        day={date}
-        navigation={navigation}
-        isLoadingLeft={isLoadingLeftTimeProcess}
-        isLoadingRight={isLoadingRightTimeProcess}
-        onChange={(day, direction) => {
-          setDate?.(day);
-          loadData?.(day, direction);
-        }}
-      />
+      <TimesheetDateBar {...props} isMonth />
       <Agenda
         date={date}
         FORMAT_DATE={FORMAT_DATE}

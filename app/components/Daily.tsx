@@ -8,11 +8,12 @@ import Icon from './Icon';
 import Placeholder from './Placeholder';
 import { tint } from './colorAlpha';
 import Text from './Text';
-import TimeProcessor, { type Direction } from './TimeProcessor';
+import type { Direction } from './TimeProcessor';
 import WorkTime from './WorkTime';
 import { dailyTimeSheetSelect, useTheme } from './deps';
 import { asRecord } from './summaryParts';
 import RefreshScroll from './RefreshScroll';
+import TimesheetDateBar from './TimesheetDateBar';
 
 export interface TimesheetTabProps {
   navigation?: any;
@@ -61,17 +62,8 @@ export function dailyFigures(daily: unknown) {
 }
 
 /** Daily tab of the timesheet screens. */
-export default function Daily({
-  navigation,
-  date,
-  setDate,
-  loadData,
-  isLoading = false,
-  isRefreshing = false,
-  onRefresh,
-  isLoadingLeftTimeProcess = false,
-  isLoadingRightTimeProcess = false,
-}: TimesheetTabProps) {
+export default function Daily(props: TimesheetTabProps) {
+  const { isLoading = false, isRefreshing = false, onRefresh } = props;
   const { colors } = useTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -149,17 +141,7 @@ export default function Daily({
 
   return (
     <RefreshScroll isRefreshing={isRefreshing} onRefresh={onRefresh}>
-      <TimeProcessor
-        isMonth={false}
-        day={date}
-        navigation={navigation}
-        isLoadingLeft={isLoadingLeftTimeProcess}
-        isLoadingRight={isLoadingRightTimeProcess}
-        onChange={(day, direction) => {
-          setDate?.(day);
-          loadData?.(day, direction);
-        }}
-      />
+      <TimesheetDateBar {...props} isMonth={false} />
       {isLoading ? (
         <View testID="daily-loading" style={{ margin: 16 }}>
           <View style={{ flexDirection: 'row' }}>

@@ -8,7 +8,7 @@ import FloatButton from './FloatButton';
 import Placeholder from './Placeholder';
 import StackedBarChart from './StackedBarChart';
 import Text from './Text';
-import MonthTimeProcessor, { monthFormatOf } from './MonthTimeProcessor';
+import { monthFormatOf } from './MonthTimeProcessor';
 import RefreshScroll from './RefreshScroll';
 import TimesheetEventsSheet from './TimesheetEventsSheet';
 import dayjs from './dayjsSetup';
@@ -17,6 +17,7 @@ import { barFigures, chartColumns, hasAnyValue, mondayIndex } from './chartGeome
 import { asRecord, figure } from './summaryParts';
 import { longFormatOf } from './TimeProcessor';
 import type { TimesheetTabProps } from './Daily';
+import TimesheetDateBar from './TimesheetDateBar';
 
 export interface WeekFilter {
   label: string;
@@ -34,19 +35,15 @@ export function weekAt(weekly: unknown, entry: WeekFilter | undefined): Record<s
 
 export { monthFormatOf };
 
-function ListBody({
-  navigation,
-  date,
-  setDate,
-  loadData,
-  FORMAT_DATE = 'YYYY-MM-DD',
-  filters,
-  isLoading = false,
-  isRefreshing = false,
-  onRefresh,
-  isLoadingLeftTimeProcess = false,
-  isLoadingRightTimeProcess = false,
-}: ListProps) {
+function ListBody(props: ListProps) {
+  const {
+    date,
+    FORMAT_DATE = 'YYYY-MM-DD',
+    filters,
+    isLoading = false,
+    isRefreshing = false,
+    onRefresh,
+  } = props;
   const { colors } = useTheme();
   const { t, i18n } = useTranslation();
   const list = useSelector(listTimeSheetSelect);
@@ -125,16 +122,7 @@ function ListBody({
         {sheetOpen ? (
           <TimesheetEventsSheet isModalVisible={sheetOpen} setIsModalVisible={setSheetOpen} />
         ) : null}
-        <MonthTimeProcessor
-          day={date}
-          navigation={navigation}
-          isLoadingLeft={isLoadingLeftTimeProcess}
-          isLoadingRight={isLoadingRightTimeProcess}
-          onChange={(day, direction) => {
-            setDate?.(day);
-            loadData?.(day, direction);
-          }}
-        />
+        <TimesheetDateBar {...props} isMonth />
         {filters ? (
           <View style={{ height: 60, justifyContent: 'center', paddingHorizontal: 16 }}>
             <Filter
