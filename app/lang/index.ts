@@ -19,6 +19,9 @@ import viOhr from './vi/ohr.json';
 import viSign from './vi/sign.json';
 import viTvr from './vi/tvr.json';
 import zhCommon from './zh/common.json';
+import zhHr from './zh/hr.json';
+import zhOhr from './zh/ohr.json';
+import zhSign from './zh/sign.json';
 import zhTvr from './zh/tvr.json';
 
 /** The groups of a table, in the order the English and Korean tables hold them. */
@@ -56,7 +59,7 @@ const tables: Record<LanguageCode, TranslationTable> = {
   ko: { tvr: koTvr, common: koCommon, sign: koSign, hr: koHr, ohr: koOhr },
   vi: { tvr: viTvr, common: viCommon, sign: viSign, hr: viHr, ohr: viOhr },
   jp: { tvr: jpTvr },
-  zh: { tvr: zhTvr, common: zhCommon },
+  zh: { tvr: zhTvr, common: zhCommon, sign: zhSign, hr: zhHr, ohr: zhOhr },
   id: { common: idCommon },
 };
 
