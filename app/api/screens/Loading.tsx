@@ -49,7 +49,10 @@ export default function Loading() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     updateLanguage(startLanguage(lang, getLocaleDevice));
-    navigation.dispatch(StackActions.replace(nextRoute(token)));
+    // Handed over once the stack that holds this route has settled: a stack that has just been built
+    // anew (after a sign-in or a sign-out) drops an action sent from its first route's first effect.
+    const handOver = setTimeout(() => navigation.dispatch(StackActions.replace(nextRoute(token))), 0);
+    return () => clearTimeout(handOver);
     // Runs once per display: the root stack comes back here after every sign-in and sign-out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
