@@ -10,6 +10,7 @@ import Text from './Text';
 import dayjs from './dayjsSetup';
 import { BaseColor, useFont, useTheme } from './deps';
 import { chipColors, eventColor, stripOffset } from './agendaRules';
+import { calendarTheme, HIDDEN_CALENDAR_HEADER } from './calendarTheme';
 
 export interface AgendaEvent {
   title?: string;
@@ -192,18 +193,8 @@ export default function Agenda({
             disableMonthChange
             dayComponent={dayCell as never}
             theme={{
-              calendarBackground: colors.card,
-              selectedDayBackgroundColor: colors.primary,
-              selectedDayTextColor: '#ffffff',
-              todayTextColor: colors.primary,
-              dotColor: colors.primary,
-              dayTextColor: colors.text,
-              textDayFontFamily: font ?? undefined,
-              textMonthFontFamily: font ?? undefined,
-              textDayHeaderFontFamily: font ?? undefined,
-              textDayFontSize: 14,
-              textMonthFontSize: 16,
-              ...({ 'stylesheet.calendar.header': { header: { height: 0, opacity: 0 } } } as object),
+              ...calendarTheme(colors, font),
+              ...HIDDEN_CALENDAR_HEADER,
             }}
           />
         ) : (

@@ -6,6 +6,7 @@ import Text from './Text';
 import dayjs from './dayjsSetup';
 import { useFont, useTheme, utilsCommon } from './deps';
 import { applyTap, DAY, markPeriod, openingPeriod } from './datePickerRules';
+import { calendarTheme } from './calendarTheme';
 
 export interface DatePickerParams {
   startDate?: string | null;
@@ -157,19 +158,9 @@ export default function DatePicker({
             onDayPress={onDay}
             onDayLongPress={onDay}
             theme={{
-              calendarBackground: colors.card,
-              selectedDayBackgroundColor: colors.primary,
-              selectedDayTextColor: '#ffffff',
-              todayTextColor: colors.primary,
-              dotColor: colors.primary,
+              ...calendarTheme(colors, font),
               arrowColor: colors.text,
               monthTextColor: colors.text,
-              dayTextColor: colors.text,
-              textDayFontFamily: font ?? undefined,
-              textMonthFontFamily: font ?? undefined,
-              textDayHeaderFontFamily: font ?? undefined,
-              textDayFontSize: 14,
-              textMonthFontSize: 16,
               textMonthFontWeight: '500',
             }}
           />

@@ -8,6 +8,7 @@ import ReportGroupRow from './ReportGroupRow';
 import dayjs from './dayjsSetup';
 import { useFont, userReportByMonthState, userReportListState, useTheme } from './deps';
 import { asRecord } from './summaryParts';
+import { calendarTheme, HIDDEN_CALENDAR_HEADER } from './calendarTheme';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -106,20 +107,10 @@ export default function MonthlySchedule({
             markedDates={marks}
             dayComponent={cell as never}
             theme={{
-              calendarBackground: colors.card,
-              dayTextColor: colors.text,
+              ...calendarTheme(colors, font),
               monthTextColor: colors.text,
               arrowColor: colors.text,
-              todayTextColor: colors.primary,
-              selectedDayBackgroundColor: colors.primary,
-              selectedDayTextColor: '#ffffff',
-              dotColor: colors.primary,
-              textDayFontFamily: font ?? undefined,
-              textMonthFontFamily: font ?? undefined,
-              textDayHeaderFontFamily: font ?? undefined,
-              textDayFontSize: 14,
-              textMonthFontSize: 16,
-              ...({ 'stylesheet.calendar.header': { header: { height: 0, opacity: 0 } } } as object),
+              ...HIDDEN_CALENDAR_HEADER,
             }}
           />
         ) : null}
