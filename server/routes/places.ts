@@ -100,10 +100,13 @@ function autocomplete(req: Request, res: Response): void {
     return;
   }
   const words = input.toLowerCase().split(/\s+/).filter(Boolean);
+  const inName = (p: Place) => words.filter((w) => p.name.toLowerCase().includes(w)).length;
   const hits = PLACES.filter((p) => {
     const hay = `${p.name} ${p.formatted_address}`.toLowerCase();
     return words.every((w) => hay.includes(w));
-  }).slice(0, 5);
+  })
+    .sort((a, b) => inName(b) - inName(a))
+    .slice(0, 5);
   const predictions = hits.map((p) => ({
     place_id: p.place_id,
     description: `${p.name}, ${p.formatted_address}`,
