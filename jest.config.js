@@ -35,6 +35,8 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       moduleNameMapper: {
         '^react-native-maps$': '<rootDir>/app/testing/mapsStub.tsx',
+        // Store-level tests talk to the stand-in server over real HTTP: axios's Node build.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
       },
     },
     {

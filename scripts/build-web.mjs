@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import crypto from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,6 +22,12 @@ function newestMtime(p) {
     newest = Math.max(newest, newestMtime(path.join(p, entry)));
   }
   return newest;
+}
+
+function keyDigest() {
+  const keyFile = path.join(root, 'server', '.data', 'public.pem');
+  if (!fs.existsSync(keyFile)) return '';
+  return crypto.createHash('sha256').update(fs.readFileSync(keyFile)).digest('hex');
 }
 
 export function webBuildIsStale() {
@@ -62,8 +69,12 @@ export function buildWeb({ force = false } = {}) {
   const keyFile = path.join(root, 'server', '.data', 'public.pem');
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   if (fs.existsSync(keyFile)) env.EXPO_PUBLIC_SIGNIN_PUBLIC_KEY = fs.readFileSync(keyFile, 'utf8').trim();
+  // The bundler caches inlined build settings: a new sign-in key needs a clean cache.
+  const previousKey = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').split('\n')[1] || '' : null;
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  if (previousKey !== keyDigest()) args.push('--clear');
   console.log('Building the web app (expo export --platform web)...');
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const res = spawnSync('npx', args, {
     cwd: root,
     env,
     stdio: 'inherit',
@@ -72,7 +83,7 @@ export function buildWeb({ force = false } = {}) {
     console.error('The web build failed.');
     process.exit(res.status ?? 1);
   }
-  fs.writeFileSync(stamp, new Date().toISOString());
+  fs.writeFileSync(stamp, `${new Date().toISOString()}\n${keyDigest()}\n`);
   printBundleSize();
 }
 
