@@ -7,6 +7,10 @@ import enOhr from './en/ohr.json';
 import enSign from './en/sign.json';
 import enTvr from './en/tvr.json';
 import idCommon from './id/common.json';
+import jpCommon from './jp/common.json';
+import jpHr from './jp/hr.json';
+import jpOhr from './jp/ohr.json';
+import jpSign from './jp/sign.json';
 import jpTvr from './jp/tvr.json';
 import koCommon from './ko/common.json';
 import koHr from './ko/hr.json';
@@ -58,7 +62,7 @@ const tables: Record<LanguageCode, TranslationTable> = {
   en: { tvr: enTvr, common: enCommon, sign: enSign, hr: enHr, ohr: enOhr },
   ko: { tvr: koTvr, common: koCommon, sign: koSign, hr: koHr, ohr: koOhr },
   vi: { tvr: viTvr, common: viCommon, sign: viSign, hr: viHr, ohr: viOhr },
-  jp: { tvr: jpTvr },
+  jp: { tvr: jpTvr, common: jpCommon, sign: jpSign, hr: jpHr, ohr: jpOhr },
   zh: { tvr: zhTvr, common: zhCommon, sign: zhSign, hr: zhHr, ohr: zhOhr },
   id: { common: idCommon },
 };
