@@ -14,6 +14,8 @@ export interface ServerSettings {
   maxUploadBytes: number;
   /** Largest accepted form or JSON body, bytes. */
   maxFormBytes: number;
+  /** Tell a user's other devices ("loginDuplication") when the user signs in on a new device. */
+  loginDuplication: boolean;
 }
 
 export const defaultDataDir = path.join(__dirname, '.data');
@@ -26,5 +28,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     dataDir: env.SERVER_DATA_DIR || defaultDataDir,
     maxUploadBytes: Number(env.SERVER_MAX_UPLOAD_BYTES) || 10 * 1024 * 1024,
     maxFormBytes: Number(env.SERVER_MAX_FORM_BYTES) || 1024 * 1024,
+    loginDuplication: env.SERVER_LOGIN_DUPLICATION !== 'off',
   };
 }

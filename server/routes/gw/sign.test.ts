@@ -120,6 +120,12 @@ describe('sign-in', () => {
 });
 
 describe('sessions', () => {
+  it('keeps earlier sessions of the user valid after a sign-in on another device', async () => {
+    const first = await signIn(server, 'bob', 'demo1234', { device_id: 'device-A' });
+    await signIn(server, 'bob', 'demo1234', { device_id: 'device-B' });
+    expect((await getJson(server, '/ogw/common/config/mode/all', {}, first)).json.success).toBe(true);
+  });
+
   it('answers 401 without a session and 202 once the session was signed out', async () => {
     const none = await getJson(server, '/ogw/common/config/mode/all');
     expect(none.json).toMatchObject({ success: false, code: 401 });

@@ -54,7 +54,7 @@ export function gwSignRoutes(keys: SignInKeys): RouteDef[] {
           if (!sameSecret(code, user.otp)) return gwFail(OTP_WRONG, 'otp');
         }
         const deviceId = params.str('device_id', { max: 200 });
-        for (const other of store.sessionsOf(user)) {
+        for (const other of store.settings.loginDuplication ? store.sessionsOf(user) : []) {
           if (deviceId && other.deviceId && other.deviceId !== deviceId) {
             hub.emitToUser(user, 'loginDuplication', { device_id: deviceId, msg: LOGIN_DUPLICATION });
             break;
