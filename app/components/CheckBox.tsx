@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import CheckBoxBody, { checkBoxFrame } from './CheckBoxBody';
+import CheckBoxBody, { checkBoxDefaults, checkBoxFrame } from './CheckBoxBody';
 
 export { checkBoxFrame };
 
@@ -15,24 +15,7 @@ export interface CheckBoxProps {
 }
 
 /** Outlined check box; its checked state belongs to the caller. */
-export default function CheckBox({
-  checked = false,
-  color = 'rgb(60, 65, 85)',
-  circle = false,
-  size = 16,
-  style,
-  onPress = () => {},
-}: CheckBoxProps) {
-  return (
-    <CheckBoxBody
-      testID="checkbox"
-      checked={checked}
-      color={color}
-      circle={circle}
-      size={size}
-      markColor={color}
-      style={style}
-      onPress={onPress}
-    />
-  );
+export default function CheckBox(props: CheckBoxProps) {
+  const box = checkBoxDefaults(props);
+  return <CheckBoxBody testID="checkbox" {...box} markColor={box.color} />;
 }

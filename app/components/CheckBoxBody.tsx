@@ -16,6 +16,25 @@ export interface CheckBoxBodyProps {
   onPress: () => void;
 }
 
+/** The caller's check-box props with the defaults filled in. */
+export function checkBoxDefaults({
+  checked = false,
+  color = 'rgb(60, 65, 85)',
+  circle = false,
+  size = 16,
+  style,
+  onPress = () => {},
+}: {
+  checked?: boolean;
+  color?: string;
+  circle?: boolean;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}) {
+  return { checked, color, circle, size, style, onPress };
+}
+
 export function checkBoxFrame(size: number, circle: boolean, color: string): ViewStyle {
   return {
     width: size,
