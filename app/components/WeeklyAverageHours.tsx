@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import AverageTile from './AverageTile';
 import Card from './Card';
 import FigureBox from './FigureBox';
+import FigureRow from './FigureRow';
 import MonthAverageCard from './MonthAverageCard';
 import Text from './Text';
 import WeekFilterRow from './WeekFilterRow';
@@ -38,24 +39,13 @@ function AverageBody({ day, getStartEndWeek, filters }: WeeklyCardViewProps) {
       {weeks.map(({ week, index }) => (
         <Card key={index} title={textOf(week.week_unit)} childTitle={getStartEndWeek(week)} index={index}>
           {AVERAGE_ROWS.map((row, i) => (
-            <View
-              key={row.field}
-              style={{
-                flexDirection: 'row',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                padding: 12,
-              }}
-            >
-              <Text bold textUp>
-                {t(row.title)}
-              </Text>
+            <FigureRow key={row.field} label={t(row.title)}>
               {i === 3 ? (
                 <FigureBox>{textOf(week[row.field])}</FigureBox>
               ) : (
                 <Text>{textOf(week[row.field])}</Text>
               )}
-            </View>
+            </FigureRow>
           ))}
         </Card>
       ))}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import AverageTile from './AverageTile';
 import Card from './Card';
 import FigureBox from './FigureBox';
+import FigureRow from './FigureRow';
 import MonthAverageCard from './MonthAverageCard';
 import Text from './Text';
 import WeekFilterRow from './WeekFilterRow';
@@ -47,19 +48,9 @@ export default function WeeklyHoursPerDay({ day, getStartEndWeek, filters }: Wee
               <Text>{textOf(d?.work_time_label)}</Text>
             </View>
           ))}
-          <View
-            style={{
-              flexDirection: 'row',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              padding: 12,
-            }}
-          >
-            <Text bold textUp>
-              {t('hr.timecard_weekly_average')}
-            </Text>
+          <FigureRow label={t('hr.timecard_weekly_average')}>
             <FigureBox>{textOf(week.work_time_label)}</FigureBox>
-          </View>
+          </FigureRow>
         </Card>
       ))}
       {daily ? (
