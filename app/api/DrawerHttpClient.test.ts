@@ -18,6 +18,7 @@ import { signedInDrawerStore } from './drawerTestHarness';
 import {
   configureDrawerClient,
   createUploadProgress,
+  download,
   get,
   inspectAnswer,
   post,
@@ -26,6 +27,7 @@ import {
 } from './DrawerHttpClient';
 import { clearNotices, getNotices } from './notice';
 import { MultipartBody } from './requestKinds';
+import { transferPlatform } from './transfer';
 
 const HOST = '127.0.0.41';
 const OTHER_HOST = '127.0.0.42';
@@ -201,6 +203,50 @@ describe('an ended session', () => {
     await get('timecard/punch_v2/time');
     (alertService as jest.Mock).mock.calls[0][2][0].onPress();
     await waitFor(() => store.getState().session.token.cookie === null);
+  });
+});
+
+describe('download', () => {
+  const undo: (() => void)[] = [];
+  const afterThis = (step: () => void) => undo.push(step);
+  afterEach(() => undo.splice(0).forEach((step) => step()));
+
+  it('saves under the last part of the name with the session headers and cookie, and reports the share received', async () => {
+    const { store } = await signedInDrawerStore(server);
+    const jobs: any[] = [];
+    const platform = {
+      deviceType: 'android',
+      sendsCookieHeader: true,
+      withCredentials: false,
+      multipartContentType: 'multipart/form-data',
+      toFormData: () => new FormData(),
+      download: async (job: any) => {
+        jobs.push(job);
+        job.onProgress(50, 200);
+        job.onProgress(200, 200);
+        return { path: `/downloads/${job.fileName}` };
+      },
+    };
+    configureDrawerClient({ platform });
+    afterThis(() => configureDrawerClient({ platform: transferPlatform }));
+    const progress: string[] = [];
+    const result = await download(
+      '/holiday/manage/process/no/5/cn/2001/id/2001_download/',
+      '../../a b.pdf',
+      (r) => progress.push(r),
+    );
+    expect(result.path()).toBe('/downloads/a b.pdf');
+    expect(progress).toEqual(['0.25', '1.00']);
+    expect(jobs[0].url).toBe(`http://${HOST}/ogw/holiday/manage/process/no/5/cn/2001/id/2001_download`);
+    expect(jobs[0].headers.Cookie).toContain(`VELMORA_GW=${store.getState().session.token.cookie}`);
+    expect(jobs[0].headers.APP_VERSION).toBe('2.1.5');
+    expect(jobs[0].url).not.toContain('device_id');
+    expect(jobs[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('refuses a name that is no file name', async () => {
+    await signedInDrawerStore(server);
+    await expect(download('holiday/manage/process/x', '..')).rejects.toThrow();
   });
 });
 
