@@ -1,18 +1,8 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import CheckBoxBody, { checkBoxDefaults, checkBoxFrame } from './CheckBoxBody';
+import CheckBoxBody, { checkBoxDefaults, checkBoxFrame, type CheckBoxProps } from './CheckBoxBody';
 
 export { checkBoxFrame };
-
-export interface CheckBoxProps {
-  checked?: boolean;
-  color?: string;
-  circle?: boolean;
-  size?: number;
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  disabled?: boolean;
-}
+export type { CheckBoxProps };
 
 /** Outlined check box; its checked state belongs to the caller. */
 export default function CheckBox(props: CheckBoxProps) {

@@ -16,6 +16,17 @@ export interface CheckBoxBodyProps {
   onPress: () => void;
 }
 
+/** Props of a check box; its checked state belongs to the caller. */
+export interface CheckBoxProps {
+  checked?: boolean;
+  color?: string;
+  circle?: boolean;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  disabled?: boolean;
+}
+
 /** The caller's check-box props with the defaults filled in. */
 export function checkBoxDefaults({
   checked = false,
@@ -24,14 +35,7 @@ export function checkBoxDefaults({
   size = 16,
   style,
   onPress = () => {},
-}: {
-  checked?: boolean;
-  color?: string;
-  circle?: boolean;
-  size?: number;
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-}) {
+}: CheckBoxProps) {
   return { checked, color, circle, size, style, onPress };
 }
 
