@@ -7,6 +7,10 @@ import enOhr from './en/ohr.json';
 import enSign from './en/sign.json';
 import enTvr from './en/tvr.json';
 import idCommon from './id/common.json';
+import idHr from './id/hr.json';
+import idOhr from './id/ohr.json';
+import idSign from './id/sign.json';
+import idTvr from './id/tvr.json';
 import jpCommon from './jp/common.json';
 import jpHr from './jp/hr.json';
 import jpOhr from './jp/ohr.json';
@@ -64,7 +68,7 @@ const tables: Record<LanguageCode, TranslationTable> = {
   vi: { tvr: viTvr, common: viCommon, sign: viSign, hr: viHr, ohr: viOhr },
   jp: { tvr: jpTvr, common: jpCommon, sign: jpSign, hr: jpHr, ohr: jpOhr },
   zh: { tvr: zhTvr, common: zhCommon, sign: zhSign, hr: zhHr, ohr: zhOhr },
-  id: { common: idCommon },
+  id: { tvr: idTvr, common: idCommon, sign: idSign, hr: idHr, ohr: idOhr },
 };
 
 /** The tables as the translation engine registers them: each language's table under `translation`. */
