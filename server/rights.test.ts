@@ -110,7 +110,7 @@ describe('company isolation', () => {
     const res = await postForm(
       server,
       '/ogw/timecard/punch_v2/in',
-      { check_type: 6, lat: 37.5665, lng: 126.978 },
+      { check_type: 6, lat: 37.4979, lng: 127.0276 },
       bob,
     );
     expect(res.json.success).toBe(false);

@@ -144,9 +144,13 @@ describe('groupware day data, breaks and overtime', () => {
   });
 
   it.each([
-    [6, (rows: any[]) => rows.map((r) => r.gps), ['21.0285,105.8542']],
-    [5, (rows: any[]) => rows.map((r) => r.name), ['VELMORA-PLANT']],
-    [8, (rows: any[]) => rows.map((r) => `${r.name_default}/${r.major}/${r.minor}`), ['VB-200-1/200/1']],
+    [6, (rows: any[]) => rows.map((r) => r.gps), ['21.0285,105.8542', '37.5665,126.978']],
+    [5, (rows: any[]) => rows.map((r) => r.name), ['VELMORA-PLANT', 'Office-WiFi']],
+    [
+      8,
+      (rows: any[]) => rows.map((r) => `${r.name_default}/${r.major}/${r.minor}`),
+      ['VB-200-1/200/1', 'Beacon-Lobby/100/1'],
+    ],
   ])('lists the punch places of check_type %i', async (t, pick, expected) => {
     const bob = await signIn(server, 'bob');
     const res = await getJson(server, '/ogw/timecard/punch_v2/setting', { check_type: t }, bob);

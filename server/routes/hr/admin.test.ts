@@ -53,7 +53,7 @@ describe('work places and zones', () => {
     const del = await postForm(server, '/ohr/api/timecard/gps/delete', { ids: [id] }, admin);
     expect(del.json.success).toBe(true);
     expect(server.store.gpsOf('hr-demo').some((g) => g.id === id)).toBe(false);
-    expect(server.store.gpsOf('gw-demo')).toHaveLength(1);
+    expect(server.store.gpsOf('gw-demo')).toHaveLength(2);
   });
 
   it.each([

@@ -219,9 +219,7 @@ describe('HR clock-out, breaks and status', () => {
       'Gangnam branch',
       'Pangyo lab',
     ]);
-    expect(
-      res.json.data.wifi.every((w: any) => w.ssid.startsWith('VELMORA-') && w.ssid !== 'VELMORA-PLANT'),
-    ).toBe(true);
+    expect(res.json.data.wifi.map((w: any) => w.name)).toEqual(['Office Wi-Fi', 'Branch Wi-Fi']);
   });
 
   it('shows weeks of demo punches in the past days', async () => {
