@@ -186,7 +186,8 @@ export function inspectAnswer(response: AxiosResponse): AxiosResponse {
   else if (config.responseType && config.responseType !== 'json' && config.responseType !== 'text')
     return response;
   const body = response.data;
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
+  if (Array.isArray(body)) return response;
+  if (body && typeof body === 'object') {
     const code = Number((body as ApiResponse).code);
     if (code === SESSION_CODE_RELOAD) showToast('common.error_network_reload');
     else if (SESSION_CODES_SIGN_IN.includes(code)) showSignInAlert((body as ApiResponse).msg);
