@@ -202,7 +202,7 @@ describe('holiday requests', () => {
     const list = await holidayService.getHolidayStatus(
       `/proc/type/prc_list/id/${cn}_3/page/1/orderby/desc/field/vr_st_date/per_page/10`,
     );
-    expect(list.Req_Hist[0]).toMatchObject({
+    expect(list.Req_Hist.find((r: any) => r.vr_st_date === '2026-03-02')).toMatchObject({
       vr_st_date: '2026-03-02',
       vr_ed_date_src: '2026-03-04',
       vr_state: '1',

@@ -1,0 +1,156 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../index';
+import { appHeaders, getJson, postForm, signIn, type Credentials } from '../testing';
+
+let server: RunningServer;
+let dataDir: string;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-gwholiday-'));
+  server = await startServer({ host: '127.0.0.46', settings: { dataDir, timeZone: 'UTC' } });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(() => server.reset());
+
+const CN = 2001;
+
+async function postMultipart(p: string, parts: [string, string | Blob, string?][], creds: Credentials) {
+  const form = new FormData();
+  for (const [name, value, fileName] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value, fileName);
+  }
+  const res = await fetch(server.url + p, { method: 'POST', headers: appHeaders(creds), body: form });
+  return res.json();
+}
+
+const userNo = (loginId: string) => server.store.users.find((u) => u.loginId === loginId)!.no;
+
+function request(creds: Credentials, fields: Record<string, string> = {}) {
+  const parts: [string, string][] = Object.entries({
+    vr_reffer: '',
+    vr_settlement: `${userNo('cuong')}_${CN}`,
+    method: 'Require_Insert',
+    vr_order: '2',
+    vc_idx: '11',
+    holiday_memo: 'Trip',
+    vr_type: '3',
+    vr_st_date: '2026-05-04',
+    vr_ed_date: '2026-05-05',
+    ...fields,
+  });
+  return postMultipart('/ogw/holiday/holiday/require/type/require', parts, creds);
+}
+
+const ownList = (creds: Credentials, cn = CN) =>
+  getJson(
+    server,
+    `/ogw/holiday/process/proc/type/prc_list/id/${cn}_3/page/1/orderby/desc/field/vr_st_date/per_page/50`,
+    {},
+    creds,
+  ).then((r) => r.json);
+
+describe('holiday requests', () => {
+  it('files a request that shows in the own list and counts against the balance', async () => {
+    const bob = await signIn(server, 'bob');
+    const before = await postForm(
+      server,
+      '/ogw/holiday/manage/status',
+      { type: 'year', id: btoa('bob'), cn: CN },
+      bob,
+    );
+    expect(await request(bob)).toMatchObject({ success: true, msg: 'require_ok' });
+    const list = await ownList(bob);
+    expect(list.Req_Hist.find((r: any) => r.vr_st_date === '2026-05-04')).toMatchObject({
+      vr_st_date: '2026-05-04',
+      vr_ed_date_src: '2026-05-05',
+      vr_state: '1',
+    });
+    const after = await postForm(
+      server,
+      '/ogw/holiday/manage/status',
+      { type: 'year', id: btoa('bob'), cn: CN },
+      bob,
+    );
+    expect(before.json.Status_HD.standard['11'].leave - after.json.Status_HD.standard['11'].leave).toBe(2);
+  });
+
+  it.each([
+    ['an unknown type', { vc_idx: '999' }],
+    ['an end before the start', { vr_ed_date: '2026-05-01' }],
+    ['an approver of another company', { vr_settlement: '1_1001' }],
+    ['a type that needs a proof file, without one', { vc_idx: '12' }],
+  ])('refuses %s', async (_name, fields) => {
+    const bob = await signIn(server, 'bob');
+    const answer = await request(bob, fields);
+    expect(answer.success).toBe(false);
+    expect((await ownList(bob)).Req_Hist.some((r: any) => r.vr_st_date === '2026-05-04')).toBe(false);
+  });
+
+  it("lets only the requester cancel or delete, and only the own company's lists be read", async () => {
+    const bob = await signIn(server, 'bob');
+    const cuong = await signIn(server, 'cuong');
+    await request(bob);
+    const id = String((await ownList(bob)).Req_Hist.find((r: any) => r.vr_st_date === '2026-05-04').vr_idx);
+    const update = (creds: Credentials, mode: string) =>
+      postMultipart(
+        '/ogw/holiday/process/proc',
+        [
+          ['method', 'State_Update'],
+          ['mode', mode],
+          ['id', id],
+          ['cn', String(CN)],
+        ],
+        creds,
+      );
+
+    expect(await update(cuong, 'delete')).toMatchObject({ success: false });
+    expect(await update(bob, 'canselreq')).toMatchObject({ success: true });
+    expect((await ownList(bob)).Req_Hist.find((r: any) => String(r.vr_idx) === id).vr_state).toBe('5');
+    expect(await update(bob, 'delete')).toMatchObject({ success: true });
+    expect((await ownList(bob)).Req_Hist.find((r: any) => String(r.vr_idx) === id)).toBeUndefined();
+
+    expect((await ownList(bob, 1001)).success).toBe(false);
+  });
+
+  it('keeps the stored approval lines as written, with the default marked', async () => {
+    const bob = await signIn(server, 'bob');
+    const approver = userNo('cuong');
+    const admin = userNo('gwadmin');
+    const saved = await postMultipart(
+      '/ogw/holiday/holiday/require/type/require',
+      [
+        ['method', 'Store_Permits'],
+        ['sel_memo_0', 'Team'],
+        ['vr_settlement_0', `${approver}_${CN}`],
+        ['vs_order_0', '2'],
+        ['sel_memo_1', 'Managers'],
+        ['vr_settlement_1', `${approver}_${CN}|${admin}_${CN}`],
+        ['vs_order_1', '1'],
+        ['sel_defalut', '1'],
+      ],
+      bob,
+    );
+    expect(saved.success).toBe(true);
+    const stored = await getJson(server, '/ogw/holiday/holiday/require/type/permitter_stored', {}, bob);
+    expect(stored.json.set_info.map((l: any) => [l.vs_memo, l.vr_settlement, l.vs_default])).toEqual([
+      ['Team', `${approver}_${CN}`, '0'],
+      ['Managers', `${approver}_${CN}|${admin}_${CN}`, '1'],
+    ]);
+    // Another user's lines are their own.
+    const cuong = await signIn(server, 'cuong');
+    expect(
+      (await getJson(server, '/ogw/holiday/holiday/require/type/permitter_stored', {}, cuong)).json.set_info,
+    ).toEqual([]);
+  });
+
+  it('answers a missing session with the session code', async () => {
+    const answer = await getJson(server, '/ogw/holiday/holiday/require/type/getholiday');
+    expect(answer.json).toMatchObject({ success: false, code: 401 });
+  });
+});
