@@ -5,6 +5,7 @@ import { buildDemoFixtures, type FixtureSet } from '../fixtures/demo';
 import type { ServerSettings } from '../settings';
 import { localTime, type Clock, type LocalTime } from './clock';
 import { distanceMetres } from './geo';
+import { wifiIdentity } from './wifiToken';
 import type {
   Beacon,
   BranchPunch,
@@ -293,12 +294,14 @@ export class DataStore {
     return best;
   }
 
-  wifiMatch(companyId: string, ssid: string, mac: string): WifiNetwork | null {
+  /** A registered network named by its address, its name or its stored form (see wifiToken). */
+  wifiMatch(companyId: string, ssidOrToken: string, mac: string): WifiNetwork | null {
     const norm = (m: string) => m.toLowerCase().replace(/[^0-9a-f]/g, '');
-    const macN = norm(mac);
+    const sent = wifiIdentity(ssidOrToken, mac);
+    const macN = norm(sent.mac);
     return (
       this.wifiOf(companyId).find(
-        (w) => (macN !== '' && norm(w.mac) === macN) || (ssid !== '' && (w.ssid === ssid || w.name === ssid)),
+        (w) => (macN !== '' && norm(w.mac) === macN) || (sent.ssid !== '' && w.ssid === sent.ssid),
       ) ?? null
     );
   }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../../index';
+import { encodeWifiToken } from '../../model/wifiToken';
 import { getJson, postForm, signIn } from '../../testing';
 
 let server: RunningServer;
@@ -148,6 +149,32 @@ describe('punch zones and methods', () => {
     expect(add.json.success).toBe(true);
     const res = await postForm(server, '/ogw/timecard/punch_v2/in', far, await signIn(server, 'bob'));
     expect(res.json).toMatchObject({ success: true });
+  });
+
+  it('registers networks by their stored form, and punches on them by name are accepted', async () => {
+    const admin = await signIn(server, 'gwadmin');
+    const token = encodeWifiToken('66:55:44:33:22:11', 'Saigon-Office');
+    const add = await postForm(
+      server,
+      '/ogw/timecard/admin/setting_method_punch',
+      { check_type: 'wifi', data: { name: [token] } },
+      admin,
+    );
+    expect(add.json.success).toBe(true);
+    const list = await getJson(
+      server,
+      '/ogw/timecard/admin/setting_method_punch',
+      { check_type: 'wifi' },
+      admin,
+    );
+    expect(list.json.rows.map((r: any) => r.name)).toContain(token);
+    const res = await postForm(
+      server,
+      '/ogw/timecard/punch_v2/in',
+      { check_type: 5, wifi: 'Saigon-Office' },
+      await signIn(server, 'bob'),
+    );
+    expect(res.json.success).toBe(true);
   });
 
   it('refuses a beacon that is already registered, naming it', async () => {

@@ -5,6 +5,7 @@ import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import { isLatitude, isLongitude } from '../../model/geo';
 import type { DataStore } from '../../model/store';
+import { encodeWifiToken, wifiIdentity } from '../../model/wifiToken';
 import type { OvertimeRequest, TimecardIssue } from '../../model/types';
 import { dayFigures, hhmm } from '../punchCore';
 import { gwRights } from './rights';
@@ -197,7 +198,15 @@ export const gwAdminRoutes: RouteDef[] = [
             .map((g) => ({ id: g.id, name: g.name, gps: `${g.lat},${g.long}`, range: g.range })),
         );
       if (t === 'wifi')
-        return gwOk(store.wifiOf(cid).map((w) => ({ id: w.id, name: w.ssid, title: w.name, mac: w.mac })));
+        return gwOk(
+          store.wifiOf(cid).map((w) => ({
+            id: w.id,
+            name: encodeWifiToken(w.mac, w.ssid),
+            ssid: w.ssid,
+            title: w.name,
+            mac: w.mac,
+          })),
+        );
       return gwOk(
         store.beaconsOf(cid).map((b) => ({
           id: b.id,
@@ -251,14 +260,14 @@ export const gwAdminRoutes: RouteDef[] = [
         const names = Array.isArray(data.name) ? data.name : Object.values(record(data.name, 'name'));
         if (names.length === 0) throw new Refusal('Missing parameter: name', 'missing_parameter');
         for (const n of names) {
-          const ssid = text(n, 'name');
-          if (store.wifiOf(cid).some((w) => w.ssid === ssid)) continue;
+          const { ssid, mac } = wifiIdentity(text(n, 'name'));
+          if (store.wifiOf(cid).some((w) => w.ssid === ssid && w.mac === mac)) continue;
           store.wifi.push({
             companyId: cid,
             id: nextZoneId(store.wifi, cid),
             name: ssid,
             ssid,
-            mac: '',
+            mac,
             workplaceId: wp,
           });
         }

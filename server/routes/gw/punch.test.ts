@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../../index';
+import { decodeWifiToken } from '../../model/wifiToken';
 import { NOT_IN_AREA, WIFI_NOT_REGISTERED } from '../placeCheck';
 import { getJson, postForm, signIn, type Credentials } from '../../testing';
 import { GW_ALREADY_IN } from './punch';
@@ -145,7 +146,7 @@ describe('groupware day data, breaks and overtime', () => {
 
   it.each([
     [6, (rows: any[]) => rows.map((r) => r.gps), ['21.0285,105.8542', '37.5665,126.978']],
-    [5, (rows: any[]) => rows.map((r) => r.name), ['VELMORA-PLANT', 'Office-WiFi']],
+    [5, (rows: any[]) => rows.map((r) => decodeWifiToken(r.name)?.ssid), ['VELMORA-PLANT', 'Office-WiFi']],
     [
       8,
       (rows: any[]) => rows.map((r) => `${r.name_default}/${r.major}/${r.minor}`),

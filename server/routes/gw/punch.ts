@@ -4,6 +4,7 @@ import { gwFail, gwOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
+import { encodeWifiToken } from '../../model/wifiToken';
 import type { Company, PunchDay, PunchSide, User } from '../../model/types';
 import { checkBeacon, checkGps, checkWifi, NOT_IN_AREA } from '../placeCheck';
 import {
@@ -255,7 +256,15 @@ export const gwPunchRoutes: RouteDef[] = [
         );
       }
       if (t === '5') {
-        return gwOk(store.wifiOf(cid).map((w) => ({ id: w.id, name: w.ssid, title: w.name, mac: w.mac })));
+        return gwOk(
+          store.wifiOf(cid).map((w) => ({
+            id: w.id,
+            name: encodeWifiToken(w.mac, w.ssid),
+            ssid: w.ssid,
+            title: w.name,
+            mac: w.mac,
+          })),
+        );
       }
       return gwOk(
         store

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../../index';
+import { encodeWifiToken } from '../../model/wifiToken';
 import { getJson, postForm, signIn, signInRaw } from '../../testing';
 
 let server: RunningServer;
@@ -77,6 +78,21 @@ describe('work places and zones', () => {
   ])('refuses an area with %s', async (_n, body, message) => {
     const res = await postForm(server, '/ohr/api/timecard/gps/save', body, await signIn(server, 'admin'));
     expect(res.json).toMatchObject({ success: false, message });
+  });
+
+  it('registers a network by the token the device made, and a punch with that token is accepted', async () => {
+    const admin = await signIn(server, 'admin');
+    const token = encodeWifiToken('66:55:44:33:22:11', 'Warehouse-WiFi');
+    const saved = await postForm(
+      server,
+      '/ohr/api/timecard/wifi/save',
+      { name: 'Warehouse', ssid: token, mac: '66:55:44:33:22:11', workplace_id: 1 },
+      admin,
+    );
+    expect(saved.json.success).toBe(true);
+    const alice = await signIn(server, 'alice');
+    const res = await postForm(server, '/ohr/api/timecard/punch/in', { device: 'wifi', ssid: token }, alice);
+    expect(res.json.success).toBe(true);
   });
 
   it('refuses a malformed MAC address', async () => {

@@ -4,6 +4,7 @@ import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
+import { encodeWifiToken } from '../../model/wifiToken';
 import type { PunchDay, PunchSide, User } from '../../model/types';
 import { checkBeacon, checkGps, checkWifi } from '../placeCheck';
 import {
@@ -195,9 +196,13 @@ export const hrPunchRoutes: RouteDef[] = [
           range: g.range,
           workplace_id: g.workplaceId,
         })),
-        wifi: store
-          .wifiOf(cid)
-          .map((w) => ({ id: w.id, name: w.name, ssid: w.ssid, mac: w.mac, workplace_id: w.workplaceId })),
+        wifi: store.wifiOf(cid).map((w) => ({
+          id: w.id,
+          name: w.name,
+          ssid: encodeWifiToken(w.mac, w.ssid),
+          mac: w.mac,
+          workplace_id: w.workplaceId,
+        })),
         beacon: store.beaconsOf(cid).map((b) => ({
           id: b.id,
           name: b.name,

@@ -7,6 +7,7 @@ import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import { isLatitude, isLongitude } from '../../model/geo';
 import type { DataStore } from '../../model/store';
+import { wifiIdentity } from '../../model/wifiToken';
 import { checkGps } from '../placeCheck';
 import { isTimecardAdmin } from './rights';
 
@@ -36,12 +37,13 @@ const MAC = /^([0-9A-Fa-f]{2}[:-]){5}[0-9A-Fa-f]{2}$/;
 function wifiFields(store: DataStore, auth: Auth, params: Params) {
   const mac = params.str('mac', { max: 17 });
   if (mac && !MAC.test(mac)) throw new Refusal('Parameter mac must be a MAC address', 'invalid_parameter');
-  const ssid = params.str('ssid', { max: 500 });
-  if (!ssid && !mac) throw new Refusal('Missing parameter: ssid', 'missing_parameter');
+  const sent = params.str('ssid', { max: 500 });
+  if (!sent && !mac) throw new Refusal('Missing parameter: ssid', 'missing_parameter');
+  const network = wifiIdentity(sent, mac);
   return {
     name: params.str('name', { required: true, max: 100 }),
-    ssid,
-    mac,
+    ssid: network.ssid,
+    mac: network.mac,
     workplaceId: workplaceOf(store, auth, params),
   };
 }
