@@ -153,4 +153,78 @@ describe('holiday requests', () => {
     const answer = await getJson(server, '/ogw/holiday/holiday/require/type/getholiday');
     expect(answer.json).toMatchObject({ success: false, code: 401 });
   });
+
+  it('lists a request for the users in copy, marks it read, and hands its proof file only to those involved', async () => {
+    const bob = await signIn(server, 'bob');
+    const cuong = await signIn(server, 'cuong');
+    const admin = userNo('gwadmin');
+    const cuongDept = server.store.users.find((u) => u.loginId === 'cuong')!.deptNo;
+    const filed = await postMultipart(
+      '/ogw/holiday/holiday/require/type/require',
+      [
+        ['proof_file0', new Blob(['scan'], { type: 'image/png' }), 'sick note.png'],
+        ['vr_reffer', `${CN}:${cuongDept}:${userNo('cuong')}`],
+        ['vr_settlement', `${admin}_${CN}`],
+        ['method', 'Require_Insert'],
+        ['vc_idx', '12'],
+        ['vr_type', '3'],
+        ['vr_st_date', '2026-06-01'],
+        ['vr_ed_date', '2026-06-01'],
+      ],
+      bob,
+    );
+    expect(filed.success).toBe(true);
+
+    const inCopy = () =>
+      getJson(
+        server,
+        `/ogw/holiday/manage/process/type/Detail/id/${CN}_10/page/1/per_page/10`,
+        {},
+        cuong,
+      ).then((r) => r.json.ref_list);
+    const [row] = await inCopy();
+    expect(row).toMatchObject({ vr_st_date: '2026-06-01', read: '0', vc_name: 'Sick leave' });
+    await postMultipart(
+      '/ogw/holiday/process/proc',
+      [
+        ['method', 'Reffers_Checks'],
+        ['cn', String(CN)],
+        ['id[0]', String(row.vr_idx)],
+      ],
+      cuong,
+    );
+    expect((await inCopy())[0].read).toBe('1');
+
+    const download = (creds: Credentials) =>
+      fetch(`${server.url}/ogw/holiday/manage/process/no/${row.vr_idx}/cn/${CN}/id/${CN}_download`, {
+        headers: appHeaders(creds),
+      });
+    const own = await download(bob);
+    expect(own.status).toBe(200);
+    expect(await own.text()).toBe('scan');
+    expect((await download(cuong)).status).toBe(200);
+
+    // A user without a part in the request gets nothing; its requester does.
+    const gwadmin = await signIn(server, 'gwadmin');
+    const other = await postMultipart(
+      '/ogw/holiday/holiday/require/type/require',
+      [
+        ['proof_file0', new Blob(['other'], { type: 'image/png' }), 'other.png'],
+        ['vr_settlement', `${userNo('cuong')}_${CN}`],
+        ['method', 'Require_Insert'],
+        ['vc_idx', '12'],
+        ['vr_type', '3'],
+        ['vr_st_date', '2026-07-01'],
+        ['vr_ed_date', '2026-07-01'],
+      ],
+      gwadmin,
+    );
+    expect(other.success).toBe(true);
+    const otherFile = (creds: Credentials) =>
+      fetch(`${server.url}/ogw/holiday/manage/process/no/${other.vr_idx}/cn/${CN}/id/${CN}_download`, {
+        headers: appHeaders(creds),
+      });
+    expect((await otherFile(bob)).status).toBe(404);
+    expect((await otherFile(gwadmin)).status).toBe(200);
+  });
 });

@@ -44,7 +44,7 @@ export interface HolidayRequest {
   reffer: InCopy[];
   /** "1" pending, "2" approved, "3" rejected, "4" cancel asked, "5" cancelled. */
   state: string;
-  proofFiles: { name: string; type: string; size: number }[];
+  proofFiles: { name: string; type: string; size: number; body: Buffer }[];
   readBy: number[];
   regdate: string;
 }
@@ -222,7 +222,7 @@ function requireInsert(ctx: RouteContext, data: HolidayData) {
     settlement,
     reffer: parseReffer(store, auth.company, params.str('vr_reffer', { max: 2000 })),
     state: '1',
-    proofFiles: files.map((f) => ({ name: f.filename, type: f.mimeType, size: f.size })),
+    proofFiles: files.map((f) => ({ name: f.filename, type: f.mimeType, size: f.size, body: f.body })),
     readBy: [],
     regdate: `${store.now(auth.company).date} ${store.now(auth.company).time}`,
   };
@@ -464,7 +464,7 @@ export const gwHolidayRoutes: RouteDef[] = [
     handler: ({ store, auth, req, params }) => {
       const list = listNumber(auth.company, String(req.params.id));
       const data = holidayData(store);
-      const idx = Number(params.str('vr_idx', { required: true, max: 20 }));
+      const idx = decodeIdx(params.str('vr_idx', { required: true, max: 40 }));
       const r = data.requests.find((x) => x.idx === idx && x.companyId === auth.company.id);
       const mine = r && r.userNo === auth.user.no;
       const inCopy = r && r.reffer.some((c) => c.no === auth.user.no);
@@ -524,6 +524,58 @@ export const gwHolidayRoutes: RouteDef[] = [
     },
   },
   {
+    method: 'GET',
+    path: '/holiday/manage/process/type/Detail/id/:id/page/:page/per_page/:perPage',
+    handler: ({ store, auth, req, params }) => {
+      if (listNumber(auth.company, String(req.params.id)) !== 10) return gwFail('Unknown list.', 404);
+      const data = holidayData(store);
+      const keyword = params.str('keyword', { max: 100 }).toLowerCase();
+      const rows = data.requests
+        .filter((r) => r.companyId === auth.company.id && r.reffer.some((c) => c.no === auth.user.no))
+        .map((r) => {
+          const requester = store.user(auth.company.id, r.userNo);
+          return {
+            vr_idx: r.idx,
+            vr_idx_enc: encodeIdx(r.idx),
+            vr_uno: r.userNo,
+            cn: auth.company.cn,
+            name: requester?.name ?? '',
+            dept: store.department(auth.company.id, requester?.deptNo ?? -1)?.name ?? '',
+            vc_name: data.types.find((t) => t.idx === r.vcIdx)?.name ?? '',
+            vr_type: r.vrType,
+            vr_state: r.state,
+            hourly_chk: r.vrType === '4' ? '1' : '0',
+            hour_term: r.vrType === '4' ? `${r.startHour}-${r.endHour}` : '',
+            vr_st_date: r.start,
+            vr_ed_date: r.end,
+            read: r.readBy.includes(auth.user.no) ? '1' : '0',
+          };
+        })
+        .filter((row) => !keyword || row.name.toLowerCase().includes(keyword));
+      const limit = Math.max(1, Number(req.params.perPage) || 10);
+      const page = Math.max(1, Number(req.params.page) || 1);
+      return gwOk([], { ref_list: rows.slice((page - 1) * limit, page * limit), total: rows.length, limit });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/holiday/manage/process/no/:no/cn/:cn/id/:id',
+    handler: ({ store, auth, req, res }) => {
+      const r = holidayData(store).requests.find(
+        (x) => String(x.idx) === String(req.params.no) && x.companyId === auth.company.id,
+      );
+      const file = r?.proofFiles[0];
+      // A download that finds nothing answers with an error status, so nothing is saved as the file.
+      if (String(req.params.cn) !== String(auth.company.cn) || !r || !maySee(auth.user, r) || !file) {
+        res.status(404).json(gwFail('No such file.', 404));
+        return undefined;
+      }
+      res.setHeader('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`);
+      res.type(file.type || 'application/octet-stream').send(file.body);
+      return undefined;
+    },
+  },
+  {
     method: 'POST',
     path: '/holiday/manage/status',
     fields: ['type', 'id', 'cn'],
@@ -558,6 +610,25 @@ export const gwHolidayRoutes: RouteDef[] = [
     },
   },
 ];
+
+/** A request number as sent: plain, or encoded as the in-copy list gives it. */
+function decodeIdx(text: string): number {
+  if (/^\d+$/.test(text)) return Number(text);
+  const decoded = Buffer.from(text, 'base64').toString('utf8');
+  return /^\d+$/.test(decoded) ? Number(decoded) : NaN;
+}
+
+const encodeIdx = (idx: number) => Buffer.from(String(idx)).toString('base64');
+
+/** Whether the user may see a request: the requester, an approver, a user in copy or a holiday administrator. */
+function maySee(user: User, r: HolidayRequest): boolean {
+  return (
+    r.userNo === user.no ||
+    r.settlement.some((a) => a.no === user.no) ||
+    r.reffer.some((c) => c.no === user.no) ||
+    user.rights.holidayAdmin
+  );
+}
 
 function daysBetween(start: string, end: string): number {
   const a = Date.parse(`${start}T00:00:00Z`);
