@@ -7,10 +7,11 @@ import { BaseSetting } from '../config/setting';
 import { startWorkers, store } from './store';
 import { rootHandlers } from '../api/sagas';
 import AppRoot from './AppRoot';
-import { exposeStore } from './testHooks';
+import { exposeForTests } from './testHooks';
+import { updateLanguage } from '../config/utils/language';
 
 startWorkers(rootHandlers);
-exposeStore(store);
+exposeForTests({ store, updateLanguage });
 
 AppRegistry.registerComponent(BaseSetting.appName, () => AppRoot);
 // The web build mounts the registered root into the page's root element.

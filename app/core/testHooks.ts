@@ -1,4 +1,4 @@
 import type { Store } from 'redux';
 
 // Phones expose nothing.
-export function exposeStore(_store: Store): void {}
+export function exposeForTests(_exposed: { store: Store; updateLanguage: (code: string) => void }): void {}

@@ -1,6 +1,11 @@
 import type { Store } from 'redux';
 
-// The web build exposes its store to the browser tests, which check what a reload restores.
-export function exposeStore(store: Store): void {
-  (globalThis as { __store?: Store }).__store = store;
+type Exposed = { store: Store; updateLanguage: (code: string) => void };
+
+// The web build exposes its store and language switch to the browser tests, which check what a
+// reload restores and how screens follow a language change.
+export function exposeForTests({ store, updateLanguage }: Exposed): void {
+  const g = globalThis as { __store?: Store; __updateLanguage?: (code: string) => void };
+  g.__store = store;
+  g.__updateLanguage = updateLanguage;
 }
