@@ -96,6 +96,13 @@ describe('bad input', () => {
     expect(out).not.toContain('PRIVATE KEY');
   });
 
+  it('does not let a query field shadow an object member', async () => {
+    const res = await getJson(server, '/ogw/sign/out', { hasOwnProperty: 'x', toString: 'y' });
+    expect(res.json.success).toBe(true);
+    const [rec] = server.requests.slice(-1);
+    expect(Object.keys(rec.query)).toEqual([]);
+  });
+
   it('refuses a malformed form body and stores nothing', async () => {
     const res = await fetch(`${server.url}/ogw/sign/auth`, {
       method: 'POST',

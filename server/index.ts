@@ -7,7 +7,7 @@ import express, { Router, type NextFunction, type Request, type Response } from 
 import { failureFor, kindOfPath } from './http/answers';
 import { loopbackCors } from './http/cors';
 import { Faults, type FaultRule } from './http/faults';
-import { bodyParser, pathGuard, RequestLog, type RecordedRequest } from './http/intake';
+import { bodyParser, parseQuery, pathGuard, RequestLog, type RecordedRequest } from './http/intake';
 import { mountRoutes, type RouteDeps } from './http/routing';
 import { staticSite } from './http/static';
 import { loadSignInKeys } from './keys';
@@ -67,7 +67,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const app = express();
   app.disable('x-powered-by');
-  app.set('query parser', 'extended');
+  app.set('query parser', parseQuery);
   app.set('etag', false);
   app.use(loopbackCors);
   app.use(pathGuard);

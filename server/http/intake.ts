@@ -95,6 +95,11 @@ function orderedPairs(raw: string): [string, string][] {
 
 const QS_OPTIONS = { depth: 6, parameterLimit: 2000, arrayLimit: 500, allowPrototypes: false } as const;
 
+/** The query parser of the app: bracketed names nest, but no key may shadow an object's own members. */
+export function parseQuery(text: string): Record<string, unknown> {
+  return qs.parse(text, QS_OPTIONS) as Record<string, unknown>;
+}
+
 function fromPairs(pairs: [string, string][]): Record<string, unknown> {
   const raw = pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
   return qs.parse(raw, QS_OPTIONS) as Record<string, unknown>;
