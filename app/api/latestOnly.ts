@@ -1,5 +1,6 @@
 // Keeps only the answer to the latest request of a kind: a screen or a deferred action that asks the
 // server again before the previous answer came acts on the newer answer alone.
+import { useRef } from 'react';
 
 export interface LatestTicket {
   readonly kind: string;
@@ -36,4 +37,11 @@ export function createLatestOnly(): LatestOnly {
       return { current: isCurrent(ticket), value };
     },
   };
+}
+
+/** One tracker for the life of a screen. */
+export function useLatestOnly(): LatestOnly {
+  const tracker = useRef<LatestOnly | null>(null);
+  if (!tracker.current) tracker.current = createLatestOnly();
+  return tracker.current;
 }
