@@ -144,3 +144,28 @@ describe('punch events', () => {
     expect(await out).toEqual({ device_id: 'device-A', app_type: 'tvr' });
   });
 });
+
+describe('login duplication setting', () => {
+  it('sends no loginDuplication event when turned off', async () => {
+    const quiet = await startServer({ host: '127.0.0.32', settings: { dataDir, loginDuplication: false } });
+    try {
+      const first = await signIn(quiet, 'bob', 'demo1234', { device_id: 'device-A' });
+      const socket = connect(`http://${quiet.host}:${quiet.socketPort}`, {
+        transports: ['websocket'],
+        reconnection: false,
+        extraHeaders: { Cookie: `VELMORA_GW=${first.cookie}` },
+      });
+      sockets.push(socket);
+      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+      const joined = await new Promise<boolean>((resolve) =>
+        socket.emit('userinfo', bobGreeting, (a: { success: boolean }) => resolve(a.success)),
+      );
+      expect(joined).toBe(true);
+      const seen = nextEvent(socket, 'loginDuplication', 500);
+      await signIn(quiet, 'bob', 'demo1234', { device_id: 'device-B' });
+      expect(await seen).toBe('none');
+    } finally {
+      await quiet.close();
+    }
+  });
+});
