@@ -17,15 +17,23 @@ afterAll(async () => {
 });
 beforeEach(() => server.reset());
 
-async function requestLeave(creds: Credentials, approverNo: number, start = '2030-05-04', end = start) {
+async function requestLeave(
+  creds: Credentials,
+  approverNo: number | number[],
+  start = '2030-05-04',
+  end = start,
+) {
   const form = new FormData();
+  const approvers = ([] as number[]).concat(approverNo);
   for (const [name, value] of [
     ['vs_id', '1'],
     ['type', '1'],
     ['start_date', start],
     ['end_date', end],
-    ['approver[0][cn]', '1001'],
-    ['approver[0][no]', String(approverNo)],
+    ...approvers.flatMap((no, i) => [
+      [`approver[${i}][cn]`, '1001'],
+      [`approver[${i}][no]`, String(no)],
+    ]),
     ['memo', 'trip'],
   ]) {
     form.append(name, value);
@@ -74,7 +82,11 @@ describe('leave requests', () => {
       admin,
     );
     expect(byAdmin.json).toMatchObject({ success: true });
-    expect((await ownList(alice)).data[0]).toMatchObject({ status: '2' });
+    expect((await ownList(alice)).data[0]).toMatchObject({
+      status: '12',
+      my_code: '12',
+      type_msg: 'Approved',
+    });
   });
 
   it("keeps another user's request and its file from a user who is no party to it", async () => {
@@ -141,5 +153,209 @@ describe('leave requests', () => {
   it('refuses every leave route without a session', async () => {
     const res = await getJson(server, '/ohr/api/holiday/request/list', { mode: 'request' });
     expect(res.json).toMatchObject({ success: false, code: 'unauthenticated' });
+  });
+});
+
+describe('request statuses', () => {
+  interface Parties {
+    alice: Credentials;
+    admin: Credentials;
+    vrId: number;
+  }
+  type Step = (p: Parties) => Promise<{ json: any }>;
+
+  const confirm =
+    (action: string, extra: Record<string, unknown> = {}): Step =>
+    (p) =>
+      postForm(
+        server,
+        '/ohr/api/holiday/request/confirm',
+        { action, vr_cn: 1001, vr_id: p.vrId, mail_next: 0, ...extra },
+        p.admin,
+      );
+  const cancel: Step = (p) =>
+    postForm(server, '/ohr/api/holiday/request/cancel', { vr_cn: 1001, vr_id: p.vrId }, p.alice);
+  const remove: Step = (p) =>
+    postForm(server, '/ohr/api/holiday/request/delete', { id: [p.vrId], mode: 'request' }, p.alice);
+
+  const ACTIONS = {
+    approve: confirm('approved'),
+    'approve arbitrarily': confirm('approved', { force: 1 }),
+    reject: confirm('reject'),
+    'withdraw approval': confirm('approval_cancel'),
+    'accept cancellation': confirm('approve_request_cancel'),
+    cancel,
+    delete: remove,
+  };
+  type Action = keyof typeof ACTIONS;
+
+  // Each starting state: alice's approval line (admin is no. 1, carol no. 3, who holds no approver
+  // right and so never decides), the steps that lead there and the status it shows.
+  const STATES = {
+    waiting: { line: [1], steps: [], shows: ['1', 'Waiting'] },
+    'waiting, two approvers': { line: [1, 3], steps: [], shows: ['1', 'Waiting'] },
+    'partly approved': { line: [1, 3], steps: ['approve'], shows: ['11', 'Partly approved'] },
+    approved: { line: [1], steps: ['approve'], shows: ['12', 'Approved'] },
+    'approved, cancellation asked': {
+      line: [1],
+      steps: ['approve', 'cancel'],
+      shows: ['12', 'Cancellation requested'],
+    },
+    'partly approved, cancellation asked': {
+      line: [1, 3],
+      steps: ['approve', 'cancel'],
+      shows: ['11', 'Cancellation requested'],
+    },
+    withdrawn: { line: [1], steps: ['cancel'], shows: ['3', 'Cancelled'] },
+    rejected: { line: [1], steps: ['reject'], shows: ['55', 'Rejected'] },
+    cancelled: {
+      line: [1],
+      steps: ['approve', 'cancel', 'accept cancellation'],
+      shows: ['55', 'Cancelled'],
+    },
+  } satisfies Record<string, { line: number[]; steps: Action[]; shows: [string, string] }>;
+  type State = keyof typeof STATES;
+
+  async function reach(state: State): Promise<Parties> {
+    const alice = await signIn(server, 'alice');
+    const admin = await signIn(server, 'admin');
+    expect(await requestLeave(alice, STATES[state].line)).toMatchObject({ success: true });
+    const parties = { alice, admin, vrId: (await ownList(alice)).data[0].vr_id };
+    for (const step of STATES[state].steps as Action[]) {
+      expect((await ACTIONS[step](parties)).json).toMatchObject({ success: true });
+    }
+    return parties;
+  }
+
+  const shown = async (p: Parties) => {
+    const row = (await ownList(p.alice)).data.find((r: any) => r.vr_id === p.vrId);
+    return row ? [row.status, row.type_msg] : null;
+  };
+
+  const REFUSED = 'refused';
+  it.each<[Action, State, [string, string] | null | typeof REFUSED]>([
+    ['approve', 'waiting', ['12', 'Approved']],
+    ['approve', 'waiting, two approvers', ['11', 'Partly approved']],
+    ['approve arbitrarily', 'partly approved', ['12', 'Approved']],
+    ['approve', 'approved', REFUSED],
+    ['approve', 'rejected', REFUSED],
+    ['approve', 'partly approved, cancellation asked', REFUSED],
+    ['reject', 'waiting', ['55', 'Rejected']],
+    ['reject', 'partly approved', ['55', 'Rejected']],
+    ['reject', 'approved', REFUSED],
+    ['withdraw approval', 'approved', ['1', 'Waiting']],
+    ['withdraw approval', 'partly approved', ['1', 'Waiting']],
+    ['withdraw approval', 'waiting', REFUSED],
+    ['withdraw approval', 'approved, cancellation asked', REFUSED],
+    ['cancel', 'waiting', ['3', 'Cancelled']],
+    ['cancel', 'approved', ['12', 'Cancellation requested']],
+    ['cancel', 'partly approved', ['11', 'Cancellation requested']],
+    ['cancel', 'approved, cancellation asked', REFUSED],
+    ['cancel', 'withdrawn', REFUSED],
+    ['cancel', 'rejected', REFUSED],
+    ['cancel', 'cancelled', REFUSED],
+    ['accept cancellation', 'approved, cancellation asked', ['55', 'Cancelled']],
+    ['accept cancellation', 'partly approved, cancellation asked', ['55', 'Cancelled']],
+    ['accept cancellation', 'approved', REFUSED],
+    ['reject', 'approved, cancellation asked', ['12', 'Approved']],
+    ['delete', 'waiting', null],
+    ['delete', 'withdrawn', null],
+    ['delete', 'rejected', null],
+    ['delete', 'cancelled', null],
+    ['delete', 'approved', REFUSED],
+    ['delete', 'partly approved', REFUSED],
+  ])('%s from %s: %j (null: gone)', async (action, from, to) => {
+    const parties = await reach(from);
+    const { json } = await ACTIONS[action](parties);
+    if (to === REFUSED) {
+      expect(json).toMatchObject({ success: false, code: 'invalid_state' });
+      expect(await shown(parties)).toEqual(STATES[from].shows);
+    } else {
+      expect(json).toMatchObject({ success: true });
+      expect(await shown(parties)).toEqual(to);
+    }
+  });
+
+  it.each<[State, string, string, string[]]>([
+    ['waiting', '1', 'Waiting', ['view', 'request_cancel', 'delete']],
+    ['approved', '12', 'Approved', ['view', 'request_cancel']],
+    ['approved, cancellation asked', '12', 'Cancellation requested', ['view']],
+    ['withdrawn', '3', 'Cancelled', ['view', 'delete']],
+    ['rejected', '55', 'Rejected', ['view', 'delete']],
+  ])('shows the requester a request %s as code %s "%s" with %j', async (state, code, text, actions) => {
+    const parties = await reach(state);
+    const [row] = (await ownList(parties.alice)).data;
+    expect(row).toMatchObject({ my_code: code, my_status: text, my_action: actions });
+  });
+
+  it.each<[State, 'approve' | 'cancel', { my_code: string; my_action: string[] } | null]>([
+    ['waiting', 'approve', { my_code: '1', my_action: expect.arrayContaining(['approved', 'reject']) }],
+    ['partly approved', 'approve', { my_code: '12', my_action: expect.arrayContaining(['approval_cancel']) }],
+    ['approved', 'approve', null],
+    ['approved', 'cancel', null],
+    ['approved, cancellation asked', 'approve', null],
+    [
+      'approved, cancellation asked',
+      'cancel',
+      { my_code: '1', my_action: ['approve_request_cancel', 'reject'] },
+    ],
+  ])(
+    'lists a request %s in the approver tab "%s" with its own code and actions',
+    async (state, type, expected) => {
+      const parties = await reach(state);
+      const { json } = await getJson(
+        server,
+        '/ohr/api/holiday/request/list',
+        { filter: 'all', mode: 'approver', type, page: 1, limit: 10 },
+        parties.admin,
+      );
+      const row = json.data.find((r: any) => r.vr_id === parties.vrId);
+      if (expected) expect(row).toMatchObject(expected);
+      else expect(row).toBeUndefined();
+    },
+  );
+
+  it.each<[State, string, string, number]>([
+    ['waiting', '0 days', '1 day', 0],
+    ['partly approved', '0 days', '1 day', 0],
+    ['approved', '1 day', '0 days', 1],
+    ['approved, cancellation asked', '1 day', '0 days', 1],
+    ['cancelled', '0 days', '0 days', 0],
+    ['rejected', '0 days', '0 days', 0],
+    ['withdrawn', '0 days', '0 days', 0],
+  ])(
+    'counts a request %s as used %s, requested %s, %d in the monthly usage',
+    async (state, used, requested, may) => {
+      const parties = await reach(state);
+      const balance = await getJson(
+        server,
+        '/ohr/api/holiday/vacation/user_get_vacation',
+        { filter_year: 2030 },
+        parties.alice,
+      );
+      expect(balance.json.data.find((t: any) => t.vs_id === 1)).toMatchObject({
+        used_txt: used,
+        request_txt: requested,
+      });
+      const usage = await getJson(server, '/ohr/api/holiday/user/usage', { year: 2030 }, parties.alice);
+      expect(usage.json.data.months[4]).toEqual({ month: '2030-05', days: may });
+    },
+  );
+
+  it('keeps closed requests in the department calendar, marked as such', async () => {
+    const parties = await reach('rejected');
+    const { json } = await getJson(
+      server,
+      '/ohr/api/holiday/request/list',
+      { mode: 'dept', mode_view: 'calendar', start_range: '2030-05-01', end_range: '2030-05-31' },
+      parties.alice,
+    );
+    expect(json.data).toEqual([
+      expect.objectContaining({
+        start: '2030-05-04',
+        bgColor: '#BE2020',
+        raw: expect.objectContaining({ status: '55' }),
+      }),
+    ]);
   });
 });

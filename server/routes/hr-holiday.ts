@@ -19,8 +19,19 @@ interface LeaveType {
   use_require_attach: boolean;
 }
 
-/** "1" waiting, "2" approved, "3" rejected, "5" cancelled, "11" cancellation asked for. */
-type Status = '1' | '2' | '3' | '5' | '11';
+/**
+ * Request status codes, as the app reads them: "1" waiting for the approval line, "11" approved by
+ * part of the line, "12" approved by all of it, "3" withdrawn by the requester before it was
+ * approved, "55" closed (rejected, or cancelled after approval).
+ */
+const Status = {
+  REQUEST: '1',
+  USER_CANCEL: '3',
+  APPROVED_PARTLY: '11',
+  APPROVED: '12',
+  CLOSED: '55',
+} as const;
+type Status = (typeof Status)[keyof typeof Status];
 
 interface LeaveFile {
   vrf_id: number;
@@ -49,6 +60,10 @@ interface LeaveRequest {
   hiddenFor: number[];
   files: LeaveFile[];
   status: Status;
+  /** The requester asked to cancel a (partly) approved request; the approvers have not decided yet. */
+  cancelAsked: boolean;
+  /** Why a request is closed ("55"): rejected by an approver or cancelled after approval. */
+  closedBy: '' | 'reject' | 'cancel';
   created_on: string;
   logs: { status_msg: string; user: string; time: string }[];
 }
@@ -61,12 +76,30 @@ interface LeaveState {
 }
 
 const STATUS_TEXT: Record<Status, string> = {
-  '1': 'Waiting',
-  '2': 'Approved',
-  '3': 'Rejected',
-  '5': 'Cancelled',
-  '11': 'Cancellation requested',
+  [Status.REQUEST]: 'Waiting',
+  [Status.USER_CANCEL]: 'Cancelled',
+  [Status.APPROVED_PARTLY]: 'Partly approved',
+  [Status.APPROVED]: 'Approved',
+  [Status.CLOSED]: 'Cancelled',
 };
+
+/** The request's state in words, for `type_msg`, `my_status` and the history. */
+function statusText(r: LeaveRequest): string {
+  if (r.cancelAsked) return 'Cancellation requested';
+  if (r.status === Status.CLOSED && r.closedBy === 'reject') return 'Rejected';
+  return STATUS_TEXT[r.status];
+}
+
+const isPending = (r: LeaveRequest) =>
+  !r.cancelAsked && (r.status === Status.REQUEST || r.status === Status.APPROVED_PARTLY);
+const isApproved = (r: LeaveRequest) => r.status === Status.APPROVED || r.status === Status.APPROVED_PARTLY;
+
+/** "12" when every approver has approved, "11" when some have, else "1". */
+function approvalStatus(r: LeaveRequest): Status {
+  const approved = r.approvers.filter((a) => a.decision === 'approved').length;
+  if (approved === 0) return Status.REQUEST;
+  return approved === r.approvers.length ? Status.APPROVED : Status.APPROVED_PARTLY;
+}
 
 const DEFAULT_TYPES: LeaveType[] = [
   {
@@ -147,9 +180,11 @@ function seed(store: DataStore, state: LeaveState): void {
       cc: [],
       hiddenFor: [],
       files: [],
-      status: '2',
+      status: Status.APPROVED,
+      cancelAsked: false,
+      closedBy: '',
       created_on: addDays(base, -30),
-      logs: [{ status_msg: STATUS_TEXT['2'], user: head.name, time: addDays(base, -29) }],
+      logs: [{ status_msg: STATUS_TEXT[Status.APPROVED], user: head.name, time: addDays(base, -29) }],
     });
   }
 }
@@ -191,8 +226,12 @@ function balances(store: DataStore, state: LeaveState, user: User, year: number)
   );
   const rows = types.map((t) => {
     const of = mine.filter((r) => r.vs_id === t.vs_id);
-    const used = of.filter((r) => r.status === '2' || r.status === '11').reduce((s, r) => s + daysOf(r), 0);
-    const requested = of.filter((r) => r.status === '1').reduce((s, r) => s + daysOf(r), 0);
+    // An approved request counts as used until its cancellation is approved; one still on its
+    // approval line (partly approved included) counts as requested.
+    const used = of.filter((r) => r.status === Status.APPROVED).reduce((s, r) => s + daysOf(r), 0);
+    const requested = of
+      .filter((r) => r.status === Status.REQUEST || r.status === Status.APPROVED_PARTLY)
+      .reduce((s, r) => s + daysOf(r), 0);
     const balance = t.days - used - requested;
     return {
       vacation_seq: t.vs_id,
@@ -257,23 +296,70 @@ function find(ctx: RouteContext, params: Params): LeaveRequest {
 const partyOf = (r: LeaveRequest, user: User) =>
   r.userNo === user.no || r.approvers.some((a) => a.no === user.no) || r.cc.includes(user.no);
 
-function listRow(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: User) {
+/** Whose eyes a row is seen with: its requester, an approver, a person in copy, a colleague. */
+type Perspective = 'request' | 'approver' | 'cc' | 'dept';
+
+interface Viewer {
+  user: User;
+  /** A vacation manager, who may decide any request arbitrarily. */
+  admin: boolean;
+}
+
+/** `my_code`, `my_status` and `my_action` of a request as one viewer sees it. */
+function viewOf(r: LeaveRequest, viewer: Viewer, as: Perspective) {
+  const overall = { my_code: r.status as string, my_status: statusText(r), my_action: [] as string[] };
+  if (as === 'request') {
+    const actions = ['view'];
+    if (!r.cancelAsked && r.status !== Status.USER_CANCEL && r.status !== Status.CLOSED)
+      actions.push('request_cancel');
+    if (r.status === Status.REQUEST || r.status === Status.USER_CANCEL || r.status === Status.CLOSED)
+      actions.push('delete');
+    return { ...overall, my_action: actions };
+  }
+  if (as === 'cc') return { ...overall, my_action: ['view', 'delete'] };
+  if (as === 'dept') return { ...overall, my_action: ['view'] };
+  const mine = r.approvers.find((a) => a.no === viewer.user.no);
+  if (r.cancelAsked) {
+    // The requester's cancellation waits for a decision: accepted, or rejected (the leave stays).
+    return {
+      my_code: Status.REQUEST,
+      my_status: statusText(r),
+      my_action: mine ? ['approve_request_cancel', 'reject'] : [],
+    };
+  }
+  if (isPending(r) && (!mine || mine.decision === '')) {
+    return {
+      my_code: Status.REQUEST,
+      my_status: mine ? 'Waiting for your decision' : statusText(r),
+      my_action: [
+        ...(mine ? ['approved', 'reject'] : []),
+        ...(viewer.admin ? ['arbitrary_approved', 'arbitrary_reject'] : []),
+      ],
+    };
+  }
+  if (isApproved(r) && (mine?.decision === 'approved' || viewer.admin)) {
+    // Approved as far as this approver is concerned: the approval may be withdrawn.
+    return {
+      my_code: Status.APPROVED,
+      my_status: mine?.decision === 'approved' ? 'Approved by you' : statusText(r),
+      my_action: [
+        ...(mine?.decision === 'approved' ? ['approval_cancel'] : []),
+        ...(viewer.admin ? ['arbitrary_approval_cancel'] : []),
+      ],
+    };
+  }
+  return overall;
+}
+
+function listRow(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: Viewer, as: Perspective) {
   const user = store.user(r.companyId, r.userNo);
   const type = (state.types.get(r.companyId) ?? []).find((t) => t.vs_id === r.vs_id);
-  const mine = r.approvers.find((a) => a.no === viewer.no);
-  const pendingMine = !!mine && mine.decision === '' && r.status === '1';
   return {
     vr_id: r.vr_id,
     vr_cn: store.company(r.companyId).cn,
     status: r.status,
-    type_msg: STATUS_TEXT[r.status],
-    my_code: pendingMine ? 'waiting' : mine?.decision || '',
-    my_status: pendingMine ? 'Waiting for your decision' : '',
-    my_action: pendingMine
-      ? ['approved', 'reject']
-      : r.status === '11' && mine
-        ? ['approve_request_cancel']
-        : [],
+    type_msg: statusText(r),
+    ...viewOf(r, viewer, as),
     request_cn: store.company(r.companyId).cn,
     request_user: r.userNo,
     user_name: user?.name ?? '',
@@ -288,12 +374,12 @@ function listRow(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: U
   };
 }
 
-function detail(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: User) {
+function detail(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: Viewer, as: Perspective) {
   const cn = store.company(r.companyId).cn;
   const people = (nos: number[]) =>
     nos.map((no) => store.user(r.companyId, no)).flatMap((u) => (u ? [userRow(store, u)] : []));
   return {
-    ...listRow(store, state, r, viewer),
+    ...listRow(store, state, r, viewer, as),
     memo: r.memo,
     start_date_half: r.start_date_half,
     end_date_half: r.end_date_half,
@@ -326,6 +412,15 @@ function people(value: unknown): { cn: number; no: number }[] {
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Department calendar marks: approved blue, on the approval line green, withdrawn or closed red. */
+const CALENDAR_COLOUR: Record<Status, string> = {
+  [Status.REQUEST]: '#10B759',
+  [Status.APPROVED_PARTLY]: '#10B759',
+  [Status.APPROVED]: '#0168FA',
+  [Status.USER_CANCEL]: '#BE2020',
+  [Status.CLOSED]: '#BE2020',
+};
 
 export const hrHolidayRoutes: RouteDef[] = [
   {
@@ -456,7 +551,9 @@ export const hrHolidayRoutes: RouteDef[] = [
         files: (req.uploads ?? [])
           .filter((f) => f.field === 'files[]' || f.field === 'files')
           .map((f) => ({ vrf_id: state.nextId++, filename: f.filename, mime: f.mimeType, body: f.body })),
-        status: '1',
+        status: Status.REQUEST,
+        cancelAsked: false,
+        closedBy: '',
         created_on: today(store, auth),
         logs: [{ status_msg: 'Requested', user: auth.user.name, time: today(store, auth) }],
       };
@@ -471,6 +568,7 @@ export const hrHolidayRoutes: RouteDef[] = [
       const state = stateOf(store);
       const mode = params.oneOf('mode', ['request', 'cc', 'dept', 'approver'] as const) || 'request';
       const mine = state.requests.filter((r) => r.companyId === auth.company.id);
+      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth) };
       let rows: LeaveRequest[];
       if (mode === 'request') rows = mine.filter((r) => r.userNo === auth.user.no);
       else if (mode === 'cc')
@@ -482,7 +580,7 @@ export const hrHolidayRoutes: RouteDef[] = [
         rows = mine.filter(
           (r) =>
             (isHolidayAdmin(auth) || r.approvers.some((a) => a.no === auth.user.no)) &&
-            (kind === 'cancel' ? r.status === '11' : r.status === '1'),
+            (kind === 'cancel' ? r.cancelAsked : isPending(r)),
         );
       } else {
         const from = params.str('start_range', { max: 10 });
@@ -490,14 +588,7 @@ export const hrHolidayRoutes: RouteDef[] = [
         const depts = new Set(store.subtree(auth.company.id, auth.user.deptNo));
         rows = mine.filter((r) => {
           const u = store.user(r.companyId, r.userNo);
-          return (
-            !!u &&
-            depts.has(u.deptNo) &&
-            r.status !== '5' &&
-            r.status !== '3' &&
-            (!from || r.end_date >= from) &&
-            (!to || r.start_date <= to)
-          );
+          return !!u && depts.has(u.deptNo) && (!from || r.end_date >= from) && (!to || r.start_date <= to);
         });
         if (params.str('mode_view') === 'calendar') {
           return hrOk(
@@ -505,9 +596,9 @@ export const hrHolidayRoutes: RouteDef[] = [
               start: r.start_date,
               end: r.end_date,
               title: `${store.user(r.companyId, r.userNo)?.name ?? ''}`,
-              bgColor: r.status === '2' ? '#0168FA' : '#FFA500',
+              bgColor: CALENDAR_COLOUR[r.status],
               attendees: [store.user(r.companyId, r.userNo)?.name ?? ''],
-              raw: listRow(store, state, r, auth.user),
+              raw: listRow(store, state, r, viewer, 'dept'),
             })),
             { dept: { targets: state.deptViews.get(`${auth.company.id}:${auth.user.no}`) ?? [] } },
           );
@@ -515,7 +606,7 @@ export const hrHolidayRoutes: RouteDef[] = [
       }
       rows = [...rows].sort((a, b) => b.vr_id - a.vr_id);
       const { data, attr } = page(
-        rows.map((r) => listRow(store, state, r, auth.user)),
+        rows.map((r) => listRow(store, state, r, viewer, mode)),
         params,
       );
       return hrOk(data, { attr });
@@ -525,10 +616,23 @@ export const hrHolidayRoutes: RouteDef[] = [
     method: 'GET',
     path: '/api/holiday/request/view',
     handler: (ctx) => {
-      const r = find(ctx, ctx.params);
-      if (!partyOf(r, ctx.auth.user) && !isHolidayAdmin(ctx.auth))
-        return hrFail('No such request.', 'not_found');
-      return hrOk(detail(ctx.store, stateOf(ctx.store), r, ctx.auth.user));
+      const { auth, params, store } = ctx;
+      const r = find(ctx, params);
+      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth) };
+      if (!partyOf(r, auth.user) && !viewer.admin) return hrFail('No such request.', 'not_found');
+      const list = params.str('list', { max: 20 });
+      const approver = viewer.admin || r.approvers.some((a) => a.no === auth.user.no);
+      const as: Perspective =
+        list === 'approver' && approver
+          ? 'approver'
+          : list === 'cc' && r.cc.includes(auth.user.no)
+            ? 'cc'
+            : r.userNo === auth.user.no
+              ? 'request'
+              : approver
+                ? 'approver'
+                : 'cc';
+      return hrOk(detail(store, stateOf(store), r, viewer, as));
     },
   },
   {
@@ -539,15 +643,20 @@ export const hrHolidayRoutes: RouteDef[] = [
       const r = find(ctx, ctx.params);
       if (r.userNo !== ctx.auth.user.no)
         return hrFail('Only the requester can cancel a request.', 'permission_denied');
-      if (r.status === '1') r.status = '5';
-      else if (r.status === '2') r.status = '11';
-      else return hrFail('This request can no longer be cancelled.', 'invalid_state');
-      r.logs.push({
-        status_msg: STATUS_TEXT[r.status],
-        user: ctx.auth.user.name,
-        time: today(ctx.store, ctx.auth),
-      });
-      return hrOk(null, { message: 'The request has been cancelled.' });
+      if (r.cancelAsked)
+        return hrFail('A cancellation of this request has been asked for already.', 'invalid_state');
+      let message: string;
+      if (r.status === Status.REQUEST) {
+        // Nobody has approved it yet: the requester withdraws it at once.
+        r.status = Status.USER_CANCEL;
+        message = 'The request has been cancelled.';
+      } else if (isApproved(r)) {
+        // Approved, wholly or in part: the approvers decide on the cancellation.
+        r.cancelAsked = true;
+        message = 'Your cancellation request has been sent.';
+      } else return hrFail('This request can no longer be cancelled.', 'invalid_state');
+      r.logs.push({ status_msg: statusText(r), user: ctx.auth.user.name, time: today(ctx.store, ctx.auth) });
+      return hrOk(null, { message });
     },
   },
   {
@@ -567,7 +676,10 @@ export const hrHolidayRoutes: RouteDef[] = [
         } else if (mode === 'approver') {
           if (!isHolidayAdmin(auth))
             return hrFail('You do not have permission to use this function.', 'permission_denied');
-        } else if (r.userNo !== auth.user.no || !['1', '3', '5'].includes(r.status)) {
+        } else if (
+          r.userNo !== auth.user.no ||
+          !([Status.REQUEST, Status.USER_CANCEL, Status.CLOSED] as Status[]).includes(r.status)
+        ) {
           return hrFail('This request cannot be deleted.', 'invalid_state');
         }
       }
@@ -605,7 +717,7 @@ export const hrHolidayRoutes: RouteDef[] = [
         (r) =>
           r.companyId === user.companyId &&
           r.userNo === user.no &&
-          r.status === '2' &&
+          r.status === Status.APPROVED &&
           r.start_date.startsWith(String(year)),
       );
       const months = Array.from({ length: 12 }, (_, i) => {
@@ -680,21 +792,36 @@ export const hrHolidayRoutes: RouteDef[] = [
         return hrFail('You do not have permission to use this function.', 'permission_denied');
       const mine = r.approvers.find((a) => a.no === auth.user.no);
       if (!mine && !force) return hrFail('You are not an approver of this request.', 'permission_denied');
-      if (action === 'approve_request_cancel') {
-        if (r.status !== '11') return hrFail('No cancellation was asked for.', 'invalid_state');
-        r.status = '5';
+      let event: string;
+      if (r.cancelAsked) {
+        // Only the requester's cancellation is open: accept it, or reject it and keep the leave.
+        if (action === 'approve_request_cancel') {
+          r.status = Status.CLOSED;
+          r.closedBy = 'cancel';
+          event = 'Cancellation approved';
+        } else if (action === 'reject') event = 'Cancellation rejected';
+        else return hrFail('A cancellation of this request is waiting for a decision.', 'invalid_state');
+        r.cancelAsked = false;
+      } else if (action === 'approve_request_cancel') {
+        return hrFail('No cancellation was asked for.', 'invalid_state');
       } else if (action === 'approval_cancel') {
-        if (r.status !== '2') return hrFail('This request is not approved.', 'invalid_state');
-        r.status = '1';
-        r.approvers.forEach((a) => (a.decision = ''));
+        if (!isApproved(r)) return hrFail('This request is not approved.', 'invalid_state');
+        if (force) r.approvers.forEach((a) => (a.decision = ''));
+        else if (mine?.decision === 'approved') mine.decision = '';
+        else return hrFail('You have not approved this request.', 'invalid_state');
+        r.status = approvalStatus(r);
+        event = 'Approval withdrawn';
       } else {
-        if (r.status !== '1') return hrFail('This request has been decided already.', 'invalid_state');
+        if (!isPending(r)) return hrFail('This request has been decided already.', 'invalid_state');
         if (force) r.approvers.forEach((a) => (a.decision = action));
         else if (mine) mine.decision = action;
-        if (action === 'reject') r.status = '3';
-        else if (r.approvers.every((a) => a.decision === 'approved')) r.status = '2';
+        if (action === 'reject') {
+          r.status = Status.CLOSED;
+          r.closedBy = 'reject';
+        } else r.status = approvalStatus(r);
+        event = statusText(r);
       }
-      r.logs.push({ status_msg: STATUS_TEXT[r.status], user: auth.user.name, time: today(store, auth) });
+      r.logs.push({ status_msg: event, user: auth.user.name, time: today(store, auth) });
       return hrOk(null, { message: 'Your decision has been saved.' });
     },
   },
