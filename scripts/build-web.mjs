@@ -69,7 +69,8 @@ export function buildWeb({ force = false } = {}) {
   const keyFile = path.join(root, 'server', '.data', 'public.pem');
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   if (fs.existsSync(keyFile)) env.EXPO_PUBLIC_SIGNIN_PUBLIC_KEY = fs.readFileSync(keyFile, 'utf8').trim();
-  // The bundler caches inlined build settings: a new sign-in key needs a clean cache.
+  // A new sign-in key needs a new bundle: the key's digest is kept in the stamp (the bundler's
+  // cache version follows the build settings, see metro.config.js).
   const previousKey = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').split('\n')[1] || '' : null;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
   if (previousKey !== keyDigest()) args.push('--clear');

@@ -8,6 +8,7 @@ import { persistor, store } from './store';
 import RootNavigator from './RootNavigator';
 import { DeviceSimulatorPanel } from '../platform/DeviceSimulatorPanel';
 import { useAppFonts } from '../config/fonts';
+import { NoticeHost } from '../api/notice';
 
 export default function AppRoot() {
   // Faces load in the background; text draws in the system face until they arrive.
@@ -20,6 +21,7 @@ export default function AppRoot() {
           <PersistGate loading={null} persistor={persistor}>
             <View style={{ flex: 1 }}>
               <RootNavigator />
+              <NoticeHost />
               <DeviceSimulatorPanel />
             </View>
           </PersistGate>

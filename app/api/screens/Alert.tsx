@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { Text } from '../../components';
+import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
@@ -19,6 +20,8 @@ export function shownButtons(action: AlertButton[] | undefined): AlertButton[] {
 }
 
 export default function Alert() {
+  // Redraw in the new language when it changes.
+  useTranslation();
   const navigation = useNavigation();
   const route = useRoute();
   const { colors } = useTheme();

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CheckBox, Icon, Text } from '../../components';
+import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
@@ -94,6 +95,8 @@ function FieldRow({ picture, message, button, ...input }: FieldRowProps) {
 }
 
 export default function Login() {
+  // Redraw in the new language when it changes.
+  useTranslation();
   const dispatch = useDispatch();
   const remember = useSelector(rememberSelect);
   const { colors } = useTheme();
