@@ -9,6 +9,8 @@ import { gwPunchRoutes } from './punch';
 import { gwSignRoutes } from './sign';
 import { gwTimesheetRoutes } from './timesheet';
 import { gwHolidayRoutes } from '../gw-holiday';
+import { gwManageRoutes } from '../gw-admin';
+import { gwMoreRoutes } from '../gw-more';
 
 export function gwRoutes(keys: SignInKeys): RouteDef[] {
   return [
@@ -20,5 +22,7 @@ export function gwRoutes(keys: SignInKeys): RouteDef[] {
     ...gwAccountRoutes,
     ...gwAnalysisRoutes,
     ...gwHolidayRoutes,
+    ...gwManageRoutes,
+    ...gwMoreRoutes,
   ];
 }

@@ -1,0 +1,917 @@
+// Groupware holiday administration: the approval lists and decisions of holiday approvers, the
+// grants and deductions of holiday granters and their history, the department charts of both, the
+// HR rights check; and two timecard administration calls (clearing punch zones, one user's overtime).
+// Grants live beside the DataStore and start again from the demo seed after every reset.
+import { gwFail, gwOk, Refusal } from '../http/answers';
+import { Params } from '../http/params';
+import type { Auth, RouteContext, RouteDef } from '../http/routing';
+import type { DataStore } from '../model/store';
+import type { Company, User } from '../model/types';
+import { holidayData, type HolidayRequest } from './gw-holiday';
+import { gwRights } from './gw/rights';
+
+const STATE_NAMES: Record<string, string> = {
+  '1': 'Pending',
+  '2': 'Approved',
+  '3': 'Rejected',
+  '4': 'Cancellation requested',
+  '5': 'Cancelled',
+};
+
+/** One line of a department grant rule: by service length (type 1) or by position (type 2). */
+export interface GrantLine {
+  idx: number;
+  kind: 1 | 2;
+  min: number;
+  max: number;
+  positionNo: number;
+  days: number;
+}
+
+/** A department grant rule ("grp") or a grant or deduction to one user ("prv"). */
+export interface Grant {
+  idx: number;
+  companyId: string;
+  mode: 'grp' | 'prv';
+  vcIdx: number;
+  /** grp: the department (0 = the whole company); prv: the user. */
+  target: number;
+  fix: '1' | '2';
+  lines: GrantLine[];
+  /** prv: the days granted (negative for a deduction). */
+  days: number;
+  memo: string;
+  regdate: string;
+  endDate: string;
+}
+
+interface GrantData {
+  grants: Grant[];
+  seq: number;
+}
+
+const generations = new WeakMap<object, GrantData>();
+
+export function grantData(store: DataStore): GrantData {
+  let data = generations.get(store.users);
+  if (!data) {
+    data = { grants: [], seq: 900 };
+    for (const company of store.companies.filter((c) => c.kind === 'gw')) {
+      const staff = store.usersOf(company.id);
+      data.grants.push({
+        idx: ++data.seq,
+        companyId: company.id,
+        mode: 'grp',
+        vcIdx: 11,
+        target: 0,
+        fix: '1',
+        lines: [
+          { idx: ++data.seq, kind: 1, min: 0, max: 1, positionNo: 0, days: 11 },
+          { idx: ++data.seq, kind: 1, min: 1, max: 3, positionNo: 0, days: 15 },
+        ],
+        days: 0,
+        memo: 'Yearly leave by service length',
+        regdate: '2026-01-02 09:00:00',
+        endDate: '2026-12-31',
+      });
+      if (staff[1]) {
+        data.grants.push({
+          idx: ++data.seq,
+          companyId: company.id,
+          mode: 'prv',
+          vcIdx: 13,
+          target: staff[1].no,
+          fix: '1',
+          lines: [],
+          days: 1,
+          memo: 'Weekend shift in March',
+          regdate: '2026-03-20 10:00:00',
+          endDate: '2026-12-31',
+        });
+      }
+    }
+    generations.set(store.users, data);
+  }
+  return data;
+}
+
+const approver = gwRights.holidayApprover;
+const granter = gwRights.holidayGranter;
+const timecardAdmin = gwRights.timecardAdmin;
+
+/** The list selector "{cn}_{n}" of the signed-in company, else a refusal. */
+function listNumber(company: Company, id: string): number {
+  const m = /^(\d+)_(\d+)$/.exec(id);
+  if (!m) throw new Refusal('Parameter id must be a list selector', 'invalid_parameter');
+  if (Number(m[1]) !== company.cn) {
+    throw new Refusal('This list belongs to another company.', 'permission_denied');
+  }
+  return Number(m[2]);
+}
+
+function sameCompany(params: Params, company: Company, name = 'cn'): void {
+  if (Number(params.str(name, { required: true, max: 20 })) !== company.cn) {
+    throw new Refusal('This record belongs to another company.', 'permission_denied');
+  }
+}
+
+const encodeId = (text: string | number) => Buffer.from(String(text)).toString('base64');
+
+function decodeIdx(text: string): number {
+  if (/^\d+$/.test(text)) return Number(text);
+  const decoded = Buffer.from(text, 'base64').toString('utf8');
+  if (/^\d+$/.test(decoded)) return Number(decoded);
+  throw new Refusal('Parameter vr_idx must be a request number', 'invalid_parameter');
+}
+
+function paging(params: Params, fallback: number) {
+  const page = params.num('page', { integer: true, min: 1, max: 10000 }) ?? 1;
+  const perPage = params.str('per_page', { max: 10 });
+  const all = perPage === 'all';
+  const limit = all ? 0 : perPage === '' ? fallback : Number(perPage);
+  if (!all && (!Number.isInteger(limit) || limit < 1 || limit > 1000)) {
+    throw new Refusal('Parameter per_page must be a count or all', 'invalid_parameter');
+  }
+  return {
+    limit: all ? 'all' : limit,
+    slice: <T>(rows: T[]) => (all ? rows : rows.slice((page - 1) * limit, page * limit)),
+  };
+}
+
+/** Whether the user decides this request: an approver of it, or a holiday administrator. */
+const decides = (user: User, r: HolidayRequest) =>
+  user.rights.holidayAdmin || r.settlement.some((a) => a.no === user.no);
+
+function userRow(store: DataStore, company: Company, u: User) {
+  const dept = store.department(company.id, u.deptNo);
+  return {
+    no: u.no,
+    no_src: u.no,
+    cn: company.cn,
+    name: u.name,
+    grade_name: store.position(company.id, u.positionNo)?.name ?? '',
+    part_name: dept?.name ?? '',
+    gno: u.deptNo,
+    id: encodeId(u.loginId),
+    id_encd: encodeId(u.loginId),
+  };
+}
+
+function requestRow(store: DataStore, auth: Auth, r: HolidayRequest) {
+  const data = holidayData(store);
+  const requester = store.user(auth.company.id, r.userNo);
+  return {
+    vr_idx: r.idx,
+    vr_idx_enc: encodeId(r.idx),
+    vr_uno: r.userNo,
+    cn: auth.company.cn,
+    name: requester?.name ?? '',
+    dept: store.department(auth.company.id, requester?.deptNo ?? -1)?.name ?? '',
+    vc_name: data.types.find((t) => t.idx === r.vcIdx)?.name ?? '',
+    vr_type: r.vrType,
+    vr_state: r.state,
+    vr_state_view: STATE_NAMES[r.state],
+    hourly_chk: r.vrType === '4' ? '1' : '0',
+    hour_term: r.vrType === '4' ? `${r.startHour}-${r.endHour}` : '',
+    vr_st_date: r.start,
+    vr_ed_date: r.end,
+    vr_memo: r.memo,
+    vr_regdate: r.regdate,
+    id_encd: requester ? encodeId(requester.loginId) : '',
+  };
+}
+
+function companyRequests(store: DataStore, auth: Auth): HolidayRequest[] {
+  return holidayData(store)
+    .requests.filter((r) => r.companyId === auth.company.id && decides(auth.user, r))
+    .sort((a, b) => (a.start < b.start ? 1 : -1));
+}
+
+function byKeyword(store: DataStore, auth: Auth, keyword: string) {
+  const k = keyword.toLowerCase();
+  return (r: HolidayRequest) =>
+    !k || (store.user(auth.company.id, r.userNo)?.name ?? '').toLowerCase().includes(k);
+}
+
+function chartOf(store: DataStore, company: Company, gno: number) {
+  return store
+    .departmentsOf(company.id)
+    .filter((d) => d.parentNo === gno)
+    .sort((a, b) => a.seq - b.seq)
+    .map((d) => ({ no: d.no, gno: d.no, cn: company.cn, name: d.name }));
+}
+
+function usersOfDept(store: DataStore, company: Company, gno: number) {
+  return store
+    .usersOf(company.id)
+    .filter((u) => u.deptNo === gno)
+    .map((u) => ({ ...userRow(store, company, u), ...balancesOf(store, company, u) }));
+}
+
+function typeName(store: DataStore, vcIdx: number): string {
+  return holidayData(store).types.find((t) => t.idx === vcIdx)?.name ?? '';
+}
+
+/** The user's balance per holiday type: the type's days, the grants to the user and what was taken. */
+function balances(store: DataStore, company: Company, u: User) {
+  const data = holidayData(store);
+  const grants = grantData(store).grants.filter(
+    (g) => g.companyId === company.id && g.mode === 'prv' && g.target === u.no,
+  );
+  return data.types.map((t) => {
+    const granted = t.days + grants.filter((g) => g.vcIdx === t.idx).reduce((s, g) => s + g.days, 0);
+    const used = data.requests
+      .filter((r) => r.companyId === company.id && r.userNo === u.no && r.vcIdx === t.idx)
+      .filter((r) => r.state === '1' || r.state === '2' || r.state === '4')
+      .reduce((s, r) => s + daysBetween(r.start, r.end), 0);
+    return { vc_idx: t.idx, vc_name: t.name, permit_day_tot: granted, use_day: used, leave: granted - used };
+  });
+}
+
+function balancesOf(store: DataStore, company: Company, u: User) {
+  const list = balances(store, company, u);
+  return {
+    holiday_tot: list.reduce((s, b) => s + b.permit_day_tot, 0),
+    holiday_use: list.reduce((s, b) => s + b.use_day, 0),
+  };
+}
+
+function daysBetween(start: string, end: string): number {
+  const a = Date.parse(`${start}T00:00:00Z`);
+  const b = Date.parse(`${end}T00:00:00Z`);
+  return Number.isFinite(a) && Number.isFinite(b) ? Math.round((b - a) / 86400000) + 1 : 1;
+}
+
+function provideRow(store: DataStore, company: Company, g: Grant) {
+  if (g.mode === 'grp') {
+    return {
+      vp_idx: g.idx,
+      vp_idx_src: g.idx,
+      vc_idx: g.vcIdx,
+      vc_name: typeName(store, g.vcIdx),
+      vp_fix: g.fix,
+      vp_target: g.target === 0 ? '1' : '2',
+      part_name: g.target === 0 ? company.name : (store.department(company.id, g.target)?.name ?? ''),
+      vp_memo: g.memo,
+      vp_regdate: g.regdate,
+      vp_end_date: g.endDate,
+      hist_holiday: g.lines.map((l) => lineRow(store, company, l)),
+    };
+  }
+  const u = store.user(company.id, g.target);
+  return {
+    vh_idx: g.idx,
+    vh_idx_src: g.idx,
+    vc_idx: g.vcIdx,
+    vc_name: typeName(store, g.vcIdx),
+    no: g.target,
+    cn: company.cn,
+    name: u?.name ?? '',
+    part_name: u ? (store.department(company.id, u.deptNo)?.name ?? '') : '',
+    vh_holiday: g.days,
+    vh_memo: g.memo,
+    vh_regdate: g.regdate,
+    vh_ed_date: g.endDate,
+  };
+}
+
+function lineRow(store: DataStore, company: Company, l: GrantLine) {
+  return l.kind === 1
+    ? { vd_idx: l.idx, Min: l.min, Max: l.max, Holiday: l.days }
+    : {
+        vg_idx: l.idx,
+        vg_position: l.positionNo,
+        pos_name: store.position(company.id, l.positionNo)?.name ?? '',
+        Holidays: l.days,
+      };
+}
+
+// ---- holiday/manage/process (query forms) ----
+
+function manageProcess(ctx: RouteContext) {
+  const { store, auth, params } = ctx;
+  const id = params.str('id', { required: true, max: 40 });
+  const type = params.oneOf('type', ['Direct', 'Detail'] as const, { required: true });
+  const list = listNumber(auth.company, id);
+  const keyword = params.str('keyword', { max: 100 });
+  if (list === 6) {
+    if (!granter(auth)) throw new Refusal('No right', 'permission_denied');
+    const mode = params.oneOf('mode', ['grp', 'prv'] as const, { required: true });
+    const rows = grantData(store)
+      .grants.filter((g) => g.companyId === auth.company.id && g.mode === mode)
+      .sort((a, b) => b.idx - a.idx)
+      .map((g) => provideRow(store, auth.company, g));
+    const p = paging(params, 10);
+    return gwOk([], { provide: p.slice(rows), limit: p.limit, total: rows.length });
+  }
+  if (!approver(auth) && !granter(auth)) throw new Refusal('No right', 'permission_denied');
+  if (type === 'Direct') {
+    if (list !== 20) return gwFail('Unknown list.', 404);
+    const state = params.oneOf('state', ['pending', 'cancel'] as const);
+    const rows = companyRequests(store, auth)
+      .filter((r) => (state === 'cancel' ? r.state === '4' : r.state === '1'))
+      .filter(byKeyword(store, auth, keyword))
+      .map((r) => requestRow(store, auth, r));
+    return gwOk([], { req_rtn: rows, total: rows.length });
+  }
+  if (list === 7) {
+    const rows = companyRequests(store, auth)
+      .filter(byKeyword(store, auth, keyword))
+      .map((r) => requestRow(store, auth, r));
+    const p = paging(params, 15);
+    return gwOk([], { req_rtn: p.slice(rows), limit: p.limit, total: rows.length });
+  }
+  if (list === 9) {
+    if (params.str('mod', { max: 20 }) === 'status') {
+      const gno = params.num('gno', { required: true, integer: true, min: 0 });
+      if (gno !== 0 && !store.department(auth.company.id, gno)) return gwFail('Unknown department.', 404);
+      return gwOk([], {
+        chart: chartOf(store, auth.company, gno),
+        user_lst: usersOfDept(store, auth.company, gno),
+      });
+    }
+    const k = keyword.toLowerCase();
+    const rows = store
+      .usersOf(auth.company.id)
+      .filter((u) => !k || u.name.toLowerCase().includes(k))
+      .map((u) => ({ ...userRow(store, auth.company, u), ...balancesOf(store, auth.company, u) }));
+    const p = paging(params, 10);
+    return gwOk([], { user_lst: p.slice(rows), limit: p.limit, total: rows.length });
+  }
+  return gwFail('Unknown list.', 404);
+}
+
+/** The grant history as a spreadsheet body (tab-separated text that spreadsheet programs open). */
+function historySheet(ctx: RouteContext) {
+  const { store, auth, req, res } = ctx;
+  listNumber(auth.company, String(req.params.id));
+  if (listNumber(auth.company, String(req.params.id)) !== 6) {
+    res.status(404).json(gwFail('Unknown list.', 404));
+    return undefined;
+  }
+  const mode = req.params.mode;
+  if (mode !== 'grp' && mode !== 'prv') {
+    res.status(404).json(gwFail('Unknown list.', 404));
+    return undefined;
+  }
+  const rows = grantData(store)
+    .grants.filter((g) => g.companyId === auth.company.id && g.mode === mode)
+    .map((g) => provideRow(store, auth.company, g) as Record<string, unknown>);
+  const columns =
+    mode === 'grp'
+      ? ['vp_idx', 'vc_name', 'part_name', 'vp_memo', 'vp_regdate', 'vp_end_date']
+      : ['vh_idx', 'name', 'part_name', 'vc_name', 'vh_holiday', 'vh_memo', 'vh_regdate', 'vh_ed_date'];
+  const cell = (v: unknown) => String(v ?? '').replace(/[\t\r\n]+/g, ' ');
+  const body = [columns.join('\t'), ...rows.map((r) => columns.map((c) => cell(r[c])).join('\t'))].join(
+    '\r\n',
+  );
+  const name = mode === 'grp' ? 'HolidaysDept.xls' : 'HolidaysIndividual.xls';
+  res.setHeader('Content-Disposition', `attachment; filename="${name}"`);
+  res.type('application/vnd.ms-excel').send(`\ufeff${body}`);
+  return undefined;
+}
+
+// ---- holiday/manage/provide ----
+
+/** A request of the company that the user decides, else a refusal. */
+function decidedRequest(store: DataStore, auth: Auth, idx: number): HolidayRequest {
+  const r = holidayData(store).requests.find((x) => x.idx === idx && x.companyId === auth.company.id);
+  if (!r) throw new Refusal('Unknown request.', 'not_found');
+  if (!decides(auth.user, r)) throw new Refusal('You do not approve this request.', 'permission_denied');
+  return r;
+}
+
+function record(v: unknown, name: string): Record<string, unknown> {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) {
+    throw new Refusal(`Parameter ${name} must be a record`, 'invalid_parameter');
+  }
+  return v as Record<string, unknown>;
+}
+
+function allDecide(ctx: RouteContext, cancelTab: boolean) {
+  const { store, auth, params } = ctx;
+  const lists = record(params.raw.lists, 'lists');
+  const forms = record(params.raw.forms, 'forms');
+  const ids = new Params(lists).numList('lists');
+  if (ids.length === 0) throw new Refusal('Missing parameter: lists', 'missing_parameter');
+  const form = new Params(forms);
+  const state = form.oneOf('state', ['agree', 'cancle'] as const, { required: true });
+  sameCompany(form, auth.company);
+  const targets = ids.map((idx) => decidedRequest(store, auth, idx));
+  const from = cancelTab ? '4' : '1';
+  if (targets.some((r) => r.state !== from)) return gwFail('A chosen request was already decided.');
+  const to = cancelTab ? (state === 'agree' ? '5' : '2') : state === 'agree' ? '2' : '3';
+  for (const r of targets) r.state = to;
+  return gwOk([], { msg: 'Saved.' });
+}
+
+function updateStateAdmin(ctx: RouteContext) {
+  const { store, auth, params } = ctx;
+  if (!auth.user.rights.holidayAdmin) throw new Refusal('No right', 'permission_denied');
+  sameCompany(params, auth.company);
+  const r = decidedRequest(store, auth, params.num('no', { required: true, integer: true }));
+  const state = params.oneOf('vr_state', ['1', '2', '3', '4', '5'] as const, { required: true });
+  params.str('vl_memo', { max: 2000 });
+  r.state = state;
+  return gwOk([], { msg: 'Saved.', vr_state: r.state });
+}
+
+function deleteStateAdmin(ctx: RouteContext) {
+  const { store, auth, params } = ctx;
+  if (!auth.user.rights.holidayAdmin) throw new Refusal('No right', 'permission_denied');
+  sameCompany(params, auth.company);
+  const r = decidedRequest(store, auth, params.num('no', { required: true, integer: true }));
+  const requests = holidayData(store).requests;
+  requests.splice(requests.indexOf(r), 1);
+  return gwOk([], { msg: 'Deleted.' });
+}
+
+function searchPrvUser(ctx: RouteContext) {
+  const { store, auth, params } = ctx;
+  listNumber(auth.company, params.str('id', { required: true, max: 40 }));
+  const name = params.str('name', { max: 100 }).toLowerCase();
+  const part = params.num('part', { integer: true, min: 0 });
+  const depts = part ? store.subtree(auth.company.id, part) : null;
+  const rows = store
+    .usersOf(auth.company.id)
+    .filter((u) => (!name || u.name.toLowerCase().includes(name)) && (!depts || depts.includes(u.deptNo)))
+    .map((u) => userRow(store, auth.company, u));
+  return gwOk(rows, { User_Lists: rows });
+}
+
+function grantee(store: DataStore, auth: Auth, params: Params): User {
+  sameCompany(params, auth.company, 'click_cn');
+  const u = store.user(auth.company.id, params.num('u_no', { required: true, integer: true }));
+  if (!u) throw new Refusal('Unknown user.', 'not_found');
+  return u;
+}
+
+function holidayType(store: DataStore, params: Params, name: string): number {
+  const idx = params.num(name, { required: true, integer: true });
+  if (!holidayData(store).types.some((t) => t.idx === idx)) {
+    throw new Refusal('Unknown holiday type.', 'invalid_parameter');
+  }
+  return idx;
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function dateField(params: Params, name: string, fallback: string): string {
+  const v = params.str(name, { max: 10 });
+  if (v === '') return fallback;
+  if (!DATE.test(v)) throw new Refusal(`Parameter ${name} must be a date`, 'invalid_parameter');
+  return v;
+}
+
+const stamp = (store: DataStore, company: Company) => {
+  const now = store.now(company);
+  return `${now.date} ${now.time}`;
+};
+const yearEnd = (store: DataStore, company: Company) => `${store.now(company).date.slice(0, 4)}-12-31`;
+
+/** Days in whole or half days, above zero. */
+function halfDays(v: unknown, name: string): number | null {
+  const s = typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
+  if (!/^\d+(\.\d+)?$/.test(s))
+    throw new Refusal(`Parameter ${name} must be a number of days`, 'invalid_parameter');
+  const n = Number(s);
+  if (n <= 0 || n > 366) throw new Refusal(`Parameter ${name} is out of range`, 'invalid_parameter');
+  return Number.isInteger(n * 2) ? n : null;
+}
+
+function updateHoliday(ctx: RouteContext) {
+  const { store, auth, params } = ctx;
+  const u = grantee(store, auth, params);
+  const vcIdx = holidayType(store, params, 'vh_idx');
+  const days = halfDays(params.str('vr_holiday', { required: true, max: 10 }), 'vr_holiday');
+  if (days === null) return gwFail('nohalfdayuse', 0, { message: 'nohalfdayuse' });
+  const data = grantData(store);
+  data.grants.push({
+    idx: ++data.seq,
+    companyId: auth.company.id,
+    mode: 'prv',
+    vcIdx,
+    target: u.no,
+    fix: '1',
+    lines: [],
+    days,
+    memo: params.str('vh_memo', { max: 2000 }),
+    regdate: `${dateField(params, 'priv_prv_dt', store.now(auth.company).date)} ${store.now(auth.company).time}`,
+    endDate: dateField(params, 'vh_ed_date', yearEnd(store, auth.company)),
+  });
+  return gwOk([], { message: 'Saved.', msg: 'Saved.' });
+}
+
+function minusUpdateHoliday(ctx: RouteContext) {
+  const { store, auth, params } = ctx;
+  const u = grantee(store, auth, params);
+  listNumber(auth.company, params.str('id', { required: true, max: 40 }));
+  params.oneOf('memo_chk', ['1', '2'] as const, { required: true });
+  const keys = params.numList('minus_idx');
+  if (keys.length === 0) throw new Refusal('Missing parameter: minus_idx', 'missing_parameter');
+  const types = holidayData(store).types;
+  const left = new Map(balances(store, auth.company, u).map((b) => [b.vc_idx, b.leave]));
+  const cuts: { vcIdx: number; days: number }[] = [];
+  for (const key of keys) {
+    if (!types.some((t) => t.idx === key)) throw new Refusal('Unknown holiday type.', 'invalid_parameter');
+    const days = halfDays(params.str(`minus_day_${key}`, { required: true, max: 10 }), `minus_day_${key}`);
+    if (days === null) return gwFail('nohalfdayuse', 0, { message: 'nohalfdayuse' });
+    if (days > (left.get(key) ?? 0))
+      return gwFail('The deduction is larger than the balance.', 0, { message: 'over' });
+    cuts.push({ vcIdx: key, days });
+  }
+  const memos = params.raw.vh_memo_1;
+  const data = grantData(store);
+  for (const cut of cuts) {
+    const own =
+      memos && typeof memos === 'object' ? (memos as Record<string, unknown>)[`vh_memo_${cut.vcIdx}`] : '';
+    data.grants.push({
+      idx: ++data.seq,
+      companyId: auth.company.id,
+      mode: 'prv',
+      vcIdx: cut.vcIdx,
+      target: u.no,
+      fix: '1',
+      lines: [],
+      days: -cut.days,
+      memo: typeof own === 'string' && own ? own.slice(0, 2000) : params.str('vh_memo', { max: 2000 }),
+      regdate: stamp(store, auth.company),
+      endDate: yearEnd(store, auth.company),
+    });
+  }
+  return gwOk([], { message: 'Saved.', msg: 'Saved.' });
+}
+
+/** The grants of the company named by a list of numbers (the "true" entries are kept), else a refusal. */
+function chosenGrants(store: DataStore, auth: Auth, params: Params, name: string, mode: 'grp' | 'prv') {
+  listNumber(auth.company, params.str('id', { required: true, max: 40 }));
+  const chosen = params.list(name).filter((v) => v !== 'true' && v !== 'false' && v !== false);
+  const ids = new Params({ [name]: chosen }).numList(name);
+  if (ids.length === 0) throw new Refusal(`Missing parameter: ${name}`, 'missing_parameter');
+  const data = grantData(store);
+  const found = ids.map((idx) =>
+    data.grants.find((g) => g.idx === idx && g.mode === mode && g.companyId === auth.company.id),
+  );
+  if (found.some((g) => !g)) throw new Refusal('Unknown grant.', 'not_found');
+  return found as Grant[];
+}
+
+function deleteGrants(store: DataStore, grants: Grant[]) {
+  const data = grantData(store);
+  data.grants = data.grants.filter((g) => !grants.includes(g));
+  return gwOk([], { msg: 'Deleted.' });
+}
+
+function insertHoliday(ctx: RouteContext) {
+  const { store, auth, params } = ctx;
+  sameCompany(params, auth.company, 'click_cn');
+  const fix = params.oneOf('vp_fix', ['1', '2'] as const, { required: true }) as '1' | '2';
+  const vcIdx = holidayType(store, params, 'vc_idx');
+  const targetKind = params.oneOf('vp_target', ['1', '2'] as const, { required: true });
+  const target = targetKind === '1' ? 0 : params.num('target_no', { required: true, integer: true, min: 1 });
+  if (target !== 0 && !store.department(auth.company.id, target)) {
+    throw new Refusal('Unknown department.', 'invalid_parameter');
+  }
+  const data = grantData(store);
+  const count = (name: string) => params.list(name).length;
+  const at = (name: string, i: number) => params.list(name)[i];
+  const lines: GrantLine[] = [];
+  const n = fix === '1' ? count('Holiday') : count('Holidays');
+  if (n === 0) throw new Refusal('Missing parameter: the grant lines', 'missing_parameter');
+  for (let i = 0; i < n; i++) {
+    if (fix === '1') {
+      const min = Number(at('Min', i));
+      const max = Number(at('Max', i));
+      const days = halfDays(at('Holiday', i), 'Holiday');
+      if (!Number.isInteger(min) || !Number.isInteger(max) || min < 0 || max < min || days === null) {
+        throw new Refusal('A service-length line is invalid.', 'invalid_parameter');
+      }
+      lines.push({ idx: 0, kind: 1, min, max, positionNo: 0, days });
+    } else {
+      const positionNo = Number(at('vg_position', i));
+      const days = halfDays(at('Holidays', i), 'Holidays');
+      if (!store.position(auth.company.id, positionNo) || days === null) {
+        throw new Refusal('A position line is invalid.', 'invalid_parameter');
+      }
+      lines.push({ idx: 0, kind: 2, min: 0, max: 0, positionNo, days });
+    }
+  }
+  for (const l of lines) l.idx = ++data.seq;
+  const endDate = dateField(params, 'vp_end_date', yearEnd(store, auth.company));
+  const existing = params.num('vp_idx', { integer: true, min: 1 });
+  if (existing) {
+    const g = data.grants.find(
+      (x) => x.idx === existing && x.mode === 'grp' && x.companyId === auth.company.id,
+    );
+    if (!g) throw new Refusal('Unknown grant.', 'not_found');
+    Object.assign(g, { fix, vcIdx, target, lines, endDate });
+  } else {
+    data.grants.push({
+      idx: ++data.seq,
+      companyId: auth.company.id,
+      mode: 'grp',
+      vcIdx,
+      target,
+      fix,
+      lines,
+      days: 0,
+      memo: '',
+      regdate: stamp(store, auth.company),
+      endDate,
+    });
+  }
+  return gwOk([], { msg: 'Saved.' });
+}
+
+function deleteHolidayLine(ctx: RouteContext) {
+  const { store, auth, params } = ctx;
+  const no = params.num('no', { required: true, integer: true });
+  const kind = Number(params.oneOf('type', ['1', '2'] as const, { required: true }));
+  const grant = grantData(store).grants.find(
+    (g) => g.companyId === auth.company.id && g.lines.some((l) => l.idx === no && l.kind === kind),
+  );
+  if (!grant) throw new Refusal('Unknown grant line.', 'not_found');
+  grant.lines = grant.lines.filter((l) => l.idx !== no);
+  return gwOk([], { msg: 'Deleted.' });
+}
+
+const PROVIDE_METHODS = [
+  'All_Permit',
+  'All_Cancel',
+  'Update_State_Admin',
+  'Delete_State_Admin',
+  'Search_Prv_User',
+  'Update_Holiday',
+  'Minus_Update_Holiday',
+  'Delete_Prv_User',
+  'Insert_Holiday',
+  'Delete_Holiday',
+  'Delete_Grp_User',
+] as const;
+
+/** The methods of the approval screens; the others belong to the grant screens. */
+const APPROVER_METHODS = new Set(['All_Permit', 'All_Cancel', 'Update_State_Admin', 'Delete_State_Admin']);
+
+function provide(ctx: RouteContext) {
+  const { auth, params, store } = ctx;
+  const method = params.oneOf('method', PROVIDE_METHODS, { required: true });
+  const allowed = APPROVER_METHODS.has(method) ? approver(auth) : granter(auth);
+  if (!allowed) throw new Refusal('You do not have permission to use this function.', 'permission_denied');
+  switch (method) {
+    case 'All_Permit':
+      return allDecide(ctx, false);
+    case 'All_Cancel':
+      return allDecide(ctx, true);
+    case 'Update_State_Admin':
+      return updateStateAdmin(ctx);
+    case 'Delete_State_Admin':
+      return deleteStateAdmin(ctx);
+    case 'Search_Prv_User':
+      return searchPrvUser(ctx);
+    case 'Update_Holiday':
+      return updateHoliday(ctx);
+    case 'Minus_Update_Holiday':
+      return minusUpdateHoliday(ctx);
+    case 'Delete_Prv_User':
+      return deleteGrants(store, chosenGrants(store, auth, params, 'vh_idx', 'prv'));
+    case 'Insert_Holiday':
+      return insertHoliday(ctx);
+    case 'Delete_Holiday':
+      return deleteHolidayLine(ctx);
+    default:
+      return deleteGrants(store, chosenGrants(store, auth, params, 'vp_idx', 'grp'));
+  }
+}
+
+// ---- holiday/manage/addform ----
+
+function addform(ctx: RouteContext) {
+  const { store, auth, params } = ctx;
+  const type = params.oneOf('type', ['Add', 'Info', 'Auth_Part', 'minus_user'] as const, { required: true });
+  if (type === 'Auth_Part' ? !approver(auth) && !granter(auth) : !granter(auth)) {
+    throw new Refusal('You do not have permission to use this function.', 'permission_denied');
+  }
+  const departments = store
+    .departmentsOf(auth.company.id)
+    .sort((a, b) => a.seq - b.seq)
+    .map((d) => ({ no: d.no, gno: d.no, cn: auth.company.cn, name: d.name, parent: d.parentNo ?? 0 }));
+  const holidayList = holidayData(store).types.map((t) => ({
+    vc_idx: t.idx,
+    vc_name: t.name,
+    vc_type: t.vcType,
+  }));
+  const ruleOf = (vcIdx: number | undefined) =>
+    grantData(store).grants.find(
+      (g) => g.companyId === auth.company.id && g.mode === 'grp' && g.vcIdx === vcIdx,
+    );
+  switch (type) {
+    case 'Add': {
+      listNumber(auth.company, params.str('id', { required: true, max: 40 }));
+      params.oneOf('mod', ['grp', 'prv'] as const, { required: true });
+      const rule = ruleOf(params.num('vc_idx', { integer: true }));
+      return gwOk([], {
+        view_data: {
+          holiday_list: holidayList,
+          part_info: departments,
+          part_info_set: {
+            vp_fix: rule?.fix ?? '1',
+            provide_info: {
+              hist_holiday: rule ? rule.lines.map((l) => lineRow(store, auth.company, l)) : [],
+            },
+          },
+          jdateformat: auth.company.dateFormat,
+        },
+      });
+    }
+    case 'Info': {
+      sameCompany(params, auth.company);
+      const rule = ruleOf(holidayType(store, params, 'vc_idx'));
+      return gwOk([], {
+        vp_idx: rule?.idx ?? '',
+        vp_fix: rule?.fix ?? '1',
+        provide_info: { hist_holiday: rule ? rule.lines.map((l) => lineRow(store, auth.company, l)) : [] },
+      });
+    }
+    case 'Auth_Part':
+      listNumber(auth.company, params.str('id', { required: true, max: 40 }));
+      return gwOk([], { part_info: departments });
+    default: {
+      sameCompany(params, auth.company);
+      listNumber(auth.company, params.str('id', { required: true, max: 40 }));
+      const u = store.user(auth.company.id, params.num('no', { required: true, integer: true }));
+      if (!u) return gwFail('Unknown user.', 404);
+      return gwOk([], { holiday_list: balances(store, auth.company, u) });
+    }
+  }
+}
+
+export const gwAdminHolidayRoutes: RouteDef[] = [
+  {
+    method: 'GET',
+    path: '/holiday/manage/process',
+    handler: manageProcess,
+  },
+  {
+    method: 'GET',
+    path: '/holiday/manage/process/type/Detail/id/:id/mode/:mode/mod/excel/per_page/all',
+    right: granter,
+    handler: historySheet,
+  },
+  {
+    method: 'GET',
+    path: '/holiday/process/proc',
+    right: (a) => approver(a) || granter(a),
+    handler: ({ store, auth, params }) => {
+      params.oneOf('type', ['State_Prc'] as const, { required: true });
+      if (listNumber(auth.company, params.str('id', { required: true, max: 40 })) !== 7) {
+        return gwFail('Unknown list.', 404);
+      }
+      sameCompany(params, auth.company);
+      const r = decidedRequest(store, auth, decodeIdx(params.str('vr_idx', { required: true, max: 40 })));
+      const data = holidayData(store);
+      const person = (no: number, read = 0) => {
+        const u = store.user(auth.company.id, no);
+        return {
+          no,
+          cn: auth.company.cn,
+          name: u?.name ?? '',
+          groupname: u ? (store.department(auth.company.id, u.deptNo)?.name ?? '') : '',
+          vf_redcnt: read,
+        };
+      };
+      const row = requestRow(store, auth, r);
+      return gwOk([], {
+        vr_info: {
+          ...row,
+          hl_start: r.startHour,
+          hl_end: r.endHour,
+          vr_nation: r.nation,
+          vr_order: r.order,
+          vc_del: r.state === '1' ? '1' : '0',
+        },
+        hour_term: row.hour_term,
+        vr_state: r.state,
+        vr_state_view: STATE_NAMES[r.state],
+        vc_del: r.state === '1' ? '1' : '0',
+        app_name: auth.user.name,
+        settle_user: r.settlement.map((a) => person(a.no)),
+        reffer_user: r.reffer.map((c) => person(c.no, r.readBy.includes(c.no) ? 1 : 0)),
+        proof_file: r.proofFiles.map((f) => ({ name: f.name, size: f.size })),
+        prc_users: [
+          {
+            vl_regdate: r.regdate,
+            vr_state: '1',
+            vl_uno: r.userNo,
+            prc_infos: row.name,
+            vl_state_view: STATE_NAMES['1'],
+          },
+          ...(r.state !== '1'
+            ? [
+                {
+                  vl_regdate: r.regdate,
+                  vr_state: r.state,
+                  vl_uno: 0,
+                  prc_infos: '',
+                  vl_state_view: STATE_NAMES[r.state],
+                },
+              ]
+            : []),
+        ],
+        vc_name: data.types.find((t) => t.idx === r.vcIdx)?.name ?? '',
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/holiday/manage/provide',
+    fields: 'any',
+    right: (a) => approver(a) || granter(a),
+    handler: provide,
+  },
+  {
+    method: 'GET',
+    path: '/holiday/manage/addform',
+    handler: addform,
+  },
+  {
+    method: 'GET',
+    path: '/holiday/manage/orgchart',
+    right: granter,
+    handler: ({ store, auth, params }) => {
+      sameCompany(params, auth.company, 'id');
+      const gno = params.num('gno', { integer: true, min: 0 }) ?? 0;
+      if (gno !== 0 && !store.department(auth.company.id, gno)) return gwFail('Unknown department.', 404);
+      return gwOk([], {
+        chart: chartOf(store, auth.company, gno),
+        user_lst: usersOfDept(store, auth.company, gno),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/hr/hr/hr_auth',
+    handler: ({ auth }) => {
+      const r = auth.user.rights;
+      return gwOk({
+        hr_auth: r.holidayAdmin || r.menuAdminGlobal,
+        holiday_admin: r.holidayAdmin,
+        holiday_approver: approver(auth),
+        holiday_granter: granter(auth),
+        timecard_admin: timecardAdmin(auth),
+      });
+    },
+  },
+];
+
+export const gwAdminTimecardRoutes: RouteDef[] = [
+  {
+    method: 'POST',
+    path: '/timecard/admin/reset_method_punch',
+    right: timecardAdmin,
+    fields: ['check_type'],
+    handler: ({ store, auth, params }) => {
+      const kind = params.oneOf('check_type', ['wifi', 'gps', 'beacon', '5', '6', '8'] as const, {
+        required: true,
+      });
+      const mine = (x: { companyId: string }) => x.companyId !== auth.company.id;
+      if (kind === 'gps' || kind === '6') store.gpsAreas = store.gpsAreas.filter(mine);
+      else if (kind === 'wifi' || kind === '5') store.wifi = store.wifi.filter(mine);
+      else store.beacons = store.beacons.filter(mine);
+      return gwOk([], { msg: 'Cleared.' });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/timecard/approval/ot_user_detail',
+    right: timecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const no = params.num('user_no', { required: true, integer: true });
+      const u = store.user(auth.company.id, no);
+      if (!u) return gwFail('Unknown user.', 404);
+      const status = { pending: '1', approved: '2', rejected: '3' } as const;
+      const rows = store.overtimeRequests
+        .filter((o) => o.companyId === auth.company.id && o.userNo === no)
+        .sort((a, b) => (a.date < b.date ? 1 : -1))
+        .map((o) => ({
+          id: o.id,
+          day: o.date,
+          start_time: o.start,
+          end_time: o.end,
+          memo: o.memo,
+          status: status[o.status],
+        }));
+      return gwOk({
+        user_no: u.no,
+        cn: auth.company.cn,
+        name: u.name,
+        fdept: store.department(auth.company.id, u.deptNo)?.name ?? '',
+        approved: rows.filter((r) => r.status === '2').length,
+        pending: rows.filter((r) => r.status === '1').length,
+        rejected: rows.filter((r) => r.status === '3').length,
+        list: rows,
+      });
+    },
+  },
+];
+
+export const gwManageRoutes: RouteDef[] = [...gwAdminHolidayRoutes, ...gwAdminTimecardRoutes];
