@@ -196,7 +196,7 @@ function byKeyword(store: DataStore, auth: Auth, keyword: string) {
 function chartOf(store: DataStore, company: Company, gno: number) {
   return store
     .departmentsOf(company.id)
-    .filter((d) => d.parentNo === gno)
+    .filter((d) => (d.parentNo ?? 0) === gno)
     .sort((a, b) => a.seq - b.seq)
     .map((d) => ({ no: d.no, gno: d.no, cn: company.cn, name: d.name }));
 }
