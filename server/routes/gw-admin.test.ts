@@ -226,6 +226,25 @@ describe('holiday grants', () => {
   });
 });
 
+describe('grant history as a spreadsheet', () => {
+  const sheet = (c: Credentials) =>
+    fetch(`${server.url}/ogw/holiday/manage/process/type/Detail/id/${CN}_6/mode/prv/mod/excel/per_page/all`, {
+      headers: { Cookie: `VELMORA_GW=${c.cookie}` },
+    });
+
+  it('lists the individual grants for a granter and refuses an employee', async () => {
+    const admin = await signIn(server, 'gwadmin');
+    const res = await sheet(admin);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-disposition')).toContain('HolidaysIndividual.xls');
+    const lines = (await res.text()).replace(/^\ufeff/, '').split('\r\n');
+    expect(lines[0].split('\t')).toContain('vh_holiday');
+    expect(lines).toHaveLength(2);
+    const bob = await signIn(server, 'bob');
+    expect((await (await sheet(bob)).json()).success).toBe(false);
+  });
+});
+
 describe('clearing punch zones', () => {
   const zones = (c: Credentials, check_type: string) =>
     getJson(server, '/ogw/timecard/admin/setting_method_punch', { check_type }, c).then((r) => r.json.rows);
