@@ -236,7 +236,17 @@ function balances(store: DataStore, company: Company, u: User) {
       .filter((r) => r.companyId === company.id && r.userNo === u.no && r.vcIdx === t.idx)
       .filter((r) => r.state === '1' || r.state === '2' || r.state === '4')
       .reduce((s, r) => s + daysBetween(r.start, r.end), 0);
-    return { vc_idx: t.idx, vc_name: t.name, permit_day_tot: granted, use_day: used, leave: granted - used };
+    return {
+      vc_idx: t.idx,
+      vc_name: t.name,
+      vp_idx: '',
+      vh_idx: '',
+      forward: 0,
+      permit_day: granted - used,
+      permit_day_tot: granted,
+      use_day: used,
+      leave: granted - used,
+    };
   });
 }
 
@@ -256,30 +266,37 @@ function daysBetween(start: string, end: string): number {
 
 function provideRow(store: DataStore, company: Company, g: Grant) {
   if (g.mode === 'grp') {
+    const name = g.target === 0 ? company.name : (store.department(company.id, g.target)?.name ?? '');
     return {
       vp_idx: g.idx,
       vp_idx_src: g.idx,
-      vc_idx: g.vcIdx,
-      vc_name: typeName(store, g.vcIdx),
-      vp_fix: g.fix,
+      minus_idx: '',
       vp_target: g.target === 0 ? '1' : '2',
-      part_name: g.target === 0 ? company.name : (store.department(company.id, g.target)?.name ?? ''),
+      vp_target_no: g.target,
+      vp_fix: g.fix,
+      vc_idx: g.vcIdx,
+      name,
+      part_name: name,
+      vc_name: typeName(store, g.vcIdx),
       vp_memo: g.memo,
       vp_regdate: g.regdate,
-      vp_end_date: g.endDate,
-      hist_holiday: g.lines.map((l) => lineRow(store, company, l)),
+      vp_update: g.regdate,
+      vp_ed_date: g.endDate,
+      hist_holiday: g.lines.map((l) => lineRow(store, company, g, l)),
     };
   }
   const u = store.user(company.id, g.target);
   return {
     vh_idx: g.idx,
     vh_idx_src: g.idx,
-    vc_idx: g.vcIdx,
-    vc_name: typeName(store, g.vcIdx),
+    minus_idx: g.days < 0 ? g.idx : '',
+    vh_uno: g.target,
     no: g.target,
     cn: company.cn,
     name: u?.name ?? '',
-    part_name: u ? (store.department(company.id, u.deptNo)?.name ?? '') : '',
+    mg_name: u ? (store.department(company.id, u.deptNo)?.name ?? '') : '',
+    vc_idx: g.vcIdx,
+    vc_name: typeName(store, g.vcIdx),
     vh_holiday: g.days,
     vh_memo: g.memo,
     vh_regdate: g.regdate,
@@ -287,15 +304,18 @@ function provideRow(store: DataStore, company: Company, g: Grant) {
   };
 }
 
-function lineRow(store: DataStore, company: Company, l: GrantLine) {
-  return l.kind === 1
-    ? { vd_idx: l.idx, Min: l.min, Max: l.max, Holiday: l.days }
-    : {
-        vg_idx: l.idx,
-        vg_position: l.positionNo,
-        pos_name: store.position(company.id, l.positionNo)?.name ?? '',
-        Holidays: l.days,
-      };
+/** One line of a department rule: by service length in months, or by position. */
+function lineRow(store: DataStore, company: Company, g: Grant, l: GrantLine) {
+  if (l.kind === 1) {
+    return { vc_idx: g.vcIdx, vd_idx: l.idx, vd_min_mon: l.min, vd_max_mon: l.max, vd_holiday: l.days };
+  }
+  return {
+    vc_idx: g.vcIdx,
+    vg_idx: l.idx,
+    vg_grade: store.position(company.id, l.positionNo)?.name ?? '',
+    vg_grade_no: l.positionNo,
+    vg_holiday: l.days,
+  };
 }
 
 // ---- holiday/manage/process (query forms) ----
@@ -370,8 +390,8 @@ function historySheet(ctx: RouteContext) {
     .map((g) => provideRow(store, auth.company, g) as Record<string, unknown>);
   const columns =
     mode === 'grp'
-      ? ['vp_idx', 'vc_name', 'part_name', 'vp_memo', 'vp_regdate', 'vp_end_date']
-      : ['vh_idx', 'name', 'part_name', 'vc_name', 'vh_holiday', 'vh_memo', 'vh_regdate', 'vh_ed_date'];
+      ? ['vp_idx', 'vc_name', 'name', 'vp_memo', 'vp_regdate', 'vp_ed_date']
+      : ['vh_idx', 'name', 'mg_name', 'vc_name', 'vh_holiday', 'vh_memo', 'vh_regdate', 'vh_ed_date'];
   const cell = (v: unknown) => String(v ?? '').replace(/[\t\r\n]+/g, ' ');
   const body = [columns.join('\t'), ...rows.map((r) => columns.map((c) => cell(r[c])).join('\t'))].join(
     '\r\n',
@@ -723,9 +743,11 @@ function addform(ctx: RouteContext) {
           holiday_list: holidayList,
           part_info: departments,
           part_info_set: {
+            vp_idx: rule?.idx ?? '',
             vp_fix: rule?.fix ?? '1',
             provide_info: {
-              hist_holiday: rule ? rule.lines.map((l) => lineRow(store, auth.company, l)) : [],
+              vp_ed_date: rule?.endDate ?? yearEnd(store, auth.company),
+              hist_holiday: rule ? rule.lines.map((l) => lineRow(store, auth.company, rule, l)) : [],
             },
           },
           jdateformat: auth.company.dateFormat,
@@ -738,7 +760,10 @@ function addform(ctx: RouteContext) {
       return gwOk([], {
         vp_idx: rule?.idx ?? '',
         vp_fix: rule?.fix ?? '1',
-        provide_info: { hist_holiday: rule ? rule.lines.map((l) => lineRow(store, auth.company, l)) : [] },
+        provide_info: {
+          vp_ed_date: rule?.endDate ?? yearEnd(store, auth.company),
+          hist_holiday: rule ? rule.lines.map((l) => lineRow(store, auth.company, rule, l)) : [],
+        },
       });
     }
     case 'Auth_Part':
