@@ -151,7 +151,18 @@ export function boardCalls(text: string): { calls: Call[]; unresolved: string[] 
     const base = SIGN_IN_FAMILY.includes(p) ? '/ogw' : '/ohr';
     calls.push({ method, path: `${base}/${p}`, from: `endpoints.ts ${whole}` });
   }
+  calls.push(...placeCalls(text, 'endpoints.ts', ''));
   return { calls, unresolved };
+}
+
+/** The place-search calls (the stand-in search under "/places", the app's default address of the service). */
+function placeCalls(text: string, file: string, suffix: string): Call[] {
+  return [...text.matchAll(/\bplaceSearch\('([^']+)'/g)].map((m) => ({
+    method: 'GET' as const,
+    path: `/places/${m[1]}${suffix}`,
+    query: m[1].startsWith('details') ? { placeid: 'unknown' } : { input: 'Seoul', inputtype: 'textquery' },
+    from: `${file} ${m[0]}`,
+  }));
 }
 
 /** The drawer services' calls, with the callers' suffixes, keys and forms filled in. */
@@ -193,6 +204,7 @@ export function serviceCalls(files: Record<string, string>): { calls: Call[]; un
       } else if (/^url$|^path$|^\(?path:|^url:/.test(arg)) continue;
       else unresolved.push(`${file}: ${whole}`);
     }
+    calls.push(...placeCalls(text, file, '/json'));
   }
   return { calls, unresolved };
 }
@@ -227,6 +239,8 @@ describe('the call extraction', () => {
       'GET /ogw/holiday/holiday/require/type/getholiday/mode/next_year',
       'POST /ogw/holiday/holiday/require/type/require',
       'GET /ogw/org/tree/autocomplete',
+      'GET /places/autocomplete/json',
+      'GET /places/details/json',
     ]) {
       expect(seen).toContain(known);
     }
@@ -259,7 +273,7 @@ describe('every route the app calls is answered', () => {
         call.method === 'GET'
           ? await getJson(server, call.path, call.query ?? {}, creds)
           : await postForm(server, call.path, call.body ?? {}, creds);
-      const text = String(answer.json?.msg ?? answer.json?.message ?? '');
+      const text = String(answer.json?.msg ?? answer.json?.message ?? answer.json?.error_message ?? '');
       if (answer.status === 404 && text.startsWith('Unknown API route')) {
         unknown.push(`${call.method} ${call.path}${call.body ? ` ${JSON.stringify(call.body)}` : ''}`);
       }
