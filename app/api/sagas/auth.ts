@@ -1,9 +1,10 @@
 // The session's workers: sign-in of both front ends, sign-out, password change and settings change.
-import { all, call, delay, put } from 'redux-saga/effects';
+import { all, call, delay, put, takeEvery } from 'redux-saga/effects';
 import { BaseSetting } from '../../config/setting';
 import { i18n } from '../../config/i18n';
 import { updateLanguage } from '../../config/utils/language';
 import { callNative, hasNative } from '../../config/utils/natives';
+import { closeServiceSockets } from '../../config/utils/socket';
 import {
   ON_CHANGE_INFORMATION,
   ON_CHANGE_PASSWORD,
@@ -211,5 +212,7 @@ export function* authHandlers() {
     latest(ON_LOGOUT, handleLogout),
     every(ON_CHANGE_PASSWORD, handleChangePassword),
     every(ON_CHANGE_INFORMATION, handleChangeInformation),
+    // Whatever ends the session (sign-out, an ended session, a failed lock check), no socket outlives it.
+    takeEvery('session/LOGOUT', closeServiceSockets),
   ]);
 }

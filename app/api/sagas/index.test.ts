@@ -22,6 +22,7 @@ import { authActions } from '../../core/slices/session';
 import { getBoardHttpClient } from '../BoardHttpClient';
 import { ask, createBoardStore, startStandIn } from '../boardTestHarness';
 import { clearNotices, getNotices } from '../notice';
+import { ServiceSocket, socketUserInfo } from '../../config/utils/socket';
 
 const HOST = '127.0.0.31';
 let server: RunningServer;
@@ -177,12 +178,15 @@ describe('sign-out', () => {
     expect(Object.fromEntries(logout.fields)).toMatchObject({ token: bearer });
   });
 
-  it('signs a groupware session out through GET /sign/out', async () => {
+  it('signs a groupware session out through GET /sign/out and closes the real-time sockets', async () => {
     const { store } = createBoardStore();
     await signIn(store, 'bob');
+    const socket = ServiceSocket(store.getState().session.url, socketUserInfo(store.getState().session.user));
+    expect(socket.active).toBe(true);
     await ask(store.dispatch, (callback) => authActions.onLogout(undefined, callback));
     expect(requestsTo('/ogw/sign/out')).toHaveLength(1);
     expect(store.getState().session.token.cookie).toBeNull();
+    expect(socket.active).toBe(false);
   });
 });
 
