@@ -3,6 +3,7 @@
 import 'react-native-gesture-handler';
 import '../config/i18n';
 import { AppRegistry } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { BaseSetting } from '../config/setting';
 import { startWorkers, store } from './store';
 import { rootHandlers } from '../api/sagas';
@@ -10,6 +11,8 @@ import AppRoot from './AppRoot';
 import { exposeForTests } from './testHooks';
 import { updateLanguage } from '../config/utils/language';
 
+// The splash screen stays until the loading screen has applied the language and chosen a route.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startWorkers(rootHandlers);
 exposeForTests({ store, updateLanguage });
 
