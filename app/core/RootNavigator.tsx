@@ -1,6 +1,10 @@
 import React, { useCallback, useEffect } from 'react';
 import { StatusBar } from 'react-native';
-import { DefaultTheme as NavigationDefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DefaultTheme as NavigationDefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 import { tokenSelect } from './selectors';
@@ -58,9 +62,19 @@ export default function RootNavigator() {
   };
 
   return (
-    <NavigationContainer ref={rootNavigationRef} theme={navTheme} linking={linking} onStateChange={onStateChange}>
-      {/* A change of the third route rebuilds the stack from "Loading", closing every open route. */}
-      <Stack.Navigator key={third} initialRouteName="Loading" screenOptions={{ headerShown: false, presentation: 'modal' }}>
+    // A change of the third route rebuilds the stack from "Loading", closing every open route (an open
+    // "Alert" included): a new container starts from the initial route rather than from the old state.
+    <NavigationContainer
+      key={third}
+      ref={rootNavigationRef}
+      theme={navTheme}
+      linking={linking}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName="Loading"
+        screenOptions={{ headerShown: false, presentation: 'modal' }}
+      >
         <Stack.Screen name="Loading" component={rootScreens.Loading} options={{ gestureEnabled: false }} />
         <Stack.Screen
           name="Alert"
@@ -75,7 +89,10 @@ export default function RootNavigator() {
         {third === 'Login' ? (
           <Stack.Screen name="Login" component={rootScreens.Login} />
         ) : (
-          <Stack.Screen name="MainNavigator" component={third === 'Board' ? rootScreens.Board : rootScreens.Drawer} />
+          <Stack.Screen
+            name="MainNavigator"
+            component={third === 'Board' ? rootScreens.Board : rootScreens.Drawer}
+          />
         )}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,0 +1,68 @@
+// The root stack: which third route the stored token record declares, what a navigation change
+// records as the active menu, and that sign-out closes an open alert with the front end.
+import 'react-native-gesture-handler/jestSetup';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import RootNavigator from './RootNavigator';
+import { rootNavigationRef } from './navigationRef';
+import { sessionActions } from './slices/session';
+import { thirdRouteFor } from './rootRoutes';
+import { makeRecordingStore } from '../api/screens/rootStackHarness';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+
+describe('thirdRouteFor', () => {
+  it.each([
+    ['no record', null, 'Login'],
+    ['an empty cookie', { cookie: '', token: 'b1' }, 'Login'],
+    ['a cookie alone', { cookie: 'c1', token: null }, 'Drawer'],
+    ['a cookie and an empty bearer token', { cookie: 'c1', token: '' }, 'Drawer'],
+    ['a cookie and a bearer token', { cookie: 'c1', token: 'b1' }, 'Board'],
+  ])('with %s declares %s', (_name, token, expected) => {
+    expect(thirdRouteFor(token)).toBe(expected);
+  });
+});
+
+function start(token: Record<string, unknown> | null) {
+  const made = makeRecordingStore(token ? { session: { token: token as never } } : {});
+  render(
+    <Provider store={made.store}>
+      <RootNavigator />
+    </Provider>,
+  );
+  return made;
+}
+
+describe('RootNavigator', () => {
+  it.each([
+    [{ cookie: 'c1', vmail_key: 'v1', token: 'b1' }, 'route-Board'],
+    [{ cookie: 'c1', vmail_key: 'v1', token: null }, 'route-Drawer'],
+    [null, 'route-Login'],
+  ])('opens the front end the restored token record selects (%j)', async (token, testID) => {
+    start(token);
+    await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+  });
+
+  it('records the focused route in the menu slice after each navigation change', async () => {
+    const { store, actions } = start(null);
+    await waitFor(() => expect(screen.getByTestId('route-Login')).toBeTruthy());
+    await waitFor(() => expect(store.getState().menu.active).toBe('Login'));
+    expect(actions.filter((a) => a.type === 'CHANGE_MENU').map((a) => a.menu)).not.toContain(undefined);
+  });
+
+  it('closes an open alert together with the front end at sign-out and shows Login', async () => {
+    const { store } = start({ cookie: 'c1', vmail_key: 'v1', token: null });
+    await waitFor(() => expect(screen.getByTestId('route-Drawer')).toBeTruthy());
+    act(() => {
+      rootNavigationRef.navigate('Alert', { data: { type: 'warning', title: 'Open', message: 'card' } });
+    });
+    await waitFor(() => expect(screen.getByTestId('route-Alert')).toBeTruthy());
+    act(() => {
+      store.dispatch(sessionActions.logout());
+    });
+    await waitFor(() => expect(screen.getByTestId('route-Login')).toBeTruthy());
+    expect(screen.queryByTestId('route-Alert')).toBeNull();
+    expect(screen.queryByTestId('route-Drawer')).toBeNull();
+  });
+});
