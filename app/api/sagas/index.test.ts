@@ -181,7 +181,10 @@ describe('sign-out', () => {
   it('signs a groupware session out through GET /sign/out and closes the real-time sockets', async () => {
     const { store } = createBoardStore();
     await signIn(store, 'bob');
-    const socket = ServiceSocket(store.getState().session.url, socketUserInfo(store.getState().session.user));
+    const socket = ServiceSocket(
+      store.getState().session.url ?? {},
+      socketUserInfo(store.getState().session.user),
+    );
     expect(socket.active).toBe(true);
     await ask(store.dispatch, (callback) => authActions.onLogout(undefined, callback));
     expect(requestsTo('/ogw/sign/out')).toHaveLength(1);
