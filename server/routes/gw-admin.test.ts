@@ -61,7 +61,7 @@ describe('holiday approvals', () => {
       { type: 'State_Prc', id: `${CN}_7`, cn: CN, vr_idx: PENDING },
       admin,
     );
-    expect(detail.json).toMatchObject({ success: true, vr_state: '2', vr_info: { vr_idx: PENDING } });
+    expect(detail.json).toMatchObject({ success: true, vr_state: '99', vr_info: { vr_idx: PENDING } });
     // A decided request is not decided again.
     expect((await permit(admin, [PENDING], CN, 'cancle')).json.success).toBe(false);
   });

@@ -7,16 +7,23 @@ import { Params } from '../http/params';
 import type { Auth, RouteContext, RouteDef } from '../http/routing';
 import type { DataStore } from '../model/store';
 import type { Company, User } from '../model/types';
-import { holidayData, type HolidayRequest } from './gw-holiday';
+import {
+  ADMIN_TARGETS,
+  APPROVER_DELETABLE,
+  AWAITING_APPROVAL,
+  AWAITING_CANCEL,
+  cancelInProgress,
+  holdsDays,
+  holidayData,
+  inTurn,
+  logEntries,
+  planDecision,
+  ROUNDS,
+  STATE_NAMES,
+  type Decision,
+  type HolidayRequest,
+} from './gw-holiday';
 import { gwRights } from './gw/rights';
-
-const STATE_NAMES: Record<string, string> = {
-  '1': 'Pending',
-  '2': 'Approved',
-  '3': 'Rejected',
-  '4': 'Cancellation requested',
-  '5': 'Cancelled',
-};
 
 /** One line of a department grant rule: by service length (type 1) or by position (type 2). */
 export interface GrantLine {
@@ -182,11 +189,11 @@ function requestRow(store: DataStore, auth: Auth, r: HolidayRequest) {
     fname: requester?.name ?? '',
     posname: requester ? (store.position(auth.company.id, requester.positionNo)?.name ?? '') : '',
     peorid: r.start === r.end ? r.start : `${r.start} ~ ${r.end}`,
-    vr_state_prc: r.state === '4' ? 'prc' : '',
+    vr_state_prc: cancelInProgress(r) ? 'prc' : '',
     // Holiday types are never deleted here.
     vc_del: 'N',
     permits: decides(auth.user, r),
-    permits_all: r.state === '1' || r.state === '4',
+    permits_all: inTurn(r, auth.user.no),
     f_data: r.proofFiles.length > 0 ? 1 : 0,
     f_name: r.proofFiles[0]?.name ?? '',
     id_encd: requester ? encodeId(requester.loginId) : '',
@@ -234,7 +241,7 @@ function balances(store: DataStore, company: Company, u: User) {
     const granted = t.days + grants.filter((g) => g.vcIdx === t.idx).reduce((s, g) => s + g.days, 0);
     const used = data.requests
       .filter((r) => r.companyId === company.id && r.userNo === u.no && r.vcIdx === t.idx)
-      .filter((r) => r.state === '1' || r.state === '2' || r.state === '4')
+      .filter(holdsDays)
       .reduce((s, r) => s + daysBetween(r.start, r.end), 0);
     return {
       vc_idx: t.idx,
@@ -340,8 +347,9 @@ function manageProcess(ctx: RouteContext) {
   if (type === 'Direct') {
     if (list !== 20) return gwFail('Unknown list.', 404);
     const state = params.oneOf('state', ['pending', 'cancel'] as const);
+    const waiting = state === 'cancel' ? AWAITING_CANCEL : AWAITING_APPROVAL;
     const rows = companyRequests(store, auth)
-      .filter((r) => (state === 'cancel' ? r.state === '4' : r.state === '1'))
+      .filter((r) => waiting.includes(r.state) && !r.acted.includes(auth.user.no))
       .filter(byKeyword(store, auth, keyword))
       .map((r) => requestRow(store, auth, r));
     return gwOk([], { req_rtn: rows, total: rows.length });
@@ -426,23 +434,52 @@ function allDecide(ctx: RouteContext, cancelTab: boolean) {
   const ids = new Params(lists).numList('lists');
   if (ids.length === 0) throw new Refusal('Missing parameter: lists', 'missing_parameter');
   const form = new Params(forms);
-  const state = form.oneOf('state', ['agree', 'cancle'] as const, { required: true });
+  const agree = form.oneOf('state', ['agree', 'cancle'] as const, { required: true }) === 'agree';
   sameCompany(form, auth.company);
-  const targets = ids.map((idx) => decidedRequest(store, auth, idx));
-  const from = cancelTab ? '4' : '1';
-  if (targets.some((r) => r.state !== from)) return gwFail('A chosen request was already decided.');
-  const to = cancelTab ? (state === 'agree' ? '5' : '2') : state === 'agree' ? '2' : '3';
-  for (const r of targets) r.state = to;
+  const input = {
+    userNo: auth.user.no,
+    arbitrary: form.flag('approval'),
+    memo: form.str('memo', { max: 2000 }),
+    at: stamp(store, auth.company),
+  };
+  const targets = [...new Set(ids)].map((idx) => decidedRequest(store, auth, idx));
+  // Every chosen request is checked before any changes.
+  const changes = targets.map((r) => {
+    const d = cancelDecision(r, agree) ?? (cancelTab ? null : approvalDecision(agree));
+    return d ? planDecision(r, d, input) : 'No cancellation was asked for.';
+  });
+  const refused = changes.find((c): c is string => typeof c === 'string');
+  if (refused) return gwFail(refused);
+  for (const change of changes) (change as () => void)();
   return gwOk([], { msg: 'Saved.' });
+}
+
+const approvalDecision = (agree: boolean): Decision =>
+  agree ? { kind: 'round', round: ROUNDS.approval } : { kind: 'reject' };
+
+/** The decision on a request whose cancellation waits for the approvers; none for other requests. */
+function cancelDecision(r: HolidayRequest, agree: boolean): Decision | null {
+  if (!AWAITING_CANCEL.includes(r.state)) return null;
+  if (!agree) return { kind: 'keep' };
+  const round = [ROUNDS.withdrawal, ROUNDS.agreement, ROUNDS.approvalCancel].find((x) =>
+    x.from.includes(r.state),
+  );
+  return round ? { kind: 'round', round } : null;
 }
 
 function updateStateAdmin(ctx: RouteContext) {
   const { store, auth, params } = ctx;
   sameCompany(params, auth.company);
   const r = decidedRequest(store, auth, params.num('no', { required: true, integer: true }));
-  const state = params.oneOf('vr_state', ['1', '2', '3', '4', '5'] as const, { required: true });
-  params.str('vl_memo', { max: 2000 });
-  r.state = state;
+  const target = params.oneOf('vr_state', Object.keys(ADMIN_TARGETS), { required: true });
+  const change = planDecision(r, ADMIN_TARGETS[target], {
+    userNo: auth.user.no,
+    arbitrary: params.flag('approval'),
+    memo: params.str('vl_memo', { max: 2000 }),
+    at: stamp(store, auth.company),
+  });
+  if (typeof change === 'string') return gwFail(change);
+  change();
   return gwOk([], { msg: 'Saved.', vr_state: r.state });
 }
 
@@ -450,6 +487,9 @@ function deleteStateAdmin(ctx: RouteContext) {
   const { store, auth, params } = ctx;
   sameCompany(params, auth.company);
   const r = decidedRequest(store, auth, params.num('no', { required: true, integer: true }));
+  if (!APPROVER_DELETABLE.includes(r.state)) {
+    return gwFail('Only a request whose cancellation is settled can be deleted.');
+  }
   const requests = holidayData(store).requests;
   requests.splice(requests.indexOf(r), 1);
   return gwOk([], { msg: 'Deleted.' });
@@ -828,26 +868,7 @@ export const gwAdminHolidayRoutes: RouteDef[] = [
         settle_user: r.settlement.map((a) => person(a.no)),
         reffer_user: r.reffer.map((c) => person(c.no, r.readBy.includes(c.no) ? 1 : 0)),
         proof_file: r.proofFiles.map((f) => ({ name: f.name, size: f.size })),
-        prc_users: [
-          {
-            vl_regdate: r.regdate,
-            vr_state: '1',
-            vl_uno: r.userNo,
-            prc_infos: row.name,
-            vl_state_view: STATE_NAMES['1'],
-          },
-          ...(r.state !== '1'
-            ? [
-                {
-                  vl_regdate: r.regdate,
-                  vr_state: r.state,
-                  vl_uno: 0,
-                  prc_infos: '',
-                  vl_state_view: STATE_NAMES[r.state],
-                },
-              ]
-            : []),
-        ],
+        prc_users: logEntries(store, auth.company, r),
         vc_name: data.types.find((t) => t.idx === r.vcIdx)?.name ?? '',
       });
     },

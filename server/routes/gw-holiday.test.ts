@@ -109,9 +109,27 @@ describe('holiday requests', () => {
         creds,
       );
 
+    const stateOf = async () =>
+      (await ownList(bob)).Req_Hist.find((r: any) => String(r.vr_idx) === id).vr_state;
+
     expect(await update(cuong, 'delete')).toMatchObject({ success: false });
-    expect(await update(bob, 'canselreq')).toMatchObject({ success: true });
-    expect((await ownList(bob)).Req_Hist.find((r: any) => String(r.vr_idx) === id).vr_state).toBe('5');
+    expect(await update(cuong, 'canselreq')).toMatchObject({ success: false });
+    expect(await update(bob, 'canselreq')).toMatchObject({ success: true, vr_state: '2' });
+    expect(await stateOf()).toBe('2');
+    // The withdrawal waits for the approver; until then the request cannot be deleted.
+    expect(await update(bob, 'delete')).toMatchObject({ success: false });
+    const approved = await postForm(
+      server,
+      '/ogw/holiday/manage/provide',
+      {
+        method: 'All_Cancel',
+        lists: { lists: [id], isCheckAll: false },
+        forms: { state: 'agree', approval: false, memo: '', cn: CN, Diff: 'cancel' },
+      },
+      cuong,
+    );
+    expect(approved.json.success).toBe(true);
+    expect(await stateOf()).toBe('22');
     expect(await update(bob, 'delete')).toMatchObject({ success: true });
     expect((await ownList(bob)).Req_Hist.find((r: any) => String(r.vr_idx) === id)).toBeUndefined();
 

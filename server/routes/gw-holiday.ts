@@ -42,11 +42,23 @@ export interface HolidayRequest {
   nation: string;
   settlement: Approver[];
   reffer: InCopy[];
-  /** "1" pending, "2" approved, "3" rejected, "4" cancel asked, "5" cancelled. */
+  /** The request's state code (see `VrState`). */
   state: string;
   proofFiles: { name: string; type: string; size: number; body: Buffer }[];
   readBy: number[];
   regdate: string;
+  /** Every step the request went through, the filing first. */
+  log: LogStep[];
+  /** The approvers who have approved the round under way (empty outside a step code). */
+  acted: number[];
+}
+
+export interface LogStep {
+  state: string;
+  userNo: number;
+  at: string;
+  words: string;
+  memo: string;
 }
 
 export interface StoredLine {
@@ -72,13 +84,260 @@ interface HolidayData {
   seq: number;
 }
 
-const STATE_NAMES: Record<string, string> = {
-  '1': 'Pending',
-  '2': 'Approved',
-  '3': 'Rejected',
-  '4': 'Cancellation requested',
-  '5': 'Cancelled',
+// ---- states ----
+
+/** The state codes of a holiday request ("vr_state"), as both front ends read them. */
+export const VrState = {
+  requested: '1',
+  withdrawalAsked: '2',
+  cancelRefused: '5',
+  cancelAgreed: '6',
+  approvalCancelAsked: '7',
+  deleteAgreed: '8',
+  cancelModified: '9',
+  cancelled: '22',
+  withdrawalInProgress: '28',
+  cancelProposed: '33',
+  agreedCancelled: '66',
+  agreedCancelInProgress: '68',
+  approvalCancelled: '77',
+  approvalCancelInProgress: '78',
+  inProgress: '88',
+  referred: '91',
+  submitted: '92',
+  approved: '99',
+} as const;
+
+const S = VrState;
+
+/** Each state in words, for the lists and the log. */
+export const STATE_NAMES: Record<string, string> = {
+  [S.requested]: 'Requested',
+  [S.withdrawalAsked]: 'Cancellation requested',
+  [S.cancelRefused]: 'Cancellation refused by the requester',
+  [S.cancelAgreed]: 'Cancellation agreed by the requester',
+  [S.approvalCancelAsked]: 'Cancellation of the approval requested',
+  [S.deleteAgreed]: 'Agreed cancellation deleted',
+  [S.cancelModified]: 'Cancellation modified',
+  [S.cancelled]: 'Cancelled',
+  [S.withdrawalInProgress]: 'Cancellation in progress',
+  [S.cancelProposed]: 'Cancellation proposed by an approver',
+  [S.agreedCancelled]: 'Cancelled by agreement',
+  [S.agreedCancelInProgress]: 'Cancellation in progress',
+  [S.approvalCancelled]: 'Approval cancelled',
+  [S.approvalCancelInProgress]: 'Cancellation in progress',
+  [S.inProgress]: 'In progress',
+  [S.referred]: 'Approved',
+  [S.submitted]: 'Submitted',
+  [S.approved]: 'Approved',
 };
+
+const APPROVED: readonly string[] = [S.referred, S.submitted, S.approved];
+const CANCELLED: readonly string[] = [
+  S.deleteAgreed,
+  S.cancelModified,
+  S.cancelled,
+  S.agreedCancelled,
+  S.approvalCancelled,
+];
+
+/** Whether the request's days count against the balance: all but the settled cancellations. */
+export const holdsDays = (r: HolidayRequest) => !CANCELLED.includes(r.state);
+
+/**
+ * A round of decisions of the approval line: the approval of a request, or of its cancellation. Each
+ * approver's approval is one step; while part of the line has approved the request stands at the
+ * round's step code, and the last approval (or an arbitrary decision) sets the done code. Only the
+ * approval of a request follows the order of a sequential line.
+ */
+export interface Round {
+  from: readonly string[];
+  step: string;
+  done: string;
+  ordered: boolean;
+  words: string;
+}
+
+export const ROUNDS: Record<'approval' | 'withdrawal' | 'agreement' | 'approvalCancel', Round> = {
+  approval: {
+    from: [S.requested, S.inProgress],
+    step: S.inProgress,
+    done: S.approved,
+    ordered: true,
+    words: 'Approved',
+  },
+  withdrawal: {
+    from: [S.withdrawalAsked, S.withdrawalInProgress],
+    step: S.withdrawalInProgress,
+    done: S.cancelled,
+    ordered: false,
+    words: 'Cancellation approved',
+  },
+  agreement: {
+    from: [S.cancelRefused, S.cancelAgreed, S.agreedCancelInProgress],
+    step: S.agreedCancelInProgress,
+    done: S.agreedCancelled,
+    ordered: false,
+    words: 'Agreed cancellation approved',
+  },
+  approvalCancel: {
+    from: [S.approvalCancelAsked, S.approvalCancelInProgress, ...APPROVED],
+    step: S.approvalCancelInProgress,
+    done: S.approvalCancelled,
+    ordered: false,
+    words: 'Cancellation of the approval approved',
+  },
+};
+
+const ROUND_LIST: Round[] = Object.values(ROUNDS);
+const STEP_CODES = ROUND_LIST.map((r) => r.step);
+
+/** The requests that wait for a decision on the approvers' two tabs. */
+export const AWAITING_APPROVAL: readonly string[] = ROUNDS.approval.from;
+export const AWAITING_CANCEL: readonly string[] = [
+  S.withdrawalAsked,
+  S.withdrawalInProgress,
+  S.cancelAgreed,
+  S.agreedCancelInProgress,
+  S.approvalCancelAsked,
+  S.approvalCancelInProgress,
+];
+
+/** "prc" while a cancellation is part-way through its round. */
+export const cancelInProgress = (r: HolidayRequest) =>
+  r.state !== S.inProgress && STEP_CODES.includes(r.state);
+
+const roundOf = (state: string) => ROUND_LIST.find((round) => round.from.includes(state));
+
+/** Whether the user's decision on the request is the line's next one (no arbitrary decision needed). */
+export function inTurn(r: HolidayRequest, userNo: number): boolean {
+  const round = roundOf(r.state);
+  const line = r.settlement.map((a) => a.no);
+  if (!round || !line.includes(userNo) || r.acted.includes(userNo)) return false;
+  if (!round.ordered || r.order === '1') return true;
+  return line.find((no) => !r.acted.includes(no)) === userNo;
+}
+
+function enter(r: HolidayRequest, state: string, userNo: number, words: string, memo: string, at: string) {
+  r.state = state;
+  if (!STEP_CODES.includes(state)) r.acted = [];
+  r.log.push({ state, userNo, at, words, memo });
+}
+
+/** A decision of an approver (the rights to decide the request are checked by the caller). */
+export type Decision =
+  | { kind: 'round'; round: Round }
+  /** Refuses a pending request. */
+  | { kind: 'reject' }
+  /** Asks the requester to agree to a cancellation. */
+  | { kind: 'propose' }
+  /** Refuses a cancellation the requester asked for: the request stands as before it. */
+  | { kind: 'keep' };
+
+const KEEP: Record<string, string> = {
+  [S.withdrawalAsked]: S.requested,
+  [S.withdrawalInProgress]: S.requested,
+  [S.approvalCancelAsked]: S.approved,
+  [S.approvalCancelInProgress]: S.approved,
+};
+
+export interface DecisionInput {
+  userNo: number;
+  /** The arbitrary decision: the decider settles the round for the whole line. */
+  arbitrary: boolean;
+  memo: string;
+  at: string;
+}
+
+/**
+ * Checks a decision against the request's state and the line's turn. Gives the change to make, or
+ * the reason it cannot be made (then nothing has changed), so that a batch can check every request
+ * before it changes any.
+ */
+export function planDecision(r: HolidayRequest, d: Decision, input: DecisionInput): (() => void) | string {
+  const { userNo, arbitrary, memo, at } = input;
+  const from = r.state;
+  const allowed =
+    d.kind === 'round'
+      ? d.round.from.includes(from)
+      : d.kind === 'reject'
+        ? AWAITING_APPROVAL.includes(from)
+        : d.kind === 'propose'
+          ? [...AWAITING_APPROVAL, S.cancelRefused].includes(from)
+          : from in KEEP;
+  if (!allowed) return 'This request is not in a state for that decision.';
+  if (!arbitrary && !inTurn(r, userNo)) return 'It is not your turn on the approval line.';
+  const how = arbitrary ? ' (arbitrary decision)' : '';
+  return () => {
+    if (d.kind === 'round') {
+      const acted = [...r.acted, userNo];
+      const rest = r.settlement.filter((a) => !acted.includes(a.no));
+      if (arbitrary || rest.length === 0)
+        return enter(r, d.round.done, userNo, d.round.words + how, memo, at);
+      r.acted = acted;
+      return enter(r, d.round.step, userNo, d.round.words + how, memo, at);
+    }
+    if (d.kind === 'reject') return enter(r, S.cancelled, userNo, `Rejected${how}`, memo, at);
+    if (d.kind === 'propose')
+      return enter(r, S.cancelProposed, userNo, `Cancellation proposed${how}`, memo, at);
+    return enter(r, KEEP[from], userNo, `Cancellation refused${how}`, memo, at);
+  };
+}
+
+/** The requester's own state changes ("mode" of "State_Update"): from which codes, to which. */
+export const REQUESTER_MODES = {
+  canselreq: { from: [S.requested], to: S.withdrawalAsked, words: 'Cancellation requested' },
+  canselagree: { from: [S.cancelProposed], to: S.cancelAgreed, words: 'Agreed to cancel' },
+  agreecansel: { from: APPROVED, to: S.approvalCancelAsked, words: 'Cancellation of the approval requested' },
+  /** A request whose cancellation is settled is removed. */
+  delete: {
+    from: [S.cancelModified, S.cancelled, S.agreedCancelled, S.approvalCancelled],
+    to: '',
+    words: '',
+  },
+} as const;
+
+/** An approver may delete a request whose cancellation is settled. */
+export const APPROVER_DELETABLE: readonly string[] = [S.cancelled, S.agreedCancelled, S.approvalCancelled];
+
+/** The codes an approver may set by hand ("Update_State_Admin"), and the decision each makes. */
+export const ADMIN_TARGETS: Record<string, Decision> = {
+  [S.approved]: { kind: 'round', round: ROUNDS.approval },
+  [S.cancelled]: { kind: 'round', round: ROUNDS.withdrawal },
+  [S.agreedCancelled]: { kind: 'round', round: ROUNDS.agreement },
+  [S.approvalCancelled]: { kind: 'round', round: ROUNDS.approvalCancel },
+  [S.cancelProposed]: { kind: 'propose' },
+};
+
+export function requesterChange(
+  r: HolidayRequest,
+  mode: Exclude<keyof typeof REQUESTER_MODES, 'delete'>,
+  at: string,
+): boolean {
+  const change = REQUESTER_MODES[mode];
+  if (!(change.from as readonly string[]).includes(r.state)) return false;
+  enter(r, change.to, r.userNo, change.words, '', at);
+  return true;
+}
+
+/** The request's log as the detail answers give it, oldest step first. */
+export function logEntries(store: DataStore, company: Company, r: HolidayRequest) {
+  return r.log.map((step) => {
+    const person = userRecord(store, company, step.userNo);
+    return {
+      vl_regdate: step.at,
+      vr_state: step.state,
+      vr_state_view: STATE_NAMES[step.state] ?? '',
+      vl_state_view: step.words,
+      vl_memo: step.memo,
+      vl_uno: step.userNo,
+      app_name: person?.name ?? '',
+      ...(person && {
+        prc_infos: { no: person.no, cn: person.cn, name: person.name, groupname: person.groupname },
+      }),
+    };
+  });
+}
 
 const DEMO_TYPES: HolidayType[] = [
   { idx: 11, name: 'Annual leave', vcType: '1', vcDateType: '1', proof: 'N', days: 15, nextYear: true },
@@ -118,6 +377,20 @@ function seedRequests(store: DataStore, data: HolidayData): void {
     const staff = store.usersOf(company.id).filter((u) => u !== approver);
     staff.forEach((user, i) => {
       const start = `2026-0${(i % 8) + 1}-1${i % 9}`;
+      const regdate = `${start} 09:00:00`;
+      const log: LogStep[] = [
+        { state: S.requested, userNo: user.no, at: regdate, words: 'Requested', memo: '' },
+      ];
+      // Every other request is approved by the company's approver.
+      if (i % 2 === 0 && approver) {
+        log.push({
+          state: S.approved,
+          userNo: approver.no,
+          at: `${start} 10:00:00`,
+          words: 'Approved',
+          memo: '',
+        });
+      }
       data.requests.push({
         idx: ++data.seq,
         companyId: company.id,
@@ -133,10 +406,12 @@ function seedRequests(store: DataStore, data: HolidayData): void {
         nation: company.countryZone,
         settlement: approver ? [{ no: approver.no, cn: company.cn }] : [],
         reffer: [],
-        state: i % 2 === 0 ? '2' : '1',
+        state: log[log.length - 1].state,
         proofFiles: [],
         readBy: [],
-        regdate: `${start} 09:00:00`,
+        regdate,
+        log,
+        acted: [],
       });
     });
   }
@@ -157,6 +432,11 @@ function userRecord(store: DataStore, company: Company, no: number) {
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const stamp = (store: DataStore, company: Company) => {
+  const now = store.now(company);
+  return `${now.date} ${now.time}`;
+};
 
 /** "7_2001|9" as approvers of the company; an unknown user or another company is refused. */
 function parseSettlement(store: DataStore, company: Company, text: string): Approver[] {
@@ -221,11 +501,20 @@ function requireInsert(ctx: RouteContext, data: HolidayData) {
     nation: params.str('vr_nation', { max: 20 }),
     settlement,
     reffer: parseReffer(store, auth.company, params.str('vr_reffer', { max: 2000 })),
-    state: '1',
+    state: S.requested,
     proofFiles: files.map((f) => ({ name: f.filename, type: f.mimeType, size: f.size, body: f.body })),
     readBy: [],
-    regdate: `${store.now(auth.company).date} ${store.now(auth.company).time}`,
+    regdate: stamp(store, auth.company),
+    log: [],
+    acted: [],
   };
+  request.log.push({
+    state: S.requested,
+    userNo: auth.user.no,
+    at: request.regdate,
+    words: 'Requested',
+    memo: '',
+  });
   data.requests.push(request);
   return gwOk([], { msg: 'require_ok', msg_text: 'Your request has been sent.', vr_idx: request.idx });
 }
@@ -311,36 +600,29 @@ function listNumber(company: Company, id: string): number {
   return Number(n);
 }
 
+/** The requester's changes of the own request: the four actions of the own detail. */
 function stateUpdate(ctx: RouteContext, data: HolidayData) {
-  const { params, auth } = ctx;
+  const { params, auth, store } = ctx;
   const mode = params.oneOf('mode', ['canselreq', 'canselagree', 'agreecansel', 'delete'] as const, {
     required: true,
-  });
+  }) as keyof typeof REQUESTER_MODES;
   const id = params.num('id', { required: true, integer: true });
   const request = data.requests.find((r) => r.idx === id && r.companyId === auth.company.id);
   if (!request) return gwFail('Unknown request.', 404);
-  const own = request.userNo === auth.user.no;
-  const approver = request.settlement.some((a) => a.no === auth.user.no);
-  switch (mode) {
-    case 'canselreq':
-      if (!own) throw new Refusal('Only the requester can ask to cancel.', 'permission_denied');
-      if (request.state === '1') request.state = '5';
-      else if (request.state === '2') request.state = '4';
-      else return gwFail('This request cannot be cancelled.');
-      break;
-    case 'delete':
-      if (!own) throw new Refusal('Only the requester can delete a request.', 'permission_denied');
-      if (request.state !== '1' && request.state !== '5') return gwFail('This request cannot be deleted.');
-      data.requests.splice(data.requests.indexOf(request), 1);
-      break;
-    default:
-      if (!approver && !auth.user.rights.holidayAdmin) {
-        throw new Refusal('You do not approve this request.', 'permission_denied');
-      }
-      if (request.state !== '4') return gwFail('No cancellation was asked for.');
-      request.state = mode === 'canselagree' || mode === 'agreecansel' ? '5' : request.state;
+  if (request.userNo !== auth.user.no) {
+    throw new Refusal('Only the requester can change this request.', 'permission_denied');
   }
-  return gwOk([], { msg: 'Saved.' });
+  if (mode === 'delete') {
+    if (!(REQUESTER_MODES.delete.from as readonly string[]).includes(request.state)) {
+      return gwFail('Only a request whose cancellation is settled can be deleted.');
+    }
+    data.requests.splice(data.requests.indexOf(request), 1);
+    return gwOk([], { msg: 'Deleted.' });
+  }
+  if (!requesterChange(request, mode, stamp(store, auth.company))) {
+    return gwFail('This request is not in a state for that change.');
+  }
+  return gwOk([], { msg: 'Saved.', vr_state: request.state });
 }
 
 function referrersChecks(ctx: RouteContext, data: HolidayData) {
@@ -496,15 +778,7 @@ export const gwHolidayRoutes: RouteDef[] = [
           vf_redcnt: r.readBy.includes(c.no) ? 1 : 0,
         })),
         proof_file: r.proofFiles.map((f) => ({ name: f.name, size: f.size })),
-        prc_users: [
-          {
-            vl_regdate: r.regdate,
-            vr_state: '1',
-            vl_uno: r.userNo,
-            prc_infos: requester?.name ?? '',
-            vl_state_view: STATE_NAMES['1'],
-          },
-        ],
+        prc_users: logEntries(store, auth.company, r),
       });
     },
   },
@@ -596,7 +870,7 @@ export const gwHolidayRoutes: RouteDef[] = [
       for (const type of data.types) {
         const used = data.requests
           .filter((r) => r.companyId === auth.company.id && r.userNo === user.no && r.vcIdx === type.idx)
-          .filter((r) => r.state === '2' || r.state === '1')
+          .filter(holdsDays)
           .reduce((sum, r) => sum + daysBetween(r.start, r.end), 0);
         standard[String(type.idx)] = {
           vc_name: type.name,
