@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../index';
 import { getJson, postForm, signIn, type Credentials } from '../testing';
+import { holidayData } from './gw-holiday';
 
 let server: RunningServer;
 let dataDir: string;
@@ -275,5 +276,220 @@ describe('clearing punch zones', () => {
     expect(ok.json.success).toBe(true);
     expect(await zones(admin, 'gps')).toEqual([]);
     expect((await zones(admin, 'wifi')).length).toBe(wifi);
+  });
+});
+
+describe('holiday request states', () => {
+  const userNo = (loginId: string) => server.store.users.find((u) => u.loginId === loginId)!.no;
+  const file = async (bob: Credentials) => {
+    const answer = await postForm(
+      server,
+      '/ogw/holiday/holiday/require/type/require',
+      {
+        method: 'Require_Insert',
+        vr_settlement: `${userNo('cuong')}_${CN}|${userNo('gwadmin')}_${CN}`,
+        vr_reffer: '',
+        vr_order: '2',
+        vc_idx: 11,
+        vr_type: '3',
+        holiday_memo: 'Trip',
+        vr_st_date: '2026-05-04',
+        vr_ed_date: '2026-05-05',
+      },
+      bob,
+    );
+    expect(answer.json.success).toBe(true);
+    return answer.json.vr_idx as number;
+  };
+  const stored = (id: number) => holidayData(server.store).requests.find((r) => r.idx === id);
+
+  const requester = (mode: string) => (c: Credentials, id: number) =>
+    postForm(server, '/ogw/holiday/process/proc', { method: 'State_Update', mode, id, cn: CN }, c);
+  const decision =
+    (method: string, state: string, approval = false) =>
+    (c: Credentials, id: number) =>
+      postForm(
+        server,
+        '/ogw/holiday/manage/provide',
+        {
+          method,
+          lists: { lists: [id], isCheckAll: false },
+          forms: { state, approval, memo: 'ok', cn: CN, Diff: state === 'cancle' ? 'cancel' : '' },
+        },
+        c,
+      );
+  const setState =
+    (vr_state: string, approval = false) =>
+    (c: Credentials, id: number) =>
+      postForm(
+        server,
+        '/ogw/holiday/manage/provide',
+        { method: 'Update_State_Admin', no: id, vr_state, vl_memo: '', cn: CN, approval },
+        c,
+      );
+  const ACTIONS: Record<string, (c: Credentials, id: number) => Promise<{ json: any }>> = {
+    canselreq: requester('canselreq'),
+    canselagree: requester('canselagree'),
+    agreecansel: requester('agreecansel'),
+    delete: requester('delete'),
+    approve: decision('All_Permit', 'agree'),
+    'approve arbitrarily': decision('All_Permit', 'agree', true),
+    deny: decision('All_Permit', 'cancle'),
+    'approve cancellation': decision('All_Cancel', 'agree'),
+    'refuse cancellation': decision('All_Cancel', 'cancle'),
+    'set 99': setState('99'),
+    'set 99 arbitrarily': setState('99', true),
+    'set 33': setState('33'),
+    'set 22': setState('22'),
+    'set 66': setState('66'),
+    'set 77': setState('77'),
+    'set 5': setState('5'),
+    'delete as approver': (c, id) =>
+      postForm(server, '/ogw/holiday/manage/provide', { method: 'Delete_State_Admin', no: id, cn: CN }, c),
+  };
+
+  // The request is bob's, on the sequential line cuong then gwadmin; `acted` are the approvers who
+  // have approved the round under way.
+  it.each([
+    ['bob', 'canselreq', '1', [], '2'],
+    ['bob', 'canselreq', '88', ['cuong'], 'refused'],
+    ['cuong', 'canselreq', '1', [], 'refused'],
+    ['bob', 'canselagree', '33', [], '6'],
+    ['bob', 'canselagree', '1', [], 'refused'],
+    ['bob', 'agreecansel', '99', [], '7'],
+    ['bob', 'agreecansel', '7', [], 'refused'],
+    ['bob', 'delete', '22', [], 'deleted'],
+    ['bob', 'delete', '9', [], 'deleted'],
+    ['bob', 'delete', '8', [], 'refused'],
+    ['bob', 'delete', '1', [], 'refused'],
+    ['cuong', 'approve', '1', [], '88'],
+    ['gwadmin', 'approve', '88', ['cuong'], '99'],
+    ['gwadmin', 'approve', '1', [], 'refused'],
+    ['gwadmin', 'approve arbitrarily', '1', [], '99'],
+    ['cuong', 'approve', '88', ['cuong'], 'refused'],
+    ['bob', 'approve arbitrarily', '1', [], 'refused'],
+    ['cuong', 'deny', '1', [], '22'],
+    ['gwadmin', 'deny', '88', ['cuong'], '22'],
+    ['cuong', 'deny', '99', [], 'refused'],
+    ['cuong', 'approve', '7', [], '78'],
+    ['cuong', 'approve cancellation', '2', [], '28'],
+    ['gwadmin', 'approve cancellation', '28', ['cuong'], '22'],
+    ['gwadmin', 'approve cancellation', '6', [], '68'],
+    ['cuong', 'approve cancellation', '68', ['gwadmin'], '66'],
+    ['cuong', 'approve cancellation', '7', [], '78'],
+    ['gwadmin', 'approve cancellation', '78', ['cuong'], '77'],
+    ['cuong', 'approve cancellation', '1', [], 'refused'],
+    ['cuong', 'approve cancellation', '99', [], 'refused'],
+    ['cuong', 'refuse cancellation', '2', [], '1'],
+    ['cuong', 'refuse cancellation', '78', ['gwadmin'], '99'],
+    ['cuong', 'refuse cancellation', '6', [], 'refused'],
+    ['cuong', 'set 99', '1', [], '88'],
+    ['cuong', 'set 99 arbitrarily', '1', [], '99'],
+    ['gwadmin', 'set 33', '88', ['cuong'], '33'],
+    ['cuong', 'set 33', '5', [], '33'],
+    ['cuong', 'set 66', '5', [], '68'],
+    ['cuong', 'set 77', '99', [], '78'],
+    ['cuong', 'set 22', '2', [], '28'],
+    ['cuong', 'set 22', '1', [], 'refused'],
+    ['cuong', 'set 99', '22', [], 'refused'],
+    ['cuong', 'set 5', '1', [], 'refused'],
+    ['cuong', 'delete as approver', '77', [], 'deleted'],
+    ['cuong', 'delete as approver', '99', [], 'refused'],
+  ])('%s: %s from %s (approved by %j) gives %s', async (who, action, from, acted, to) => {
+    const bob = await signIn(server, 'bob');
+    const id = await file(bob);
+    Object.assign(stored(id)!, { state: from, acted: acted.map(userNo) });
+    const actor = who === 'bob' ? bob : await signIn(server, who);
+    const answer = await ACTIONS[action](actor, id);
+    if (to === 'refused') {
+      expect(answer.json.success).toBe(false);
+      expect(stored(id)).toMatchObject({ state: from, acted: acted.map(userNo) });
+    } else if (to === 'deleted') {
+      expect(answer.json.success).toBe(true);
+      expect(stored(id)).toBeUndefined();
+    } else {
+      expect(answer.json.success).toBe(true);
+      expect(stored(id)!.state).toBe(to);
+    }
+  });
+
+  it('refuses a batch in which one request cannot be decided, and changes none of them', async () => {
+    const bob = await signIn(server, 'bob');
+    const first = await file(bob);
+    const second = await file(bob);
+    stored(second)!.state = '99';
+    const cuong = await signIn(server, 'cuong');
+    const answer = await postForm(
+      server,
+      '/ogw/holiday/manage/provide',
+      {
+        method: 'All_Permit',
+        lists: { lists: [first, second], isCheckAll: false },
+        forms: { state: 'agree', approval: false, memo: '', cn: CN, Diff: '' },
+      },
+      cuong,
+    );
+    expect(answer.json.success).toBe(false);
+    expect([stored(first)!.state, stored(second)!.state]).toEqual(['1', '99']);
+  });
+
+  it('takes a request along the line, through a cancellation of its approval, with the log and balance following', async () => {
+    const [bob, cuong, admin] = await Promise.all(['bob', 'cuong', 'gwadmin'].map((u) => signIn(server, u)));
+    const leave = async () =>
+      (await postForm(server, '/ogw/holiday/manage/status', { type: 'year', id: btoa('bob'), cn: CN }, bob))
+        .json.Status_HD.standard['11'].leave;
+    const tab = async (c: Credentials, state: string) =>
+      (
+        await getJson(
+          server,
+          '/ogw/holiday/manage/process',
+          { id: `${CN}_20`, keyword: '', type: 'Direct', state },
+          c,
+        )
+      ).json.req_rtn.find((r: any) => r.vr_idx === id);
+    const own = async () =>
+      (
+        await getJson(
+          server,
+          `/ogw/holiday/process/proc/type/State_Prc/id/${CN}_3/cn/${CN}`,
+          { vr_idx: id },
+          bob,
+        )
+      ).json;
+
+    const before = await leave();
+    const id = await file(bob);
+    expect(await leave()).toBe(before - 2);
+    // Sequential: cuong decides first; gwadmin would need the arbitrary decision.
+    expect((await tab(cuong, 'pending')).permits_all).toBe(true);
+    expect((await tab(admin, 'pending')).permits_all).toBe(false);
+
+    await ACTIONS.approve(cuong, id);
+    expect(await tab(cuong, 'pending')).toBeUndefined();
+    expect(await tab(admin, 'pending')).toMatchObject({ vr_state: '88', permits_all: true });
+    await ACTIONS.approve(admin, id);
+    expect((await own()).vr_info.vr_state).toBe('99');
+    expect(await leave()).toBe(before - 2);
+
+    expect((await ACTIONS.agreecansel(bob, id)).json).toMatchObject({ success: true, vr_state: '7' });
+    expect(await tab(cuong, 'cancel')).toMatchObject({ vr_state: '7', vr_state_prc: '', permits_all: true });
+    await ACTIONS['approve cancellation'](cuong, id);
+    expect(await tab(cuong, 'cancel')).toBeUndefined();
+    expect(await tab(admin, 'cancel')).toMatchObject({ vr_state: '78', vr_state_prc: 'prc' });
+    await ACTIONS['approve cancellation'](admin, id);
+    expect(await leave()).toBe(before);
+
+    const log = (await own()).prc_users;
+    const [b, c, a] = ['bob', 'cuong', 'gwadmin'].map(userNo);
+    expect(log.map((e: any) => [e.vr_state, e.vl_uno, e.prc_infos.no])).toEqual([
+      ['1', b, b],
+      ['88', c, c],
+      ['99', a, a],
+      ['7', b, b],
+      ['78', c, c],
+      ['77', a, a],
+    ]);
+    for (const e of log) expect(e.vl_state_view).toMatch(/^[A-Z][a-z ()]+$/);
+    expect((await ACTIONS.delete(bob, id)).json.success).toBe(true);
   });
 });
