@@ -3,7 +3,7 @@
 // and the yearly balances. Callers build the path suffixes in the server's /name/value form.
 import { download, get, post, postFormData, type DrawerDownloadResult } from '../DrawerHttpClient';
 import type { ApiResponse, MultipartBody } from '../requestKinds';
-import { transportFailure } from './deferred';
+import { getAndAnswer } from './getAndAnswer';
 import { QueryBuilder } from './QueryBuilder';
 
 type Params = Record<string, unknown>;
@@ -37,17 +37,7 @@ export const holidayService = {
       .append('keyword', params.keyword)
       .append('page', params.page)
       .append('limit', params.limit);
-    return get(query.encodeQueryData('org/tree/autocomplete')).then(
-      (answer) => {
-        callback?.(answer);
-        return answer;
-      },
-      () => {
-        const failure = transportFailure();
-        callback?.(failure);
-        return failure;
-      },
-    );
+    return getAndAnswer(query.encodeQueryData('org/tree/autocomplete'), callback);
   },
 
   downloadFile: (

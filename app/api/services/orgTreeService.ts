@@ -1,9 +1,9 @@
 // The groupware organisation tree in the tree-widget form of the server's org/tree endpoints. Each
 // function sends one GET with a query built by hand and hands the answer to its callback; after a
 // transport failure the callback gets a failure answer, so a picker never waits for nothing.
-import { get } from '../DrawerHttpClient';
 import type { ApiResponse } from '../requestKinds';
-import { succeeded, transportFailure } from './deferred';
+import { succeeded } from './deferred';
+import { getAndAnswer } from './getAndAnswer';
 import { QueryBuilder } from './QueryBuilder';
 
 /** One node of the organisation tree: a department (`isFolder`) or a user. */
@@ -31,20 +31,6 @@ type Callback<T = ApiResponse> = (answer: T) => void;
 /** A node key as one path segment. */
 export const keySegment = (key: unknown): string => encodeURIComponent(String(key ?? ''));
 
-function send(url: string, callback: Callback | undefined): Promise<ApiResponse> {
-  return get(url).then(
-    (answer) => {
-      callback?.(answer);
-      return answer;
-    },
-    () => {
-      const failure = transportFailure();
-      callback?.(failure);
-      return failure;
-    },
-  );
-}
-
 const rows = (answer: ApiResponse): Record<string, any>[] => (Array.isArray(answer.rows) ? answer.rows : []);
 const isFolderType = (row: Record<string, any>) => row.type === 'folder';
 
@@ -60,7 +46,7 @@ export const orgTreeService = {
       .append('smsfax', '0')
       .append('tree', 'dynatree');
     if (keyword) query.append('keyword', keyword);
-    return send(query.encodeQueryData('org/tree/org/'), callback);
+    return getAndAnswer(query.encodeQueryData('org/tree/org/'), callback);
   },
 
   getDepartmentChild: (key: string, callback?: Callback) => {
@@ -69,7 +55,7 @@ export const orgTreeService = {
       .append('keyword', '')
       .append('selectGroupbExpanded', 'false')
       .append('tree', 'dynatree');
-    return send(query.encodeQueryData(`org/tree/org/${keySegment(key)}`), callback);
+    return getAndAnswer(query.encodeQueryData(`org/tree/org/${keySegment(key)}`), callback);
   },
 
   getAllUsersOrg: (key: string, callback?: Callback) => {
@@ -78,7 +64,7 @@ export const orgTreeService = {
       .append('selectGroupbExpanded', 'false')
       .append('tree', 'dynatree')
       .append('sub', true);
-    return send(query.encodeQueryData(`org/tree/user/${keySegment(key)}`), callback);
+    return getAndAnswer(query.encodeQueryData(`org/tree/user/${keySegment(key)}`), callback);
   },
 
   /** Position groups; the callback gets the answer with titles and keys filled in, or null on failure. */
@@ -93,7 +79,7 @@ export const orgTreeService = {
       .append('selectGroupbExpanded', 'false')
       .append('smsfax', '0')
       .append('tree', 'dynatree');
-    return send(query.encodeQueryData('org/tree/pos_org/'), (answer) => {
+    return getAndAnswer(query.encodeQueryData('org/tree/pos_org/'), (answer) => {
       if (!succeeded(answer)) return callback?.(null);
       const changed = {
         ...answer,
@@ -122,7 +108,7 @@ export const orgTreeService = {
       .append('id', id);
     if (sub) query.append('sub', '');
     else query.append('keyword', '');
-    return send(query.encodeQueryData(`org/tree/get_pos/${keySegment(key)}`), (answer) => {
+    return getAndAnswer(query.encodeQueryData(`org/tree/get_pos/${keySegment(key)}`), (answer) => {
       if (!succeeded(answer)) return callback?.(null);
       callback?.({
         ...answer,
@@ -145,7 +131,7 @@ export const orgTreeService = {
       .append('page', params.page)
       .append('limit', params.limit)
       .append('tree', 'dynatree');
-    return send(query.encodeQueryData('org/tree/autocomplete'), callback);
+    return getAndAnswer(query.encodeQueryData('org/tree/autocomplete'), callback);
   },
 };
 
