@@ -3,9 +3,9 @@
 // "/ogw") are read as text, each call is sent as an administrator of the right company, and no call
 // may get the "unknown route" failure.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { startServer, type RunningServer } from '../index';
+import { type RunningServer } from '../index';
+import { serveDuringTests } from '../serveDuringTests';
 import { getJson, postForm, signIn, type Credentials } from '../testing';
 
 const appApi = path.join(__dirname, '..', '..', 'app', 'api');
@@ -172,8 +172,8 @@ export function serviceCalls(files: Record<string, string>): { calls: Call[]; un
   for (const [file, text] of Object.entries(files)) {
     const named: Record<string, string> = {};
     for (const m of text.matchAll(/^\s+(\w+):\s*'([^']+)',$/gm)) named[m[1]] = m[2];
-    // `send` is the tree service's GET with a callback.
-    const re = /\b(get|post|postFormData|download|send)\(\s*([^,)]*\)?)/g;
+    // `send` and `getAndAnswer` are the services' GET with a callback.
+    const re = /\b(get|post|postFormData|download|send|getAndAnswer)\(\s*([^,)]*\)?)/g;
     for (const m of text.matchAll(re)) {
       const [whole, verb, rawArg] = m;
       let arg = rawArg.trim();
@@ -249,19 +249,17 @@ describe('the call extraction', () => {
 
 describe('every route the app calls is answered', () => {
   let server: RunningServer;
-  let dataDir: string;
   let hrAdmin: Credentials;
   let gwAdmin: Credentials;
 
+  serveDuringTests(
+    'srv-coverage-',
+    { host: '127.0.0.61', settings: { timeZone: 'UTC' } },
+    (s) => (server = s),
+  );
   beforeAll(async () => {
-    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-coverage-'));
-    server = await startServer({ host: '127.0.0.61', settings: { dataDir, timeZone: 'UTC' } });
     hrAdmin = await signIn(server, 'admin');
     gwAdmin = await signIn(server, 'gwadmin');
-  });
-  afterAll(async () => {
-    await server?.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('has no call that gets the unknown-route failure', async () => {
