@@ -2,16 +2,15 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { startServer, type RunningServer } from './index';
+import { type RunningServer } from './index';
+import { serveDuringTests } from './serveDuringTests';
 import { encryptForSignIn, getJson, postForm, signIn } from './testing';
 
 let server: RunningServer;
-let dataDir: string;
 let webDir: string;
 const bundle = 'console.log("app");\n'.repeat(200);
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-index-'));
+beforeAll(() => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-web-'));
   fs.mkdirSync(path.join(webDir, '_expo/static/js/web'), { recursive: true });
   fs.writeFileSync(
@@ -19,11 +18,13 @@ beforeAll(async () => {
     '<!DOCTYPE html><html><body><div id="root"></div></body></html>',
   );
   fs.writeFileSync(path.join(webDir, '_expo/static/js/web/entry-0123abcd.js'), bundle);
-  server = await startServer({ host: '127.0.0.23', webDir, settings: { dataDir, maxUploadBytes: 4096 } });
 });
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+serveDuringTests(
+  'srv-index-',
+  () => ({ host: '127.0.0.23', webDir, settings: { maxUploadBytes: 4096 } }),
+  (s) => (server = s),
+);
+afterAll(() => {
   fs.rmSync(webDir, { recursive: true, force: true });
 });
 beforeEach(() => server.reset());

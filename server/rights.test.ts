@@ -1,20 +1,10 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from './index';
+import { type RunningServer } from './index';
+import { serveDuringTests } from './serveDuringTests';
 import { getJson, postForm, signIn } from './testing';
 
 let server: RunningServer;
-let dataDir: string;
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-rights-'));
-  server = await startServer({ host: '127.0.0.26', settings: { dataDir } });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+serveDuringTests('srv-rights-', { host: '127.0.0.26' }, (s) => (server = s));
 beforeEach(() => server.reset());
 
 describe('administrator routes', () => {

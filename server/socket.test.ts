@@ -1,22 +1,12 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { io as connect, type Socket } from 'socket.io-client';
-import { startServer, type RunningServer } from './index';
+import { type RunningServer } from './index';
+import { serveDuringTests } from './serveDuringTests';
 import { signIn, type Credentials } from './testing';
 
 let server: RunningServer;
-let dataDir: string;
 const sockets: Socket[] = [];
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-socket-'));
-  server = await startServer({ host: '127.0.0.22', settings: { dataDir } });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+serveDuringTests('srv-socket-', { host: '127.0.0.22' }, (s) => (server = s));
 beforeEach(() => server.reset());
 afterEach(() => {
   while (sockets.length) sockets.pop()?.close();
@@ -146,26 +136,28 @@ describe('punch events', () => {
 });
 
 describe('login duplication setting', () => {
+  let quiet: RunningServer;
+  serveDuringTests(
+    'srv-socket-quiet-',
+    { host: '127.0.0.32', settings: { loginDuplication: false } },
+    (s) => (quiet = s),
+  );
+
   it('sends no loginDuplication event when turned off', async () => {
-    const quiet = await startServer({ host: '127.0.0.32', settings: { dataDir, loginDuplication: false } });
-    try {
-      const first = await signIn(quiet, 'bob', 'demo1234', { device_id: 'device-A' });
-      const socket = connect(`http://${quiet.host}:${quiet.socketPort}`, {
-        transports: ['websocket'],
-        reconnection: false,
-        extraHeaders: { Cookie: `VELMORA_GW=${first.cookie}` },
-      });
-      sockets.push(socket);
-      await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
-      const joined = await new Promise<boolean>((resolve) =>
-        socket.emit('userinfo', bobGreeting, (a: { success: boolean }) => resolve(a.success)),
-      );
-      expect(joined).toBe(true);
-      const seen = nextEvent(socket, 'loginDuplication', 500);
-      await signIn(quiet, 'bob', 'demo1234', { device_id: 'device-B' });
-      expect(await seen).toBe('none');
-    } finally {
-      await quiet.close();
-    }
+    const first = await signIn(quiet, 'bob', 'demo1234', { device_id: 'device-A' });
+    const socket = connect(`http://${quiet.host}:${quiet.socketPort}`, {
+      transports: ['websocket'],
+      reconnection: false,
+      extraHeaders: { Cookie: `VELMORA_GW=${first.cookie}` },
+    });
+    sockets.push(socket);
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    const joined = await new Promise<boolean>((resolve) =>
+      socket.emit('userinfo', bobGreeting, (a: { success: boolean }) => resolve(a.success)),
+    );
+    expect(joined).toBe(true);
+    const seen = nextEvent(socket, 'loginDuplication', 500);
+    await signIn(quiet, 'bob', 'demo1234', { device_id: 'device-B' });
+    expect(await seen).toBe('none');
   });
 });

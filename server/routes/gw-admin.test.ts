@@ -1,26 +1,20 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../index';
+import { type RunningServer } from '../index';
+import { serveDuringTests } from '../serveDuringTests';
 import { getJson, postForm, signIn, type Credentials } from '../testing';
 import { holidayData } from './gw-holiday';
 
 let server: RunningServer;
-let dataDir: string;
 const now = new Date('2026-12-22T08:30:00Z');
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-gwmanage-'));
-  server = await startServer({
+serveDuringTests(
+  'srv-gwmanage-',
+  {
     host: '127.0.0.62',
-    settings: { dataDir, timeZone: 'UTC' },
+    settings: { timeZone: 'UTC' },
     clock: () => now,
-  });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+  },
+  (s) => (server = s),
+);
 beforeEach(() => server.reset());
 
 const CN = 2001;

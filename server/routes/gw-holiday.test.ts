@@ -1,20 +1,14 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../index';
+import { type RunningServer } from '../index';
+import { serveDuringTests } from '../serveDuringTests';
 import { appHeaders, getJson, postForm, signIn, type Credentials } from '../testing';
 
 let server: RunningServer;
-let dataDir: string;
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-gwholiday-'));
-  server = await startServer({ host: '127.0.0.46', settings: { dataDir, timeZone: 'UTC' } });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+serveDuringTests(
+  'srv-gwholiday-',
+  { host: '127.0.0.46', settings: { timeZone: 'UTC' } },
+  (s) => (server = s),
+);
 beforeEach(() => server.reset());
 
 const CN = 2001;

@@ -1,25 +1,19 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../index';
+import { type RunningServer } from '../index';
+import { serveDuringTests } from '../serveDuringTests';
 import { getJson, postForm, signIn, type Credentials } from '../testing';
 
 let server: RunningServer;
-let dataDir: string;
 const now = new Date('2026-12-22T08:30:00Z');
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-gwmore-'));
-  server = await startServer({
+serveDuringTests(
+  'srv-gwmore-',
+  {
     host: '127.0.0.63',
-    settings: { dataDir, timeZone: 'UTC' },
+    settings: { timeZone: 'UTC' },
     clock: () => now,
-  });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+  },
+  (s) => (server = s),
+);
 beforeEach(() => server.reset());
 
 const status = (c: Credentials, date: string) =>

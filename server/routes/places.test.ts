@@ -1,19 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../index';
+import { type RunningServer } from '../index';
+import { serveDuringTests } from '../serveDuringTests';
 
 let server: RunningServer;
-let dataDir: string;
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-places-'));
-  server = await startServer({ host: '127.0.0.29', settings: { dataDir } });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+serveDuringTests('srv-places-', { host: '127.0.0.29' }, (s) => (server = s));
 
 const get = async (p: string) => (await fetch(server.url + p)).json();
 

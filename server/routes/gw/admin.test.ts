@@ -1,26 +1,20 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../../index';
+import { type RunningServer } from '../../index';
+import { serveDuringTests } from '../../serveDuringTests';
 import { encodeWifiToken } from '../../model/wifiToken';
 import { getJson, postForm, signIn } from '../../testing';
 
 let server: RunningServer;
-let dataDir: string;
 const now = new Date('2026-12-22T08:30:00Z');
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-gwadmin-'));
-  server = await startServer({
+serveDuringTests(
+  'srv-gwadmin-',
+  {
     host: '127.0.0.28',
-    settings: { dataDir, timeZone: 'UTC' },
+    settings: { timeZone: 'UTC' },
     clock: () => now,
-  });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+  },
+  (s) => (server = s),
+);
 beforeEach(() => server.reset());
 
 const far = { check_type: 6, lat: 10.7725, lng: 106.698 };

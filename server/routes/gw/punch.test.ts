@@ -1,28 +1,22 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../../index';
+import { type RunningServer } from '../../index';
+import { serveDuringTests } from '../../serveDuringTests';
 import { decodeWifiToken } from '../../model/wifiToken';
 import { NOT_IN_AREA, WIFI_NOT_REGISTERED } from '../placeCheck';
 import { getJson, postForm, signIn, type Credentials } from '../../testing';
 import { GW_ALREADY_IN } from './punch';
 
 let server: RunningServer;
-let dataDir: string;
 let now = new Date('2026-12-22T07:45:00Z'); // a Tuesday, before the 08:00 start
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-gwpunch-'));
-  server = await startServer({
+serveDuringTests(
+  'srv-gwpunch-',
+  {
     host: '127.0.0.25',
-    settings: { dataDir, timeZone: 'UTC' },
+    settings: { timeZone: 'UTC' },
     clock: () => now,
-  });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+  },
+  (s) => (server = s),
+);
 beforeEach(() => {
   now = new Date('2026-12-22T07:45:00Z');
   server.reset();

@@ -1,21 +1,11 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../../index';
+import { type RunningServer } from '../../index';
+import { serveDuringTests } from '../../serveDuringTests';
 import { encryptForSignIn, getJson, postForm, signIn, signInRaw } from '../../testing';
 import { OTP_REQUIRED, OTP_WRONG, WRONG_CREDENTIALS } from './sign';
 
 let server: RunningServer;
-let dataDir: string;
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-sign-'));
-  server = await startServer({ host: '127.0.0.21', settings: { dataDir } });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+serveDuringTests('srv-sign-', { host: '127.0.0.21' }, (s) => (server = s));
 beforeEach(() => server.reset());
 
 describe('sign-in', () => {

@@ -1,25 +1,19 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../../index';
+import { type RunningServer } from '../../index';
+import { serveDuringTests } from '../../serveDuringTests';
 import { encodeWifiToken } from '../../model/wifiToken';
 import { getJson, postForm, signIn, signInRaw } from '../../testing';
 
 let server: RunningServer;
-let dataDir: string;
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-hradmin-'));
-  server = await startServer({
+serveDuringTests(
+  'srv-hradmin-',
+  {
     host: '127.0.0.27',
-    settings: { dataDir, timeZone: 'UTC' },
+    settings: { timeZone: 'UTC' },
     clock: () => new Date('2026-12-21T10:00:00Z'),
-  });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+  },
+  (s) => (server = s),
+);
 beforeEach(() => server.reset());
 
 const area = {

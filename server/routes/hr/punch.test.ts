@@ -1,27 +1,21 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startServer, type RunningServer } from '../../index';
+import { type RunningServer } from '../../index';
+import { serveDuringTests } from '../../serveDuringTests';
 import { BEACON_NOT_REGISTERED, NOT_IN_AREA, WIFI_NOT_REGISTERED } from '../placeCheck';
 import { getJson, postForm, signIn, type Credentials } from '../../testing';
 import { ALREADY_IN } from './punch';
 
 let server: RunningServer;
-let dataDir: string;
 let now = new Date('2026-12-21T08:50:00Z'); // a Monday, before the 09:00 start
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'srv-hrpunch-'));
-  server = await startServer({
+serveDuringTests(
+  'srv-hrpunch-',
+  {
     host: '127.0.0.24',
-    settings: { dataDir, timeZone: 'UTC' },
+    settings: { timeZone: 'UTC' },
     clock: () => now,
-  });
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+  },
+  (s) => (server = s),
+);
 beforeEach(() => {
   now = new Date('2026-12-21T08:50:00Z');
   server.reset();
