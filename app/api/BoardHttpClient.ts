@@ -4,6 +4,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import qs from 'qs';
 import { BaseSetting } from '../config/setting';
 import type { Session } from '../core/slices/session';
+import { appHeaders, sessionCookie } from './appHeaders';
 import { showConnectionNotice } from './notice';
 import {
   isMultipartBody,
@@ -159,24 +160,10 @@ export class BoardHttpClient {
 
   /** The common header record of a session. */
   setupHeader(session: Session | undefined): Record<string, string> {
-    const headers: Record<string, string> = {
-      APP_VERSION: BaseSetting.appVersion,
-      'APP-VERSION': BaseSetting.appVersion,
-      DEVICE_TYPE: this.platform.deviceType,
-      'device-type': this.platform.deviceType,
-      'Device-Type': this.platform.deviceType,
-      APP_TYPE: 'tvr',
-      'App-Type': 'tvr',
-      'app-type': 'tvr',
-      DEVICE: 'phone',
-      device: 'phone',
-    };
+    const headers = appHeaders(this.platform);
+    const cookie = sessionCookie(session);
+    if (cookie && this.platform.sendsCookieHeader) headers.Cookie = cookie;
     const token = session?.token;
-    if (token?.cookie && this.platform.sendsCookieHeader) {
-      headers.Cookie = [`;VELMORA_GW=${token.cookie}`, `vmail_key=${token.vmail_key ?? ''}`, 'cookie='].join(
-        ';',
-      );
-    }
     if (token?.token) headers.Authorization = `Bearer ${token.token}`;
     return headers;
   }

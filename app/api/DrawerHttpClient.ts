@@ -12,6 +12,7 @@ import { BaseSetting } from '../config/setting';
 import { t } from '../config/i18n';
 import type { Session } from '../core/slices/session';
 import { alertService } from './alertService';
+import { appHeaders, sessionCookie } from './appHeaders';
 import {
   decodeBody,
   formatServerAddress,
@@ -86,26 +87,10 @@ export function drawerAddress(url: Session['url'] | undefined, path: string): st
 
 /** The fixed headers of every request. */
 export function fixedHeaders(platform: TransferPlatform = env.platform): Record<string, string> {
-  return {
-    APP_VERSION: BaseSetting.appVersion,
-    'APP-VERSION': BaseSetting.appVersion,
-    DEVICE_TYPE: platform.deviceType,
-    'device-type': platform.deviceType,
-    'Device-Type': platform.deviceType,
-    APP_TYPE: 'tvr',
-    'App-Type': 'tvr',
-    'app-type': 'tvr',
-    DEVICE: 'phone',
-    device: 'phone',
-  };
+  return appHeaders(platform);
 }
 
-/** The session's Cookie header value, or undefined without a cookie. */
-export function sessionCookie(session: Session | undefined): string | undefined {
-  const token = session?.token;
-  if (!token?.cookie) return undefined;
-  return [`;VELMORA_GW=${token.cookie}`, `vmail_key=${token.vmail_key ?? ''}`, 'cookie='].join(';');
-}
+export { sessionCookie };
 
 const textHeaders = (headers: HeaderRecord | null | undefined): Record<string, string> => {
   const out: Record<string, string> = {};
@@ -212,6 +197,17 @@ function connectionFailure(): void {
   showToast('common.cannot_connect_to_server');
 }
 
+/** Sends one request; resolves with the decoded body, rejects after the connection toast. */
+async function send(config: DrawerConfig): Promise<ApiResponse> {
+  try {
+    const response = await drawerAxios.request(config);
+    return response.data;
+  } catch (error) {
+    connectionFailure();
+    throw error;
+  }
+}
+
 /** GET with `params` as the query; resolves with the decoded body, rejects after the connection toast. */
 export async function get(
   url: string,
@@ -219,20 +215,14 @@ export async function get(
   headers?: HeaderRecord | null,
   responseType: 'json' | 'text' | 'arraybuffer' | 'blob' = 'json',
 ): Promise<ApiResponse> {
-  try {
-    const response = await drawerAxios.request({
-      method: 'GET',
-      url,
-      params: params ?? {},
-      headers: textHeaders(headers),
-      responseType: responseType === 'json' ? 'text' : responseType,
-      drawerJson: responseType === 'json',
-    } as DrawerConfig);
-    return response.data;
-  } catch (error) {
-    connectionFailure();
-    throw error;
-  }
+  return send({
+    method: 'GET',
+    url,
+    params: params ?? {},
+    headers: textHeaders(headers),
+    responseType: responseType === 'json' ? 'text' : responseType,
+    drawerJson: responseType === 'json',
+  } as DrawerConfig);
 }
 
 /** Form-encoded POST (nested values in bracket form); resolves with the decoded body. */
@@ -241,20 +231,14 @@ export async function post(
   data?: Record<string, unknown> | null,
   headers?: HeaderRecord | null,
 ): Promise<ApiResponse> {
-  try {
-    const response = await drawerAxios.request({
-      method: 'POST',
-      url,
-      data: data ?? {},
-      headers: { ...textHeaders(headers), 'Content-Type': FORM_URLENCODED },
-      responseType: 'text',
-      drawerJson: true,
-    } as DrawerConfig);
-    return response.data;
-  } catch (error) {
-    connectionFailure();
-    throw error;
-  }
+  return send({
+    method: 'POST',
+    url,
+    data: data ?? {},
+    headers: { ...textHeaders(headers), 'Content-Type': FORM_URLENCODED },
+    responseType: 'text',
+    drawerJson: true,
+  } as DrawerConfig);
 }
 
 /**
@@ -292,7 +276,7 @@ export async function postFormData(
   const requestHeaders = textHeaders(headers);
   if (env.platform.multipartContentType) requestHeaders['Content-Type'] = env.platform.multipartContentType;
   try {
-    const response = await drawerAxios.request({
+    return await send({
       method: 'POST',
       url,
       data: form,
@@ -304,9 +288,7 @@ export async function postFormData(
         ? (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? 0)
         : undefined,
     } as DrawerConfig);
-    return response.data;
   } catch {
-    connectionFailure();
     onError?.();
     return undefined;
   }
