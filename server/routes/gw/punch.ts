@@ -6,6 +6,7 @@ import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import { encodeWifiToken } from '../../model/wifiToken';
 import type { Company, PunchDay, PunchSide, User } from '../../model/types';
+import { clockOut } from '../clockOut';
 import { checkBeacon, checkGps, checkWifi, NOT_IN_AREA } from '../placeCheck';
 import {
   addDays,
@@ -160,33 +161,6 @@ function result(s: PunchSide, kind: 'start' | 'end') {
   return v;
 }
 
-function clockOut(
-  ctx: RouteContext,
-  day: PunchDay,
-  place: PunchPlace,
-  statusName: string,
-  irregular: boolean,
-): PunchSide {
-  const { store, auth } = ctx;
-  const now = store.now(auth.company);
-  if (day.out) {
-    Object.assign(day.out, {
-      time: now.time,
-      irregular,
-      statusName,
-      method: place.method,
-      place: place.place,
-      gpsException: place.gpsException,
-    });
-  } else {
-    day.out = newSide(store, now.time, place, irregular, statusName, auth.session.deviceId);
-  }
-  const running = runningBreak(day);
-  if (running) running.end = now.time.slice(0, 5);
-  notifyDevices(ctx.hub, auth.user, 'onPunchOut', auth.session.deviceId);
-  return day.out;
-}
-
 /** The clock-out checks shared by punch_v2/out and apply_ot. */
 function prepareOut(ctx: RouteContext): { day: PunchDay; place: PunchPlace } {
   const { store, auth, params } = ctx;
@@ -315,7 +289,7 @@ export const gwPunchRoutes: RouteDef[] = [
         : early
           ? 'Leave early'
           : 'Normal';
-      const out = clockOut(ctx, day, place, statusName, early || place.gpsException);
+      const out = clockOut(ctx, day, place, early || place.gpsException, statusName);
       if (place.gpsException) gpsIssue(store, auth.user, day, out, '7');
       const memo = params.str('memo', { max: 1000 });
       if (memo) out.memo = memo;
@@ -364,7 +338,7 @@ export const gwPunchRoutes: RouteDef[] = [
       const approvers = approversOf(ctx);
       const { day, place } = prepareOut(ctx);
       const memo = params.str('memo', { max: 1000 });
-      const out = clockOut(ctx, day, place, 'Overtime requested', false);
+      const out = clockOut(ctx, day, place, false, 'Overtime requested');
       if (memo) out.memo = memo;
       const [h, m] = endTime.split(':').map(Number);
       store.overtimeRequests.push({

@@ -2,10 +2,11 @@
 // breaks and the registered punch places.
 import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
-import type { RouteContext, RouteDef } from '../../http/routing';
+import type { RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import { encodeWifiToken } from '../../model/wifiToken';
 import type { PunchDay, PunchSide, User } from '../../model/types';
+import { clockOut } from '../clockOut';
 import { checkBeacon, checkGps, checkWifi } from '../placeCheck';
 import {
   dayFigures,
@@ -148,31 +149,6 @@ function answerData(store: DataStore, user: User, date: string) {
 
 function guardExempt(user: User): void {
   if (user.exceptUser) throw new Refusal('You are exempt from punching.', '');
-}
-
-function clockOut(
-  ctx: RouteContext,
-  day: PunchDay,
-  place: PunchPlace,
-  irregular: boolean,
-  statusName: string,
-) {
-  const { store, auth } = ctx;
-  const now = store.now(auth.company);
-  if (day.out) {
-    Object.assign(day.out, {
-      time: now.time,
-      irregular,
-      statusName,
-      method: place.method,
-      place: place.place,
-    });
-  } else {
-    day.out = newSide(store, now.time, place, irregular, statusName, auth.session.deviceId);
-  }
-  const running = runningBreak(day);
-  if (running) running.end = now.time.slice(0, 5);
-  notifyDevices(ctx.hub, auth.user, 'onPunchOut', auth.session.deviceId);
 }
 
 export const hrPunchRoutes: RouteDef[] = [

@@ -1,0 +1,32 @@
+// The clock-out of both servers: a first clock-out adds the day's out side, a later one moves it; a running
+// break ends with it, and the user's other devices are told.
+import type { RouteContext } from '../http/routing';
+import type { PunchDay, PunchSide } from '../model/types';
+import { newSide, notifyDevices, runningBreak, type PunchPlace } from './punchCore';
+
+export function clockOut(
+  ctx: RouteContext,
+  day: PunchDay,
+  place: PunchPlace,
+  irregular: boolean,
+  statusName: string,
+): PunchSide {
+  const { store, auth } = ctx;
+  const now = store.now(auth.company);
+  if (day.out) {
+    Object.assign(day.out, {
+      time: now.time,
+      irregular,
+      statusName,
+      method: place.method,
+      place: place.place,
+      gpsException: place.gpsException,
+    });
+  } else {
+    day.out = newSide(store, now.time, place, irregular, statusName, auth.session.deviceId);
+  }
+  const running = runningBreak(day);
+  if (running) running.end = now.time.slice(0, 5);
+  notifyDevices(ctx.hub, auth.user, 'onPunchOut', auth.session.deviceId);
+  return day.out;
+}
