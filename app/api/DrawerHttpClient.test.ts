@@ -1,11 +1,7 @@
 // The drawer client against the stand-in groupware server: addresses, headers, secrets only for the
 // session's own host, bodies, the session codes in answers and the transport failures.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../config/setting', () => {
-  const actual = jest.requireActual('../config/setting');
-  const { testSignInKey } = jest.requireActual('./testSignInKey');
-  return { ...actual, BaseSetting: { ...actual.BaseSetting, publicKey: testSignInKey() } };
-});
+jest.mock('../config/setting', () => jest.requireActual('./testSignInKey').settingWithTestKey());
 jest.mock('./alertService', () => ({ alertService: jest.fn() }));
 
 import type { RunningServer } from '../../server/index';

@@ -5,11 +5,29 @@ import { startServer, type RunningServer } from '../../server/index';
 import { createMemoryTokenStore } from '../core/secureTokenStore.memory';
 import { createAppStore } from '../core/store';
 import { setBoardSessionSource } from './BoardHttpClient';
+import { clearNotices } from './notice';
 import { rootHandlers } from './sagas';
 import { testKeyDir } from './testSignInKey';
 
 export function startStandIn(host: string): Promise<RunningServer> {
   return startServer({ host, port: 80, settings: { dataDir: testKeyDir() } });
+}
+
+/**
+ * The stand-in on `host` for the tests of one file: started before them (`onStart` receives it), reset
+ * with the notices cleared before each, and closed after them.
+ */
+export function serveStandIn(host: string, onStart: (server: RunningServer) => void): void {
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startStandIn(host);
+    onStart(server);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server?.reset();
+    clearNotices();
+  });
 }
 
 function memoryStorage(): Storage {

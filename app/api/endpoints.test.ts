@@ -1,18 +1,10 @@
 // The catalogue over the real client and a signed-in store, against the stand-in server.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../config/setting', () => {
-  const actual = jest.requireActual('../config/setting');
-  const { testSignInKey } = jest.requireActual('./testSignInKey');
-  return {
-    ...actual,
-    BaseSetting: {
-      ...actual.BaseSetting,
-      publicKey: testSignInKey(),
-      placeSearchUrl: 'http://127.0.0.34/places',
-      placeSearchKey: 'key-123',
-    },
-  };
-});
+jest.mock('../config/setting', () =>
+  jest
+    .requireActual('./testSignInKey')
+    .settingWithTestKey({ placeSearchUrl: 'http://127.0.0.34/places', placeSearchKey: 'key-123' }),
+);
 
 import type { RunningServer } from '../../server/index';
 import { authActions } from '../core/slices/session';

@@ -7,3 +7,12 @@ import { loadSignInKeys } from '../../server/keys';
 export const testKeyDir = (): string => path.join(os.tmpdir(), `board-api-keys-${process.pid}`);
 
 export const testSignInKey = (): string => loadSignInKeys(testKeyDir()).publicPem;
+
+/**
+ * The app's settings module with the sign-in key setting pointed at the test's key pair, for a
+ * `jest.mock` factory of the settings module; `overrides` are further `BaseSetting` fields.
+ */
+export function settingWithTestKey(overrides: Record<string, unknown> = {}) {
+  const actual = jest.requireActual('../config/setting');
+  return { ...actual, BaseSetting: { ...actual.BaseSetting, publicKey: testSignInKey(), ...overrides } };
+}

@@ -1,11 +1,7 @@
 // The real store with its reducers and workers, the real board HTTP client and the stand-in company
 // server on a loopback address of this test (port 80: sign-in always uses the default port).
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => {
-  const actual = jest.requireActual('../../config/setting');
-  const { testSignInKey } = jest.requireActual('../testSignInKey');
-  return { ...actual, BaseSetting: { ...actual.BaseSetting, publicKey: testSignInKey() } };
-});
+jest.mock('../../config/setting', () => jest.requireActual('../testSignInKey').settingWithTestKey());
 
 import type { RunningServer } from '../../../server/index';
 import { t } from '../../config/i18n';
@@ -20,21 +16,13 @@ import { MultipartBody } from '../requestKinds';
 import { deviceSimulator } from '../../platform';
 import { authActions } from '../../core/slices/session';
 import { getBoardHttpClient } from '../BoardHttpClient';
-import { ask, createBoardStore, startStandIn } from '../boardTestHarness';
-import { clearNotices, getNotices } from '../notice';
+import { ask, createBoardStore, serveStandIn, startStandIn } from '../boardTestHarness';
+import { getNotices } from '../notice';
 import { ServiceSocket, socketUserInfo } from '../../config/utils/socket';
 
 const HOST = '127.0.0.31';
 let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startStandIn(HOST);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  clearNotices();
-});
+serveStandIn(HOST, (started) => (server = started));
 
 type BoardStore = ReturnType<typeof createBoardStore>['store'];
 

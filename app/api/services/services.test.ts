@@ -2,18 +2,13 @@
 // stand-in groupware server: what is stored (only from a successful answer), what the callbacks get
 // on every path, and what the server receives.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => {
-  const actual = jest.requireActual('../../config/setting');
-  const { testSignInKey } = jest.requireActual('../testSignInKey');
-  return { ...actual, BaseSetting: { ...actual.BaseSetting, publicKey: testSignInKey() } };
-});
+jest.mock('../../config/setting', () => jest.requireActual('../testSignInKey').settingWithTestKey());
 jest.mock('../alertService', () => ({ alertService: jest.fn() }));
 
 import type { RunningServer } from '../../../server/index';
 import { t } from '../../config/i18n';
-import { startStandIn } from '../boardTestHarness';
+import { serveStandIn } from '../boardTestHarness';
 import { signedInDrawerStore } from '../drawerTestHarness';
-import { clearNotices } from '../notice';
 import { MultipartBody } from '../requestKinds';
 import { drawerAdminActions } from './drawerAdminActions';
 import { drawerHomeActions } from './drawerHomeActions';
@@ -24,15 +19,7 @@ import { payrollActions } from './payrollService';
 
 const HOST = '127.0.0.43';
 let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startStandIn(HOST);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  clearNotices();
-});
+serveStandIn(HOST, (started) => (server = started));
 
 const lastRequest = (path: string) => server.requests.filter((r) => r.path === path).pop();
 
