@@ -3,6 +3,7 @@
 import { hrOk } from '../http/answers';
 import type { RouteDef } from '../http/routing';
 import { isTimecardAdmin } from './hr/rights';
+import { hrBeaconRow } from './zoneRows';
 
 const ZONES = ['Asia/Seoul', 'Asia/Ho_Chi_Minh', 'Asia/Tokyo', 'Asia/Shanghai', 'Asia/Jakarta', 'UTC'];
 
@@ -32,20 +33,7 @@ export const hrExtraRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/api/timecard/beacon',
-    handler: ({ store, auth }) =>
-      hrOk(
-        store.beaconsOf(auth.company.id).map((b) => ({
-          id: b.id,
-          name: b.name,
-          name_default: b.nameDefault,
-          major: b.major,
-          minor: b.minor,
-          uuid: b.uuid,
-          range: b.range,
-          status: b.status,
-          workplace_id: b.workplaceId,
-        })),
-      ),
+    handler: ({ store, auth }) => hrOk(store.beaconsOf(auth.company.id).map(hrBeaconRow)),
   },
   {
     method: 'GET',

@@ -5,11 +5,12 @@ import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import { isLatitude, isLongitude } from '../../model/geo';
 import type { DataStore } from '../../model/store';
-import { encodeWifiToken, wifiIdentity } from '../../model/wifiToken';
+import { wifiIdentity } from '../../model/wifiToken';
 import type { OvertimeRequest, TimecardIssue } from '../../model/types';
 import { dayFigures, hhmm } from '../punchCore';
 import { gwRights } from './rights';
 import { compactDate, ENTRY_KINDS } from './timesheet';
+import { gwGpsRow, gwWifiRow } from '../zoneRows';
 
 const admin = gwRights.timecardAdmin;
 const PER_PAGE = 10;
@@ -191,22 +192,8 @@ export const gwAdminRoutes: RouteDef[] = [
     handler: ({ store, auth, params }) => {
       const t = checkTypeName(params);
       const cid = auth.company.id;
-      if (t === 'gps')
-        return gwOk(
-          store
-            .gpsOf(cid)
-            .map((g) => ({ id: g.id, name: g.name, gps: `${g.lat},${g.long}`, range: g.range })),
-        );
-      if (t === 'wifi')
-        return gwOk(
-          store.wifiOf(cid).map((w) => ({
-            id: w.id,
-            name: encodeWifiToken(w.mac, w.ssid),
-            ssid: w.ssid,
-            title: w.name,
-            mac: w.mac,
-          })),
-        );
+      if (t === 'gps') return gwOk(store.gpsOf(cid).map(gwGpsRow));
+      if (t === 'wifi') return gwOk(store.wifiOf(cid).map(gwWifiRow));
       return gwOk(
         store.beaconsOf(cid).map((b) => ({
           id: b.id,

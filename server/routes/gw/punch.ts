@@ -4,7 +4,6 @@ import { gwFail, gwOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
-import { encodeWifiToken } from '../../model/wifiToken';
 import type { Company, PunchDay, PunchSide, User } from '../../model/types';
 import { clockOut } from '../clockOut';
 import { checkBeacon, checkGps, checkWifi, NOT_IN_AREA } from '../placeCheck';
@@ -20,6 +19,7 @@ import {
   weekStart,
   type PunchPlace,
 } from '../punchCore';
+import { gwGpsRow, gwWifiRow } from '../zoneRows';
 import { gwRights } from './rights';
 
 const CHECK_TYPES = ['0', '5', '6', '8'] as const;
@@ -223,22 +223,10 @@ export const gwPunchRoutes: RouteDef[] = [
       const t = params.oneOf('check_type', ['5', '6', '8'] as const, { required: true });
       const cid = auth.company.id;
       if (t === '6') {
-        return gwOk(
-          store
-            .gpsOf(cid)
-            .map((g) => ({ id: g.id, name: g.name, gps: `${g.lat},${g.long}`, range: g.range })),
-        );
+        return gwOk(store.gpsOf(cid).map(gwGpsRow));
       }
       if (t === '5') {
-        return gwOk(
-          store.wifiOf(cid).map((w) => ({
-            id: w.id,
-            name: encodeWifiToken(w.mac, w.ssid),
-            ssid: w.ssid,
-            title: w.name,
-            mac: w.mac,
-          })),
-        );
+        return gwOk(store.wifiOf(cid).map(gwWifiRow));
       }
       return gwOk(
         store

@@ -8,6 +8,7 @@ import { encodeWifiToken } from '../../model/wifiToken';
 import type { PunchDay, PunchSide, User } from '../../model/types';
 import { clockOut } from '../clockOut';
 import { checkBeacon, checkGps, checkWifi } from '../placeCheck';
+import { hrBeaconRow } from '../zoneRows';
 import {
   dayFigures,
   durationLabel,
@@ -179,17 +180,7 @@ export const hrPunchRoutes: RouteDef[] = [
           mac: w.mac,
           workplace_id: w.workplaceId,
         })),
-        beacon: store.beaconsOf(cid).map((b) => ({
-          id: b.id,
-          name: b.name,
-          name_default: b.nameDefault,
-          major: b.major,
-          minor: b.minor,
-          uuid: b.uuid,
-          range: b.range,
-          status: b.status,
-          workplace_id: b.workplaceId,
-        })),
+        beacon: store.beaconsOf(cid).map(hrBeaconRow),
       });
     },
   },
