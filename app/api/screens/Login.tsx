@@ -61,6 +61,10 @@ interface FieldRowProps extends TextInputProps {
   button?: { icon: string; onPress: () => void; testID: string } | null;
 }
 
+/** The clear button of a row, shown only while the row has text. */
+const clearButton = (value: string, onPress: () => void, testID: string): FieldRowProps['button'] =>
+  value ? { icon: 'times-circle', onPress, testID } : null;
+
 function FieldRow({ picture, message, button, ...input }: FieldRowProps) {
   return (
     <View style={styles.row}>
@@ -166,29 +170,30 @@ export default function Login() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Shows the message of the field being edited and clears the other two. */
+  const showFieldMessage = (field: 'domain' | 'id' | 'pass', msg: string) => {
+    setErrorDomain(field === 'domain' ? msg : '');
+    setErrorID(field === 'id' ? msg : '');
+    setErrorPass(field === 'pass' ? msg : '');
+  };
+
   const onChangeDomain = (text: string) => {
     setDomain(text);
     const result = validate.isDomain(text);
-    setErrorDomain(result.msg);
-    setErrorID('');
-    setErrorPass('');
+    showFieldMessage('domain', result.msg);
     if (result.success) scheduleLookup(text, gwId);
   };
 
   const onChangeId = (text: string) => {
     setGwId(text);
     const result = validate.isID(text);
-    setErrorID(result.msg);
-    setErrorDomain('');
-    setErrorPass('');
+    showFieldMessage('id', result.msg);
     if (result.success) scheduleLookup(domain, text);
   };
 
   const onChangePassword = (text: string) => {
     setGwPass(text);
-    setErrorPass(validate.isPass(text, false).msg);
-    setErrorDomain('');
-    setErrorID('');
+    showFieldMessage('pass', validate.isPass(text, false).msg);
   };
 
   const onAnswer = (answer: LoginAnswer | undefined) => {
@@ -254,9 +259,7 @@ export default function Login() {
               keyboardType="numeric"
               returnKeyType="done"
               onSubmitEditing={signIn}
-              button={
-                code ? { icon: 'times-circle', onPress: () => setCode(''), testID: 'login-otp-clear' } : null
-              }
+              button={clearButton(code, () => setCode(''), 'login-otp-clear')}
             />
           ) : (
             <>
@@ -269,15 +272,7 @@ export default function Login() {
                 keyboardType="email-address"
                 textContentType="URL"
                 message={errorDomain}
-                button={
-                  domain
-                    ? {
-                        icon: 'times-circle',
-                        onPress: () => onChangeDomain(''),
-                        testID: 'login-domain-clear',
-                      }
-                    : null
-                }
+                button={clearButton(domain, () => onChangeDomain(''), 'login-domain-clear')}
               />
               <FieldRow
                 testID="login-user"
@@ -288,11 +283,7 @@ export default function Login() {
                 keyboardType="email-address"
                 textContentType="username"
                 message={errorID}
-                button={
-                  gwId
-                    ? { icon: 'times-circle', onPress: () => onChangeId(''), testID: 'login-user-clear' }
-                    : null
-                }
+                button={clearButton(gwId, () => onChangeId(''), 'login-user-clear')}
               />
               <FieldRow
                 testID="login-password"
