@@ -1,3 +1,4 @@
+import type { DeviceInfo } from '../../config/utils/natives';
 import { AnswerBlock, Callback, noop, StoreAction } from './sliceKit';
 
 export const UPDATE_TOKEN = 'session/UPDATE_TOKEN';
@@ -53,15 +54,8 @@ export interface RememberedLogin {
   [field: string]: any;
 }
 
-export interface DeviceInfo {
-  token: string;
-  current_language: string;
-  device_id: string;
-  is_gps_enable: boolean;
-  is_nfc_enable: boolean;
-  is_wifi_enable: boolean;
-  [field: string]: any;
-}
+/** What the device module reports about the device, stored as received. */
+export type { DeviceInfo };
 
 /** The server's user configuration, stored as received and merged over on every update. */
 export type UserConfig = AnswerBlock;
