@@ -87,6 +87,41 @@ describe('timecard issues', () => {
     expect(entry.in!.time).toBe('07:55:00');
   });
 
+  it('files a new entry as a pending issue, and refuses a trip that ends before it starts', async () => {
+    const bob = await signIn(server, 'bob');
+    const entry = { date: '20261221', gubun: '3', start_hour: '09', start_min: '30', memo: 'client visit' };
+    const backwards = await postForm(
+      server,
+      '/ogw/timecard/user/save',
+      { ...entry, end_hour: '08', end_min: '15' },
+      bob,
+    );
+    expect(backwards.json.success).toBe(false);
+    expect(server.store.issues.filter((i) => i.kind === 'new_entry')).toEqual([]);
+
+    const saved = await postForm(
+      server,
+      '/ogw/timecard/user/save',
+      { ...entry, end_hour: '17', end_min: '05', etc: 'Hanoi' },
+      bob,
+    );
+    expect(saved.json.success).toBe(true);
+    expect(server.store.issues.filter((i) => i.kind === 'new_entry')).toEqual([
+      expect.objectContaining({
+        companyId: 'gw-demo',
+        userNo: 12,
+        date: '2026-12-21',
+        gubun: '3',
+        status: 'pending',
+        start: '09:30',
+        end: '17:05',
+        memo: 'client visit',
+        adminMemo: '',
+        etc: 'Hanoi',
+      }),
+    ]);
+  });
+
   it.each([
     ['/ogw/timecard/dashboard/issues_management', { page: 1 }],
     ['/ogw/timecard/approval/ot', { status: 1, page: 1, is_approver: 1 }],

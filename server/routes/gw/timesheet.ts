@@ -5,7 +5,7 @@ import { gwFail, gwOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
-import type { PunchSide, User } from '../../model/types';
+import type { PunchSide, TimecardIssue, User } from '../../model/types';
 import { addDays, dayFigures, hhmm, toMinutes, weekStart } from '../punchCore';
 import { gwRights } from './rights';
 
@@ -116,6 +116,46 @@ function readTimes(params: Params) {
 }
 
 const TIME_ORDER_KINDS = new Set(['3', '9']);
+
+/** The kind and times of an entry the user sends for approval. */
+function readEntry(params: Params) {
+  const gubun = params.oneOf(
+    'gubun',
+    ENTRY_KINDS.map((k) => k.status),
+    { required: true },
+  );
+  return { gubun, ...readTimes(params) };
+}
+
+/** Files the user's entry as a pending issue for an administrator, with the user's memo and extra note. */
+function fileIssue(
+  store: DataStore,
+  auth: Auth,
+  params: Params,
+  entry: {
+    tpseq: number;
+    date: string;
+    kind: TimecardIssue['kind'];
+    gubun: string;
+    start: string;
+    end: string;
+  },
+): void {
+  store.issues.push({
+    tpseq: entry.tpseq,
+    companyId: auth.company.id,
+    userNo: auth.user.no,
+    date: entry.date,
+    gubun: entry.gubun,
+    kind: entry.kind,
+    status: 'pending',
+    start: entry.start,
+    end: entry.end,
+    memo: params.str('memo', { max: 1000 }),
+    adminMemo: '',
+    etc: params.str('etc', { max: 200 }),
+  });
+}
 
 export const gwTimesheetRoutes: RouteDef[] = [
   {
@@ -236,28 +276,10 @@ export const gwTimesheetRoutes: RouteDef[] = [
     ],
     handler: ({ store, auth, params }) => {
       const date = compactDate(params.str('date', { required: true }), 'date');
-      const gubun = params.oneOf(
-        'gubun',
-        ENTRY_KINDS.map((k) => k.status),
-        { required: true },
-      );
-      const { start, end } = readTimes(params);
+      const { gubun, start, end } = readEntry(params);
       if (TIME_ORDER_KINDS.has(gubun) && start && end && end < start)
         throw new Refusal('The end time is before the start time', 'invalid_parameter');
-      store.issues.push({
-        tpseq: store.nextId(),
-        companyId: auth.company.id,
-        userNo: auth.user.no,
-        date,
-        gubun,
-        kind: 'new_entry',
-        status: 'pending',
-        start,
-        end,
-        memo: params.str('memo', { max: 1000 }),
-        adminMemo: '',
-        etc: params.str('etc', { max: 200 }),
-      });
+      fileIssue(store, auth, params, { tpseq: store.nextId(), date, kind: 'new_entry', gubun, start, end });
       return gwOk([], { msg: 'Your entry was sent for approval.' });
     },
   },
@@ -284,26 +306,8 @@ export const gwTimesheetRoutes: RouteDef[] = [
       const date = compactDate(params.str('date', { required: true }), 'date');
       const day = store.punchDay(auth.user, date);
       if (day?.in?.id !== tpseq && day?.out?.id !== tpseq) return gwFail('Unknown entry.', 404);
-      const gubun = params.oneOf(
-        'gubun',
-        ENTRY_KINDS.map((k) => k.status),
-        { required: true },
-      );
-      const { start, end } = readTimes(params);
-      store.issues.push({
-        tpseq,
-        companyId: auth.company.id,
-        userNo: auth.user.no,
-        date,
-        gubun,
-        kind: 'correction',
-        status: 'pending',
-        start,
-        end,
-        memo: params.str('memo', { max: 1000 }),
-        adminMemo: '',
-        etc: params.str('etc', { max: 200 }),
-      });
+      const { gubun, start, end } = readEntry(params);
+      fileIssue(store, auth, params, { tpseq, date, kind: 'correction', gubun, start, end });
       return gwOk([], { msg: 'Your correction was sent for approval.' });
     },
   },
