@@ -17,10 +17,8 @@ import type { StoreAction } from '../../core/slices/sliceKit';
 import { boardApi, type Params } from '../endpoints';
 import type { ApiResponse } from '../requestKinds';
 import { storeBreakTime } from './home';
+import { paramsOf } from './paramsOf';
 import { callApi, every, latest, succeeded, type Replies } from './workers';
-
-const paramsOf = (value: unknown): Params =>
-  value && typeof value === 'object' ? (value as Params) : undefined;
 
 function* handleFetchBreakTimeData(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () =>

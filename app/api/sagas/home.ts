@@ -40,10 +40,8 @@ import type { StoreAction } from '../../core/slices/sliceKit';
 import { alertService } from '../alertService';
 import { boardApi, type Params } from '../endpoints';
 import type { ApiResponse } from '../requestKinds';
+import { paramsOf } from './paramsOf';
 import { callApi, every, latest, succeeded, type Replies } from './workers';
-
-const paramsOf = (value: unknown): Params =>
-  value && typeof value === 'object' ? (value as Params) : undefined;
 
 /** The rights and the user configuration drawn from the HR configuration answer. */
 export function rightsFromConfig(answer: ApiResponse) {

@@ -22,12 +22,10 @@ import {
   ON_FETCH_TIMESHEET_LIST_SUCCESS,
   ON_SAVE_TIMESHEET,
 } from '../../core/slices/timesheet';
-import { boardApi, type Params } from '../endpoints';
+import { boardApi } from '../endpoints';
 import type { ApiResponse } from '../requestKinds';
+import { paramsOf } from './paramsOf';
 import { callApi, every, latest, succeeded, type Replies } from './workers';
-
-const paramsOf = (value: unknown): Params =>
-  value && typeof value === 'object' ? (value as Params) : undefined;
 
 /** The answer a day timesheet hands back: the calendar's when it failed, else the list's, else the day's. */
 export function timesheetAnswer(daily: ApiResponse, list: ApiResponse, calendar: ApiResponse): ApiResponse {

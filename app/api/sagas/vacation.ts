@@ -51,10 +51,9 @@ import {
 } from '../../core/slices/vacation';
 import { boardApi, type Params } from '../endpoints';
 import { MultipartBody, type ApiResponse } from '../requestKinds';
+import { paramsOf } from './paramsOf';
 import { callApi, every, latest, succeeded, type Replies } from './workers';
 
-const paramsOf = (value: unknown): Params =>
-  value && typeof value === 'object' ? (value as Params) : undefined;
 const recordOf = (value: unknown): Params => (value && typeof value === 'object' ? (value as Params) : {});
 
 /** The outcome of several answers: successful only when every one is; the first failure's message. */
