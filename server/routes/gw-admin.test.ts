@@ -45,7 +45,14 @@ describe('holiday approvals', () => {
     const admin = await signIn(server, 'gwadmin');
     const before = await pendingList(admin);
     expect(before.json.req_rtn.map((r: any) => r.vr_idx)).toEqual([PENDING]);
-    expect(before.json.req_rtn[0]).toMatchObject({ name: expect.any(String), vr_state: '1', cn: CN });
+    expect(before.json.req_rtn[0]).toMatchObject({
+      name: expect.any(String),
+      vr_state: '1',
+      vr_state_view: 'Requested',
+      vr_idx_enc: Buffer.from(String(PENDING)).toString('base64'),
+      vr_uno: 13,
+      cn: CN,
+    });
 
     const ok = await permit(admin, [PENDING]);
     expect(ok.json.success).toBe(true);

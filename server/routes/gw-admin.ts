@@ -24,6 +24,8 @@ import {
   type HolidayRequest,
 } from './gw-holiday';
 import { gwRights } from './gw/rights';
+import { daysBetween } from './daysBetween';
+import { holidayRequestRow } from './holidayRequestRow';
 
 /** One line of a department grant rule: by service length (type 1) or by position (type 2). */
 export interface GrantLine {
@@ -165,23 +167,10 @@ function userRow(store: DataStore, company: Company, u: User) {
 }
 
 function requestRow(store: DataStore, auth: Auth, r: HolidayRequest) {
-  const data = holidayData(store);
   const requester = store.user(auth.company.id, r.userNo);
   return {
-    vr_idx: r.idx,
-    vr_idx_enc: encodeId(r.idx),
-    vr_uno: r.userNo,
-    cn: auth.company.cn,
-    name: requester?.name ?? '',
-    dept: store.department(auth.company.id, requester?.deptNo ?? -1)?.name ?? '',
-    vc_name: data.types.find((t) => t.idx === r.vcIdx)?.name ?? '',
-    vr_type: r.vrType,
-    vr_state: r.state,
+    ...holidayRequestRow(store, auth.company, holidayData(store).types, r),
     vr_state_view: STATE_NAMES[r.state],
-    hourly_chk: r.vrType === '4' ? '1' : '0',
-    hour_term: r.vrType === '4' ? `${r.startHour}-${r.endHour}` : '',
-    vr_st_date: r.start,
-    vr_ed_date: r.end,
     hl_start: r.startHour,
     hl_end: r.endHour,
     vr_memo: r.memo,
@@ -263,12 +252,6 @@ function balancesOf(store: DataStore, company: Company, u: User) {
     holiday_tot: list.reduce((s, b) => s + b.permit_day_tot, 0),
     holiday_use: list.reduce((s, b) => s + b.use_day, 0),
   };
-}
-
-function daysBetween(start: string, end: string): number {
-  const a = Date.parse(`${start}T00:00:00Z`);
-  const b = Date.parse(`${end}T00:00:00Z`);
-  return Number.isFinite(a) && Number.isFinite(b) ? Math.round((b - a) / 86400000) + 1 : 1;
 }
 
 function provideRow(store: DataStore, company: Company, g: Grant) {

@@ -6,6 +6,8 @@ import { gwFail, gwOk, Refusal } from '../http/answers';
 import type { RouteContext, RouteDef } from '../http/routing';
 import type { DataStore } from '../model/store';
 import type { Company, User } from '../model/types';
+import { daysBetween } from './daysBetween';
+import { holidayRequestRow } from './holidayRequestRow';
 
 export interface HolidayType {
   idx: number;
@@ -806,25 +808,10 @@ export const gwHolidayRoutes: RouteDef[] = [
       const keyword = params.str('keyword', { max: 100 }).toLowerCase();
       const rows = data.requests
         .filter((r) => r.companyId === auth.company.id && r.reffer.some((c) => c.no === auth.user.no))
-        .map((r) => {
-          const requester = store.user(auth.company.id, r.userNo);
-          return {
-            vr_idx: r.idx,
-            vr_idx_enc: encodeIdx(r.idx),
-            vr_uno: r.userNo,
-            cn: auth.company.cn,
-            name: requester?.name ?? '',
-            dept: store.department(auth.company.id, requester?.deptNo ?? -1)?.name ?? '',
-            vc_name: data.types.find((t) => t.idx === r.vcIdx)?.name ?? '',
-            vr_type: r.vrType,
-            vr_state: r.state,
-            hourly_chk: r.vrType === '4' ? '1' : '0',
-            hour_term: r.vrType === '4' ? `${r.startHour}-${r.endHour}` : '',
-            vr_st_date: r.start,
-            vr_ed_date: r.end,
-            read: r.readBy.includes(auth.user.no) ? '1' : '0',
-          };
-        })
+        .map((r) => ({
+          ...holidayRequestRow(store, auth.company, data.types, r),
+          read: r.readBy.includes(auth.user.no) ? '1' : '0',
+        }))
         .filter((row) => !keyword || row.name.toLowerCase().includes(keyword));
       const limit = Math.max(1, Number(req.params.perPage) || 10);
       const page = Math.max(1, Number(req.params.page) || 1);
@@ -892,8 +879,6 @@ function decodeIdx(text: string): number {
   return /^\d+$/.test(decoded) ? Number(decoded) : NaN;
 }
 
-const encodeIdx = (idx: number) => Buffer.from(String(idx)).toString('base64');
-
 /** Whether the user may see a request: the requester, an approver, a user in copy or a holiday administrator. */
 function maySee(user: User, r: HolidayRequest): boolean {
   return (
@@ -902,10 +887,4 @@ function maySee(user: User, r: HolidayRequest): boolean {
     r.reffer.some((c) => c.no === user.no) ||
     user.rights.holidayAdmin
   );
-}
-
-function daysBetween(start: string, end: string): number {
-  const a = Date.parse(`${start}T00:00:00Z`);
-  const b = Date.parse(`${end}T00:00:00Z`);
-  return Number.isFinite(a) && Number.isFinite(b) ? Math.round((b - a) / 86400000) + 1 : 1;
 }
