@@ -135,6 +135,23 @@ describe('holiday grants', () => {
       },
       c,
     );
+  /** Takes `days` of holiday type 11 off user 12, with any other fields of the form. */
+  const deduct = (c: Credentials, days: number, fields: Record<string, unknown> = {}) =>
+    postForm(
+      server,
+      '/ogw/holiday/manage/provide',
+      {
+        method: 'Minus_Update_Holiday',
+        memo_chk: 1,
+        click_cn: CN,
+        u_no: 12,
+        id: `${CN}_6`,
+        minus_idx: [11],
+        minus_day_11: days,
+        ...fields,
+      },
+      c,
+    );
 
   it('adds a grant to a user: it shows in the history and raises the balance', async () => {
     const admin = await signIn(server, 'gwadmin');
@@ -151,21 +168,7 @@ describe('holiday grants', () => {
     });
     expect(await balance(admin, 12)).toBe(before + 2);
 
-    const cut = await postForm(
-      server,
-      '/ogw/holiday/manage/provide',
-      {
-        method: 'Minus_Update_Holiday',
-        memo_chk: 1,
-        click_cn: CN,
-        u_no: 12,
-        id: `${CN}_6`,
-        minus_idx: [11],
-        minus_day_11: 0.5,
-        vh_memo: 'Correction',
-      },
-      admin,
-    );
+    const cut = await deduct(admin, 0.5, { vh_memo: 'Correction' });
     expect(cut.json.success).toBe(true);
     expect(await balance(admin, 12)).toBe(before + 1.5);
   });
@@ -189,20 +192,7 @@ describe('holiday grants', () => {
   it('refuses a deduction larger than the balance', async () => {
     const admin = await signIn(server, 'gwadmin');
     const before = await balance(admin, 12);
-    const cut = await postForm(
-      server,
-      '/ogw/holiday/manage/provide',
-      {
-        method: 'Minus_Update_Holiday',
-        memo_chk: 1,
-        click_cn: CN,
-        u_no: 12,
-        id: `${CN}_6`,
-        minus_idx: [11],
-        minus_day_11: before + 1,
-      },
-      admin,
-    );
+    const cut = await deduct(admin, before + 1);
     expect(cut.json.success).toBe(false);
     expect(await balance(admin, 12)).toBe(before);
   });
