@@ -1,4 +1,4 @@
-import { AnswerBlock, ApiAnswer, Callback, noop, StoreAction } from './sliceKit';
+import { AnswerBlock, ApiAnswer, paramRequest, paramsRequest, StoreAction } from './sliceKit';
 
 export const GET_COMPANY_TIMECARD_APPROVAL_LIST = 'GET_COMPANY_TIMECARD_APPROVAL_LIST';
 /** Stores the approval list (the name has no LIST in it). */
@@ -22,36 +22,12 @@ export const createInitialAdminApprovalState = (): AdminApprovalState => ({
 
 export const initialAdminApprovalState: AdminApprovalState = createInitialAdminApprovalState();
 
-interface ParamRequest {
-  param?: AnswerBlock;
-  callback?: Callback;
-}
-
 export const adminApprovalAction = {
-  getCompanyTimecardApprovalList: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: GET_COMPANY_TIMECARD_APPROVAL_LIST,
-    param,
-    callback,
-  }),
+  getCompanyTimecardApprovalList: paramRequest<AnswerBlock>(GET_COMPANY_TIMECARD_APPROVAL_LIST),
   /** Note: the detail request carries `params`, the others `param`. */
-  getCompanyTimecardApprovalDetail: ({
-    params,
-    callback = noop,
-  }: { params?: AnswerBlock; callback?: Callback } = {}) => ({
-    type: GET_COMPANY_TIMECARD_APPROVAL_DETAIL,
-    params,
-    callback,
-  }),
-  approveCompanyTimecardRequest: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: APPROVE_COMPANY_TIMECARD_REQUEST,
-    param,
-    callback,
-  }),
-  denyCompanyTimecardRequest: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: DENY_COMPANY_TIMECARD_REQUEST,
-    param,
-    callback,
-  }),
+  getCompanyTimecardApprovalDetail: paramsRequest<AnswerBlock>(GET_COMPANY_TIMECARD_APPROVAL_DETAIL),
+  approveCompanyTimecardRequest: paramRequest<AnswerBlock>(APPROVE_COMPANY_TIMECARD_REQUEST),
+  denyCompanyTimecardRequest: paramRequest<AnswerBlock>(DENY_COMPANY_TIMECARD_REQUEST),
 };
 
 export default function adminApprovalReducer(

@@ -1,4 +1,4 @@
-import { AnswerBlock, ApiAnswer, Callback, noop, StoreAction } from './sliceKit';
+import { AnswerBlock, ApiAnswer, Callback, paramRequest, paramsRequest, StoreAction } from './sliceKit';
 
 export const CHECK_HOLIDAY_ADMIN = 'CHECK_HOLIDAY_ADMIN';
 export const CHECK_HOLIDAY_ADMIN_SUCCESS = 'CHECK_HOLIDAY_ADMIN_SUCCESS';
@@ -53,45 +53,13 @@ export const createInitialAdminVacationState = (): AdminVacationState => ({
 
 export const initialAdminVacationState: AdminVacationState = createInitialAdminVacationState();
 
-interface ParamsRequest {
-  params?: AnswerBlock;
-  callback?: Callback;
-}
-
 export const adminVacation = {
-  loadListVacationApprove: ({
-    param,
-    callback = noop,
-  }: { param?: AnswerBlock; callback?: Callback } = {}) => ({
-    type: LOAD_LIST_APPROVE_VACATION,
-    param,
-    callback,
-  }),
-  loadDetailVacationApprove: ({ params, callback = noop }: ParamsRequest = {}) => ({
-    type: LOAD_DETAIL_APPROVE_VACATION,
-    params,
-    callback,
-  }),
-  confirmVacationRequest: ({ params, callback = noop }: ParamsRequest = {}) => ({
-    type: CONFIRM_VACATION_REQUEST,
-    params,
-    callback,
-  }),
-  checkHolidayAdmin: ({ params, callback = noop }: ParamsRequest = {}) => ({
-    type: CHECK_HOLIDAY_ADMIN,
-    params,
-    callback,
-  }),
-  getListManagerUsersVacations: ({ params, callback = noop }: ParamsRequest = {}) => ({
-    type: GET_LIST_MANAGER_USERS_VACATIONS,
-    params,
-    callback,
-  }),
-  getRetiredUser: ({ params, callback = noop }: ParamsRequest = {}) => ({
-    type: LOAD_RETIRED_USER,
-    params,
-    callback,
-  }),
+  loadListVacationApprove: paramRequest<AnswerBlock>(LOAD_LIST_APPROVE_VACATION),
+  loadDetailVacationApprove: paramsRequest<AnswerBlock>(LOAD_DETAIL_APPROVE_VACATION),
+  confirmVacationRequest: paramsRequest<AnswerBlock>(CONFIRM_VACATION_REQUEST),
+  checkHolidayAdmin: paramsRequest<AnswerBlock>(CHECK_HOLIDAY_ADMIN),
+  getListManagerUsersVacations: paramsRequest<AnswerBlock>(GET_LIST_MANAGER_USERS_VACATIONS),
+  getRetiredUser: paramsRequest<AnswerBlock>(LOAD_RETIRED_USER),
   /** No request is made, so a `callback` the caller passes is never called and is not carried. */
   saveSelectedGroupOrg: ({ data }: { data: any[]; callback?: Callback }) => ({
     type: SAVE_SELECTED_GROUP_ORG,

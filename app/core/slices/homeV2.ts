@@ -1,5 +1,5 @@
 import { RESET_DATA_BREAK_TIME } from './breakTime';
-import { AnswerBlock, ApiAnswer, asList, Callback, noop, StoreAction } from './sliceKit';
+import { AnswerBlock, ApiAnswer, asList, Callback, noop, paramsRequest, StoreAction } from './sliceKit';
 
 export const ON_FETCH_RESOURCE_HOME = 'ON_FETCH_RESOURCE_HOME';
 export const ON_FETCH_HOME_DATA = 'ON_FETCH_HOME_DATA';
@@ -120,16 +120,8 @@ export const homeActions = {
     params,
     callback,
   }),
-  onFetchNotificationApp: ({ params, callback = noop }: { params?: Params; callback?: Callback } = {}) => ({
-    type: ON_FETCH_NOTIFICATION,
-    params,
-    callback,
-  }),
-  onFetchMessageStatus: ({ params, callback = noop }: { params?: Params; callback?: Callback } = {}) => ({
-    type: ON_FETCH_MESSAGE_STATUS,
-    params,
-    callback,
-  }),
+  onFetchNotificationApp: paramsRequest<Params>(ON_FETCH_NOTIFICATION),
+  onFetchMessageStatus: paramsRequest<Params>(ON_FETCH_MESSAGE_STATUS),
   onChangeMessageStatus: ({
     params,
     callback = noop,
@@ -137,16 +129,8 @@ export const homeActions = {
     params?: { paramMessage?: AnswerBlock; paramStatus?: AnswerBlock };
     callback?: Callback;
   } = {}) => ({ type: ON_CHANGE_MESSAGE_STATUS, params, callback }),
-  onChangeMessage: ({ params, callback = noop }: { params?: Params; callback?: Callback } = {}) => ({
-    type: ON_CHANGE_MESSAGE,
-    params,
-    callback,
-  }),
-  onChangeStatus: ({ params, callback = noop }: { params?: Params; callback?: Callback } = {}) => ({
-    type: ON_CHANGE_STATUS,
-    params,
-    callback,
-  }),
+  onChangeMessage: paramsRequest<Params>(ON_CHANGE_MESSAGE),
+  onChangeStatus: paramsRequest<Params>(ON_CHANGE_STATUS),
 };
 
 export default function homeV2Reducer(

@@ -1,4 +1,4 @@
-import { AnswerBlock, ApiAnswer, Callback, noop, StoreAction } from './sliceKit';
+import { AnswerBlock, ApiAnswer, Callback, noop, paramRequest, StoreAction } from './sliceKit';
 
 export const GET_USER_REPORT_DATA = 'GET_USER_REPORT_DATA';
 export const GET_USER_REPORT_DATA_SUCCESS = 'GET_USER_REPORT_DATA_SUCCESS';
@@ -45,11 +45,7 @@ export const reportAction = {
   getUserReportMonthSuccess: (payload?: ApiAnswer) => ({ type: GET_USER_REPORT_MONTH_SUCCESS, payload }),
   getUserReportWeekSuccess: (payload?: ApiAnswer) => ({ type: GET_USER_REPORT_WEEK_SUCCESS, payload }),
   getUserReportListSuccess: (payload?: ApiAnswer) => ({ type: GET_USER_REPORT_LIST_SUCCESS, payload }),
-  getCompanyReport: ({ param, callback = noop }: { param?: AnswerBlock; callback?: Callback } = {}) => ({
-    type: LOAD_COMPANY_REPORT,
-    param,
-    callback,
-  }),
+  getCompanyReport: paramRequest<AnswerBlock>(LOAD_COMPANY_REPORT),
   saveListSelectedGroupOrgReport: (data: any[]) => ({ type: SAVE_LIST_SELECTED_GROUP_ORG_REPORT, data }),
   getUserTardiness: (param?: AnswerBlock, callback: Callback = noop) => ({
     type: GET_USER_TARDINESS,

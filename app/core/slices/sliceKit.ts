@@ -29,5 +29,15 @@ export type Callback = (answer?: any) => void;
 /** The default of every optional function input of a request creator. */
 export const noop: Callback = () => {};
 
+/** A creator of a request record `{ type, param, callback }`; the callback defaults to `noop`. */
+export const paramRequest =
+  <P = any>(type: string) =>
+  ({ param, callback = noop }: { param?: P; callback?: Callback } = {}) => ({ type, param, callback });
+
+/** A creator of a request record `{ type, params, callback }`; the callback defaults to `noop`. */
+export const paramsRequest =
+  <P = any>(type: string) =>
+  ({ params, callback = noop }: { params?: P; callback?: Callback } = {}) => ({ type, params, callback });
+
 /** A list value of an answer, or an empty list when the answer holds no list there. */
 export const asList = <T = any>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

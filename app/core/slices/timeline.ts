@@ -1,4 +1,4 @@
-import { AnswerBlock, ApiAnswer, Callback, noop, StoreAction } from './sliceKit';
+import { AnswerBlock, ApiAnswer, paramRequest, StoreAction } from './sliceKit';
 
 export const LOAD_COMPANY_TIME_LINE = 'LOAD_COMPANY_TIME_LINE';
 export const LOAD_COMPANY_TIME_LINE_SUCCESS = 'LOAD_COMPANY_TIME_LINE_SUCCESS';
@@ -13,11 +13,7 @@ export const createInitialTimelineState = (): TimelineState => ({ timelineData: 
 export const initialTimelineState: TimelineState = createInitialTimelineState();
 
 export const timelineAction = {
-  loadCompanyTimeLine: ({ param, callback = noop }: { param?: AnswerBlock; callback?: Callback } = {}) => ({
-    type: LOAD_COMPANY_TIME_LINE,
-    param,
-    callback,
-  }),
+  loadCompanyTimeLine: paramRequest<AnswerBlock>(LOAD_COMPANY_TIME_LINE),
 };
 
 export default function timelineReducer(

@@ -1,4 +1,4 @@
-import { AnswerBlock, ApiAnswer, Callback, noop, StoreAction } from './sliceKit';
+import { AnswerBlock, ApiAnswer, Callback, noop, paramsRequest, StoreAction } from './sliceKit';
 
 export const ON_FETCH_TIMESHEET_LIST = 'ON_FETCH_TIMESHEET_LIST';
 export const ON_FETCH_TIMESHEET_LIST_SUCCESS = 'ON_FETCH_TIMESHEET_LIST_SUCCESS';
@@ -43,14 +43,7 @@ export const timesheetActions = {
     params,
     callback,
   }),
-  onFetchTimeSheetList: ({
-    params,
-    callback = noop,
-  }: { params?: AnswerBlock; callback?: Callback } = {}) => ({
-    type: ON_FETCH_TIMESHEET_LIST,
-    params,
-    callback,
-  }),
+  onFetchTimeSheetList: paramsRequest<AnswerBlock>(ON_FETCH_TIMESHEET_LIST),
 };
 
 export default function timesheetReducer(

@@ -1,4 +1,4 @@
-import { AnswerBlock, ApiAnswer, Callback, noop, StoreAction } from './sliceKit';
+import { AnswerBlock, ApiAnswer, Callback, noop, paramRequest, paramsRequest, StoreAction } from './sliceKit';
 
 export const GET_HOLIDAY_TIMECARD_CONFIG = 'GET_HOLIDAY_TIMECARD_CONFIG';
 export const GET_HOLIDAY_TIMECARD_CONFIG_SUCCESS = 'GET_HOLIDAY_TIMECARD_CONFIG_SUCCESS';
@@ -88,14 +88,6 @@ export const createInitialVacationState = (): VacationState => ({
 
 export const initialVacationState: VacationState = createInitialVacationState();
 
-interface ParamRequest {
-  param?: any;
-  callback?: Callback;
-}
-interface ParamsRequest {
-  params?: any;
-  callback?: Callback;
-}
 interface BodyRequest {
   body?: AnswerBlock;
   callback?: Callback;
@@ -112,29 +104,13 @@ export const vacationAction = {
     paramVacationConfig,
     callback,
   }),
-  loadApprovers: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: LOAD_APPROVERS,
-    param,
-    callback,
-  }),
+  loadApprovers: paramRequest(LOAD_APPROVERS),
   loadApproversSuccess: (payload?: unknown) => ({ type: LOAD_APPROVERS_SUCCESS, payload }),
-  loadVacationConfig: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: LOAD_VACATION_CONFIG,
-    param,
-    callback,
-  }),
+  loadVacationConfig: paramRequest(LOAD_VACATION_CONFIG),
   loadVacationConfigSuccess: (payload?: unknown) => ({ type: LOAD_VACATION_CONFIG_SUCCESS, payload }),
   /** `param` is the multipart request form. */
-  requestVacation: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: REQUEST_VACATION,
-    param,
-    callback,
-  }),
-  loadListVacation: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: LOAD_LIST_VACATION,
-    param,
-    callback,
-  }),
+  requestVacation: paramRequest(REQUEST_VACATION),
+  loadListVacation: paramRequest(LOAD_LIST_VACATION),
   loadListVacationSuccess: (payload?: unknown) => ({ type: LOAD_LIST_VACATION_SUCCESS, payload }),
   selectVacation: (payload?: unknown) => ({ type: SELECT_VACATION, payload }),
   loadListRequestVacation: ({
@@ -155,11 +131,7 @@ export const vacationAction = {
     type: LOAD_LIST_REQUEST_VACATION_FAILURE,
     payload,
   }),
-  loadRequestVacation: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: LOAD_REQUEST_VACATION,
-    param,
-    callback,
-  }),
+  loadRequestVacation: paramRequest(LOAD_REQUEST_VACATION),
   loadRequestVacationSuccess: (payload?: unknown) => ({ type: LOAD_REQUEST_VACATION_SUCCESS, payload }),
   loadDataInformationAndUsage: ({
     paramVacation,
@@ -171,17 +143,9 @@ export const vacationAction = {
     paramUsage,
     callback,
   }),
-  loadHolidayUsage: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: LOAD_HOLIDAY_USAGE,
-    param,
-    callback,
-  }),
+  loadHolidayUsage: paramRequest(LOAD_HOLIDAY_USAGE),
   loadHolidayUsageSuccess: (payload?: unknown) => ({ type: LOAD_HOLIDAY_USAGE_SUCCESS, payload }),
-  loadHolidayList: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: LOAD_HOLIDAY_LIST,
-    param,
-    callback,
-  }),
+  loadHolidayList: paramRequest(LOAD_HOLIDAY_LIST),
   loadHolidayListSuccess: (payload?: unknown) => ({ type: LOAD_HOLIDAY_LIST_SUCCESS, payload }),
   cancelRequest: ({ body, callback = noop }: BodyRequest = {}) => ({
     type: CANCEL_REQUEST_VACATION,
@@ -193,32 +157,16 @@ export const vacationAction = {
     body,
     callback,
   }),
-  loadUserCC: ({ param, callback = noop }: ParamRequest = {}) => ({ type: LOAD_USER_CC, param, callback }),
+  loadUserCC: paramRequest(LOAD_USER_CC),
   loadUserCCSuccess: (lisCC?: unknown) => ({ type: LOAD_USER_CC_SUCCESS, lisCC }),
-  saveDeptViewRequest: ({ param, callback = noop }: ParamRequest = {}) => ({
-    type: SAVE_DEPT_VIEW_REQUEST,
-    param,
-    callback,
-  }),
+  saveDeptViewRequest: paramRequest(SAVE_DEPT_VIEW_REQUEST),
   setSelectedDept: ({ selectedDeptList }: { selectedDeptList: SelectedDept[] | null }) => ({
     type: SET_SELECTED_DEPT_LIST,
     selectedDeptList,
   }),
-  getListFilterVacation: ({ params, callback = noop }: ParamsRequest = {}) => ({
-    type: GET_LIST_FILTER_VACATION,
-    params,
-    callback,
-  }),
-  getVacationByUser: ({ params, callback = noop }: ParamsRequest = {}) => ({
-    type: GET_VACATION_BY_USER,
-    params,
-    callback,
-  }),
-  getHolidayTimeCardConfig: ({ params, callback = noop }: ParamsRequest = {}) => ({
-    type: GET_HOLIDAY_TIMECARD_CONFIG,
-    params,
-    callback,
-  }),
+  getListFilterVacation: paramsRequest(GET_LIST_FILTER_VACATION),
+  getVacationByUser: paramsRequest(GET_VACATION_BY_USER),
+  getHolidayTimeCardConfig: paramsRequest(GET_HOLIDAY_TIMECARD_CONFIG),
   /** Only the slice stores the tab: a `callback` the caller passes is never called and is not carried. */
   setMenuInVacationStatus: ({
     tabMenuInVacationStatus,
