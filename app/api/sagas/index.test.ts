@@ -39,6 +39,14 @@ const loginParams = (gw_id: string, gw_pass = 'demo1234', extra: Record<string, 
 const signIn = (store: BoardStore, gw_id: string, gw_pass?: string, extra?: Record<string, unknown>) =>
   ask(store.dispatch, (callback) => authActions.onLogin(loginParams(gw_id, gw_pass, extra), callback));
 
+/** A fresh store signed in as the administrator, with the server's request log cleared after the sign-in. */
+async function adminStore(): Promise<BoardStore> {
+  const { store } = createBoardStore();
+  await signIn(store, 'admin');
+  server.clearRequests();
+  return store;
+}
+
 /** The order in which the session's fields were first written, and later rewritten. */
 function recordSessionWrites(store: BoardStore) {
   const writes: string[] = [];
@@ -184,9 +192,7 @@ describe('sign-out', () => {
 describe('request workers', () => {
   let store: BoardStore;
   beforeEach(async () => {
-    store = createBoardStore().store;
-    await signIn(store, 'admin');
-    server.clearRequests();
+    store = await adminStore();
   });
 
   it('lets the newer status load win: the older request is aborted and both callbacks answer', async () => {
@@ -396,9 +402,7 @@ describe('leave requests', () => {
 describe('account changes', () => {
   let store: BoardStore;
   beforeEach(async () => {
-    store = createBoardStore().store;
-    await signIn(store, 'admin');
-    server.clearRequests();
+    store = await adminStore();
   });
 
   it('hands the new password to the native side only when the server accepts the change', async () => {
@@ -446,9 +450,7 @@ describe('account changes', () => {
 describe('home resource load', () => {
   let store: BoardStore;
   beforeEach(async () => {
-    store = createBoardStore().store;
-    await signIn(store, 'admin');
-    server.clearRequests();
+    store = await adminStore();
   });
 
   it("stores zones and rights, then today's status, and answers both callbacks", async () => {
