@@ -67,3 +67,10 @@ export async function runDeferred<T>(
 /** The reply of the actions that hand the whole answer on: the answer, or the failure in its place. */
 export const wholeAnswer = (answer: ApiResponse | undefined, failure?: ApiResponse): ApiResponse =>
   failure ?? answer ?? transportFailure();
+
+/** The store step that keeps the `rows` of a successful answer as `field` of an action of `type`. */
+export const storeRows =
+  (type: string, field: string) =>
+  (answer: ApiResponse, put: Dispatch): void => {
+    if (succeeded(answer)) put({ type, [field]: answer.rows });
+  };

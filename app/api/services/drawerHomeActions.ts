@@ -6,8 +6,14 @@ import {
   HOME_TIMECARD_SETTING,
   HOME_WEEKLY_ANALYSIS,
 } from '../../core/slices/home';
-import type { ApiResponse } from '../requestKinds';
-import { runDeferred, succeeded, wholeAnswer, type AnswerCallback, type Dispatch } from './deferred';
+import {
+  runDeferred,
+  storeRows,
+  succeeded,
+  wholeAnswer,
+  type AnswerCallback,
+  type Dispatch,
+} from './deferred';
 import { CHECK_TYPE, punchService } from './punchService';
 
 type Params = Record<string, unknown>;
@@ -35,9 +41,7 @@ export const drawerHomeActions = {
         {
           kind: 'home/fetchPunchData',
           request: () => punchService.getPunchData(params),
-          store: (answer: ApiResponse, put) => {
-            if (succeeded(answer)) put({ type: HOME_PUNCH_FETCH, items: answer.rows });
-          },
+          store: storeRows(HOME_PUNCH_FETCH, 'items'),
           reply: wholeAnswer,
         },
         callback,
@@ -49,9 +53,7 @@ export const drawerHomeActions = {
       {
         kind: 'home/getWeeklyAnalysis',
         request: () => punchService.getWeeklyAnalysis(params),
-        store: (answer, put) => {
-          if (succeeded(answer)) put({ type: HOME_WEEKLY_ANALYSIS, items: answer.rows });
-        },
+        store: storeRows(HOME_WEEKLY_ANALYSIS, 'items'),
         reply: wholeAnswer,
       },
       callback,

@@ -2,7 +2,7 @@
 import { PAYROLL_USER_LIST } from '../../core/slices/payroll';
 import { get } from '../DrawerHttpClient';
 import type { ApiResponse } from '../requestKinds';
-import { runDeferred, succeeded, wholeAnswer, type AnswerCallback, type Dispatch } from './deferred';
+import { runDeferred, storeRows, wholeAnswer, type AnswerCallback, type Dispatch } from './deferred';
 
 type Params = Record<string, unknown>;
 
@@ -25,9 +25,7 @@ export const payrollActions = {
         {
           kind: 'payroll/getPayrollList',
           request: () => payrollService.getUserPayrollList(params),
-          store: (answer, put) => {
-            if (succeeded(answer)) put({ type: PAYROLL_USER_LIST, data: answer.rows });
-          },
+          store: storeRows(PAYROLL_USER_LIST, 'data'),
           reply: wholeAnswer,
         },
         callback,
