@@ -25,7 +25,7 @@ import {
 import { boardApi } from '../endpoints';
 import type { ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
-import { callApi, every, latest, succeeded, type Replies } from './workers';
+import { callApi, every, latest, storeAnswer, succeeded, type Replies } from './workers';
 
 /** The answer a day timesheet hands back: the calendar's when it failed, else the list's, else the day's. */
 export function timesheetAnswer(daily: ApiResponse, list: ApiResponse, calendar: ApiResponse): ApiResponse {
@@ -105,17 +105,17 @@ function* handleGetUserReportData(action: StoreAction, replies: Replies) {
   yield put({ type: GET_USER_REPORT_LIST_SUCCESS, payload: list });
 }
 
-function* handleLoadCompanyReport(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.getCompanyReport(paramsOf(action.param)));
-  yield put({ type: LOAD_COMPANY_REPORT_SUCCESS, companyReport: answer });
-  replies.callback(answer);
-}
+const handleLoadCompanyReport = storeAnswer(
+  (action) => boardApi.getCompanyReport(paramsOf(action.param)),
+  LOAD_COMPANY_REPORT_SUCCESS,
+  'companyReport',
+);
 
-function* handleGetUserTardiness(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.getUserTardiness(paramsOf(action.param)));
-  yield put({ type: GET_USER_TARDINESS_SUCCESS, userTardinessData: answer });
-  replies.callback(answer);
-}
+const handleGetUserTardiness = storeAnswer(
+  (action) => boardApi.getUserTardiness(paramsOf(action.param)),
+  GET_USER_TARDINESS_SUCCESS,
+  'userTardinessData',
+);
 
 export function* timesheetHandlers() {
   yield all([

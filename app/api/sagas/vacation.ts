@@ -52,7 +52,7 @@ import {
 import { boardApi, type Params } from '../endpoints';
 import { MultipartBody, type ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
-import { callApi, every, latest, succeeded, type Replies } from './workers';
+import { callApi, every, latest, storeAnswer, succeeded, type Replies } from './workers';
 
 const recordOf = (value: unknown): Params => (value && typeof value === 'object' ? (value as Params) : {});
 
@@ -241,21 +241,17 @@ function* handleCheckHolidayAdmin(_action: StoreAction, replies: Replies) {
   replies.callback(answer);
 }
 
-function* handleLoadListApproveVacation(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () =>
-    boardApi.getListVacationApprove(paramsOf(action.param)),
-  );
-  yield put({ type: LOAD_LIST_APPROVE_VACATION_SUCCESS, listVacationApprove: answer });
-  replies.callback(answer);
-}
+const handleLoadListApproveVacation = storeAnswer(
+  (action) => boardApi.getListVacationApprove(paramsOf(action.param)),
+  LOAD_LIST_APPROVE_VACATION_SUCCESS,
+  'listVacationApprove',
+);
 
-function* handleLoadDetailApproveVacation(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () =>
-    boardApi.getVacationRequestView(paramsOf(action.params)),
-  );
-  yield put({ type: LOAD_DETAIL_APPROVE_VACATION_SUCCESS, vacationApproveDetailData: answer });
-  replies.callback(answer);
-}
+const handleLoadDetailApproveVacation = storeAnswer(
+  (action) => boardApi.getVacationRequestView(paramsOf(action.params)),
+  LOAD_DETAIL_APPROVE_VACATION_SUCCESS,
+  'vacationApproveDetailData',
+);
 
 function* handleConfirmVacationRequest(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () =>
@@ -264,13 +260,11 @@ function* handleConfirmVacationRequest(action: StoreAction, replies: Replies) {
   replies.callback(answer, action.params);
 }
 
-function* handleGetListManagerUsersVacations(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () =>
-    boardApi.getListManagerUsersVacations(paramsOf(action.params)),
-  );
-  yield put({ type: GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS, listManagerUsersVacations: answer });
-  replies.callback(answer);
-}
+const handleGetListManagerUsersVacations = storeAnswer(
+  (action) => boardApi.getListManagerUsersVacations(paramsOf(action.params)),
+  GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS,
+  'listManagerUsersVacations',
+);
 
 function* handleLoadRetiredUser(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () => boardApi.getRetiredUsers(paramsOf(action.params)));

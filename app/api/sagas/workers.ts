@@ -2,7 +2,7 @@
 // latest-wins (a newer action of its type cancels the older worker and aborts its HTTP request), a write
 // worker runs for every action; each answers its callback exactly once, whatever happens.
 import { CANCEL, type Saga } from 'redux-saga';
-import { cancelled, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, cancelled, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { StoreAction } from '../../core/slices/sliceKit';
 import { getBoardHttpClient, isCancelled } from '../BoardHttpClient';
 import type { ApiResponse } from '../requestKinds';
@@ -104,6 +104,21 @@ export interface WorkerOptions {
 export type Replies = Record<string, Reply> & { callback: Reply };
 
 export type WorkerBody = (action: StoreAction, replies: Replies) => Generator<any, void, any>;
+
+/**
+ * A worker body that sends one request, stores its whole answer as `field` of an action of `type`, and
+ * answers the callback with it.
+ */
+export const storeAnswer = (
+  request: (action: StoreAction) => Promise<ApiResponse>,
+  type: string,
+  field: string,
+): WorkerBody =>
+  function* (action, replies) {
+    const answer: ApiResponse = yield call(callApi, () => request(action));
+    yield put({ type, [field]: answer });
+    replies.callback(answer);
+  };
 
 /** Wraps a worker body in the shared rules: answers on failure and on cancellation, never twice. */
 export function makeWorker(body: WorkerBody, options: WorkerOptions = {}): Saga<[StoreAction]> {
