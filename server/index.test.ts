@@ -21,7 +21,7 @@ beforeAll(() => {
 });
 serveDuringTests(
   'srv-index-',
-  () => ({ host: '127.0.0.23', webDir, settings: { maxUploadBytes: 4096 } }),
+  () => ({ host: '127.0.0.70', webDir, settings: { maxUploadBytes: 4096 } }),
   (s) => (server = s),
 );
 afterAll(() => {

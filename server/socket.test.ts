@@ -139,7 +139,7 @@ describe('login duplication setting', () => {
   let quiet: RunningServer;
   serveDuringTests(
     'srv-socket-quiet-',
-    { host: '127.0.0.32', settings: { loginDuplication: false } },
+    { host: '127.0.0.71', settings: { loginDuplication: false } },
     (s) => (quiet = s),
   );
 
