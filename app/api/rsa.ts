@@ -1,6 +1,11 @@
 // Encryption of the sign-in credentials with the servers' public key (RSA, PKCS#1 v1.5, base64), so that
 // only the server can read the user id and the password.
-import forge from 'node-forge';
+// Only the parts of the library that public-key encryption needs (the whole library is large).
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/util';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/pem';
+import 'node-forge/lib/rsa';
 import { BaseSetting } from '../config/setting';
 
 export interface TextEncryptor {
@@ -9,7 +14,11 @@ export interface TextEncryptor {
 
 /** An encryptor for one PEM public key. */
 export function createRsaEncryptor(publicKeyPem: string): TextEncryptor {
-  const key = forge.pki.publicKeyFromPem(publicKeyPem);
+  const [block] = forge.pem.decode(publicKeyPem);
+  if (!block || (block.type !== 'PUBLIC KEY' && block.type !== 'RSA PUBLIC KEY')) {
+    throw new Error('not a PEM public key');
+  }
+  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body)) as forge.pki.rsa.PublicKey;
   return {
     encrypt: (text: string) =>
       forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5')),
