@@ -34,7 +34,8 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Italic';
-import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { loadAsync } from 'expo-font';
 
 /** A selectable font family; null is the system font. */
 export type FontFamily = null | 'Raleway' | 'Roboto' | 'Merriweather';
@@ -123,7 +124,21 @@ export const FontFaces = {
 
 export type FontFaceName = keyof typeof FontFaces;
 
-/** Loads every face of `FontFaces`; answers [loaded, error] like the font loader. Called once by the root. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(FontFaces);
+/** The faces of one family ("Roboto" gives "Roboto-Regular", "Roboto-Bold", ...); none for the system font. */
+export function facesOf(family: string | null | undefined): Partial<typeof FontFaces> {
+  if (!family) return {};
+  return Object.fromEntries(
+    Object.entries(FontFaces).filter(([name]) => name.startsWith(`${family}-`)),
+  ) as Partial<typeof FontFaces>;
+}
+
+/**
+ * Loads, in the background, the faces of the family in force, and those of a newly chosen family when
+ * the choice changes; text draws in the system face until they arrive. Called once by the root.
+ */
+export function useAppFonts(family: string | null | undefined): void {
+  useEffect(() => {
+    const faces = facesOf(family);
+    if (Object.keys(faces).length > 0) loadAsync(faces).catch(() => undefined);
+  }, [family]);
 }

@@ -7,12 +7,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from './store';
 import RootNavigator from './RootNavigator';
 import { DeviceSimulatorPanel } from '../platform/DeviceSimulatorPanel';
-import { useAppFonts } from '../config/fonts';
 import { NoticeHost } from '../api/notice';
 
 export default function AppRoot() {
-  // Faces load in the background; text draws in the system face until they arrive.
-  useAppFonts();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -9,7 +9,8 @@ import { createStackNavigator, type StackCardInterpolationProps } from '@react-n
 import { useDispatch, useSelector } from 'react-redux';
 import { tokenSelect } from './selectors';
 import { menuAction } from './actions';
-import { useTheme } from '../config/theme';
+import { useFont, useTheme } from '../config/theme';
+import { useAppFonts } from '../config/fonts';
 import { focusedRouteName, rootNavigationRef } from './navigationRef';
 import { thirdRouteFor } from './rootRoutes';
 import { rootScreens } from './rootScreens';
@@ -44,6 +45,7 @@ export default function RootNavigator() {
   const token = useSelector(tokenSelect);
   const { theme } = useTheme();
   const third = thirdRouteFor(token);
+  useAppFonts(useFont());
 
   useEffect(() => {
     StatusBar.setBackgroundColor?.(theme.colors.scaffold, true);
