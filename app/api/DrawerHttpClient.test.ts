@@ -6,8 +6,6 @@ jest.mock('./alertService', () => ({ alertService: jest.fn() }));
 
 import type { RunningServer } from '../../server/index';
 import { t } from '../config/i18n';
-import { createAppStore } from '../core/store';
-import { createMemoryTokenStore } from '../core/secureTokenStore.memory';
 import { alertService } from './alertService';
 import { startStandIn } from './boardTestHarness';
 import { signedInDrawerStore } from './drawerTestHarness';
@@ -19,7 +17,6 @@ import {
   inspectAnswer,
   post,
   postFormData,
-  type DrawerClientEnv,
 } from './DrawerHttpClient';
 import { clearNotices, getNotices } from './notice';
 import { MultipartBody } from './requestKinds';
@@ -183,18 +180,9 @@ describe('an ended session', () => {
   });
 
   it('signs out on the device even when nobody can tell the server', async () => {
-    const signedIn = await signedInDrawerStore(server);
-    // A store of the same session without the sign-out worker: the server is never told.
-    const { store } = createAppStore({ tokenStore: createMemoryTokenStore() });
-    store.dispatch({ type: 'session/UPDATE_URL', url: signedIn.store.getState().session.url });
-    store.dispatch({ type: 'session/UPDATE_TOKEN', token: signedIn.store.getState().session.token });
-    const env: Partial<DrawerClientEnv> = {
-      getSession: () => store.getState().session,
-      dispatch: (action) => store.dispatch(action as never),
-      localSignOutAfterMs: 30,
-    };
-    configureDrawerClient(env);
+    const { store } = await signedInDrawerStore(server);
     endServerSessions();
+    server.faults.add({ path: '/ogw/sign/out', fault: { kind: 'transport' } });
 
     await get('timecard/punch_v2/time');
     (alertService as jest.Mock).mock.calls[0][2][0].onPress();

@@ -38,11 +38,6 @@ export interface DrawerClientEnv {
   getSession: () => Session | undefined;
   dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
   platform: TransferPlatform;
-  /**
-   * After the sign-in alert's sign-out, how long the sign-out worker has to end the session before the
-   * device clears it on its own (the server may be unreachable).
-   */
-  localSignOutAfterMs: number;
 }
 
 const appStore = () => (require('../core/store') as typeof import('../core/store')).store;
@@ -51,7 +46,6 @@ const env: DrawerClientEnv = {
   getSession: () => appStore().getState().session,
   dispatch: (action) => appStore().dispatch(action),
   platform: transferPlatform,
-  localSignOutAfterMs: 1000 * BaseSetting.sessionTimeoutThreshold + 2000,
 };
 
 /** Points the client at another store or platform (tests, a second store). */
@@ -138,15 +132,11 @@ const translated = (key: string) => t(key);
 /** Signs the user out after the server said the session is gone, whether or not the server answers. */
 export function signOutEndedSession(): void {
   const session = env.getSession();
-  const cookie = session?.token?.cookie ?? null;
+  // The sign-out worker ends the device's session whether or not the server can be told.
   env.dispatch({
     type: 'ON_LOGOUT',
     params: { url: session?.url, token: session?.token?.token ?? undefined, device: session?.device },
   });
-  if (!cookie) return;
-  setTimeout(() => {
-    if (env.getSession()?.token?.cookie === cookie) env.dispatch({ type: 'session/LOGOUT' });
-  }, env.localSignOutAfterMs);
 }
 
 function showSignInAlert(message: unknown): void {

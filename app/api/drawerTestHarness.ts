@@ -5,7 +5,7 @@ import { ask, createBoardStore } from './boardTestHarness';
 import { configureDrawerClient } from './DrawerHttpClient';
 
 /** Signs in through the real sign-in worker over http and points the drawer client at the store. */
-export async function signedInDrawerStore(server: RunningServer, userId = 'bob', localSignOutAfterMs = 50) {
+export async function signedInDrawerStore(server: RunningServer, userId = 'bob') {
   const app = createBoardStore();
   const answer = await ask(app.store.dispatch, (callback) =>
     authActions.onLogin(
@@ -17,7 +17,6 @@ export async function signedInDrawerStore(server: RunningServer, userId = 'bob',
   configureDrawerClient({
     getSession: () => app.store.getState().session,
     dispatch: (action) => app.store.dispatch(action as never),
-    localSignOutAfterMs,
   });
   return app;
 }
