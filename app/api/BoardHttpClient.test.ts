@@ -6,10 +6,10 @@ import type { RunningServer } from '../../server/index';
 import type { Session } from '../core/slices/session';
 import { createInitialSessionState } from '../core/slices/session';
 import { BoardHttpClient, RequestCancelled } from './BoardHttpClient';
-import { startStandIn } from './boardTestHarness';
+import { startStandIn } from '../testing/boardTestHarness';
 import { MultipartBody } from './requestKinds';
 import { startServer } from '../../server/index';
-import { testKeyDir } from './testSignInKey';
+import { testKeyDir } from '../testing/testSignInKey';
 import type { DownloadJob, TransferPlatform } from './transfer';
 import { transferPlatform } from './transfer';
 

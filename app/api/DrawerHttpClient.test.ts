@@ -1,14 +1,14 @@
 // The drawer client against the stand-in groupware server: addresses, headers, secrets only for the
 // session's own host, bodies, the session codes in answers and the transport failures.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../config/setting', () => jest.requireActual('./testSignInKey').settingWithTestKey());
+jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKey').settingWithTestKey());
 jest.mock('./alertService', () => ({ alertService: jest.fn() }));
 
 import type { RunningServer } from '../../server/index';
 import { t } from '../config/i18n';
 import { alertService } from './alertService';
-import { startStandIn } from './boardTestHarness';
-import { signedInDrawerStore } from './drawerTestHarness';
+import { startStandIn } from '../testing/boardTestHarness';
+import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import {
   configureDrawerClient,
   createUploadProgress,

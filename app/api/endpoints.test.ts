@@ -2,14 +2,14 @@
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config/setting', () =>
   jest
-    .requireActual('./testSignInKey')
+    .requireActual('../testing/testSignInKey')
     .settingWithTestKey({ placeSearchUrl: 'http://127.0.0.34/places', placeSearchKey: 'key-123' }),
 );
 
 import type { RunningServer } from '../../server/index';
 import { authActions } from '../core/slices/session';
 import { RequestCancelled } from './BoardHttpClient';
-import { ask, createBoardStore, startStandIn } from './boardTestHarness';
+import { ask, createBoardStore, startStandIn } from '../testing/boardTestHarness';
 import { boardApi, placeSearchQuery } from './endpoints';
 
 const HOST = '127.0.0.34';

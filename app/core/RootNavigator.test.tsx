@@ -8,7 +8,7 @@ import RootNavigator from './RootNavigator';
 import { rootNavigationRef } from './navigationRef';
 import { sessionActions } from './slices/session';
 import { thirdRouteFor } from './rootRoutes';
-import { makeRecordingStore } from '../api/screens/rootStackHarness';
+import { makeRecordingStore } from '../testing/rootStackHarness';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 

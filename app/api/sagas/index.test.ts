@@ -1,7 +1,7 @@
 // The real store with its reducers and workers, the real board HTTP client and the stand-in company
 // server on a loopback address of this test (port 80: sign-in always uses the default port).
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => jest.requireActual('../testSignInKey').settingWithTestKey());
+jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSignInKey').settingWithTestKey());
 
 import type { RunningServer } from '../../../server/index';
 import { t } from '../../config/i18n';
@@ -16,7 +16,7 @@ import { MultipartBody } from '../requestKinds';
 import { deviceSimulator } from '../../platform';
 import { authActions } from '../../core/slices/session';
 import { getBoardHttpClient } from '../BoardHttpClient';
-import { ask, createBoardStore, serveStandIn, startStandIn } from '../boardTestHarness';
+import { ask, createBoardStore, serveStandIn, startStandIn } from '../../testing/boardTestHarness';
 import { getNotices } from '../notice';
 import { ServiceSocket, socketUserInfo } from '../../config/utils/socket';
 

@@ -5,7 +5,7 @@ import { t } from '../../config/i18n';
 import { rootNavigationRef } from '../../core/navigationRef';
 import { alertService, buildAlertRequest } from '../alertService';
 import Alert from './Alert';
-import { makeRecordingStore, renderRootStack, stubScreen } from './rootStackHarness';
+import { makeRecordingStore, renderRootStack, stubScreen } from '../../testing/rootStackHarness';
 
 function openWith(...args: Parameters<typeof alertService>) {
   const { store } = makeRecordingStore();

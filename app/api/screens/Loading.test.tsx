@@ -10,7 +10,7 @@ import RootNavigator from '../../core/RootNavigator';
 import { sessionActions } from '../../core/slices/session';
 import Alert from './Alert';
 import Loading from './Loading';
-import { makeRecordingStore, renderRootStack, stubScreen } from './rootStackHarness';
+import { makeRecordingStore, renderRootStack, stubScreen } from '../../testing/rootStackHarness';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-US' }]) }));
 

@@ -5,7 +5,7 @@ import { t } from '../../config/i18n';
 import { ON_LOGIN } from '../../core/slices/session';
 import Alert from './Alert';
 import Login, { BIOMETRIC_LOOKUP_DELAY_MS } from './Login';
-import { makeRecordingStore, renderRootStack } from './rootStackHarness';
+import { makeRecordingStore, renderRootStack } from '../../testing/rootStackHarness';
 
 // The native side: which (domain, user) pairs hold a biometric login, and the device's check result.
 const mockDevice = {

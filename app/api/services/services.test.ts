@@ -2,13 +2,13 @@
 // stand-in groupware server: what is stored (only from a successful answer), what the callbacks get
 // on every path, and what the server receives.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => jest.requireActual('../testSignInKey').settingWithTestKey());
+jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSignInKey').settingWithTestKey());
 jest.mock('../alertService', () => ({ alertService: jest.fn() }));
 
 import type { RunningServer } from '../../../server/index';
 import { t } from '../../config/i18n';
-import { serveStandIn } from '../boardTestHarness';
-import { signedInDrawerStore } from '../drawerTestHarness';
+import { serveStandIn } from '../../testing/boardTestHarness';
+import { signedInDrawerStore } from '../../testing/drawerTestHarness';
 import { MultipartBody } from '../requestKinds';
 import { drawerAdminActions } from './drawerAdminActions';
 import { drawerHomeActions } from './drawerHomeActions';

@@ -4,9 +4,9 @@ import type { Storage } from 'redux-persist';
 import { startServer, type RunningServer } from '../../server/index';
 import { createMemoryTokenStore } from '../core/secureTokenStore.memory';
 import { createAppStore } from '../core/store';
-import { setBoardSessionSource } from './BoardHttpClient';
-import { clearNotices } from './notice';
-import { rootHandlers } from './sagas';
+import { setBoardSessionSource } from '../api/BoardHttpClient';
+import { clearNotices } from '../api/notice';
+import { rootHandlers } from '../api/sagas';
 import { testKeyDir } from './testSignInKey';
 
 export function startStandIn(host: string): Promise<RunningServer> {

@@ -2,7 +2,7 @@
 import type { RunningServer } from '../../server/index';
 import { authActions } from '../core/slices/session';
 import { ask, createBoardStore } from './boardTestHarness';
-import { configureDrawerClient } from './DrawerHttpClient';
+import { configureDrawerClient } from '../api/DrawerHttpClient';
 
 /** Signs in through the real sign-in worker over http and points the drawer client at the store. */
 export async function signedInDrawerStore(server: RunningServer, userId = 'bob') {

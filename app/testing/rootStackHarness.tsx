@@ -10,8 +10,8 @@ import { applyMiddleware, legacy_createStore as createStore, type Middleware, ty
 import { thunk } from 'redux-thunk';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import rootReducer, { createInitialRootState, type RootState } from '../../core/rootReducer';
-import { rootNavigationRef } from '../../core/navigationRef';
+import rootReducer, { createInitialRootState, type RootState } from '../core/rootReducer';
+import { rootNavigationRef } from '../core/navigationRef';
 
 type Patch = { [K in keyof RootState]?: Partial<RootState[K]> };
 
