@@ -21,6 +21,9 @@ const transformPackages = [
   'reselect',
   'i18next',
   'react-i18next',
+  'mime',
+  'react-native-sortables',
+  '@expo/react-native-action-sheet',
 ];
 
 module.exports = {

@@ -3,12 +3,13 @@
 import Alert from '../api/screens/Alert';
 import Loading from '../api/screens/Loading';
 import Login from '../api/screens/Login';
-import { BoardPlaceholder, DrawerPlaceholder } from './placeholders';
+import BoardNavigator from '../board/BoardNavigator';
+import DrawerAppNavigator from '../drawer/DrawerAppNavigator';
 
 export const rootScreens = {
   Loading,
   Alert,
   Login,
-  Board: BoardPlaceholder,
-  Drawer: DrawerPlaceholder,
+  Board: BoardNavigator,
+  Drawer: DrawerAppNavigator,
 };

@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+import RoutePlaceholder from '../../components/RoutePlaceholder';
+
+// The screens of the drawer's punching that the navigators register: the punch dialogs (outer
+// stack) and the overtime request form (inner stack).
+export const drawerHomeRoutes: Record<'ModalScreen' | 'RequestOTWork', ComponentType> = {
+  ModalScreen: RoutePlaceholder,
+  RequestOTWork: RoutePlaceholder,
+};
