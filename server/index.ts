@@ -15,7 +15,7 @@ import { systemClock, type Clock } from './model/clock';
 import { DataStore } from './model/store';
 import { gwRoutes } from './routes/gw';
 import { hrRoutes } from './routes/hr';
-import { placesRouter } from './routes/places';
+import { placesRouter } from './routes/places/search';
 import { readSettings, type ServerSettings } from './settings';
 import { RealtimeServer } from './socket';
 

@@ -3,7 +3,7 @@
 import crypto from 'node:crypto';
 import { gwFail, gwOk, Refusal } from '../../http/answers';
 import type { RouteDef } from '../../http/routing';
-import { addDays } from '../punchCore';
+import { addDays } from '../shared/punchCore';
 
 const TIME_ZONES = [
   { timezone: 'Asia/Ho_Chi_Minh', gmt: '+07:00' },

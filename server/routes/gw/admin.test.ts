@@ -1,7 +1,7 @@
 import { type RunningServer } from '../../index';
 import { serveDuringTests } from '../../serveDuringTests';
 import { encodeWifiToken } from '../../model/wifiToken';
-import { getJson, postForm, signIn } from '../../testing';
+import { getJson, postForm, signIn, type Credentials } from '../../testing';
 
 let server: RunningServer;
 const now = new Date('2026-12-22T08:30:00Z');
@@ -279,5 +279,38 @@ describe('settings and reports', () => {
       await signIn(server, 'bob'),
     );
     expect(other.json.success).toBe(false);
+  });
+});
+
+describe('clearing punch zones', () => {
+  const zones = (c: Credentials, check_type: string) =>
+    getJson(server, '/ogw/timecard/admin/setting_method_punch', { check_type }, c).then((r) => r.json.rows);
+
+  it('clears one kind of zone for the timecard administrator only', async () => {
+    const bob = await signIn(server, 'bob');
+    const refused = await postForm(
+      server,
+      '/ogw/timecard/admin/reset_method_punch',
+      { check_type: 'gps' },
+      bob,
+    );
+    expect(refused.json).toMatchObject({ success: false, code: 403 });
+    const admin = await signIn(server, 'gwadmin');
+    expect((await zones(admin, 'gps')).length).toBeGreaterThan(0);
+    const wifi = (await zones(admin, 'wifi')).length;
+
+    const bad = await postForm(
+      server,
+      '/ogw/timecard/admin/reset_method_punch',
+      { check_type: 'all' },
+      admin,
+    );
+    expect(bad.json.success).toBe(false);
+    expect((await zones(admin, 'gps')).length).toBeGreaterThan(0);
+
+    const ok = await postForm(server, '/ogw/timecard/admin/reset_method_punch', { check_type: 'gps' }, admin);
+    expect(ok.json.success).toBe(true);
+    expect(await zones(admin, 'gps')).toEqual([]);
+    expect((await zones(admin, 'wifi')).length).toBe(wifi);
   });
 });

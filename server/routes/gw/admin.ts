@@ -1,5 +1,6 @@
 // Groupware attendance administration (timecard administrators only): punch method switches,
-// punch zones, the daily organisation status, timecard issues and overtime approvals.
+// punch zones and clearing them, the daily organisation status, timecard issues and overtime
+// approvals with one user's overtime.
 import { gwFail, gwOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
@@ -7,10 +8,10 @@ import { isLatitude, isLongitude } from '../../model/geo';
 import type { DataStore } from '../../model/store';
 import { wifiIdentity } from '../../model/wifiToken';
 import type { OvertimeRequest, TimecardIssue } from '../../model/types';
-import { dayFigures, hhmm } from '../punchCore';
+import { dayFigures, hhmm } from '../shared/punchCore';
 import { gwRights } from './rights';
 import { compactDate, ENTRY_KINDS } from './timesheet';
-import { gwGpsRow, gwWifiRow } from '../zoneRows';
+import { gwGpsRow, gwWifiRow } from '../shared/zoneRows';
 
 const admin = gwRights.timecardAdmin;
 const PER_PAGE = 10;
@@ -471,4 +472,52 @@ export const gwAdminRoutes: RouteDef[] = [
       return gwOk([], { msg: action === 'approve' ? 'Approved.' : 'Rejected.' });
     },
   })),
+  {
+    method: 'POST',
+    path: '/timecard/admin/reset_method_punch',
+    right: admin,
+    fields: ['check_type'],
+    handler: ({ store, auth, params }) => {
+      const kind = params.oneOf('check_type', ['wifi', 'gps', 'beacon', '5', '6', '8'] as const, {
+        required: true,
+      });
+      const mine = (x: { companyId: string }) => x.companyId !== auth.company.id;
+      if (kind === 'gps' || kind === '6') store.gpsAreas = store.gpsAreas.filter(mine);
+      else if (kind === 'wifi' || kind === '5') store.wifi = store.wifi.filter(mine);
+      else store.beacons = store.beacons.filter(mine);
+      return gwOk([], { msg: 'Cleared.' });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/timecard/approval/ot_user_detail',
+    right: admin,
+    handler: ({ store, auth, params }) => {
+      const no = params.num('user_no', { required: true, integer: true });
+      const u = store.user(auth.company.id, no);
+      if (!u) return gwFail('Unknown user.', 404);
+      const status = { pending: '1', approved: '2', rejected: '3' } as const;
+      const rows = store.overtimeRequests
+        .filter((o) => o.companyId === auth.company.id && o.userNo === no)
+        .sort((a, b) => (a.date < b.date ? 1 : -1))
+        .map((o) => ({
+          id: o.id,
+          day: o.date,
+          start_time: o.start,
+          end_time: o.end,
+          memo: o.memo,
+          status: status[o.status],
+        }));
+      return gwOk({
+        user_no: u.no,
+        cn: auth.company.cn,
+        name: u.name,
+        fdept: store.department(auth.company.id, u.deptNo)?.name ?? '',
+        approved: rows.filter((r) => r.status === '2').length,
+        pending: rows.filter((r) => r.status === '1').length,
+        rejected: rows.filter((r) => r.status === '3').length,
+        list: rows,
+      });
+    },
+  },
 ];

@@ -5,7 +5,7 @@ import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { User } from '../../model/types';
-import { addDays, dayFigures, hhmm, weekStart } from '../punchCore';
+import { addDays, dayFigures, hhmm, weekStart } from '../shared/punchCore';
 import { gwRights } from './rights';
 import { compactDate } from './timesheet';
 
@@ -106,6 +106,35 @@ export const gwAnalysisRoutes: RouteDef[] = [
         rows[`${auth.company.cn}_${u.no}`] = { over_time: hhmm(total), data };
       }
       return gwOk(rows);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/timecard/stats/dashboard',
+    right: gwRights.timecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const date = params.has('date')
+        ? compactDate(params.str('date', { max: 10 }), 'date')
+        : store.now(auth.company).date;
+      const users = store.usersOf(auth.company.id);
+      const days = users.map((u) => store.punchDay(u, date));
+      const late = days.filter((d) => d?.in?.irregular).length;
+      const present = days.filter((d) => d?.in).length;
+      const now = store.now(auth.company);
+      const figures = users.map((u, i) =>
+        dayFigures(days[i], store.scheduleOf(u), date === now.date ? now.minutes : null),
+      );
+      return gwOk({
+        date,
+        total: users.length,
+        clock_in: present,
+        clock_out: days.filter((d) => d?.out).length,
+        late,
+        absent: users.length - present,
+        on_break: days.filter((d) => d?.breaks.some((b) => b.end === '')).length,
+        work_time: hhmm(figures.reduce((s, f) => s + f.worked, 0)),
+        over_time: hhmm(figures.reduce((s, f) => s + f.overtime, 0)),
+      });
     },
   },
 ];

@@ -4,13 +4,13 @@ import type { SignInKeys } from '../../keys';
 import { gwAccountRoutes } from './account';
 import { gwAdminRoutes } from './admin';
 import { gwAnalysisRoutes } from './analysis';
+import { gwDayCorrectionRoutes } from './dayCorrection';
+import { gwHolidayRoutes } from './holiday';
+import { gwHolidayAdminRoutes } from './holidayAdmin';
 import { gwOrgRoutes } from './org';
 import { gwPunchRoutes } from './punch';
 import { gwSignRoutes } from './sign';
 import { gwTimesheetRoutes } from './timesheet';
-import { gwHolidayRoutes } from '../gw-holiday';
-import { gwManageRoutes } from '../gw-admin';
-import { gwMoreRoutes } from '../gw-more';
 
 export function gwRoutes(keys: SignInKeys): RouteDef[] {
   return [
@@ -22,7 +22,7 @@ export function gwRoutes(keys: SignInKeys): RouteDef[] {
     ...gwAccountRoutes,
     ...gwAnalysisRoutes,
     ...gwHolidayRoutes,
-    ...gwManageRoutes,
-    ...gwMoreRoutes,
+    ...gwHolidayAdminRoutes,
+    ...gwDayCorrectionRoutes,
   ];
 }

@@ -4,7 +4,7 @@ import { gwFail, gwOk, Refusal } from '../../http/answers';
 import type { Auth, RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { Department, User } from '../../model/types';
-import { gwUserNode } from '../presenters';
+import { gwUserNode } from '../shared/presenters';
 import { gwRights } from './rights';
 
 function folderNode(store: DataStore, auth: Auth, d: Department) {
@@ -110,6 +110,21 @@ function sendPhoto(ctx: RouteContext, no: string, cn: string) {
 
 const PHOTO_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 
+/** The users under a tree key: the company number (everyone) or "{cn}_{groupno}" (that department, and with `sub` its sub-departments). */
+function usersUnder(ctx: RouteContext, sub: boolean) {
+  const { store, auth, req } = ctx;
+  const key = String(req.params.key);
+  const cn = String(auth.company.cn);
+  const m = /^(\d+)(?:_(\d+))?$/.exec(key);
+  if (!m || m[1] !== cn) throw new Refusal('Unknown tree key', 'invalid_parameter');
+  const users = store.usersOf(auth.company.id);
+  if (m[2] === undefined) return users;
+  const no = Number(m[2]);
+  if (!store.department(auth.company.id, no)) throw new Refusal('Unknown department', 'invalid_parameter');
+  const depts = sub ? store.subtree(auth.company.id, no) : [no];
+  return users.filter((u) => depts.includes(u.deptNo));
+}
+
 export const gwOrgRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -207,6 +222,48 @@ export const gwOrgRoutes: RouteDef[] = [
       auth.user.photo = { mime: file.mimeType, body: file.body, lastModify };
       hub.emitToUser(auth.user, 'usersphotomodified', { last_modify: lastModify });
       return gwOk([], { msg: 'Your photo was changed.', attr: { last_modify: lastModify } });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/org/tree/user/:key',
+    handler: (ctx) =>
+      gwOk(usersUnder(ctx, ctx.params.flag('sub')).map((u) => gwUserNode(ctx.store, ctx.auth.company, u))),
+  },
+  {
+    method: 'GET',
+    path: '/org/tree/get_pos/:key',
+    handler: (ctx) => {
+      const id = ctx.params.num('id', { required: true, integer: true });
+      if (!ctx.store.position(ctx.auth.company.id, id))
+        throw new Refusal('Unknown position', 'invalid_parameter');
+      return gwOk(
+        usersUnder(ctx, true)
+          .filter((u) => u.positionNo === id)
+          .map((u) => gwUserNode(ctx.store, ctx.auth.company, u)),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: '/org/tree/autocomplete',
+    handler: ({ store, auth, params }) => {
+      const keyword = params.str('keyword', { max: 100 }).trim().toLowerCase();
+      const page = params.num('page', { integer: true, min: 1, max: 10000 }) ?? 1;
+      const limit = params.num('limit', { integer: true, min: 1, max: 200 }) ?? 20;
+      const found = store
+        .usersOf(auth.company.id)
+        .filter(
+          (u) =>
+            keyword !== '' &&
+            (u.name.toLowerCase().includes(keyword) ||
+              u.engName.toLowerCase().includes(keyword) ||
+              u.loginId.toLowerCase().includes(keyword)),
+        )
+        .map((u) => gwUserNode(store, auth.company, u));
+      return gwOk(found.slice((page - 1) * limit, page * limit), {
+        attr: { total: found.length, page, limit },
+      });
     },
   },
 ];

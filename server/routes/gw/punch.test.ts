@@ -1,7 +1,7 @@
 import { type RunningServer } from '../../index';
 import { serveDuringTests } from '../../serveDuringTests';
 import { decodeWifiToken } from '../../model/wifiToken';
-import { NOT_IN_AREA, WIFI_NOT_REGISTERED } from '../placeCheck';
+import { NOT_IN_AREA, WIFI_NOT_REGISTERED } from '../shared/placeCheck';
 import { getJson, postForm, signIn, type Credentials } from '../../testing';
 import { GW_ALREADY_IN } from './punch';
 

@@ -5,8 +5,8 @@ import type { Params } from '../../http/params';
 import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { Company, PunchDay, PunchSide, User } from '../../model/types';
-import { clockOut } from '../clockOut';
-import { checkBeacon, checkGps, checkWifi, NOT_IN_AREA } from '../placeCheck';
+import { clockOut } from '../shared/clockOut';
+import { checkBeacon, checkGps, checkWifi, NOT_IN_AREA } from '../shared/placeCheck';
 import {
   addDays,
   dayFigures,
@@ -18,8 +18,8 @@ import {
   toMinutes,
   weekStart,
   type PunchPlace,
-} from '../punchCore';
-import { gwGpsRow, gwWifiRow } from '../zoneRows';
+} from '../shared/punchCore';
+import { gwGpsRow, gwWifiRow } from '../shared/zoneRows';
 import { gwRights } from './rights';
 
 const CHECK_TYPES = ['0', '5', '6', '8'] as const;

@@ -6,7 +6,7 @@ import type { SignInKeys } from '../../keys';
 import { gwFail, gwOk } from '../../http/answers';
 import { resolveSession, type RouteDef } from '../../http/routing';
 import type { Session } from '../../model/types';
-import { gwUserConfig } from '../presenters';
+import { gwUserConfig } from '../shared/presenters';
 
 export const WRONG_CREDENTIALS = 'The ID or password is incorrect.';
 export const OTP_REQUIRED = 'Enter the one-time code sent to you.';

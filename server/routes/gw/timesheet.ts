@@ -6,7 +6,7 @@ import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { PunchSide, TimecardIssue, User } from '../../model/types';
-import { addDays, dayFigures, hhmm, toMinutes, weekStart } from '../punchCore';
+import { addDays, dayFigures, hhmm, toMinutes, weekStart } from '../shared/punchCore';
 import { gwRights } from './rights';
 
 export const ENTRY_KINDS = [
@@ -154,6 +154,39 @@ function fileIssue(
     memo: params.str('memo', { max: 1000 }),
     adminMemo: '',
     etc: params.str('etc', { max: 200 }),
+  });
+}
+
+/** The user's pay statements of the last three months. */
+function payStatements(store: DataStore, auth: Auth) {
+  const now = store.now(auth.company);
+  return [1, 2, 3].map((back) => {
+    const d = new Date(`${now.date.slice(0, 7)}-01T00:00:00Z`);
+    d.setUTCMonth(d.getUTCMonth() - back);
+    const first = d.toISOString().slice(0, 10);
+    const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).toISOString().slice(0, 10);
+    const hours = 160 + back * 3;
+    return {
+      id: Number(`${auth.user.no}${first.replace(/-/g, '').slice(0, 6)}`),
+      start_date: first,
+      end_date: last,
+      created_on: `${addDays(last, 5)} 10:00:00`,
+      approved: 1,
+      local_amount_value: hours * 25000,
+      local_amount_currency: 'VND',
+      work_time: `${hours}:00`,
+      break_time: '20:00',
+      basic_work: '160:00',
+      basic_work_rate: 25000,
+      over_time: `${back * 3}:00`,
+      over_time_rate: 37500,
+      night_work: '0:00',
+      night_work_rate: 50000,
+      weekly_allowance: 0,
+      weekly_allowance_amount: 0,
+      holiday_allowance: 0,
+      holiday_allowance_amount: 0,
+    };
   });
 }
 
@@ -389,39 +422,16 @@ export const gwTimesheetRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/timecard/payroll/list',
-    handler: ({ store, auth }) => {
-      const now = store.now(auth.company);
-      const rows = [1, 2, 3].map((back) => {
-        const d = new Date(`${now.date.slice(0, 7)}-01T00:00:00Z`);
-        d.setUTCMonth(d.getUTCMonth() - back);
-        const first = d.toISOString().slice(0, 10);
-        const last = new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0))
-          .toISOString()
-          .slice(0, 10);
-        const hours = 160 + back * 3;
-        return {
-          id: Number(`${auth.user.no}${first.replace(/-/g, '').slice(0, 6)}`),
-          start_date: first,
-          end_date: last,
-          created_on: `${addDays(last, 5)} 10:00:00`,
-          approved: 1,
-          local_amount_value: hours * 25000,
-          local_amount_currency: 'VND',
-          work_time: `${hours}:00`,
-          break_time: '20:00',
-          basic_work: '160:00',
-          basic_work_rate: 25000,
-          over_time: `${back * 3}:00`,
-          over_time_rate: 37500,
-          night_work: '0:00',
-          night_work_rate: 50000,
-          weekly_allowance: 0,
-          weekly_allowance_amount: 0,
-          holiday_allowance: 0,
-          holiday_allowance_amount: 0,
-        };
-      });
-      return gwOk(rows);
+    handler: ({ store, auth }) => gwOk(payStatements(store, auth)),
+  },
+  {
+    method: 'GET',
+    path: '/timecard/payroll/detail',
+    handler: ({ store, auth, params }) => {
+      const id = params.num('id', { required: true, integer: true });
+      const row = payStatements(store, auth).find((r) => r.id === id);
+      if (!row) return gwFail('Unknown payroll statement.', 404);
+      return gwOk(row);
     },
   },
 ];

@@ -1,11 +1,18 @@
 // HR company boards for timecard administrators: the daily situation, weekly status, punch log,
-// company report, dashboard figures and the timecard correction approvals.
+// company report, dashboard figures (counts and percentages) and the timecard correction approvals.
 import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { User } from '../../model/types';
-import { addDays, dayFigures, durationLabel, timelineRecord, toMinutes, weekStart } from '../punchCore';
+import {
+  addDays,
+  dayFigures,
+  durationLabel,
+  timelineRecord,
+  toMinutes,
+  weekStart,
+} from '../shared/punchCore';
 import { isTimecardAdmin } from './rights';
 import { dayLog, WORK_STATUSES } from './timesheet';
 
@@ -407,6 +414,29 @@ export const hrCompanyRoutes: RouteDef[] = [
       return hrOk(null, { message: action === 'approve' ? 'Approved.' : 'Rejected.' });
     },
   })),
+  {
+    method: 'GET',
+    path: '/api/timecard/company/daily/work_status_percent',
+    right: isTimecardAdmin,
+    handler: ({ store, auth, params }) => {
+      const day = /^\d{4}-\d{2}-\d{2}$/.test(params.str('day', { max: 10 }))
+        ? params.str('day')
+        : store.now(auth.company).date;
+      const users = store.usersOf(auth.company.id);
+      const punched = users.filter((u) => store.punchDay(u, day)?.in);
+      const done = punched.filter((u) => store.punchDay(u, day)?.out);
+      const percent = (n: number) => (users.length ? Math.round((n / users.length) * 100) : 0);
+      return hrOk({
+        total_user: users.length,
+        working: { value: punched.length - done.length, percent: percent(punched.length - done.length) },
+        finished_work: { value: done.length, percent: percent(done.length) },
+        no_clock_in: {
+          value: users.length - punched.length,
+          percent: percent(users.length - punched.length),
+        },
+      });
+    },
+  },
 ];
 
 export const CORRECTION_TYPES = [

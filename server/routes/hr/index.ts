@@ -1,13 +1,14 @@
 // Every HR server route family.
 import type { RouteDef } from '../../http/routing';
+import { hrAccountRoutes } from './account';
+import { hrApprovalLineRoutes } from './approvalLines';
 import { hrCompanyRoutes } from './company';
+import { hrHolidayRoutes } from './holiday';
 import { hrOrgRoutes } from './org';
 import { hrPunchRoutes } from './punch';
 import { hrSessionRoutes } from './session';
 import { hrTimesheetRoutes } from './timesheet';
 import { hrWorkplaceRoutes } from './workplaces';
-import { hrHolidayRoutes } from '../hr-holiday';
-import { hrExtraRoutes } from '../hr-extras';
 
 export function hrRoutes(): RouteDef[] {
   return [
@@ -17,7 +18,8 @@ export function hrRoutes(): RouteDef[] {
     ...hrTimesheetRoutes,
     ...hrCompanyRoutes,
     ...hrWorkplaceRoutes,
+    ...hrApprovalLineRoutes,
+    ...hrAccountRoutes,
     ...hrHolidayRoutes,
-    ...hrExtraRoutes,
   ];
 }

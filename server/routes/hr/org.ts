@@ -5,7 +5,7 @@ import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { Department } from '../../model/types';
-import { hrUserRow } from '../presenters';
+import { hrUserRow } from '../shared/presenters';
 import { isTimecardAdmin } from './rights';
 
 function folder(store: DataStore, auth: Auth, d: Department, includeSub: boolean) {

@@ -1,6 +1,6 @@
 import { type RunningServer } from '../../index';
 import { serveDuringTests } from '../../serveDuringTests';
-import { BEACON_NOT_REGISTERED, NOT_IN_AREA, WIFI_NOT_REGISTERED } from '../placeCheck';
+import { BEACON_NOT_REGISTERED, NOT_IN_AREA, WIFI_NOT_REGISTERED } from '../shared/placeCheck';
 import { getJson, postForm, signIn, type Credentials } from '../../testing';
 import { ALREADY_IN } from './punch';
 

@@ -6,9 +6,9 @@ import type { RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import { encodeWifiToken } from '../../model/wifiToken';
 import type { PunchDay, PunchSide, User } from '../../model/types';
-import { clockOut } from '../clockOut';
-import { checkBeacon, checkGps, checkWifi } from '../placeCheck';
-import { hrBeaconRow } from '../zoneRows';
+import { clockOut } from '../shared/clockOut';
+import { checkBeacon, checkGps, checkWifi } from '../shared/placeCheck';
+import { hrBeaconRow } from '../shared/zoneRows';
 import {
   dayFigures,
   durationLabel,
@@ -20,7 +20,7 @@ import {
   toMinutes,
   weekStart,
   type PunchPlace,
-} from '../punchCore';
+} from '../shared/punchCore';
 
 const METHOD_FIELDS = ['device', 'lat', 'long', 'range', 'name', 'ssid', 'mac', 'major', 'minor', 'uuid'];
 const NIGHT_FIELDS = ['nightwork', 'nightWork'];

@@ -2,7 +2,7 @@
 import { hrFail, hrOk } from '../../http/answers';
 import { bearerToken, resolveSession, type RouteDef } from '../../http/routing';
 import { clearSessionCookies, REQUIRED_APP_VERSION } from '../gw/sign';
-import { hrUserConfig } from '../presenters';
+import { hrUserConfig } from '../shared/presenters';
 import { isTimecardAdmin } from './rights';
 
 const COMPANY_MENUS = [

@@ -6,7 +6,14 @@ import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { PunchDay, PunchSide, User } from '../../model/types';
-import { addDays, dayFigures, durationLabel, timelineRecord, toMinutes, weekStart } from '../punchCore';
+import {
+  addDays,
+  dayFigures,
+  durationLabel,
+  timelineRecord,
+  toMinutes,
+  weekStart,
+} from '../shared/punchCore';
 import { punchStatus } from './punch';
 import { isTimecardAdmin } from './rights';
 

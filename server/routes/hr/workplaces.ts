@@ -1,14 +1,14 @@
 // HR work places and their punch zones (GPS areas, Wi-Fi networks, beacons), for timecard
-// administrators; branch punches at another registered place; favourite approval lines; the
-// user's own account settings.
-import crypto from 'node:crypto';
+// administrators; the registered networks and beacons as plain lists; branch punches at another
+// registered place.
 import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import { isLatitude, isLongitude } from '../../model/geo';
 import type { DataStore } from '../../model/store';
 import { wifiIdentity } from '../../model/wifiToken';
-import { checkGps } from '../placeCheck';
+import { checkGps } from '../shared/placeCheck';
+import { hrBeaconRow } from '../shared/zoneRows';
 import { isTimecardAdmin } from './rights';
 
 function workplaceOf(store: DataStore, auth: Auth, params: Params): number {
@@ -122,27 +122,6 @@ function zoneRoutes<F extends object>(
   ];
 }
 
-function sameSecret(a: string, b: string): boolean {
-  const h = (s: string) => crypto.createHash('sha256').update(s).digest();
-  return crypto.timingSafeEqual(h(a), h(b));
-}
-
-function favoriteView(store: DataStore, auth: Auth, nos: number[]) {
-  return nos.flatMap((no) => {
-    const u = store.user(auth.company.id, no);
-    return u
-      ? [{ user_no: u.no, user_id: u.no, user_cn: auth.company.cn, cn: auth.company.cn, user_name: u.name }]
-      : [];
-  });
-}
-
-function userNumbers(store: DataStore, auth: Auth, params: Params, name: string): number[] {
-  const nos = params.numList(name);
-  if (!nos.every((n) => store.user(auth.company.id, n)))
-    throw new Refusal(`Unknown user in ${name}`, 'invalid_parameter');
-  return nos;
-}
-
 export const hrWorkplaceRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -191,109 +170,17 @@ export const hrWorkplaceRoutes: RouteDef[] = [
   })),
   {
     method: 'GET',
-    path: '/api/timecard/user/approval/favorite',
+    path: '/api/timecard/wifi',
     handler: ({ store, auth }) =>
       hrOk(
-        store.favoriteLines
-          .filter((l) => l.companyId === auth.company.id && l.userNo === auth.user.no)
-          .map((l) => ({
-            no: l.no,
-            name: l.name,
-            include_head: l.includeHead ? '1' : '0',
-            approver: favoriteView(store, auth, l.approver),
-            referer: favoriteView(store, auth, l.referer),
-          })),
+        store
+          .wifiOf(auth.company.id)
+          .map((w) => ({ id: w.id, name: w.name, ssid: w.ssid, mac: w.mac, workplace_id: w.workplaceId })),
       ),
   },
   {
-    method: 'POST',
-    path: '/api/timecard/user/approval/favorite/save',
-    fields: ['name', 'include_head', 'approver', 'referer', 'no'],
-    handler: ({ store, auth, params }) => {
-      const name = params.str('name', { required: true, max: 100 });
-      const approver = userNumbers(store, auth, params, 'approver');
-      const referer = userNumbers(store, auth, params, 'referer');
-      const includeHead = params.flag('include_head');
-      if (approver.length === 0 && !includeHead)
-        throw new Refusal('Choose at least one approver', 'missing_parameter');
-      const no = params.num('no', { integer: true });
-      if (no !== undefined) {
-        const line = store.favoriteLines.find(
-          (l) => l.companyId === auth.company.id && l.userNo === auth.user.no && l.no === no,
-        );
-        if (!line) return hrFail('Unknown approval line.', 'not_found');
-        Object.assign(line, { name, approver, referer, includeHead });
-        return hrOk({ no }, { message: 'Saved.' });
-      }
-      const line = {
-        no: store.nextId(),
-        companyId: auth.company.id,
-        userNo: auth.user.no,
-        name,
-        approver,
-        referer,
-        includeHead,
-      };
-      store.favoriteLines.push(line);
-      return hrOk({ no: line.no }, { message: 'Saved.' });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/timecard/user/approval/favorite/delete',
-    fields: ['no'],
-    handler: ({ store, auth, params }) => {
-      const no = params.num('no', { required: true, integer: true });
-      const i = store.favoriteLines.findIndex(
-        (l) => l.companyId === auth.company.id && l.userNo === auth.user.no && l.no === no,
-      );
-      if (i < 0) return hrFail('Unknown approval line.', 'not_found');
-      store.favoriteLines.splice(i, 1);
-      return hrOk(null, { message: 'Deleted.' });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/user/password',
-    fields: ['old_password', 'password', 'password_confirmation'],
-    handler: ({ auth, params }) => {
-      const old = params.str('old_password', { required: true, max: 200 });
-      const pw = params.str('password', { required: true, max: 200 });
-      const confirm = params.str('password_confirmation', { required: true, max: 200 });
-      if (!sameSecret(old, auth.user.password))
-        return hrFail('The current password is incorrect.', 'wrong_password');
-      if (pw !== confirm) return hrFail('The new passwords do not match.', 'invalid_parameter');
-      if (pw.length < 8)
-        return hrFail('The new password must have at least 8 characters.', 'invalid_parameter');
-      auth.user.password = pw;
-      return hrOk(null, { message: 'Your password was changed.' });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/user/settings',
-    fields: ['mobile', 'template_language'],
-    handler: ({ auth, params }) => {
-      if (!params.has('mobile') && !params.has('template_language'))
-        throw new Refusal('Missing parameter: mobile', 'missing_parameter');
-      if (params.has('mobile')) {
-        const mobile = params.str('mobile', { max: 30 });
-        if (!/^[0-9+\-() ]{3,30}$/.test(mobile))
-          throw new Refusal('Parameter mobile must be a phone number', 'invalid_parameter');
-        auth.user.mobile = mobile;
-      }
-      if (params.has('template_language')) {
-        auth.user.lang = params.oneOf('template_language', [
-          'en',
-          'ko',
-          'vi',
-          'ja',
-          'jp',
-          'zh',
-          'zh-cn',
-        ] as const);
-      }
-      return hrOk(null, { message: 'Saved.' });
-    },
+    method: 'GET',
+    path: '/api/timecard/beacon',
+    handler: ({ store, auth }) => hrOk(store.beaconsOf(auth.company.id).map(hrBeaconRow)),
   },
 ];

@@ -1,6 +1,6 @@
 // How records of the data model appear in the answers of each server.
-import type { DataStore } from '../model/store';
-import type { Company, User } from '../model/types';
+import type { DataStore } from '../../model/store';
+import type { Company, User } from '../../model/types';
 
 export function hrUserConfig(store: DataStore, company: Company, user: User) {
   const dept = store.department(company.id, user.deptNo);

@@ -1,12 +1,12 @@
-import { type RunningServer } from '../index';
-import { serveDuringTests } from '../serveDuringTests';
-import { getJson, postForm, signIn, type Credentials } from '../testing';
+import { type RunningServer } from '../../index';
+import { serveDuringTests } from '../../serveDuringTests';
+import { getJson, postForm, signIn, type Credentials } from '../../testing';
 
 let server: RunningServer;
 const now = new Date('2026-12-22T08:30:00Z');
 
 serveDuringTests(
-  'srv-gwmore-',
+  'srv-gwdaycorrection-',
   {
     host: '127.0.0.63',
     settings: { timeZone: 'UTC' },
@@ -71,59 +71,5 @@ describe('correcting a day', () => {
     );
     expect(answer.json.success).toBe(false);
     expect((await status(bob, day.date)).end_time).toBe(day.end_time);
-  });
-});
-
-describe('organisation searches', () => {
-  it('finds users of the own company by name, in pages', async () => {
-    const bob = await signIn(server, 'bob');
-    const found = await getJson(
-      server,
-      '/ogw/org/tree/autocomplete',
-      { keyword: 'cuong', page: 1, limit: 5 },
-      bob,
-    );
-    expect(found.json.rows).toEqual([expect.objectContaining({ userno: 13, cn: 2001, isFolder: false })]);
-    const none = await getJson(
-      server,
-      '/ogw/org/tree/autocomplete',
-      { keyword: 'alice', page: 1, limit: 5 },
-      bob,
-    );
-    expect(none.json.rows).toEqual([]);
-  });
-
-  it('refuses a tree key of another company', async () => {
-    const bob = await signIn(server, 'bob');
-    const answer = await getJson(server, '/ogw/org/tree/user/1001_1', { sub: true }, bob);
-    expect(answer.json.success).toBe(false);
-  });
-});
-
-describe('company dashboard', () => {
-  it('is for the timecard administrator only', async () => {
-    const bob = await signIn(server, 'bob');
-    expect((await getJson(server, '/ogw/timecard/stats/dashboard', {}, bob)).json).toMatchObject({
-      success: false,
-      code: 403,
-    });
-    const admin = await signIn(server, 'gwadmin');
-    const board = await getJson(server, '/ogw/timecard/stats/dashboard', {}, admin);
-    expect(board.json.success).toBe(true);
-    expect(board.json.rows.total).toBe(board.json.rows.clock_in + board.json.rows.absent);
-  });
-});
-
-describe('payroll statement', () => {
-  it('gives one of the user own statements and no other', async () => {
-    const bob = await signIn(server, 'bob');
-    const list = await getJson(server, '/ogw/timecard/payroll/list', {}, bob);
-    const first = list.json.rows[0];
-    const detail = await getJson(server, '/ogw/timecard/payroll/detail', { id: first.id }, bob);
-    expect(detail.json.rows).toEqual(first);
-    const admin = await signIn(server, 'gwadmin');
-    expect(
-      (await getJson(server, '/ogw/timecard/payroll/detail', { id: first.id }, admin)).json.success,
-    ).toBe(false);
   });
 });

@@ -1,12 +1,12 @@
 // Groupware holiday administration: the approval lists and decisions of holiday approvers, the
-// grants and deductions of holiday granters and their history, the department charts of both, the
-// HR rights check; and two timecard administration calls (clearing punch zones, one user's overtime).
+// grants and deductions of holiday granters and their history, the department charts of both and the
+// HR rights check.
 // Grants live beside the DataStore and start again from the demo seed after every reset.
-import { gwFail, gwOk, Refusal } from '../http/answers';
-import { Params } from '../http/params';
-import type { Auth, RouteContext, RouteDef } from '../http/routing';
-import type { DataStore } from '../model/store';
-import type { Company, User } from '../model/types';
+import { gwFail, gwOk, Refusal } from '../../http/answers';
+import { Params } from '../../http/params';
+import type { Auth, RouteContext, RouteDef } from '../../http/routing';
+import type { DataStore } from '../../model/store';
+import type { Company, User } from '../../model/types';
 import {
   ADMIN_TARGETS,
   APPROVER_DELETABLE,
@@ -22,10 +22,10 @@ import {
   STATE_NAMES,
   type Decision,
   type HolidayRequest,
-} from './gw-holiday';
-import { gwRights } from './gw/rights';
-import { daysBetween } from './daysBetween';
-import { holidayRequestRow } from './holidayRequestRow';
+} from './holiday';
+import { gwRights } from './rights';
+import { daysBetween } from '../shared/daysBetween';
+import { holidayRequestRow } from '../shared/holidayRequestRow';
 
 /** One line of a department grant rule: by service length (type 1) or by position (type 2). */
 export interface GrantLine {
@@ -802,7 +802,7 @@ function addform(ctx: RouteContext) {
   }
 }
 
-export const gwAdminHolidayRoutes: RouteDef[] = [
+export const gwHolidayAdminRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/holiday/manage/process',
@@ -897,56 +897,3 @@ export const gwAdminHolidayRoutes: RouteDef[] = [
     },
   },
 ];
-
-export const gwAdminTimecardRoutes: RouteDef[] = [
-  {
-    method: 'POST',
-    path: '/timecard/admin/reset_method_punch',
-    right: timecardAdmin,
-    fields: ['check_type'],
-    handler: ({ store, auth, params }) => {
-      const kind = params.oneOf('check_type', ['wifi', 'gps', 'beacon', '5', '6', '8'] as const, {
-        required: true,
-      });
-      const mine = (x: { companyId: string }) => x.companyId !== auth.company.id;
-      if (kind === 'gps' || kind === '6') store.gpsAreas = store.gpsAreas.filter(mine);
-      else if (kind === 'wifi' || kind === '5') store.wifi = store.wifi.filter(mine);
-      else store.beacons = store.beacons.filter(mine);
-      return gwOk([], { msg: 'Cleared.' });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/timecard/approval/ot_user_detail',
-    right: timecardAdmin,
-    handler: ({ store, auth, params }) => {
-      const no = params.num('user_no', { required: true, integer: true });
-      const u = store.user(auth.company.id, no);
-      if (!u) return gwFail('Unknown user.', 404);
-      const status = { pending: '1', approved: '2', rejected: '3' } as const;
-      const rows = store.overtimeRequests
-        .filter((o) => o.companyId === auth.company.id && o.userNo === no)
-        .sort((a, b) => (a.date < b.date ? 1 : -1))
-        .map((o) => ({
-          id: o.id,
-          day: o.date,
-          start_time: o.start,
-          end_time: o.end,
-          memo: o.memo,
-          status: status[o.status],
-        }));
-      return gwOk({
-        user_no: u.no,
-        cn: auth.company.cn,
-        name: u.name,
-        fdept: store.department(auth.company.id, u.deptNo)?.name ?? '',
-        approved: rows.filter((r) => r.status === '2').length,
-        pending: rows.filter((r) => r.status === '1').length,
-        rejected: rows.filter((r) => r.status === '3').length,
-        list: rows,
-      });
-    },
-  },
-];
-
-export const gwManageRoutes: RouteDef[] = [...gwAdminHolidayRoutes, ...gwAdminTimecardRoutes];

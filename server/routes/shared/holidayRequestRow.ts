@@ -1,8 +1,8 @@
 // The fields every groupware list row of a holiday request starts with: who asked, for which holiday
 // type, in which state and for which days.
-import type { DataStore } from '../model/store';
-import type { Company } from '../model/types';
-import type { HolidayRequest, HolidayType } from './gw-holiday';
+import type { DataStore } from '../../model/store';
+import type { Company } from '../../model/types';
+import type { HolidayRequest, HolidayType } from '../gw/holiday';
 
 export function holidayRequestRow(
   store: DataStore,

@@ -1,6 +1,6 @@
-import { type RunningServer } from '../index';
-import { serveDuringTests } from '../serveDuringTests';
-import { appHeaders, getJson, postForm, signIn, type Credentials } from '../testing';
+import { type RunningServer } from '../../index';
+import { serveDuringTests } from '../../serveDuringTests';
+import { appHeaders, getJson, postForm, signIn, type Credentials } from '../../testing';
 
 let server: RunningServer;
 

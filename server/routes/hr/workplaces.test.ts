@@ -1,12 +1,12 @@
 import { type RunningServer } from '../../index';
 import { serveDuringTests } from '../../serveDuringTests';
 import { encodeWifiToken } from '../../model/wifiToken';
-import { getJson, postForm, signIn, signInRaw } from '../../testing';
+import { postForm, signIn } from '../../testing';
 
 let server: RunningServer;
 
 serveDuringTests(
-  'srv-hradmin-',
+  'srv-hrworkplaces-',
   {
     host: '127.0.0.27',
     settings: { timeZone: 'UTC' },
@@ -97,89 +97,5 @@ describe('work places and zones', () => {
       await signIn(server, 'admin'),
     );
     expect(res.json).toMatchObject({ success: false, message: 'Parameter mac must be a MAC address' });
-  });
-});
-
-describe('timesheets of others', () => {
-  it.each([
-    '/ohr/api/timecard/user/status/day',
-    '/ohr/api/timecard/user/status/list',
-    '/ohr/api/timecard/user/statistic/month',
-    '/ohr/api/timecard/company/user/tardiness',
-  ])('%s: an employee cannot name another user, the administrator can', async (p) => {
-    const alice = await getJson(server, p, { user_id: 1 }, await signIn(server, 'alice'));
-    expect(alice.json).toMatchObject({ success: false, code: 'permission_denied' });
-    const admin = await signIn(server, 'admin');
-    expect((await getJson(server, p, { user_id: 2 }, admin)).json.success).toBe(true);
-    // User 11 belongs to the groupware company.
-    expect((await getJson(server, p, { user_id: 11 }, admin)).json).toMatchObject({
-      success: false,
-      code: 'not_found',
-    });
-  });
-
-  it('decides a correction request once', async () => {
-    const admin = await signIn(server, 'admin');
-    const list = await getJson(server, '/ohr/api/timecard/company/approval/list', { status: '1' }, admin);
-    const id = list.json.data[0].id;
-    expect(
-      (await postForm(server, '/ohr/api/timecard/company/approval/approve', { id }, admin)).json.success,
-    ).toBe(true);
-    const again = await postForm(server, '/ohr/api/timecard/company/approval/reject', { id: [id] }, admin);
-    expect(again.json).toMatchObject({ success: false, message: 'The request was already decided.' });
-  });
-});
-
-describe('account', () => {
-  it('changes the password only with the current one, and the new one signs in', async () => {
-    const alice = await signIn(server, 'alice');
-    const wrong = await postForm(
-      server,
-      '/ohr/api/user/password',
-      { old_password: 'nope', password: 'n3w-passw0rd', password_confirmation: 'n3w-passw0rd' },
-      alice,
-    );
-    expect(wrong.json).toMatchObject({ success: false, code: 'wrong_password' });
-    const ok = await postForm(
-      server,
-      '/ohr/api/user/password',
-      { old_password: 'demo1234', password: 'n3w-passw0rd', password_confirmation: 'n3w-passw0rd' },
-      alice,
-    );
-    expect(ok.json.success).toBe(true);
-    const recorded = server.requests
-      .filter((r) => r.path === '/ohr/api/user/password')
-      .flatMap((r) => r.fields);
-    expect(recorded.filter(([k]) => k !== 'device_id').map(([, v]) => v)).toEqual(Array(6).fill('***'));
-    expect((await signInRaw(server, 'alice', 'demo1234')).json.success).toBe(false);
-    expect((await signInRaw(server, 'alice', 'n3w-passw0rd')).json.success).toBe(true);
-  });
-
-  it('keeps favourite lines to users of the own company', async () => {
-    const alice = await signIn(server, 'alice');
-    const foreign = await postForm(
-      server,
-      '/ohr/api/timecard/user/approval/favorite/save',
-      { name: 'X', approver: [12] },
-      alice,
-    );
-    expect(foreign.json.success).toBe(false);
-    const ok = await postForm(
-      server,
-      '/ohr/api/timecard/user/approval/favorite/save',
-      { name: 'Mine', include_head: '0', approver: [1] },
-      alice,
-    );
-    expect(ok.json.success).toBe(true);
-    const list = await getJson(server, '/ohr/api/timecard/user/approval/favorite', {}, alice);
-    expect(list.json.data.map((l: any) => l.name)).toEqual(['Team lead first', 'Mine']);
-    const dan = await signIn(server, 'dan');
-    const del = await postForm(
-      server,
-      '/ohr/api/timecard/user/approval/favorite/delete',
-      { no: ok.json.data.no },
-      dan,
-    );
-    expect(del.json).toMatchObject({ success: false, code: 'not_found' });
   });
 });

@@ -2,11 +2,11 @@
 // requests in copy, the department calendar, decisions of approvers and the vacation manager's
 // per-user table. Its records live beside the store's own, seeded from the fixtures' users and
 // dropped with them on every reset.
-import { hrFail, hrOk, Refusal } from '../http/answers';
-import type { Params } from '../http/params';
-import type { Auth, RouteContext, RouteDef } from '../http/routing';
-import type { DataStore } from '../model/store';
-import type { User } from '../model/types';
+import { hrFail, hrOk, Refusal } from '../../http/answers';
+import type { Params } from '../../http/params';
+import type { Auth, RouteContext, RouteDef } from '../../http/routing';
+import type { DataStore } from '../../model/store';
+import type { User } from '../../model/types';
 
 interface LeaveType {
   vs_id: number;

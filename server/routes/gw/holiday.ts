@@ -2,12 +2,12 @@
 // request (multipart), the user's requests and their details, cancelling or deleting a request,
 // marking requests in copy as read, the stored approval lines and CC sets, and the yearly balances.
 // The data lives beside the DataStore and starts again from the demo seed after every reset.
-import { gwFail, gwOk, Refusal } from '../http/answers';
-import type { RouteContext, RouteDef } from '../http/routing';
-import type { DataStore } from '../model/store';
-import type { Company, User } from '../model/types';
-import { daysBetween } from './daysBetween';
-import { holidayRequestRow } from './holidayRequestRow';
+import { gwFail, gwOk, Refusal } from '../../http/answers';
+import type { RouteContext, RouteDef } from '../../http/routing';
+import type { DataStore } from '../../model/store';
+import type { Company, User } from '../../model/types';
+import { daysBetween } from '../shared/daysBetween';
+import { holidayRequestRow } from '../shared/holidayRequestRow';
 
 export interface HolidayType {
   idx: number;

@@ -1,7 +1,7 @@
 // Registered places as the rows of the servers' place lists: the groupware's GPS areas and Wi-Fi networks
 // (the network in the device's stored form as its name), and the HR server's beacons.
-import type { Beacon, GpsArea, WifiNetwork } from '../model/types';
-import { encodeWifiToken } from '../model/wifiToken';
+import type { Beacon, GpsArea, WifiNetwork } from '../../model/types';
+import { encodeWifiToken } from '../../model/wifiToken';
 
 export const gwGpsRow = (g: GpsArea) => ({
   id: g.id,

@@ -1,11 +1,11 @@
 // The server's own check of where a punch was made: the position, network or beacon the app sent
 // is compared with the company's registered areas, networks and beacons. The app's verdict (the
 // area name or distance it sends) is never taken as the answer.
-import { Refusal } from '../http/answers';
-import type { Params } from '../http/params';
-import { isLatitude, isLongitude } from '../model/geo';
-import type { DataStore } from '../model/store';
-import type { User } from '../model/types';
+import { Refusal } from '../../http/answers';
+import type { Params } from '../../http/params';
+import { isLatitude, isLongitude } from '../../model/geo';
+import type { DataStore } from '../../model/store';
+import type { User } from '../../model/types';
 import type { PunchPlace } from './punchCore';
 
 export const NOT_IN_AREA = 'Your current location is not within a registered work area.';

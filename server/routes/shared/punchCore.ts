@@ -1,8 +1,8 @@
 // Punch rules shared by both servers: recording clock-in, clock-out and breaks, the day's figures
 // and timeline, and the socket events that tell the user's other devices.
-import type { DataStore } from '../model/store';
-import type { Company, PunchDay, PunchMethod, PunchSide, Schedule, User } from '../model/types';
-import type { SocketHub } from '../socket';
+import type { DataStore } from '../../model/store';
+import type { Company, PunchDay, PunchMethod, PunchSide, Schedule, User } from '../../model/types';
+import type { SocketHub } from '../../socket';
 
 export function toMinutes(t: string): number {
   const [h, m] = t.split(':').map(Number);

@@ -1,7 +1,7 @@
 // The clock-out of both servers: a first clock-out adds the day's out side, a later one moves it; a running
 // break ends with it, and the user's other devices are told.
-import type { RouteContext } from '../http/routing';
-import type { PunchDay, PunchSide } from '../model/types';
+import type { RouteContext } from '../../http/routing';
+import type { PunchDay, PunchSide } from '../../model/types';
 import { newSide, notifyDevices, runningBreak, type PunchPlace } from './punchCore';
 
 export function clockOut(

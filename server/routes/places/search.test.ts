@@ -1,5 +1,5 @@
-import { type RunningServer } from '../index';
-import { serveDuringTests } from '../serveDuringTests';
+import { type RunningServer } from '../../index';
+import { serveDuringTests } from '../../serveDuringTests';
 
 let server: RunningServer;
 
