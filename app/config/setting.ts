@@ -56,6 +56,8 @@ export const BaseSetting = Object.freeze({
   placeSearchKey: textSetting(process.env.EXPO_PUBLIC_PLACE_SEARCH_KEY, ''),
   /** Base address of the place-search service; a path is taken on the app's own origin. */
   placeSearchUrl: textSetting(process.env.EXPO_PUBLIC_PLACE_SEARCH_URL, DEFAULT_PLACE_SEARCH_URL),
+  /** Tile address of the web map ("{z}/{x}/{y}" template); none: the map draws without tiles. */
+  mapTileUrl: textSetting(process.env.EXPO_PUBLIC_MAP_TILE_URL, ''),
   /** Language of the translation engine at start, and its fallback language. */
   defaultLanguage: 'en',
   languageSupport: Object.freeze(['en', 'ko', 'vi', 'id']),

@@ -1,0 +1,138 @@
+// The web map: Leaflet through react-leaflet. This module and Leaflet load only when a map is first
+// shown (see AppMap.web.tsx). No tile server is reachable here, so tiles come from the address of the
+// `mapTileUrl` setting when one is set, else the map shows its plain background with the areas.
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import L, { type LatLngBoundsExpression } from 'leaflet';
+import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { BaseSetting } from '../../config/setting';
+import { velmoraGlyph } from '../velmoraGlyphs';
+import { addLeafletStyle } from './leafletStyle.web';
+import {
+  drawableAreas,
+  type AppMapHandle,
+  type AppMapProps,
+  type MapRegion,
+  type PositionMark,
+} from './mapTypes';
+
+addLeafletStyle();
+void MaterialCommunityIcons.loadFont();
+
+function boundsOf(region: MapRegion): LatLngBoundsExpression {
+  const dLat = region.latitudeDelta / 2;
+  const dLng = region.longitudeDelta / 2;
+  return [
+    [region.latitude - dLat, region.longitude - dLng],
+    [region.latitude + dLat, region.longitude + dLng],
+  ];
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function badgeIcon(color: string, title: string | undefined): L.DivIcon {
+  const glyph = velmoraGlyph('logo');
+  const code = glyph
+    ? MaterialCommunityIcons.glyphMap[glyph.drawAs as keyof typeof MaterialCommunityIcons.glyphMap]
+    : undefined;
+  const char = typeof code === 'number' ? String.fromCodePoint(code) : '';
+  const family = MaterialCommunityIcons.getFontFamily();
+  return L.divIcon({
+    className: '',
+    iconSize: [24, 24],
+    iconAnchor: [12, 12],
+    html:
+      `<div data-testid="map-area-badge" title="${escapeHtml(title ?? '')}" style="width:24px;height:24px;` +
+      `border-radius:12px;background:${escapeHtml(color)};display:flex;align-items:center;` +
+      `justify-content:center;color:#fff;font-family:'${family}';font-size:16px;line-height:16px">` +
+      `${char}</div>`,
+  });
+}
+
+function dotIcon(mark: PositionMark): L.DivIcon {
+  const box = Math.max(mark.size, mark.halo ? mark.halo.size * 3 : 0);
+  const halo = mark.halo
+    ? `<div class="app-map-pulse" style="position:absolute;width:${mark.halo.size}px;height:${mark.halo.size}px;` +
+      `border-radius:50%;background:${escapeHtml(mark.halo.color)}"></div>`
+    : '';
+  return L.divIcon({
+    className: '',
+    iconSize: [box, box],
+    iconAnchor: [box / 2, box / 2],
+    html:
+      `<div data-testid="map-position-dot" style="position:relative;width:${box}px;height:${box}px;` +
+      `display:flex;align-items:center;justify-content:center">${halo}` +
+      `<div style="position:relative;width:${mark.size}px;height:${mark.size}px;border-radius:50%;` +
+      `box-sizing:border-box;background:${escapeHtml(mark.color)};` +
+      `border:${mark.borderWidth}px solid ${escapeHtml(mark.borderColor)}"></div></div>`,
+  });
+}
+
+/** Hands the Leaflet map out of the container's context. */
+function MapGrip({ onMap }: { onMap: (map: L.Map) => void }) {
+  const map = useMap();
+  useEffect(() => onMap(map), [map, onMap]);
+  return null;
+}
+
+const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
+  { initialRegion, areas, position, positionMark, style, onReady, testID },
+  ref,
+) {
+  const [map, setMap] = useState<L.Map | null>(null);
+  const [initialBounds] = useState(() => boundsOf(initialRegion));
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs = 500) =>
+        map?.flyToBounds(boundsOf(region), { duration: durationMs / 1000 }),
+    }),
+    [map],
+  );
+  // A new pulse key gives a new element, so the halo's animation starts over.
+  const dot = useMemo(() => dotIcon(positionMark), [positionMark]);
+  const tileUrl = BaseSetting.mapTileUrl;
+  return (
+    <View style={[{ flex: 1, backgroundColor: '#E8E4DA' }, style]} testID={testID}>
+      <MapContainer
+        bounds={initialBounds}
+        zoomControl={false}
+        attributionControl={false}
+        whenReady={onReady}
+        style={{ width: '100%', height: '100%', background: 'transparent' }}
+      >
+        <MapGrip onMap={setMap} />
+        {tileUrl ? <TileLayer url={tileUrl} /> : null}
+        {drawableAreas(areas).map((area) => (
+          <React.Fragment key={area.key}>
+            <Circle
+              center={[area.center.latitude, area.center.longitude]}
+              radius={area.radius}
+              pathOptions={{ color: area.strokeColor, fillColor: area.fillColor, fillOpacity: 1, weight: 1 }}
+            />
+            {area.badgeColor ? (
+              <Marker
+                position={[area.center.latitude, area.center.longitude]}
+                icon={badgeIcon(area.badgeColor, area.title)}
+                title={area.title}
+              />
+            ) : null}
+          </React.Fragment>
+        ))}
+        {position ? (
+          <Marker
+            key={`mylocation-${positionMark.pulseKey ?? 0}`}
+            position={[position.latitude, position.longitude]}
+            icon={dot}
+            zIndexOffset={1000}
+          />
+        ) : null}
+      </MapContainer>
+    </View>
+  );
+});
+
+export default LeafletMap;
