@@ -21,12 +21,22 @@ async function signIn(page: Page, user: string, password = 'demo1234') {
   await page.getByTestId('login-submit').click();
 }
 
+// How each front end signs out: the board from its Settings tab.
+const boardSignOut = async (page: Page) => {
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId('settings-logout').click();
+};
 const cases = [
-  { user: 'alice', frontEnd: 'route-Board', base: '/ohr' },
-  { user: 'bob', frontEnd: 'route-Drawer', base: '/ogw' },
+  { user: 'alice', frontEnd: 'route-Board', base: '/ohr', signOut: boardSignOut },
+  {
+    user: 'bob',
+    frontEnd: 'route-Drawer',
+    base: '/ogw',
+    signOut: (page: Page) => page.getByTestId('placeholder-signout').click(),
+  },
 ];
 
-for (const { user, frontEnd, base } of cases) {
+for (const { user, frontEnd, base, signOut } of cases) {
   test(`${user} signs in to ${frontEnd}, signs out, and finds domain and user id prefilled`, async () => {
     const context = await stack.browser.newContext();
     const page = await context.newPage();
@@ -40,7 +50,7 @@ for (const { user, frontEnd, base } of cases) {
     const persisted = await page.evaluate(() => localStorage.getItem('root') || '');
     assert.ok(!persisted.includes(session.token.cookie), 'cookie found in the persisted document');
 
-    await page.getByTestId('placeholder-signout').click();
+    await signOut(page);
     await page.getByTestId('route-Login').waitFor();
     assert.equal(await page.getByTestId('login-domain').inputValue(), host);
     assert.equal(await page.getByTestId('login-user').inputValue(), user);

@@ -14,8 +14,21 @@ const GLYPHS: [string, string][] = [
   ['tvr.timecard_setting', 'cog-outline'],
 ];
 
-/** Glyph of a tab, found by comparing its label with the translated tab names. */
-export function tabGlyph(label: string, t: (key: string) => string): string | undefined {
+/** The board's tabs by their fixed route names, which do not change with the language. */
+const GLYPHS_BY_ROUTE: Record<string, string> = {
+  Home: 'home-variant-outline',
+  Timecard: 'account-clock-outline',
+  Vacation: 'airplane-takeoff',
+  Admin: 'account-cog',
+  Settings: 'cog-outline',
+};
+
+/**
+ * Glyph of a tab: by its fixed route name when it has one of the board's, else by comparing its label
+ * with the translated tab names.
+ */
+export function tabGlyph(label: string, t: (key: string) => string, routeName?: string): string | undefined {
+  if (routeName !== undefined && Object.hasOwn(GLYPHS_BY_ROUTE, routeName)) return GLYPHS_BY_ROUTE[routeName];
   return GLYPHS.find(([key]) => t(key) === label)?.[1];
 }
 
@@ -47,7 +60,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: TabBarA
         const options = descriptors[route.key]?.options ?? {};
         const label = tabLabel(options, route.name);
         const focused = state.index === index;
-        const glyph = tabGlyph(label, t);
+        const glyph = tabGlyph(label, t, route.name);
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event?.defaultPrevented) navigation.navigate(route.name, route.params);

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+import RoutePlaceholder from '../../components/RoutePlaceholder';
+
+// The administration and approval screens the board navigator registers, by the navigator that
+// holds them. Each entry is swapped for its screen as the screen is built.
+
+/** Overlays of the board's root stack (the navigator decides their order and presentation). */
+export const adminRootRoutes: Record<'ModalArbitraryDecision', ComponentType<any>> = {
+  ModalArbitraryDecision: RoutePlaceholder,
+};
+
+/** Detail screens of the board's main stack. */
+export const adminMainRoutes: Record<
+  | 'DetailRealTime'
+  | 'DetailReport'
+  | 'VacationApproveDetail'
+  | 'AdvancedAdminApprovalFilter'
+  | 'DetailAdminApproval',
+  ComponentType<any>
+> = {
+  DetailRealTime: RoutePlaceholder,
+  DetailReport: RoutePlaceholder,
+  VacationApproveDetail: RoutePlaceholder,
+  AdvancedAdminApprovalFilter: RoutePlaceholder,
+  DetailAdminApproval: RoutePlaceholder,
+};
+
+/** Screens of the Timecard tab's stack, after the user's own timesheet and report. */
+export const adminTimecardStackRoutes: Record<
+  'RealTime' | 'AdminWeekyStatus' | 'AdminTimeLine' | 'AdminReport' | 'AdminApproval',
+  ComponentType<any>
+> = {
+  RealTime: RoutePlaceholder,
+  AdminWeekyStatus: RoutePlaceholder,
+  AdminTimeLine: RoutePlaceholder,
+  AdminReport: RoutePlaceholder,
+  AdminApproval: RoutePlaceholder,
+};
+
+/** Screens of the Vacation tab's stack, after the vacation screens. */
+export const adminVacationStackRoutes: Record<'VacationApprove', ComponentType<any>> = {
+  VacationApprove: RoutePlaceholder,
+};

@@ -1,0 +1,60 @@
+import type { ComponentType } from 'react';
+import RoutePlaceholder from '../../components/RoutePlaceholder';
+
+// The timesheet, settings and work-place screens the board navigator registers, by the navigator that
+// holds them. Each entry is swapped for its screen as the screen is built.
+
+/** Overlays of the board's root stack (the navigator decides their order and presentation). */
+export const timesheetRootRoutes: Record<'AddTimeSheet', ComponentType<any>> = {
+  AddTimeSheet: RoutePlaceholder,
+};
+
+/** Detail screens of the board's main stack. */
+export const timesheetMainRoutes: Record<
+  | 'AccountInfo'
+  | 'EditAccountInfo'
+  | 'ChangePassword'
+  | 'ChangeLanguage'
+  | 'Notification'
+  | 'SettingTheme'
+  | 'ChangeTheme'
+  | 'AdminDashBoard'
+  | 'AdminGPS'
+  | 'AdminBeacon'
+  | 'AdminWifi'
+  | 'AdminGPSWrite'
+  | 'AdminGPSUpdate'
+  | 'AdminBeaconWrite'
+  | 'AdminWifiWrite'
+  | 'AdminBeaconUpdate'
+  | 'AdminWifiUpdate'
+  | 'BiometricSetting'
+  | 'NotificationApp',
+  ComponentType<any>
+> = {
+  AccountInfo: RoutePlaceholder,
+  EditAccountInfo: RoutePlaceholder,
+  ChangePassword: RoutePlaceholder,
+  ChangeLanguage: RoutePlaceholder,
+  Notification: RoutePlaceholder,
+  SettingTheme: RoutePlaceholder,
+  ChangeTheme: RoutePlaceholder,
+  AdminDashBoard: RoutePlaceholder,
+  AdminGPS: RoutePlaceholder,
+  AdminBeacon: RoutePlaceholder,
+  AdminWifi: RoutePlaceholder,
+  AdminGPSWrite: RoutePlaceholder,
+  AdminGPSUpdate: RoutePlaceholder,
+  AdminBeaconWrite: RoutePlaceholder,
+  AdminWifiWrite: RoutePlaceholder,
+  AdminBeaconUpdate: RoutePlaceholder,
+  AdminWifiUpdate: RoutePlaceholder,
+  BiometricSetting: RoutePlaceholder,
+  NotificationApp: RoutePlaceholder,
+};
+
+/** Screens of the Timecard tab's stack, after its menu "TimecardBoard". */
+export const timesheetStackRoutes: Record<'Timesheet' | 'Report', ComponentType<any>> = {
+  Timesheet: RoutePlaceholder,
+  Report: RoutePlaceholder,
+};
