@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18n from '../config/i18n';
 import { tabGlyph } from '../components/CustomTabBar';
@@ -11,7 +10,11 @@ import BoardNavigator, { boardRootRoutes } from './BoardNavigator';
 
 const signedIn = (user: Record<string, unknown>, timecardAdmin: boolean | null) =>
   makeRecordingStore({
-    session: { user: user as never, timecardAdmin: timecardAdmin as never, token: { cookie: 'c', token: 'bearer-1' } as never },
+    session: {
+      user: user as never,
+      timecardAdmin: timecardAdmin as never,
+      token: { cookie: 'c', token: 'bearer-1' } as never,
+    },
   });
 
 const tabsShown = () =>
@@ -61,7 +64,9 @@ describe('BoardNavigator', () => {
     // Still on the Settings tab: the change of language did not reset navigation.
     expect(screen.getByTestId('tab-Settings').props.accessibilityState).toEqual({ selected: true });
     const t = (key: string) => i18n.t(key);
-    expect(['Home', 'Timecard', 'Vacation', 'Admin', 'Settings'].map((name) => tabGlyph('?', t, name))).toEqual([
+    expect(
+      ['Home', 'Timecard', 'Vacation', 'Admin', 'Settings'].map((name) => tabGlyph('?', t, name)),
+    ).toEqual([
       'home-variant-outline',
       'account-clock-outline',
       'airplane-takeoff',

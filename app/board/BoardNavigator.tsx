@@ -13,10 +13,21 @@ import CustomTabBar from '../components/CustomTabBar';
 import DatePicker from '../components/DatePicker';
 import PickerScreen from '../components/PickerScreen';
 import SmoothPickerModal from '../components/SmoothPickerModal';
-import { Emitter, SEND_RESULT_OF_BIOMETRIC, callNative, hasNative, isBiometricFailure } from '../config/utils/natives';
+import {
+  Emitter,
+  SEND_RESULT_OF_BIOMETRIC,
+  callNative,
+  hasNative,
+  isBiometricFailure,
+} from '../config/utils/natives';
 import { authActions } from '../core/actions';
 import { timecardAdminSelect, tokenSelect, userSelect } from '../core/selectors';
-import { adminMainRoutes, adminRootRoutes, adminTimecardStackRoutes, adminVacationStackRoutes } from './admin/routes';
+import {
+  adminMainRoutes,
+  adminRootRoutes,
+  adminTimecardStackRoutes,
+  adminVacationStackRoutes,
+} from './admin/routes';
 import Home from './home/Home';
 import { boardHomeRoutes } from './home/routes';
 import { boardScreens } from './boardScreens';
@@ -80,7 +91,10 @@ export const boardRootRoutes: [string, Presentation][] = [
 function TimecardNavigator() {
   return (
     <TimecardStack.Navigator initialRouteName="TimecardBoard" screenOptions={noHeader}>
-      {screensOf({ TimecardBoard: boardScreens.TimecardBoard, ...timesheetStackRoutes, ...adminTimecardStackRoutes }, TimecardStack)}
+      {screensOf(
+        { TimecardBoard: boardScreens.TimecardBoard, ...timesheetStackRoutes, ...adminTimecardStackRoutes },
+        TimecardStack,
+      )}
     </TimecardStack.Navigator>
   );
 }
@@ -88,7 +102,10 @@ function TimecardNavigator() {
 function VacationNavigator() {
   return (
     <VacationStack.Navigator initialRouteName="VacationBoard" screenOptions={noHeader}>
-      {screensOf({ VacationBoard: boardScreens.VacationBoard, ...vacationStackRoutes, ...adminVacationStackRoutes }, VacationStack)}
+      {screensOf(
+        { VacationBoard: boardScreens.VacationBoard, ...vacationStackRoutes, ...adminVacationStackRoutes },
+        VacationStack,
+      )}
     </VacationStack.Navigator>
   );
 }
@@ -106,7 +123,9 @@ export const boardTabs: { name: string; label: string; screen: ComponentType<any
 export function visibleTabs(showVacation: unknown, timecardAdmin: unknown): string[] {
   return boardTabs
     .map((tab) => tab.name)
-    .filter((name) => (name === 'Vacation' ? !!showVacation : name === 'Admin' ? timecardAdmin === true : true));
+    .filter((name) =>
+      name === 'Vacation' ? !!showVacation : name === 'Admin' ? timecardAdmin === true : true,
+    );
 }
 
 function TabNavigator() {

@@ -14,7 +14,12 @@ export const ADMIN_ROWS: [string, string][] = [
 ];
 
 /** Settings list rows: each one tap target opening a route without params. */
-export function MenuRow({ title, onPress, right, testID }: {
+export function MenuRow({
+  title,
+  onPress,
+  right,
+  testID,
+}: {
   title: string;
   onPress: () => void;
   right?: React.ReactNode;
@@ -45,7 +50,12 @@ export default function BoardAdminTab({ navigation }: { navigation: { navigate: 
       <Header title={t('tvr.admin_setting')} renderLeft={() => <View />} />
       <View style={{ backgroundColor: colors.card }}>
         {ADMIN_ROWS.map(([title, screen]) => (
-          <MenuRow key={screen} testID={`admin-row-${screen}`} title={t(title)} onPress={() => navigation.navigate(screen)} />
+          <MenuRow
+            key={screen}
+            testID={`admin-row-${screen}`}
+            title={t(title)}
+            onPress={() => navigation.navigate(screen)}
+          />
         ))}
       </View>
     </View>

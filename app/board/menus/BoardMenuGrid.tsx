@@ -47,8 +47,15 @@ export default function BoardMenuGrid({ navigation, arrayBoard }: BoardMenuGridP
                       onPress={() => navigation.navigate(tile.screen)}
                       style={[styles.tile, { borderColor: colors.border, backgroundColor: colors.card }]}
                     >
-                      <View style={[styles.badge, { backgroundColor: colors.primary, borderColor: colors.card }]}>
-                        <Icon resource="MaterialCommunityIcons" name={tile.icon} size={20} color={colors.card} />
+                      <View
+                        style={[styles.badge, { backgroundColor: colors.primary, borderColor: colors.card }]}
+                      >
+                        <Icon
+                          resource="MaterialCommunityIcons"
+                          name={tile.icon}
+                          size={20}
+                          color={colors.card}
+                        />
                       </View>
                       <Text footnote bold numberOfLines={2} textAlign="center" style={styles.tileText}>
                         {tile.title}

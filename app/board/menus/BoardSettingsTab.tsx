@@ -34,7 +34,12 @@ export function StatusPill({ record, onPress }: { record: MessageStatus; onPress
       >
         {unset ? (
           <>
-            <Icon resource="MaterialCommunityIcons" name="emoticon-happy-outline" size={24} color={colors.primary} />
+            <Icon
+              resource="MaterialCommunityIcons"
+              name="emoticon-happy-outline"
+              size={24}
+              color={colors.primary}
+            />
             <Text body1 style={styles.pillText}>
               {t('tvr.update_your_status')}
             </Text>
@@ -42,7 +47,12 @@ export function StatusPill({ record, onPress }: { record: MessageStatus; onPress
         ) : (
           <>
             {renderCircleDotByColor(presetOf(record, user?.work_status)?.color)}
-            <Text body1 numberOfLines={1} style={[styles.pillText, styles.pillMessage]} testID="status-pill-message">
+            <Text
+              body1
+              numberOfLines={1}
+              style={[styles.pillText, styles.pillMessage]}
+              testID="status-pill-message"
+            >
               {user?.work_message ?? ''}
             </Text>
             <Icon resource="MaterialCommunityIcons" name="swap-horizontal" size={24} color={colors.text} />
@@ -92,7 +102,9 @@ export default function BoardSettingsTab({ navigation }: { navigation: Nav }) {
   ];
   if (biometricKind !== '') {
     rows.push({
-      title: t(biometricKind === '2' ? 'tvr.setting_security_with_face_id' : 'tvr.setting_security_with_fingerprint'),
+      title: t(
+        biometricKind === '2' ? 'tvr.setting_security_with_face_id' : 'tvr.setting_security_with_fingerprint',
+      ),
       screen: 'BiometricSetting',
     });
   }

@@ -29,7 +29,12 @@ export function timecardSections(companyMenu: unknown, t: T): BoardMenuSection[]
       title: t('hr.timecard_my_timecard'),
       show: true,
       child: [
-        { title: t('tvr.project_time_sheet'), screen: 'Timesheet', icon: 'calendar-blank-outline', show: true },
+        {
+          title: t('tvr.project_time_sheet'),
+          screen: 'Timesheet',
+          icon: 'calendar-blank-outline',
+          show: true,
+        },
         { title: t('tvr.asset_report'), screen: 'Report', icon: 'chart-bar', show: true },
       ],
     },

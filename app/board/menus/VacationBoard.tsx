@@ -32,8 +32,18 @@ export function vacationSections(adminConfig: unknown, configSection: any, t: T)
       show: true,
       child: [
         { title: t('tvr.holiday_request'), screen: 'RequestVacation', icon: 'airplane-takeoff', show: true },
-        { title: t('tvr.holiday_my_vacation_status'), screen: 'VacationStatus', icon: 'account-outline', show: true },
-        { title: t('tvr.vacation_view_cc'), screen: 'VacationViewCC', icon: 'account-arrow-right-outline', show: true },
+        {
+          title: t('tvr.holiday_my_vacation_status'),
+          screen: 'VacationStatus',
+          icon: 'account-outline',
+          show: true,
+        },
+        {
+          title: t('tvr.vacation_view_cc'),
+          screen: 'VacationViewCC',
+          icon: 'account-arrow-right-outline',
+          show: true,
+        },
         {
           title: t(schedule ? 'ohr.vc_menu_my_dept_status' : 'ohr.vc_menu_my_dept_vacation'),
           screen: 'VacationSchedule',
@@ -46,7 +56,12 @@ export function vacationSections(adminConfig: unknown, configSection: any, t: T)
       title: t('tvr.manage_processing'),
       show: rights.approver || rights.perUser,
       child: [
-        { title: t('tvr.vacation_approve'), screen: 'VacationApprove', icon: 'calendar-text-outline', show: rights.approver },
+        {
+          title: t('tvr.vacation_approve'),
+          screen: 'VacationApprove',
+          icon: 'calendar-text-outline',
+          show: rights.approver,
+        },
         {
           title: t('ohr.vc_menu_holiday_peruser'),
           screen: 'VacationPerUser',

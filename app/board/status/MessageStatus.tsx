@@ -33,7 +33,10 @@ export interface MessageStatus {
 }
 
 /** The first preset whose value is the status code (compared as text), or undefined. */
-export function presetOf(record: MessageStatus | null | undefined, status: unknown): WorkStatusPreset | undefined {
+export function presetOf(
+  record: MessageStatus | null | undefined,
+  status: unknown,
+): WorkStatusPreset | undefined {
   if (status === null || status === undefined) return undefined;
   return (record?.attr?.message_list ?? []).find((preset) => String(preset?.value) === String(status));
 }
