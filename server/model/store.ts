@@ -62,6 +62,8 @@ export class DataStore {
   punchDays: PunchDay[] = [];
   overtimeRequests: OvertimeRequest[] = [];
   calendarEvents: CalendarEvent[] = [];
+  /** Calendar events deleted by their user, with who and when, for the day logs. */
+  deletedEvents: { event: CalendarEvent; byNo: number; at: string }[] = [];
   notices: Notice[] = [];
   correctionRequests: CorrectionRequest[] = [];
   branchPunches: BranchPunch[] = [];
@@ -98,6 +100,7 @@ export class DataStore {
     this.punchDays = f.punchDays;
     this.overtimeRequests = f.overtimeRequests;
     this.calendarEvents = [];
+    this.deletedEvents = [];
     this.notices = f.notices;
     this.correctionRequests = f.correctionRequests;
     this.branchPunches = [];

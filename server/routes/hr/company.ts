@@ -218,7 +218,7 @@ export const hrCompanyRoutes: RouteDef[] = [
       const date = dayParam(store, auth, params);
       const target = params.oneOf('target', ['asc', 'desc'] as const) || 'desc';
       const rows = chosenUsers(store, auth, params)
-        .flatMap((u) => dayLog(store, u, store.punchDay(u, date)))
+        .flatMap((u) => dayLog(store, u, date))
         .sort((a, b) => (target === 'asc' ? 1 : -1) * a.date_time.localeCompare(b.date_time));
       return hrOk(rows.slice(0, limitOf(params)), {
         attr: {

@@ -217,6 +217,18 @@ function daysOf(
   return days;
 }
 
+/** The days of [first, last] that a fully approved request of the user takes. */
+export function approvedLeaveDays(store: DataStore, user: User, first: string, last: string): string[] {
+  const days = new Set<string>();
+  for (const r of stateOf(store).requests) {
+    if (r.companyId !== user.companyId || r.userNo !== user.no || r.status !== Status.APPROVED) continue;
+    const from = r.start_date > first ? r.start_date : first;
+    const to = r.end_date < last ? r.end_date : last;
+    for (let d = from; d <= to; d = addDays(d, 1)) days.add(d);
+  }
+  return [...days];
+}
+
 const dayText = (days: number) => `${days} day${days === 1 ? '' : 's'}`;
 
 function balances(store: DataStore, state: LeaveState, user: User, year: number) {

@@ -5,15 +5,17 @@ import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
-import type { PunchDay, PunchSide, User } from '../../model/types';
+import type { CalendarEvent, PunchDay, PunchSide, User } from '../../model/types';
 import {
   addDays,
   dayFigures,
   durationLabel,
-  timelineRecord,
+  hhmm,
+  TIMELINE_COLORS,
   toMinutes,
   weekStart,
 } from '../shared/punchCore';
+import { approvedLeaveDays } from './holiday';
 import { punchStatus } from './punch';
 import { isTimecardAdmin } from './rights';
 
@@ -76,38 +78,104 @@ function dayKind(store: DataStore, user: User, date: string, today: string): str
 
 const PUNCH_STYLE: Record<string, number> = { gps: 6, wifi: 5, beacon: 8 };
 
-function logEntry(store: DataStore, user: User, day: PunchDay, side: PunchSide, kind: 'in' | 'out') {
+const EVENT_TYPES = [
+  { title: 'Meeting', value: 'meeting' },
+  { title: 'Business trip', value: 'business_trip' },
+  { title: 'Training', value: 'training' },
+  { title: 'Personal', value: 'personal' },
+];
+
+/** Whose entry a log line is: the company number and the user as the photo and name rows read them. */
+function logOwner(store: DataStore, user: User) {
   const company = store.company(user.companyId);
+  return {
+    cn: company.cn,
+    user: {
+      user_id: user.no,
+      name: user.name,
+      group_name: store.department(company.id, user.deptNo)?.name ?? '',
+      position_name: store.position(company.id, user.positionNo)?.name ?? '',
+    },
+  };
+}
+
+/** The range in metres of the registered area or beacon a punch was made at, when it has one. */
+function placeRange(store: DataStore, user: User, side: PunchSide): number | '' {
+  const mine = (x: { companyId: string; name: string }) =>
+    x.companyId === user.companyId && x.name === side.place;
+  if (side.method === 'gps') return store.gpsAreas.find(mine)?.range ?? '';
+  if (side.method === 'beacon') return store.beacons.find(mine)?.range ?? '';
+  return '';
+}
+
+function punchEntry(store: DataStore, user: User, day: PunchDay, side: PunchSide, kind: 'in' | 'out') {
   return {
     time: side.time.slice(0, 5),
     date_time: `${day.date} ${side.time}`,
     action: 'insert',
-    type: kind === 'in' ? 'clock_in' : 'clock_out',
-    updater_show: true,
-    updater_name: user.name,
+    type: 'process',
+    updater_show: false,
+    updater_name: '',
     item: {
-      cn: company.cn,
-      user: {
-        user_id: user.no,
-        name: user.name,
-        group_name: store.department(company.id, user.deptNo)?.name ?? '',
-        position_name: store.position(company.id, user.positionNo)?.name ?? '',
-      },
+      ...logOwner(store, user),
       data: {
         punch_style: PUNCH_STYLE[side.method] ?? 1,
-        punch_style_meta: { ip: side.method === 'none' ? '127.0.0.1' : '', name: side.place, range: '' },
+        punch_style_meta: {
+          ip: side.method === 'none' ? '127.0.0.1' : '',
+          name: side.place,
+          range: placeRange(store, user, side),
+        },
+        time: side.time.slice(0, 5),
+        action: kind === 'in' ? 1 : 2,
+        action_name: kind === 'in' ? 'Clock In' : 'Clock Out',
+        status: side.irregular ? 0 : 1,
+        status_name: side.statusName,
       },
       change: {},
     },
   };
 }
 
-export function dayLog(store: DataStore, user: User, day: PunchDay | undefined) {
-  if (!day) return [];
-  const out = [];
-  if (day.in) out.push(logEntry(store, user, day, day.in, 'in'));
-  if (day.out) out.push(logEntry(store, user, day, day.out, 'out'));
-  return out;
+function eventData(e: CalendarEvent) {
+  const at = (date: string, time: string) => (time ? `${date} ${time.slice(0, 5)}` : date);
+  return {
+    title: e.title,
+    memo: e.memo,
+    location: e.location,
+    type_name: { text: EVENT_TYPES.find((t) => t.value === e.type)?.title ?? e.type },
+    range: '',
+    period: `${at(e.startDate, e.startTime)} ~ ${at(e.endDate || e.startDate, e.endTime)}`,
+    start_time: e.startTime,
+    end_time: e.endTime,
+    end_date: e.endDate,
+  };
+}
+
+function eventEntry(store: DataStore, user: User, e: CalendarEvent, deleted?: { byNo: number; at: string }) {
+  const time = deleted ? deleted.at.slice(11, 19) : e.startTime;
+  return {
+    ...(time ? { time: time.slice(0, 5) } : {}),
+    date_time: deleted ? deleted.at : `${e.startDate} ${e.startTime || '00:00:00'}`,
+    action: deleted ? 'delete' : 'insert',
+    type: 'event',
+    updater_show: !!deleted,
+    updater_name: deleted ? (store.user(user.companyId, deleted.byNo)?.name ?? '') : '',
+    item: { ...logOwner(store, user), data: eventData(e), change: {} },
+  };
+}
+
+/** The day's log: its punches, the calendar events it starts with and those deleted, in time order. */
+export function dayLog(store: DataStore, user: User, date: string) {
+  const day = store.punchDay(user, date);
+  const own = (e: CalendarEvent) =>
+    e.companyId === user.companyId && e.userNo === user.no && e.startDate === date;
+  const out = [
+    ...(day?.in ? [punchEntry(store, user, day, day.in, 'in')] : []),
+    ...(day?.out ? [punchEntry(store, user, day, day.out, 'out')] : []),
+    ...store.calendarEvents.filter(own).map((e) => eventEntry(store, user, e)),
+    ...store.deletedEvents.filter((d) => own(d.event)).map((d) => eventEntry(store, user, d.event, d)),
+  ];
+  return out.sort((a, b) => a.date_time.localeCompare(b.date_time));
 }
 
 function hours(minutes: number): number {
@@ -154,6 +222,89 @@ function monthEvents(store: DataStore, user: User, date: string, today: string) 
   return Object.entries(tally).map(([key, value]) => ({ key, label: labels[key], value: String(value) }));
 }
 
+/** Overtime a contract allows per scheduled work day (12 hours over a five-day week). */
+const OVERTIME_ALLOWANCE_PER_DAY = (12 * 60) / 5;
+
+const daysText = (n: number) => `${n} day${n === 1 ? '' : 's'}`;
+
+/** A progress bar over `goal` units: the used part, then the overtime part, on an axis from 0 to the goal. */
+function progress(goal: number, parts: { upTo: number; color: string }[]) {
+  const hour = Math.max(1, Math.ceil(goal));
+  const data = [];
+  let from = 0;
+  for (const p of parts) {
+    const to = Math.min(hour, Math.max(from, p.upTo));
+    if (to > from) data.push({ start: hhmm(from * 60), end: hhmm(to * 60), color: p.color });
+    from = to;
+  }
+  return { data, config: { hour, color: TIMELINE_COLORS.schedule, point: ['00:00', hhmm(hour * 60)] } };
+}
+
+/**
+ * The month's summary cards: hours (used, contractual goal and what remains, for basic work and
+ * overtime), working days, and the settlement totals.
+ */
+function monthReport(store: DataStore, user: User, first: string, last: string, today: string) {
+  const schedule = store.scheduleOf(user);
+  const leave = new Set(approvedLeaveDays(store, user, first, last));
+  let basic = 0;
+  let over = 0;
+  let holidayWork = 0;
+  let workDays = 0;
+  let planned = 0;
+  let remainingDays = 0;
+  let offDays = 0;
+  let vacation = 0;
+  let scheduledMinutes = 0;
+  for (let d = first; d <= last; d = addDays(d, 1)) {
+    const f = figuresOf(store, user, d);
+    const punched = !!store.punchDay(user, d)?.in;
+    if (punched) workDays += 1;
+    if (schedule.days.includes(isoDay(d))) {
+      planned += 1;
+      scheduledMinutes += f.scheduled;
+      basic += f.worked - f.overtime;
+      over += f.overtime;
+      if (leave.has(d)) vacation += 1;
+      else if (d > today || (d === today && !punched)) remainingDays += 1;
+    } else {
+      offDays += 1;
+      holidayWork += f.worked;
+    }
+  }
+  const overGoal = planned * OVERTIME_ALLOWANCE_PER_DAY;
+  return {
+    status: {
+      work_time_used: durationLabel(basic),
+      over_time_used: durationLabel(over),
+      work_time_goal: durationLabel(scheduledMinutes),
+      over_time_goal: durationLabel(overGoal),
+      work_time_remain: durationLabel(scheduledMinutes - basic),
+      over_time_remain: durationLabel(overGoal - over),
+      timeline: progress(scheduledMinutes / 60, [
+        { upTo: basic / 60, color: TIMELINE_COLORS.work },
+        { upTo: (basic + over) / 60, color: TIMELINE_COLORS.over },
+      ]),
+    },
+    day: {
+      cumulative: daysText(workDays),
+      work_day: daysText(planned),
+      remain: daysText(remainingDays),
+      timeline: progress(planned, [{ upTo: workDays, color: TIMELINE_COLORS.work }]),
+    },
+    event: {
+      work_time: durationLabel(basic + over + holidayWork),
+      over_time: durationLabel(over),
+      night_work: durationLabel(0),
+      holiday_work: durationLabel(holidayWork),
+      vacation: daysText(vacation),
+      // The demo companies keep no public holidays; the days off are the unscheduled days.
+      holiday: daysText(0),
+      dayoff: daysText(offDays),
+    },
+  };
+}
+
 export const hrTimesheetRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -174,7 +325,7 @@ export const hrTimesheetRoutes: RouteDef[] = [
             total_time_label: durationLabel(f.worked + f.breaks),
           },
           cumulative: s.cumulative,
-          log: dayLog(store, user, store.punchDay(user, date)),
+          log: dayLog(store, user, date),
         },
         { attr: { period: { start_date: monthRange(date)[0], end_date: monthRange(date)[1] } } },
       );
@@ -258,31 +409,8 @@ export const hrTimesheetRoutes: RouteDef[] = [
         }
         rows.push({ date: d, events });
       }
-      let worked = 0;
-      let over = 0;
-      let workDays = 0;
-      for (let d = first; d <= last; d = addDays(d, 1)) {
-        const f = figuresOf(store, user, d);
-        worked += f.worked;
-        over += f.overtime;
-        if (store.punchDay(user, d)?.in) workDays += 1;
-      }
-      const schedule = store.scheduleOf(user);
-      let planned = 0;
-      for (let d = first; d <= last; d = addDays(d, 1)) if (schedule.days.includes(isoDay(d))) planned += 1;
       return hrOk(rows, {
-        attr: {
-          color: EVENT_COLORS,
-          report: {
-            status: {
-              work_time: durationLabel(worked),
-              over_time: durationLabel(over),
-              timeline: timelineRecord(undefined, schedule, null),
-            },
-            day: { work_day: workDays, total_day: planned, label: `${workDays}/${planned}` },
-            event: monthEvents(store, user, date, today),
-          },
-        },
+        attr: { color: EVENT_COLORS, report: monthReport(store, user, first, last, today) },
       });
     },
   },
@@ -435,14 +563,7 @@ export const hrTimesheetRoutes: RouteDef[] = [
     path: '/api/timecard/user/event/init',
     handler: () =>
       hrOk(null, {
-        attr: {
-          message_list: [
-            { title: 'Meeting', value: 'meeting' },
-            { title: 'Business trip', value: 'business_trip' },
-            { title: 'Training', value: 'training' },
-            { title: 'Personal', value: 'personal' },
-          ],
-        },
+        attr: { message_list: EVENT_TYPES },
       }),
   },
   {
@@ -505,7 +626,9 @@ export const hrTimesheetRoutes: RouteDef[] = [
         (e) => e.companyId === auth.company.id && e.userNo === auth.user.no && e.id === id,
       );
       if (i >= 0) {
-        store.calendarEvents.splice(i, 1);
+        const [event] = store.calendarEvents.splice(i, 1);
+        const now = store.now(auth.company);
+        store.deletedEvents.push({ event, byNo: auth.user.no, at: `${now.date} ${now.time}` });
         return hrOk(null, { message: 'Deleted.' });
       }
       const punch = store.punchDays.some(

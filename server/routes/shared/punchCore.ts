@@ -60,7 +60,13 @@ export function dayFigures(
   return { worked, breaks, overtime, scheduled, remaining: Math.max(0, scheduled - worked) };
 }
 
-const COLORS = { work: '#3c4155', break: '#e5634d', over: '#6631be', night: '#399072', schedule: '#C0CCDA' };
+export const TIMELINE_COLORS = {
+  work: '#3c4155',
+  break: '#e5634d',
+  over: '#6631be',
+  night: '#399072',
+  schedule: '#C0CCDA',
+};
 
 /** The day's hour bar: worked time, breaks and overtime on a 24-hour axis. */
 export function timelineRecord(day: PunchDay | undefined, schedule: Schedule, nowMinutes: number | null) {
@@ -72,7 +78,7 @@ export function timelineRecord(day: PunchDay | undefined, schedule: Schedule, no
     data.push({
       start: hhmm(start),
       end: hhmm(Math.min(end, Math.max(start, schedEnd))),
-      color: COLORS.work,
+      color: TIMELINE_COLORS.work,
       title: 'Work Time',
       type: 'work_time',
     });
@@ -80,7 +86,7 @@ export function timelineRecord(day: PunchDay | undefined, schedule: Schedule, no
       data.push({
         start: hhmm(Math.max(start, schedEnd)),
         end: hhmm(end),
-        color: COLORS.over,
+        color: TIMELINE_COLORS.over,
         title: 'Over Time',
         type: 'over_time',
       });
@@ -89,7 +95,7 @@ export function timelineRecord(day: PunchDay | undefined, schedule: Schedule, no
       data.push({
         start: b.start,
         end: b.end || hhmm(end),
-        color: COLORS.break,
+        color: TIMELINE_COLORS.break,
         title: 'Break Time',
         type: 'break_time',
       });
@@ -98,12 +104,16 @@ export function timelineRecord(day: PunchDay | undefined, schedule: Schedule, no
   return {
     data,
     option: [
-      { title: 'Work Time', color: COLORS.work },
-      { title: 'Break Time', color: COLORS.break },
-      { title: 'Over Time', color: COLORS.over },
-      { title: 'Nigh Work', color: COLORS.night },
+      { title: 'Work Time', color: TIMELINE_COLORS.work },
+      { title: 'Break Time', color: TIMELINE_COLORS.break },
+      { title: 'Over Time', color: TIMELINE_COLORS.over },
+      { title: 'Nigh Work', color: TIMELINE_COLORS.night },
     ],
-    config: { point: ['00:00', schedule.start, schedule.end, '24:00'], hour: 24, color: COLORS.schedule },
+    config: {
+      point: ['00:00', schedule.start, schedule.end, '24:00'],
+      hour: 24,
+      color: TIMELINE_COLORS.schedule,
+    },
     label: {
       start: day?.in ? day.in.time.slice(0, 5) : '--:--',
       end: day?.out ? day.out.time.slice(0, 5) : '--:--',
