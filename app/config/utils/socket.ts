@@ -45,12 +45,24 @@ export function socketAddress(url: SocketAddress): string {
 
 const open = new Set<Socket>();
 
+/** What the handshake proves the session with; the greeting's `token` itself stays empty. */
+export interface SocketCredentials {
+  cookie?: string | null;
+}
+
 /**
  * Opens a new connection (never shared) that reconnects without limit and greets with `user` after
- * every connect. The caller subscribes to the events it needs and closes it when its screen closes.
+ * every connect. The handshake carries the session cookie when one is given (a browser also sends the
+ * origin's cookies on its own). The caller subscribes to the events it needs and closes it when its
+ * screen closes.
  */
-export function ServiceSocket(url: SocketAddress, user: SocketUserInfo): Socket {
+export function ServiceSocket(
+  url: SocketAddress,
+  user: SocketUserInfo,
+  credentials: SocketCredentials = {},
+): Socket {
   const socket = io(socketAddress(url), {
+    ...(credentials.cookie ? { auth: { cookie: credentials.cookie } } : {}),
     transports: ['websocket'],
     forceNew: true,
     reconnection: true,

@@ -1,0 +1,477 @@
+// The punch area's behaviour, apart from its drawing: fetching today's punch data, the clock-in,
+// clock-out, break and overnight roads, the GPS exception confirmation, and the automatic overtime
+// check with the overtime application. The view subscribes to its state.
+import { alertService, type AlertButton } from '../../api/alertService';
+import { showToast } from '../../api/notice';
+import type { ApiResponse } from '../../api/requestKinds';
+import { drawerHomeActions } from '../../api/services/drawerHomeActions';
+import { punchService } from '../../api/services/punchService';
+import { t } from '../../config/i18n';
+import { dayjs, now } from '../../config/utils/dates';
+import { callNative, type PunchStateNotice } from '../../config/utils/natives';
+import {
+  allowEditPunchOut,
+  allowMidNight,
+  checkEmpty,
+  extensionWork,
+  getParamsPunchType,
+  isSet,
+  nowIsBreakTime,
+  type Position,
+} from '../../config/utils/timecard';
+import type { RootState } from '../../core/rootReducer';
+import {
+  buildOvertimeForm,
+  buildOvertimeRequest,
+  getParamsForPunch,
+  validateBeforePunch,
+  type MethodInputs,
+  type OvertimeChoice,
+  type PunchValidation,
+} from './punchRecords';
+
+export const OT_FIRST_CHECK_MS = 10_000;
+export const OT_CHECK_EVERY_MS = 60_000;
+export const OT_REFUSAL_DELAY_MS = 1_500;
+const SERVER_TIME = 'YYYY-MM-DD HH:mm:ss';
+
+export interface PunchAreaState {
+  loading: boolean;
+  serverTime: string;
+  acceptGpsException: boolean;
+  showConfirmMidNight: boolean;
+  hasMidNight: boolean;
+  memo: string;
+  otTimeHour: unknown;
+  otTimeMin: unknown;
+  /** The area's copy of today's punch data; false before the first fetch of today. */
+  punchData: Record<string, any> | false;
+  dontShowInDate: string | false;
+  nowIsBreakTime: boolean;
+  processingRequestOT: boolean;
+}
+
+/** What Home gives the area. */
+export interface PunchAreaHost {
+  getPunchType(): string;
+  getMyPosition(): Position | null | undefined;
+  getValidateWifi(): MethodInputs['wifi'];
+  getValidateBeacon(): MethodInputs['beacon'];
+}
+
+export interface PunchAreaDeps {
+  dispatch: (action: any) => any;
+  getState: () => RootState;
+  host: PunchAreaHost;
+  /** Opens a route of the drawer front end. */
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  /** Closes the punch dialog of that kind when it is the one shown. */
+  closeDialog: (screen: string) => void;
+  alert?: typeof alertService;
+  toast?: (text: string) => void;
+  service?: typeof punchService;
+  tellNative?: (notice: PunchStateNotice) => void;
+}
+
+const initialState = (): PunchAreaState => ({
+  loading: false,
+  serverTime: '',
+  acceptGpsException: false,
+  showConfirmMidNight: false,
+  hasMidNight: false,
+  memo: '',
+  otTimeHour: false,
+  otTimeMin: false,
+  punchData: false,
+  dontShowInDate: false,
+  nowIsBreakTime: false,
+  processingRequestOT: false,
+});
+
+const today = () => now().format('YYYY-MM-DD');
+
+type GpsRoad = 'in' | 'out' | 'ot';
+
+export class PunchAreaModel {
+  private state: PunchAreaState = initialState();
+  private readonly listeners = new Set<() => void>();
+  private timeoutCheck: ReturnType<typeof setTimeout> | null = null;
+  private intervalShowModalOT: ReturnType<typeof setInterval> | null = null;
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private stopped = false;
+  private readonly alert: typeof alertService;
+  private readonly toast: (text: string) => void;
+  private readonly service: typeof punchService;
+  private readonly tellNative: (notice: PunchStateNotice) => void;
+
+  constructor(private readonly deps: PunchAreaDeps) {
+    this.alert = deps.alert ?? alertService;
+    this.toast = deps.toast ?? ((text) => showToast(text));
+    this.service = deps.service ?? punchService;
+    this.tellNative = deps.tellNative ?? ((notice) => callNative('onPunchStatusChanged', notice));
+  }
+
+  // ---- state for the view
+
+  getSnapshot = (): PunchAreaState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(patch: Partial<PunchAreaState>): void {
+    if (this.stopped) return;
+    const changed = (Object.keys(patch) as (keyof PunchAreaState)[]).some((k) => patch[k] !== this.state[k]);
+    if (!changed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of Array.from(this.listeners)) listener();
+  }
+
+  // ---- lifetime: the automatic overtime check runs while the area exists
+
+  start(): void {
+    if (this.timeoutCheck || this.intervalShowModalOT) return;
+    this.stopped = false;
+    this.timeoutCheck = setTimeout(() => {
+      this.timeoutCheck = null;
+      void this.otCheck();
+      this.intervalShowModalOT = setInterval(() => void this.otCheck(), OT_CHECK_EVERY_MS);
+    }, OT_FIRST_CHECK_MS);
+  }
+
+  stop(): void {
+    if (this.timeoutCheck) clearTimeout(this.timeoutCheck);
+    if (this.intervalShowModalOT) clearInterval(this.intervalShowModalOT);
+    for (const timer of Array.from(this.pending)) clearTimeout(timer);
+    this.pending.clear();
+    this.timeoutCheck = null;
+    this.intervalShowModalOT = null;
+    this.stopped = true;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      run();
+    }, ms);
+    this.pending.add(timer);
+  }
+
+  // ---- helpers
+
+  private user() {
+    return this.deps.getState().session.user;
+  }
+
+  private inputs(): MethodInputs {
+    const home = this.deps.getState().home;
+    return {
+      position: this.deps.host.getMyPosition(),
+      wifi: this.deps.host.getValidateWifi(),
+      beacon: this.deps.host.getValidateBeacon(),
+      punchSetting: home.punchSetting ?? null,
+      gpsExceptAllowed: home.punchData?.gps_except,
+      acceptGpsException: this.state.acceptGpsException,
+    };
+  }
+
+  private warn(message: unknown): void {
+    if (typeof message === 'string' && message !== '') this.alert('', message);
+  }
+
+  /** The date of the area's punch data, as the server wrote it. */
+  private punchDate(): string {
+    const data = this.state.punchData;
+    const text = data && typeof data.time_sever === 'string' ? data.time_sever : '';
+    return text.slice(0, 10);
+  }
+
+  private askGpsException(road: GpsRoad, again: () => void): void {
+    const title = road === 'out' ? 'GPS exception' : t('tvr.timecard_gps_exception');
+    const message = t(road === 'in' ? 'tvr.confirm_except_gps_for_punch_in' : 'tvr.confirm_except_gps_for_punch_out');
+    const buttons: AlertButton[] = [
+      {
+        text: t('common.addrbook_confirm_msg'),
+        onPress: () => {
+          this.set({ acceptGpsException: true });
+          again();
+        },
+      },
+      { text: t('tvr.timecard_cancel'), onPress: () => {} },
+    ];
+    this.alert(title, message, buttons);
+  }
+
+  /** A failed check shows its message, or asks for a GPS exception when one is allowed. */
+  private refused(validation: PunchValidation, road: GpsRoad | null, again: () => void): void {
+    if (validation.gpsExcept && road) this.askGpsException(road, again);
+    else this.warn(validation.message);
+  }
+
+  private async send(request: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
+    try {
+      const answer = await request();
+      return answer && typeof answer === 'object' ? answer : { success: false };
+    } catch {
+      // The client has shown its connection toast; the road ends here and the buttons come back.
+      this.set({ loading: false });
+      return null;
+    }
+  }
+
+  // ---- A. fetching
+
+  tryFetchPunch = (date?: string): Promise<void> => {
+    const isToday = !date || date === today();
+    this.set({ loading: isToday });
+    return new Promise<void>((resolve) => {
+      this.deps.dispatch(
+        drawerHomeActions.fetchPunchData(date ? { date } : {}, (answer: ApiResponse) => {
+          if (answer?.success === true) this.applyFetch(answer.rows ?? {}, isToday);
+          else if (isToday && !answer?.cancelled) this.set({ loading: false });
+          resolve();
+        }),
+      );
+    });
+  };
+
+  private applyFetch(rows: Record<string, any>, isToday: boolean): void {
+    this.set({ showConfirmMidNight: allowMidNight(rows), serverTime: String(rows.time_sever ?? '') });
+    if (nowIsBreakTime(rows)) {
+      this.deps.navigate('ModalScreen', {
+        screen: 'BreakTime',
+        data: {
+          startTimeBreakTime: `${rows.timecard?.breaktime?.start_time ?? ''}:00`,
+          serverTime: rows.time_sever,
+        },
+        endBreakTime: this.endBreakTime,
+      });
+      this.set({ nowIsBreakTime: true });
+    } else if (this.state.nowIsBreakTime) {
+      this.set({ nowIsBreakTime: false });
+      this.deps.closeDialog('BreakTime');
+    }
+    if (isToday) this.set({ punchData: rows });
+    this.set({ loading: false });
+  }
+
+  // ---- E. clock-in
+
+  punchIn = async (): Promise<void> => {
+    const type = this.deps.host.getPunchType();
+    const inputs = this.inputs();
+    const validation = validateBeforePunch(type, inputs);
+    if (!validation.result) return this.refused(validation, type === '0' ? 'in' : null, this.punchIn);
+    const params = getParamsForPunch(type, validation, inputs);
+    const date = this.punchDate();
+    this.set({ loading: true });
+    const answer = await this.send(() => this.service.punchIn(params));
+    if (!answer) return;
+    this.tellNative({ date, in: answer.success === true, out: false });
+    if (answer.success === true) {
+      if (params.gps_except) this.toast('tvr.timecard_msg_sent_approval_to_manager');
+      this.deps.navigate('ModalScreen', {
+        screen: 'PunchIn',
+        data: answer.rows,
+        onSaveMemo: () => void this.tryFetchPunch(),
+      });
+    } else {
+      this.warn(answer.msg);
+    }
+    void this.tryFetchPunch();
+    this.set({ acceptGpsException: false });
+  };
+
+  // ---- F. clock-out road
+
+  beforePunchOut = async (): Promise<void> => {
+    const type = this.deps.host.getPunchType();
+    const validation = validateBeforePunch(type, this.inputs());
+    if (!validation.result) return this.refused(validation, type === '0' ? 'out' : null, this.beforePunchOut);
+    this.set({ loading: true });
+    if (!isSet(extensionWork(this.user()))) return this.punchOut();
+    const punchData = this.state.punchData || {};
+    const params: Record<string, unknown> = { check_type: getParamsPunchType(type) };
+    const tpseq = punchData.timecard?.end?.tpseq;
+    if (!checkEmpty(tpseq)) params.tpseq = tpseq;
+    const answer = await this.send(() => this.service.setOutCheck(params));
+    if (!answer) return;
+    this.set({ loading: false });
+    if (answer.success !== true) return this.warn(answer.msg);
+    if (isSet(answer.rows?.apply_ot) && !isSet(punchData.disable_ot)) return this.openConfirmOT(answer);
+    if (allowEditPunchOut(punchData)) {
+      const hour = dayjs(this.state.serverTime, SERVER_TIME);
+      this.deps.navigate('ModalScreen', {
+        screen: 'EditPunchOut',
+        data: {
+          memo: punchData.timecard?.end?.memo ?? '',
+          currentHour: hour.isValid() ? hour.format('HH:mm') : '',
+        },
+        onEditPunchOut: (memo: string) => {
+          this.set({ memo: memo ?? '' });
+          void this.punchOut();
+        },
+      });
+      return;
+    }
+    return this.punchOut();
+  };
+
+  // ---- G. clock-out
+
+  punchOut = async (): Promise<void> => {
+    const type = this.deps.host.getPunchType();
+    const inputs = this.inputs();
+    const validation = validateBeforePunch(type, inputs);
+    if (!validation.result) {
+      this.set({ loading: false });
+      return this.warn(validation.message);
+    }
+    const punchData = this.state.punchData || {};
+    const hadClockOut = !checkEmpty(punchData.timecard?.end);
+    const params: Record<string, unknown> = getParamsForPunch(type, validation, inputs);
+    if (hadClockOut) {
+      params.tpseq = punchData.timecard.end.tpseq;
+      params.memo = this.state.memo;
+    }
+    const date = this.punchDate();
+    this.set({ loading: true });
+    const answer = await this.send(() => this.service.punchOut(params));
+    if (!answer) return;
+    void this.tryFetchPunch();
+    this.set({ loading: false, hasMidNight: false, acceptGpsException: false });
+    if (answer.success === true) {
+      if (params.gps_except) this.toast('tvr.timecard_msg_sent_approval_to_manager');
+      if (!hadClockOut) this.deps.navigate('ModalScreen', {
+        screen: 'PunchOut',
+        data: answer.rows,
+        onSaveMemo: () => void this.tryFetchPunch(),
+      });
+    } else {
+      this.warn(answer.msg);
+    }
+    this.tellNative({ date, in: true, out: answer.success === true });
+  };
+
+  // ---- H. breaks
+
+  startBreakTime = async (): Promise<void> => {
+    this.set({ loading: true });
+    const answer = await this.send(() => this.service.setBreakTime({ mode: 'start_time' }));
+    if (!answer) return;
+    if (answer.success !== true) {
+      this.set({ loading: false });
+      return this.warn(answer.msg);
+    }
+    const started = dayjs(String(answer.attr?.time_utc ?? ''), SERVER_TIME);
+    this.deps.navigate('ModalScreen', {
+      screen: 'BreakTime',
+      data: {
+        startTimeBreakTime: `${started.isValid() ? started.format('HH:mm') : ''}:00`,
+        serverTime: answer.attr?.time_utc,
+      },
+      endBreakTime: this.endBreakTime,
+    });
+    this.set({ nowIsBreakTime: true });
+  };
+
+  endBreakTime = async (): Promise<void> => {
+    this.set({ loading: true });
+    const answer = await this.send(() => this.service.setBreakTime({ mode: 'end_time' }));
+    if (!answer) return;
+    const fetched = this.tryFetchPunch();
+    if (answer.success === true) this.set({ nowIsBreakTime: false, loading: false });
+    await fetched;
+  };
+
+  // ---- I. overnight
+
+  confirmMidNight = (): Promise<void> => {
+    this.set({ hasMidNight: true });
+    const previous = this.state.punchData ? this.state.punchData.timecard?.start_prev?.date : undefined;
+    return this.tryFetchPunch(typeof previous === 'string' && previous !== '' ? previous : undefined);
+  };
+
+  declineMidNight = (): void => {
+    this.set({ showConfirmMidNight: false, hasMidNight: false });
+  };
+
+  // ---- overtime
+
+  otCheck = async (): Promise<void> => {
+    const user = this.user();
+    const s = this.state;
+    if (!user || !isSet(extensionWork(user))) return;
+    if (s.dontShowInDate === today() || s.processingRequestOT || !s.punchData) return;
+    const breakRan = s.nowIsBreakTime;
+    let answer: ApiResponse;
+    try {
+      answer = await this.service.setOutCheck({
+        check_type: getParamsPunchType(this.deps.host.getPunchType()),
+      });
+    } catch {
+      return;
+    }
+    const form = answer?.attr?.form_data;
+    if (!form || !isSet(answer?.rows?.apply_ot)) return;
+    this.set({ otTimeHour: form.over_time_hour, otTimeMin: form.over_time_min });
+    if (!breakRan) await this.beforePunchOut();
+  };
+
+  private openConfirmOT(answer: ApiResponse): void {
+    const form = buildOvertimeForm(answer, this.state.punchData || {});
+    this.set({ processingRequestOT: true });
+    this.deps.navigate('ModalScreen', {
+      screen: 'ConfirmOT',
+      data: form,
+      onCancel: () => this.set({ processingRequestOT: false }),
+      onPunchOut: () => {
+        this.set({ processingRequestOT: false });
+        void this.punchOut();
+      },
+      requestOT: (choice: OvertimeChoice) => {
+        this.set({
+          memo: choice?.memo ?? '',
+          otTimeHour: choice?.otTimeHour,
+          otTimeMin: choice?.otTimeMin,
+          processingRequestOT: false,
+        });
+        void this.requestOT(choice?.requestOTWork ? choice : undefined);
+      },
+      onDontShowAgain: (date: string) => this.set({ dontShowInDate: date, processingRequestOT: false }),
+    });
+  }
+
+  requestOT = async (choice?: OvertimeChoice): Promise<void> => {
+    const type = this.deps.host.getPunchType();
+    const inputs = this.inputs();
+    const validation = validateBeforePunch(type, inputs);
+    if (!validation.result) {
+      return this.refused(validation, type === '0' ? 'ot' : null, () => void this.requestOT(choice));
+    }
+    const s = this.state;
+    const params = buildOvertimeRequest(
+      getParamsForPunch(type, validation, inputs),
+      { otTimeHour: s.otTimeHour, otTimeMin: s.otTimeMin, memo: s.memo },
+      s.punchData,
+      choice,
+    );
+    this.set({ loading: true });
+    const answer = await this.send(() => this.service.requestOT(params));
+    if (!answer) return;
+    const clear = { loading: false, hasMidNight: false, acceptGpsException: false };
+    if (answer.success !== true && typeof answer.msg === 'string' && answer.msg !== '') {
+      const msg = answer.msg;
+      this.later(OT_REFUSAL_DELAY_MS, () => {
+        this.set(clear);
+        this.warn(msg);
+      });
+    } else {
+      this.set(clear);
+    }
+    await this.tryFetchPunch();
+  };
+}

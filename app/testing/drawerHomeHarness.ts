@@ -1,0 +1,101 @@
+// Tests only: the drawer Home's behaviour over the real store, client and stand-in server, with the
+// server's and the app's clocks pinned to one settable time, the real-time socket on port 8081 of the
+// test's own address, and recorders for the routes, alerts and native calls the Home makes.
+import type { RunningServer } from '../../server/index';
+import { startServer } from '../../server/index';
+import { clearNotices } from '../api/notice';
+import { setClock } from '../config/utils/dates';
+import type { AlertButton } from '../api/alertService';
+import { HomeModel } from '../drawer/home/HomeModel';
+import { THREE_PUNCH_TABS, type PunchTabLayout } from '../drawer/home/punchTabLayouts';
+import { signedInDrawerStore } from './drawerTestHarness';
+import { testKeyDir } from './testSignInKey';
+
+export interface PinnedTime {
+  /** The pinned instant (the device and the server read it). */
+  set(iso: string): void;
+  get(): Date;
+}
+
+export function pinnedTime(iso: string): PinnedTime {
+  let current = new Date(iso);
+  setClock(() => current);
+  return { set: (next) => (current = new Date(next)), get: () => current };
+}
+
+/** The stand-in with its socket on port 8081 and the given clock, for the tests of one file. */
+export function serveHomeStandIn(host: string, time: PinnedTime, onStart: (server: RunningServer) => void) {
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startServer({
+      host,
+      port: 80,
+      socketPort: 8081,
+      clock: () => time.get(),
+      settings: { dataDir: testKeyDir() },
+    });
+    onStart(server);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server?.reset();
+    clearNotices();
+  });
+}
+
+export interface AlertCall {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: { cancelable?: boolean };
+  type?: string;
+}
+
+export interface NativeCall {
+  operation: string;
+  args: unknown[];
+}
+
+/** A signed-in store and a Home over it, with what it opened, alerted and told the native side. */
+export async function homeFor(
+  server: RunningServer,
+  userId = 'bob',
+  layout: PunchTabLayout = THREE_PUNCH_TABS,
+) {
+  const app = await signedInDrawerStore(server, userId);
+  const routes: { route: string; params: any }[] = [];
+  const closed: string[] = [];
+  const alerts: AlertCall[] = [];
+  const natives: NativeCall[] = [];
+  const home = new HomeModel({
+    dispatch: app.store.dispatch as never,
+    getState: app.store.getState as never,
+    layout,
+    navigate: (route, params) => routes.push({ route, params }),
+    closeDialog: (screen) => closed.push(screen),
+    alert: (title, message, buttons, options, type) => alerts.push({ title, message, buttons, options, type }),
+    native: ((operation: string, ...args: unknown[]) => {
+      natives.push({ operation, args });
+      const last = args[args.length - 1];
+      if (typeof last === 'function') (last as () => void)();
+    }) as never,
+  });
+  const requests = (path: string) => server.requests.filter((r) => r.path === `/ogw/${path}`);
+  const fieldsOf = (path: string) => {
+    const last = requests(path).pop();
+    return last ? Object.fromEntries(last.fields) : undefined;
+  };
+  /** The last dialog opened, found by its `screen`. */
+  const dialog = (screen: string) =>
+    routes.filter((r) => r.route === 'ModalScreen' && r.params?.screen === screen).pop()?.params;
+  return { ...app, home, area: home.punchArea, routes, closed, alerts, natives, requests, fieldsOf, dialog };
+}
+
+/** Waits (real time) until `check` holds; fails after `ms`. */
+export async function until(check: () => unknown, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
