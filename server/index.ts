@@ -17,7 +17,7 @@ import { gwRoutes } from './routes/gw';
 import { hrRoutes } from './routes/hr';
 import { placesRouter } from './routes/places/search';
 import { readSettings, type ServerSettings } from './settings';
-import { RealtimeServer } from './socket';
+import { RealtimeServer, type SocketHub } from './socket';
 
 export { getPublicKeyPem } from './keys';
 export type { Fault, FaultRule } from './http/faults';
@@ -42,6 +42,8 @@ export interface RunningServer {
   port: number;
   socketPort: number;
   store: DataStore;
+  /** The real-time socket's events to a user's connections (tests send their own through it). */
+  hub: SocketHub;
   /** Every request received, in order (cookies and tokens masked). */
   requests: RecordedRequest[];
   clearRequests(): void;
@@ -114,6 +116,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     socketPort: realtime.port,
     store,
+    hub: realtime,
     requests: log.entries,
     clearRequests: () => log.clear(),
     faults: { add: (rule) => faults.add(rule), clear: () => faults.clear() },

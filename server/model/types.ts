@@ -81,6 +81,8 @@ export interface User {
   exceptUser: boolean;
   /** Groupware: a GPS punch outside every area may be sent as an exception. */
   gpsExcept: boolean;
+  /** Groupware: overtime needs no approval line (the manager's `disable_ot_approval` switch). */
+  disableOtApproval: boolean;
   workMessage: string;
   workStatus: string;
   workExpiredType: string;

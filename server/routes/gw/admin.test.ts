@@ -270,6 +270,9 @@ describe('settings and reports', () => {
     const bob = await getJson(server, '/ogw/timecard/analysis/app_user', q, await signIn(server, 'bob'));
     expect(bob.json.success).toBe(true);
     expect(bob.json.rows.list).toHaveLength(21);
+    // A user without the extension-work module (cuong has it in the demo data: take it away here).
+    const cuongUser = server.store.users.find((u) => u.loginId === 'cuong');
+    if (cuongUser) cuongUser.rights.extensionWork = false;
     const cuong = await getJson(server, '/ogw/timecard/analysis/app_user', q, await signIn(server, 'cuong'));
     expect(cuong.json.success).toBe(false);
     const other = await getJson(

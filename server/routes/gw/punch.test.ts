@@ -152,3 +152,44 @@ describe('groupware day data, breaks and overtime', () => {
     expect(pick(res.json.rows)).toEqual(expected);
   });
 });
+
+describe('drawer Home cases of the demo data', () => {
+  it('the open clock-in of yesterday shows as start_prev, and the clock-out after midnight closes it', async () => {
+    now = new Date('2026-12-22T09:00:00Z');
+    const admin = await signIn(server, 'gwadmin');
+    const today = await data(admin);
+    expect(today.timecard.start).toEqual({});
+    expect(today.timecard.start_prev).toEqual({ date: '2026-12-21', time: '20:00' });
+    const out = await postForm(server, '/ogw/timecard/punch_v2/out', plant, admin);
+    expect(out.json).toMatchObject({ success: true, rows: { time: '09:00', status: '1' } });
+    const yesterday = await getJson(server, '/ogw/timecard/punch_v2/time', { date: '2026-12-21' }, admin);
+    expect(yesterday.json.rows.timecard.end).toMatchObject({ time: '09:00' });
+    expect((await data(admin)).timecard.start_prev).toEqual({ date: '', time: '' });
+    // Other users have no open shift.
+    expect((await data(await signIn(server, 'bob'))).timecard.start_prev).toEqual({ date: '', time: '' });
+  });
+
+  it('proposes end times as clock hours, only while the user is at work', async () => {
+    const bob = await signIn(server, 'bob');
+    now = new Date('2026-12-22T18:34:00Z');
+    const before = await postForm(server, '/ogw/timecard/punch_v2/out_check', { check_type: 6 }, bob);
+    expect(before.json.rows.apply_ot).toBe(false);
+    now = new Date('2026-12-22T07:50:00Z');
+    await postForm(server, '/ogw/timecard/punch_v2/in', plant, bob);
+    now = new Date('2026-12-22T18:34:00Z');
+    const check = await postForm(server, '/ogw/timecard/punch_v2/out_check', { check_type: 6 }, bob);
+    expect(check.json.rows.apply_ot).toBe(true);
+    const form = check.json.attr.form_data;
+    expect([form.over_time_hour, form.over_time_min]).toEqual([18, 30]);
+    expect(form.over_time_hour_range[0]).toEqual({ label: '17', value: 17 });
+    expect(form.over_time_hour_range.at(-1)).toEqual({ label: '23', value: 23 });
+  });
+
+  it('flexible hours with extension work and no approval line for cuong; a break only while it runs', async () => {
+    const cuong = await signIn(server, 'cuong');
+    const d = await data(cuong);
+    expect(d).toMatchObject({ work_style: 2, disable_ot_approval: 1 });
+    expect(d.timecard.breaktime).toBeUndefined();
+    expect((await data(await signIn(server, 'bob'))).disable_ot_approval).toBe(0);
+  });
+});

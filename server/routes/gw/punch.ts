@@ -59,6 +59,20 @@ function ymd(v: string): string {
   return v;
 }
 
+/** The previous day's clock-in that is still open, when the day itself has none. */
+function openPreviousDay(store: DataStore, user: User, date: string): PunchDay | undefined {
+  if (store.punchDay(user, date)?.in) return undefined;
+  const previous = store.punchDay(user, addDays(date, -1));
+  return previous?.in && !previous.out ? previous : undefined;
+}
+
+/** The day a clock-out closes: today's, or yesterday's shift still open over midnight. */
+function dayToClose(store: DataStore, user: User, company: Company): PunchDay | undefined {
+  const today = store.now(company).date;
+  const day = store.punchDay(user, today);
+  return day?.in ? day : openPreviousDay(store, user, today);
+}
+
 /** PunchData of one day for the user. */
 export function punchData(store: DataStore, user: User, company: Company, date: string) {
   const now = store.now(company);
@@ -71,6 +85,7 @@ export function punchData(store: DataStore, user: User, company: Company, date: 
   const start = day?.in ? day.in.time.slice(0, 5) : '';
   const end = day?.out ? day.out.time.slice(0, 5) : live !== null && day?.in ? hhmm(live) : '';
   const lastBreak = day?.breaks[day.breaks.length - 1];
+  const previous = openPreviousDay(store, user, date);
   const admin = gwRights.timecardAdmin({ user });
   return {
     time_sever: now.dateTime,
@@ -86,7 +101,7 @@ export function punchData(store: DataStore, user: User, company: Company, date: 
     disable_clockout: 0,
     disable_breaktime: 0,
     disable_ot: 0,
-    disable_ot_approval: 0,
+    disable_ot_approval: user.disableOtApproval ? 1 : 0,
     gps_except: user.gpsExcept ? 1 : 0,
     use_inout: 1,
     payroll: 1,
@@ -118,10 +133,11 @@ export function punchData(store: DataStore, user: User, company: Company, date: 
     timecard: {
       start: side(day?.in ?? null, 'start'),
       end: side(day?.out ?? null, 'end'),
-      start_prev: { date: '', time: '' },
-      breaktime: lastBreak
-        ? { start_time: lastBreak.start, finish: lastBreak.end }
-        : { start_time: '', finish: '' },
+      start_prev: previous
+        ? { date: previous.date, time: previous.in?.time.slice(0, 5) ?? '' }
+        : { date: '', time: '' },
+      // Only a day with a break has a last break.
+      ...(lastBreak ? { breaktime: { start_time: lastBreak.start, finish: lastBreak.end } } : {}),
       enable_breaktime: 1,
     },
   };
@@ -165,7 +181,7 @@ function result(s: PunchSide, kind: 'start' | 'end') {
 function prepareOut(ctx: RouteContext): { day: PunchDay; place: PunchPlace } {
   const { store, auth, params } = ctx;
   if (auth.user.exceptUser) throw new Refusal('You are exempt from punching.');
-  const day = store.punchDay(auth.user, store.now(auth.company).date);
+  const day = dayToClose(store, auth.user, auth.company);
   if (!day?.in) throw new Refusal(GW_NOT_IN);
   if (day.out) {
     const tpseq = params.num('tpseq', { integer: true });
@@ -271,7 +287,8 @@ export const gwPunchRoutes: RouteDef[] = [
       const { store, auth, params } = ctx;
       const { day, place } = prepareOut(ctx);
       const now = store.now(auth.company);
-      const early = now.minutes < toMinutes(store.scheduleOf(auth.user).end);
+      const overnight = day.date !== now.date;
+      const early = !overnight && now.minutes < toMinutes(store.scheduleOf(auth.user).end);
       const statusName = place.gpsException
         ? 'GPS exception (awaiting approval)'
         : early
@@ -294,14 +311,20 @@ export const gwPunchRoutes: RouteDef[] = [
       const end = toMinutes(schedule.end);
       const over = Math.max(0, now.minutes - end);
       const week = rangeTotals(store, auth.user, weekStart(now.date), now.date, now.date, now.minutes);
+      // Overtime is proposed to a user still at work an hour past the schedule's end; the end-time
+      // choices are clock hours from the schedule's end to the last hour of the day.
+      const day = dayToClose(store, auth.user, auth.company);
+      const atWork = !!day?.in && !day.out;
+      const firstHour = Math.floor(end / 60);
+      const hours = Array.from({ length: Math.max(1, 24 - firstHour) }, (_, i) => firstHour + i);
       return gwOk(
-        { apply_ot: over >= 60 },
+        { apply_ot: atWork && over >= 60 },
         {
           attr: {
             form_data: {
-              over_time_hour: Math.floor(over / 60),
-              over_time_min: over % 60,
-              over_time_hour_range: [0, 1, 2, 3, 4].map((h) => ({ label: `${h}`, value: h })),
+              over_time_hour: Math.min(23, Math.max(firstHour, Math.floor(now.minutes / 60))),
+              over_time_min: Math.floor((now.minutes % 60) / 10) * 10,
+              over_time_hour_range: hours.map((h) => ({ label: String(h).padStart(2, '0'), value: h })),
               min_range: [0, 10, 20, 30, 40, 50],
               over_time_title: 'Overtime',
               over_time_remain: hhmm(Math.max(0, 12 * 60 - week.overtime)),
