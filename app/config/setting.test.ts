@@ -45,6 +45,9 @@ describe('BaseSetting', () => {
       languageSupport: ['en', 'ko', 'vi', 'id'],
     });
     expect(BaseSetting.languages.map((entry) => entry.key)).toEqual(['en', 'ko', 'vi', 'jp', 'zh', 'id']);
+    // The menu's names are the names the language screens show for each code.
+    const { languageFromCode } = require('./utils/language') as typeof import('./utils/language');
+    for (const entry of BaseSetting.languages) expect(entry.name).toBe(languageFromCode(entry.key));
     expect(Object.keys(BaseSetting.resourcesLanguage).sort()).toEqual(['en', 'id', 'jp', 'ko', 'vi', 'zh']);
     expect(Object.isFrozen(BaseSetting)).toBe(true);
   });

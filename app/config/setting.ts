@@ -1,6 +1,6 @@
 // The app's settings record. It is read, never changed, while the app runs. The sign-in key and the
 // place-search service belong to the deployment and come from the build's environment.
-import { resourcesLanguage } from '../lang';
+import { languages, resourcesLanguage, type LanguageEntry } from '../lang';
 
 /**
  * RSA public key (1024-bit, PEM) used when the build names none. It must match the private key of the
@@ -33,10 +33,7 @@ export function textSetting(value: string | undefined, fallback: string): string
   return text !== '' ? text : fallback;
 }
 
-export interface LanguageEntry {
-  name: string;
-  key: string;
-}
+export type { LanguageEntry };
 
 // Each process.env.EXPO_PUBLIC_* is written out in full: the bundler replaces exactly these expressions.
 export const BaseSetting = Object.freeze({
@@ -61,15 +58,8 @@ export const BaseSetting = Object.freeze({
   /** Language of the translation engine at start, and its fallback language. */
   defaultLanguage: 'en',
   languageSupport: Object.freeze(['en', 'ko', 'vi', 'id']),
-  /** The board's language menu, in its order. */
-  languages: Object.freeze<LanguageEntry[]>([
-    { name: 'English', key: 'en' },
-    { name: '한국어', key: 'ko' },
-    { name: 'Tiếng Việt', key: 'vi' },
-    { name: '日本語', key: 'jp' },
-    { name: '简体中文', key: 'zh' },
-    { name: 'Indonesia', key: 'id' },
-  ]),
+  /** The board's language menu, in its order: the language list of the translation tables. */
+  languages,
   /** The six translation tables under the app's language codes. */
   resourcesLanguage,
 });

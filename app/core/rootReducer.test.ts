@@ -43,4 +43,16 @@ describe('rootReducer', () => {
     expect(first.session.remember).not.toBe(before.session.remember);
     expect(createInitialRootState()).toEqual(before);
   });
+
+  it.each([
+    ['a chosen language', 'ko', 'ko'],
+    ['no language yet', '', ''],
+  ])('keeps %s across sign-out, with nothing of the user', (_case, lang, kept) => {
+    let state = rootReducer(undefined, sessionActions.updateConfig({ lang, user_data: { cn: 1 } }));
+    state = rootReducer(state, sessionActions.updateRemember({ ...state.session.remember, domain: 'acme' }));
+    const after = rootReducer(state, sessionActions.logout());
+    expect(after.session.lang).toBe(kept);
+    expect(after.session.user).toBeNull();
+    expect(after.session.remember.domain).toBe('acme');
+  });
 });

@@ -65,14 +65,18 @@ function copyPlain<T>(value: T): T {
 export const createInitialRootState = (): RootState => copyPlain(combined(undefined, INITIAL_PROBE));
 
 /**
- * Sign-out replaces the whole state by a fresh initial one that carries only the remembered login
- * across; the session reducer then cuts that down to domain, user id and auto flag.
+ * Sign-out replaces the whole state by a fresh initial one that carries only the remembered login and
+ * the chosen language across (the sign-in screen stays in the user's language); the session reducer
+ * then cuts the remembered login down to domain, user id and auto flag.
  */
 export default function rootReducer(state: RootState | undefined, action: StoreAction): RootState {
   if (action.type === LOGOUT) {
-    const remember = state?.session?.remember;
+    const previous = state?.session;
     const fresh = createInitialRootState();
-    if (remember) fresh.session = { ...fresh.session, remember: copyPlain(remember) };
+    if (previous) {
+      fresh.session = { ...fresh.session, lang: previous.lang };
+      if (previous.remember) fresh.session.remember = copyPlain(previous.remember);
+    }
     return combined(fresh, action);
   }
   return combined(state, action);

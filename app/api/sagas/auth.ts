@@ -26,10 +26,13 @@ import { asAnswer, callApi, every, latest, succeeded, type Replies } from './wor
 
 /** The server address record of a domain as typed, with the default path unless a path was typed. */
 export function parseServerAddress(domain: string, defaultPath: string, isSSL: boolean): ServerAddress {
-  const href = `${isSSL ? 'https' : 'http'}://${String(domain ?? '').trim()}`;
-  const match = /^(https?:)\/\/([^/?#]*)([^?#]*)/i.exec(href);
+  const typedAddress = `${isSSL ? 'https' : 'http'}://${String(domain ?? '').trim()}`;
+  const match = /^(https?:)\/\/([^/?#]*)([^?#]*)(.*)$/i.exec(typedAddress);
   const protocol = (match?.[1] ?? (isSSL ? 'https:' : 'http:')).toLowerCase();
   const host = (match?.[2] ?? '').toLowerCase();
+  // As a URL parser writes it back: scheme and host in lower case, a "/" after the host when no path was
+  // typed, the typed path and query as they were.
+  const href = `${protocol}//${host}${match?.[3] || '/'}${match?.[4] ?? ''}`;
   const bracket = /^(\[[^\]]*\])(?::(\d*))?$/.exec(host);
   const plain = /^([^:]*)(?::(\d*))?$/.exec(host);
   const hostname = bracket ? bracket[1] : (plain?.[1] ?? host);
