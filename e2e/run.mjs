@@ -17,6 +17,8 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+// The browser tests drive the page through test hooks that only a build made for them carries.
+process.env.EXPO_PUBLIC_BROWSER_TESTS = '1';
 buildWeb();
 
 const files = fs

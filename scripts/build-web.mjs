@@ -30,8 +30,13 @@ function keyDigest() {
   return crypto.createHash('sha256').update(fs.readFileSync(keyFile)).digest('hex');
 }
 
+/** Whether this build is made for the browser tests (test hooks on the page): set by e2e/run.mjs. */
+const browserTestsSetting = () => (process.env.EXPO_PUBLIC_BROWSER_TESTS === '1' ? 'browser-tests' : 'release');
+
 export function webBuildIsStale() {
   if (!fs.existsSync(stamp)) return true;
+  // A build for the browser tests is never served as a release build, nor the other way round.
+  if ((fs.readFileSync(stamp, 'utf8').split('\n')[2] || 'release') !== browserTestsSetting()) return true;
   const built = fs.statSync(stamp).mtimeMs;
   return sources.some((s) => newestMtime(path.join(root, s)) > built);
 }
@@ -84,7 +89,7 @@ export function buildWeb({ force = false } = {}) {
     console.error('The web build failed.');
     process.exit(res.status ?? 1);
   }
-  fs.writeFileSync(stamp, `${new Date().toISOString()}\n${keyDigest()}\n`);
+  fs.writeFileSync(stamp, `${new Date().toISOString()}\n${keyDigest()}\n${browserTestsSetting()}\n`);
   printBundleSize();
 }
 

@@ -1,10 +1,12 @@
 import type { Store } from 'redux';
+import { browserTestHooksEnabled } from '../platform/browserTestHooks';
 
 type Exposed = { store: Store; updateLanguage: (code: string) => void };
 
-// The web build exposes its store and language switch to the browser tests, which check what a
-// reload restores and how screens follow a language change.
+// A web build made for the browser tests exposes its store and language switch to them, which check
+// what a reload restores and how screens follow a language change. Other builds expose nothing.
 export function exposeForTests({ store, updateLanguage }: Exposed): void {
+  if (!browserTestHooksEnabled) return;
   const g = globalThis as { __store?: Store; __updateLanguage?: (code: string) => void };
   g.__store = store;
   g.__updateLanguage = updateLanguage;

@@ -1,3 +1,4 @@
+import { browserTestHooksEnabled } from './browserTestHooks';
 import type { DeviceHost, PickedFile } from './deviceHostTypes';
 
 // The simulated device of the web build. Its device id is not a secret: it only names this browser
@@ -67,6 +68,8 @@ export const deviceHost: DeviceHost = {
     return true;
   },
   exposeDriver: (driver) => {
+    // Only a build made for the browser tests hands the driver to page scripts.
+    if (!browserTestHooksEnabled) return;
     (globalThis as { __device?: unknown }).__device = driver;
   },
 };

@@ -1,8 +1,10 @@
 // Which companion module, event source and image picker the app talks to: the host app's own when the
-// phone build carries them, otherwise the simulated device.
+// phone build carries them; otherwise the build's fallback (the simulated device on the web, nothing on
+// a phone).
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { ImagePickerModule, NativeCompanion } from '../config/utils/natives';
-import { deviceSimulator } from './deviceSimulator';
+import { companionFallback } from './companionFallback';
+import type { CompanionFallback } from './companionFallbackTypes';
 import type { NativeEventSource } from './eventHub';
 
 export interface CompanionBinding {
@@ -19,12 +21,15 @@ function hostModule(name: string): any {
 }
 
 /**
- * The event source of a module: the simulated device's own, or the platform's emitter bound to a host
- * module (on Android that emitter listens on the device-wide event channel the module posts to).
+ * The event source of a module: the fallback's own, or the platform's emitter bound to a host module
+ * (on Android that emitter listens on the device-wide event channel the module posts to).
  */
-export function eventSourceFor(module: unknown): NativeEventSource | undefined {
+export function eventSourceFor(
+  module: unknown,
+  fallback: CompanionFallback = companionFallback,
+): NativeEventSource | undefined {
   if (!module) return undefined;
-  if (module === deviceSimulator.module) return deviceSimulator.events;
+  if (module === fallback.module) return fallback.events;
   try {
     return new NativeEventEmitter(module as any);
   } catch {
@@ -32,19 +37,21 @@ export function eventSourceFor(module: unknown): NativeEventSource | undefined {
   }
 }
 
-export function resolveCompanion(): CompanionBinding {
+export function resolveCompanion(fallback: CompanionFallback = companionFallback): CompanionBinding {
   const host = hostModule('TavrelReactModule');
-  if (host) return { module: host as NativeCompanion, events: eventSourceFor(host), simulated: false };
-  return { module: deviceSimulator.module, events: deviceSimulator.events, simulated: true };
+  if (host)
+    return { module: host as NativeCompanion, events: eventSourceFor(host, fallback), simulated: false };
+  return { module: fallback.module, events: fallback.events, simulated: !!fallback.module };
 }
 
-export function resolveImagePicker(): ImagePickerModule {
+export function resolveImagePicker(
+  fallback: CompanionFallback = companionFallback,
+): ImagePickerModule | undefined {
   const host = hostModule('TavrelImagePickerManager');
   return host && typeof host.showImagePicker === 'function'
     ? (host as ImagePickerModule)
-    : deviceSimulator.imagePicker;
+    : fallback.imagePicker;
 }
 
 export const companionBinding: CompanionBinding = resolveCompanion();
-export const imagePickerModule: ImagePickerModule = resolveImagePicker();
-export { deviceSimulator };
+export const imagePickerModule: ImagePickerModule | undefined = resolveImagePicker();

@@ -13,7 +13,7 @@ import { timelineAction } from '../../core/slices/timeline';
 import * as alerts from '../alertService';
 import { vacationAction } from '../../core/slices/vacation';
 import { MultipartBody } from '../requestKinds';
-import { deviceSimulator } from '../../platform';
+import { deviceSimulator } from '../../platform/deviceSimulator';
 import { authActions } from '../../core/slices/session';
 import { getBoardHttpClient } from '../BoardHttpClient';
 import { ask, createBoardStore, serveStandIn, startStandIn } from '../../testing/boardTestHarness';

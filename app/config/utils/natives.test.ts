@@ -255,6 +255,12 @@ describe('event payloads', () => {
     ['a missing biometric payload', 'SEND_RESULT_OF_BIOMETRIC', undefined, {}],
     ['no connected network', 'SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT', null, {}],
     [
+      'a range question that cannot be read, as one about no network',
+      'SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT',
+      'wifi',
+      {},
+    ],
+    [
       'a notification with a record as content',
       'SEND_NOTIFICATION_INFO_EVENT',
       { type: 'x', content: { id: 1 } },
@@ -299,7 +305,6 @@ describe('event payloads', () => {
     ['a notification without type', 'SEND_NOTIFICATION_INFO_EVENT', { content: '{}' }],
     ['a file list that is not JSON', 'SEND_ATTACH_FILE_INFO_EVENT', { FILE_LIST: 'a.pdf' }],
     ['an empty attachment payload', 'SEND_ATTACH_FILE_INFO_EVENT', {}],
-    ['a range question as bad JSON', 'SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT', 'wifi'],
   ])('drops %s', (_name, event, raw) => {
     expect(normaliseNativePayload(event, raw)).toBeNull();
   });
@@ -315,6 +320,24 @@ describe('event payloads', () => {
     hub.emit('SEND_TIME_PUNCH_INFO_EVENT', { success: '0', type: '0' });
     expect(handler.mock.calls).toEqual([[{ success: '1', type: '0', data: { latitude: 1, longitude: 2 } }]]);
     expect(hub.listenerCount('SEND_TIME_PUNCH_INFO_EVENT')).toBe(0);
+  });
+
+  it.each([
+    ['a GPS report with a broken position', { success: '1', type: '0', data: { latitude: 'north' } }, ['0']],
+    ['a Wi-Fi report whose list is no list', '{"success":"1","type":1,"data":"{}"}', ['1']],
+    ['a beacon report as a bad list', { success: '1', type: '2', data: '[oops' }, ['2']],
+    ['an administrator scan', { success: '1', type: '6', data: 'x' }, []],
+    ['a text that is no record', 'oops', []],
+  ])('answers %s "not in range", since no screen can judge it', (_name, raw, modes) => {
+    const hub = new EventHub();
+    const host = { onYourLocationInRange: jest.fn() };
+    const { Emitter: emitter } = createNativeBindings(host, hub);
+    const handler = jest.fn();
+    const subscription = emitter.addListener('SEND_TIME_PUNCH_INFO_EVENT', handler);
+    hub.emit('SEND_TIME_PUNCH_INFO_EVENT', raw);
+    subscription.remove();
+    expect(handler).not.toHaveBeenCalled();
+    expect(host.onYourLocationInRange.mock.calls).toEqual(modes.map((mode) => [mode, false]));
   });
 
   it.each([

@@ -358,8 +358,8 @@ export function normaliseNativePayload(eventName: string, raw: unknown): any {
       // No payload, or one that cannot be read, has no failing `success`: it counts as a pass.
       return isRecord(payload) ? payload : {};
     case SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT:
-      if (raw === undefined || raw === null) return {};
-      return isRecord(payload) ? payload : null;
+      // A question whose network cannot be read is asked about no network: the screens still answer it.
+      return isRecord(payload) ? payload : {};
     case SEND_TIME_PUNCH_INFO_EVENT:
     case SEND_TIME_PUNCH_INFO_ADMIN_EVENT:
       return isRecord(payload) ? normalisePunchInfo(payload) : null;
@@ -391,13 +391,40 @@ export function normaliseNativePayload(eventName: string, raw: unknown): any {
 /** The error that an operation answers with when the host lacks it. */
 export const NATIVE_UNAVAILABLE = 'NATIVE_UNAVAILABLE';
 
-export function createEmitter(source: NativeEventSource | undefined): NativeEmitter {
+const USER_MODES = ['0', '1', '2'];
+
+/**
+ * The user sensing mode of a punch report that cannot be read, when it names one. The native side
+ * waits for a verdict on each report of a user mode; no screen can judge this one.
+ */
+export function unreadableReportMode(raw: unknown): string | undefined {
+  const payload = fromJson(raw);
+  if (!isRecord(payload)) return undefined;
+  const mode = modeOf(payload.type);
+  return mode !== undefined && USER_MODES.includes(mode) ? mode : undefined;
+}
+
+/**
+ * The event source as the screens see it: payloads read into their documented form, the unreadable
+ * ones dropped. A punch report of a user mode that cannot be read is answered "not in range" through
+ * `answerOutOfRange`, so that the native side is not left waiting for a verdict.
+ */
+export function createEmitter(
+  source: NativeEventSource | undefined,
+  answerOutOfRange: (mode: string) => void = () => {},
+): NativeEmitter {
   return {
     addListener(eventName, handler) {
       if (!source) return { remove: () => {} };
       const subscription = source.addListener(eventName, (raw: unknown) => {
         const payload = normaliseNativePayload(eventName, raw);
-        if (payload !== null) handler(payload);
+        if (payload !== null) {
+          handler(payload);
+          return;
+        }
+        if (eventName !== SEND_TIME_PUNCH_INFO_EVENT) return;
+        const mode = unreadableReportMode(raw);
+        if (mode !== undefined) answerOutOfRange(mode);
       });
       return { remove: () => subscription.remove() };
     },
@@ -492,7 +519,7 @@ export function createNativeBindings(
 
   return {
     Natives: module,
-    Emitter: createEmitter(source),
+    Emitter: createEmitter(source, (mode) => callNative('onYourLocationInRange', mode, false)),
     hasNative: has,
     callNative,
     getBiometricInfo,
