@@ -125,7 +125,11 @@ describe('answers', () => {
     await signedInDrawerStore(server);
     server.faults.add({ path: '/ogw/timecard/payroll/list', fault: { kind: 'html', status: 200 } });
     const answer = await get('timecard/payroll/list');
-    expect(answer).toMatchObject({ success: false, msg: t('common.cannot_connect_to_server') });
+    expect(answer).toMatchObject({
+      success: false,
+      transport: 'unreadable',
+      msg: t('common.server_unreadable_answer_msg'),
+    });
     expect(toastText()).toBe(t('common.cannot_connect_to_server'));
   });
 

@@ -21,6 +21,7 @@ import {
   trimSlashes,
 } from './BoardHttpClient';
 import { showToast } from './notice';
+import { transportFailureText } from './transportFailure';
 import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
 import { safeFileName, transferPlatform, type TransferPlatform } from './transfer';
 
@@ -151,7 +152,7 @@ function showSignInAlert(message: unknown): void {
 
 /** The answer that stands for a body the app cannot read (a page of HTML, an empty body). */
 export function unreadableAnswer(): ApiResponse {
-  return { success: false, msg: translated('common.cannot_connect_to_server'), code: 'unreadable_answer' };
+  return { success: false, msg: transportFailureText('unreadable'), transport: 'unreadable' };
 }
 
 /** Answer handler: the session codes, and a body that is no record. */

@@ -278,3 +278,24 @@ describe('coverage of the other tables', () => {
     expect(own.filter((key) => english[group]?.[key] !== undefined).length).toBeGreaterThanOrEqual(least);
   });
 });
+
+describe('texts of failures without a server message', () => {
+  const { TRANSPORT_FAILURE_TEXTS } =
+    require('../api/transportFailure') as typeof import('../api/transportFailure');
+  const paths = [
+    ...Object.values(TRANSPORT_FAILURE_TEXTS),
+    'sign.login_failed_msg',
+    'sign.login_too_long_msg',
+  ];
+
+  it.each(languageCodes.flatMap((code) => paths.map((path) => [code, path] as const)))(
+    'are translated in %s: %s',
+    (code, path) => {
+      const dot = path.indexOf('.');
+      const group = path.slice(0, dot) as keyof TranslationTable;
+      const own = resourcesLanguage[code].translation[group]?.[path.slice(dot + 1)];
+      expect(typeof own).toBe('string');
+      if (code !== 'en') expect(own).not.toBe(shown('en', path));
+    },
+  );
+});

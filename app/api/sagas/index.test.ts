@@ -1,7 +1,9 @@
 // The real store with its reducers and workers, the real board HTTP client and the stand-in company
 // server on a loopback address of this test (port 80: sign-in always uses the default port).
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSignInKey').settingWithTestKey());
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+);
 
 import type { RunningServer } from '../../../server/index';
 import { t } from '../../config/i18n';
@@ -230,6 +232,54 @@ describe('request workers', () => {
     expect(answer).toMatchObject({ success: false, message: expect.any(String) });
     expect(getNotices().snackbar?.text).toBe(t('common.cannot_connect_to_server'));
     expect(store.getState().breakTimeReducer.breakTimeData).toBeNull();
+  });
+
+  it.each([
+    ['no connection', { kind: 'transport' }, { transport: 'connection' }, 'common.cannot_connect_to_server'],
+    [
+      'an error status with a page of HTML',
+      { kind: 'html', status: 500 },
+      { transport: 'status', status: 500 },
+      'common.server_error_status_msg',
+    ],
+    [
+      'a page of HTML in place of JSON',
+      { kind: 'html', status: 200 },
+      { transport: 'unreadable' },
+      'common.server_unreadable_answer_msg',
+    ],
+  ] as const)(
+    'marks %s as no answer of the server, with the translated text and no code',
+    async (_case, fault, marks, text) => {
+      server.faults.add({ path: '/ohr/api/timecard/punch/in', fault });
+      const answer = await ask(store.dispatch, (callback) =>
+        homeActions.onPunchIn({ device: 'gps' }, callback),
+      );
+      expect(answer).toMatchObject({ success: false, ...marks, msg: t(text), message: t(text) });
+      expect(answer.code).toBeUndefined();
+      expect(answer.cancelled).toBeUndefined();
+    },
+  );
+
+  it("keeps the server's own message and code when an error status comes with an answer", async () => {
+    server.faults.add({
+      path: '/ohr/api/timecard/punch/in',
+      fault: {
+        kind: 'json',
+        status: 503,
+        set: { success: false, message: 'Down for maintenance', code: 'maintenance' },
+      },
+    });
+    const answer = await ask(store.dispatch, (callback) =>
+      homeActions.onPunchIn({ device: 'gps' }, callback),
+    );
+    expect(answer).toMatchObject({
+      success: false,
+      transport: 'status',
+      status: 503,
+      code: 'maintenance',
+      message: 'Down for maintenance',
+    });
   });
 
   it('answers an HTML page in place of JSON as a failure, without storing fields of it', async () => {

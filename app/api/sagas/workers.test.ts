@@ -45,3 +45,46 @@ describe('storeAnswer', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 });
+
+describe('failureAnswer', () => {
+  const { AxiosError } = jest.requireActual('axios/dist/node/axios.cjs') as typeof import('axios');
+  const { failureAnswer } = jest.requireActual('./workers') as typeof import('./workers');
+  const { t } = jest.requireActual('../../config/i18n') as typeof import('../../config/i18n');
+
+  it.each([
+    [
+      'a time-out',
+      new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED'),
+      'timeout',
+      'common.server_no_answer_in_time_msg',
+    ],
+    [
+      'a clarified time-out',
+      new AxiosError('timeout', 'ETIMEDOUT'),
+      'timeout',
+      'common.server_no_answer_in_time_msg',
+    ],
+    [
+      'a network error',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'connection',
+      'common.cannot_connect_to_server',
+    ],
+    [
+      'a refused connection',
+      new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'),
+      'connection',
+      'common.cannot_connect_to_server',
+    ],
+  ])("shows %s in the app's words, never the HTTP client's", (_case, error, kind, text) => {
+    const answer = failureAnswer(error);
+    expect(answer).toMatchObject({ success: false, transport: kind, msg: t(text), message: t(text) });
+    expect(answer.code).toBeUndefined();
+  });
+
+  it("keeps the code and text of a failure on the app's own side, unmarked", () => {
+    const answer = failureAnswer(Object.assign(new Error('No device record'), { code: 'E_DEVICE' }));
+    expect(answer).toMatchObject({ success: false, code: 'E_DEVICE', msg: 'No device record' });
+    expect(answer.transport).toBeUndefined();
+  });
+});

@@ -1,11 +1,13 @@
 // The two ways a request worker is watched, and the rules every worker shares: a read worker is
 // latest-wins (a newer action of its type cancels the older worker and aborts its HTTP request), a write
 // worker runs for every action; each answers its callback exactly once, whatever happens.
+import axios from 'axios';
 import { CANCEL, type Saga } from 'redux-saga';
 import { call, cancelled, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { StoreAction } from '../../core/slices/sliceKit';
 import { getBoardHttpClient, isCancelled } from '../BoardHttpClient';
 import type { ApiResponse } from '../requestKinds';
+import { transportFailureKind, transportFailureText, type TransportFailureKind } from '../transportFailure';
 
 /** Answers one callback at most once; a callback that throws ends nothing but its own call. */
 export type Reply = (...values: unknown[]) => void;
@@ -24,17 +26,14 @@ export function once(callback: unknown): Reply {
   };
 }
 
-/** The text shown for an answer the app cannot read (an HTML page, an empty body). */
-export const UNREADABLE_ANSWER = 'The server sent an answer that cannot be read.';
-
 const isRecord = (value: unknown): value is Record<string, any> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A body that is no answer record becomes a failure answer, so workers never read fields of a text. */
 export function asAnswer(body: unknown): ApiResponse {
-  return isRecord(body)
-    ? (body as ApiResponse)
-    : { success: false, message: UNREADABLE_ANSWER, msg: UNREADABLE_ANSWER };
+  if (isRecord(body)) return body as ApiResponse;
+  const text = transportFailureText('unreadable');
+  return { success: false, message: text, msg: text, transport: 'unreadable' };
 }
 
 /** Whether an answer reports success. */
@@ -54,30 +53,60 @@ export function callApi(start: () => Promise<ApiResponse>): Promise<ApiResponse>
   return promise;
 }
 
+/**
+ * The answer a callback gets when a request fails. Its marks say what failed, so that a screen can tell
+ * "the server refused" from "no answer":
+ * - `cancelled`: a newer request of the kind, or the end of the worker, replaced it; show nothing.
+ * - `transport` (see `TransportFailureKind`): no answer record of the server's came: no connection,
+ *   no answer in time, an HTTP status outside 200-299 (`status` holds it), or a body that is no
+ *   answer record. `msg` and `message` then hold the translated text of that kind, or the server's
+ *   own message when an error status came with one.
+ * - neither: the server answered and refused; `code` is then the server's own code.
+ * `code` only ever holds a code that the server put into its answer, never one of the HTTP client,
+ * so a screen that routes server codes never routes a network error.
+ */
 export interface FailureAnswer {
   success: false;
   code?: unknown;
   msg: string;
   message: string;
-  /** Set when the request was replaced by a newer one or the worker was cancelled. */
   cancelled?: true;
+  transport?: TransportFailureKind;
+  status?: number;
   [field: string]: unknown;
 }
 
-/** The failure answer of a rejected call: the failure's code, its `msg` or else its message text. */
+const ownText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** The failure answer of a rejected call (see `FailureAnswer` for its marks). */
 export function failureAnswer(error: unknown, extra: Record<string, unknown> = {}): FailureAnswer {
+  if (isCancelled(error)) return { ...cancelledAnswer(), ...extra };
   const failure = (error ?? {}) as Record<string, any>;
-  const body = isRecord(failure.response?.data) ? failure.response.data : undefined;
+  if (axios.isAxiosError(error)) {
+    const kind = transportFailureKind(error);
+    const body = isRecord(error.response?.data) ? error.response.data : undefined;
+    const text = ownText(body?.msg) ?? ownText(body?.message) ?? transportFailureText(kind);
+    const answer: FailureAnswer = {
+      success: false,
+      code: body?.code,
+      msg: ownText(body?.msg) ?? text,
+      message: ownText(body?.message) ?? text,
+      transport: kind,
+      ...extra,
+    };
+    if (kind === 'status') answer.status = error.response?.status;
+    return answer;
+  }
+  // A failure of the app's own side (a native answer, a refused input): its code and text.
   const text = typeof failure.message === 'string' ? failure.message : String(error ?? '');
-  const answer: FailureAnswer = {
+  return {
     success: false,
-    code: body?.code ?? failure.code,
-    msg: failure.msg ?? body?.msg ?? body?.message ?? text,
-    message: body?.message ?? body?.msg ?? text,
+    code: failure.code,
+    msg: failure.msg ?? text,
+    message: text,
     ...extra,
   };
-  if (isCancelled(error)) answer.cancelled = true;
-  return answer;
 }
 
 export const cancelledAnswer = (): FailureAnswer => ({

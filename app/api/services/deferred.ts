@@ -1,7 +1,7 @@
 // The common course of the drawer's deferred actions: one server call, a store write only for the
 // latest request of its kind and only on a successful answer, and exactly one callback answer on every
 // path (an answer, a transport failure, or an outdated request).
-import { t } from '../../config/i18n';
+import { transportFailureKind, transportFailureText } from '../transportFailure';
 import { createLatestOnly } from '../latestOnly';
 import type { ApiResponse } from '../requestKinds';
 
@@ -10,12 +10,14 @@ export type AnswerCallback<T = ApiResponse> = (value: T) => void;
 
 const latest = createLatestOnly();
 
-/** The answer a callback gets when the server could not be reached. */
-export const transportFailure = (): ApiResponse => ({
-  success: false,
-  msg: t('common.cannot_connect_to_server'),
-  code: 'transport',
-});
+/**
+ * The answer a callback gets when no answer record came (the failure's kind as `transport`, its
+ * translated text as `msg`); `code` stays free for the server's own codes.
+ */
+export const transportFailure = (error?: unknown): ApiResponse => {
+  const kind = error === undefined ? 'connection' : transportFailureKind(error);
+  return { success: false, msg: transportFailureText(kind), transport: kind };
+};
 
 /** The answer a callback gets when a newer request of the same kind has replaced this one. */
 export const outdatedAnswer = (): ApiResponse => ({ success: false, msg: '', cancelled: true });
@@ -50,8 +52,8 @@ export async function runDeferred<T>(
   let answer: ApiResponse | undefined;
   try {
     answer = await course.request();
-  } catch {
-    if (latest.isCurrent(ticket)) answerOnce(course.reply(undefined, transportFailure()));
+  } catch (error) {
+    if (latest.isCurrent(ticket)) answerOnce(course.reply(undefined, transportFailure(error)));
     else answerOnce(course.reply(undefined, outdatedAnswer()));
     return undefined;
   }

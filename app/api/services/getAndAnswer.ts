@@ -12,8 +12,8 @@ export function getAndAnswer(url: string, callback?: (answer: ApiResponse) => vo
       callback?.(answer);
       return answer;
     },
-    () => {
-      const failure = transportFailure();
+    (error: unknown) => {
+      const failure = transportFailure(error);
       callback?.(failure);
       return failure;
     },

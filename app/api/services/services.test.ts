@@ -2,7 +2,9 @@
 // stand-in groupware server: what is stored (only from a successful answer), what the callbacks get
 // on every path, and what the server receives.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSignInKey').settingWithTestKey());
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+);
 jest.mock('../alertService', () => ({ alertService: jest.fn() }));
 
 import type { RunningServer } from '../../../server/index';
@@ -54,7 +56,30 @@ describe('deferred actions store only a successful answer and always answer once
     expect(lost.answers).toEqual([
       expect.objectContaining({ success: false, msg: t('common.cannot_connect_to_server') }),
     ]);
+    // Marked as a transport failure, with no code a screen could take for one of the server's.
+    expect(lost.answers[0]).toMatchObject({ transport: 'connection' });
+    expect(lost.answers[0]).not.toHaveProperty('code');
     expect(store.getState().payroll.payrollList).toBe(stored);
+  });
+
+  it.each([
+    [
+      'an error status with a page of HTML',
+      { kind: 'html', status: 500 },
+      'status',
+      'common.server_error_status_msg',
+    ],
+    [
+      'a page of HTML in place of JSON',
+      { kind: 'html', status: 200 },
+      'unreadable',
+      'common.server_unreadable_answer_msg',
+    ],
+  ] as const)('answers %s with its mark and its translated text', async (_case, fault, kind, text) => {
+    const { store } = await signedInDrawerStore(server, 'bob');
+    server.faults.add({ path: '/ogw/timecard/payroll/list', fault, times: 1 });
+    const { answers } = await run(store, (cb) => payrollActions.getPayrollList({}, cb));
+    expect(answers).toEqual([expect.objectContaining({ success: false, transport: kind, msg: t(text) })]);
   });
 
   it('punch data: a failed answer keeps the stored day and still reaches the callback', async () => {
