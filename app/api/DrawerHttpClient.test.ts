@@ -179,7 +179,8 @@ describe('an ended session', () => {
 
     buttons[0].onPress();
     await waitFor(() => store.getState().session.token.cookie === null);
-    expect(lastRequest(server, '/ogw/sign/out')).toBeDefined();
+    // The server is told in the background.
+    await waitFor(() => lastRequest(server, '/ogw/sign/out') !== undefined);
     expect(store.getState().session.url).toBeNull();
   });
 

@@ -32,13 +32,14 @@ export const boardApi = {
   // Sign-in, session and version
   authenticate: (params: Params) => post('/sign/auth')(params),
   getConfig: (headers?: Record<string, string>) => get('/common/config/mode/all')({}, { headers }),
-  logout: (params?: Params) => get('/sign/out')(params),
+  logout: (params?: Params, options?: Omit<RequestOptions, 'params'>) => get('/sign/out')(params, options),
   checkSupportedVersion: () => post('/timecard/setting/check_version')({}),
   authenticate_v2: (params?: Params) => post('/api/auth')(params),
   verifyToken: (headers?: Record<string, string>) => post('/api/verify-token')({}, { headers }),
   getConfig_v2: (headers?: Record<string, string>, reload?: ReloadHandler) =>
     post('api/common/config')({}, { headers, reload }),
-  logoutV2: (params?: Params) => post('/api/logout')(params),
+  logoutV2: (params?: Params, options?: Omit<RequestOptions, 'params'>) =>
+    post('/api/logout')(params, options),
   checkSupportedVersion_v2: () => post('api/timecard/common/check_version')({}),
   changePassword: (params: Params) => post('/api/user/password')(params),
   changeInformation: (params: Params) => post('/api/user/settings')(params),

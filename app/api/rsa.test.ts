@@ -21,6 +21,18 @@ describe('createRsaEncryptor', () => {
     }
   });
 
+  it.each([
+    ['117 ASCII letters', 'a'.repeat(117), true],
+    ['118 ASCII letters', 'a'.repeat(118), false],
+    ['39 Korean letters (117 bytes)', '비'.repeat(39), true],
+    ['40 Korean letters (120 bytes)', '비'.repeat(40), false],
+  ])('takes %s in one encryption of a 1024-bit key: %s', (_case, text, fits) => {
+    const encryptor = createRsaEncryptor(publicPem);
+    expect(encryptor.fits(text)).toBe(fits);
+    if (fits) expect(decrypt(encryptor.encrypt(text))).toBe(text);
+    else expect(() => encryptor.encrypt(text)).toThrow();
+  });
+
   it('gives a new text each time (random padding)', () => {
     const encryptor = createRsaEncryptor(publicPem);
     expect(encryptor.encrypt('alice')).not.toBe(encryptor.encrypt('alice'));

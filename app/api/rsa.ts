@@ -10,7 +10,12 @@ import { BaseSetting } from '../config/setting';
 
 export interface TextEncryptor {
   encrypt(text: string): string;
+  /** Whether the text, as UTF-8, is short enough for one encryption with the key. */
+  fits(text: string): boolean;
 }
+
+/** PKCS#1 v1.5 padding takes 11 bytes of the key's length. */
+const PADDING_BYTES = 11;
 
 /** An encryptor for one PEM public key. */
 export function createRsaEncryptor(publicKeyPem: string): TextEncryptor {
@@ -19,9 +24,11 @@ export function createRsaEncryptor(publicKeyPem: string): TextEncryptor {
     throw new Error('not a PEM public key');
   }
   const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body)) as forge.pki.rsa.PublicKey;
+  const maxBytes = Math.ceil(key.n.bitLength() / 8) - PADDING_BYTES;
   return {
     encrypt: (text: string) =>
       forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5')),
+    fits: (text: string) => forge.util.encodeUtf8(text).length <= maxBytes,
   };
 }
 

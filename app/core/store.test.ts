@@ -305,15 +305,17 @@ describe('sign-out', () => {
   const expectedAfterSignOut = (): RootState => {
     const initial = createInitialRootState();
     initial.session.remember = { ...initial.session.remember, domain: 'acme', gw_id: 'park', auto: true };
+    // The chosen language survives sign-out, so the sign-in screen stays in it.
+    initial.session.lang = 'ja';
     return initial;
   };
 
-  it('resets every slice, keeping only domain, user id and auto flag of the remembered login', async () => {
+  it('resets every slice, keeping only the language and domain, user id and auto flag of the remembered login', async () => {
     const { app } = await signedIn();
     app.store.dispatch(sessionActions.logout());
     const state = slicesOf(app);
     expect(state).toEqual(expectedAfterSignOut());
-    expect(state.session.lang).toBe('');
+    expect(state.session.lang).toBe('ja');
     expect(state.application).toEqual({ theme: null, font: null, force_dark: null });
   });
 

@@ -1,7 +1,7 @@
 // The session's workers: sign-in of both front ends, sign-out, password change and settings change.
-import { all, call, delay, put, takeEvery } from 'redux-saga/effects';
+import { all, call, cancelled, delay, put, takeEvery } from 'redux-saga/effects';
 import { BaseSetting } from '../../config/setting';
-import { i18n } from '../../config/i18n';
+import { i18n, t } from '../../config/i18n';
 import { updateLanguage } from '../../config/utils/language';
 import { callNative, hasNative } from '../../config/utils/natives';
 import { closeServiceSockets } from '../../config/utils/socket';
@@ -19,6 +19,7 @@ import {
 } from '../../core/slices/session';
 import { ON_FETCH_HOME_DATA } from '../../core/slices/homeV2';
 import type { StoreAction } from '../../core/slices/sliceKit';
+import { getBoardHttpClient } from '../BoardHttpClient';
 import { boardApi } from '../endpoints';
 import type { ApiResponse } from '../requestKinds';
 import { signInEncryptor } from '../rsa';
@@ -70,13 +71,56 @@ class SignInRefused extends Error {
   }
 }
 
+const ownText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/** The answer of a refused sign-in: the server's code and message, or a general message when it gave none. */
 const refusal = (answer: ApiResponse) => ({
   success: false,
   code: answer?.code,
-  msg: answer?.msg ?? answer?.message,
+  msg: ownText(answer?.msg) ?? ownText(answer?.message) ?? t('sign.login_failed_msg'),
 });
 
-function* finishLogin(answer: ApiResponse) {
+/** How long the server is given to hear of a sign-out; the device does not wait for it. */
+export const SERVER_SIGN_OUT_TIMEOUT_MS = 5000;
+
+/**
+ * Tells the server, in the background, that a session ends: the request leaves now with the session
+ * as it stands, is given up after a short time-out, and neither waits anybody nor shows a notice.
+ */
+export function tellServerInBackground(start: () => Promise<unknown>): Promise<void> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), SERVER_SIGN_OUT_TIMEOUT_MS);
+  let sent: Promise<unknown>;
+  try {
+    sent = getBoardHttpClient().runWithSignal(controller.signal, start);
+  } catch (error) {
+    sent = Promise.reject(error);
+  }
+  return sent.then(
+    () => clearTimeout(timer),
+    () => clearTimeout(timer),
+  );
+}
+
+/** In place of the connection notice: a background sign-out shows nothing. */
+const quietly = { reload: () => {} };
+
+/**
+ * Ends the server session that a successful "/sign/auth" opened, when a later step of the sign-in
+ * failed: with the answer's cookie, on the HR server when the answer named it, else on the groupware
+ * server.
+ */
+function endOpenedSession(answer: ApiResponse, bearer: string): void {
+  const headers = { Cookie: cookieText(String(answer.cookie ?? ''), answer.vmail_key as string | undefined) };
+  void tellServerInBackground(() =>
+    answer.ohr === true
+      ? boardApi.logoutV2(bearer ? { token: bearer } : {}, { ...quietly, headers })
+      : boardApi.logout({}, { ...quietly, headers }),
+  );
+}
+
+function* finishLogin(answer: ApiResponse, opened: { bearer: string }) {
   const cookie = String(answer.cookie ?? '');
   const vmailKey =
     answer.vmail_key === undefined || answer.vmail_key === null ? '' : String(answer.vmail_key);
@@ -88,6 +132,7 @@ function* finishLogin(answer: ApiResponse) {
     const verified: ApiResponse = yield call(callApi, () => boardApi.verifyToken(headers));
     if (!succeeded(verified)) throw new SignInRefused(verified);
     bearer = String(verified.data?.token ?? '');
+    opened.bearer = bearer;
     config = yield call(callApi, () => boardApi.getConfig_v2(headers));
     if (!succeeded(config)) throw new SignInRefused(config);
     userConfig = config.data?.user_config;
@@ -109,6 +154,9 @@ export function* handleLogin(action: StoreAction, replies: Replies) {
   const userId = String(params.gw_id ?? '');
   const password = String(params.gw_pass ?? '');
   const isSSL = params.isSSL === true || params.isSSL === 'true' || params.isSSL === 1;
+  // The server session that "/sign/auth" opened, until the sign-in has completed.
+  let opened: ApiResponse | undefined;
+  const openedToken = { bearer: '' };
   try {
     const pushToken: string = yield call(askNative<string>, 'getPushToken', '');
     params.token = pushToken ?? '';
@@ -117,6 +165,11 @@ export function* handleLogin(action: StoreAction, replies: Replies) {
     yield* applyServerUrl(params.domain, BaseSetting.url.path, isSSL);
 
     const encryptor = signInEncryptor();
+    // The key encrypts a bounded length; a longer id or password is refused, never sent cut or failed.
+    if (!encryptor.fits(userId) || !encryptor.fits(password)) {
+      replies.callback({ success: false, code: undefined, msg: t('sign.login_too_long_msg') });
+      return;
+    }
     const encryptedId = encryptor.encrypt(userId);
     const encryptedPassword = encryptor.encrypt(password);
     const { gw_pass: _password, code: _code, ...rememberable } = params;
@@ -131,37 +184,42 @@ export function* handleLogin(action: StoreAction, replies: Replies) {
       boardApi.authenticate({ ...params, gw_id: encryptedId, gw_pass: encryptedPassword }),
     );
     if (!succeeded(answer)) throw new SignInRefused(answer);
+    opened = answer;
     if (answer.ohr === true) yield* applyServerUrl(params.domain, BaseSetting.url.path_v2, isSSL);
     else yield delay(1500);
 
-    const { cookie, vmailKey, bearer } = yield* finishLogin(answer);
+    const { cookie, vmailKey, bearer } = yield* finishLogin(answer, openedToken);
     yield put(sessionActions.updateToken({ cookie, vmail_key: vmailKey, token: bearer }));
+    opened = undefined;
     if (hasNative('onLoginFinished')) {
       callNative('onLoginFinished', true, String(params.domain ?? ''), userId, password, cookie, vmailKey);
     }
     replies.callback({ success: true });
   } catch (error) {
+    if (opened) endOpenedSession(opened, openedToken.bearer);
+    opened = undefined;
     if (error instanceof SignInRefused) {
       replies.callback(refusal(error.answer));
       return;
     }
     throw error;
+  } finally {
+    // A sign-in replaced by a newer one leaves no server session behind either.
+    const replaced: boolean = yield cancelled();
+    if (opened && replaced) endOpenedSession(opened, openedToken.bearer);
   }
 }
 
 export function* handleLogout(action: StoreAction, replies: Replies) {
   const params = action.params && typeof action.params === 'object' ? action.params : undefined;
-  let answer: ApiResponse | undefined;
-  try {
-    answer = yield call(callApi, () =>
-      params?.token ? boardApi.logoutV2(params) : boardApi.logout(params ?? {}),
-    );
-  } catch {
-    // The device's session ends whether or not the server could be told.
-  }
+  // The request leaves now, with the session as it stands; the device is signed out without waiting
+  // for the server, which is given a short time and may not answer at all.
+  void tellServerInBackground(() =>
+    params?.token ? boardApi.logoutV2(params, quietly) : boardApi.logout(params ?? {}, quietly),
+  );
   yield put(sessionActions.logout());
   if (hasNative('onLogoutApp')) callNative('onLogoutApp');
-  replies.callback({ success: true, server: answer });
+  replies.callback({ success: true });
 }
 
 /** The answer body a failure carries, or a failure answer when there was none. */

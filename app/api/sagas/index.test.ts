@@ -6,6 +6,7 @@ jest.mock('../../config/setting', () =>
 );
 
 import type { RunningServer } from '../../../server/index';
+import type { Fault, FaultRule } from '../../../server/http/faults';
 import { t } from '../../config/i18n';
 import { OTP_REQUIRED, WRONG_CREDENTIALS } from '../../../server/routes/gw/sign';
 import { adminVacation } from '../../core/slices/adminVacation';
@@ -64,6 +65,26 @@ function recordSessionWrites(store: BoardStore) {
 }
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
+
+/** Waits until the stand-in has received a request to the path (requests sent in the background). */
+async function requestArrives(path: string, within = 2000) {
+  const until = Date.now() + within;
+  while (requestsTo(path).length === 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 10));
+  return requestsTo(path);
+}
+
+/** The live server sessions of a demo user. */
+const liveSessions = (loginId: string) => {
+  const user = server.store.findSignInUser(HOST, loginId);
+  return user ? server.store.sessionsOf(user) : [];
+};
+
+/** Waits until the demo user has no live session left at the server. */
+async function sessionsEnd(loginId: string, within = 2000) {
+  const until = Date.now() + within;
+  while (liveSessions(loginId).length > 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 10));
+  return liveSessions(loginId);
+}
 
 describe('sign-in', () => {
   it('signs in to the HR demo company in the order of the session writes and selects the board front end', async () => {
@@ -147,6 +168,61 @@ describe('sign-in', () => {
     expect(getNotices().snackbar?.text).toBe(t('common.cannot_connect_to_server'));
     expect(store.getState().session.token.cookie).toBeNull();
   });
+
+  it.each([
+    ['an answer without success', { kind: 'json', omit: ['success', 'msg'] }],
+    ['success as text', { kind: 'json', set: { success: 'true', msg: 7 } }],
+    ['a message that is a record', { kind: 'json', set: { success: false, msg: { text: 'x' } } }],
+    ['a 503 with JSON and no message', { kind: 'json', status: 503, set: { success: false }, omit: ['msg'] }],
+    ['a page of HTML', { kind: 'html', status: 200 }],
+  ] as [string, Fault][])('answers %s with a message for the user and no sign-in', async (_case, fault) => {
+    const { store } = createBoardStore();
+    server.faults.add({ path: '/ogw/sign/auth', fault });
+    const answer = await signIn(store, 'admin');
+    expect(answer.success).toBe(false);
+    expect(typeof answer.msg).toBe('string');
+    expect(answer.msg.trim()).not.toBe('');
+    expect(store.getState().session.token.cookie).toBeNull();
+  });
+
+  it.each([
+    [
+      'the token check is refused',
+      'admin',
+      { path: '/ohr/api/verify-token', fault: { kind: 'json', set: { success: false }, omit: ['message'] } },
+    ],
+    [
+      'the HR configuration cannot be reached',
+      'admin',
+      { path: '/ohr/api/common/config', fault: { kind: 'transport' } },
+    ],
+    [
+      'the groupware configuration is refused',
+      'bob',
+      { path: '/ogw/common/config/mode/all', fault: { kind: 'json', set: { success: false } } },
+    ],
+  ] as [string, string, FaultRule][])(
+    'ends the server session that the sign-in opened when %s',
+    async (_case, user, rule) => {
+      const { store } = createBoardStore();
+      server.faults.add(rule);
+      const answer = await signIn(store, user);
+      expect(answer).toMatchObject({ success: false, msg: expect.any(String) });
+      expect(answer.msg).not.toBe('');
+      expect(store.getState().session.token.cookie).toBeNull();
+      expect(await sessionsEnd(user)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['user id', 'u'.repeat(118), 'demo1234'],
+    ['password', 'admin', '비'.repeat(40)],
+  ])('refuses a %s too long for the sign-in key without asking the server', async (_case, user, password) => {
+    const { store } = createBoardStore();
+    const answer = await signIn(store, user, password);
+    expect(answer).toEqual({ success: false, code: undefined, msg: t('sign.login_too_long_msg') });
+    expect(requestsTo('/ogw/sign/auth')).toHaveLength(0);
+  });
 });
 
 describe('sign-out', () => {
@@ -172,8 +248,24 @@ describe('sign-out', () => {
       auto: true,
       prevent_808: 1,
     });
-    const [logout] = requestsTo('/ohr/api/logout');
+    const [logout] = await requestArrives('/ohr/api/logout');
     expect(Object.fromEntries(logout.fields)).toMatchObject({ token: bearer });
+    if (!unreachable) expect(await sessionsEnd('admin')).toEqual([]);
+  });
+
+  it('signs the device out at once while the server does not answer, with no notice', async () => {
+    const { store } = createBoardStore();
+    await signIn(store, 'admin');
+    const bearer = store.getState().session.token.token;
+    server.faults.add({ path: '/ohr/api/logout', fault: { kind: 'timeout' } });
+    const started = Date.now();
+    await ask(store.dispatch, (callback) => authActions.onLogout({ token: bearer }, callback));
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(store.getState().session.token).toEqual({ cookie: null, vmail_key: null, token: null });
+    // The request left with the session's own credentials before they were cleared.
+    const [logout] = await requestArrives('/ohr/api/logout');
+    expect(logout.headers.authorization).toMatch(/^Bearer /);
+    expect(getNotices().snackbar).toBeNull();
   });
 
   it('signs a groupware session out through GET /sign/out and closes the real-time sockets', async () => {
@@ -185,7 +277,7 @@ describe('sign-out', () => {
     );
     expect(socket.active).toBe(true);
     await ask(store.dispatch, (callback) => authActions.onLogout(undefined, callback));
-    expect(requestsTo('/ogw/sign/out')).toHaveLength(1);
+    expect(await requestArrives('/ogw/sign/out')).toHaveLength(1);
     expect(store.getState().session.token.cookie).toBeNull();
     expect(socket.active).toBe(false);
   });

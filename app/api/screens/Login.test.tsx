@@ -134,19 +134,53 @@ describe('Login sign-in', () => {
 
     // Any other failure goes back to the normal step.
     act(() => logins()[1].callback({ success: false, code: 'other' }));
+    fireEvent.press(screen.getByText(t('common.addrbook_close_msg')));
     expect(screen.getByTestId('login-domain')).toBeTruthy();
   });
 
-  it('on a failure without a message clears the busy flag and shows no alert', () => {
+  it.each([
+    ['no message', { success: false }],
+    ['an empty message', { success: false, msg: '  ' }],
+    ['a message that is no text', { success: false, msg: { text: 'x' } }],
+  ])('on a failure with %s clears the busy flag and tells the user in general words', (_case, answer) => {
     const { logins } = open();
     fillIn();
     fireEvent.press(screen.getByTestId('login-submit'));
-    act(() => logins()[0].callback({ success: false }));
+    act(() => logins()[0].callback(answer));
     expect(screen.queryByTestId('login-busy')).toBeNull();
-    expect(screen.queryByTestId('route-Alert')).toBeNull();
+    expect(screen.getByTestId('route-Alert')).toBeTruthy();
+    expect(screen.getByText(t('sign.login_failed_msg'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('common.addrbook_close_msg')));
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(logins()).toHaveLength(2);
   });
+
+  it('shows nothing for a sign-in replaced by a newer one', () => {
+    const { logins } = open();
+    fillIn();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    act(() => logins()[0].callback({ success: false, msg: 'cancelled', cancelled: true }));
+    expect(screen.queryByTestId('route-Alert')).toBeNull();
+  });
+
+  it.each([
+    ['user id', 'login-user', 'u'.repeat(118), 'demo1234'],
+    ['password', 'login-password', 'bob', 'p'.repeat(60) + '비'.repeat(20)],
+  ])(
+    'refuses a %s longer than the sign-in key can encrypt, under its field',
+    (_case, field, user, password) => {
+      const { logins } = open();
+      fillIn('gw.demo.localhost', user, password);
+      // Told while typing, and again at the sign-in.
+      type(field, field === 'login-user' ? user : password);
+      expect(screen.getByText(t('sign.login_too_long_msg'))).toBeTruthy();
+      type('login-domain', 'gw.demo.localhost');
+      expect(screen.queryByText(t('sign.login_too_long_msg'))).toBeNull();
+      fireEvent.press(screen.getByTestId('login-submit'));
+      expect(screen.getByText(t('sign.login_too_long_msg'))).toBeTruthy();
+      expect(logins()).toHaveLength(0);
+    },
+  );
 
   it("shows the server's message in a warning alert and keeps the fields", () => {
     const { logins } = open();

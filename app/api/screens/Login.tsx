@@ -28,6 +28,7 @@ import { authActions } from '../../core/actions';
 import { rememberSelect } from '../../core/selectors';
 import { alertService } from '../alertService';
 import { createLatestOnly } from '../latestOnly';
+import { signInEncryptor } from '../rsa';
 import { BrandTitle } from './Loading';
 
 /** What the sign-in worker is given. */
@@ -46,6 +47,16 @@ export interface LoginAnswer {
   success?: boolean;
   code?: unknown;
   msg?: string;
+  cancelled?: boolean;
+}
+
+/**
+ * A field check, then the length the sign-in key can encrypt: a longer user id or password is refused
+ * here, with a message under its field, rather than failing in the encryption.
+ */
+function checkSecret(result: { success: boolean; msg: string }, text: string) {
+  if (!result.success || signInEncryptor().fits(text)) return result;
+  return { ...result, success: false, msg: t('sign.login_too_long_msg') };
 }
 
 /** How long after the last valid change of domain or user id the biometric lookup runs. */
@@ -186,23 +197,25 @@ export default function Login() {
 
   const onChangeId = (text: string) => {
     setGwId(text);
-    const result = validate.isID(text);
+    const result = checkSecret(validate.isID(text), text);
     showFieldMessage('id', result.msg);
     if (result.success) scheduleLookup(domain, text);
   };
 
   const onChangePassword = (text: string) => {
     setGwPass(text);
-    showFieldMessage('pass', validate.isPass(text, false).msg);
+    showFieldMessage('pass', checkSecret(validate.isPass(text, false), text).msg);
   };
 
   const onAnswer = (answer: LoginAnswer | undefined) => {
     if (!mounted.current) return;
     busyRef.current = false;
     setBusy(false);
-    if (answer?.success === true) return;
+    if (answer?.success === true || answer?.cancelled) return;
     setOtpStep(answer?.code === 'otp');
-    if (answer?.msg) alertService(t('common.alert_warning_msg'), String(answer.msg));
+    // Every failure is told: the server's or the failure's message, else a general one.
+    const message = typeof answer?.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : '';
+    alertService(t('common.alert_warning_msg'), message || t('sign.login_failed_msg'));
   };
 
   const startSignIn = (params: LoginParams) => {
@@ -212,9 +225,9 @@ export default function Login() {
   };
 
   const signIn = () => {
-    const id = validate.isID(gwId);
+    const id = checkSecret(validate.isID(gwId), gwId);
     const host = validate.isDomain(domain);
-    const pass = validate.isPass(gwPass, false);
+    const pass = checkSecret(validate.isPass(gwPass, false), gwPass);
     setErrorID(id.msg);
     setErrorDomain(host.msg);
     setErrorPass(pass.msg);
