@@ -4,7 +4,7 @@ import { tabGlyph } from '../components/CustomTabBar';
 import { Natives } from '../config/utils/natives';
 import { rootNavigationRef } from '../core/navigationRef';
 import { ON_LOGOUT, UPDATE_ADMIN } from '../core/slices/session';
-import { deviceSimulator } from '../platform';
+import { deviceSimulator } from '../platform/deviceSimulator';
 import { makeRecordingStore, renderRootStack } from '../testing/rootStackHarness';
 import BoardNavigator, { boardRootRoutes } from './BoardNavigator';
 
