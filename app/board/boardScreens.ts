@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 import RoutePlaceholder from '../components/RoutePlaceholder';
+import ChangeDarkMode from './appearance/ChangeDarkMode';
+import ChangeFont from './appearance/ChangeFont';
+import ViewImageModal from './image/ViewImageModal';
 import BoardAdminTab from './menus/BoardAdminTab';
 import BoardSettingsTab from './menus/BoardSettingsTab';
 import TimecardBoard from './menus/TimecardBoard';
 import VacationBoard from './menus/VacationBoard';
+import ChangeWorkingStatus from './status/ChangeWorkingStatus';
 
 // The board navigator's own screens: its tabs' menus, the working status, the pickers and overlays.
 export const boardScreens: Record<
@@ -25,12 +29,12 @@ export const boardScreens: Record<
   VacationBoard,
   BoardAdminTab,
   BoardSettingsTab,
-  ChangeWorkingStatus: RoutePlaceholder,
+  ChangeWorkingStatus,
   PickerUserScreen: RoutePlaceholder,
   Org: RoutePlaceholder,
   ApplyOT: RoutePlaceholder,
   ApprovalLineForm: RoutePlaceholder,
-  ChangeFont: RoutePlaceholder,
-  ChangeDarkMode: RoutePlaceholder,
-  ViewImageModal: RoutePlaceholder,
+  ChangeFont,
+  ChangeDarkMode,
+  ViewImageModal,
 };

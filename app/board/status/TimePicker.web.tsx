@@ -1,0 +1,34 @@
+import React, { useEffect, useState } from 'react';
+import { useTheme } from '../../config/theme';
+import TimePickerFrame from './TimePickerFrame';
+import type { TimePickerProps } from './timeSlots';
+
+/** The browser's own time input, in steps of 30 minutes, in the picker's card. */
+export default function TimePicker({ visible, value, dark, onConfirm, onCancel }: TimePickerProps) {
+  const { colors } = useTheme();
+  const [picked, setPicked] = useState(value);
+  useEffect(() => {
+    if (visible) setPicked(value);
+  }, [visible, value]);
+  return (
+    <TimePickerFrame visible={visible} picked={picked} onConfirm={onConfirm} onCancel={onCancel}>
+      {React.createElement('input', {
+        type: 'time',
+        step: 1800,
+        value: picked,
+        'data-testid': 'time-input',
+        onChange: (event: { target: { value: string } }) => setPicked(event.target.value),
+        style: {
+          fontSize: 20,
+          padding: 8,
+          margin: '0 24px',
+          colorScheme: dark ? 'dark' : 'light',
+          color: colors.text,
+          background: colors.background,
+          border: `1px solid ${colors.border}`,
+          borderRadius: 6,
+        },
+      })}
+    </TimePickerFrame>
+  );
+}

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Text from '../../components/Text';
+import { useTheme } from '../../config/theme';
+import { parseTime } from './timeSlots';
+
+/** The time picker's card: its title, the chooser given as children, Cancel and Confirm. */
+export default function TimePickerFrame({
+  visible,
+  picked,
+  onConfirm,
+  onCancel,
+  children,
+}: {
+  visible: boolean;
+  picked: string;
+  onConfirm: (hour: number, minute: number) => void;
+  onCancel: () => void;
+  children: React.ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop} testID="time-picker">
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <Text headline bold textAlign="center" style={styles.title}>
+            {t('tvr.timecard_start_time')}
+          </Text>
+          {children}
+          <View style={styles.buttons}>
+            <TouchableOpacity testID="time-cancel" style={styles.button} onPress={onCancel}>
+              <Text body1 grayColor>
+                {t('tvr.admin_cancel')}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="time-confirm"
+              style={styles.button}
+              onPress={() => {
+                const time = parseTime(picked);
+                if (time) onConfirm(time[0], time[1]);
+                else onCancel();
+              }}
+            >
+              <Text body1 primaryColor semibold>
+                {t('tvr.timecard_confirm')}
+              </Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 32 },
+  card: { borderRadius: 8, paddingVertical: 14, alignSelf: 'center', width: '100%', maxWidth: 360 },
+  title: { marginBottom: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 10 },
+  button: { paddingHorizontal: 14, paddingVertical: 10 },
+});
