@@ -87,6 +87,21 @@ export interface User {
   workStatus: string;
   workExpiredType: string;
   workExpiredValue: string;
+  /** HR: how the user's overtime applications are approved. */
+  overtimeApproval: OvertimeApproval;
+}
+
+/**
+ * HR overtime approval of one user: the flow (1 automatic, 2 head of department, 3 timecard manager,
+ * 4 approval line, 5 department manager), whether the approvers and referrers are a fixed list, the
+ * order of decision (1 parallel, 2 sequential, 3 one decision) and the fixed lists by user number.
+ */
+export interface OvertimeApproval {
+  flow: number;
+  fixedList: boolean;
+  sequence: number;
+  approvers: number[];
+  referrers: number[];
 }
 
 export interface WorkPlace {

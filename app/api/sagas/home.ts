@@ -208,9 +208,11 @@ function* handleChangeMessageStatus(action: StoreAction, replies: Replies) {
   const second: ApiResponse = yield call(callApi, () =>
     boardApi.changeStatus(paramsOf(action.params.paramStatus)),
   );
+  // A refusal is told by the answer that refused: the other step's success message would hide it.
+  const refusal = [first, second].find((answer) => !succeeded(answer) && answer?.message);
   replies.callback({
     success: succeeded(first) && succeeded(second),
-    message: first?.message || second?.message,
+    message: refusal?.message || first?.message || second?.message,
   });
   yield put({ type: ON_FETCH_MESSAGE_STATUS });
 }

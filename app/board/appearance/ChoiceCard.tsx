@@ -40,7 +40,10 @@ export default function ChoiceCard({
             onPress={choice.onPress}
             style={[
               styles.row,
-              i < choices.length - 1 && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+              i < choices.length - 1 && {
+                borderBottomWidth: StyleSheet.hairlineWidth,
+                borderBottomColor: colors.border,
+              },
             ]}
           >
             <Text body1 style={[styles.label, choice.fontFamily ? { fontFamily: choice.fontFamily } : null]}>
@@ -52,12 +55,22 @@ export default function ChoiceCard({
           </TouchableOpacity>
         ))}
         <View style={styles.buttons}>
-          <TouchableOpacity accessibilityRole="button" testID="choice-cancel" onPress={onCancel} style={styles.button}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="choice-cancel"
+            onPress={onCancel}
+            style={styles.button}
+          >
             <Text body1 grayColor>
               {t('common.admin_cancel_msg')}
             </Text>
           </TouchableOpacity>
-          <TouchableOpacity accessibilityRole="button" testID="choice-save" onPress={onSave} style={styles.button}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="choice-save"
+            onPress={onSave}
+            style={styles.button}
+          >
             <Text body1 primaryColor semibold>
               {t('tvr.tvr_save_grant_dept')}
             </Text>
@@ -70,7 +83,14 @@ export default function ChoiceCard({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', padding: 24 },
-  card: { borderRadius: 8, paddingHorizontal: 16, paddingTop: 8, alignSelf: 'center', width: '100%', maxWidth: 420 },
+  card: {
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 420,
+  },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },

@@ -49,7 +49,10 @@ export default function ViewImageModal({
 
   return (
     <View style={styles.root} testID="route-ViewImageModal">
-      <View style={[styles.box, { width: boxWidth, height, backgroundColor: colors.card }]} testID="image-box">
+      <View
+        style={[styles.box, { width: boxWidth, height, backgroundColor: colors.card }]}
+        testID="image-box"
+      >
         {height > 0 ? <ZoomableImage uri={uri} width={width} height={height} /> : null}
         <TouchableOpacity
           accessibilityRole="button"

@@ -12,7 +12,15 @@ const clamp = (value: number, low: number, high: number) => {
 };
 
 /** One picture, fitted without cropping, that pinches to zoom (1x to 4x), drags when zoomed and resets on a double tap. */
-export default function ZoomableImage({ uri, width, height }: { uri: string; width: number; height: number }) {
+export default function ZoomableImage({
+  uri,
+  width,
+  height,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+}) {
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const x = useSharedValue(0);

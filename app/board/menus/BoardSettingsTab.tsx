@@ -75,7 +75,7 @@ export default function BoardSettingsTab({ navigation }: { navigation: Nav }) {
   const [biometricKind, setBiometricKind] = useState('');
 
   useEffect(() => {
-    dispatch(homeActions.onFetchMessageStatus({}));
+    dispatch(homeActions.onFetchMessageStatus({ params: {} }));
     let live = true;
     getBiometricType((code) => {
       if (live) setBiometricKind(code ?? '');

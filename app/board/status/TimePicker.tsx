@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
@@ -15,17 +15,20 @@ export default function TimePicker({ visible, value, onConfirm, onCancel }: Time
   useEffect(() => {
     if (visible) setPicked(value);
   }, [visible, value]);
-  const start = Math.max(0, HALF_HOURS.findIndex((slot) => slot >= value.slice(0, 5)));
+  const start = Math.max(
+    0,
+    HALF_HOURS.findIndex((slot) => slot >= value.slice(0, 5)),
+  );
   return (
     <TimePickerFrame visible={visible} picked={picked} onConfirm={onConfirm} onCancel={onCancel}>
-      <FlatList
-        data={HALF_HOURS}
-        keyExtractor={(slot) => slot}
-        initialScrollIndex={Math.max(0, start - 2)}
-        getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
-        style={styles.list}
-        renderItem={({ item }) => (
-          <TouchableOpacity testID={`time-${item}`} style={styles.row} onPress={() => setPicked(item)}>
+      <ScrollView style={styles.list} contentOffset={{ x: 0, y: Math.max(0, start - 2) * ROW }}>
+        {HALF_HOURS.map((item) => (
+          <TouchableOpacity
+            key={item}
+            testID={`time-${item}`}
+            style={styles.row}
+            onPress={() => setPicked(item)}
+          >
             <Text body1 primaryColor={item === picked}>
               {item}
             </Text>
@@ -33,8 +36,8 @@ export default function TimePicker({ visible, value, onConfirm, onCancel }: Time
               <Icon resource="MaterialCommunityIcons" name="check" size={18} color={colors.primary} />
             ) : null}
           </TouchableOpacity>
-        )}
-      />
+        ))}
+      </ScrollView>
     </TimePickerFrame>
   );
 }

@@ -72,7 +72,11 @@ function defined(fields: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** The two groups of fields of a save: the message as typed, then status and expiry. */
-export function statusChangeParams(record: MessageStatus | null | undefined, choice: EditorChoice, today: Dayjs) {
+export function statusChangeParams(
+  record: MessageStatus | null | undefined,
+  choice: EditorChoice,
+  today: Dayjs,
+) {
   const options = optionsOf(record);
   const preset = choice.preset === null ? undefined : presetsOf(record)[choice.preset];
   const presetValue = preset?.value;

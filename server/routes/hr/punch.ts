@@ -64,11 +64,26 @@ function punchSetting(store: DataStore, user: User) {
     clock_out_use: '1',
     break_time_extra: '1',
     hours_list: hours,
-    overtime_approve_flow: 4,
-    overtime_approve_type: 0,
-    overtime_approve_sequence: 1,
-    overtime_approve_approvers: [],
-    overtime_approve_referrers: [],
+    ...overtimeApprovalSetting(store, user),
+  };
+}
+
+/** The user's overtime approval: flow, order and the fixed lists (the type only when they are fixed). */
+function overtimeApprovalSetting(store: DataStore, user: User) {
+  const approval = user.overtimeApproval;
+  const people = (nos: number[]) =>
+    nos.flatMap((no) => {
+      const person = store.user(user.companyId, no);
+      return person
+        ? [{ user_no: person.no, user_cn: store.company(user.companyId).cn, user_name: person.name }]
+        : [];
+    });
+  return {
+    overtime_approve_flow: approval.flow,
+    overtime_approve_type: approval.fixedList ? 1 : '',
+    overtime_approve_sequence: approval.sequence,
+    overtime_approve_approvers: people(approval.approvers),
+    overtime_approve_referrers: people(approval.referrers),
   };
 }
 

@@ -1,6 +1,7 @@
 // HR timesheet and personal report family: day sheet, week list, calendar, monthly and weekly
 // statistics, late arrivals, calendar events, notices and the working-status message. An
 // administrator may name an employee of the own company with `user_id`.
+import dayjs from 'dayjs';
 import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
@@ -659,24 +660,24 @@ export const hrTimesheetRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/api/timecard/user/message/status',
-    handler: ({ auth }) => {
+    handler: ({ store, auth }) => {
       const u = auth.user;
+      const now = store.now(auth.company);
+      // A status whose expiry has passed is cleared before it is answered.
+      const at = u.workExpiredValue;
+      if ((at.length === 16 && at <= now.dateTime.slice(0, 16)) || (at.length === 10 && at < now.date)) {
+        Object.assign(u, { workStatus: '', workMessage: '', workExpiredType: '', workExpiredValue: '' });
+      }
       return hrOk(null, {
         attr: {
           user: {
-            work_status: u.workStatus,
+            work_status: u.workStatus || null,
             work_message: u.workMessage,
-            work_expired_type: u.workExpiredType,
+            work_expired_type: u.workExpiredType === '' ? null : Number(u.workExpiredType),
             work_expired_value: u.workExpiredValue,
           },
           message_list: WORK_STATUSES.map((s) => ({ ...s, selected: s.value === u.workStatus })),
-          message_expired_list: [
-            { title: '30 minutes', type: '30' },
-            { title: '1 hour', type: '60' },
-            { title: '4 hours', type: '240' },
-            { title: 'Today', type: 'today' },
-            { title: 'Choose a time', type: 'datetime' },
-          ],
+          message_expired_list: STATUS_EXPIRY_OPTIONS.map(({ title, type }) => ({ title, type })),
         },
       });
     },
@@ -694,20 +695,66 @@ export const hrTimesheetRoutes: RouteDef[] = [
     method: 'POST',
     path: '/api/timecard/user/message/change_status',
     fields: ['work_status', 'work_expired_type', 'work_expired_value'],
-    handler: ({ auth, params }) => {
+    handler: ({ store, auth, params }) => {
       const status = params.str('work_status', { max: 50 });
       if (status && !WORK_STATUSES.some((s) => s.value === status))
         throw new Refusal('Unknown work status', 'invalid_parameter');
-      const type = params.str('work_expired_type', { max: 20 });
+      const type = params.num('work_expired_type', { integer: true });
       const value = params.str('work_expired_value', { max: 30 });
-      if (value && !/^(30|60|240|\d{4}-\d{2}-\d{2}( \d{2}:\d{2})?)$/.test(value)) {
-        throw new Refusal('Parameter work_expired_value is not a time', 'invalid_parameter');
-      }
-      Object.assign(auth.user, { workStatus: status, workExpiredType: type, workExpiredValue: value });
+      const expiry = expiryOf(type, value, store.now(auth.company));
+      Object.assign(auth.user, {
+        workStatus: status,
+        workExpiredType: type === undefined ? '' : String(type),
+        workExpiredValue: expiry,
+      });
       return hrOk(null, { message: 'Your status was changed.' });
     },
   },
 ];
+
+/**
+ * When a status clears, by the type of the expiry option: never, after 30, 60 or 240 minutes, at the end
+ * of the day, or at a date and time the user picks (type 4).
+ */
+export const STATUS_EXPIRY_OPTIONS: {
+  title: string;
+  type: number;
+  value: 'none' | number | 'today' | 'custom';
+}[] = [
+  { title: 'Do not clear', type: 1, value: 'none' },
+  { title: '30 minutes', type: 2, value: 30 },
+  { title: '1 hour', type: 3, value: 60 },
+  { title: '4 hours', type: 5, value: 240 },
+  { title: 'Today', type: 6, value: 'today' },
+  { title: 'Choose date and time', type: 4, value: 'custom' },
+];
+
+const notATime = () =>
+  new Refusal('Parameter work_expired_value does not fit the expiry type', 'invalid_parameter');
+
+/** The stored expiry: "" (never), "YYYY-MM-DD HH:mm" or the day "YYYY-MM-DD" until whose end it holds. */
+function expiryOf(type: number | undefined, value: string, now: { date: string; dateTime: string }): string {
+  const option = STATUS_EXPIRY_OPTIONS.find((o) => o.type === type);
+  if (type !== undefined && !option) throw new Refusal('Unknown expiry type', 'invalid_parameter');
+  const kind = option?.value ?? (value ? 'today' : 'none');
+  if (kind === 'none') {
+    if (value) throw notATime();
+    return '';
+  }
+  if (typeof kind === 'number') {
+    if (value !== String(kind)) throw notATime();
+    return dayjs(now.dateTime).add(kind, 'minute').format('YYYY-MM-DD HH:mm');
+  }
+  if (kind === 'today') {
+    if (value !== now.date) throw notATime();
+    return value;
+  }
+  const match = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):[0-5]\d$/.exec(value);
+  if (!match || dayjs(match[1]).format('YYYY-MM-DD') !== match[1]) throw notATime();
+  if (value.slice(0, 10) < now.date)
+    throw new Refusal('The status cannot clear before today', 'invalid_parameter');
+  return value;
+}
 
 export const WORK_STATUSES = [
   { title: 'Working', value: 'working', color: '#10b981' },
