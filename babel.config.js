@@ -1,6 +1,32 @@
+// Jest runs the app's modules as CommonJS, where a bare `import()` needs the VM's module support: in
+// tests it becomes a promise of the required module. The bundler keeps `import()` (on the web it
+// marks a chunk of its own).
+function importAsRequire({ types: t }) {
+  return {
+    name: 'import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
+            t.arrowFunctionExpression([], required),
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  // Jest runs with NODE_ENV "test"; the bundler never does.
+  const underTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: underTest ? [importAsRequire] : [],
   };
 };

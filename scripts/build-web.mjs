@@ -1,16 +1,19 @@
-// Builds the web app into dist/ when it is missing or older than its sources, then prints the size
-// of its JavaScript. The sign-in public key of the stand-in server is embedded at build time.
+// Builds the web app into dist/ when it is missing or older than its sources, then prints the sizes
+// of its JavaScript (at start, in all, the largest chunks). The sign-in public key of the stand-in
+// server is embedded at build time.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import crypto from 'node:crypto';
 import { fileURLToPath } from 'node:url';
+import figures from './webFigures.cjs';
+
+const { webFigures, formatFigures } = figures;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const stamp = path.join(dist, '.build-stamp');
-const sources = ['app', 'app.json', 'babel.config.js', 'package-lock.json', 'server/.data/public.pem'];
+const sources = ['app', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'server/.data/public.pem'];
 
 function newestMtime(p) {
   if (!fs.existsSync(p)) return 0;
@@ -42,17 +45,8 @@ export function webBuildIsStale() {
 }
 
 export function printBundleSize() {
-  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(jsDir)) return;
-  let raw = 0;
-  let gz = 0;
-  for (const f of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-    const buf = fs.readFileSync(path.join(jsDir, f));
-    raw += buf.length;
-    gz += zlib.gzipSync(buf, { level: 9 }).length;
-  }
-  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`Web JavaScript: ${kb(raw)} raw, ${kb(gz)} gzip`);
+  if (!fs.existsSync(path.join(dist, 'index.html'))) return;
+  console.log(formatFigures(webFigures(dist)));
 }
 
 function ensureServerKey() {

@@ -1,5 +1,6 @@
-// Start-up: touch gestures, the translation engine, the store with its workers and the restore,
-// then the root component under the app's name.
+// Start-up: the loader of code split into chunks, touch gestures, the translation engine, the store
+// with its workers and the restore, then the root component under the app's name.
+import 'expo/src/async-require';
 import 'react-native-gesture-handler';
 import '../config/i18n';
 import { AppRegistry } from 'react-native';
