@@ -1,6 +1,7 @@
 // Typed reading of request fields. A missing or wrongly typed field raises a Refusal, which the
 // route wrapper answers in the server's shape.
 import { Refusal } from './answers';
+import { readDate } from './dates';
 
 type Raw = Record<string, unknown>;
 
@@ -54,6 +55,12 @@ export class Params {
       throw new Refusal(`Parameter ${name} is out of range`, 'invalid_parameter');
     }
     return n;
+  }
+
+  /** A date field as "YYYY-MM-DD" ("" when absent); refused unless it is a calendar date of the year range. */
+  date(name: string, opts: { required?: boolean } = {}): string {
+    const s = this.str(name, { required: opts.required, max: 10 });
+    return s === '' ? '' : readDate(s, name);
   }
 
   flag(name: string): boolean {

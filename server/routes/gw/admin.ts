@@ -10,7 +10,7 @@ import { wifiIdentity } from '../../model/wifiToken';
 import type { OvertimeRequest, TimecardIssue } from '../../model/types';
 import { dayFigures, hhmm } from '../shared/punchCore';
 import { gwRights } from './rights';
-import { compactDate, ENTRY_KINDS } from './timesheet';
+import { ENTRY_KINDS } from './timesheet';
 import { gwGpsRow, gwWifiRow } from '../shared/zoneRows';
 
 const admin = gwRights.timecardAdmin;
@@ -334,7 +334,7 @@ export const gwAdminRoutes: RouteDef[] = [
     right: admin,
     handler: ({ store, auth, params }) => {
       const now = store.now(auth.company);
-      const date = params.has('start_date') ? compactDate(params.str('start_date'), 'start_date') : now.date;
+      const date = params.has('start_date') ? params.date('start_date') : now.date;
       const group = params.num('group_no', { integer: true, min: 0 });
       const userNo = params.num('user_no', { integer: true, min: 0 });
       if (group !== undefined && !store.department(auth.company.id, group))

@@ -7,7 +7,7 @@ import type { DataStore } from '../../model/store';
 import type { User } from '../../model/types';
 import { addDays, dayFigures, hhmm, weekStart } from '../shared/punchCore';
 import { gwRights } from './rights';
-import { compactDate } from './timesheet';
+import { checkSpan } from '../../http/dates';
 
 function scopeUsers(store: DataStore, auth: Auth, params: Params): User[] {
   const dept = params.num('dept_no', { integer: true, min: 0 });
@@ -25,13 +25,9 @@ function scopeUsers(store: DataStore, auth: Auth, params: Params): User[] {
 
 function range(store: DataStore, auth: Auth, params: Params): [string, string] {
   const now = store.now(auth.company);
-  const start = params.has('start_date')
-    ? compactDate(params.str('start_date'), 'start_date')
-    : `${now.date.slice(0, 7)}-01`;
-  const end = params.has('end_date') ? compactDate(params.str('end_date'), 'end_date') : now.date;
-  if (end < start || (new Date(end).getTime() - new Date(start).getTime()) / 86400000 > 366) {
-    throw new Refusal('The date range is not valid', 'invalid_parameter');
-  }
+  const start = params.has('start_date') ? params.date('start_date') : `${now.date.slice(0, 7)}-01`;
+  const end = params.has('end_date') ? params.date('end_date') : now.date;
+  checkSpan(start, end);
   return [start, end];
 }
 
@@ -83,7 +79,7 @@ export const gwAnalysisRoutes: RouteDef[] = [
     right: gwRights.timecardAdmin,
     handler: ({ store, auth, params }) => {
       const now = store.now(auth.company);
-      const day = params.has('day') ? compactDate(params.str('day'), 'day') : now.date;
+      const day = params.has('day') ? params.date('day') : now.date;
       const from = weekStart(day);
       const rows: Record<string, unknown> = {};
       for (const u of scopeUsers(store, auth, params)) {
@@ -113,9 +109,7 @@ export const gwAnalysisRoutes: RouteDef[] = [
     path: '/timecard/stats/dashboard',
     right: gwRights.timecardAdmin,
     handler: ({ store, auth, params }) => {
-      const date = params.has('date')
-        ? compactDate(params.str('date', { max: 10 }), 'date')
-        : store.now(auth.company).date;
+      const date = params.has('date') ? params.date('date') : store.now(auth.company).date;
       const users = store.usersOf(auth.company.id);
       const days = users.map((u) => store.punchDay(u, date));
       const late = days.filter((d) => d?.in?.irregular).length;

@@ -6,7 +6,6 @@ import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { Company, PunchDay } from '../../model/types';
 import { hhmm, toMinutes } from '../shared/punchCore';
-import { compactDate } from './timesheet';
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -18,9 +17,7 @@ function timeField(params: Params, name: string): string {
 
 function dayOf(ctx: RouteContext): PunchDay {
   const { store, auth, params } = ctx;
-  const date = params.has('date')
-    ? compactDate(params.str('date', { max: 10 }), 'date')
-    : store.now(auth.company).date;
+  const date = params.has('date') ? params.date('date') : store.now(auth.company).date;
   const day = store.punchDay(auth.user, date);
   if (!day?.in) throw new Refusal('There is no clock-in on this day.', 'not_found');
   return day;
@@ -47,9 +44,7 @@ export const gwDayCorrectionRoutes: RouteDef[] = [
     method: 'GET',
     path: '/timecard/user/status',
     handler: ({ store, auth, params }) => {
-      const date = params.has('date')
-        ? compactDate(params.str('date', { max: 10 }), 'date')
-        : store.now(auth.company).date;
+      const date = params.has('date') ? params.date('date') : store.now(auth.company).date;
       return gwOk(dayStatus(store, auth.company, store.punchDay(auth.user, date)));
     },
   },

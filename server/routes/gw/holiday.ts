@@ -3,6 +3,7 @@
 // marking requests in copy as read, the stored approval lines and CC sets, and the yearly balances.
 // The data lives beside the DataStore and starts again from the demo seed after every reset.
 import { gwFail, gwOk, Refusal } from '../../http/answers';
+import { calendarDate, daysFrom, MAX_SPAN_DAYS } from '../../http/dates';
 import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { Company, User } from '../../model/types';
@@ -433,8 +434,6 @@ function userRecord(store: DataStore, company: Company, no: number) {
   };
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
 const stamp = (store: DataStore, company: Company) => {
   const now = store.now(company);
   return `${now.date} ${now.time}`;
@@ -476,7 +475,7 @@ function requireInsert(ctx: RouteContext, data: HolidayData) {
     return gwFail('Choose a holiday type.', 0, { msg: 'require_fail', msg_text: 'Choose a holiday type.' });
   const start = params.str('vr_st_date', { required: true, max: 10 });
   const end = params.str('vr_ed_date', { required: true, max: 10 });
-  if (!DATE.test(start) || !DATE.test(end) || end < start) {
+  if (!calendarDate(start) || !calendarDate(end) || end < start || daysFrom(start, end) >= MAX_SPAN_DAYS) {
     return gwFail('The dates are invalid.', 0, { msg: 'require_fail', msg_text: 'The dates are invalid.' });
   }
   const settlement = parseSettlement(store, auth.company, params.str('vr_settlement', { max: 2000 }));
@@ -732,8 +731,8 @@ export const gwHolidayRoutes: RouteDef[] = [
       let rows = data.requests
         .filter((r) => r.companyId === auth.company.id && r.userNo === auth.user.no)
         .sort((a, b) => (a.start < b.start ? 1 : -1));
-      const from = params.str('start_date', { max: 10 });
-      const to = params.str('end_date', { max: 10 });
+      const from = params.date('start_date');
+      const to = params.date('end_date');
       if (from && to) rows = rows.filter((r) => r.end >= from && r.start <= to);
       const all = req.params.perPage === 'all';
       const limit = all ? rows.length : Math.max(1, Number(req.params.perPage) || 10);

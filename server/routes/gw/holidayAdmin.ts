@@ -506,13 +506,8 @@ function holidayType(store: DataStore, params: Params, name: string): number {
   return idx;
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
 function dateField(params: Params, name: string, fallback: string): string {
-  const v = params.str(name, { max: 10 });
-  if (v === '') return fallback;
-  if (!DATE.test(v)) throw new Refusal(`Parameter ${name} must be a date`, 'invalid_parameter');
-  return v;
+  return params.date(name) || fallback;
 }
 
 const stamp = (store: DataStore, company: Company) => {

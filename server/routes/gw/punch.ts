@@ -53,12 +53,6 @@ function side(s: PunchSide | null, kind: 'start' | 'end') {
   };
 }
 
-function ymd(v: string): string {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(v))
-    throw new Refusal('Parameter date must be YYYY-MM-DD', 'invalid_parameter');
-  return v;
-}
-
 /** The previous day's clock-in that is still open, when the day itself has none. */
 function openPreviousDay(store: DataStore, user: User, date: string): PunchDay | undefined {
   if (store.punchDay(user, date)?.in) return undefined;
@@ -228,7 +222,7 @@ export const gwPunchRoutes: RouteDef[] = [
     method: 'GET',
     path: '/timecard/punch_v2/time',
     handler: ({ store, auth, params }) => {
-      const date = params.has('date') ? ymd(params.str('date')) : store.now(auth.company).date;
+      const date = params.has('date') ? params.date('date') : store.now(auth.company).date;
       return gwOk(punchData(store, auth.user, auth.company, date));
     },
   },
@@ -413,7 +407,7 @@ export const gwPunchRoutes: RouteDef[] = [
     path: '/timecard/analysis/app_home',
     handler: ({ store, auth, params }) => {
       const now = store.now(auth.company);
-      const date = params.has('date') ? ymd(params.str('date')) : now.date;
+      const date = params.has('date') ? params.date('date') : now.date;
       const prevStart = addDays(weekStart(date), -7);
       const prev = rangeTotals(store, auth.user, prevStart, addDays(prevStart, 6), now.date, now.minutes);
       const cur = rangeTotals(store, auth.user, weekStart(date), date, now.date, now.minutes);

@@ -2,6 +2,7 @@
 // corrections (both become timecard issues for an administrator), the personal report and pay
 // slips.
 import { gwFail, gwOk, Refusal } from '../../http/answers';
+import { checkSpan, readDate } from '../../http/dates';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
@@ -18,16 +19,6 @@ export const ENTRY_KINDS = [
   { status: '9', statusTxt: 'Outside work' },
   { status: '10', statusTxt: 'Overtime' },
 ];
-
-/** "20261201" or "2026-12-01" -> "2026-12-01". */
-export function compactDate(v: string, name: string): string {
-  const m = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(v);
-  if (!m) throw new Refusal(`Parameter ${name} must be a date`, 'invalid_parameter');
-  const s = `${m[1]}-${m[2]}-${m[3]}`;
-  if (Number.isNaN(new Date(`${s}T00:00:00Z`).getTime()))
-    throw new Refusal(`Parameter ${name} must be a date`, 'invalid_parameter');
-  return s;
-}
 
 function isoDay(date: string): number {
   return ((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
@@ -195,7 +186,7 @@ export const gwTimesheetRoutes: RouteDef[] = [
     method: 'GET',
     path: '/timecard/user/calendar',
     handler: ({ store, auth, params }) => {
-      const first = `${compactDate(params.str('date', { required: true }), 'date').slice(0, 7)}-01`;
+      const first = `${params.date('date', { required: true }).slice(0, 7)}-01`;
       const user = subject(store, auth, params);
       const schedule = store.scheduleOf(user);
       const now = store.now(auth.company);
@@ -224,11 +215,9 @@ export const gwTimesheetRoutes: RouteDef[] = [
       const now = store.now(auth.company);
       const rawStart = params.str('start_date');
       const rawEnd = params.str('end_date');
-      const start =
-        rawStart && rawStart !== 'false' ? compactDate(rawStart, 'start_date') : weekStart(now.date);
-      const end = rawEnd && rawEnd !== 'false' ? compactDate(rawEnd, 'end_date') : addDays(start, 6);
-      if (end < start || toDays(start, end) > 62)
-        throw new Refusal('The date range is not valid', 'invalid_parameter');
+      const start = rawStart && rawStart !== 'false' ? readDate(rawStart, 'start_date') : weekStart(now.date);
+      const end = rawEnd && rawEnd !== 'false' ? readDate(rawEnd, 'end_date') : addDays(start, 6);
+      checkSpan(start, end, 63);
       const schedule = store.scheduleOf(auth.user);
       const wp = store.workPlace(auth.company.id, auth.user.workplaceId)?.name ?? '';
       const rows = [];
@@ -268,7 +257,7 @@ export const gwTimesheetRoutes: RouteDef[] = [
     method: 'GET',
     path: '/timecard/user/view',
     handler: ({ store, auth, params }) => {
-      const date = compactDate(params.str('date', { required: true }), 'date');
+      const date = params.date('date', { required: true });
       if (!params.has('tpseq')) return gwOk([], { attr: { status_list: ENTRY_KINDS } });
       const user = subject(store, auth, params);
       const tpseq = params.num('tpseq', { required: true, integer: true });
@@ -308,7 +297,7 @@ export const gwTimesheetRoutes: RouteDef[] = [
       'gotowork_opt',
     ],
     handler: ({ store, auth, params }) => {
-      const date = compactDate(params.str('date', { required: true }), 'date');
+      const date = params.date('date', { required: true });
       const { gubun, start, end } = readEntry(params);
       if (TIME_ORDER_KINDS.has(gubun) && start && end && end < start)
         throw new Refusal('The end time is before the start time', 'invalid_parameter');
@@ -336,7 +325,7 @@ export const gwTimesheetRoutes: RouteDef[] = [
     ],
     handler: ({ store, auth, params }) => {
       const tpseq = params.num('tpseq', { required: true, integer: true });
-      const date = compactDate(params.str('date', { required: true }), 'date');
+      const date = params.date('date', { required: true });
       const day = store.punchDay(auth.user, date);
       if (day?.in?.id !== tpseq && day?.out?.id !== tpseq) return gwFail('Unknown entry.', 404);
       const { gubun, start, end } = readEntry(params);
@@ -353,12 +342,9 @@ export const gwTimesheetRoutes: RouteDef[] = [
         throw new Refusal('You do not have permission to use this function.', 'permission_denied');
       }
       const now = store.now(auth.company);
-      const start = params.has('start_date')
-        ? compactDate(params.str('start_date'), 'start_date')
-        : `${now.date.slice(0, 7)}-01`;
-      const end = params.has('end_date') ? compactDate(params.str('end_date'), 'end_date') : now.date;
-      if (end < start || toDays(start, end) > 62)
-        throw new Refusal('The date range is not valid', 'invalid_parameter');
+      const start = params.has('start_date') ? params.date('start_date') : `${now.date.slice(0, 7)}-01`;
+      const end = params.has('end_date') ? params.date('end_date') : now.date;
+      checkSpan(start, end, 63);
       const schedule = store.scheduleOf(user);
       const list = [];
       let worked = 0;
@@ -435,7 +421,3 @@ export const gwTimesheetRoutes: RouteDef[] = [
     },
   },
 ];
-
-function toDays(a: string, b: string): number {
-  return (new Date(`${b}T00:00:00Z`).getTime() - new Date(`${a}T00:00:00Z`).getTime()) / 86400000;
-}

@@ -17,11 +17,7 @@ import { isTimecardAdmin } from './rights';
 import { dayLog, WORK_STATUSES } from './timesheet';
 
 function dayParam(store: DataStore, auth: Auth, params: Params): string {
-  const v = params.str('day', { max: 10 });
-  if (!v) return store.now(auth.company).date;
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v);
-  if (!m) throw new Refusal('Parameter day must be YYYY-MM-DD', 'invalid_parameter');
-  return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`;
+  return params.date('day') || store.now(auth.company).date;
 }
 
 /** Employees of the own company matching user_id / group_id[] (a department counts with its sub-departments). */
@@ -419,9 +415,7 @@ export const hrCompanyRoutes: RouteDef[] = [
     path: '/api/timecard/company/daily/work_status_percent',
     right: isTimecardAdmin,
     handler: ({ store, auth, params }) => {
-      const day = /^\d{4}-\d{2}-\d{2}$/.test(params.str('day', { max: 10 }))
-        ? params.str('day')
-        : store.now(auth.company).date;
+      const day = dayParam(store, auth, params);
       const users = store.usersOf(auth.company.id);
       const punched = users.filter((u) => store.punchDay(u, day)?.in);
       const done = punched.filter((u) => store.punchDay(u, day)?.out);

@@ -3,6 +3,7 @@
 // per-user table. Its records live beside the store's own, seeded from the fixtures' users and
 // dropped with them on every reset.
 import { hrFail, hrOk, Refusal } from '../../http/answers';
+import { calendarDate, checkSpan, daysFrom, MAX_SPAN_DAYS } from '../../http/dates';
 import type { Params } from '../../http/params';
 import type { Auth, RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
@@ -423,8 +424,6 @@ function people(value: unknown): { cn: number; no: number }[] {
   );
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
 /** Department calendar marks: approved blue, on the approval line green, withdrawn or closed red. */
 const CALENDAR_COLOUR: Record<Status, string> = {
   [Status.REQUEST]: '#10B759',
@@ -492,10 +491,9 @@ export const hrHolidayRoutes: RouteDef[] = [
     method: 'GET',
     path: '/api/holiday/request/get_timecard_config',
     handler: ({ store, auth, params }) => {
-      const start = params.str('start_date', { required: true, max: 10 });
-      const end = params.str('end_date', { required: true, max: 10 });
-      if (!DATE.test(start) || !DATE.test(end) || end < start)
-        throw new Refusal('Invalid period.', 'invalid_parameter');
+      const start = params.date('start_date', { required: true });
+      const end = params.date('end_date', { required: true });
+      checkSpan(start, end);
       const schedule = store.scheduleOf(auth.user);
       const out: Record<string, unknown> = {};
       for (let d = start, n = 0; d <= end && n < 366; d = addDays(d, 1), n += 1) {
@@ -530,9 +528,9 @@ export const hrHolidayRoutes: RouteDef[] = [
       const vsId = params.num('vs_id', { required: true, integer: true });
       const type = (state.types.get(auth.company.id) ?? []).find((t) => t.vs_id === vsId);
       if (!type) return hrFail('No such vacation type.', 'not_found');
-      const start = params.str('start_date', { required: true, max: 10 });
-      const end = params.str('end_date', { required: true, max: 10 });
-      if (!DATE.test(start) || !DATE.test(end) || end < start)
+      const start = calendarDate(params.str('start_date', { required: true, max: 10 }));
+      const end = calendarDate(params.str('end_date', { required: true, max: 10 }));
+      if (!start || !end || end < start || daysFrom(start, end) >= MAX_SPAN_DAYS)
         return hrFail('Invalid period.', 'invalid_parameter');
       const approvers = people(req.fields?.approver).filter((p) => store.user(auth.company.id, p.no));
       if (approvers.length === 0) return hrFail('Choose at least one approver.', 'missing_parameter');

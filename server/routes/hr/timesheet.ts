@@ -3,6 +3,7 @@
 // administrator may name an employee of the own company with `user_id`.
 import dayjs from 'dayjs';
 import { hrFail, hrOk, Refusal } from '../../http/answers';
+import { calendarDate } from '../../http/dates';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
@@ -30,16 +31,6 @@ const EVENT_COLORS = [
 ];
 const colorOf = (key: string) => EVENT_COLORS.find((c) => c.key === key)?.color ?? '#3b82f6';
 
-function ymd(v: string, name: string): string {
-  if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(v))
-    throw new Refusal(`Parameter ${name} must be YYYY-MM-DD`, 'invalid_parameter');
-  const [y, m, d] = v.split('-').map(Number);
-  const s = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-  if (Number.isNaN(new Date(`${s}T00:00:00Z`).getTime()))
-    throw new Refusal(`Parameter ${name} is not a date`, 'invalid_parameter');
-  return s;
-}
-
 /** The user a request is about: oneself, or an employee named by an administrator. */
 export function subjectOf(store: DataStore, auth: Auth, params: Params): User {
   const id = params.num('user_id', { integer: true, min: 0 });
@@ -52,7 +43,7 @@ export function subjectOf(store: DataStore, auth: Auth, params: Params): User {
 }
 
 function dayOf(store: DataStore, auth: Auth, params: Params): string {
-  return params.has('day') ? ymd(params.str('day'), 'day') : store.now(auth.company).date;
+  return params.has('day') ? params.date('day') : store.now(auth.company).date;
 }
 
 function monthRange(date: string): [string, string] {
@@ -585,9 +576,9 @@ export const hrTimesheetRoutes: RouteDef[] = [
     ],
     handler: ({ store, auth, params }) => {
       const title = params.str('title', { required: true, max: 200 });
-      const startDate = ymd(params.str('start_date', { required: true }), 'start_date');
+      const startDate = params.date('start_date', { required: true });
       const hasEnd = params.flag('has_end_date');
-      const endDate = hasEnd ? ymd(params.str('end_date', { required: true }), 'end_date') : '';
+      const endDate = hasEnd ? params.date('end_date', { required: true }) : '';
       if (endDate && endDate < startDate)
         throw new Refusal('The end date is before the start date', 'invalid_parameter');
       const hasTime = params.flag('has_time');
@@ -750,7 +741,7 @@ function expiryOf(type: number | undefined, value: string, now: { date: string; 
     return value;
   }
   const match = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):[0-5]\d$/.exec(value);
-  if (!match || dayjs(match[1]).format('YYYY-MM-DD') !== match[1]) throw notATime();
+  if (!match || !calendarDate(match[1])) throw notATime();
   if (value.slice(0, 10) < now.date)
     throw new Refusal('The status cannot clear before today', 'invalid_parameter');
   return value;
