@@ -108,9 +108,26 @@ export function serializeQuery(params: Record<string, unknown>): string {
   return pairs.join('&');
 }
 
-/** A form body in bracket form with list indices (approvers[0][cn]=...). */
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype;
+
+/** An empty list or record as an empty value, at any depth, so that the field is still sent. */
+function keepEmptyFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.length === 0 ? '' : value.map(keepEmptyFields);
+  if (isPlainRecord(value)) {
+    const entries = Object.entries(value);
+    if (entries.length === 0) return '';
+    return Object.fromEntries(entries.map(([key, field]) => [key, keepEmptyFields(field)]));
+  }
+  return value;
+}
+
+/**
+ * A form body in bracket form with list indices (approvers[0][cn]=...). A field that is present goes
+ * even without a value: an empty list or record as an empty field (referrer_ids=), never left out.
+ */
 export const serializeForm = (body: Record<string, unknown>): string =>
-  qs.stringify(body, { arrayFormat: 'indices' });
+  qs.stringify(keepEmptyFields(body), { arrayFormat: 'indices' });
 
 /** The record of a parameter value: a record as it is, anything else (absent, empty text) as an empty one. */
 const asRecord = (params: RequestOptions['params']): Record<string, any> =>

@@ -87,6 +87,23 @@ describe('requests', () => {
     expect(request.fields).toContainEqual(['approvers[0][cn]', '3']);
   });
 
+  it.each([
+    ['an empty device id', { device_id: '' }],
+    ['no device id at all', {}],
+  ])('leaves device_id out of queries and bodies when the device record has %s', async (_case, device) => {
+    const { store } = await signedInDrawerStore(server);
+    store.dispatch({ type: 'session/UPDATE_DEVICE_INFOR', device });
+    await get('timecard/punch_v2/time', { date: '2026-01-05' });
+    await post('timecard/punch_v2/apply_ot', { end_time: '19:30', approvers: [], memo: null });
+    expect(lastRequest(server, '/ogw/timecard/punch_v2/time').queryFields).toEqual([['date', '2026-01-05']]);
+    // A field that is present goes even empty (an empty list, a null); device_id is not sent.
+    expect(lastRequest(server, '/ogw/timecard/punch_v2/apply_ot').fields).toEqual([
+      ['end_time', '19:30'],
+      ['approvers', ''],
+      ['memo', ''],
+    ]);
+  });
+
   it('sends an absolute address of another host unchanged, without the cookie', async () => {
     await signedInDrawerStore(server);
     await get(`${other.url}/ogw/common/config/mode/all`, {}, { block: true });

@@ -111,16 +111,19 @@ export function prepareRequest(config: DrawerConfig): DrawerConfig {
   if (ownServer && session?.token?.token)
     config.headers.set('Authorization', `Bearer ${session.token.token}`);
   else config.headers.delete('Authorization');
-  const deviceId = session?.device?.device_id ?? '';
+  // The device id goes only when the session holds a device record with one; otherwise it is left out.
+  const deviceId = session?.device?.device_id;
+  const device =
+    deviceId === undefined || deviceId === null || deviceId === '' ? {} : { device_id: deviceId };
   const method = (config.method ?? 'get').toUpperCase();
   if (method === 'GET') {
-    const query = serializeQuery({ ...asRecord(config.params), device_id: deviceId });
-    config.url = `${address}${address.includes('?') ? '&' : '?'}${query}`;
+    const query = serializeQuery({ ...asRecord(config.params), ...device });
+    config.url = query ? `${address}${address.includes('?') ? '&' : '?'}${query}` : address;
     config.params = undefined;
   } else {
     config.url = address;
     if (!config.drawerMultipart) {
-      const body = { ...asRecord(config.data), device_id: deviceId };
+      const body = { ...asRecord(config.data), ...device };
       const contentType = String(config.headers.get('Content-Type') ?? '');
       config.data = contentType === FORM_URLENCODED ? serializeForm(body) : body;
     }

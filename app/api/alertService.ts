@@ -1,6 +1,7 @@
 // The app's one alert call. Every alert of both front ends opens the root route "Alert" with its
 // request, so alerts look the same everywhere and also work on the web.
 import { Alert as PlatformAlert, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { rootNavigationRef } from '../core/navigationRef';
 
 export interface AlertButton {
@@ -56,7 +57,11 @@ const READY_TRIES = 50;
 
 function openAlert(request: AlertRequest, triesLeft: number): void {
   if (rootNavigationRef.isReady()) {
-    rootNavigationRef.navigate(ALERT_ROUTE, request);
+    // Each alert is a route entry of its own on the root stack, on top of any alert already open: a
+    // later alert never replaces an earlier one (an alert that cannot be dismissed stays), and closing
+    // one shows the one beneath it.
+    const root = rootNavigationRef.getRootState();
+    rootNavigationRef.dispatch({ ...StackActions.push(ALERT_ROUTE, request), target: root?.key });
     return;
   }
   if (triesLeft > 0) setTimeout(() => openAlert(request, triesLeft - 1), 100);

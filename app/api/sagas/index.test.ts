@@ -414,6 +414,24 @@ describe('request workers', () => {
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
   });
 
+  it('sends a field that is present with an empty list as an empty field, and leaves out an absent one', async () => {
+    const answer = await ask(store.dispatch, (callback) =>
+      homeActions.onApplyOT(
+        { device: 'gps', end_time: '20:00', approver_ids: [2], referrer_ids: [], memo: undefined },
+        callback,
+      ),
+    );
+    const [sent] = requestsTo('/ohr/api/timecard/punch/apply_ot');
+    expect(sent.fields).toEqual([
+      ['device', 'gps'],
+      ['end_time', '20:00'],
+      ['approver_ids[0]', '2'],
+      ['referrer_ids', ''],
+      ['device_id', store.getState().session.device.device_id],
+    ]);
+    expect(answer.transport).toBeUndefined();
+  });
+
   it('runs every write to its own answer: two punches at once both answer', async () => {
     const [a, b] = await Promise.all([
       ask(store.dispatch, (callback) =>

@@ -104,3 +104,37 @@ describe('Alert', () => {
     expect(screen.getByTestId(picture)).toBeTruthy();
   });
 });
+
+describe('several alerts', () => {
+  const openRoutes = () =>
+    rootNavigationRef.getRootState().routes.map((route) => [route.name, (route.params as any)?.data?.title]);
+
+  it('each get a route entry of their own; a later one never replaces one that cannot be dismissed', () => {
+    const { store } = makeRecordingStore();
+    renderRootStack({ Home: stubScreen('Home'), Alert }, store);
+    const update = jest.fn();
+    act(() =>
+      alertService('Update the app', 'Version 3 is required', [{ text: 'Update', onPress: update }], {
+        cancelable: false,
+      }),
+    );
+    act(() => alertService('First answer', 'No rights'));
+    act(() => alertService('Second answer', 'Try later'));
+    expect(openRoutes()).toEqual([
+      ['Home', undefined],
+      ['Alert', 'Update the app'],
+      ['Alert', 'First answer'],
+      ['Alert', 'Second answer'],
+    ]);
+
+    // Closing the top alert shows the one beneath it, down to the one that stays.
+    const topClose = () => screen.getAllByText(t('common.addrbook_close_msg')).pop()!;
+    fireEvent.press(topClose());
+    expect(openRoutes().map(([, title]) => title)).toEqual([undefined, 'Update the app', 'First answer']);
+    fireEvent.press(topClose());
+    expect(openRoutes().map(([, title]) => title)).toEqual([undefined, 'Update the app']);
+    fireEvent.press(screen.getByText('Update'));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(openRoutes().map(([, title]) => title)).toEqual([undefined, 'Update the app']);
+  });
+});
