@@ -12,6 +12,7 @@ import {
 import { applicationActions } from './slices/application';
 import { menuAction } from './slices/menu';
 import { homeActions } from './slices/homeV2';
+import { thirdRouteFor } from './rootRoutes';
 
 // The phone form of the secure store needs the native module; these tests keep it in memory.
 jest.mock('./secureTokenStore', () =>
@@ -185,6 +186,51 @@ describe('restore', () => {
     expect(slicesOf(app).session.token).toEqual(createInitialSessionState().token);
     await app.flushStorage();
     expect(secure.has(TOKEN_RECORD_KEY)).toBe(false);
+  });
+});
+
+describe('a stored session that cannot serve a signed-in user', () => {
+  const signedInSession = () => ({
+    ...createInitialSessionState(),
+    url: url('/ohr'),
+    user: { lang: 'ko' },
+    lang: 'ko',
+    remember: { ...createInitialSessionState().remember, domain: 'acme', gw_id: 'park' },
+  });
+
+  it.each([
+    ['a session of unknown fields', { x: {} }],
+    ['a server address as text', { ...signedInSession(), url: 'https://acme.example/' }],
+    ['a server address without a host', { ...signedInSession(), url: { ...url('/ohr'), host: '' } }],
+    [
+      'a server address of another scheme',
+      { ...signedInSession(), url: { ...url('/ohr'), protocol: 'ftp:' } },
+    ],
+    ['no user', { ...signedInSession(), user: null }],
+    ['a user that is a list', { ...signedInSession(), user: [1] }],
+  ])('starts at sign-in with %s, and forgets the token record', async (_case, session) => {
+    const { storage } = memoryStorage({ [PERSIST_KEY]: encodeDocument({ session }) });
+    const secure = new Map<string, string>([[TOKEN_RECORD_KEY, JSON.stringify(secretToken)]]);
+    const app = await startApp(storage, secure);
+    const restoredState = slicesOf(app).session;
+    expect(thirdRouteFor(restoredState.token)).toBe('Login');
+    expect(restoredState.url).toBeNull();
+    expect(restoredState.user).toBeNull();
+    await app.flushStorage();
+    expect(secure.has(TOKEN_RECORD_KEY)).toBe(false);
+  });
+
+  it('keeps what the sign-in screen reads of it: the remembered login and the language', async () => {
+    const session = { ...signedInSession(), user: null };
+    const { storage } = memoryStorage({ [PERSIST_KEY]: encodeDocument({ session }) });
+    const app = await startApp(storage, new Map([[TOKEN_RECORD_KEY, JSON.stringify(secretToken)]]));
+    expect(slicesOf(app).session).toMatchObject({ lang: 'ko', remember: { domain: 'acme', gw_id: 'park' } });
+  });
+
+  it('opens the front end for a usable one', async () => {
+    const { storage } = memoryStorage({ [PERSIST_KEY]: encodeDocument({ session: signedInSession() }) });
+    const app = await startApp(storage, new Map([[TOKEN_RECORD_KEY, JSON.stringify(secretToken)]]));
+    expect(thirdRouteFor(slicesOf(app).session.token)).toBe('Board');
   });
 });
 

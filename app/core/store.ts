@@ -7,7 +7,12 @@ import { thunk } from 'redux-thunk';
 import rootReducer, { sliceKeys, type RootState, type SliceKey } from './rootReducer';
 import { secureTokenStore } from './secureTokenStore';
 import { formatTokenRecord, type TokenRecordStore } from './secureTokenStore.memory';
-import { createInitialSessionToken, SessionToken, toSessionToken } from './slices/session';
+import {
+  createInitialSessionState,
+  createInitialSessionToken,
+  SessionToken,
+  toSessionToken,
+} from './slices/session';
 
 export type { RootState } from './rootReducer';
 
@@ -67,6 +72,38 @@ export function parsePersistedDocument(
     } catch {}
   }
   return slices;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** Whether a stored server address can be formatted into request addresses. */
+function usableServerAddress(url: unknown): boolean {
+  if (!isRecord(url)) return false;
+  const { protocol, host, hostname, path, pathname } = url;
+  return (
+    (protocol === 'https:' || protocol === 'http:') &&
+    isText(host) &&
+    host !== '' &&
+    isText(hostname) &&
+    (isText(path) || isText(pathname))
+  );
+}
+
+/**
+ * A stored session that cannot serve a signed-in user (no usable server address or user record, a
+ * wrongly typed field) is dropped: the start goes to sign-in rather than into a front end. What the
+ * sign-in screen reads of it (the remembered login, the chosen language) stays when it is readable.
+ */
+export function restoredSession(
+  session: Record<string, unknown>,
+  token: SessionToken,
+): Record<string, unknown> {
+  if (!toSessionToken(token).cookie) return { ...session, token };
+  if (usableServerAddress(session.url) && isRecord(session.user)) return { ...session, token };
+  const fresh: Record<string, unknown> = { ...createInitialSessionState() };
+  if (isRecord(session.remember)) fresh.remember = { ...(fresh.remember as object), ...session.remember };
+  if (isText(session.lang)) fresh.lang = session.lang;
+  return fresh;
 }
 
 /** A storage whose failed writes are dropped quietly: the state in memory stays, the next change writes again. */
@@ -136,7 +173,8 @@ export function createAppStore({
       const slices = parsePersistedDocument(raw);
       if (!slices) return undefined;
       // The token record belongs to the stored session: with no session there is no sign-in to resume.
-      if (slices.session) slices.session = { ...slices.session, token: token ?? createInitialSessionToken() };
+      if (slices.session)
+        slices.session = restoredSession(slices.session, token ?? createInitialSessionToken());
       if (slices.home_v2) slices.home_v2 = { ...slices.home_v2, fnTickers: [] };
       return slices as unknown as PersistedState;
     },

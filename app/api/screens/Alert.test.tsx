@@ -107,7 +107,10 @@ describe('Alert', () => {
 
 describe('several alerts', () => {
   const openRoutes = () =>
-    rootNavigationRef.getRootState().routes.map((route) => [route.name, (route.params as any)?.data?.title]);
+    (rootNavigationRef.getRootState()?.routes ?? []).map((route) => [
+      route.name,
+      (route.params as any)?.data?.title,
+    ]);
 
   it('each get a route entry of their own; a later one never replaces one that cannot be dismissed', () => {
     const { store } = makeRecordingStore();
