@@ -3,14 +3,21 @@
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { Linking } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import RootNavigator from './RootNavigator';
 import { rootNavigationRef } from './navigationRef';
 import { sessionActions } from './slices/session';
 import { thirdRouteFor } from './rootRoutes';
 import { makeRecordingStore } from '../testing/rootStackHarness';
+import { focusedRouteName } from './navigationRef';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+}));
 
 describe('thirdRouteFor', () => {
   it.each([
@@ -24,8 +31,8 @@ describe('thirdRouteFor', () => {
   });
 });
 
-function start(token: Record<string, unknown> | null) {
-  const made = makeRecordingStore(token ? { session: { token: token as never } } : {});
+function start(token: Record<string, unknown> | null, session: Record<string, unknown> = {}) {
+  const made = makeRecordingStore(token ? { session: { ...session, token: token as never } } : {});
   render(
     <Provider store={made.store}>
       <RootNavigator />
@@ -64,5 +71,58 @@ describe('RootNavigator', () => {
     await waitFor(() => expect(screen.getByTestId('route-Login')).toBeTruthy());
     expect(screen.queryByTestId('route-Alert')).toBeNull();
     expect(screen.queryByTestId('route-Drawer')).toBeNull();
+  });
+});
+
+describe('a link that opens the app', () => {
+  const board = { cookie: 'c1', vmail_key: 'v1', token: 'b1' };
+  const drawer = { cookie: 'c1', vmail_key: 'v1', token: null };
+  const signedInAt = (host: string) => ({
+    url: {
+      protocol: 'https:',
+      host,
+      hostname: host,
+      port: '',
+      href: `https://${host}/`,
+      path: '/ohr',
+      pathname: '/ohr',
+    },
+    user: { isShowVacation: true, config: { lang: 'en' } },
+  });
+  const withLaunchLink = (url: string | null) => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Starts the root with a launching link; gives the focused route once the start has settled. */
+  async function launch(link: string, token: Record<string, unknown>, host = 'acme.example') {
+    withLaunchLink(link);
+    const hide = SplashScreen.hideAsync as jest.Mock;
+    hide.mockClear();
+    start(token, signedInAt(host));
+    await waitFor(() =>
+      expect(screen.getByTestId(token.token ? 'route-Board' : 'route-Drawer')).toBeTruthy(),
+    );
+    // "Loading" ran: it ended the splash screen before handing over.
+    expect(hide).toHaveBeenCalled();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    return focusedRouteName();
+  }
+
+  it.each([
+    ['the app scheme', 'tavrel://viewcc?domain=acme.example'],
+    ['the web link', 'https://link.tavrel.app/viewcc?domain=ACME.example'],
+  ])('passes through Loading, then opens the board screen it names (%s)', async (_case, link) => {
+    expect(await launch(link, board)).toBe('VacationViewCC');
+  });
+
+  it.each([
+    ["another company's domain", 'tavrel://viewcc?domain=other.example', board],
+    ['no domain', 'tavrel://viewcc', board],
+    ['the other front end', 'tavrel://viewcc?domain=acme.example', drawer],
+  ])('is not followed with %s', async (_case, link, token) => {
+    const focused = await launch(link, token);
+    expect(focused).not.toBe('VacationViewCC');
+    expect(focused).toBeTruthy();
   });
 });

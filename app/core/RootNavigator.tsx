@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
-import { tokenSelect } from './selectors';
+import { tokenSelect, urlSelect } from './selectors';
+import { createLinkGate, type LinkContext } from './deepLinks';
 import { menuAction } from './actions';
 import { useFont, useTheme } from '../config/theme';
 import { useAppFonts } from '../config/fonts';
@@ -21,19 +22,28 @@ export const linkPrefixes = ['https://link.tavrel.app', 'tavrel://'];
 
 // Only the path below resolves, and it names a route nested inside the board front end; a link that
 // resolves to no route of the root stack changes nothing.
+const linkConfig: NonNullable<LinkingOptions<Record<string, object | undefined>>['config']> = {
+  screens: {
+    MainNavigator: {
+      screens: {
+        Main: {
+          screens: { MainDrawer: { screens: { Vacation: { screens: { VacationViewCC: 'viewcc' } } } } },
+        },
+      },
+    } as never,
+  },
+};
+
+/** What the link gate reads: the front end shown and the signed-in host, as of the latest drawing. */
+let linkContext: LinkContext = { frontEnd: 'Login', host: undefined };
+const linkGate = createLinkGate(linkConfig, () => linkContext);
+
+// The container starts at "Loading" whatever link opened the app; the gate follows the link once a
+// front end is shown (see createLinkGate).
 const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: linkPrefixes,
-  config: {
-    screens: {
-      MainNavigator: {
-        screens: {
-          Main: {
-            screens: { MainDrawer: { screens: { Vacation: { screens: { VacationViewCC: 'viewcc' } } } } },
-          },
-        },
-      } as never,
-    },
-  },
+  config: linkConfig,
+  getStateFromPath: linkGate.getStateFromPath,
 };
 
 const fadingCard = ({ current }: StackCardInterpolationProps) => ({
@@ -43,8 +53,13 @@ const fadingCard = ({ current }: StackCardInterpolationProps) => ({
 export default function RootNavigator() {
   const dispatch = useDispatch();
   const token = useSelector(tokenSelect);
+  const url = useSelector(urlSelect) as { host?: unknown } | null;
   const { theme } = useTheme();
   const third = thirdRouteFor(token);
+  const host = typeof url?.host === 'string' ? url.host : undefined;
+  useEffect(() => {
+    linkContext = { frontEnd: third, host };
+  }, [third, host]);
   useAppFonts(useFont());
 
   useEffect(() => {
@@ -55,6 +70,8 @@ export default function RootNavigator() {
   const onStateChange = useCallback(() => {
     const name = focusedRouteName();
     if (name) dispatch(menuAction.onChangeMenu(name));
+    // "Loading" has handed over to a front end: a link that opened the app is followed now.
+    linkGate.followPending();
   }, [dispatch]);
 
   const navTheme = {

@@ -1,0 +1,99 @@
+// The app's links ("tavrel://viewcc?domain=...", and the same path on the web). The root stack never
+// builds its start from a link: a link that arrives before a front end is shown waits until "Loading"
+// has handed over, and is followed only when it belongs to the front end shown and names the
+// signed-in company's domain.
+import {
+  getActionFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { rootNavigationRef } from './navigationRef';
+import type { ThirdRoute } from './rootRoutes';
+
+type LinkConfig = NonNullable<LinkingOptions<Record<string, object | undefined>>['config']>;
+
+/** What decides whether a link is followed: the front end shown and the signed-in server's host. */
+export interface LinkContext {
+  frontEnd: ThirdRoute;
+  host: string | undefined;
+}
+
+/** The links each front end follows, by the first route below "MainNavigator" that they lead to. */
+const LINK_FRONT_ENDS: Record<string, ThirdRoute> = { Main: 'Board' };
+
+/** The query of a link path as a record (the last value of a repeated name wins). */
+export function linkQuery(path: string): Record<string, string> {
+  const query = path.split('#')[0].split('?').slice(1).join('?');
+  const values: Record<string, string> = {};
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const [name, ...rest] = pair.split('=');
+    try {
+      values[decodeURIComponent(name.replace(/\+/g, ' '))] = decodeURIComponent(
+        rest.join('=').replace(/\+/g, ' '),
+      );
+    } catch {
+      // A pair that is not percent-encoded properly names nothing.
+    }
+  }
+  return values;
+}
+
+type LinkState = PartialState<NavigationState>;
+
+/** Whether a link, resolved to `state`, may be followed in `context`. */
+export function linkIsFollowed(path: string, state: LinkState | undefined, context: LinkContext): boolean {
+  const top = state?.routes?.[0];
+  if (!top || top.name !== 'MainNavigator') return false;
+  const inner = top.state?.routes?.[0]?.name;
+  if (!inner || LINK_FRONT_ENDS[inner] !== context.frontEnd) return false;
+  // Another company's link is not followed: its domain must be the signed-in server's host.
+  const domain = (linkQuery(path).domain ?? '').trim().toLowerCase();
+  return !!context.host && domain === context.host.toLowerCase();
+}
+
+/**
+ * The link handling of the root stack's container for a configuration: the container's own reading of
+ * links is replaced so that it starts at "Loading" whatever link opened the app.
+ */
+export function createLinkGate(config: LinkConfig, context: () => LinkContext) {
+  let pending: string | undefined;
+
+  const frontEndShown = (): boolean => {
+    if (!rootNavigationRef.isReady()) return false;
+    const root = rootNavigationRef.getRootState();
+    return root?.routes?.[root.index ?? 0]?.name === 'MainNavigator';
+  };
+
+  /** In place of the container's reading: a state only for a link to follow now; others wait or drop. */
+  const getStateFromPath = (path: string, options?: Parameters<typeof defaultStateFromPath>[1]) => {
+    const state = defaultStateFromPath(path, options ?? config);
+    if (!state) return undefined;
+    if (frontEndShown()) return linkIsFollowed(path, state, context()) ? state : undefined;
+    // Cold start, or a link during sign-in: kept until a front end is shown.
+    pending = path;
+    return undefined;
+  };
+
+  /** Follows the waiting link once a front end is shown (called after every navigation change). */
+  const followPending = (): void => {
+    if (pending === undefined || !frontEndShown()) return;
+    const path = pending;
+    pending = undefined;
+    const state = defaultStateFromPath(path, config);
+    if (!state || !linkIsFollowed(path, state, context())) return;
+    const action = getActionFromState(state, config);
+    if (!action) return;
+    const root = rootNavigationRef.getRootState();
+    rootNavigationRef.dispatch({ ...action, target: root?.key });
+  };
+
+  /** Forgets a waiting link (the user signed out before it could be followed). */
+  const drop = (): void => {
+    pending = undefined;
+  };
+
+  return { getStateFromPath, followPending, drop, hasPending: () => pending !== undefined };
+}
