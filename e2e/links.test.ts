@@ -1,0 +1,85 @@
+// A link that opens the web app while signed in: the start passes through "Loading" (which applies the
+// language and installs the alerts), then opens the screen the link names, and only for the signed-in
+// company's domain.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { root, startStack, watchErrors, type Stack } from './harness';
+
+const host = '127.0.0.21';
+let stack: Stack;
+before(async () => {
+  stack = await startStack(host);
+});
+after(async () => {
+  await stack?.close();
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `links-${name}.png`) });
+
+async function signIn(page: Page, user: string) {
+  await page.getByTestId('route-Login').waitFor();
+  await page.getByTestId('login-domain').fill(host);
+  await page.getByTestId('login-user').fill(user);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-ssl').click(); // the stand-in server speaks plain http
+  await page.getByTestId('login-submit').click();
+}
+
+const routesSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__routesSeen);
+
+/** Opens a signed-in page that records whether "Loading" was ever drawn in the documents it loads. */
+async function signedInPage(user: string) {
+  const context = await stack.browser.newContext();
+  await context.addInitScript(() => {
+    const routes: string[] = [];
+    (window as any).__routesSeen = routes;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid^="route-"]')) {
+        const id = node.getAttribute('data-testid') ?? '';
+        if (!routes.includes(id)) routes.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(stack.origin);
+  await signIn(page, user);
+  await page.getByTestId(user === 'alice' ? 'route-Board' : 'route-Drawer').waitFor();
+  // The company offers leave: the Vacation tab shows, as the configuration worker records.
+  await page.evaluate(() =>
+    (window as any).__store.dispatch({ type: 'session/UPDATE_CONFIG', config: { isShowVacation: true } }),
+  );
+  return { context, page, errors };
+}
+
+test('a cold start from a viewcc link passes through Loading and opens the copy list', async () => {
+  const { context, page, errors } = await signedInPage('alice');
+  // The same tab, started anew at the link: the session comes back from the tab's storage.
+  await page.goto(`${stack.origin}/viewcc?domain=${host}`);
+  await page.getByTestId('placeholder-VacationViewCC').waitFor();
+  assert.ok((await routesSeen(page)).includes('route-Loading'), 'Loading was never drawn');
+  assert.equal(await page.evaluate(() => (window as any).__store.getState().menu.active), 'VacationViewCC');
+  await shot(page, 'viewcc-followed');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const [name, user, link] of [
+  ["another company's domain", 'alice', '/viewcc?domain=other.example'],
+  ['the other front end', 'bob', `/viewcc?domain=${host}`],
+] as const) {
+  test(`a viewcc link with ${name} is not followed: the front end opens as usual`, async () => {
+    const { context, page, errors } = await signedInPage(user);
+    await page.goto(`${stack.origin}${link}`);
+    await page.getByTestId(user === 'alice' ? 'route-Board' : 'route-Drawer').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('placeholder-VacationViewCC').count(), 0);
+    assert.ok((await routesSeen(page)).includes('route-Loading'), 'Loading was never drawn');
+    await shot(page, `not-followed-${user}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
