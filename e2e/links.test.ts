@@ -37,7 +37,7 @@ async function signedInPage(user: string) {
     const routes: string[] = [];
     (window as any).__routesSeen = routes;
     new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[data-testid^="route-"]')) {
+      for (const node of Array.from(document.querySelectorAll('[data-testid^="route-"]'))) {
         const id = node.getAttribute('data-testid') ?? '';
         if (!routes.includes(id)) routes.push(id);
       }
