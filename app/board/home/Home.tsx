@@ -1,4 +1,310 @@
-import RoutePlaceholder from '../../components/RoutePlaceholder';
+// The board's Home tab: loads today on entry and on every return to the foreground, follows
+// notifications and links to approval details, ticks the live clocks, opens the break overlay, and
+// holds the state on which the punch flow works.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import WorkTime from '../../components/WorkTime';
+import { alertService } from '../../api/alertService';
+import { hideSnackbar, showReloadNotice } from '../../api/notice';
+import { t as translate } from '../../config/i18n';
+import { useTheme } from '../../config/theme';
+import { momentOfWorkTime } from '../../config/utils/dates';
+import {
+  callNative,
+  type FoundBeacon,
+  type NativePosition,
+  type PushNotificationInfo,
+} from '../../config/utils/natives';
+import { enableClockIn, enableClockOut } from '../../config/utils/timecard';
+import type { RootState } from '../../core/rootReducer';
+import {
+  analysisSelect,
+  beaconSelect,
+  breakTimeDataSelect,
+  fnTickerState,
+  gpsSelect,
+  punchDataSelect,
+  punchSettingSelect,
+  timelineSelect,
+  wifiSelect,
+  workPlaceTimeSelect,
+} from '../../core/selectors';
+import { breakTimeAction } from '../../core/slices/breakTime';
+import { homeActions } from '../../core/slices/homeV2';
+import { answerCode, isServerAnswer } from './answers';
+import DayNavigator from './DayNavigator';
+import HomeHeader from './HomeHeader';
+import { openingLink, subscribeForeground, subscribeLinks } from './homePlatform';
+import HomeToday from './HomeToday';
+import { hasCompanyApproval, hasVacationApprover, judgeLink, notificationTarget } from './links';
+import { announceMethod } from './methodAnnouncement';
+import PunchButtons from './PunchButtons';
+import PunchMethodTabs from './PunchMethodTabs';
+import { createPunchFlow, noSensedInput, type SensedInput, type SensedWifi, type Verdict } from './punchFlow';
+import { onEverySecond } from './secondTicks';
+import WorkStyleBlock from './WorkStyleBlock';
+import WorkSummary from './WorkSummary';
 
-// The board's Home tab.
-export default RoutePlaceholder;
+export interface HomeNavigation {
+  navigate: (route: string, params?: object) => void;
+}
+
+/** 250 points below a window 568 high, else in proportion to the window's height. */
+export function tabHeightFor(windowHeight: number): number {
+  return windowHeight < 568 ? 250 : (250 * windowHeight) / 568;
+}
+
+/** A break runs: its stage is set and not finished. */
+export function breakRunning(data: any): boolean {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
+  const stage = data.breaking_time_stage;
+  return !!data.breaking_time && stage !== '' && !!stage && stage.finish === false;
+}
+
+export default function Home({ navigation }: { navigation: HomeNavigation }) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { colors } = useTheme();
+  const window = useWindowDimensions();
+  const tabHeight = useMemo(() => tabHeightFor(window.height), [window.height]);
+
+  const [punchType, setPunchTypeState] = useState(0);
+  const [todayPunch, setTodayPunch] = useState<any>(null);
+  const [loading, setLoading] = useState(true);
+  const [loadingPrevious, setLoadingPrevious] = useState(false);
+  const [loadingNext, setLoadingNext] = useState(false);
+  const [loadingPicker, setLoadingPicker] = useState(false);
+
+  const shownPunch = useSelector(punchDataSelect);
+  const setting = useSelector(punchSettingSelect);
+  const workPlaceTime = useSelector(workPlaceTimeSelect);
+  const timeline = useSelector(timelineSelect);
+  const analysis = useSelector(analysisSelect);
+  const tickers = useSelector(fnTickerState);
+  const breakData = useSelector(breakTimeDataSelect);
+  const momentToday = useMemo(() => momentOfWorkTime(workPlaceTime as any), [workPlaceTime]);
+  const isShowModalBreakTime = breakRunning(breakData);
+
+  // What the tabs sensed; read when a punch starts, so a report never redraws Home.
+  const sensed = useRef<SensedInput>(noSensedInput());
+  const todayRef = useRef<any>(null);
+  todayRef.current = todayPunch;
+  const navRef = useRef(navigation);
+  navRef.current = navigation;
+  const navigate = useCallback(
+    (route: string, params?: object) => navRef.current.navigate(route, params),
+    [],
+  );
+
+  const startRoutineRef = useRef<() => void>(() => {});
+  const reload = useCallback(() => showReloadNotice(() => startRoutineRef.current()), []);
+
+  // The flow and the status handler call each other; both live for the screen's lifetime.
+  const flowRef = useRef<ReturnType<typeof createPunchFlow> | null>(null);
+  const onStatus = useCallback((answer: any) => {
+    // A replaced request or one that got no answer leaves the spinner under the reload notice.
+    if (!isServerAnswer(answer)) return;
+    if (answerCode(answer) !== undefined) flowRef.current?.routeCode(answer);
+    setTodayPunch(answer?.data?.punch ?? null);
+    setLoading(false);
+    setLoadingPrevious(false);
+    setLoadingNext(false);
+    setLoadingPicker(false);
+    hideSnackbar();
+  }, []);
+
+  const refetchStatus = useCallback(() => {
+    setLoading(true);
+    dispatch(homeActions.onFetchPunchStatus(flowRef.current?.statusParams(), onStatus, reload));
+  }, [dispatch, onStatus, reload]);
+
+  const refetchRef = useRef(refetchStatus);
+  refetchRef.current = refetchStatus;
+  if (!flowRef.current) {
+    flowRef.current = createPunchFlow({
+      dispatch,
+      getAreas: () => gpsSelect(store.getState()) as any,
+      getExceptOutsite: () => punchSettingSelect(store.getState())?.except_outsite,
+      getSensed: () => sensed.current,
+      getTodayPunch: () => todayRef.current,
+      navigate,
+      setLoading,
+      refetchStatus: () => refetchRef.current(),
+    });
+  }
+  const flow = flowRef.current;
+
+  const startRoutine = useCallback(() => {
+    callNative('getCurrentNotification', (error?: unknown, info?: PushNotificationInfo | null) => {
+      if (error || !info) return;
+      const target = notificationTarget(info);
+      if (target) navigate(target.route, target.params);
+    });
+    dispatch(
+      homeActions.onFetchResourceHome({
+        paramPunchStatus: flowRef.current!.startParams(),
+        reload,
+        callbackPunchStatus: onStatus,
+      }),
+    );
+    const state = store.getState();
+    announceMethod(sensed.current.punchType, wifiSelect(state), beaconSelect(state));
+  }, [dispatch, navigate, onStatus, reload, store]);
+  startRoutineRef.current = startRoutine;
+
+  const handleLink = useCallback(
+    (link: string | null) => {
+      if (!link) return;
+      const state = store.getState();
+      const verdict = judgeLink(link, {
+        host: state.session.url?.host,
+        companyApproval: hasCompanyApproval(state.session.timecardMenuCompanyArray),
+        vacationApprover: hasVacationApprover(state.adminVacation.holidayAdminConfig),
+      });
+      if (verdict.kind === 'other-domain') {
+        alertService(
+          translate('common.alert_warning_msg'),
+          translate('tvr.alert_diff_domain'),
+          undefined,
+          undefined,
+          'warning',
+        );
+      } else if (verdict.kind === 'open') {
+        setTimeout(() => navigate(verdict.target.route, verdict.target.params), 500);
+      }
+    },
+    [navigate, store],
+  );
+
+  // First show: the start routine, links, foreground notices; on close the break data is reset.
+  useEffect(() => {
+    startRoutineRef.current();
+    const links = subscribeLinks(handleLink);
+    void openingLink().then(handleLink);
+    const foreground = subscribeForeground(() => startRoutineRef.current());
+    return () => {
+      links();
+      foreground();
+      dispatch(breakTimeAction.resetBreakTimeData());
+    };
+  }, [dispatch, handleLink]);
+
+  // A running break covers Home with its overlay.
+  useEffect(() => {
+    if (isShowModalBreakTime) navigate('ModalBreakTimeManual');
+  }, [breakData, isShowModalBreakTime, navigate]);
+
+  // The clock tick: every registered clock once a second, on the one shared timer.
+  useEffect(() => {
+    if (!Array.isArray(tickers) || tickers.length === 0) return;
+    return onEverySecond((now) => {
+      for (const entry of tickers) entry.call?.(now);
+    });
+  }, [tickers]);
+
+  const setPunchType = useCallback((method: number) => {
+    sensed.current.punchType = method;
+    setPunchTypeState(method);
+  }, []);
+  const setters = useMemo(
+    () => ({
+      setMyLocation: (position: NativePosition | null) => (sensed.current.position = position),
+      setWifiSelected: (network: SensedWifi | null) => (sensed.current.wifi = network),
+      setValidWifi: (verdict: Verdict) => (sensed.current.wifiVerdict = verdict),
+      setBeaconSelected: (beacon: FoundBeacon | null) => (sensed.current.beacon = beacon),
+      setValidBeacon: (verdict: Verdict) => (sensed.current.beaconVerdict = verdict),
+    }),
+    [],
+  );
+
+  // The collapse: header and tabs move up with the scroll and fade out, on the native driver.
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const filterTranslateY = useMemo(
+    () =>
+      scrollY.interpolate({ inputRange: [0, tabHeight], outputRange: [0, -tabHeight], extrapolate: 'clamp' }),
+    [scrollY, tabHeight],
+  );
+  const opacity = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, Math.max(1, tabHeight - 10)],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, tabHeight],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
+    [scrollY],
+  );
+
+  const onPunchIn = useCallback(() => flow.clockIn(), [flow]);
+  const onPunchOut = useCallback(() => flow.clockOut(), [flow]);
+  const onSaveMemo = useCallback((record: { id?: unknown; memo?: string }) => flow.saveMemo(record), [flow]);
+
+  return (
+    <ActionSheetProvider>
+      <View style={[styles.root, { backgroundColor: colors.scaffold }]} testID="board-home">
+        <HomeHeader filterTranslateY={filterTranslateY} opacity={opacity} navigation={navigation} />
+        <PunchMethodTabs
+          punchType={punchType}
+          setPunchType={setPunchType}
+          {...setters}
+          tabHeight={tabHeight}
+          filterTranslateY={filterTranslateY}
+          opacity={opacity}
+        />
+        <Animated.ScrollView
+          style={styles.root}
+          contentContainerStyle={{ paddingTop: tabHeight + 50 }}
+          scrollEventThrottle={1}
+          onScroll={onScroll}
+          testID="home-scroll"
+        >
+          <HomeToday momentToday={momentToday} timezone={(workPlaceTime as any)?.timezone} />
+          <PunchButtons
+            loading={loading}
+            punchIn={enableClockIn(todayPunch)}
+            punchOut={enableClockOut(todayPunch, setting as any)}
+            isShowModalBreakTime={isShowModalBreakTime}
+            onPunchIn={onPunchIn}
+            onPunchOut={onPunchOut}
+          />
+          <View style={{ backgroundColor: colors.background }}>
+            <DayNavigator
+              loadingPrevious={loadingPrevious}
+              setLoadingPrevious={setLoadingPrevious}
+              loadingNext={loadingNext}
+              setLoadingNext={setLoadingNext}
+              loadingPicker={loadingPicker}
+              setLoadingPicker={setLoadingPicker}
+              navigation={navigation}
+              momentToday={momentToday}
+              t={t}
+            />
+            <WorkStyleBlock punch={shownPunch as any} t={t} navigation={navigation} onSaveMemo={onSaveMemo} />
+            <View style={[styles.timeline, { backgroundColor: colors.card }]}>
+              <WorkTime
+                data={(timeline as any)?.data}
+                option={(timeline as any)?.option}
+                config={(timeline as any)?.config}
+                timeLabel={(analysis as any)?.work_time_label}
+                remainLabel={(analysis as any)?.work_time_remain_label}
+              />
+            </View>
+            <WorkSummary t={t} />
+          </View>
+        </Animated.ScrollView>
+      </View>
+    </ActionSheetProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  timeline: { paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
-import RoutePlaceholder from '../../components/RoutePlaceholder';
+import ConfirmNightWork from './ConfirmNightWork';
+import ModalBreakTimeManual from './ModalBreakTimeManual';
+import PunchEditMemo from './PunchEditMemo';
+import { ApplyOTSuccess, PunchInSuccess, PunchOutSuccess } from './PunchResultOverlay';
 
 // The punching overlays the board's root stack registers (the navigator decides their order and
 // presentation).
@@ -10,12 +13,12 @@ export const boardHomeRoutes: Record<
   | 'PunchEditMemo'
   | 'ModalBreakTimeManual'
   | 'ConfirmNightWork',
-  ComponentType
+  ComponentType<any>
 > = {
-  PunchOutSuccess: RoutePlaceholder,
-  ApplyOTSuccess: RoutePlaceholder,
-  PunchInSuccess: RoutePlaceholder,
-  PunchEditMemo: RoutePlaceholder,
-  ModalBreakTimeManual: RoutePlaceholder,
-  ConfirmNightWork: RoutePlaceholder,
+  PunchOutSuccess,
+  ApplyOTSuccess,
+  PunchInSuccess,
+  PunchEditMemo,
+  ModalBreakTimeManual,
+  ConfirmNightWork,
 };

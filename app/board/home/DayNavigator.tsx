@@ -1,0 +1,115 @@
+import React from 'react';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import { alertService } from '../../api/alertService';
+import { useTheme } from '../../config/theme';
+import { dayjs, now, type Dayjs } from '../../config/utils/dates';
+import { todaySelect } from '../../core/selectors';
+import { homeActions } from '../../core/slices/homeV2';
+import { homeStyles } from './homeStyles';
+
+const DAY = 'YYYY-MM-DD';
+
+export interface DayNavigatorProps {
+  loadingPrevious: boolean;
+  setLoadingPrevious: (on: boolean) => void;
+  loadingNext: boolean;
+  setLoadingNext: (on: boolean) => void;
+  loadingPicker: boolean;
+  setLoadingPicker: (on: boolean) => void;
+  navigation: { navigate: (route: string, params?: object) => void };
+  momentToday: Dayjs;
+  t: (key: string) => string;
+}
+
+/** The shown day with its weekday, the arrows to the day before and after, and the date picker. */
+function DayNavigator(props: DayNavigatorProps) {
+  const { loadingPrevious, loadingNext, loadingPicker, navigation, momentToday, t } = props;
+  const dispatch = useDispatch();
+  const { colors } = useTheme();
+  const date = useSelector(todaySelect);
+  const read = date ? dayjs(date, DAY, true) : null;
+  const shown = read && read.isValid() ? read : now();
+  const shownText = shown.format(DAY);
+  const deviceToday = now().format(DAY);
+
+  const load = (day: string) =>
+    dispatch(
+      homeActions.onFetchPrevious({ day }, () => {
+        props.setLoadingPrevious(false);
+        props.setLoadingNext(false);
+        props.setLoadingPicker(false);
+      }),
+    );
+
+  const pick = () =>
+    navigation.navigate('DatePicker', {
+      startDate: shownText,
+      onSelect: ({ startDate }: { startDate: string }) => {
+        if (startDate > momentToday.format(DAY)) {
+          alertService(
+            t('common.alert_warning_msg'),
+            t('tvr.please_choose_day_had_worked'),
+            undefined,
+            undefined,
+            'warning',
+          );
+          return;
+        }
+        props.setLoadingPicker(true);
+        load(startDate);
+      },
+    });
+
+  const spinner = <ActivityIndicator size="small" color={colors.primary} />;
+  return (
+    <View
+      style={[homeStyles.dayRow, { borderColor: colors.border, backgroundColor: colors.card }]}
+      testID="day-navigator"
+    >
+      <View style={homeStyles.dayArrow}>
+        {loadingPrevious ? (
+          spinner
+        ) : (
+          <TouchableOpacity
+            testID="day-previous"
+            onPress={() => {
+              props.setLoadingPrevious(true);
+              load(shown.subtract(1, 'day').format(DAY));
+            }}
+          >
+            <Icon resource="MaterialCommunityIcons" name="chevron-left" size={28} color={colors.text} />
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        {loadingPicker ? (
+          spinner
+        ) : (
+          <TouchableOpacity onPress={pick} testID="day-picker">
+            <Text headline>{`${shownText} (${shown.format('dddd')})`}</Text>
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={homeStyles.dayArrow}>
+        {loadingNext ? (
+          spinner
+        ) : shownText === deviceToday ? null : (
+          <TouchableOpacity
+            testID="day-next"
+            onPress={() => {
+              props.setLoadingNext(true);
+              load(shown.add(1, 'day').format(DAY));
+            }}
+          >
+            <Icon resource="MaterialCommunityIcons" name="chevron-right" size={28} color={colors.text} />
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default React.memo(DayNavigator);

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import { Images } from '../../config/images';
+import { useTheme } from '../../config/theme';
+import { homeStyles } from './homeStyles';
+
+export interface HomeHeaderProps {
+  filterTranslateY: Animated.AnimatedInterpolation<number>;
+  opacity: Animated.AnimatedInterpolation<number>;
+  navigation: { navigate: (route: string, params?: object) => void };
+}
+
+/** Home's top bar: the logo and name, and the bell that opens the work-shift notices. */
+function HomeHeader({ filterTranslateY, opacity, navigation }: HomeHeaderProps) {
+  const { colors, theme } = useTheme();
+  const dark = theme.dark;
+  return (
+    <Animated.View
+      style={[
+        homeStyles.header,
+        { backgroundColor: colors.scaffold, opacity, transform: [{ translateY: filterTranslateY }] },
+      ]}
+    >
+      <View style={styles.side} />
+      <View style={styles.centre}>
+        <Image source={Images.logo} style={styles.logo} />
+        <Text title2 thin whiteColor>
+          Velmora
+        </Text>
+        <Text title2 style={{ color: dark ? colors.primary : '#FFFFFF' }}>
+          HR
+        </Text>
+      </View>
+      <TouchableOpacity
+        style={[styles.side, { alignItems: 'center' }]}
+        onPress={() => navigation.navigate('NotificationApp')}
+        testID="home-bell"
+      >
+        <Icon resource="MaterialCommunityIcons" name="bell-ring-outline" size={20} color="#FFFFFF" />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+export default React.memo(HomeHeader);
+
+const styles = StyleSheet.create({
+  side: { flex: 1, justifyContent: 'center' },
+  centre: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 30, height: 30, marginRight: 8, resizeMode: 'contain' },
+});

@@ -1,0 +1,129 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import { useTheme } from '../../config/theme';
+import {
+  callNative,
+  Emitter,
+  SEND_TIME_PUNCH_INFO_EVENT,
+  type FoundBeacon,
+} from '../../config/utils/natives';
+import type { Verdict } from './punchFlow';
+import type { PunchTabHandle } from './TabPunchGps';
+import { tabListStyles as styles } from './TabPunchWifi';
+
+export interface TabPunchBeaconProps {
+  punchType: number;
+  onChange: (beacon: FoundBeacon | null) => void;
+  onValid: (verdict: Verdict) => void;
+}
+
+const BEACON_METHOD = 2;
+export const SEARCHING_BEACON = 'tvr.timecard_searching_beacon';
+const BLUETOOTH_OFF = 'tvr.timecard_enable_bluetooth_service';
+
+/** The beacon page: the beacons found nearby; the first found, or the one tapped, is chosen. */
+const TabPunchBeacon = forwardRef<PunchTabHandle, TabPunchBeaconProps>(function TabPunchBeacon(
+  { punchType, onChange, onValid },
+  ref,
+) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const [found, setFound] = useState<FoundBeacon[]>([]);
+  const [chosen, setChosen] = useState<FoundBeacon | null>(null);
+  const [failure, setFailure] = useState(false);
+  const chosenRef = useRef<FoundBeacon | null>(null);
+  const current = useRef({ punchType, onChange, onValid });
+  current.current = { punchType, onChange, onValid };
+
+  const choose = (beacon: FoundBeacon | null) => {
+    chosenRef.current = beacon;
+    setChosen(beacon);
+    current.current.onChange(beacon);
+  };
+
+  useImperativeHandle(ref, () => ({
+    resetData: () => {
+      setFound([]);
+      setFailure(false);
+      chosenRef.current = null;
+      setChosen(null);
+      current.current.onChange(null);
+      current.current.onValid({ success: false, message: SEARCHING_BEACON });
+    },
+  }));
+
+  useEffect(() => {
+    const reports = Emitter.addListener(SEND_TIME_PUNCH_INFO_EVENT, (event) => {
+      if (Number(event.type) !== BEACON_METHOD || current.current.punchType !== BEACON_METHOD) return;
+      const list = Array.isArray(event.data) ? (event.data as FoundBeacon[]) : [];
+      let message = SEARCHING_BEACON;
+      if (event.success !== '1') {
+        setFailure(true);
+        message = BLUETOOTH_OFF;
+      } else {
+        setFailure(false);
+        if (!chosenRef.current && list.length > 0) choose(list[0]);
+      }
+      const verdict = event.success === '1' && list.length > 0;
+      setFound(list);
+      current.current.onValid({ success: verdict, message });
+      callNative('onYourLocationInRange', '2', verdict);
+    });
+    return () => reports.remove();
+  }, []);
+
+  let body: React.ReactNode;
+  if (failure) {
+    body = (
+      <View style={styles.centre}>
+        <Text primaryColor textAlign="center" testID="beacon-message">
+          {t(BLUETOOTH_OFF)}
+        </Text>
+      </View>
+    );
+  } else if (found.length > 0) {
+    body = (
+      <ScrollView>
+        {found.map((beacon) => (
+          <TouchableOpacity
+            key={beacon.defaultName}
+            style={[styles.row, { borderColor: colors.border }]}
+            onPress={() => choose(beacon)}
+            testID="beacon-row"
+          >
+            <Icon resource="MaterialCommunityIcons" name="bluetooth" size={20} color={colors.primary} />
+            <Text body1 style={styles.name}>
+              {beacon.name}
+            </Text>
+            {chosen?.defaultName === beacon.defaultName ? (
+              <Icon
+                resource="MaterialCommunityIcons"
+                name="check"
+                size={20}
+                color={colors.primary}
+                testID="beacon-checked"
+              />
+            ) : null}
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="small" color={colors.primary} />
+        <Text style={styles.searching}>{t(SEARCHING_BEACON)}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: colors.card }]} testID="tab-punch-beacon">
+      {body}
+    </View>
+  );
+});
+
+export default React.memo(TabPunchBeacon);

@@ -1,0 +1,277 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import {
+  AppMap,
+  type AppMapHandle,
+  type MapArea,
+  type MapRegion,
+  type PositionMark,
+} from '../../components/map';
+import { alertService } from '../../api/alertService';
+import { t as translate } from '../../config/i18n';
+import { useTheme } from '../../config/theme';
+import { exportMapStyle } from '../../config/utils/helpers';
+import { regionFromCode } from '../../config/utils/language';
+import {
+  callNative,
+  Emitter,
+  SEND_TIME_PUNCH_INFO_EVENT,
+  type NativePosition,
+} from '../../config/utils/natives';
+import { allowInOutV2, validGPS, type BoardArea, type BoardZoneHit } from '../../config/utils/timecard';
+import { langSelect, punchSettingSelect } from '../../core/selectors';
+import { homeActions } from '../../core/slices/homeV2';
+import { openAppSettings } from './homePlatform';
+
+export interface PunchTabHandle {
+  resetData: () => void;
+}
+
+export interface TabPunchGpsProps {
+  punchType: number;
+  onChange: (position: NativePosition | null) => void;
+  branchGPS?: BoardArea[];
+}
+
+// The window's proportions as the app starts.
+const START_WINDOW = Dimensions.get('window');
+const RATIO = START_WINDOW.height > 0 ? START_WINDOW.width / START_WINDOW.height : 1;
+
+const regionAround = (p: NativePosition, span: number): MapRegion => ({
+  latitude: p.latitude,
+  longitude: p.longitude,
+  latitudeDelta: span,
+  longitudeDelta: span * RATIO,
+});
+
+const decimal = (value: unknown): number => (typeof value === 'number' ? value : parseFloat(String(value)));
+
+const GPS_METHOD = 0;
+
+/** The GPS page: the map with the registered areas and the position, and the branch in and out. */
+const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPunchGps(
+  { punchType, onChange, branchGPS = [] },
+  ref,
+) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const { colors, theme } = useTheme();
+  const lang = useSelector(langSelect);
+  const setting = useSelector(punchSettingSelect);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [position, setPosition] = useState<NativePosition | null>(null);
+  const [inRange, setInRange] = useState<BoardZoneHit[]>([]);
+  const [pulseKey, setPulseKey] = useState(0);
+  const map = useRef<AppMapHandle>(null);
+  const centred = useRef(false);
+  const direction = useRef<'in' | 'out'>('in');
+  const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const positionRef = useRef<NativePosition | null>(null);
+
+  // Reports are judged with the method and areas current when they arrive.
+  const current = useRef({ punchType, branchGPS, onChange });
+  current.current = { punchType, branchGPS, onChange };
+
+  useImperativeHandle(ref, () => ({
+    resetData: () => {
+      positionRef.current = null;
+      setPosition(null);
+      current.current.onChange(null);
+    },
+  }));
+
+  useEffect(() => {
+    const subscription = Emitter.addListener(SEND_TIME_PUNCH_INFO_EVENT, (event) => {
+      if (Number(event.type) !== GPS_METHOD || current.current.punchType !== GPS_METHOD) return;
+      if (event.success !== '1') {
+        alertService(
+          translate('tvr.pref_gps_title'),
+          translate('tvr.please_enable_gps_phone_allow_permistion'),
+          [{}, { text: translate('tvr.open_setting'), onPress: openAppSettings }],
+          undefined,
+          'warning',
+        );
+        return;
+      }
+      const next = event.data as NativePosition;
+      positionRef.current = next;
+      setPosition(next);
+      if (!centred.current) {
+        centred.current = true;
+        map.current?.animateToRegion(regionAround(next, 0.005));
+      }
+      current.current.onChange(next);
+      setPulseKey((k) => k + 1);
+      const verdict = validGPS(current.current.branchGPS, next, true);
+      callNative('onYourLocationInRange', '0', verdict.result);
+      setInRange('rows' in verdict ? verdict.rows : []);
+    });
+    return () => {
+      subscription.remove();
+      if (sheetTimer.current) clearTimeout(sheetTimer.current);
+    };
+  }, []);
+
+  const [initialRegion] = useState(() => regionAround(regionFromCode(lang), 0.1));
+
+  const areas = useMemo<MapArea[]>(
+    () =>
+      (Array.isArray(branchGPS) ? branchGPS : []).map((area: any, index) => ({
+        key: `area-${area?.id ?? index}`,
+        center: { latitude: decimal(area?.lat), longitude: decimal(area?.long) },
+        radius: decimal(area?.range),
+        fillColor: `${colors.primary}33`,
+        strokeColor: colors.primary,
+        badgeColor: colors.primary,
+        title: area?.gps_name,
+      })),
+    [branchGPS, colors.primary],
+  );
+
+  const mark = useMemo<PositionMark>(
+    () => ({
+      size: 10,
+      color: 'red',
+      borderWidth: 1.5,
+      borderColor: '#FFFFFF',
+      halo: { size: 14, color: '#FF000033' },
+      pulseKey,
+    }),
+    [pulseKey],
+  );
+
+  const mapStyle = useMemo(() => exportMapStyle(theme.dark), [theme.dark]);
+
+  const follow = () => {
+    if (positionRef.current) map.current?.animateToRegion(regionAround(positionRef.current, 0.005));
+  };
+
+  const branch = (towards: 'in' | 'out') => {
+    direction.current = towards;
+    if (sheetTimer.current) clearTimeout(sheetTimer.current);
+    sheetTimer.current = setTimeout(() => {
+      sheetTimer.current = null;
+      const rows = inRange;
+      const options = [...rows.map((row) => String(row.name ?? '')), translate('tvr.admin_cancel')];
+      showActionSheetWithOptions(
+        {
+          title: translate('tvr.timecard_select_branch'),
+          options,
+          cancelButtonIndex: options.length - 1,
+          destructiveButtonIndex: 0,
+        },
+        (index) => {
+          if (index === undefined || index < 0 || index >= rows.length) return;
+          const row = rows[index];
+          const spot = positionRef.current;
+          const params = {
+            name: row.name,
+            check_type: 6,
+            gps: row.name,
+            range: row.range,
+            lat: spot?.latitude,
+            lng: spot?.longitude,
+          };
+          const answered = (answer: any) => {
+            const ok = answer?.success === true;
+            alertService(
+              translate(ok ? 'tvr.timecard_success' : 'ohr.tc_alert_error_msg'),
+              typeof answer?.message === 'string' ? answer.message : '',
+              [{ text: translate('common.addrbook_close_msg') }],
+              undefined,
+              ok ? 'success' : 'warning',
+            );
+          };
+          dispatch(
+            direction.current === 'in'
+              ? homeActions.onPunchBranchIn(params, answered)
+              : homeActions.onPunchBranchOut(params, answered),
+          );
+        },
+      );
+    }, 500);
+  };
+
+  const showBranch = setting?.except_user !== '1' && allowInOutV2(inRange, setting as any, position);
+
+  return (
+    <View style={styles.page} testID="tab-punch-gps">
+      <AppMap
+        ref={map}
+        testID="punch-map"
+        initialRegion={initialRegion}
+        areas={areas}
+        position={position}
+        positionMark={mark}
+        customMapStyle={mapStyle}
+      />
+      {position ? null : (
+        <View style={styles.waiting} pointerEvents="none">
+          <View style={styles.waitingBox}>
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text style={styles.waitingText}>{t('tvr.timecard_getting_gps_location')}</Text>
+          </View>
+        </View>
+      )}
+      {showBranch ? (
+        <View style={styles.branch}>
+          <TouchableOpacity
+            style={[styles.round, { backgroundColor: '#79ccb8' }]}
+            onPress={() => branch('in')}
+            testID="branch-in"
+          >
+            <Text style={styles.roundText}>In</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.round, { backgroundColor: '#f87670', marginTop: 16 }]}
+            onPress={() => branch('out')}
+            testID="branch-out"
+          >
+            <Text style={styles.roundText}>Out</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      <TouchableOpacity
+        style={[styles.follow, { backgroundColor: colors.card }]}
+        onPress={follow}
+        testID="map-follow"
+      >
+        <Icon resource="velmora" name="follow-location" size={20} color={colors.primary} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+export default React.memo(TabPunchGps);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  waitingBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  waitingText: { marginLeft: 6, fontSize: 14, color: 'rgba(229,99,97,1)' },
+  branch: { position: 'absolute', top: 8, right: 8 },
+  round: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  roundText: { color: '#FFFFFF', fontSize: 10 },
+  follow: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

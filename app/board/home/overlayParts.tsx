@@ -1,0 +1,108 @@
+// Pieces the punch overlays share: the time and status cells, the memo box and the button bar.
+import React from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import Text from '../../components/Text';
+import { useTheme } from '../../config/theme';
+import type { PunchEntry } from './WorkStyleBlock';
+
+export function TimeStatusRow({
+  entry,
+  timeLabel,
+  t,
+}: {
+  entry?: PunchEntry;
+  timeLabel: string;
+  t: (k: string) => string;
+}) {
+  return (
+    <View style={styles.cells}>
+      <View style={styles.cell}>
+        <Text footnote grayColor>
+          {timeLabel}
+        </Text>
+        <Text headline testID="overlay-time">
+          {entry?.time ?? ''}
+        </Text>
+      </View>
+      <View style={styles.cell}>
+        <Text footnote grayColor>
+          {t('tvr.timecard_status')}
+        </Text>
+        <Text headline testID="overlay-status">
+          {entry?.status_name ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function MemoBox({
+  value,
+  onChange,
+  t,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  t: (k: string) => string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <TextInput
+      testID="overlay-memo"
+      multiline
+      value={value}
+      onChangeText={onChange}
+      placeholder={t('tvr.timecard_please_input_reason')}
+      placeholderTextColor={colors.textSecond}
+      style={[styles.memo, { borderColor: colors.border, color: colors.text }]}
+    />
+  );
+}
+
+export interface BarButton {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+  testID: string;
+}
+
+export function ButtonRow({ buttons }: { buttons: BarButton[] }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.buttons}>
+      {buttons.map((b) => (
+        <TouchableOpacity
+          key={b.testID}
+          testID={b.testID}
+          onPress={b.onPress}
+          style={[
+            styles.button,
+            b.primary ? { backgroundColor: colors.primary } : { borderColor: colors.border, borderWidth: 1 },
+          ]}
+        >
+          <Text body1 semibold style={{ color: b.primary ? '#FFFFFF' : colors.text }}>
+            {b.label}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export const isIrregularEntry = (entry: PunchEntry | undefined) =>
+  entry?.status === '0' || entry?.status === 0;
+
+const styles = StyleSheet.create({
+  cells: { flexDirection: 'row', marginTop: 16 },
+  cell: { flex: 1, alignItems: 'center' },
+  memo: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 8,
+    marginTop: 16,
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
+  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+});
