@@ -205,6 +205,37 @@ describe('HR clock-out, breaks and status', () => {
     ]);
   });
 
+  it.each([
+    ['within what is left of the day', '22:00', true],
+    ['past what is left of the day', '22:01', false],
+  ])('takes an overtime end time %s', async (_name, end_time, accepted) => {
+    const alice = await signIn(server, 'alice');
+    await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    now = new Date('2026-12-21T19:30:00Z');
+    const res = await postForm(
+      server,
+      '/ohr/api/timecard/punch/apply_ot',
+      { ...cityHall, use_ot: 1, end_time },
+      alice,
+    );
+    expect(res.json).toMatchObject(accepted ? { success: true } : { success: false, code: 'max_overtime' });
+    expect(server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo')).toHaveLength(accepted ? 1 : 0);
+  });
+
+  it('gives the time of a work place in another time zone in that zone', async () => {
+    const [alice, dan] = [await signIn(server, 'alice'), await signIn(server, 'dan')];
+    expect((await status(alice)).data.work_place_time).toEqual({
+      date: '2026-12-21',
+      time: '08:50:00',
+      timezone: 'UTC',
+    });
+    expect((await status(dan)).data.work_place_time).toEqual({
+      date: '2026-12-21',
+      time: '15:50:00',
+      timezone: 'Asia/Ho_Chi_Minh',
+    });
+  });
+
   it('lists only the own company punch places', async () => {
     const alice = await signIn(server, 'alice');
     const res = await getJson(server, '/ohr/api/timecard/punch/setting/device', {}, alice);

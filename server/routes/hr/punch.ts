@@ -3,6 +3,7 @@
 import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { RouteDef } from '../../http/routing';
+import { localTime } from '../../model/clock';
 import type { DataStore } from '../../model/store';
 import { encodeWifiToken } from '../../model/wifiToken';
 import type { PunchDay, PunchSide, User } from '../../model/types';
@@ -52,7 +53,7 @@ function breakInfo(day: PunchDay | undefined) {
 function punchSetting(store: DataStore, user: User) {
   const schedule = store.scheduleOf(user);
   const end = toMinutes(schedule.end);
-  const hours = [1, 2, 3, 4].map((h) => {
+  const hours = [1, 2, 3, 4, 5].map((h) => {
     const t = `${String(Math.floor((end + h * 60) / 60) % 24).padStart(2, '0')}:${String(end % 60).padStart(2, '0')}`;
     return { label: t, value: t };
   });
@@ -87,6 +88,15 @@ function overtimeApprovalSetting(store: DataStore, user: User) {
   };
 }
 
+/** Overtime a day may hold: an application whose end time passes what is left of it is refused. */
+export const DAILY_OVERTIME_LIMIT_MINUTES = 4 * 60;
+
+/** The work place's own date and time of day, in its time zone. */
+function workPlaceTime(store: DataStore, zone: string) {
+  const local = localTime(store.clock, zone);
+  return { date: local.date, time: local.time, timezone: zone };
+}
+
 /** The status record of a day (today: live figures). */
 export function punchStatus(store: DataStore, user: User, date: string) {
   const company = store.company(user.companyId);
@@ -119,7 +129,7 @@ export function punchStatus(store: DataStore, user: User, date: string) {
     setting: punchSetting(store, user),
     timeline: timelineRecord(day, schedule, live),
     user_time: { date: now.date, time: now.time, timezone: user.timeZone },
-    work_place_time: { date: now.date, time: now.time, timezone: wp?.timeZone ?? company.timeZone },
+    work_place_time: workPlaceTime(store, wp?.timeZone ?? company.timeZone),
     cumulative: {
       basic_work: durationLabel(week.worked - week.overtime),
       over_time: durationLabel(week.overtime),
@@ -297,6 +307,19 @@ export const hrPunchRoutes: RouteDef[] = [
       const endTime = params.str('end_time', { max: 5 });
       if (endTime && !/^\d{1,2}:\d{2}$/.test(endTime))
         throw new Refusal('Parameter end_time must be HH:mm', 'invalid_parameter');
+      if (endTime) {
+        const schedule = store.scheduleOf(auth.user);
+        const applied = store.overtimeRequests
+          .filter((o) => o.companyId === auth.company.id && o.userNo === auth.user.no && o.date === now.date)
+          .reduce((sum, o) => sum + Math.max(0, toMinutes(o.end) - toMinutes(o.start)), 0);
+        const left = Math.max(0, DAILY_OVERTIME_LIMIT_MINUTES - applied);
+        if (toMinutes(endTime) - toMinutes(schedule.end) > left) {
+          return hrFail(
+            `The overtime asked for passes what is left of today's limit (${durationLabel(left)}).`,
+            'max_overtime',
+          );
+        }
+      }
       const approvers = params.numList('approver_ids');
       const referrers = params.numList('referrer_ids');
       for (const no of [...approvers, ...referrers]) {
