@@ -14,14 +14,27 @@ export type Stack = {
   close: () => Promise<void>;
 };
 
-export async function startStack(host: string): Promise<Stack> {
-  const server = await startServer({ host, port: 80, socketPort: 8081, webDir: path.join(root, 'dist') });
+export async function startStack(host: string, options: { clock?: () => Date } = {}): Promise<Stack> {
+  const server = await startServer({
+    host,
+    port: 80,
+    socketPort: 8081,
+    webDir: path.join(root, 'dist'),
+    clock: options.clock,
+  });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return {
     server,

@@ -2,6 +2,9 @@
 // with its workers and the restore, then the root component under the app's name.
 import 'expo/src/async-require';
 import 'react-native-gesture-handler';
+// The loader of the code that the web build splits off (the map, screens opened later): `import()`
+// fetches such a chunk through it.
+require('expo/src/async-require');
 import '../config/i18n';
 import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';

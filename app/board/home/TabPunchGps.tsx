@@ -1,4 +1,12 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -72,6 +80,12 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
   const direction = useRef<'in' | 'out'>('in');
   const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const positionRef = useRef<NativePosition | null>(null);
+  const mapReady = useRef(false);
+  const onMapReady = useCallback(() => {
+    mapReady.current = true;
+    if (centred.current && positionRef.current)
+      map.current?.animateToRegion(regionAround(positionRef.current, 0.005));
+  }, []);
 
   // Reports are judged with the method and areas current when they arrive.
   const current = useRef({ punchType, branchGPS, onChange });
@@ -103,7 +117,8 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
       setPosition(next);
       if (!centred.current) {
         centred.current = true;
-        map.current?.animateToRegion(regionAround(next, 0.005));
+        // A map still loading centres itself once it is ready.
+        if (mapReady.current) map.current?.animateToRegion(regionAround(next, 0.005));
       }
       current.current.onChange(next);
       setPulseKey((k) => k + 1);
@@ -209,6 +224,7 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
         position={position}
         positionMark={mark}
         customMapStyle={mapStyle}
+        onReady={onMapReady}
       />
       {position ? null : (
         <View style={styles.waiting} pointerEvents="none">

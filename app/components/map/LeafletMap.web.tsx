@@ -92,6 +92,12 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
     }),
     [map],
   );
+  // Ready once the handle can move the map.
+  const readyRef = React.useRef(onReady);
+  readyRef.current = onReady;
+  useEffect(() => {
+    if (map) readyRef.current?.();
+  }, [map]);
   // A new pulse key gives a new element, so the halo's animation starts over.
   const dot = useMemo(() => dotIcon(positionMark), [positionMark]);
   const tileUrl = BaseSetting.mapTileUrl;
@@ -101,7 +107,6 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
         bounds={initialBounds}
         zoomControl={false}
         attributionControl={false}
-        whenReady={onReady}
         style={{ width: '100%', height: '100%', background: 'transparent' }}
       >
         <MapGrip onMap={setMap} />

@@ -219,7 +219,9 @@ describe('HR clock-out, breaks and status', () => {
       alice,
     );
     expect(res.json).toMatchObject(accepted ? { success: true } : { success: false, code: 'max_overtime' });
-    expect(server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo')).toHaveLength(accepted ? 1 : 0);
+    expect(server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo')).toHaveLength(
+      accepted ? 1 : 0,
+    );
   });
 
   it('gives the time of a work place in another time zone in that zone', async () => {

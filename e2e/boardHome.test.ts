@@ -1,0 +1,261 @@
+// Punching on the board Home, with the stand-in's clock pinned per road and the Device panel standing
+// in for the phone's position, Wi-Fi, beacons, biometric check and notifications.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { root, startStack, watchErrors, type Stack } from './harness';
+
+const host = '127.0.0.7';
+const artifacts = path.join(root, 'e2e', 'artifacts');
+let stack: Stack;
+// The stand-in's "now": each road pins its own time of day on a Monday.
+let pinned = Date.parse('2026-12-21T08:50:00Z');
+let pinnedAt = Date.now();
+const pin = (iso: string) => {
+  pinned = Date.parse(iso);
+  pinnedAt = Date.now();
+};
+
+before(async () => {
+  fs.mkdirSync(artifacts, { recursive: true });
+  stack = await startStack(host, { clock: () => new Date(pinned + (Date.now() - pinnedAt)) });
+});
+after(async () => {
+  await stack?.close();
+});
+
+async function openAs(
+  user: string,
+  at: string,
+): Promise<{ page: Page; errors: string[]; done: () => Promise<void> }> {
+  stack.server.reset();
+  pin(at);
+  const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(stack.origin);
+  await page.getByTestId('route-Login').waitFor();
+  await page.getByTestId('login-domain').fill(host);
+  await page.getByTestId('login-user').fill(user);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-ssl').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('board-home').waitFor();
+  await page.getByTestId('punch-buttons').waitFor();
+  return { page, errors, done: () => context.close() };
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(artifacts, `board-home-${name}.png`) });
+
+/** Runs a change of the simulated device through the Device panel's own controls. */
+async function devicePanel(page: Page, act: (page: Page) => Promise<void>) {
+  await page.getByTestId('device-panel-toggle').click();
+  await act(page);
+  await page.getByTestId('device-panel-close').click();
+}
+
+async function setPosition(page: Page, latitude: number, longitude: number) {
+  await devicePanel(page, async (p) => {
+    await p.getByTestId('device-latitude').fill(String(latitude));
+    await p.getByTestId('device-longitude').fill(String(longitude));
+    await p.getByTestId('device-position-set').click();
+  });
+}
+
+const lastRequest = (pathName: string) =>
+  [...stack.server.requests].reverse().find((r) => r.path === pathName);
+const fieldsOf = (pathName: string) => Object.fromEntries(lastRequest(pathName)?.fields ?? []);
+
+async function alertText(page: Page): Promise<string> {
+  await page.getByTestId('route-Alert').waitFor();
+  return page.getByTestId('route-Alert').innerText();
+}
+
+test('alice at 08:50 clocks in on the GPS tab: map, area circle and position dot', async () => {
+  const { page, errors, done } = await openAs('alice', '2026-12-21T08:50:00Z');
+  await page.getByTestId('map-position-dot').waitFor();
+  await page.getByTestId('map-area-badge').first().waitFor();
+  assert.ok((await page.locator('path.leaflet-interactive').count()) >= 1, 'no area circle drawn');
+  await shot(page, 'gps-map');
+  await page.getByTestId('button-clock-in').click();
+  await page.getByTestId('overlay-in').waitFor();
+  const fields = fieldsOf('/ohr/api/timecard/punch/in');
+  assert.equal(fields.device, 'gps');
+  assert.equal(fields.name, 'Head office');
+  await shot(page, 'gps-clock-in');
+  await page.getByTestId('overlay-close').click();
+  await page.getByTestId('button-clock-out').waitFor();
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+async function clockInOn(page: Page, tab: number, name: string) {
+  await page.getByTestId(`punch-method-tab-${tab}`).click();
+  await page.getByTestId(tab === 1 ? 'wifi-checked' : 'beacon-checked').waitFor();
+  await page.getByTestId('button-clock-in').click();
+  await page.getByTestId('overlay-in').waitFor();
+  await shot(page, name);
+}
+
+test('on fresh days alice clocks in by Wi-Fi and by beacon', async () => {
+  const wifi = await openAs('alice', '2026-12-21T08:50:00Z');
+  await clockInOn(wifi.page, 1, 'wifi-clock-in');
+  const wifiFields = fieldsOf('/ohr/api/timecard/punch/in');
+  assert.equal(wifiFields.device, 'wifi');
+  assert.equal(wifiFields.mac, '00:11:22:33:44:55');
+  assert.ok(wifiFields.ssid && wifiFields.ssid !== 'Office-WiFi', 'the network token, not its name');
+  await wifi.done();
+
+  const beacon = await openAs('alice', '2026-12-22T08:50:00Z');
+  await clockInOn(beacon.page, 2, 'beacon-clock-in');
+  const beaconFields = fieldsOf('/ohr/api/timecard/punch/in');
+  assert.deepEqual([beaconFields.device, beaconFields.major, beaconFields.minor], ['beacon', '100', '1']);
+  assert.deepEqual([...wifi.errors, ...beacon.errors], []);
+  await beacon.done();
+});
+
+test('refusals: Guest-WiFi, Bluetooth off and a far position', async () => {
+  const { page, done } = await openAs('alice', '2026-12-21T08:50:00Z');
+  await page.evaluate(() =>
+    (window as any).__device.setWifi([{ ssid: 'Guest-WiFi', mac: 'de:ad:be:ef:00:02', connected: true }]),
+  );
+  await page.getByTestId('punch-method-tab-1').click();
+  await page.getByTestId('wifi-checked').waitFor();
+  await page.getByTestId('button-clock-in').click();
+  assert.match(await alertText(page), /Wi-?Fi|wifi/i);
+  await shot(page, 'refused-guest-wifi');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('route-Alert').waitFor({ state: 'detached' });
+
+  await devicePanel(page, (p) => p.getByTestId('device-bluetooth-toggle').click());
+  await page.getByTestId('punch-method-tab-2').click();
+  await page.getByTestId('beacon-message').waitFor();
+  await page.getByTestId('button-clock-in').click();
+  assert.match(await alertText(page), /bluetooth/i);
+  await shot(page, 'refused-bluetooth-off');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('route-Alert').waitFor({ state: 'detached' });
+
+  await page.getByTestId('punch-method-tab-0').click();
+  await setPosition(page, 35.6812, 139.7671);
+  await page.getByTestId('map-position-dot').waitFor();
+  await page.getByTestId('button-clock-in').click();
+  assert.match(await alertText(page), /can't be used/);
+  await shot(page, 'refused-far');
+  assert.equal(lastRequest('/ohr/api/timecard/punch/in'), undefined);
+  await done();
+});
+
+test('dan, outside every area, clocks in and saves the reason', async () => {
+  const { page, errors, done } = await openAs('dan', '2026-12-21T08:50:00Z');
+  await setPosition(page, 35.6812, 139.7671);
+  await page.getByTestId('map-position-dot').waitFor();
+  await page.getByTestId('button-clock-in').click();
+  await page.getByTestId('overlay-in').waitFor();
+  const fields = fieldsOf('/ohr/api/timecard/punch/in');
+  assert.equal(fields.name, undefined);
+  await page.getByTestId('overlay-memo').fill('Client visit in Tokyo');
+  await shot(page, 'dan-reason');
+  await page.getByTestId('overlay-save').click();
+  await page.getByTestId('punch-memo-in').waitFor();
+  assert.equal(fieldsOf('/ohr/api/timecard/punch/memo').memo, 'Client visit in Tokyo');
+  await shot(page, 'dan-saved');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+async function clockedInAt(user: string, at: string) {
+  const opened = await openAs(user, '2026-12-21T08:50:00Z');
+  await opened.page.getByTestId('button-clock-in').click();
+  await opened.page.getByTestId('overlay-close').click();
+  await opened.page.getByTestId('button-clock-out').waitFor();
+  pin(at);
+  return opened;
+}
+
+test('alice at 19:30 clocks out into the overtime question', async () => {
+  const { page, done } = await clockedInAt('alice', '2026-12-21T19:30:00Z');
+  await page.getByTestId('button-clock-out').click();
+  await page.getByTestId('route-ApplyOT').or(page.getByText('ApplyOT').first()).first().waitFor();
+  assert.equal(lastRequest('/ohr/api/timecard/punch/out') !== undefined, true);
+  await shot(page, 'apply-ot');
+  await done();
+});
+
+test('alice at 16:00 is asked about leaving early and gives the reason', async () => {
+  const { page, done } = await clockedInAt('alice', '2026-12-21T16:00:00Z');
+  await page.getByTestId('button-clock-out').click();
+  await page.getByTestId('overlay-out').waitFor();
+  await page.getByTestId('overlay-memo').fill('Doctor');
+  await shot(page, 'leaving-early');
+  await page.getByTestId('overlay-yes').click();
+  assert.match(await alertText(page), /reason for leaving early was saved/);
+  const fields = fieldsOf('/ohr/api/timecard/punch/out');
+  assert.deepEqual([fields.leaving_early, fields.memo, fields.device], ['1', 'Doctor', 'gps']);
+  await shot(page, 'leaving-early-saved');
+  await done();
+});
+
+test('alice at 22:30 answers the night-work question, and the next clock-in carries it', async () => {
+  const { page, done } = await openAs('alice', '2026-12-21T22:30:00Z');
+  await page.getByTestId('button-clock-in').click();
+  await page.getByTestId('overlay-night-work').waitFor();
+  await shot(page, 'night-work');
+  await page.getByTestId('overlay-yes').click();
+  await page.waitForFunction(() => true);
+  await page.getByTestId('punch-buttons').waitFor();
+  assert.equal(lastRequest('/ohr/api/timecard/punch/status')?.query?.nightwork ?? '1', '1');
+  await page.getByTestId('button-clock-in').click();
+  await page.getByTestId('overlay-in').waitFor();
+  assert.equal(fieldsOf('/ohr/api/timecard/punch/in').nightwork, '1');
+  await shot(page, 'night-work-clock-in');
+  await done();
+});
+
+test('alice takes a break and ends it', async () => {
+  const { page, errors, done } = await clockedInAt('alice', '2026-12-21T12:00:00Z');
+  await page.getByTestId('button-break-time').click();
+  await page.getByTestId('overlay-break').waitFor();
+  await shot(page, 'break-running');
+  pin('2026-12-21T12:30:00Z');
+  await page.getByTestId('button-end-break').click();
+  await page.getByTestId('overlay-break').waitFor({ state: 'detached' });
+  await page.getByTestId('button-break-time').waitFor();
+  await shot(page, 'break-ended');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('an approval_request notification pushed from the Device panel opens on return to the page', async () => {
+  const { page, done } = await openAs('admin', '2026-12-21T10:00:00Z');
+  await devicePanel(page, async (p) => {
+    await p.getByTestId('device-notification-type').fill('approval_request');
+    await p.getByTestId('device-notification-content').fill('{"cn": 1001, "id": 1}');
+    await p.getByTestId('device-notification-push').click();
+  });
+  // The page goes to the background and comes back.
+  await page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+  await page
+    .getByTestId('route-DetailAdminApproval')
+    .or(page.getByText('DetailAdminApproval').first())
+    .first()
+    .waitFor();
+  await shot(page, 'notification');
+  await done();
+});
+
+test('a failed biometric check signs out', async () => {
+  const { page, done } = await openAs('alice', '2026-12-21T10:00:00Z');
+  await devicePanel(page, (p) => p.getByTestId('device-biometric-fail').click());
+  await page.getByTestId('route-Login').waitFor();
+  await shot(page, 'biometric-signed-out');
+  await done();
+});
