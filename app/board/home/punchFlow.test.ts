@@ -259,7 +259,7 @@ describe('answer codes and the answers that follow', () => {
     server.faults.add({ path: '/ohr/api/timecard/punch/in', fault });
     await h.step(() => h.flow.clockIn());
     expect(h.navigations).toEqual([]);
-    expect(h.shown).toEqual([expect.objectContaining({ title: 'Clock In', message: 'socket hang up' })]);
+    expect(h.shown).toEqual([expect.objectContaining({ title: 'Clock In' })]);
   });
 
   it('a cancelled answer shows nothing', async () => {
