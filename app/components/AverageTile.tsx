@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import Icon from './Icon';
 import Text from './Text';
-import { textOf } from './logRules';
+import { textOr } from './textOr';
 
 /** One figure of an average card: value, rise or fall arrow, change and title. */
 export default function AverageTile({ figure, title }: { figure: Record<string, any>; title: string }) {
@@ -10,7 +10,7 @@ export default function AverageTile({ figure, title }: { figure: Record<string, 
     <View testID="average-tile" style={{ width: '50%', padding: 8 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text body1 bold textUp>
-          {textOf(figure.now)}
+          {textOr(figure.now)}
         </Text>
         <Icon
           resource="MaterialCommunityIcons"
@@ -19,7 +19,7 @@ export default function AverageTile({ figure, title }: { figure: Record<string, 
           color={figure.color}
         />
         <Text caption1 bold style={{ color: figure.color }}>
-          {textOf(figure.change)}
+          {textOr(figure.change)}
         </Text>
       </View>
       <Text body2 textUp secondColor>

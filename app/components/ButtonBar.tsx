@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { LayoutAnimation, Platform, ScrollView, UIManager, View } from 'react-native';
+import { LayoutAnimation, ScrollView, View } from 'react-native';
+import { enableAndroidLayoutAnimation } from './enableAndroidLayoutAnimation';
 import TabButton from './TabButton';
 import { useTheme } from './deps';
 
@@ -14,12 +15,6 @@ export interface ButtonBarProps {
   activeView?: string;
   setActiveView?: (key: string) => void;
   type?: string;
-}
-
-export function enableAndroidLayoutAnimation() {
-  if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
-    UIManager.setLayoutAnimationEnabledExperimental(true);
-  }
 }
 
 /** Switches between the views of one screen: equal underlined tabs, or a strip of pill buttons. */

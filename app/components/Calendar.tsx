@@ -6,10 +6,10 @@ import Settlement from './Settlement';
 import WorkingDay from './WorkingDay';
 import WorkingTime from './WorkingTime';
 import { calendarReportSelect, calendarTimeSheetSelect, useTheme } from './deps';
-import { asRecord } from './summaryParts';
-import type { TimesheetTabProps } from './Daily';
+import { asRecord } from './asRecord';
+import type { TimesheetTabProps } from './TimesheetTabProps';
 import RefreshScroll from './RefreshScroll';
-import TimesheetDateBar from './TimesheetDateBar';
+import ViewDateBar, { tabDateBar } from './ViewDateBar';
 
 export interface CalendarMaps {
   items: Record<string, AgendaEvent[]>;
@@ -51,7 +51,7 @@ export default function Calendar(props: TimesheetTabProps) {
       isRefreshing={isRefreshing}
       onRefresh={onRefresh}
     >
-      <TimesheetDateBar {...props} isMonth />
+      <ViewDateBar {...tabDateBar(props, true)} />
       <Agenda
         date={date}
         FORMAT_DATE={FORMAT_DATE}

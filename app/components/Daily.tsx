@@ -1,36 +1,19 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { Dayjs } from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import EventProvider from './EventProvider';
+import { textOr } from './textOr';
 import Icon from './Icon';
 import Placeholder from './Placeholder';
 import { tint } from './colorAlpha';
 import Text from './Text';
-import type { Direction } from './TimeProcessor';
 import WorkTime from './WorkTime';
+import type { TimesheetTabProps } from './TimesheetTabProps';
 import { dailyTimeSheetSelect, useTheme } from './deps';
-import { asRecord } from './summaryParts';
+import { asRecord } from './asRecord';
 import RefreshScroll from './RefreshScroll';
-import TimesheetDateBar from './TimesheetDateBar';
-
-export interface TimesheetTabProps {
-  navigation?: any;
-  date?: Dayjs | Date | string;
-  setDate?: (day: Dayjs) => void;
-  loadData?: (day: Dayjs, direction?: Direction) => void;
-  isLoading?: boolean;
-  isRefreshing?: boolean;
-  onRefresh?: () => void;
-  isLoadingLeftTimeProcess?: boolean;
-  isLoadingRightTimeProcess?: boolean;
-  FORMAT_DATE?: string;
-  tabLabel?: string;
-}
-
-const text = (v: unknown, fallback: string) =>
-  v === undefined || v === null || v === '' || typeof v === 'object' ? fallback : String(v);
+import ViewDateBar, { tabDateBar } from './ViewDateBar';
 
 /** Punch box is narrow when a time is longer than 6 characters or the window is under 320. */
 export function isNarrowPunchBox(inText: string, outText: string, windowWidth: number): boolean {
@@ -45,17 +28,17 @@ export function dailyFigures(daily: unknown) {
   const analysis = asRecord(d.analysis);
   const timeline = d.timeline && typeof d.timeline === 'object' ? asRecord(d.timeline) : null;
   return {
-    clockIn: text(asRecord(punch.in).time, '-'),
-    clockOut: text(asRecord(punch.out).time, '-'),
-    workplace: text(schedule.workplace, '-'),
-    timezone: text(schedule.timezone, '-'),
-    period: text(schedule.period, '-'),
-    workType: text(schedule.work_type_name, '-'),
-    total: text(analysis.total_time_label, '0'),
-    breakTime: text(analysis.break_time_label, '0'),
-    basic: text(analysis.basic_work_label, '0'),
-    overTime: text(analysis.over_time_label, '0'),
-    overSince: text(analysis.over_time_since, '0'),
+    clockIn: textOr(asRecord(punch.in).time, '-', true),
+    clockOut: textOr(asRecord(punch.out).time, '-', true),
+    workplace: textOr(schedule.workplace, '-', true),
+    timezone: textOr(schedule.timezone, '-', true),
+    period: textOr(schedule.period, '-', true),
+    workType: textOr(schedule.work_type_name, '-', true),
+    total: textOr(analysis.total_time_label, '0', true),
+    breakTime: textOr(analysis.break_time_label, '0', true),
+    basic: textOr(analysis.basic_work_label, '0', true),
+    overTime: textOr(analysis.over_time_label, '0', true),
+    overSince: textOr(analysis.over_time_since, '0', true),
     timeline,
     log: Array.isArray(d.log) ? d.log : [],
   };
@@ -141,7 +124,7 @@ export default function Daily(props: TimesheetTabProps) {
 
   return (
     <RefreshScroll isRefreshing={isRefreshing} onRefresh={onRefresh}>
-      <TimesheetDateBar {...props} isMonth={false} />
+      <ViewDateBar {...tabDateBar(props, false)} />
       {isLoading ? (
         <View testID="daily-loading" style={{ margin: 16 }}>
           <View style={{ flexDirection: 'row' }}>

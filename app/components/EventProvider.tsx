@@ -10,7 +10,8 @@ import { tint } from './colorAlpha';
 import Text from './Text';
 import UserAvatar from './UserAvatar';
 import { urlSelect, useTheme, utilsCommon } from './deps';
-import { railExtent, textOf } from './logRules';
+import { railExtent } from './logRules';
+import { textOr } from './textOr';
 
 export interface EventProviderProps {
   item?: Record<string, any> | null;
@@ -67,7 +68,7 @@ export default function EventProvider({
     <View testID="event-entry" style={{ flexDirection: 'row' }}>
       <View style={{ flex: 2, paddingTop: 8 }}>
         <Text subhead semibold>
-          {textOf(entry.time) || '-'}
+          {textOr(entry.time) || '-'}
         </Text>
       </View>
       <View style={{ width: 20, alignItems: 'center' }}>
@@ -107,9 +108,9 @@ export default function EventProvider({
       <View style={{ flex: 8, marginLeft: 8, paddingBottom: 20 }}>
         <UserAvatar
           url={photo}
-          name={textOf(user.name)}
-          groupname={textOf(user.group_name)}
-          position={textOf(user.position_name)}
+          name={textOr(user.name)}
+          groupname={textOr(user.group_name)}
+          position={textOr(user.position_name)}
         />
         {isRenderAction && entry.action === 'update' ? (
           <LogUpdateDetail item={entry} style={{ marginVertical: 16 }} />

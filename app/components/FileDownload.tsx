@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Icon from './Icon';
+import { textOr } from './textOr';
 import Text from './Text';
 import { Images, urlSelect, useTheme } from './deps';
 
@@ -48,7 +49,7 @@ export function filePicture(ext: string): string | null {
 
 /** Download address of an attachment on the HR server. */
 export function downloadAddress(href: string | undefined, item: FileItem): string {
-  const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v));
+  const q = (v: unknown) => encodeURIComponent(textOr(v));
   return `${href ?? ''}ohr/api/holiday/request/download?vrf_cn=${q(item.vrf_cn)}&vrf_id=${q(item.vrf_id)}`;
 }
 

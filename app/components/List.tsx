@@ -8,16 +8,16 @@ import FloatButton from './FloatButton';
 import Placeholder from './Placeholder';
 import StackedBarChart from './StackedBarChart';
 import Text from './Text';
-import { monthFormatOf } from './MonthTimeProcessor';
 import RefreshScroll from './RefreshScroll';
 import TimesheetEventsSheet from './TimesheetEventsSheet';
 import dayjs from './dayjsSetup';
 import { listTimeSheetSelect, useTheme } from './deps';
 import { barFigures, chartColumns, hasAnyValue, mondayIndex } from './chartGeometry';
-import { asRecord, figure } from './summaryParts';
+import { asRecord } from './asRecord';
+import { textOr } from './textOr';
 import { longFormatOf } from './TimeProcessor';
-import type { TimesheetTabProps } from './Daily';
-import TimesheetDateBar from './TimesheetDateBar';
+import type { TimesheetTabProps } from './TimesheetTabProps';
+import ViewDateBar, { tabDateBar } from './ViewDateBar';
 
 export interface WeekFilter {
   label: string;
@@ -32,8 +32,6 @@ export function weekAt(weekly: unknown, entry: WeekFilter | undefined): Record<s
   const i = Number(entry.value);
   return Number.isInteger(i) && i >= 0 && i < weekly.length ? asRecord(weekly[i]) : {};
 }
-
-export { monthFormatOf };
 
 function ListBody(props: ListProps) {
   const {
@@ -95,7 +93,7 @@ function ListBody(props: ListProps) {
       {valueStyle === 'subhead' ? (
         <>
           <Text subhead bold>
-            {figure(value)}
+            {textOr(value, '-')}
           </Text>
           <Text caption1 textUp>
             {t(name)}
@@ -105,7 +103,7 @@ function ListBody(props: ListProps) {
         <>
           <Text caption1>{t(name)}</Text>
           <Text body2 bold textUp>
-            {figure(value)}
+            {textOr(value, '-')}
           </Text>
         </>
       )}
@@ -122,7 +120,7 @@ function ListBody(props: ListProps) {
         {sheetOpen ? (
           <TimesheetEventsSheet isModalVisible={sheetOpen} setIsModalVisible={setSheetOpen} />
         ) : null}
-        <TimesheetDateBar {...props} isMonth />
+        <ViewDateBar {...tabDateBar(props, true)} />
         {filters ? (
           <View style={{ height: 60, justifyContent: 'center', paddingHorizontal: 16 }}>
             <Filter

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import LogLocationRow from './LogLocationRow';
 import StepTags from './StepTags';
 import Text from './Text';
-import { logDataOf, textOf, type LogDetailProps } from './logRules';
+import { logDataOf, type LogDetailProps } from './logRules';
+import { textOr } from './textOr';
 
 /** What a delete removed: a punch step or a calendar event. */
 export default function LogDeleteDetail({ item, renderIcon, style }: LogDetailProps) {
@@ -14,7 +15,7 @@ export default function LogDeleteDetail({ item, renderIcon, style }: LogDetailPr
   if (entry.type !== 'process' && entry.type !== 'event') return null;
   const author = entry.updater_show ? (
     <Text caption1 secondColor style={{ marginTop: 16 }}>
-      {`${t('tvr.deleted_by')}: ${textOf(entry.updater_name)}`}
+      {`${t('tvr.deleted_by')}: ${textOr(entry.updater_name)}`}
     </Text>
   ) : null;
   if (entry.type === 'process') {
@@ -32,13 +33,13 @@ export default function LogDeleteDetail({ item, renderIcon, style }: LogDetailPr
     <View style={style}>
       {author}
       <Text caption1 style={{ marginTop: 16 }} testID="log-delete-memo">
-        {textOf(data.memo)}
+        {textOr(data.memo)}
       </Text>
-      {textOf(data.location) ? (
+      {textOr(data.location) ? (
         <LogLocationRow>
           <Text
             caption1
-          >{`${t('common.common_location')}: ${textOf(data.location)} (${textOf(data.type_name?.text)})`}</Text>
+          >{`${t('common.common_location')}: ${textOr(data.location)} (${textOr(data.type_name?.text)})`}</Text>
         </LogLocationRow>
       ) : null}
     </View>

@@ -4,7 +4,8 @@ import LogLocationRow from './LogLocationRow';
 import StepTags from './StepTags';
 import Tag from './Tag';
 import Text from './Text';
-import { logDataOf, textOf, type LogDetailProps } from './logRules';
+import { logDataOf, type LogDetailProps } from './logRules';
+import { textOr } from './textOr';
 
 /** What an insert added: a punch step or a calendar event. */
 export default function LogInsertDetail({ item, renderIcon, style }: LogDetailProps) {
@@ -24,7 +25,7 @@ export default function LogInsertDetail({ item, renderIcon, style }: LogDetailPr
           <View style={{ width: '50%' }}>{renderIcon ? renderIcon() : null}</View>
           <View style={{ width: 70, marginLeft: 16 }}>
             <Tag secondColor opacity={20}>
-              {textOf(data.time)}
+              {textOr(data.time)}
             </Tag>
           </View>
         </View>
@@ -35,21 +36,21 @@ export default function LogInsertDetail({ item, renderIcon, style }: LogDetailPr
   if (entry.type === 'event') {
     return (
       <View style={style}>
-        {textOf(data.memo) ? (
+        {textOr(data.memo) ? (
           <Text caption1 style={{ marginTop: 16 }}>
-            {textOf(data.memo)}
+            {textOr(data.memo)}
           </Text>
         ) : null}
-        {textOf(data.location) ? (
+        {textOr(data.location) ? (
           <LogLocationRow>
             <Text caption1 testID="log-event-location">
-              {`${textOf(data.type_name?.text)} : ${textOf(data.location)} ${data.range ? `(${textOf(data.range)}m)` : ''}`}
+              {`${textOr(data.type_name?.text)} : ${textOr(data.location)} ${data.range ? `(${textOr(data.range)}m)` : ''}`}
             </Text>
             <Text caption1 style={{ marginLeft: 8 }}>
               |
             </Text>
             <Text caption1 style={{ marginLeft: 8 }}>
-              {textOf(data.period)}
+              {textOr(data.period)}
             </Text>
           </LogLocationRow>
         ) : null}

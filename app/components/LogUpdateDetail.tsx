@@ -5,7 +5,8 @@ import Icon from './Icon';
 import Tag from './Tag';
 import Text from './Text';
 import { useTheme } from './deps';
-import { CHANGE_LABELS, textOf } from './logRules';
+import { CHANGE_LABELS } from './logRules';
+import { textOr } from './textOr';
 
 /** Old and new value of each field an update changed. */
 export default function LogUpdateDetail({
@@ -25,7 +26,7 @@ export default function LogUpdateDetail({
     <View style={style}>
       {entry.updater_show ? (
         <Text caption1 secondColor style={{ marginBottom: 16 }}>
-          {`${t('tvr.updated_by')}: ${textOf(entry.updater_name)}`}
+          {`${t('tvr.updated_by')}: ${textOr(entry.updater_name)}`}
         </Text>
       ) : null}
       {Object.keys(change).map((key, i) => (
@@ -48,11 +49,11 @@ export default function LogUpdateDetail({
           </View>
           <View style={{ width: '65%', justifyContent: 'center' }}>
             <Tag blueColor opacity={20}>
-              {textOf(before[key])}
+              {textOr(before[key])}
             </Tag>
             <View style={{ marginTop: 8 }}>
               <Tag darkRedColor opacity={20}>
-                {textOf(change[key])}
+                {textOr(change[key])}
               </Tag>
             </View>
           </View>

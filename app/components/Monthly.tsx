@@ -1,36 +1,13 @@
 import React, { useState } from 'react';
-import type { Dayjs } from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import ButtonBar from './ButtonBar';
 import MonthlyEvents from './MonthlyEvents';
 import MonthlySchedule from './MonthlySchedule';
 import MonthlyWorkingStatus from './MonthlyWorkingStatus';
-import type { Direction } from './TimeProcessor';
-import dayjs from './dayjsSetup';
-import MonthTimeProcessor from './MonthTimeProcessor';
+import type { ReportPageProps } from './ReportPageProps';
+import { withDay } from './withDay';
+import ViewDateBar from './ViewDateBar';
 import RefreshScroll from './RefreshScroll';
-
-export interface ReportPageProps {
-  navigation?: any;
-  day?: Dayjs | Date | string;
-  setDay?: (day: Dayjs) => void;
-  filterOptions?: Record<string, any> | null;
-  setFilterOptions?: (options: Record<string, any>) => void;
-  isRefreshing?: boolean;
-  onRefresh?: () => void;
-  handleCheckLoadingRightLeft?: (direction?: Direction) => void;
-  isLoadingLeftTimeProcess?: boolean;
-  isLoadingRightTimeProcess?: boolean;
-}
-
-/** The filter options with a new day written in a date format. */
-export function withDay(
-  filterOptions: Record<string, any> | null | undefined,
-  day: Dayjs,
-  format = 'YYYY-MM-DD',
-) {
-  return { ...(filterOptions ?? {}), day: dayjs(day).format(format) };
-}
 
 /** Monthly page of the user report. */
 export default function Monthly({
@@ -50,7 +27,7 @@ export default function Monthly({
   const [activeView, setActiveView] = useState('scheduleWorking');
   return (
     <RefreshScroll isRefreshing={isRefreshing} onRefresh={onRefresh}>
-      <MonthTimeProcessor
+      <ViewDateBar
         day={day}
         navigation={navigation}
         isLoadingLeft={isLoadingLeftTimeProcess}

@@ -4,13 +4,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dayjs } from 'dayjs';
 import ReportGroupRow from './ReportGroupRow';
 import dayjs from './dayjsSetup';
-import { reportAction, userReportByMonthState, userTardinessState } from './deps';
-import { asRecord } from './summaryParts';
+import { reportAction, userTardinessState } from './deps';
+import { useMonthlyReport } from './useReportData';
 
 /** Event groups of the month with the employee's late arrivals; asks for the late arrivals when shown. */
 export default function MonthlyEvents({ day, userId }: { day?: Dayjs | Date | string; userId?: string }) {
   const dispatch = useDispatch();
-  const month = asRecord(asRecord(useSelector(userReportByMonthState)).data);
+  const month = useMonthlyReport();
   const tardiness = useSelector(userTardinessState);
   useEffect(() => {
     dispatch(reportAction.getUserTardiness({ user_id: userId, day: dayjs(day).format('YYYY-MM-DD') }));

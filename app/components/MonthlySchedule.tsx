@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Appearance, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
-import { useSelector } from 'react-redux';
 import type { Dayjs } from 'dayjs';
 import CalendarDayCell from './CalendarDayCell';
 import ReportGroupRow from './ReportGroupRow';
 import dayjs from './dayjsSetup';
-import { useFont, userReportByMonthState, userReportListState, useTheme } from './deps';
-import { asRecord } from './summaryParts';
+import { useFont, useTheme } from './deps';
+import { useMonthlyReport, useUserStatusList } from './useReportData';
 import { calendarTheme, HIDDEN_CALENDAR_HEADER } from './calendarTheme';
 
 const DAY = 'YYYY-MM-DD';
@@ -43,8 +42,8 @@ export default function MonthlySchedule({
 }) {
   const { colors, theme } = useTheme();
   const font = useFont();
-  const month = asRecord(asRecord(useSelector(userReportByMonthState)).data);
-  const statusList = asRecord(asRecord(useSelector(userReportListState)).data).list;
+  const month = useMonthlyReport();
+  const statusList = useUserStatusList().list;
   const [shown, setShown] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const firstTheme = useRef(true);

@@ -1,13 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 import ReportGroupRow from './ReportGroupRow';
-import { userReportByMonthState } from './deps';
-import { asRecord } from './summaryParts';
+import { useMonthlyReport } from './useReportData';
 
 /** Working-status groups of the month. */
 export default function MonthlyWorkingStatus() {
-  const month = asRecord(asRecord(useSelector(userReportByMonthState)).data);
+  const month = useMonthlyReport();
   const groups = Array.isArray(month.status) ? month.status : null;
   if (!groups) return null;
   return (

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import EmptyContainer from './EmptyContainer';
 import Icon from './Icon';
 import Text from './Text';
-import { enableAndroidLayoutAnimation } from './ButtonBar';
+import { enableAndroidLayoutAnimation } from './enableAndroidLayoutAnimation';
 import { useTheme } from './deps';
-import { textOf } from './logRules';
+import { textOr } from './textOr';
 
 export interface ReportGroupRowProps {
   item?: Record<string, any> | null;
@@ -41,10 +41,10 @@ export default function ReportGroupRow({
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
         <Text subhead bold>
-          {textOf(group.label)}
+          {textOr(group.label)}
         </Text>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Text>{textOf(group.value)}</Text>
+          <Text>{textOr(group.value)}</Text>
           {canExpand ? (
             <TouchableOpacity
               testID="report-row-toggle"
@@ -75,7 +75,7 @@ export default function ReportGroupRow({
               style={{ flexDirection: 'row', marginLeft: 12, minHeight: 40 }}
             >
               <Text primaryColor numberOfLines={1} style={{ width: '45%' }}>
-                {`${textOf(e.day)} ${textOf(e.time)}`}
+                {`${textOr(e.day)} ${textOr(e.time)}`}
               </Text>
               <View style={{ width: 2, backgroundColor: colors.text, alignItems: 'center' }}>
                 <View
@@ -88,7 +88,7 @@ export default function ReportGroupRow({
                   }}
                 />
               </View>
-              {textOf(e.memo) ? (
+              {textOr(e.memo) ? (
                 <View
                   testID="tardiness-memo"
                   style={{
@@ -100,7 +100,7 @@ export default function ReportGroupRow({
                   }}
                 >
                   <Text caption1 numberOfLines={2}>
-                    {textOf(e.memo)}
+                    {textOr(e.memo)}
                   </Text>
                 </View>
               ) : null}
@@ -113,8 +113,8 @@ export default function ReportGroupRow({
           {children.map((c: any, i: number) => (
             <View key={i} style={{ width: '50%', height: 90, paddingVertical: 5, paddingHorizontal: 4 }}>
               <View style={{ flex: 1, borderRadius: 5, backgroundColor: colors.primaryThin, padding: 8 }}>
-                <Text primaryColor>{textOf(c?.label)}</Text>
-                <Text body1>{textOf(c?.value)}</Text>
+                <Text primaryColor>{textOr(c?.label)}</Text>
+                <Text body1>{textOr(c?.value)}</Text>
               </View>
             </View>
           ))}

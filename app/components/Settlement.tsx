@@ -2,7 +2,8 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from './deps';
-import { asRecord, SummaryFrame, SummaryRow } from './summaryParts';
+import { asRecord } from './asRecord';
+import { SummaryFrame, SummaryRow } from './summaryParts';
 
 /** Settlement summary card of the month's totals. */
 export default function Settlement({ data, style }: { data?: unknown; style?: StyleProp<ViewStyle> }) {

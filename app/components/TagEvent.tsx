@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import TagBar from './TagBar';
+import { textOr } from './textOr';
 import Text from './Text';
 import { useTheme } from './deps';
 import { withAlpha } from './colorAlpha';
@@ -46,7 +47,7 @@ export default function TagEvent({
         <Text caption1 style={{ color: base }}>
           {label}
         </Text>
-        <Text body2>{value === null || value === undefined ? '' : String(value)}</Text>
+        <Text body2>{textOr(value)}</Text>
       </View>
     </View>
   );

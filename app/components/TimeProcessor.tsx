@@ -5,7 +5,7 @@ import dayjs from './dayjsSetup';
 import { useTranslation } from 'react-i18next';
 import Icon from './Icon';
 import Text from './Text';
-import { enableAndroidLayoutAnimation } from './ButtonBar';
+import { enableAndroidLayoutAnimation } from './enableAndroidLayoutAnimation';
 import { useTheme, utilsCommon } from './deps';
 
 export type Direction = 'sub' | 'add';

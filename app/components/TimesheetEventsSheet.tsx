@@ -6,7 +6,7 @@ import Icon from './Icon';
 import TagEvent from './TagEvent';
 import Text from './Text';
 import { listColorSelect, listTimeSheetSelect, useTheme } from './deps';
-import { asRecord } from './summaryParts';
+import { asRecord } from './asRecord';
 
 /** Colour of an event kind from the colour table; a number key matches its text. */
 export function eventKindColor(table: unknown, key: unknown, fallback: string): string {

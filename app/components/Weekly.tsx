@@ -8,9 +8,10 @@ import WeeklyHoursPerDay from './WeeklyHoursPerDay';
 import WeeklyWorkingTimeChart from './WeeklyWorkingTimeChart';
 import dayjs from './dayjsSetup';
 import { useTheme } from './deps';
-import { withDay, type ReportPageProps } from './Monthly';
+import type { ReportPageProps } from './ReportPageProps';
+import { withDay } from './withDay';
 import type { WeekOption } from './weekFilter';
-import MonthTimeProcessor from './MonthTimeProcessor';
+import ViewDateBar from './ViewDateBar';
 import RefreshScroll from './RefreshScroll';
 
 /** "(MM-DD ~ MM-DD)" of a week. */
@@ -48,7 +49,7 @@ export default function Weekly({
         isRefreshing={isRefreshing}
         onRefresh={onRefresh}
       >
-        <MonthTimeProcessor
+        <ViewDateBar
           day={day}
           navigation={navigation}
           isLoadingLeft={isLoadingLeftTimeProcess}

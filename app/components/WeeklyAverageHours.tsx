@@ -11,7 +11,7 @@ import Text from './Text';
 import WeekFilterRow from './WeekFilterRow';
 import useWeekChoice from './useWeekChoice';
 import { useTheme } from './deps';
-import { textOf } from './logRules';
+import { textOr } from './textOr';
 import type { WeekOption } from './weekFilter';
 
 export const AVERAGE_ROWS = [
@@ -37,13 +37,13 @@ function AverageBody({ day, getStartEndWeek, filters }: WeeklyCardViewProps) {
     <View style={{ backgroundColor: colors.background }}>
       <WeekFilterRow filters={options} chosen={chosen} onChoose={setChosen} weeks={data.status} />
       {weeks.map(({ week, index }) => (
-        <Card key={index} title={textOf(week.week_unit)} childTitle={getStartEndWeek(week)} index={index}>
+        <Card key={index} title={textOr(week.week_unit)} childTitle={getStartEndWeek(week)} index={index}>
           {AVERAGE_ROWS.map((row, i) => (
             <FigureRow key={row.field} label={t(row.title)}>
               {i === 3 ? (
-                <FigureBox>{textOf(week[row.field])}</FigureBox>
+                <FigureBox>{textOr(week[row.field])}</FigureBox>
               ) : (
-                <Text>{textOf(week[row.field])}</Text>
+                <Text>{textOr(week[row.field])}</Text>
               )}
             </FigureRow>
           ))}

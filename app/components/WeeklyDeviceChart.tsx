@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import Icon from './Icon';
 import Text from './Text';
-import { BaseColor, userReportByWeekState, useTheme, utilsCommon } from './deps';
+import { BaseColor, useTheme, utilsCommon } from './deps';
 import { arcPath, pieSlices, sliceCentroid } from './chartGeometry';
-import { asRecord } from './summaryParts';
+import { useWeeklyReport } from './useReportData';
 
 export const DEVICES: Record<string, { color?: string; icon: string }> = {
   web: { color: BaseColor.darkObsidianColor, icon: 'chrome' },
@@ -30,7 +29,7 @@ function chosenTint(color: string | undefined): string | undefined {
 /** Share of each punch device in a pie, with a legend that chooses a device too. */
 export default function WeeklyDeviceChart() {
   const { colors } = useTheme();
-  const data = asRecord(asRecord(useSelector(userReportByWeekState)).data);
+  const data = useWeeklyReport();
   const devices: any[] = Array.isArray(data.device)
     ? data.device.filter((d: unknown) => d && typeof d === 'object')
     : [];

@@ -10,7 +10,7 @@ import Text from './Text';
 import WeekFilterRow from './WeekFilterRow';
 import useWeekChoice from './useWeekChoice';
 import { useTheme } from './deps';
-import { textOf } from './logRules';
+import { textOr } from './textOr';
 import { mondayFirst } from './weekFilter';
 import type { WeeklyCardViewProps } from './WeeklyAverageHours';
 
@@ -36,7 +36,7 @@ export default function WeeklyHoursPerDay({ day, getStartEndWeek, filters }: Wee
       {weeks.map(({ week, index }) => (
         <Card
           key={index}
-          title={textOf(week.week_unit)}
+          title={textOr(week.week_unit)}
           childTitle={getStartEndWeek(week)}
           index={`renderWeekItem ${index}`}
         >
@@ -45,11 +45,11 @@ export default function WeeklyHoursPerDay({ day, getStartEndWeek, filters }: Wee
               <Text bold textUp>
                 {WEEKDAY_KEYS[i] ? t(WEEKDAY_KEYS[i]) : ''}
               </Text>
-              <Text>{textOf(d?.work_time_label)}</Text>
+              <Text>{textOr(d?.work_time_label)}</Text>
             </View>
           ))}
           <FigureRow label={t('hr.timecard_weekly_average')}>
-            <FigureBox>{textOf(week.work_time_label)}</FigureBox>
+            <FigureBox>{textOr(week.work_time_label)}</FigureBox>
           </FigureRow>
         </Card>
       ))}

@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import EmptyContainer from './EmptyContainer';
 import StackedBarChart from './StackedBarChart';
 import Text from './Text';
-import { userReportByWeekState, useTheme } from './deps';
+import { useTheme } from './deps';
 import { axisTicks, barFigures, hasAnyValue, valueY, weeklyMax } from './chartGeometry';
-import { asRecord } from './summaryParts';
+import { asRecord } from './asRecord';
+import { useWeeklyReport } from './useReportData';
 
 export const WEEKLY_SERIES = ['basic_work', 'break_time', 'over_time'];
 
@@ -15,7 +15,7 @@ export const WEEKLY_SERIES = ['basic_work', 'break_time', 'over_time'];
 export default function WeeklyWorkingTimeChart({ chartHeight }: { chartHeight?: number }) {
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const data = asRecord(asRecord(useSelector(userReportByWeekState)).data);
+  const data = useWeeklyReport();
   const weeks: Record<string, unknown>[] = Array.isArray(data.status) ? data.status.map(asRecord) : [];
   if (!weeks.length || !hasAnyValue(weeks, WEEKLY_SERIES)) {
     return <EmptyContainer title={t('tvr.timecard_no_record_founded')} />;

@@ -2,7 +2,8 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from './deps';
-import { asRecord, ProgressBar, SummaryFrame, SummaryRow } from './summaryParts';
+import { asRecord } from './asRecord';
+import { ProgressBar, SummaryFrame, SummaryRow } from './summaryParts';
 
 /** Working-time summary card: worked, contractual and remaining hours with a progress bar. */
 export default function WorkingTime({ data, style }: { data?: unknown; style?: StyleProp<ViewStyle> }) {

@@ -1,4 +1,5 @@
 import dayjs from './dayjsSetup';
+import { textOr } from './textOr';
 
 export const DAY = 'YYYY-MM-DD';
 
@@ -47,18 +48,13 @@ export function applyTap(
   return { startDate: current.startDate, endDate: d };
 }
 
-/** A route parameter counts as missing only when absent or null. */
-export function paramOr(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
-}
-
 /** The opening period: missing or unreadable days become today, an end before the start becomes the start. */
 export function openingPeriod(
   params: { startDate?: unknown; endDate?: unknown; rangeMode?: unknown },
   today: string,
 ): { startDate: string; endDate: string } {
   const read = (v: unknown) => {
-    const text = paramOr(v, today);
+    const text = textOr(v, today);
     return dayjs(text, DAY, true).isValid() ? text : today;
   };
   const startDate = read(params.startDate);

@@ -19,3 +19,4 @@ export {
 } from '../core/selectors';
 export { homeActions } from '../core/slices/homeV2';
 export { reportAction } from '../core/slices/report';
+export type { RootState } from '../core/rootReducer';

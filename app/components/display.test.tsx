@@ -17,7 +17,7 @@ import UserProfileAction, { groupLine } from './UserProfileAction';
 import WorkingDay from './WorkingDay';
 import WorkingTime from './WorkingTime';
 import WorkTime, { resolveAxis } from './WorkTime';
-import { figure } from './summaryParts';
+import { textOr } from './textOr';
 import { makeStore, renderWithStore } from './testUtils';
 import { t } from '../config/i18n';
 
@@ -120,14 +120,18 @@ describe('Tag and TagEvent', () => {
 
 describe('summary cards', () => {
   it.each([
-    [undefined, '-'],
-    [null, '-'],
-    ['', ''],
-    [0, '0'],
-    ['12h', '12h'],
-    [{ nested: 1 }, '-'],
-  ])('figure %p shows %p', (v, shown) => {
-    expect(figure(v)).toBe(shown);
+    // value, fallback, blank counts as missing, shown
+    [undefined, '-', false, '-'],
+    [null, '-', false, '-'],
+    ['', '-', false, ''],
+    ['', '-', true, '-'],
+    [0, '-', true, '0'],
+    [false, '', false, 'false'],
+    ['12h', '-', false, '12h'],
+    [{ nested: 1 }, '-', false, '-'],
+    [['a'], '', false, ''],
+  ])('textOr(%p, %p, %p) shows %p', (v, fallback, blank, shown) => {
+    expect(textOr(v, fallback, blank)).toBe(shown);
   });
 
   it('an empty working-time card shows six stand-ins, an empty track and no axis labels', () => {

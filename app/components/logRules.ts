@@ -1,5 +1,6 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { textOr } from './textOr';
 
 /** Props of the detail shown under an insert or delete log entry. */
 export interface LogDetailProps {
@@ -19,16 +20,15 @@ export function punchStyleLine(data: unknown): { glyph: string; text: string } {
   const meta = (
     d.punch_style_meta && typeof d.punch_style_meta === 'object' ? d.punch_style_meta : {}
   ) as Record<string, any>;
-  const v = (x: unknown) => (x === undefined || x === null ? '' : String(x));
   switch (Number(d.punch_style)) {
     case 5:
-      return { glyph: 'wifi', text: `Wifi: ${v(meta.name)}` };
+      return { glyph: 'wifi', text: `Wifi: ${textOr(meta.name)}` };
     case 6:
-      return { glyph: 'map-marker', text: `GPS: ${v(meta.name)} (${v(meta.range)}m)` };
+      return { glyph: 'map-marker', text: `GPS: ${textOr(meta.name)} (${textOr(meta.range)}m)` };
     case 8:
-      return { glyph: 'bluetooth', text: `Beacon: ${v(meta.name)} (${v(meta.range)}m)` };
+      return { glyph: 'bluetooth', text: `Beacon: ${textOr(meta.name)} (${textOr(meta.range)}m)` };
     default:
-      return { glyph: 'google-chrome', text: `IP: ${v(meta.ip)}` };
+      return { glyph: 'google-chrome', text: `IP: ${textOr(meta.ip)}` };
   }
 }
 
@@ -57,10 +57,4 @@ export function stepTagColors(data: unknown): { actionDarkRed: boolean; statusDa
     actionDarkRed: Number(d.action) === 2,
     statusDarkRed: d.status !== undefined && d.status !== null && d.status !== '' && Number(d.status) === 0,
   };
-}
-
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return '';
-  return String(value);
 }

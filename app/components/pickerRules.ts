@@ -1,3 +1,5 @@
+import { textOr } from './textOr';
+
 export interface PickerOption {
   name?: string | null;
   label?: string | null;
@@ -16,8 +18,7 @@ export function sameValue(a: unknown, b: unknown): boolean {
 }
 
 export function shownText(option: PickerOption): string {
-  const text = option.name ?? option.label;
-  return text === undefined || text === null ? '' : String(text);
+  return textOr(option.name ?? option.label);
 }
 
 /** Copies of the options, each flagged whether it is the one now chosen. */

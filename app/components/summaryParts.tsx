@@ -5,17 +5,8 @@ import Text from './Text';
 import TimelineTrack from './TimelineTrack';
 import { useTheme } from './deps';
 import { progressLabels, segmentLayouts } from './timelineGeometry';
-
-/** A figure as the server sent it; an absent or null field shows "-". */
-export function figure(value: unknown): string {
-  if (value === null || value === undefined) return '-';
-  if (typeof value === 'object') return '-';
-  return String(value);
-}
-
-export function asRecord(data: unknown): Record<string, any> {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, any>) : {};
-}
+import { asRecord } from './asRecord';
+import { textOr } from './textOr';
 
 export function SummaryFrame({
   title,
@@ -97,11 +88,11 @@ export function SummaryRow({ columns, last = true }: { columns: ColumnSpec[]; la
           }}
         >
           <Text body2 semibold textUp={c.upper} style={{ color: c.color }}>
-            {figure(c.value)}
+            {textOr(c.value, '-')}
           </Text>
           {'extra' in c ? (
             <Text caption1 primaryColor>
-              {figure(c.extra)}
+              {textOr(c.extra, '-')}
             </Text>
           ) : null}
           <Text overline secondColor textAlign="center" numberOfLines={3}>

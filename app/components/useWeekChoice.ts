@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
-import { userReportByWeekState } from './deps';
-import { asRecord } from './summaryParts';
+import { useWeeklyReport } from './useReportData';
 import { shownWeeks, type WeekOption } from './weekFilter';
 
 /** The weekly report record, the week filter's choice and the weeks that choice shows. */
 export default function useWeekChoice(filters: WeekOption[] | null | undefined) {
-  const data = asRecord(asRecord(useSelector(userReportByWeekState)).data);
+  const data = useWeeklyReport();
   const options = Array.isArray(filters) ? filters : [];
   const [chosen, setChosen] = useState<WeekOption | undefined>(options[0]);
   useEffect(() => {
