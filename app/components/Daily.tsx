@@ -87,7 +87,8 @@ export default function Daily(props: TimesheetTabProps) {
       testID={`punch-${kind}`}
       style={{
         minWidth: 120,
-        width: narrow ? '100%' : '50%',
+        // Wide: the clock-in half takes half the box and the clock-out half the rest beside the divider.
+        ...(narrow ? { width: '100%' } : kind === 'in' ? { width: '50%' } : { flex: 1 }),
         flexDirection: 'row',
         alignItems: 'center',
         padding: 8,
@@ -159,23 +160,18 @@ export default function Daily(props: TimesheetTabProps) {
             style={{
               flexDirection: 'row',
               flexWrap: 'wrap',
+              alignItems: 'center',
               borderRadius: 5,
               backgroundColor: tint(colors.primary, '1A'),
             }}
           >
             {half('in')}
             <View
+              testID="punch-divider"
               style={
                 narrow
                   ? { height: 1.5, width: '100%', backgroundColor: colors.border }
-                  : {
-                      position: 'absolute',
-                      left: '50%',
-                      top: 10,
-                      width: 1.5,
-                      height: 80,
-                      backgroundColor: colors.border,
-                    }
+                  : { width: 1.5, height: 80, backgroundColor: colors.border }
               }
             />
             {half('out')}

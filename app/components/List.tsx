@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import EmptyContainer from './EmptyContainer';
-import Filter from './Filter';
 import FloatButton from './FloatButton';
 import Placeholder from './Placeholder';
 import StackedBarChart from './StackedBarChart';
@@ -12,6 +11,9 @@ import RefreshScroll from './RefreshScroll';
 import TimesheetEventsSheet from './TimesheetEventsSheet';
 import dayjs from './dayjsSetup';
 import { listTimeSheetSelect, useTheme } from './deps';
+import useWeekChoice from './useWeekChoice';
+import WeekFilterRow from './WeekFilterRow';
+import type { WeekOption } from './weekFilter';
 import { barFigures, chartColumns, hasAnyValue, mondayIndex } from './chartGeometry';
 import { asRecord } from './asRecord';
 import { textOr } from './textOr';
@@ -19,19 +21,12 @@ import { longFormatOf } from './TimeProcessor';
 import type { TimesheetTabProps } from './TimesheetTabProps';
 import ViewDateBar, { tabDateBar } from './ViewDateBar';
 
-export interface WeekFilter {
-  label: string;
-  value: number | string | null;
-}
+export type WeekFilter = WeekOption;
 
 export const LIST_SERIES = ['work_time', 'break_time', 'night_work', 'over_time'];
 
-/** The week a filter entry points at, or an empty week. */
-export function weekAt(weekly: unknown, entry: WeekFilter | undefined): Record<string, any> {
-  if (!Array.isArray(weekly) || !entry) return {};
-  const i = Number(entry.value);
-  return Number.isInteger(i) && i >= 0 && i < weekly.length ? asRecord(weekly[i]) : {};
-}
+/** Hour labels and grid lines of the day chart: one step over the bars' scale of 0 to 24. */
+export const LIST_TICKS = [0, 4, 8, 12, 16, 20, 24];
 
 function ListBody(props: ListProps) {
   const {
@@ -46,46 +41,24 @@ function ListBody(props: ListProps) {
   const { t, i18n } = useTranslation();
   const list = useSelector(listTimeSheetSelect);
   const record = asRecord(list);
-  const weekly: any[] = Array.isArray(record.weekly) ? record.weekly : [];
-  const entries = Array.isArray(filters) ? filters : [];
-  const [selected, setSelected] = useState<WeekFilter | undefined>(entries[0]);
-  const [shownWeek, setShownWeek] = useState<Record<string, any> | null>(null);
-  const [weekTitle, setWeekTitle] = useState<string | undefined>(() => weekAt(weekly, entries[0]).week_unit);
+  const { options, chosen, choose, weeks } = useWeekChoice(filters, record.weekly);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The chart is built anew, and grows in again, at every drawing of the view.
   const drawing = useRef(0);
   drawing.current += 1;
 
-  const firstUnit = weekly[0]?.week_unit;
-  useEffect(() => {
-    setWeekTitle(firstUnit);
-  }, [firstUnit]);
-  useEffect(() => {
-    const week = weekAt(weekly, selected);
-    setShownWeek(week);
-    setWeekTitle(week.week_unit);
-    // The week follows the chosen entry only; a new record is handled below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected]);
-  useEffect(() => {
-    if (Array.isArray(record.weekly)) {
-      setShownWeek(asRecord(record.weekly[0]));
-      setSelected(entries[0]);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list]);
-
-  const week = shownWeek ?? {};
+  const week = weeks[0]?.week ?? {};
+  const weekTitle = textOr(week.week_unit);
   const days: any[] = Array.isArray(week.days) ? week.days : [];
   const columns = chartColumns(week.days, mondayIndex);
   const noRecord = !hasAnyValue(columns as unknown as Record<string, unknown>[], LIST_SERIES);
   const weekdays = t('tvr.timecard_calendar_weekday').split(',');
   const shownKey = date ? dayjs(date).format(FORMAT_DATE) : '';
   const series = [
-    { key: 'work_time', color: colors.primary, label: 'tvr.timecard_work_time' },
-    { key: 'break_time', color: colors.accent, label: 'tvr.timecard_break_time' },
-    { key: 'night_work', color: colors.text, label: 'tvr.night_work' },
-    { key: 'over_time', color: colors.textSecond, label: 'tvr.timecard_overtime' },
+    { key: 'work_time', color: colors.primary, label: t('tvr.timecard_work_time') },
+    { key: 'break_time', color: colors.accent, label: t('tvr.timecard_break_time') },
+    { key: 'night_work', color: colors.text, label: t('tvr.night_work') },
+    { key: 'over_time', color: colors.textSecond, label: t('tvr.timecard_overtime') },
   ];
 
   const entry = (value: unknown, name: string, valueStyle: 'subhead' | 'body2') => (
@@ -122,94 +95,59 @@ function ListBody(props: ListProps) {
         ) : null}
         <ViewDateBar {...tabDateBar(props, true)} />
         {filters ? (
-          <View style={{ height: 60, justifyContent: 'center', paddingHorizontal: 16 }}>
-            <Filter
-              options={entries.map((e) => e.label)}
-              defaultValue={entries[0]?.label}
-              value={selected?.label ?? ''}
-              dataRef={record.weekly}
-              onSelect={(i) => setSelected(entries[i])}
-            />
-          </View>
+          <WeekFilterRow
+            filters={options}
+            chosen={chosen}
+            onChoose={choose}
+            weeks={record.weekly}
+            style={{ height: 60, justifyContent: 'center', paddingHorizontal: 16 }}
+          />
         ) : null}
-        <View testID="list-chart" style={{ height: 300, backgroundColor: colors.card, flexDirection: 'row' }}>
-          {noRecord ? (
-            <EmptyContainer height={100} iconSize={100} title={t('tvr.timecard_no_record_founded')} />
-          ) : isLoading ? (
-            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-              <View
-                style={{
-                  width: 220,
-                  height: 200,
-                  transform: [{ rotate: '-90deg' }],
-                  justifyContent: 'space-around',
-                }}
-              >
-                {['60%', '60%', '50%', '90%', '30%', '30%', '30%'].map((w, i) => (
-                  <Placeholder key={i} width={w as `${number}%`} height={14} />
-                ))}
-              </View>
-            </View>
-          ) : (
-            <>
-              <View style={{ width: 30, height: 300 }}>
-                {[0, 5, 10, 15, 20, 25].map((v) => (
-                  <Text
-                    key={v}
+        <View testID="list-chart" style={{ backgroundColor: colors.card }}>
+          <StackedBarChart
+            key={drawing.current}
+            testID="list-bars"
+            columns={columns as unknown as Record<string, unknown>[]}
+            series={series}
+            max={24}
+            height={300}
+            inset={{ top: 30, bottom: 10, left: 30 }}
+            paddingInner={0.7}
+            paddingOuter={0.03}
+            gridColor={colors.border}
+            textColor={colors.text}
+            axis={{ ticks: LIST_TICKS, width: 30, label: (v) => `${v}H`, color: colors.text, fontSize: 10 }}
+            categories={{ labels: weekdays, height: 20, text: { caption2: true } }}
+            legend={{
+              position: 'bottom',
+              mark: 6,
+              gap: 4,
+              text: { caption1: true, secondColor: true },
+              style: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+              entryStyle: { marginHorizontal: 12 },
+            }}
+            figures={(c) => barFigures(c, 'work_time', 'break_time')}
+            plotContent={
+              noRecord ? (
+                <EmptyContainer height={100} iconSize={100} title={t('tvr.timecard_no_record_founded')} />
+              ) : isLoading ? (
+                <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+                  <View
                     style={{
-                      position: 'absolute',
-                      top: 16 + ((25 - v) / 25) * (300 - 32) - 6,
-                      fontSize: 10,
-                      color: colors.text,
+                      width: 220,
+                      height: 200,
+                      transform: [{ rotate: '-90deg' }],
+                      justifyContent: 'space-around',
                     }}
                   >
-                    {`${v}H`}
-                  </Text>
-                ))}
-              </View>
-              <StackedBarChart
-                key={drawing.current}
-                testID="list-bars"
-                columns={columns as unknown as Record<string, unknown>[]}
-                series={series}
-                max={24}
-                height={300}
-                inset={{ top: 30, bottom: 10, left: 30 }}
-                paddingInner={0.7}
-                paddingOuter={0.03}
-                gridColor={colors.border}
-                gridValues={[0, 4, 8, 12, 16, 20, 24]}
-                textColor={colors.text}
-                figures={(c) => barFigures(c, 'work_time', 'break_time')}
-              />
-            </>
-          )}
-        </View>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-evenly', marginLeft: 58 }}>
-          {weekdays.map((w, i) => (
-            <Text key={i} caption2>
-              {w}
-            </Text>
-          ))}
-        </View>
-        <View
-          style={{
-            flexDirection: 'row',
-            justifyContent: 'flex-end',
-            backgroundColor: colors.card,
-            flexWrap: 'wrap',
-          }}
-        >
-          {series.map((s) => (
-            <View key={s.key} style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 12 }}>
-              <View
-                style={{ width: 6, height: 6, borderRadius: 3, backgroundColor: s.color, marginRight: 4 }}
-              />
-              <Text caption1 secondColor>
-                {t(s.label)}
-              </Text>
-            </View>
-          ))}
+                    {['60%', '60%', '50%', '90%', '30%', '30%', '30%'].map((w, i) => (
+                      <Placeholder key={i} width={w as `${number}%`} height={14} />
+                    ))}
+                  </View>
+                </View>
+              ) : undefined
+            }
+          />
         </View>
         {isLoading ? (
           <Placeholder width="100%" height={200} />
@@ -225,7 +163,7 @@ function ListBody(props: ListProps) {
               }}
             >
               <View style={{ padding: 8, borderBottomWidth: 1, borderBottomColor: colors.border }}>
-                <Text subhead textUp>{`${t('tvr.timecard_total_of')} ${weekTitle ?? ''}`}</Text>
+                <Text subhead textUp>{`${t('tvr.timecard_total_of')} ${weekTitle}`}</Text>
                 <Text>
                   {week.start_date && dayjs(week.start_date).isValid()
                     ? dayjs(week.start_date).format(longFormatOf(i18n?.language))

@@ -29,36 +29,40 @@ export default function LogUpdateDetail({
           {`${t('tvr.updated_by')}: ${textOr(entry.updater_name)}`}
         </Text>
       ) : null}
-      {Object.keys(change).map((key, i) => (
-        <View
-          key={key}
-          testID={`log-change-${key}`}
-          style={{ flexDirection: 'row', marginTop: i > 0 ? 8 : 0 }}
-        >
-          <View style={{ width: '35%', alignItems: 'center', justifyContent: 'center' }}>
-            <Text caption1 secondColor>
-              {CHANGE_LABELS[key] ? t(CHANGE_LABELS[key]) : ''}
-            </Text>
-            <Icon
-              resource="MaterialCommunityIcons"
-              name="chevron-down"
-              size={24}
-              color={colors.textSecond}
-              style={{ marginTop: 4 }}
-            />
-          </View>
-          <View style={{ width: '65%', justifyContent: 'center' }}>
-            <Tag blueColor opacity={20}>
-              {textOr(before[key])}
-            </Tag>
-            <View style={{ marginTop: 8 }}>
-              <Tag darkRedColor opacity={20}>
-                {textOr(change[key])}
+      {Object.keys(change).map((key, i) => {
+        // A field outside the label table is shown as a row with no label and two empty tags.
+        const known = Object.prototype.hasOwnProperty.call(CHANGE_LABELS, key);
+        return (
+          <View
+            key={key}
+            testID={`log-change-${key}`}
+            style={{ flexDirection: 'row', marginTop: i > 0 ? 8 : 0 }}
+          >
+            <View style={{ width: '35%', alignItems: 'center', justifyContent: 'center' }}>
+              <Text caption1 secondColor>
+                {known ? t(CHANGE_LABELS[key]) : ''}
+              </Text>
+              <Icon
+                resource="MaterialCommunityIcons"
+                name="chevron-down"
+                size={24}
+                color={colors.textSecond}
+                style={{ marginTop: 4 }}
+              />
+            </View>
+            <View style={{ width: '65%', justifyContent: 'center' }}>
+              <Tag blueColor opacity={20}>
+                {known ? textOr(before[key]) : ''}
               </Tag>
+              <View style={{ marginTop: 8 }}>
+                <Tag darkRedColor opacity={20}>
+                  {known ? textOr(change[key]) : ''}
+                </Tag>
+              </View>
             </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 }

@@ -23,6 +23,8 @@ export default function SeparatorLine({ color = '#959595', icon = false, style }
         }}
       />
       {icon ? (
+        // A box of no size whose left border is clear and bottom border coloured draws a right-angled
+        // triangle: the diagonal runs from the bottom-left to the top-right corner.
         <View
           testID="separator-mark"
           style={{
@@ -33,18 +35,11 @@ export default function SeparatorLine({ color = '#959595', icon = false, style }
             height: 0,
             borderStyle: 'solid',
             borderLeftWidth: 16,
-            borderTopWidth: 16,
+            borderBottomWidth: 16,
             borderLeftColor: 'transparent',
-            borderTopColor: 'transparent',
-            borderRightColor: color,
             borderBottomColor: color,
-            borderRightWidth: 0,
-            borderBottomWidth: 0,
-            backgroundColor: 'transparent',
           }}
-        >
-          <View />
-        </View>
+        />
       ) : null}
     </View>
   );

@@ -1,30 +1,58 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
-import { bandScale, stackBar, valueY } from './chartGeometry';
+import ChartLegend, { type ChartLegendProps } from './ChartLegend';
+import Text, { type TextProps } from './Text';
+import useChartFont from './useChartFont';
+import { bandCenters, bandScale, stackBar, valueY } from './chartGeometry';
 
 export interface Series {
   key: string;
   color: string;
+  /** The series' name in the legend, already translated. */
+  label?: string;
+}
+
+/** The value axis at the left: one label and one grid line per tick, on the bars' own scale. */
+export interface ChartAxis {
+  ticks: number[];
+  /** Width of the label column left of the plot. */
+  width: number;
+  label?: (value: number) => string;
+  color: string;
+  fontSize: number;
+}
+
+/** One label under each bar, centred on it. */
+export interface ChartCategories {
+  labels: string[];
+  height: number;
+  text?: Partial<TextProps>;
 }
 
 export interface StackedBarChartProps {
   columns: Record<string, unknown>[];
   series: Series[];
   max: number;
+  /** Height of the plot (axis and bars). */
   height: number;
   inset: { top: number; bottom: number; left: number };
   paddingInner: number;
   paddingOuter: number;
   gridColor: string;
-  gridValues?: number[];
   textColor: string;
+  axis?: ChartAxis;
+  categories?: ChartCategories;
+  /** The series legend above or below the chart. */
+  legend?: { position: 'top' | 'bottom' } & Omit<ChartLegendProps, 'entries'>;
+  /** Drawn in the plot's place instead of the axis and bars (no record, loading); labels and legend stay. */
+  plotContent?: React.ReactNode;
   /** Figures drawn on a column: value text and the value at whose height it stands, with a pixel shift. */
   figures?: (column: Record<string, unknown>) => { text: string; at: number; shift: number }[];
   testID?: string;
 }
 
-/** Stacked bars on react-native-svg; bars grow in over 250 ms each time the chart is built. */
+/** Stacked bars with their value axis, bar labels and legend; bars grow in over 250 ms each time the chart is built. */
 export default function StackedBarChart({
   columns,
   series,
@@ -34,12 +62,16 @@ export default function StackedBarChart({
   paddingInner,
   paddingOuter,
   gridColor,
-  gridValues = [],
   textColor,
+  axis,
+  categories,
+  legend,
+  plotContent,
   figures,
   testID = 'bar-chart',
 }: StackedBarChartProps) {
   const [width, setWidth] = useState(0);
+  const fontFamily = useChartFont();
   const grow = useRef(new Animated.Value(0)).current;
   const [k, setK] = useState(0);
   useEffect(() => {
@@ -49,64 +81,127 @@ export default function StackedBarChart({
     return () => grow.removeListener(id);
   }, [grow]);
 
-  const plotWidth = Math.max(0, width - inset.left);
-  const bands = bandScale(columns.length, plotWidth, paddingInner, paddingOuter);
+  const gutter = axis?.width ?? 0;
+  const svgWidth = Math.max(0, width - gutter);
+  const plotWidth = Math.max(0, svgWidth - inset.left);
+  const n = categories ? Math.max(columns.length, categories.labels.length) : columns.length;
+  const bands = bandScale(n, plotWidth, paddingInner, paddingOuter);
+  const centers = bandCenters(bands, gutter + inset.left);
+  const step = n > 0 ? plotWidth / n : 0;
   const keys = series.map((s) => s.key);
   const base = height - inset.bottom;
+  const yOf = (v: number) => valueY(v, max, height, inset.top, inset.bottom);
+  const legendView = legend ? (
+    <ChartLegend
+      {...legend}
+      entries={series.map((s) => ({ key: s.key, color: s.color, label: s.label ?? '' }))}
+    />
+  ) : null;
+
   return (
-    <View testID={testID} style={{ flex: 1, height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {width > 0 ? (
-        <Svg width={width} height={height}>
-          {gridValues.map((g) => {
-            const y = valueY(g, max, height, inset.top, inset.bottom);
-            return (
-              <Line
-                key={`g${g}`}
-                x1={inset.left}
-                x2={width}
-                y1={y}
-                y2={y}
-                stroke={gridColor}
-                strokeWidth={1}
-              />
-            );
-          })}
-          {columns.map((col, i) => {
-            const band = bands[i];
-            const parts = stackBar(col, keys, max, height, inset.top, inset.bottom);
-            return (
-              <G key={i}>
-                {parts.map((p, j) =>
-                  p.height > 0 ? (
-                    <Rect
-                      key={p.key}
-                      testID={`${testID}-bar-${i}-${p.key}`}
-                      x={inset.left + band.x}
-                      width={band.width}
-                      y={base - (base - p.y) * k}
-                      height={p.height * k}
-                      fill={series[j].color}
-                    />
-                  ) : null,
-                )}
-                {(figures ? figures(col) : []).map((f, j) => (
-                  <SvgText
-                    key={`f${j}`}
-                    x={inset.left + band.x + band.width / 2}
-                    y={valueY(f.at, max, height, inset.top, inset.bottom) + f.shift}
-                    fontSize={14}
-                    fill={textColor}
-                    textAnchor="middle"
-                    alignmentBaseline="middle"
+    <View testID={testID}>
+      {legend?.position === 'top' ? legendView : null}
+      <View
+        testID={`${testID}-plot`}
+        style={{ height, flexDirection: 'row' }}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {plotContent ?? (
+          <>
+            {axis ? (
+              <View testID={`${testID}-axis`} style={{ width: gutter, height }}>
+                {axis.ticks.map((v) => (
+                  <Text
+                    key={v}
+                    testID={`${testID}-tick-${v}`}
+                    numberOfLines={1}
+                    style={{
+                      position: 'absolute',
+                      left: 0,
+                      top: yOf(v) - axis.fontSize * 0.6,
+                      fontSize: axis.fontSize,
+                      lineHeight: axis.fontSize * 1.2,
+                      color: axis.color,
+                    }}
                   >
-                    {f.text}
-                  </SvgText>
+                    {axis.label ? axis.label(v) : String(v)}
+                  </Text>
                 ))}
-              </G>
-            );
-          })}
-        </Svg>
+              </View>
+            ) : null}
+            {svgWidth > 0 ? (
+              <Svg width={svgWidth} height={height}>
+                {(axis?.ticks ?? []).map((g) => (
+                  <Line
+                    key={`g${g}`}
+                    x1={inset.left}
+                    x2={svgWidth}
+                    y1={yOf(g)}
+                    y2={yOf(g)}
+                    stroke={gridColor}
+                    strokeWidth={1}
+                  />
+                ))}
+                {columns.map((col, i) => {
+                  const band = bands[i];
+                  const parts = stackBar(col, keys, max, height, inset.top, inset.bottom);
+                  return (
+                    <G key={i}>
+                      {parts.map((p, j) =>
+                        p.height > 0 ? (
+                          <Rect
+                            key={p.key}
+                            testID={`${testID}-bar-${i}-${p.key}`}
+                            x={inset.left + band.x}
+                            width={band.width}
+                            y={base - (base - p.y) * k}
+                            height={p.height * k}
+                            fill={series[j].color}
+                          />
+                        ) : null,
+                      )}
+                      {(figures ? figures(col) : []).map((f, j) => (
+                        <SvgText
+                          key={`f${j}`}
+                          x={inset.left + band.x + band.width / 2}
+                          y={yOf(f.at) + f.shift}
+                          fontSize={14}
+                          fontFamily={fontFamily}
+                          fill={textColor}
+                          textAnchor="middle"
+                          alignmentBaseline="middle"
+                        >
+                          {f.text}
+                        </SvgText>
+                      ))}
+                    </G>
+                  );
+                })}
+              </Svg>
+            ) : null}
+          </>
+        )}
+      </View>
+      {categories ? (
+        <View testID={`${testID}-categories`} style={{ height: categories.height }}>
+          {width > 0
+            ? categories.labels.map((label, i) =>
+                centers[i] === undefined ? null : (
+                  <View
+                    key={i}
+                    testID={`${testID}-category-${i}`}
+                    style={{ position: 'absolute', left: centers[i] - step / 2, width: step, top: 0 }}
+                  >
+                    <Text {...categories.text} numberOfLines={1} textAlign="center">
+                      {label}
+                    </Text>
+                  </View>
+                ),
+              )
+            : null}
+        </View>
       ) : null}
+      {legend?.position === 'bottom' ? legendView : null}
     </View>
   );
 }

@@ -1,30 +1,35 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Filter from './Filter';
 import { useTheme } from './deps';
 import type { WeekOption } from './weekFilter';
 
-/** The week filter at the top of the weekly card views. */
+/** The week chooser above a week's chart or cards; `style` replaces the row's own frame. */
 export default function WeekFilterRow({
   filters,
   chosen,
   onChoose,
   weeks,
+  style,
 }: {
   filters: WeekOption[];
   chosen?: WeekOption;
-  onChoose: (option: WeekOption | undefined) => void;
+  onChoose: (index: number) => void;
+  /** The week list: a new one clears the list's highlighted row. */
   weeks: unknown;
+  style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useTheme();
   return (
-    <View style={{ padding: 12, borderBottomWidth: 1, borderBottomColor: colors.border, zIndex: 10 }}>
+    <View
+      style={style ?? { padding: 12, borderBottomWidth: 1, borderBottomColor: colors.border, zIndex: 10 }}
+    >
       <Filter
         options={filters.map((f) => f.label)}
         defaultValue={chosen?.label}
         value={chosen?.label ?? ''}
         dataRef={weeks}
-        onSelect={(i) => onChoose(filters[i])}
+        onSelect={(i) => onChoose(i)}
       />
     </View>
   );

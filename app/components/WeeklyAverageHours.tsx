@@ -10,6 +10,7 @@ import MonthAverageCard from './MonthAverageCard';
 import Text from './Text';
 import WeekFilterRow from './WeekFilterRow';
 import useWeekChoice from './useWeekChoice';
+import { useWeeklyReport } from './useReportData';
 import { useTheme } from './deps';
 import { textOr } from './textOr';
 import type { WeekOption } from './weekFilter';
@@ -31,11 +32,12 @@ export interface WeeklyCardViewProps {
 function AverageBody({ day, getStartEndWeek, filters }: WeeklyCardViewProps) {
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const { data, options, chosen, setChosen, weeks } = useWeekChoice(filters);
+  const data = useWeeklyReport();
+  const { options, chosen, choose, weeks } = useWeekChoice(filters, data.status);
   const avg = data.weeklyAverage && typeof data.weeklyAverage === 'object' ? data.weeklyAverage : null;
   return (
     <View style={{ backgroundColor: colors.background }}>
-      <WeekFilterRow filters={options} chosen={chosen} onChoose={setChosen} weeks={data.status} />
+      <WeekFilterRow filters={options} chosen={chosen} onChoose={choose} weeks={data.status} />
       {weeks.map(({ week, index }) => (
         <Card key={index} title={textOr(week.week_unit)} childTitle={getStartEndWeek(week)} index={index}>
           {AVERAGE_ROWS.map((row, i) => (

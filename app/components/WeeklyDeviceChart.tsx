@@ -3,8 +3,10 @@ import { TouchableOpacity, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import Icon from './Icon';
 import Text from './Text';
+import useChartFont from './useChartFont';
 import { BaseColor, useTheme, utilsCommon } from './deps';
 import { arcPath, pieSlices, sliceCentroid } from './chartGeometry';
+import { textOr } from './textOr';
 import { useWeeklyReport } from './useReportData';
 
 export const DEVICES: Record<string, { color?: string; icon: string }> = {
@@ -29,6 +31,7 @@ function chosenTint(color: string | undefined): string | undefined {
 /** Share of each punch device in a pie, with a legend that chooses a device too. */
 export default function WeeklyDeviceChart() {
   const { colors } = useTheme();
+  const fontFamily = useChartFont();
   const data = useWeeklyReport();
   const devices: any[] = Array.isArray(data.device)
     ? data.device.filter((d: unknown) => d && typeof d === 'object')
@@ -70,6 +73,7 @@ export default function WeeklyDeviceChart() {
                       fill={deviceOf(s.key).color ?? colors.textSecond}
                     />
                     <SvgText
+                      fontFamily={fontFamily}
                       x={c.x}
                       y={c.y}
                       fill="#ffffff"
@@ -78,7 +82,7 @@ export default function WeeklyDeviceChart() {
                       stroke="white"
                       strokeWidth={0.2}
                     >
-                      {`${s.percent ?? ''}%`}
+                      {`${textOr(s.percent)}%`}
                     </SvgText>
                   </G>
                 );
@@ -87,38 +91,45 @@ export default function WeeklyDeviceChart() {
           </Svg>
         ) : null}
       </View>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
         {devices.map((d, i) => {
           const dev = deviceOf(d.key);
           const on = String(d.key) === chosen;
+          // Each box takes half the row, its side spaces included, so two always stand side by side.
           return (
-            <TouchableOpacity
+            <View
               key={`${d.key}-${i}`}
-              testID={`device-legend-${d.key}`}
-              accessibilityState={{ selected: on }}
-              onPress={() => setChosen(String(d.key))}
+              testID={`device-legend-cell-${d.key}`}
               style={{
-                width: '45%',
-                borderWidth: 1,
-                borderColor: colors.border,
-                borderLeftWidth: 5,
-                borderLeftColor: dev.color ?? colors.border,
-                borderRadius: 5,
+                width: '50%',
+                paddingLeft: i % 2 === 0 ? 16 : 8,
+                paddingRight: i % 2 === 0 ? 8 : 16,
                 marginBottom: 16,
-                marginLeft: i % 2 === 0 ? 16 : 8,
-                marginRight: i % 2 === 0 ? 8 : 16,
-                padding: 8,
-                backgroundColor: on ? chosenTint(dev.color) : undefined,
               }}
             >
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                <Icon resource="Feather" name={dev.icon} size={16} color={dev.color} />
-                <Text bold style={{ marginLeft: 12, color: dev.color }}>
-                  {String(d.label ?? '')}
-                </Text>
-              </View>
-              <Text title2>{`${d.percent ?? ''}%`}</Text>
-            </TouchableOpacity>
+              <TouchableOpacity
+                testID={`device-legend-${d.key}`}
+                accessibilityState={{ selected: on }}
+                onPress={() => setChosen(String(d.key))}
+                style={{
+                  borderWidth: 1,
+                  borderColor: colors.border,
+                  borderLeftWidth: 5,
+                  borderLeftColor: dev.color ?? colors.border,
+                  borderRadius: 5,
+                  padding: 8,
+                  backgroundColor: on ? chosenTint(dev.color) : undefined,
+                }}
+              >
+                <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                  <Icon resource="Feather" name={dev.icon} size={16} color={dev.color} />
+                  <Text bold style={{ marginLeft: 12, color: dev.color }}>
+                    {textOr(d.label)}
+                  </Text>
+                </View>
+                <Text title2>{`${textOr(d.percent)}%`}</Text>
+              </TouchableOpacity>
+            </View>
           );
         })}
       </View>

@@ -9,6 +9,7 @@ import MonthAverageCard from './MonthAverageCard';
 import Text from './Text';
 import WeekFilterRow from './WeekFilterRow';
 import useWeekChoice from './useWeekChoice';
+import { useWeeklyReport } from './useReportData';
 import { useTheme } from './deps';
 import { textOr } from './textOr';
 import { mondayFirst } from './weekFilter';
@@ -28,11 +29,12 @@ export const WEEKDAY_KEYS = [
 export default function WeeklyHoursPerDay({ day, getStartEndWeek, filters }: WeeklyCardViewProps) {
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const { data, options, chosen, setChosen, weeks } = useWeekChoice(filters);
+  const data = useWeeklyReport();
+  const { options, chosen, choose, weeks } = useWeekChoice(filters, data.status);
   const daily = Array.isArray(data.dailyAverage) ? mondayFirst(data.dailyAverage) : null;
   return (
     <View style={{ backgroundColor: colors.background }}>
-      <WeekFilterRow filters={options} chosen={chosen} onChoose={setChosen} weeks={data.status} />
+      <WeekFilterRow filters={options} chosen={chosen} onChoose={choose} weeks={data.status} />
       {weeks.map(({ week, index }) => (
         <Card
           key={index}

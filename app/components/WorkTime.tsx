@@ -1,6 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import ChartLegend from './ChartLegend';
+import { textOr } from './textOr';
 import Text from './Text';
 import TimelineTrack from './TimelineTrack';
 import { useTheme } from './deps';
@@ -93,21 +95,16 @@ export default function WorkTime({
         </View>
       ) : null}
       {isRenderOptions ? (
-        <View
+        <ChartLegend
           testID="worktime-legend"
+          entries={legend.map((o) => ({ color: o?.color, label: textOr(o?.title) }))}
+          mark={10}
+          gap={4}
+          text={{ caption1: true, medium: true }}
+          labelStyle={labelStyle}
           style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}
-        >
-          {legend.map((o, i) => (
-            <View key={i} style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 4 }}>
-              <View
-                style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: o?.color, marginRight: 4 }}
-              />
-              <Text caption1 medium style={labelStyle}>
-                {o?.title ?? ''}
-              </Text>
-            </View>
-          ))}
-        </View>
+          entryStyle={{ marginHorizontal: 4 }}
+        />
       ) : null}
       {isShowRange ? (
         <View

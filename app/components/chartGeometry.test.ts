@@ -14,20 +14,22 @@ import {
 const day = (date: string, v = 1) => ({ date, work_time: v, break_time: 0, night_work: 0, over_time: 0 });
 
 describe('weekly timesheet columns', () => {
-  it('pads a week that starts on Wednesday with two empty columns', () => {
+  const dates = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_v, i) => `2025-01-${String(from + i).padStart(2, '0')}`);
+  // 2025-01-01 is a Wednesday, 2025-01-06 a Monday, 2025-06-01 a Sunday.
+  it.each([
+    ['Wednesday to Sunday', dates(1, 5), [null, null, ...dates(1, 5)]],
+    ['Monday to Wednesday', dates(6, 8), [...dates(6, 8), null, null, null, null]],
+    ['a Sunday alone', ['2025-06-01'], [null, null, null, null, null, null, '2025-06-01']],
+    ['a full week', dates(6, 12), dates(6, 12)],
+    ['an unreadable first day', ['bad'], ['bad', null, null, null, null, null, null]],
+  ])('%s stands in seven columns under Monday to Sunday', (_name, days, expected) => {
     const cols = chartColumns(
-      ['2025-01-01', '2025-01-02', '2025-01-03', '2025-01-04', '2025-01-05'].map((d) => day(d)),
+      days.map((d) => day(d)),
       mondayIndex,
     );
-    expect(cols).toHaveLength(7);
-    expect(cols.slice(0, 2).every((c) => c.work_time === 0 && !c.date)).toBe(true);
-    expect(cols[2].date).toBe('2025-01-01');
-  });
-
-  it('charts a Sunday alone after six empty columns, and a full week as it is', () => {
-    expect(chartColumns([day('2025-06-01')], mondayIndex)).toHaveLength(7);
-    const full = Array.from({ length: 7 }, (_v, i) => day(`2025-01-0${i + 1}`));
-    expect(chartColumns(full, mondayIndex).map((c) => c.date)).toEqual(full.map((d) => d.date));
+    expect(cols.map((c) => c.date ?? null)).toEqual(expected);
+    expect(cols.filter((c) => !c.date).every((c) => c.work_time === 0 && c.break_time === 0)).toBe(true);
   });
 
   it('reads missing or bad values as 0 and a missing list as no columns', () => {
@@ -38,7 +40,7 @@ describe('weekly timesheet columns', () => {
       break_time: 0,
     });
     expect(chartColumns(undefined, mondayIndex)).toEqual([]);
-    expect(chartColumns([{ date: 'bad', work_time: 3 }], mondayIndex)).toHaveLength(1);
+    expect(chartColumns([], mondayIndex)).toEqual([]);
   });
 
   it('has no record when every value is 0', () => {

@@ -16,6 +16,11 @@ export function bandScale(n: number, width: number, paddingInner: number, paddin
   return Array.from({ length: n }, (_v, i) => ({ x: start + i * step, width: bw }));
 }
 
+/** The middle of each band, shifted by the offset of the plot's left edge. */
+export function bandCenters(bands: Band[], offset = 0): number[] {
+  return bands.map((b) => offset + b.x + b.width / 2);
+}
+
 export interface StackPart {
   key: string;
   y: number;
@@ -68,7 +73,10 @@ export interface DayColumn {
   date?: string;
 }
 
-/** Columns of the weekly timesheet chart: a full week as it is, a partial week padded in front to Monday. */
+/**
+ * Columns of the weekly timesheet chart, Monday to Sunday: a full week as it is; a partial week padded
+ * in front up to its first day's weekday and behind up to Sunday.
+ */
 export function chartColumns(days: unknown, weekdayOf: (date: string) => number): DayColumn[] {
   if (!Array.isArray(days)) return [];
   const col = (d: any): DayColumn => ({
@@ -85,7 +93,10 @@ export function chartColumns(days: unknown, weekdayOf: (date: string) => number)
   // Monday 0 .. Sunday 6; an unreadable first date pads nothing.
   const pad = Number.isInteger(wd) && wd >= 0 && wd <= 6 ? wd : 0;
   const empty: DayColumn = { work_time: 0, break_time: 0, night_work: 0, over_time: 0 };
-  return [...Array.from({ length: pad }, () => ({ ...empty })), ...days.map(col)];
+  const filled = [...Array.from({ length: pad }, () => ({ ...empty })), ...days.map(col)];
+  // A week that ends before Sunday keeps its seven columns, so each bar stands under its day name.
+  while (filled.length < 7) filled.push({ ...empty });
+  return filled;
 }
 
 export function hasAnyValue(columns: Record<string, unknown>[], keys: string[]): boolean {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
 import ButtonBar from './ButtonBar';
 import Card from './Card';
-import EmptyContainer from './EmptyContainer';
+import EmptyContainer, { TITLE_ROOM } from './EmptyContainer';
 import FileDownload, { downloadAddress, fileExtension, filePicture } from './FileDownload';
 import FloatButton from './FloatButton';
 import Header from './Header';
@@ -186,6 +186,23 @@ describe('Card, FloatButton, EmptyContainer', () => {
     });
     expect(() => fireEvent.press(ui.getByTestId('float-button'))).not.toThrow();
   });
+
+  it.each([
+    // height, picture asked, picture drawn
+    [300, 150, 150],
+    [200, 120, 120],
+    [100, 100, 64],
+    [100, 80, 64],
+    [20, 60, 0],
+  ])(
+    'an empty view %s high asked for a %s picture draws it %s and keeps its title',
+    (height, icon, drawn) => {
+      const ui = renderWithStore(<EmptyContainer height={height} iconSize={icon} title="No record" />);
+      expect(flat(ui.getByTestId('empty-picture'))).toMatchObject({ width: drawn, height: drawn });
+      expect(drawn + TITLE_ROOM <= height || drawn === 0).toBe(true);
+      expect(ui.getByText('No record')).toBeTruthy();
+    },
+  );
 
   it('the empty view is 300 high and translates its title', () => {
     const ui = renderWithStore(<EmptyContainer />);

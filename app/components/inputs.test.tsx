@@ -203,6 +203,17 @@ describe('Filter', () => {
     expect(ui.getByTestId('filter-dropdown-row-1')).toBeTruthy();
   });
 
+  it('with the trick a tap on the value text reaches the row as well', () => {
+    const handle = jest.fn();
+    const ui = renderWithStore(
+      <Filter options={['a', 'b']} value="week 2" disabled trickShowModal handleOnPressFilter={handle} />,
+    );
+    fireEvent.press(ui.getByText('week 2'));
+    expect(handle).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(ui.getByTestId('filter-dropdown-row-0')).toBeTruthy();
+  });
+
   it('hands back the index and text of a picked row', () => {
     const onSelect = jest.fn();
     const ui = renderWithStore(<Filter options={['week 1', 'week 2']} onSelect={onSelect} value="week 1" />);

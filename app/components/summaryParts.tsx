@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import ChartLegend from './ChartLegend';
 import Text from './Text';
 import TimelineTrack from './TimelineTrack';
 import { useTheme } from './deps';
@@ -43,20 +44,23 @@ export function SummaryFrame({
           </Text>
         </View>
         {legend ? (
-          <View style={{ alignItems: 'flex-end' }}>
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <View style={{ width: 10, height: 10, backgroundColor: colors.text, marginRight: 4 }} />
-              <Text caption2 textAlign="right">
-                {t('tvr.timecard_basic_work')}
-              </Text>
-            </View>
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <View style={{ width: 10, height: 10, backgroundColor: colors.primary, marginRight: 4 }} />
-              <Text caption2 primaryColor textAlign="right">
-                {t('tvr.timecard_overtime')}
-              </Text>
-            </View>
-          </View>
+          <ChartLegend
+            testID="summary-legend"
+            entries={[
+              { key: 'basic', color: colors.text, label: t('tvr.timecard_basic_work') },
+              {
+                key: 'overtime',
+                color: colors.primary,
+                label: t('tvr.timecard_overtime'),
+                text: { primaryColor: true },
+              },
+            ]}
+            mark={10}
+            square
+            gap={4}
+            text={{ caption2: true, textAlign: 'right' }}
+            style={{ alignItems: 'flex-end' }}
+          />
         ) : null}
       </View>
       {children}

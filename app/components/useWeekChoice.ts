@@ -1,16 +1,18 @@
-import { useEffect, useState } from 'react';
-import { useWeeklyReport } from './useReportData';
+import { useState } from 'react';
 import { shownWeeks, type WeekOption } from './weekFilter';
 
-/** The weekly report record, the week filter's choice and the weeks that choice shows. */
-export default function useWeekChoice(filters: WeekOption[] | null | undefined) {
-  const data = useWeeklyReport();
+/**
+ * The week filter's choice over a list of weeks and the weeks it shows. The choice starts at the
+ * first option and goes back to it whenever another week list arrives (a new load or answer).
+ */
+export default function useWeekChoice(filters: WeekOption[] | null | undefined, weekList: unknown) {
   const options = Array.isArray(filters) ? filters : [];
-  const [chosen, setChosen] = useState<WeekOption | undefined>(options[0]);
-  useEffect(() => {
-    setChosen(options[0]);
-    // A new week list puts the filter back on its first option.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data.status]);
-  return { data, options, chosen, setChosen, weeks: shownWeeks(data.status, chosen) };
+  const [state, setState] = useState({ weekList, chosen: options[0] });
+  let chosen = state.chosen;
+  if (state.weekList !== weekList) {
+    chosen = options[0];
+    setState({ weekList, chosen });
+  }
+  const choose = (index: number) => setState({ weekList, chosen: options[index] });
+  return { options, chosen, choose, weeks: shownWeeks(weekList, chosen) };
 }

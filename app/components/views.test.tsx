@@ -1,7 +1,7 @@
 // The timesheet and report views: what shows for which stored answers, what a tap hands back,
 // and that a change of an unrelated store slice does not draw the long lists again.
 import React, { Profiler } from 'react';
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import dayjs from './dayjsSetup';
 import Agenda from './Agenda';
@@ -18,6 +18,7 @@ import Ticker, { nextTickerKey, timeText } from './Ticker';
 import { eventKindColor } from './TimesheetEventsSheet';
 import Weekly, { getStartEndWeek } from './Weekly';
 import { makeStore, renderWithStore } from './testUtils';
+import { t as translate } from '../config/i18n';
 
 const unrelated = { type: 'GET_HOLIDAY_TIMECARD_CONFIG_SUCCESS', holidayTimecardConfig: { any: 1 } };
 
@@ -142,6 +143,56 @@ describe('List', () => {
     expect(ui.getAllByTestId('list-day')).toHaveLength(4);
     expect(ui.getAllByTestId('list-day-current')).toHaveLength(1);
     expect(ui.queryByTestId('empty-container')).toBeNull();
+  });
+
+  it.each([
+    ['Monday to Wednesday', ['2025-01-06', '2025-01-07', '2025-01-08'], [0, 1, 2]],
+    [
+      'Wednesday to Sunday',
+      ['2025-01-01', '2025-01-02', '2025-01-03', '2025-01-04', '2025-01-05'],
+      [2, 3, 4, 5, 6],
+    ],
+  ])('a week of %s stands each bar under its own day name', (_name, dates, places) => {
+    const days = dates.map((date, i) => ({ date, work_time: 8, break_time: i, night_work: 0, over_time: 0 }));
+    const store = makeStore({ timesheet: { list: { weekly: [week(days)] } } as never });
+    const ui = renderWithStore(<List date={dayjs(dates[0])} />, store);
+    act(() => {
+      fireEvent(ui.getByTestId('list-bars-plot'), 'layout', {
+        nativeEvent: { layout: { width: 360, height: 300 } },
+      });
+    });
+    const names = translate('tvr.timecard_calendar_weekday').split(',');
+    expect(ui.getAllByTestId(/^list-bars-category-/)).toHaveLength(7);
+    places.forEach((place, i) => {
+      const bar = ui.getByTestId(`list-bars-bar-${place}-work_time`).props;
+      const label = ui.getByTestId(`list-bars-category-${place}`);
+      const box = StyleSheet.flatten(label.props.style);
+      // The bar sits right of the 30-wide hour column; its middle is the label's middle.
+      expect(30 + Number(bar.x) + Number(bar.width) / 2).toBeCloseTo(box.left + box.width / 2, 5);
+      expect(within(label).getByText(names[place])).toBeTruthy();
+      expect(ui.queryByTestId(`list-bars-bar-${place}-break_time`) !== null).toBe(i > 0);
+    });
+  });
+
+  it('labels its hours where its grid lines and bars put them', () => {
+    const days = [{ date: '2025-01-06', work_time: 8, break_time: 0, night_work: 0, over_time: 0 }];
+    const store = makeStore({ timesheet: { list: { weekly: [week(days)] } } as never });
+    const ui = renderWithStore(<List date={dayjs('2025-01-06')} />, store);
+    act(() => {
+      fireEvent(ui.getByTestId('list-bars-plot'), 'layout', {
+        nativeEvent: { layout: { width: 360, height: 300 } },
+      });
+    });
+    const ticks = ui.getAllByTestId(/^list-bars-tick-/).map((n) => n.props.children);
+    expect(ticks).toEqual(['0H', '4H', '8H', '12H', '16H', '20H', '24H']);
+    const middleOf = (v: number) => {
+      const st = StyleSheet.flatten(ui.getByTestId(`list-bars-tick-${v}`).props.style);
+      return st.top + st.lineHeight / 2;
+    };
+    // An 8-hour bar rises from the 0H label to the 8H label.
+    const bar = ui.getByTestId('list-bars-bar-0-work_time').props;
+    expect(middleOf(0) - middleOf(8)).toBeCloseTo((middleOf(0) - middleOf(24)) / 3, 5);
+    expect(Number(bar.y) + Number(bar.height)).toBeCloseTo(middleOf(0), 0);
   });
 
   it('shows the no-record picture for an all-zero week while the cards stay', () => {
@@ -276,6 +327,12 @@ describe('EventProvider', () => {
     expect(rows).toEqual(['log-change-memo', 'log-change-start_time', 'log-change-odd']);
     expect(ui.getByText('old')).toBeTruthy();
     expect(ui.getByText('new')).toBeTruthy();
+    // A field outside the label table: a row with no label and two empty tags.
+    expect(ui.queryByText('x')).toBeNull();
+    const odd = within(ui.getByTestId('log-change-odd'));
+    const tags = odd.getAllByTestId('tag');
+    expect(tags).toHaveLength(2);
+    tags.forEach((tag) => expect(within(tag).queryAllByText(/\S/)).toHaveLength(0));
     expect(StyleSheet.flatten(ui.getByTestId('event-rail').props.style)).toMatchObject({
       top: 0,
       height: '100%',
@@ -425,6 +482,33 @@ describe('Weekly', () => {
     expect(ui.queryByTestId('weekly-bars')).toBeNull();
   });
 
+  it('a week total of 73 scales the bars to 73 and puts the 70 label at 70 on that scale, each week name under its bar', () => {
+    const status = [
+      { week_unit: 'W1', basic_work: 40, break_time: 3, over_time: 30 },
+      { week_unit: 'W2', basic_work: 12, break_time: 0, over_time: 0 },
+    ];
+    const store = makeStore({ report: { userReportByWeek: { data: { status } } } as never });
+    const ui = renderWithStore(<Weekly day={dayjs('2025-03-15')} />, store);
+    act(() => {
+      fireEvent(ui.getByTestId('weekly-bars-plot'), 'layout', {
+        nativeEvent: { layout: { width: 360, height: 400 } },
+      });
+    });
+    const ticks = ui.getAllByTestId(/^weekly-bars-tick-/).map((n) => n.props.children);
+    expect(ticks[ticks.length - 1]).toBe('70');
+    const middleOf = (v: number) => {
+      const st = StyleSheet.flatten(ui.getByTestId(`weekly-bars-tick-${v}`).props.style);
+      return st.top + st.lineHeight / 2;
+    };
+    // 400 high with 30 above and below: 340 for 73 hours.
+    expect(middleOf(0) - middleOf(70)).toBeCloseTo((340 * 70) / 73, 5);
+    status.forEach((_w, i) => {
+      const bar = ui.getByTestId(`weekly-bars-bar-${i}-basic_work`).props;
+      const box = StyleSheet.flatten(ui.getByTestId(`weekly-bars-category-${i}`).props.style);
+      expect(30 + Number(bar.x) + Number(bar.width) / 2).toBeCloseTo(box.left + box.width / 2, 5);
+    });
+  });
+
   it('the pie view chooses the first device, also one of value 0, and a legend tap chooses another', () => {
     const device = [
       { key: 'web', label: 'Web', value: 0, percent: 0 },
@@ -438,6 +522,16 @@ describe('Weekly', () => {
     fireEvent.press(ui.getByTestId('device-legend-gps'));
     expect(ui.getByTestId('device-legend-gps').props.accessibilityState.selected).toBe(true);
     expect(ui.getByTestId('device-legend-web').props.accessibilityState.selected).toBe(false);
+    // Two boxes to a line at any width: each cell is half the row, its side spaces inside it.
+    const cells = device.map((d) =>
+      StyleSheet.flatten(ui.getByTestId(`device-legend-cell-${d.key}`).props.style),
+    );
+    cells.forEach((c) => expect(c.width).toBe('50%'));
+    expect(cells.map((c) => [c.paddingLeft, c.paddingRight])).toEqual([
+      [16, 8],
+      [8, 16],
+      [16, 8],
+    ]);
   });
 
   it('the card views show the chosen week only and a new answer goes back to the first option', () => {
