@@ -70,23 +70,31 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
   }));
 
   const shown = selected >= 0 && selected < rows.length ? rows[selected] : defaultValue;
+  const label = children ?? (
+    <Text numberOfLines={1} style={textStyle}>
+      {shown}
+    </Text>
+  );
 
   return (
     <View>
-      <TouchableOpacity
-        ref={button as never}
-        testID={testID}
-        disabled={disabled}
-        onPress={show}
-        style={style}
-        accessibilityRole="button"
-      >
-        {children ?? (
-          <Text numberOfLines={1} style={textStyle}>
-            {shown}
-          </Text>
-        )}
-      </TouchableOpacity>
+      {disabled ? (
+        // A disabled button is no touch target at all, so a tap on it goes to what holds it (the
+        // filter row opens the list itself when asked to); a disabled touchable would swallow it on the web.
+        <View ref={button} testID={testID} style={style} accessibilityState={{ disabled: true }}>
+          {label}
+        </View>
+      ) : (
+        <TouchableOpacity
+          ref={button as never}
+          testID={testID}
+          onPress={show}
+          style={style}
+          accessibilityRole="button"
+        >
+          {label}
+        </TouchableOpacity>
+      )}
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable testID={`${testID}-backdrop`} style={{ flex: 1 }} onPress={() => setOpen(false)}>
           <View style={[{ position: 'absolute', left: frame.x, top: frame.y + frame.h }, dropdownStyle]}>

@@ -82,55 +82,46 @@ export default function Filter({
           {t('tvr.timecard_sort_by')}
         </Text>
       ) : null}
-      {/* While disabled the button takes no touches at all, so a tap on it (its value text included)
-          reaches the row, which opens the list when asked to. */}
-      <View style={{ pointerEvents: disabled ? 'none' : 'auto' }}>
-        <DropDownList
-          ref={list}
-          testID="filter-dropdown"
-          disabled={disabled}
-          defaultValue={defaultValue}
-          options={options}
-          onSelect={onSelect}
+      <DropDownList
+        ref={list}
+        testID="filter-dropdown"
+        disabled={disabled}
+        defaultValue={defaultValue}
+        options={options}
+        onSelect={onSelect}
+        style={{
+          borderWidth: 1,
+          borderColor: colors.border,
+          borderRadius: 5,
+          height: 38,
+          width: dropDownWidth,
+          backgroundColor: backgroundColor ?? colors.background,
+          justifyContent: 'center',
+        }}
+        dropdownStyle={{ width: dropDownWidth, maxHeight: 200, borderWidth: 1, borderColor: colors.border }}
+        dropdownTextStyle={{ color: colors.text, backgroundColor: colors.card }}
+        dropdownTextHighlightStyle={{ color: colors.primary }}
+      >
+        <View
           style={{
-            borderWidth: 1,
-            borderColor: colors.border,
-            borderRadius: 5,
-            height: 38,
-            width: dropDownWidth,
-            backgroundColor: backgroundColor ?? colors.background,
-            justifyContent: 'center',
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            paddingHorizontal: 8,
           }}
-          dropdownStyle={{ width: dropDownWidth, maxHeight: 200, borderWidth: 1, borderColor: colors.border }}
-          dropdownTextStyle={{ color: colors.text, backgroundColor: colors.card }}
-          dropdownTextHighlightStyle={{ color: colors.primary }}
         >
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              paddingHorizontal: 8,
-            }}
-          >
-            <Text numberOfLines={1} style={{ color: colors.primary, width: '90%' }}>
-              {value ?? ''}
-            </Text>
-            {isLoading ? (
-              <ActivityIndicator testID="filter-spinner" size="small" color={colors.primary} />
-            ) : (
-              <View testID="filter-chevron">
-                <Icon
-                  resource="MaterialCommunityIcons"
-                  name="chevron-down"
-                  size={20}
-                  color={colors.primary}
-                />
-              </View>
-            )}
-          </View>
-        </DropDownList>
-      </View>
+          <Text numberOfLines={1} style={{ color: colors.primary, width: '90%' }}>
+            {value ?? ''}
+          </Text>
+          {isLoading ? (
+            <ActivityIndicator testID="filter-spinner" size="small" color={colors.primary} />
+          ) : (
+            <View testID="filter-chevron">
+              <Icon resource="MaterialCommunityIcons" name="chevron-down" size={20} color={colors.primary} />
+            </View>
+          )}
+        </View>
+      </DropDownList>
       {renderRightView ? renderRightView() : null}
     </Pressable>
   );

@@ -111,7 +111,7 @@ function ListBody(props: ListProps) {
             series={series}
             max={24}
             height={300}
-            inset={{ top: 30, bottom: 10, left: 30 }}
+            inset={{ top: 30, bottom: 10, left: 30, right: 12 }}
             paddingInner={0.7}
             paddingOuter={0.03}
             gridColor={colors.border}

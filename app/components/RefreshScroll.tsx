@@ -1,13 +1,9 @@
 import React from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { useTheme } from './deps';
+import type { RefreshScrollProps } from './RefreshScrollProps';
 
-export interface RefreshScrollProps {
-  isRefreshing?: boolean;
-  onRefresh?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-}
+export type { RefreshScrollProps };
 
 /** Vertical scroll view whose pull-to-refresh spinner takes the theme's primary colour. */
 export default function RefreshScroll({

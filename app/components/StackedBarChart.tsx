@@ -36,7 +36,8 @@ export interface StackedBarChartProps {
   max: number;
   /** Height of the plot (axis and bars). */
   height: number;
-  inset: { top: number; bottom: number; left: number };
+  /** Space around the bars inside the plot; `right` keeps the last bar's label clear of the edge. */
+  inset: { top: number; bottom: number; left: number; right?: number };
   paddingInner: number;
   paddingOuter: number;
   gridColor: string;
@@ -83,7 +84,7 @@ export default function StackedBarChart({
 
   const gutter = axis?.width ?? 0;
   const svgWidth = Math.max(0, width - gutter);
-  const plotWidth = Math.max(0, svgWidth - inset.left);
+  const plotWidth = Math.max(0, svgWidth - inset.left - (inset.right ?? 0));
   const n = categories ? Math.max(columns.length, categories.labels.length) : columns.length;
   const bands = bandScale(n, plotWidth, paddingInner, paddingOuter);
   const centers = bandCenters(bands, gutter + inset.left);
@@ -135,7 +136,7 @@ export default function StackedBarChart({
                   <Line
                     key={`g${g}`}
                     x1={inset.left}
-                    x2={svgWidth}
+                    x2={svgWidth - (inset.right ?? 0)}
                     y1={yOf(g)}
                     y2={yOf(g)}
                     stroke={gridColor}

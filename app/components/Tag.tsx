@@ -73,7 +73,8 @@ export default function Tag(props: TagProps) {
     >
       {highlight ? <TagBar color={color} testID="tag-bar" /> : null}
       <Text caption1={!highlight} body2={highlight} textAlign="center" numberOfLines={2}>
-        {children}
+        {/* An empty tag keeps the height of one line; an empty text has none. */}
+        {children === '' || children === null ? '\u00A0' : children}
       </Text>
     </View>
   );

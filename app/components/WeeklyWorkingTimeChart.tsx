@@ -35,7 +35,7 @@ export default function WeeklyWorkingTimeChart({ chartHeight }: { chartHeight?: 
         series={series}
         max={max}
         height={400}
-        inset={{ top: 30, bottom: 30, left: 10 }}
+        inset={{ top: 30, bottom: 30, left: 10, right: 10 }}
         paddingInner={0.7}
         paddingOuter={0.05}
         gridColor={colors.border}

@@ -1,3 +1,5 @@
+// The loader of code split into chunks (the check page below is one).
+import 'expo/src/async-require';
 import type { Store } from 'redux';
 import { browserTestHooksEnabled } from '../platform/browserTestHooks';
 
@@ -10,4 +12,7 @@ export function exposeForTests({ store, updateLanguage }: Exposed): void {
   const g = globalThis as { __store?: Store; __updateLanguage?: (code: string) => void };
   g.__store = store;
   g.__updateLanguage = updateLanguage;
+  // The page of component checks loads only when a test opens it, in a chunk of its own.
+  (g as { __componentCheck?: (name: string) => Promise<void> }).__componentCheck = (name) =>
+    import('../testing/componentCheck').then((m) => m.mountComponentCheck(name));
 }
