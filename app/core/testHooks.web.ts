@@ -1,5 +1,3 @@
-// The loader of code split into chunks (the check page below is one).
-import 'expo/src/async-require';
 import type { Store } from 'redux';
 import { browserTestHooksEnabled } from '../platform/browserTestHooks';
 
