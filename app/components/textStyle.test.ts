@@ -1,4 +1,6 @@
 import { buildTextStyle, resolveFontFace } from './textStyle';
+import { chartFontFamily } from './useChartFont';
+import { SYSTEM_FONT } from './systemFont';
 
 const ctx = (font: string | null = null) => ({
   font,
@@ -71,5 +73,17 @@ describe('font face', () => {
     });
     expect(style.fontFamily).toBe(face);
     expect(style.fontStyle).toBe(fontStyle);
+  });
+});
+
+describe('chart text font', () => {
+  it.each([
+    [null, '400', SYSTEM_FONT],
+    ['Roboto', '400', 'Roboto-Regular'],
+    ['Roboto', '700', 'Roboto-Bold'],
+    ['Raleway', '600', 'Raleway-SemiBold'],
+    ['monospace', '400', 'monospace'],
+  ])('family %p at weight %p draws svg text in %p', (family, weight, expected) => {
+    expect(chartFontFamily(family, weight as never)).toBe(expected);
   });
 });
