@@ -1,5 +1,6 @@
 // The in-memory data of the stand-in server, seeded from the demo fixtures. Routes reach the data
 // only through this class, always scoped to the signed-in user's company.
+import { AttemptLimiter } from './attempts';
 import crypto from 'node:crypto';
 import { buildDemoFixtures, type FixtureSet } from '../fixtures/demo';
 import type { ServerSettings } from '../settings';
@@ -72,6 +73,8 @@ export class DataStore {
   /** Groupware reminder settings by "company:user"; absent: the defaults. */
   reminders = new Map<string, Record<string, number>>();
   sessions = new Map<string, Session>();
+  /** Failed sign-in and one-time-code attempts. */
+  readonly attempts: AttemptLimiter;
   private bearers = new Map<string, string>();
   private ended = new Set<string>();
   private seq = 100000;
@@ -81,6 +84,7 @@ export class DataStore {
     readonly clock: Clock,
     private readonly fixtures?: (settings: ServerSettings, today: string) => FixtureSet,
   ) {
+    this.attempts = new AttemptLimiter(() => this.clock().getTime());
     this.reset();
   }
 
@@ -108,6 +112,7 @@ export class DataStore {
     this.issues = f.issues;
     this.reminders.clear();
     this.sessions.clear();
+    this.attempts.reset();
     this.bearers.clear();
     this.ended.clear();
     this.seq = 100000;

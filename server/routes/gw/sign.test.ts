@@ -1,7 +1,7 @@
 import { type RunningServer } from '../../index';
 import { serveDuringTests } from '../../serveDuringTests';
-import { encryptForSignIn, getJson, postForm, signIn, signInRaw } from '../../testing';
-import { OTP_REQUIRED, OTP_WRONG, WRONG_CREDENTIALS } from './sign';
+import { encryptForSignIn, getJson, postForm, signIn, signInRaw, type Credentials } from '../../testing';
+import { OTP_REQUIRED, OTP_WRONG, TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from './sign';
 
 let server: RunningServer;
 
@@ -140,5 +140,78 @@ describe('sessions', () => {
       const config = await postForm(server, '/ohr/api/common/config', {}, c);
       expect(config.json).toMatchObject({ success: false, code: 'session_ended' });
     }
+  });
+});
+
+describe('a sign-in given up after its first step', () => {
+  // The app ends the session of the first step when the token check or the configuration fails.
+  it.each([
+    ['the groupware sign-out', (c: Credentials) => getJson(server, '/ogw/sign/out', {}, c)],
+    ['the HR sign-out', (c: Credentials) => postForm(server, '/ohr/api/logout', {}, c)],
+  ])('is ended with the cookie alone by %s', async (_name, end) => {
+    const auth = await signInRaw(server, 'alice', 'demo1234');
+    const creds = { cookie: auth.json.cookie, vmailKey: auth.json.vmail_key, bearer: '' };
+    expect((await end(creds)).json.success).toBe(true);
+    const verify = await postForm(server, '/ohr/api/verify-token', {}, creds);
+    expect(verify.json).toMatchObject({ success: false, code: 'session_ended' });
+  });
+});
+
+describe('failed attempts', () => {
+  let limited: RunningServer;
+  let now = new Date('2026-12-22T08:30:00Z');
+  const later = (ms: number) => (now = new Date(now.getTime() + ms));
+  serveDuringTests('srv-attempts-', { host: '127.0.0.149', clock: () => now }, (s) => (limited = s));
+  beforeEach(() => limited.reset());
+
+  const attempt = (id: string, password: string, extra: Record<string, unknown> = {}) =>
+    signInRaw(limited, id, password, extra).then((r) => ({
+      ...r.json,
+      retryAfter: r.headers.get('retry-after'),
+    }));
+
+  it('makes a user wait longer after each wrong password, then locks the user, also against the right one', async () => {
+    for (let i = 0; i < 3; i++) expect((await attempt('alice', 'wrong')).msg).toBe(WRONG_CREDENTIALS);
+    // The fourth failure may come only a second after the third, the fifth two seconds later, and so on.
+    const early = await attempt('alice', 'demo1234');
+    expect(early).toMatchObject({ success: false, code: TOO_MANY_ATTEMPTS, retry_after: 1, retryAfter: '1' });
+    expect(early.msg).toBe('Too many failed sign-in attempts. Please wait 1 second before trying again.');
+    for (let i = 3; i < 10; i++) {
+      later(1000 * 2 ** (i - 3));
+      expect((await attempt('alice', 'wrong')).msg).toBe(WRONG_CREDENTIALS);
+    }
+    later(15 * 60_000 - 1);
+    const locked = await attempt('alice', 'demo1234');
+    expect(locked).toMatchObject({ code: TOO_MANY_ATTEMPTS, retry_after: 1 });
+    expect(locked.msg).toMatch(/^Too many failed sign-in attempts\. Signing in is locked for/);
+    later(1);
+    expect(await attempt('alice', 'demo1234')).toMatchObject({ success: true });
+  });
+
+  it('counts wrong one-time codes the same way: the right code is refused while locked', async () => {
+    for (let i = 0; i < 10; i++) {
+      later(1000 * 2 ** Math.max(0, i - 3));
+      expect(await attempt('carol', 'demo1234', { code: '000000' })).toMatchObject({
+        code: 'otp',
+        msg: OTP_WRONG,
+      });
+    }
+    expect(await attempt('carol', 'demo1234', { code: '123456' })).toMatchObject({ code: TOO_MANY_ATTEMPTS });
+    later(15 * 60_000);
+    expect(await attempt('carol', 'demo1234', { code: '123456' })).toMatchObject({ success: true });
+  });
+
+  it('forgets the failures of a user who then signs in', async () => {
+    for (let i = 0; i < 3; i++) await attempt('dan', 'wrong');
+    later(1000);
+    expect((await attempt('dan', 'demo1234')).success).toBe(true);
+    for (let i = 0; i < 3; i++) expect((await attempt('dan', 'wrong')).msg).toBe(WRONG_CREDENTIALS);
+  });
+
+  it('makes an address that tries many ids wait, whichever id it sends next', async () => {
+    for (let i = 0; i < 10; i++) expect((await attempt(`nobody${i}`, 'wrong')).msg).toBe(WRONG_CREDENTIALS);
+    expect(await attempt('bob', 'demo1234')).toMatchObject({ code: TOO_MANY_ATTEMPTS, retry_after: 1 });
+    later(1000);
+    expect((await attempt('bob', 'demo1234')).success).toBe(true);
   });
 });

@@ -5,7 +5,8 @@ import type { Response } from 'express';
 import type { SignInKeys } from '../../keys';
 import { gwFail, gwOk } from '../../http/answers';
 import { resolveSession, type RouteDef } from '../../http/routing';
-import type { Session } from '../../model/types';
+import { ADDRESS_POLICY, longestWait, USER_POLICY, waitMessage } from '../../model/attempts';
+import type { Session, User } from '../../model/types';
 import { gwUserConfig } from '../shared/presenters';
 
 export const WRONG_CREDENTIALS = 'The ID or password is incorrect.';
@@ -13,6 +14,16 @@ export const OTP_REQUIRED = 'Enter the one-time code sent to you.';
 export const OTP_WRONG = 'The one-time code is incorrect.';
 export const LOGIN_DUPLICATION = 'Your account has been signed in on another device.';
 export const REQUIRED_APP_VERSION = '2.1.5';
+/** The code of a sign-in refused for too many failed attempts; `retry_after` holds the seconds to wait. */
+export const TOO_MANY_ATTEMPTS = 'too_many_attempts';
+
+/** The keys failed attempts are counted under: the user (or the unknown id) and the address. */
+function attemptKeys(user: User | null, loginId: string, address: string) {
+  return {
+    user: user ? `user:${user.companyId}:${user.no}` : `unknown:${loginId.toLowerCase()}`,
+    address: `address:${address}`,
+  };
+}
 
 function sameSecret(a: string, b: string): boolean {
   const ha = crypto.createHash('sha256').update(a).digest();
@@ -39,7 +50,7 @@ export function gwSignRoutes(keys: SignInKeys): RouteDef[] {
       path: '/sign/auth',
       auth: 'none',
       fields: ['domain', 'gw_id', 'gw_pass', 'auto', 'code', 'prevent_808', 'isSSL', 'token'],
-      handler: ({ params, store, res, hub }) => {
+      handler: ({ params, store, req, res, hub }) => {
         const domain = params.str('domain', { required: true, max: 255 });
         const loginId = keys.decrypt(params.str('gw_id', { required: true, max: 1024 }));
         const password = keys.decrypt(params.str('gw_pass', { required: true, max: 1024 }));
@@ -47,12 +58,29 @@ export function gwSignRoutes(keys: SignInKeys): RouteDef[] {
           return gwFail('The sign-in data could not be read. Please update the app.', 'bad_encryption');
         }
         const user = store.findSignInUser(domain, loginId);
-        if (!user || user.retired || !sameSecret(password, user.password)) return gwFail(WRONG_CREDENTIALS);
+        const attempt = attemptKeys(user, loginId, req.socket.remoteAddress ?? '');
+        const wait = longestWait([
+          store.attempts.waitFor(attempt.user, USER_POLICY),
+          store.attempts.waitFor(attempt.address, ADDRESS_POLICY),
+        ]);
+        if (wait) {
+          const seconds = Math.ceil(wait.ms / 1000);
+          res.set('Retry-After', String(seconds));
+          return gwFail(waitMessage('sign-in attempts', wait), TOO_MANY_ATTEMPTS, { retry_after: seconds });
+        }
+        const failed = (answer: ReturnType<typeof gwFail>) => {
+          store.attempts.fail(attempt.user, USER_POLICY);
+          store.attempts.fail(attempt.address, ADDRESS_POLICY);
+          return answer;
+        };
+        if (!user || user.retired || !sameSecret(password, user.password))
+          return failed(gwFail(WRONG_CREDENTIALS));
         if (user.otp) {
           const code = params.str('code', { max: 32 });
           if (code === '') return gwFail(OTP_REQUIRED, 'otp');
-          if (!sameSecret(code, user.otp)) return gwFail(OTP_WRONG, 'otp');
+          if (!sameSecret(code, user.otp)) return failed(gwFail(OTP_WRONG, 'otp'));
         }
+        store.attempts.clear(attempt.user);
         const deviceId = params.str('device_id', { max: 200 });
         for (const other of store.settings.loginDuplication ? store.sessionsOf(user) : []) {
           if (deviceId && other.deviceId && other.deviceId !== deviceId) {
