@@ -161,3 +161,45 @@ describe('login duplication setting', () => {
     expect(await seen).toBe('none');
   });
 });
+
+describe('ending a session', () => {
+  const disconnected = (socket: Socket, ms = 2000) =>
+    new Promise<string>((resolve) => {
+      if (socket.disconnected) return resolve('disconnected');
+      const t = setTimeout(() => resolve('still connected'), ms);
+      socket.once('disconnect', () => {
+        clearTimeout(t);
+        resolve('disconnected');
+      });
+    });
+
+  it.each([
+    [
+      'a groupware sign-out',
+      'bob',
+      bobGreeting,
+      (c: Credentials) =>
+        fetch(`${server.url}/ogw/sign/out`, { headers: { Cookie: `VELMORA_GW=${c.cookie}` } }),
+    ],
+    [
+      'an HR sign-out with the bearer token',
+      'alice',
+      { userid: 'alice', usercn: 1001, userno: 2, token: '' },
+      (c: Credentials) =>
+        fetch(`${server.url}/ohr/api/logout`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${c.bearer}` },
+        }),
+    ],
+  ])('%s disconnects the sockets of that session and no other', async (_name, id, greeting, signOut) => {
+    const ending = await signIn(server, id, 'demo1234', { device_id: 'device-A' });
+    const staying = await signIn(server, id, 'demo1234', { device_id: 'device-B' });
+    const [gone, joined] = await open(ending, greeting);
+    const [kept] = await open(staying, greeting);
+    expect(joined).toBe(true);
+    const closed = disconnected(gone);
+    await signOut(ending);
+    expect(await closed).toBe('disconnected');
+    expect(await disconnected(kept, 300)).toBe('still connected');
+  });
+});

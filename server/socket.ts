@@ -1,6 +1,7 @@
 // The real-time socket (Socket.IO). A connection greets with "userinfo"; it joins the user's room
 // only when its handshake (or greeting token) carries a live session of that same user. Punch and
-// break events then reach every connection of the user, each naming the device that acted.
+// break events then reach every connection of the user, each naming the device that acted. Ending a
+// session (sign-out) disconnects the connections that joined with it.
 import http from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { DataStore, SessionLookup } from './model/store';
@@ -25,6 +26,11 @@ export const nullHub: SocketHub = { emitToUser: () => undefined };
 
 function roomOf(companyId: string, userNo: number): string {
   return `user:${companyId}:${userNo}`;
+}
+
+/** Every connection that joined with a session is also in that session's room, so ending it ends them. */
+function sessionRoom(cookie: string): string {
+  return `session:${cookie}`;
 }
 
 interface Greeting {
@@ -61,6 +67,11 @@ export class RealtimeServer implements SocketHub {
       maxHttpBufferSize: 64 * 1024,
     });
     this.io.on('connection', (socket) => this.onConnection(socket));
+    store.onSessionEnd((cookie) => {
+      if (cookie === null) this.io.disconnectSockets(true);
+      // After the events of this turn (a sign-out's own notice) have gone out.
+      else setImmediate(() => this.io.in(sessionRoom(cookie)).disconnectSockets(true));
+    });
   }
 
   static async start(store: DataStore, host: string, port: number): Promise<RealtimeServer> {
@@ -116,8 +127,10 @@ export class RealtimeServer implements SocketHub {
           text(greeting.usercn) === String(r.company.cn) &&
           text(greeting.userno) === String(r.user.no);
         if (!sameUser) continue;
-        for (const room of socket.rooms) if (room.startsWith('user:')) void socket.leave(room);
-        void socket.join(roomOf(r.user.companyId, r.user.no));
+        for (const room of socket.rooms) {
+          if (room.startsWith('user:') || room.startsWith('session:')) void socket.leave(room);
+        }
+        void socket.join([roomOf(r.user.companyId, r.user.no), sessionRoom(r.session.cookie)]);
         joined = true;
         break;
       }

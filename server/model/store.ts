@@ -78,6 +78,7 @@ export class DataStore {
   private bearers = new Map<string, string>();
   private ended = new Set<string>();
   private seq = 100000;
+  private readonly sessionEndListeners: ((cookie: string | null) => void)[] = [];
 
   constructor(
     readonly settings: ServerSettings,
@@ -112,6 +113,7 @@ export class DataStore {
     this.issues = f.issues;
     this.reminders.clear();
     this.sessions.clear();
+    for (const listener of this.sessionEndListeners) listener(null);
     this.attempts.reset();
     this.bearers.clear();
     this.ended.clear();
@@ -164,7 +166,13 @@ export class DataStore {
     return session.bearer;
   }
 
+  /** Called with the cookie of each session that ends, and with null when every session ends (a reset). */
+  onSessionEnd(listener: (cookie: string | null) => void): void {
+    this.sessionEndListeners.push(listener);
+  }
+
   endSession(session: Session): void {
+    for (const listener of this.sessionEndListeners) listener(session.cookie);
     this.sessions.delete(session.cookie);
     this.ended.add(session.cookie);
     if (session.bearer) {

@@ -101,13 +101,13 @@ export function gwSignRoutes(keys: SignInKeys): RouteDef[] {
       handler: ({ req, res, store, hub }) => {
         const r = resolveSession(req, store, 'gw');
         if (r.state === 'valid') {
-          store.endSession(r.auth.session);
           if (r.auth.session.deviceId) {
             hub.emitToUser(r.auth.user, 'signOutDevice', {
               device_id: r.auth.session.deviceId,
               app_type: 'tvr',
             });
           }
+          store.endSession(r.auth.session);
         }
         clearSessionCookies(res);
         return gwOk([]);
