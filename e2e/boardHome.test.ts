@@ -119,9 +119,14 @@ test('on fresh days alice clocks in by Wi-Fi and by beacon', async () => {
 
 test('refusals: Guest-WiFi, Bluetooth off and a far position', async () => {
   const { page, done } = await openAs('alice', '2026-12-21T08:50:00Z');
-  await page.evaluate(() =>
-    (window as any).__device.setWifi([{ ssid: 'Guest-WiFi', mac: 'de:ad:be:ef:00:02', connected: true }]),
-  );
+  await devicePanel(page, async (p) => {
+    while ((await p.getByTestId('device-wifi-remove-0').count()) > 0) {
+      await p.getByTestId('device-wifi-remove-0').click();
+    }
+    await p.getByTestId('device-wifi-ssid').fill('Guest-WiFi');
+    await p.getByTestId('device-wifi-mac').fill('de:ad:be:ef:00:02');
+    await p.getByTestId('device-wifi-add').click();
+  });
   await page.getByTestId('punch-method-tab-1').click();
   await page.getByTestId('wifi-checked').waitFor();
   await page.getByTestId('button-clock-in').click();
