@@ -235,6 +235,28 @@ describe('grant history as a spreadsheet', () => {
     const bob = await signIn(server, 'bob');
     expect((await (await sheet(bob)).json()).success).toBe(false);
   });
+
+  it.each([
+    ['=HYPERLINK("http://evil.example","Open")', `'=HYPERLINK("http://evil.example","Open")`],
+    ['+SUM(A1:A9)', "'+SUM(A1:A9)"],
+    ['-2+cmd|" /C calc"!A0', `'-2+cmd|" /C calc"!A0`],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['-1.5', '-1.5'],
+    ['Project bonus\tpaid', 'Project bonus paid'],
+  ])('writes the memo %j as the text %j', async (memo, cell) => {
+    const admin = await signIn(server, 'gwadmin');
+    const saved = await postForm(
+      server,
+      '/ogw/holiday/manage/provide',
+      { method: 'Update_Holiday', click_cn: CN, u_no: 12, vr_holiday: 2, vh_idx: 11, vh_memo: memo },
+      admin,
+    );
+    expect(saved.json.success).toBe(true);
+    const lines = (await (await sheet(admin)).text()).replace(/^\ufeff/, '').split('\r\n');
+    const header = lines[0].split('\t');
+    const memos = lines.slice(1).map((l) => l.split('\t')[header.indexOf('vh_memo')]);
+    expect(memos).toContain(cell);
+  });
 });
 
 describe('holiday request states', () => {

@@ -364,6 +364,15 @@ function manageProcess(ctx: RouteContext) {
   return gwFail('Unknown list.', 404);
 }
 
+/**
+ * One cell of a tab-separated sheet: on one line, and a text that a spreadsheet program would read as a
+ * formula ("=", "+", "-" or "@" first) marked as text with a leading apostrophe; plain numbers stay numbers.
+ */
+export function sheetCell(v: unknown): string {
+  const text = String(v ?? '').replace(/[\t\r\n]+/g, ' ');
+  return /^[=+\-@]/.test(text) && !/^[-+]?\d+(\.\d+)?$/.test(text) ? `'${text}` : text;
+}
+
 /** The grant history as a spreadsheet body (tab-separated text that spreadsheet programs open). */
 function historySheet(ctx: RouteContext) {
   const { store, auth, req, res } = ctx;
@@ -383,8 +392,7 @@ function historySheet(ctx: RouteContext) {
     mode === 'grp'
       ? ['vp_idx', 'vc_name', 'name', 'vp_memo', 'vp_regdate', 'vp_ed_date']
       : ['vh_idx', 'name', 'mg_name', 'vc_name', 'vh_holiday', 'vh_memo', 'vh_regdate', 'vh_ed_date'];
-  const cell = (v: unknown) => String(v ?? '').replace(/[\t\r\n]+/g, ' ');
-  const body = [columns.join('\t'), ...rows.map((r) => columns.map((c) => cell(r[c])).join('\t'))].join(
+  const body = [columns.join('\t'), ...rows.map((r) => columns.map((c) => sheetCell(r[c])).join('\t'))].join(
     '\r\n',
   );
   const name = mode === 'grp' ? 'HolidaysDept.xls' : 'HolidaysIndividual.xls';
