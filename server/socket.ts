@@ -103,8 +103,6 @@ export class RealtimeServer implements SocketHub {
       text(greeting.token),
       text(auth.token),
       text(auth.cookie),
-      text(hs.query.token),
-      text(hs.query.cookie),
       bearer,
       ...cookieValues(hs.headers.cookie, 'VELMORA_GW'),
     ].filter((c) => c !== '');

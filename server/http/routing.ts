@@ -69,15 +69,15 @@ function fieldText(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-/** The session cookie candidates: the Cookie header, then the app's own cookie fields. */
+/**
+ * The session cookie candidates: the Cookie header, then a `cookie` field of a request body. Never the
+ * query string: an address is kept in histories and logs, and no address of the app carries a session.
+ */
 export function sessionCookies(req: Request): string[] {
-  const query = (req.query ?? {}) as Record<string, unknown>;
   const body = req.fields ?? {};
-  return [
-    ...cookieValues(req.headers.cookie, SESSION_COOKIE),
-    fieldText(body.cookie),
-    fieldText(query.cookie),
-  ].filter((c) => c !== '');
+  return [...cookieValues(req.headers.cookie, SESSION_COOKIE), fieldText(body.cookie)].filter(
+    (c) => c !== '',
+  );
 }
 
 export function bearerToken(req: Request): string {

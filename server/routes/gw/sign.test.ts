@@ -143,6 +143,24 @@ describe('sessions', () => {
   });
 });
 
+describe('where the session is read from', () => {
+  it.each([
+    ['/ogw/common/config/mode/all', 401, 'application/json'],
+    ['/ohr/api/timecard/punch/status', 'unauthenticated', 'application/json'],
+    ['/ogw/org/user/photo/no/12/cn/2001', 401, 'image/png'],
+    ['/ohr/user/photo/2/1001', 'unauthenticated', 'image/png'],
+  ])('%s takes no session from the query string', async (path, code, type) => {
+    const c = await signIn(server, path.startsWith('/ohr') ? 'alice' : 'bob');
+    const res = await fetch(`${server.url}${path}?cookie=${c.cookie}`);
+    expect(await res.json()).toMatchObject({ success: false, code });
+    // The same request with the session in its Cookie header is answered.
+    const ok = await fetch(`${server.url}${path}`, { headers: { Cookie: `VELMORA_GW=${c.cookie}` } });
+    expect(ok.status).toBe(200);
+    expect(ok.headers.get('content-type')).toContain(type);
+    if (type === 'application/json') expect((await ok.json()).success).toBe(true);
+  });
+});
+
 describe('a sign-in given up after its first step', () => {
   // The app ends the session of the first step when the token check or the configuration fails.
   it.each([
