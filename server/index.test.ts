@@ -1,3 +1,4 @@
+import http from 'node:http';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -18,6 +19,9 @@ beforeAll(() => {
     '<!DOCTYPE html><html><body><div id="root"></div></body></html>',
   );
   fs.writeFileSync(path.join(webDir, '_expo/static/js/web/entry-0123abcd.js'), bundle);
+  fs.writeFileSync(path.join(webDir, '.build-stamp'), 'source hash and build time');
+  fs.mkdirSync(path.join(webDir, 'assets/.cache'), { recursive: true });
+  fs.writeFileSync(path.join(webDir, 'assets/.cache/x.json'), '{}');
 });
 serveDuringTests(
   'srv-index-',
@@ -66,6 +70,58 @@ describe('web build', () => {
   it('answers a missing asset with 404 rather than the app', async () => {
     const res = await fetch(`${server.url}/_expo/static/js/web/missing.js`);
     expect(res.status).toBe(404);
+  });
+
+  it.each(['/.build-stamp', '/%2ebuild-stamp', '/assets/.cache/x.json', '/.git/config'])(
+    'keeps the hidden file %s out of the site',
+    async (p) => {
+      const res = await fetch(server.url + p);
+      expect(res.status).toBe(404);
+      expect(await res.text()).not.toContain('source hash');
+    },
+  );
+
+  it.each(['/', '/_expo/static/js/web/entry-0123abcd.js', '/_expo/static/js/web/missing.js'])(
+    'answers %s with the page policy, no framing and no type sniffing',
+    async (p) => {
+      const res = await fetch(server.url + p);
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      const policy = Object.fromEntries(
+        (res.headers.get('content-security-policy') ?? '').split('; ').map((d) => {
+          const [name, ...values] = d.split(' ');
+          return [name, values];
+        }),
+      );
+      expect(policy['script-src']).toEqual(["'self'"]);
+      expect(policy['frame-ancestors']).toEqual(["'none'"]);
+      expect(policy['object-src']).toEqual(["'none'"]);
+      // The sign-in on the default port and the real-time socket of the same host.
+      expect(policy['connect-src']).toEqual(
+        expect.arrayContaining([
+          "'self'",
+          'http://127.0.0.70',
+          `ws://127.0.0.70:${server.socketPort}`,
+          `http://127.0.0.70:${server.socketPort}`,
+        ]),
+      );
+    },
+  );
+
+  it('leaves a host name that is not plain out of the policy', async () => {
+    const policy = await new Promise<string>((resolve, reject) => {
+      http
+        .get(
+          { host: server.host, port: server.port, path: '/', headers: { Host: 'evil.example;x' } },
+          (res) => {
+            res.resume();
+            resolve(String(res.headers['content-security-policy']));
+          },
+        )
+        .on('error', reject);
+    });
+    expect(policy).toContain("connect-src 'self'; ");
+    expect(policy).not.toContain('evil');
   });
 });
 

@@ -88,7 +88,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const p = req.originalUrl.split('?')[0];
     res.status(404).json(failureFor(kindOfPath(p), `Unknown API route: ${req.method} ${p}`, 'not_found'));
   });
-  app.use(staticSite(options.webDir ?? path.join(__dirname, '..', 'dist')));
+  app.use(staticSite(options.webDir ?? path.join(__dirname, '..', 'dist'), realtime.port));
   app.use((err: unknown, req: Request, res: Response, _next: NextFunction) => {
     if (res.headersSent) return;
     const p = req.originalUrl.split('?')[0];

@@ -1,6 +1,7 @@
 // Serves the web build on the same origin as the APIs: gzip for text files, long cache lifetimes
 // for the hashed files under /_expo/, index.html never cached, and the app's routes fall back to
-// index.html.
+// index.html. Every answer carries the content security policy, a frame refusal and nosniff; files
+// whose names begin with "." (build details) are never served.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -49,7 +50,46 @@ interface Cached {
   gz: Buffer;
 }
 
-export function staticSite(webDir: string) {
+/** A host name as it may stand in a policy; anything else is left out of it. */
+const PLAIN_HOST = /^([A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])$/;
+
+/**
+ * The policy the app passes: its scripts, chunks, fonts and images from this origin (the styles the
+ * web views write into the page, pictures as data and blob addresses), and requests to this origin,
+ * to the same host's default ports (sign-in always goes there) and to its real-time socket port.
+ */
+export function contentSecurityPolicy(hostname: string, socketPort: number): string {
+  const servers = PLAIN_HOST.test(hostname)
+    ? ['http', 'https'].flatMap((p) => [`${p}://${hostname}`, `${p}://${hostname}:${socketPort}`])
+    : [];
+  const sockets = PLAIN_HOST.test(hostname)
+    ? [`ws://${hostname}:${socketPort}`, `wss://${hostname}:${socketPort}`]
+    : [];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${[...servers, ...sockets].join(' ')}`.trim(),
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+function securityHeaders(req: Request, res: Response, socketPort: number): void {
+  res.setHeader('Content-Security-Policy', contentSecurityPolicy(req.hostname ?? '', socketPort));
+  res.setHeader('X-Frame-Options', 'DENY');
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+}
+
+/** Whether a part of the path names a hidden file or folder (".build-stamp", ".git"). */
+const hidden = (urlPath: string) => urlPath.split('/').some((part) => part.startsWith('.'));
+
+export function staticSite(webDir: string, socketPort: number) {
   const root = path.resolve(webDir);
   const gzCache = new Map<string, Cached>();
 
@@ -115,6 +155,15 @@ export function staticSite(webDir: string) {
       return;
     }
     const urlPath = req.path;
+    securityHeaders(req, res, socketPort);
+    let decoded = urlPath;
+    try {
+      decoded = decodeURIComponent(urlPath);
+    } catch {}
+    if (hidden(decoded)) {
+      res.status(404).type('text/plain').send('Not found');
+      return;
+    }
     const file = fileFor(urlPath);
     if (file) {
       send(req, res, file, urlPath);
