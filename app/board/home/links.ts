@@ -63,7 +63,10 @@ export type LinkVerdict = { kind: 'other-domain' } | { kind: 'none' } | { kind: 
 /** What a link that opened the app asks for, judged by the rights held when it arrives. */
 export function judgeLink(link: string, rights: LinkRights): LinkVerdict {
   const domain = linkParam(link, 'domain');
-  if (domain === undefined || domain !== rights.host) return { kind: 'other-domain' };
+  // Host names compare without regard to case ("ACME.example" is the company of "acme.example").
+  if (domain === undefined || !rights.host || domain.toLowerCase() !== rights.host.toLowerCase()) {
+    return { kind: 'other-domain' };
+  }
   if (link.includes('company/approval')) {
     if (!rights.companyApproval) return { kind: 'none' };
     return {
