@@ -14,14 +14,19 @@ describe('judgeLink', () => {
   });
 
   it('refuses every link while the session has no host', () => {
-    expect(judgeLink('tavrel://x?domain=acme.example', { ...rights, host: undefined }).kind).toBe('other-domain');
+    expect(judgeLink('tavrel://x?domain=acme.example', { ...rights, host: undefined }).kind).toBe(
+      'other-domain',
+    );
   });
 
   it('opens the company approval with the undecoded parameters, or nothing without the right', () => {
     const link = 'tavrel://company/approval?domain=acme.example&cn=a%20b&id=9';
     expect(judgeLink(link, rights)).toEqual({
       kind: 'open',
-      target: { route: 'DetailAdminApproval', params: { params: { cn: 'a%20b', id: '9' }, isOpenViaLink: true } },
+      target: {
+        route: 'DetailAdminApproval',
+        params: { params: { cn: 'a%20b', id: '9' }, isOpenViaLink: true },
+      },
     });
     expect(judgeLink(link, { ...rights, companyApproval: false }).kind).toBe('none');
   });
