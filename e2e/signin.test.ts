@@ -26,14 +26,17 @@ const boardSignOut = async (page: Page) => {
   await page.getByTestId('tab-Settings').click();
   await page.getByTestId('settings-logout').click();
 };
+// The drawer front end lands on its Home section, with the side menu in the drawer panel. Its
+// sign-out belongs to the Settings screens; until they are built the test signs out through the
+// store's own action.
+const drawerSignOut = async (page: Page) => {
+  await page.getByTestId('drawer-menu-Home').waitFor({ state: 'attached' });
+  assert.ok(await page.getByTestId('drawer-menu-Setting').count());
+  await page.evaluate(() => (window as any).__store.dispatch({ type: 'ON_LOGOUT', params: {} }));
+};
 const cases = [
   { user: 'alice', frontEnd: 'route-Board', base: '/ohr', signOut: boardSignOut },
-  {
-    user: 'bob',
-    frontEnd: 'route-Drawer',
-    base: '/ogw',
-    signOut: (page: Page) => page.getByTestId('placeholder-signout').click(),
-  },
+  { user: 'bob', frontEnd: 'route-Drawer', base: '/ogw', signOut: drawerSignOut },
 ];
 
 for (const { user, frontEnd, base, signOut } of cases) {

@@ -1,16 +1,23 @@
 import type { Store } from 'redux';
 import { browserTestHooksEnabled } from '../platform/browserTestHooks';
+import { rootNavigationRef } from './navigationRef';
 
 type Exposed = { store: Store; updateLanguage: (code: string) => void };
 
-// A web build made for the browser tests exposes its store and language switch to them, which check
-// what a reload restores and how screens follow a language change. Other builds expose nothing.
+// A web build made for the browser tests exposes its store, language switch and root navigation to
+// them, which check what a reload restores, how screens follow a language change, and open routes
+// that have no control of their own yet. Other builds expose nothing.
 export function exposeForTests({ store, updateLanguage }: Exposed): void {
   if (!browserTestHooksEnabled) return;
-  const g = globalThis as { __store?: Store; __updateLanguage?: (code: string) => void };
+  const g = globalThis as {
+    __store?: Store;
+    __updateLanguage?: (code: string) => void;
+    __navigation?: typeof rootNavigationRef;
+  };
   g.__store = store;
   g.__updateLanguage = updateLanguage;
   // The page of component checks loads only when a test opens it, in a chunk of its own.
   (g as { __componentCheck?: (name: string) => Promise<void> }).__componentCheck = (name) =>
     import('../testing/componentCheck').then((m) => m.mountComponentCheck(name));
+  g.__navigation = rootNavigationRef;
 }

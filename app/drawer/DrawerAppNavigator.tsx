@@ -1,7 +1,131 @@
 import React from 'react';
-import FrontEndPlaceholder from '../core/placeholders/FrontEndPlaceholder';
+import { View } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import DatePicker from '../components/DatePicker';
+import PickerScreen from '../components/PickerScreen';
+import DrawerMenu from './DrawerMenu';
+import Home from './home/Home';
+import { drawerHomeRoutes } from './home/routes';
+import { adminRoutes } from './admin/routes';
+import { approvalRoutes } from './approval/routes';
+import { grantRoutes } from './grant/routes';
+import { holidayRoutes } from './holiday/routes';
+import { timesheetRoutes } from './timesheet/routes';
+import SelectOTApprover from './pickers/SelectOTApprover';
+import SelectOTUserToCC from './pickers/SelectOTUserToCC';
+import {
+  drawerSectionNames,
+  innerRouteNames,
+  outerRouteNames,
+  overlayRouteNames,
+  type DrawerSectionName,
+  type InnerRouteName,
+  type OuterRouteName,
+  type RouteScreen,
+} from './drawerRoutes';
+import { useDrawerRootLifecycle } from './rootLifecycle';
 
-// The drawer front end's navigation tree, mounted by the root stack as "MainNavigator".
+/** The drawer panel's width. */
+export const DRAWER_WIDTH = 240;
+
+/** The dimming behind an overlay dialog. */
+export const OVERLAY_BACKGROUND = 'rgba(0, 0, 0, 0.6)';
+
+export const outerScreens: Record<Exclude<OuterRouteName, 'Main'>, RouteScreen> = {
+  ModalScreen: drawerHomeRoutes.ModalScreen,
+  DatePicker,
+  PickerScreen,
+  SelectOTApprover,
+  SelectOTUserToCC,
+  ...holidayRoutes.outer,
+  ...timesheetRoutes.outer,
+  ...adminRoutes.outer,
+  ...approvalRoutes.outer,
+  ...grantRoutes.outer,
+};
+
+export const innerScreens: Record<Exclude<InnerRouteName, 'MainDrawer'>, RouteScreen> = {
+  RequestOTWork: drawerHomeRoutes.RequestOTWork,
+  ...holidayRoutes.inner,
+  ...timesheetRoutes.inner,
+  ...adminRoutes.inner,
+  ...approvalRoutes.inner,
+  ...grantRoutes.inner,
+};
+
+export const sectionScreens: Record<DrawerSectionName, RouteScreen> = {
+  Home,
+  ...holidayRoutes.sections,
+  ...timesheetRoutes.sections,
+  ...adminRoutes.sections,
+  ...approvalRoutes.sections,
+  ...grantRoutes.sections,
+};
+
+const fading = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
+
+const overlayCard: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: OVERLAY_BACKGROUND },
+  cardOverlayEnabled: false,
+  cardStyleInterpolator: fading,
+  gestureEnabled: false,
+};
+
+const Outer = createStackNavigator();
+const Inner = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu navigation={props.navigation} />;
+
+function MainDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={drawerContent}
+      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
+    >
+      {drawerSectionNames.map((name) => (
+        <Drawer.Screen key={name} name={name} component={sectionScreens[name]} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+function Main() {
+  return (
+    <Inner.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false }}>
+      {innerRouteNames.map((name) => (
+        <Inner.Screen key={name} name={name} component={name === 'MainDrawer' ? MainDrawer : innerScreens[name]} />
+      ))}
+    </Inner.Navigator>
+  );
+}
+
+/** The drawer front end's navigation tree, mounted by the root stack as "MainNavigator". */
 export default function DrawerAppNavigator() {
-  return <FrontEndPlaceholder kind="Drawer" />;
+  useDrawerRootLifecycle();
+  return (
+    <View style={{ flex: 1 }} testID="route-Drawer">
+      <Outer.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, presentation: 'modal' }}>
+        {outerRouteNames.map((name) =>
+          name === 'Main' ? (
+            <Outer.Screen key={name} name={name} component={Main} options={{ gestureEnabled: false }} />
+          ) : (
+            <Outer.Screen
+              key={name}
+              name={name}
+              component={outerScreens[name]}
+              options={overlayRouteNames.includes(name) ? overlayCard : undefined}
+            />
+          ),
+        )}
+      </Outer.Navigator>
+    </View>
+  );
 }

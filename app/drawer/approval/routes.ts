@@ -1,0 +1,37 @@
+import RoutePlaceholder from '../../components/RoutePlaceholder';
+import type { DrawerFeatureRoutes } from '../drawerRoutes';
+
+// The approvals of the drawer front end.
+export const approvalRoutes: DrawerFeatureRoutes<
+  never,
+  | 'HolidayPerUser'
+  | 'SingleApproval'
+  | 'MutilpleTimeCard'
+  | 'SingleHoliday'
+  | 'MutilpleHoliday'
+  | 'ApprovalOverWorkTime'
+  | 'HolidayApprover'
+  | 'ApproverDetail'
+  | 'RequsetDetail'
+  | 'OvertimeMutilple'
+  | 'ApprovalOTList'
+  | 'OTDetail',
+  never
+> = {
+  outer: {},
+  inner: {
+    HolidayPerUser: RoutePlaceholder,
+    SingleApproval: RoutePlaceholder,
+    MutilpleTimeCard: RoutePlaceholder,
+    SingleHoliday: RoutePlaceholder,
+    MutilpleHoliday: RoutePlaceholder,
+    ApprovalOverWorkTime: RoutePlaceholder,
+    HolidayApprover: RoutePlaceholder,
+    ApproverDetail: RoutePlaceholder,
+    RequsetDetail: RoutePlaceholder,
+    OvertimeMutilple: RoutePlaceholder,
+    ApprovalOTList: RoutePlaceholder,
+    OTDetail: RoutePlaceholder,
+  },
+  sections: {},
+};

@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Text from '../../components/Text';
+
+export interface DrawerHeaderProps {
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  renderLeft?: () => React.ReactNode;
+  renderCenter?: () => React.ReactNode;
+  renderRight?: () => React.ReactNode;
+}
+
+const nothing = () => null;
+
+/** The header bar drawer screens draw at their top: left slot, one-line title, optional centre, right slot. */
+export default function DrawerHeader({
+  title,
+  style,
+  titleStyle,
+  renderLeft = nothing,
+  renderCenter,
+  renderRight = nothing,
+}: DrawerHeaderProps) {
+  return (
+    <View style={[styles.bar, style]} testID="drawer-header">
+      <View style={styles.left} testID="drawer-header-left">
+        {renderLeft()}
+      </View>
+      {title ? (
+        <View style={styles.middle} testID="drawer-header-title">
+          <Text title3 whiteColor numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      {renderCenter ? (
+        <View style={styles.middle} testID="drawer-header-center">
+          {renderCenter()}
+        </View>
+      ) : null}
+      <View style={styles.right} testID="drawer-header-right">
+        {renderRight()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  left: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  middle: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+});

@@ -1,0 +1,19 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import Icon from '../../components/Icon';
+
+/** The menu button of a drawer section's header: opens or closes the side menu. */
+export default function DrawerMenuButton({ color = '#fff' }: { color?: string }) {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      style={{ paddingHorizontal: 16, paddingVertical: 12 }}
+      testID="drawer-menu-button"
+    >
+      <Icon name="bars" size={20} color={color} />
+    </TouchableOpacity>
+  );
+}

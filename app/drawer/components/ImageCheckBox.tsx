@@ -1,0 +1,45 @@
+import React from 'react';
+import { Image, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Images } from '../../config/images';
+
+export interface ImageCheckBoxProps {
+  checked?: boolean;
+  /** Round pictures (radio style) instead of square ones. */
+  circle?: boolean;
+  /** With `circle`: the checked picture carries the tick. */
+  checkedIcon?: boolean;
+  /** Without `circle`: the white unchecked square. */
+  squareWhite?: boolean;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The picture for a state; the caller owns `checked`. */
+export function checkBoxImage({ checked = false, circle = false, checkedIcon = false, squareWhite = false }: ImageCheckBoxProps) {
+  if (circle) {
+    if (!checked) return Images.unCheckedCircle;
+    return checkedIcon ? Images.checkedCircleIcon : Images.checkedCircle;
+  }
+  if (checked) return Images.checkedSquare;
+  return squareWhite ? Images.imageUnCheckAll : Images.unCheckSquare;
+}
+
+/** The drawer screens' check box and radio button, drawn with pictures. */
+export default function ImageCheckBox(props: ImageCheckBoxProps) {
+  const { size = 16, style, onPress, disabled = false, checked = false, testID } = props;
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={[{ width: size, height: size }, style]}
+      testID={testID}
+    >
+      <Image source={checkBoxImage(props)} style={{ width: size, height: size }} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}

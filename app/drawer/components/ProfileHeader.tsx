@@ -1,0 +1,148 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import mime from 'mime/lite';
+import { useTranslation } from 'react-i18next';
+import ProgressRing from '../../components/ProgressRing';
+import Text from '../../components/Text';
+import { resolveImagePicker } from '../../components/imagePicker';
+import { BaseColor } from '../../config/theme';
+import { Images } from '../../config/images';
+import { ServiceSocket, type SocketAddress, type SocketUserInfo } from '../../config/utils/socket';
+import { MultipartBody, type MultipartFile } from '../../api/requestKinds';
+import UserPhoto from './UserPhoto';
+
+
+export interface ProfileHeaderProps {
+  id?: string;
+  name?: string;
+  groupname?: string;
+  position?: string;
+  editMode?: boolean;
+  uploading?: boolean;
+  percent?: number;
+  onPress?: () => void;
+  /** Receives a multipart form whose one field "photo" is the picked picture. */
+  onUpload?: (form: MultipartBody) => void;
+  style?: StyleProp<ViewStyle>;
+  url?: SocketAddress | null;
+  userSocket?: SocketUserInfo | null;
+}
+
+/** The file part of a picked picture: its name after the last "/" and the type its extension names. */
+export function pickedFile(uri: string): MultipartFile & { uri: string } {
+  const name = uri.slice(uri.lastIndexOf('/') + 1);
+  return { uri, name, type: mime.getType(name) ?? 'application/octet-stream' };
+}
+
+/** The group line: the group, then " / " and the position when there is one. */
+export const groupLine = (groupname = '', position = '') => (position ? `${groupname} / ${position}` : groupname);
+
+const noop = () => {};
+
+/** The coloured block with the user's round photo, name, group and position. */
+export default function ProfileHeader({
+  id = '',
+  name = '',
+  groupname = '',
+  position = '',
+  editMode = false,
+  uploading = false,
+  percent = 0,
+  onPress = noop,
+  onUpload = noop,
+  style,
+  url,
+  userSocket,
+}: ProfileHeaderProps) {
+  const { t } = useTranslation();
+  const [stamp, setStamp] = useState<number | string>(() => Date.now());
+
+  useEffect(() => {
+    if (!url || !userSocket) return undefined;
+    const socket = ServiceSocket(url, userSocket);
+    socket.on('usersphotomodified', (event: { last_modify?: number | string } | null) => {
+      if (event && event.last_modify !== undefined && event.last_modify !== null) setStamp(event.last_modify);
+    });
+    return () => {
+      socket.off('usersphotomodified');
+      socket.close();
+    };
+    // One connection per server and user; a new record with the same values keeps it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url?.protocol, url?.host, url?.hostname, userSocket?.userid, userSocket?.usercn, userSocket?.userno]);
+
+  const pickPhoto = () => {
+    resolveImagePicker().showImagePicker(
+      {
+        title: t('common.hrm_select_avatar'),
+        cancelButtonTitle: t('common.admin_cancel_msg'),
+        takePhotoButtonTitle: t('common.hrm_take_photo'),
+        chooseFromLibraryButtonTitle: t('common.hrm_choose_from_library'),
+        quality: 1,
+        maxWidth: 500,
+        maxHeight: 500,
+        allowsEditing: false,
+        storageOptions: { skipBackup: true, cameraRoll: true, waitUntilSaved: true },
+      },
+      (answer) => {
+        if (answer && typeof answer.uri === 'string' && answer.uri) onUpload(new MultipartBody().append('photo', pickedFile(answer.uri)));
+      },
+    );
+  };
+
+  return (
+    <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={[styles.block, style]} testID="profile-header">
+      <View style={styles.photo}>
+        {uploading ? (
+          <View style={styles.progress}>
+            <ProgressRing size={95} color={BaseColor.primaryColor} percent={percent} />
+          </View>
+        ) : (
+          <UserPhoto id={id} lastModify={stamp} size={300} style={styles.photo} />
+        )}
+        {editMode ? (
+          <TouchableOpacity onPress={pickPhoto} style={styles.camera} testID="profile-camera">
+            <Image source={Images.camera} style={{ width: 26, height: 20 }} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <Text title3 whiteColor semibold style={{ marginTop: 5 }}>
+        {name}
+      </Text>
+      <Text body2 whiteColor textAlign="center" style={{ marginTop: 5 }} testID="profile-group">
+        {groupLine(groupname, position)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: BaseColor.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 26,
+    paddingHorizontal: 16,
+  },
+  photo: { width: 100, height: 100, borderRadius: 50 },
+  progress: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: {
+    position: 'absolute',
+    right: -6,
+    bottom: -6,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: BaseColor.secondaryColor,
+    opacity: 0.9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,33 @@
+import RoutePlaceholder from '../../components/RoutePlaceholder';
+import type { DrawerFeatureRoutes } from '../drawerRoutes';
+
+// The holiday grants of the drawer front end.
+export const grantRoutes: DrawerFeatureRoutes<
+  never,
+  | 'DepartureVacation'
+  | 'GrantHoliday'
+  | 'GrantHolidayIndividual'
+  | 'HistoryGrant'
+  | 'DeleteGrantHoliday'
+  | 'IndividualVacation'
+  | 'IndividualHoliday'
+  | 'DeleteMultiple'
+  | 'GrantHolidayDeduct'
+  | 'EditHistory',
+  never
+> = {
+  outer: {},
+  inner: {
+    DepartureVacation: RoutePlaceholder,
+    GrantHoliday: RoutePlaceholder,
+    GrantHolidayIndividual: RoutePlaceholder,
+    HistoryGrant: RoutePlaceholder,
+    DeleteGrantHoliday: RoutePlaceholder,
+    IndividualVacation: RoutePlaceholder,
+    IndividualHoliday: RoutePlaceholder,
+    DeleteMultiple: RoutePlaceholder,
+    GrantHolidayDeduct: RoutePlaceholder,
+    EditHistory: RoutePlaceholder,
+  },
+  sections: {},
+};
