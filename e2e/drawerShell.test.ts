@@ -39,7 +39,15 @@ async function signIn(page: Page, user: string) {
 async function openMenu(page: Page) {
   const button = page.getByTestId('drawer-menu-button').locator('visible=true');
   if (await button.count()) await button.first().click();
-  else await page.evaluate(() => (window as any).__navigation.dispatch({ type: 'OPEN_DRAWER' }));
+  else {
+    // A section without its own header yet: the drawer is told directly.
+    await page.evaluate(`(() => {
+      const nav = window.__navigation;
+      const find = (state) =>
+        state?.type === 'drawer' ? state : (state?.routes ?? []).map((r) => find(r.state)).find(Boolean);
+      nav.dispatch({ type: 'OPEN_DRAWER', target: find(nav.getRootState()).key });
+    })()`);
+  }
   await page.waitForFunction(`(${menuLeft})() === 0`);
 }
 
