@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, startStack, watchErrors, type Stack } from './harness';
 
-const host = '127.0.0.21';
+const host = '127.0.0.91';
 const shots = path.join(root, 'e2e', 'artifacts');
 let stack: Stack;
 
@@ -76,9 +76,11 @@ test('gwadmin sees the side menu by rights, the photo and the approval counters'
   await signIn(page, 'gwadmin');
   await openMenu(page);
 
-  const shown = await page.locator('[data-testid^="drawer-menu-"]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')!.slice('drawer-menu-'.length)),
-  );
+  const shown = await page
+    .locator('[data-testid^="drawer-menu-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')!.slice('drawer-menu-'.length)),
+    );
   assert.deepEqual(
     shown.filter((name) => name !== 'button'),
     sectionsOfAdmin,
@@ -90,8 +92,8 @@ test('gwadmin sees the side menu by rights, the photo and the approval counters'
   await photo.first().waitFor({ state: 'attached' });
   const src = await photo.first().getAttribute('src');
   assert.match(src ?? '', /\/ogw\/org\/user\/photo\/no\/11\/cn\/2001\/\?width=300&height=300&ts=\d+$/);
-  await page.waitForFunction(
-    () => Array.from(document.querySelectorAll('[data-testid="profile-header"] img')).some(
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="profile-header"] img')).some(
       (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
     ),
   );

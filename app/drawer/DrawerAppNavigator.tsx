@@ -101,7 +101,11 @@ function Main() {
   return (
     <Inner.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false }}>
       {innerRouteNames.map((name) => (
-        <Inner.Screen key={name} name={name} component={name === 'MainDrawer' ? MainDrawer : innerScreens[name]} />
+        <Inner.Screen
+          key={name}
+          name={name}
+          component={name === 'MainDrawer' ? MainDrawer : innerScreens[name]}
+        />
       ))}
     </Inner.Navigator>
   );

@@ -28,15 +28,30 @@ function renderMenu(user: Record<string, unknown> | null, punchData: Record<stri
 describe('DrawerMenu', () => {
   it.each([
     ['a plain employee', {}, {}, base],
-    ['extension work', { timecard: { extension_work: 1 } }, {}, ['Home', 'Schedule', 'Holiday', 'Timesheet', 'Report', 'Setting']],
+    [
+      'extension work',
+      { timecard: { extension_work: 1 } },
+      {},
+      ['Home', 'Schedule', 'Holiday', 'Timesheet', 'Report', 'Setting'],
+    ],
     ['pay slips', {}, { payroll: true }, ['Home', 'Schedule', 'Holiday', 'Timesheet', 'Payroll', 'Setting']],
-    ['pay slips as 1', {}, { payroll: 1 }, ['Home', 'Schedule', 'Holiday', 'Timesheet', 'Payroll', 'Setting']],
+    [
+      'pay slips as 1',
+      {},
+      { payroll: 1 },
+      ['Home', 'Schedule', 'Holiday', 'Timesheet', 'Payroll', 'Setting'],
+    ],
     ['pay slips switched off as "0"', {}, { payroll: '0' }, base],
     ['the global administrator flag alone', { menu_admin_global: 1 }, {}, [...base, 'Admin']],
     ['holiday approver alone', { holiday_auth: { approver: 1 } }, {}, [...base, 'Admin']],
     ['holiday granter alone', { holiday_auth: { granter: true } }, {}, [...base, 'Admin']],
     ['timecard administrator alone', { timecard: { admin: 1 } }, {}, [...base, 'Admin']],
-    ['rights all switched off', { timecard: { admin: 0, extension_work: 0 }, holiday_auth: { approver: 0 } }, {}, base],
+    [
+      'rights all switched off',
+      { timecard: { admin: 0, extension_work: 0 }, holiday_auth: { approver: 0 } },
+      {},
+      base,
+    ],
     [
       'every right and pay slips',
       { timecard: { admin: 1, extension_work: 1 }, menu_admin_global: 1 },
@@ -68,7 +83,10 @@ describe('DrawerMenu', () => {
   });
 
   it('opens the tapped section by name and the account page from the header', () => {
-    const { navigate } = renderMenu({ user_data: { ...userData, position: 'Lead' }, timecard: { extension_work: 1 } });
+    const { navigate } = renderMenu({
+      user_data: { ...userData, position: 'Lead' },
+      timecard: { extension_work: 1 },
+    });
     fireEvent.press(screen.getByTestId('drawer-menu-Report'));
     fireEvent.press(screen.getByTestId('profile-header'));
     expect(navigate.mock.calls).toEqual([['Report'], ['SettingAccountInfo']]);

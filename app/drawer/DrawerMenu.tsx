@@ -33,14 +33,25 @@ const ALL_ENTRIES: (DrawerMenuEntry & { shown: (user: MenuUser, payroll: unknown
   { section: 'Schedule', label: 'tvr.timecard_work_schedule', icon: Images.imgSchedule, shown: () => true },
   { section: 'Holiday', label: 'tvr.timecard_holiday', icon: Images.holidayMenu, shown: () => true },
   { section: 'Timesheet', label: 'tvr.project_time_sheet', icon: Images.imgTimesheet, shown: () => true },
-  { section: 'Report', label: 'tvr.asset_report', icon: Images.imgReport, shown: (user) => isSet(extensionWork(user)) },
-  { section: 'Payroll', label: 'tvr.timecard_payroll', icon: Images.imgMoney, shown: (_u, payroll) => payroll === true || isFlagOn(payroll) },
+  {
+    section: 'Report',
+    label: 'tvr.asset_report',
+    icon: Images.imgReport,
+    shown: (user) => isSet(extensionWork(user)),
+  },
+  {
+    section: 'Payroll',
+    label: 'tvr.timecard_payroll',
+    icon: Images.imgMoney,
+    shown: (_u, payroll) => payroll === true || isFlagOn(payroll),
+  },
   { section: 'Setting', label: 'tvr.timecard_setting', icon: Images.imgSetting, shown: () => true },
   {
     section: 'Admin',
     label: 'tvr.admin_setting',
     icon: Images.imgAdmin,
-    shown: (user) => timecardAdmin(user) || holidayAdmin(user) || holidayApprover(user) || holidayGranter(user),
+    shown: (user) =>
+      timecardAdmin(user) || holidayAdmin(user) || holidayApprover(user) || holidayGranter(user),
   },
 ];
 
@@ -61,7 +72,8 @@ export interface DrawerMenuProps {
 
 const selectUser = (state: RootState) => state.session.user as MenuUser | null;
 const selectUrl = (state: RootState) => state.session.url;
-const selectPayroll = (state: RootState) => (state.home.punchData as { payroll?: unknown } | null)?.payroll ?? false;
+const selectPayroll = (state: RootState) =>
+  (state.home.punchData as { payroll?: unknown } | null)?.payroll ?? false;
 
 /** The side drawer's panel: the user's profile header and the sections the user may open. */
 export default function DrawerMenu({ navigation }: DrawerMenuProps) {

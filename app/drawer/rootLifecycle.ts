@@ -107,7 +107,12 @@ export async function refreshReminders(dispatch: AnyDispatch): Promise<boolean> 
   if (!settings.reached) return false;
   const flags = punchFlags(punch.value?.success === true ? punch.value.rows : undefined);
   if (checkEmpty(settings.value) || checkEmpty(schedule.value) || !flags) return false;
-  onSetupApplicationCompletedWithData(schedule.value, settings.value as NotificationSettings, flags, () => {});
+  onSetupApplicationCompletedWithData(
+    schedule.value,
+    settings.value as NotificationSettings,
+    flags,
+    () => {},
+  );
   return true;
 }
 

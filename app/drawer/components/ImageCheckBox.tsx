@@ -18,7 +18,12 @@ export interface ImageCheckBoxProps {
 }
 
 /** The picture for a state; the caller owns `checked`. */
-export function checkBoxImage({ checked = false, circle = false, checkedIcon = false, squareWhite = false }: ImageCheckBoxProps) {
+export function checkBoxImage({
+  checked = false,
+  circle = false,
+  checkedIcon = false,
+  squareWhite = false,
+}: ImageCheckBoxProps) {
   if (circle) {
     if (!checked) return Images.unCheckedCircle;
     return checkedIcon ? Images.checkedCircleIcon : Images.checkedCircle;

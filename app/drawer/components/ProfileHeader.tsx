@@ -11,7 +11,6 @@ import { ServiceSocket, type SocketAddress, type SocketUserInfo } from '../../co
 import { MultipartBody, type MultipartFile } from '../../api/requestKinds';
 import UserPhoto from './UserPhoto';
 
-
 export interface ProfileHeaderProps {
   id?: string;
   name?: string;
@@ -35,7 +34,8 @@ export function pickedFile(uri: string): MultipartFile & { uri: string } {
 }
 
 /** The group line: the group, then " / " and the position when there is one. */
-export const groupLine = (groupname = '', position = '') => (position ? `${groupname} / ${position}` : groupname);
+export const groupLine = (groupname = '', position = '') =>
+  position ? `${groupname} / ${position}` : groupname;
 
 const noop = () => {};
 
@@ -85,13 +85,19 @@ export default function ProfileHeader({
         storageOptions: { skipBackup: true, cameraRoll: true, waitUntilSaved: true },
       },
       (answer) => {
-        if (answer && typeof answer.uri === 'string' && answer.uri) onUpload(new MultipartBody().append('photo', pickedFile(answer.uri)));
+        if (answer && typeof answer.uri === 'string' && answer.uri)
+          onUpload(new MultipartBody().append('photo', pickedFile(answer.uri)));
       },
     );
   };
 
   return (
-    <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={[styles.block, style]} testID="profile-header">
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={onPress}
+      style={[styles.block, style]}
+      testID="profile-header"
+    >
       <View style={styles.photo}>
         {uploading ? (
           <View style={styles.progress}>

@@ -20,7 +20,11 @@ interface ServerText {
 }
 
 /** The path of a photo below the server address, with its cache stamp. */
-export function photoPath(id: string | undefined, size: number | false | undefined, stamp: number | string): string {
+export function photoPath(
+  id: string | undefined,
+  size: number | false | undefined,
+  stamp: number | string,
+): string {
   const parts = String(id ?? '').split('_');
   const segment = (value: string | undefined) => encodeURIComponent(value ?? '');
   let segments: string[];
@@ -30,7 +34,17 @@ export function photoPath(id: string | undefined, size: number | false | undefin
     const user = ['org', 'user', 'photo', 'no', segment(parts[0]), 'cn', segment(parts[1])];
     segments = [...user, `?width=${size}&height=${size}`];
   } else if (parts.length === 3) {
-    segments = ['org', 'user', 'photo', 'no', segment(parts[0]), 'cn', segment(parts[1]), 'thumb', segment(parts[2])];
+    segments = [
+      'org',
+      'user',
+      'photo',
+      'no',
+      segment(parts[0]),
+      'cn',
+      segment(parts[1]),
+      'thumb',
+      segment(parts[2]),
+    ];
   } else {
     segments = ['org', 'user', 'photo', 'no', segment(parts[0]), 'cn', segment(parts[1])];
   }
@@ -57,7 +71,18 @@ const stampMissing = (value: unknown) => value === undefined || value === null |
 export default function UserPhoto({ id, size = false, lastModify, style }: UserPhotoProps) {
   const url = useSelector(urlSelect);
   const [created] = useState(() => Date.now());
-  const uri = photoAddress(url, id, size, stampMissing(lastModify) ? created : (lastModify as number | string));
+  const uri = photoAddress(
+    url,
+    id,
+    size,
+    stampMissing(lastModify) ? created : (lastModify as number | string),
+  );
   if (!uri) return null;
-  return <Image source={{ uri }} style={[{ width: 30, height: 30, borderRadius: 15 }, style]} testID="user-photo" />;
+  return (
+    <Image
+      source={{ uri }}
+      style={[{ width: 30, height: 30, borderRadius: 15 }, style]}
+      testID="user-photo"
+    />
+  );
 }

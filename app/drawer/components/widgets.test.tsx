@@ -30,12 +30,42 @@ const photoUri = () => screen.getByTestId('user-photo').props.source.uri as stri
 
 describe('photo addresses', () => {
   it.each([
-    ['a sized photo', '15_2', 100, 5, 'http://127.0.0.9/ogw/org/user/photo/no/15/cn/2/?width=100&height=100&ts=5'],
+    [
+      'a sized photo',
+      '15_2',
+      100,
+      5,
+      'http://127.0.0.9/ogw/org/user/photo/no/15/cn/2/?width=100&height=100&ts=5',
+    ],
     ['the stored photo', '15_2', false, 5, 'http://127.0.0.9/ogw/org/user/photo/no/15/cn/2?ts=5'],
-    ['a thumbnail', '15_2_small', false, 7, 'http://127.0.0.9/ogw/org/user/photo/no/15/cn/2/thumb/small?ts=7'],
-    ['a size over a thumbnail', '15_2_small', 100, 7, 'http://127.0.0.9/ogw/org/user/photo/no/15/cn/2/?width=100&height=100&ts=7'],
-    ['an uploaded picture, size ignored', 'upload_7_3', 100, 9, 'http://127.0.0.9/ogw/main/today_photo/seqno/7_3?ts=9'],
-    ['parts that would leave the path', '../x_2', false, 1, 'http://127.0.0.9/ogw/org/user/photo/no/..%2Fx/cn/2?ts=1'],
+    [
+      'a thumbnail',
+      '15_2_small',
+      false,
+      7,
+      'http://127.0.0.9/ogw/org/user/photo/no/15/cn/2/thumb/small?ts=7',
+    ],
+    [
+      'a size over a thumbnail',
+      '15_2_small',
+      100,
+      7,
+      'http://127.0.0.9/ogw/org/user/photo/no/15/cn/2/?width=100&height=100&ts=7',
+    ],
+    [
+      'an uploaded picture, size ignored',
+      'upload_7_3',
+      100,
+      9,
+      'http://127.0.0.9/ogw/main/today_photo/seqno/7_3?ts=9',
+    ],
+    [
+      'parts that would leave the path',
+      '../x_2',
+      false,
+      1,
+      'http://127.0.0.9/ogw/org/user/photo/no/..%2Fx/cn/2?ts=1',
+    ],
   ])('%s', (_name, id, size, stamp, expected) => {
     expect(photoAddress(url, id, size as number | false, stamp)).toBe(expected);
   });
@@ -71,7 +101,10 @@ describe('ProfileHeader', () => {
 
   it('reloads the photo on "usersphotomodified" and closes its connection when it goes away', () => {
     const greeting = { userid: 'bob', usercn: '2001', userno: '12', token: '' };
-    const { unmount } = renderWithStore(<ProfileHeader id="12_2001" url={url} userSocket={greeting} />, withServer());
+    const { unmount } = renderWithStore(
+      <ProfileHeader id="12_2001" url={url} userSocket={greeting} />,
+      withServer(),
+    );
     expect(ServiceSocket).toHaveBeenCalledWith(url, greeting);
     act(() => mockHandlers.usersphotomodified({ last_modify: 1234 }));
     expect(photoUri()).toMatch(/\/no\/12\/cn\/2001\/\?width=300&height=300&ts=1234$/);

@@ -106,7 +106,11 @@ export default function SelectOTApprover() {
         onClear={() => load('')}
       />
       <View style={styles.allLine}>
-        <ImageCheckBox checked={selection.length === total} onPress={onSelectAll} testID="approver-select-all" />
+        <ImageCheckBox
+          checked={selection.length === total}
+          onPress={onSelectAll}
+          testID="approver-select-all"
+        />
         <Text style={styles.allText}>{t('tvr.admin_sellect_all')}</Text>
         <Text testID="approver-counter">
           <Text bold style={{ color: colors.accent }}>
@@ -125,7 +129,11 @@ export default function SelectOTApprover() {
           data={rows}
           keyExtractor={(row, index) => `${row.key ?? row.userno ?? ''}-${index}`}
           renderItem={({ item, index }) => <ApproverRowView row={item} index={index} onSelect={onSelect} />}
-          getItemLayout={(_data, index) => ({ length: APPROVER_ROW_HEIGHT, offset: APPROVER_ROW_HEIGHT * index, index })}
+          getItemLayout={(_data, index) => ({
+            length: APPROVER_ROW_HEIGHT,
+            offset: APPROVER_ROW_HEIGHT * index,
+            index,
+          })}
           initialNumToRender={15}
           maxToRenderPerBatch={15}
           windowSize={5}

@@ -31,7 +31,9 @@ export function toggleApprover(
   const held = selection.some((record) => same(record.key, row.key));
   return {
     rows: flipped,
-    selection: held ? selection.filter((record) => !same(record.key, row.key)) : [...selection, recordOf(row)],
+    selection: held
+      ? selection.filter((record) => !same(record.key, row.key))
+      : [...selection, recordOf(row)],
   };
 }
 

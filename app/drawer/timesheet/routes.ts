@@ -16,11 +16,7 @@ export const timesheetRoutes: DrawerFeatureRoutes<
   | 'SettingLanguage'
   | 'SettingNotification'
   | 'SettingFingering',
-  | 'Schedule'
-  | 'Timesheet'
-  | 'Report'
-  | 'Payroll'
-  | 'Setting'
+  'Schedule' | 'Timesheet' | 'Report' | 'Payroll' | 'Setting'
 > = {
   outer: {},
   inner: {

@@ -374,6 +374,14 @@ function approversOf(store: DataStore, companyId: string): User[] {
   return store.usersOf(companyId).filter((u) => u.rights.holidayApprover || u.rights.holidayAdmin);
 }
 
+const DEMO_PROOF_BODY = Buffer.from('%PDF-1.4\n% demo proof of a family event\n%%EOF\n');
+const DEMO_PROOF_FILE = {
+  name: 'leave form.pdf',
+  type: 'application/pdf',
+  size: DEMO_PROOF_BODY.length,
+  body: DEMO_PROOF_BODY,
+};
+
 function seedRequests(store: DataStore, data: HolidayData): void {
   for (const company of store.companies.filter((c) => c.kind === 'gw')) {
     const approver = approversOf(store, company.id)[0];
@@ -410,7 +418,8 @@ function seedRequests(store: DataStore, data: HolidayData): void {
         settlement: approver ? [{ no: approver.no, cn: company.cn }] : [],
         reffer: [],
         state: log[log.length - 1].state,
-        proofFiles: [],
+        // The first request carries a proof file, so a download can be tried.
+        proofFiles: i === 0 ? [DEMO_PROOF_FILE] : [],
         readBy: [],
         regdate,
         log,

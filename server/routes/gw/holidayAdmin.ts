@@ -189,10 +189,21 @@ function requestRow(store: DataStore, auth: Auth, r: HolidayRequest) {
   };
 }
 
-function companyRequests(store: DataStore, auth: Auth): HolidayRequest[] {
+function companyRequests(store: DataStore, auth: Pick<Auth, 'company' | 'user'>): HolidayRequest[] {
   return holidayData(store)
     .requests.filter((r) => r.companyId === auth.company.id && decides(auth.user, r))
     .sort((a, b) => (a.start < b.start ? 1 : -1));
+}
+
+/** The requests on a decider's approval or cancel tab: waiting in those states, not yet decided by them. */
+export function awaitingDecision(
+  store: DataStore,
+  auth: Pick<Auth, 'company' | 'user'>,
+  waiting: readonly string[] = AWAITING_APPROVAL,
+): HolidayRequest[] {
+  return companyRequests(store, auth).filter(
+    (r) => waiting.includes(r.state) && !r.acted.includes(auth.user.no),
+  );
 }
 
 function byKeyword(store: DataStore, auth: Auth, keyword: string) {
@@ -331,8 +342,7 @@ function manageProcess(ctx: RouteContext) {
     if (list !== 20) return gwFail('Unknown list.', 404);
     const state = params.oneOf('state', ['pending', 'cancel'] as const);
     const waiting = state === 'cancel' ? AWAITING_CANCEL : AWAITING_APPROVAL;
-    const rows = companyRequests(store, auth)
-      .filter((r) => waiting.includes(r.state) && !r.acted.includes(auth.user.no))
+    const rows = awaitingDecision(store, auth, waiting)
       .filter(byKeyword(store, auth, keyword))
       .map((r) => requestRow(store, auth, r));
     return gwOk([], { req_rtn: rows, total: rows.length });

@@ -11,6 +11,7 @@ import { gwOrgRoutes } from './org';
 import { gwPunchRoutes } from './punch';
 import { gwSignRoutes } from './sign';
 import { gwTimesheetRoutes } from './timesheet';
+import { gwUploadRoutes } from './upload';
 
 export function gwRoutes(keys: SignInKeys): RouteDef[] {
   return [
@@ -24,5 +25,6 @@ export function gwRoutes(keys: SignInKeys): RouteDef[] {
     ...gwHolidayRoutes,
     ...gwHolidayAdminRoutes,
     ...gwDayCorrectionRoutes,
+    ...gwUploadRoutes,
   ];
 }

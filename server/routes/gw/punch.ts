@@ -20,6 +20,7 @@ import {
   type PunchPlace,
 } from '../shared/punchCore';
 import { gwGpsRow, gwWifiRow } from '../shared/zoneRows';
+import { awaitingDecision } from './holidayAdmin';
 import { gwRights } from './rights';
 
 const CHECK_TYPES = ['0', '5', '6', '8'] as const;
@@ -104,7 +105,9 @@ export function punchData(store: DataStore, user: User, company: Company, date: 
           (d) => d.companyId === company.id && (d.in?.gpsException || d.out?.gpsException),
         ).length
       : 0,
-    holiday_process: 0,
+    holiday_process: gwRights.holidayApprover({ user })
+      ? awaitingDecision(store, { company, user }).length
+      : 0,
     ot_approval_process: admin
       ? store.overtimeRequests.filter((o) => o.companyId === company.id && o.status === 'pending').length
       : 0,

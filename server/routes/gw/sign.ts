@@ -7,13 +7,13 @@ import { gwFail, gwOk } from '../../http/answers';
 import { resolveSession, type RouteDef } from '../../http/routing';
 import { ADDRESS_POLICY, longestWait, USER_POLICY, waitMessage } from '../../model/attempts';
 import type { Session, User } from '../../model/types';
+import { mustUpdate, REQUIRED_APP_VERSION } from '../shared/appVersion';
 import { gwUserConfig } from '../shared/presenters';
 
 export const WRONG_CREDENTIALS = 'The ID or password is incorrect.';
 export const OTP_REQUIRED = 'Enter the one-time code sent to you.';
 export const OTP_WRONG = 'The one-time code is incorrect.';
 export const LOGIN_DUPLICATION = 'Your account has been signed in on another device.';
-export const REQUIRED_APP_VERSION = '2.1.5';
 /** The code of a sign-in refused for too many failed attempts; `retry_after` holds the seconds to wait. */
 export const TOO_MANY_ATTEMPTS = 'too_many_attempts';
 
@@ -118,12 +118,16 @@ export function gwSignRoutes(keys: SignInKeys): RouteDef[] {
       path: '/timecard/setting/check_version',
       auth: 'none',
       fields: [],
-      handler: () =>
-        gwOk({
-          required_version: REQUIRED_APP_VERSION,
-          android_app_id: 'com.velmora.tvr',
-          iso_app_id: '1000000000',
-        }),
+      // A supported version gets an empty `required_version`; an older one the version to install.
+      handler: ({ req }) =>
+        gwOk(
+          {
+            required_version: mustUpdate(req) ? REQUIRED_APP_VERSION : '',
+            android_app_id: 'com.velmora.tvr',
+            iso_app_id: '1000000000',
+          },
+          mustUpdate(req) ? { msg: 'A newer version of the app is required.' } : {},
+        ),
     },
     {
       method: 'GET',

@@ -1,7 +1,8 @@
 // HR sign-in follow-up (token check), sign-out, configuration and version check.
 import { hrFail, hrOk } from '../../http/answers';
 import { bearerToken, resolveSession, type RouteDef } from '../../http/routing';
-import { clearSessionCookies, REQUIRED_APP_VERSION } from '../gw/sign';
+import { clearSessionCookies } from '../gw/sign';
+import { mustUpdate, REQUIRED_APP_VERSION } from '../shared/appVersion';
 import { hrUserConfig } from '../shared/presenters';
 import { isTimecardAdmin } from './rights';
 
@@ -65,14 +66,7 @@ export const hrSessionRoutes: RouteDef[] = [
     path: '/api/timecard/common/check_version',
     fields: [],
     handler: ({ req }) => {
-      const version = String(req.headers['app_version'] ?? req.headers['app-version'] ?? '');
-      const older = (a: string, b: string) => {
-        const pa = a.split('.').map(Number);
-        const pb = b.split('.').map(Number);
-        for (let i = 0; i < 3; i += 1) if ((pa[i] || 0) !== (pb[i] || 0)) return (pa[i] || 0) < (pb[i] || 0);
-        return false;
-      };
-      if (version && older(version, REQUIRED_APP_VERSION)) {
+      if (mustUpdate(req)) {
         return hrFail('A newer version of the app is required.', 'version', {
           data: {
             app_version_required: REQUIRED_APP_VERSION,
