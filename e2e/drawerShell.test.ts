@@ -67,7 +67,8 @@ async function returnToForeground(page: Page) {
   }
 }
 
-const sectionsOfAdmin = ['Home', 'Schedule', 'Holiday', 'Timesheet', 'Payroll', 'Setting', 'Admin'];
+// gwadmin holds every right and extension work, and has pay slips.
+const sectionsOfAdmin = ['Home', 'Schedule', 'Holiday', 'Timesheet', 'Report', 'Payroll', 'Setting', 'Admin'];
 
 test('gwadmin sees the side menu by rights, the photo and the approval counters', async () => {
   const context = await stack.browser.newContext({ viewport: { width: 420, height: 800 } });
@@ -121,7 +122,7 @@ test('every section of the side menu opens in place, and the menu follows', asyn
       const nav = (window as any).__navigation;
       return nav.getCurrentRoute()?.name === name;
     }, section);
-    await page.waitForFunction(`((${menuLeft})() ?? 0) < 0`);
+    await page.waitForFunction(`((${menuLeft})() ?? -240) <= -240`);
     if (section === 'Admin') await page.screenshot({ path: path.join(shots, 'drawer-section-admin.png') });
   }
   assert.deepEqual(errors, []);
