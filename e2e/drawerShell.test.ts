@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { clockFrom } from '../server/model/clock';
 import { root, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.91';
@@ -12,7 +13,7 @@ let stack: Stack;
 
 before(async () => {
   // A working Tuesday morning in the company's zone.
-  stack = await startStack(host, new Date('2026-12-15T02:00:00Z'));
+  stack = await startStack(host, { clock: clockFrom(new Date('2026-12-15T02:00:00Z')) });
 });
 after(async () => {
   await stack?.close();
