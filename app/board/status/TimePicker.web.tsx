@@ -3,18 +3,32 @@ import { useTheme } from '../../config/theme';
 import TimePickerFrame from './TimePickerFrame';
 import type { TimePickerProps } from './timeSlots';
 
-/** The browser's own time input, in steps of 30 minutes, in the picker's card. */
-export default function TimePicker({ visible, value, dark, onConfirm, onCancel }: TimePickerProps) {
+/** The browser's own time input, in the picker's steps, in the picker's card. */
+export default function TimePicker({
+  visible,
+  value,
+  dark,
+  minuteStep = 30,
+  title,
+  onConfirm,
+  onCancel,
+}: TimePickerProps) {
   const { colors } = useTheme();
   const [picked, setPicked] = useState(value);
   useEffect(() => {
     if (visible) setPicked(value);
   }, [visible, value]);
   return (
-    <TimePickerFrame visible={visible} picked={picked} onConfirm={onConfirm} onCancel={onCancel}>
+    <TimePickerFrame
+      visible={visible}
+      picked={picked}
+      title={title}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    >
       {React.createElement('input', {
         type: 'time',
-        step: 1800,
+        step: Math.max(1, minuteStep) * 60,
         value: picked,
         'data-testid': 'time-input',
         onChange: (event: { target: { value: string } }) => setPicked(event.target.value),

@@ -9,10 +9,12 @@ import { parseTime } from './timeSlots';
 export default function TimePickerFrame({
   visible,
   picked,
+  title,
   onConfirm,
   onCancel,
   children,
 }: {
+  title?: string;
   visible: boolean;
   picked: string;
   onConfirm: (hour: number, minute: number) => void;
@@ -26,7 +28,7 @@ export default function TimePickerFrame({
       <View style={styles.backdrop} testID="time-picker">
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           <Text headline bold textAlign="center" style={styles.title}>
-            {t('tvr.timecard_start_time')}
+            {title ?? t('tvr.timecard_start_time')}
           </Text>
           {children}
           <View style={styles.buttons}>

@@ -1,8 +1,14 @@
+/** The times of day in steps of `minutes`, as "HH:mm". */
+export function timeSlots(minutes: number): string[] {
+  const step = Math.max(1, Math.floor(minutes));
+  return Array.from({ length: Math.ceil(1440 / step) }, (_, i) => {
+    const at = i * step;
+    return `${String(Math.floor(at / 60)).padStart(2, '0')}:${String(at % 60).padStart(2, '0')}`;
+  });
+}
+
 /** The times of day in steps of 30 minutes, as "HH:mm". */
-export const HALF_HOURS: string[] = Array.from(
-  { length: 48 },
-  (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
-);
+export const HALF_HOURS: string[] = timeSlots(30);
 
 /** "HH:mm" → [hour, minute], or null for anything else. */
 export function parseTime(text: string): [number, number] | null {
@@ -18,6 +24,10 @@ export interface TimePickerProps {
   /** The time it opens at, "HH:mm". */
   value: string;
   dark: boolean;
+  /** The steps offered, in minutes (30 unless told otherwise; 1 offers any minute). */
+  minuteStep?: number;
+  /** The card's title (translated); "Start Time" unless told otherwise. */
+  title?: string;
   onConfirm: (hour: number, minute: number) => void;
   onCancel: () => void;
 }

@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 import RoutePlaceholder from '../../components/RoutePlaceholder';
+import { lazyScreen } from '../../core/lazyScreen';
+import AddTimeSheet from './AddTimeSheet';
+import NotificationApp from './NotificationApp';
 
 // The timesheet, settings and work-place screens the board navigator registers, by the navigator that
-// holds them. Each entry is swapped for its screen as the screen is built.
+// holds them. The screens with charts, calendars or a map load when first opened on the web.
 
 /** Overlays of the board's root stack (the navigator decides their order and presentation). */
 export const timesheetRootRoutes: Record<'AddTimeSheet', ComponentType<any>> = {
-  AddTimeSheet: RoutePlaceholder,
+  AddTimeSheet,
 };
 
 /** Detail screens of the board's main stack. */
@@ -50,11 +53,11 @@ export const timesheetMainRoutes: Record<
   AdminBeaconUpdate: RoutePlaceholder,
   AdminWifiUpdate: RoutePlaceholder,
   BiometricSetting: RoutePlaceholder,
-  NotificationApp: RoutePlaceholder,
+  NotificationApp,
 };
 
 /** Screens of the Timecard tab's stack, after its menu "TimecardBoard". */
 export const timesheetStackRoutes: Record<'Timesheet' | 'Report', ComponentType<any>> = {
-  Timesheet: RoutePlaceholder,
-  Report: RoutePlaceholder,
+  Timesheet: lazyScreen(() => import('./Timesheet')),
+  Report: lazyScreen(() => import('./Report')),
 };

@@ -1,0 +1,39 @@
+// A browser has no pull-to-refresh for a list inside the page: a reload control heads the list, and a
+// spinner takes its place while the reload runs.
+import React from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import { useTheme } from '../../config/theme';
+
+export default function ListReload({
+  refreshing,
+  onRefresh,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View testID="refresh-control" style={{ height: 36, alignItems: 'center', justifyContent: 'center' }}>
+      {refreshing ? (
+        <ActivityIndicator testID="refresh-spinner" size="small" color={colors.primary} />
+      ) : (
+        <Pressable
+          testID="refresh-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('tvr.reload')}
+          onPress={onRefresh}
+          style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 }}
+        >
+          <Icon resource="MaterialCommunityIcons" name="refresh" size={16} color={colors.primary} />
+          <Text caption1 primaryColor style={{ marginLeft: 4 }}>
+            {t('tvr.reload')}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,156 @@
+// The work-shift notices the HR server holds for the user, in the server's order, growing by ten as
+// the user scrolls to the end (each load asks for the first `limit` notices again).
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import Header from '../../components/Header';
+import Text from '../../components/Text';
+import { Images } from '../../config/images';
+import { useTheme } from '../../config/theme';
+import { homeActions } from '../../core/actions';
+import { notificationData } from '../../core/selectors';
+import {
+  SCROLL_THROTTLE_MS,
+  isOverLimit,
+  withProcessorLazyLoad,
+  type LazyLoadProps,
+} from '../vacation/withProcessorLazyLoad';
+import ListReload from './ListReload';
+import { wasReplaced } from './serverRefusal';
+
+/** The first page's limit, and the step of every further page. */
+export const NOTICE_PAGE = 10;
+
+interface Notice {
+  title?: unknown;
+  created_on?: unknown;
+  content?: unknown;
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+const NoticeRow = React.memo(function NoticeRow({ item }: { item: Notice }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, { backgroundColor: colors.card, borderBottomColor: colors.border }]}>
+      <View style={styles.firstLine}>
+        <View style={[styles.logoTile, { backgroundColor: colors.primary }]}>
+          <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+        </View>
+        <Text body2 bold primaryColor textUp numberOfLines={2} style={styles.title}>
+          {text(item.title)}
+        </Text>
+        <Text caption1 grayColor numberOfLines={2} style={styles.date}>
+          {text(item.created_on)}
+        </Text>
+      </View>
+      <Text body2 bold style={styles.content}>
+        {text(item.content)}
+      </Text>
+    </View>
+  );
+});
+
+function NotificationApp({
+  navigation,
+  handleOnScroll,
+  checkIsLoadingLazyLoadToRenderIndicator,
+}: { navigation: { goBack: () => void } } & LazyLoadProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const dispatch = useDispatch();
+  const stored = useSelector(notificationData) as { data?: unknown; attr?: any } | null;
+  const [limit, setLimit] = useState(NOTICE_PAGE);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const limitRef = useRef(limit);
+  limitRef.current = limit;
+
+  const fullLoad = useCallback(
+    (mark: 'loading' | 'refreshing') => {
+      (mark === 'loading' ? setLoading : setRefreshing)(true);
+      dispatch(
+        homeActions.onFetchNotificationApp({
+          params: { limit: NOTICE_PAGE },
+          callback: (answer?: unknown) => {
+            setLoading(false);
+            setRefreshing(false);
+            // A replaced load keeps the counter: the newer load sets it with its own answer.
+            if (!wasReplaced(answer)) setLimit(NOTICE_PAGE);
+          },
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  useEffect(() => fullLoad('loading'), [fullLoad]);
+
+  const loadMore = useCallback(() => {
+    const asked = limitRef.current + NOTICE_PAGE;
+    setLoadingMore(true);
+    dispatch(
+      homeActions.onFetchNotificationApp({
+        params: { limit: asked },
+        callback: (answer?: unknown) => {
+          setLoadingMore(false);
+          const failedInTransport = !!(answer as { transport?: unknown } | undefined)?.transport;
+          if (!wasReplaced(answer) && !failedInTransport) setLimit(asked);
+        },
+      }),
+    );
+  }, [dispatch]);
+
+  const rows: Notice[] = Array.isArray(stored?.data) ? (stored.data as Notice[]) : [];
+  const complete = isOverLimit(limit, stored?.attr?.pagination?.total);
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-NotificationApp">
+      <Header navigation={navigation} title={t('ohr.tc_work_shift_notification')} />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.primary} testID="notices-loading" />
+        </View>
+      ) : (
+        <FlatList
+          testID="notice-list"
+          data={rows}
+          keyExtractor={(item, index) => `${index} ${text(item.created_on)}`}
+          renderItem={({ item }) => <NoticeRow item={item} />}
+          scrollEventThrottle={SCROLL_THROTTLE_MS}
+          onScroll={(event) =>
+            handleOnScroll(
+              event.nativeEvent,
+              { isLoadingLazyLoad: loadingMore, isLoading: loading, isOverLoadLimit: complete },
+              loadMore,
+            )
+          }
+          refreshing={refreshing}
+          onRefresh={() => fullLoad('refreshing')}
+          initialNumToRender={12}
+          windowSize={5}
+          ListHeaderComponent={
+            <ListReload refreshing={refreshing} onRefresh={() => fullLoad('refreshing')} />
+          }
+          ListFooterComponent={<>{checkIsLoadingLazyLoadToRenderIndicator(complete, loading)}</>}
+        />
+      )}
+    </View>
+  );
+}
+
+export default withProcessorLazyLoad(NotificationApp);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  logoTile: { width: 24, height: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 16, height: 16, tintColor: '#FFFFFF' },
+  title: { flex: 1, marginHorizontal: 8 },
+  date: { maxWidth: 110, textAlign: 'right' },
+  content: { marginTop: 6 },
+});

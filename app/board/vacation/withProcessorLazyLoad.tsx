@@ -1,0 +1,99 @@
+// The paging wrapper of the board's long lists: near the end of a list it starts the screen's own
+// load-more step (which asks the same list again with a larger limit), and it draws the spinner row at
+// the list's end while such a step is about to start.
+import React, { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useTheme } from '../../config/theme';
+
+/** The part of a scroll event the wrapper reads (density-independent pixels). */
+export interface ScrollRecord {
+  layoutMeasurement: { height: number };
+  contentOffset: { y: number };
+  contentSize: { height: number };
+}
+
+export interface LazyLoadFlags {
+  isLoadingLazyLoad: boolean;
+  isLoading: boolean;
+  isOverLoadLimit: boolean;
+}
+
+export interface LazyLoadProps {
+  handleOnScroll: (event: ScrollRecord, flags: LazyLoadFlags, loadMore: () => void) => void;
+  checkIsLoadingLazyLoadToRenderIndicator: (isOverLoadLimit: boolean, isLoading: boolean) => React.ReactNode;
+}
+
+/** How close to the end of the content a scroll position counts as the end. */
+export const NEAR_BOTTOM = 16;
+/** The wait between reaching the end and the load-more step. */
+export const LAZY_LOAD_DELAY_MS = 500;
+/** Scroll events the screens ask for: at most one per this many milliseconds. */
+export const SCROLL_THROTTLE_MS = 400;
+
+export function isCloseToBottom({ layoutMeasurement, contentOffset, contentSize }: ScrollRecord): boolean {
+  return layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_BOTTOM;
+}
+
+/** Whether the counter's limit passed the total the answer reports (never while no total is known). */
+export function isOverLimit(limit: number, total: unknown): boolean {
+  const n = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
+  return typeof n === 'number' && Number.isFinite(n) && limit > n;
+}
+
+function SpinnerRow() {
+  const { colors } = useTheme();
+  return (
+    <View style={{ height: 60, alignItems: 'center', justifyContent: 'center' }} testID="lazy-load-spinner">
+      <ActivityIndicator size="small" color={colors.primary} />
+    </View>
+  );
+}
+
+export function withProcessorLazyLoad<P extends object>(
+  Screen: ComponentType<P & LazyLoadProps>,
+): ComponentType<P> {
+  const Inner = memo(Screen as ComponentType<any>);
+  function LazyLoaded(props: P) {
+    const [turnOnLazyLoading, setTurnOn] = useState(false);
+    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+    // A step still waiting when the screen closes is dropped with it.
+    useEffect(() => {
+      const pending = timers.current;
+      return () => {
+        for (const timer of pending) clearTimeout(timer);
+        pending.clear();
+      };
+    }, []);
+
+    const handleOnScroll = useCallback((event: ScrollRecord, flags: LazyLoadFlags, loadMore: () => void) => {
+      if (!event || !isCloseToBottom(event)) return;
+      setTurnOn(true);
+      if (flags.isLoadingLazyLoad || flags.isLoading || flags.isOverLoadLimit) return;
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        loadMore();
+        setTurnOn(false);
+      }, LAZY_LOAD_DELAY_MS);
+      timers.current.add(timer);
+    }, []);
+
+    const checkIsLoadingLazyLoadToRenderIndicator = useCallback(
+      (isOverLoadLimit: boolean, isLoading: boolean) =>
+        isOverLoadLimit || isLoading || !turnOnLazyLoading ? null : <SpinnerRow />,
+      [turnOnLazyLoading],
+    );
+
+    return (
+      <Inner
+        {...props}
+        handleOnScroll={handleOnScroll}
+        checkIsLoadingLazyLoadToRenderIndicator={checkIsLoadingLazyLoadToRenderIndicator}
+      />
+    );
+  }
+  LazyLoaded.displayName = `withProcessorLazyLoad(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return memo(LazyLoaded) as unknown as ComponentType<P>;
+}
+
+export default withProcessorLazyLoad;
