@@ -1,82 +1,42 @@
 // HR leave family: the request form's configuration, balances and usage, the user's requests and the
 // requests in copy, the department calendar, decisions of approvers and the vacation manager's
-// per-user table. Its records live beside the store's own, seeded from the fixtures' users and
-// dropped with them on every reset.
+// per-user table. The records are leaveModel's; the balances leaveBalances'.
 import { hrFail, hrOk, Refusal } from '../../http/answers';
 import { calendarDate, checkSpan, daysFrom, MAX_SPAN_DAYS } from '../../http/dates';
 import type { Params } from '../../http/params';
 import type { Auth, RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { User } from '../../model/types';
+import { balances, seqOf, vsIdOfSeq, yearOfSeq } from './leaveBalances';
+import {
+  addDays,
+  approvalStatus,
+  daysOf,
+  dayText,
+  isApproved,
+  isApprover,
+  isExempt,
+  isHolidayAdmin,
+  isPending,
+  isWorkDay,
+  LIMIT_HOUR_UNIT,
+  managedDepartments,
+  mayWatch,
+  perUserScope,
+  stateOf as leaveStateOf,
+  Status,
+  usersException,
+  watchedUser,
+  weekday,
+  type DeptTarget,
+  type LeaveRequest,
+  type LeaveState,
+} from './leaveModel';
+import { seedLeave } from './leaveSeed';
 
-interface LeaveType {
-  vs_id: number;
-  name: string;
-  /** Days granted per year. */
-  days: number;
-  type: number;
-  use_half_day: boolean;
-  use_hour_unit: boolean;
-  use_require_attach: boolean;
-}
+const stateOf = (store: DataStore) => leaveStateOf(store, seedLeave);
 
-/**
- * Request status codes, as the app reads them: "1" waiting for the approval line, "11" approved by
- * part of the line, "12" approved by all of it, "3" withdrawn by the requester before it was
- * approved, "55" closed (rejected, or cancelled after approval).
- */
-const Status = {
-  REQUEST: '1',
-  USER_CANCEL: '3',
-  APPROVED_PARTLY: '11',
-  APPROVED: '12',
-  CLOSED: '55',
-} as const;
-type Status = (typeof Status)[keyof typeof Status];
-
-interface LeaveFile {
-  vrf_id: number;
-  filename: string;
-  mime: string;
-  body: Buffer;
-}
-
-interface LeaveRequest {
-  vr_id: number;
-  companyId: string;
-  userNo: number;
-  vs_id: number;
-  type: number;
-  start_date: string;
-  end_date: string;
-  start_date_half: string;
-  end_date_half: string;
-  start_time: string;
-  end_time: string;
-  memo: string;
-  order_method: number;
-  approvers: { no: number; decision: '' | 'approved' | 'reject' }[];
-  cc: number[];
-  /** Users who removed the request from their copy list. */
-  hiddenFor: number[];
-  files: LeaveFile[];
-  status: Status;
-  /** The requester asked to cancel a (partly) approved request; the approvers have not decided yet. */
-  cancelAsked: boolean;
-  /** Why a request is closed ("55"): rejected by an approver or cancelled after approval. */
-  closedBy: '' | 'reject' | 'cancel';
-  created_on: string;
-  logs: { status_msg: string; user: string; time: string }[];
-}
-
-interface LeaveState {
-  types: Map<string, LeaveType[]>;
-  requests: LeaveRequest[];
-  deptViews: Map<string, unknown[]>;
-  nextId: number;
-}
-
-const STATUS_TEXT: Record<Status, string> = {
+const STATUS_TEXT: Record<string, string> = {
   [Status.REQUEST]: 'Waiting',
   [Status.USER_CANCEL]: 'Cancelled',
   [Status.APPROVED_PARTLY]: 'Partly approved',
@@ -88,213 +48,34 @@ const STATUS_TEXT: Record<Status, string> = {
 function statusText(r: LeaveRequest): string {
   if (r.cancelAsked) return 'Cancellation requested';
   if (r.status === Status.CLOSED && r.closedBy === 'reject') return 'Rejected';
-  return STATUS_TEXT[r.status];
-}
-
-const isPending = (r: LeaveRequest) =>
-  !r.cancelAsked && (r.status === Status.REQUEST || r.status === Status.APPROVED_PARTLY);
-const isApproved = (r: LeaveRequest) => r.status === Status.APPROVED || r.status === Status.APPROVED_PARTLY;
-
-/** "12" when every approver has approved, "11" when some have, else "1". */
-function approvalStatus(r: LeaveRequest): Status {
-  const approved = r.approvers.filter((a) => a.decision === 'approved').length;
-  if (approved === 0) return Status.REQUEST;
-  return approved === r.approvers.length ? Status.APPROVED : Status.APPROVED_PARTLY;
-}
-
-const DEFAULT_TYPES: LeaveType[] = [
-  {
-    vs_id: 1,
-    name: 'Annual leave',
-    days: 15,
-    type: 1,
-    use_half_day: true,
-    use_hour_unit: true,
-    use_require_attach: false,
-  },
-  {
-    vs_id: 2,
-    name: 'Sick leave',
-    days: 5,
-    type: 1,
-    use_half_day: true,
-    use_hour_unit: false,
-    use_require_attach: true,
-  },
-  {
-    vs_id: 3,
-    name: 'Family event',
-    days: 3,
-    type: 2,
-    use_half_day: false,
-    use_hour_unit: false,
-    use_require_attach: false,
-  },
-];
-
-// Keyed by the store's user list, which every reset replaces.
-const states = new WeakMap<object, LeaveState>();
-
-function stateOf(store: DataStore): LeaveState {
-  let state = states.get(store.users);
-  if (!state) {
-    state = { types: new Map(), requests: [], deptViews: new Map(), nextId: 1 };
-    states.set(store.users, state);
-    seed(store, state);
-  }
-  return state;
+  return STATUS_TEXT[String(r.status)];
 }
 
 const today = (store: DataStore, auth: Auth) => store.now(auth.company).date;
-
-function addDays(date: string, days: number): string {
-  const d = new Date(`${date}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
-}
-
-/** One approved request of the first employee, so balances and lists have something to show. */
-function seed(store: DataStore, state: LeaveState): void {
-  for (const company of store.companies.filter((c) => c.kind === 'hr')) {
-    state.types.set(
-      company.id,
-      DEFAULT_TYPES.map((t) => ({ ...t })),
-    );
-    const [head, employee] = store.usersOf(company.id);
-    if (!head || !employee) continue;
-    const base = store.now(company).date;
-    state.requests.push({
-      vr_id: state.nextId++,
-      companyId: company.id,
-      userNo: employee.no,
-      vs_id: 1,
-      type: 1,
-      start_date: addDays(base, -20),
-      end_date: addDays(base, -19),
-      start_date_half: '',
-      end_date_half: '',
-      start_time: '',
-      end_time: '',
-      memo: 'Family trip',
-      order_method: 1,
-      approvers: [{ no: head.no, decision: 'approved' }],
-      cc: [],
-      hiddenFor: [],
-      files: [],
-      status: Status.APPROVED,
-      cancelAsked: false,
-      closedBy: '',
-      created_on: addDays(base, -30),
-      logs: [{ status_msg: STATUS_TEXT[Status.APPROVED], user: head.name, time: addDays(base, -29) }],
-    });
-  }
-}
-
-const isHolidayAdmin = (auth: Auth) => auth.user.rights.holidayAdmin || auth.user.rights.timecardAdmin;
-const isApprover = (auth: Auth) => isHolidayAdmin(auth) || auth.user.rights.holidayApprover;
+const nowText = (store: DataStore, auth: Auth) => {
+  return store.now(auth.company).dateTime;
+};
 
 function userRow(store: DataStore, user: User) {
   const company = store.company(user.companyId);
   return {
-    id: user.loginId,
+    id: user.no,
     cn: company.cn,
     no: user.no,
     user_no: user.no,
     name: user.name,
     user_name: user.name,
+    user_fname: user.engName,
     group_name: store.department(user.companyId, user.deptNo)?.name ?? '',
     position_name: store.position(user.companyId, user.positionNo)?.name ?? '',
+    position: store.position(user.companyId, user.positionNo)?.name ?? '',
   };
 }
 
-/** Days a request takes: every day of its range, a half day counting 0.5. */
-function daysOf(
-  r: Pick<LeaveRequest, 'start_date' | 'end_date' | 'start_date_half' | 'end_date_half'>,
-): number {
-  const span = Math.round((Date.parse(r.end_date) - Date.parse(r.start_date)) / 86_400_000) + 1;
-  let days = Math.max(1, span);
-  if (r.start_date_half) days -= 0.5;
-  if (r.end_date_half && r.end_date !== r.start_date) days -= 0.5;
-  return days;
-}
-
-/** The days of [first, last] that a fully approved request of the user takes. */
-export function approvedLeaveDays(store: DataStore, user: User, first: string, last: string): string[] {
-  const days = new Set<string>();
-  for (const r of stateOf(store).requests) {
-    if (r.companyId !== user.companyId || r.userNo !== user.no || r.status !== Status.APPROVED) continue;
-    const from = r.start_date > first ? r.start_date : first;
-    const to = r.end_date < last ? r.end_date : last;
-    for (let d = from; d <= to; d = addDays(d, 1)) days.add(d);
-  }
-  return [...days];
-}
-
-const dayText = (days: number) => `${days} day${days === 1 ? '' : 's'}`;
-
-function balances(store: DataStore, state: LeaveState, user: User, year: number) {
-  const types = state.types.get(user.companyId) ?? [];
-  const mine = state.requests.filter(
-    (r) => r.companyId === user.companyId && r.userNo === user.no && r.start_date.startsWith(String(year)),
-  );
-  const rows = types.map((t) => {
-    const of = mine.filter((r) => r.vs_id === t.vs_id);
-    // An approved request counts as used until its cancellation is approved; one still on its
-    // approval line (partly approved included) counts as requested.
-    const used = of.filter((r) => r.status === Status.APPROVED).reduce((s, r) => s + daysOf(r), 0);
-    const requested = of
-      .filter((r) => r.status === Status.REQUEST || r.status === Status.APPROVED_PARTLY)
-      .reduce((s, r) => s + daysOf(r), 0);
-    const balance = t.days - used - requested;
-    return {
-      vacation_seq: t.vs_id,
-      vacation_cn: store.company(user.companyId).cn,
-      vs_id: t.vs_id,
-      vs_cn: store.company(user.companyId).cn,
-      start_cycle_date: `${year}-01-01`,
-      end_cycle_date: `${year}-12-31`,
-      expire_date: `${year}-12-31`,
-      name: t.name,
-      name_cycle: `${t.name} ${year}`,
-      type: t.type,
-      balance_hours: balance * 8,
-      enabled: true,
-      use_half_day: t.use_half_day,
-      use_hour_unit: t.use_hour_unit,
-      use_basic_hour_unit: false,
-      use_require_attach: t.use_require_attach,
-      use_require_reason: false,
-      total: t.days,
-      total_txt: dayText(t.days),
-      used_txt: dayText(used),
-      request_txt: dayText(requested),
-      balance_txt: dayText(balance),
-      balance,
-    };
-  });
-  const total = rows.reduce((s, r) => s + r.total, 0);
-  const remaining = rows.reduce((s, r) => s + r.balance, 0);
-  return {
-    rows,
-    summary: {
-      days_remaining: remaining,
-      days_use: total - remaining,
-      days_remaining_txt: dayText(remaining),
-      days_use_txt: dayText(total - remaining),
-      total_day_txt: dayText(total),
-      user_join: user.joinday,
-    },
-  };
-}
-
-function targetUser(ctx: RouteContext, uno: number | undefined): User {
-  const { store, auth } = ctx;
-  if (uno === undefined || uno === auth.user.no) return auth.user;
-  if (!isHolidayAdmin(auth))
-    throw new Refusal('You do not have permission to use this function.', 'permission_denied');
-  const user = store.user(auth.company.id, uno);
-  if (!user) throw new Refusal('No such user.', 'not_found');
-  return user;
+/** The same person as a preset approval line names them: by `user_no` alone. */
+function lineRow(store: DataStore, user: User) {
+  const { no: _no, ...rest } = userRow(store, user);
+  return rest;
 }
 
 function find(ctx: RouteContext, params: Params): LeaveRequest {
@@ -320,7 +101,11 @@ interface Viewer {
 
 /** `my_code`, `my_status` and `my_action` of a request as one viewer sees it. */
 function viewOf(r: LeaveRequest, viewer: Viewer, as: Perspective) {
-  const overall = { my_code: r.status as string, my_status: statusText(r), my_action: [] as string[] };
+  const overall = {
+    my_code: r.status as string | number,
+    my_status: statusText(r),
+    my_action: [] as string[],
+  };
   if (as === 'request') {
     const actions = ['view'];
     if (!r.cancelAsked && r.status !== Status.USER_CANCEL && r.status !== Status.CLOSED)
@@ -333,7 +118,6 @@ function viewOf(r: LeaveRequest, viewer: Viewer, as: Perspective) {
   if (as === 'dept') return { ...overall, my_action: ['view'] };
   const mine = r.approvers.find((a) => a.no === viewer.user.no);
   if (r.cancelAsked) {
-    // The requester's cancellation waits for a decision: accepted, or rejected (the leave stays).
     return {
       my_code: Status.REQUEST,
       my_status: statusText(r),
@@ -351,7 +135,6 @@ function viewOf(r: LeaveRequest, viewer: Viewer, as: Perspective) {
     };
   }
   if (isApproved(r) && (mine?.decision === 'approved' || viewer.admin)) {
-    // Approved as far as this approver is concerned: the approval may be withdrawn.
     return {
       my_code: Status.APPROVED,
       my_status: mine?.decision === 'approved' ? 'Approved by you' : statusText(r),
@@ -364,9 +147,20 @@ function viewOf(r: LeaveRequest, viewer: Viewer, as: Perspective) {
   return overall;
 }
 
+const UNIT_TEXT: Record<number, string> = { 2: 'Half Day (AM)', 3: 'Half Day (PM)' };
+
+/** The requested period as the list words it. */
+function requestDate(r: LeaveRequest): string {
+  const range = r.start_date === r.end_date ? r.start_date : `${r.start_date} ~ ${r.end_date}`;
+  if (r.type === 4)
+    return r.start_time ? `${range} (${r.start_time} - ${r.end_time})` : `${range} (${r.hours}H)`;
+  return UNIT_TEXT[r.type] ? `${range} (${UNIT_TEXT[r.type]})` : range;
+}
+
 function listRow(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: Viewer, as: Perspective) {
   const user = store.user(r.companyId, r.userNo);
   const type = (state.types.get(r.companyId) ?? []).find((t) => t.vs_id === r.vs_id);
+  const days = daysOf(store, user, r);
   return {
     vr_id: r.vr_id,
     vr_cn: store.company(r.companyId).cn,
@@ -378,54 +172,97 @@ function listRow(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: V
     user_name: user?.name ?? '',
     request_by: user ? userRow(store, user) : null,
     holiday_name: type?.name ?? '',
-    vacation_type: r.vs_id,
+    vacation_type: type?.kind ?? 1,
+    start_date_vacation: `${r.year}-01-01`,
+    expire_date_vacation: `${r.year}-12-31`,
     start_date: r.start_date,
     end_date: r.end_date,
-    used: daysOf(r),
-    request_date: r.created_on,
+    request_date: requestDate(r),
+    used: r.type === 4 ? `${r.hours} hours` : dayText(days),
     created_on: r.created_on,
   };
 }
 
 function detail(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: Viewer, as: Perspective) {
   const cn = store.company(r.companyId).cn;
-  const people = (nos: number[]) =>
-    nos.map((no) => store.user(r.companyId, no)).flatMap((u) => (u ? [userRow(store, u)] : []));
+  const person = (no: number) => {
+    const u = store.user(r.companyId, no);
+    return u ? userRow(store, u) : { cn, no, user_name: '', user_fname: '' };
+  };
   return {
     ...listRow(store, state, r, viewer, as),
     memo: r.memo,
-    start_date_half: r.start_date_half,
-    end_date_half: r.end_date_half,
+    start_date_half: r.start_date_half ? '1' : '0',
+    end_date_half: r.end_date_half ? '1' : '0',
     start_time: r.start_time,
     end_time: r.end_time,
     order_method: r.order_method,
     order_method_msg: r.order_method === 2 ? 'Sequential' : 'Parallel',
     files: r.files.map((f) => ({ filename: f.filename, orgname: f.filename, vrf_cn: cn, vrf_id: f.vrf_id })),
-    approvers: r.approvers.map((a) => ({ ...people([a.no])[0], decision: a.decision })),
-    cc: people(r.cc),
-    logs: r.logs.map((l) => ({ ...l, title: l.status_msg, color: '#0168FA' })),
+    approvers: r.approvers.map((a) => ({ user: person(a.no), decision: a.decision })),
+    cc: r.cc.map(person),
+    logs: r.logs.map((l) => ({ status_msg: l.status_msg, time: l.time, user: person(l.user) })),
   };
 }
 
+/** The first `limit` rows of a page; every row when no limit is sent. */
 function page<T>(rows: T[], params: Params) {
-  const limit = params.num('limit', { integer: true, min: 1, max: 500 }) ?? 10;
+  const limit = params.num('limit', { integer: true, min: 1, max: 5000 });
   const pageNo = params.num('page', { integer: true, min: 1 }) ?? 1;
+  const data = limit === undefined ? rows : rows.slice((pageNo - 1) * limit, pageNo * limit);
   return {
-    data: rows.slice((pageNo - 1) * limit, pageNo * limit),
-    attr: { total: rows.length, page: pageNo, limit, pagination: { total: rows.length } },
+    data,
+    attr: {
+      total: rows.length,
+      page: pageNo,
+      limit: limit ?? rows.length,
+      pagination: { total: rows.length },
+    },
   };
 }
 
-/** "approver[0][cn]" parts as nested by the form parser, or a list. */
-function people(value: unknown): { cn: number; no: number }[] {
-  const list = Array.isArray(value) ? value : value && typeof value === 'object' ? Object.values(value) : [];
-  return list.flatMap((p: any) =>
-    p && Number.isFinite(Number(p.no)) ? [{ cn: Number(p.cn), no: Number(p.no) }] : [],
-  );
+/** Nested approver or copy parts ("approver[0][cn]", "approver[0][no]") in their order. */
+function people(fields: [string, string][], name: string): { cn: number; no: number }[] {
+  const found = new Map<number, { cn: number; no: number }>();
+  const pattern = new RegExp(`^${name}\\[(\\d+)\\]\\[(cn|no)\\]$`);
+  for (const [key, value] of fields) {
+    const m = pattern.exec(key);
+    if (!m) continue;
+    const entry = found.get(Number(m[1])) ?? { cn: NaN, no: NaN };
+    entry[m[2] as 'cn' | 'no'] = Number(value);
+    found.set(Number(m[1]), entry);
+  }
+  return [...found.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, p]) => p)
+    .filter((p) => Number.isInteger(p.no));
 }
+
+/** "vacation_seq_multiple[i][<vacation_seq>]" = whole days, in the order of i. */
+function allocationOf(fields: [string, string][]): { seq: number; days: number }[] {
+  const out: { i: number; seq: number; days: number }[] = [];
+  for (const [key, value] of fields) {
+    const m = /^vacation_seq_multiple\[(\d+)\]\[(\d+)\]$/.exec(key);
+    if (!m) continue;
+    if (!/^\d+$/.test(value.trim())) throw new Refusal('Days must be a whole number.', 'invalid_parameter');
+    out.push({ i: Number(m[1]), seq: Number(m[2]), days: Number(value) });
+  }
+  return out.sort((a, b) => a.i - b.i).map(({ seq, days }) => ({ seq, days }));
+}
+
+/** "HHmm" (or "HH:mm") as "HH:mm"; "" when empty; refused when it is no time of day. */
+function clock(params: Params, name: string): string {
+  const raw = params.str(name, { max: 5 }).replace(':', '');
+  if (raw === '') return '';
+  const m = /^(\d{2})(\d{2})$/.exec(raw);
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59)
+    throw new Refusal(`Parameter ${name} must be a time of day`, 'invalid_parameter');
+  return `${m[1]}:${m[2]}`;
+}
+const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
 /** Department calendar marks: approved blue, on the approval line green, withdrawn or closed red. */
-const CALENDAR_COLOUR: Record<Status, string> = {
+const CALENDAR_COLOUR: Record<string, string> = {
   [Status.REQUEST]: '#10B759',
   [Status.APPROVED_PARTLY]: '#10B759',
   [Status.APPROVED]: '#0168FA',
@@ -433,27 +270,93 @@ const CALENDAR_COLOUR: Record<Status, string> = {
   [Status.CLOSED]: '#BE2020',
 };
 
+/** The status filter of the request lists. */
+function matchesFilter(r: LeaveRequest, filter: string): boolean {
+  if (filter === 'request') return r.status === Status.REQUEST && !r.cancelAsked;
+  if (filter === 'progressing') return r.status === Status.APPROVED_PARTLY || r.cancelAsked;
+  if (filter === 'completed')
+    return (
+      !r.cancelAsked &&
+      (r.status === Status.APPROVED || r.status === Status.CLOSED || r.status === Status.USER_CANCEL)
+    );
+  return true;
+}
+
+/** The departments of the department calendar: the saved ones (with their sub-departments), else the user's own. */
+function calendarDepartments(store: DataStore, state: LeaveState, user: User): Set<number> {
+  const targets = state.deptViews.get(`${user.companyId}:${user.no}`) ?? [];
+  if (targets.length === 0) return new Set([user.deptNo]);
+  return new Set(targets.flatMap((t) => (t.belong_sub ? store.subtree(user.companyId, t.id) : [t.id])));
+}
+
+/** The day rules of the request form: work days, free-work Fridays, no half days on Thursdays. */
+function dayRules(store: DataStore, user: User, date: string) {
+  const schedule = store.scheduleOf(user);
+  const work = isWorkDay(store, user, date);
+  const day = weekday(date);
+  return {
+    ...(work ? { dayWorkRequire: 1 } : {}),
+    data: {
+      work_type: day === 5 ? '3' : day === 4 ? '5' : '1',
+      vacation_option: day <= 3 ? '2' : '1',
+      vacation_option_am: day <= 3 ? 3 : 4,
+      vacation_option_pm: day <= 3 ? 5 : 4,
+      vacation_option_allday: 8,
+    },
+    schedule: {
+      data: {
+        start_time: schedule.start,
+        end_time: schedule.end,
+        break_time: schedule.breakStart ? [{ start: schedule.breakStart, end: schedule.breakEnd }] : [],
+      },
+    },
+  };
+}
+
+/** The type-list filters of a request: the period, one vacation ("cn_id" or a seq), one kind. */
+function balanceFilter(params: Params) {
+  const raw = params.str('filter_vacation', { max: 40 });
+  let vsId: number | undefined;
+  const pair = /^(\d+)_(\d+)$/.exec(raw);
+  if (pair) vsId = Number(pair[2]);
+  else if (/^\d+$/.test(raw) && raw !== '0') vsId = Number(raw) > 100 ? vsIdOfSeq(Number(raw)) : Number(raw);
+  else if (raw !== '' && raw !== '0')
+    throw new Refusal('Parameter filter_vacation is unknown', 'invalid_parameter');
+  const kind = params.num('filter_vs_type', { integer: true, min: 0, max: 3 });
+  return {
+    period: params.oneOf('filter_type', ['all', 'realtime', 'yearby', 'joindate'] as const) || 'realtime',
+    vsId,
+    kind: kind || undefined,
+  };
+}
+
 export const hrHolidayRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/api/holiday/user/get_holiday_config',
     handler: ({ store, auth }) => {
-      const head = store
-        .usersOf(auth.company.id)
-        .find(
-          (u) =>
-            u.no !== auth.user.no &&
-            (u.rights.holidayApprover || u.rights.holidayAdmin || u.rights.timecardAdmin),
-        );
-      const approvers = head ? [userRow(store, head)] : [];
+      const users = store.usersOf(auth.company.id);
+      const byId = (id: string) => users.find((u) => u.loginId === id);
+      const head = users.find((u) => u.no !== auth.user.no && isApprover(u));
+      const admin = byId('admin');
+      const frank = byId('frank');
+      const gina = byId('gina');
+      // Alice takes one of two preset lines; the others choose their own approvers.
+      const lines =
+        auth.user.loginId === 'alice' && admin && frank
+          ? [
+              { approvers: [lineRow(store, admin)], order_method: 1 },
+              { approvers: [lineRow(store, frank), lineRow(store, admin)], order_method: '2' },
+            ]
+          : [];
       return hrOk(
         {
-          users_exception: false,
-          limit_hour_unit: 1,
-          user_approvers: approvers,
-          approval_lines: [{ approvers, order_method: 1 }],
-          user_cc: [],
-          use_vc_schedule: 0,
+          users_exception: usersException(store, auth.company.id),
+          limit_hour_unit: LIMIT_HOUR_UNIT,
+          user_approvers: head ? [userRow(store, head)] : [],
+          approval_lines: lines,
+          user_cc: auth.user.loginId === 'alice' && gina ? [userRow(store, gina)] : [],
+          use_vc_schedule: 1,
         },
         { message: '' },
       );
@@ -462,18 +365,19 @@ export const hrHolidayRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/api/holiday/vacation/user_get_vacation',
-    handler: (ctx) => {
-      const { store, auth, params } = ctx;
+    handler: ({ store, auth, params }) => {
+      const cn = params.num('ucn', { integer: true });
+      if (cn !== undefined && cn !== auth.company.cn) return hrFail('No such user.', 'not_found');
       const byUser =
         params.str('filter_target_type') === 'user'
           ? params.num('filter_target_id', { integer: true })
           : undefined;
-      const user = targetUser(ctx, params.num('uno', { integer: true }) ?? byUser);
+      const user = watchedUser(store, auth.user, params.num('uno', { integer: true }) ?? byUser);
       const year =
         params.num('filter_year', { integer: true, min: 2000, max: 2100 }) ??
         Number(today(store, auth).slice(0, 4));
-      const { rows, summary } = balances(store, stateOf(store), user, year);
-      return hrOk(rows, { vacation_information: summary, next_vacation: [] });
+      const { rows, summary, next } = balances(store, stateOf(store), user, year, balanceFilter(params));
+      return hrOk(rows, { vacation_information: summary, next_vacation: next });
     },
   },
   {
@@ -494,19 +398,9 @@ export const hrHolidayRoutes: RouteDef[] = [
       const start = params.date('start_date', { required: true });
       const end = params.date('end_date', { required: true });
       checkSpan(start, end);
-      const schedule = store.scheduleOf(auth.user);
       const out: Record<string, unknown> = {};
-      for (let d = start, n = 0; d <= end && n < 366; d = addDays(d, 1), n += 1) {
-        const weekday = ((new Date(`${d}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
-        const work = schedule.days.includes(weekday);
-        out[d] = {
-          work_day: work,
-          day_off: !work,
-          start_time: schedule.start,
-          end_time: schedule.end,
-          work_hours: work ? 8 : 0,
-        };
-      }
+      for (let d = start, n = 0; d <= end && n < 366; d = addDays(d, 1), n += 1)
+        out[d] = dayRules(store, auth.user, d);
       return hrOk(out);
     },
   },
@@ -516,7 +410,7 @@ export const hrHolidayRoutes: RouteDef[] = [
     handler: ({ auth, params }) => {
       const cn = params.num('vc_cn', { integer: true });
       if (cn !== undefined && cn !== auth.company.cn) return hrFail('No such company.', 'not_found');
-      return hrOk({ section: params.str('section') || 'basic', use_vc_schedule: 0 });
+      return hrOk({ section: params.str('section') || 'basic', use_vc_schedule: 1 });
     },
   },
   {
@@ -525,48 +419,110 @@ export const hrHolidayRoutes: RouteDef[] = [
     fields: 'any',
     handler: ({ req, store, auth, params }) => {
       const state = stateOf(store);
-      const vsId = params.num('vs_id', { required: true, integer: true });
-      const type = (state.types.get(auth.company.id) ?? []).find((t) => t.vs_id === vsId);
+      const fields = req.orderedFields ?? [];
+      const seq = params.num('vacation_seq', { integer: true });
+      const vsId = params.num('vs_id', { required: seq === undefined, integer: true }) ?? vsIdOfSeq(seq!);
+      const types = state.types.get(auth.company.id) ?? [];
+      const type = types.find((t) => t.vs_id === vsId);
       if (!type) return hrFail('No such vacation type.', 'not_found');
       const start = calendarDate(params.str('start_date', { required: true, max: 10 }));
       const end = calendarDate(params.str('end_date', { required: true, max: 10 }));
       if (!start || !end || end < start || daysFrom(start, end) >= MAX_SPAN_DAYS)
         return hrFail('Invalid period.', 'invalid_parameter');
-      const approvers = people(req.fields?.approver).filter((p) => store.user(auth.company.id, p.no));
-      if (approvers.length === 0) return hrFail('Choose at least one approver.', 'missing_parameter');
-      const cc = people(req.fields?.cc).filter((p) => store.user(auth.company.id, p.no));
+      const year = seq !== undefined ? yearOfSeq(seq) : Number(start.slice(0, 4));
+      const unit = params.num('type', { integer: true, min: 1, max: 4 }) ?? 1;
+      const oneDay = start === end;
+      let startTime = '';
+      let endTime = '';
+      let hours = 0;
+      if (unit === 4) {
+        if (!oneDay) return hrFail('Hours are taken on one day.', 'invalid_parameter');
+        const hoursUse = params.str('hours_use', { max: 4 });
+        if (hoursUse) {
+          const m = /^0([1-7])00$/.exec(hoursUse);
+          if (!m) return hrFail('Parameter hours_use is out of range', 'invalid_parameter');
+          hours = Number(m[1]);
+        } else {
+          startTime = clock(params, 'start_time');
+          endTime = clock(params, 'end_time');
+          if (!startTime || !endTime || minutes(endTime) <= minutes(startTime))
+            return hrFail('The end hour must come after the start hour.', 'invalid_parameter');
+          hours = (minutes(endTime) - minutes(startTime)) / 60;
+        }
+      }
+      // The server decides who is exempt from approval, whatever the form says.
+      const exempt = isExempt(store, auth.user);
+      const approvers = people(fields, 'approver').filter(
+        (p) => p.no !== auth.user.no && store.user(auth.company.id, p.no),
+      );
+      if (!exempt && approvers.length === 0)
+        return hrFail('Choose at least one approver.', 'missing_parameter');
+      const cc = people(fields, 'cc').filter((p) => store.user(auth.company.id, p.no));
       const draft = {
         start_date: start,
         end_date: end,
-        start_date_half: params.str('start_date_half', { max: 10 }),
-        end_date_half: params.str('end_date_half', { max: 10 }),
+        start_date_half: !oneDay && params.str('start_date_half', { max: 1 }) === '1',
+        end_date_half: !oneDay && params.str('end_date_half', { max: 1 }) === '1',
+        type: oneDay ? unit : 1,
+        hours,
       };
-      const { rows } = balances(store, state, auth.user, Number(start.slice(0, 4)));
-      const left = rows.find((r) => r.vs_id === vsId)?.balance ?? 0;
-      if (daysOf(draft) > left) return hrFail('Your balance is too small for this request.', '7');
+      const need = daysOf(store, auth.user, draft);
+      if (need <= 0) return hrFail('There is no work day in this period.', 'invalid_parameter');
+      const { rows } = balances(store, state, auth.user, year);
+      const left = (id: number) => Number(rows.find((r) => r.vs_id === id)?.balance_hours ?? 0) / 8;
+      const allocation = allocationOf(fields).filter((a) => a.days > 0);
+      for (const a of allocation) {
+        const other = types.find((t) => t.vs_id === vsIdOfSeq(a.seq));
+        if (!other || other.kind === 3 || other.vs_id === vsId || yearOfSeq(a.seq) !== year)
+          return hrFail('An additional vacation cannot be used.', 'invalid_parameter');
+        if (a.days > left(other.vs_id)) return hrFail(`${other.name} has fewer days left than asked for.`, 7);
+      }
+      const extra = allocation.reduce((s, a) => s + a.days, 0);
+      if (type.kind !== 3 && need > left(vsId) + extra)
+        return hrFail('Your balance is too small for this request.', 7);
+      if (extra > need) return hrFail('More days were added than the request takes.', 'invalid_parameter');
+      const files = (req.uploads ?? []).filter((f) => f.field === 'files[]' || f.field === 'files');
+      if (files.length > 5) return hrFail('At most 5 files may be attached.', 'invalid_parameter');
+      if (type.use_require_attach === 'y' && files.length === 0)
+        return hrFail('Please upload required document.', 'missing_parameter');
+      const memo = params.str('memo', { max: 1000 });
+      if (type.use_require_reason === 'y' && memo === '')
+        return hrFail('Please enter your reason.', 'missing_parameter');
       const r: LeaveRequest = {
         vr_id: state.nextId++,
         companyId: auth.company.id,
         userNo: auth.user.no,
         vs_id: vsId,
-        type: params.num('type', { integer: true }) ?? 1,
+        year,
         ...draft,
-        start_time: params.str('start_time', { max: 5 }),
-        end_time: params.str('end_time', { max: 5 }),
-        memo: params.str('memo', { max: 1000 }),
+        start_time: startTime,
+        end_time: endTime,
+        memo,
         order_method: params.num('order_method', { integer: true }) === 2 ? 2 : 1,
-        approvers: approvers.map((a) => ({ no: a.no, decision: '' })),
+        approvers: approvers.map((a) => ({
+          no: a.no,
+          decision: exempt ? ('approved' as const) : ('' as const),
+        })),
         cc: cc.map((c) => c.no),
+        allocation: allocation.map((a) => ({ vs_id: vsIdOfSeq(a.seq), days: a.days })),
         hiddenFor: [],
-        files: (req.uploads ?? [])
-          .filter((f) => f.field === 'files[]' || f.field === 'files')
-          .map((f) => ({ vrf_id: state.nextId++, filename: f.filename, mime: f.mimeType, body: f.body })),
-        status: Status.REQUEST,
+        files:
+          type.use_require_attach === 'h'
+            ? []
+            : files.map((f) => ({
+                vrf_id: state.nextId++,
+                filename: f.filename.split(/[\\/]/).pop() || 'file',
+                mime: f.mimeType,
+                body: f.body,
+              })),
+        status: exempt ? Status.APPROVED : Status.REQUEST,
         cancelAsked: false,
         closedBy: '',
-        created_on: today(store, auth),
-        logs: [{ status_msg: 'Requested', user: auth.user.name, time: today(store, auth) }],
+        created_on: nowText(store, auth),
+        logs: [{ status_msg: 'Requested', user: auth.user.no, time: nowText(store, auth) }],
       };
+      if (exempt)
+        r.logs.push({ status_msg: 'Approved automatically', user: auth.user.no, time: nowText(store, auth) });
       state.requests.push(r);
       return hrOk({ vr_id: r.vr_id, vr_cn: auth.company.cn }, { message: 'Your request has been sent.' });
     },
@@ -577,49 +533,62 @@ export const hrHolidayRoutes: RouteDef[] = [
     handler: ({ store, auth, params }) => {
       const state = stateOf(store);
       const mode = params.oneOf('mode', ['request', 'cc', 'dept', 'approver'] as const) || 'request';
+      const filter = params.oneOf('filter', ['all', 'request', 'progressing', 'completed'] as const) || 'all';
       const mine = state.requests.filter((r) => r.companyId === auth.company.id);
-      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth) };
+      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth.user) };
       let rows: LeaveRequest[];
+      let extra: Record<string, unknown> = {};
       if (mode === 'request') rows = mine.filter((r) => r.userNo === auth.user.no);
       else if (mode === 'cc')
         rows = mine.filter((r) => r.cc.includes(auth.user.no) && !r.hiddenFor.includes(auth.user.no));
       else if (mode === 'approver') {
-        if (!isApprover(auth))
+        if (!isApprover(auth.user))
           return hrFail('You do not have permission to use this function.', 'permission_denied');
         const kind = params.str('type') || 'approve';
         rows = mine.filter(
           (r) =>
-            (isHolidayAdmin(auth) || r.approvers.some((a) => a.no === auth.user.no)) &&
+            (isHolidayAdmin(auth.user) || r.approvers.some((a) => a.no === auth.user.no)) &&
             (kind === 'cancel' ? r.cancelAsked : isPending(r)),
         );
       } else {
-        const from = params.str('start_range', { max: 10 });
-        const to = params.str('end_range', { max: 10 });
-        const depts = new Set(store.subtree(auth.company.id, auth.user.deptNo));
+        const depts = calendarDepartments(store, state, auth.user);
         rows = mine.filter((r) => {
           const u = store.user(r.companyId, r.userNo);
-          return !!u && depts.has(u.deptNo) && (!from || r.end_date >= from) && (!to || r.start_date <= to);
+          return !!u && depts.has(u.deptNo);
         });
-        if (params.str('mode_view') === 'calendar') {
-          return hrOk(
-            rows.map((r) => ({
+        extra = { dept: { targets: state.deptViews.get(`${auth.company.id}:${auth.user.no}`) ?? [] } };
+      }
+      rows = rows.filter((r) => matchesFilter(r, filter));
+      if (params.str('mode_view') === 'calendar') {
+        const from = params.date('start_range');
+        const to = params.date('end_range');
+        if (from && to) checkSpan(from, to);
+        const as: Perspective = mode === 'approver' ? 'approver' : mode;
+        const events = rows
+          .filter((r) => (!from || r.end_date >= from) && (!to || r.start_date <= to))
+          .sort((a, b) =>
+            a.start_date < b.start_date ? -1 : a.start_date > b.start_date ? 1 : a.vr_id - b.vr_id,
+          )
+          .map((r) => {
+            const row = listRow(store, state, r, viewer, as);
+            return {
               start: r.start_date,
               end: r.end_date,
-              title: `${store.user(r.companyId, r.userNo)?.name ?? ''}`,
-              bgColor: CALENDAR_COLOUR[r.status],
-              attendees: [store.user(r.companyId, r.userNo)?.name ?? ''],
-              raw: listRow(store, state, r, viewer, 'dept'),
-            })),
-            { dept: { targets: state.deptViews.get(`${auth.company.id}:${auth.user.no}`) ?? [] } },
-          );
-        }
+              title: mode === 'request' ? `${row.holiday_name} (${statusText(r)})` : `${row.holiday_name}`,
+              bgColor: CALENDAR_COLOUR[String(r.status)],
+              attendees: [row.user_name],
+              raw: { ...row, memo: r.memo },
+            };
+          });
+        return hrOk(events, extra);
       }
       rows = [...rows].sort((a, b) => b.vr_id - a.vr_id);
+      const as: Perspective = mode === 'approver' ? 'approver' : mode;
       const { data, attr } = page(
-        rows.map((r) => listRow(store, state, r, viewer, mode)),
+        rows.map((r) => listRow(store, state, r, viewer, as)),
         params,
       );
-      return hrOk(data, { attr });
+      return hrOk(data, { attr, ...extra });
     },
   },
   {
@@ -628,7 +597,7 @@ export const hrHolidayRoutes: RouteDef[] = [
     handler: (ctx) => {
       const { auth, params, store } = ctx;
       const r = find(ctx, params);
-      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth) };
+      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth.user) };
       if (!partyOf(r, auth.user) && !viewer.admin) return hrFail('No such request.', 'not_found');
       const list = params.str('list', { max: 20 });
       const approver = viewer.admin || r.approvers.some((a) => a.no === auth.user.no);
@@ -657,15 +626,13 @@ export const hrHolidayRoutes: RouteDef[] = [
         return hrFail('A cancellation of this request has been asked for already.', 'invalid_state');
       let message: string;
       if (r.status === Status.REQUEST) {
-        // Nobody has approved it yet: the requester withdraws it at once.
         r.status = Status.USER_CANCEL;
         message = 'The request has been cancelled.';
       } else if (isApproved(r)) {
-        // Approved, wholly or in part: the approvers decide on the cancellation.
         r.cancelAsked = true;
         message = 'Your cancellation request has been sent.';
       } else return hrFail('This request can no longer be cancelled.', 'invalid_state');
-      r.logs.push({ status_msg: statusText(r), user: ctx.auth.user.name, time: today(ctx.store, ctx.auth) });
+      r.logs.push({ status_msg: statusText(r), user: ctx.auth.user.no, time: nowText(ctx.store, ctx.auth) });
       return hrOk(null, { message });
     },
   },
@@ -684,7 +651,7 @@ export const hrHolidayRoutes: RouteDef[] = [
         if (mode === 'cc') {
           if (!r.cc.includes(auth.user.no)) return hrFail('No such request.', 'not_found');
         } else if (mode === 'approver') {
-          if (!isHolidayAdmin(auth))
+          if (!isHolidayAdmin(auth.user))
             return hrFail('You do not have permission to use this function.', 'permission_denied');
         } else if (
           r.userNo !== auth.user.no ||
@@ -708,7 +675,16 @@ export const hrHolidayRoutes: RouteDef[] = [
     handler: ({ store, auth, req }) => {
       const raw = req.fields?.targets;
       const list = Array.isArray(raw) ? raw : raw && typeof raw === 'object' ? Object.values(raw) : [];
-      const targets = list.filter((t: any) => t && store.department(auth.company.id, Number(t.id)));
+      const targets: DeptTarget[] = [];
+      for (const t of list as Record<string, unknown>[]) {
+        const dept = t && store.department(auth.company.id, Number(t.id));
+        if (!dept || targets.some((x) => x.id === dept.no)) continue;
+        targets.push({
+          id: dept.no,
+          name: dept.name,
+          belong_sub: t.belong_sub && t.belong_sub !== '0' ? 1 : 0,
+        });
+      }
       stateOf(store).deptViews.set(`${auth.company.id}:${auth.user.no}`, targets);
       return hrOk(targets, { message: 'Saved.' });
     },
@@ -716,11 +692,10 @@ export const hrHolidayRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/api/holiday/user/usage',
-    handler: (ctx) => {
-      const { store, auth, params } = ctx;
+    handler: ({ store, auth, params }) => {
       const cn = params.num('ucn', { integer: true });
       if (cn !== undefined && cn !== auth.company.cn) return hrFail('No such user.', 'not_found');
-      const user = targetUser(ctx, params.num('uno', { integer: true }));
+      const user = watchedUser(store, auth.user, params.num('uno', { integer: true }));
       const year =
         params.num('year', { integer: true, min: 2000, max: 2100 }) ?? Number(today(store, auth).slice(0, 4));
       const used = stateOf(store).requests.filter(
@@ -734,10 +709,13 @@ export const hrHolidayRoutes: RouteDef[] = [
         const month = `${year}-${String(i + 1).padStart(2, '0')}`;
         return {
           month,
-          days: used.filter((r) => r.start_date.startsWith(month)).reduce((s, r) => s + daysOf(r), 0),
+          days: used
+            .filter((r) => r.start_date.startsWith(month))
+            .reduce((s, r) => s + daysOf(store, user, r), 0),
         };
       });
-      return hrOk({ year, months, user_data: { ...userRow(store, user), joinday: user.joinday } });
+      const user_data = { ...userRow(store, user), joinday: user.joinday };
+      return hrOk({ year, months, user_data }, { year, user_data });
     },
   },
   {
@@ -748,7 +726,7 @@ export const hrHolidayRoutes: RouteDef[] = [
         (stateOf(store).types.get(auth.company.id) ?? []).map((t) => ({
           name: t.name,
           vs_seq: t.vs_id,
-          type: t.type,
+          type: t.kind,
         })),
       ),
   },
@@ -762,21 +740,20 @@ export const hrHolidayRoutes: RouteDef[] = [
     method: 'GET',
     path: '/api/holiday/user/check_holiday_admin',
     handler: ({ store, auth }) => {
-      const admin = isHolidayAdmin(auth);
-      const approver = isApprover(auth);
-      const groups = admin
-        ? store.departmentsOf(auth.company.id).map((d) => ({ group_no: d.no, name: d.name }))
-        : [];
+      const admin = isHolidayAdmin(auth.user);
+      const approver = isApprover(auth.user);
+      const top = perUserScope(store, auth.user);
       return hrOk(
         {
-          is_approve: approver ? (groups.length ? groups : [{ group_no: auth.user.deptNo }]) : [],
-          is_per_user: groups,
+          is_approve: approver ? (admin ? top : [auth.user.deptNo]) : [],
+          is_per_user: top,
         },
         {
           is_admin: admin,
           permissions: [
             ...(approver ? ['is_approve'] : []),
-            ...(admin ? ['is_approve_arbitrary', 'is_per_user'] : []),
+            ...(admin ? ['is_approve_arbitrary'] : []),
+            ...(top.length ? ['is_per_user'] : []),
           ],
         },
       );
@@ -786,25 +763,22 @@ export const hrHolidayRoutes: RouteDef[] = [
     method: 'POST',
     path: '/api/holiday/request/confirm',
     fields: ['action', 'vr_cn', 'vr_id', 'force', 'mail_next', 'memo'],
-    right: (auth) => isApprover(auth),
+    right: (auth) => isApprover(auth.user),
     handler: (ctx) => {
       const { auth, params, store } = ctx;
       const r = find(ctx, params);
       const action = params.oneOf(
         'action',
         ['approved', 'reject', 'approval_cancel', 'approve_request_cancel'] as const,
-        {
-          required: true,
-        },
+        { required: true },
       );
       const force = params.flag('force');
-      if (force && !isHolidayAdmin(auth))
+      if (force && !isHolidayAdmin(auth.user))
         return hrFail('You do not have permission to use this function.', 'permission_denied');
       const mine = r.approvers.find((a) => a.no === auth.user.no);
       if (!mine && !force) return hrFail('You are not an approver of this request.', 'permission_denied');
       let event: string;
       if (r.cancelAsked) {
-        // Only the requester's cancellation is open: accept it, or reject it and keep the leave.
         if (action === 'approve_request_cancel') {
           r.status = Status.CLOSED;
           r.closedBy = 'cancel';
@@ -831,26 +805,43 @@ export const hrHolidayRoutes: RouteDef[] = [
         } else r.status = approvalStatus(r);
         event = statusText(r);
       }
-      r.logs.push({ status_msg: event, user: auth.user.name, time: today(store, auth) });
+      r.logs.push({ status_msg: event, user: auth.user.no, time: nowText(store, auth) });
       return hrOk(null, { message: 'Your decision has been saved.' });
     },
   },
   {
     method: 'GET',
     path: '/api/holiday/vacation/manager_users_vacations',
-    right: (auth) => isHolidayAdmin(auth),
+    right: (auth, store) => perUserScope(store, auth.user).length > 0,
     handler: ({ store, auth, params }) => {
       const year =
         params.num('filter_year', { integer: true, min: 2000, max: 2100 }) ??
         Number(today(store, auth).slice(0, 4));
       const retired = params.flag('is_retired');
+      // The manager's scope comes from the session; every department filter only narrows it.
+      const scope = managedDepartments(store, auth.user);
+      const targetType = params.str('filter_target_type', { max: 20 });
+      const hinted = [...params.numList('filter_target_id'), ...targetGroups(params)];
+      const byDept =
+        targetType === 'dept' || hinted.length > 0
+          ? new Set(hinted.flatMap((no) => store.subtree(auth.company.id, no)))
+          : null;
+      const single =
+        targetType === 'user' || targetType === 'position'
+          ? params.num('filter_target_id', { integer: true })
+          : undefined;
+      const filter = balanceFilter(params);
       const rows = store
-        .usersOf(auth.company.id, retired)
-        .filter((u) => (retired ? u.retired : !u.retired))
+        .usersOf(auth.company.id, true)
+        .filter((u) => (retired ? true : !u.retired) && scope.has(u.deptNo) && mayWatch(store, auth.user, u))
+        .filter((u) => !byDept || byDept.size === 0 || byDept.has(u.deptNo))
+        .filter((u) => targetType !== 'user' || single === undefined || u.no === single)
+        .filter((u) => targetType !== 'position' || single === undefined || u.positionNo === single)
         .map((u) => ({
           ...userRow(store, u),
           join_date: u.joinday,
-          vacation_information: balances(store, stateOf(store), u, year).summary,
+          is_retired: u.retired ? 'true' : 'false',
+          vacation_information: balances(store, stateOf(store), u, year, filter).summary,
         }));
       const { data, attr } = page(rows, params);
       return hrOk(data, { attr });
@@ -868,7 +859,7 @@ export const hrHolidayRoutes: RouteDef[] = [
       if (
         !r ||
         (cn !== undefined && cn !== auth.company.cn) ||
-        (!partyOf(r, auth.user) && !isHolidayAdmin(auth))
+        (!partyOf(r, auth.user) && !isHolidayAdmin(auth.user))
       ) {
         res.status(404).json(hrFail('No such file.', 'not_found'));
         return undefined;
@@ -881,3 +872,26 @@ export const hrHolidayRoutes: RouteDef[] = [
     },
   },
 ];
+
+/** Group numbers of "target_id[]" records ({group_cn, group_id, include_sub}) or plain numbers. */
+function targetGroups(params: Params): number[] {
+  return params.list('target_id').flatMap((t) => {
+    const value = t && typeof t === 'object' ? (t as Record<string, unknown>).group_id : t;
+    const n = Number(value);
+    return value !== '' && Number.isInteger(n) ? [n] : [];
+  });
+}
+
+export { seqOf };
+
+/** The days of [first, last] that a fully approved request of the user takes. */
+export function approvedLeaveDays(store: DataStore, user: User, first: string, last: string): string[] {
+  const days = new Set<string>();
+  for (const r of stateOf(store).requests) {
+    if (r.companyId !== user.companyId || r.userNo !== user.no || r.status !== Status.APPROVED) continue;
+    const from = r.start_date > first ? r.start_date : first;
+    const to = r.end_date < last ? r.end_date : last;
+    for (let d = from; d <= to; d = addDays(d, 1)) days.add(d);
+  }
+  return [...days];
+}

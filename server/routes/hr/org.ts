@@ -6,6 +6,7 @@ import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { Department } from '../../model/types';
 import { hrUserRow } from '../shared/presenters';
+import { perUserScope } from './leaveModel';
 import { isTimecardAdmin } from './rights';
 
 function folder(store: DataStore, auth: Auth, d: Department, includeSub: boolean) {
@@ -22,7 +23,7 @@ function folder(store: DataStore, auth: Auth, d: Department, includeSub: boolean
     cn: auth.company.cn,
     include_sub: includeSub,
     has_child: hasChild,
-    isExpanded: false,
+    isExpanded: hasChild,
     head: null,
     up: d.parentNo,
     seq: d.seq,
@@ -64,7 +65,8 @@ function groupRows(store: DataStore, auth: Auth, params: Params, alwaysUsers: bo
     }
     return rows;
   }
-  if (id !== undefined) {
+  // Node 0 stands for the top level of the tree.
+  if (id !== undefined && id !== 0) {
     if (!store.department(cid, id)) return null;
     const scope = includeSub ? store.subtree(cid, id) : [id];
     const subs = depts.filter((d) => d.parentNo === id).map((d) => folder(store, auth, d, includeSub));
@@ -105,7 +107,8 @@ export const hrOrgRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/api/timecard/common/retired-users',
-    right: isTimecardAdmin,
+    // Vacation managers list retired users among the users they watch.
+    right: (auth, store) => isTimecardAdmin(auth) || perUserScope(store, auth.user).length > 0,
     handler: ({ store, auth }) => {
       const rows = store
         .usersOf(auth.company.id, true)
