@@ -475,8 +475,8 @@ describe('leave requests', () => {
       .append('vs_id', 1)
       .append('order_method', 1)
       .append('type', 1)
-      .append('start_date', '2030-03-02')
-      .append('end_date', '2030-03-03')
+      .append('start_date', '2030-03-04')
+      .append('end_date', '2030-03-05')
       .append('approver[0][cn]', 1001)
       .append('approver[0][no]', 1)
       .append('cc[0][cn]', 1001)
@@ -514,7 +514,7 @@ describe('leave requests', () => {
     );
     expect(mine).toEqual({ success: true });
     const request = (alice.getState().vacation.vacationsRequested as any).data[0];
-    expect(request).toMatchObject({ start_date: '2030-03-02', status: '1' });
+    expect(request).toMatchObject({ start_date: '2030-03-04', status: '1' });
 
     const admin = createBoardStore().store;
     await signIn(admin, 'admin');

@@ -429,7 +429,11 @@ export const hrHolidayRoutes: RouteDef[] = [
       const end = calendarDate(params.str('end_date', { required: true, max: 10 }));
       if (!start || !end || end < start || daysFrom(start, end) >= MAX_SPAN_DAYS)
         return hrFail('Invalid period.', 'invalid_parameter');
-      const year = seq !== undefined ? yearOfSeq(seq) : Number(start.slice(0, 4));
+      // A seq names its cycle's year; any other value falls back to the year of the first day.
+      const year =
+        seq !== undefined && yearOfSeq(seq) >= 2000 && vsIdOfSeq(seq) === vsId
+          ? yearOfSeq(seq)
+          : Number(start.slice(0, 4));
       const unit = params.num('type', { integer: true, min: 1, max: 4 }) ?? 1;
       const oneDay = start === end;
       let startTime = '';
