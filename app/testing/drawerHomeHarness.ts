@@ -1,8 +1,11 @@
 // Tests only: the drawer Home's behaviour over the real store, client and stand-in server, with the
 // server's and the app's clocks pinned to one settable time, the real-time socket on port 8081 of the
 // test's own address, and recorders for the routes, alerts and native calls the Home makes.
+import axios from 'axios';
+import qs from 'qs';
 import type { RunningServer } from '../../server/index';
 import { startServer } from '../../server/index';
+import { appHeaders, encryptForSignIn } from '../../server/testing';
 import { clearNotices } from '../api/notice';
 import { setClock } from '../config/utils/dates';
 import type { AlertButton } from '../api/alertService';
@@ -98,4 +101,29 @@ export async function until(check: () => unknown, ms = 4000): Promise<void> {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/** The same user signed in on another device, which can then post groupware forms itself. */
+export async function signInElsewhere(server: RunningServer, userId: string, deviceId: string) {
+  const form = (body: Record<string, unknown>, cookie?: { cookie: string; vmailKey: string }) => ({
+    headers: { ...appHeaders(cookie), 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: qs.stringify({ ...body, device_id: deviceId }, { arrayFormat: 'indices' }),
+  });
+  const base = `http://${server.host}/ogw/`;
+  const signIn = form({
+    domain: server.host,
+    gw_id: encryptForSignIn(server.publicKeyPem, userId),
+    gw_pass: encryptForSignIn(server.publicKeyPem, 'demo1234'),
+    auto: true,
+    prevent_808: 1,
+    isSSL: false,
+  });
+  const answer = await axios.post(`${base}sign/auth`, signIn.body, { headers: signIn.headers });
+  const credentials = { cookie: answer.data.cookie, vmailKey: answer.data.vmail_key };
+  return {
+    post: async (path: string, body: Record<string, unknown>) => {
+      const request = form(body, credentials);
+      return (await axios.post(base + path, request.body, { headers: request.headers })).data;
+    },
+  };
 }

@@ -1,0 +1,249 @@
+// The automatic overtime check and the overtime application over the real store, client and stand-in
+// server on a pinned clock: the 10 s / 60 s cadence (fake timers), what stops it, and the fields of
+// punch_v2/apply_ot with and without an approval line.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSignInKey').settingWithTestKey());
+
+import type { RunningServer } from '../../../server/index';
+import { t } from '../../config/i18n';
+import { homeFor, pinnedTime, serveHomeStandIn, until } from '../../testing/drawerHomeHarness';
+import { OT_CHECK_EVERY_MS, OT_FIRST_CHECK_MS } from './PunchAreaModel';
+import { buildOvertimeRequest } from './punchRecords';
+
+const HOST = '127.0.0.151';
+const time = pinnedTime('2026-03-10T07:50:00Z');
+let server: RunningServer;
+serveHomeStandIn(HOST, time, (started) => (server = started));
+beforeEach(() => time.set('2026-03-10T07:50:00Z'));
+afterEach(() => jest.useRealTimers());
+
+const SEOUL = { latitude: 37.5665, longitude: 126.978 };
+
+/** Signed in, on the GPS page at the Seoul office, clocked in at 07:50, then the clock set to `at`. */
+async function atWork(user: string, at: string, clockIn = true) {
+  const kit = await homeFor(server, user);
+  kit.home.changeTabs(0);
+  await until(() => kit.natives.some((n) => n.operation === 'onChangeTimePunch'));
+  kit.home.setMyPosition(SEOUL);
+  await kit.area.tryFetchPunch();
+  if (clockIn) {
+    await kit.area.punchIn();
+    await until(() => !kit.area.getSnapshot().loading);
+  }
+  time.set(at);
+  await kit.area.tryFetchPunch();
+  return kit;
+}
+
+/** Lets the network answer while the timers are fake (setImmediate stays real). */
+async function settle(check: () => boolean) {
+  for (let i = 0; i < 4000 && !check(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+  if (!check()) throw new Error('condition not met');
+}
+
+const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+
+describe('the automatic check runs 10 s after the area shows, then every 60 s', () => {
+  it('checks on that cadence while nothing is proposed', async () => {
+    const kit = await atWork('bob', '2026-03-10T12:00:00Z');
+    const checks = () => kit.requests('timecard/punch_v2/out_check').length;
+    fakeTimers();
+    kit.area.start();
+    await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS - 1);
+    expect(checks()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle(() => checks() === 1);
+    expect(kit.fieldsOf('timecard/punch_v2/out_check')).toEqual({ check_type: '6', device_id: expect.any(String) });
+    await jest.advanceTimersByTimeAsync(OT_CHECK_EVERY_MS - 1);
+    expect(checks()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle(() => checks() === 2);
+    kit.area.stop();
+    await jest.advanceTimersByTimeAsync(5 * OT_CHECK_EVERY_MS);
+    expect(checks()).toBe(2);
+  });
+
+  it('a proposal runs the clock-out road to the confirmation; while it is open nothing is checked', async () => {
+    const kit = await atWork('bob', '2026-03-10T18:34:00Z');
+    const checks = () => kit.requests('timecard/punch_v2/out_check').length;
+    fakeTimers();
+    kit.area.start();
+    await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
+    // The check, then the road's own check, then the confirmation.
+    await settle(() => !!kit.dialog('ConfirmOT'));
+    expect(checks()).toBe(2);
+    const form = kit.dialog('ConfirmOT');
+    expect(form.data).toMatchObject({
+      requestOTWork: true,
+      otSinceTitle: '17:00',
+      otTimeHour: 18,
+      otTimeHourView: '18',
+      otTimeMin: 30,
+      location: expect.any(String),
+    });
+    expect(kit.area.getSnapshot()).toMatchObject({ processingRequestOT: true, otTimeHour: 18, otTimeMin: 30 });
+    await jest.advanceTimersByTimeAsync(3 * OT_CHECK_EVERY_MS);
+    expect(checks()).toBe(2);
+    form.onCancel();
+    await jest.advanceTimersByTimeAsync(OT_CHECK_EVERY_MS);
+    // Checked again, and proposed again.
+    await settle(() => kit.routes.filter((r) => r.params?.screen === 'ConfirmOT').length === 2);
+    expect(checks()).toBe(4);
+    kit.area.stop();
+  });
+
+  it.each<[string, (kit: Awaited<ReturnType<typeof atWork>>) => void]>([
+    ['the user chose not to see it again today', (kit) => kit.dialog('ConfirmOT').onDontShowAgain('2026-03-10')],
+  ])('no further check when %s', async (_name, act) => {
+    const kit = await atWork('bob', '2026-03-10T18:34:00Z');
+    const checks = () => kit.requests('timecard/punch_v2/out_check').length;
+    fakeTimers();
+    kit.area.start();
+    await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
+    await settle(() => !!kit.dialog('ConfirmOT'));
+    act(kit);
+    await jest.advanceTimersByTimeAsync(3 * OT_CHECK_EVERY_MS);
+    expect(checks()).toBe(2);
+    kit.area.stop();
+  });
+
+  it('a user without extension work is never checked', async () => {
+    const cuong = server.store.users.find((u) => u.loginId === 'cuong');
+    if (cuong) cuong.rights.extensionWork = false;
+    const kit = await atWork('cuong', '2026-03-10T18:34:00Z');
+    fakeTimers();
+    kit.area.start();
+    await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS + 3 * OT_CHECK_EVERY_MS);
+    expect(kit.requests('timecard/punch_v2/out_check')).toHaveLength(0);
+    kit.area.stop();
+  });
+
+  it('a running break: the proposal sets the end time and opens nothing', async () => {
+    const kit = await atWork('cuong', '2026-03-10T18:34:00Z');
+    await kit.area.startBreakTime();
+    expect(kit.area.getSnapshot().nowIsBreakTime).toBe(true);
+    fakeTimers();
+    kit.area.start();
+    await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
+    await settle(() => kit.area.getSnapshot().otTimeHour === 18);
+    expect(kit.requests('timecard/punch_v2/out_check')).toHaveLength(1);
+    expect(kit.dialog('ConfirmOT')).toBeUndefined();
+    kit.area.stop();
+  });
+});
+
+describe('the overtime application', () => {
+  const approvers = [
+    { cn: 2001, userno: 11, name: 'Lan Tran' },
+    { cn: 2001, userno: 13, name: 'Cuong Pham' },
+  ];
+  it.each<[string, boolean, Record<string, string>]>([
+    ['serial order', true, { sequence: '1' }],
+    ['parallel order', false, { sequence: '2' }],
+  ])('with an approval line in %s: end time, reason and approvers in list order', async (_n, sequence, extra) => {
+    const kit = await atWork('bob', '2026-03-10T18:34:00Z');
+    await kit.area.beforePunchOut();
+    const form = kit.dialog('ConfirmOT');
+    form.requestOT({
+      requestOTWork: true,
+      memo: 'Shipment',
+      otTimeHour: 19,
+      otTimeMin: 30,
+      approverSelected: approvers,
+      sequence,
+    });
+    await until(() => kit.requests('timecard/punch_v2/apply_ot').length === 1);
+    expect(kit.fieldsOf('timecard/punch_v2/apply_ot')).toEqual({
+      check_type: '6',
+      gps: 'Seoul liaison office',
+      range: '0.00',
+      lat: '37.5665',
+      lng: '126.978',
+      end_time: '19:30',
+      memo: 'Shipment',
+      ...extra,
+      'approvers[0][cn]': '2001',
+      'approvers[0][no]': '11',
+      'approvers[1][cn]': '2001',
+      'approvers[1][no]': '13',
+      device_id: expect.any(String),
+    });
+    await until(() => !kit.area.getSnapshot().loading);
+    expect(kit.area.getSnapshot().processingRequestOT).toBe(false);
+    expect((kit.area.getSnapshot().punchData as any).timecard.end.time).toBe('18:34');
+  });
+
+  it('without an approval line (cuong): the confirmation answers; no sequence, no approvers', async () => {
+    const kit = await atWork('cuong', '2026-03-10T18:34:00Z');
+    await kit.area.beforePunchOut();
+    const form = kit.dialog('ConfirmOT');
+    expect(form.data.requestOTWork).toBe(false);
+    form.requestOT({ memo: 'Inventory', otTimeHour: 18, otTimeMin: 50 });
+    await until(() => kit.requests('timecard/punch_v2/apply_ot').length === 1);
+    const fields = kit.fieldsOf('timecard/punch_v2/apply_ot');
+    expect(fields).toMatchObject({ end_time: '18:50', memo: 'Inventory', check_type: '6' });
+    expect(Object.keys(fields ?? {}).filter((k) => k.startsWith('approvers') || k === 'sequence')).toEqual([]);
+  });
+
+  it('a refusal with a message shows it 1.5 s after the answer; today is fetched again at once', async () => {
+    const kit = await atWork('bob', '2026-03-10T18:34:00Z');
+    await kit.area.beforePunchOut();
+    server.faults.add({
+      path: '/ogw/timecard/punch_v2/apply_ot',
+      fault: { kind: 'json', set: { success: false, msg: 'Over the monthly limit' } },
+    });
+    const fetches = kit.requests('timecard/punch_v2/time').length;
+    kit.dialog('ConfirmOT').requestOT({ memo: 'x', otTimeHour: 19, otTimeMin: 0 });
+    await until(() => kit.requests('timecard/punch_v2/time').length === fetches + 1);
+    expect(kit.alerts).toEqual([]);
+    await until(() => kit.alerts.length === 1, 2500);
+    expect(kit.alerts[0]).toMatchObject({ title: '', message: 'Over the monthly limit' });
+    expect(kit.area.getSnapshot().loading).toBe(false);
+  });
+
+  it('outside every area the application asks for the exception first and then repeats with the line', async () => {
+    const kit = await atWork('bob', '2026-03-10T18:34:00Z');
+    await kit.area.beforePunchOut();
+    kit.home.setMyPosition({ latitude: 35.1796, longitude: 129.0756 });
+    kit.dialog('ConfirmOT').requestOT({
+      requestOTWork: true,
+      memo: 'Site visit',
+      otTimeHour: 20,
+      otTimeMin: 0,
+      approverSelected: approvers.slice(0, 1),
+      sequence: true,
+    });
+    await until(() => kit.alerts.length === 1);
+    expect(kit.alerts[0]).toMatchObject({
+      title: t('tvr.timecard_gps_exception'),
+      message: t('tvr.confirm_except_gps_for_punch_out'),
+    });
+    kit.alerts[0].buttons?.[0].onPress?.();
+    await until(() => kit.requests('timecard/punch_v2/apply_ot').length === 1);
+    expect(kit.fieldsOf('timecard/punch_v2/apply_ot')).toMatchObject({
+      gps_except: '1',
+      sequence: '1',
+      'approvers[0][no]': '11',
+      end_time: '20:0',
+    });
+  });
+});
+
+describe('the application fields', () => {
+  const editable = { work_style: 2, timecard: { end: { tpseq: 77, time: '17:10' } } };
+  it.each<[string, Record<string, any> | false, object | undefined, Record<string, unknown>]>([
+    ['hour and minute joined as held', false, undefined, { end_time: '19:30', memo: 'm' }],
+    ['an editable clock-out adds its id', editable, undefined, { end_time: '19:30', memo: 'm', tpseq: 77 }],
+    ['a clock-out of another work style adds none', { ...editable, work_style: 1 }, undefined, { end_time: '19:30', memo: 'm' }],
+    [
+      'an empty approval line still names the order',
+      false,
+      { memo: 'm', otTimeHour: 19, otTimeMin: 30, approverSelected: [], sequence: false },
+      { end_time: '19:30', memo: 'm', sequence: 2 },
+    ],
+  ])('%s', (_name, punchData, choice, expected) => {
+    expect(
+      buildOvertimeRequest({ check_type: 5, wifi: 'Office-WiFi' }, { otTimeHour: 19, otTimeMin: 30, memo: 'm' }, punchData, choice as never),
+    ).toEqual({ check_type: 5, wifi: 'Office-WiFi', ...expected });
+  });
+});
