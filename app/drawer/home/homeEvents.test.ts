@@ -5,7 +5,7 @@ jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSi
 
 import type { RunningServer } from '../../../server/index';
 import { t } from '../../config/i18n';
-import { deviceSimulator } from '../../platform';
+import { deviceSimulator } from '../../platform/deviceSimulator';
 import { homeFor, pinnedTime, serveHomeStandIn, signInElsewhere, until } from '../../testing/drawerHomeHarness';
 import { TWO_PUNCH_TABS } from './punchTabLayouts';
 

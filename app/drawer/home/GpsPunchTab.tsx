@@ -1,0 +1,222 @@
+// The GPS page of the drawer Home: the map with the registered areas and the phone's position, the
+// position handed up to Home, the answer to the native range question and the branch In / Out.
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, forwardRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useDispatch, useSelector } from 'react-redux';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { drawerHomeActions } from '../../api/services/drawerHomeActions';
+import { AppMap, type AppMapHandle, type MapArea, type MapRegion, type PositionMark } from '../../components/map';
+import { t } from '../../config/i18n';
+import { heightDevice, widthDevice } from '../../config/theme';
+import {
+  callNative,
+  Emitter,
+  SEND_TIME_PUNCH_INFO_EVENT,
+  SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT,
+} from '../../config/utils/natives';
+import { allowInOut, validateGPS, type DrawerZoneHit, type Position } from '../../config/utils/timecard';
+import type { RootState } from '../../core/rootReducer';
+import type { BranchPunch, PunchTabHandle } from './HomeModel';
+
+export interface GpsPunchTabProps {
+  onRef: (tab: PunchTabHandle | null) => void;
+  getPunchType: () => string;
+  setMyPosition: (position: Position) => void;
+  punchInOut: (params: BranchPunch) => void;
+}
+
+const DELTA = 0.005;
+const RATIO = widthDevice / heightDevice;
+const PRIMARY = '#e5634d';
+const MARK: PositionMark = { size: 12, color: '#55ACEE', borderWidth: 1, borderColor: '#FFFFFF' };
+
+const decimal = (v: unknown) => (typeof v === 'number' ? v : parseFloat(String(v)));
+
+/** The registered areas as map circles, keyed "marker" and their index. */
+export function areaMarks(gps: unknown): MapArea[] {
+  return (Array.isArray(gps) ? gps : []).map((zone: any, index) => {
+    const [lat, lng] = typeof zone?.gps === 'string' ? zone.gps.split(',') : [];
+    return {
+      key: `marker${index}`,
+      center: { latitude: decimal(lat), longitude: decimal(lng) },
+      radius: decimal(zone?.range),
+      fillColor: 'rgba(255, 0, 0, 0.1)',
+      strokeColor: 'rgba(255, 0, 0, 1)',
+      title: zone?.name,
+    };
+  });
+}
+
+const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPunchTab(props, ref) {
+  const dispatch = useDispatch();
+  const gps = useSelector((s: RootState) => s.home.punchSetting?.gps);
+  const punchData = useSelector((s: RootState) => s.home.punchData);
+  const stored = useSelector((s: RootState) => s.home.myLocation);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [myPosition, setPosition] = useState<Position>({});
+  const [validBranch, setValidBranch] = useState<DrawerZoneHit[]>([]);
+  const [initialRegion] = useState<MapRegion>(() => ({
+    latitude: decimal(stored?.latitude) || 0,
+    longitude: decimal(stored?.longitude) || 0,
+    latitudeDelta: DELTA,
+    longitudeDelta: DELTA * RATIO,
+  }));
+  const map = useRef<AppMapHandle>(null);
+  const ready = useRef(false);
+  const moved = useRef(false);
+  const mode = useRef<'in' | 'out'>('in');
+  const latest = useRef({ props, gps, myPosition });
+  latest.current = { props, gps, myPosition };
+
+  const handle = useMemo<PunchTabHandle & { getMyPosition(): Position; followMyPosition(): void }>(
+    () => ({
+      resetData: () => {
+        latest.current.myPosition = {};
+        setPosition({});
+      },
+      getMyPosition: () => latest.current.myPosition,
+      followMyPosition: () => {
+        const p = latest.current.myPosition;
+        if (p.latitude === undefined || p.longitude === undefined || !ready.current) return;
+        map.current?.animateToRegion({
+          latitude: Number(p.latitude),
+          longitude: Number(p.longitude),
+          latitudeDelta: DELTA,
+          longitudeDelta: DELTA * RATIO,
+        });
+      },
+    }),
+    [],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  useEffect(() => {
+    latest.current.props.onRef(handle);
+    const isGps = () => {
+      const type = latest.current.props.getPunchType();
+      return type === '0' || type === undefined;
+    };
+    const positions = Emitter.addListener(SEND_TIME_PUNCH_INFO_EVENT, (event) => {
+      if (event?.success !== '1' || event.type !== '0' || !isGps() || !event.data) return;
+      const data = event.data as { latitude: number; longitude: number };
+      const position = { latitude: data.latitude, longitude: data.longitude };
+      latest.current.myPosition = position;
+      setPosition(position);
+      if (!moved.current) {
+        moved.current = true;
+        if (ready.current) {
+          map.current?.animateToRegion({ ...position, latitudeDelta: DELTA, longitudeDelta: DELTA * RATIO });
+        }
+      }
+      const zones = latest.current.gps;
+      if (Array.isArray(zones)) {
+        const hit = validateGPS(zones as never, position, true);
+        setValidBranch('rows' in hit ? hit.rows : []);
+      }
+      latest.current.props.setMyPosition(position);
+      dispatch(drawerHomeActions.updateMyLocation(position) as never);
+    });
+    const question = Emitter.addListener(SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT, () => {
+      if (latest.current.props.getPunchType() !== '0') return;
+      const zones = latest.current.gps;
+      const verdict = Array.isArray(zones) && validateGPS(zones as never, latest.current.myPosition).result;
+      callNative('onYourLocationInRange', '0', !!verdict);
+    });
+    return () => {
+      positions.remove();
+      question.remove();
+      latest.current.props.onRef(null);
+    };
+  }, [dispatch, handle]);
+
+  const areas = useMemo(() => areaMarks(gps), [gps]);
+  const known = myPosition.latitude !== undefined;
+  const position = known ? { latitude: Number(myPosition.latitude), longitude: Number(myPosition.longitude) } : null;
+
+  const branch = (towards: 'in' | 'out') => {
+    mode.current = towards;
+    const rows = validBranch;
+    const options = [...rows.map((r) => String(r.gps ?? '')), t('tvr.admin_cancel')];
+    showActionSheetWithOptions(
+      { title: t('tvr.timecard_select_branch'), options, cancelButtonIndex: options.length - 1, destructiveButtonIndex: 0 },
+      (index) => {
+        if (index === undefined || index < 0 || index >= rows.length) return;
+        const p = latest.current.myPosition;
+        props.punchInOut({
+          mode: mode.current,
+          check_type: 6,
+          gps: String(rows[index].gps ?? ''),
+          range: rows[index].range,
+          lat: Number(p.latitude),
+          lng: Number(p.longitude),
+        });
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="gps-punch-tab">
+      <AppMap
+        ref={map}
+        initialRegion={initialRegion}
+        areas={areas}
+        position={position}
+        positionMark={MARK}
+        onReady={() => {
+          ready.current = true;
+          if (moved.current && position) {
+            map.current?.animateToRegion({ ...position, latitudeDelta: DELTA, longitudeDelta: DELTA * RATIO });
+          }
+        }}
+        style={StyleSheet.absoluteFill}
+        testID="gps-punch-map"
+      />
+      {!known ? (
+        <View style={styles.notice} pointerEvents="none">
+          <View style={styles.noticeBox}>
+            <ActivityIndicator size="small" color={PRIMARY} />
+            <Text style={styles.noticeText}>{t('tvr.timecard_getting_gps_location')}</Text>
+          </View>
+        </View>
+      ) : null}
+      {allowInOut(validBranch, punchData, myPosition) ? (
+        <View style={styles.inOut}>
+          <Pressable testID="branch-in" onPress={() => branch('in')} style={[styles.round, { backgroundColor: '#79ccb8' }]}>
+            <Text style={styles.roundText}>In</Text>
+          </Pressable>
+          <Pressable
+            testID="branch-out"
+            onPress={() => branch('out')}
+            style={[styles.round, { backgroundColor: '#f87670', marginTop: 16 }]}
+          >
+            <Text style={styles.roundText}>Out</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <Pressable testID="gps-follow" onPress={handle.followMyPosition} style={styles.follow} accessibilityRole="button">
+        <MaterialCommunityIcons name="crosshairs-gps" size={24} color="rgb(60, 65, 85)" />
+      </Pressable>
+    </View>
+  );
+});
+
+export default GpsPunchTab;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  notice: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  noticeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  noticeText: { marginLeft: 6, fontSize: 14, color: 'rgba(229,99,97,1)' },
+  inOut: { position: 'absolute', top: 8, right: 8 },
+  round: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  roundText: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
+  follow: { position: 'absolute', right: 8, bottom: 8 },
+});

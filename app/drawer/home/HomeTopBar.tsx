@@ -1,0 +1,36 @@
+// The top bar of the drawer Home: the menu button and the logo on the primary colour.
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { Images } from '../../config/images';
+
+export interface HomeTopBarProps {
+  style?: StyleProp<ViewStyle>;
+  onMenu: () => void;
+}
+
+function HomeTopBar({ style, onMenu }: HomeTopBarProps) {
+  return (
+    <View style={[styles.bar, style]} testID="home-top-bar">
+      <Pressable style={styles.menu} onPress={onMenu} testID="home-menu" accessibilityRole="button" accessibilityLabel="menu">
+        <FontAwesome name="bars" size={20} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.logo}>
+        <Image source={Images.logo} style={styles.logoMark} resizeMode="contain" />
+        <Image source={Images.logoText} style={styles.logoText} resizeMode="contain" />
+      </View>
+      <View style={styles.rest} />
+    </View>
+  );
+}
+
+export default React.memo(HomeTopBar);
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#e5634d' },
+  menu: { height: 50, width: 50, alignItems: 'center', justifyContent: 'center' },
+  logo: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 30 },
+  logoMark: { width: 30, height: 30 },
+  logoText: { width: 110, height: 24, marginLeft: 6 },
+  rest: { flex: 1 },
+});
