@@ -318,6 +318,7 @@ export function createDeviceSimulator(host: DeviceHost = deviceHost): DeviceSimu
   let timer: ReturnType<typeof setTimeout> | null = null;
   let imagePickerAnswer: ImagePickerResponse | undefined;
   let attachmentAnswer: AttachedFile[] | undefined;
+  let lock: { on: boolean; delay: number } | null = null;
   const attachmentUris: string[] = [];
 
   const update = (change: Partial<DeviceState>) => {
@@ -384,13 +385,23 @@ export function createDeviceSimulator(host: DeviceHost = deviceHost): DeviceSimu
     },
 
     // There is no safe place for a password here, so the simulated device keeps no biometric sign-in
-    // record at all: both look-ups answer nothing, and the biometric sign-in is never offered.
-    getBiometricInfo: (callback) => answer<BiometricRecord | null>(callback, null, null),
+    // credential: the look-up by domain answers nothing, and the biometric sign-in is never offered.
+    // The lock's switch and delay are kept for the page's life, without a domain, user or password.
+    getBiometricInfo: (callback) =>
+      answer<BiometricRecord | null>(
+        callback,
+        null,
+        lock
+          ? ({ isUseBiometric: lock.on, periodTime: lock.delay, domain: '', userID: '' } as BiometricRecord)
+          : null,
+      ),
     getBiometricInfoWithDomain: (_domain, _userId, callback) =>
       answer<BiometricRecord | null>(callback, null, null),
     getBiometricType: (callback) => answer(callback, null, state.biometricType),
     onBeginRegisterBiometric: (_enable, callback) => answer(callback, null, state.biometricPass ? '1' : '0'),
-    onSaveBiometricInfo: () => {},
+    onSaveBiometricInfo: (on, delay) => {
+      lock = { on: on === true, delay: Number.isFinite(Number(delay)) ? Number(delay) : 0 };
+    },
     onLoginWithBiometric: (callback) => answer(callback, null, state.biometricPass ? '1' : '0'),
     hideLockScreenPage: () => {},
 

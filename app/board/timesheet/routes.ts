@@ -3,6 +3,14 @@ import RoutePlaceholder from '../../components/RoutePlaceholder';
 import { lazyScreen } from '../../core/lazyScreen';
 import AddTimeSheet from './AddTimeSheet';
 import NotificationApp from './NotificationApp';
+import AccountInfo from './settings/AccountInfo';
+import BiometricSetting from './settings/BiometricSetting';
+import ChangeLanguage from './settings/ChangeLanguage';
+import ChangePassword from './settings/ChangePassword';
+import ChangeTheme from './settings/ChangeTheme';
+import EditAccountInfo from './settings/EditAccountInfo';
+import Notification from './settings/Notification';
+import SettingTheme from './settings/SettingTheme';
 
 // The timesheet, settings and work-place screens the board navigator registers, by the navigator that
 // holds them. The screens with charts, calendars or a map load when first opened on the web.
@@ -35,13 +43,13 @@ export const timesheetMainRoutes: Record<
   | 'NotificationApp',
   ComponentType<any>
 > = {
-  AccountInfo: RoutePlaceholder,
-  EditAccountInfo: RoutePlaceholder,
-  ChangePassword: RoutePlaceholder,
-  ChangeLanguage: RoutePlaceholder,
-  Notification: RoutePlaceholder,
-  SettingTheme: RoutePlaceholder,
-  ChangeTheme: RoutePlaceholder,
+  AccountInfo,
+  EditAccountInfo,
+  ChangePassword,
+  ChangeLanguage,
+  Notification,
+  SettingTheme,
+  ChangeTheme,
   AdminDashBoard: RoutePlaceholder,
   AdminGPS: RoutePlaceholder,
   AdminBeacon: RoutePlaceholder,
@@ -52,7 +60,7 @@ export const timesheetMainRoutes: Record<
   AdminWifiWrite: RoutePlaceholder,
   AdminBeaconUpdate: RoutePlaceholder,
   AdminWifiUpdate: RoutePlaceholder,
-  BiometricSetting: RoutePlaceholder,
+  BiometricSetting,
   NotificationApp,
 };
 

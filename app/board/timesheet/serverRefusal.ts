@@ -17,3 +17,7 @@ export const messageOf = (answer: ApiResponse | null | undefined): string =>
 /** A newer request of the kind replaced this one: its own answer will settle the screen. */
 export const wasReplaced = (answer: unknown): boolean =>
   !!answer && typeof answer === 'object' && (answer as { cancelled?: unknown }).cancelled === true;
+
+/** The server's message of an answer; "" when no answer of the server's came (the notice told it). */
+export const serverMessageOf = (answer: ApiResponse | null | undefined): string =>
+  (answer as { transport?: unknown } | null | undefined)?.transport ? '' : messageOf(answer);

@@ -62,6 +62,7 @@ export const hrAccountRoutes: RouteDef[] = [
           'jp',
           'zh',
           'zh-cn',
+          'id',
         ] as const);
       }
       return hrOk(null, { message: 'Saved.' });

@@ -59,7 +59,7 @@ function beaconFields(store: DataStore, auth: Auth, params: Params) {
     major: params.num('major', { required: true, integer: true, min: 0, max: 65535 }),
     minor: params.num('minor', { required: true, integer: true, min: 0, max: 65535 }),
     uuid,
-    range: params.num('range', { min: 0, max: 100 }) ?? 10,
+    range: params.num('range', { min: 0, max: 500 }) ?? 10,
     status: params.has('status') ? (params.flag('status') ? 1 : 0) : 1,
     workplaceId: workplaceOf(store, auth, params),
   };

@@ -1,0 +1,120 @@
+// Changes the sign-in password. The new password goes only into the request (and, after the server
+// accepted it, to the companion's protected store for biometric sign-in); the screen keeps it only in
+// its fields while it is open.
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { alertService } from '../../../api/alertService';
+import type { ApiResponse } from '../../../api/requestKinds';
+import Header from '../../../components/Header';
+import SeparatorLine from '../../../components/SeparatorLine';
+import Text from '../../../components/Text';
+import { BaseColor, useTheme } from '../../../config/theme';
+import type { ValidationResult } from '../../../config/utils/validate';
+import { authActions } from '../../../core/actions';
+import { sessionSelect } from '../../../core/selectors';
+import HeaderAction from '../HeaderAction';
+import { serverMessageOf } from '../serverRefusal';
+import { checkPassword, type PasswordFields } from './passwordCheck';
+
+const PASSING: ValidationResult = { success: true, msg: '', value: '' };
+
+type Field = keyof PasswordFields;
+
+const FIELDS: [Field, string, 'current' | 'next' | 'confirmation'][] = [
+  ['old_password', 'tvr.timecard_user_cur_passwd', 'current'],
+  ['password', 'tvr.timecard_user_new_passwd', 'next'],
+  ['password_confirmation', 'tvr.timecard_user_confirm_password', 'confirmation'],
+];
+
+export default function ChangePassword({ navigation }: { navigation: { goBack: () => void } }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const dispatch = useDispatch();
+  const session = useSelector(sessionSelect);
+  const [fields, setFields] = useState<PasswordFields>({
+    old_password: '',
+    password: '',
+    password_confirmation: '',
+  });
+  const [results, setResults] = useState({ current: PASSING, next: PASSING, confirmation: PASSING });
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const change = () => {
+    // The keyboard's submit key stays active while a change runs: a second change is not sent.
+    if (busyRef.current) return;
+    const check = checkPassword(fields, t);
+    setResults({ current: check.current, next: check.next, confirmation: check.confirmation });
+    if (!check.passed) return;
+    busyRef.current = true;
+    setBusy(true);
+    dispatch(
+      authActions.onChangePassword({ ...fields }, session, (answer?: ApiResponse) => {
+        busyRef.current = false;
+        setBusy(false);
+        const ok = answer?.success === true;
+        alertService(
+          t('tvr.timecard_change_password'),
+          serverMessageOf(answer),
+          [{ text: t('common.addrbook_close_msg'), onPress: ok ? () => navigation.goBack() : undefined }],
+          undefined,
+          ok ? 'success' : 'warning',
+        );
+      }),
+    );
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-ChangePassword">
+      <Header
+        navigation={navigation}
+        title={t('tvr.timecard_change_password')}
+        renderRight={() => (
+          <HeaderAction
+            label={t('tvr.timecard_change_msg')}
+            busy={busy}
+            testID="password-change"
+            onPress={change}
+          />
+        )}
+      />
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" style={{ backgroundColor: colors.card }}>
+          {FIELDS.map(([field, label, result]) => (
+            <View key={field} style={styles.block}>
+              <Text body2 grayColor>
+                {t(label)}
+              </Text>
+              <TextInput
+                testID={`password-${field}`}
+                value={fields[field]}
+                onChangeText={(text) => setFields((f) => ({ ...f, [field]: text }))}
+                secureTextEntry
+                textContentType="password"
+                autoComplete="password"
+                autoCapitalize="none"
+                onSubmitEditing={field === 'password_confirmation' ? change : undefined}
+                style={[styles.input, { color: colors.text }]}
+              />
+              <SeparatorLine icon color={results[result].success ? BaseColor.grayColor : colors.primary} />
+              {results[result].success ? null : (
+                <Text footnote primaryColor testID={`password-${field}-error`} style={styles.error}>
+                  {results[result].msg}
+                </Text>
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  block: { paddingHorizontal: 16, paddingTop: 14 },
+  input: { height: 40, fontSize: 16, paddingVertical: 4 },
+  error: { marginTop: 4 },
+});
