@@ -60,3 +60,13 @@ export function watchErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Fills and sends the sign-in form as a user would: the company domain, the id, the password, plain http. */
+export async function signInOnPage(page: Page, domain: string, user: string, password = 'demo1234') {
+  await page.getByTestId('route-Login').waitFor();
+  await page.getByTestId('login-domain').fill(domain);
+  await page.getByTestId('login-user').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-ssl').click();
+  await page.getByTestId('login-submit').click();
+}

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, startStack, watchErrors, type Stack } from './harness';
+import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.9';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -34,12 +34,7 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
 
 async function signIn(page: Page, user: string) {
   await page.goto(stack.origin);
-  await page.getByTestId('route-Login').waitFor();
-  await page.getByTestId('login-domain').fill(host);
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-ssl').click();
-  await page.getByTestId('login-submit').click();
+  await signInOnPage(page, host, user);
 }
 
 test('the page policy lets the board front end sign in and draw its map', async () => {
