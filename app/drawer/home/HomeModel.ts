@@ -267,7 +267,9 @@ export class HomeModel {
     const clockIn = params.mode === 'in';
     let answer: ApiResponse;
     try {
-      answer = await (clockIn ? this.service.punchIn(params as never) : this.service.punchOut(params as never));
+      answer = await (clockIn
+        ? this.service.punchIn(params as never)
+        : this.service.punchOut(params as never));
     } catch {
       return;
     }

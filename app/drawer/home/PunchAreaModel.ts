@@ -191,7 +191,9 @@ export class PunchAreaModel {
 
   private askGpsException(road: GpsRoad, again: () => void): void {
     const title = road === 'out' ? 'GPS exception' : t('tvr.timecard_gps_exception');
-    const message = t(road === 'in' ? 'tvr.confirm_except_gps_for_punch_in' : 'tvr.confirm_except_gps_for_punch_out');
+    const message = t(
+      road === 'in' ? 'tvr.confirm_except_gps_for_punch_in' : 'tvr.confirm_except_gps_for_punch_out',
+    );
     const buttons: AlertButton[] = [
       {
         text: t('common.addrbook_confirm_msg'),
@@ -345,11 +347,12 @@ export class PunchAreaModel {
     this.set({ loading: false, hasMidNight: false, acceptGpsException: false });
     if (answer.success === true) {
       if (params.gps_except) this.toast('tvr.timecard_msg_sent_approval_to_manager');
-      if (!hadClockOut) this.deps.navigate('ModalScreen', {
-        screen: 'PunchOut',
-        data: answer.rows,
-        onSaveMemo: () => void this.tryFetchPunch(),
-      });
+      if (!hadClockOut)
+        this.deps.navigate('ModalScreen', {
+          screen: 'PunchOut',
+          data: answer.rows,
+          onSaveMemo: () => void this.tryFetchPunch(),
+        });
     } else {
       this.warn(answer.msg);
     }

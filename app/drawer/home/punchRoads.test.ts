@@ -2,7 +2,9 @@
 // pinned clock: which method, device findings and punch-data flags lead to which form fields, and
 // which lead to a refusal with nothing sent.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSignInKey').settingWithTestKey());
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+);
 
 import type { RunningServer } from '../../../server/index';
 import { getNotices } from '../../api/notice';
@@ -53,7 +55,13 @@ describe('clock-in: method and findings to the form fields of punch_v2/in', () =
       THREE_PUNCH_TABS,
       { check_type: '6', gps: 'Seoul liaison office', range: '100.08', lat: '37.5674', lng: '126.978' },
     ],
-    ['Wi-Fi: the accepted network by name', 1, { wifi: OFFICE_WIFI }, THREE_PUNCH_TABS, { check_type: '5', wifi: 'Office-WiFi' }],
+    [
+      'Wi-Fi: the accepted network by name',
+      1,
+      { wifi: OFFICE_WIFI },
+      THREE_PUNCH_TABS,
+      { check_type: '5', wifi: 'Office-WiFi' },
+    ],
     [
       'beacon: the chosen beacon by default name, major and minor',
       2,
@@ -85,9 +93,27 @@ describe('clock-in: method and findings to the form fields of punch_v2/in', () =
 
   it.each<[string, number, Found, Record<string, unknown> | null, string]>([
     ['GPS before any position', 0, {}, null, 'tvr.timecard_waiting_get_current_location'],
-    ['GPS without the places list', 0, { position: SEOUL }, { 'rows.gps_except': 1, places: 'none' }, 'hr.hr_gps_no_location'],
-    ['GPS outside every area, no exception allowed', 0, { position: BUSAN }, { 'rows.gps_except': 0 }, 'tvr.timecard_gps_not_allow'],
-    ['Wi-Fi network without a MAC address', 1, { wifi: { wifiName: 'Office-WiFi' } }, null, 'tvr.timecard_wifi_not_allow'],
+    [
+      'GPS without the places list',
+      0,
+      { position: SEOUL },
+      { 'rows.gps_except': 1, places: 'none' },
+      'hr.hr_gps_no_location',
+    ],
+    [
+      'GPS outside every area, no exception allowed',
+      0,
+      { position: BUSAN },
+      { 'rows.gps_except': 0 },
+      'tvr.timecard_gps_not_allow',
+    ],
+    [
+      'Wi-Fi network without a MAC address',
+      1,
+      { wifi: { wifiName: 'Office-WiFi' } },
+      null,
+      'tvr.timecard_wifi_not_allow',
+    ],
     ['Wi-Fi: none accepted', 1, { wifi: false }, null, 'tvr.timecard_wifi_not_allow'],
     ['beacon: none found', 2, { beacon: false }, null, 'tvr.timecard_no_beacon_found'],
     [
@@ -99,7 +125,10 @@ describe('clock-in: method and findings to the form fields of punch_v2/in', () =
     ],
   ])('refused, nothing sent: %s', async (_name, page, found, flags, message) => {
     if (flags?.places === 'none') {
-      server.faults.add({ path: '/ogw/timecard/punch_v2/setting', fault: { kind: 'json', set: { success: false } } });
+      server.faults.add({
+        path: '/ogw/timecard/punch_v2/setting',
+        fault: { kind: 'json', set: { success: false } },
+      });
     }
     if (flags && 'rows.gps_except' in flags) {
       server.faults.add({
@@ -125,7 +154,10 @@ describe('the GPS exception', () => {
       title: t('tvr.timecard_gps_exception'),
       message: t('tvr.confirm_except_gps_for_punch_in'),
     });
-    expect(ask.buttons?.map((b) => b.text)).toEqual([t('common.addrbook_confirm_msg'), t('tvr.timecard_cancel')]);
+    expect(ask.buttons?.map((b) => b.text)).toEqual([
+      t('common.addrbook_confirm_msg'),
+      t('tvr.timecard_cancel'),
+    ]);
     ask.buttons?.[1].onPress?.();
     expect(kit.requests('timecard/punch_v2/in')).toHaveLength(0);
 
@@ -155,7 +187,10 @@ describe('the GPS exception', () => {
     expect(ask).toMatchObject({ title: 'GPS exception', message: t('tvr.confirm_except_gps_for_punch_out') });
     ask?.buttons?.[0].onPress?.();
     await until(() => kit.dialog('PunchOut'));
-    expect(kit.fieldsOf('timecard/punch_v2/out_check')).toEqual({ check_type: '6', device_id: expect.any(String) });
+    expect(kit.fieldsOf('timecard/punch_v2/out_check')).toEqual({
+      check_type: '6',
+      device_id: expect.any(String),
+    });
     expect(kit.fieldsOf('timecard/punch_v2/out')).toEqual({
       check_type: '6',
       lat: '35.1796',

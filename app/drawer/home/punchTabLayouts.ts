@@ -10,7 +10,10 @@ export interface PunchTabLayout {
   methods: PunchMethodCode[];
 }
 
-export const THREE_PUNCH_TABS: PunchTabLayout = { labels: ['GPS', 'Wifi', 'Beacon'], methods: ['0', '1', '2'] };
+export const THREE_PUNCH_TABS: PunchTabLayout = {
+  labels: ['GPS', 'Wifi', 'Beacon'],
+  methods: ['0', '1', '2'],
+};
 export const TWO_PUNCH_TABS: PunchTabLayout = { labels: ['GPS', 'Beacon'], methods: ['0', '2'] };
 
 /** The punch method of a page index; GPS for an index the layout lacks. */
