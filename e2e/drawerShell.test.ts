@@ -42,21 +42,30 @@ async function openMenu(page: Page) {
   if (await button.count()) await button.first().click();
   else {
     // A section without its own header yet: the drawer is told directly.
-    await page.evaluate(`(() => {
-      const nav = window.__navigation;
-      const find = (state) =>
-        state?.type === 'drawer' ? state : (state?.routes ?? []).map((r) => find(r.state)).find(Boolean);
-      nav.dispatch({ type: 'OPEN_DRAWER', target: find(nav.getRootState()).key });
-    })()`);
+    await page.evaluate(() => {
+      const nav = (window as any).__navigation;
+      // The drawer's state is the one of type "drawer" among the nested states.
+      const pending = [nav.getRootState()];
+      let drawer: any;
+      while (pending.length && !drawer) {
+        const state = pending.shift();
+        if (state?.type === 'drawer') drawer = state;
+        else for (const route of state?.routes ?? []) if (route.state) pending.push(route.state);
+      }
+      nav.dispatch({ type: 'OPEN_DRAWER', target: drawer.key });
+    });
   }
-  await page.waitForFunction(`(${menuLeft})() === 0`);
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="drawer-menu"]');
+    return !!menu && Math.round(menu.getBoundingClientRect().left) === 0;
+  });
 }
 
-/** Where the side menu's panel starts: 0 when open, off to the left when closed. */
-function menuLeft(): number | null {
+/** The side menu's panel has slid out of sight. */
+const menuClosed = () => {
   const menu = document.querySelector('[data-testid="drawer-menu"]');
-  return menu ? Math.round(menu.getBoundingClientRect().left) : null;
-}
+  return !menu || Math.round(menu.getBoundingClientRect().left) <= -240;
+};
 
 /** The page goes to the background and comes back, as a phone app returns to the foreground. */
 async function returnToForeground(page: Page) {
@@ -123,9 +132,55 @@ test('every section of the side menu opens in place, and the menu follows', asyn
       const nav = (window as any).__navigation;
       return nav.getCurrentRoute()?.name === name;
     }, section);
-    await page.waitForFunction(`((${menuLeft})() ?? -240) <= -240`);
+    await page.waitForFunction(menuClosed);
     if (section === 'Admin') await page.screenshot({ path: path.join(shots, 'drawer-section-admin.png') });
   }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the overtime approver picker hands back ticking order; the web orders approvers with up and down', async () => {
+  const context = await stack.browser.newContext({ viewport: { width: 420, height: 800 } });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await signIn(page, 'bob');
+  // The overtime request form opens the picker with the approvers chosen so far and a callback.
+  await page.evaluate(() =>
+    (window as any).__navigation.navigate('SelectOTApprover', {
+      approverSelected: [],
+      // Every list handed back lands in __picked.
+      setApprover: Array.prototype.push.bind(((window as any).__picked = [])),
+    }),
+  );
+  // bob's company offers him two approvers; he ticks the second first.
+  await page.getByTestId('approver-row-1').waitFor();
+  for (const row of [1, 0]) await page.getByTestId(`approver-check-${row}`).click();
+  const names = await Promise.all(
+    [1, 0].map(async (row) => (await page.getByTestId(`approver-row-${row}`).innerText()).split('\n')[0]),
+  );
+  assert.equal((await page.getByTestId('approver-counter').innerText()).replace(/\s*\n\s*/g, ' '), '2 / 2');
+  await page.screenshot({ path: path.join(shots, 'select-ot-approver.png') });
+  await page.getByTestId('picker-select').click();
+  await page.getByTestId('select-ot-approver').waitFor({ state: 'detached' });
+  const picked = await page.evaluate(() => (window as any).__picked[0].map((a: { name: string }) => a.name));
+  assert.equal(await page.evaluate(() => (window as any).__picked.length), 1);
+  assert.deepEqual(picked, names);
+
+  // The chip list of a serial approval line: on the web each chip moves one place up or down.
+  await page.evaluate(() => (window as any).__componentCheck('approverOrder'));
+  const order = page.getByTestId('approver-order-names');
+  await order.waitFor();
+  assert.equal(await order.innerText(), 'Lan Tran, Cuong Pham, Duyen Le');
+  await page.getByTestId('approver-down-0').click();
+  assert.equal(await order.innerText(), 'Cuong Pham, Lan Tran, Duyen Le');
+  await page.getByTestId('approver-up-2').click();
+  assert.equal(await order.innerText(), 'Cuong Pham, Duyen Le, Lan Tran');
+  // The first chip cannot move up, the last not down.
+  assert.equal(await page.getByTestId('approver-up-0').isDisabled(), true);
+  await page.screenshot({ path: path.join(shots, 'approver-order-web.png') });
+  // In parallel order the chips stay where they are.
+  await page.getByTestId('approver-order-serial').click();
+  assert.equal(await page.getByTestId('approver-up-1').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

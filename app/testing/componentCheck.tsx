@@ -18,6 +18,8 @@ import Text from '../components/Text';
 import WeeklyDeviceChart from '../components/WeeklyDeviceChart';
 import WeeklyWorkingTimeChart from '../components/WeeklyWorkingTimeChart';
 import rootReducer, { createInitialRootState } from '../core/rootReducer';
+import ApproverOrder from '../drawer/components/ApproverOrder';
+import UserChip from '../drawer/components/UserChip';
 
 const day = (date: string, work: number, brk: number, night = 0, over = 0) => ({
   date,
@@ -149,7 +151,34 @@ const update = {
   },
 };
 
+const approvers = [
+  { userno: 11, cn: 2001, name: 'Lan Tran', groupname: 'Administration' },
+  { userno: 13, cn: 2001, name: 'Cuong Pham', groupname: 'Production' },
+  { userno: 14, cn: 2001, name: 'Duyen Le', groupname: 'Sales' },
+];
+
+function ApproverOrderCheck() {
+  const [list, setList] = useState(approvers);
+  const [serial, setSerial] = useState(true);
+  return (
+    <View testID="check-approver-order" style={{ padding: 16 }}>
+      <ApproverOrder
+        data={list}
+        sortable={serial}
+        keyOf={(a) => String(a.userno)}
+        renderChip={(a) => <UserChip userno={a.userno} cn={a.cn} name={a.name} groupname={a.groupname} />}
+        onOrderChange={setList}
+      />
+      <Text testID="approver-order-names">{list.map((a) => a.name).join(', ')}</Text>
+      <Text testID="approver-order-serial" onPress={() => setSerial((s) => !s)}>
+        {serial ? 'Sequential' : 'Non-sequential'}
+      </Text>
+    </View>
+  );
+}
+
 const checks: Record<string, () => React.ReactElement> = {
+  approverOrder: () => <ApproverOrderCheck />,
   refresh: () => <RefreshCheck />,
   list: () => <List date={dayjs('2025-04-29')} navigation={navigation} onRefresh={() => undefined} />,
   weekly: () => (

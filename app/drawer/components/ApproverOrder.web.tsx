@@ -8,7 +8,13 @@ import { moveApprover, type ApproverOrderProps } from './approverOrder';
  * The chips of an approval line; a browser has no drag gesture here, so in serial order each chip has
  * buttons that move it one place up or down.
  */
-export default function ApproverOrder<T>({ data, sortable, keyOf, renderChip, onOrderChange }: ApproverOrderProps<T>) {
+export default function ApproverOrder<T>({
+  data,
+  sortable,
+  keyOf,
+  renderChip,
+  onOrderChange,
+}: ApproverOrderProps<T>) {
   return (
     <View style={styles.grid} testID="approver-order">
       {data.map((item, index) => (
@@ -46,7 +52,14 @@ export default function ApproverOrder<T>({ data, sortable, keyOf, renderChip, on
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: 150, height: 50, flexDirection: 'row', alignItems: 'center', marginRight: 8, marginBottom: 8 },
+  cell: {
+    width: 150,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 8,
+    marginBottom: 8,
+  },
   moves: { marginLeft: 2 },
   move: { padding: 3 },
   off: { opacity: 0.3 },

@@ -24,7 +24,11 @@ const DEFAULT_DATA: TimelineSegmentInput[] = [
 ];
 const TEXT = 'rgba(60,65,85,1)';
 
-function DayTimelineBar({ option = DEFAULT_OPTION, data = DEFAULT_DATA, config = DEFAULT_CONFIG }: DayTimelineBarProps) {
+function DayTimelineBar({
+  option = DEFAULT_OPTION,
+  data = DEFAULT_DATA,
+  config = DEFAULT_CONFIG,
+}: DayTimelineBarProps) {
   const { width: windowWidth } = useWindowDimensions();
   const W = windowWidth - 64;
   const segments = placeSegments(data, W, config.hour);
@@ -77,7 +81,13 @@ const styles = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center', marginLeft: 9 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 5 },
   legendText: { fontSize: 12, color: TEXT },
-  bar: { height: 9, borderRadius: 4.5, borderWidth: 0.4, borderColor: 'rgba(0, 0, 0, 0.4)', overflow: 'visible' },
+  bar: {
+    height: 9,
+    borderRadius: 4.5,
+    borderWidth: 0.4,
+    borderColor: 'rgba(0, 0, 0, 0.4)',
+    overflow: 'visible',
+  },
   segment: { position: 'absolute', top: 0, height: 9 },
   labels: { height: 32 },
   label: { position: 'absolute', top: 6, fontSize: 14, color: TEXT },

@@ -6,7 +6,13 @@ import { useSelector } from 'react-redux';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { dayjs, now } from '../../config/utils/dates';
-import { checkEmpty, extensionWork, holidayApprover, isSet, timecardAdmin } from '../../config/utils/timecard';
+import {
+  checkEmpty,
+  extensionWork,
+  holidayApprover,
+  isSet,
+  timecardAdmin,
+} from '../../config/utils/timecard';
 import type { RootState } from '../../core/rootReducer';
 import DayTimelineBar from './DayTimelineBar';
 
@@ -87,7 +93,19 @@ function Totals({ title, figures }: { title: string; figures: Record<string, any
   );
 }
 
-function MemoButton({ status, code, entry, onPress, testID }: { status: unknown; code: string; entry: any; onPress: () => void; testID: string }) {
+function MemoButton({
+  status,
+  code,
+  entry,
+  onPress,
+  testID,
+}: {
+  status: unknown;
+  code: string;
+  entry: any;
+  onPress: () => void;
+  testID: string;
+}) {
   const memo = typeof entry?.memo === 'string' ? entry.memo : '';
   if (String(status) !== code && memo === '') return null;
   return memo !== '' ? (
@@ -112,13 +130,18 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
   const admin = timecardAdmin(user as never);
   const approver = holidayApprover(user as never);
   const extension = extensionWork(user as never);
-  const shown = typeof punch?.time_utc === 'string' ? dayjs(punch.time_utc.slice(0, 10), 'YYYY-MM-DD') : now();
+  const shown =
+    typeof punch?.time_utc === 'string' ? dayjs(punch.time_utc.slice(0, 10), 'YYYY-MM-DD') : now();
   const isToday = shown.format('YYYY-MM-DD') === now().format('YYYY-MM-DD');
   const start = punch?.timecard?.start ?? {};
   const end = punch?.timecard?.end ?? {};
   const timeline = timelineOf(punch, extension);
   const memoDialog = (entry: any) =>
-    navigate('ModalScreen', { screen: 'EditMemoPunch', data: { tpseq: entry?.tpseq, memo: entry?.memo }, onSaveMemo });
+    navigate('ModalScreen', {
+      screen: 'EditMemoPunch',
+      data: { tpseq: entry?.tpseq, memo: entry?.memo },
+      onSaveMemo,
+    });
   const counter = (label: string, value: unknown, route: string, testID: string) => (
     <Pressable style={styles.counter} onPress={() => navigate(route)} testID={testID}>
       <Text style={styles.small}>{label}</Text>
@@ -131,8 +154,22 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
         <View>
           <View style={styles.thinBand} />
           <View style={styles.row}>
-            {admin ? counter(t('tvr.admin_attendance_approval'), punch?.timecard_issues, 'SingleApproval', 'counter-timecard') : null}
-            {approver ? counter(t('tvr.admin_holiday_approval'), punch?.holiday_process, 'SingleHoliday', 'counter-holiday') : null}
+            {admin
+              ? counter(
+                  t('tvr.admin_attendance_approval'),
+                  punch?.timecard_issues,
+                  'SingleApproval',
+                  'counter-timecard',
+                )
+              : null}
+            {approver
+              ? counter(
+                  t('tvr.admin_holiday_approval'),
+                  punch?.holiday_process,
+                  'SingleHoliday',
+                  'counter-holiday',
+                )
+              : null}
           </View>
         </View>
       ) : null}
@@ -160,7 +197,11 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
         {isToday ? (
           <View style={styles.arrow} />
         ) : (
-          <Pressable testID="day-next" onPress={() => onSelectDate(shown.add(1, 'day').format('YYYY-MM-DD'))} style={styles.arrow}>
+          <Pressable
+            testID="day-next"
+            onPress={() => onSelectDate(shown.add(1, 'day').format('YYYY-MM-DD'))}
+            style={styles.arrow}
+          >
             <Image source={Images.imgNext} style={styles.arrowPicture} />
           </Pressable>
         )}
@@ -170,8 +211,14 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
         <Text style={[styles.half, styles.heading]}>{t('tvr.timecard_evening_msg')}</Text>
       </View>
       <View style={styles.row}>
-        <Half label={t('tvr.worktime_default')} value={`${punch?.work_place ?? ''}  ${punch?.attend_time ?? ''}`} />
-        <Half label={t('tvr.worktime_default')} value={`${punch?.work_place ?? ''}  ${punch?.leave_time ?? ''}`} />
+        <Half
+          label={t('tvr.worktime_default')}
+          value={`${punch?.work_place ?? ''}  ${punch?.attend_time ?? ''}`}
+        />
+        <Half
+          label={t('tvr.worktime_default')}
+          value={`${punch?.work_place ?? ''}  ${punch?.leave_time ?? ''}`}
+        />
       </View>
       {start.time ? (
         <>
@@ -182,19 +229,37 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
           <View style={styles.row}>
             <View style={styles.half}>
               <Text style={styles.small}>{t('common.hr_status')}</Text>
-              <Text style={[styles.value, String(start.status) === '8' ? { color: PRIMARY } : null]}>{start.status_name}</Text>
-              <MemoButton status={start.status} code="8" entry={start} onPress={() => memoDialog(start)} testID="memo-in" />
+              <Text style={[styles.value, String(start.status) === '8' ? { color: PRIMARY } : null]}>
+                {start.status_name}
+              </Text>
+              <MemoButton
+                status={start.status}
+                code="8"
+                entry={start}
+                onPress={() => memoDialog(start)}
+                testID="memo-in"
+              />
             </View>
             <View style={styles.half}>
               <Text style={styles.small}>{t('common.hr_status')}</Text>
-              <Text style={[styles.value, String(end.status) === '7' ? { color: PRIMARY } : null]}>{end.status_name ?? ''}</Text>
-              <MemoButton status={end.status} code="7" entry={end} onPress={() => memoDialog(end)} testID="memo-out" />
+              <Text style={[styles.value, String(end.status) === '7' ? { color: PRIMARY } : null]}>
+                {end.status_name ?? ''}
+              </Text>
+              <MemoButton
+                status={end.status}
+                code="7"
+                entry={end}
+                onPress={() => memoDialog(end)}
+                testID="memo-out"
+              />
             </View>
           </View>
         </>
       ) : null}
       {timeline ? <DayTimelineBar {...timeline} /> : null}
-      {isSet(extension) && punch?.analysis ? <Totals title={t('tvr.hr_total_work_time')} figures={punch.analysis} /> : null}
+      {isSet(extension) && punch?.analysis ? (
+        <Totals title={t('tvr.hr_total_work_time')} figures={punch.analysis} />
+      ) : null}
       {isSet(extension) && weekly?.prev_overview ? (
         <Totals title={t('tvr.hr_total_last_week')} figures={weekly.prev_overview} />
       ) : null}
@@ -210,7 +275,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
   half: { flex: 1, padding: 10 },
   heading: { textAlign: 'center', fontWeight: '600', color: SECONDARY },
-  counter: { flex: 1, padding: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counter: {
+    flex: 1,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   right: { textAlign: 'right' },
   small: { fontSize: 12, color: 'rgba(60,65,85,0.7)' },
   value: { fontSize: 15, color: SECONDARY, marginTop: 2 },
@@ -229,7 +300,14 @@ const styles = StyleSheet.create({
   band: { backgroundColor: '#f2f2f2', padding: 8 },
   bandText: { fontWeight: 'bold', color: SECONDARY },
   totalCell: { flex: 1, alignItems: 'center', padding: 12 },
-  memoBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 6, padding: 6, backgroundColor: '#FFFFFF' },
+  memoBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: 6,
+    padding: 6,
+    backgroundColor: '#FFFFFF',
+  },
   memoText: { color: '#88b401', textAlign: 'right', flexShrink: 1 },
   memoPicture: { width: 16, height: 16, marginLeft: 4 },
   requestBox: { marginTop: 6, padding: 6, backgroundColor: '#3c4155', alignItems: 'center', borderRadius: 3 },

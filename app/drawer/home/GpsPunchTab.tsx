@@ -6,7 +6,13 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
-import { AppMap, type AppMapHandle, type MapArea, type MapRegion, type PositionMark } from '../../components/map';
+import {
+  AppMap,
+  type AppMapHandle,
+  type MapArea,
+  type MapRegion,
+  type PositionMark,
+} from '../../components/map';
 import { t } from '../../config/i18n';
 import { heightDevice, widthDevice } from '../../config/theme';
 import {
@@ -132,14 +138,21 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
 
   const areas = useMemo(() => areaMarks(gps), [gps]);
   const known = myPosition.latitude !== undefined;
-  const position = known ? { latitude: Number(myPosition.latitude), longitude: Number(myPosition.longitude) } : null;
+  const position = known
+    ? { latitude: Number(myPosition.latitude), longitude: Number(myPosition.longitude) }
+    : null;
 
   const branch = (towards: 'in' | 'out') => {
     mode.current = towards;
     const rows = validBranch;
     const options = [...rows.map((r) => String(r.gps ?? '')), t('tvr.admin_cancel')];
     showActionSheetWithOptions(
-      { title: t('tvr.timecard_select_branch'), options, cancelButtonIndex: options.length - 1, destructiveButtonIndex: 0 },
+      {
+        title: t('tvr.timecard_select_branch'),
+        options,
+        cancelButtonIndex: options.length - 1,
+        destructiveButtonIndex: 0,
+      },
       (index) => {
         if (index === undefined || index < 0 || index >= rows.length) return;
         const p = latest.current.myPosition;
@@ -166,7 +179,11 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
         onReady={() => {
           ready.current = true;
           if (moved.current && position) {
-            map.current?.animateToRegion({ ...position, latitudeDelta: DELTA, longitudeDelta: DELTA * RATIO });
+            map.current?.animateToRegion({
+              ...position,
+              latitudeDelta: DELTA,
+              longitudeDelta: DELTA * RATIO,
+            });
           }
         }}
         style={StyleSheet.absoluteFill}
@@ -182,7 +199,11 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
       ) : null}
       {allowInOut(validBranch, punchData, myPosition) ? (
         <View style={styles.inOut}>
-          <Pressable testID="branch-in" onPress={() => branch('in')} style={[styles.round, { backgroundColor: '#79ccb8' }]}>
+          <Pressable
+            testID="branch-in"
+            onPress={() => branch('in')}
+            style={[styles.round, { backgroundColor: '#79ccb8' }]}
+          >
             <Text style={styles.roundText}>In</Text>
           </Pressable>
           <Pressable
@@ -194,7 +215,12 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
           </Pressable>
         </View>
       ) : null}
-      <Pressable testID="gps-follow" onPress={handle.followMyPosition} style={styles.follow} accessibilityRole="button">
+      <Pressable
+        testID="gps-follow"
+        onPress={handle.followMyPosition}
+        style={styles.follow}
+        accessibilityRole="button"
+      >
         <MaterialCommunityIcons name="crosshairs-gps" size={24} color="rgb(60, 65, 85)" />
       </Pressable>
     </View>
@@ -205,7 +231,15 @@ export default GpsPunchTab;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  notice: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   noticeBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,7 +29,15 @@ const SPACE = 250;
 /** Renders of the punch-method pages, for the benchmark. */
 export const punchTabsRenders = { count: 0 };
 
-const TabStrip = React.memo(function TabStrip({ home, active, onPage }: { home: HomeModel; active: number; onPage: (i: number) => void }) {
+const TabStrip = React.memo(function TabStrip({
+  home,
+  active,
+  onPage,
+}: {
+  home: HomeModel;
+  active: number;
+  onPage: (i: number) => void;
+}) {
   punchTabsRenders.count += 1;
   const pages = punchTabs.methods.map((method) => {
     if (method === '0') {
@@ -44,7 +52,11 @@ const TabStrip = React.memo(function TabStrip({ home, active, onPage }: { home: 
     }
     if (method === '1') {
       return (
-        <WifiPunchTab onRef={(tab) => home.registerTab('wifi', tab)} getPunchType={home.getPunchType} setValidateWifi={home.setValidateWifi} />
+        <WifiPunchTab
+          onRef={(tab) => home.registerTab('wifi', tab)}
+          getPunchType={home.getPunchType}
+          setValidateWifi={home.setValidateWifi}
+        />
       );
     }
     return (
@@ -124,7 +136,15 @@ export default function Home() {
 
   const slide = useMemo(
     () => ({
-      transform: [{ translateY: scroll.interpolate({ inputRange: [0, SPACE], outputRange: [0, -SPACE], extrapolate: 'clamp' }) }],
+      transform: [
+        {
+          translateY: scroll.interpolate({
+            inputRange: [0, SPACE],
+            outputRange: [0, -SPACE],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
       opacity: scroll.interpolate({ inputRange: [0, 240], outputRange: [1, 0], extrapolate: 'clamp' }),
     }),
     [scroll],
@@ -136,7 +156,13 @@ export default function Home() {
 
   return (
     <ActionSheetProvider>
-      <View style={[styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]} testID="drawer-home">
+      <View
+        style={[
+          styles.screen,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+        testID="drawer-home"
+      >
         <Animated.ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
@@ -144,7 +170,12 @@ export default function Home() {
           scrollEventThrottle={16}
         >
           <PunchArea model={home.punchArea} />
-          <DayView selectedDate={selectedDate} onSelectDate={onSelectDate} navigate={navigate} onSaveMemo={onSaveMemo} />
+          <DayView
+            selectedDate={selectedDate}
+            onSelectDate={onSelectDate}
+            navigate={navigate}
+            onSaveMemo={onSaveMemo}
+          />
         </Animated.ScrollView>
         <Animated.View style={[styles.layer, { top: insets.top + TOP_BAR }, slide]} pointerEvents="box-none">
           <TabStrip home={home} active={page} onPage={onPage} />
@@ -155,7 +186,12 @@ export default function Home() {
         <RadialActionButton position="right" buttonColor={PRIMARY} testID="home-add">
           {excepted
             ? [
-                <RadialItem key="holiday" title={t('common.holiday_mobileholiday')} testID="add-holiday" onPress={() => navigate('RequestHoliday')}>
+                <RadialItem
+                  key="holiday"
+                  title={t('common.holiday_mobileholiday')}
+                  testID="add-holiday"
+                  onPress={() => navigate('RequestHoliday')}
+                >
                   <Image source={Images.imgAddHoliday} style={styles.itemPicture} />
                 </RadialItem>,
               ]

@@ -12,7 +12,13 @@ export interface HomeTopBarProps {
 function HomeTopBar({ style, onMenu }: HomeTopBarProps) {
   return (
     <View style={[styles.bar, style]} testID="home-top-bar">
-      <Pressable style={styles.menu} onPress={onMenu} testID="home-menu" accessibilityRole="button" accessibilityLabel="menu">
+      <Pressable
+        style={styles.menu}
+        onPress={onMenu}
+        testID="home-menu"
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+      >
         <FontAwesome name="bars" size={20} color="#FFFFFF" />
       </Pressable>
       <View style={styles.logo}>

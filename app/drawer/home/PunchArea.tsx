@@ -6,7 +6,13 @@ import { useSelector } from 'react-redux';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { longFormat, now } from '../../config/utils/dates';
-import { allowBreakTime, allowPunchIn, allowPunchOut, extensionWork, isSet } from '../../config/utils/timecard';
+import {
+  allowBreakTime,
+  allowPunchIn,
+  allowPunchOut,
+  extensionWork,
+  isSet,
+} from '../../config/utils/timecard';
 import type { RootState } from '../../core/rootReducer';
 import type { PunchAreaModel } from './PunchAreaModel';
 import ServerClock from './ServerClock';
@@ -14,9 +20,25 @@ import ServerClock from './ServerClock';
 /** Renders of the punch area, for the benchmark. */
 export const punchAreaRenders = { count: 0 };
 
-function Slot({ picture, label, onPress, testID }: { picture: unknown; label: string; onPress: () => void; testID: string }) {
+function Slot({
+  picture,
+  label,
+  onPress,
+  testID,
+}: {
+  picture: unknown;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable style={styles.slot} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      style={styles.slot}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Image source={picture as never} style={styles.picture} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -43,14 +65,21 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
       </View>
     );
   } else if (s.showConfirmMidNight && P && P.timecard) {
-    const question = t('common.confirm_workmidnight').replace('%s', String(P.timecard?.start_prev?.time ?? ''));
+    const question = t('common.confirm_workmidnight').replace(
+      '%s',
+      String(P.timecard?.start_prev?.time ?? ''),
+    );
     body = (
       <View style={styles.panel} testID="overnight-question">
         <Text style={styles.panelText} numberOfLines={3}>
           {question}
         </Text>
         <View style={styles.answerRow}>
-          <Pressable style={styles.answer} onPress={() => void model.confirmMidNight()} testID="overnight-yes">
+          <Pressable
+            style={styles.answer}
+            onPress={() => void model.confirmMidNight()}
+            testID="overnight-yes"
+          >
             <Text style={styles.answerText}>{t('tvr.timecard_confirm_yes')}</Text>
           </Pressable>
           <Pressable style={styles.answer} onPress={model.declineMidNight} testID="overnight-no">
@@ -63,17 +92,32 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
     body = (
       <View style={styles.buttons}>
         {allowBreakTime(P, M, E) ? (
-          <Slot picture={Images.break_time} label={t('tvr.timecard_break_time')} onPress={() => void model.startBreakTime()} testID="punch-break" />
+          <Slot
+            picture={Images.break_time}
+            label={t('tvr.timecard_break_time')}
+            onPress={() => void model.startBreakTime()}
+            testID="punch-break"
+          />
         ) : null}
         {allowPunchIn(P, M) ? (
-          <Slot picture={Images.clock} label={t('tvr.timecard_punch_in')} onPress={() => void model.punchIn()} testID="punch-in" />
+          <Slot
+            picture={Images.clock}
+            label={t('tvr.timecard_punch_in')}
+            onPress={() => void model.punchIn()}
+            testID="punch-in"
+          />
         ) : null}
         {P && isSet(P.disable_clockout) ? (
           <View style={styles.slot}>
             <Text style={styles.label}>{t('tvr.timecard_msg_setting_disable_punch_out')}</Text>
           </View>
         ) : allowPunchOut(P, M, E) ? (
-          <Slot picture={Images.clock} label={t('tvr.timecard_punch_out')} onPress={() => void model.beforePunchOut()} testID="punch-out" />
+          <Slot
+            picture={Images.clock}
+            label={t('tvr.timecard_punch_out')}
+            onPress={() => void model.beforePunchOut()}
+            testID="punch-out"
+          />
         ) : null}
       </View>
     );
@@ -108,6 +152,13 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12 },
   panelText: { color: 'rgba(60,65,85,1)', fontSize: 14, textAlign: 'center' },
   answerRow: { flexDirection: 'row', marginTop: 10 },
-  answer: { flex: 1, alignItems: 'center', paddingVertical: 8, marginHorizontal: 4, borderRadius: 4, backgroundColor: '#e5634d' },
+  answer: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    marginHorizontal: 4,
+    borderRadius: 4,
+    backgroundColor: '#e5634d',
+  },
   answerText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
 });

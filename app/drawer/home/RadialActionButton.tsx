@@ -50,7 +50,18 @@ function placement(position: RadialPosition, size: number): ViewStyle {
 }
 
 /** One item: travels from the main button's centre out to `radius` along `angle` while opening. */
-function RadialItem({ onPress, buttonColor, btnColor, children, anim, size = 48, radius = 65, angle = 0, title, testID }: RadialItemProps) {
+function RadialItem({
+  onPress,
+  buttonColor,
+  btnColor,
+  children,
+  anim,
+  size = 48,
+  radius = 65,
+  angle = 0,
+  title,
+  testID,
+}: RadialItemProps) {
   const { x, y } = itemOffset(angle, radius);
   const progress = anim ?? new Animated.Value(1);
   const translate = [
@@ -65,7 +76,10 @@ function RadialItem({ onPress, buttonColor, btnColor, children, anim, size = 48,
         accessibilityLabel={title}
         testID={testID}
         onPress={onPress}
-        style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: buttonColor ?? btnColor }]}
+        style={[
+          styles.round,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: buttonColor ?? btnColor },
+        ]}
       >
         {children}
       </Pressable>
@@ -97,7 +111,9 @@ function RadialActionButton(props: RadialActionButtonProps) {
   const [active, setActive] = useState(startActive);
   const anim = useRef(new Animated.Value(startActive ? 1 : 0)).current;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const items = React.Children.toArray(children).filter(React.isValidElement) as React.ReactElement<RadialItemProps>[];
+  const items = React.Children.toArray(children).filter(
+    React.isValidElement,
+  ) as React.ReactElement<RadialItemProps>[];
   const angles = itemAngles(items.length, position, startDegree, endDegree);
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -160,7 +176,10 @@ function RadialActionButton(props: RadialActionButtonProps) {
             styles.shadow,
             main,
             {
-              backgroundColor: anim.interpolate({ inputRange: [0, 1], outputRange: [buttonColor, btnOutRange] }),
+              backgroundColor: anim.interpolate({
+                inputRange: [0, 1],
+                outputRange: [buttonColor, btnOutRange],
+              }),
               transform: [
                 { scale: anim.interpolate({ inputRange: [0, 1], outputRange: [1, outRangeScale] }) },
                 { rotate: anim.interpolate({ inputRange: [0, 1], outputRange: ['0deg', `${degrees}deg`] }) },
@@ -179,7 +198,12 @@ function RadialActionButton(props: RadialActionButtonProps) {
               <Animated.Text
                 style={[
                   styles.plus,
-                  { color: anim.interpolate({ inputRange: [0, 1], outputRange: [buttonTextColor, buttonColor] }) },
+                  {
+                    color: anim.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [buttonTextColor, buttonColor],
+                    }),
+                  },
                 ]}
               >
                 +
@@ -207,4 +231,3 @@ const styles = StyleSheet.create({
   },
   plus: { fontSize: 25, fontWeight: 'bold', backgroundColor: 'transparent' },
 });
-

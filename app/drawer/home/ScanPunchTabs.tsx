@@ -33,7 +33,13 @@ function Notice({ text, busy }: { text: string; busy?: boolean }) {
   );
 }
 
-function Row({ picture, size, name, checked, onPress }: {
+function Row({
+  picture,
+  size,
+  name,
+  checked,
+  onPress,
+}: {
   picture: unknown;
   size: { width: number; height: number };
   name: string;
@@ -100,7 +106,12 @@ export const WifiPunchTab = forwardRef<PunchTabHandle, WifiPunchTabProps>(functi
           keyExtractor={(w, i) => `${w.wifiMac ?? ''}-${i}`}
           ItemSeparatorComponent={Separator}
           renderItem={({ item }) => (
-            <Row picture={Images.wifi} size={{ width: 15, height: 15 }} name={String(item.wifiName ?? '')} checked={item.checked} />
+            <Row
+              picture={Images.wifi}
+              size={{ width: 15, height: 15 }}
+              name={String(item.wifiName ?? '')}
+              checked={item.checked}
+            />
           )}
         />
       ) : (
@@ -117,73 +128,75 @@ export interface BeaconPunchTabProps {
   getValidateBeacon?: () => unknown;
 }
 
-export const BeaconPunchTab = forwardRef<PunchTabHandle, BeaconPunchTabProps>(function BeaconPunchTab(props, ref) {
-  const [state, setState] = useState<TabListState<BeaconRecord>>(searchingState);
-  const current = useRef(state);
-  current.current = state;
-  const latest = useRef(props);
-  latest.current = props;
-  const handle = useMemo<PunchTabHandle>(
-    () => ({
-      resetData: () => {
-        current.current = searchingState();
-        setState(current.current);
-      },
-    }),
-    [],
-  );
-  useImperativeHandle(ref, () => handle, [handle]);
-  useEffect(() => {
-    latest.current.onRef(handle);
-    const scans = Emitter.addListener(SEND_TIME_PUNCH_INFO_EVENT, (event) => {
-      const next = beaconEvent(current.current, event);
-      current.current = next.state;
-      setState(next.state);
-      if (next.hand) latest.current.setValidateBeacon(next.hand);
-    });
-    const question = Emitter.addListener(SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT, () => {
-      if (latest.current.getPunchType() !== '2') return;
-      callNative('onYourLocationInRange', '2', current.current.list.length > 0);
-    });
-    return () => {
-      scans.remove();
-      question.remove();
-      latest.current.onRef(null);
+export const BeaconPunchTab = forwardRef<PunchTabHandle, BeaconPunchTabProps>(
+  function BeaconPunchTab(props, ref) {
+    const [state, setState] = useState<TabListState<BeaconRecord>>(searchingState);
+    const current = useRef(state);
+    current.current = state;
+    const latest = useRef(props);
+    latest.current = props;
+    const handle = useMemo<PunchTabHandle>(
+      () => ({
+        resetData: () => {
+          current.current = searchingState();
+          setState(current.current);
+        },
+      }),
+      [],
+    );
+    useImperativeHandle(ref, () => handle, [handle]);
+    useEffect(() => {
+      latest.current.onRef(handle);
+      const scans = Emitter.addListener(SEND_TIME_PUNCH_INFO_EVENT, (event) => {
+        const next = beaconEvent(current.current, event);
+        current.current = next.state;
+        setState(next.state);
+        if (next.hand) latest.current.setValidateBeacon(next.hand);
+      });
+      const question = Emitter.addListener(SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT, () => {
+        if (latest.current.getPunchType() !== '2') return;
+        callNative('onYourLocationInRange', '2', current.current.list.length > 0);
+      });
+      return () => {
+        scans.remove();
+        question.remove();
+        latest.current.onRef(null);
+      };
+    }, [handle]);
+    const onSelectBeacon = (beacon: BeaconRecord) => {
+      const next = { ...current.current, list: selectBeacon(current.current.list, beacon) };
+      current.current = next;
+      setState(next);
+      latest.current.setValidateBeacon(beacon);
     };
-  }, [handle]);
-  const onSelectBeacon = (beacon: BeaconRecord) => {
-    const next = { ...current.current, list: selectBeacon(current.current.list, beacon) };
-    current.current = next;
-    setState(next);
-    latest.current.setValidateBeacon(beacon);
-  };
-  return (
-    <View style={styles.page} testID="beacon-punch-tab">
-      {state.searching ? (
-        <Notice busy text={t('tvr.timecard_searching_beacon')} />
-      ) : state.warning ? (
-        <Notice text={t('tvr.timecard_enable_bluetooth_service')} />
-      ) : state.list.length > 0 ? (
-        <FlatList
-          data={state.list}
-          keyExtractor={(b, i) => `${b.defaultName ?? ''}-${i}`}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => (
-            <Row
-              picture={Images.bluetooth}
-              size={{ width: 12, height: 15 }}
-              name={String(item.name ?? '')}
-              checked={item.checked}
-              onPress={() => onSelectBeacon(item)}
-            />
-          )}
-        />
-      ) : (
-        <Notice text={t('tvr.timecard_searching_device_not_found')} />
-      )}
-    </View>
-  );
-});
+    return (
+      <View style={styles.page} testID="beacon-punch-tab">
+        {state.searching ? (
+          <Notice busy text={t('tvr.timecard_searching_beacon')} />
+        ) : state.warning ? (
+          <Notice text={t('tvr.timecard_enable_bluetooth_service')} />
+        ) : state.list.length > 0 ? (
+          <FlatList
+            data={state.list}
+            keyExtractor={(b, i) => `${b.defaultName ?? ''}-${i}`}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item }) => (
+              <Row
+                picture={Images.bluetooth}
+                size={{ width: 12, height: 15 }}
+                name={String(item.name ?? '')}
+                checked={item.checked}
+                onPress={() => onSelectBeacon(item)}
+              />
+            )}
+          />
+        ) : (
+          <Notice text={t('tvr.timecard_searching_device_not_found')} />
+        )}
+      </View>
+    );
+  },
+);
 
 function Separator() {
   return <View style={styles.separator} />;

@@ -28,7 +28,14 @@ export function clockNow(base: Dayjs, startedAt: number, deviceMs: number): Dayj
   return base.add(deviceMs - startedAt, 'millisecond');
 }
 
-function ServerClock({ date, format = 'HH:mm:ss', interval = 1000, ticking = true, style, testID }: ServerClockProps) {
+function ServerClock({
+  date,
+  format = 'HH:mm:ss',
+  interval = 1000,
+  ticking = true,
+  style,
+  testID,
+}: ServerClockProps) {
   const taken = useRef<{ date: string | null | undefined; base: Dayjs; startedAt: number } | null>(null);
   if (!taken.current || taken.current.date !== date) {
     const deviceNow = now();

@@ -35,7 +35,13 @@ export function placeSegments(data: TimelineSegmentInput[], width: number, hour:
     const left = timeX(entry.start, width, hour);
     const right = timeX(entry.end, width, hour);
     const roundLeft = left === 0;
-    placed.push({ left, width: right - left, color: entry.color, roundLeft, roundRight: !roundLeft && right === width });
+    placed.push({
+      left,
+      width: right - left,
+      color: entry.color,
+      roundLeft,
+      roundRight: !roundLeft && right === width,
+    });
   }
   return placed;
 }

@@ -1,12 +1,20 @@
 // Home over the real store, client, socket and stand-in server: socket events from this device, from
 // another and without a device id; the method change; the overnight question; breaks.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSignInKey').settingWithTestKey());
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+);
 
 import type { RunningServer } from '../../../server/index';
 import { t } from '../../config/i18n';
 import { deviceSimulator } from '../../platform/deviceSimulator';
-import { homeFor, pinnedTime, serveHomeStandIn, signInElsewhere, until } from '../../testing/drawerHomeHarness';
+import {
+  homeFor,
+  pinnedTime,
+  serveHomeStandIn,
+  signInElsewhere,
+  until,
+} from '../../testing/drawerHomeHarness';
 import { TWO_PUNCH_TABS } from './punchTabLayouts';
 
 const HOST = '127.0.0.152';
@@ -154,9 +162,9 @@ describe('the method change', () => {
     await until(() => kit.requests('timecard/punch_v2/setting').length === 2);
     await until(() => kit.natives.some((n) => n.operation === 'onChangeTimePunch'));
     await pause(150);
-    expect(kit.natives.filter((n) => n.operation === 'onChangeTimePunch').map((n) => n.args.slice(0, 2))).toEqual([
-      ['0', ''],
-    ]);
+    expect(
+      kit.natives.filter((n) => n.operation === 'onChangeTimePunch').map((n) => n.args.slice(0, 2)),
+    ).toEqual([['0', '']]);
   });
 
   it('a refused setting answer keeps the stored places and still switches the sensing', async () => {
@@ -164,7 +172,10 @@ describe('the method change', () => {
     kit.home.changeTabs(0);
     await until(() => kit.natives.length === 1);
     const stored = kit.store.getState().home.punchSetting?.gps;
-    server.faults.add({ path: '/ogw/timecard/punch_v2/setting', fault: { kind: 'json', set: { success: false } } });
+    server.faults.add({
+      path: '/ogw/timecard/punch_v2/setting',
+      fault: { kind: 'json', set: { success: false } },
+    });
     kit.home.changeTabs(0);
     await until(() => kit.natives.length === 2);
     expect(kit.store.getState().home.punchSetting?.gps).toBe(stored);
@@ -179,7 +190,11 @@ describe('the method change', () => {
     kit.home.setValidateBeacon({ defaultName: 'Beacon-Lobby', major: 100, minor: 1 });
     kit.home.changeTabs(1);
     expect(resets.sort()).toEqual(['beacon', 'gps']);
-    expect([kit.home.punchType, kit.home.getMyPosition(), kit.home.getValidateBeacon()]).toEqual(['2', {}, false]);
+    expect([kit.home.punchType, kit.home.getMyPosition(), kit.home.getValidateBeacon()]).toEqual([
+      '2',
+      {},
+      false,
+    ]);
     // Two pages: there is no Wi-Fi choice to clear.
     expect(kit.home.getValidateWifi()).toBeUndefined();
   });
@@ -197,11 +212,18 @@ describe('the overnight question (gwadmin clocked in yesterday at 20:00)', () =>
     expect(kit.requests('timecard/punch_v2/time').pop()?.query).toMatchObject({ date: '2026-03-09' });
     expect(kit.store.getState().home.punchData.time_utc).toMatch(/^2026-03-09/);
     // The area keeps today's data; the question is answered.
-    expect(kit.area.getSnapshot()).toMatchObject({ hasMidNight: true, showConfirmMidNight: false, loading: false });
+    expect(kit.area.getSnapshot()).toMatchObject({
+      hasMidNight: true,
+      showConfirmMidNight: false,
+      loading: false,
+    });
     expect((kit.area.getSnapshot().punchData as any).time_utc).toMatch(/^2026-03-10/);
     await kit.area.beforePunchOut();
     await until(() => kit.dialog('PunchOut'));
-    expect(kit.fieldsOf('timecard/punch_v2/out')).toMatchObject({ check_type: '6', gps: 'Seoul liaison office' });
+    expect(kit.fieldsOf('timecard/punch_v2/out')).toMatchObject({
+      check_type: '6',
+      gps: 'Seoul liaison office',
+    });
     expect(kit.area.getSnapshot().hasMidNight).toBe(false);
     await until(() => !kit.area.getSnapshot().loading);
     expect(kit.area.getSnapshot().showConfirmMidNight).toBe(false);
@@ -226,14 +248,23 @@ describe('breaks (cuong, flexible hours)', () => {
     await until(() => !kit.area.getSnapshot().loading);
     time.set('2026-03-10T11:45:20Z');
     await kit.area.startBreakTime();
-    expect(kit.fieldsOf('timecard/punch_v2/set_breaktime')).toEqual({ mode: 'start_time', device_id: expect.any(String) });
-    expect(kit.dialog('BreakTime').data).toEqual({ startTimeBreakTime: '11:45:00', serverTime: '2026-03-10 11:45:20' });
+    expect(kit.fieldsOf('timecard/punch_v2/set_breaktime')).toEqual({
+      mode: 'start_time',
+      device_id: expect.any(String),
+    });
+    expect(kit.dialog('BreakTime').data).toEqual({
+      startTimeBreakTime: '11:45:00',
+      serverTime: '2026-03-10 11:45:20',
+    });
     expect(kit.area.getSnapshot()).toMatchObject({ nowIsBreakTime: true, loading: true });
 
     time.set('2026-03-10T11:50:00Z');
     await kit.area.tryFetchPunch();
     expect(kit.routes.filter((r) => r.params?.screen === 'BreakTime')).toHaveLength(2);
-    expect(kit.dialog('BreakTime').data).toEqual({ startTimeBreakTime: '11:45:00', serverTime: '2026-03-10 11:50:00' });
+    expect(kit.dialog('BreakTime').data).toEqual({
+      startTimeBreakTime: '11:45:00',
+      serverTime: '2026-03-10 11:50:00',
+    });
 
     // Ended on another device: the next fetches close the dialog once.
     const other = await signInElsewhere(server, 'cuong', 'tablet-3');
@@ -258,7 +289,9 @@ describe('breaks (cuong, flexible hours)', () => {
     const kit = await homeFor(server, 'cuong');
     await kit.area.tryFetchPunch();
     await kit.area.startBreakTime();
-    expect(kit.alerts).toEqual([expect.objectContaining({ title: '', message: expect.stringMatching(/clocked in/) })]);
+    expect(kit.alerts).toEqual([
+      expect.objectContaining({ title: '', message: expect.stringMatching(/clocked in/) }),
+    ]);
     expect(kit.area.getSnapshot()).toMatchObject({ loading: false, nowIsBreakTime: false });
   });
 });

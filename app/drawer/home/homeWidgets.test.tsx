@@ -93,7 +93,10 @@ describe('day timeline', () => {
       work_time: { start: '08:00', end: '17:00' },
       over_time: { start: '17:00', end: '' },
       night_work: { start: '', end: '' },
-      break_time: [{ start: '12:00', end: '12:30' }, { start: '15:00', end: '' }],
+      break_time: [
+        { start: '12:00', end: '12:30' },
+        { start: '15:00', end: '' },
+      ],
     },
     timecard: { end },
     ...extra,
@@ -159,8 +162,18 @@ describe('what the scan pages choose', () => {
   const office = { wifiName: 'Office-WiFi', wifiMac: 'm1', wifiEncrypt: 'e' };
   const guest = { wifiName: 'Guest', wifiMac: 'm2', wifiEncrypt: 'e' };
   it.each<[string, object, false | object, boolean]>([
-    ['a usable scan: the first network, told in range', { success: '1', type: '1', canpunch: '1', data: [office, guest] }, office, true],
-    ['networks that allow no punch: listed, none chosen', { success: '1', type: '1', canpunch: '0', data: [office, guest] }, false, false],
+    [
+      'a usable scan: the first network, told in range',
+      { success: '1', type: '1', canpunch: '1', data: [office, guest] },
+      office,
+      true,
+    ],
+    [
+      'networks that allow no punch: listed, none chosen',
+      { success: '1', type: '1', canpunch: '0', data: [office, guest] },
+      false,
+      false,
+    ],
     ['a failed scan', { success: '0', type: '1', canpunch: '0' }, false, false],
   ])('Wi-Fi: %s', (_name, event, hand, inRange) => {
     const next = wifiEvent(event as never);
@@ -181,7 +194,11 @@ describe('what the scan pages choose', () => {
     expect(again.state.list.filter((b) => b.checked).map((b) => b.defaultName)).toEqual(['B-1']);
     const tapped = selectBeacon(again.state.list, hall);
     expect(tapped.filter((b) => b.checked).map((b) => b.defaultName)).toEqual(['B-2']);
-    const gone = beaconEvent({ ...again.state, list: tapped }, { success: '1', type: '2', data: [lobby] } as never);
+    const gone = beaconEvent({ ...again.state, list: tapped }, {
+      success: '1',
+      type: '2',
+      data: [lobby],
+    } as never);
     expect(gone.state.list.some((b) => b.checked)).toBe(false);
     expect(beaconEvent(gone.state, { success: '1', type: '2', data: [lobby] } as never).hand).toEqual(lobby);
   });
@@ -189,9 +206,16 @@ describe('what the scan pages choose', () => {
   it.each<[string, object, { empty: boolean; warning: boolean }]>([
     ['nothing found', { success: '1', type: '2', data: [] }, { empty: true, warning: false }],
     ['Bluetooth off', { success: '0', type: '2' }, { empty: true, warning: true }],
-    ['a GPS position', { success: '1', type: '0', data: { latitude: 1, longitude: 2 } }, { empty: true, warning: true }],
+    [
+      'a GPS position',
+      { success: '1', type: '0', data: { latitude: 1, longitude: 2 } },
+      { empty: true, warning: true },
+    ],
   ])('beacon: %s', (_name, event, expected) => {
-    const next = beaconEvent({ list: [{ ...lobby, checked: true }], searching: false, warning: false }, event as never);
+    const next = beaconEvent(
+      { list: [{ ...lobby, checked: true }], searching: false, warning: false },
+      event as never,
+    );
     expect({ empty: next.state.list.length === 0, warning: next.state.warning }).toEqual(expected);
     expect(next.hand).toBeUndefined();
   });

@@ -2,7 +2,9 @@
 // server on a pinned clock: the 10 s / 60 s cadence (fake timers), what stops it, and the fields of
 // punch_v2/apply_ot with and without an approval line.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSignInKey').settingWithTestKey());
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+);
 
 import type { RunningServer } from '../../../server/index';
 import { t } from '../../config/i18n';
@@ -53,7 +55,10 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
     expect(checks()).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
     await settle(() => checks() === 1);
-    expect(kit.fieldsOf('timecard/punch_v2/out_check')).toEqual({ check_type: '6', device_id: expect.any(String) });
+    expect(kit.fieldsOf('timecard/punch_v2/out_check')).toEqual({
+      check_type: '6',
+      device_id: expect.any(String),
+    });
     await jest.advanceTimersByTimeAsync(OT_CHECK_EVERY_MS - 1);
     expect(checks()).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
@@ -81,7 +86,11 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
       otTimeMin: 30,
       location: expect.any(String),
     });
-    expect(kit.area.getSnapshot()).toMatchObject({ processingRequestOT: true, otTimeHour: 18, otTimeMin: 30 });
+    expect(kit.area.getSnapshot()).toMatchObject({
+      processingRequestOT: true,
+      otTimeHour: 18,
+      otTimeMin: 30,
+    });
     await jest.advanceTimersByTimeAsync(3 * OT_CHECK_EVERY_MS);
     expect(checks()).toBe(2);
     form.onCancel();
@@ -93,7 +102,10 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
   });
 
   it.each<[string, (kit: Awaited<ReturnType<typeof atWork>>) => void]>([
-    ['the user chose not to see it again today', (kit) => kit.dialog('ConfirmOT').onDontShowAgain('2026-03-10')],
+    [
+      'the user chose not to see it again today',
+      (kit) => kit.dialog('ConfirmOT').onDontShowAgain('2026-03-10'),
+    ],
   ])('no further check when %s', async (_name, act) => {
     const kit = await atWork('bob', '2026-03-10T18:34:00Z');
     const checks = () => kit.requests('timecard/punch_v2/out_check').length;
@@ -140,38 +152,41 @@ describe('the overtime application', () => {
   it.each<[string, boolean, Record<string, string>]>([
     ['serial order', true, { sequence: '1' }],
     ['parallel order', false, { sequence: '2' }],
-  ])('with an approval line in %s: end time, reason and approvers in list order', async (_n, sequence, extra) => {
-    const kit = await atWork('bob', '2026-03-10T18:34:00Z');
-    await kit.area.beforePunchOut();
-    const form = kit.dialog('ConfirmOT');
-    form.requestOT({
-      requestOTWork: true,
-      memo: 'Shipment',
-      otTimeHour: 19,
-      otTimeMin: 30,
-      approverSelected: approvers,
-      sequence,
-    });
-    await until(() => kit.requests('timecard/punch_v2/apply_ot').length === 1);
-    expect(kit.fieldsOf('timecard/punch_v2/apply_ot')).toEqual({
-      check_type: '6',
-      gps: 'Seoul liaison office',
-      range: '0.00',
-      lat: '37.5665',
-      lng: '126.978',
-      end_time: '19:30',
-      memo: 'Shipment',
-      ...extra,
-      'approvers[0][cn]': '2001',
-      'approvers[0][no]': '11',
-      'approvers[1][cn]': '2001',
-      'approvers[1][no]': '13',
-      device_id: expect.any(String),
-    });
-    await until(() => !kit.area.getSnapshot().loading);
-    expect(kit.area.getSnapshot().processingRequestOT).toBe(false);
-    expect((kit.area.getSnapshot().punchData as any).timecard.end.time).toBe('18:34');
-  });
+  ])(
+    'with an approval line in %s: end time, reason and approvers in list order',
+    async (_n, sequence, extra) => {
+      const kit = await atWork('bob', '2026-03-10T18:34:00Z');
+      await kit.area.beforePunchOut();
+      const form = kit.dialog('ConfirmOT');
+      form.requestOT({
+        requestOTWork: true,
+        memo: 'Shipment',
+        otTimeHour: 19,
+        otTimeMin: 30,
+        approverSelected: approvers,
+        sequence,
+      });
+      await until(() => kit.requests('timecard/punch_v2/apply_ot').length === 1);
+      expect(kit.fieldsOf('timecard/punch_v2/apply_ot')).toEqual({
+        check_type: '6',
+        gps: 'Seoul liaison office',
+        range: '0.00',
+        lat: '37.5665',
+        lng: '126.978',
+        end_time: '19:30',
+        memo: 'Shipment',
+        ...extra,
+        'approvers[0][cn]': '2001',
+        'approvers[0][no]': '11',
+        'approvers[1][cn]': '2001',
+        'approvers[1][no]': '13',
+        device_id: expect.any(String),
+      });
+      await until(() => !kit.area.getSnapshot().loading);
+      expect(kit.area.getSnapshot().processingRequestOT).toBe(false);
+      expect((kit.area.getSnapshot().punchData as any).timecard.end.time).toBe('18:34');
+    },
+  );
 
   it('without an approval line (cuong): the confirmation answers; no sequence, no approvers', async () => {
     const kit = await atWork('cuong', '2026-03-10T18:34:00Z');
@@ -182,7 +197,9 @@ describe('the overtime application', () => {
     await until(() => kit.requests('timecard/punch_v2/apply_ot').length === 1);
     const fields = kit.fieldsOf('timecard/punch_v2/apply_ot');
     expect(fields).toMatchObject({ end_time: '18:50', memo: 'Inventory', check_type: '6' });
-    expect(Object.keys(fields ?? {}).filter((k) => k.startsWith('approvers') || k === 'sequence')).toEqual([]);
+    expect(Object.keys(fields ?? {}).filter((k) => k.startsWith('approvers') || k === 'sequence')).toEqual(
+      [],
+    );
   });
 
   it('a refusal with a message shows it 1.5 s after the answer; today is fetched again at once', async () => {
@@ -234,7 +251,12 @@ describe('the application fields', () => {
   it.each<[string, Record<string, any> | false, object | undefined, Record<string, unknown>]>([
     ['hour and minute joined as held', false, undefined, { end_time: '19:30', memo: 'm' }],
     ['an editable clock-out adds its id', editable, undefined, { end_time: '19:30', memo: 'm', tpseq: 77 }],
-    ['a clock-out of another work style adds none', { ...editable, work_style: 1 }, undefined, { end_time: '19:30', memo: 'm' }],
+    [
+      'a clock-out of another work style adds none',
+      { ...editable, work_style: 1 },
+      undefined,
+      { end_time: '19:30', memo: 'm' },
+    ],
     [
       'an empty approval line still names the order',
       false,
@@ -243,7 +265,12 @@ describe('the application fields', () => {
     ],
   ])('%s', (_name, punchData, choice, expected) => {
     expect(
-      buildOvertimeRequest({ check_type: 5, wifi: 'Office-WiFi' }, { otTimeHour: 19, otTimeMin: 30, memo: 'm' }, punchData, choice as never),
+      buildOvertimeRequest(
+        { check_type: 5, wifi: 'Office-WiFi' },
+        { otTimeHour: 19, otTimeMin: 30, memo: 'm' },
+        punchData,
+        choice as never,
+      ),
     ).toEqual({ check_type: 5, wifi: 'Office-WiFi', ...expected });
   });
 });

@@ -8,7 +8,7 @@ export interface TabListState<T> {
   warning: boolean;
 }
 
-export const searchingState = <T,>(): TabListState<T> => ({ list: [], searching: true, warning: false });
+export const searchingState = <T>(): TabListState<T> => ({ list: [], searching: true, warning: false });
 
 export interface WifiRecord {
   wifiName?: string;
@@ -25,7 +25,7 @@ export interface BeaconRecord {
   distance?: number | string;
 }
 
-const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /**
  * A sensing event while Wi-Fi is the method. `hand` is what goes to Home (the first network of a
@@ -44,7 +44,11 @@ export function wifiEvent(event: PunchInfoEvent): {
       inRange: true,
     };
   }
-  return { state: { list: data.map((w) => ({ ...w, checked: false })), searching: false, warning: false }, hand: false, inRange: false };
+  return {
+    state: { list: data.map((w) => ({ ...w, checked: false })), searching: false, warning: false },
+    hand: false,
+    inRange: false,
+  };
 }
 
 /**

@@ -112,12 +112,16 @@ export default function SelectOTApprover() {
           testID="approver-select-all"
         />
         <Text style={styles.allText}>{t('tvr.admin_sellect_all')}</Text>
-        <Text testID="approver-counter">
-          <Text bold style={{ color: colors.accent }}>
+        <View style={styles.counter} testID="approver-counter">
+          <Text bold style={{ color: colors.accent }} testID="approver-count">
             {String(selection.length)}
           </Text>
-          <Text bold style={{ color: BaseColor.secondaryColor }}>{` / ${total}`}</Text>
-        </Text>
+          <Text
+            bold
+            style={{ color: BaseColor.secondaryColor }}
+            testID="approver-total"
+          >{` / ${total}`}</Text>
+        </View>
       </View>
       {loading ? (
         <View style={styles.center}>
@@ -161,6 +165,7 @@ const styles = StyleSheet.create({
     borderBottomColor: BaseColor.dividerColor,
   },
   allText: { flex: 1, marginLeft: 10 },
+  counter: { flexDirection: 'row' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     height: APPROVER_ROW_HEIGHT,

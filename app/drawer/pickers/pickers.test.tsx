@@ -45,18 +45,8 @@ async function open(screenComponent: React.ComponentType, params: object) {
 }
 
 // The stand-in's approver list for bob: every other user of his company.
-const counter = () => {
-  const node = screen.getByTestId('approver-counter');
-  const text = (n: any): string =>
-    typeof n === 'string'
-      ? n
-      : Array.isArray(n)
-        ? n.map(text).join('')
-        : n?.props
-          ? text(n.props.children)
-          : '';
-  return text(node.props.children);
-};
+const counter = () =>
+  `${screen.getByTestId('approver-count').props.children}${screen.getByTestId('approver-total').props.children}`;
 
 describe('SelectOTApprover', () => {
   const openPicker = (params: { approverSelected?: object[]; setApprover: jest.Mock }) =>
