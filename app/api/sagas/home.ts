@@ -108,14 +108,20 @@ export function showVersionAlert(answer: ApiResponse | undefined) {
   );
 }
 
+/** Stores the punch zones of a punch-settings answer; a refused answer keeps the zones held. */
+export function* storeZones(answer: ApiResponse) {
+  if (!succeeded(answer)) return;
+  const zones = answer.data ?? {};
+  yield put({ type: SAVE_PUNCH_METHOD_DATA, gps: zones.gps, wifi: zones.wifi, beacon: zones.beacon });
+}
+
 function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   const reload = action.reload;
   const setting: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(reload));
   const config: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, reload));
   const version: ApiResponse = yield call(callApi, () => boardApi.checkSupportedVersion_v2());
 
-  const zones = setting?.data ?? {};
-  yield put({ type: SAVE_PUNCH_METHOD_DATA, gps: zones.gps, wifi: zones.wifi, beacon: zones.beacon });
+  yield* storeZones(setting);
   const rights = rightsFromConfig(config);
   yield put({
     type: UPDATE_HOME_RESOURCE,
@@ -259,8 +265,7 @@ function* handleGetConfig(action: StoreAction, replies: Replies) {
 
 function* handleFetchPunchSetting(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(action.reload));
-  const zones = answer?.data ?? {};
-  yield put({ type: SAVE_PUNCH_METHOD_DATA, gps: zones.gps, wifi: zones.wifi, beacon: zones.beacon });
+  yield* storeZones(answer);
   replies.callback(answer);
 }
 

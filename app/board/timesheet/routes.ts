@@ -11,6 +11,10 @@ import ChangeTheme from './settings/ChangeTheme';
 import EditAccountInfo from './settings/EditAccountInfo';
 import Notification from './settings/Notification';
 import SettingTheme from './settings/SettingTheme';
+import { AdminBeacon, AdminGPS, AdminWifi } from './zones/ZoneList';
+import { AdminBeaconUpdate, AdminBeaconWrite, AdminWifiUpdate, AdminWifiWrite } from './zones/ZoneWizard';
+
+const gpsEditor = () => import('./zones/AdminGPSEditor');
 
 // The timesheet, settings and work-place screens the board navigator registers, by the navigator that
 // holds them. The screens with charts, calendars or a map load when first opened on the web.
@@ -51,15 +55,15 @@ export const timesheetMainRoutes: Record<
   SettingTheme,
   ChangeTheme,
   AdminDashBoard: RoutePlaceholder,
-  AdminGPS: RoutePlaceholder,
-  AdminBeacon: RoutePlaceholder,
-  AdminWifi: RoutePlaceholder,
-  AdminGPSWrite: RoutePlaceholder,
-  AdminGPSUpdate: RoutePlaceholder,
-  AdminBeaconWrite: RoutePlaceholder,
-  AdminWifiWrite: RoutePlaceholder,
-  AdminBeaconUpdate: RoutePlaceholder,
-  AdminWifiUpdate: RoutePlaceholder,
+  AdminGPS,
+  AdminBeacon,
+  AdminWifi,
+  AdminGPSWrite: lazyScreen(() => gpsEditor().then((m) => ({ default: m.AdminGPSWrite }))),
+  AdminGPSUpdate: lazyScreen(() => gpsEditor().then((m) => ({ default: m.AdminGPSUpdate }))),
+  AdminBeaconWrite,
+  AdminWifiWrite,
+  AdminBeaconUpdate,
+  AdminWifiUpdate,
   BiometricSetting,
   NotificationApp,
 };

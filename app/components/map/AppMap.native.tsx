@@ -1,18 +1,91 @@
 // The phone map: react-native-maps on the Google provider.
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import AreaBadge from './AreaBadge';
+import { clusterAreas, type MapCluster } from './clusterAreas';
 import PulseDot from './PulseDot';
-import { drawableAreas, type AppMapHandle, type AppMapProps } from './mapTypes';
+import {
+  drawableAreas,
+  type AppMapHandle,
+  type AppMapProps,
+  type MapArea,
+  type MapCoordinate,
+  type MapRegion,
+} from './mapTypes';
+
+/** One area: its radius in metres, and its badge when it has one. Redrawn only when it changes. */
+const AreaShape = React.memo(function AreaShape({ area }: { area: MapArea }) {
+  return (
+    <>
+      <Circle
+        center={area.center}
+        radius={area.radius}
+        fillColor={area.fillColor}
+        strokeColor={area.strokeColor}
+      />
+      {area.badgeColor ? (
+        <Marker coordinate={area.center} title={area.title} tracksViewChanges={false}>
+          <AreaBadge color={area.badgeColor} />
+        </Marker>
+      ) : null}
+    </>
+  );
+});
+
+const ClusterMark = React.memo(function ClusterMark({
+  cluster,
+  color,
+}: {
+  cluster: MapCluster;
+  color: string;
+}) {
+  const size = cluster.count < 10 ? 30 : cluster.count < 100 ? 36 : 42;
+  return (
+    <Marker coordinate={cluster.center} tracksViewChanges={false} anchor={{ x: 0.5, y: 0.5 }}>
+      <View
+        testID="map-cluster"
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: color,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Text style={{ color: '#FFFFFF', fontWeight: '600', fontSize: 13 }}>{cluster.count}</Text>
+      </View>
+    </Marker>
+  );
+});
 
 const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
-  { initialRegion, areas, position, positionMark, customMapStyle, style, onReady, testID },
+  {
+    initialRegion,
+    areas,
+    position,
+    positionMark,
+    customMapStyle,
+    style,
+    onReady,
+    testID,
+    onPress,
+    clusterColor,
+    overlayAreas,
+  },
   ref,
 ) {
   const map = useRef<MapView>(null);
+  const [region, setRegion] = useState<MapRegion>(initialRegion);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   useImperativeHandle(ref, () => ({
-    animateToRegion: (region, durationMs = 500) => map.current?.animateToRegion(region, durationMs),
+    animateToRegion: (next, durationMs = 500) => map.current?.animateToRegion(next, durationMs),
   }));
+  const shown = useMemo(() => {
+    const drawable = drawableAreas(areas);
+    return clusterColor ? clusterAreas(drawable, region, size) : { areas: drawable, clusters: [] };
+  }, [areas, clusterColor, region, size]);
   return (
     <MapView
       ref={map}
@@ -22,21 +95,24 @@ const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
       initialRegion={initialRegion}
       customMapStyle={customMapStyle}
       onMapReady={onReady}
+      onPress={
+        onPress
+          ? (event: { nativeEvent: { coordinate: MapCoordinate } }) => onPress(event.nativeEvent.coordinate)
+          : undefined
+      }
+      onRegionChangeComplete={clusterColor ? setRegion : undefined}
+      onLayout={(event: LayoutChangeEvent) => setSize(event.nativeEvent.layout)}
     >
-      {drawableAreas(areas).map((area) => (
-        <React.Fragment key={area.key}>
-          <Circle
-            center={area.center}
-            radius={area.radius}
-            fillColor={area.fillColor}
-            strokeColor={area.strokeColor}
-          />
-          {area.badgeColor ? (
-            <Marker coordinate={area.center} title={area.title} tracksViewChanges={false}>
-              <AreaBadge color={area.badgeColor} />
-            </Marker>
-          ) : null}
-        </React.Fragment>
+      {shown.areas.map((area) => (
+        <AreaShape key={area.key} area={area} />
+      ))}
+      {clusterColor
+        ? shown.clusters.map((cluster) => (
+            <ClusterMark key={cluster.key} cluster={cluster} color={clusterColor} />
+          ))
+        : null}
+      {drawableAreas(overlayAreas ?? []).map((area) => (
+        <AreaShape key={`overlay-${area.key}`} area={area} />
       ))}
       {position ? (
         <Marker key="mylocation" coordinate={position} anchor={{ x: 0.5, y: 0.5 }} zIndex={10}>

@@ -5,14 +5,17 @@ import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } 
 import { View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import L, { type LatLngBoundsExpression } from 'leaflet';
-import { Circle, MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { Circle, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { BaseSetting } from '../../config/setting';
 import { velmoraGlyph } from '../velmoraGlyphs';
+import { clusterAreas, type MapCluster } from './clusterAreas';
 import { addLeafletStyle } from './leafletStyle.web';
 import {
   drawableAreas,
   type AppMapHandle,
   type AppMapProps,
+  type MapArea,
+  type MapCoordinate,
   type MapRegion,
   type PositionMark,
 } from './mapTypes';
@@ -71,6 +74,90 @@ function dotIcon(mark: PositionMark): L.DivIcon {
   });
 }
 
+function clusterIcon(color: string, count: number): L.DivIcon {
+  const size = count < 10 ? 30 : count < 100 ? 36 : 42;
+  return L.divIcon({
+    className: '',
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+    html:
+      `<div data-testid="map-cluster" style="width:${size}px;height:${size}px;border-radius:50%;` +
+      `background:${escapeHtml(color)};color:#fff;display:flex;align-items:center;justify-content:center;` +
+      `font:600 13px sans-serif;box-shadow:0 0 0 4px ${escapeHtml(color)}55">${count}</div>`,
+  });
+}
+
+/** One area: its radius in metres, and its badge when it has one. Redrawn only when it changes. */
+const AreaShape = React.memo(function AreaShape({ area }: { area: MapArea }) {
+  return (
+    <>
+      <Circle
+        center={[area.center.latitude, area.center.longitude]}
+        radius={area.radius}
+        pathOptions={{ color: area.strokeColor, fillColor: area.fillColor, fillOpacity: 1, weight: 1 }}
+      />
+      {area.badgeColor ? (
+        <Marker
+          position={[area.center.latitude, area.center.longitude]}
+          icon={badgeIcon(area.badgeColor, area.title)}
+          title={area.title}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const ClusterMark = React.memo(function ClusterMark({
+  cluster,
+  color,
+}: {
+  cluster: MapCluster;
+  color: string;
+}) {
+  const icon = useMemo(() => clusterIcon(color, cluster.count), [color, cluster.count]);
+  return <Marker position={[cluster.center.latitude, cluster.center.longitude]} icon={icon} />;
+});
+
+interface MapView {
+  region: MapRegion;
+  width: number;
+  height: number;
+}
+
+function viewOf(map: L.Map): MapView {
+  const bounds = map.getBounds();
+  const size = map.getSize();
+  const center = bounds.getCenter();
+  return {
+    region: {
+      latitude: center.lat,
+      longitude: center.lng,
+      latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+      longitudeDelta: bounds.getEast() - bounds.getWest(),
+    },
+    width: size.x,
+    height: size.y,
+  };
+}
+
+/** Reports taps with their coordinate, and the view after every move or zoom. */
+function MapEvents({
+  onPress,
+  onView,
+}: {
+  onPress?: (coordinate: MapCoordinate) => void;
+  onView: (view: MapView) => void;
+}) {
+  const map = useMapEvents({
+    click: (event) => onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+    moveend: () => onView(viewOf(map)),
+    zoomend: () => onView(viewOf(map)),
+    resize: () => onView(viewOf(map)),
+  });
+  useEffect(() => onView(viewOf(map)), [map, onView]);
+  return null;
+}
+
 /** Hands the Leaflet map out of the container's context. */
 function MapGrip({ onMap }: { onMap: (map: L.Map) => void }) {
   const map = useMap();
@@ -79,10 +166,30 @@ function MapGrip({ onMap }: { onMap: (map: L.Map) => void }) {
 }
 
 const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
-  { initialRegion, areas, position, positionMark, style, onReady, testID },
+  {
+    initialRegion,
+    areas,
+    position,
+    positionMark,
+    style,
+    onReady,
+    testID,
+    onPress,
+    clusterColor,
+    overlayAreas,
+  },
   ref,
 ) {
   const [map, setMap] = useState<L.Map | null>(null);
+  const [view, setView] = useState<MapView | null>(null);
+  const pressRef = React.useRef(onPress);
+  pressRef.current = onPress;
+  const press = React.useCallback((coordinate: MapCoordinate) => pressRef.current?.(coordinate), []);
+  const shown = useMemo(() => {
+    const drawable = drawableAreas(areas);
+    if (!clusterColor || !view) return { areas: drawable, clusters: [] as MapCluster[] };
+    return clusterAreas(drawable, view.region, view);
+  }, [areas, clusterColor, view]);
   const [initialBounds] = useState(() => boundsOf(initialRegion));
   useImperativeHandle(
     ref,
@@ -111,21 +218,17 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
       >
         <MapGrip onMap={setMap} />
         {tileUrl ? <TileLayer url={tileUrl} /> : null}
-        {drawableAreas(areas).map((area) => (
-          <React.Fragment key={area.key}>
-            <Circle
-              center={[area.center.latitude, area.center.longitude]}
-              radius={area.radius}
-              pathOptions={{ color: area.strokeColor, fillColor: area.fillColor, fillOpacity: 1, weight: 1 }}
-            />
-            {area.badgeColor ? (
-              <Marker
-                position={[area.center.latitude, area.center.longitude]}
-                icon={badgeIcon(area.badgeColor, area.title)}
-                title={area.title}
-              />
-            ) : null}
-          </React.Fragment>
+        <MapEvents onPress={press} onView={setView} />
+        {shown.areas.map((area) => (
+          <AreaShape key={area.key} area={area} />
+        ))}
+        {clusterColor
+          ? shown.clusters.map((cluster) => (
+              <ClusterMark key={cluster.key} cluster={cluster} color={clusterColor} />
+            ))
+          : null}
+        {drawableAreas(overlayAreas ?? []).map((area) => (
+          <AreaShape key={`overlay-${area.key}`} area={area} />
         ))}
         {position ? (
           <Marker

@@ -3,3 +3,4 @@ export { default as AppMap } from './AppMap';
 export { default as PulseDot } from './PulseDot';
 export type { AppMapHandle, AppMapProps, MapArea, MapCoordinate, MapRegion, PositionMark } from './mapTypes';
 export { drawableAreas } from './mapTypes';
+export { clusterAreas, type MapCluster } from './clusterAreas';

@@ -48,6 +48,12 @@ export interface AppMapProps {
   style?: StyleProp<ViewStyle>;
   onReady?: () => void;
   testID?: string;
+  /** A tap on the map, with the coordinate tapped. */
+  onPress?: (coordinate: MapCoordinate) => void;
+  /** When given, nearby `areas` join into one round marker of this colour that shows their count. */
+  clusterColor?: string;
+  /** Areas drawn above `areas` and never clustered (the area being edited, for example). */
+  overlayAreas?: readonly MapArea[];
 }
 
 export interface AppMapHandle {

@@ -1,0 +1,401 @@
+// The GPS area editor: the centre is set by the own position (when adding), a tap on the map, or a
+// place found by name; then a name, the work place and the radius, saved to the HR server.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { alertService } from '../../../api/alertService';
+import { boardApi } from '../../../api/endpoints';
+import { useLatestOnly } from '../../../api/latestOnly';
+import Header from '../../../components/Header';
+import Icon from '../../../components/Icon';
+import {
+  AppMap,
+  type AppMapHandle,
+  type MapArea,
+  type MapCoordinate,
+  type MapRegion,
+} from '../../../components/map';
+import SearchBarBasic from '../../../components/SearchBarBasic';
+import Slider from '../../../components/Slider';
+import Text from '../../../components/Text';
+import { BaseColor, useTheme } from '../../../config/theme';
+import { regionFromCode } from '../../../config/utils/language';
+import {
+  Emitter,
+  SEND_TIME_PUNCH_INFO_ADMIN_EVENT,
+  callNative,
+  hasNative,
+  readPosition,
+} from '../../../config/utils/natives';
+import { gpsSelect } from '../../../core/selectors';
+import { openAppSettings } from '../../home/homePlatform';
+import HeaderAction from '../HeaderAction';
+import { adminOnly } from './AdminOnly';
+import { addGpsBody, gpsError, promptDue, updateGpsBody } from './gpsRules';
+import { useWorkPlaces } from './useWorkPlaces';
+import WorkPlaceRow from './WorkPlaceRow';
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type Row = Record<string, any>;
+
+const ASPECT = Dimensions.get('window').width / Math.max(1, Dimensions.get('window').height);
+const zoomTo = (position: MapCoordinate): MapRegion => ({
+  ...position,
+  latitudeDelta: 0.01,
+  longitudeDelta: 0.01 * ASPECT,
+});
+const float = (value: unknown) => Number.parseFloat(String(value));
+const DOT = { size: 12, color: '#55ACEE', borderWidth: 1, borderColor: '#FFFFFF' };
+
+interface Prediction {
+  place_id: string;
+  description: string;
+}
+
+function AdminGPSEditor({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route?: { params?: { item?: Row; onRefresh?: () => void } };
+}) {
+  const { t, i18n } = useTranslation();
+  const { colors } = useTheme();
+  const item = route?.params?.item;
+  const adding = !item;
+  const title = t(adding ? 'tvr.setting_add_gps' : 'tvr.setting_edit_gps');
+  const map = useRef<AppMapHandle>(null);
+  const latest = useLatestOnly();
+  const registered = useSelector(gpsSelect) as Row[] | null;
+  const [position, setPosition] = useState<MapCoordinate | null>(null);
+  const [center, setCenter] = useState<MapCoordinate | null>(() =>
+    item ? { latitude: float(item.lat), longitude: float(item.long) } : null,
+  );
+  const [name, setName] = useState(() => (typeof item?.name === 'string' ? item.name : ''));
+  const [address, setAddress] = useState<string | null>(() =>
+    item?.gps_name ? String(item.gps_name) : null,
+  );
+  const [range, setRange] = useState<number | string>(() => item?.range ?? 150);
+  const [predictions, setPredictions] = useState<Prediction[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const [nameFocus, setNameFocus] = useState(false);
+  const promptShown = useRef(false);
+  const open = useRef(true);
+  const workPlaces = useWorkPlaces(item?.workplace_id);
+  const [initialRegion] = useState<MapRegion>(() => ({
+    ...regionFromCode(i18n.language),
+    latitudeDelta: 0.1,
+    longitudeDelta: 0.1 * ASPECT,
+  }));
+
+  const moveTo = (to: MapCoordinate | null) => {
+    if (to && Number.isFinite(to.longitude)) map.current?.animateToRegion(zoomTo(to));
+  };
+
+  useEffect(() => {
+    open.current = true;
+    if (hasNative('onChangeTimePunch')) callNative('onChangeTimePunch', '6', null, () => {});
+    const subscription = Emitter.addListener(SEND_TIME_PUNCH_INFO_ADMIN_EVENT, (event) => {
+      if (event.type !== undefined && String(event.type) !== '6') return;
+      const at = event.success === '1' ? readPosition(event.data) : null;
+      if (at) {
+        setPosition(at);
+        return;
+      }
+      alertService(
+        t('tvr.pref_gps_title'),
+        t('tvr.please_enable_gps_phone_allow_permistion'),
+        [
+          { text: t('common.addrbook_close_msg'), onPress: () => {} },
+          { text: t('tvr.open_setting'), onPress: openAppSettings },
+        ],
+        undefined,
+        'warning',
+      );
+    });
+    return () => {
+      open.current = false;
+      subscription.remove();
+    };
+  }, [t]);
+
+  useEffect(() => {
+    if (!promptDue({ adding, position, shown: promptShown.current, center, searching })) return;
+    promptShown.current = true;
+    const at = position!;
+    moveTo(at);
+    alertService(
+      t('tvr.setting_add_gps'),
+      t('tvr.confirm_set_gps'),
+      [
+        { text: t('tvr.timecard_confirm_yes'), onPress: () => setCenter(at) },
+        { text: t('tvr.timecard_confirm_no'), onPress: () => {} },
+      ],
+      undefined,
+      'warning',
+    );
+  }, [adding, position, center, searching, t]);
+
+  const areas = useMemo<MapArea[]>(
+    () =>
+      (Array.isArray(registered) ? registered : []).map((zone, index) => ({
+        key: `gps-${zone?.id ?? index}`,
+        center: { latitude: float(zone?.lat), longitude: float(zone?.long) },
+        radius: float(zone?.range),
+        fillColor: '#9B9B9B99',
+        strokeColor: colors.primary,
+      })),
+    [registered, colors.primary],
+  );
+  const overlay = useMemo<MapArea[]>(
+    () =>
+      center
+        ? [
+            {
+              key: 'centre',
+              center,
+              radius: float(range),
+              fillColor: `${colors.primary}33`,
+              strokeColor: colors.primary,
+            },
+          ]
+        : [],
+    [center, range, colors.primary],
+  );
+
+  const search = (text: string) => {
+    if (text === '') return;
+    setBusy(true);
+    latest
+      .run('search', () => boardApi.searchLocation({ input: text }))
+      .then(
+        ({ current, value }) => {
+          if (!current || !open.current) return;
+          setPredictions(Array.isArray(value?.predictions) ? value.predictions : []);
+          setBusy(false);
+        },
+        (error: unknown) => {
+          if (!open.current) return;
+          alertService(t('common.circular_search_msg'), String((error as Error)?.message ?? error ?? ''));
+          setBusy(false);
+        },
+      );
+  };
+
+  const pick = (prediction: Prediction) => {
+    setBusy(true);
+    latest.begin('search');
+    boardApi
+      .getDetailLocation({ placeid: prediction.place_id })
+      .then((answer) => {
+        const location = answer?.result?.geometry?.location;
+        if (!location) throw new Error(typeof answer?.error_message === 'string' ? answer.error_message : '');
+        const at = { latitude: float(location.lat), longitude: float(location.lng) };
+        const formatted = String(answer.result.formatted_address ?? '');
+        setName(formatted);
+        setAddress(formatted);
+        setCenter(at);
+        moveTo(at);
+      })
+      .catch((error: unknown) => {
+        alertService(t('common.circular_search_msg'), String((error as Error)?.message ?? ''));
+      })
+      .finally(() => {
+        if (!open.current) return;
+        setSearching(false);
+        setBusy(false);
+      });
+  };
+
+  const save = () => {
+    if (busy) return;
+    const form = { center, name, address, range, workplace: workPlaces.choice };
+    const error = gpsError(form);
+    if (error) {
+      alertService(title, t(error), undefined, undefined, 'warning');
+      return;
+    }
+    setBusy(true);
+    const request = adding
+      ? boardApi.addGPS(addGpsBody(form))
+      : boardApi.updateGPS(updateGpsBody(item!.id, form));
+    request
+      .then((answer) => {
+        if (answer?.success === true) {
+          // However the alert is left, the list reloads and the editor closes: no area is saved twice.
+          let left = false;
+          const leave = () => {
+            if (left) return;
+            left = true;
+            route?.params?.onRefresh?.();
+            navigation.goBack();
+          };
+          alertService(
+            title,
+            t('tvr.message_modal_approval'),
+            [{ text: t('common.addrbook_close_msg'), onPress: leave }],
+            { cancelable: false },
+            'success',
+          );
+        } else {
+          const message =
+            typeof answer?.message === 'string' && answer.message !== ''
+              ? answer.message
+              : t('common.alert_update_query_error');
+          alertService(title, message, undefined, undefined, 'warning');
+        }
+      })
+      // The connection notice has been shown; the entries stay for another try.
+      .catch(() => {})
+      .finally(() => open.current && setBusy(false));
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-gps-editor">
+      <Header
+        navigation={navigation}
+        title={title}
+        renderRight={() => (
+          <HeaderAction label={t('tvr.timecard_save_msg')} busy={busy} testID="gps-save" onPress={save} />
+        )}
+      />
+      <View style={styles.mapBox}>
+        <AppMap
+          ref={map}
+          testID="gps-map"
+          initialRegion={initialRegion}
+          areas={areas}
+          overlayAreas={overlay}
+          clusterColor={colors.primary}
+          position={position}
+          positionMark={DOT}
+          onReady={() => (item ? moveTo(center) : undefined)}
+          onPress={(at) => setCenter(at)}
+        />
+        {position ? null : (
+          <View style={styles.banner} testID="gps-waiting">
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text body2 style={styles.bannerText}>
+              {t('tvr.timecard_getting_gps_location')}
+            </Text>
+          </View>
+        )}
+        {nameFocus ? null : (
+          <TouchableOpacity
+            testID="gps-follow"
+            style={[styles.follow, { backgroundColor: colors.card }]}
+            onPress={() => moveTo(position)}
+          >
+            <Icon resource="MaterialCommunityIcons" name="crosshairs-gps" size={22} color={colors.primary} />
+          </TouchableOpacity>
+        )}
+        <View style={styles.searchBox}>
+          <SearchBarBasic
+            placeholder={t('tvr.input_name_address_search')}
+            onFocus={() => setSearching(true)}
+            onChangeText={search}
+            onSearch={search}
+            style={{ backgroundColor: colors.card }}
+          />
+          {searching ? (
+            <FlatList
+              testID="gps-predictions"
+              style={[styles.predictions, { backgroundColor: colors.card }]}
+              data={predictions}
+              keyboardShouldPersistTaps="handled"
+              keyExtractor={(p, index) => `${index} ${p.place_id}`}
+              ListEmptyComponent={
+                <Text body2 grayColor style={styles.prediction}>
+                  {t('common.alert_data_empty')}
+                </Text>
+              }
+              renderItem={({ item: prediction, index }) => (
+                <TouchableOpacity
+                  testID={`gps-prediction-${index}`}
+                  style={[styles.prediction, { borderBottomColor: colors.border }]}
+                  onPress={() => pick(prediction)}
+                >
+                  <Text body2 numberOfLines={1}>
+                    {prediction.description}
+                  </Text>
+                </TouchableOpacity>
+              )}
+            />
+          ) : null}
+        </View>
+      </View>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 0 : -80}
+      >
+        <View style={[styles.form, { backgroundColor: colors.card }]}>
+          <Text body2 grayColor>
+            {t('tvr.setting_location_name')}
+          </Text>
+          <TextInput
+            testID="gps-name"
+            value={name}
+            onChangeText={setName}
+            onFocus={() => setNameFocus(true)}
+            onEndEditing={() => setNameFocus(false)}
+            onBlur={() => setNameFocus(false)}
+            style={[styles.input, { color: colors.text, borderBottomColor: colors.border }]}
+          />
+          <WorkPlaceRow choice={workPlaces.choice} onPress={() => workPlaces.pick(navigation)} />
+          <Text body2 grayColor style={styles.caption} testID="gps-range">
+            {`${t('tvr.setting_range')} ${range}`}
+          </Text>
+          <Slider min={0} max={500} value={float(range) || 0} onChange={setRange} />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+export const AdminGPSWrite = adminOnly(AdminGPSEditor, 'tvr.setting_add_gps');
+export const AdminGPSUpdate = adminOnly(AdminGPSEditor, 'tvr.setting_edit_gps');
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  mapBox: { flex: 1 },
+  banner: {
+    position: 'absolute',
+    top: '45%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  bannerText: { marginLeft: 8 },
+  follow: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchBox: { position: 'absolute', top: 0, left: 0, right: 0 },
+  predictions: { maxHeight: 260 },
+  prediction: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  form: { padding: 16 },
+  input: { height: 40, fontSize: 16, borderBottomWidth: StyleSheet.hairlineWidth },
+  caption: { marginTop: 12 },
+});
