@@ -29,7 +29,7 @@ import {
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import Slider from '../../../components/Slider';
 import Text from '../../../components/Text';
-import { BaseColor, useTheme } from '../../../config/theme';
+import { useTheme } from '../../../config/theme';
 import { regionFromCode } from '../../../config/utils/language';
 import {
   Emitter,

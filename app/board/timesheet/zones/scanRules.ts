@@ -1,7 +1,6 @@
 // What the beacon and Wi-Fi forms decide about a scanned device, and the bodies they save.
 import type { ScannedBeacon, ScannedWifi } from '../../../config/utils/natives';
 
-// eslint-disable-next-line eqeqeq
 const looselyEqual = (a: unknown, b: unknown) => a != null && b != null && a == b;
 
 type Row = Record<string, any>;

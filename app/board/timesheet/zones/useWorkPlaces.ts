@@ -13,7 +13,6 @@ export interface WorkPlace {
   name?: unknown;
 }
 
-// eslint-disable-next-line eqeqeq
 const looselyEqual = (a: unknown, b: unknown) => a != null && b != null && a == b;
 
 /** The picker entry of the work place whose id equals `id` (a number and its text alike), if any. */
