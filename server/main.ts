@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     process.stdout.write(
       [
         `Stand-in company server on ${server.url} (socket on port ${server.socketPort}).`,
-        `Open ${server.url}/ in a browser. Domain: ${host === '127.0.0.1' ? '127.0.0.1 or localhost' : host}` +
+        `Open ${server.url}/ in a browser. Domain: ${host}` +
           `${port === 80 ? '' : `:${port}`}, "Use SSL" unticked.`,
         `  Board (HR server):      admin / ${pw} (administrator), alice / ${pw}` +
           `, carol / ${pw} (one-time code ${otp})`,

@@ -4,8 +4,26 @@ const mockTask = {
   progress: [] as [number, number][],
   cancelAsync: jest.fn(async () => {}),
 };
+const mockAccess = {
+  answer: { granted: true, directoryUri: 'content://downloads/tree/Download' } as {
+    granted: boolean;
+    directoryUri?: string;
+  },
+  writeFails: false,
+};
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///docs/',
+  EncodingType: { Base64: 'base64' },
+  readAsStringAsync: jest.fn(async () => 'QUJD'),
+  StorageAccessFramework: {
+    getUriForDirectoryInRoot: (folder: string) => `content://root/${folder}`,
+    requestDirectoryPermissionsAsync: jest.fn(async () => mockAccess.answer),
+    createFileAsync: jest.fn(async (folder: string, name: string) => `${folder}/${encodeURIComponent(name)}`),
+    writeAsStringAsync: jest.fn(async () => {
+      if (mockAccess.writeFails) throw new Error('no space');
+    }),
+    deleteAsync: jest.fn(async () => {}),
+  },
   deleteAsync: jest.fn(async () => {}),
   createDownloadResumable: jest.fn(
     (_url: string, uri: string, _options: unknown, onProgress: (p: object) => void) => ({
@@ -21,7 +39,9 @@ jest.mock('expo-file-system/legacy', () => ({
 }));
 
 import * as LegacyFileSystem from 'expo-file-system/legacy';
-import { transferPlatform } from './platform.native';
+import { forgetDownloadFolder, placeInDownloads, transferPlatform } from './platform.native';
+import { clearNotices, getNotices } from '../notice';
+import { t } from '../../config/i18n';
 import { DownloadError } from './types';
 
 const job = (fileName: string, signal = new AbortController().signal) => {
@@ -77,5 +97,57 @@ describe('phone download', () => {
     controller.abort();
     expect(await pending).toBeInstanceOf(DownloadError);
     expect(mockTask.cancelAsync).toHaveBeenCalled();
+  });
+});
+
+describe('Android: the Download folder', () => {
+  const access = LegacyFileSystem.StorageAccessFramework as jest.Mocked<
+    typeof LegacyFileSystem.StorageAccessFramework
+  >;
+  beforeEach(() => {
+    forgetDownloadFolder();
+    clearNotices();
+    mockAccess.answer = { granted: true, directoryUri: 'content://downloads/tree/Download' };
+    mockAccess.writeFails = false;
+  });
+
+  it('moves the file into the folder the user grants, asking once per run', async () => {
+    await expect(placeInDownloads('file:///docs/leave%20form.pdf', 'leave form.pdf')).resolves.toBe(
+      'content://downloads/tree/Download/leave%20form.pdf',
+    );
+    expect(access.requestDirectoryPermissionsAsync).toHaveBeenCalledWith('content://root/Download');
+    expect(access.createFileAsync).toHaveBeenCalledWith(
+      'content://downloads/tree/Download',
+      'leave form.pdf',
+      'application/pdf',
+    );
+    expect(access.writeAsStringAsync).toHaveBeenCalledWith(expect.any(String), 'QUJD', {
+      encoding: 'base64',
+    });
+    expect(LegacyFileSystem.deleteAsync).toHaveBeenCalledWith('file:///docs/leave%20form.pdf', {
+      idempotent: true,
+    });
+    await placeInDownloads('file:///docs/b.xlsx', 'b.xlsx');
+    expect(access.requestDirectoryPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(getNotices().toast).toBeNull();
+  });
+
+  it.each([
+    ['the user refuses the access', () => (mockAccess.answer = { granted: false })],
+    ['writing into the folder fails', () => (mockAccess.writeFails = true)],
+  ])('keeps the file in the app folder and shows where when %s', async (_case, arrange) => {
+    arrange();
+    await expect(placeInDownloads('file:///docs/leave%20form.pdf', 'leave form.pdf')).resolves.toBe(
+      'file:///docs/leave%20form.pdf',
+    );
+    expect(getNotices().toast?.text).toBe(
+      t('common.file_saved_in_app_folder_msg').replace('%s', '/docs/leave form.pdf'),
+    );
+    expect(LegacyFileSystem.deleteAsync).not.toHaveBeenCalled();
+    // A copy begun in the Download folder does not stay there half written.
+    if (mockAccess.writeFails)
+      expect(access.deleteAsync).toHaveBeenCalledWith(expect.stringContaining('content://'), {
+        idempotent: true,
+      });
   });
 });
