@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, startStack, watchErrors, type Stack } from './harness';
+import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.21';
 let stack: Stack;
@@ -18,15 +18,6 @@ after(async () => {
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `links-${name}.png`) });
-
-async function signIn(page: Page, user: string) {
-  await page.getByTestId('route-Login').waitFor();
-  await page.getByTestId('login-domain').fill(host);
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-ssl').click(); // the stand-in server speaks plain http
-  await page.getByTestId('login-submit').click();
-}
 
 const routesSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__routesSeen);
 
@@ -46,7 +37,7 @@ async function signedInPage(user: string) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(stack.origin);
-  await signIn(page, user);
+  await signInOnPage(page, host, user);
   await page.getByTestId(user === 'alice' ? 'route-Board' : 'route-Drawer').waitFor();
   // The company offers leave: the Vacation tab shows, as the configuration worker records.
   await page.evaluate(() =>

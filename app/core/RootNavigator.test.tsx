@@ -11,7 +11,13 @@ import { rootNavigationRef } from './navigationRef';
 import { sessionActions } from './slices/session';
 import { thirdRouteFor } from './rootRoutes';
 import { makeRecordingStore } from '../testing/rootStackHarness';
-import { focusedRouteName } from './navigationRef';
+
+/** The route focused inside the front end (an alert the front end raised may stand above it). */
+function frontEndFocus(): string | undefined {
+  let node: any = rootNavigationRef.getRootState()?.routes.find((route) => route.name === 'MainNavigator');
+  while (node?.state?.routes) node = node.state.routes[node.state.index ?? 0];
+  return node?.name;
+}
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
 jest.mock('expo-splash-screen', () => ({
@@ -106,7 +112,7 @@ describe('a link that opens the app', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    return focusedRouteName();
+    return frontEndFocus();
   }
 
   it.each([
