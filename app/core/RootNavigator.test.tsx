@@ -109,9 +109,16 @@ describe('a link that opens the app', () => {
     );
     // "Loading" ran: it ended the splash screen before handing over.
     expect(hide).toHaveBeenCalled();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // An alert that the front end raised on its start (its server is not there) is closed first: the
+    // link waits beneath it.
+    for (let i = 0; i < 5; i += 1) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      const root = rootNavigationRef.getRootState();
+      if (root?.routes[root.index]?.name !== 'Alert') break;
+      act(() => rootNavigationRef.goBack());
+    }
     return frontEndFocus();
   }
 

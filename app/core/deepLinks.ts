@@ -3,7 +3,6 @@
 // has handed over, and is followed only when it belongs to the front end shown and names the
 // signed-in company's domain.
 import {
-  CommonActions,
   getActionFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
@@ -55,66 +54,53 @@ export function linkIsFollowed(path: string, state: LinkState | undefined, conte
   return !!context.host && domain === context.host.toLowerCase();
 }
 
-/** How often, 50 ms apart, a waiting link looks for the front end's navigators to be in place. */
-const MOUNT_TRIES = 40;
-
 /**
  * The link handling of the root stack's container for a configuration: the container's own reading of
- * links is replaced so that it starts at "Loading" whatever link opened the app, and a link is followed
- * inside the front end, beneath any alert that is open.
+ * links is replaced so that it starts at "Loading" whatever link opened the app; a link that came
+ * before a front end was shown is followed once the front end stands on top of the root stack (after
+ * any alert over it has closed), and only when it may be.
  */
 export function createLinkGate(config: LinkConfig, context: () => LinkContext) {
   let pending: string | undefined;
-  let retry: ReturnType<typeof setTimeout> | undefined;
 
-  /** The root stack's "MainNavigator" route, once "Loading" has handed over to a front end. */
-  const frontEndRoute = () => {
-    if (!rootNavigationRef.isReady()) return undefined;
-    return rootNavigationRef.getRootState()?.routes?.find((route) => route.name === 'MainNavigator');
-  };
-
-  /** Follows the waiting link once a front end is shown (called after every navigation change). */
-  const followPending = (triesLeft = MOUNT_TRIES): void => {
-    if (retry) clearTimeout(retry);
-    retry = undefined;
-    if (pending === undefined) return;
-    const front = frontEndRoute();
-    if (!front) return;
-    const path = pending;
-    const state = defaultStateFromPath(path, config);
-    if (!state || !linkIsFollowed(path, state, context())) {
-      pending = undefined;
-      return;
-    }
-    const frontEndKey = front.state?.key;
-    if (!frontEndKey) {
-      // The front end's own navigator is not in place yet.
-      if (triesLeft > 0) retry = setTimeout(() => followPending(triesLeft - 1), 50);
-      else pending = undefined;
-      return;
-    }
-    pending = undefined;
-    const action = getActionFromState(state, config) as
-      { payload?: { params?: { screen?: string; params?: object } } } | undefined;
-    const inner = action?.payload?.params;
-    if (!inner?.screen) return;
-    rootNavigationRef.dispatch({
-      ...CommonActions.navigate(inner.screen, inner.params),
-      target: frontEndKey,
-    });
+  /** The root stack's routes: whether "MainNavigator" is declared, and whether it is on top. */
+  const frontEnd = (): { shown: boolean; onTop: boolean } => {
+    if (!rootNavigationRef.isReady()) return { shown: false, onTop: false };
+    const root = rootNavigationRef.getRootState();
+    const routes = root?.routes ?? [];
+    return {
+      shown: routes.some((route) => route.name === 'MainNavigator'),
+      onTop: routes[root?.index ?? routes.length - 1]?.name === 'MainNavigator',
+    };
   };
 
   /**
-   * In place of the container's reading of a link: never a state of its own (the start stays at
-   * "Loading", an open alert stays open); a link that resolves waits for the front end and is followed
-   * there when it may be.
+   * In place of the container's reading of a link. It has no effect beyond keeping a link for later,
+   * since the container also reads paths while drawing. A path that leads into no front end reads as
+   * before; one that does gives a state only while it may be followed at once.
    */
   const getStateFromPath = (path: string, options?: Parameters<typeof defaultStateFromPath>[1]) => {
-    if (!defaultStateFromPath(path, options ?? config)) return undefined;
-    pending = path;
-    followPending();
+    const state = defaultStateFromPath(path, options ?? config);
+    if (!state || state.routes?.[0]?.name !== 'MainNavigator') return state;
+    const { shown, onTop } = frontEnd();
+    if (onTop && linkIsFollowed(path, state, context())) return state;
+    // Cold start, or a link during sign-in: kept until a front end is shown.
+    if (!shown) pending = path;
     return undefined;
   };
 
-  return { getStateFromPath, followPending: () => followPending(), hasPending: () => pending !== undefined };
+  /** Follows the waiting link once a front end is on top (called after every navigation change). */
+  const followPending = (): void => {
+    if (pending === undefined || !frontEnd().onTop) return;
+    const path = pending;
+    pending = undefined;
+    const state = defaultStateFromPath(path, config);
+    if (!state || !linkIsFollowed(path, state, context())) return;
+    const action = getActionFromState(state, config);
+    if (!action) return;
+    const root = rootNavigationRef.getRootState();
+    rootNavigationRef.dispatch({ ...action, target: root?.key });
+  };
+
+  return { getStateFromPath, followPending, hasPending: () => pending !== undefined };
 }

@@ -203,7 +203,7 @@ export class HomeModel {
       drawerHomeActions.getTimecardSetting(
         { check_type: getParamsPunchType(type) },
         (answer: ApiResponse) => {
-          if (change !== this.tabChanges || answer?.cancelled || answer?.code === 'transport') return;
+          if (change !== this.tabChanges || answer?.cancelled || answer?.transport) return;
           const list = type === '0' ? '' : JSON.stringify(answer?.rows ?? []);
           this.native('onChangeTimePunch', type, list, () => {});
         },
