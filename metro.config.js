@@ -1,6 +1,7 @@
 // Metro configuration: Expo's defaults, with the build settings (EXPO_PUBLIC_*) in the cache
 // version, since they are inlined into the bundle and a cached transform would keep an old value.
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +12,25 @@ const buildSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = crypto.createHash('sha256').update(buildSettings).digest('hex');
+
+// On the web, gesture-handler's optional animation support asks for reanimated at start, which would
+// put all of reanimated into the start-up bundle. There it gets a stand-in that hands on to the real
+// library once a front end (the only code that animates gestures) has loaded it. Gesture-handler's
+// own animated components, imported by the front ends, keep the real library.
+const gestureHandlerDir = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
+const asksOptionally = (origin) =>
+  origin.includes(gestureHandlerDir) && /[\\/]reanimatedWrapper\.[jt]sx?$/.test(origin);
+const gestureAnimationsBridge = path.join(__dirname, 'app', 'platform', 'gestureAnimationsBridge.web.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    asksOptionally(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: gestureAnimationsBridge };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { root, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.90';
-const frontEndChunk = /\/(BoardNavigator|DrawerAppNavigator)-[0-9a-f]+\.js$/;
+// The front ends and the chunk of the modules they share.
+const frontEndChunk = /\/(BoardFrontEnd|DrawerFrontEnd|__common)-[0-9a-f]+\.js$/;
 
 let stack: Stack;
 before(async () => {
@@ -45,8 +46,8 @@ async function signIn(page: Page, user: string) {
 }
 
 const cases = [
-  { user: 'alice', chunk: 'BoardNavigator', route: 'route-Board' },
-  { user: 'bob', chunk: 'DrawerAppNavigator', route: 'route-Drawer' },
+  { user: 'alice', chunk: 'BoardFrontEnd', route: 'route-Board' },
+  { user: 'bob', chunk: 'DrawerFrontEnd', route: 'route-Drawer' },
 ];
 
 for (const { user, chunk, route } of cases) {
@@ -61,7 +62,7 @@ for (const { user, chunk, route } of cases) {
 
     await signIn(page, user);
     await page.getByTestId(route).waitFor();
-    assert.deepEqual(chunks, [chunk]);
+    assert.deepEqual([...chunks].sort(), [chunk, '__common'].sort());
     await page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `chunk-${user}.png`) });
     assert.deepEqual(errors, []);
     await context.close();
@@ -73,7 +74,7 @@ test('a front end that cannot be fetched shows the connection notice, and loads 
   const page = await context.newPage();
   const chunks = watchChunks(page);
   // The web server and the company server are one stand-in here, so the sign-in must get through:
-  // the front end's chunk alone meets a refused connection, as from a web server that has stopped.
+  // the front end's chunks alone meet a refused connection, as from a web server that has stopped.
   let reachable = false;
   await page.route(frontEndChunk, (route) =>
     reachable ? route.continue() : route.abort('connectionrefused'),
@@ -89,7 +90,7 @@ test('a front end that cannot be fetched shows the connection notice, and loads 
 
   // A retry while the server is still away fails again, and the way to retry stays.
   await page.getByTestId('lazy-screen-retry').click();
-  await waitUntil(() => chunks.length === 2);
+  await waitUntil(() => chunks.filter((name) => name === 'BoardFrontEnd').length === 2);
   await page.getByTestId('lazy-screen-retry').waitFor();
 
   reachable = true;
@@ -97,6 +98,8 @@ test('a front end that cannot be fetched shows the connection notice, and loads 
   await page.getByTestId('route-Board').waitFor();
   assert.equal(await page.getByTestId('notice-snackbar').count(), 0);
   assert.equal(await page.getByTestId('lazy-screen-retry').count(), 0);
-  assert.deepEqual(chunks, ['BoardNavigator', 'BoardNavigator', 'BoardNavigator']);
+  // Each try fetched the front end and the chunk it shares with the other front end anew.
+  assert.deepEqual(chunks.filter((name) => name === 'BoardFrontEnd').length, 3);
+  assert.deepEqual(chunks.filter((name) => name === '__common').length, 3);
   await context.close();
 });

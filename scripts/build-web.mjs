@@ -7,6 +7,7 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import figures from './webFigures.cjs';
+import sharedChunk from './sharedChunk.cjs';
 
 const { webFigures, formatFigures } = figures;
 
@@ -83,6 +84,8 @@ export function buildWeb({ force = false } = {}) {
     console.error('The web build failed.');
     process.exit(res.status ?? 1);
   }
+  // The front ends' shared chunk loads with them, not at start.
+  sharedChunk.deferSharedChunk(dist);
   fs.writeFileSync(stamp, `${new Date().toISOString()}\n${keyDigest()}\n${browserTestsSetting()}\n`);
   printBundleSize();
 }

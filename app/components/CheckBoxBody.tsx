@@ -1,6 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import Icon from './Icon';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CheckBoxBodyProps {
   testID: string;
@@ -51,6 +50,28 @@ export function checkBoxFrame(size: number, circle: boolean, color: string): Vie
   };
 }
 
+/**
+ * The check mark, `size` across: two strokes of a turned corner. Drawn from plain views, so a check
+ * box needs no icon font (the sign-in screen's only box would otherwise fetch a whole font for it).
+ */
+export function CheckMark({ size, color }: { size: number; color: string }) {
+  const stroke = Math.max(1.5, size / 6);
+  return (
+    <View
+      testID="checkbox-mark"
+      style={{
+        width: size * 0.45,
+        height: size * 0.85,
+        marginTop: -size * 0.15,
+        borderRightWidth: stroke,
+        borderBottomWidth: stroke,
+        borderColor: color,
+        transform: [{ rotate: '45deg' }],
+      }}
+    />
+  );
+}
+
 /** Pressable square or round frame with a check mark while checked. */
 export default function CheckBoxBody({
   testID,
@@ -75,7 +96,7 @@ export default function CheckBoxBody({
         style,
       ]}
     >
-      {checked ? <Icon name="check" size={size - 6} color={markColor} /> : null}
+      {checked ? <CheckMark size={size - 6} color={markColor} /> : null}
     </TouchableOpacity>
   );
 }

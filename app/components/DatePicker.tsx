@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, Dimensions, ScrollView, TouchableOpacity, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
+import './calendarLocale';
 import { useTranslation } from 'react-i18next';
 import Text from './Text';
 import dayjs from './dayjsSetup';

@@ -1,39 +1,11 @@
 import React from 'react';
-import { I18nManager, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
+import { I18nManager, StyleSheet, Text as RNText, type StyleProp, type TextStyle } from 'react-native';
+import { iconSetKey } from './iconSetKeys';
+import { iconSetFor, useIconSet } from './iconSets';
 import { velmoraGlyph } from './velmoraGlyphs';
 
 /** Mirror style for right-to-left layouts; the direction is read once at start-up. */
 export const styleRTL: TextStyle = { transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] };
-
-const SETS: Record<string, React.ComponentType<any>> = {
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Feather,
-  FontAwesome5,
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  Octicons,
-  SimpleLineIcons,
-};
 
 export type IconProps = {
   resource?: string;
@@ -45,10 +17,11 @@ export type IconProps = {
   [key: string]: unknown;
 };
 
-/** Picks the glyph set by its key: the published sets, the app's own set, else FontAwesome 4. */
-export function iconSetFor(resource: string | undefined): React.ComponentType<any> | 'velmora' {
-  if (resource === 'velmora') return 'velmora';
-  return (resource && SETS[resource]) || FontAwesome;
+export { iconSetFor };
+
+/** Where a glyph will be while its set arrives: the glyph's own square, drawn empty. */
+function GlyphPlace({ size, style }: { size: number; style: TextStyle | undefined }) {
+  return <RNText style={[style, { width: size, height: size, fontSize: size, color: 'transparent' }]} />;
 }
 
 export default function Icon({
@@ -59,11 +32,10 @@ export default function Icon({
   ...rest
 }: IconProps) {
   const merged = StyleSheet.flatten(enableRTL ? [style, styleRTL] : style);
-  const set = iconSetFor(resource);
-  if (set === 'velmora') {
-    const glyph = velmoraGlyph(name);
-    return <MaterialCommunityIcons {...rest} name={(glyph?.drawAs ?? 'help') as any} style={merged} />;
-  }
-  const Set = set;
-  return <Set {...rest} name={name} style={merged} />;
+  const key = iconSetKey(resource);
+  // The app's own glyphs are drawn by their stand-ins of MaterialCommunityIcons.
+  const Set = useIconSet(key === 'velmora' ? 'MaterialCommunityIcons' : key);
+  if (!Set) return <GlyphPlace size={typeof rest.size === 'number' ? rest.size : 12} style={merged} />;
+  const drawn = key === 'velmora' ? (velmoraGlyph(name)?.drawAs ?? 'help') : name;
+  return <Set {...rest} name={drawn as any} style={merged} />;
 }

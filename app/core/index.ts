@@ -1,6 +1,6 @@
 // Start-up: the loader of code split into chunks, touch gestures, the translation engine, the store
 // with its workers and the restore, then the root component under the app's name.
-import 'expo/src/async-require';
+import './chunkLoading';
 import 'react-native-gesture-handler';
 // The loader of the code that the web build splits off (the map, screens opened later): `import()`
 // fetches such a chunk through it.

@@ -10,6 +10,6 @@ export const rootScreens = {
   Loading,
   Alert,
   Login,
-  Board: lazyScreen(() => import('../board/BoardNavigator')),
-  Drawer: lazyScreen(() => import('../drawer/DrawerAppNavigator')),
+  Board: lazyScreen(() => import('./frontEnds/BoardFrontEnd')),
+  Drawer: lazyScreen(() => import('./frontEnds/DrawerFrontEnd')),
 };

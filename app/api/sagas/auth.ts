@@ -22,7 +22,8 @@ import type { StoreAction } from '../../core/slices/sliceKit';
 import { getBoardHttpClient } from '../BoardHttpClient';
 import { boardApi } from '../endpoints';
 import type { ApiResponse } from '../requestKinds';
-import { signInEncryptor } from '../rsa';
+import type { TextEncryptor } from '../rsa';
+import { loadSignInEncryptor } from '../signInKey';
 import { asAnswer, callApi, every, latest, succeeded, type Replies } from './workers';
 
 /** The server address record of a domain as typed, with the default path unless a path was typed. */
@@ -164,7 +165,7 @@ export function* handleLogin(action: StoreAction, replies: Replies) {
     yield put(sessionActions.updateDeviceInfor(device ?? ({} as DeviceInfo)));
     yield* applyServerUrl(params.domain, BaseSetting.url.path, isSSL);
 
-    const encryptor = signInEncryptor();
+    const encryptor: TextEncryptor = yield call(loadSignInEncryptor);
     // The key encrypts a bounded length; a longer id or password is refused, never sent cut or failed.
     if (!encryptor.fits(userId) || !encryptor.fits(password)) {
       replies.callback({ success: false, code: undefined, msg: t('sign.login_too_long_msg') });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSelector } from 'react-redux';
-import { Text } from '../../components';
+import Text from '../../components/Text';
 import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
 import { getLocaleDevice, updateLanguage } from '../../config/utils/language';
@@ -48,11 +48,18 @@ export default function Loading() {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    updateLanguage(startLanguage(lang, getLocaleDevice));
-    // Handed over once the stack that holds this route has settled: a stack that has just been built
-    // anew (after a sign-in or a sign-out) drops an action sent from its first route's first effect.
-    const handOver = setTimeout(() => navigation.dispatch(StackActions.replace(nextRoute(token))), 0);
-    return () => clearTimeout(handOver);
+    // Handed over once the language's table is at hand (the first screen never shows another
+    // language first) and the stack that holds this route has settled: a stack that has just been
+    // built anew (after a sign-in or a sign-out) drops an action sent from its first route's first effect.
+    let handOver: ReturnType<typeof setTimeout> | undefined;
+    let shown = true;
+    void updateLanguage(startLanguage(lang, getLocaleDevice)).then(() => {
+      if (shown) handOver = setTimeout(() => navigation.dispatch(StackActions.replace(nextRoute(token))), 0);
+    });
+    return () => {
+      shown = false;
+      clearTimeout(handOver);
+    };
     // Runs once per display: the root stack comes back here after every sign-in and sign-out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -16,7 +16,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CheckBox, Icon, Text } from '../../components';
+import CheckBox from '../../components/CheckBox';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
@@ -28,7 +30,7 @@ import { authActions } from '../../core/actions';
 import { rememberSelect } from '../../core/selectors';
 import { alertService } from '../alertService';
 import { createLatestOnly } from '../latestOnly';
-import { signInEncryptor } from '../rsa';
+import { fitsSignInKey } from '../signInKey';
 import { BrandTitle } from './Loading';
 
 /** What the sign-in worker is given. */
@@ -55,7 +57,7 @@ export interface LoginAnswer {
  * here, with a message under its field, rather than failing in the encryption.
  */
 function checkSecret(result: { success: boolean; msg: string }, text: string) {
-  if (!result.success || signInEncryptor().fits(text)) return result;
+  if (!result.success || fitsSignInKey(text)) return result;
   return { ...result, success: false, msg: t('sign.login_too_long_msg') };
 }
 

@@ -8,7 +8,9 @@ import { dayjs, longFormat, momentOfWorkTime, monthFormat, now, setClock } from 
 import { updateLanguage } from './language';
 import { allowMidNight } from './timecard';
 
-jest.mock('../i18n', () => ({ i18n: { t: (key: string) => key, changeLanguage: jest.fn() } }));
+jest.mock('../i18n', () => ({
+  i18n: { t: (key: string) => key, changeLanguage: jest.fn(), hasResourceBundle: () => true },
+}));
 jest.mock('./natives', () => ({ callNative: jest.fn() }));
 
 afterEach(() => setClock(null));

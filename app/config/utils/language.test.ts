@@ -1,11 +1,26 @@
 import { getLocales } from 'expo-localization';
 import { LocaleConfig } from 'react-native-calendars';
 import { i18n } from '../i18n';
+import '../../components/calendarLocale';
 import { dayjs } from './dates';
 import { getLocaleDevice, languageFromCode, regionFromCode, updateLanguage } from './language';
 import { callNative } from './natives';
 
-jest.mock('../i18n', () => ({ i18n: { changeLanguage: jest.fn(() => Promise.resolve()) } }));
+// An engine that holds every table and tells its listeners of a change, as the real one does.
+jest.mock('../i18n', () => {
+  const listeners: ((code: string) => void)[] = [];
+  return {
+    i18n: {
+      language: 'en',
+      hasResourceBundle: () => true,
+      on: (_event: string, listener: (code: string) => void) => listeners.push(listener),
+      changeLanguage: jest.fn((code: string) => {
+        listeners.forEach((listener) => listener(code));
+        return Promise.resolve();
+      }),
+    },
+  };
+});
 jest.mock('./natives', () => ({ callNative: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

@@ -1,8 +1,9 @@
 // The app's language: device language, language names and map centres, and the one switch that
 // moves the translated texts, the date names and the calendar's names to a language together.
 import { getLocales } from 'expo-localization';
-import { LocaleConfig } from 'react-native-calendars';
 import { i18n } from '../i18n';
+import { languageCodes, loadTable, type LanguageCode } from '../../lang';
+import { showConnectionNotice } from '../../api/notice';
 import { dateLocaleFromCode, dayjs } from './dates';
 import { callNative } from './natives';
 
@@ -13,11 +14,6 @@ export interface CalendarLocale {
   dayNamesShort: string[];
   amDesignator?: string;
   pmDesignator?: string;
-}
-
-interface CalendarLocaleRegistry {
-  locales: Record<string, CalendarLocale>;
-  defaultLocale: string;
 }
 
 const ENGLISH: CalendarLocale = {
@@ -97,20 +93,50 @@ export function calendarLocaleFromCode(code: string | null | undefined): {
   }
 }
 
-/** Switches texts, date names and calendar names to `code`, then tells the native side. */
-export function updateLanguage(code: string): void {
+function applyLanguage(code: string): void {
   dayjs.locale(dateLocaleFromCode(code));
-
-  const calendar = calendarLocaleFromCode(code);
-  const registry = LocaleConfig as CalendarLocaleRegistry;
-  registry.locales[calendar.key] = calendar.texts;
-  registry.defaultLocale = calendar.key;
-
-  // A code without a table of its own shows English through the engine's fallback.
+  // A code without a table of its own shows English through the engine's fallback. The calendar
+  // components follow the engine's language themselves (see components/calendarLocale.ts).
   void i18n.changeLanguage(code);
-
   // Skipped when the host lacks the companion module or the operation.
   callNative('onLanguageChanged', code);
+}
+
+const hasOwnTable = (code: string): code is LanguageCode =>
+  (languageCodes as readonly string[]).includes(code);
+
+/** The table of `code` is registered with the engine, or none is needed. */
+function tableAtHand(code: string): boolean {
+  return !hasOwnTable(code) || i18n.hasResourceBundle(code, 'translation');
+}
+
+/** Counts the switches, so that a table arriving late does not undo a newer switch. */
+let switches = 0;
+
+/**
+ * Switches texts, date names and calendar names to `code`, then tells the native side. A language
+ * whose table is not at hand yet (on the web the tables other than English load when first chosen)
+ * switches once the table has arrived; should it fail to arrive, the current language stays and the
+ * connection notice says why. Answers whether the language was applied.
+ */
+export function updateLanguage(code: string): Promise<boolean> {
+  const mine = ++switches;
+  if (tableAtHand(code)) {
+    applyLanguage(code);
+    return Promise.resolve(true);
+  }
+  return loadTable(code as LanguageCode).then(
+    (table) => {
+      if (!i18n.hasResourceBundle(code, 'translation')) i18n.addResourceBundle(code, 'translation', table);
+      if (mine !== switches) return false;
+      applyLanguage(code);
+      return true;
+    },
+    () => {
+      if (mine === switches) showConnectionNotice();
+      return false;
+    },
+  );
 }
 
 /** The first two letters of the device's locale, "en" when the platform gives none. */
