@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import {
   StyleSheet,
   Text as RNText,
@@ -6,7 +6,9 @@ import {
   type TextProps as RNTextProps,
   type TextStyle,
 } from 'react-native';
-import { BaseColor, FontWeight, Typography, useFont, useTheme } from './deps';
+// Straight from the theme, not through the library's shared imports: the sign-in screen draws text.
+import { BaseColor, FontWeight, Typography, useFont, useTheme } from '../config/theme';
+import { loadFontFace } from '../config/fonts';
 import { buildTextStyle, COLOR_ORDER, TYPOGRAPHY_ORDER, WEIGHT_ORDER, type TextFlags } from './textStyle';
 
 export type TextProps = Omit<RNTextProps, 'style'> &
@@ -40,6 +42,9 @@ export default function Text(props: TextProps) {
     },
     StyleSheet.flatten(style),
   );
+  // A face of the chosen family other than its regular and bold ones is fetched when first drawn.
+  const face = typeof merged.fontFamily === 'string' ? merged.fontFamily : null;
+  useEffect(() => loadFontFace(face), [face]);
   return (
     <RNText {...passOn} numberOfLines={numberOfLines} style={merged}>
       {children ?? ''}

@@ -132,13 +132,26 @@ export function facesOf(family: string | null | undefined): Partial<typeof FontF
   ) as Partial<typeof FontFaces>;
 }
 
+/** The faces most text draws in: a family loads these first, the others when first drawn. */
+export const FIRST_FACES = ['Regular', 'Bold'] as const;
+
+/** Faces asked for, so that each is fetched once (a failed fetch may be asked for again). */
+const requested = new Set<string>();
+
+/** Loads one face in the background, once; names that are no face of the app are ignored. */
+export function loadFontFace(name: string | null | undefined): void {
+  if (!name || requested.has(name) || !Object.prototype.hasOwnProperty.call(FontFaces, name)) return;
+  requested.add(name);
+  loadAsync({ [name]: FontFaces[name as FontFaceName] }).catch(() => requested.delete(name));
+}
+
 /**
- * Loads, in the background, the faces of the family in force, and those of a newly chosen family when
- * the choice changes; text draws in the system face until they arrive. Called once by the root.
+ * Loads, in the background, the regular and bold faces of the family in force, and those of a newly
+ * chosen family when the choice changes; text draws in the system face until they arrive. A text in
+ * another face of the family loads that face when drawn (`loadFontFace`). Called once by the root.
  */
 export function useAppFonts(family: string | null | undefined): void {
   useEffect(() => {
-    const faces = facesOf(family);
-    if (Object.keys(faces).length > 0) loadAsync(faces).catch(() => undefined);
+    if (family) for (const face of FIRST_FACES) loadFontFace(`${family}-${face}`);
   }, [family]);
 }
