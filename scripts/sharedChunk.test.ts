@@ -35,13 +35,22 @@ describe('chunkModules', () => {
     ].join('\n');
     const { defined, needed } = chunkModules(source);
     expect([...defined]).toEqual([10, 11, 13]);
-    expect([...needed].sort((a, b) => a - b)).toEqual([1, 2, 3, 12]);
+    // 12 is split off: it arrives with its own chunk.
+    expect([...needed].sort((a, b) => a - b)).toEqual([1, 2, 3]);
   });
 });
 
 describe('deferSharedChunk', () => {
   const chunks = {
-    'index-aa.js': [define(1, '[2]'), define(2, '[]'), '__r(1);'],
+    'index-aa.js': [
+      define(1, '[2]'),
+      // Module 2 imports 90 when asked, from its own chunk, and 51, which the bundler put in the
+      // shared chunk (an array record, as for a module with no address of its own at all).
+      define(2, '{"0":3,"1":90,"2":51,"paths":{"90":"/_expo/static/js/web/Icons-gg.js"}}'),
+      define(4, '[51]'),
+      '__r(1);',
+    ],
+    'Icons-gg.js': [define(90, '[51]')],
     '__expo-metro-runtime-bb.js': ['var __DEV__=false;'],
     '__common-cc.js': [define(50, '[51,2]'), define(51, '[]')],
     'BoardFrontEnd-dd.js': [define(60, '[50,2]')],
@@ -54,14 +63,23 @@ describe('deferSharedChunk', () => {
     dists.push(dist);
     expect(deferSharedChunk(dist)).toEqual({
       shared: '__common-cc.js',
-      users: ['BoardFrontEnd-dd.js', 'DrawerFrontEnd-ee.js'],
+      users: ['BoardFrontEnd-dd.js', 'DrawerFrontEnd-ee.js', 'Icons-gg.js'],
     });
     const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
     expect(html).not.toMatch(/<script[^>]*__common/);
     expect(html).toContain(
-      `<meta name="shared-chunk" content="${web}/__common-cc.js" data-users="BoardFrontEnd-dd.js DrawerFrontEnd-ee.js" />`,
+      `<meta name="shared-chunk" content="${web}/__common-cc.js" data-users="BoardFrontEnd-dd.js DrawerFrontEnd-ee.js Icons-gg.js" />`,
     );
     expect(html).toMatch(/__expo-metro-runtime-bb\.js.*index-aa\.js/);
+    // Module 51 is fetched from the shared chunk when the entry asks for it.
+    const entry = chunkModules(fs.readFileSync(path.join(dist, web, 'index-aa.js'), 'utf8'));
+    expect([...entry.needed].sort()).toEqual([2, 3]);
+    const entryText = fs.readFileSync(path.join(dist, web, 'index-aa.js'), 'utf8');
+    expect(entryText).toContain(
+      `},2,{"0":3,"1":90,"2":51,"paths":{"51":"${web}/__common-cc.js","90":"${web}/Icons-gg.js"}});`,
+    );
+    expect(entryText).toContain(`},4,{"0":51,"paths":{"51":"${web}/__common-cc.js"}});`);
+    expect(entryText).toContain('},1,[2]);');
     // A second run finds nothing more to do and leaves the page as it is.
     expect(deferSharedChunk(dist)).toBeNull();
     expect(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(html);
@@ -72,14 +90,5 @@ describe('deferSharedChunk', () => {
     const dist = writeBuild(rest, ['index-aa.js']);
     dists.push(dist);
     expect(deferSharedChunk(dist)).toBeNull();
-  });
-
-  it('refuses when a start-up script needs the shared chunk', () => {
-    const dist = writeBuild({ ...chunks, 'index-aa.js': [define(1, '[50]'), '__r(1);'] }, [
-      '__common-cc.js',
-      'index-aa.js',
-    ]);
-    dists.push(dist);
-    expect(() => deferSharedChunk(dist)).toThrow(/index-aa\.js/);
   });
 });
