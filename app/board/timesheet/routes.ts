@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import RoutePlaceholder from '../../components/RoutePlaceholder';
 import { lazyScreen } from '../../core/lazyScreen';
 import AddTimeSheet from './AddTimeSheet';
 import NotificationApp from './NotificationApp';
@@ -54,7 +53,7 @@ export const timesheetMainRoutes: Record<
   Notification,
   SettingTheme,
   ChangeTheme,
-  AdminDashBoard: RoutePlaceholder,
+  AdminDashBoard: lazyScreen(() => import('./AdminDashBoard')),
   AdminGPS,
   AdminBeacon,
   AdminWifi,
