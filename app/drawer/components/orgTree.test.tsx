@@ -1,7 +1,9 @@
 // The organisation-tree picker: which rows show, who is ticked, what a tick hands the host; and the
 // panel over the stand-in: a department fetches its members once, a saved record shows ticked.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSignInKey').settingWithTestKey());
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+);
 
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -22,7 +24,9 @@ const dept = (key: string, children?: object[]) => ({ key, title: key, isFolder:
 describe('tree rules', () => {
   it('shows the members of open departments under them, with `no` copied, top-level persons as sent', () => {
     const top = [dept('A', [person(2), dept('B', [person(3)])]), person(1)];
-    const folders = new Map<string, FolderState>([['/A', { children: [person(2), dept('B', [person(3)])], open: true, loading: false }]]);
+    const folders = new Map<string, FolderState>([
+      ['/A', { children: [person(2), dept('B', [person(3)])], open: true, loading: false }],
+    ]);
     const rows = visibleRows(top, folders, false);
     expect(rows.map((r) => [r.kind, r.depth, r.kind === 'user' ? r.entry.userno : r.entry.key])).toEqual([
       ['folder', 0, 'A'],
@@ -33,7 +37,10 @@ describe('tree rules', () => {
     expect(rows[1].entry).toMatchObject({ no: 2 });
     expect(rows[3].entry).not.toHaveProperty('no');
     // The forced-open flag opens the top-level departments not yet touched.
-    expect(visibleRows([dept('A', [person(2)])], new Map(), true).map((r) => r.kind)).toEqual(['folder', 'user']);
+    expect(visibleRows([dept('A', [person(2)])], new Map(), true).map((r) => r.kind)).toEqual([
+      'folder',
+      'user',
+    ]);
   });
 
   it.each([
@@ -55,7 +62,10 @@ describe('OrgTreeUserPicker over the stand-in', () => {
   it('opens a department with one request, keeps its members when closed, and ticks a saved record', async () => {
     const app = await signedInDrawerStore(server, 'bob');
     const onSelect = jest.fn();
-    renderWithStore(<OrgTreeUserPicker selectedUser={[{ no: 13, name: 'saved' }]} onSelect={onSelect} />, app.store);
+    renderWithStore(
+      <OrgTreeUserPicker selectedUser={[{ no: 13, name: 'saved' }]} onSelect={onSelect} />,
+      app.store,
+    );
     await waitFor(() => expect(screen.getByTestId('org-tree')).toBeTruthy());
     const folder = screen.getAllByTestId(/^org-folder-/)[0];
     const childRequests = () => server.requests.filter((r) => /\/org\/tree\/org\/.+/.test(r.path)).length;
@@ -72,7 +82,10 @@ describe('OrgTreeUserPicker over the stand-in', () => {
   it('shows a person chosen from a saved set ticked, and one tap removes that record', async () => {
     const app = await signedInDrawerStore(server, 'bob');
     const onSelect = jest.fn();
-    renderWithStore(<OrgTreeUserPicker selectedUser={[{ no: 13, name: 'saved' }]} onSelect={onSelect} />, app.store);
+    renderWithStore(
+      <OrgTreeUserPicker selectedUser={[{ no: 13, name: 'saved' }]} onSelect={onSelect} />,
+      app.store,
+    );
     await waitFor(() => expect(screen.getByTestId('org-tree')).toBeTruthy());
     // Open departments until cuong (13) shows.
     for (let round = 0; round < 4 && !screen.queryByTestId('org-check-13'); round += 1) {
