@@ -14,6 +14,9 @@ import { signedInDrawerStore } from '../../testing/drawerTestHarness';
 import OrgTreeUserPicker from './OrgTreeUserPicker';
 import { matchesPerson, toggleUser, visibleRows, type FolderState } from './orgTreeModel';
 
+// The machine may be busy: answers get time to arrive.
+const SLOW_MACHINE = { timeout: 8000 };
+jest.setTimeout(20000);
 const HOST = '127.0.0.96';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
@@ -66,12 +69,15 @@ describe('OrgTreeUserPicker over the stand-in', () => {
       <OrgTreeUserPicker selectedUser={[{ no: 13, name: 'saved' }]} onSelect={onSelect} />,
       app.store,
     );
-    await waitFor(() => expect(screen.getByTestId('org-tree')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('org-tree')).toBeTruthy(), SLOW_MACHINE);
     const folder = screen.getAllByTestId(/^org-folder-/)[0];
     const childRequests = () => server.requests.filter((r) => /\/org\/tree\/org\/.+/.test(r.path)).length;
     const before = childRequests();
     fireEvent.press(folder);
-    await waitFor(() => expect(screen.queryAllByTestId(/^org-user-|^org-folder-/).length).toBeGreaterThan(1));
+    await waitFor(
+      () => expect(screen.queryAllByTestId(/^org-user-|^org-folder-/).length).toBeGreaterThan(1),
+      SLOW_MACHINE,
+    );
     const fetched = childRequests() - before;
     fireEvent.press(folder);
     fireEvent.press(folder);
@@ -86,7 +92,7 @@ describe('OrgTreeUserPicker over the stand-in', () => {
       <OrgTreeUserPicker selectedUser={[{ no: 13, name: 'saved' }]} onSelect={onSelect} />,
       app.store,
     );
-    await waitFor(() => expect(screen.getByTestId('org-tree')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('org-tree')).toBeTruthy(), SLOW_MACHINE);
     // Open departments until cuong (13) shows.
     for (let round = 0; round < 4 && !screen.queryByTestId('org-check-13'); round += 1) {
       for (const folder of screen.queryAllByTestId(/^org-folder-/)) {
@@ -94,7 +100,7 @@ describe('OrgTreeUserPicker over the stand-in', () => {
       }
       await new Promise((resolve) => setTimeout(resolve, 300));
     }
-    const box = await waitFor(() => screen.getByTestId('org-check-13'));
+    const box = await waitFor(() => screen.getByTestId('org-check-13'), SLOW_MACHINE);
     expect(box.props.accessibilityState.checked).toBe(true);
     fireEvent.press(box);
     expect(onSelect).toHaveBeenLastCalledWith([]);

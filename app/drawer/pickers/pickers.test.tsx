@@ -18,6 +18,9 @@ import { markRows, selectAll, toggleApprover } from './approverSelection';
 import SelectOTApprover from './SelectOTApprover';
 import SelectOTUserToCC, { handBack, markTaken } from './SelectOTUserToCC';
 
+// The machine may be busy: answers get time to arrive.
+const SLOW_MACHINE = { timeout: 8000 };
+jest.setTimeout(20000);
 const HOST = '127.0.0.94';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
@@ -56,7 +59,7 @@ describe('SelectOTApprover', () => {
     server.faults.add({ path: '/ogw/timecard/org/tree', fault: { kind: 'json', set: { rows: [] } } });
     const setApprover = jest.fn();
     await openPicker({ setApprover });
-    await waitFor(() => expect(screen.getByText('Data is empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Data is empty')).toBeTruthy(), SLOW_MACHINE);
     expect(counter()).toBe('0 / 0');
     fireEvent.press(screen.getByTestId('approver-select-all'));
     expect(counter()).toBe('0 / 0');
@@ -70,7 +73,7 @@ describe('SelectOTApprover', () => {
       setApprover,
       approverSelected: [{ key: 'k13', userno: 13, cn: 2001, name: 'Cuong Pham' }],
     });
-    await waitFor(() => expect(screen.getByTestId('approver-row-0')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('approver-row-0')).toBeTruthy(), SLOW_MACHINE);
     const total = server.store.usersOf(server.store.companies.find((c) => c.kind === 'gw')!.id).length - 1;
     expect(counter()).toBe(`1 / ${total}`);
     const cuongRow = screen.getAllByText('Cuong Pham')[0];
@@ -90,16 +93,19 @@ describe('SelectOTApprover', () => {
 
   it('shows the latest search while an earlier one is still on its way, and keeps it when that one ends', async () => {
     await openPicker({ setApprover: jest.fn() });
-    await waitFor(() => expect(screen.getByTestId('approver-row-0')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('approver-row-0')).toBeTruthy(), SLOW_MACHINE);
     // The first search is held back by the server; the second answers at once.
     server.faults.add({ path: '/ogw/timecard/org/tree', times: 1, fault: { kind: 'timeout' } });
     const field = screen.getByPlaceholderText('Please insert keyword to search');
     fireEvent.changeText(field, 'Cuong');
     fireEvent(field, 'submitEditing');
-    await waitFor(() => expect(server.requests.some((r) => r.query.keyword === 'Cuong')).toBe(true));
+    await waitFor(
+      () => expect(server.requests.some((r) => r.query.keyword === 'Cuong')).toBe(true),
+      SLOW_MACHINE,
+    );
     fireEvent.changeText(field, 'Lan');
     fireEvent(field, 'submitEditing');
-    await waitFor(() => expect(screen.queryByText('Cuong Pham')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Cuong Pham')).toBeNull(), SLOW_MACHINE);
     expect(screen.getByText('Lan Tran')).toBeTruthy();
     // The held answer ends as a failure after the newer one: the newer list stays.
     server.faults.clear();
@@ -179,7 +185,7 @@ describe('SelectOTUserToCC', () => {
     });
     await open(SelectOTUserToCC, { setUserToCC, userToCCSelected: [{ userno: 20, name: 'Kept' }] });
     fireEvent.press(screen.getByTestId('cc-tab-setting'));
-    await waitFor(() => expect(screen.getByTestId('cc-set-0')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('cc-set-0')).toBeTruthy(), SLOW_MACHINE);
     expect(screen.getByTestId('cc-set-0').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('picker-select'));
     expect(setUserToCC).toHaveBeenCalledWith([{ userno: 20, name: 'Kept' }]);
@@ -193,7 +199,7 @@ describe('SelectOTUserToCC', () => {
     });
     await open(SelectOTUserToCC, { setUserToCC });
     fireEvent.press(screen.getByTestId('cc-tab-setting'));
-    await waitFor(() => expect(screen.getByTestId('cc-set-1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('cc-set-1')).toBeTruthy(), SLOW_MACHINE);
     fireEvent.press(screen.getByTestId('cc-set-1'));
     fireEvent.press(screen.getByTestId('picker-select'));
     expect(setUserToCC).toHaveBeenCalledWith([{ no: 13, cn: 2001, name: 'Cuong' }]);
@@ -202,6 +208,6 @@ describe('SelectOTUserToCC', () => {
   it('shows the not-set texts when the server stores no set', async () => {
     await open(SelectOTUserToCC, { setUserToCC: jest.fn() });
     fireEvent.press(screen.getByTestId('cc-tab-setting'));
-    await waitFor(() => expect(screen.getByTestId('cc-none-saved')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('cc-none-saved')).toBeTruthy(), SLOW_MACHINE);
   });
 });

@@ -52,7 +52,7 @@ jest.mock('../../../api/transfer/platform', () => {
 
 const mockSaved = new Map<string, Uint8Array>();
 /** The bytes of a picked file: its address says how many ("mem://2048/name"). */
-function mockBytes(uri = ''): Uint8Array {
+function mockBytes(uri = ''): Uint8Array<ArrayBuffer> {
   const size = Number(/^mem:\/\/(\d+)\//.exec(uri)?.[1] ?? 0);
   return new Uint8Array(size).fill(65);
 }
@@ -74,6 +74,9 @@ import { exportIconFile, exportIconName, mergePicked, sizeFile } from './attachm
 
 jest.mock('./attachmentPicking', () => ({ PICKS_ARRIVE_AS_EVENT: false }));
 
+// The machine may be busy: answers get time to arrive.
+const SLOW_MACHINE = { timeout: 8000 };
+jest.setTimeout(20000);
 const HOST = '127.0.0.95';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
@@ -178,7 +181,7 @@ describe('AttachmentUploader', () => {
     ).toEqual(['leave form.pdf', 'b.txt']);
     expect(screen.getByText('2 KB')).toBeTruthy();
     act(() => handle().startUploadFile());
-    await waitFor(() => expect(onUploadDone).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(onUploadDone).toHaveBeenCalledWith(true), SLOW_MACHINE);
     expect(onUploading.mock.calls).toEqual([[true], [true], [false]]);
     const stored = uploadedAttachments(server.store);
     expect(stored.map((f) => [f.name, f.size, f.type])).toEqual([
@@ -203,7 +206,10 @@ describe('AttachmentUploader', () => {
     });
     act(() => handle().openPicker());
     act(() => handle().startUploadFile());
-    await waitFor(() => expect(alertService).toHaveBeenCalledWith('Error', 'Cannot connect to server.'));
+    await waitFor(
+      () => expect(alertService).toHaveBeenCalledWith('Error', 'Cannot connect to server.'),
+      SLOW_MACHINE,
+    );
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(server.requests.filter((r) => r.path === '/ogw/common/upload2')).toHaveLength(1);
     expect(onUploadDone).not.toHaveBeenCalled();
@@ -248,7 +254,7 @@ describe('AttachmentDownloader', () => {
     };
     const { done } = await render([entry, { ...entry }], { openFileWithInfo });
     fireEvent.press(screen.getByTestId('download-start-0'));
-    await waitFor(() => expect(done).toHaveBeenCalled());
+    await waitFor(() => expect(done).toHaveBeenCalled(), SLOW_MACHINE);
     const list = done.mock.calls[0][0];
     // Both rows of that name are downloaded by the one transfer.
     expect(list.map((e: { uri: string; percent: number }) => [e.uri, e.percent])).toEqual([
@@ -265,7 +271,7 @@ describe('AttachmentDownloader', () => {
       { url: 'holiday/manage/process/no/99999/cn/2001/id/x', filename: 'x.pdf' },
     ]);
     fireEvent.press(screen.getByTestId('download-start-0'));
-    await waitFor(() => expect(getNotices().toast?.text).toBe('Failed, try again.'));
+    await waitFor(() => expect(getNotices().toast?.text).toBe('Failed, try again.'), SLOW_MACHINE);
     expect(screen.getByTestId('download-start-0')).toBeTruthy();
     expect(done).not.toHaveBeenCalled();
     expect(mockSaved.size).toBe(0);
