@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
-import RoutePlaceholder from '../components/RoutePlaceholder';
 import ChangeDarkMode from './appearance/ChangeDarkMode';
 import ChangeFont from './appearance/ChangeFont';
 import ViewImageModal from './image/ViewImageModal';
+import Org from './org/Org';
+import PickerUserScreen from './org/PickerUserScreen';
+import ApplyOT from './overtime/ApplyOT';
+import ApprovalLineForm from './overtime/ApprovalLineForm';
 import BoardAdminTab from './menus/BoardAdminTab';
 import BoardSettingsTab from './menus/BoardSettingsTab';
 import TimecardBoard from './menus/TimecardBoard';
@@ -30,10 +33,10 @@ export const boardScreens: Record<
   BoardAdminTab,
   BoardSettingsTab,
   ChangeWorkingStatus,
-  PickerUserScreen: RoutePlaceholder,
-  Org: RoutePlaceholder,
-  ApplyOT: RoutePlaceholder,
-  ApprovalLineForm: RoutePlaceholder,
+  PickerUserScreen,
+  Org,
+  ApplyOT,
+  ApprovalLineForm,
   ChangeFont,
   ChangeDarkMode,
   ViewImageModal,

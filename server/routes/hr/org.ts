@@ -1,6 +1,6 @@
 // HR organisation family: the department tree with its users, positions, retired users and the
 // user photos.
-import { hrFail, hrOk } from '../../http/answers';
+import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
@@ -42,7 +42,11 @@ function groupRows(store: DataStore, auth: Auth, params: Params, alwaysUsers: bo
   const withUsers = alwaysUsers || params.flag('user');
   const includeSub = params.flag('include_sub');
   const keyword = params.str('keyword', { max: 100 }).trim();
-  const id = params.num('id', { integer: true, min: 0 });
+  // A department is named by its number or by its tree key ("group_" and the number).
+  const rawId = params.str('id', { max: 40 });
+  const idMatch = /^(?:group_)?(\d+)$/.exec(rawId);
+  if (rawId && !idMatch) throw new Refusal('Parameter id must be a department', 'invalid_parameter');
+  const id = idMatch ? Number(idMatch[1]) : undefined;
   const init = params.numList('init_groups');
   const depts = store.departmentsOf(cid);
   const users = store.usersOf(cid);

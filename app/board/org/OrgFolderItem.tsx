@@ -1,0 +1,95 @@
+import React, { memo } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import { useTheme } from '../../config/theme';
+import type { OrgGroup } from './orgTree';
+
+export const FOLDER_ROW_HEIGHT = 48;
+
+export interface OrgFolderItemProps {
+  data?: OrgGroup;
+  open: boolean;
+  loading: boolean;
+  /** The chevron: opens or closes the department, loading its contents the first time. */
+  onToggle: () => void;
+  /** The glyph or the name was tapped. */
+  onPressName: () => void;
+  isRenderSelectBox?: boolean;
+  checked?: boolean;
+  onChangeSelectCheckBox?: (groupNo: OrgGroup['group_no']) => void;
+}
+
+/** One department's row: check box when asked, folder glyph, name, and the chevron or a spinner. */
+function OrgFolderItem({
+  data = {},
+  open,
+  loading,
+  onToggle,
+  onPressName,
+  isRenderSelectBox = false,
+  checked = false,
+  onChangeSelectCheckBox,
+}: OrgFolderItemProps) {
+  const { colors } = useTheme();
+  const id = String(data.key ?? data.id ?? '');
+  return (
+    <View style={styles.row} testID={`org-folder-${id}`}>
+      {isRenderSelectBox ? (
+        <TouchableOpacity
+          testID={`org-folder-check-${id}`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          onPress={() => onChangeSelectCheckBox?.(data.group_no)}
+          style={styles.check}
+        >
+          <Icon
+            resource="MaterialCommunityIcons"
+            name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={22}
+            color={checked ? colors.primary : colors.textSecond}
+          />
+        </TouchableOpacity>
+      ) : null}
+      <TouchableOpacity testID={`org-folder-name-${id}`} style={styles.name} onPress={onPressName}>
+        <Icon
+          resource="MaterialCommunityIcons"
+          name={open ? 'folder-open' : 'folder'}
+          size={22}
+          color={colors.primary}
+        />
+        <Text body1 numberOfLines={1} style={styles.nameText}>
+          {data.name ?? ''}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID={`org-folder-toggle-${id}`}
+        accessibilityState={{ expanded: open, busy: loading }}
+        style={styles.toggle}
+        onPress={onToggle}
+        disabled={loading}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={colors.primary} />
+        ) : (
+          <Icon
+            resource="MaterialCommunityIcons"
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={22}
+            color={colors.text}
+          />
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default memo(OrgFolderItem);
+
+const styles = StyleSheet.create({
+  row: { height: FOLDER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  check: { paddingRight: 8 },
+  name: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  nameText: { marginLeft: 8, flex: 1 },
+  toggle: { width: 48, height: FOLDER_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

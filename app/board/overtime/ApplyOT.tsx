@@ -1,0 +1,349 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TextInput as RNTextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { boardApi } from '../../api/endpoints';
+import { useLatestOnly } from '../../api/latestOnly';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import { Images } from '../../config/images';
+import { useTheme } from '../../config/theme';
+import { analysisSelect, hourlyTimeSelect, punchSettingSelect } from '../../core/selectors';
+import type { ApprovalPerson, FavoriteApprovalLine } from './approvalConstants';
+import FavoriteApprovalLineList from './FavoriteApprovalLineList';
+import { overtimeApproval, type EndTimeEntry, type OvertimeSetting } from './overtimeRules';
+import PeopleRow from './PeopleRow';
+
+export type OnApplyOT = (
+  apply: boolean,
+  entry?: EndTimeEntry,
+  memo?: string,
+  approvers?: ApprovalPerson[],
+  referrers?: ApprovalPerson[],
+) => void;
+
+type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
+
+/** The overtime question after a clock-out past the schedule: clock out, or apply for overtime. */
+export default function ApplyOT({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: { onApplyOT?: OnApplyOT } };
+}) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const latest = useLatestOnly();
+  const setting = (useSelector(punchSettingSelect) ?? null) as OvertimeSetting | null;
+  const hourlyTime = ((useSelector(hourlyTimeSelect) as EndTimeEntry[] | null) ?? []) as EndTimeEntry[];
+  const analysis = useSelector(analysisSelect) as { over_time_since?: string } | null;
+  const rules = overtimeApproval(setting);
+
+  const [stage, setStage] = useState<'confirm' | 'form'>('confirm');
+  const [entry, setEntry] = useState<EndTimeEntry | undefined>(() => hourlyTime[0]);
+  const [memo, setMemo] = useState('');
+  const [approvers, setApprovers] = useState<ApprovalPerson[]>(
+    () => setting?.overtime_approve_approvers ?? [],
+  );
+  const [referrers, setReferrers] = useState<ApprovalPerson[]>(
+    () => setting?.overtime_approve_referrers ?? [],
+  );
+  const [includeHead, setIncludeHead] = useState(false);
+  const [lines, setLines] = useState<FavoriteApprovalLine[]>([]);
+  const [selectedLineIndex, setSelectedLineIndex] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const answered = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  // The setting's lists, at first and whenever the stored setting changes.
+  useEffect(() => {
+    setApprovers(setting?.overtime_approve_approvers ?? []);
+    setReferrers(setting?.overtime_approve_referrers ?? []);
+  }, [setting]);
+  // Under the line flow without fixed lists, the chosen line's people.
+  useEffect(() => {
+    if (!rules.lineSuppliesPeople) return;
+    const line = lines[selectedLineIndex];
+    setApprovers(line?.approver ?? []);
+    setReferrers(line?.referer ?? []);
+    setIncludeHead(line?.include_head === '1');
+  }, [rules.lineSuppliesPeople, lines, selectedLineIndex]);
+
+  const loadFavoriteData = useCallback(async () => {
+    setLoading(true);
+    const ticket = latest.begin('lines');
+    try {
+      const answer: any = await boardApi.getFavoriteApproval();
+      // Lines that arrive after the overlay closed, or after a newer load began, are dropped.
+      if (!live.current || !latest.isCurrent(ticket)) return;
+      setLoading(false);
+      if (answer?.success) {
+        const list: FavoriteApprovalLine[] = Array.isArray(answer?.data) ? answer.data : [];
+        setLines(list);
+        if (list.length > 0) setIncludeHead(list[0].include_head === '1');
+      }
+    } catch {
+      if (live.current && latest.isCurrent(ticket)) setLoading(false);
+    }
+  }, [latest]);
+  useEffect(() => {
+    if (rules.loadsLines) void loadFavoriteData();
+    // Loaded once when the overlay opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const answer: OnApplyOT = (...args) => {
+    if (answered.current) return;
+    answered.current = true;
+    route.params?.onApplyOT?.(...args);
+    navigation.goBack();
+  };
+
+  const orderLabel = rules.orderLabelKey ? t(rules.orderLabelKey) : '';
+  const approvalText = `${t('tvr.holiday_approval_hd')} ${rules.lineFlow ? `<${orderLabel}>` : ''} `;
+  const heading = (
+    <Text body2 semibold style={styles.heading} testID="ot-approval-heading">
+      {`${t('tvr.holiday_approval_hd').toUpperCase()}${rules.lineFlow ? ` <${orderLabel}>` : ''}`}
+    </Text>
+  );
+  const description = (key: string) => (
+    <Text footnote grayColor style={styles.description}>
+      {t(key)}
+    </Text>
+  );
+  const approverRow = (
+    <PeopleRow
+      people={approvers}
+      framed={rules.isSequential}
+      arrows={rules.isSequential}
+      testID="ot-approvers"
+    />
+  );
+  const referrerRows =
+    referrers.length > 0 ? (
+      <>
+        <Text body2 semibold style={styles.heading}>
+          {t('tvr.timecard_referer').toUpperCase()}
+        </Text>
+        <PeopleRow people={referrers} framed={false} arrows={false} testID="ot-referrers" />
+      </>
+    ) : null;
+
+  const approvalSection = () => {
+    if (loading) return <ActivityIndicator size="small" color={colors.primary} testID="ot-lines-loading" />;
+    switch (rules.section) {
+      case 'auto':
+        return (
+          <>
+            {heading}
+            {description('tvr.approval_pre_ot_auto_desc')}
+          </>
+        );
+      case 'head':
+        return (
+          <>
+            {heading}
+            {description('tvr.approval_pre_ot_dead_desc')}
+            {approverRow}
+          </>
+        );
+      case 'manager':
+        return (
+          <>
+            {heading}
+            {description('tvr.approval_pre_ot_timecard_manager_desc')}
+            {approverRow}
+          </>
+        );
+      case 'deptManager':
+        return (
+          <>
+            {heading}
+            {approverRow}
+          </>
+        );
+      case 'fixed':
+        return (
+          <>
+            {heading}
+            {description('tvr.approval_pre_ot_desc')}
+            {approverRow}
+            {referrerRows}
+          </>
+        );
+      default:
+        return (
+          <>
+            {heading}
+            {description('tvr.approval_pre_ot_desc')}
+            {approverRow}
+            {includeHead ? description('tvr.timecard_Include_head_of_department') : null}
+            {referrerRows}
+            <FavoriteApprovalLineList
+              navigation={navigation}
+              selectedLineIndex={selectedLineIndex}
+              setSelectedLineIndex={setSelectedLineIndex}
+              approvalFavorite={lines}
+              approvalText={approvalText}
+              isSequential={rules.isSequential}
+              loadFavoriteData={() => void loadFavoriteData()}
+            />
+          </>
+        );
+    }
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      testID="route-ApplyOT"
+    >
+      <View style={[styles.card, { backgroundColor: colors.card }]}>
+        {stage === 'confirm' ? (
+          <>
+            <TouchableOpacity testID="ot-close" style={styles.close} onPress={() => navigation.goBack()}>
+              <Icon resource="MaterialCommunityIcons" name="close" size={24} color={colors.text} />
+            </TouchableOpacity>
+            <Image source={Images.imageWarning} style={styles.picture} resizeMode="contain" />
+            <Text title3 bold textAlign="center">
+              {t('tvr.timecard_confirm_ot')}
+            </Text>
+            <Text body2 textAlign="center" style={styles.text} testID="ot-detected">
+              {`${t('common.timecard_system_detected_ot_msg').replace('%s', analysis?.over_time_since ?? '')}. ${t(
+                'common.timecard_system_guide_ot_msg',
+              )}`}
+            </Text>
+            <View style={styles.buttons}>
+              <TouchableOpacity
+                testID="ot-clock-out"
+                style={[styles.button, { borderColor: colors.primary, borderWidth: 1 }]}
+                onPress={() => answer(false)}
+              >
+                <Text body2 primaryColor>
+                  {t('tvr.timecard_punch_out')}
+                </Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="ot-apply-stage"
+                style={[styles.button, { backgroundColor: colors.primary }]}
+                onPress={() => setStage('form')}
+              >
+                <Text body2 whiteColor>
+                  {t('tvr.timecard_confirm_ot_apply')}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          </>
+        ) : (
+          <>
+            <Image source={Images.imageWarning} style={styles.picture} resizeMode="contain" />
+            <Text title3 bold textAlign="center">
+              {t('tvr.timecard_confirm_ot_apply')}
+            </Text>
+            <Text body2 textAlign="center" style={styles.text}>
+              {t('common.timecard_guide_save_time_msg')}
+            </Text>
+            <View style={styles.endRow}>
+              <Text body2 semibold style={styles.endLabel}>
+                {t('tvr.timecard_ot_end_time')}
+              </Text>
+              <TouchableOpacity
+                testID="ot-end-time"
+                style={[styles.endBox, { borderColor: colors.border }]}
+                onPress={() =>
+                  navigation.navigate('PickerScreen', {
+                    data: hourlyTime,
+                    checkedValue: entry?.value,
+                    onSelect: (picked: EndTimeEntry) => setEntry(picked),
+                  })
+                }
+              >
+                <Text body1 style={styles.endText}>
+                  {entry?.label ?? ''}
+                </Text>
+                <Icon resource="MaterialCommunityIcons" name="chevron-down" size={20} color={colors.text} />
+              </TouchableOpacity>
+            </View>
+            <RNTextInput
+              testID="ot-memo"
+              multiline
+              value={memo}
+              onChangeText={setMemo}
+              placeholder={t('tvr.timecard_check_memo_apply_ot')}
+              placeholderTextColor={colors.textSecond}
+              style={[styles.memo, { color: colors.text, borderColor: colors.border }]}
+            />
+            <View testID="ot-approval">{approvalSection()}</View>
+            <View style={styles.buttons}>
+              <TouchableOpacity
+                testID="ot-cancel"
+                style={[styles.button, { borderColor: colors.primary, borderWidth: 1 }]}
+                onPress={() => navigation.goBack()}
+              >
+                <Text body2 primaryColor>
+                  {t('tvr.timecard_cancel')}
+                </Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="ot-apply"
+                style={[styles.button, { backgroundColor: colors.primary }]}
+                onPress={() => answer(true, entry, memo, approvers, referrers)}
+              >
+                <Text body2 whiteColor>
+                  {t('tvr.timecard_confirm_ot_apply')}
+                </Text>
+              </TouchableOpacity>
+            </View>
+          </>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  card: { borderRadius: 10, padding: 18, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  close: { position: 'absolute', top: 8, right: 8, padding: 4, zIndex: 1 },
+  picture: { width: 64, height: 64, alignSelf: 'center', marginBottom: 10 },
+  text: { marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+  button: { flex: 1, marginHorizontal: 6, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
+  endRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  endLabel: { marginRight: 10 },
+  endBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 8,
+  },
+  endText: { flex: 1 },
+  memo: {
+    borderWidth: 1,
+    borderRadius: 6,
+    minHeight: 70,
+    marginTop: 12,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  heading: { marginTop: 14 },
+  description: { marginTop: 4 },
+});
