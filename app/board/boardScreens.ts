@@ -1,18 +1,14 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../core/lazyScreen';
 import ChangeDarkMode from './appearance/ChangeDarkMode';
 import ChangeFont from './appearance/ChangeFont';
-import ViewImageModal from './image/ViewImageModal';
-import Org from './org/Org';
-import PickerUserScreen from './org/PickerUserScreen';
-import ApplyOT from './overtime/ApplyOT';
-import ApprovalLineForm from './overtime/ApprovalLineForm';
 import BoardAdminTab from './menus/BoardAdminTab';
 import BoardSettingsTab from './menus/BoardSettingsTab';
 import TimecardBoard from './menus/TimecardBoard';
 import VacationBoard from './menus/VacationBoard';
-import ChangeWorkingStatus from './status/ChangeWorkingStatus';
 
 // The board navigator's own screens: its tabs' menus, the working status, the pickers and overlays.
+// The menus and the small choosers come with the navigator; the rest load when first opened.
 export const boardScreens: Record<
   | 'TimecardBoard'
   | 'VacationBoard'
@@ -32,12 +28,12 @@ export const boardScreens: Record<
   VacationBoard,
   BoardAdminTab,
   BoardSettingsTab,
-  ChangeWorkingStatus,
-  PickerUserScreen,
-  Org,
-  ApplyOT,
-  ApprovalLineForm,
+  ChangeWorkingStatus: lazyScreen(() => import('./status/ChangeWorkingStatus')),
+  PickerUserScreen: lazyScreen(() => import('./org/PickerUserScreen')),
+  Org: lazyScreen(() => import('./org/Org')),
+  ApplyOT: lazyScreen(() => import('./overtime/ApplyOT')),
+  ApprovalLineForm: lazyScreen(() => import('./overtime/ApprovalLineForm')),
   ChangeFont,
   ChangeDarkMode,
-  ViewImageModal,
+  ViewImageModal: lazyScreen(() => import('./image/ViewImageModal')),
 };

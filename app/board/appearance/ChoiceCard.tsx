@@ -34,8 +34,8 @@ export default function ChoiceCard({
         {choices.map((choice, i) => (
           <TouchableOpacity
             key={choice.key}
-            accessibilityRole="button"
-            accessibilityState={{ checked: choice.checked }}
+            role="radio"
+            aria-checked={choice.checked}
             testID={`choice-${choice.key}`}
             onPress={choice.onPress}
             style={[

@@ -38,8 +38,8 @@ function OrgFolderItem({
       {isRenderSelectBox ? (
         <TouchableOpacity
           testID={`org-folder-check-${id}`}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          role="checkbox"
+          aria-checked={checked}
           onPress={() => onChangeSelectCheckBox?.(data.group_no)}
           style={styles.check}
         >
@@ -64,7 +64,8 @@ function OrgFolderItem({
       </TouchableOpacity>
       <TouchableOpacity
         testID={`org-folder-toggle-${id}`}
-        accessibilityState={{ expanded: open, busy: loading }}
+        aria-expanded={open}
+        aria-busy={loading}
         style={styles.toggle}
         onPress={onToggle}
         disabled={loading}

@@ -194,8 +194,12 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
   useImperativeHandle(
     ref,
     () => ({
-      animateToRegion: (region, durationMs = 500) =>
-        map?.flyToBounds(boundsOf(region), { duration: durationMs / 1000 }),
+      animateToRegion: (region, durationMs = 500) => {
+        // A map whose screen is covered has no size: flying within it gives no position at all.
+        const size = map?.getSize();
+        if (map && size && size.x > 0 && size.y > 0)
+          map.flyToBounds(boundsOf(region), { duration: durationMs / 1000 });
+      },
     }),
     [map],
   );

@@ -6,12 +6,15 @@ import { mustUpdate, REQUIRED_APP_VERSION } from '../shared/appVersion';
 import { hrUserConfig } from '../shared/presenters';
 import { isTimecardAdmin } from './rights';
 
+// The company boards in the order the administrator arranged them (not the app's own order), and one
+// board this app version does not know.
 const COMPANY_MENUS = [
+  'tc_approval_approval',
   'tc_menu_realtime',
+  'tc_menu_report',
+  'tc_menu_payroll_close',
   'tc_menu_working_status',
   'tc_menu_work_history',
-  'tc_menu_report',
-  'tc_approval_approval',
 ];
 
 export const hrSessionRoutes: RouteDef[] = [
