@@ -68,6 +68,7 @@ export default function PeopleRow({
                 ) : null}
               </View>
               <Text
+                testID={`${testID}-name-${index}`}
                 caption1
                 bold
                 numberOfLines={1}

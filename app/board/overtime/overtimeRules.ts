@@ -3,7 +3,6 @@ import {
   OVERTIME_APPROVE_FLOW_TIMECARD_MANAGER,
   OVERTIME_DEPT_MANAGER,
   SEQUENTIAL,
-  personNos,
   type ApprovalPerson,
 } from './approvalConstants';
 
@@ -65,24 +64,4 @@ export function overtimeApproval(setting: OvertimeSetting | null | undefined) {
     /** Under the line flow without fixed lists, the chosen line supplies the people. */
     lineSuppliesPeople: flow === OVERTIME_APPROVE_FLOW_LINE && !fixedLists,
   };
-}
-
-/**
- * The fields the overtime application adds to the clock-out's: the end, the reason and the people by
- * number in the bracket form the server takes (approver_ids[0], ...). What is missing or empty is left out.
- */
-export function overtimeApplicationFields(
-  entry: EndTimeEntry | undefined,
-  memo: string,
-  approvers: ApprovalPerson[],
-  referrers: ApprovalPerson[],
-): Record<string, unknown> {
-  const fields: Record<string, unknown> = {};
-  if (entry?.value !== undefined && entry.value !== '') fields.end_time = entry.value;
-  if (memo !== '') fields.memo = memo;
-  const approverIds = personNos(approvers);
-  const referrerIds = personNos(referrers);
-  if (approverIds.length > 0) fields.approver_ids = approverIds;
-  if (referrerIds.length > 0) fields.referrer_ids = referrerIds;
-  return fields;
 }

@@ -29,12 +29,24 @@ export function serveBoardStandIn(host: string, iso: string, onStart: (server: R
 /** A board store signed in as `userId` on `server`, the sign-in's requests cleared from its log. */
 export async function signedInBoard(server: RunningServer, userId: string) {
   const app = createBoardStore();
-  const answer = await ask(app.store.dispatch, (callback) =>
-    authActions.onLogin(
-      { domain: server.host, gw_id: userId, gw_pass: 'demo1234', auto: true, prevent_808: 1, isSSL: false },
-      callback,
-    ),
-  );
+  const signIn = (extra: Record<string, unknown> = {}) =>
+    ask(app.store.dispatch, (callback) =>
+      authActions.onLogin(
+        {
+          domain: server.host,
+          gw_id: userId,
+          gw_pass: 'demo1234',
+          auto: true,
+          prevent_808: 1,
+          isSSL: false,
+          ...extra,
+        },
+        callback,
+      ),
+    );
+  let answer = await signIn();
+  // A user with the one-time-code step signs in with the demo code.
+  if (answer?.code === 'otp') answer = await signIn({ code: '123456' });
   if (!answer?.success) throw new Error(`sign-in of ${userId} failed`);
   server.clearRequests();
   return app;
