@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, startStack, watchErrors, type Stack } from './harness';
+import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.11';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -30,12 +30,7 @@ async function openAs(user: string) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(stack.origin);
-  await page.getByTestId('route-Login').waitFor();
-  await page.getByTestId('login-domain').fill(host);
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-ssl').click();
-  await page.getByTestId('login-submit').click();
+  await signInOnPage(page, host, user);
   await page.getByTestId('route-Board').waitFor();
   await page.getByTestId('tab-Home').waitFor();
   return { page, errors, done: () => context.close() };
@@ -45,12 +40,25 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `board-menus-${name}.png`) });
 
 const state = (page: Page) => page.evaluate(() => (window as any).__store.getState());
-const openRoute = (page: Page, screen: string, params?: string) =>
+/**
+ * Opens a route of the board by name, as a caller would: with its params, and with each callback named
+ * in `answers` keeping what it is handed in `window.__picked`.
+ */
+const openRoute = (
+  page: Page,
+  screen: string,
+  params: Record<string, unknown> = {},
+  answers: string[] = [],
+) =>
   page.evaluate(
-    ([name, extra]) =>
-      (window as any).__navigation.navigate('MainNavigator', { screen: name, params: eval(`(${extra})`) }),
-    [screen, params ?? 'undefined'],
+    ([name, given, callbacks]) => {
+      const all: Record<string, unknown> = { ...given };
+      for (const key of callbacks) all[key] = (value: unknown) => ((window as any).__picked = value);
+      (window as any).__navigation.navigate('MainNavigator', { screen: name, params: all });
+    },
+    [screen, params, answers] as const,
   );
+const picked = (page: Page) => page.evaluate(() => (window as any).__picked as any[]);
 const lastFields = (pathName: string) =>
   Object.fromEntries([...stack.server.requests].reverse().find((r) => r.path === pathName)?.fields ?? []);
 
@@ -167,7 +175,7 @@ test('the administrator sees the Admin tab and the company boards in server orde
 
 test('the organisation picker opens departments in place, searches and hands the chosen users back', async () => {
   const { page, errors, done } = await openAs('admin');
-  await openRoute(page, 'Org', '{ onSelectUser: (users) => (window.__picked = users.map((u) => u.name)) }');
+  await openRoute(page, 'Org', {}, ['onSelectUser']);
   await page.getByTestId('route-Org').waitFor();
   await page.getByTestId('org-folder-toggle-group_1').click();
   await page.getByTestId('org-folder-toggle-group_3').click();
@@ -185,7 +193,10 @@ test('the organisation picker opens departments in place, searches and hands the
   await shot(page, 'org-search');
   await page.getByTestId('org-save').click();
   await page.getByTestId('route-Org').waitFor({ state: 'detached' });
-  assert.deepEqual(await page.evaluate(() => (window as any).__picked), ['Alice Park', 'Dan Choi']);
+  assert.deepEqual(
+    (await picked(page)).map((user) => user.name),
+    ['Alice Park', 'Dan Choi'],
+  );
   assert.deepEqual(errors, []);
   await done();
 });
@@ -195,13 +206,16 @@ test('the user picker ticks people, keeps the ticks through a search and hands t
   await openRoute(
     page,
     'PickerUserScreen',
-    `{ enableSearch: true, checkedListValue: [3],
-       data: [
-         { id: 1, name: 'Minji Kim', group_name: 'Management', position_name: 'Director', cn: 1001, no: 1 },
-         { id: 3, name: 'Carol Lee', group_name: 'Development', position_name: 'Manager', cn: 1001, no: 3 },
-         { id: 4, name: 'Dan Choi', group_name: 'Sales', position_name: 'Sales associate', cn: 1001, no: 4 },
-       ],
-       onSelectList: (people) => (window.__picked = people.map((p) => p.id)) }`,
+    {
+      enableSearch: true,
+      checkedListValue: [3],
+      data: [
+        { id: 1, name: 'Minji Kim', group_name: 'Management', position_name: 'Director', cn: 1001, no: 1 },
+        { id: 3, name: 'Carol Lee', group_name: 'Development', position_name: 'Manager', cn: 1001, no: 3 },
+        { id: 4, name: 'Dan Choi', group_name: 'Sales', position_name: 'Sales associate', cn: 1001, no: 4 },
+      ],
+    },
+    ['onSelectList'],
   );
   await page.getByTestId('route-PickerUserScreen').waitFor();
   await page.getByTestId('picker-user-2').click();
@@ -212,7 +226,10 @@ test('the user picker ticks people, keeps the ticks through a search and hands t
   assert.equal(await page.getByTestId('picker-user-1').count(), 0);
   await page.getByTestId('picker-user-save').click();
   await page.getByTestId('route-PickerUserScreen').waitFor({ state: 'detached' });
-  assert.deepEqual(await page.evaluate(() => (window as any).__picked), [1, 3, 4]);
+  assert.deepEqual(
+    (await picked(page)).map((person) => person.id),
+    [1, 3, 4],
+  );
   assert.deepEqual(errors, []);
   await done();
 });

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { alertService } from '../../api/alertService';
 import { boardApi } from '../../api/endpoints';
-import { t } from '../../config/i18n';
 import { enabledExperimental } from '../../config/utils/helpers';
+import { lineRequestFailed } from '../overtime/lineAlerts';
 import OrgFolderItem, { FOLDER_ROW_HEIGHT } from './OrgFolderItem';
 import OrgUserItem, { USER_ROW_HEIGHT } from './OrgUserItem';
 import {
@@ -18,15 +17,7 @@ import {
 } from './orgTree';
 
 /** The failure alert of the organisation loads. */
-export function orgLoadFailed() {
-  alertService(
-    t('common.alert_error_msg'),
-    t('common.alert_update_query_error'),
-    undefined,
-    undefined,
-    'warning',
-  );
-}
+export const orgLoadFailed = lineRequestFailed;
 
 export interface OrgTreeListProps {
   rows: OrgGroup[];

@@ -348,11 +348,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
   button: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 6, marginLeft: 10 },
   saving: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.15)',

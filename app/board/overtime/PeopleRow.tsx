@@ -98,14 +98,6 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   item: { flexDirection: 'row', alignItems: 'center' },
   cell: { alignItems: 'center', padding: 4, margin: 2 },
-  disc: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  disc: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: 4 },
 });

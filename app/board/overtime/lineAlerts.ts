@@ -16,7 +16,7 @@ export function lineAnswerAlert(
   );
 }
 
-/** A line request that got no answer. */
+/** A request of the lines or the organisation tree that failed: the query-error alert. */
 export function lineRequestFailed() {
   alertService(
     t('common.alert_error_msg'),
