@@ -99,6 +99,6 @@ describe('BoardNavigator', () => {
     await screen.findByTestId('tab-Home');
     expect(boardRootRoutes).toHaveLength(22);
     act(() => rootNavigationRef.navigate('MainNavigator', { screen: 'ModalChooseTimeFreeWork' } as never));
-    expect(await screen.findByTestId('placeholder-ModalChooseTimeFreeWork')).toBeTruthy();
+    expect(await screen.findByTestId('route-ModalChooseTimeFreeWork')).toBeTruthy();
   });
 });

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 import RoutePlaceholder from '../../components/RoutePlaceholder';
+import ModalChooseTimeFreeWork from './request/ModalChooseTimeFreeWork';
+import QuickApprover from './request/QuickApprover';
+import RequestVacation from './request/RequestVacation';
+import SelectOtherVacation from './request/SelectOtherVacation';
 
 // The vacation screens the board navigator registers, by the navigator that holds them. Each entry
 // is swapped for its screen as the screen is built.
@@ -10,8 +14,8 @@ export const vacationRootRoutes: Record<
   ComponentType<any>
 > = {
   DepartmentIncludeSubModal: RoutePlaceholder,
-  SelectOtherVacation: RoutePlaceholder,
-  ModalChooseTimeFreeWork: RoutePlaceholder,
+  SelectOtherVacation,
+  ModalChooseTimeFreeWork,
 };
 
 /** Detail screens of the board's main stack. */
@@ -24,7 +28,7 @@ export const vacationMainRoutes: Record<
   | 'UsageHistory',
   ComponentType<any>
 > = {
-  QuickApprover: RoutePlaceholder,
+  QuickApprover,
   VacationInfomation: RoutePlaceholder,
   DetailsVacationRequest: RoutePlaceholder,
   AvailableVacation: RoutePlaceholder,
@@ -46,7 +50,7 @@ export const vacationStackRoutes: Record<
   | 'DetailUserCC',
   ComponentType<any>
 > = {
-  RequestVacation: RoutePlaceholder,
+  RequestVacation,
   VacationStatus: RoutePlaceholder,
   VacationViewCC: RoutePlaceholder,
   VacationSchedule: RoutePlaceholder,

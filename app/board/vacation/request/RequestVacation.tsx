@@ -1,0 +1,382 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { alertService } from '../../../api/alertService';
+import type { MultipartBody } from '../../../api/requestKinds';
+import Header from '../../../components/Header';
+import Icon from '../../../components/Icon';
+import Text from '../../../components/Text';
+import TextInput from '../../../components/TextInput';
+import { useTheme } from '../../../config/theme';
+import { now, type Dayjs } from '../../../config/utils/dates';
+import { menuAction, vacationAction } from '../../../core/actions';
+import {
+  holidayTimecardConfigState,
+  userSelect,
+  vacationConfigState,
+  vacationsState,
+} from '../../../core/selectors';
+import type {
+  HolidayTimecardConfig,
+  VacationConfig,
+  VacationType,
+  VacationTypeList,
+  VacationUser,
+} from '../records';
+import { FORMAT_DATE, PARALLEL, UNIT } from '../records';
+import { isApprovalException } from '../rules/approvers';
+import { isFreeWorkDay, isOverHourLimit, offeredUnits, realDayCount, span } from '../rules/dateUnits';
+import { buildVacationRequest, type PickedFile } from '../rules/requestForm';
+import { offeredTypes } from '../rules/typeChoice';
+import { renderCollapseHeader } from '../shared';
+import VacationApproversEditor from './VacationApproversEditor';
+import VacationCcEditor from './VacationCcEditor';
+import VacationDateUnits from './VacationDateUnits';
+import VacationTypeChoice from './VacationTypeChoice';
+
+const OWN_LIST = { mode: 'request', filter: 'all', type: 'request' };
+const START_HOUR = '08:00';
+const END_HOUR = '09:00';
+
+/** The leave request form. */
+export default function RequestVacation({ navigation }: any) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const dispatch = useDispatch();
+  const list = useSelector(vacationsState) as VacationTypeList | null;
+  const config = useSelector(vacationConfigState) as VacationConfig | null;
+  const dayConfig = useSelector(holidayTimecardConfigState) as HolidayTimecardConfig | null;
+  const user = useSelector(userSelect) as { user_data?: { cn?: unknown; no?: unknown } } | null;
+
+  const [isLoading, setIsLoading] = useState(false);
+  const [isSending, setIsSending] = useState(false);
+  const sendingRef = useRef(false);
+  const [submitTried, setSubmitTried] = useState(false);
+  const [offered, setOffered] = useState<VacationType[]>(() => offeredTypes(list));
+  const [chosen, setChosen] = useState<VacationType | null>(null);
+  const [startDay, setStartDay] = useState<Dayjs>(() => now().add(1, 'day'));
+  const [endDay, setEndDay] = useState<Dayjs>(() => now().add(1, 'day'));
+  const [order, setOrder] = useState<number>(PARALLEL);
+  const orderShown = useRef<number>(PARALLEL);
+  const [unit, setUnit] = useState<number>(UNIT.ALL_DAY);
+  const [startHour, setStartHour] = useState(START_HOUR);
+  const [endHour, setEndHour] = useState(END_HOUR);
+  const [pickStart, setPickStart] = useState(false);
+  const [pickEnd, setPickEnd] = useState(false);
+  const [halfStart, setHalfStart] = useState(false);
+  const [halfEnd, setHalfEnd] = useState(false);
+  const [files] = useState<PickedFile[]>([]);
+  const [mailApprovers, setMailApprovers] = useState(true);
+  const [mailCc, setMailCc] = useState(true);
+  const [approvers, setApprovers] = useState<VacationUser[]>([]);
+  const [cc, setCc] = useState<VacationUser[]>([]);
+  const [reason, setReason] = useState('');
+  const [reasonError, setReasonError] = useState('');
+  const [attachError, setAttachError] = useState<string | null>(null);
+  const [hourOrderError, setHourOrderError] = useState(false);
+  const [attachCollapsed, setAttachCollapsed] = useState(false);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [freeHours, setFreeHours] = useState('1');
+  const [duringWork, setDuringWork] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const visibleHeight = useRef(0);
+
+  useEffect(() => {
+    setIsLoading(true);
+    dispatch(
+      vacationAction.loadVacationResource({
+        paramVacations: null as never,
+        paramVacationConfig: null as never,
+        callback: () => setIsLoading(false),
+      }),
+    );
+  }, [dispatch]);
+  const getOffered = useCallback(() => offeredTypes(list), [list]);
+  useEffect(() => setOffered(getOffered()), [getOffered]);
+  useEffect(() => {
+    if (offered.length > 0) setChosen(offered[0]);
+  }, [offered]);
+
+  const start = startDay.format(FORMAT_DATE);
+  const end = endDay.format(FORMAT_DATE);
+  const autoApproved = isApprovalException(config, user?.user_data);
+  const attachRule = chosen?.use_require_attach;
+  const reasonRule = chosen?.use_require_reason;
+  const overLimit = isOverHourLimit(unit, startHour, endHour, config?.limit_hour_unit);
+  const diffDay = endDay.startOf('day').diff(startDay.startOf('day'), 'day');
+  const freeWork = isFreeWorkDay(dayConfig, start);
+  const exactlyDayNo = realDayCount(dayConfig);
+  const units = useMemo(
+    () => offeredUnits(chosen, dayConfig?.[start]).map((u) => u.id),
+    [chosen, dayConfig, start],
+  );
+  const hourRequest = start === end && unit === UNIT.HOURS && units.includes(UNIT.HOURS);
+
+  const onOrderShown = useCallback((value: number) => {
+    orderShown.current = value;
+  }, []);
+
+  const resetState = useCallback(() => {
+    const first = offeredTypes(list)[0];
+    if (first) setChosen(first);
+    setUnit(UNIT.ALL_DAY);
+    setStartHour(START_HOUR);
+    setEndHour(END_HOUR);
+    setPickStart(false);
+    setPickEnd(false);
+    setHalfStart(false);
+    setHalfEnd(false);
+    setReason('');
+    setReasonError('');
+    setAttachError(null);
+    setHourOrderError(false);
+    // The approval order stays the one the approver section shows.
+    setOrder(orderShown.current);
+  }, [list]);
+  const handleNavigate = useCallback(() => {
+    navigation.navigate('VacationStatus');
+    dispatch(menuAction.onChangeMenu('VacationStatus'));
+  }, [navigation, dispatch]);
+  const loadData = useCallback(() => {
+    dispatch(vacationAction.loadListRequestVacation({ param: OWN_LIST }));
+  }, [dispatch]);
+
+  const onRequest = () => {
+    if (isLoading || sendingRef.current) return;
+    setSubmitTried(true);
+    if (attachRule === 'y' && files.length === 0) {
+      setAttachError('tvr.vc_request_upload_attachment_error');
+      return;
+    }
+    if (hourRequest && !freeWork) {
+      if (overLimit) return;
+      if (span(startHour, endHour) === 0 || endHour <= startHour) {
+        setHourOrderError(true);
+        return;
+      }
+    }
+    setHourOrderError(false);
+    if (reasonRule === 'y' && reason === '') {
+      scroll.current?.scrollTo({ y: visibleHeight.current + 100, animated: true });
+      setReasonError('tvr.timecard_please_input_reason');
+      return;
+    }
+    const form = buildVacationRequest({
+      type: chosen,
+      order,
+      unit,
+      startDay: start,
+      endDay: end,
+      approvers,
+      cc,
+      reason,
+      companyNo: user?.user_data?.cn,
+      halfStart,
+      halfEnd,
+      startHour,
+      endHour,
+      autoApproved,
+      mailApprovers,
+      mailCc,
+      freeWork: freeWork ? { hours: freeHours, duringWork } : null,
+      files,
+      offeredUnits: units,
+    });
+    sendingRef.current = true;
+    setIsSending(true);
+    dispatch(
+      vacationAction.requestVacation({
+        param: form as never,
+        callback: (answer: any) => {
+          sendingRef.current = false;
+          setIsSending(false);
+          setSubmitTried(false);
+          if (answer?.cancelled) return;
+          if (answer?.code === 7) {
+            navigation.navigate('SelectOtherVacation', {
+              vacationsIgnoreNotRemain: offered,
+              exactlyDayNo,
+              param: answer.param as MultipartBody,
+              handleNavigate,
+              resetState,
+              loadData,
+            });
+            return;
+          }
+          const ok = answer?.success === true;
+          alertService(
+            t(ok ? 'tvr.request_holiday_success' : 'tvr.request_holiday_failure'),
+            answer?.transport ? undefined : answer?.message,
+            [
+              {
+                text: t('common.addrbook_close_msg'),
+                onPress: () => {
+                  if (!ok) return;
+                  resetState();
+                  handleNavigate();
+                  loadData();
+                },
+              },
+            ],
+            undefined,
+            ok ? 'success' : 'warning',
+          );
+        },
+      }),
+    );
+  };
+
+  const showAttachError = submitTried && !!attachError;
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.background }} testID="route-RequestVacation">
+      <Header
+        navigation={navigation}
+        title={t('tvr.holiday_request')}
+        renderRight={() => (
+          <TouchableOpacity
+            testID="open-vacation-information"
+            onPress={() => navigation.navigate('VacationInfomation')}
+          >
+            <Icon name="dots-vertical" size={22} color="white" />
+          </TouchableOpacity>
+        )}
+      />
+      <ScrollView
+        ref={scroll}
+        scrollEnabled={scrollEnabled}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: 16, paddingBottom: 40 }}
+        onLayout={(e) => (visibleHeight.current = e.nativeEvent.layout.height)}
+      >
+        <VacationTypeChoice
+          vacationsIgnoreNotRemain={offered}
+          vacationSelected={chosen}
+          setVacationSelected={setChosen}
+          isLoadingVacation={isLoading}
+          setVacationsIgnoreNotRemain={setOffered}
+          getVacationsIgnoreNotRemain={getOffered}
+        />
+        <VacationDateUnits
+          navigation={navigation}
+          vacationSelected={chosen}
+          startDay={startDay}
+          setStartDay={setStartDay}
+          endDay={endDay}
+          setEndDay={setEndDay}
+          selectedTypeOneDay={unit}
+          setSelectedTypeOneDay={setUnit}
+          selectedHaftStartDay={halfStart}
+          setSelectedHaftStartDay={setHalfStart}
+          selectedHaftEndDay={halfEnd}
+          setSelectedHaftEndDay={setHalfEnd}
+          startHour={startHour}
+          setStartHour={setStartHour}
+          endHour={endHour}
+          setEndHour={setEndHour}
+          isSelectStartHour={pickStart}
+          setIsSelectStartHour={setPickStart}
+          isSelectEndHour={pickEnd}
+          setIsSelectEndHour={setPickEnd}
+          isOverLoadLimitTime={overLimit}
+          endBeforeStart={hourOrderError}
+          diffDay={diffDay}
+          exactlyDayNo={exactlyDayNo}
+          isFreeWorkStyleDayType={freeWork}
+          valueHoursFreeWorkStyle={freeHours}
+          setValueHoursFreeWorkStyle={setFreeHours}
+          isSelectUseDuringWorkHours={duringWork}
+          setIsSelectUseDuringWorkHours={setDuringWork}
+        />
+        {attachRule !== 'h' && (
+          <View
+            testID="attachment-section"
+            style={
+              showAttachError && {
+                borderTopWidth: 1,
+                borderBottomWidth: 1,
+                borderColor: colors.primary,
+              }
+            }
+          >
+            {renderCollapseHeader(t('tvr.holiday_attachment'), attachCollapsed, setAttachCollapsed)}
+            {showAttachError && (
+              <Text caption1 primaryColor testID="attachment-error">
+                {t(attachError!)}
+              </Text>
+            )}
+          </View>
+        )}
+        <VacationApproversEditor
+          navigation={navigation}
+          renderCollapseHeader={renderCollapseHeader}
+          selectedApprover={approvers}
+          setSelectedApprover={setApprovers}
+          setSelectedSequentialRoot={setOrder}
+          onOrderShown={onOrderShown}
+          isLoadingVacation={isLoading}
+          isUserHaveApprovalException={autoApproved}
+          isCheckSendMailApprover={mailApprovers}
+          setIsCheckSendMailApprover={setMailApprovers}
+          setScrollEnabled={setScrollEnabled}
+        />
+        <VacationCcEditor
+          navigation={navigation}
+          renderCollapseHeader={renderCollapseHeader}
+          selectedCC={cc}
+          setSelectedCC={setCc}
+          isCheckSendMailCC={mailCc}
+          setIsCheckSendMailCC={setMailCc}
+        />
+        {reasonRule !== 'h' && (
+          <View style={{ marginTop: 12 }}>
+            <Text headline bold>
+              {t('ohr.vc_request_reason')}
+            </Text>
+            <TextInput
+              testID="reason"
+              numberOfLines={3}
+              multiline
+              value={reason}
+              placeholder={t('ohr.tc_status_please_enter_your_reason')}
+              message={reasonError ? t(reasonError) : undefined}
+              onChangeText={(text) => {
+                setReason(text);
+                setReasonError(text === '' ? 'common.alert_plz_input_data' : '');
+              }}
+            />
+          </View>
+        )}
+      </ScrollView>
+      <TouchableOpacity
+        testID="request-submit"
+        onPress={onRequest}
+        style={[styles.submit, { backgroundColor: isLoading ? '#9B9B9B' : colors.primary }]}
+      >
+        {isSending ? (
+          <ActivityIndicator size="small" color="white" />
+        ) : (
+          <Text body1 whiteColor textUp>
+            {t('ohr.vc_action_request')}
+          </Text>
+        )}
+      </TouchableOpacity>
+      {isSending && (
+        <View style={styles.overlay} testID="request-sending">
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { margin: 16, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    backgroundColor: 'rgba(0,0,0,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
