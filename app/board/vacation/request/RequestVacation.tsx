@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import { alertService } from '../../../api/alertService';
 import type { MultipartBody } from '../../../api/requestKinds';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
@@ -30,6 +29,7 @@ import { isFreeWorkDay, isOverHourLimit, offeredUnits, realDayCount, span } from
 import { buildVacationRequest, type PickedFile } from '../rules/requestForm';
 import { offeredTypes } from '../rules/typeChoice';
 import { renderCollapseHeader } from '../shared';
+import { showRequestAnswer } from './requestAnswer';
 import VacationApproversEditor from './VacationApproversEditor';
 import VacationCcEditor from './VacationCcEditor';
 import VacationDateUnits from './VacationDateUnits';
@@ -204,24 +204,11 @@ export default function RequestVacation({ navigation }: any) {
             });
             return;
           }
-          const ok = answer?.success === true;
-          alertService(
-            t(ok ? 'tvr.request_holiday_success' : 'tvr.request_holiday_failure'),
-            answer?.transport ? undefined : answer?.message,
-            [
-              {
-                text: t('common.addrbook_close_msg'),
-                onPress: () => {
-                  if (!ok) return;
-                  resetState();
-                  handleNavigate();
-                  loadData();
-                },
-              },
-            ],
-            undefined,
-            ok ? 'success' : 'warning',
-          );
+          showRequestAnswer(answer, t, () => {
+            resetState();
+            handleNavigate();
+            loadData();
+          });
         },
       }),
     );

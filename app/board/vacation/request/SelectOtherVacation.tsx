@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
-import { alertService } from '../../../api/alertService';
 import type { MultipartBody } from '../../../api/requestKinds';
 import CheckBox from '../../../components/CheckBox';
 import Icon from '../../../components/Icon';
@@ -13,6 +12,7 @@ import { vacationAction } from '../../../core/actions';
 import type { VacationType } from '../records';
 import { allocationOf, daysFromText, initialAllocation, type AllocationEntry } from '../rules/allocation';
 import { withAllocation } from '../rules/requestForm';
+import { showRequestAnswer } from './requestAnswer';
 
 /** The dialog that sends a refused request again with days of other types. */
 export default function SelectOtherVacation({ navigation, route }: any) {
@@ -49,24 +49,11 @@ export default function SelectOtherVacation({ navigation, route }: any) {
           busy.current = false;
           setSending(false);
           if (answer?.cancelled) return;
-          const ok = answer?.success === true;
-          alertService(
-            t(ok ? 'tvr.request_holiday_success' : 'tvr.request_holiday_failure'),
-            answer?.transport ? undefined : answer?.message,
-            [
-              {
-                text: t('common.addrbook_close_msg'),
-                onPress: () => {
-                  if (!ok) return;
-                  resetState?.();
-                  handleNavigate?.();
-                  loadData?.();
-                },
-              },
-            ],
-            undefined,
-            ok ? 'success' : 'warning',
-          );
+          showRequestAnswer(answer, t, () => {
+            resetState?.();
+            handleNavigate?.();
+            loadData?.();
+          });
         },
       }),
     );
