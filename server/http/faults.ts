@@ -1,10 +1,13 @@
 // Injected faults for tests: make a route fail at the transport (socket destroyed), never answer,
+// answer late,
 // answer an HTML error page, or answer JSON with fields left out or replaced by wrong types.
 import type { NextFunction, Request, Response } from 'express';
 
 export type Fault =
   | { kind: 'transport' }
   | { kind: 'timeout' }
+  /** Answers as usual, only later (an overtaken request). */
+  | { kind: 'delay'; ms: number }
   | { kind: 'html'; status?: number }
   | { kind: 'json'; omit?: string[]; set?: Record<string, unknown>; status?: number };
 
@@ -87,6 +90,9 @@ export class Faults {
       case 'timeout':
         this.hung.add(res);
         res.on('close', () => this.hung.delete(res));
+        return;
+      case 'delay':
+        setTimeout(next, f.ms);
         return;
       case 'html':
         res

@@ -1,6 +1,10 @@
 import RoutePlaceholder from '../../components/RoutePlaceholder';
+import { lazyScreen } from '../../core/lazyScreen';
 import SectionPlaceholder from '../SectionPlaceholder';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
+import TimesheetModify from './TimesheetModify';
+import TimesheetView from './TimesheetView';
+import TimesheetWrite from './TimesheetWrite';
 
 // The timesheet, schedule, reports, payroll and settings of the drawer front end.
 export const timesheetRoutes: DrawerFeatureRoutes<
@@ -21,9 +25,9 @@ export const timesheetRoutes: DrawerFeatureRoutes<
   outer: {},
   inner: {
     PayrollDetail: RoutePlaceholder,
-    TimesheetView: RoutePlaceholder,
-    TimesheetModify: RoutePlaceholder,
-    TimesheetWrite: RoutePlaceholder,
+    TimesheetView,
+    TimesheetModify,
+    TimesheetWrite,
     TimesheetApproval: RoutePlaceholder,
     SettingAccountInfo: RoutePlaceholder,
     SettingEditAccountInfo: RoutePlaceholder,
@@ -34,7 +38,8 @@ export const timesheetRoutes: DrawerFeatureRoutes<
   },
   sections: {
     Schedule: SectionPlaceholder,
-    Timesheet: SectionPlaceholder,
+    // The month calendar loads with the screen, the first time it opens on the web.
+    Timesheet: lazyScreen(() => import('./Timesheet')),
     Report: SectionPlaceholder,
     Payroll: SectionPlaceholder,
     Setting: SectionPlaceholder,

@@ -57,11 +57,16 @@ describe('timecard issues', () => {
     expect(day.timecard[0]).toMatchObject({ gubun: '8', approval: '1', tpseq });
   });
 
-  it('applies an approved correction to the entry it names', async () => {
-    const bob = await signIn(server, 'bob');
+  // Only an administrator's correction moves the entry's time; anyone else's keeps it as loaded.
+  it.each([
+    ['an administrator', 'gwadmin', 11, true],
+    ['a user', 'bob', 12, false],
+  ])('applies an approved correction by %s to the entry it names', async (_who, login, userNo, moves) => {
+    const bob = await signIn(server, login);
     const entry = server.store.punchDays.find(
-      (d) => d.companyId === 'gw-demo' && d.userNo === 12 && d.in && d.out,
+      (d) => d.companyId === 'gw-demo' && d.userNo === userNo && d.in && d.out,
     )!;
+    const loadedTime = entry.in!.time;
     const res = await postForm(
       server,
       '/ogw/timecard/user/edit',
@@ -81,10 +86,10 @@ describe('timecard issues', () => {
     await postForm(
       server,
       '/ogw/timecard/user/approve',
-      { data: [{ user_no: 12, tpseq: entry.in!.id }] },
+      { data: [{ user_no: userNo, tpseq: entry.in!.id }] },
       admin,
     );
-    expect(entry.in!.time).toBe('07:55:00');
+    expect(entry.in!.time).toBe(moves ? '07:55:00' : loadedTime);
   });
 
   it('files a new entry as a pending issue, and refuses a trip that ends before it starts', async () => {

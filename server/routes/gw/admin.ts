@@ -104,7 +104,8 @@ function decideIssue(store: DataStore, i: TimecardIssue, approve: boolean): void
   }
   if (side && i.kind === 'correction') {
     const t = side === day?.in ? i.start : i.end;
-    if (t) side.time = `${t}:00`;
+    // A correction that keeps the minute keeps the punch's seconds too.
+    if (t && side.time.slice(0, 5) !== t) side.time = `${t}:00`;
     side.irregular = false;
     side.statusName = 'Corrected';
   }

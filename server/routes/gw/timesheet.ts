@@ -9,6 +9,7 @@ import type { DataStore } from '../../model/store';
 import type { PunchSide, TimecardIssue, User } from '../../model/types';
 import { addDays, dayFigures, hhmm, toMinutes, weekStart } from '../shared/punchCore';
 import { gwRights } from './rights';
+import { extraEntries, isLeaveDay, type ExtraEntry } from './timesheetExtras';
 
 export const ENTRY_KINDS = [
   { status: '8', statusTxt: 'Clock In' },
@@ -18,7 +19,13 @@ export const ENTRY_KINDS = [
   { status: '3', statusTxt: 'Business trip' },
   { status: '9', statusTxt: 'Outside work' },
   { status: '10', statusTxt: 'Overtime' },
+  { status: '2', statusTxt: 'Absence' },
+  { status: '4', statusTxt: 'Outside duty (all day)' },
+  { status: '5', statusTxt: 'Education' },
 ];
+
+/** Every kind an entry of the month may have; a correction keeps its entry within these. */
+const ALL_KINDS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11'];
 
 function isoDay(date: string): number {
   return ((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
@@ -72,6 +79,14 @@ function entryOf(side: PunchSide, kind: 'in' | 'out', store: DataStore, user: Us
   };
 }
 
+/** The user's entry of that day with that number, as the month shows it. */
+function loadedEntry(store: DataStore, user: User, date: string, tpseq: number): ExtraEntry | null {
+  const day = store.punchDay(user, date);
+  if (day?.in?.id === tpseq) return entryOf(day.in, 'in', store, user) as ExtraEntry;
+  if (day?.out?.id === tpseq) return entryOf(day.out, 'out', store, user) as ExtraEntry;
+  return extraEntries(user, date).find((e) => e.tpseq === tpseq) ?? null;
+}
+
 export function subject(store: DataStore, auth: Auth, params: Params, name = 'user_no'): User {
   const no = params.num(name, { integer: true, min: 0 });
   if (no === undefined || no === 0 || no === auth.user.no) return auth.user;
@@ -109,12 +124,8 @@ function readTimes(params: Params) {
 const TIME_ORDER_KINDS = new Set(['3', '9']);
 
 /** The kind and times of an entry the user sends for approval. */
-function readEntry(params: Params) {
-  const gubun = params.oneOf(
-    'gubun',
-    ENTRY_KINDS.map((k) => k.status),
-    { required: true },
-  );
+function readEntry(params: Params, kinds: string[] = ENTRY_KINDS.map((k) => k.status)) {
+  const gubun = params.oneOf('gubun', kinds, { required: true });
   return { gubun, ...readTimes(params) };
 }
 
@@ -130,6 +141,7 @@ function fileIssue(
     gubun: string;
     start: string;
     end: string;
+    adminMemo?: string;
   },
 ): void {
   store.issues.push({
@@ -143,7 +155,7 @@ function fileIssue(
     start: entry.start,
     end: entry.end,
     memo: params.str('memo', { max: 1000 }),
-    adminMemo: '',
+    adminMemo: entry.adminMemo ?? '',
     etc: params.str('etc', { max: 200 }),
   });
 }
@@ -151,7 +163,7 @@ function fileIssue(
 /** The user's pay statements of the last three months. */
 function payStatements(store: DataStore, auth: Auth) {
   const now = store.now(auth.company);
-  return [1, 2, 3].map((back) => {
+  return Array.from({ length: 26 }, (_, i) => i + 1).map((back) => {
     const d = new Date(`${now.date.slice(0, 7)}-01T00:00:00Z`);
     d.setUTCMonth(d.getUTCMonth() - back);
     const first = d.toISOString().slice(0, 10);
@@ -162,8 +174,9 @@ function payStatements(store: DataStore, auth: Auth) {
       start_date: first,
       end_date: last,
       created_on: `${addDays(last, 5)} 10:00:00`,
-      approved: 1,
-      local_amount_value: hours * 25000,
+      // The latest month is not paid yet; the one before carries a fraction of the currency unit.
+      approved: back === 1 ? '0' : '1',
+      local_amount_value: back === 2 ? hours * 25000 + 0.5 : hours * 25000,
       local_amount_currency: 'VND',
       work_time: `${hours}:00`,
       break_time: '20:00',
@@ -181,6 +194,24 @@ function payStatements(store: DataStore, auth: Auth) {
   });
 }
 
+/**
+ * What a schedule day holds beyond its planned shift: on the 10th a second shift that moves the day
+ * to the evening (and names no work place), on leave days the leave taken, and a kind the schedule
+ * does not know, which changes nothing.
+ */
+function scheduleExtras(date: string, work: boolean) {
+  const day = Number(date.slice(8, 10));
+  const extras: Record<string, unknown>[] = [];
+  if (work && day === 10)
+    extras.push({ wtype: 2, start_hour: '13:00', end_hour: '22:00', work_style_name: 'Evening shift' });
+  if (isLeaveDay(date)) {
+    extras.push({ wtype: '3', title: 'Annual leave (morning)' });
+    extras.push({ wtype: 4, title: 'Family event leave' });
+  }
+  extras.push({ wtype: '5', title: 'Not a schedule entry', start_hour: '00:00', end_hour: '00:00' });
+  return extras;
+}
+
 export const gwTimesheetRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -196,12 +227,13 @@ export const gwTimesheetRoutes: RouteDef[] = [
         const timecard = [];
         if (day?.in) timecard.push(entryOf(day.in, 'in', store, user));
         if (day?.out) timecard.push(entryOf(day.out, 'out', store, user));
+        timecard.push(...extraEntries(user, date));
         return {
           date,
           timecard,
           total_time: Math.round((f.worked / 60) * 100) / 100,
           day_holiday: isoDay(date) === 7,
-          day_vacation: false,
+          day_vacation: isLeaveDay(date),
           day_off: !schedule.days.includes(isoDay(date)),
         };
       });
@@ -217,7 +249,7 @@ export const gwTimesheetRoutes: RouteDef[] = [
       const rawEnd = params.str('end_date');
       const start = rawStart && rawStart !== 'false' ? readDate(rawStart, 'start_date') : weekStart(now.date);
       const end = rawEnd && rawEnd !== 'false' ? readDate(rawEnd, 'end_date') : addDays(start, 6);
-      checkSpan(start, end, 63);
+      checkSpan(start, end, 366);
       const schedule = store.scheduleOf(auth.user);
       const wp = store.workPlace(auth.company.id, auth.user.workplaceId)?.name ?? '';
       const rows = [];
@@ -236,18 +268,21 @@ export const gwTimesheetRoutes: RouteDef[] = [
           holiday: isoDay(d) === 7,
           day_off: !work,
           vacations: [],
-          timecard: work
-            ? [
-                {
-                  wtype: '1',
-                  start_hour: schedule.start,
-                  end_hour: schedule.end,
-                  work_place: wp,
-                  work_style_name: schedule.workTypeName,
-                  title: schedule.workTypeName,
-                },
-              ]
-            : [],
+          timecard: [
+            ...(work
+              ? [
+                  {
+                    wtype: '1',
+                    start_hour: schedule.start,
+                    end_hour: schedule.end,
+                    work_place: wp,
+                    work_style_name: schedule.workTypeName,
+                    title: schedule.workTypeName,
+                  },
+                ]
+              : []),
+            ...scheduleExtras(d, work),
+          ],
         });
       }
       return gwOk(rows);
@@ -326,10 +361,23 @@ export const gwTimesheetRoutes: RouteDef[] = [
     handler: ({ store, auth, params }) => {
       const tpseq = params.num('tpseq', { required: true, integer: true });
       const date = params.date('date', { required: true });
-      const day = store.punchDay(auth.user, date);
-      if (day?.in?.id !== tpseq && day?.out?.id !== tpseq) return gwFail('Unknown entry.', 404);
-      const { gubun, start, end } = readEntry(params);
-      fileIssue(store, auth, params, { tpseq, date, kind: 'correction', gubun, start, end });
+      const loaded = loadedEntry(store, auth.user, date, tpseq);
+      if (!loaded) return gwFail('Unknown entry.', 404);
+      const sent = readEntry(params, ALL_KINDS);
+      // Only a timecard administrator changes an entry's kind, times and administrator memo; anyone
+      // else's correction keeps them as they were.
+      const admin = gwRights.timecardAdmin(auth);
+      const time = (h: string, m: string) =>
+        h ? `${h.padStart(2, '0')}:${(m || '0').padStart(2, '0')}` : '';
+      const entry = admin
+        ? { ...sent, adminMemo: params.str('admin_memo', { max: 1000 }) }
+        : {
+            gubun: String(loaded.gubun),
+            start: time(loaded.shour, loaded.smin),
+            end: time(loaded.ehour, loaded.emin),
+            adminMemo: loaded.admin_memo,
+          };
+      fileIssue(store, auth, params, { tpseq, date, kind: 'correction', ...entry });
       return gwOk([], { msg: 'Your correction was sent for approval.' });
     },
   },
@@ -344,7 +392,7 @@ export const gwTimesheetRoutes: RouteDef[] = [
       const now = store.now(auth.company);
       const start = params.has('start_date') ? params.date('start_date') : `${now.date.slice(0, 7)}-01`;
       const end = params.has('end_date') ? params.date('end_date') : now.date;
-      checkSpan(start, end, 63);
+      checkSpan(start, end, 366);
       const schedule = store.scheduleOf(user);
       const list = [];
       let worked = 0;
@@ -356,6 +404,7 @@ export const gwTimesheetRoutes: RouteDef[] = [
       let outs = 0;
       let late = 0;
       let early = 0;
+      let basicUsed = 0;
       for (let d = start; d <= end; d = addDays(d, 1)) {
         const day = store.punchDay(user, d);
         const f = dayFigures(day, schedule, d === now.date ? now.minutes : null);
@@ -372,17 +421,39 @@ export const gwTimesheetRoutes: RouteDef[] = [
           outSum += toMinutes(day.out.time);
           if (day.out.statusName === 'Leave early') early += 1;
         }
+        const holiday = isoDay(d) === 7;
+        const basic = Math.max(0, f.worked - f.overtime);
+        basicUsed += holiday ? 0 : basic;
         list.push({
+          id: Number(d.replace(/-/g, '')),
+          day: d,
           date: d,
+          holiday: holiday ? 1 : 0,
+          holiday_text: holiday ? 'Sunday' : '',
+          setting_work_time_text: schedule.days.includes(isoDay(d))
+            ? `${schedule.start} ~ ${schedule.end}`
+            : '',
+          real_work_time_text: day?.in
+            ? `${day.in.time.slice(0, 5)} ~ ${day.out?.time.slice(0, 5) ?? ''}`
+            : '',
           start_time: day?.in?.time.slice(0, 5) ?? '',
           end_time: day?.out?.time.slice(0, 5) ?? '',
+          total_time: hhmm(f.worked + f.breaks),
           work_time: hhmm(f.worked),
+          basic_work: hhmm(basic),
           break_time: hhmm(f.breaks),
           over_time: hhmm(f.overtime),
+          night_work: '00:00',
+          work_time_used: hhmm(basicUsed),
+          work_time_limit: '160:00',
+          over_time_used: hhmm(over),
+          over_time_limit: '52:00',
         });
       }
       return gwOk({
         bottom: {
+          total_time: hhmm(worked + breaks),
+          night_work: '00:00',
           work_time: hhmm(worked),
           work_time_limit: '160:00',
           over_time: hhmm(over),
@@ -396,11 +467,16 @@ export const gwTimesheetRoutes: RouteDef[] = [
           break_time: hhmm(ins ? breaks / ins : 0),
         },
         list,
+        // Keyed by the punch-status codes.
         status: {
-          work: { label: 'Worked days', val: ins },
-          late: { label: 'Late', val: late },
-          early: { label: 'Left early', val: early },
-          absent: { label: 'Absent', val: 0 },
+          10: { label: 'Overtime', val: list.filter((r) => r.over_time !== '00:00').length },
+          0: { label: 'Normal', val: Math.max(0, ins - late) },
+          1: { label: 'Late', val: late },
+          7: { label: 'Clock Out', val: outs },
+          8: { label: 'Clock In', val: ins },
+          11: { label: 'Left Early', val: early },
+          12: { label: 'Absent', val: 0 },
+          13: { label: 'GPS exception', val: 0 },
         },
       });
     },

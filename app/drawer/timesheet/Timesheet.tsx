@@ -1,0 +1,208 @@
+// The drawer's month timesheet: a month bar, a collapsible month calendar with dots, and the month's
+// day cards. Only the answer to the latest month load is kept, and only the cards of the month shown
+// are drawn.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Calendar } from 'react-native-calendars';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { alertService } from '../../api/alertService';
+import { useLatestOnly } from '../../api/latestOnly';
+import { timecardService } from '../../api/services/timecardService';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import { Images } from '../../config/images';
+import { dayjs, longFormat, now } from '../../config/utils/dates';
+import type { RootState } from '../../core/rootReducer';
+import ListReload from '../../board/timesheet/ListReload';
+import DrawerHeader from '../components/DrawerHeader';
+import DrawerMenuButton from '../components/DrawerMenuButton';
+import { monthMaps, monthOf, PRIMARY, type TimesheetDay, type TimesheetEntry } from './entryKinds';
+import TimesheetDayCard from './TimesheetDayCard';
+
+/** Renders of the screen itself, for the benchmark. */
+export const timesheetRenders = { count: 0 };
+
+const selectLang = (state: RootState) => state.session.lang ?? '';
+/** The add button shows unless today's punch data says the user is exempt. */
+const selectCanAdd = (state: RootState) => {
+  const data = (state.home as { punchData?: Record<string, unknown> | null }).punchData;
+  return !!data && !data.excepted;
+};
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+export default function Timesheet() {
+  timesheetRenders.count += 1;
+  const { t } = useTranslation();
+  const navigation = useNavigation<Nav>();
+  const lang = useSelector(selectLang);
+  const canAdd = useSelector(selectCanAdd);
+  const latest = useLatestOnly();
+  const [selectedDate, setSelectedDate] = useState(() => now().format('YYYY-MM-DD'));
+  const [maps, setMaps] = useState<ReturnType<typeof monthMaps>>({ items: {}, markedDates: {} });
+  const [loading, setLoading] = useState(false);
+  const [calendarOpened, setCalendarOpened] = useState(false);
+  const list = useRef<FlatList<TimesheetDay>>(null);
+  const selected = useRef(selectedDate);
+  selected.current = selectedDate;
+
+  const load = useCallback(
+    (date: string) => {
+      setLoading(true);
+      latest
+        .run('month', () =>
+          timecardService.getTimecardData({ date: monthOf(date), dept_no: '', user_no: '', cn: '' }),
+        )
+        .then(
+          ({ current, value }) => {
+            if (!current) return;
+            setLoading(false);
+            if (value?.success) setMaps(monthMaps(value.rows));
+            else alertService(t('tvr.project_time_sheet'), String(value?.msg ?? ''));
+          },
+          () => setLoading(false),
+        );
+    },
+    [latest, t],
+  );
+
+  useEffect(() => load(selected.current), [load]);
+
+  const chooseDay = useCallback(
+    (date: string) => {
+      setCalendarOpened(false);
+      setSelectedDate(date);
+      load(date);
+    },
+    [load],
+  );
+
+  const step = (months: number) => chooseDay(dayjs(selectedDate).add(months, 'month').format('YYYY-MM-DD'));
+  const reload = useCallback(() => load(selected.current), [load]);
+  const onRefresh = useCallback(() => load(selected.current), [load]);
+
+  // The cards of the month shown, in day order.
+  const month = selectedDate.slice(0, 7);
+  const days = useMemo(
+    () =>
+      Object.keys(maps.items)
+        .filter((key) => key.slice(0, 7) === month)
+        .sort()
+        .map((key) => maps.items[key][0]),
+    [maps, month],
+  );
+
+  useEffect(() => {
+    const index = days.findIndex((d) => dayjs(d.date).format('YYYY-MM-DD') === selectedDate);
+    if (index >= 0) list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+  }, [days, selectedDate]);
+
+  const open = useCallback(
+    (item: TimesheetDay, card: TimesheetEntry) =>
+      navigation.navigate('TimesheetView', { item, card, onRefresh }),
+    [navigation, onRefresh],
+  );
+
+  const marked = useMemo(
+    () => ({
+      ...maps.markedDates,
+      [selectedDate]: { ...maps.markedDates[selectedDate], selected: true, selectedColor: '#3c4155' },
+    }),
+    [maps.markedDates, selectedDate],
+  );
+
+  return (
+    <View style={styles.root} testID="route-Timesheet">
+      <DrawerHeader
+        title={t('tvr.project_time_sheet')}
+        style={{ backgroundColor: PRIMARY }}
+        renderLeft={() => <DrawerMenuButton />}
+      />
+      <View style={styles.monthBar}>
+        <TouchableOpacity onPress={() => step(-1)} testID="timesheet-prev" style={styles.arrow}>
+          <Image source={Images.imgPrev} style={styles.arrowImage} />
+        </TouchableOpacity>
+        <TouchableOpacity onPress={() => setCalendarOpened((o) => !o)} testID="timesheet-month">
+          <Text bold style={{ fontSize: 16 }} testID="timesheet-date">
+            {dayjs(selectedDate).format(longFormat(lang))}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity onPress={() => step(1)} testID="timesheet-next" style={styles.arrow}>
+          <Image source={Images.imgNext} style={styles.arrowImage} />
+        </TouchableOpacity>
+      </View>
+      {calendarOpened ? (
+        <Calendar
+          key={month}
+          current={selectedDate}
+          markedDates={marked}
+          hideArrows
+          onDayPress={(day: { dateString: string }) => chooseDay(day.dateString)}
+          theme={{ todayTextColor: PRIMARY, dotColor: PRIMARY, selectedDayBackgroundColor: '#3c4155' }}
+          testID="timesheet-calendar"
+        />
+      ) : null}
+      <FlatList
+        ref={list}
+        data={days}
+        keyExtractor={(d) => String(d.date)}
+        renderItem={({ item }) => <TimesheetDayCard day={item} lang={lang} onOpen={open} />}
+        onScrollToIndexFailed={({ index, averageItemLength }) =>
+          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
+        }
+        ListHeaderComponent={<ListReload refreshing={false} onRefresh={reload} />}
+        ListEmptyComponent={
+          loading ? <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} /> : null
+        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[PRIMARY]} />}
+        initialNumToRender={8}
+        windowSize={7}
+        testID="timesheet-list"
+      />
+      {calendarOpened ? (
+        <TouchableOpacity
+          style={styles.close}
+          onPress={() => chooseDay(selectedDate)}
+          testID="calendar-close"
+        >
+          <Icon name="times-circle" size={24} color={PRIMARY} />
+        </TouchableOpacity>
+      ) : null}
+      {canAdd ? (
+        <TouchableOpacity
+          style={styles.add}
+          onPress={() => navigation.navigate('TimesheetWrite', { onRefresh })}
+          testID="timesheet-add"
+        >
+          <Image source={Images.imgAdd} style={{ width: 50, height: 50 }} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f4f4f4' },
+  monthBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingVertical: 10,
+  },
+  arrow: { paddingHorizontal: 16 },
+  arrowImage: { width: 12, height: 19 },
+  spinner: { marginTop: 40 },
+  close: { position: 'absolute', bottom: 24, alignSelf: 'center' },
+  add: { position: 'absolute', right: 20, bottom: 20 },
+});

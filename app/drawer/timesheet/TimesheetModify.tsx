@@ -1,0 +1,258 @@
+// The correction of one timesheet entry. Which fields show follows the entry's kind and whether the
+// user is a timecard administrator; the server decides which of the sent fields a user may change.
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { timecardService } from '../../api/services/timecardService';
+import Text from '../../components/Text';
+import { dayjs, longFormat, now } from '../../config/utils/dates';
+import { enabledExperimental } from '../../config/utils/helpers';
+import type { RootState } from '../../core/rootReducer';
+import {
+  entryTime,
+  isSet,
+  timeOrderValid,
+  TimesheetEntryKind as Kind,
+  two,
+  type ClockTime,
+  type TimesheetDay,
+  type TimesheetEntry,
+} from './entryKinds';
+import {
+  backToSection,
+  Field,
+  MemoInput,
+  ScreenHeader,
+  SwitchRow,
+  TimeRows,
+  useIsTimecardAdmin,
+} from './formParts';
+import { settleWrite } from './saveAnswer';
+
+interface Params {
+  item: TimesheetDay;
+  card: TimesheetEntry;
+  onRefresh?: () => void;
+}
+
+type Nav = {
+  goBack: () => void;
+  navigate: (name: string, params?: object) => void;
+  popTo?: (name: string, params?: object) => void;
+};
+
+/** The correction's form fields, in the order the server reads them. */
+export function correctionFields(form: {
+  card: TimesheetEntry;
+  date: string;
+  memo: string;
+  adminMemo: string;
+  start: ClockTime;
+  end: ClockTime;
+  outOpt: boolean;
+  holidayWork: boolean;
+  statusSwitch: boolean;
+  timeSwitch: boolean;
+  place: string;
+}) {
+  const gubun = String(form.card.gubun ?? '');
+  return {
+    tpseq: form.card.tpseq,
+    date: form.date,
+    memo: form.memo,
+    admin_memo: form.adminMemo,
+    start_hour: two(form.start.h),
+    start_min: two(form.start.m),
+    end_hour: two(form.end.h),
+    end_min: two(form.end.m),
+    out_opt: form.outOpt ? 'true' : 'false',
+    holiday_work: form.holidayWork ? 'true' : 'false',
+    gubun: form.statusSwitch ? (Kind.pairOf(gubun) ?? gubun) : gubun,
+    time_check: form.timeSwitch ? 'true' : 'false',
+    etc: form.place,
+  };
+}
+
+export default function TimesheetModify({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params: Params };
+}) {
+  const { t } = useTranslation();
+  const lang = useSelector((state: RootState) => state.session.lang ?? '');
+  const admin = useIsTimecardAdmin();
+  const [initial] = useState(() => {
+    const { item, card, onRefresh } = route.params;
+    const current = { h: now().hour(), m: now().minute() };
+    return {
+      item,
+      card,
+      onRefresh,
+      start: entryTime(card.shour, card.smin, current),
+      end: entryTime(card.ehour, card.emin, current),
+    };
+  });
+  const { item, card } = initial;
+  const gubun = card.gubun;
+  const [start, setStart] = useState(initial.start);
+  const [end, setEnd] = useState(initial.end);
+  const [place, setPlace] = useState(card.etc ?? '');
+  const [memo, setMemo] = useState(card.memo ?? '');
+  const [adminMemo, setAdminMemo] = useState(card.admin_memo ?? '');
+  const [holidayWork, setHolidayWork] = useState(isSet(card.hwork));
+  const [outOpt, setOutOpt] = useState(isSet(card.out_opt));
+  const [statusSwitch, setStatusSwitch] = useState(false);
+  const [timeSwitch, setTimeSwitch] = useState(true);
+  const [orderValid, setOrderValid] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+  const busy = useRef(false);
+
+  const picked = (which: 'start' | 'end', time: ClockTime) => {
+    setPicking(null);
+    const nextStart = which === 'start' ? time : start;
+    const nextEnd = which === 'end' ? time : end;
+    if (which === 'start') setStart(time);
+    else setEnd(time);
+    setOrderValid(timeOrderValid(gubun, nextStart, nextEnd));
+  };
+
+  const save = async () => {
+    if (!orderValid || busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    const fields = correctionFields({
+      card,
+      date: item.date,
+      memo,
+      adminMemo,
+      start,
+      end,
+      outOpt,
+      holidayWork,
+      statusSwitch,
+      timeSwitch,
+      place,
+    });
+    const answer = await settleWrite(() => timecardService.updateTimecard(fields), {
+      end: () => {
+        busy.current = false;
+        setSaving(false);
+      },
+    });
+    if (!answer) return;
+    initial.onRefresh?.();
+    backToSection(navigation, 'Timesheet');
+  };
+
+  const statusLabel = Kind.statusLabel(gubun);
+  return (
+    <View style={styles.root} testID="route-TimesheetModify">
+      <ScreenHeader
+        title={t('tvr.timecard_edit_timecard')}
+        close
+        onBack={navigation.goBack}
+        action={t('tvr.timecard_save_msg')}
+        busy={saving}
+        onAction={() => void save()}
+        actionTestID="timesheet-save"
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Field label={t('tvr.timecard_working_day')}>
+          <Text bold>{dayjs(item.date).format(longFormat(lang))}</Text>
+        </Field>
+        {admin && Kind.hasWorkingTime(gubun) ? (
+          <Field
+            label={t('tvr.timecard_working_time')}
+            testID="modify-time-block"
+            right={
+              Kind.hasTimeSwitch(gubun) ? (
+                <SwitchRow
+                  title=""
+                  value={timeSwitch}
+                  onChange={(on) => {
+                    enabledExperimental();
+                    setTimeSwitch(on);
+                  }}
+                  testID="time-switch"
+                />
+              ) : null
+            }
+          >
+            {timeSwitch ? (
+              <TimeRows
+                start={start}
+                end={end}
+                showStart={Kind.hasStart(gubun)}
+                showEnd={Kind.hasEnd(gubun)}
+                invalid={!orderValid}
+                picking={picking}
+                onPick={setPicking}
+                onPicked={picked}
+                startLabel={t('tvr.timecard_start_time')}
+                endLabel={t('tvr.timecard_end_time')}
+              />
+            ) : null}
+          </Field>
+        ) : null}
+        <Field label={t('hr.timecard_work_detail_msg')}>
+          <Text bold>{card.name ?? ''}</Text>
+          {Kind.isClockOut(gubun) ? (
+            <>
+              {admin && statusLabel ? (
+                <SwitchRow
+                  title={t(statusLabel)}
+                  value={statusSwitch}
+                  onChange={setStatusSwitch}
+                  testID="status-switch"
+                />
+              ) : null}
+              <SwitchRow
+                title={t('tvr.timecard_out_after_midnight_msg')}
+                value={outOpt}
+                onChange={setOutOpt}
+                testID="after-midnight-switch"
+              />
+            </>
+          ) : null}
+          {Kind.isClockIn(gubun) ? (
+            <>
+              {admin && statusLabel ? (
+                <SwitchRow
+                  title={t(statusLabel)}
+                  value={statusSwitch}
+                  onChange={setStatusSwitch}
+                  testID="status-switch"
+                />
+              ) : null}
+              <SwitchRow
+                title={t('hr.timecard_holiday_work')}
+                value={holidayWork}
+                onChange={setHolidayWork}
+                testID="holiday-work-switch"
+              />
+            </>
+          ) : null}
+          {Kind.hasPlace(gubun) ? (
+            <MemoInput value={place} onChange={setPlace} testID="modify-place" />
+          ) : null}
+        </Field>
+        <Field label={t('tvr.timecard_time_memo_msg')}>
+          <MemoInput value={memo} onChange={setMemo} testID="modify-memo" />
+        </Field>
+        {admin ? (
+          <Field label={t('tvr.timecard_time_admin_memo_msg')}>
+            <MemoInput value={adminMemo} onChange={setAdminMemo} testID="modify-admin-memo" />
+          </Field>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,272 @@
+// A new timesheet entry: a day, one of the kinds the server offers for it, the times, a place and
+// memos. Add waits until the chosen day's kinds have arrived; a day whose kinds cannot be loaded is
+// not taken, and the previous day stays chosen.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { useLatestOnly } from '../../api/latestOnly';
+import { timecardService } from '../../api/services/timecardService';
+import Icon from '../../components/Icon';
+import SeparatorLine from '../../components/SeparatorLine';
+import Text from '../../components/Text';
+import { dayjs, longFormat, now } from '../../config/utils/dates';
+import { enabledExperimental } from '../../config/utils/helpers';
+import type { RootState } from '../../core/rootReducer';
+import { PRIMARY, timeOrderValid, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
+import {
+  backToSection,
+  Field,
+  MemoInput,
+  ScreenHeader,
+  SwitchRow,
+  TimeRows,
+  useIsTimecardAdmin,
+} from './formParts';
+import { settleWrite } from './saveAnswer';
+
+export interface KindOption {
+  name: string;
+  value: string | number;
+}
+
+/** The kinds of a day answer, as picker rows. */
+export const kindOptions = (statusList: unknown): KindOption[] =>
+  Array.isArray(statusList)
+    ? statusList
+        .filter((s) => s && typeof s === 'object')
+        .map((s: { status?: string | number; statusTxt?: string }) => ({
+          name: String(s.statusTxt ?? ''),
+          value: s.status ?? '',
+        }))
+    : [];
+
+/** The new entry's form fields, in the order the server reads them. */
+export function entryFields(form: {
+  date: string;
+  memo: string;
+  adminMemo: string;
+  start: ClockTime;
+  end: ClockTime;
+  kind: KindOption;
+  timeSwitch: boolean;
+  place: string;
+}) {
+  return {
+    date: dayjs(form.date).format('YYYYMMDD'),
+    memo: form.memo,
+    admin_memo: form.adminMemo,
+    start_hour: two(form.start.h),
+    start_min: two(form.start.m),
+    end_hour: two(form.end.h),
+    end_min: two(form.end.m),
+    gubun: form.kind.value,
+    time_check: form.timeSwitch ? 'true' : 'false',
+    etc: form.place,
+    gotowork_opt: 'false',
+  };
+}
+
+type Nav = {
+  goBack: () => void;
+  navigate: (name: string, params?: object) => void;
+  popTo?: (name: string, params?: object) => void;
+};
+
+export default function TimesheetWrite({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: { onRefresh?: () => void } };
+}) {
+  const { t } = useTranslation();
+  const lang = useSelector((state: RootState) => state.session.lang ?? '');
+  const admin = useIsTimecardAdmin();
+  const latest = useLatestOnly();
+  const [initialNow] = useState(() => ({ h: now().hour(), m: now().minute() }));
+  const [date, setDate] = useState(() => now().format('YYYY-MM-DD'));
+  const [kinds, setKinds] = useState<KindOption[]>([]);
+  const [kind, setKind] = useState<KindOption | undefined>();
+  /** The day the kind list belongs to; Add waits until it is the chosen day. */
+  const [kindsDay, setKindsDay] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [place, setPlace] = useState('');
+  const [memo, setMemo] = useState('');
+  const [adminMemo, setAdminMemo] = useState('');
+  const [timeSwitch, setTimeSwitch] = useState(true);
+  const [orderValid, setOrderValid] = useState(true);
+  const [start, setStart] = useState<ClockTime>(initialNow);
+  const [end, setEnd] = useState<ClockTime>(initialNow);
+  const [adding, setAdding] = useState(false);
+  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+  const busy = useRef(false);
+  const chosenDay = useRef(date);
+
+  const loadKinds = useCallback(
+    (day: string, previous: string | null) => {
+      chosenDay.current = day;
+      setDate(day);
+      latest
+        .run('kinds', () => timecardService.getUserStatusDetail({ date: dayjs(day).format('YYYYMMDD') }))
+        .then(
+          ({ current, value }) => {
+            if (!current) return;
+            const options = kindOptions(value?.attr?.status_list);
+            if (value?.success && options.length > 0) {
+              setKinds(options);
+              setKind(options[0]);
+              setKindsDay(day);
+              setLoading(false);
+            } else if (previous) {
+              chosenDay.current = previous;
+              setDate(previous);
+            }
+          },
+          () => {
+            if (previous) {
+              chosenDay.current = previous;
+              setDate(previous);
+            }
+          },
+        );
+    },
+    [latest],
+  );
+
+  useEffect(() => loadKinds(chosenDay.current, null), [loadKinds]);
+
+  const picked = (which: 'start' | 'end', time: ClockTime) => {
+    setPicking(null);
+    const nextStart = which === 'start' ? time : start;
+    const nextEnd = which === 'end' ? time : end;
+    if (which === 'start') setStart(time);
+    else setEnd(time);
+    setOrderValid(timeOrderValid(kind?.value, nextStart, nextEnd));
+  };
+
+  const ready = !!kind && kindsDay === date;
+  const add = async () => {
+    if (!orderValid || !ready || !kind || busy.current) return;
+    busy.current = true;
+    setAdding(true);
+    const fields = entryFields({ date, memo, adminMemo, start, end, kind, timeSwitch, place });
+    const answer = await settleWrite(() => timecardService.saveTimecard(fields), {
+      end: () => {
+        busy.current = false;
+        setAdding(false);
+      },
+    });
+    if (!answer) return;
+    route.params?.onRefresh?.();
+    backToSection(navigation, 'Timesheet');
+  };
+
+  const gubun = kind?.value;
+  return (
+    <View style={styles.root} testID="route-TimesheetWrite">
+      <ScreenHeader
+        title={t('tvr.timecard_add_timecard')}
+        close
+        onBack={navigation.goBack}
+        action={t('tvr.timecard_add')}
+        busy={adding || (!loading && !ready)}
+        onAction={() => void add()}
+        actionTestID="timesheet-add-save"
+      />
+      {loading ? (
+        <ActivityIndicator size="large" color={PRIMARY} style={{ marginTop: 40 }} testID="write-loading" />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Field
+            label={t('tvr.timecard_working_day')}
+            testID="write-day"
+            onPress={() =>
+              navigation.navigate('DatePicker', {
+                startDate: date,
+                endDate: date,
+                rangeMode: false,
+                onSelect: ({ startDate }: { startDate: string }) => loadKinds(startDate, chosenDay.current),
+              })
+            }
+          >
+            <Text bold testID="write-day-text">
+              {dayjs(date).format(longFormat(lang))}
+            </Text>
+            <SeparatorLine icon />
+          </Field>
+          <Field
+            label={t('tvr.timecard_work_type')}
+            testID="write-kind"
+            onPress={() =>
+              navigation.navigate('PickerScreen', {
+                data: kinds,
+                checkedValue: kind?.value,
+                onSelect: (option: KindOption) => setKind({ name: option.name, value: option.value }),
+              })
+            }
+          >
+            <View style={styles.kindRow}>
+              <Text bold style={{ flex: 1 }} testID="write-kind-text">
+                {kind?.name ?? ''}
+              </Text>
+              <Icon name="sort-down" size={16} color="rgb(60, 65, 85)" />
+            </View>
+          </Field>
+          {Kind.hasPlace(gubun) ? (
+            <Field label={t('tvr.timecard_workplace')}>
+              <MemoInput value={place} onChange={setPlace} testID="write-place" />
+            </Field>
+          ) : null}
+          {Kind.hasWorkingTime(gubun) ? (
+            <Field
+              label={t('tvr.timecard_working_time')}
+              right={
+                Kind.hasTimeSwitch(gubun) ? (
+                  <SwitchRow
+                    title=""
+                    value={timeSwitch}
+                    onChange={(on) => {
+                      enabledExperimental();
+                      setTimeSwitch(on);
+                    }}
+                    testID="time-switch"
+                  />
+                ) : null
+              }
+            >
+              {timeSwitch ? (
+                <TimeRows
+                  start={start}
+                  end={end}
+                  showStart={Kind.hasStart(gubun)}
+                  showEnd={Kind.hasEnd(gubun)}
+                  invalid={!orderValid}
+                  picking={picking}
+                  onPick={setPicking}
+                  onPicked={picked}
+                  startLabel={t('tvr.timecard_start_time')}
+                  endLabel={t('tvr.timecard_end_time')}
+                />
+              ) : null}
+            </Field>
+          ) : null}
+          <Field label={t('tvr.timecard_time_memo_msg')}>
+            <MemoInput value={memo} onChange={setMemo} testID="write-memo" />
+          </Field>
+          {admin ? (
+            <Field label={t('tvr.timecard_time_admin_memo_msg')}>
+              <MemoInput value={adminMemo} onChange={setAdminMemo} testID="write-admin-memo" />
+            </Field>
+          ) : null}
+          <View style={{ height: 40 }} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  kindRow: { flexDirection: 'row', alignItems: 'center' },
+});
