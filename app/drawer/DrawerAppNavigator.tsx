@@ -6,7 +6,6 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import DatePicker from '../components/DatePicker';
 import PickerScreen from '../components/PickerScreen';
 import DrawerMenu from './DrawerMenu';
 import Home from './home/Home';
@@ -16,8 +15,6 @@ import { approvalRoutes } from './approval/routes';
 import { grantRoutes } from './grant/routes';
 import { holidayRoutes } from './holiday/routes';
 import { timesheetRoutes } from './timesheet/routes';
-import SelectOTApprover from './pickers/SelectOTApprover';
-import SelectOTUserToCC from './pickers/SelectOTUserToCC';
 import {
   drawerSectionNames,
   innerRouteNames,
@@ -29,6 +26,12 @@ import {
   type RouteScreen,
 } from './drawerRoutes';
 import { useDrawerRootLifecycle } from './rootLifecycle';
+import { lazyScreen } from '../core/lazyScreen';
+
+// The calendar and the people pickers load on the web when first opened.
+const DatePicker = lazyScreen(() => import('../components/DatePicker'));
+const SelectOTApprover = lazyScreen(() => import('./pickers/SelectOTApprover'));
+const SelectOTUserToCC = lazyScreen(() => import('./pickers/SelectOTUserToCC'));
 
 /** The drawer panel's width. */
 export const DRAWER_WIDTH = 240;

@@ -1,5 +1,5 @@
 import RoutePlaceholder from '../../components/RoutePlaceholder';
-import SelectOTUserToCC from '../pickers/SelectOTUserToCC';
+import { lazyScreen } from '../../core/lazyScreen';
 import SectionPlaceholder from '../SectionPlaceholder';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
 
@@ -26,7 +26,7 @@ export const holidayRoutes: DrawerFeatureRoutes<
     SelectHoliday: RoutePlaceholder,
     SelectApprover: RoutePlaceholder,
     // The holiday form's people in copy are picked with the overtime CC picker for now.
-    SelectUserToCC: SelectOTUserToCC,
+    SelectUserToCC: lazyScreen(() => import('../pickers/SelectOTUserToCC')),
     ApprovalSettingWrite: RoutePlaceholder,
     UserCCSettingWrite: RoutePlaceholder,
     ApprovalList: RoutePlaceholder,
