@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import Text from './Text';
 import ProgressRing from './ProgressRing';
 import { BaseColor, Images, useTheme } from './deps';
-import { resolveImagePicker, type ImagePickerOptions, type PickerResponse } from './imagePicker';
+import { avatarPickerOptions, resolveImagePicker, type PickerResponse } from './imagePicker';
 
 export interface UserProfileActionProps {
   url?: string;
@@ -44,17 +44,7 @@ export default function UserProfileAction({
   const { t } = useTranslation();
 
   const pick = () => {
-    const options: ImagePickerOptions = {
-      title: t('common.hrm_select_avatar'),
-      cancelButtonTitle: t('common.admin_cancel_msg'),
-      takePhotoButtonTitle: t('common.hrm_take_photo'),
-      chooseFromLibraryButtonTitle: t('common.hrm_choose_from_library'),
-      quality: 1,
-      maxWidth: 500,
-      maxHeight: 500,
-      allowsEditing: false,
-      storageOptions: { skipBackup: true, cameraRoll: true, waitUntilSaved: true },
-    };
+    const options = avatarPickerOptions(t);
     (picker ?? resolveImagePicker()).showImagePicker(options, (response) => {
       if (response && response.uri) onUpload(response);
     });

@@ -14,3 +14,18 @@ export function resolveImagePicker(): ImagePickerModule {
   if (picker && typeof picker.showImagePicker === 'function') return picker;
   return { showImagePicker: (_o, cb) => cb({ didCancel: true }) };
 }
+
+/** The options with which both front ends let the user pick a new photo of themselves. */
+export function avatarPickerOptions(t: (key: string) => string): ImagePickerOptions {
+  return {
+    title: t('common.hrm_select_avatar'),
+    cancelButtonTitle: t('common.admin_cancel_msg'),
+    takePhotoButtonTitle: t('common.hrm_take_photo'),
+    chooseFromLibraryButtonTitle: t('common.hrm_choose_from_library'),
+    quality: 1,
+    maxWidth: 500,
+    maxHeight: 500,
+    allowsEditing: false,
+    storageOptions: { skipBackup: true, cameraRoll: true, waitUntilSaved: true },
+  };
+}

@@ -3,45 +3,20 @@
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKey').settingWithTestKey());
 jest.mock('./components/attachments/attachmentPicking', () => ({ PICKS_ARRIVE_AS_EVENT: false }));
-jest.mock('../api/transfer/platform', () => {
-  const actual = jest.requireActual('../api/transfer/platform');
-  return {
-    transferPlatform: {
-      ...actual.transferPlatform,
-      // A picked file's bytes: its address names their number ("mem://5242880/name").
-      toFormData: (
-        parts: { name: string; value?: string; file?: { name: string; type: string; uri?: string } }[],
-      ) => {
-        const form = new FormData();
-        for (const part of parts) {
-          if (!part.file) form.append(part.name, part.value ?? '');
-          else {
-            const size = Number(/^mem:\/\/(\d+)\//.exec(part.file.uri ?? '')?.[1] ?? 0);
-            form.append(
-              part.name,
-              new Blob([new Uint8Array(size)], { type: part.file.type }),
-              part.file.name,
-            );
-          }
-        }
-        return form;
-      },
-    },
-  };
-});
+jest.mock('../api/transfer/platform', () =>
+  jest.requireActual('../testing/memoryTransfer').memoryTransferModule(),
+);
 
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../server/index';
 import { createUploadProgress } from '../api/DrawerHttpClient';
 import { uploadedAttachments } from '../../server/routes/gw/upload';
 import { renderWithStore } from '../components/testUtils';
 import { serveStandIn } from '../testing/boardTestHarness';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
+import { openFromBelow } from '../testing/openFromBelow';
 import AttachmentUploader, {
   type AttachmentUploaderHandle,
 } from './components/attachments/AttachmentUploader';
@@ -50,8 +25,6 @@ import SelectOTApprover from './pickers/SelectOTApprover';
 const HOST = '127.0.0.97';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
-
-const Stack = createStackNavigator();
 
 it('"SelectOTApprover" with 5,000 approvers mounts a screenful of rows and selects all at once', async () => {
   const approvers = Array.from({ length: 5000 }, (_, i) => ({
@@ -63,20 +36,7 @@ it('"SelectOTApprover" with 5,000 approvers mounts a screenful of rows and selec
   }));
   server.faults.add({ path: '/ogw/timecard/org/tree', fault: { kind: 'json', set: { rows: approvers } } });
   const app = await signedInDrawerStore(server, 'bob');
-  function Opener({ navigation }: { navigation: { navigate: (name: string, p: object) => void } }) {
-    React.useEffect(() => navigation.navigate('Picker', { setApprover: () => undefined }), [navigation]);
-    return null;
-  }
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="Picker" component={SelectOTApprover} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  openFromBelow(app.store, SelectOTApprover, { setApprover: () => undefined });
   await waitFor(() => expect(screen.getByTestId('approver-row-0')).toBeTruthy(), { timeout: 10000 });
   const mounted = screen.queryAllByTestId(/^approver-row-\d+$/).length;
   const started = performance.now();

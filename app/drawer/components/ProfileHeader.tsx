@@ -4,7 +4,7 @@ import mime from 'mime/lite';
 import { useTranslation } from 'react-i18next';
 import ProgressRing from '../../components/ProgressRing';
 import Text from '../../components/Text';
-import { resolveImagePicker } from '../../components/imagePicker';
+import { avatarPickerOptions, resolveImagePicker } from '../../components/imagePicker';
 import { BaseColor } from '../../config/theme';
 import { Images } from '../../config/images';
 import { ServiceSocket, type SocketAddress, type SocketUserInfo } from '../../config/utils/socket';
@@ -72,23 +72,10 @@ export default function ProfileHeader({
   }, [url?.protocol, url?.host, url?.hostname, userSocket?.userid, userSocket?.usercn, userSocket?.userno]);
 
   const pickPhoto = () => {
-    resolveImagePicker().showImagePicker(
-      {
-        title: t('common.hrm_select_avatar'),
-        cancelButtonTitle: t('common.admin_cancel_msg'),
-        takePhotoButtonTitle: t('common.hrm_take_photo'),
-        chooseFromLibraryButtonTitle: t('common.hrm_choose_from_library'),
-        quality: 1,
-        maxWidth: 500,
-        maxHeight: 500,
-        allowsEditing: false,
-        storageOptions: { skipBackup: true, cameraRoll: true, waitUntilSaved: true },
-      },
-      (answer) => {
-        if (answer && typeof answer.uri === 'string' && answer.uri)
-          onUpload(new MultipartBody().append('photo', pickedFile(answer.uri)));
-      },
-    );
+    resolveImagePicker().showImagePicker(avatarPickerOptions(t), (answer) => {
+      if (answer && typeof answer.uri === 'string' && answer.uri)
+        onUpload(new MultipartBody().append('photo', pickedFile(answer.uri)));
+    });
   };
 
   return (

@@ -7,13 +7,11 @@ jest.mock('../../config/setting', () =>
 
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RunningServer } from '../../../server/index';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
+import { openFromBelow } from '../../testing/openFromBelow';
 import { markRows, selectAll, toggleApprover } from './approverSelection';
 import SelectOTApprover from './SelectOTApprover';
 import SelectOTUserToCC, { handBack, markTaken } from './SelectOTUserToCC';
@@ -25,25 +23,10 @@ const HOST = '127.0.0.94';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
 
-const Stack = createStackNavigator();
-
 /** Signs bob in and opens the picker from a screen below it, as a caller does. */
 async function open(screenComponent: React.ComponentType, params: object) {
   const app = await signedInDrawerStore(server, 'bob');
-  function Opener({ navigation }: { navigation: { navigate: (name: string, p: object) => void } }) {
-    React.useEffect(() => navigation.navigate('Picker', params), [navigation]);
-    return null;
-  }
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="Picker" component={screenComponent} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  openFromBelow(app.store, screenComponent, params);
   return app;
 }
 

@@ -6,56 +6,9 @@ jest.mock('../../../config/setting', () =>
   jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
 );
 jest.mock('../../../api/alertService', () => ({ alertService: jest.fn() }));
-jest.mock('../../../api/transfer/platform', () => {
-  const actual = jest.requireActual('../../../api/transfer/platform');
-  // The phone's file store is native; here a download keeps the bytes in memory.
-  return {
-    transferPlatform: {
-      ...actual.transferPlatform,
-      toFormData: (
-        parts: { name: string; value?: string; file?: { name: string; type: string; uri?: string } }[],
-      ) => {
-        const form = new FormData();
-        for (const part of parts) {
-          if (part.file)
-            form.append(
-              part.name,
-              new Blob([mockBytes(part.file.uri)], { type: part.file.type }),
-              part.file.name,
-            );
-          else form.append(part.name, part.value ?? '');
-        }
-        return form;
-      },
-      download: async (job: {
-        url: string;
-        headers: Record<string, string>;
-        fileName: string;
-        onProgress: (a: number, b: number) => void;
-      }) => {
-        const axios = jest.requireActual('axios/dist/node/axios.cjs');
-        const res = await axios.get(job.url, {
-          headers: job.headers,
-          responseType: 'arraybuffer',
-          validateStatus: () => true,
-        });
-        if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
-        const body = new Uint8Array(res.data);
-        job.onProgress(body.length / 2, body.length);
-        job.onProgress(body.length, body.length);
-        mockSaved.set(job.fileName, body);
-        return { path: `/Download/${job.fileName}` };
-      },
-    },
-  };
-});
-
-const mockSaved = new Map<string, Uint8Array>();
-/** The bytes of a picked file: its address says how many ("mem://2048/name"). */
-function mockBytes(uri = ''): Uint8Array<ArrayBuffer> {
-  const size = Number(/^mem:\/\/(\d+)\//.exec(uri)?.[1] ?? 0);
-  return new Uint8Array(size).fill(65);
-}
+jest.mock('../../../api/transfer/platform', () =>
+  jest.requireActual('../../../testing/memoryTransfer').memoryTransferModule(),
+);
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -68,6 +21,7 @@ import { renderWithStore } from '../../../components/testUtils';
 import { Images } from '../../../config/images';
 import { serveStandIn } from '../../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
+import { savedFiles as mockSaved } from '../../../testing/memoryTransfer';
 import AttachmentDownloader, { type AttachmentDownloaderHandle } from './AttachmentDownloader';
 import AttachmentUploader, { defaultUploadId, type AttachmentUploaderHandle } from './AttachmentUploader';
 import { exportIconFile, exportIconName, mergePicked, sizeFile } from './attachmentRules';
