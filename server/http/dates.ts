@@ -44,3 +44,21 @@ export function checkSpan(start: string, end: string, maxDays = MAX_SPAN_DAYS): 
   if (daysFrom(start, end) + 1 > maxDays)
     throw new Refusal(`A query may cover at most ${maxDays} days`, 'invalid_parameter');
 }
+
+/** The order of a slashed date: year first, day first or month first. */
+export type SlashOrder = 'ymd' | 'dmy' | 'mdy';
+
+const SLASHED = /^(\d{1,4})\/(\d{1,2}|\d{4})\/(\d{1,4})$/;
+
+/**
+ * A date written "YYYY-MM-DD" or slashed in the given order ("2026/05/03", "03/05/2026",
+ * "05/03/2026") as "YYYY-MM-DD"; refused (naming the field) unless it is a calendar date of the range.
+ */
+export function readDateIn(text: string, name: string, order: SlashOrder): string {
+  const m = SLASHED.exec(text.trim());
+  if (!m) return readDate(text, name);
+  const [a, b, c] = [m[1], m[2], m[3]];
+  const [y, mo, d] = order === 'ymd' ? [a, b, c] : order === 'dmy' ? [c, b, a] : [c, a, b];
+  if (y.length !== 4) throw dateRefusal(name);
+  return readDate(`${y}-${mo}-${d}`, name);
+}

@@ -3,7 +3,7 @@
 // marking requests in copy as read, the stored approval lines and CC sets, and the yearly balances.
 // The data lives beside the DataStore and starts again from the demo seed after every reset.
 import { gwFail, gwOk, Refusal } from '../../http/answers';
-import { calendarDate, daysFrom, MAX_SPAN_DAYS } from '../../http/dates';
+import { daysFrom, MAX_SPAN_DAYS, readDateIn, type SlashOrder } from '../../http/dates';
 import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { Company, User } from '../../model/types';
@@ -346,7 +346,16 @@ const DEMO_TYPES: HolidayType[] = [
   { idx: 11, name: 'Annual leave', vcType: '1', vcDateType: '1', proof: 'N', days: 15, nextYear: true },
   { idx: 12, name: 'Sick leave', vcType: '3', vcDateType: '1', proof: 'Y', days: 5, nextYear: false },
   { idx: 13, name: 'Compensatory leave', vcType: '2', vcDateType: '2', proof: 'N', days: 3, nextYear: false },
+  { idx: 14, name: 'Family event leave', vcType: '1', vcDateType: '3', proof: 'N', days: 3, nextYear: false },
+  { idx: 15, name: 'Public duty leave', vcType: '1', vcDateType: '4', proof: 'N', days: 2, nextYear: false },
+  { idx: 16, name: 'Hourly leave', vcType: '2', vcDateType: '5', proof: 'N', days: 2, nextYear: false },
+  { idx: 17, name: 'Flexible leave', vcType: '1', vcDateType: '7', proof: 'N', days: 4, nextYear: false },
+  { idx: 18, name: 'Study hours', vcType: '2', vcDateType: '8', proof: 'N', days: 1, nextYear: false },
 ];
+
+/** The work-place codes of the request form for a company's country. */
+const NATION_CODES: Record<string, string> = { VN: 'vi', US: 'en', JP: 'jp', KR: 'kr', CN: 'ch', TH: 'th' };
+export const nationCode = (zone: string) => NATION_CODES[zone.toUpperCase()] ?? zone.toLowerCase();
 
 // One data set per generation of the store's data: a reset replaces the store's user list, and with
 // it the holiday data.
@@ -414,7 +423,7 @@ function seedRequests(store: DataStore, data: HolidayData): void {
         endHour: '',
         memo: 'Family event',
         order: '2',
-        nation: company.countryZone,
+        nation: nationCode(company.countryZone),
         settlement: approver ? [{ no: approver.no, cn: company.cn }] : [],
         reffer: [],
         state: log[log.length - 1].state,
@@ -477,14 +486,31 @@ function parseReffer(store: DataStore, company: Company, text: string): InCopy[]
   });
 }
 
+/** How the app writes the dates of a request for a company's date-format code. */
+export function sentOrder(code: string | undefined): SlashOrder {
+  if (code === 'dd/mm/yyyy') return 'dmy';
+  if (code === 'mm/dd/yyyy') return 'mdy';
+  return 'ymd';
+}
+
+/** How the app writes the dates of a calendar query for a company's date-format code. */
+export const queryOrder = (code: string | undefined): SlashOrder => (code === 'm/d/Y' ? 'mdy' : 'ymd');
+
 function requireInsert(ctx: RouteContext, data: HolidayData) {
   const { params, store, auth, req } = ctx;
   const type = data.types.find((t) => t.idx === Number(params.str('vc_idx', { required: true })));
   if (!type)
     return gwFail('Choose a holiday type.', 0, { msg: 'require_fail', msg_text: 'Choose a holiday type.' });
-  const start = params.str('vr_st_date', { required: true, max: 10 });
-  const end = params.str('vr_ed_date', { required: true, max: 10 });
-  if (!calendarDate(start) || !calendarDate(end) || end < start || daysFrom(start, end) >= MAX_SPAN_DAYS) {
+  let start: string;
+  let end: string;
+  try {
+    const order = sentOrder(auth.company.dateFormat);
+    start = readDateIn(params.str('vr_st_date', { required: true, max: 10 }), 'vr_st_date', order);
+    end = readDateIn(params.str('vr_ed_date', { required: true, max: 10 }), 'vr_ed_date', order);
+  } catch {
+    start = end = '';
+  }
+  if (!start || !end || end < start || daysFrom(start, end) >= MAX_SPAN_DAYS) {
     return gwFail('The dates are invalid.', 0, { msg: 'require_fail', msg_text: 'The dates are invalid.' });
   }
   const settlement = parseSettlement(store, auth.company, params.str('vr_settlement', { max: 2000 }));
@@ -677,7 +703,7 @@ export const gwHolidayRoutes: RouteDef[] = [
       return gwOk([], {
         infos: {
           js_date_format: auth.company.dateFormat,
-          user_wk_nation: auth.company.countryZone,
+          user_wk_nation: nationCode(auth.company.countryZone),
           vr_order: '2',
           settler_info: approver ? [userRecord(store, auth.company, approver.no)] : [],
           reffer_info: [],
@@ -740,8 +766,13 @@ export const gwHolidayRoutes: RouteDef[] = [
       let rows = data.requests
         .filter((r) => r.companyId === auth.company.id && r.userNo === auth.user.no)
         .sort((a, b) => (a.start < b.start ? 1 : -1));
-      const from = params.date('start_date');
-      const to = params.date('end_date');
+      const order = queryOrder(auth.company.dateFormat);
+      const dateOf = (name: string) => {
+        const text = params.str(name, { max: 10 });
+        return text === '' ? '' : readDateIn(text, name, order);
+      };
+      const from = dateOf('start_date');
+      const to = dateOf('end_date');
       if (from && to) rows = rows.filter((r) => r.end >= from && r.start <= to);
       const all = req.params.perPage === 'all';
       const limit = all ? rows.length : Math.max(1, Number(req.params.perPage) || 10);
@@ -787,7 +818,7 @@ export const gwHolidayRoutes: RouteDef[] = [
           ...userRecord(store, auth.company, c.no),
           vf_redcnt: r.readBy.includes(c.no) ? 1 : 0,
         })),
-        proof_file: r.proofFiles.map((f) => ({ name: f.name, size: f.size })),
+        proof_file: r.proofFiles.map((f) => f.name),
         prc_users: logEntries(store, auth.company, r),
       });
     },

@@ -183,7 +183,7 @@ export const gwOrgRoutes: RouteDef[] = [
         store
           .usersOf(auth.company.id)
           .filter((u) => u.rights.holidayApprover || u.rights.holidayAdmin)
-          .map((u, i) => {
+          .map((u) => {
             const d = store.department(auth.company.id, u.deptNo);
             return {
               va_uno: u.no,
@@ -191,7 +191,7 @@ export const gwOrgRoutes: RouteDef[] = [
               name: u.name,
               groupname: d?.name ?? '',
               group_engname: d?.engName ?? '',
-              fldseq: i + 1,
+              fldseq: `${u.no}_${auth.company.cn}`,
             };
           }),
       ),
