@@ -2,6 +2,10 @@ import RoutePlaceholder from '../../components/RoutePlaceholder';
 import { lazyScreen } from '../../core/lazyScreen';
 import SectionPlaceholder from '../SectionPlaceholder';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
+import Payroll from './Payroll';
+import PayrollDetail from './PayrollDetail';
+import Report from './Report';
+import Schedule from './Schedule';
 import TimesheetModify from './TimesheetModify';
 import TimesheetView from './TimesheetView';
 import TimesheetWrite from './TimesheetWrite';
@@ -24,7 +28,7 @@ export const timesheetRoutes: DrawerFeatureRoutes<
 > = {
   outer: {},
   inner: {
-    PayrollDetail: RoutePlaceholder,
+    PayrollDetail,
     TimesheetView,
     TimesheetModify,
     TimesheetWrite,
@@ -37,11 +41,11 @@ export const timesheetRoutes: DrawerFeatureRoutes<
     SettingFingering: RoutePlaceholder,
   },
   sections: {
-    Schedule: SectionPlaceholder,
+    Schedule,
     // The month calendar loads with the screen, the first time it opens on the web.
     Timesheet: lazyScreen(() => import('./Timesheet')),
-    Report: SectionPlaceholder,
-    Payroll: SectionPlaceholder,
+    Report,
+    Payroll,
     Setting: SectionPlaceholder,
   },
 };

@@ -1,0 +1,226 @@
+// The user's pay slips as last stored, with a title bar that slides and fades away as the list scrolls.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { payrollActions } from '../../api/services/payrollService';
+import Text from '../../components/Text';
+import { dayjs } from '../../config/utils/dates';
+import type { RootState } from '../../core/rootReducer';
+import DrawerMenuButton from '../components/DrawerMenuButton';
+import { PRIMARY } from './entryKinds';
+import { amountText } from './format';
+
+/** Renders of the screen itself, for the benchmark. */
+export const payrollRenders = { count: 0 };
+
+const BAR = 50;
+const nativeDriver = Platform.OS !== 'web';
+
+export interface PayrollRecord {
+  id?: string | number;
+  start_date?: string;
+  end_date?: string;
+  created_on?: string;
+  approved?: unknown;
+  local_amount_value?: unknown;
+  local_amount_currency?: string;
+  work_time?: string;
+  [field: string]: unknown;
+}
+
+export const isPaid = (approved: unknown) => approved === '1';
+export const slipDate = (date: unknown, lang: string, other: string) =>
+  date ? dayjs(String(date)).format(lang === 'ko' ? 'YYYY년 MMMM Do' : other) : '';
+
+const Row = React.memo(function Row({
+  slip,
+  lang,
+  paid,
+  onOpen,
+}: {
+  slip: PayrollRecord;
+  lang: string;
+  paid: string;
+  onOpen: (slip: PayrollRecord) => void;
+}) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={() => onOpen(slip)} testID={`payroll-row-${slip.id}`}>
+      <View style={styles.line}>
+        <Text style={styles.date}>{slipDate(slip.start_date, lang, 'YYYY-MM-DD')}</Text>
+        <Text style={{ color: '#88b401' }}>{isPaid(slip.approved) ? paid : ''}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={{ flex: 1 }} testID={`payroll-amount-${slip.id}`}>
+          {amountText(slip.local_amount_value, slip.local_amount_currency)}
+        </Text>
+        <Text style={{ flex: 2, textAlign: 'right' }}>{slip.work_time ?? ''}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+type Nav = { navigate: (name: string, params?: object) => void };
+
+export default function Payroll() {
+  payrollRenders.count += 1;
+  const { t } = useTranslation();
+  const navigation = useNavigation<Nav>();
+  const dispatch = useDispatch();
+  const lang = useSelector((state: RootState) => state.session.lang ?? '');
+  const list = useSelector(
+    (state: RootState) => (state.payroll as { payrollList?: PayrollRecord[] }).payrollList,
+  );
+  const slips = Array.isArray(list) ? list : [];
+  const [isLoading, setLoading] = useState(true);
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  // The bar follows the offset plus an adjustment that the end check springs or eases.
+  const scroll = useRef(new Animated.Value(0)).current;
+  const adjust = useRef(new Animated.Value(0)).current;
+  const offsets = useRef({ previous: 0, current: 0 });
+  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const moved = useMemo(() => Animated.add(scroll, adjust), [scroll, adjust]);
+  const translateY = useMemo(
+    () => moved.interpolate({ inputRange: [0, BAR], outputRange: [0, -BAR], extrapolate: 'clamp' }),
+    [moved],
+  );
+  const opacity = useMemo(
+    () => moved.interpolate({ inputRange: [0, BAR], outputRange: [1, 0], extrapolate: 'clamp' }),
+    [moved],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+        useNativeDriver: nativeDriver,
+        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+          offsets.current = { previous: offsets.current.current, current: event.nativeEvent.contentOffset.y };
+        },
+      }),
+    [scroll],
+  );
+  const endCheck = useCallback(() => {
+    endTimer.current = null;
+    const { previous, current } = offsets.current;
+    if (previous > current || current < BAR) {
+      Animated.spring(adjust, {
+        toValue: -current,
+        tension: 300,
+        friction: 35,
+        useNativeDriver: nativeDriver,
+      }).start();
+    } else {
+      Animated.timing(adjust, {
+        toValue: 0,
+        duration: 500,
+        easing: Easing.ease,
+        useNativeDriver: nativeDriver,
+      }).start();
+    }
+  }, [adjust]);
+  const cancelCheck = () => {
+    if (endTimer.current) clearTimeout(endTimer.current);
+    endTimer.current = null;
+  };
+  useEffect(() => cancelCheck, []);
+
+  useEffect(() => {
+    dispatch(payrollActions.getPayrollList({}, () => setLoading(false)) as never);
+  }, [dispatch]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    dispatch(payrollActions.getPayrollList({}, () => setRefreshing(false)) as never);
+  };
+  const open = useCallback(
+    (slip: PayrollRecord) => navigation.navigate('PayrollDetail', { dataDetail: slip }),
+    [navigation],
+  );
+  const paid = t('tvr.timecard_payroll_paid');
+
+  return (
+    <View style={styles.root} testID="route-Payroll">
+      {slips.length === 0 ? (
+        <Text bold style={styles.empty} testID="payroll-empty">
+          {t('tvr.timecard_data_not_found')}
+        </Text>
+      ) : (
+        <Animated.FlatList
+          data={slips}
+          keyExtractor={(slip, i) => String(slip.id ?? i)}
+          renderItem={({ item }) => <Row slip={item} lang={lang} paid={paid} onOpen={open} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollEndDrag={() => {
+            cancelCheck();
+            endTimer.current = setTimeout(endCheck, 250);
+          }}
+          onMomentumScrollBegin={cancelCheck}
+          onMomentumScrollEnd={() => {
+            cancelCheck();
+            endCheck();
+          }}
+          contentContainerStyle={{ paddingTop: BAR }}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={refresh}
+              progressViewOffset={BAR}
+              colors={[PRIMARY]}
+            />
+          }
+          initialNumToRender={12}
+          windowSize={7}
+          testID="payroll-list"
+        />
+      )}
+      {isLoading ? (
+        <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} testID="payroll-loading" />
+      ) : null}
+      <Animated.View style={[styles.bar, { opacity, transform: [{ translateY }] }]}>
+        <View style={{ width: 60 }}>
+          <DrawerMenuButton />
+        </View>
+        <Text whiteColor style={styles.title}>
+          {t('tvr.timecard_payroll')}
+        </Text>
+        <View style={{ width: 60 }} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BAR,
+    backgroundColor: PRIMARY,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 20 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  date: { flex: 1, fontSize: 14, fontWeight: '600', color: '#3c4155' },
+  empty: { textAlign: 'center', marginTop: BAR + 40 },
+  spinner: { position: 'absolute', top: 60, left: '45%' },
+});
