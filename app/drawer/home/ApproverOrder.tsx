@@ -9,9 +9,8 @@ export default function ApproverOrder({ items, sortable, renderChip, onReorder, 
     <View style={{ paddingHorizontal: 8 }}>
       <Sortable.Grid
         columns={2}
-        rowHeight={50}
         data={items}
-        keyExtractor={(item, index) => `${String(item.userno)}-${index}`}
+        keyExtractor={(item) => String(item.userno)}
         sortEnabled={sortable}
         onDragStart={() => onDragging?.(true)}
         onDragEnd={({ data }) => {

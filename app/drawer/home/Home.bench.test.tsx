@@ -88,7 +88,6 @@ it('prints the costs of Home', async () => {
   });
   const burst = { requests: onDrawerPaths().length, storeWrites: writes };
 
-  // eslint-disable-next-line no-console
   console.log(
     [
       `Home first display: ${firstRequests.length} requests (${firstRequests.join(', ')}), buttons after ${toButtons} ms`,
