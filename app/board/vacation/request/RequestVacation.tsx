@@ -27,6 +27,9 @@ import { FORMAT_DATE, PARALLEL, UNIT } from '../records';
 import { isApprovalException } from '../rules/approvers';
 import { isFreeWorkDay, isOverHourLimit, offeredUnits, realDayCount, span } from '../rules/dateUnits';
 import { buildVacationRequest, type PickedFile } from '../rules/requestForm';
+import AttachmentUploader from '../../../drawer/components/attachments/AttachmentUploader';
+import type { AttachmentFile } from '../../../drawer/components/attachments/attachmentRules';
+import { filePart as readFilePart } from '../../../drawer/components/attachments/filePart';
 import { offeredTypes } from '../rules/typeChoice';
 import { renderCollapseHeader } from '../shared';
 import { showRequestAnswer } from './requestAnswer';
@@ -34,6 +37,20 @@ import VacationApproversEditor from './VacationApproversEditor';
 import VacationCcEditor from './VacationCcEditor';
 import VacationDateUnits from './VacationDateUnits';
 import VacationTypeChoice from './VacationTypeChoice';
+
+/** The picked files as parts of the request: read from their local addresses (a Blob on the web). */
+async function readAttachments(files: AttachmentFile[]): Promise<PickedFile[]> {
+  return Promise.all(
+    files.map(async (file) => {
+      const part = await readFilePart({
+        uri: String(file.uri ?? ''),
+        name: String(file.fileName ?? 'file'),
+        type: file.type || 'file',
+      });
+      return { fileName: part.name, type: part.type, uri: part.uri, blob: part.blob };
+    }),
+  );
+}
 
 const OWN_LIST = { mode: 'request', filter: 'all', type: 'request' };
 const START_HOUR = '08:00';
@@ -66,7 +83,7 @@ export default function RequestVacation({ navigation }: any) {
   const [pickEnd, setPickEnd] = useState(false);
   const [halfStart, setHalfStart] = useState(false);
   const [halfEnd, setHalfEnd] = useState(false);
-  const [files] = useState<PickedFile[]>([]);
+  const [files, setFiles] = useState<AttachmentFile[]>([]);
   const [mailApprovers, setMailApprovers] = useState(true);
   const [mailCc, setMailCc] = useState(true);
   const [approvers, setApprovers] = useState<VacationUser[]>([]);
@@ -102,6 +119,10 @@ export default function RequestVacation({ navigation }: any) {
   const end = endDay.format(FORMAT_DATE);
   const autoApproved = isApprovalException(config, user?.user_data);
   const attachRule = chosen?.use_require_attach;
+  const attachRuleRef = useRef(attachRule);
+  attachRuleRef.current = attachRule;
+  const submitTriedRef = useRef(submitTried);
+  submitTriedRef.current = submitTried;
   const reasonRule = chosen?.use_require_reason;
   const overLimit = isOverHourLimit(unit, startHour, endHour, config?.limit_hour_unit);
   const diffDay = endDay.startOf('day').diff(startDay.startOf('day'), 'day');
@@ -142,6 +163,13 @@ export default function RequestVacation({ navigation }: any) {
     dispatch(vacationAction.loadListRequestVacation({ param: OWN_LIST }));
   }, [dispatch]);
 
+  const onChangeFiles = (list: AttachmentFile[]) => {
+    setFiles(list);
+    if (list.length > 0) setAttachError(null);
+    else if (submitTriedRef.current && attachRuleRef.current === 'y')
+      setAttachError('tvr.vc_request_upload_attachment_error');
+  };
+
   const onRequest = () => {
     if (isLoading || sendingRef.current) return;
     setSubmitTried(true);
@@ -162,6 +190,17 @@ export default function RequestVacation({ navigation }: any) {
       setReasonError('tvr.timecard_please_input_reason');
       return;
     }
+    sendingRef.current = true;
+    setIsSending(true);
+    void readAttachments(files).then((picked) => send(picked), () => {
+      sendingRef.current = false;
+      setIsSending(false);
+      setSubmitTried(false);
+      setAttachError('tvr.vc_request_upload_attachment_error');
+    });
+  };
+
+  const send = (picked: PickedFile[]) => {
     const form = buildVacationRequest({
       type: chosen,
       order,
@@ -180,11 +219,9 @@ export default function RequestVacation({ navigation }: any) {
       mailApprovers,
       mailCc,
       freeWork: freeWork ? { hours: freeHours, duringWork } : null,
-      files,
+      files: picked,
       offeredUnits: units,
     });
-    sendingRef.current = true;
-    setIsSending(true);
     dispatch(
       vacationAction.requestVacation({
         param: form as never,
@@ -287,6 +324,10 @@ export default function RequestVacation({ navigation }: any) {
             }
           >
             {renderCollapseHeader(t('tvr.holiday_attachment'), attachCollapsed, setAttachCollapsed)}
+            {/* Folded, the uploader stays mounted so that its list survives. */}
+            <View style={attachCollapsed ? styles.folded : undefined} testID="attachment-uploader">
+              <AttachmentUploader application="NewVelmoraHR" colors={colors} onChangeUploadFile={onChangeFiles} />
+            </View>
             {showAttachError && (
               <Text caption1 primaryColor testID="attachment-error">
                 {t(attachError!)}
@@ -358,6 +399,7 @@ export default function RequestVacation({ navigation }: any) {
 }
 
 const styles = StyleSheet.create({
+  folded: { display: 'none' },
   submit: { margin: 16, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   overlay: {
     ...StyleSheet.absoluteFill,

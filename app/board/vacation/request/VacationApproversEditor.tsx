@@ -13,7 +13,7 @@ import { approversListState, vacationConfigState } from '../../../core/selectors
 import type { VacationConfig, VacationUser } from '../records';
 import { SEQUENTIAL, sequentialOptions } from '../records';
 import { approversFromConfig, hasPresetLines, mergePicked, removeById } from '../rules/approvers';
-import { PersonChip } from '../shared';
+import OrgUserItem from '../../org/OrgUserItem';
 
 export interface VacationApproversEditorProps {
   navigation: any;
@@ -115,12 +115,15 @@ export default function VacationApproversEditor(p: VacationApproversEditorProps)
                 onDragEnd={() => p.setScrollEnabled(true)}
                 onReorder={setSelectedApprover}
                 renderItem={(a, i) => (
-                  <PersonChip
-                    person={a}
-                    testID={`approver-${i}`}
-                    showRemove={!preset}
-                    onRemove={() => !preset && setSelectedApprover(removeById(p.selectedApprover, a.id))}
-                  />
+                  <View testID={`approver-${i}`}>
+                    <OrgUserItem
+                      data={a as never}
+                      modeView="sort-circle"
+                      isShowUserName
+                      isShowDeleteUser={!preset}
+                      onSelectUser={() => !preset && setSelectedApprover(removeById(p.selectedApprover, a.id))}
+                    />
+                  </View>
                 )}
               />
               {!preset && (

@@ -9,7 +9,7 @@ import { useTheme } from '../../../config/theme';
 import { vacationConfigState } from '../../../core/selectors';
 import type { VacationConfig, VacationUser } from '../records';
 import { removeById } from '../rules/approvers';
-import { PersonChip } from '../shared';
+import OrgUserItem from '../../org/OrgUserItem';
 import { styles } from './VacationApproversEditor';
 
 export interface VacationCcEditorProps {
@@ -37,13 +37,14 @@ export default function VacationCcEditor(p: VacationCcEditorProps) {
         <>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
             {p.selectedCC.map((c, i) => (
-              <PersonChip
-                key={`${c.id ?? c.no ?? c.user_no}-${i}`}
-                person={c}
-                testID={`cc-${i}`}
-                removeOnPressAnywhere
-                onRemove={() => setSelectedCC(removeById(p.selectedCC, c.id))}
-              />
+              <View key={`${c.id ?? c.no ?? c.user_no}-${i}`} testID={`cc-${i}`}>
+                <OrgUserItem
+                  data={c as never}
+                  modeView="circle"
+                  isShowUserName
+                  onSelectUser={() => setSelectedCC(removeById(p.selectedCC, c.id))}
+                />
+              </View>
             ))}
           </View>
           <TouchableOpacity
