@@ -30,8 +30,10 @@ async function openAs(
   user: string,
   at: string,
 ): Promise<{ page: Page; errors: string[]; done: () => Promise<void> }> {
-  stack.server.reset();
+  // The stand-in seeds the days before "today" when it resets, so the road's day is pinned first: a
+  // reset under the previous road's later day would seed this road's day as a worked one.
   pin(at);
+  stack.server.reset();
   const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const errors = watchErrors(page);
@@ -68,6 +70,15 @@ async function setPosition(page: Page, latitude: number, longitude: number) {
 const lastRequest = (pathName: string) =>
   [...stack.server.requests].reverse().find((r) => r.path === pathName);
 const fieldsOf = (pathName: string) => Object.fromEntries(lastRequest(pathName)?.fields ?? []);
+
+/** Waits, up to the tests' usual 30 s, for something the stand-in records. */
+async function until(check: () => boolean, what = 'the awaited request') {
+  const end = Date.now() + 30_000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
 
 async function alertText(page: Page): Promise<string> {
   await page.getByTestId('route-Alert').waitFor();
@@ -210,9 +221,9 @@ test('alice at 22:30 answers the night-work question, and the next clock-in carr
   await page.getByTestId('overlay-night-work').waitFor();
   await shot(page, 'night-work');
   await page.getByTestId('overlay-yes').click();
-  await page.waitForFunction(() => true);
-  await page.getByTestId('punch-buttons').waitFor();
-  assert.equal(lastRequest('/ohr/api/timecard/punch/status')?.query?.nightwork ?? '1', '1');
+  // The answer refetches today's status with the flag before the buttons come back.
+  await until(() => lastRequest('/ohr/api/timecard/punch/status')?.query?.nightwork === '1');
+  await page.getByTestId('button-clock-in').waitFor();
   await page.getByTestId('button-clock-in').click();
   await page.getByTestId('overlay-in').waitFor();
   assert.equal(fieldsOf('/ohr/api/timecard/punch/in').nightwork, '1');
