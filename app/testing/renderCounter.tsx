@@ -1,0 +1,35 @@
+// Tests and benchmarks only: counts the renders of a memoised component (its own renders and those of
+// what it draws), through a profiler laid inside its memo, so the count is what the app really redraws.
+import React, { Profiler, type ComponentType } from 'react';
+
+export const renderCounts: Record<string, number> = {};
+
+export function resetRenderCounts(): void {
+  for (const name of Object.keys(renderCounts)) delete renderCounts[name];
+}
+
+export const rendersOf = (name: string): number => renderCounts[name] ?? 0;
+
+type MemoLike = { type?: ComponentType<any>; compare?: (a: any, b: any) => boolean };
+
+/** `component` counted under `name`; a memo stays a memo with its own comparison. */
+export function counted<T>(name: string, component: T): T {
+  const memo = component as unknown as MemoLike;
+  const inner = (memo.type ?? component) as ComponentType<any>;
+  const onRender = () => {
+    renderCounts[name] = (renderCounts[name] ?? 0) + 1;
+  };
+  const Counted = React.forwardRef<unknown, any>(function Counted(props, ref) {
+    return (
+      <Profiler id={name} onRender={onRender}>
+        {React.createElement(inner, ref ? { ...props, ref } : props)}
+      </Profiler>
+    );
+  });
+  return (memo.type ? React.memo(Counted, memo.compare) : Counted) as unknown as T;
+}
+
+/** A module whose default export is counted under `name` (for `jest.mock` factories). */
+export function countedModule<M extends { default: unknown }>(name: string, actual: M): M {
+  return { ...actual, __esModule: true, default: counted(name, actual.default) };
+}
