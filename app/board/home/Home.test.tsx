@@ -33,7 +33,6 @@ jest.mock('./TabPunchBeacon', () =>
 );
 
 import React from 'react';
-import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Fault, RunningServer } from '../../../server/index';
 import * as alerts from '../../api/alertService';
