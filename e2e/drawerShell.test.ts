@@ -116,6 +116,13 @@ test('gwadmin sees the side menu by rights, the photo and the approval counters'
   });
   assert.ok(Number(counters.holiday) > 0, `holiday_process ${counters.holiday}`);
   await page.screenshot({ path: path.join(shots, 'drawer-menu-gwadmin.png') });
+  // With the menu closed, Home shows the counter of holiday requests awaiting gwadmin.
+  await page.mouse.click(400, 400);
+  await page.waitForFunction(menuClosed);
+  const approval = page.getByText('Holiday approval', { exact: true }).locator('visible=true');
+  const row = await approval.first().locator('xpath=../..').innerText();
+  assert.ok(row.includes(String(counters.holiday)), row);
+  await page.screenshot({ path: path.join(shots, 'drawer-home-counters-gwadmin.png') });
   assert.deepEqual(errors, []);
   await context.close();
 });
