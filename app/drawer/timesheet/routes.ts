@@ -1,11 +1,17 @@
 import RoutePlaceholder from '../../components/RoutePlaceholder';
 import { lazyScreen } from '../../core/lazyScreen';
-import SectionPlaceholder from '../SectionPlaceholder';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
 import Payroll from './Payroll';
 import PayrollDetail from './PayrollDetail';
 import Report from './Report';
 import Schedule from './Schedule';
+import SettingAccountInfo from './settings/SettingAccountInfo';
+import SettingEditAccountInfo from './settings/SettingEditAccountInfo';
+import SettingChangePassword from './settings/SettingChangePassword';
+import SettingLanguage from './settings/SettingLanguage';
+import SettingNotification from './settings/SettingNotification';
+import SettingFingering from './settings/SettingFingering';
+import Setting from './settings/Setting';
 import TimesheetModify from './TimesheetModify';
 import TimesheetView from './TimesheetView';
 import TimesheetWrite from './TimesheetWrite';
@@ -33,12 +39,12 @@ export const timesheetRoutes: DrawerFeatureRoutes<
     TimesheetModify,
     TimesheetWrite,
     TimesheetApproval: RoutePlaceholder,
-    SettingAccountInfo: RoutePlaceholder,
-    SettingEditAccountInfo: RoutePlaceholder,
-    SettingChangePassword: RoutePlaceholder,
-    SettingLanguage: RoutePlaceholder,
-    SettingNotification: RoutePlaceholder,
-    SettingFingering: RoutePlaceholder,
+    SettingAccountInfo,
+    SettingEditAccountInfo,
+    SettingChangePassword,
+    SettingLanguage,
+    SettingNotification,
+    SettingFingering,
   },
   sections: {
     Schedule,
@@ -46,6 +52,6 @@ export const timesheetRoutes: DrawerFeatureRoutes<
     Timesheet: lazyScreen(() => import('./Timesheet')),
     Report,
     Payroll,
-    Setting: SectionPlaceholder,
+    Setting,
   },
 };

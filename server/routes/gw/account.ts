@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import { gwFail, gwOk, Refusal } from '../../http/answers';
 import type { RouteDef } from '../../http/routing';
 import { addDays } from '../shared/punchCore';
+import { gmtOffset } from '../shared/presenters';
 
 const FIRST_ZONES = [
   { timezone: 'Asia/Ho_Chi_Minh', gmt: '+07:00' },
@@ -14,22 +15,12 @@ const FIRST_ZONES = [
   { timezone: 'Europe/London', gmt: '+00:00' },
 ];
 
-/** A zone's standard offset from GMT as "+07:00" (taken in January). */
-function offsetOf(zone: string): string {
-  const name =
-    new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
-      .formatToParts(new Date(Date.UTC(2026, 0, 15)))
-      .find((p) => p.type === 'timeZoneName')?.value ?? 'GMT';
-  const offset = name.replace('GMT', '');
-  return offset === '' ? '+00:00' : offset;
-}
-
 /** The zones the user may choose: the common ones first, then every other zone the platform knows. */
 const TIME_ZONES = [
   ...FIRST_ZONES,
   ...Intl.supportedValuesOf('timeZone')
     .filter((zone) => !FIRST_ZONES.some((z) => z.timezone === zone))
-    .map((zone) => ({ timezone: zone, gmt: offsetOf(zone) })),
+    .map((zone) => ({ timezone: zone, gmt: gmtOffset(zone) })),
 ];
 
 export const REMINDER_KEYS = [

@@ -2,6 +2,20 @@
 import type { DataStore } from '../../model/store';
 import type { Company, User } from '../../model/types';
 
+/** A zone's offset from GMT as "+07:00" (its standard offset, taken in January). */
+export function gmtOffset(zone: string): string {
+  try {
+    const name =
+      new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
+        .formatToParts(new Date(Date.UTC(2026, 0, 15)))
+        .find((p) => p.type === 'timeZoneName')?.value ?? 'GMT';
+    const offset = name.replace('GMT', '');
+    return offset === '' ? '+00:00' : offset;
+  } catch {
+    return '+00:00';
+  }
+}
+
 export function hrUserConfig(store: DataStore, company: Company, user: User) {
   const dept = store.department(company.id, user.deptNo);
   const pos = store.position(company.id, user.positionNo);
@@ -31,8 +45,9 @@ export function gwUserConfig(store: DataStore, company: Company, user: User) {
     session_id: user.loginId,
     session_cn: company.cn,
     session_no: user.no,
-    time_zone: user.timeZone,
-    country_zone: company.countryZone,
+    // The user's zone id, and its offset from GMT as text.
+    time_zone: gmtOffset(user.timeZone),
+    country_zone: user.timeZone,
     date_format: company.dateFormat,
     timecard: { admin: r.timecardAdmin, extension_work: r.extensionWork },
     holiday_auth: { admin: r.holidayAdmin, approver: r.holidayApprover, granter: r.holidayGranter },

@@ -1,0 +1,133 @@
+// The timecard reminders: loaded from the server, saved there, and handed to the phone only after the
+// server has accepted them.
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { alertService } from '../../../api/alertService';
+import { accountService } from '../../../api/services/accountService';
+import Icon from '../../../components/Icon';
+import Text from '../../../components/Text';
+import { enabledExperimental } from '../../../config/utils/helpers';
+import { updateNativeNotification } from '../../../config/utils/natives';
+import {
+  composeSettings,
+  listOf,
+  minuteChoices,
+  type AlertRecord,
+} from '../../../board/timesheet/settings/alertSettings';
+import { PRIMARY } from '../entryKinds';
+import { ScreenHeader } from '../formParts';
+import { settleWrite } from '../saveAnswer';
+import { remindersFrom } from './reminders';
+
+type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
+
+export default function SettingNotification({ navigation }: { navigation: Nav }) {
+  const { t } = useTranslation();
+  const [reminders, setReminders] = useState<AlertRecord[] | null>(null);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    accountService.getNotification({ category: 'timecard' }).then(
+      (answer) => {
+        if (open && answer?.success === true) setReminders(remindersFrom(answer.rows?.timecard, t));
+      },
+      () => {},
+    );
+    return () => {
+      open = false;
+    };
+  }, [t]);
+
+  const change = (key: string, patch: Partial<AlertRecord>) =>
+    setReminders((list) => list?.map((r) => (r.key === key ? { ...r, ...patch } : r)) ?? null);
+
+  const save = async () => {
+    // Nothing to save before the stored settings have been shown.
+    if (!reminders || busy.current) return;
+    const { list, map } = composeSettings(reminders);
+    busy.current = true;
+    setSaving(true);
+    const answer = await settleWrite(() => accountService.saveNotification({ data: list }), {
+      end: () => {},
+    });
+    if (!answer) {
+      busy.current = false;
+      setSaving(false);
+      return;
+    }
+    updateNativeNotification((result) => {
+      busy.current = false;
+      setSaving(false);
+      if (Number(result) > 0) navigation.goBack();
+      else alertService(t('common.alert_error_msg'), t('common.alert_update_query_error'));
+    }, map);
+  };
+
+  return (
+    <View style={styles.ground} testID="route-SettingNotification">
+      <ScreenHeader
+        title={t('tvr.timecard_notification_setting')}
+        onBack={navigation.goBack}
+        action={t('common.addrbook_save_msg')}
+        busy={saving}
+        onAction={() => void save()}
+        actionTestID="reminders-save"
+      />
+      {!reminders ? (
+        <ActivityIndicator
+          size="large"
+          color={PRIMARY}
+          style={{ marginTop: 40 }}
+          testID="reminders-loading"
+        />
+      ) : (
+        <ScrollView>
+          {reminders.map((r) => (
+            <View key={r.key} style={styles.block}>
+              <View style={styles.row}>
+                <Text style={{ flex: 1 }}>{r.label}</Text>
+                <Switch
+                  value={r.enable}
+                  thumbColor={PRIMARY}
+                  onValueChange={(on) => {
+                    enabledExperimental();
+                    change(r.key, { enable: on });
+                  }}
+                  testID={`reminder-switch-${r.key}`}
+                />
+              </View>
+              {r.enable ? (
+                <TouchableOpacity
+                  style={[styles.row, styles.divided]}
+                  testID={`reminder-minutes-${r.key}`}
+                  onPress={() =>
+                    navigation.navigate('PickerScreen', {
+                      title: t('tvr.timecard_notification_setting'),
+                      data: minuteChoices(listOf(r.key), t),
+                      checkedValue: r.value,
+                      onSelect: (o: { name: string; value: number }) =>
+                        change(r.key, { name: o.name, value: o.value }),
+                    })
+                  }
+                >
+                  <Text style={{ flex: 1 }}>{r.name}</Text>
+                  <Icon name="angle-down" size={18} color="rgb(60, 65, 85)" />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#f4f4f4' },
+  block: { backgroundColor: '#fff', marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dcdcdc' },
+});
