@@ -1,7 +1,10 @@
 import RoutePlaceholder from '../../components/RoutePlaceholder';
-import { lazyScreen } from '../../core/lazyScreen';
-import SectionPlaceholder from '../SectionPlaceholder';
+import SelectOTUserToCC from '../pickers/SelectOTUserToCC';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
+import Holiday from './Holiday';
+import PermittedDetail from './PermittedDetail';
+import RequestHoliday from './RequestHoliday';
+import SelectHoliday from './SelectHoliday';
 
 // The holiday requests and approval lines of the drawer front end.
 export const holidayRoutes: DrawerFeatureRoutes<
@@ -23,24 +26,24 @@ export const holidayRoutes: DrawerFeatureRoutes<
   'Holiday'
 > = {
   outer: {
-    SelectHoliday: RoutePlaceholder,
+    SelectHoliday,
+    // The form's people in copy are picked with the overtime CC picker for now.
     SelectApprover: RoutePlaceholder,
-    // The holiday form's people in copy are picked with the overtime CC picker for now.
-    SelectUserToCC: lazyScreen(() => import('../pickers/SelectOTUserToCC')),
+    SelectUserToCC: SelectOTUserToCC,
     ApprovalSettingWrite: RoutePlaceholder,
     UserCCSettingWrite: RoutePlaceholder,
     ApprovalList: RoutePlaceholder,
     UserToCCList: RoutePlaceholder,
   },
   inner: {
-    PermittedDetail: RoutePlaceholder,
+    PermittedDetail,
     HolidayStatus: RoutePlaceholder,
     HolidayDetail: RoutePlaceholder,
     UserToCC: RoutePlaceholder,
-    RequestHoliday: RoutePlaceholder,
+    RequestHoliday,
     UserToCcDetail: RoutePlaceholder,
     ApprovalSetting: RoutePlaceholder,
     UserCCSetiing: RoutePlaceholder,
   },
-  sections: { Holiday: SectionPlaceholder },
+  sections: { Holiday },
 };

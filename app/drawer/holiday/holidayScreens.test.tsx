@@ -1,0 +1,184 @@
+// The holiday menu's first screens over the real client and the stand-in: the request form, the type
+// picker and the balances.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+);
+// The drag grid measures itself on a device; the move buttons of the browser stand in for it here.
+jest.mock('../components/ApproverOrder', () => jest.requireActual('../components/ApproverOrder.web'));
+
+import React from 'react';
+import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { RunningServer } from '../../../server/index';
+import { holidayData } from '../../../server/routes/gw/holiday';
+import Alert from '../../api/screens/Alert';
+import { serveStandIn } from '../../testing/boardTestHarness';
+import { signedInDrawerStore } from '../../testing/drawerTestHarness';
+import { renderRootStack, stubScreen } from '../../testing/rootStackHarness';
+import { canRequest, rowsInKeyOrder, additionalGranted, basicGranted } from './entitlements';
+import { encodeBase64 } from './base64';
+import PermittedDetail from './PermittedDetail';
+import RequestHoliday from './RequestHoliday';
+import SelectHoliday, { markRows } from './SelectHoliday';
+
+const SLOW = { timeout: 8000 };
+jest.setTimeout(30000);
+const HOST = '127.0.0.215';
+let server: RunningServer;
+serveStandIn(HOST, (started) => (server = started));
+
+/** Opens a screen from a blank one below it, as the app does. */
+function openFrom(route: string, params?: object) {
+  return function Opener() {
+    const navigation = useNavigation<any>();
+    React.useEffect(() => navigation.navigate(route, params), [navigation]);
+    return <View />;
+  };
+}
+
+const bobsRequests = () =>
+  holidayData(server.store).requests.filter((r) => r.userNo === 12 && r.memo === 'From the form');
+
+async function openForm(params?: object) {
+  const app = await signedInDrawerStore(server, 'bob');
+  renderRootStack(
+    {
+      Start: openFrom('RequestHoliday', params),
+      RequestHoliday,
+      SelectHoliday,
+      DatePicker: stubScreen('DatePicker'),
+      SelectApprover: stubScreen('SelectApprover'),
+      SelectUserToCC: stubScreen('SelectUserToCC'),
+      Alert,
+    },
+    app.store,
+  );
+  await screen.findByTestId('holiday-form', {}, SLOW);
+}
+
+describe('the request form', () => {
+  it('takes the first type and its defaults, and files the request', async () => {
+    await openForm();
+    expect(screen.getByTestId('holiday-type-row')).toHaveTextContent(/Annual leave/);
+    await screen.findByTestId('approver-chip-11', {}, SLOW);
+    expect(screen.getByTestId('work-place')).toHaveTextContent('Vietnam');
+    fireEvent.changeText(screen.getByTestId('holiday-memo'), 'From the form');
+    fireEvent.press(screen.getByTestId('holiday-send'));
+    await screen.findByTestId('route-Alert', {}, SLOW);
+    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(bobsRequests()).toHaveLength(1);
+    expect(bobsRequests()[0]).toMatchObject({ vcIdx: 11, nation: 'vi', vrType: '1' });
+  });
+
+  it('sends nothing without approvers, and shows the prompt', async () => {
+    await openForm();
+    await screen.findByTestId('approver-chip-11', {}, SLOW);
+    fireEvent.press(screen.getByTestId('approver-chip-11-delete'));
+    expect(screen.getByTestId('approver-prompt')).toHaveTextContent('Please select approvers.');
+    fireEvent.changeText(screen.getByTestId('holiday-memo'), 'From the form');
+    fireEvent.press(screen.getByTestId('holiday-send'));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.queryByTestId('route-Alert')).toBeNull();
+    expect(bobsRequests()).toHaveLength(0);
+  });
+
+  it('offers the proof file for a type that takes one', async () => {
+    await openForm({ selectedHoliday: { id: 12, text: 'Sick leave' }, useHolidayNextYear: false });
+    await screen.findByText('Submission of materials', {}, SLOW);
+  });
+
+  it('refuses an hour span that does not end after it starts, until the hours are reset', async () => {
+    await openForm({ selectedHoliday: { id: 16, text: 'Hourly leave' } });
+    await screen.findByTestId('approver-chip-11', {}, SLOW);
+    fireEvent.press(screen.getByTestId('hours-option'));
+    fireEvent.press(screen.getByTestId('hour-start'));
+    fireEvent.press(await screen.findByTestId('time-11:00'));
+    fireEvent.press(screen.getByTestId('time-confirm'));
+    fireEvent.changeText(screen.getByTestId('holiday-memo'), 'From the form');
+    fireEvent.press(screen.getByTestId('holiday-send'));
+    await screen.findByTestId('route-Alert', {}, SLOW);
+    expect(screen.getByText('Please select end hour more than start hour')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-button-0'));
+    expect(bobsRequests()).toHaveLength(0);
+    // a tap on the option's text turns hours off and resets the span: a full day goes
+    fireEvent.press(screen.getByTestId('hours-option'));
+    fireEvent.press(screen.getByTestId('holiday-send'));
+    await waitFor(() => expect(bobsRequests()).toHaveLength(1), SLOW);
+    expect(bobsRequests()[0].vrType).toBe('1');
+  });
+});
+
+describe('the type picker', () => {
+  it('ticks the caller type by value and hands the choice back', async () => {
+    const app = await signedInDrawerStore(server, 'bob');
+    const onSelectHoliday = jest.fn();
+    renderRootStack(
+      {
+        Start: openFrom('SelectHoliday', { selectedHoliday: { id: 12 }, onSelectHoliday }),
+        SelectHoliday,
+        RequestHoliday: stubScreen('RequestHoliday'),
+      },
+      app.store,
+    );
+    await screen.findByTestId('holiday-type-12', {}, SLOW);
+    fireEvent.press(screen.getByTestId('holiday-type-select'));
+    expect(onSelectHoliday).toHaveBeenCalledWith({
+      selectedHoliday: expect.objectContaining({ id: 12, text: 'Sick leave', checked: true }),
+      useHolidayNextYear: false,
+    });
+  });
+
+  it.each([
+    [{ id: 5 }, ['5'], [8]],
+    [{ id: '7' }, [], ['5', 8]],
+    [false, [], ['5', 8]],
+  ])('with %j ticks %j', (selected, ticked, unticked) => {
+    const rows = markRows([{ id: '5' }, { id: 8 }], selected as never);
+    expect(rows.filter((r) => r.checked).map((r) => r.id)).toEqual(ticked);
+    expect(rows.filter((r) => !r.checked).map((r) => r.id)).toEqual(unticked);
+  });
+});
+
+describe('the balances', () => {
+  it.each([
+    ['0.5', false],
+    ['1.5', true],
+    ['0', false],
+    ['-2', false],
+    ['3', true],
+  ])('a balance of %s offers a request: %s', (leave, offered) => {
+    expect(canRequest(leave)).toBe(offered);
+  });
+
+  it('orders whole-number keys first and reads granted days', () => {
+    const rows = rowsInKeyOrder({
+      10: { vc_name: 'c' },
+      x: { vc_name: 'x' },
+      3: { vc_name: 'b' },
+      1: { vc_name: 'a' },
+    });
+    expect(rows.map((r) => r.vc_name)).toEqual(['a', 'b', 'c', 'x']);
+    expect([
+      basicGranted(''),
+      basicGranted(undefined),
+      additionalGranted(''),
+      additionalGranted(undefined),
+    ]).toEqual(['', 0, 0, 0]);
+    expect(encodeBase64('bob')).toBe('Ym9i');
+    expect(encodeBase64('trần')).toBe(Buffer.from('trần').toString('base64'));
+  });
+
+  it('lists the cards and opens the form with a card type', async () => {
+    const app = await signedInDrawerStore(server, 'bob');
+    renderRootStack(
+      { Start: openFrom('PermittedDetail'), PermittedDetail, RequestHoliday: stubScreen('RequestHoliday') },
+      app.store,
+    );
+    const card = await screen.findByTestId('basic-card-0', {}, SLOW);
+    expect(within(card).getByText('Annual leave')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('request-from-0'));
+    await screen.findByTestId('stub-RequestHoliday', {}, SLOW);
+  });
+});

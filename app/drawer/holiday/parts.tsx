@@ -1,0 +1,47 @@
+// Pieces the holiday screens share: the back arrow of their headers, a labelled row, the busy body.
+import React from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import { BaseColor } from '../../config/theme';
+
+export function BackArrow({ onPress }: { onPress?: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="holiday-back"
+      style={styles.back}
+      onPress={onPress ?? (() => navigation.goBack())}
+    >
+      <Icon name="arrow-left" size={20} color="#fff" enableRTL />
+    </TouchableOpacity>
+  );
+}
+
+export function BusyBody({ color = BaseColor.primaryColor }: { color?: string }) {
+  return (
+    <View style={styles.busy} testID="holiday-busy">
+      <ActivityIndicator size="large" color={color} />
+    </View>
+  );
+}
+
+export function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.labelled}>
+      <Text caption1 grayColor>
+        {label}
+      </Text>
+      <View style={{ marginTop: 6 }}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 16, paddingVertical: 12 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelled: { paddingHorizontal: 16, paddingTop: 14 },
+});
