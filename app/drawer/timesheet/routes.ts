@@ -1,4 +1,3 @@
-import RoutePlaceholder from '../../components/RoutePlaceholder';
 import { lazyScreen } from '../../core/lazyScreen';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
 import Payroll from './Payroll';
@@ -12,6 +11,7 @@ import SettingLanguage from './settings/SettingLanguage';
 import SettingNotification from './settings/SettingNotification';
 import SettingFingering from './settings/SettingFingering';
 import Setting from './settings/Setting';
+import TimesheetApproval from './TimesheetApproval';
 import TimesheetModify from './TimesheetModify';
 import TimesheetView from './TimesheetView';
 import TimesheetWrite from './TimesheetWrite';
@@ -38,7 +38,7 @@ export const timesheetRoutes: DrawerFeatureRoutes<
     TimesheetView,
     TimesheetModify,
     TimesheetWrite,
-    TimesheetApproval: RoutePlaceholder,
+    TimesheetApproval,
     SettingAccountInfo,
     SettingEditAccountInfo,
     SettingChangePassword,
