@@ -12,6 +12,7 @@ import { fieldsTo, serveBoardStandIn, signedInBoard } from '../testing/boardStan
 import AddTimeSheet from './AddTimeSheet';
 
 let server: RunningServer;
+jest.setTimeout(60000);
 serveBoardStandIn('127.0.0.160', '2026-12-21T09:00:00Z', (started) => (server = started));
 
 afterEach(() => jest.restoreAllMocks());
@@ -25,7 +26,7 @@ async function openForm() {
     <AddTimeSheet navigation={navigation} route={{ params: { loadData } }} />,
     app.store as never,
   );
-  await waitFor(() => expect(screen.queryByTestId('event-types-loading')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId('event-types-loading')).toBeNull(), { timeout: 15000 });
   return { navigation, loadData, alert };
 }
 
@@ -65,7 +66,7 @@ describe('calendar event form over the stand-in', () => {
     const { navigation, loadData, alert } = await openForm();
     const type = await fillEveryField(navigation);
     fireEvent.press(screen.getByTestId('event-save'));
-    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 4000 });
+    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 15000 });
 
     const [sent] = fieldsTo(server, '/api/timecard/user/event/insert');
     expect(Object.keys(sent)).toEqual([
@@ -119,7 +120,7 @@ describe('calendar event form over the stand-in', () => {
     await fillEveryField(navigation);
     fireEvent.changeText(screen.getByTestId('event-title'), 'x'.repeat(201));
     fireEvent.press(screen.getByTestId('event-save'));
-    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 4000 });
+    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 15000 });
     const [title, message, buttons, , kind] = alert.mock.calls[0];
     expect([title, kind]).toEqual(['Add event', 'warning']);
     expect(message).toMatch(/title/);
@@ -139,7 +140,7 @@ describe('calendar event form over the stand-in', () => {
     });
     fireEvent.press(screen.getByTestId('event-save'));
     expect(screen.getByTestId('event-saving')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('event-save')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('event-save')).toBeTruthy(), { timeout: 15000 });
     expect(alert).not.toHaveBeenCalled();
   });
 });

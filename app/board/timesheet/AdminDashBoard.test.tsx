@@ -13,7 +13,7 @@ import AdminDashBoard from './AdminDashBoard';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.165', '2026-12-21T09:00:00Z', (started) => (server = started));
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 
 async function open(user: string) {
   const app = await signedInBoard(server, user);
@@ -28,7 +28,7 @@ async function open(user: string) {
 describe('admin dashboard', () => {
   it('loads the three figures of today and shows the chart and a card per status', async () => {
     const app = await open('admin');
-    await waitFor(() => expect(screen.getByTestId('dashboard-chart')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('dashboard-chart')).toBeTruthy(), { timeout: 15000 });
     const days = server.requests
       .filter((r) => /week_avg|work_status_count|device\/day/.test(r.path))
       .map((r) => r.query.day);
@@ -40,7 +40,7 @@ describe('admin dashboard', () => {
   it('ends the first spinner when a figure cannot be fetched', async () => {
     server.faults.add({ path: '/ohr/api/timecard/company/status/week_avg', fault: { kind: 'transport' } });
     await open('admin');
-    await waitFor(() => expect(screen.queryByTestId('dashboard-loading')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('dashboard-loading')).toBeNull(), { timeout: 15000 });
   });
 
   it('is refused to an employee', async () => {

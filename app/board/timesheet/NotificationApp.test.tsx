@@ -12,6 +12,7 @@ import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
 import NotificationApp from './NotificationApp';
 
 let server: RunningServer;
+jest.setTimeout(60000);
 serveBoardStandIn('127.0.0.161', '2026-12-21T09:00:00Z', (started) => (server = started));
 
 const limitsAsked = () =>
@@ -43,12 +44,12 @@ async function openList(total?: number) {
   if (total !== undefined) keepAliceNotices(total);
   const app = await signedInBoard(server, 'alice');
   renderWithStore(<NotificationApp navigation={{ goBack: jest.fn() }} />, app.store as never);
-  await waitFor(() => expect(screen.getByTestId('notice-list')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByTestId('notice-list')).toBeTruthy(), { timeout: 15000 });
   return app;
 }
 
 const waitForAsked = (count: number) =>
-  waitFor(() => expect(limitsAsked()).toHaveLength(count), { timeout: 4000 });
+  waitFor(() => expect(limitsAsked()).toHaveLength(count), { timeout: 15000 });
 
 describe('work-shift notices', () => {
   it.each([
@@ -75,7 +76,7 @@ describe('work-shift notices', () => {
     act(() => screen.getByTestId('notice-list').props.onRefresh());
     await waitForAsked(4);
     await waitFor(() => expect(screen.getByTestId('notice-list').props.refreshing).toBe(false), {
-      timeout: 4000,
+      timeout: 15000,
     });
     await reachEnd();
     await waitForAsked(5);

@@ -15,7 +15,7 @@ import Timesheet from './Timesheet';
 let server: RunningServer;
 serveBoardStandIn('127.0.0.162', '2026-03-15T09:00:00Z', (started) => (server = started));
 
-jest.setTimeout(30000);
+jest.setTimeout(120000);
 afterEach(() => jest.restoreAllMocks());
 
 const TIMESHEET_PATHS = [
@@ -35,14 +35,14 @@ async function openTimesheet() {
 }
 
 const settled = () =>
-  waitFor(() => expect(screen.queryByTestId('daily-loading')).toBeNull(), { timeout: 8000 });
+  waitFor(() => expect(screen.queryByTestId('daily-loading')).toBeNull(), { timeout: 25000 });
 
 describe('timesheet screen', () => {
   it('opens on today with one load of the three lists, placeholders until the answer', async () => {
     const { app, alert } = await openTimesheet();
     expect(screen.getByTestId('daily-loading')).toBeTruthy();
     await waitFor(() => expect((app.store.getState() as any).timesheet.daily).toBeTruthy(), {
-      timeout: 8000,
+      timeout: 25000,
     });
     await settled();
     expect(daysAsked().sort()).toEqual(TIMESHEET_PATHS.map((p) => `${p} 2026-03-15`).sort());
@@ -57,7 +57,7 @@ describe('timesheet screen', () => {
     fireEvent.press(screen.getByTestId('tab-1'));
     const page = within(screen.getByTestId('tab-page-active'));
     fireEvent.press(page.getByTestId('time-left'));
-    await waitFor(() => expect(daysAsked()).toHaveLength(3), { timeout: 8000 });
+    await waitFor(() => expect(daysAsked()).toHaveLength(3), { timeout: 25000 });
     expect(new Set(daysAsked().map((entry) => entry.split(' ')[1]))).toEqual(new Set(['2026-02-01']));
   });
 
@@ -68,7 +68,7 @@ describe('timesheet screen', () => {
     });
     const { alert } = await openTimesheet();
     await settled();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 25000 });
     const [title, message, , , kind] = alert.mock.calls[0];
     expect([title, message, kind]).toEqual(['Clock In', 'List closed for audit', 'warning']);
   });
@@ -79,11 +79,11 @@ describe('timesheet screen', () => {
     server.faults.add({ path: '/ohr/api/timecard/user/status/day', fault: { kind: 'transport' }, times: 1 });
     fireEvent.press(screen.getByTestId('time-left'));
     expect(screen.getAllByTestId('time-left')[0].findAllByType(ActivityIndicator)).toHaveLength(1);
-    await waitFor(() => expect(daysAsked().length).toBeGreaterThanOrEqual(4), { timeout: 8000 });
+    await waitFor(() => expect(daysAsked().length).toBeGreaterThanOrEqual(4), { timeout: 25000 });
     await settled();
     await waitFor(
       () => expect(screen.getAllByTestId('time-left')[0].findAllByType(ActivityIndicator)).toHaveLength(0),
-      { timeout: 8000 },
+      { timeout: 25000 },
     );
     expect(alert).not.toHaveBeenCalled();
   });

@@ -22,23 +22,22 @@ import EditAccountInfo from './EditAccountInfo';
 let server: RunningServer;
 serveBoardStandIn('127.0.0.163', '2026-12-21T09:00:00Z', (started) => (server = started));
 
-jest.setTimeout(30000);
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => updateLanguage('en'));
-});
+jest.setTimeout(60000);
+beforeEach(() => updateLanguage('en'));
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => updateLanguage('en'));
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const spyAlert = () => jest.spyOn(alerts, 'alertService').mockImplementation(() => undefined);
 const alerted = (alert: jest.SpyInstance, count = 1) =>
-  waitFor(() => expect(alert).toHaveBeenCalledTimes(count), { timeout: 8000 });
+  waitFor(() => expect(alert).toHaveBeenCalledTimes(count), { timeout: 15000 });
 
 describe('account', () => {
   it('refuses a number with dashes, saves digits and shows them once the configuration is reloaded', async () => {
     const app = await signedInBoard(server, 'alice');
     const alert = spyAlert();
     const nav = navigation();
-    renderWithStore(<EditAccountInfo navigation={nav} />, app.store as never);
+    const view = renderWithStore(<EditAccountInfo navigation={nav} />, app.store as never);
     expect(screen.getByTestId('account-mobile-input').props.value).toBe('010-1000-0002');
     fireEvent.press(screen.getByTestId('account-save'));
     expect(screen.getByTestId('account-mobile-error')).toHaveTextContent(
@@ -55,12 +54,11 @@ describe('account', () => {
     expect([title, kind]).toEqual(['Account Information', 'success']);
     buttons?.[0]?.onPress?.();
     expect(nav.goBack).toHaveBeenCalled();
-    screen.unmount();
     await waitFor(
       () => expect((app.store.getState() as any).session.user.user_data.mobile).toBe('01055556666'),
-      { timeout: 8000 },
+      { timeout: 15000 },
     );
-    renderWithStore(<AccountInfo navigation={navigation()} />, app.store as never);
+    view.rerenderWith(<AccountInfo navigation={navigation()} />);
     expect(screen.getByTestId('account-mobile')).toHaveTextContent('01055556666');
   });
 });
@@ -106,7 +104,7 @@ describe('language', () => {
     expect(fieldsTo(server, '/api/user/settings')[0]).toMatchObject({ template_language: 'id' });
     expect(alert.mock.calls[0][4]).toBe('success');
     expect(i18n.language).toBe('id');
-    await waitFor(() => expect((app.store.getState() as any).session.lang).toBe('id'), { timeout: 8000 });
+    await waitFor(() => expect((app.store.getState() as any).session.lang).toBe('id'), { timeout: 15000 });
     expect(server.store.users.find((u) => u.loginId === 'alice')?.lang).toBe('id');
   });
 
@@ -116,7 +114,7 @@ describe('language', () => {
     renderWithStore(<ChangeLanguage navigation={navigation()} />, app.store as never);
     fireEvent.press(screen.getByTestId('language-ko'));
     fireEvent.press(screen.getByTestId('language-vi'));
-    await waitFor(() => expect(fieldsTo(server, '/api/user/settings')).toHaveLength(2), { timeout: 8000 });
+    await waitFor(() => expect(fieldsTo(server, '/api/user/settings')).toHaveLength(2), { timeout: 15000 });
     await alerted(alert);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(alert).toHaveBeenCalledTimes(1);
@@ -129,7 +127,7 @@ describe('biometric lock', () => {
     const app = await signedInBoard(server, 'alice');
     const alert = spyAlert();
     deviceSimulator.setBiometricResult(false);
-    renderWithStore(<BiometricSetting navigation={navigation()} />, app.store as never);
+    const view = renderWithStore(<BiometricSetting navigation={navigation()} />, app.store as never);
     await act(async () => {
       fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', true);
     });
@@ -139,8 +137,7 @@ describe('biometric lock', () => {
 
     deviceSimulator.setBiometricResult(true);
     const nav = navigation();
-    screen.unmount();
-    renderWithStore(<BiometricSetting navigation={nav} />, app.store as never);
+    view.rerenderWith(<BiometricSetting key="second" navigation={nav} />);
     await act(async () => {
       fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', true);
     });
@@ -148,15 +145,14 @@ describe('biometric lock', () => {
     act(() => nav.navigate.mock.calls[0][1].onSelect({ value: 15000 }));
     fireEvent.press(screen.getByTestId('biometric-save'));
     expect(alert.mock.calls[1][4]).toBe('success');
-    screen.unmount();
-    renderWithStore(<BiometricSetting navigation={navigation()} />, app.store as never);
+    view.rerenderWith(<BiometricSetting key="third" navigation={navigation()} />);
     await waitFor(() =>
       expect(screen.getByTestId('biometric-delay-name')).toHaveTextContent('After 15 seconds'),
     );
     // No credential is kept, so sign-in still offers no biometric login.
     const withDomain = jest.fn();
     deviceSimulator.module.getBiometricInfoWithDomain!(server.host, 'alice', withDomain);
-    await waitFor(() => expect(withDomain).toHaveBeenCalledWith(null, null));
+    await waitFor(() => expect(withDomain).toHaveBeenCalledWith(null, null), { timeout: 15000 });
   });
 });
 

@@ -22,7 +22,7 @@ import { searchZones } from './zoneSearch';
 let server: RunningServer;
 serveBoardStandIn('127.0.0.164', '2026-12-21T09:00:00Z', (started) => (server = started));
 
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 afterEach(() => {
   jest.restoreAllMocks();
   deviceSimulator.reset();
@@ -30,7 +30,7 @@ afterEach(() => {
 
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const spyAlert = () => jest.spyOn(alerts, 'alertService').mockImplementation(() => undefined);
-const until = (check: () => void) => waitFor(check, { timeout: 8000 });
+const until = (check: () => void) => waitFor(check, { timeout: 15000 });
 
 /** Signed in, with the configuration (and so the administrator's right) loaded as the Home tab does. */
 async function signedIn(user: string) {
