@@ -67,6 +67,7 @@ function NotificationApp({
   const [loadingMore, setLoadingMore] = useState(false);
   const limitRef = useRef(limit);
   limitRef.current = limit;
+  const viewHeight = useRef(0);
 
   const fullLoad = useCallback(
     (mark: 'loading' | 'refreshing') => {
@@ -116,7 +117,24 @@ function NotificationApp({
       ) : (
         <FlatList
           testID="notice-list"
+          style={styles.list}
           data={rows}
+          onLayout={(event) => {
+            viewHeight.current = event.nativeEvent.layout.height;
+          }}
+          // A list no taller than its view sends no scroll events: its end is reached as it is drawn.
+          onContentSizeChange={(_width, height) => {
+            if (viewHeight.current <= 0 || height > viewHeight.current) return;
+            handleOnScroll(
+              {
+                layoutMeasurement: { height: viewHeight.current },
+                contentOffset: { y: 0 },
+                contentSize: { height },
+              },
+              { isLoadingLazyLoad: loadingMore, isLoading: loading, isOverLoadLimit: complete },
+              loadMore,
+            );
+          }}
           keyExtractor={(item, index) => `${index} ${text(item.created_on)}`}
           renderItem={({ item }) => <NoticeRow item={item} />}
           scrollEventThrottle={SCROLL_THROTTLE_MS}
@@ -145,6 +163,7 @@ export default withProcessorLazyLoad(NotificationApp);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  list: { flex: 1, minHeight: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -369,7 +369,8 @@ export const AdminGPSUpdate = adminOnly(AdminGPSEditor, 'tvr.setting_edit_gps');
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  mapBox: { flex: 1 },
+  // A map measures itself once when it is made: it gets a height of its own, not a share of the rest.
+  mapBox: { height: Math.round(Dimensions.get('window').height * 0.5) },
   banner: {
     position: 'absolute',
     top: '45%',
