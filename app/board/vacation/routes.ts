@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import RoutePlaceholder from '../../components/RoutePlaceholder';
+import VacationStatus from './status/VacationStatus';
 import ModalChooseTimeFreeWork from './request/ModalChooseTimeFreeWork';
 import QuickApprover from './request/QuickApprover';
 import RequestVacation from './request/RequestVacation';
@@ -51,7 +52,7 @@ export const vacationStackRoutes: Record<
   ComponentType<any>
 > = {
   RequestVacation,
-  VacationStatus: RoutePlaceholder,
+  VacationStatus,
   VacationViewCC: RoutePlaceholder,
   VacationSchedule: RoutePlaceholder,
   EditDepartment: RoutePlaceholder,
