@@ -15,13 +15,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { alertService } from '../../api/alertService';
 import { punchService } from '../../api/services/punchService';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { now } from '../../config/utils/dates';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { outerRouteNames } from '../drawerRoutes';
 import { registerDialog } from './dialogRegistry';
 import { isIrregular, type OvertimeChoice, type OvertimeForm, type PickerItem } from './punchRecords';
 import { overtimeRelay } from './overtimeRelay';
@@ -49,6 +50,8 @@ interface DialogProps {
   /** Closes the dialog, then runs `then`. */
   close: (then?: () => void) => void;
   navigate: (route: string, params?: Record<string, unknown>) => void;
+  /** Replaces the dialog by the overtime request screen of the stack below. */
+  openRequestOT: (params: Record<string, unknown>) => void;
 }
 
 function ReasonField({ value, onChange, outline }: { value: string; onChange: (v: string) => void; outline?: string }) {
@@ -219,7 +222,7 @@ function BreakTimeDialog({ params, close }: DialogProps) {
   );
 }
 
-function ConfirmOTDialog({ params, close, navigate }: DialogProps) {
+function ConfirmOTDialog({ params, close, navigate, openRequestOT }: DialogProps) {
   const [form, setForm] = useState<OvertimeForm>(() => ({ ...(params.data as OvertimeForm) }));
   const [choice, setChoice] = useState<'default' | 'applyOT'>('default');
   const [firstView, setFirstView] = useState(true);
@@ -230,20 +233,18 @@ function ConfirmOTDialog({ params, close, navigate }: DialogProps) {
     if (choice === 'default') return close(params.onPunchOut);
     if (form.requestOTWork) {
       const relay = overtimeRelay(params.requestOT, params.onCancel);
-      return close(() =>
-        navigate('RequestOTWork', {
-          otTimeHour: form.otTimeHour,
-          otTimeHourView: form.otTimeHourView,
-          otTimeMin: form.otTimeMin,
-          hourOT: form.hourOT,
-          minOT: form.minOT,
-          memo: form.memo,
-          maximunHour: form.maximunHour,
-          overTime: form.overTime,
-          requestOT: relay.submit,
-          onLeave: relay.leave,
-        }),
-      );
+      return openRequestOT({
+        otTimeHour: form.otTimeHour,
+        otTimeHourView: form.otTimeHourView,
+        otTimeMin: form.otTimeMin,
+        hourOT: form.hourOT,
+        minOT: form.minOT,
+        memo: form.memo,
+        maximunHour: form.maximunHour,
+        overTime: form.overTime,
+        requestOT: relay.submit,
+        onLeave: relay.leave,
+      });
     }
     if (firstView) return setFirstView(false);
     if (memo !== '') {
@@ -346,7 +347,19 @@ export default function ModalScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const props: DialogProps = { params, close, navigate: (name, p) => navigation.navigate(name, p) };
+  const props: DialogProps = {
+    params,
+    close,
+    navigate: (name, p) => navigation.navigate(name, p),
+    // Back to the stack that holds the screens (the dialog goes), and on to the request screen there.
+    openRequestOT: (p) => {
+      if (closed.current) return;
+      closed.current = true;
+      navigation.dispatch(
+        CommonActions.navigate({ name: outerRouteNames[0], params: { screen: 'RequestOTWork', params: p }, pop: true }),
+      );
+    },
+  };
   let dialog: React.ReactNode;
   switch (params.screen) {
     case 'PunchIn':

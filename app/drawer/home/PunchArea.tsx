@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   body: { minHeight: 100, justifyContent: 'center' },
   buttons: { flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 62.5, height: 62.5 },
+  picture: { width: 62.5, height: 62.5, tintColor: '#FFFFFF' },
   label: { color: '#FFFFFF', fontSize: 14, marginTop: 6, textAlign: 'center' },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12 },
   panelText: { color: 'rgba(60,65,85,1)', fontSize: 14, textAlign: 'center' },

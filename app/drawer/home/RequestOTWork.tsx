@@ -89,6 +89,7 @@ export default function RequestOTWork() {
     <View style={styles.screen} testID="request-ot-work">
       <DrawerHeader
         title={t('tvr.timecard_confirm_ot_apply')}
+        titleStyle={styles.headerTitle}
         renderLeft={() => (
           <Pressable onPress={() => navigation.goBack()} testID="request-ot-back" accessibilityRole="button">
             <Image source={Images.baselineKeyboardArrowLeft} style={styles.back} />
@@ -228,7 +229,8 @@ export default function RequestOTWork() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { width: 24, height: 24 },
+  back: { width: 24, height: 24, tintColor: DARK },
+  headerTitle: { color: DARK },
   submit: { color: PRIMARY, fontSize: 15, fontWeight: '600', paddingHorizontal: 12 },
   greyBand: { height: 16, backgroundColor: '#f2f2f2' },
   page: { flex: 1 },
