@@ -7,7 +7,6 @@ import { useSelector } from 'react-redux';
 import { timecardService } from '../../api/services/timecardService';
 import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
-import { enabledExperimental } from '../../config/utils/helpers';
 import type { RootState } from '../../core/rootReducer';
 import {
   entryTime,
@@ -25,7 +24,7 @@ import {
   MemoInput,
   ScreenHeader,
   SwitchRow,
-  TimeRows,
+  WorkingTimeField,
   useIsTimecardAdmin,
 } from './formParts';
 import { settleWrite } from './saveAnswer';
@@ -165,42 +164,25 @@ export default function TimesheetModify({
           <Text bold>{dayjs(item.date).format(longFormat(lang))}</Text>
         </Field>
         {admin && Kind.hasWorkingTime(gubun) ? (
-          <Field
+          <WorkingTimeField
+            gubun={gubun}
             label={t('tvr.timecard_working_time')}
             testID="modify-time-block"
-            right={
-              Kind.hasTimeSwitch(gubun) ? (
-                <SwitchRow
-                  title=""
-                  value={timeSwitch}
-                  onChange={(on) => {
-                    enabledExperimental();
-                    setTimeSwitch(on);
-                  }}
-                  testID="time-switch"
-                />
-              ) : null
-            }
-          >
-            {timeSwitch ? (
-              <TimeRows
-                start={start}
-                end={end}
-                showStart={Kind.hasStart(gubun)}
-                showEnd={Kind.hasEnd(gubun)}
-                invalid={!orderValid}
-                picking={picking}
-                onPick={setPicking}
-                onPicked={picked}
-                startLabel={t('tvr.timecard_start_time')}
-                endLabel={t('tvr.timecard_end_time')}
-              />
-            ) : null}
-          </Field>
+            timeSwitch={timeSwitch}
+            onTimeSwitch={setTimeSwitch}
+            start={start}
+            end={end}
+            invalid={!orderValid}
+            picking={picking}
+            onPick={setPicking}
+            onPicked={picked}
+            startLabel={t('tvr.timecard_start_time')}
+            endLabel={t('tvr.timecard_end_time')}
+          />
         ) : null}
         <Field label={t('hr.timecard_work_detail_msg')}>
           <Text bold>{card.name ?? ''}</Text>
-          {Kind.isClockOut(gubun) ? (
+          {Kind.isClockOut(gubun) || Kind.isClockIn(gubun) ? (
             <>
               {admin && statusLabel ? (
                 <SwitchRow
@@ -210,30 +192,21 @@ export default function TimesheetModify({
                   testID="status-switch"
                 />
               ) : null}
-              <SwitchRow
-                title={t('tvr.timecard_out_after_midnight_msg')}
-                value={outOpt}
-                onChange={setOutOpt}
-                testID="after-midnight-switch"
-              />
-            </>
-          ) : null}
-          {Kind.isClockIn(gubun) ? (
-            <>
-              {admin && statusLabel ? (
+              {Kind.isClockOut(gubun) ? (
                 <SwitchRow
-                  title={t(statusLabel)}
-                  value={statusSwitch}
-                  onChange={setStatusSwitch}
-                  testID="status-switch"
+                  title={t('tvr.timecard_out_after_midnight_msg')}
+                  value={outOpt}
+                  onChange={setOutOpt}
+                  testID="after-midnight-switch"
                 />
-              ) : null}
-              <SwitchRow
-                title={t('hr.timecard_holiday_work')}
-                value={holidayWork}
-                onChange={setHolidayWork}
-                testID="holiday-work-switch"
-              />
+              ) : (
+                <SwitchRow
+                  title={t('hr.timecard_holiday_work')}
+                  value={holidayWork}
+                  onChange={setHolidayWork}
+                  testID="holiday-work-switch"
+                />
+              )}
             </>
           ) : null}
           {Kind.hasPlace(gubun) ? (

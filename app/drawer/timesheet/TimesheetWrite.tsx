@@ -11,7 +11,6 @@ import Icon from '../../components/Icon';
 import SeparatorLine from '../../components/SeparatorLine';
 import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
-import { enabledExperimental } from '../../config/utils/helpers';
 import type { RootState } from '../../core/rootReducer';
 import { PRIMARY, timeOrderValid, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
 import {
@@ -19,8 +18,7 @@ import {
   Field,
   MemoInput,
   ScreenHeader,
-  SwitchRow,
-  TimeRows,
+  WorkingTimeField,
   useIsTimecardAdmin,
 } from './formParts';
 import { settleWrite } from './saveAnswer';
@@ -219,37 +217,20 @@ export default function TimesheetWrite({
             </Field>
           ) : null}
           {Kind.hasWorkingTime(gubun) ? (
-            <Field
+            <WorkingTimeField
+              gubun={gubun}
               label={t('tvr.timecard_working_time')}
-              right={
-                Kind.hasTimeSwitch(gubun) ? (
-                  <SwitchRow
-                    title=""
-                    value={timeSwitch}
-                    onChange={(on) => {
-                      enabledExperimental();
-                      setTimeSwitch(on);
-                    }}
-                    testID="time-switch"
-                  />
-                ) : null
-              }
-            >
-              {timeSwitch ? (
-                <TimeRows
-                  start={start}
-                  end={end}
-                  showStart={Kind.hasStart(gubun)}
-                  showEnd={Kind.hasEnd(gubun)}
-                  invalid={!orderValid}
-                  picking={picking}
-                  onPick={setPicking}
-                  onPicked={picked}
-                  startLabel={t('tvr.timecard_start_time')}
-                  endLabel={t('tvr.timecard_end_time')}
-                />
-              ) : null}
-            </Field>
+              timeSwitch={timeSwitch}
+              onTimeSwitch={setTimeSwitch}
+              start={start}
+              end={end}
+              invalid={!orderValid}
+              picking={picking}
+              onPick={setPicking}
+              onPicked={picked}
+              startLabel={t('tvr.timecard_start_time')}
+              endLabel={t('tvr.timecard_end_time')}
+            />
           ) : null}
           <Field label={t('tvr.timecard_time_memo_msg')}>
             <MemoInput value={memo} onChange={setMemo} testID="write-memo" />

@@ -20,7 +20,8 @@ import { timecardAdmin } from '../../config/utils/timecard';
 import type { RootState } from '../../core/rootReducer';
 import TimePicker from '../../board/status/TimePicker';
 import DrawerHeader from '../components/DrawerHeader';
-import { PRIMARY, two, type ClockTime } from './entryKinds';
+import { PRIMARY, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
+import { enabledExperimental } from '../../config/utils/helpers';
 
 export const selectIsTimecardAdmin = (state: RootState) => timecardAdmin(state.session.user as never);
 
@@ -231,3 +232,46 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
 });
+
+/**
+ * The "Working Time" block: for kind 9 a switch that collapses the time rows, then the start and end
+ * rows the kind offers, with their pickers.
+ */
+export function WorkingTimeField({
+  gubun,
+  label,
+  timeSwitch,
+  onTimeSwitch,
+  testID,
+  ...rows
+}: {
+  gubun: unknown;
+  label: string;
+  timeSwitch: boolean;
+  onTimeSwitch: (on: boolean) => void;
+  testID?: string;
+} & Omit<React.ComponentProps<typeof TimeRows>, 'showStart' | 'showEnd'>) {
+  return (
+    <Field
+      label={label}
+      testID={testID}
+      right={
+        Kind.hasTimeSwitch(gubun) ? (
+          <SwitchRow
+            title=""
+            value={timeSwitch}
+            onChange={(on) => {
+              enabledExperimental();
+              onTimeSwitch(on);
+            }}
+            testID="time-switch"
+          />
+        ) : null
+      }
+    >
+      {timeSwitch ? (
+        <TimeRows {...rows} showStart={Kind.hasStart(gubun)} showEnd={Kind.hasEnd(gubun)} />
+      ) : null}
+    </Field>
+  );
+}
