@@ -33,3 +33,17 @@ export function counted<T>(name: string, component: T): T {
 export function countedModule<M extends { default: unknown }>(name: string, actual: M): M {
   return { ...actual, __esModule: true, default: counted(name, actual.default) };
 }
+
+/**
+ * Lets the app run for `ms` as it does outside tests, each update committing on its own: a wait inside
+ * `act` folds every update of the wait into one commit, and so hides redraws.
+ */
+export async function runOutsideAct(ms: number): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await new Promise<void>((resolve) => setTimeout(resolve, ms));
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+}

@@ -42,7 +42,7 @@ import '../../config/i18n';
 import { deviceSimulator } from '../../platform/deviceSimulator';
 import { authActions } from '../../core/slices/session';
 import { ask, createBoardStore, serveStandIn } from '../../testing/boardTestHarness';
-import { rendersOf, resetRenderCounts } from '../../testing/renderCounter';
+import { rendersOf, resetRenderCounts, runOutsideAct } from '../../testing/renderCounter';
 import { renderRootStack, stubScreen } from '../../testing/rootStackHarness';
 import Home from './Home';
 
@@ -164,17 +164,6 @@ describe('Home clocking in on a failure answer', () => {
   });
 });
 
-/** Lets the app run as outside tests, each update committing on its own (a wait in act folds them). */
-async function runFor(ms: number) {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = true;
-  }
-}
-
 describe('Home redraws', () => {
   it('the clock tick redraws the clocks and none of the blocks below', async () => {
     await openHome();
@@ -183,7 +172,7 @@ describe('Home redraws', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const before = screen.getByTestId('work-place-clock').props.children;
     resetRenderCounts();
-    await runFor(2500);
+    await runOutsideAct(2500);
     expect(screen.getByTestId('work-place-clock').props.children).not.toBe(before);
     expect(BLOCKS.map((name) => [name, rendersOf(name)])).toEqual(BLOCKS.map((name) => [name, 0]));
   });

@@ -44,7 +44,7 @@ import { Emitter, SEND_TIME_PUNCH_INFO_EVENT } from '../../config/utils/natives'
 import { authActions } from '../../core/slices/session';
 import { deviceSimulator } from '../../platform/deviceSimulator';
 import { ask, createBoardStore, serveStandIn } from '../../testing/boardTestHarness';
-import { rendersOf, resetRenderCounts } from '../../testing/renderCounter';
+import { rendersOf, resetRenderCounts, runOutsideAct } from '../../testing/renderCounter';
 import { renderRootStack } from '../../testing/rootStackHarness';
 import Home from './Home';
 
@@ -94,19 +94,6 @@ afterAll(() => {
 });
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-/**
- * Lets the app run for `ms` as it does outside tests: each update commits on its own, where a wait in
- * `act` would fold every update of the wait into one commit.
- */
-async function run(ms: number) {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await new Promise<void>((resolve) => setTimeout(resolve, ms));
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = true;
-  }
-}
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -162,7 +149,7 @@ it('Home at rest, and with a sensing report every 200 ms', async () => {
   const view = await signedInHome();
   await wait(1_000);
   resetRenderCounts();
-  await run(IDLE_MS);
+  await runOutsideAct(IDLE_MS);
   figures.push(
     `Over ${IDLE_MS / 1000} s at rest: ${secondTimers.size} timer(s) of 1,000 ms running (at most ${mostSecondTimers} at once)`,
     `  renders: ${BLOCKS.map((name) => `${name} ${rendersOf(name)}`).join(', ')}`,
@@ -175,7 +162,7 @@ it('Home at rest, and with a sensing report every 200 ms', async () => {
     resetRenderCounts();
     let reports = 0;
     const counting = Emitter.addListener(SEND_TIME_PUNCH_INFO_EVENT, () => reports++);
-    await run(PER_TAB_MS);
+    await runOutsideAct(PER_TAB_MS);
     counting.remove();
     const pages = TABS.map((name) => `${name} ${rendersOf(name)}`).join(', ');
     const blocks = BLOCKS.map((name) => rendersOf(name)).reduce((a, b) => a + b, 0);
