@@ -48,7 +48,7 @@ import { rendersOf, resetRenderCounts, runOutsideAct } from '../../testing/rende
 import { renderRootStack } from '../../testing/rootStackHarness';
 import Home from './Home';
 
-const HOST = '127.0.0.96';
+const HOST = '127.0.0.166';
 const IDLE_MS = 10_000;
 const REPORT_MS = 200;
 const PER_TAB_MS = 3_000;
