@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Text from '../../../components/Text';
+import { BaseColor } from '../../../config/colors';
+
+export interface AdminHeaderProps {
+  title?: string;
+  renderLeft?: () => React.ReactNode;
+  renderRight?: () => React.ReactNode;
+  /** Accepted for the callers that pass it; the bar does not navigate. */
+  navigation?: unknown;
+  [ignored: string]: unknown;
+}
+
+const nothing = () => null;
+
+/** The title bar of the administration screens: left slot, a centred one-line title, right slot. */
+export default function AdminHeader({
+  title = 'Title',
+  renderLeft = nothing,
+  renderRight = nothing,
+}: AdminHeaderProps) {
+  return (
+    <View style={styles.bar} testID="admin-header">
+      <View style={styles.left} testID="admin-header-left">
+        {renderLeft()}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="admin-header-title">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.right} testID="admin-header-right">
+        {renderRight()}
+      </View>
+    </View>
+  );
+}
+
+export const headerStyles = StyleSheet.create({
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BaseColor.primaryColor,
+  },
+  left: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  middle: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
+  title: { fontSize: 20, color: '#fff' },
+});
+
+const styles = headerStyles;

@@ -1,0 +1,116 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+export interface PopupDialogOption {
+  cancelable?: boolean;
+  onDismiss?: () => void;
+  onShow?: () => void;
+}
+
+export interface PopupDialogProps {
+  visible?: boolean;
+  renderTitle?: (() => React.ReactNode) | null;
+  children?: React.ReactNode;
+  renderFooter?: (() => React.ReactNode) | null;
+  option?: PopupDialogOption;
+  /** Accepted and not used: the dialog takes no style. */
+  style?: unknown;
+}
+
+export interface PopupDialogHandle {
+  setModalVisible: (isVisible: boolean) => void;
+}
+
+const nothing = () => null;
+const DEFAULT_OPTION: PopupDialogOption = { cancelable: false, onDismiss: () => {}, onShow: () => {} };
+
+const run = (fn: unknown) => {
+  if (typeof fn === 'function') fn();
+};
+
+/** The modal platforms report the end of hiding themselves; elsewhere the dialog reports it. */
+const reportsHidden = Platform.OS === 'ios' || Platform.OS === 'web';
+
+/**
+ * A dialog frame on a modal layer: optional title strip, body, optional footer strip. It follows
+ * `visible` when that changes, and a backdrop tap or the back key closes it unless `cancelable` is false.
+ */
+const PopupDialog = forwardRef<PopupDialogHandle, PopupDialogProps>(function PopupDialog(
+  { visible = false, renderTitle, children, renderFooter = nothing, option = DEFAULT_OPTION },
+  ref,
+) {
+  const [isVisible, setModalVisible] = useState(visible);
+  const previous = useRef(visible);
+  const optionRef = useRef(option);
+  optionRef.current = option;
+
+  if (previous.current !== visible) {
+    previous.current = visible;
+    if (isVisible !== visible) setModalVisible(visible);
+  }
+
+  useImperativeHandle(ref, () => ({ setModalVisible }), []);
+
+  const dismiss = useCallback(() => {
+    if (optionRef.current?.cancelable === false) return;
+    setModalVisible(false);
+    run(optionRef.current?.onDismiss);
+  }, []);
+
+  // Where the modal layer has no notice of its own, the end of hiding is the change itself.
+  const shown = useRef(isVisible);
+  useEffect(() => {
+    if (shown.current && !isVisible && !reportsHidden) run(optionRef.current?.onDismiss);
+    shown.current = isVisible;
+  }, [isVisible]);
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={dismiss}
+      onShow={() => run(optionRef.current?.onShow)}
+      onDismiss={reportsHidden ? () => run(optionRef.current?.onDismiss) : undefined}
+    >
+      <KeyboardAvoidingView
+        behavior="padding"
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 60 : -220}
+        style={styles.layer}
+      >
+        <Pressable style={styles.backdrop} onPress={dismiss} testID="popup-backdrop" />
+        {isVisible ? (
+          <View style={styles.column} testID="popup-dialog">
+            {renderTitle ? (
+              <View style={styles.title} testID="popup-title">
+                {renderTitle()}
+              </View>
+            ) : null}
+            {children}
+            {renderFooter ? (
+              <View style={styles.footer} testID="popup-footer">
+                {renderFooter()}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+});
+
+export default PopupDialog;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  column: { alignSelf: 'stretch', marginHorizontal: 20 },
+  title: { backgroundColor: '#fff', height: 40, justifyContent: 'center' },
+  footer: {
+    backgroundColor: '#fff',
+    height: 48,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

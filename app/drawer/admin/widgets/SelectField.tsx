@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import SeparatorLine from '../../../components/SeparatorLine';
+import Text from '../../../components/Text';
+
+export interface SelectFieldProps {
+  titleField?: string | null;
+  valueField?: string;
+  functionField?: () => void;
+  stylesValue?: StyleProp<TextStyle>;
+  textWarning?: string;
+  checkValue?: boolean;
+  [ignored: string]: unknown;
+}
+
+const nothing = () => undefined;
+
+/** A labelled form value the user taps to change, with a warning state. */
+export default function SelectField({
+  titleField = ' ',
+  valueField = ' ',
+  functionField = nothing,
+  stylesValue = styles.value,
+  textWarning = ' ',
+  checkValue = false,
+}: SelectFieldProps) {
+  if (titleField === '' || titleField === null) return null;
+  return (
+    <View testID="select-field">
+      <Text style={styles.label}>{titleField}</Text>
+      <TouchableOpacity
+        onPress={() => functionField()}
+        style={checkValue ? styles.warned : undefined}
+        testID="select-field-value"
+      >
+        <Text style={stylesValue}>{valueField}</Text>
+        <SeparatorLine icon />
+      </TouchableOpacity>
+      {checkValue && textWarning !== '' ? (
+        <Text style={styles.warning} testID="select-field-warning">
+          {textWarning}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, color: '#3c4155b3' },
+  value: { color: '#3c4155', fontSize: 14, fontWeight: '500', paddingBottom: 8 },
+  warned: { borderWidth: 0.5, borderColor: 'red' },
+  warning: { color: 'red' },
+});

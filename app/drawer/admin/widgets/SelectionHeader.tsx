@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Text from '../../../components/Text';
+import { headerStyles } from './AdminHeader';
+
+export interface SelectionHeaderProps {
+  typeHeader?: string;
+  title?: string;
+  renderLeft?: () => React.ReactNode;
+  renderRight?: () => React.ReactNode;
+  number1?: number | string;
+  number2?: number | string;
+  /** Accepted and not used. */
+  navigation?: unknown;
+  [ignored: string]: unknown;
+}
+
+const nothing = () => null;
+
+/** A title bar ("headerBasic") or the counter bar of a multiple selection (any other type). */
+export default function SelectionHeader({
+  typeHeader = 'headerBasic',
+  title = 'Title',
+  renderLeft = nothing,
+  renderRight = nothing,
+  number1 = '2',
+  number2 = '3',
+}: SelectionHeaderProps) {
+  const basic = typeHeader === 'headerBasic';
+  return (
+    <View style={[headerStyles.bar, !basic && styles.counterBar]} testID="selection-header">
+      <View style={headerStyles.left}>{renderLeft()}</View>
+      <View style={headerStyles.middle}>
+        {basic ? (
+          <Text
+            style={headerStyles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="selection-header-title"
+          >
+            {title}
+          </Text>
+        ) : (
+          <Text style={headerStyles.title} numberOfLines={1} testID="selection-header-counter">
+            <Text style={[headerStyles.title, styles.selected]} testID="selection-header-selected">
+              {String(number1)}
+            </Text>
+            {' / '}
+            {String(number2)}
+          </Text>
+        )}
+      </View>
+      <View style={headerStyles.right}>{renderRight()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counterBar: { backgroundColor: '#3c4155' },
+  selected: { color: '#ff6647' },
+});
