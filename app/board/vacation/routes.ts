@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import RoutePlaceholder from '../../components/RoutePlaceholder';
+import DetailsVacationRequest from './status/DetailsVacationRequest';
 import VacationStatus from './status/VacationStatus';
 import ModalChooseTimeFreeWork from './request/ModalChooseTimeFreeWork';
 import QuickApprover from './request/QuickApprover';
@@ -31,7 +32,7 @@ export const vacationMainRoutes: Record<
 > = {
   QuickApprover,
   VacationInfomation: RoutePlaceholder,
-  DetailsVacationRequest: RoutePlaceholder,
+  DetailsVacationRequest,
   AvailableVacation: RoutePlaceholder,
   AdvanceFilters: RoutePlaceholder,
   UsageHistory: RoutePlaceholder,
