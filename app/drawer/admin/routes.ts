@@ -1,5 +1,7 @@
 import RoutePlaceholder from '../../components/RoutePlaceholder';
-import SectionPlaceholder from '../SectionPlaceholder';
+import Admin from './menus/Admin';
+import HolidayManagetment from './menus/HolidayManagetment';
+import TimecardManagetment from './menus/TimecardManagetment';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
 
 // The attendance administration and work places of the drawer front end.
@@ -39,8 +41,8 @@ export const adminRoutes: DrawerFeatureRoutes<
     SettingAdminGPSDelete: RoutePlaceholder,
     SettingAdminRegisterBeacon: RoutePlaceholder,
     AdminDeleteBeacon: RoutePlaceholder,
-    TimecardManagetment: RoutePlaceholder,
-    HolidayManagetment: RoutePlaceholder,
+    TimecardManagetment,
+    HolidayManagetment,
     ApprovalStatus: RoutePlaceholder,
     ApproverTimecardDetail: RoutePlaceholder,
     DailyStatus: RoutePlaceholder,
@@ -51,6 +53,6 @@ export const adminRoutes: DrawerFeatureRoutes<
     PersonalStatusDetail: RoutePlaceholder,
   },
   sections: {
-    Admin: SectionPlaceholder,
+    Admin,
   },
 };
