@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import RoutePlaceholder from '../../components/RoutePlaceholder';
+import AdvanceFilters from './status/AdvanceFilters';
+import AvailableVacation from './status/AvailableVacation';
 import DetailsVacationRequest from './status/DetailsVacationRequest';
+import UsageHistory from './status/UsageHistory';
+import VacationInfomation from './status/VacationInfomation';
 import VacationStatus from './status/VacationStatus';
 import ModalChooseTimeFreeWork from './request/ModalChooseTimeFreeWork';
 import QuickApprover from './request/QuickApprover';
@@ -31,11 +35,11 @@ export const vacationMainRoutes: Record<
   ComponentType<any>
 > = {
   QuickApprover,
-  VacationInfomation: RoutePlaceholder,
+  VacationInfomation,
   DetailsVacationRequest,
-  AvailableVacation: RoutePlaceholder,
-  AdvanceFilters: RoutePlaceholder,
-  UsageHistory: RoutePlaceholder,
+  AvailableVacation,
+  AdvanceFilters,
+  UsageHistory,
 };
 
 /** Screens of the Vacation tab's stack, after its menu "VacationBoard". */

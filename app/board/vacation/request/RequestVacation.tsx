@@ -192,12 +192,15 @@ export default function RequestVacation({ navigation }: any) {
     }
     sendingRef.current = true;
     setIsSending(true);
-    void readAttachments(files).then((picked) => send(picked), () => {
-      sendingRef.current = false;
-      setIsSending(false);
-      setSubmitTried(false);
-      setAttachError('tvr.vc_request_upload_attachment_error');
-    });
+    void readAttachments(files).then(
+      (picked) => send(picked),
+      () => {
+        sendingRef.current = false;
+        setIsSending(false);
+        setSubmitTried(false);
+        setAttachError('tvr.vc_request_upload_attachment_error');
+      },
+    );
   };
 
   const send = (picked: PickedFile[]) => {
@@ -326,7 +329,11 @@ export default function RequestVacation({ navigation }: any) {
             {renderCollapseHeader(t('tvr.holiday_attachment'), attachCollapsed, setAttachCollapsed)}
             {/* Folded, the uploader stays mounted so that its list survives. */}
             <View style={attachCollapsed ? styles.folded : undefined} testID="attachment-uploader">
-              <AttachmentUploader application="NewVelmoraHR" colors={colors} onChangeUploadFile={onChangeFiles} />
+              <AttachmentUploader
+                application="NewVelmoraHR"
+                colors={colors}
+                onChangeUploadFile={onChangeFiles}
+              />
             </View>
             {showAttachError && (
               <Text caption1 primaryColor testID="attachment-error">

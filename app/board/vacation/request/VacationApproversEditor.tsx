@@ -121,7 +121,9 @@ export default function VacationApproversEditor(p: VacationApproversEditorProps)
                       modeView="sort-circle"
                       isShowUserName
                       isShowDeleteUser={!preset}
-                      onSelectUser={() => !preset && setSelectedApprover(removeById(p.selectedApprover, a.id))}
+                      onSelectUser={() =>
+                        !preset && setSelectedApprover(removeById(p.selectedApprover, a.id))
+                      }
                     />
                   </View>
                 )}
