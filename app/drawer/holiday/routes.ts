@@ -2,9 +2,13 @@ import RoutePlaceholder from '../../components/RoutePlaceholder';
 import SelectOTUserToCC from '../pickers/SelectOTUserToCC';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
 import Holiday from './Holiday';
+import HolidayDetail from './HolidayDetail';
+import HolidayStatus from './HolidayStatus';
 import PermittedDetail from './PermittedDetail';
 import RequestHoliday from './RequestHoliday';
 import SelectHoliday from './SelectHoliday';
+import UserToCC from './UserToCC';
+import UserToCcDetail from './UserToCcDetail';
 
 // The holiday requests and approval lines of the drawer front end.
 export const holidayRoutes: DrawerFeatureRoutes<
@@ -37,11 +41,11 @@ export const holidayRoutes: DrawerFeatureRoutes<
   },
   inner: {
     PermittedDetail,
-    HolidayStatus: RoutePlaceholder,
-    HolidayDetail: RoutePlaceholder,
-    UserToCC: RoutePlaceholder,
+    HolidayStatus,
+    HolidayDetail,
+    UserToCC,
     RequestHoliday,
-    UserToCcDetail: RoutePlaceholder,
+    UserToCcDetail,
     ApprovalSetting: RoutePlaceholder,
     UserCCSetiing: RoutePlaceholder,
   },

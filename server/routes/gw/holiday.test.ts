@@ -195,7 +195,7 @@ describe('holiday requests', () => {
         cuong,
       ).then((r) => r.json.ref_list);
     const [row] = await inCopy();
-    expect(row).toMatchObject({ vr_st_date: '2026-06-01', read: '0', vc_name: 'Sick leave' });
+    expect(row).toMatchObject({ vr_st_date: '2026-06-01', read: 0, vc_name: 'Sick leave' });
     await postMultipart(
       '/ogw/holiday/process/proc',
       [
@@ -205,7 +205,7 @@ describe('holiday requests', () => {
       ],
       cuong,
     );
-    expect((await inCopy())[0].read).toBe('1');
+    expect((await inCopy())[0].read).toBe(1);
 
     const download = (creds: Credentials) =>
       fetch(`${server.url}/ogw/holiday/manage/process/no/${row.vr_idx}/cn/${CN}/id/${CN}_download`, {

@@ -849,7 +849,7 @@ export const gwHolidayRoutes: RouteDef[] = [
         .filter((r) => r.companyId === auth.company.id && r.reffer.some((c) => c.no === auth.user.no))
         .map((r) => ({
           ...holidayRequestRow(store, auth.company, data.types, r),
-          read: r.readBy.includes(auth.user.no) ? '1' : '0',
+          read: r.readBy.includes(auth.user.no) ? 1 : 0,
         }))
         .filter((row) => !keyword || row.name.toLowerCase().includes(keyword));
       const limit = Math.max(1, Number(req.params.perPage) || 10);

@@ -1,0 +1,190 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import Text from '../../components/Text';
+import { alertService } from '../../api/alertService';
+import { MultipartBody } from '../../api/requestKinds';
+import { holidayService } from '../../api/services/holidayService';
+import { useTheme } from '../../config/theme';
+import DrawerHeader from '../components/DrawerHeader';
+import AttachmentDownloader from '../components/attachments/AttachmentDownloader';
+import {
+  ApprovalHistory,
+  LinePeople,
+  RequestBasics,
+  Section,
+  type LineUser,
+  type LogEntry,
+  type RequestInfo,
+} from './DetailSections';
+import { detailPath } from './listModel';
+import { BackArrow, BusyBody } from './parts';
+import { exportWorkPlaceName, requesterAction, type RequesterAction } from './records';
+
+export interface HolidayDetailParams {
+  id?: string | number;
+  onRefresh?: () => void;
+}
+
+type SessionUser = { session_cn?: string | number };
+
+/** The "State_Update" form of a requester's action. */
+export const stateUpdateForm = (mode: string, id: unknown, cn: unknown) =>
+  new MultipartBody()
+    .append('method', 'State_Update')
+    .append('mode', mode)
+    .append('id', String(id))
+    .append('cn', String(cn));
+
+/** The proof file's download path. */
+export const proofPath = (idx: unknown, cn: unknown) =>
+  `holiday/manage/process/no/${encodeURIComponent(String(idx))}/cn/${encodeURIComponent(String(cn))}/id/${encodeURIComponent(`${cn}_download`)}`;
+
+/** One of the user's own requests, with the one action its state allows. */
+export default function HolidayDetail() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const navigation = useNavigation<any>();
+  const params = (useRoute().params ?? {}) as HolidayDetailParams;
+  const cn = useSelector((state: { session: { user?: SessionUser } }) => state.session.user?.session_cn);
+  const [loading, setLoading] = useState(false);
+  const [info, setInfo] = useState<RequestInfo | null>(null);
+  const [approver, setApprover] = useState<LineUser[]>([]);
+  const [userToCC, setUserToCC] = useState<LineUser[] | undefined>([]);
+  const [fileAttach, setFileAttach] = useState<string[] | null>(null);
+  const [history, setHistory] = useState<LogEntry[]>([]);
+  const [sending, setSending] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const onLoadHolidayDetail = useCallback(() => {
+    if (params.id === undefined || params.id === null || params.id === '') return;
+    setLoading(true);
+    holidayService.getHolidayStatus(detailPath(cn, 3, params.id)).then(
+      (answer) => {
+        if (!live.current || answer?.success !== true) return;
+        setInfo((answer.vr_info ?? {}) as RequestInfo);
+        setUserToCC(answer.reffer_user as LineUser[] | undefined);
+        setApprover(Array.isArray(answer.settle_user) ? (answer.settle_user as LineUser[]) : []);
+        setFileAttach(Array.isArray(answer.proof_file) ? (answer.proof_file as string[]) : null);
+        setHistory(Array.isArray(answer.prc_users) ? (answer.prc_users as LogEntry[]) : []);
+        setLoading(false);
+      },
+      () => undefined,
+    );
+  }, [cn, params.id]);
+
+  useEffect(onLoadHolidayDetail, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const leave = () => {
+    params.onRefresh?.();
+    navigation.goBack();
+  };
+
+  const send = async (action: RequesterAction) => {
+    if (sending || !info) return;
+    setSending(true);
+    const answer = await holidayService
+      .setStatusUpdate(stateUpdateForm(action.mode, info.vr_idx ?? params.id, cn))
+      .catch(() => undefined);
+    if (!live.current) return;
+    setSending(false);
+    if (!answer) return; // the client has shown its notice
+    if (answer.success !== true) {
+      const message = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : t('common.err_past');
+      alertService(t('tvr.holiday'), message, [{ text: t('tvr.timecard_close'), onPress: leave }], {
+        cancelable: false,
+      });
+      return;
+    }
+    if (action.mode === 'delete') {
+      leave();
+      return;
+    }
+    alertService(
+      t('tvr.request_cancel_success'),
+      t('tvr.message_modal_approval'),
+      [{ text: t('tvr.timecard_close'), onPress: onLoadHolidayDetail }],
+      { cancelable: false },
+      'success',
+    );
+  };
+
+  const onAction = (action: RequesterAction) => {
+    if (!action.confirm) return void send(action);
+    alertService('', t('common.approval_config_warn_delete'), [
+      { text: t('tvr.timecard_close') },
+      { text: t('common.common_delete'), onPress: () => void send(action) },
+    ]);
+  };
+
+  const action = info ? requesterAction(info.vr_state) : undefined;
+  const dark = action?.mode === 'canselagree';
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+      <DrawerHeader
+        title={t('tvr.holiday_detail')}
+        style={{ backgroundColor: colors.primary }}
+        renderLeft={() => <BackArrow />}
+      />
+      {loading || !info ? (
+        params.id !== undefined ? (
+          <BusyBody />
+        ) : null
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingBottom: 32 }} testID="holiday-detail">
+          <RequestBasics info={info} />
+          <Section label={t('tvr.tvr_work_nation')}>
+            <Text body1>{exportWorkPlaceName(info.vr_nation, t)}</Text>
+          </Section>
+          {info.vr_memo ? (
+            <Section label={t('hr.timecard_reason_checking')}>
+              <Text body1 numberOfLines={5}>
+                {info.vr_memo}
+              </Text>
+            </Section>
+          ) : null}
+          {fileAttach && fileAttach.length > 0 ? (
+            <Section label={t('tvr.tvr_sub_of_materials')} testID="detail-proof">
+              <AttachmentDownloader
+                fileDownload={[{ url: proofPath(info.vr_idx, info.cn), filename: String(fileAttach[0]) }]}
+              />
+            </Section>
+          ) : null}
+          <ApprovalHistory history={history} sessionCn={cn}>
+            {action ? (
+              <TouchableOpacity
+                testID="detail-action"
+                disabled={sending}
+                onPress={() => onAction(action)}
+                style={[styles.action, { backgroundColor: dark ? '#3c4155' : '#e3e4e9' }]}
+              >
+                <Text body1 style={{ color: dark ? '#fff' : '#3c4155' }}>
+                  {t(action.textKey)}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </ApprovalHistory>
+          <LinePeople
+            info={info}
+            approver={approver}
+            userToCC={userToCC}
+            approverKey="common.holiday_approvaler"
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { marginTop: 12, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,203 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Calendar } from 'react-native-calendars';
+import dayjs from 'dayjs';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import { createLatestOnly } from '../../api/latestOnly';
+import { holidayService } from '../../api/services/holidayService';
+import { BaseColor, useTheme } from '../../config/theme';
+import DrawerHeader from '../components/DrawerHeader';
+import { debounced, monthRange, onProcessCalendar, ownCalendarPath, ownListPath, pagesOf } from './listModel';
+import { BackArrow } from './parts';
+import type { HolidayRequest } from './records';
+import { queryDateFormat } from './requestForm';
+import RequestRow from './RequestRow';
+
+type SessionUser = { session_cn?: string | number; date_format?: string };
+
+const ROW_HEIGHT = 64;
+
+/** The user's own requests: a month calendar with dots, or a list newest first, 15 a page. */
+export default function HolidayStatus() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const navigation = useNavigation<any>();
+  const user = useSelector((state: { session: { user?: SessionUser } }) => state.session.user) ?? {};
+  const formatTime = useMemo(() => queryDateFormat(user.date_format), [user.date_format]);
+  const [listView, setListView] = useState(false);
+  const [range, setRange] = useState(() => monthRange(new Date(), formatTime));
+  const [holidayStatus, setRows] = useState<HolidayRequest[]>([]);
+  const [selectedDay, setSelectedDay] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [page, setPage] = useState(1);
+  const [maxPage, setMaxPage] = useState(1);
+  const [loading, setLoading] = useState(false);
+  const latest = useRef(createLatestOnly()).current;
+  const state = useRef({ page, maxPage, listView, range });
+  state.current = { page, maxPage, listView, range };
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  /** Reads the view; only the latest read of the screen is applied. */
+  const onLoadHolidayStatus = useCallback(
+    (opts: {
+      list: boolean;
+      page: number;
+      append: boolean;
+      range: { startDate: string; endDate: string };
+    }) => {
+      setLoading(true);
+      const path = opts.list
+        ? ownListPath(user.session_cn, opts.page)
+        : ownCalendarPath(user.session_cn, opts.range.startDate, opts.range.endDate);
+      latest
+        .run('read', () => holidayService.getHolidayStatus(path))
+        .then(
+          ({ current, value }) => {
+            if (!current || !live.current) return;
+            const rows = Array.isArray(value?.Req_Hist) ? (value.Req_Hist as HolidayRequest[]) : [];
+            if (opts.list) {
+              setRows((old) => (opts.append ? [...old, ...rows] : rows));
+              setMaxPage(pagesOf(value?.total, value?.limit));
+            } else {
+              setRows(rows);
+              setSelectedDay(dayjs().format('YYYY-MM-DD'));
+            }
+            setLoading(false);
+          },
+          () => {
+            // the client has shown its notice; the indicator ends so the user may pull again
+            if (live.current) setLoading(false);
+          },
+        );
+    },
+    [latest, user.session_cn],
+  );
+
+  useEffect(() => {
+    onLoadHolidayStatus({ list: false, page: 1, append: false, range });
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const reloadFromFirst = useCallback(() => {
+    setPage(1);
+    const s = state.current;
+    onLoadHolidayStatus({ list: s.listView, page: 1, append: false, range: s.range });
+  }, [onLoadHolidayStatus]);
+
+  const loadMore = useMemo(
+    () =>
+      debounced(() => {
+        const s = state.current;
+        if (!s.listView || s.page >= s.maxPage) return;
+        setPage(s.page + 1);
+        onLoadHolidayStatus({ list: true, page: s.page + 1, append: true, range: s.range });
+      }),
+    [onLoadHolidayStatus],
+  );
+  useEffect(() => () => loadMore.cancel(), [loadMore]);
+
+  const switchView = () => {
+    const next = !listView;
+    const fresh = monthRange(new Date(), formatTime);
+    setListView(next);
+    setRows([]);
+    setRange(fresh);
+    setPage(1);
+    setMaxPage(1);
+    onLoadHolidayStatus({ list: next, page: 1, append: false, range: fresh });
+  };
+
+  const { markedDates, itemsByDay } = useMemo(
+    () => onProcessCalendar(holidayStatus, selectedDay, BaseColor.primaryColor),
+    [holidayStatus, selectedDay],
+  );
+
+  const openDetail = useCallback(
+    (row: HolidayRequest) =>
+      navigation.navigate('HolidayDetail', { id: row.vr_idx, onRefresh: reloadFromFirst }),
+    [navigation, reloadFromFirst],
+  );
+
+  const empty = !loading ? (
+    <Text body2 grayColor style={styles.empty} testID="holiday-status-empty">
+      {t('common.approval_log_nolog')}
+    </Text>
+  ) : null;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: BaseColor.dividerColor }}>
+      <DrawerHeader
+        title={t('tvr.holiday_status_managetment')}
+        style={{ backgroundColor: colors.primary }}
+        renderLeft={() => <BackArrow />}
+        renderRight={() => (
+          <TouchableOpacity
+            onPress={switchView}
+            style={{ paddingHorizontal: 16 }}
+            testID="holiday-status-switch"
+          >
+            <Icon name={listView ? 'calendar' : 'list'} size={20} color="#fff" />
+          </TouchableOpacity>
+        )}
+      />
+      {listView ? (
+        <FlatList
+          testID="holiday-status-list"
+          data={holidayStatus}
+          keyExtractor={(row, i) => `${row.vr_idx ?? 'x'}-${i}`}
+          renderItem={({ item }) => <RequestRow row={item} onOpen={openDetail} />}
+          getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          onEndReachedThreshold={0.1}
+          onEndReached={loadMore}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={reloadFromFirst} />}
+          ListEmptyComponent={empty}
+          ListFooterComponent={
+            page < maxPage ? (
+              <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ margin: 12 }} />
+            ) : null
+          }
+          initialNumToRender={15}
+          windowSize={5}
+        />
+      ) : (
+        <ScrollView refreshControl={<RefreshControl refreshing={loading} onRefresh={reloadFromFirst} />}>
+          <Calendar
+            testID="holiday-calendar"
+            current={selectedDay}
+            markedDates={markedDates}
+            onDayPress={(day: { dateString: string }) => setSelectedDay(day.dateString)}
+            onMonthChange={(month: { dateString: string }) => {
+              const next = monthRange(month.dateString, formatTime);
+              setRange(next);
+              onLoadHolidayStatus({ list: false, page: 1, append: false, range: next });
+            }}
+            theme={{ todayTextColor: BaseColor.primaryColor }}
+          />
+          {itemsByDay.length === 0
+            ? empty
+            : itemsByDay.map((row) => <RequestRow key={String(row.vr_idx)} row={row} onOpen={openDetail} />)}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', marginTop: 24 },
+});

@@ -1,0 +1,334 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import Icon from '../../components/Icon';
+import SearchBarBasic from '../../components/SearchBarBasic';
+import Text from '../../components/Text';
+import { alertService } from '../../api/alertService';
+import { createLatestOnly } from '../../api/latestOnly';
+import { holidayService } from '../../api/services/holidayService';
+import { BaseColor, useTheme } from '../../config/theme';
+import DrawerHeader from '../components/DrawerHeader';
+import ImageCheckBox from '../components/ImageCheckBox';
+import UserPhoto from '../components/UserPhoto';
+import { checkAll, clearChecks, isReceived, reffersChecksForm, toggleRow } from './copyModel';
+import { copyListPath, datesText, debounced, pagesOf, PER_PAGE } from './listModel';
+import { BackArrow } from './parts';
+import { exportStatus, exportType, type HolidayRequestInCopy } from './records';
+import SwipeToReceive from './SwipeToReceive';
+
+type SessionUser = { session_cn?: string | number };
+
+const CopyRow = memo(function CopyRow({
+  row,
+  selecting,
+  onOpen,
+  onSelect,
+  onReceive,
+  onSwiping,
+}: {
+  row: HolidayRequestInCopy;
+  selecting: boolean;
+  onOpen: (row: HolidayRequestInCopy) => void;
+  onSelect: (row: HolidayRequestInCopy) => void;
+  onReceive: (row: HolidayRequestInCopy) => void;
+  onSwiping: (swiping: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  const received = isReceived(row);
+  const hourly =
+    row.hourly_chk !== undefined &&
+    row.hourly_chk !== null &&
+    String(row.hourly_chk) !== '0' &&
+    row.hourly_chk !== '';
+  const kind = hourly ? row.hour_term : exportType(row.vr_type, t, 'copy');
+  const body = (
+    <TouchableOpacity style={styles.row} onPress={() => onOpen(row)} testID={`copy-row-${row.vr_idx}`}>
+      {selecting && !received ? (
+        <TouchableOpacity
+          style={styles.box}
+          onPress={() => onSelect(row)}
+          testID={`copy-check-${row.vr_idx}`}
+        >
+          <ImageCheckBox checked={!!row.checked} onPress={() => onSelect(row)} />
+        </TouchableOpacity>
+      ) : null}
+      <UserPhoto id={`${row.vr_uno}_${row.cn}`} size={100} />
+      <View style={{ flex: 1, marginLeft: 10 }}>
+        <Text body2 numberOfLines={1}>{`${row.name ?? ''}  ${row.dept ?? ''}`}</Text>
+        <Text caption1 numberOfLines={1} style={{ marginTop: 2 }}>
+          {`${row.vc_name ?? ''} - ${kind ?? ''} (${exportStatus(row.vr_state, t).status})`}
+        </Text>
+        <View style={styles.last}>
+          <Text caption1 grayColor>
+            {datesText(row.vr_st_date, row.vr_ed_date)}
+          </Text>
+          <Text caption1 style={{ color: received ? '#88b401' : '#ec6c6c' }} testID="copy-read">
+            {received ? t('tvr.received') : t('tvr.holiday_unread_checking')}
+          </Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+  return (
+    <SwipeToReceive
+      enabled={!received}
+      onCommit={() => onReceive(row)}
+      onSwiping={onSwiping}
+      testID={`copy-swipe-${row.vr_idx}`}
+    >
+      {body}
+    </SwipeToReceive>
+  );
+});
+
+/** The requests on which the user is in copy, marked received by swipe or in a batch. */
+export default function UserToCC() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const navigation = useNavigation<any>();
+  const cn = useSelector((state: { session: { user?: SessionUser } }) => state.session.user?.session_cn);
+  const [refferList, setList] = useState<HolidayRequestInCopy[]>([]);
+  const [keyword, setKeyword] = useState('');
+  const [total, setTotal] = useState(0);
+  const [page, setPage] = useState(1);
+  const [maxPage, setMaxPage] = useState(1);
+  const [loading, setLoading] = useState(true);
+  const [enableSelect, setEnableSelect] = useState(false);
+  const [enableScroll, setEnableScroll] = useState(true);
+  const marking = useRef(false);
+  const latest = useRef(createLatestOnly()).current;
+  const view = useRef({ page, maxPage, keyword, refferList });
+  view.current = { page, maxPage, keyword, refferList };
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const onLoad = useCallback(
+    (p: number, word: string, append: boolean) => {
+      setLoading(true);
+      latest
+        .run('read', () => holidayService.getHolidayListCC(copyListPath(cn, p, word)))
+        .then(
+          ({ current, value }) => {
+            if (!current || !live.current) return;
+            if (value?.success !== true) return setLoading(false);
+            const rows = Array.isArray(value.ref_list) ? (value.ref_list as HolidayRequestInCopy[]) : [];
+            setList((old) => (append ? [...old, ...rows] : rows));
+            setTotal(parseInt(String(value.total ?? 0), 10) || 0);
+            setMaxPage(pagesOf(value.total, value.limit ?? PER_PAGE));
+            setLoading(false);
+          },
+          () => live.current && setLoading(false),
+        );
+    },
+    [cn, latest],
+  );
+
+  useEffect(() => onLoad(1, '', false), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const reload = useCallback(() => {
+    setPage(1);
+    onLoad(1, view.current.keyword, false);
+  }, [onLoad]);
+
+  const loadMore = useMemo(
+    () =>
+      debounced(() => {
+        const v = view.current;
+        if (v.page >= v.maxPage) return;
+        setPage(v.page + 1);
+        onLoad(v.page + 1, v.keyword, true);
+      }),
+    [onLoad],
+  );
+  useEffect(() => () => loadMore.cancel(), [loadMore]);
+
+  const onSearch = (text: string) => {
+    setKeyword(text);
+    setPage(1);
+    onLoad(1, text, false);
+  };
+
+  const onReceive = useCallback(
+    async (one?: HolidayRequestInCopy) => {
+      if (marking.current) return;
+      marking.current = true;
+      const answer = await holidayService
+        .setStatusUpdate(reffersChecksForm(cn, view.current.refferList, one))
+        .catch(() => undefined);
+      marking.current = false;
+      if (!live.current || answer?.success !== true) return;
+      alertService(
+        t('tvr.received_complete'),
+        t('tvr.message_modal_approval'),
+        [
+          {
+            text: t('tvr.timecard_close'),
+            onPress: () => {
+              setEnableSelect(false);
+              reload();
+            },
+          },
+        ],
+        { cancelable: false },
+        'success',
+      );
+    },
+    [cn, reload, t],
+  );
+
+  const onSelect = useCallback(
+    (row: HolidayRequestInCopy) => setList((rows) => toggleRow(rows, row.vr_idx)),
+    [],
+  );
+  const onOpen = useCallback(
+    (row: HolidayRequestInCopy) => navigation.navigate('UserToCcDetail', { id: row.vr_idx_enc }),
+    [navigation],
+  );
+  const onSwiping = useCallback((swiping: boolean) => setEnableScroll(!swiping), []);
+  const onReceiveOne = useCallback((row: HolidayRequestInCopy) => void onReceive(row), [onReceive]);
+
+  const checked = refferList.filter((row) => row.checked).length;
+  const unread = refferList.some((row) => !isReceived(row));
+  const dark = checked > 0;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+      <DrawerHeader
+        style={{ backgroundColor: dark ? '#3c4155' : colors.primary }}
+        title={dark ? undefined : t('tvr.holiday_subreffermenu')}
+        renderCenter={
+          dark
+            ? () => (
+                <Text title3 whiteColor testID="copy-count">
+                  <Text title3 primaryColor>
+                    {String(checked)}
+                  </Text>
+                  {` / ${refferList.length}`}
+                </Text>
+              )
+            : undefined
+        }
+        renderLeft={() =>
+          enableSelect ? (
+            <TouchableOpacity
+              style={{ paddingHorizontal: 16 }}
+              testID="copy-clear"
+              onPress={() => {
+                setList(clearChecks);
+                setEnableSelect(false);
+              }}
+            >
+              <Icon name="close" size={20} color="#fff" />
+            </TouchableOpacity>
+          ) : (
+            <BackArrow />
+          )
+        }
+        renderRight={() =>
+          !enableSelect && unread ? (
+            <TouchableOpacity
+              style={{ paddingHorizontal: 16 }}
+              onPress={() => setEnableSelect(true)}
+              testID="copy-batch"
+            >
+              <Text whiteColor>{t('tvr.approval_muti')}</Text>
+            </TouchableOpacity>
+          ) : null
+        }
+      />
+      {!enableSelect ? (
+        <View style={styles.bar}>
+          <Text body2 testID="copy-total">{`${t('common.smsfax_tot')} : ${total}`}</Text>
+        </View>
+      ) : checked === 0 ? (
+        <TouchableOpacity style={styles.bar} onPress={() => setList(checkAll)} testID="copy-all">
+          <ImageCheckBox checked={false} onPress={() => setList(checkAll)} />
+          <Text body2 style={{ marginLeft: 8 }}>
+            {t('tvr.admin_sellect_all')}
+          </Text>
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity
+          style={[styles.bar, { backgroundColor: '#3c4155' }]}
+          onPress={() => void onReceive()}
+          testID="copy-receive"
+        >
+          <Icon name="check-circle" size={18} color="#fff" />
+          <Text whiteColor style={{ marginLeft: 8 }}>
+            {t('tvr.received')}
+          </Text>
+        </TouchableOpacity>
+      )}
+      <SearchBarBasic onSearch={onSearch} onClear={() => onSearch('')} />
+      <FlatList
+        testID="copy-list"
+        data={refferList}
+        scrollEnabled={enableScroll}
+        keyExtractor={(row) => String(row.vr_idx_enc)}
+        renderItem={({ item }) => (
+          <CopyRow
+            row={item}
+            selecting={enableSelect}
+            onOpen={onOpen}
+            onSelect={onSelect}
+            onReceive={onReceiveOne}
+            onSwiping={onSwiping}
+          />
+        )}
+        onEndReachedThreshold={0.1}
+        onEndReached={loadMore}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
+        ListEmptyComponent={
+          !loading ? (
+            <Text body2 grayColor style={{ textAlign: 'center', marginTop: 24 }}>
+              {t('common.alert_data_empty')}
+            </Text>
+          ) : null
+        }
+        ListFooterComponent={
+          page < maxPage ? (
+            <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ margin: 12 }} />
+          ) : null
+        }
+        initialNumToRender={15}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: BaseColor.dividerColor,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d5d5d5',
+  },
+  box: { padding: 6, marginRight: 4 },
+  last: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+});

@@ -1,0 +1,165 @@
+// The own requests, their detail and the requests in copy over the real client and the stand-in.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+);
+import React from 'react';
+import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { RunningServer } from '../../../server/index';
+import { holidayData } from '../../../server/routes/gw/holiday';
+import Alert from '../../api/screens/Alert';
+import { holidayService } from '../../api/services/holidayService';
+import { serveStandIn } from '../../testing/boardTestHarness';
+import { signedInDrawerStore } from '../../testing/drawerTestHarness';
+import { renderRootStack } from '../../testing/rootStackHarness';
+import { reffersChecksForm, checkAll } from './copyModel';
+import HolidayDetail from './HolidayDetail';
+import HolidayStatus from './HolidayStatus';
+import { copyListPath, onProcessCalendar, pagesOf } from './listModel';
+import type { HolidayRequestInCopy } from './records';
+import { buildRequireInsert, nineToday } from './requestForm';
+
+const SLOW = { timeout: 8000 };
+jest.setTimeout(30000);
+const HOST = '127.0.0.216';
+let server: RunningServer;
+serveStandIn(HOST, (started) => (server = started));
+
+function openFrom(route: string, params?: object) {
+  return function Opener() {
+    const navigation = useNavigation<any>();
+    React.useEffect(() => navigation.navigate(route, params), [navigation]);
+    return <View />;
+  };
+}
+
+/** Bob files a one-day request with cuong approving and gwadmin in copy; its number. */
+async function bobFiles(day: string, memo = 'In copy') {
+  await signedInDrawerStore(server, 'bob');
+  const answer = await holidayService.saveHoliday(
+    buildRequireInsert(
+      {
+        enableFile: false,
+        files: [],
+        userToCCSelected: [{ no: 11, cn: 2001, groupno: 2 }],
+        approverSelected: [{ no: 13, cn: 2001 }],
+        sequential: false,
+        sendEmail: true,
+        sendCCEmail: true,
+        sendSms: false,
+        sendCCSMS: false,
+        workPlace: 'vi',
+        useHolidayNextYear: false,
+        selectedHoliday: { id: 11 },
+        memo,
+        halfType: 1,
+        startDate: day,
+        endDate: day,
+        startHour: nineToday(),
+        endHour: nineToday(),
+        date_format_api: 'd/m/Y',
+      },
+      new Date(),
+    ),
+  );
+  expect(answer).toMatchObject({ msg: 'require_ok' });
+  return (answer as { vr_idx: number }).vr_idx;
+}
+
+describe('calendar marks', () => {
+  const rows = [
+    { vr_idx: 1, vr_state: '1', vr_st_date: '2026-04-30', vr_ed_date_src: '2026-05-02' },
+    { vr_idx: 2, vr_state: '99', vr_st_date: '2026-05-02', vr_ed_date_src: '2026-05-02' },
+    { vr_state: '99', vr_st_date: '2026-05-10', vr_ed_date_src: '2026-05-10' },
+  ];
+  it('marks every covered day, the later row colouring a shared day, and lists the selected day', () => {
+    const { markedDates, itemsByDay } = onProcessCalendar(rows, '2026-05-02', '#e5634d');
+    expect(Object.keys(markedDates).sort()).toEqual(['2026-04-30', '2026-05-01', '2026-05-02']);
+    expect(markedDates['2026-04-30'].dotColor).toBe('#ec6c6c');
+    expect(markedDates['2026-05-02']).toMatchObject({ selected: true, dotColor: '#88b401' });
+    expect(itemsByDay.map((r) => r.vr_idx)).toEqual([1, 2]);
+  });
+  it('selects a day without requests plainly', () => {
+    const { markedDates, itemsByDay } = onProcessCalendar(rows, '2026-05-20', '#e5634d');
+    expect(markedDates['2026-05-20']).toEqual({ selected: true, color: '#e5634d', selectedColor: '#e5634d' });
+    expect(itemsByDay).toEqual([]);
+  });
+  it.each([
+    ['31', '15', 3],
+    [30, 15, 2],
+    [undefined, 15, 1],
+    ['0', '15', 1],
+  ])('total %s by %s gives %s pages', (total, limit, pages) => {
+    expect(pagesOf(total, limit)).toBe(pages);
+  });
+});
+
+describe('marking received', () => {
+  const rows = [1, 2, 3, 4, 5].map((n) => ({
+    vr_idx: n * 10,
+    vr_idx_enc: `e${n}`,
+    read: n === 2 ? 1 : 0,
+  })) as HolidayRequestInCopy[];
+  it('sends one row as id[0] and a batch under the rows places', () => {
+    const pairs = (f: ReturnType<typeof reffersChecksForm>) =>
+      f.parts.map((p) => [p.name, 'value' in p ? p.value : '']);
+    expect(pairs(reffersChecksForm(2001, rows, rows[3]))).toEqual([
+      ['method', 'Reffers_Checks'],
+      ['cn', '2001'],
+      ['id[0]', '40'],
+    ]);
+    const batch = rows.map((r, i) => (i === 0 || i === 3 ? { ...r, checked: true } : r));
+    expect(pairs(reffersChecksForm(2001, batch))).toEqual([
+      ['method', 'Reffers_Checks'],
+      ['cn', '2001'],
+      ['id[0]', '10'],
+      ['id[3]', '40'],
+    ]);
+    expect(
+      checkAll(rows)
+        .filter((r) => r.checked)
+        .map((r) => r.vr_idx),
+    ).toEqual([10, 30, 40, 50]);
+  });
+
+  it('gwadmin marks a batch received through the stand-in', async () => {
+    const first = await bobFiles('2026-06-03');
+    const second = await bobFiles('2026-06-05');
+    await signedInDrawerStore(server, 'gwadmin');
+    const read = async () =>
+      ((await holidayService.getHolidayListCC(copyListPath(2001, 1, '')))
+        .ref_list as HolidayRequestInCopy[]) ?? [];
+    const rows = await read();
+    expect(rows.map((r) => [r.vr_idx, r.read])).toEqual(
+      expect.arrayContaining([
+        [first, 0],
+        [second, 0],
+      ]),
+    );
+    const batch = rows.map((r) => (r.vr_idx === second ? { ...r, checked: true } : r));
+    expect(await holidayService.setStatusUpdate(reffersChecksForm(2001, batch))).toMatchObject({
+      success: true,
+    });
+    const after = Object.fromEntries((await read()).map((r) => [r.vr_idx, r.read]));
+    expect([after[first], after[second]]).toEqual([0, 1]);
+  });
+});
+
+describe('own requests', () => {
+  it('lists them, opens one and withdraws it', async () => {
+    const idx = await bobFiles('2026-06-04', 'To withdraw');
+    const bob = await signedInDrawerStore(server, 'bob');
+    renderRootStack({ Start: openFrom('HolidayStatus'), HolidayStatus, HolidayDetail, Alert }, bob.store);
+    await screen.findByTestId('holiday-calendar', {}, SLOW);
+    fireEvent.press(screen.getByTestId('holiday-status-switch'));
+    fireEvent.press(await screen.findByTestId(`own-row-${idx}`, {}, SLOW));
+    await screen.findByTestId('holiday-detail', {}, SLOW);
+    expect(screen.getByTestId('detail-cc')).toHaveTextContent(/Lan Tran/);
+    expect(screen.getByTestId('detail-action')).toHaveTextContent('Request Cancellation');
+    fireEvent.press(screen.getByTestId('detail-action'));
+    await screen.findByTestId('route-Alert', {}, SLOW);
+    expect(holidayData(server.store).requests.find((r) => r.idx === idx)?.state).not.toBe('1');
+  });
+});
