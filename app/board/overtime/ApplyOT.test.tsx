@@ -17,7 +17,7 @@ import { fieldsTo, serveBoardStandIn, signedInBoard } from '../testing/boardStan
 import ApplyOT from './ApplyOT';
 
 let server: RunningServer;
-serveBoardStandIn('127.0.0.62', '2026-12-21T19:30:00Z', (started) => (server = started));
+serveBoardStandIn('127.0.0.104', '2026-12-21T19:30:00Z', (started) => (server = started));
 
 async function openForm(user: string) {
   const app = await signedInBoard(server, user);

@@ -14,7 +14,7 @@ import ApprovalLineForm, { type ApprovalLineFormParams } from './ApprovalLineFor
 import FavoriteApprovalLineList from './FavoriteApprovalLineList';
 
 let server: RunningServer;
-serveBoardStandIn('127.0.0.63', '2026-12-21T10:00:00Z', (started) => (server = started));
+serveBoardStandIn('127.0.0.103', '2026-12-21T10:00:00Z', (started) => (server = started));
 
 const SAVE = '/api/timecard/user/approval/favorite/save';
 const withoutDevice = ({ device_id: _d, ...fields }: Record<string, string>) => fields;

@@ -17,7 +17,7 @@ import ChangeWorkingStatus from './ChangeWorkingStatus';
 import { statusChangeParams } from './statusRules';
 
 let server: RunningServer;
-serveBoardStandIn('127.0.0.61', '2026-12-28T09:00:00Z', (started) => (server = started));
+serveBoardStandIn('127.0.0.105', '2026-12-28T09:00:00Z', (started) => (server = started));
 
 async function openEditor() {
   const app = await signedInBoard(server, 'alice');

@@ -13,7 +13,7 @@ import { signedInDrawerStore } from '../../testing/drawerTestHarness';
 import { renderInDrawerStack } from '../../testing/timesheetStack';
 import TimesheetApproval, { readContent } from './TimesheetApproval';
 
-const HOST = '127.0.0.96';
+const HOST = '127.0.0.102';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
 

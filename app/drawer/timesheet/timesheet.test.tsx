@@ -25,7 +25,7 @@ import {
 } from './entryKinds';
 import Timesheet from './Timesheet';
 
-const HOST = '127.0.0.97';
+const HOST = '127.0.0.101';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
 
