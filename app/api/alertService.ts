@@ -78,6 +78,17 @@ export function alertService(
   openAlert(buildAlertRequest(title, message, buttons, options, type), READY_TRIES);
 }
 
+/**
+ * Closes the alert on top of the root stack, for a button of an alert that cannot be dismissed whose
+ * action leaves the screen beneath it. Does nothing when no alert is on top.
+ */
+export function closeAlert(): void {
+  if (!rootNavigationRef.isReady()) return;
+  const root = rootNavigationRef.getRootState();
+  if (root?.routes[root.index]?.name !== ALERT_ROUTE) return;
+  rootNavigationRef.dispatch({ ...StackActions.pop(), target: root.key });
+}
+
 let installed = false;
 
 /** Routes the platform's own alert call to the app's alert, so no alert is lost on the web. */

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '../../config/i18n';
 import { rootNavigationRef } from '../../core/navigationRef';
-import { alertService, buildAlertRequest } from '../alertService';
+import { alertService, buildAlertRequest, closeAlert } from '../alertService';
 import Alert from './Alert';
 import { makeRecordingStore, renderRootStack, stubScreen } from '../../testing/rootStackHarness';
 
@@ -68,6 +68,16 @@ describe('Alert', () => {
     expect(pressBack()).toBe(true);
     expect(screen.getByTestId('route-Alert')).toBeTruthy();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('an action of an alert that cannot be dismissed closes it with closeAlert, the screen beneath stays', () => {
+    openWith('Saved', 'Completed', [{ text: 'Close', onPress: () => closeAlert() }], { cancelable: false });
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByTestId('route-Alert')).toBeNull();
+    expect(screen.getByTestId('stub-Home')).toBeTruthy();
+    // With no alert on top it leaves the stack as it is.
+    act(() => closeAlert());
+    expect(screen.getByTestId('stub-Home')).toBeTruthy();
   });
 
   it('when cancelable closes first and then runs the action; the back key closes without one', () => {

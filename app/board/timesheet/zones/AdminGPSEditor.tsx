@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { alertService } from '../../../api/alertService';
+import { alertService, closeAlert } from '../../../api/alertService';
 import { boardApi } from '../../../api/endpoints';
 import { useLatestOnly } from '../../../api/latestOnly';
 import Header from '../../../components/Header';
@@ -239,6 +239,8 @@ function AdminGPSEditor({
           const leave = () => {
             if (left) return;
             left = true;
+            // The alert cannot be dismissed by itself: its button closes it along with the editor.
+            closeAlert();
             route?.params?.onRefresh?.();
             navigation.goBack();
           };
