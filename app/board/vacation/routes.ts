@@ -6,6 +6,8 @@ import DetailsVacationRequest from './status/DetailsVacationRequest';
 import UsageHistory from './status/UsageHistory';
 import VacationInfomation from './status/VacationInfomation';
 import VacationStatus from './status/VacationStatus';
+import DetailUserCC from './copy/DetailUserCC';
+import VacationViewCC from './copy/VacationViewCC';
 import ModalChooseTimeFreeWork from './request/ModalChooseTimeFreeWork';
 import QuickApprover from './request/QuickApprover';
 import RequestVacation from './request/RequestVacation';
@@ -58,12 +60,12 @@ export const vacationStackRoutes: Record<
 > = {
   RequestVacation,
   VacationStatus,
-  VacationViewCC: RoutePlaceholder,
+  VacationViewCC,
   VacationSchedule: RoutePlaceholder,
   EditDepartment: RoutePlaceholder,
   VacationPerUser: RoutePlaceholder,
   SearchEmployee: RoutePlaceholder,
   ViewDetailedUserVacations: RoutePlaceholder,
   AdvancedFilter: RoutePlaceholder,
-  DetailUserCC: RoutePlaceholder,
+  DetailUserCC,
 };

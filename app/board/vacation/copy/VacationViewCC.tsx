@@ -1,0 +1,274 @@
+// The requests on which the signed-in user is in copy: a status filter, paging by a growing limit.
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import Card from '../../../components/Card';
+import EmptyContainer from '../../../components/EmptyContainer';
+import Filter from '../../../components/Filter';
+import Header from '../../../components/Header';
+import Icon from '../../../components/Icon';
+import Placeholder from '../../../components/Placeholder';
+import Text from '../../../components/Text';
+import UserAvatar from '../../../components/UserAvatar';
+import { useTheme } from '../../../config/theme';
+import { getColorChildTitle, getImageUser } from '../../../config/utils/helpers';
+import { vacationAction } from '../../../core/actions';
+import { urlSelect, userCCState } from '../../../core/selectors';
+import type { VacationRequestRow } from '../records';
+import { isOverLoadLimit } from '../rules/lazyLoad';
+import { ccMayDelete, deleteBody } from '../rules/rowActions';
+import { LabelLine, requestHeading } from '../status/VacationRequestList';
+import { showActionAnswer } from '../status/requestActions';
+import { SCROLL_THROTTLE_MS, withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
+
+export const CC_FILTERS = [
+  { label: 'ohr.vc_title_search_all_status', key: 'all' },
+  { label: 'ohr.vc_title_request', key: 'request' },
+  { label: 'ohr.vc_status_progressing', key: 'progressing' },
+  { label: 'ohr.vc_status_completed', key: 'completed' },
+] as const;
+
+export const FIRST_LIMIT = 20;
+export const LIMIT_STEP = 10;
+const INITIAL = { mode: 'cc', filter: 'all', type: 'request', page: 1, limit: FIRST_LIMIT };
+
+interface ItemProps {
+  CCdata: VacationRequestRow;
+  index: number;
+  navigation: any;
+  isTheLastItem: boolean;
+  loadInitData: () => void;
+}
+
+export const VacationCCItem = memo(function VacationCCItem({
+  CCdata,
+  index,
+  navigation,
+  isTheLastItem,
+  loadInitData,
+}: ItemProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const dispatch = useDispatch();
+  const url = useSelector(urlSelect);
+  const by = (CCdata.request_by ?? {}) as Record<string, any>;
+  const tint = getColorChildTitle(CCdata.my_code as never);
+  return (
+    <View style={isTheLastItem ? { marginBottom: 16 } : undefined} testID={`cc-row-${index}`}>
+      <Card
+        renderTitleNode={() => (
+          <View style={styles.row}>
+            <View style={{ flex: 1 }}>
+              <UserAvatar
+                url={getImageUser(url as never, by.cn, by.no)}
+                name={by.name}
+                groupname={by.group_name}
+                position={by.position_name}
+              />
+            </View>
+            <View style={[styles.badge, tint ? { backgroundColor: tint } : null]}>
+              <Text caption1 whiteColor={!!tint} numberOfLines={1} ellipsizeMode="middle">
+                {CCdata.my_status ?? ''}
+              </Text>
+            </View>
+          </View>
+        )}
+      >
+        <Text headline bold numberOfLines={2} ellipsizeMode="middle">
+          {requestHeading(CCdata)}
+        </Text>
+        <LabelLine label={t('tvr.holiday_reqholiday')} value={CCdata.request_date} />
+        <LabelLine label={t('tvr.holiday_use')} value={CCdata.used} />
+        <LabelLine label={t('tvr.holiday_request_date')} value={CCdata.created_on} />
+        <View style={[styles.row, { marginTop: 8 }]}>
+          <TouchableOpacity
+            testID={`cc-detail-${index}`}
+            style={[styles.row, { flex: 1 }]}
+            onPress={() =>
+              navigation.navigate('DetailUserCC', {
+                param: { vr_cn: CCdata.vr_cn, vr_id: CCdata.vr_id, list: 'cc' },
+                getColorChildTitle,
+              })
+            }
+          >
+            <Text body2 primaryColor style={{ textDecorationLine: 'underline' }}>
+              {t('tvr.timecard_view_details')}
+            </Text>
+            <Icon resource="Feather" name="chevrons-right" size={12} color={colors.primary} />
+          </TouchableOpacity>
+          {ccMayDelete(CCdata) && (
+            <TouchableOpacity
+              testID={`cc-delete-${index}`}
+              onPress={() =>
+                dispatch(
+                  vacationAction.deleteRequest({
+                    body: deleteBody(CCdata, 'cc'),
+                    callback: (answer: any) => showActionAnswer(answer, t, loadInitData),
+                  } as never),
+                )
+              }
+            >
+              <Icon
+                resource="MaterialCommunityIcons"
+                name="trash-can-outline"
+                size={20}
+                color={colors.primary}
+              />
+            </TouchableOpacity>
+          )}
+        </View>
+      </Card>
+    </View>
+  );
+});
+
+function CCPlaceholders() {
+  return (
+    <View testID="cc-placeholders">
+      {Array.from({ length: 7 }, (_, i) => (
+        <View key={i} style={[styles.row, { marginBottom: 14 }]}>
+          <Placeholder width={48} height={48} />
+          <View style={{ flex: 1, marginLeft: 10 }}>
+            <Placeholder width="80%" height={10} style={{ marginBottom: 8 }} />
+            <Placeholder width="50%" height={10} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function VacationViewCC({
+  navigation,
+  handleOnScroll,
+  checkIsLoadingLazyLoadToRenderIndicator,
+}: any & LazyLoadProps) {
+  const { t, i18n } = useTranslation();
+  const { colors } = useTheme();
+  const dispatch = useDispatch();
+  const answer = useSelector(userCCState) as { data?: VacationRequestRow[]; attr?: unknown } | null;
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isLoadingLazyLoad, setIsLoadingLazyLoad] = useState(false);
+  const [param, setParam] = useState(INITIAL);
+  const [option, setOption] = useState(0);
+  const counter = useRef(FIRST_LIMIT);
+  const [, setCounterShown] = useState(FIRST_LIMIT);
+
+  // Every answer of any list load, a superseded one's included, clears every flag: one load runs.
+  const settle = useCallback(() => {
+    setIsLoading(false);
+    setIsRefreshing(false);
+    setIsLoadingLazyLoad(false);
+  }, []);
+  const setCounter = (n: number) => {
+    counter.current = n;
+    setCounterShown(n);
+  };
+
+  const fullLoad = useCallback(() => {
+    setIsLoading(true);
+    dispatch(
+      vacationAction.loadUserCC({
+        param,
+        callback: () => {
+          settle();
+          setCounter(FIRST_LIMIT);
+        },
+      }),
+    );
+  }, [dispatch, param, settle]);
+  useEffect(() => {
+    fullLoad();
+  }, [fullLoad, i18n.language]);
+
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    dispatch(
+      vacationAction.loadUserCC({
+        param,
+        callback: () => {
+          settle();
+          setCounter(FIRST_LIMIT);
+        },
+      }),
+    );
+  };
+  const loadMore = () => {
+    const limit = counter.current + LIMIT_STEP;
+    setIsLoadingLazyLoad(true);
+    dispatch(
+      vacationAction.loadUserCC({
+        param: { ...param, limit },
+        callback: (res: any) => {
+          settle();
+          // The counter grows only when the rows it counts arrived.
+          if (res?.success !== false) setCounter(limit);
+        },
+      }),
+    );
+  };
+
+  const rows = Array.isArray(answer?.data) ? answer!.data : [];
+  const over = isOverLoadLimit(counter.current, answer as never);
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-VacationViewCC">
+      <Header navigation={navigation} title={t('tvr.vacation_view_cc')} />
+      <FlatList
+        testID="cc-list"
+        data={isLoading ? [] : rows}
+        keyExtractor={(row, i) => `${row.vr_cn ?? ''}-${row.vr_id ?? i}`}
+        renderItem={({ item, index }) => (
+          <VacationCCItem
+            CCdata={item}
+            index={index}
+            navigation={navigation}
+            isTheLastItem={index === rows.length - 1}
+            loadInitData={fullLoad}
+          />
+        )}
+        ListHeaderComponent={
+          <Filter
+            options={CC_FILTERS.map((o) => t(o.label))}
+            value={t(CC_FILTERS[option].label)}
+            isLoading={isLoading}
+            dropDownWidth={200}
+            onSelect={(index) => {
+              if (!CC_FILTERS[index]) return;
+              setOption(index);
+              setParam((p) => ({ ...p, filter: CC_FILTERS[index].key }));
+            }}
+          />
+        }
+        ListEmptyComponent={
+          isLoading ? <CCPlaceholders /> : <EmptyContainer title="tvr.not_vacation_request" />
+        }
+        ListFooterComponent={<>{checkIsLoadingLazyLoadToRenderIndicator(over, isLoading)}</>}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        onScroll={(event) =>
+          handleOnScroll(event.nativeEvent, { isLoadingLazyLoad, isLoading, isOverLoadLimit: over }, loadMore)
+        }
+        initialNumToRender={6}
+        windowSize={5}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+        contentContainerStyle={{ padding: 12 }}
+      />
+    </View>
+  );
+}
+
+export default withProcessorLazyLoad(VacationViewCC);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { maxWidth: '40%', borderRadius: 12, paddingVertical: 4, paddingHorizontal: 8 },
+});
