@@ -7,6 +7,7 @@ import HolidayStatus from './HolidayStatus';
 import PermittedDetail from './PermittedDetail';
 import RequestHoliday from './RequestHoliday';
 import SelectHoliday from './SelectHoliday';
+import { ApprovalList, SelectApprover } from './ApproverPicker';
 import UserToCC from './UserToCC';
 import UserToCcDetail from './UserToCcDetail';
 
@@ -32,11 +33,11 @@ export const holidayRoutes: DrawerFeatureRoutes<
   outer: {
     SelectHoliday,
     // The form's people in copy are picked with the overtime CC picker for now.
-    SelectApprover: RoutePlaceholder,
+    SelectApprover,
     SelectUserToCC: SelectOTUserToCC,
     ApprovalSettingWrite: RoutePlaceholder,
     UserCCSettingWrite: RoutePlaceholder,
-    ApprovalList: RoutePlaceholder,
+    ApprovalList,
     UserToCCList: RoutePlaceholder,
   },
   inner: {
