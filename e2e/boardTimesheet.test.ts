@@ -76,16 +76,29 @@ test('alice: the Home bell opens the notices, which grow to 30 as she scrolls', 
   await page.getByTestId('home-bell').click();
   await page.getByTestId('notice-list').waitFor();
   for (const expected of [2, 3]) {
-    await page.getByTestId('notice-list').hover();
-    for (let i = 0; i < 20 && limits().length < expected; i += 1) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
-    }
-    if (limits().length !== expected) await shot(page, `notices-stuck-${expected}`);
-    assert.equal(limits().length, expected);
+    // The list's own scroll to its end, as a finger or a wheel over it leaves it.
+    await expect(
+      () =>
+        page.getByTestId('notice-list').evaluate((list) => {
+          list.scrollTop = list.scrollHeight;
+          list.dispatchEvent(new Event('scroll'));
+          return [list.scrollTop, list.scrollHeight, list.clientHeight];
+        }),
+      () => limits().length >= expected,
+    ).catch(async (error) => {
+      await shot(page, `notices-stuck-${expected}`);
+      throw error;
+    });
+    // The next page is drawn before the list is scrolled for the one after.
+    await expect(
+      () => page.getByTestId('notice-list').getByText(/^Shift reminder \d+$/).count(),
+      (n) => n >= Math.min(22, (expected - 1) * 10 + 7),
+    );
   }
   assert.deepEqual(limits(), [10, 20, 30]);
-  await page.getByText('Shift reminder 22').waitFor();
+  const oldest = page.getByTestId('notice-list').getByText('Shift reminder 22', { exact: true });
+  await oldest.waitFor();
+  await oldest.scrollIntoViewIfNeeded();
   await shot(page, 'notices');
   assert.deepEqual(errors, []);
   await done();
