@@ -14,12 +14,15 @@ export type Stack = {
   close: () => Promise<void>;
 };
 
-export async function startStack(host: string, options: { clock?: () => Date } = {}): Promise<Stack> {
+export async function startStack(
+  host: string,
+  options: { clock?: () => Date; webDir?: string } = {},
+): Promise<Stack> {
   const server = await startServer({
     host,
     port: 80,
     socketPort: 8081,
-    webDir: path.join(root, 'dist'),
+    webDir: options.webDir ?? path.join(root, 'dist'),
     clock: options.clock,
   });
   const executablePath = findChromium();

@@ -8,6 +8,8 @@ import { root, startStack } from '../e2e/harness';
 
 const host = process.env.BENCH_HOST || '127.0.0.95';
 const runs = Number(process.env.BENCH_RUNS || 9);
+// Another build to measure (for a comparison), else dist/.
+const webDir = path.resolve(process.env.BENCH_WEB_DIR || path.join(root, 'dist'));
 
 interface StartFigures {
   scriptBytes: number;
@@ -51,11 +53,11 @@ const median = (values: number[]) => {
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 async function main() {
-  if (!fs.existsSync(path.join(root, 'dist', 'index.html'))) {
-    console.error('No web build in dist/: run `npm run build:web` first.');
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+    console.error(`No web build in ${webDir}: run \`npm run build:web\` first.`);
     process.exit(1);
   }
-  const stack = await startStack(host);
+  const stack = await startStack(host, { webDir });
   const starts: StartFigures[] = [];
   const after: Record<'alice' | 'bob', number[]> = { alice: [], bob: [] };
   try {
@@ -111,8 +113,10 @@ async function main() {
     await stack.close();
   }
 
-  const longest = Math.max(0, ...starts.flatMap((s) => s.longTasks));
-  console.log(`Web start-up over ${runs} fresh browser contexts (dist/ served by the stand-in on ${host}):`);
+  const longestPerRun = starts.map((s) => Math.max(0, ...s.longTasks));
+  console.log(
+    `Web start-up over ${runs} fresh browser contexts (${path.relative(root, webDir) || '.'} served by the stand-in on ${host}):`,
+  );
   console.log(
     `  script over the wire for the sign-in route: ${kib(median(starts.map((s) => s.scriptBytes)))} (median; ${starts[0].scripts} files)`,
   );
@@ -120,7 +124,7 @@ async function main() {
     `  time to the sign-in screen: ${median(starts.map((s) => s.signInScreenMs)).toFixed(0)} ms (median)`,
   );
   console.log(
-    `  long tasks before it: ${median(starts.map((s) => s.longTasks.length))} (median), the longest ${longest.toFixed(0)} ms`,
+    `  long tasks before it: ${median(starts.map((s) => s.longTasks.length))} (median); the longest ${median(longestPerRun).toFixed(0)} ms (median), ${Math.max(...longestPerRun).toFixed(0)} ms (worst run)`,
   );
   console.log(
     `  script loaded after signing in as alice (board): ${kib(median(after.alice))} (median of ${after.alice.length})`,

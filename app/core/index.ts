@@ -21,8 +21,9 @@ startWorkers(rootHandlers);
 exposeForTests({ store, updateLanguage });
 
 AppRegistry.registerComponent(BaseSetting.appName, () => AppRoot);
-// The web build mounts the registered root into the page's root element.
+// The web build mounts the registered root into the page's root element, in a task of its own after
+// the bundle's evaluation, so that the page is never held by one long task for both.
 if (typeof document !== 'undefined') {
   const rootTag = document.getElementById('root');
-  if (rootTag) AppRegistry.runApplication(BaseSetting.appName, { rootTag });
+  if (rootTag) setTimeout(() => AppRegistry.runApplication(BaseSetting.appName, { rootTag }), 0);
 }

@@ -1,11 +1,11 @@
 // The app's language: device language, language names and map centres, and the one switch that
 // moves the translated texts, the date names and the calendar's names to a language together.
-import { getLocales } from 'expo-localization';
 import { i18n } from '../i18n';
 import { languageCodes, loadTable, type LanguageCode } from '../../lang';
 import { showConnectionNotice } from '../../api/notice';
 import { dateLocaleFromCode, dayjs } from './dates';
 import { callNative } from './natives';
+import { deviceLanguageTag } from './deviceLanguageTag';
 
 export interface CalendarLocale {
   monthNames: string[];
@@ -141,7 +141,7 @@ export function updateLanguage(code: string): Promise<boolean> {
 
 /** The first two letters of the device's locale, "en" when the platform gives none. */
 export function getLocaleDevice(): string {
-  const tag = getLocales()[0]?.languageTag;
+  const tag = deviceLanguageTag();
   return tag ? tag.slice(0, 2) : 'en';
 }
 
