@@ -13,12 +13,13 @@ import { startWorkers, store } from './store';
 import { rootHandlers } from '../api/sagas';
 import AppRoot from './AppRoot';
 import { exposeForTests } from './testHooks';
-import { updateLanguage } from '../config/utils/language';
+import { switchLanguage } from '../config/utils/language';
 
 // The splash screen stays until the loading screen has applied the language and chosen a route.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startWorkers(rootHandlers);
-exposeForTests({ store, updateLanguage });
+// The browser tests switch the language as the settings screens do, and may wait for its table.
+exposeForTests({ store, updateLanguage: switchLanguage });
 
 AppRegistry.registerComponent(BaseSetting.appName, () => AppRoot);
 // The web build mounts the registered root into the page's root element, in a task of its own after

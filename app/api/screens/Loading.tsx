@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import Text from '../../components/Text';
 import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
-import { getLocaleDevice, updateLanguage } from '../../config/utils/language';
+import { getLocaleDevice, switchLanguage } from '../../config/utils/language';
 import { thirdRouteFor } from '../../core/rootRoutes';
 import { langSelect, tokenSelect } from '../../core/selectors';
 import { installAlertService } from '../alertService';
@@ -53,7 +53,7 @@ export default function Loading() {
     // built anew (after a sign-in or a sign-out) drops an action sent from its first route's first effect.
     let handOver: ReturnType<typeof setTimeout> | undefined;
     let shown = true;
-    void updateLanguage(startLanguage(lang, getLocaleDevice)).then(() => {
+    void switchLanguage(startLanguage(lang, getLocaleDevice)).then(() => {
       if (shown) handOver = setTimeout(() => navigation.dispatch(StackActions.replace(nextRoute(token))), 0);
     });
     return () => {

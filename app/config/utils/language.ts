@@ -119,7 +119,7 @@ let switches = 0;
  * switches once the table has arrived; should it fail to arrive, the current language stays and the
  * connection notice says why. Answers whether the language was applied.
  */
-export function updateLanguage(code: string): Promise<boolean> {
+export function switchLanguage(code: string): Promise<boolean> {
   const mine = ++switches;
   if (tableAtHand(code)) {
     applyLanguage(code);
@@ -137,6 +137,11 @@ export function updateLanguage(code: string): Promise<boolean> {
       return false;
     },
   );
+}
+
+/** Switches to `code` as `switchLanguage` does, for callers that need not wait for its table. */
+export function updateLanguage(code: string): void {
+  void switchLanguage(code);
 }
 
 /** The first two letters of the device's locale, "en" when the platform gives none. */

@@ -3,7 +3,7 @@
 import { i18n, t } from '../i18n';
 import { loadTable, resourcesLanguage } from '../../lang';
 import { clearNotices, getNotices } from '../../api/notice';
-import { updateLanguage } from './language';
+import { switchLanguage } from './language';
 
 jest.mock('../../lang', () => {
   const actual = jest.requireActual('../../lang');
@@ -24,54 +24,54 @@ function pendingTable() {
 beforeEach(async () => {
   clearNotices();
   loadTableMock.mockClear();
-  await updateLanguage('en');
+  await switchLanguage('en');
   for (const code of ['ko', 'vi']) i18n.removeResourceBundle(code, 'translation');
 });
 afterAll(async () => {
   i18n.addResourceBundle('ko', 'translation', korean);
   i18n.addResourceBundle('vi', 'translation', vietnamese);
-  await updateLanguage('en');
+  await switchLanguage('en');
 });
 
 describe('updateLanguage with tables loaded on demand', () => {
   it('waits for the table, then switches; a table at hand switches at once', async () => {
     const fetch = pendingTable();
     loadTableMock.mockReturnValueOnce(fetch.promise);
-    const switched = updateLanguage('ko');
+    const switched = switchLanguage('ko');
     expect(i18n.language).toBe('en');
     fetch.resolve(korean);
     await expect(switched).resolves.toBe(true);
     expect(i18n.language).toBe('ko');
     expect(t('tvr.reload')).toBe(korean.tvr?.reload);
 
-    await updateLanguage('en');
-    const again = updateLanguage('ko');
+    await switchLanguage('en');
+    const again = switchLanguage('ko');
     expect(i18n.language).toBe('ko');
     await expect(again).resolves.toBe(true);
     expect(loadTableMock).toHaveBeenCalledTimes(1);
   });
 
   it.each([['fr'], ['en']])('needs no table for %s', async (code) => {
-    await expect(updateLanguage(code)).resolves.toBe(true);
+    await expect(switchLanguage(code)).resolves.toBe(true);
     expect(i18n.language).toBe(code);
     expect(loadTableMock).not.toHaveBeenCalled();
   });
 
   it('keeps the current language and shows the connection notice when the table fails to arrive', async () => {
     loadTableMock.mockReturnValueOnce(Promise.reject(new Error('chunk')));
-    await expect(updateLanguage('vi')).resolves.toBe(false);
+    await expect(switchLanguage('vi')).resolves.toBe(false);
     expect(i18n.language).toBe('en');
     expect(getNotices().snackbar?.text).toBe(t('common.cannot_connect_to_server'));
     // A later try fetches it anew.
-    await expect(updateLanguage('vi')).resolves.toBe(true);
+    await expect(switchLanguage('vi')).resolves.toBe(true);
     expect(i18n.language).toBe('vi');
   });
 
   it('a table arriving after a newer switch does not undo it', async () => {
     const slow = pendingTable();
     loadTableMock.mockReturnValueOnce(slow.promise);
-    const first = updateLanguage('ko');
-    await updateLanguage('vi');
+    const first = switchLanguage('ko');
+    await switchLanguage('vi');
     expect(i18n.language).toBe('vi');
     slow.resolve(korean);
     await expect(first).resolves.toBe(false);
