@@ -1,0 +1,246 @@
+// The drawer's timesheet, schedule, report, pay slips and settings in the browser, reached through the
+// side menu of the real drawer navigator. Every road ends in a screenshot in e2e/artifacts.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { clockFrom } from '../server/model/clock';
+import { root, startStack, watchErrors, type Stack } from './harness';
+
+const host = '127.0.0.163';
+const artifacts = path.join(root, 'e2e', 'artifacts');
+// The browser's date is the machine's: the stand-in is pinned to a morning of this same day, so the
+// month the agenda opens on holds the fixtures' past week of punches.
+const today = new Date().toISOString().slice(0, 10);
+// Generous for a loaded machine.
+const long = { timeout: 30_000 };
+let stack: Stack;
+
+before(async () => {
+  fs.mkdirSync(artifacts, { recursive: true });
+  stack = await startStack(host, { clock: clockFrom(new Date(`${today}T02:00:00Z`)) });
+});
+after(async () => {
+  await stack?.close();
+});
+
+async function openAs(user: string) {
+  stack.server.reset();
+  const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(stack.origin);
+  await page.getByTestId('route-Login').waitFor(long);
+  await page.getByTestId('login-domain').fill(host);
+  await page.getByTestId('login-user').fill(user);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-ssl').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('drawer-home').waitFor(long);
+  return { page, errors, done: () => context.close() };
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(artifacts, `drawer-timesheet-${name}.png`) });
+
+/** Opens a section from the side menu: with the visible screen's menu button, or, on Home, which has
+ * none, by telling the drawer as a swipe from the edge would. */
+async function openSection(page: Page, section: string) {
+  const button = page.getByTestId('drawer-menu-button').locator('visible=true');
+  if (await button.count()) await button.first().click();
+  else
+    await page.evaluate(() => {
+      const nav = (window as any).__navigation;
+      const pending = [nav.getRootState()];
+      let drawer: any;
+      while (pending.length && !drawer) {
+        const state = pending.shift();
+        if (state?.type === 'drawer') drawer = state;
+        else for (const route of state?.routes ?? []) if (route.state) pending.push(route.state);
+      }
+      nav.dispatch({ type: 'OPEN_DRAWER', target: drawer.key });
+    });
+  await page.getByTestId(`drawer-menu-${section}`).click();
+  await page.getByTestId(`route-${section}`).locator('visible=true').waitFor(long);
+}
+
+const lastFields = (pathName: string) =>
+  Object.fromEntries([...stack.server.requests].reverse().find((r) => r.path === pathName)?.fields ?? []);
+const countOf = (pathName: string) => stack.server.requests.filter((r) => r.path === pathName).length;
+const calendarLoads = () => countOf('/ogw/timecard/user/calendar');
+
+/** Polls a check on the stand-in's side until it holds. */
+async function waitUntil(check: () => boolean, what: string, timeout = 30_000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) assert.fail(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The agenda's entries that open (a clock-in or clock-out of a past day). */
+const openEntries = (page: Page) => page.locator('[data-testid^="entry-"][tabindex]').locator('visible=true');
+
+test('bob corrects the memo of an entry; Save returns to the agenda with the month reloaded', async () => {
+  const { page, errors, done } = await openAs('bob');
+  await openSection(page, 'Timesheet');
+  await openEntries(page).first().waitFor(long);
+  const entry = openEntries(page).first();
+  const id = (await entry.getAttribute('data-testid'))!;
+  assert.doesNotMatch(await entry.innerText(), /Waiting for approval/);
+  await entry.click();
+  await page.getByTestId('route-TimesheetView').waitFor(long);
+  await page.getByTestId('timesheet-edit').click();
+  await page.getByTestId('route-TimesheetModify').waitFor(long);
+  await page.getByTestId('modify-memo').fill('Left the badge at home');
+  const loads = calendarLoads();
+  await page.getByTestId('timesheet-save').click();
+  // Back in the section itself, not on the read-only view the correction came from.
+  await page.getByTestId('route-TimesheetModify').waitFor({ state: 'detached', ...long });
+  await page.getByTestId('route-TimesheetView').waitFor({ state: 'detached', ...long });
+  const fields = lastFields('/ogw/timecard/user/edit');
+  assert.equal(fields.memo, 'Left the badge at home');
+  // The reloaded month shows the correction waiting for an administrator.
+  await waitUntil(() => calendarLoads() > loads, 'the month was loaded again');
+  await page.getByTestId(id).getByText('Waiting for approval').waitFor(long);
+  assert.equal(
+    await page.evaluate(() => (window as any).__navigation.getCurrentRoute()?.name),
+    'Timesheet',
+  );
+  await page.getByTestId(id).scrollIntoViewIfNeeded();
+  await shot(page, 'corrected');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('bob adds an entry with the + button', async () => {
+  const { page, errors, done } = await openAs('bob');
+  await openSection(page, 'Timesheet');
+  await page.getByTestId('timesheet-add').click();
+  await page.getByTestId('route-TimesheetWrite').waitFor(long);
+  await page.getByTestId('write-kind').waitFor(long);
+  await page.getByTestId('write-memo').fill('Visited the Busan client');
+  await shot(page, 'write-form');
+  const loads = calendarLoads();
+  await page.getByTestId('timesheet-add-save').click();
+  await page.getByTestId('route-TimesheetWrite').waitFor({ state: 'detached', ...long });
+  await page.getByTestId('route-Timesheet').locator('visible=true').waitFor(long);
+  assert.equal(lastFields('/ogw/timecard/user/save').memo, 'Visited the Busan client');
+  await waitUntil(() => calendarLoads() > loads, 'the month was loaded again');
+  await shot(page, 'added');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('bob picks a schedule range: the bar and the list follow the chosen days', async () => {
+  const { page, errors, done } = await openAs('bob');
+  await openSection(page, 'Schedule');
+  const month = today.slice(0, 7);
+  await page.getByTestId('schedule-list').waitFor(long);
+  await page.getByTestId('date-range-bar').click();
+  await page.getByTestId('picker-calendar').waitFor(long);
+  // The opening period is the whole month: the first tap starts a new range, the second ends it.
+  await page.getByTestId(`picker-calendar.day_${month}-07`).click();
+  await page.getByTestId(`picker-calendar.day_${month}-11`).click();
+  await page.getByTestId('picker-select').click();
+  await page.getByTestId('picker-calendar').waitFor({ state: 'detached', ...long });
+  await page.getByTestId('date-range-text').getByText(`${month}-07 ~ ${month}-11`).waitFor(long);
+  const days = page.locator('[data-testid^="schedule-day-"]');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="schedule-day-"]').length === 5,
+    null,
+    long,
+  );
+  assert.equal(await days.count(), 5);
+  const asked = [...stack.server.requests].reverse().find((r) => r.path === '/ogw/timecard/user/process');
+  assert.deepEqual(
+    [asked?.query.start_date, asked?.query.end_date],
+    [`${month}-07`, `${month}-11`],
+  );
+  await shot(page, 'schedule-range');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('bob opens a pay slip', async () => {
+  const { page, errors, done } = await openAs('bob');
+  await openSection(page, 'Payroll');
+  const row = page.locator('[data-testid^="payroll-row-"]').first();
+  await row.waitFor(long);
+  const amount = await page.locator('[data-testid^="payroll-amount-"]').first().innerText();
+  await row.click();
+  await page.getByTestId('route-PayrollDetail').locator('visible=true').waitFor(long);
+  await page.getByTestId('payroll-summary-0').waitFor(long);
+  // The slip's own amount heads its details.
+  assert.ok((await page.getByTestId('route-PayrollDetail').innerText()).includes(amount.trim()), amount);
+  await shot(page, 'pay-slip');
+  await page.getByTestId('header-back').locator('visible=true').click();
+  await page.getByTestId('payroll-list').waitFor(long);
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('gwadmin opens the report in its daily mode', async () => {
+  const { page, errors, done } = await openAs('gwadmin');
+  await openSection(page, 'Report');
+  await page.getByTestId('report-summary').waitFor(long);
+  await page.getByTestId('report-mode').click();
+  await page.getByTestId('report-daily').waitFor(long);
+  await page.locator('[data-testid^="report-day-"]').first().waitFor(long);
+  await shot(page, 'report-daily');
+  // And back to the summary.
+  await page.getByTestId('report-mode').click();
+  await page.getByTestId('report-summary').waitFor(long);
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('bob switches the language to Korean and back', async () => {
+  const { page, errors, done } = await openAs('bob');
+  await openSection(page, 'Setting');
+  await page.getByTestId('setting-language').click();
+  await page.getByTestId('route-SettingLanguage').waitFor(long);
+  await page.getByTestId('language-ko').click();
+  await page.getByTestId('language-checked-ko').waitFor(long);
+  const hangul = /[\uac00-\ud7a3]/;
+  assert.match(await page.getByTestId('route-SettingLanguage').innerText(), hangul);
+  assert.equal(await page.evaluate(() => (window as any).__store.getState().session.lang), 'ko');
+  await shot(page, 'korean');
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('language-checked-en').waitFor(long);
+  await page.getByTestId('header-back').locator('visible=true').click();
+  await page.getByTestId('setting-language').waitFor(long);
+  assert.doesNotMatch(await page.getByTestId('route-Setting').innerText(), hangul);
+  assert.equal(await page.evaluate(() => (window as any).__store.getState().session.lang), 'en');
+  await shot(page, 'english-again');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('bob saves reminders', async () => {
+  const { page, errors, done } = await openAs('bob');
+  await openSection(page, 'Setting');
+  await page.getByTestId('setting-notification').click();
+  await page.getByTestId('route-SettingNotification').waitFor(long);
+  await page.getByTestId('reminders-loading').waitFor({ state: 'detached', ...long });
+  const first = page.locator('[data-testid^="reminder-switch-"]').first();
+  const key = (await first.getAttribute('data-testid'))!.slice('reminder-switch-'.length);
+  const minutes = page.getByTestId(`reminder-minutes-${key}`);
+  const wasOn = (await minutes.count()) > 0;
+  await first.click();
+  await minutes.waitFor({ state: wasOn ? 'detached' : 'visible', ...long });
+  await shot(page, 'reminders');
+  await page.getByTestId('reminders-save').click();
+  await page.getByTestId('route-SettingNotification').waitFor({ state: 'detached', ...long });
+  const sent = lastFields('/ogw/common/setting');
+  assert.equal(sent['data[0][category]'], 'timecard', JSON.stringify(sent));
+  // Opened again, the screen shows the stored choice.
+  await page.getByTestId('setting-notification').click();
+  await page.getByTestId('reminders-loading').waitFor({ state: 'detached', ...long });
+  await page.getByTestId(`reminder-switch-${key}`).waitFor(long);
+  assert.equal(await minutes.count(), wasOn ? 0 : 1);
+  await shot(page, 'reminders-saved');
+  assert.deepEqual(errors, []);
+  await done();
+});
