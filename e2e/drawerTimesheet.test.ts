@@ -187,7 +187,12 @@ test('gwadmin opens the report in its daily mode', async () => {
   await page.getByTestId('report-summary').waitFor(long);
   await page.getByTestId('report-mode').click();
   await page.getByTestId('report-daily').waitFor(long);
-  await page.locator('[data-testid^="report-day-"]').first().waitFor(long);
+  const day = page.locator('[data-testid^="report-day-"]').first();
+  await day.waitFor(long);
+  // A day opens on a tap to show its punches.
+  const id = (await day.getAttribute('data-testid'))!.slice('report-day-'.length);
+  await day.click();
+  await page.getByTestId(`report-day-open-${id}`).waitFor(long);
   await shot(page, 'report-daily');
   // And back to the summary.
   await page.getByTestId('report-mode').click();
