@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
-import { root, startStack, watchErrors, type Stack } from './harness';
+import { openDrawerByNavigation, root, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.91';
 const shots = path.join(root, 'e2e', 'artifacts');
@@ -42,18 +42,7 @@ async function openMenu(page: Page) {
   if (await button.count()) await button.first().click();
   else {
     // A section without its own header yet: the drawer is told directly.
-    await page.evaluate(() => {
-      const nav = (window as any).__navigation;
-      // The drawer's state is the one of type "drawer" among the nested states.
-      const pending = [nav.getRootState()];
-      let drawer: any;
-      while (pending.length && !drawer) {
-        const state = pending.shift();
-        if (state?.type === 'drawer') drawer = state;
-        else for (const route of state?.routes ?? []) if (route.state) pending.push(route.state);
-      }
-      nav.dispatch({ type: 'OPEN_DRAWER', target: drawer.key });
-    });
+    await openDrawerByNavigation(page);
   }
   await page.waitForFunction(() => {
     const menu = document.querySelector('[data-testid="drawer-menu"]');

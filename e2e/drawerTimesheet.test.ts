@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
-import { root, startStack, watchErrors, type Stack } from './harness';
+import { openDrawerByNavigation, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.163';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -31,12 +31,7 @@ async function openAs(user: string) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(stack.origin);
-  await page.getByTestId('route-Login').waitFor(long);
-  await page.getByTestId('login-domain').fill(host);
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-ssl').click();
-  await page.getByTestId('login-submit').click();
+  await signInOnPage(page, host, user);
   await page.getByTestId('drawer-home').waitFor(long);
   return { page, errors, done: () => context.close() };
 }
@@ -49,18 +44,7 @@ const shot = (page: Page, name: string) =>
 async function openSection(page: Page, section: string) {
   const button = page.getByTestId('drawer-menu-button').locator('visible=true');
   if (await button.count()) await button.first().click();
-  else
-    await page.evaluate(() => {
-      const nav = (window as any).__navigation;
-      const pending = [nav.getRootState()];
-      let drawer: any;
-      while (pending.length && !drawer) {
-        const state = pending.shift();
-        if (state?.type === 'drawer') drawer = state;
-        else for (const route of state?.routes ?? []) if (route.state) pending.push(route.state);
-      }
-      nav.dispatch({ type: 'OPEN_DRAWER', target: drawer.key });
-    });
+  else await openDrawerByNavigation(page);
   await page.getByTestId(`drawer-menu-${section}`).click();
   await page.getByTestId(`route-${section}`).locator('visible=true').waitFor(long);
 }
@@ -104,10 +88,7 @@ test('bob corrects the memo of an entry; Save returns to the agenda with the mon
   // The reloaded month shows the correction waiting for an administrator.
   await waitUntil(() => calendarLoads() > loads, 'the month was loaded again');
   await page.getByTestId(id).getByText('Waiting for approval').waitFor(long);
-  assert.equal(
-    await page.evaluate(() => (window as any).__navigation.getCurrentRoute()?.name),
-    'Timesheet',
-  );
+  assert.equal(await page.evaluate(() => (window as any).__navigation.getCurrentRoute()?.name), 'Timesheet');
   await page.getByTestId(id).scrollIntoViewIfNeeded();
   await shot(page, 'corrected');
   assert.deepEqual(errors, []);
@@ -154,10 +135,7 @@ test('bob picks a schedule range: the bar and the list follow the chosen days', 
   );
   assert.equal(await days.count(), 5);
   const asked = [...stack.server.requests].reverse().find((r) => r.path === '/ogw/timecard/user/process');
-  assert.deepEqual(
-    [asked?.query.start_date, asked?.query.end_date],
-    [`${month}-07`, `${month}-11`],
-  );
+  assert.deepEqual([asked?.query.start_date, asked?.query.end_date], [`${month}-07`, `${month}-11`]);
   await shot(page, 'schedule-range');
   assert.deepEqual(errors, []);
   await done();

@@ -73,3 +73,19 @@ export async function signInOnPage(page: Page, domain: string, user: string, pas
   await page.getByTestId('login-ssl').click();
   await page.getByTestId('login-submit').click();
 }
+
+/** Opens the drawer front end's side menu through the navigation, as a swipe from the edge would. */
+export async function openDrawerByNavigation(page: Page) {
+  await page.evaluate(() => {
+    const nav = (window as any).__navigation;
+    // The drawer's state is the one of type "drawer" among the nested states.
+    const pending = [nav.getRootState()];
+    let drawer: any;
+    while (pending.length && !drawer) {
+      const state = pending.shift();
+      if (state?.type === 'drawer') drawer = state;
+      else for (const route of state?.routes ?? []) if (route.state) pending.push(route.state);
+    }
+    nav.dispatch({ type: 'OPEN_DRAWER', target: drawer.key });
+  });
+}
