@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
 import { openDrawerByNavigation, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 
-const host = '127.0.0.163';
+const host = '127.0.0.167';
 const artifacts = path.join(root, 'e2e', 'artifacts');
 // The browser's date is the machine's: the stand-in is pinned to a morning of this same day, so the
 // month the agenda opens on holds the fixtures' past week of punches.
