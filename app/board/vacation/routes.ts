@@ -8,6 +8,7 @@ import VacationInfomation from './status/VacationInfomation';
 import VacationStatus from './status/VacationStatus';
 import DetailUserCC from './copy/DetailUserCC';
 import VacationViewCC from './copy/VacationViewCC';
+import VacationSchedule from './schedule/VacationSchedule';
 import ModalChooseTimeFreeWork from './request/ModalChooseTimeFreeWork';
 import QuickApprover from './request/QuickApprover';
 import RequestVacation from './request/RequestVacation';
@@ -61,7 +62,7 @@ export const vacationStackRoutes: Record<
   RequestVacation,
   VacationStatus,
   VacationViewCC,
-  VacationSchedule: RoutePlaceholder,
+  VacationSchedule,
   EditDepartment: RoutePlaceholder,
   VacationPerUser: RoutePlaceholder,
   SearchEmployee: RoutePlaceholder,
