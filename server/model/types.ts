@@ -287,6 +287,8 @@ export interface TimecardIssue {
   gubun: string;
   kind: 'gps_exception' | 'correction' | 'new_entry';
   status: 'pending' | 'approved' | 'rejected';
+  /** A pending issue sent in again after a rejection (approval code "2"). */
+  resubmitted?: boolean;
   start: string;
   end: string;
   memo: string;

@@ -1,4 +1,6 @@
 import RoutePlaceholder from '../../components/RoutePlaceholder';
+import ApprovalStatus from './issues/ApprovalStatus';
+import ApproverTimecardDetail from './issues/ApproverTimecardDetail';
 import Admin from './menus/Admin';
 import HolidayManagetment from './menus/HolidayManagetment';
 import TimecardManagetment from './menus/TimecardManagetment';
@@ -43,8 +45,8 @@ export const adminRoutes: DrawerFeatureRoutes<
     AdminDeleteBeacon: RoutePlaceholder,
     TimecardManagetment,
     HolidayManagetment,
-    ApprovalStatus: RoutePlaceholder,
-    ApproverTimecardDetail: RoutePlaceholder,
+    ApprovalStatus,
+    ApproverTimecardDetail,
     DailyStatus: RoutePlaceholder,
     AggregateStatus: RoutePlaceholder,
     AggregateStatusDetail: RoutePlaceholder,

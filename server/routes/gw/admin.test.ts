@@ -28,11 +28,13 @@ describe('timecard issues', () => {
     const list = await getJson(
       server,
       '/ogw/timecard/dashboard/issues_management',
-      { status: '', page: 1 },
+      { status: '0', keyword: 'bob', page: 1 },
       admin,
     );
-    // The demo data holds two open issues of its own.
-    expect(list.json.rows).toHaveLength(3);
+    // Bob's open issues of the demo data, and the new one.
+    const open = server.store.issues.filter((i) => i.userNo === 12 && i.status === 'pending');
+    expect(open.length).toBeGreaterThan(1);
+    expect(list.json.rows).toHaveLength(open.length);
     expect(list.json.rows.filter((r: any) => r.tpseq === tpseq)).toEqual([
       expect.objectContaining({ userno: 12, approval: '0', gubun: '8' }),
     ]);

@@ -81,7 +81,7 @@ function issueRow(store: DataStore, auth: Auth, i: TimecardIssue) {
     groupno: u?.deptNo ?? 0,
     status_name: `${ENTRY_KINDS.find((k) => k.status === i.gubun)?.statusTxt ?? ''}${i.kind === 'gps_exception' ? ' (GPS exception)' : ''}`,
     day: i.date,
-    approval: i.status === 'pending' ? '0' : i.status === 'approved' ? '1' : '3',
+    approval: i.status === 'pending' ? (i.resubmitted ? '2' : '0') : i.status === 'approved' ? '1' : '3',
     approval_name: label,
     gubun: i.gubun,
     tpseq: i.tpseq,

@@ -101,9 +101,7 @@ export function punchData(store: DataStore, user: User, company: Company, date: 
     use_inout: 1,
     payroll: 1,
     timecard_issues: admin
-      ? store.punchDays.filter(
-          (d) => d.companyId === company.id && (d.in?.gpsException || d.out?.gpsException),
-        ).length
+      ? store.issues.filter((i) => i.companyId === company.id && i.status === 'pending').length
       : 0,
     holiday_process: gwRights.holidayApprover({ user })
       ? awaitingDecision(store, { company, user }).length

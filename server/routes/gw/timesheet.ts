@@ -56,7 +56,7 @@ function entryOf(side: PunchSide, kind: 'in' | 'out', store: DataStore, user: Us
     name: ENTRY_KINDS.find((k) => k.status === gubun)?.statusTxt ?? '',
     sub_name: side.time.slice(0, 5),
     method_info: `${METHOD_INFO[side.method] ?? 'Web'}${side.place ? ` (${side.place})` : ''}`,
-    approval: issue && issue.status === 'pending' ? '0' : '1',
+    approval: issue && issue.status === 'pending' ? (issue.resubmitted ? '2' : '0') : '1',
     approval_name:
       issue && issue.status === 'pending'
         ? 'Waiting for approval'

@@ -1,0 +1,247 @@
+// The company's timecard issues, decided or not: search, pages as the list scrolls, and a reload;
+// a tap opens the issue with the way to reload this list after a decision.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useLatestOnly } from '../../../api/latestOnly';
+import { adminService } from '../../../api/services/adminService';
+import SearchBarBasic from '../../../components/SearchBarBasic';
+import Text from '../../../components/Text';
+import { BaseColor } from '../../../config/colors';
+import DrawerHeader from '../../components/DrawerHeader';
+import UserPhoto from '../../components/UserPhoto';
+import BackArrow from '../widgets/BackArrow';
+import { APPROVED_COLOR, isUnapproved, UNAPPROVED_COLOR, wholePage, type TimecardIssue } from './issueRules';
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type Load = { params: Record<string, unknown>; append: boolean };
+
+const IssueRow = React.memo(function IssueRow({
+  item,
+  onOpen,
+  approvedText,
+  unapprovedText,
+}: {
+  item: TimecardIssue;
+  onOpen: (item: TimecardIssue) => void;
+  approvedText: string;
+  unapprovedText: string;
+}) {
+  const open = isUnapproved(item.approval);
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onOpen(item)}
+      testID={`issue-${item.userno}-${item.tpseq}`}
+    >
+      <UserPhoto id={`${item.userno}_${item.cn}`} size={100} style={styles.photo} />
+      <View style={styles.rowText}>
+        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.group}>{item.groupname}</Text>
+        <View style={styles.line}>
+          <Text style={styles.plain}>{item.status_name}</Text>
+          <Text style={styles.plain}>{item.day}</Text>
+        </View>
+        <Text style={[styles.state, { color: open ? UNAPPROVED_COLOR : APPROVED_COLOR }]}>
+          {open ? unapprovedText : approvedText}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export default function ApprovalStatus() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Nav>();
+  const latest = useLatestOnly();
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoadMore, setIsLoadMore] = useState(false);
+  const [isReFreshing, setIsReFreshing] = useState(false);
+  const [rows, setRows] = useState<TimecardIssue[]>([]);
+  // The paging state is read by the scroll handler between renders, so it lives in refs too.
+  const paging = useRef({ page: 1, totalPage: 1, keyword: '', loadingMore: false, blocked: false });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(
+    ({ params, append }: Load) => {
+      latest
+        .run('issues', () => adminService.getIssuesManagetment(params))
+        .then(
+          ({ current, value }) => {
+            if (!mounted.current || !current) return;
+            const p = paging.current;
+            if (value?.success === true) {
+              const pagination = (value.attr as { pagination?: Record<string, unknown> } | undefined)
+                ?.pagination;
+              p.page = wholePage(pagination?.current_page);
+              p.totalPage = wholePage(pagination?.total_page);
+              p.blocked = false;
+              const next = Array.isArray(value.rows) ? (value.rows as TimecardIssue[]) : [];
+              setRows((shown) => (append ? [...shown, ...next] : next));
+            } else if (append) {
+              // A failed page is not asked for again until a reload or a search succeeds.
+              p.blocked = true;
+            }
+            p.loadingMore = false;
+            setIsLoading(false);
+            setIsLoadMore(false);
+            setIsReFreshing(false);
+          },
+          () => {
+            if (!mounted.current) return;
+            if (append) paging.current.blocked = true;
+            paging.current.loadingMore = false;
+            setIsLoading(false);
+            setIsLoadMore(false);
+            setIsReFreshing(false);
+          },
+        );
+    },
+    [latest],
+  );
+
+  useEffect(() => load({ params: { status: '', page: 1 }, append: false }), [load]);
+
+  const onRefresh = useCallback(() => {
+    paging.current.page = 1;
+    paging.current.keyword = '';
+    paging.current.loadingMore = false;
+    setIsReFreshing(true);
+    load({ params: { status: '', page: 1, type_get: 'all_issue' }, append: false });
+  }, [load]);
+
+  const onSearch = useCallback(
+    (text: string) => {
+      paging.current.keyword = text;
+      paging.current.page = 1;
+      paging.current.loadingMore = false;
+      setIsLoading(true);
+      load({ params: { status: '', page: 1, type_get: 'all_issue', keyword: text }, append: false });
+    },
+    [load],
+  );
+
+  const onEndReached = useCallback(() => {
+    const p = paging.current;
+    if (p.loadingMore || p.blocked || p.page >= p.totalPage) return;
+    p.loadingMore = true;
+    p.page += 1;
+    setIsLoadMore(true);
+    load({ params: { status: '', keyword: p.keyword, page: p.page }, append: true });
+  }, [load]);
+
+  const onOpen = useCallback(
+    (items: TimecardIssue) =>
+      navigation.navigate('ApproverTimecardDetail', { items, onRefreshing: onRefresh }),
+    [navigation, onRefresh],
+  );
+
+  const approvedText = t('tvr.timecard_approve');
+  const unapprovedText = t('tvr.timecard_work_unapproval_msg');
+
+  return (
+    <View style={styles.screen}>
+      <DrawerHeader
+        title={t('tvr.tvr_issue_management')}
+        style={{ backgroundColor: BaseColor.primaryColor }}
+        renderLeft={() => (
+          <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} testID="header-back">
+            <BackArrow />
+          </TouchableOpacity>
+        )}
+      />
+      <View style={styles.body}>
+        <SearchBarBasic onSearch={onSearch} onClear={onRefresh} />
+        {isLoading ? (
+          <View style={styles.center}>
+            <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="issues-loading" />
+          </View>
+        ) : (
+          <FlatList
+            testID="issue-list"
+            data={rows}
+            keyExtractor={(item, index) => `${item.userno}-${item.tpseq}-${index}`}
+            renderItem={({ item }) => (
+              <IssueRow
+                item={item}
+                onOpen={onOpen}
+                approvedText={approvedText}
+                unapprovedText={unapprovedText}
+              />
+            )}
+            ItemSeparatorComponent={Separator}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.2}
+            refreshControl={<RefreshControl refreshing={isReFreshing} onRefresh={onRefresh} />}
+            ListHeaderComponent={
+              Platform.OS === 'web' ? (
+                <WebReload busy={isReFreshing} onPress={onRefresh} label={t('tvr.reload')} />
+              ) : null
+            }
+            ListFooterComponent={
+              isLoadMore ? (
+                <ActivityIndicator
+                  size="small"
+                  color={BaseColor.primaryColor}
+                  style={styles.more}
+                  testID="issues-more"
+                />
+              ) : null
+            }
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+/** The browser has no pull gesture for a list inside the page: a reload button stands in for it. */
+function WebReload({ busy, onPress, label }: { busy: boolean; onPress: () => void; label: string }) {
+  return (
+    <View style={styles.reload}>
+      {busy ? (
+        <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="refresh-spinner" />
+      ) : (
+        <Pressable onPress={onPress} accessibilityRole="button" testID="refresh-button">
+          <Text style={{ color: BaseColor.primaryColor }}>{label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BaseColor.primaryColor },
+  body: { flex: 1, backgroundColor: '#fff' },
+  back: { width: 60, height: 40, justifyContent: 'center', paddingLeft: 15 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', padding: 15, alignItems: 'center' },
+  photo: { width: 50, height: 50, borderRadius: 25 },
+  rowText: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 14, fontWeight: '500', color: '#3c4155' },
+  group: { fontSize: 12, color: '#3c4155b3' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  plain: { fontSize: 14, color: '#3c4155' },
+  state: { fontWeight: '500', marginTop: 4 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6' },
+  more: { marginVertical: 12 },
+  reload: { height: 36, alignItems: 'center', justifyContent: 'center' },
+});
