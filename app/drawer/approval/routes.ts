@@ -1,5 +1,7 @@
 import RoutePlaceholder from '../../components/RoutePlaceholder';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
+import ApprovalOTList from './overtime/ApprovalOTList';
+import OTDetail from './overtime/OTDetail';
 
 // The approvals of the drawer front end.
 export const approvalRoutes: DrawerFeatureRoutes<
@@ -30,8 +32,8 @@ export const approvalRoutes: DrawerFeatureRoutes<
     ApproverDetail: RoutePlaceholder,
     RequsetDetail: RoutePlaceholder,
     OvertimeMutilple: RoutePlaceholder,
-    ApprovalOTList: RoutePlaceholder,
-    OTDetail: RoutePlaceholder,
+    ApprovalOTList,
+    OTDetail,
   },
   sections: {},
 };

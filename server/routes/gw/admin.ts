@@ -137,6 +137,11 @@ function issueTargets(store: DataStore, auth: Auth, params: Params): TimecardIss
   });
 }
 
+/** Whether the caller is on the application's approval line (a line without approvers is anyone's). */
+function mayDecide(auth: Auth, o: OvertimeRequest): boolean {
+  return o.approvers.length === 0 || o.approvers.includes(auth.user.no);
+}
+
 function otRow(store: DataStore, auth: Auth, o: OvertimeRequest) {
   const u = store.user(auth.company.id, o.userNo);
   const d = u ? (store.department(auth.company.id, u.deptNo)?.name ?? '') : '';
@@ -151,7 +156,7 @@ function otRow(store: DataStore, auth: Auth, o: OvertimeRequest) {
     day: o.date,
     start_time: o.start,
     end_time: o.end,
-    is_approver: o.approvers.includes(auth.user.no) || o.approvers.length === 0 ? 1 : 0,
+    is_approver: o.status === 'pending' && mayDecide(auth, o) ? '1' : '0',
     approver_status: o.status === 'pending' ? '1' : o.status === 'approved' ? '2' : '3',
     status: o.status === 'pending' ? '1' : o.status === 'approved' ? '2' : '3',
     status_text: statusText,
@@ -416,7 +421,7 @@ export const gwAdminRoutes: RouteDef[] = [
         )
         .map((o) => otRow(store, auth, o))
         .filter(
-          (r) => (!keyword || r.name.toLowerCase().includes(keyword)) && (!mine || r.is_approver === 1),
+          (r) => (!keyword || r.name.toLowerCase().includes(keyword)) && (!mine || r.is_approver === '1'),
         );
       const p = page(params);
       const { rows, total_page } = paged(all, p);
@@ -469,6 +474,8 @@ export const gwAdminRoutes: RouteDef[] = [
       );
       if (targets.some((t) => !t)) return gwFail('Unknown request.', 404);
       if (targets.some((t) => t!.status !== 'pending')) return gwFail('The request was already decided.');
+      const notMine = targets.find((t) => !mayDecide(auth, t!));
+      if (notMine) return gwFail(`You may not decide request ${notMine.id}.`, 403);
       for (const t of targets) t!.status = action === 'approve' ? 'approved' : 'rejected';
       return gwOk([], { msg: action === 'approve' ? 'Approved.' : 'Rejected.' });
     },
