@@ -1,0 +1,44 @@
+import React from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { BaseColor } from '../../../config/colors';
+import DrawerHeader from '../../components/DrawerHeader';
+import BackArrow from '../widgets/BackArrow';
+import { menuStyles } from './menuStyles';
+
+/** A management menu's page: the title bar with its back arrow in a touch area of the given size, and the sections. */
+export default function MenuPage({
+  title,
+  backArea,
+  children,
+}: {
+  title: string;
+  backArea: { width: number; height: number };
+  children: React.ReactNode;
+}) {
+  const navigation = useNavigation();
+  return (
+    <View style={menuStyles.page}>
+      <DrawerHeader
+        title={title}
+        style={{ backgroundColor: BaseColor.primaryColor }}
+        renderLeft={() => (
+          <TouchableOpacity
+            onPress={() => navigation.goBack()}
+            style={[backArea, { justifyContent: 'center', paddingLeft: 15 }]}
+            testID="header-back"
+          >
+            <BackArrow />
+          </TouchableOpacity>
+        )}
+      />
+      <ScrollView>{children}</ScrollView>
+    </View>
+  );
+}
+
+/** Opens an entry's route without parameters. */
+export function useOpenRoute() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return React.useCallback((route: string) => navigation.navigate(route), [navigation]);
+}
