@@ -139,6 +139,16 @@ describe('OTDetail', () => {
     await waitFor(() => expect(screen.getByText('opener')).toBeTruthy(), { timeout: 4000 });
   });
 
+  it('leaving before the failed load closes it: the screen below stays', async () => {
+    await open('gwadmin', 'ApprovalOTList');
+    act(() => nav.navigate('OTDetail', { items: { id: 999999 } }));
+    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    act(() => nav.goBack());
+    await waitFor(() => expect(screen.getByTestId('route-ApprovalOTList')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    expect(nav.getCurrentRoute()?.name).toBe('ApprovalOTList');
+  });
+
   it('a decision the caller may not take: the server refuses, the error shows, the memo stays', async () => {
     const id = application(960, [14]);
     await open('gwadmin', 'OTDetail', { items: { id } });
