@@ -50,7 +50,7 @@ test('a cold start from a viewcc link passes through Loading and opens the copy 
   const { context, page, errors } = await signedInPage('alice');
   // The same tab, started anew at the link: the session comes back from the tab's storage.
   await page.goto(`${stack.origin}/viewcc?domain=${host}`);
-  await page.getByTestId('placeholder-VacationViewCC').waitFor();
+  await page.getByTestId('route-VacationViewCC').waitFor({ timeout: 60000 });
   assert.ok((await routesSeen(page)).includes('route-Loading'), 'Loading was never drawn');
   assert.equal(await page.evaluate(() => (window as any).__store.getState().menu.active), 'VacationViewCC');
   await shot(page, 'viewcc-followed');

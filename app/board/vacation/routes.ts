@@ -8,6 +8,8 @@ import VacationInfomation from './status/VacationInfomation';
 import VacationStatus from './status/VacationStatus';
 import DetailUserCC from './copy/DetailUserCC';
 import VacationViewCC from './copy/VacationViewCC';
+import DepartmentIncludeSubModal from './schedule/DepartmentIncludeSubModal';
+import EditDepartment from './schedule/EditDepartment';
 import VacationSchedule from './schedule/VacationSchedule';
 import ModalChooseTimeFreeWork from './request/ModalChooseTimeFreeWork';
 import QuickApprover from './request/QuickApprover';
@@ -22,7 +24,7 @@ export const vacationRootRoutes: Record<
   'DepartmentIncludeSubModal' | 'SelectOtherVacation' | 'ModalChooseTimeFreeWork',
   ComponentType<any>
 > = {
-  DepartmentIncludeSubModal: RoutePlaceholder,
+  DepartmentIncludeSubModal,
   SelectOtherVacation,
   ModalChooseTimeFreeWork,
 };
@@ -63,7 +65,7 @@ export const vacationStackRoutes: Record<
   VacationStatus,
   VacationViewCC,
   VacationSchedule,
-  EditDepartment: RoutePlaceholder,
+  EditDepartment,
   VacationPerUser: RoutePlaceholder,
   SearchEmployee: RoutePlaceholder,
   ViewDetailedUserVacations: RoutePlaceholder,

@@ -43,6 +43,9 @@ const STATUS_BOXES: { title: string; flag: StatusGroup; color: string }[] = [
   { title: 'ohr.vc_status_canceled', flag: CANCEL, color: BaseColor.darkRedColor },
 ];
 
+/** The save's body: an empty list goes as no field at all. */
+export const deptViewParam = (targets: DeptViewTarget[]) => (targets.length > 0 ? { targets } : {});
+
 /** The followed departments but one, as the save sends them (`belong_sub` 1 or 0). */
 export function targetsWithout(targets: DeptViewTarget[], removed: number): DeptViewTarget[] {
   return targets.filter((_, i) => i !== removed).map((d) => ({ ...d, belong_sub: d.belong_sub ? 1 : 0 }));
@@ -91,7 +94,7 @@ export const DepartmentChips = memo(function DepartmentChips({
   const remove = (i: number) =>
     dispatch(
       vacationAction.saveDeptViewRequest({
-        param: { targets: targetsWithout(targets, i) },
+        param: deptViewParam(targetsWithout(targets, i)),
         callback: (answer: any) => {
           if (answer?.success === true) loadData(true);
         },

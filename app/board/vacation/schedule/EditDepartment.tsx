@@ -1,0 +1,227 @@
+// Chooses the followed departments in the organisation tree; the dialog reviews and saves them.
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  LayoutAnimation,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { alertService } from '../../../api/alertService';
+import { boardApi } from '../../../api/endpoints';
+import CheckBox from '../../../components/CheckBox';
+import Header from '../../../components/Header';
+import Icon from '../../../components/Icon';
+import Placeholder from '../../../components/Placeholder';
+import SearchBarBasic from '../../../components/SearchBarBasic';
+import Text from '../../../components/Text';
+import { BaseColor, useTheme } from '../../../config/theme';
+import { vacationAction } from '../../../core/actions';
+import { departmentVacationsRequestedState, selectedListDeptState } from '../../../core/selectors';
+import type { OrgGroup } from '../../org/orgTree';
+import type { DeptViewTarget } from '../records';
+
+const NONE: DeptViewTarget[] = [];
+
+type Node = OrgGroup & { children?: Node[] };
+
+const sameDept = (a: { id?: unknown }, b: { id?: unknown }) =>
+  a.id !== undefined && String(a.id) === String(b.id);
+
+/** The selection with the department taken out, or appended with its sub-departments included. */
+export function toggleDept(selection: DeptViewTarget[], node: Node): DeptViewTarget[] {
+  if (selection.some((d) => sameDept(d, node))) return selection.filter((d) => !sameDept(d, node));
+  const { children: _children, ...fields } = node;
+  return [...selection, { ...(fields as DeptViewTarget), belong_sub: 1 }];
+}
+
+const treeError = (t: (k: string) => string) =>
+  alertService(
+    t('common.alert_error_msg'),
+    t('common.alert_update_query_error'),
+    [{ text: t('common.addrbook_close_msg') }],
+    undefined,
+    'warning',
+  );
+
+interface ItemProps {
+  node: Node;
+  index: number;
+  selection: DeptViewTarget[];
+  onToggle: (node: Node) => void;
+  depth?: number;
+}
+
+const DepartmentTreeItem = memo(function DepartmentTreeItem({
+  node,
+  index,
+  selection,
+  onToggle,
+  depth = 0,
+}: ItemProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const [own, setOwn] = useState<Node>(node);
+  const [open, setOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const ticked = selection.some((d) => sameDept(d, own));
+  const expand = async () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (open) return setOpen(false);
+    setOpen(true);
+    if (own.children) return;
+    setLoading(true);
+    try {
+      const answer: any = await boardApi.getGroup({
+        user: 0,
+        id: own.id ?? own.key,
+        single: 1,
+        include_sub: true,
+      } as never);
+      if (answer?.success === true) setOwn((n) => ({ ...n, children: answer?.data?.rows ?? [] }));
+      else treeError(t);
+    } catch {
+      treeError(t);
+    } finally {
+      setLoading(false);
+    }
+  };
+  const id = String(own.id ?? own.key ?? index);
+  return (
+    <View style={{ paddingLeft: depth * 16, marginTop: depth === 0 && index === 0 ? 10 : 0 }}>
+      <View style={styles.row}>
+        <CheckBox
+          checked={ticked}
+          size={20}
+          color={colors.primary}
+          onPress={() => {
+            LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+            onToggle(own);
+          }}
+        />
+        <Text body2 style={{ flex: 1, marginLeft: 8 }} testID={`dept-${id}`}>
+          {String(own.name ?? '')}
+        </Text>
+        {own.isExpanded === true && (
+          <TouchableOpacity testID={`dept-expand-${id}`} onPress={expand} style={{ padding: 6 }}>
+            {loading ? (
+              <ActivityIndicator size="small" color={colors.primary} />
+            ) : (
+              <Icon
+                resource="MaterialCommunityIcons"
+                name={open ? 'chevron-up' : 'chevron-down'}
+                size={20}
+                color={colors.text}
+              />
+            )}
+          </TouchableOpacity>
+        )}
+      </View>
+      {open &&
+        (own.children ?? [])
+          .filter((c) => c.type === 'folder')
+          .map((c, i) => (
+            <DepartmentTreeItem
+              key={`${c.type}${c.key ?? c.id}`}
+              node={c}
+              index={i}
+              selection={selection}
+              onToggle={onToggle}
+              depth={depth + 1}
+            />
+          ))}
+    </View>
+  );
+});
+
+export default function EditDepartment({ navigation, route }: any) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const dispatch = useDispatch();
+  const selection = (useSelector(selectedListDeptState) ?? NONE) as DeptViewTarget[];
+  const followed = useSelector(departmentVacationsRequestedState) as DeptViewTarget[] | undefined;
+  const [rows, setRows] = useState<Node[]>([]);
+  const [first, setFirst] = useState(true);
+
+  useEffect(() => {
+    dispatch(
+      vacationAction.setSelectedDept({
+        selectedDeptList: (Array.isArray(followed) ? followed : []) as never,
+      }),
+    );
+  }, [dispatch, followed]);
+
+  const load = useCallback(
+    async (keyword?: string) => {
+      try {
+        const answer: any = await boardApi.getGroup(
+          (keyword ? { single: 1, keyword } : { single: 1 }) as never,
+        );
+        if (answer?.success === true) setRows(answer?.data?.rows ?? []);
+        else treeError(t);
+      } catch {
+        treeError(t);
+      } finally {
+        setFirst(false);
+      }
+    },
+    [t],
+  );
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const onToggle = useCallback(
+    (node: Node) =>
+      dispatch(vacationAction.setSelectedDept({ selectedDeptList: toggleDept(selection, node) as never })),
+    [dispatch, selection],
+  );
+  const empty = selection.length === 0;
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-EditDepartment">
+      <Header navigation={navigation} title={t('ohr.vc_title_select_department')} />
+      <SearchBarBasic
+        placeholder={t('tvr.input_name_dept_search')}
+        onSearch={(text) => void load(text || undefined)}
+        onClear={() => void load()}
+      />
+      {first ? (
+        <View testID="dept-placeholder" style={{ padding: 12 }}>
+          {Array.from({ length: 9 }, (_, i) => (
+            <Placeholder key={i} width="100%" height={30} style={{ marginBottom: 8 }} />
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(n, i) => `${n.type}${n.key ?? n.id ?? i}`}
+          renderItem={({ item, index }) => (
+            <DepartmentTreeItem node={item} index={index} selection={selection} onToggle={onToggle} />
+          )}
+          contentContainerStyle={{ paddingHorizontal: 12 }}
+        />
+      )}
+      <TouchableOpacity
+        testID="dept-add"
+        disabled={empty}
+        style={[styles.add, { backgroundColor: empty ? BaseColor.grayColor : colors.primary }]}
+        onPress={() =>
+          navigation.navigate('DepartmentIncludeSubModal', { loadData: route?.params?.loadData })
+        }
+      >
+        <Text body1 bold whiteColor style={{ textTransform: 'uppercase' }}>
+          Add
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  add: { margin: 16, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+});
