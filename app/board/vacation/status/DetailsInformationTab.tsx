@@ -11,15 +11,14 @@ import { vacationAction } from '../../../core/actions';
 import { holidayUsageState, userSelect, vacationsState } from '../../../core/selectors';
 import type { VacationSummary, VacationType, VacationTypeList } from '../records';
 import { orderedKeys } from '../rules/keyOrder';
+import { isOtherHoliday } from './AvailableVacation';
 import { Cell } from './VacationInformationTab';
 import YearMonthUsageTable from './YearMonthUsageTable';
 
-const OTHER_HOLIDAY = 3;
-const isOther = (type: VacationType) => parseInt(String(type.type ?? ''), 10) === OTHER_HOLIDAY;
 
 /** The title of a type's card: its name, and its cycle unless it is the other-holiday kind. */
 export function typeCardTitle(type: VacationType): string {
-  if (isOther(type)) return `${type.name ?? ''} `;
+  if (isOtherHoliday(type)) return `${type.name ?? ''} `;
   return `${type.name ?? ''} (${type.start_cycle_date ?? ''} ~ ${type.expire_date ?? ''})`;
 }
 
@@ -33,7 +32,7 @@ export const TypeUsageCard = memo(function TypeUsageCard({
 }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const other = isOther(type);
+  const other = isOtherHoliday(type);
   const years = type.table_format?.year ?? null;
   return (
     <View style={[styles.box, { borderColor: colors.border }]} testID={`type-card-${index}`}>
