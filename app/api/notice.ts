@@ -42,6 +42,17 @@ let nextId = 1;
 const listeners = new Set<Listener>();
 const timers: { snackbar?: ReturnType<typeof setTimeout>; toast?: ReturnType<typeof setTimeout> } = {};
 
+/** How a snackbar ended: its time ran out, or anything else (its action, another notice, a hide). */
+export type SnackbarEnd = 'timeout' | 'other';
+let snackbarEnded: { id: number; onHide: (reason: SnackbarEnd) => void } | null = null;
+
+/** Tells the shown snackbar's owner once how it ended. */
+function endSnackbar(reason: SnackbarEnd): void {
+  const ended = snackbarEnded;
+  snackbarEnded = null;
+  ended?.onHide(reason);
+}
+
 function publish(next: NoticeState): void {
   state = next;
   for (const listener of [...listeners]) listener();
@@ -61,13 +72,24 @@ function schedule(kind: 'snackbar' | 'toast', id: number, duration: number | und
   if (duration === undefined) return;
   timers[kind] = setTimeout(() => {
     timers[kind] = undefined;
-    if (state[kind]?.id === id) publish({ ...state, [kind]: null });
+    if (state[kind]?.id === id) {
+      publish({ ...state, [kind]: null });
+      if (kind === 'snackbar' && snackbarEnded?.id === id) endSnackbar('timeout');
+    }
   }, duration);
 }
 
-/** Shows a snackbar in place of the one shown; texts are translated when shown. */
-export function showSnackbar(text: string, options: { action?: NoticeAction; duration?: number } = {}): void {
+/**
+ * Shows a snackbar in place of the one shown; texts are translated when shown. `onHide` hears once how
+ * it ended: "timeout" when its time ran out, "other" otherwise.
+ */
+export function showSnackbar(
+  text: string,
+  options: { action?: NoticeAction; duration?: number; onHide?: (reason: SnackbarEnd) => void } = {},
+): void {
+  endSnackbar('other');
   const id = nextId++;
+  if (options.onHide) snackbarEnded = { id, onHide: options.onHide };
   const snackbar: SnackbarNotice = {
     id,
     text: t(text),
@@ -102,6 +124,7 @@ export function showToast(
 export function hideSnackbar(): void {
   schedule('snackbar', 0, undefined);
   if (state.snackbar) publish({ ...state, snackbar: null });
+  endSnackbar('other');
 }
 
 export function hideToast(): void {

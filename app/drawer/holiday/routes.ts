@@ -1,4 +1,3 @@
-import RoutePlaceholder from '../../components/RoutePlaceholder';
 import SelectOTUserToCC from '../pickers/SelectOTUserToCC';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
 import Holiday from './Holiday';
@@ -8,6 +7,7 @@ import PermittedDetail from './PermittedDetail';
 import RequestHoliday from './RequestHoliday';
 import SelectHoliday from './SelectHoliday';
 import { ApprovalList, SelectApprover } from './ApproverPicker';
+import { ApprovalSetting, ApprovalSettingWrite, UserCCSetiing, UserCCSettingWrite } from './StoredEntries';
 import UserToCC from './UserToCC';
 import UserToCcDetail from './UserToCcDetail';
 
@@ -35,10 +35,11 @@ export const holidayRoutes: DrawerFeatureRoutes<
     // The form's people in copy are picked with the overtime CC picker for now.
     SelectApprover,
     SelectUserToCC: SelectOTUserToCC,
-    ApprovalSettingWrite: RoutePlaceholder,
-    UserCCSettingWrite: RoutePlaceholder,
+    ApprovalSettingWrite,
+    UserCCSettingWrite,
     ApprovalList,
-    UserToCCList: RoutePlaceholder,
+    // The CC set editor picks its users with the overtime CC picker for now.
+    UserToCCList: SelectOTUserToCC,
   },
   inner: {
     PermittedDetail,
@@ -47,8 +48,8 @@ export const holidayRoutes: DrawerFeatureRoutes<
     UserToCC,
     RequestHoliday,
     UserToCcDetail,
-    ApprovalSetting: RoutePlaceholder,
-    UserCCSetiing: RoutePlaceholder,
+    ApprovalSetting,
+    UserCCSetiing,
   },
   sections: { Holiday },
 };
