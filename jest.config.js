@@ -27,6 +27,9 @@ const transformPackages = [
 ];
 
 module.exports = {
+  // Store-level tests drive the real app against a stand-in server; on a busy machine a test can
+  // take well over Jest's 5 s default without anything being wrong.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

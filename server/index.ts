@@ -99,6 +99,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const server = http.createServer(app);
   server.requestTimeout = 0;
+  // Idle connections stay open longer than clients keep them for reuse, so a client never sends a
+  // request on a connection the server is closing at that moment (a reset on a busy machine).
+  server.keepAliveTimeout = 65_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
