@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, startStack, watchErrors, type Stack } from './harness';
+import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.170';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -28,12 +28,7 @@ async function openAs(user: string, options: { pinPage?: boolean } = {}) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(stack.origin);
-  await page.getByTestId('route-Login').waitFor();
-  await page.getByTestId('login-domain').fill(host);
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-ssl').click();
-  await page.getByTestId('login-submit').click();
+  await signInOnPage(page, host, user);
   await page.getByTestId('board-home').waitFor();
   return { page, errors, done: () => context.close() };
 }
