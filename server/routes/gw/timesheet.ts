@@ -304,7 +304,8 @@ export const gwTimesheetRoutes: RouteDef[] = [
         {
           day: date,
           time: e.time,
-          name: user.name,
+          // The text of the day's attendance status, as the issue detail shows it.
+          name: e.name,
           approval: e.approval,
           approval_name: e.approval_name,
           memo: e.memo,

@@ -211,6 +211,10 @@ describe('issue detail', () => {
     });
     expect(view.query.dept_no).toBeDefined();
     expect(within(screen.getByTestId('field-tvr.timecard_working_day')).getByText(issue.date)).toBeTruthy();
+    // The status field holds the day's status text, not the employee's name.
+    const status = within(screen.getByTestId('field-tvr.timecard_status_msg'));
+    expect(status.queryByText('Bob Nguyen')).toBeNull();
+    expect(status.getByText(/Clock In|Late|Normal/)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('detail-approval').props.style).color).toBe('#ec6c6c');
     const loadsBefore = listLoads().length;
     fireEvent.press(screen.getByTestId('decide-approve'));
