@@ -230,6 +230,12 @@ describe('issue detail', () => {
     expect(issue.status).toBe('approved');
     await waitFor(() => expect(listLoads().length).toBe(loadsBefore + 1));
     expect(listLoads().at(-1)).toMatchObject({ page: '1', type_get: 'all_issue' });
+    await waitFor(() =>
+      expect(
+        (screen.UNSAFE_getByType(FlatList).props.data as any[]).find((r) => r.tpseq === issue.tpseq)
+          ?.approval,
+      ).toBe('1'),
+    );
   });
 
   it('a refused decision shows the server message, ends the spinner and keeps the screen', async () => {
