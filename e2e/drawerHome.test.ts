@@ -49,7 +49,8 @@ async function openAs(user: string, at: string) {
   return signIn(stack.browser, user);
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `drawer-home-${name}.png`) });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(artifacts, `drawer-home-${name}.png`) });
 
 async function devicePanel(page: Page, act: (page: Page) => Promise<void>) {
   await page.getByTestId('device-panel-toggle').click();
@@ -57,12 +58,15 @@ async function devicePanel(page: Page, act: (page: Page) => Promise<void>) {
   await page.getByTestId('device-panel-close').click();
 }
 
-const lastRequest = (pathName: string) => [...stack.server.requests].reverse().find((r) => r.path === pathName);
+const lastRequest = (pathName: string) =>
+  [...stack.server.requests].reverse().find((r) => r.path === pathName);
 const fieldsOf = (pathName: string) => Object.fromEntries(lastRequest(pathName)?.fields ?? []);
 
 /** The page told the simulated device that punching is possible for the method. */
 const inRange = (page: Page, mode: string) =>
-  page.waitForFunction((m) => (window as any).__device.getState().inRange[m] === true, mode, { timeout: 10_000 });
+  page.waitForFunction((m) => (window as any).__device.getState().inRange[m] === true, mode, {
+    timeout: 10_000,
+  });
 
 async function closeDialog(page: Page) {
   await page.getByTestId('dialog-close').click();
@@ -186,7 +190,7 @@ test('as cuong, a break with its live clock', async () => {
   await done();
 });
 
-test('the overnight question, then the clock-out of yesterday\'s shift', async () => {
+test("the overnight question, then the clock-out of yesterday's shift", async () => {
   const { page, done } = await openAs('gwadmin', '09:00:00');
   await page.getByTestId('overnight-question').waitFor();
   await shot(page, 'overnight-question');
@@ -228,7 +232,8 @@ test('a "request_ot_approval" notification from the Device panel opens OTDetail'
   await page.evaluate(() =>
     (window as any).__device.pushNotification({ type: 'request_ot_approval', content: { id: 7 } }),
   );
-  await page.waitForFunction(() => (window as any).__navigation.getCurrentRoute()?.name === 'OTDetail');
+  // The detail opens; an application the stand-in does not hold brings its warning over it.
+  await page.getByTestId('route-OTDetail').waitFor({ timeout: 30000 });
   await shot(page, 'notification-ot-detail');
   await done();
 });
