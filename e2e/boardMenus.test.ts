@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import { root, openSignedIn, startStack, type Stack } from './harness';
 
 const host = '127.0.0.11';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -26,14 +26,9 @@ after(async () => {
 
 async function openAs(user: string) {
   stack.server.reset();
-  const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(stack.origin);
-  await signInOnPage(page, host, user);
-  await page.getByTestId('route-Board').waitFor();
-  await page.getByTestId('tab-Home').waitFor();
-  return { page, errors, done: () => context.close() };
+  const opened = await openSignedIn(stack, user, 'route-Board');
+  await opened.page.getByTestId('tab-Home').waitFor();
+  return opened;
 }
 
 const shot = (page: Page, name: string) =>

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import { root, openSignedIn, startStack, type Stack } from './harness';
 
 const host = '127.0.0.170';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -23,14 +23,7 @@ after(async () => {
 
 async function openAs(user: string, options: { pinPage?: boolean } = {}) {
   stack.server.reset();
-  const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
-  if (options.pinPage) await context.clock.install({ time: pinned });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(stack.origin);
-  await signInOnPage(page, host, user);
-  await page.getByTestId('board-home').waitFor();
-  return { page, errors, done: () => context.close() };
+  return openSignedIn(stack, user, 'board-home', { pinTime: options.pinPage ? pinned : undefined });
 }
 
 const shot = (page: Page, name: string) =>

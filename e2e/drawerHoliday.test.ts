@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
-import { openDrawerByNavigation, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import { openDrawerByNavigation, root, openSignedIn, startStack, type Stack } from './harness';
 
 const host = '127.0.0.219';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -25,13 +25,7 @@ after(async () => {
 
 async function openAs(user: string) {
   stack.server.reset();
-  const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(stack.origin);
-  await signInOnPage(page, host, user);
-  await page.getByTestId('drawer-home').waitFor(long);
-  return { page, errors, done: () => context.close() };
+  return openSignedIn(stack, user, 'drawer-home', long);
 }
 
 const shot = (page: Page, name: string) =>

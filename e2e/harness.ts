@@ -74,6 +74,27 @@ export async function signInOnPage(page: Page, domain: string, user: string, pas
   await page.getByTestId('login-submit').click();
 }
 
+/**
+ * A fresh browser context signed in as `user`, once the screen with the test id `ready` shows; the
+ * page's errors are collected. `pinTime` pins the page's own clock, for screens that take "today"
+ * from the browser.
+ */
+export async function openSignedIn(
+  stack: Stack,
+  user: string,
+  ready: string,
+  options: { timeout?: number; pinTime?: number | Date } = {},
+): Promise<{ page: Page; errors: string[]; done: () => Promise<void> }> {
+  const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
+  if (options.pinTime) await context.clock.install({ time: options.pinTime });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(stack.origin);
+  await signInOnPage(page, new URL(stack.origin).hostname, user);
+  await page.getByTestId(ready).waitFor({ timeout: options.timeout });
+  return { page, errors, done: () => context.close() };
+}
+
 /** Opens the drawer front end's side menu through the navigation, as a swipe from the edge would. */
 export async function openDrawerByNavigation(page: Page) {
   await page.evaluate(() => {
