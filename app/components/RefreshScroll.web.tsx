@@ -1,9 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import Icon from './Icon';
-import Text from './Text';
-import { useTheme } from './deps';
+import { ScrollView } from 'react-native';
+import ListReload from './ListReload';
 import type { RefreshScrollProps } from './RefreshScrollProps';
 
 export type { RefreshScrollProps };
@@ -19,35 +16,9 @@ export default function RefreshScroll({
   style,
   children,
 }: RefreshScrollProps) {
-  const { colors } = useTheme();
-  const { t } = useTranslation();
   return (
     <ScrollView style={style}>
-      {onRefresh ? (
-        <View testID="refresh-control" style={{ height: 36, alignItems: 'center', justifyContent: 'center' }}>
-          {isRefreshing ? (
-            <ActivityIndicator testID="refresh-spinner" size="small" color={colors.primary} />
-          ) : (
-            <Pressable
-              testID="refresh-button"
-              accessibilityRole="button"
-              accessibilityLabel={t('tvr.reload')}
-              onPress={onRefresh}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                paddingHorizontal: 12,
-                paddingVertical: 6,
-              }}
-            >
-              <Icon resource="MaterialCommunityIcons" name="refresh" size={18} color={colors.primary} />
-              <Text caption1 primaryColor style={{ marginLeft: 4 }}>
-                {t('tvr.reload')}
-              </Text>
-            </Pressable>
-          )}
-        </View>
-      ) : null}
+      {onRefresh ? <ListReload refreshing={isRefreshing} onRefresh={onRefresh} /> : null}
       {children}
     </ScrollView>
   );

@@ -29,7 +29,7 @@ import {
   statusChangeParams,
   storedExpiry,
 } from './statusRules';
-import TimePicker from './TimePicker';
+import TimePicker from '../../components/TimePicker';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 

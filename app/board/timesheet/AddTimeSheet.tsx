@@ -25,7 +25,7 @@ import { Const } from '../../config/constants';
 import { BaseColor, useTheme } from '../../config/theme';
 import { enabledExperimental } from '../../config/utils/helpers';
 import { now } from '../../config/utils/dates';
-import TimePicker from '../status/TimePicker';
+import TimePicker from '../../components/TimePicker';
 import { messageOf } from './serverRefusal';
 import {
   EVENT_COLORS,

@@ -16,7 +16,7 @@ import {
   withProcessorLazyLoad,
   type LazyLoadProps,
 } from '../vacation/withProcessorLazyLoad';
-import ListReload from './ListReload';
+import ListReload from '../../components/ListReload';
 import { wasReplaced } from './serverRefusal';
 
 /** The first page's limit, and the step of every further page. */

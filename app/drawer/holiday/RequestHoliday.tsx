@@ -10,7 +10,7 @@ import { createLatestOnly } from '../../api/latestOnly';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor, useTheme } from '../../config/theme';
 import { enabledExperimental } from '../../config/utils/helpers';
-import TimePicker from '../../board/status/TimePicker';
+import TimePicker from '../../components/TimePicker';
 import ApproverOrder from '../components/ApproverOrder';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';

@@ -23,7 +23,7 @@ import Text from '../../components/Text';
 import { Images } from '../../config/images';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
 import type { RootState } from '../../core/rootReducer';
-import ListReload from '../../board/timesheet/ListReload';
+import ListReload from '../../components/ListReload';
 import DrawerHeader from '../components/DrawerHeader';
 import DrawerMenuButton from '../components/DrawerMenuButton';
 import { monthMaps, monthOf, PRIMARY, type TimesheetDay, type TimesheetEntry } from './entryKinds';

@@ -18,7 +18,7 @@ import Text from '../../components/Text';
 import { Images } from '../../config/images';
 import { timecardAdmin } from '../../config/utils/timecard';
 import type { RootState } from '../../core/rootReducer';
-import TimePicker from '../../board/status/TimePicker';
+import TimePicker from '../../components/TimePicker';
 import DrawerHeader from '../components/DrawerHeader';
 import { PRIMARY, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
 import { enabledExperimental } from '../../config/utils/helpers';

@@ -12,7 +12,12 @@ import { BaseColor, useTheme } from '../../../config/theme';
 import { enabledExperimental } from '../../../config/utils/helpers';
 import { callNative, getBiometricInfo, getBiometricType, hasNative } from '../../../config/utils/natives';
 import HeaderAction from '../HeaderAction';
-import { biometricLabelKey, currentDelay, delayChoices, type DelayChoice } from './biometricDelays';
+import {
+  biometricLabelKey,
+  currentDelay,
+  delayChoices,
+  type DelayChoice,
+} from '../../../config/utils/biometricDelays';
 
 /** Whether this host can register, keep and read the lock settings at all. */
 export const biometricLockAvailable = (): boolean =>

@@ -16,7 +16,7 @@ import { authActions } from '../../../core/actions';
 import { sessionSelect } from '../../../core/selectors';
 import HeaderAction from '../HeaderAction';
 import { serverMessageOf } from '../serverRefusal';
-import { checkPassword, type PasswordFields } from './passwordCheck';
+import { checkPassword, type PasswordFields } from '../../../config/utils/passwordCheck';
 
 const PASSING: ValidationResult = { success: true, msg: '', value: '' };
 

@@ -18,7 +18,7 @@ import {
   minuteChoices,
   type AlertRecord,
   type MinuteChoice,
-} from './alertSettings';
+} from '../../../config/utils/alertSettings';
 
 export default function Notification({
   navigation,

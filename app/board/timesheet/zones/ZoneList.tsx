@@ -18,7 +18,7 @@ import { BaseColor, useTheme } from '../../../config/theme';
 import { adminActions } from '../../../core/actions';
 import { beaconSelect, gpsSelect, wifiSelect } from '../../../core/selectors';
 import type { RootState } from '../../../core/rootReducer';
-import ListReload from '../ListReload';
+import ListReload from '../../../components/ListReload';
 import { adminOnly } from './AdminOnly';
 import { searchZones } from './zoneSearch';
 

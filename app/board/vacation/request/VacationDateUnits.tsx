@@ -10,7 +10,7 @@ import { useTheme } from '../../../config/theme';
 import { dayjs, type Dayjs } from '../../../config/utils/dates';
 import { vacationAction } from '../../../core/actions';
 import { holidayTimecardConfigState, vacationConfigState, vacationsState } from '../../../core/selectors';
-import TimePicker from '../../status/TimePicker';
+import TimePicker from '../../../components/TimePicker';
 import type { HolidayTimecardConfig, VacationConfig, VacationType, VacationTypeList } from '../records';
 import { FORMAT_DATE, UNIT } from '../records';
 import { dateSummary, halfDaysOffered, offeredUnits } from '../rules/dateUnits';

@@ -7,7 +7,7 @@ import { accountService } from '../../../api/services/accountService';
 import SeparatorLine from '../../../components/SeparatorLine';
 import Text from '../../../components/Text';
 import type { ValidationResult } from '../../../config/utils/validate';
-import { checkPassword } from '../../../board/timesheet/settings/passwordCheck';
+import { checkPassword } from '../../../config/utils/passwordCheck';
 import { PRIMARY } from '../entryKinds';
 import { ScreenHeader } from '../formParts';
 

@@ -6,11 +6,7 @@ import { useTranslation } from 'react-i18next';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { callNative, getBiometricInfo, getBiometricType, hasNative } from '../../../config/utils/natives';
-import {
-  biometricLabelKey,
-  currentDelay,
-  delayChoices,
-} from '../../../board/timesheet/settings/biometricDelays';
+import { biometricLabelKey, currentDelay, delayChoices } from '../../../config/utils/biometricDelays';
 import { PRIMARY } from '../entryKinds';
 import { ScreenHeader } from '../formParts';
 

@@ -14,7 +14,7 @@ import {
   listOf,
   minuteChoices,
   type AlertRecord,
-} from '../../../board/timesheet/settings/alertSettings';
+} from '../../../config/utils/alertSettings';
 import { PRIMARY } from '../entryKinds';
 import { ScreenHeader } from '../formParts';
 import { settleWrite } from '../saveAnswer';

@@ -1,6 +1,6 @@
 // The five reminders from the server's record of ten settings. A reminder whose switch the record
 // lacks holds nothing: off, no minutes, an empty label.
-import { ALERTS, type AlertRecord } from '../../../board/timesheet/settings/alertSettings';
+import { ALERTS, type AlertRecord } from '../../../config/utils/alertSettings';
 
 const isOn = (v: unknown) => v === 1 || v === '1';
 

@@ -1,4 +1,4 @@
-import { i18n } from '../../../config/i18n';
+import { i18n } from '../i18n';
 import { composeSettings, defaultAlerts, listOf, minuteChoices } from './alertSettings';
 import { biometricLabelKey, currentDelay, delayChoices } from './biometricDelays';
 import { checkPassword } from './passwordCheck';

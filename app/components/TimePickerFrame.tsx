@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Text from '../../components/Text';
-import { useTheme } from '../../config/theme';
+import Text from './Text';
+import { useTheme } from './deps';
 import { parseTime } from './timeSlots';
 
 /** The time picker's card: its title, the chooser given as children, Cancel and Confirm. */

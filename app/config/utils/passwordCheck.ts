@@ -1,6 +1,6 @@
 // The checks of the password change, in their order: the same password first, then a mismatch, then
 // each field's own rule. The comparisons use the texts as typed; the rules see them trimmed.
-import { validate, type ValidationResult } from '../../../config/utils/validate';
+import { validate, type ValidationResult } from './validate';
 
 export interface PasswordFields {
   old_password: string;

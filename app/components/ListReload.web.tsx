@@ -3,9 +3,9 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Icon from '../../components/Icon';
-import Text from '../../components/Text';
-import { useTheme } from '../../config/theme';
+import Icon from './Icon';
+import Text from './Text';
+import { useTheme } from './deps';
 
 export default function ListReload({
   refreshing,

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useTheme } from '../../config/theme';
+import { useTheme } from './deps';
 import TimePickerFrame from './TimePickerFrame';
 import type { TimePickerProps } from './timeSlots';
 

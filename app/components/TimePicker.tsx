@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Icon from '../../components/Icon';
-import Text from '../../components/Text';
-import { useTheme } from '../../config/theme';
+import Icon from './Icon';
+import Text from './Text';
+import { useTheme } from './deps';
 import TimePickerFrame from './TimePickerFrame';
 import { timeSlots, type TimePickerProps } from './timeSlots';
 
