@@ -15,6 +15,7 @@ import ModalChooseTimeFreeWork from './request/ModalChooseTimeFreeWork';
 import QuickApprover from './request/QuickApprover';
 import RequestVacation from './request/RequestVacation';
 import SelectOtherVacation from './request/SelectOtherVacation';
+import SearchEmployee from './search/SearchEmployee';
 
 // The vacation screens the board navigator registers, by the navigator that holds them. Each entry
 // is swapped for its screen as the screen is built.
@@ -67,7 +68,7 @@ export const vacationStackRoutes: Record<
   VacationSchedule,
   EditDepartment,
   VacationPerUser: RoutePlaceholder,
-  SearchEmployee: RoutePlaceholder,
+  SearchEmployee,
   ViewDetailedUserVacations: RoutePlaceholder,
   AdvancedFilter: RoutePlaceholder,
   DetailUserCC,
