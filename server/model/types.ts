@@ -255,6 +255,38 @@ export interface CorrectionRequest {
   memo: string;
   createdOn: string;
   decidedBy?: number;
+  /** The approval line in order; without one, any timecard administrator decides. */
+  approvers?: CorrectionApprover[];
+  /** 1 parallel, 2 sequential, 3 complete with the first decision. */
+  sequence?: number;
+  /** Users who follow the request without deciding. */
+  referrers?: number[];
+  /** Decisions in order, after the request itself. */
+  log?: CorrectionLogEntry[];
+  /** Where the request was made (clock-in, overtime and other types). */
+  location?: string;
+  /** Work-place changes by day (type 3). */
+  history?: Record<string, { before: WorkPlaceSide; after: WorkPlaceSide }>;
+}
+
+export interface CorrectionApprover {
+  no: number;
+  decision: '' | 'approved' | 'rejected';
+}
+
+export interface CorrectionLogEntry {
+  at: string;
+  userNo: number;
+  /** The request's status before the entry and, for a decision, after it. */
+  status: number;
+  change?: number;
+}
+
+export interface WorkPlaceSide {
+  workPlace: string;
+  /** "HH:mm - HH:mm", or a day-off or holiday code. */
+  workTime: string;
+  breaks: { start: string; end: string }[] | null;
 }
 
 export interface BranchPunch {

@@ -19,7 +19,7 @@ describe('timecard correction approvals', () => {
   it('decides a correction request once', async () => {
     const admin = await signIn(server, 'admin');
     const list = await getJson(server, '/ohr/api/timecard/company/approval/list', { status: '1' }, admin);
-    const id = list.json.data[0].id;
+    const id = list.json.data.find((r: any) => r.is_approve).id;
     expect(
       (await postForm(server, '/ohr/api/timecard/company/approval/approve', { id }, admin)).json.success,
     ).toBe(true);

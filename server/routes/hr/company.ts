@@ -1,5 +1,5 @@
 // HR company boards for timecard administrators: the daily situation, weekly status, punch log,
-// company report, dashboard figures (counts and percentages) and the timecard correction approvals.
+// company report and dashboard figures (counts and percentages).
 import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
@@ -355,63 +355,6 @@ export const hrCompanyRoutes: RouteDef[] = [
   },
   {
     method: 'GET',
-    path: '/api/timecard/company/approval/list',
-    right: isTimecardAdmin,
-    handler: ({ store, auth, params }) => {
-      const status = params.str('status', { max: 20 });
-      const type = params.str('type', { max: 20 });
-      const userId = params.num('user_id', { integer: true, min: 0 });
-      const rows = store.correctionRequests
-        .filter((r) => r.companyId === auth.company.id)
-        .filter((r) => (!status || String(r.status) === status) && (!type || String(r.type) === type))
-        .filter((r) => userId === undefined || r.userNo === userId)
-        .map((r) => correctionView(store, auth, r));
-      return hrOk(rows.slice(0, limitOf(params, 30)), {
-        attr: {
-          pagination: { total: rows.length },
-          type_list: CORRECTION_TYPES.map((title, i) => ({ value: String(i + 1), title })),
-          status_list: [
-            { value: '', title: 'All' },
-            { value: '1', title: 'Pending' },
-            { value: '2', title: 'Approved' },
-            { value: '3', title: 'Rejected' },
-          ],
-        },
-      });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/timecard/user/approval/get',
-    right: isTimecardAdmin,
-    handler: ({ store, auth, params }) => {
-      const id = params.num('id', { required: true, integer: true });
-      const r = store.correctionRequests.find((x) => x.companyId === auth.company.id && x.id === id);
-      return r ? hrOk(correctionView(store, auth, r)) : hrFail('Unknown request.', 'not_found');
-    },
-  },
-  ...(['approve', 'reject'] as const).map((action): RouteDef => ({
-    method: 'POST',
-    path: `/api/timecard/company/approval/${action}`,
-    right: isTimecardAdmin,
-    fields: ['id'],
-    handler: ({ store, auth, params }) => {
-      const ids = params.numList('id');
-      if (ids.length === 0) throw new Refusal('Missing parameter: id', 'missing_parameter');
-      const targets = ids.map((id) =>
-        store.correctionRequests.find((r) => r.companyId === auth.company.id && r.id === id),
-      );
-      if (targets.some((t) => !t)) return hrFail('Unknown request.', 'not_found');
-      if (targets.some((t) => t!.status !== 1)) return hrFail('The request was already decided.');
-      for (const t of targets) {
-        t!.status = action === 'approve' ? 2 : 3;
-        t!.decidedBy = auth.user.no;
-      }
-      return hrOk(null, { message: action === 'approve' ? 'Approved.' : 'Rejected.' });
-    },
-  })),
-  {
-    method: 'GET',
     path: '/api/timecard/company/daily/work_status_percent',
     right: isTimecardAdmin,
     handler: ({ store, auth, params }) => {
@@ -432,57 +375,3 @@ export const hrCompanyRoutes: RouteDef[] = [
     },
   },
 ];
-
-export const CORRECTION_TYPES = [
-  'Clock-in correction',
-  'Clock-out correction',
-  'Work place change',
-  'Overtime',
-  'Other',
-];
-const STATUS_NAMES: Record<number, string> = { 1: 'Pending', 2: 'Approved', 3: 'Rejected' };
-
-function correctionView(store: DataStore, auth: Auth, r: DataStore['correctionRequests'][number]) {
-  const u = store.user(auth.company.id, r.userNo);
-  const dept = u ? (store.department(auth.company.id, u.deptNo)?.name ?? '') : '';
-  const approver = store.user(auth.company.id, r.decidedBy ?? 1);
-  return {
-    id: r.id,
-    cn: auth.company.cn,
-    user_id: r.userNo,
-    user_fname: u?.name ?? '',
-    user_name: u?.name ?? '',
-    fdept: dept,
-    dept,
-    group_name: dept,
-    status: r.status,
-    status_name: STATUS_NAMES[r.status],
-    type: r.type,
-    type_name: CORRECTION_TYPES[r.type - 1],
-    content: r.content,
-    memo: r.memo,
-    created_on: r.createdOn,
-    is_approve: r.status === 1,
-    rejected: r.status === 3,
-    sequence: 1,
-    approvers: approver
-      ? [
-          {
-            user_cn: auth.company.cn,
-            user_id: approver.no,
-            user_name: approver.name,
-            status_name: STATUS_NAMES[r.status],
-          },
-        ]
-      : [],
-    referrer: [],
-    log: [
-      {
-        date_time: r.createdOn,
-        time: r.createdOn.slice(11, 16),
-        item: { cn: auth.company.cn, user: { user_id: r.userNo, name: u?.name ?? '' }, data: {}, change: {} },
-      },
-    ],
-    meta_data: { location: '', schedule: '', history: {} },
-  };
-}

@@ -2,6 +2,7 @@
 import type { RouteDef } from '../../http/routing';
 import { hrAccountRoutes } from './account';
 import { hrApprovalLineRoutes } from './approvalLines';
+import { hrApprovalRoutes } from './approvals';
 import { hrCompanyRoutes } from './company';
 import { hrHolidayRoutes } from './holiday';
 import { hrOrgRoutes } from './org';
@@ -17,6 +18,7 @@ export function hrRoutes(): RouteDef[] {
     ...hrOrgRoutes,
     ...hrTimesheetRoutes,
     ...hrCompanyRoutes,
+    ...hrApprovalRoutes,
     ...hrWorkplaceRoutes,
     ...hrApprovalLineRoutes,
     ...hrAccountRoutes,
