@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import RoutePlaceholder from '../../components/RoutePlaceholder';
+import AdminApproval from './approvals/AdminApproval';
 
 // The administration and approval screens the board navigator registers, by the navigator that
 // holds them. Each entry is swapped for its screen as the screen is built.
@@ -34,7 +35,7 @@ export const adminTimecardStackRoutes: Record<
   AdminWeekyStatus: RoutePlaceholder,
   AdminTimeLine: RoutePlaceholder,
   AdminReport: RoutePlaceholder,
-  AdminApproval: RoutePlaceholder,
+  AdminApproval,
 };
 
 /** Screens of the Vacation tab's stack, after the vacation screens. */

@@ -1,6 +1,6 @@
 // HR company boards for timecard administrators: the daily situation, weekly status, punch log,
 // company report and dashboard figures (counts and percentages).
-import { hrFail, hrOk, Refusal } from '../../http/answers';
+import { hrOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';

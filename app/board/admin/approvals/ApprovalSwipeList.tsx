@@ -1,0 +1,126 @@
+// The swipeable list of the approval screens: a row slides only to the left and rests 225 points
+// open over its hidden row, open rows close when the list scrolls, and a row without a hidden row
+// (the end row) does not slide at all.
+import React, { memo, useCallback, useRef } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  type NativeScrollEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useTheme } from '../../../config/theme';
+import { SCROLL_THROTTLE_MS } from '../../vacation/withProcessorLazyLoad';
+import { SWIPE_OPEN } from './approvalRules';
+
+/** A row of the list as its hidden buttons see it: it can be closed. */
+export interface RowHandle {
+  closeRow: () => void;
+}
+/** The list's rows by key. */
+export type RowMap = Record<string, RowHandle>;
+
+interface SwipeRowProps {
+  rowKey: string;
+  hidden: React.ReactNode;
+  rowMap: RowMap;
+  onOpen: (key: string) => void;
+  children: React.ReactNode;
+}
+
+const SwipeRow = memo(function SwipeRow({ rowKey, hidden, rowMap, onOpen, children }: SwipeRowProps) {
+  const ref = useRef<Swipeable>(null);
+  const attach = useCallback(
+    (swipeable: Swipeable | null) => {
+      (ref as React.MutableRefObject<Swipeable | null>).current = swipeable;
+      if (swipeable) rowMap[rowKey] = { closeRow: () => ref.current?.close() };
+      else delete rowMap[rowKey];
+    },
+    [rowKey, rowMap],
+  );
+  if (hidden === null || hidden === undefined || hidden === false) return <View>{children}</View>;
+  return (
+    <Swipeable
+      ref={attach}
+      friction={1}
+      rightThreshold={60}
+      overshootRight={false}
+      onSwipeableOpen={() => onOpen(rowKey)}
+      renderRightActions={() => <View style={{ width: SWIPE_OPEN, justifyContent: 'center' }}>{hidden}</View>}
+    >
+      {children}
+    </Swipeable>
+  );
+});
+
+export interface ApprovalSwipeListProps<T> {
+  testID: string;
+  rows: T[];
+  keyOf: (row: T) => string;
+  renderRow: (row: T) => React.ReactNode;
+  /** The hidden row behind a row, or null for none. */
+  renderHidden: (row: T, rowMap: RowMap) => React.ReactNode;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onScroll?: (event: NativeScrollEvent) => void;
+  footer?: React.ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Anything the rows read besides their record (the selection), so rows redraw when it changes. */
+  extraData?: unknown;
+}
+
+export default function ApprovalSwipeList<T>({
+  testID,
+  rows,
+  keyOf,
+  renderRow,
+  renderHidden,
+  refreshing,
+  onRefresh,
+  onScroll,
+  footer,
+  contentStyle,
+  extraData,
+}: ApprovalSwipeListProps<T>) {
+  const { colors } = useTheme();
+  const rowMap = useRef<RowMap>({}).current;
+  const open = useRef(new Set<string>());
+  const onOpen = useCallback((key: string) => open.current.add(key), []);
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      extraData={extraData}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => {
+        const key = keyOf(item);
+        return (
+          <SwipeRow rowKey={key} hidden={renderHidden(item, rowMap)} rowMap={rowMap} onOpen={onOpen}>
+            {renderRow(item)}
+          </SwipeRow>
+        );
+      }}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      scrollEventThrottle={SCROLL_THROTTLE_MS}
+      onScroll={(event) => {
+        for (const key of open.current) rowMap[key]?.closeRow();
+        open.current.clear();
+        onScroll?.(event.nativeEvent);
+      }}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.primary}
+          colors={[colors.primary]}
+        />
+      }
+      ListFooterComponent={<>{footer}</>}
+      contentContainerStyle={contentStyle}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+// Parts shared by the approval lists: the fading placeholder card and the end-of-list marker.
+import React from 'react';
+import { View } from 'react-native';
+import Icon from '../../../components/Icon';
+import Placeholder from '../../../components/Placeholder';
+import { useTheme } from '../../../config/theme';
+
+/** One placeholder card: a round photo beside two lines, then a small square beside two short lines. */
+export function SkeletonCard() {
+  const { colors } = useTheme();
+  return (
+    <View
+      testID="skeleton-card"
+      style={{
+        marginHorizontal: '2.5%',
+        marginBottom: 10,
+        padding: 12,
+        borderWidth: 1,
+        borderRadius: 8,
+        borderColor: colors.border,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Placeholder width={48} height={48} style={{ borderRadius: 24 }} />
+        <View style={{ flex: 1, marginLeft: 12 }}>
+          <Placeholder width="50%" height={10} style={{ marginBottom: 8 }} />
+          <Placeholder width="80%" height={10} />
+        </View>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
+        <Placeholder width={20} height={20} />
+        <View style={{ flex: 1, marginLeft: 12 }}>
+          <Placeholder width="50%" height={8} style={{ marginBottom: 6 }} />
+          <Placeholder width="50%" height={8} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Seven placeholder cards standing in for a list while it loads. */
+export function SkeletonList() {
+  return (
+    <View testID="skeleton-list">
+      {Array.from({ length: 7 }, (_, i) => (
+        <SkeletonCard key={i} />
+      ))}
+    </View>
+  );
+}
+
+/** The end row: a marker once every row is loaded, else a placeholder card telling more may follow. */
+export function EndRow({ complete }: { complete: boolean }) {
+  const { colors } = useTheme();
+  if (!complete) return <SkeletonCard />;
+  return (
+    <View
+      testID="list-end-marker"
+      style={{ height: 100, alignItems: 'center', backgroundColor: colors.background }}
+    >
+      <View style={{ borderRadius: 12, paddingHorizontal: 6, backgroundColor: colors.card }}>
+        <Icon resource="MaterialCommunityIcons" name="circle-medium" size={24} color={colors.border} />
+      </View>
+    </View>
+  );
+}
