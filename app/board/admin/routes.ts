@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import RoutePlaceholder from '../../components/RoutePlaceholder';
 import AdminApproval from './approvals/AdminApproval';
+import AdvancedAdminApprovalFilter from './approvals/AdvancedAdminApprovalFilter';
+import DetailAdminApproval from './approvals/DetailAdminApproval';
 
 // The administration and approval screens the board navigator registers, by the navigator that
 // holds them. Each entry is swapped for its screen as the screen is built.
@@ -22,8 +24,8 @@ export const adminMainRoutes: Record<
   DetailRealTime: RoutePlaceholder,
   DetailReport: RoutePlaceholder,
   VacationApproveDetail: RoutePlaceholder,
-  AdvancedAdminApprovalFilter: RoutePlaceholder,
-  DetailAdminApproval: RoutePlaceholder,
+  AdvancedAdminApprovalFilter,
+  DetailAdminApproval,
 };
 
 /** Screens of the Timecard tab's stack, after the user's own timesheet and report. */

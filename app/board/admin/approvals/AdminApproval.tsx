@@ -36,11 +36,11 @@ type Query = Record<string, unknown>;
 
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
-interface Props extends LazyLoadProps {
+interface Props {
   navigation: any;
 }
 
-function AdminApproval({ navigation, handleOnScroll }: Props) {
+function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useTheme();
   const dispatch = useDispatch();
@@ -279,7 +279,7 @@ function AdminApproval({ navigation, handleOnScroll }: Props) {
   );
 }
 
-export default withProcessorLazyLoad(AdminApproval);
+export default withProcessorLazyLoad<Props>(AdminApproval);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -9,7 +9,11 @@ import type { RunningServer } from '../../../../server/index';
 import * as alerts from '../../../api/alertService';
 import { renderWithStore } from '../../../components/testUtils';
 import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { adminApprovalAction } from '../../../core/actions';
+import { ask } from '../../../testing/boardTestHarness';
 import AdminApproval from './AdminApproval';
+import AdvancedAdminApprovalFilter from './AdvancedAdminApprovalFilter';
+import DetailAdminApproval from './DetailAdminApproval';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.197', '2026-12-16T10:00:00Z', (s) => (server = s));
@@ -229,5 +233,180 @@ describe('decisions', () => {
     server.clearRequests();
     act(() => p.loadData());
     await waitFor(() => expect(listQueries()).toEqual([{ limit: '30' }]), { timeout: 15000 });
+  });
+});
+
+const DETAIL = '/ohr/api/timecard/user/approval/get';
+const detailQueries = () => server.requests.filter((r) => r.path === DETAIL);
+
+async function openDetail(routeParams: Record<string, unknown>, app?: any) {
+  const board = app ?? (await signedInBoard(server, 'admin'));
+  const alert = jest.spyOn(alerts, 'alertService').mockImplementation(() => undefined);
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  renderWithStore(
+    <DetailAdminApproval navigation={navigation} route={{ params: routeParams }} />,
+    board.store as never,
+  );
+  return { app: board, alert, navigation };
+}
+
+async function loadedList(app: any) {
+  const answer = await ask(app.store.dispatch, (callback) =>
+    adminApprovalAction.getCompanyTimecardApprovalList({ param: { limit: 500 }, callback } as never),
+  );
+  return answer.data as any[];
+}
+
+describe('request detail', () => {
+  it('from a link, shows the stored detail of another request neither as record nor with its bar', async () => {
+    const app = await signedInBoard(server, 'admin');
+    const rows = await loadedList(app);
+    const [a, b] = rows.filter((r) => r.is_approve && (r.type === 1 || r.type === 2));
+    expect(a.content).not.toBe(b.content);
+    await ask(app.store.dispatch, (callback) =>
+      adminApprovalAction.getCompanyTimecardApprovalDetail({
+        params: { cn: a.cn, id: a.id },
+        callback,
+      } as never),
+    );
+    server.faults.add({ path: DETAIL, fault: { kind: 'delay', ms: 1500 }, times: 1 });
+    await openDetail({ params: { cn: b.cn, id: b.id }, isOpenViaLink: true }, app);
+    expect(screen.getByTestId('detail-approval-spinner')).toBeTruthy();
+    expect(screen.queryByText(a.content)).toBeNull();
+    expect(screen.queryByTestId('detail-approval-bar')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('detail-approval-bar')).toBeTruthy(), { timeout: 15000 });
+    expect(screen.getByText(b.content)).toBeTruthy();
+  });
+
+  it('from the list: a success closes it after Close and reloads the list behind', async () => {
+    const app = await signedInBoard(server, 'admin');
+    const row = (await loadedList(app)).find((r) => r.is_approve && r.type === 2);
+    const loadData = jest.fn();
+    const { alert, navigation } = await openDetail({ requestItemData: row, loadData }, app);
+    expect(detailQueries()).toHaveLength(0);
+    expect(screen.getByText(row.content)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-approval-approve'));
+    // Presses while the decision runs are ignored.
+    fireEvent.press(screen.getByTestId('detail-approval-reject'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 15000 });
+    expect(
+      server.requests.filter((r) => r.method === 'POST' && r.path.includes('/company/approval/')),
+    ).toHaveLength(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    closeAlert(alert);
+    expect([loadData.mock.calls.length, navigation.goBack.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('from a link: Close after a decision reloads the request in place, whose bar is then gone', async () => {
+    const app = await signedInBoard(server, 'admin');
+    const row = (await loadedList(app)).find((r) => r.is_approve);
+    const { alert, navigation } = await openDetail(
+      { params: { cn: row.cn, id: row.id }, isOpenViaLink: true },
+      app,
+    );
+    await waitFor(() => expect(screen.getByTestId('detail-approval-bar')).toBeTruthy(), { timeout: 15000 });
+    fireEvent.press(screen.getByTestId('detail-approval-reject'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 15000 });
+    closeAlert(alert);
+    await waitFor(() => expect(detailQueries()).toHaveLength(2), { timeout: 15000 });
+    await waitFor(() => expect(screen.queryByTestId('detail-approval-bar')).toBeNull(), { timeout: 15000 });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('shows each day of a work-place change, folding on its heading', async () => {
+    const app = await signedInBoard(server, 'admin');
+    const row = (await loadedList(app)).find(
+      (r) => r.type === 3 && Object.keys(r.meta_data.history).length === 2,
+    );
+    await openDetail({ requestItemData: row }, app);
+    const days = Object.keys(row.meta_data.history);
+    for (const day of days) expect(screen.getByTestId(`workplace-block-${day}`)).toBeTruthy();
+    expect(screen.getAllByText('Before Change')).toHaveLength(6);
+    fireEvent.press(screen.getByTestId(`workplace-block-toggle-${days[0]}`));
+    expect(screen.getAllByText('Before Change')).toHaveLength(3);
+  });
+
+  it.each([
+    ['rejected and decidable', { rejected: true, is_approve: true }, false, BaseColorOf('darkRedColor')],
+    ['decidable', { rejected: false, is_approve: true }, true, BaseColorOf('greenColor')],
+    ['decided', { rejected: 0, is_approve: '' }, false, BaseColorOf('violetColor')],
+  ])('a record %s %p: bar %s, approver status in %s', async (_n, flags, bar, colour) => {
+    const record = {
+      id: 5,
+      cn: '1001',
+      type: 1,
+      approvers: [{ user_cn: '1001', user_id: 1, user_name: 'Minji Kim', status_name: 'Waiting' }],
+      ...flags,
+    };
+    await openDetail({ requestItemData: record });
+    expect(!!screen.queryByTestId('detail-approval-bar')).toBe(bar);
+    expect(screen.getByText('Waiting')).toHaveStyle({ color: colour });
+  });
+
+  it('draws an empty record without failing', async () => {
+    await openDetail({ requestItemData: {} });
+    expect(screen.getByText(/<Parallel>/)).toBeTruthy();
+    expect(screen.getAllByTestId('empty-container')).toHaveLength(2);
+    expect(screen.queryByTestId('detail-approval-bar')).toBeNull();
+  });
+});
+
+function BaseColorOf(name: 'darkRedColor' | 'greenColor' | 'violetColor') {
+  return { darkRedColor: '#BE2020', greenColor: '#10B759', violetColor: '#6041D2' }[name];
+}
+
+describe('approval filter', () => {
+  async function openFilter(filterOptions: Record<string, unknown>) {
+    const app = await signedInBoard(server, 'admin');
+    await loadedList(app);
+    const handleSaveFilter = jest.fn();
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    renderWithStore(
+      <AdvancedAdminApprovalFilter
+        navigation={navigation}
+        route={{ params: { filterOptions, handleSaveFilter } }}
+      />,
+      app.store as never,
+    );
+    return { handleSaveFilter, navigation };
+  }
+
+  it('offers All and the server types, and hands back the type, status and a picked range', async () => {
+    const { handleSaveFilter, navigation } = await openFilter({ limit: 30 });
+    expect(screen.getByTestId('approval-filter-type-value')).toHaveTextContent('All');
+    fireEvent.press(screen.getByTestId('approval-filter-type'));
+    expect(screen.getByTestId('approval-filter-type-option-3')).toHaveTextContent('Work place change');
+    fireEvent.press(screen.getByTestId('approval-filter-type-option-3'));
+    fireEvent.press(screen.getByTestId('approval-filter-status'));
+    fireEvent.press(screen.getByTestId('approval-filter-status-option-1'));
+    fireEvent.press(screen.getByTestId('approval-filter-period'));
+    fireEvent.press(screen.getByTestId('approval-filter-period-option-4'));
+    expect(screen.getByTestId('approval-filter-start_date')).toHaveTextContent('2026-12-16');
+    fireEvent.press(screen.getByTestId('approval-filter-end_date'));
+    const [route, p] = navigation.navigate.mock.calls[0];
+    expect([route, p.rangeMode, p.startDate, p.endDate]).toEqual([
+      'DatePicker',
+      true,
+      '2026-12-16',
+      '2026-12-16',
+    ]);
+    act(() => p.onSelect({ startDate: '2026-12-01', endDate: '2026-12-09' }));
+    fireEvent.press(screen.getByTestId('approval-filter-apply'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(handleSaveFilter).toHaveBeenCalledWith({
+      type: 3,
+      status: '1',
+      period: 'period',
+      start_date: '2026-12-01',
+      end_date: '2026-12-09',
+    });
+  });
+
+  it('shows an empty title for a type the server no longer lists and hands it back unchanged', async () => {
+    const { handleSaveFilter } = await openFilter({ type: 42, period: 'week' });
+    expect(screen.getByTestId('approval-filter-type-value')).toHaveTextContent('');
+    expect(screen.queryByTestId('approval-filter-dates')).toBeNull();
+    fireEvent.press(screen.getByTestId('approval-filter-apply'));
+    expect(handleSaveFilter).toHaveBeenCalledWith({ type: 42, status: 0, period: 'week' });
   });
 });
