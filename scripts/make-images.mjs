@@ -272,6 +272,13 @@ export const pictures = {
       L(line(2, 12, 8, 12, 12, 15, 14), C.white),
     ],
   ],
+  // The logo's clock alone, white on nothing, for the small tiles of the theme's colour.
+  logo_mark: [
+    48,
+    48,
+    2,
+    [L(ring(12, 12, 6.8, 2.2), C.white), L(line(2, 12, 8, 12, 12, 15, 14), C.white)],
+  ],
   logo_text: [mark.width * 3, 27, 3, [L(mark.shape, C.primary)]],
   background: [
     180,

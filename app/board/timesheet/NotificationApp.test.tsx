@@ -67,6 +67,27 @@ describe('work-shift notices', () => {
     expect(screen.queryByTestId('lazy-load-spinner')).toBeNull();
   });
 
+  it('a burst of scroll events at the end asks for one page, and none past the total', async () => {
+    await openList();
+    // A browser reports the end once per frame while the wheel turns, well inside the wait before a page.
+    const burst = async () => {
+      for (let i = 0; i < 4; i += 1) {
+        await act(async () => {
+          fireEvent.scroll(screen.getByTestId('notice-list'), { nativeEvent: atTheEnd });
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        });
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    };
+    await burst();
+    await waitForAsked(2);
+    await burst();
+    await waitForAsked(3);
+    await burst();
+    await burst();
+    expect(limitsAsked()).toEqual([10, 20, 30]);
+  });
+
   it('a reload after three pages asks for the first ten again and pages from there', async () => {
     await openList();
     await reachEnd();

@@ -36,7 +36,7 @@ const NoticeRow = React.memo(function NoticeRow({ item }: { item: Notice }) {
     <View style={[styles.row, { backgroundColor: colors.card, borderBottomColor: colors.border }]}>
       <View style={styles.firstLine}>
         <View style={[styles.logoTile, { backgroundColor: colors.primary }]}>
-          <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+          <Image source={Images.logoMark} style={styles.logo} resizeMode="contain" testID="notice-logo" />
         </View>
         <Text body2 bold primaryColor textUp numberOfLines={2} style={styles.title}>
           {text(item.title)}
@@ -89,13 +89,23 @@ function NotificationApp({
 
   useEffect(() => fullLoad('loading'), [fullLoad]);
 
+  const rows: Notice[] = Array.isArray(stored?.data) ? (stored.data as Notice[]) : [];
+  const complete = isOverLimit(limit, stored?.attr?.pagination?.total);
+  // What a step sees when it starts, half a second after the scroll that asked for it: by then a page
+  // may have arrived that completes the list, or another step may be running.
+  const latest = useRef({ complete, loadingMore });
+  latest.current = { complete, loadingMore };
+
   const loadMore = useCallback(() => {
+    if (latest.current.complete || latest.current.loadingMore) return;
+    latest.current = { ...latest.current, loadingMore: true };
     const asked = limitRef.current + NOTICE_PAGE;
     setLoadingMore(true);
     dispatch(
       homeActions.onFetchNotificationApp({
         params: { limit: asked },
         callback: (answer?: unknown) => {
+          latest.current = { ...latest.current, loadingMore: false };
           setLoadingMore(false);
           const failedInTransport = !!(answer as { transport?: unknown } | undefined)?.transport;
           if (!wasReplaced(answer) && !failedInTransport) setLimit(asked);
@@ -103,9 +113,6 @@ function NotificationApp({
       }),
     );
   }, [dispatch]);
-
-  const rows: Notice[] = Array.isArray(stored?.data) ? (stored.data as Notice[]) : [];
-  const complete = isOverLimit(limit, stored?.attr?.pagination?.total);
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-NotificationApp">
@@ -168,7 +175,9 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
   logoTile: { width: 24, height: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 16, height: 16, tintColor: '#FFFFFF' },
+  // The logo's white clock on the tile of the theme's colour: the full logo brings its own tile, which a
+  // tint would turn into a plain white square.
+  logo: { width: 18, height: 18 },
   title: { flex: 1, marginHorizontal: 8 },
   date: { maxWidth: 110, textAlign: 'right' },
   content: { marginTop: 6 },

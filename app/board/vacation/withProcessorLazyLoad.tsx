@@ -55,27 +55,29 @@ export function withProcessorLazyLoad<P extends object>(
   const Inner = memo(Screen as ComponentType<any>);
   function LazyLoaded(props: P) {
     const [turnOnLazyLoading, setTurnOn] = useState(false);
-    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+    // The one step waiting to start: the scroll events of a burst at the end (a browser sends one per
+    // frame) start one step, not one each, which would ask for pages past the end.
+    const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
 
     // A step still waiting when the screen closes is dropped with it.
-    useEffect(() => {
-      const pending = timers.current;
-      return () => {
-        for (const timer of pending) clearTimeout(timer);
-        pending.clear();
-      };
-    }, []);
+    useEffect(
+      () => () => {
+        if (pending.current !== null) clearTimeout(pending.current);
+        pending.current = null;
+      },
+      [],
+    );
 
     const handleOnScroll = useCallback((event: ScrollRecord, flags: LazyLoadFlags, loadMore: () => void) => {
       if (!event || !isCloseToBottom(event)) return;
       setTurnOn(true);
       if (flags.isLoadingLazyLoad || flags.isLoading || flags.isOverLoadLimit) return;
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
+      if (pending.current !== null) return;
+      pending.current = setTimeout(() => {
+        pending.current = null;
         loadMore();
         setTurnOn(false);
       }, LAZY_LOAD_DELAY_MS);
-      timers.current.add(timer);
     }, []);
 
     const checkIsLoadingLazyLoadToRenderIndicator = useCallback(
