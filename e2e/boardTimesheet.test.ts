@@ -21,10 +21,28 @@ after(async () => {
   await stack?.close();
 });
 
+// The page a road drives now, for the screenshot of a road that fails.
+let current: Page | undefined;
 async function openAs(user: string, options: { pinPage?: boolean } = {}) {
   stack.server.reset();
-  return openSignedIn(stack, user, 'board-home', { pinTime: options.pinPage ? pinned : undefined });
+  const opened = await openSignedIn(stack, user, 'board-home', {
+    pinTime: options.pinPage ? pinned : undefined,
+  });
+  current = opened.page;
+  return opened;
 }
+/** A road that leaves a screenshot of where it stopped when it fails. */
+const road = (name: string, body: () => Promise<void>) =>
+  test(name, async () => {
+    try {
+      await body();
+    } catch (error) {
+      await current
+        ?.screenshot({ path: path.join(artifacts, `board-timesheet-failed-${name.replace(/[^a-z]+/gi, '-').slice(0, 40)}.png`) })
+        .catch(() => undefined);
+      throw error;
+    }
+  });
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `board-timesheet-${name}.png`) });
@@ -61,7 +79,35 @@ async function expect<T>(read: () => Promise<T>, ok: (value: T) => boolean, time
 const lastFields = (p: string) =>
   Object.fromEntries([...stack.server.requests].reverse().find((r) => r.path === p)?.fields ?? []);
 
-test('alice: Timesheet steps days and months, adds an event with every field, finds it on the calendar; Report has three tabs', async () => {
+/**
+ * Waits for the Weekly tab's bars to stand still (they grow in over 250 ms) and checks that each week's
+ * working part stands as high as its figure on the chart's scale, read off the axis' own grid.
+ */
+async function weeklyBarsGrown(page: Page) {
+  const page1 = page.getByTestId('route-Report').getByTestId('tab-page-active');
+  // Week number and drawn height of each week's working part.
+  const heights = () =>
+    page1
+      .locator('[data-testid^="weekly-bars-bar-"][data-testid$="-basic_work"]')
+      .evaluateAll((rects) =>
+        rects.map((r) => [Number(r.getAttribute('data-testid')!.split('-')[3]), r.getBoundingClientRect().height]),
+      );
+  const [grown] = await expect(
+    async () => [await heights(), await heights()],
+    ([a, b]) => a.length > 0 && a.join() === b.join() && a.every(([, h]) => h > 0),
+  );
+  const tick = async (v: number) => (await page1.getByTestId(`weekly-bars-tick-${v}`).boundingBox())!.y;
+  const perHour = ((await tick(0)) - (await tick(10))) / 10;
+  const state = await page.evaluate(() => (window as any).__store.getState().report);
+  const weeks: any[] = state.userReportByWeek.data.status;
+  assert.ok(grown.length >= 1);
+  for (const [week, height] of grown) {
+    const hours = Number(weeks[week].basic_work);
+    assert.ok(Math.abs(height - hours * perHour) < 2, `week ${week}: ${height} px for ${hours} h`);
+  }
+}
+
+road('alice: Timesheet steps days and months, adds an event with every field, finds it on the calendar; Report has three tabs', async () => {
   const { page, errors, done } = await openAs('alice', { pinPage: true });
   await page.getByTestId('tab-Timecard').click();
   await page.getByTestId('menu-tile-Timesheet').click();
@@ -143,13 +189,14 @@ test('alice: Timesheet steps days and months, adds an event with every field, fi
   for (const tab of ['tab-0', 'tab-1', 'tab-2']) {
     await report.getByTestId(tab).click();
     await report.getByTestId('tab-page-active').waitFor();
+    if (tab === 'tab-1') await weeklyBarsGrown(page);
     await shot(page, `report-${tab}`);
   }
   assert.deepEqual(errors, []);
   await done();
 });
 
-test('alice: the Home bell opens the notices, which grow to 30 as she scrolls', async () => {
+road('alice: the Home bell opens the notices, which grow to 30 as she scrolls', async () => {
   const { page, errors, done } = await openAs('alice');
   await page.getByTestId('home-bell').click();
   await page.getByTestId('notice-list').waitFor();
@@ -174,6 +221,19 @@ test('alice: the Home bell opens the notices, which grow to 30 as she scrolls', 
     );
   }
   assert.deepEqual(limits().slice(0, 3), [10, 20, 30]);
+  // At the end of all 25, a wheel that keeps turning asks for nothing more.
+  for (let i = 0; i < 6; i += 1) {
+    await page.getByTestId('notice-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(150);
+  }
+  await page.waitForTimeout(700);
+  assert.deepEqual(limits(), [10, 20, 30]);
+  // Each row's logo is drawn: the white clock on the theme's tile.
+  const logo = page.getByTestId('notice-logo').first();
+  assert.ok(await logo.evaluate((el) => (el.querySelector('img') as HTMLImageElement | null)?.naturalWidth ?? 0), 'logo');
   const oldest = page.getByTestId('notice-list').getByText('Shift reminder 22', { exact: true });
   await oldest.waitFor();
   await oldest.scrollIntoViewIfNeeded();
@@ -182,7 +242,7 @@ test('alice: the Home bell opens the notices, which grow to 30 as she scrolls', 
   await done();
 });
 
-test('admin: adds a GPS area from a searched place with range 250, edits it by a tap, deletes it', async () => {
+road('admin: adds a GPS area from a searched place with range 250, edits it by a tap, deletes it', async () => {
   const { page, errors, done } = await openAs('admin');
   await page.getByTestId('tab-Admin').click();
   await page.getByTestId('admin-row-AdminGPS').click();
@@ -275,4 +335,335 @@ test('admin: adds a GPS area from a searched place with range 250, edits it by a
   await shot(page, 'gps-deleted');
   assert.deepEqual(errors, []);
   await done();
+});
+
+/** Opens a route of the board's main stack by its name, as no control of the app does. */
+const openByName = (page: Page, screen: string) =>
+  page.evaluate(
+    (name) =>
+      (window as any).__navigation.navigate('MainNavigator', { screen: 'Main', params: { screen: name } }),
+    screen,
+  );
+const appState = (page: Page) => page.evaluate(() => (window as any).__store.getState());
+/** Opens the simulated device's panel, runs `act` on it and closes it again. */
+async function withDevicePanel(page: Page, act: () => Promise<void>) {
+  await page.getByTestId('device-panel-toggle').click();
+  await page.getByTestId('device-panel').waitFor();
+  await act();
+  await page.getByTestId('device-panel-close').click();
+  await page.getByTestId('device-panel').waitFor({ state: 'detached' });
+}
+/** The open alert's message, once it shows. */
+async function alertMessage(page: Page) {
+  const alert = page.getByTestId('route-Alert');
+  await alert.waitFor();
+  return (await alert.innerText()).replace(/\s+/g, ' ');
+}
+
+road('alice: phone, password (a wrong one first) and back, Korean and back, blue and dark, the biometric lock and its refusal', async () => {
+  const { page, errors, done } = await openAs('alice');
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId('route-BoardSettingsTab').waitFor();
+
+  // The phone: the stored number holds dashes, which the check refuses; digits are saved and shown.
+  await page.getByTestId('settings-row-AccountInfo').click();
+  await page.getByTestId('account-edit').click();
+  await page.getByTestId('route-EditAccountInfo').waitFor();
+  await page.getByTestId('account-save').click();
+  await page.getByTestId('account-mobile-error').waitFor();
+  await page.getByTestId('account-mobile-input').fill('01055501234');
+  await page.getByTestId('account-save').click();
+  assert.match(await alertMessage(page), /Account Information/);
+  await answerAlert(page, 0);
+  await page.getByTestId('route-AccountInfo').waitFor();
+  await page.getByTestId('account-mobile').filter({ hasText: '01055501234' }).waitFor();
+  assert.equal(lastFields('/ohr/api/user/settings').mobile, '01055501234');
+  await page.getByTestId('route-AccountInfo').getByTestId('header-back').click();
+
+  // The password: a wrong current one is refused by the server, the form keeps its texts; then the
+  // change, and the change back to the first password.
+  const changePassword = async (current: string, next: string) => {
+    await page.getByTestId('settings-row-ChangePassword').click();
+    await page.getByTestId('route-ChangePassword').waitFor();
+    await page.getByTestId('password-old_password').fill(current);
+    await page.getByTestId('password-password').fill(next);
+    await page.getByTestId('password-password_confirmation').fill(next);
+    await page.getByTestId('password-change').click();
+    return alertMessage(page);
+  };
+  assert.match(await changePassword('wrong-one1', 'n3wpass99'), /The current password is incorrect/);
+  await answerAlert(page, 0);
+  assert.equal(await page.getByTestId('password-password').inputValue(), 'n3wpass99');
+  await page.getByTestId('password-old_password').fill('demo1234');
+  await page.getByTestId('password-change').click();
+  assert.match(await alertMessage(page), /Your password was changed/);
+  await shot(page, 'password-changed');
+  await answerAlert(page, 0);
+  await page.getByTestId('route-BoardSettingsTab').waitFor();
+  assert.match(await changePassword('n3wpass99', 'demo1234'), /Your password was changed/);
+  await answerAlert(page, 0);
+  await page.getByTestId('route-BoardSettingsTab').waitFor();
+  const passwordCalls = stack.server.requests.filter((r) => r.path === '/ohr/api/user/password');
+  assert.equal(passwordCalls.length, 3);
+  // The state never holds a password.
+  assert.doesNotMatch(JSON.stringify(await appState(page)), /n3wpass99|demo1234/);
+
+  // Korean, and back to English: the menu's row names the language in its own script.
+  for (const [code, name] of [
+    ['ko', '한국어'],
+    ['en', 'English'],
+  ] as const) {
+    await page.getByTestId('settings-row-ChangeLanguage').click();
+    await page.getByTestId('route-ChangeLanguage').waitFor();
+    await page.getByTestId(`language-${code}`).click();
+    assert.match(await alertMessage(page), /Completed successfully|완료/);
+    await answerAlert(page, 0);
+    await page.getByTestId('settings-row-ChangeLanguage').filter({ hasText: name }).waitFor();
+    assert.equal(lastFields('/ohr/api/user/settings').template_language, code);
+    if (code === 'ko') await shot(page, 'settings-korean');
+  }
+
+  // Blue, then dark mode always on: the dark variant of blue at once.
+  await page.getByTestId('settings-row-SettingTheme').click();
+  await page.getByTestId('theme-row-color').click();
+  await page.getByTestId('theme-blue').click();
+  await page.getByTestId('route-ChangeTheme').getByTestId('header-back').click();
+  await page.getByTestId('theme-row-dark').click();
+  await page.getByTestId('choice-true').click();
+  await page.getByTestId('choice-save').click();
+  await page.getByTestId('theme-row-dark').filter({ hasText: 'Always On' }).waitFor();
+  const application = (await appState(page)).application;
+  assert.deepEqual([application.theme, application.force_dark], ['blue', true]);
+  const backdrop = () =>
+    page.getByTestId('route-SettingTheme').evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(await backdrop(), 'rgb(1, 1, 1)');
+  assert.equal(
+    await page.getByTestId('theme-current-color').evaluate((el) => getComputedStyle(el).backgroundColor),
+    'rgb(93, 173, 226)',
+  );
+  await shot(page, 'theme-blue-dark');
+  await page.getByTestId('route-SettingTheme').getByTestId('header-back').click();
+
+  // The biometric lock: the device passes the registration; on with 15 s, saved on the device.
+  // The device's sensor passes the next registration (and, later, refuses it).
+  const nextCheck = (pass: boolean) =>
+    page.evaluate((ok) => (window as any).__device.setBiometricResult(ok), pass);
+  await nextCheck(true);
+  await page.getByTestId('settings-row-BiometricSetting').click();
+  await page.getByTestId('route-BiometricSetting').waitFor();
+  await page.getByTestId('biometric-switch').click();
+  await page.getByTestId('biometric-delay').click();
+  await page.getByTestId('picker-row-4').click();
+  await page.getByTestId('biometric-delay-name').filter({ hasText: 'After 15 seconds' }).waitFor();
+  await page.getByTestId('biometric-save').click();
+  assert.match(await alertMessage(page), /Data saved successfully/);
+  await answerAlert(page, 0);
+  const lock = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          (window as any).__device.module.getBiometricInfo((_e: unknown, r: any) =>
+            resolve(r && [r.isUseBiometric, r.periodTime]),
+          ),
+        ),
+    );
+  assert.deepEqual(await lock(), [true, 15000]);
+  await shot(page, 'biometric-on');
+
+  // The refused path: the device refuses the next registration; the switch turns off again and the
+  // saved lock stays as it was.
+  await page.getByTestId('route-BiometricSetting').getByTestId('header-back').click();
+  await nextCheck(false);
+  await page.getByTestId('settings-row-BiometricSetting').click();
+  await page.getByTestId('biometric-delay-name').filter({ hasText: 'After 15 seconds' }).waitFor();
+  await page.getByTestId('biometric-switch').click();
+  await page.getByTestId('biometric-delay').waitFor({ state: 'detached' });
+  await page.getByTestId('biometric-switch').click();
+  assert.match(await alertMessage(page), /Access Settings Security with TouchID/);
+  await shot(page, 'biometric-refused');
+  await answerAlert(page, 0);
+  await page.getByTestId('biometric-delay').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('biometric-switch').getByRole('switch').isChecked(), false);
+  assert.deepEqual(await lock(), [true, 15000]);
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+road('admin: registers a beacon from the device panel with range 400, refuses the lobby one, warns with Bluetooth off; Wi-Fi likewise', async () => {
+  const { page, errors, done } = await openAs('admin');
+  await withDevicePanel(page, async () => {
+    await page.getByTestId('device-beacon-name').fill('Beacon-Hall');
+    await page.getByTestId('device-beacon-major').fill('300');
+    await page.getByTestId('device-beacon-minor').fill('9');
+    await page.getByTestId('device-beacon-distance').fill('2.5');
+    await page.getByTestId('device-beacon-add').click();
+    await page.getByTestId('device-beacon-1').filter({ hasText: 'Beacon-Hall' }).waitFor();
+  });
+  await page.getByTestId('tab-Admin').click();
+  await page.getByTestId('admin-row-AdminBeacon').click();
+  await page.getByTestId('zone-row-0').waitFor();
+  const beaconsBefore = stack.server.store.beacons.length;
+
+  // The scan lists both beacons; the lobby one is registered already.
+  await page.getByTestId('float-button').click();
+  const wizard = page.getByTestId('route-wizard-7');
+  await wizard.getByTestId('scan-row-1').waitFor();
+  const lobby = wizard.getByTestId(/^scan-row-/).filter({ hasText: 'Beacon-Lobby' });
+  await lobby.click();
+  assert.match(await alertMessage(page), /Current Beacon\(Beacon-Lobby\) has been used/);
+  await answerAlert(page, 0);
+  assert.equal(await wizard.getByTestId('scan-checked').count(), 0);
+  await wizard.getByTestId(/^scan-row-/).filter({ hasText: 'Beacon-Hall' }).click();
+  await wizard.getByTestId('scan-checked').waitFor();
+  await shot(page, 'beacon-scan');
+  await wizard.getByTestId('wizard-next').click();
+  assert.equal(await wizard.getByTestId('zone-name').inputValue(), 'Beacon-Hall');
+  await wizard.getByTestId('zone-name').fill('Hall beacon');
+  await wizard.getByTestId('zone-workplace').click();
+  await page.getByTestId('picker-row-0').click();
+  // Range 400 on the 0-500 slider: a tap four fifths along the thumb's travel.
+  const slider = wizard.getByTestId('slider-body');
+  const box = (await slider.boundingBox())!;
+  const thumb = 40;
+  await page.mouse.click(box.x + thumb / 2 + (box.width - thumb) * 0.8, box.y + box.height / 2);
+  // A pixel of the track is more than a metre, so a tap lands on 400 give or take one or two.
+  const range = Number(
+    /\d+$/.exec((await wizard.getByText(/^Range \d+$/).textContent()) ?? '')?.[0] ?? Number.NaN,
+  );
+  assert.ok(Math.abs(range - 400) <= 2, `range ${range}`);
+  await shot(page, 'beacon-details');
+  await wizard.getByTestId('wizard-save').click();
+  assert.match(await alertMessage(page), /Completed successfully/);
+  await answerAlert(page, 0);
+  await wizard.getByTestId('wizard-done').waitFor();
+  const beacon = lastFields('/ohr/api/timecard/beacon/save');
+  assert.deepEqual(
+    [beacon.name, beacon.name_default, beacon.major, beacon.minor, beacon.range, beacon.status],
+    ['Hall beacon', 'Beacon-Hall', '300', '9', String(range), '1'],
+  );
+  assert.equal(stack.server.store.beacons.length, beaconsBefore + 1);
+  await wizard.getByTestId('wizard-complete').click();
+  await page.getByTestId('route-zone-beacon').getByText('Hall beacon').waitFor();
+
+  // Bluetooth off: the scan answers with the warning, which stays on the first step.
+  await withDevicePanel(page, () => page.getByTestId('device-bluetooth-toggle').click());
+  await page.getByTestId('float-button').click();
+  assert.match(await alertMessage(page), /Please enable bluetooth service/);
+  await answerAlert(page, 0);
+  await wizard.getByTestId('scan-warning').waitFor();
+  await shot(page, 'beacon-bluetooth-off');
+  await wizard.getByTestId('header-back').click();
+  await page.getByTestId('route-zone-beacon').getByTestId('header-back').click();
+
+  // Wi-Fi: the office network is registered already; the guest network is registered now.
+  await page.getByTestId('admin-row-AdminWifi').click();
+  await page.getByTestId('zone-row-0').waitFor();
+  await page.getByTestId('float-button').click();
+  const wifi = page.getByTestId('route-wizard-5');
+  await wifi.getByTestId('scan-row-1').waitFor();
+  await wifi.getByTestId(/^scan-row-/).filter({ hasText: 'Office-WiFi' }).click();
+  assert.match(await alertMessage(page), /Current Wifi\(Office-WiFi\) has been used/);
+  await answerAlert(page, 0);
+  await wifi.getByTestId(/^scan-row-/).filter({ hasText: 'Guest-WiFi' }).click();
+  await wifi.getByTestId('scan-checked').waitFor();
+  await shot(page, 'wifi-scan');
+  await wifi.getByTestId('wizard-next').click();
+  assert.equal(await wifi.getByTestId('zone-name').inputValue(), 'Guest-WiFi');
+  await wifi.getByTestId('zone-workplace').click();
+  await page.getByTestId('picker-row-0').click();
+  await wifi.getByTestId('wizard-save').click();
+  assert.match(await alertMessage(page), /Completed successfully/);
+  await answerAlert(page, 0);
+  await wifi.getByTestId('wizard-done').waitFor();
+  const network = lastFields('/ohr/api/timecard/wifi/save');
+  assert.deepEqual([network.name, network.mac], ['Guest-WiFi', '00:11:22:33:44:66']);
+  assert.ok(network.ssid && network.ssid !== 'Guest-WiFi', 'the scan token, not the plain name');
+  await wifi.getByTestId('wizard-complete').click();
+  await page.getByTestId('route-zone-wifi').getByText('Guest-WiFi').waitFor();
+  await shot(page, 'wifi-list');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+road('admin: the dashboard and the alert settings by name; alice is refused the GPS list', async () => {
+  const { page, errors, done } = await openAs('admin', { pinPage: true });
+  await openByName(page, 'AdminDashBoard');
+  const dashboard = page.getByTestId('route-AdminDashBoard');
+  await dashboard.getByTestId('dashboard-chart').waitFor();
+  const askedDays = () =>
+    stack.server.requests
+      .filter((r) => r.path === '/ohr/api/timecard/company/status/week_avg')
+      .map((r) => r.query.day);
+  assert.deepEqual(askedDays(), ['2026-12-21']);
+  // A card per clock status; the week of the pinned Monday has only just begun.
+  const cards = dashboard.getByTestId(/^dashboard-status-/);
+  assert.ok((await cards.count()) >= 3, 'status cards');
+  await shot(page, 'dashboard');
+  // Another day, in the week before: its figures replace the shown ones without the full-screen
+  // spinner, seven bars labelled with their days, each standing as high as its hours on the 0-16 scale.
+  await dashboard.getByTestId('dashboard-day').click();
+  await page.getByTestId('picker-calendar.day_2026-12-14').click();
+  await page.getByTestId('picker-select').click();
+  await dashboard.getByTestId('dashboard-day').filter({ hasText: '2026-12-14' }).waitFor();
+  await expect(async () => askedDays(), (days) => days.at(-1) === '2026-12-14');
+  assert.equal(await dashboard.getByTestId('dashboard-loading').count(), 0);
+  const workHeights = () =>
+    dashboard
+      .locator('[data-testid$="-work_time"]')
+      .evaluateAll((rects) => rects.map((r) => r.getBoundingClientRect().height));
+  const [grown] = await expect(
+    async () => [await workHeights(), await workHeights()],
+    ([a, b]) => a.length > 0 && a.join() === b.join() && a.every((h) => h > 0),
+  );
+  const weekly: any[] = (await appState(page)).admin_v2.weekly;
+  const worked = weekly.slice(0, 7).filter((e) => e.date && Number(e.data?.work_time) > 0);
+  assert.equal(grown.length, worked.length);
+  const tickY = async (v: number) => (await dashboard.getByTestId(`dashboard-bars-tick-${v}`).boundingBox())!.y;
+  const perHour = ((await tickY(0)) - (await tickY(8))) / 8;
+  worked.forEach((e, i) =>
+    assert.ok(Math.abs(grown[i] - Math.min(16, Number(e.data.work_time)) * perHour) < 2, `day ${e.date}`),
+  );
+  const labels = await dashboard.getByTestId(/^dashboard-bars-category-/).allInnerTexts();
+  assert.deepEqual(labels.slice(0, 7), ['14', '15', '16', '17', '18', '19', '20']);
+  await shot(page, 'dashboard-other-day');
+
+  // The alert settings: clock-in on at 15 minutes, tardiness on; Save hands the ten settings to the device.
+  await openByName(page, 'Notification');
+  const alerts = page.getByTestId('route-Notification');
+  await alerts.waitFor();
+  await alerts.getByTestId('alert-switch-punchIn').click();
+  await alerts.getByTestId('alert-minutes-punchIn').click();
+  await page.getByTestId('picker-row-2').click();
+  await alerts.getByTestId('alert-minutes-punchIn').filter({ hasText: 'Before 15 minutes' }).waitFor();
+  await alerts.getByTestId('alert-switch-tardiness').click();
+  await alerts.getByTestId('alert-minutes-tardiness').filter({ hasText: 'After 5 minutes' }).waitFor();
+  await shot(page, 'alert-settings');
+  await alerts.getByTestId('alerts-save').click();
+  assert.match(await alertMessage(page), /Data saved successfully/);
+  await answerAlert(page, 0);
+  const reminders = await page.evaluate(() => (window as any).__device.getState().reminderSettings);
+  assert.deepEqual(reminders, {
+    alert_clock_in: 1,
+    alert_clock_in_before: 15,
+    alert_clock_out: 0,
+    alert_clock_out_before: 5,
+    alert_tardiness: 1,
+    alert_tardiness_after: 5,
+    alert_over_time: 0,
+    alert_over_time_after: 5,
+    alert_over_time_shutdown: 0,
+    alert_over_time_shutdown_before: 5,
+  });
+  await alerts.getByTestId('alert-minutes-punchIn').waitFor();
+  assert.deepEqual(errors, []);
+  await done();
+
+  // An employee reaching a work-place list by its name sees that it is not for her.
+  const employee = await openAs('alice');
+  await openByName(employee.page, 'AdminGPS');
+  await employee.page.getByTestId('admin-only').waitFor();
+  await shot(employee.page, 'gps-refused');
+  assert.match(await employee.page.getByTestId('admin-only').innerText(), /GPS Setting/);
+  assert.deepEqual(employee.errors, []);
+  await employee.done();
 });
