@@ -215,6 +215,8 @@ export interface OvertimeRequest {
   approvers: number[];
   referrers: number[];
   status: 'pending' | 'approved' | 'rejected';
+  /** The approvers decide in any order. */
+  parallel?: boolean;
 }
 
 export interface CalendarEvent {

@@ -1,5 +1,8 @@
 import RoutePlaceholder from '../../components/RoutePlaceholder';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
+import MutilpleHoliday from './holiday/MutilpleHoliday';
+import RequsetDetail from './holiday/RequsetDetail';
+import SingleHoliday from './holiday/SingleHoliday';
 import ApprovalOTList from './overtime/ApprovalOTList';
 import OTDetail from './overtime/OTDetail';
 
@@ -25,12 +28,12 @@ export const approvalRoutes: DrawerFeatureRoutes<
     HolidayPerUser: RoutePlaceholder,
     SingleApproval: RoutePlaceholder,
     MutilpleTimeCard: RoutePlaceholder,
-    SingleHoliday: RoutePlaceholder,
-    MutilpleHoliday: RoutePlaceholder,
+    SingleHoliday,
+    MutilpleHoliday,
     ApprovalOverWorkTime: RoutePlaceholder,
     HolidayApprover: RoutePlaceholder,
     ApproverDetail: RoutePlaceholder,
-    RequsetDetail: RoutePlaceholder,
+    RequsetDetail,
     OvertimeMutilple: RoutePlaceholder,
     ApprovalOTList,
     OTDetail,

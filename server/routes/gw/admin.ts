@@ -439,7 +439,7 @@ export const gwAdminRoutes: RouteDef[] = [
       const row = otRow(store, auth, o);
       return gwOk({
         ...row,
-        sequence: '1',
+        sequence: o.parallel ? '2' : '1',
         approvers: o.approvers.map((no) => {
           const u = store.user(auth.company.id, no);
           return {

@@ -9,6 +9,7 @@ import type { DataStore } from '../../model/store';
 import type { Company, User } from '../../model/types';
 import { daysBetween } from '../shared/daysBetween';
 import { holidayRequestRow } from '../shared/holidayRequestRow';
+import { seedApprovalRequests } from './holidayApprovalSeed';
 
 export interface HolidayType {
   idx: number;
@@ -54,6 +55,8 @@ export interface HolidayRequest {
   log: LogStep[];
   /** The approvers who have approved the round under way (empty outside a step code). */
   acted: number[];
+  /** Demo only: lists leave `permits_all` out for this request, as older servers do. */
+  permitsUnsent?: boolean;
 }
 
 export interface LogStep {
@@ -435,6 +438,7 @@ function seedRequests(store: DataStore, data: HolidayData): void {
         acted: [],
       });
     });
+    seedApprovalRequests(store, data, company);
   }
 }
 
@@ -894,22 +898,40 @@ export const gwHolidayRoutes: RouteDef[] = [
       const standard: Record<string, unknown> = {};
       const permit: Record<string, number> = {};
       for (const type of data.types) {
-        const used = data.requests
+        const taken = data.requests
           .filter((r) => r.companyId === auth.company.id && r.userNo === user.no && r.vcIdx === type.idx)
-          .filter(holdsDays)
-          .reduce((sum, r) => sum + daysBetween(r.start, r.end), 0);
+          .filter(holdsDays);
+        // Days taken per month of the first day; a request by the hour counts 8 hours a day.
+        const months: Record<string, number> = {};
+        let used = 0;
+        for (const r of taken) {
+          const days = r.vrType === '4' ? hourDays(r.startHour, r.endHour) : daysBetween(r.start, r.end);
+          const m = String(Number(r.start.slice(5, 7)));
+          months[m] = (months[m] ?? 0) + days;
+          used += days;
+        }
         standard[String(type.idx)] = {
+          ...months,
           vc_name: type.name,
+          vc_type: type.vcType,
+          vc_del: 'N',
+          vc_used: 'Y',
           permit_day_tot: type.days,
           leave: type.days - used,
           combo_val: type.idx,
         };
-        permit[String(type.idx)] = used;
+        permit[String(type.idx)] = type.days;
       }
       return gwOk([], { Status_HD: { standard, prd: {} }, Permit_HD: permit });
     },
   },
 ];
+
+/** The days of a request by the hour, 8 hours a day ("09" to "13" is half a day). */
+function hourDays(start: string, end: string): number {
+  const hours = Number(end) - Number(start);
+  return Number.isFinite(hours) && hours > 0 ? hours / 8 : 0;
+}
 
 /** A request number as sent: plain, or encoded as the in-copy list gives it. */
 function decodeIdx(text: string): number {

@@ -44,8 +44,8 @@ describe('holiday approvals', () => {
   it('lets the approver of a request approve it, after which it leaves the pending list', async () => {
     const admin = await signIn(server, 'gwadmin');
     const before = await pendingList(admin);
-    expect(before.json.req_rtn.map((r: any) => r.vr_idx)).toEqual([PENDING]);
-    expect(before.json.req_rtn[0]).toMatchObject({
+    expect(before.json.req_rtn.map((r: any) => r.vr_idx)).toContain(PENDING);
+    expect(before.json.req_rtn.find((r: any) => r.vr_idx === PENDING)).toMatchObject({
       name: expect.any(String),
       vr_state: '1',
       vr_state_view: 'Requested',
@@ -56,7 +56,9 @@ describe('holiday approvals', () => {
 
     const ok = await permit(admin, [PENDING]);
     expect(ok.json.success).toBe(true);
-    expect((await pendingList(admin)).json.req_rtn).toEqual([]);
+    const after = (await pendingList(admin)).json.req_rtn.map((r: any) => r.vr_idx);
+    expect(after).toHaveLength(before.json.req_rtn.length - 1);
+    expect(after).not.toContain(PENDING);
     const detail = await getJson(
       server,
       '/ogw/holiday/process/proc',
@@ -74,11 +76,13 @@ describe('holiday approvals', () => {
     ['another company', 'gwadmin', [PENDING], 1001],
     ['an unknown request among the chosen', 'gwadmin', [PENDING, 99999], CN],
   ])('refuses %s and changes nothing', async (_name, who, ids, cn) => {
+    const admin = await signIn(server, 'gwadmin');
+    const before = (await pendingList(admin)).json.req_rtn.map((r: any) => r.vr_idx);
+    expect(before).toContain(PENDING);
     const creds = await signIn(server, who);
     const answer = await permit(creds, ids, cn);
     expect(answer.json.success).toBe(false);
-    const admin = await signIn(server, 'gwadmin');
-    expect((await pendingList(admin)).json.req_rtn.map((r: any) => r.vr_idx)).toEqual([PENDING]);
+    expect((await pendingList(admin)).json.req_rtn.map((r: any) => r.vr_idx)).toEqual(before);
   });
 
   it('refuses the lists of another company', async () => {

@@ -182,7 +182,7 @@ function requestRow(store: DataStore, auth: Auth, r: HolidayRequest) {
     // Holiday types are never deleted here.
     vc_del: 'N',
     permits: decides(auth.user, r),
-    permits_all: inTurn(r, auth.user.no),
+    ...(r.permitsUnsent ? {} : { permits_all: inTurn(r, auth.user.no) }),
     f_data: r.proofFiles.length > 0 ? 1 : 0,
     f_name: r.proofFiles[0]?.name ?? '',
     id_encd: requester ? encodeId(requester.loginId) : '',

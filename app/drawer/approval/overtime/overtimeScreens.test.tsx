@@ -192,6 +192,8 @@ describe('OTDetail', () => {
 describe('ApprovalOTList', () => {
   it('lists every state, refuses a row the viewer may not decide and opens one they may', async () => {
     application(970, [14]);
+    // First in the list, so that it is on the first page beside the demo queue.
+    server.store.overtimeRequests.unshift(server.store.overtimeRequests.pop()!);
     await open('gwadmin', 'ApprovalOTList');
     await waitFor(() => expect(screen.getByTestId('ot-row-0')).toBeTruthy());
     expect(sent('ot')[0].query).toEqual(expect.objectContaining({ status: '', page: '1' }));

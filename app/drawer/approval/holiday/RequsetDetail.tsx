@@ -1,0 +1,196 @@
+// One holiday request (or cancellation request) awaiting the viewer's decision: its fields, proof
+// file, approvers and people in copy, and the decision with a memo and the arbitrary-decision box.
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { alertService } from '../../../api/alertService';
+import { adminService } from '../../../api/services/adminService';
+import { succeeded } from '../../../api/services/deferred';
+import Text from '../../../components/Text';
+import { BaseColor } from '../../../config/colors';
+import { AdminHeader, BackArrow } from '../../admin/widgets';
+import { exportWorkPlaceName } from '../../holiday/records';
+import {
+  detailStyles,
+  emptyProcess,
+  FieldRow,
+  LineChips,
+  loadProcess,
+  ProofFile,
+  SectionTitle,
+  type HolidayRequestProcess,
+} from './detailParts';
+import {
+  confirmBlocked,
+  holidayDecision,
+  isSet,
+  needsArbitrary,
+  requestCn,
+  type Decision,
+  type HolidayRequestRow,
+  type Tab,
+} from './holidayModel';
+import { loadTab, MemoDialog, partStyles, useSessionCn } from './holidayParts';
+
+type Nav = { goBack: () => void };
+
+/** The hours of a request by the hour: "9h ~ 13h (4 )", or nothing without both hours. */
+export function hourLine(info: { hl_start?: unknown; hl_end?: unknown; hour_term?: unknown }, h: string) {
+  const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+  if (!has(info.hl_start) || !has(info.hl_end)) return '';
+  return `${String(info.hl_start)}${h} ~ ${String(info.hl_end)}${h} (${String(info.hour_term ?? '')} )`;
+}
+
+export default function RequsetDetail({
+  navigation,
+  route,
+}: {
+  navigation: Nav;
+  route: { params?: { dataDetail?: HolidayRequestRow; fillter?: string } };
+}) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<any>();
+  const viewerCn = useSessionCn();
+  const row = route.params?.dataDetail ?? {};
+  const tab: Tab = route.params?.fillter === 'pending' ? 'pending' : 'cancel';
+  const cn = requestCn(row, viewerCn);
+  const [record, setRecord] = useState<HolidayRequestProcess>(emptyProcess);
+  const [memoOpen, setMemoOpen] = useState(false);
+  const [decision, setDecision] = useState<Decision>('agree');
+  const [box, setBox] = useState(() => needsArbitrary(row.permits_all));
+  const [memo, setMemo] = useState('');
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  const left = useRef(false);
+
+  useEffect(() => {
+    loadProcess(row, viewerCn).then(
+      (got) => {
+        if (got && mounted.current) setRecord(got);
+      },
+      () => undefined, // the client has shown its notice
+    );
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (d: Decision) => {
+    setDecision(d);
+    setMemoOpen(true);
+  };
+
+  const onSetPermits = async () => {
+    setMemoOpen(false);
+    // The buttons are held while a decision runs.
+    if (busy) return;
+    setBusy(true);
+    let answer: unknown;
+    try {
+      answer = await adminService.postHolidayAroval({
+        ...holidayDecision({ tab, state: decision, ids: [row.vr_idx], approval: box, memo, cn }),
+      });
+    } catch {
+      if (mounted.current) setBusy(false);
+      return;
+    }
+    if (!mounted.current) return;
+    if (!succeeded(answer)) {
+      setBusy(false);
+      alertService('', String((answer as { msg?: unknown } | undefined)?.msg ?? ''));
+      return;
+    }
+    dispatch(
+      loadTab(cn, tab, '', () => {
+        if (!mounted.current || left.current) return;
+        setBusy(false);
+        setMemo('');
+        left.current = true;
+        navigation.goBack();
+      }),
+    );
+  };
+
+  const info = record.vr_info;
+  return (
+    <View style={styles.root} testID="route-RequsetDetail">
+      <AdminHeader
+        title={t('tvr.admin_holiday_approval')}
+        renderLeft={() => (
+          <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="detail-back">
+            <BackArrow />
+          </TouchableOpacity>
+        )}
+      />
+      <ScrollView>
+        <FieldRow label={t('common.name')} value={String(row.name ?? row.fname ?? '')} testID="detail-name" />
+        <FieldRow label={t('tvr.tvr_department_position')} value={String(row.dept ?? '')} />
+        <FieldRow label={t('hr.holiday_holidayname')} value={String(row.vc_name ?? '')} />
+        <FieldRow label={t('tvr.vacation_date')} value={String(row.peorid ?? '')} />
+        {hourLine(info, t('hr.hour')) ? (
+          <FieldRow label={t('hr.holiday_hourly_used')} value={hourLine(info, t('hr.hour'))} testID="detail-hours" />
+        ) : null}
+        <FieldRow
+          label={t('tvr.tvr_work_nation')}
+          value={exportWorkPlaceName(info.vr_nation, t)}
+          testID="detail-nation"
+        />
+        <FieldRow label={t('common.timecard_ot_reason')} value={String(row.vr_memo ?? '')} />
+        {row.f_data !== '' && isSet(row.f_data) ? (
+          <View testID="detail-proof">
+            <SectionTitle>{t('tvr.tvr_sub_of_materials')}</SectionTitle>
+            <ProofFile row={row} viewerCn={viewerCn} />
+          </View>
+        ) : null}
+        <SectionTitle>{t('tvr.tvr_approval_status')}</SectionTitle>
+        <View style={detailStyles.buttons}>
+          <TouchableOpacity
+            style={detailStyles.button}
+            onPress={() => choose('agree')}
+            disabled={busy}
+            testID="detail-approve"
+          >
+            <Text style={detailStyles.buttonText}>{t('tvr.timecard_work_approval_msg')}</Text>
+          </TouchableOpacity>
+          {tab === 'pending' ? (
+            <TouchableOpacity
+              style={detailStyles.button}
+              onPress={() => choose('cancle')}
+              disabled={busy}
+              testID="detail-deny"
+            >
+              <Text style={detailStyles.buttonText}>{t('tvr.admin_deny')}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <SectionTitle>{t('tvr.holiday_approvaler')}</SectionTitle>
+        <LineChips people={record.settle_user} testID="detail-approvers" />
+        <SectionTitle>{t('common.approval_docu_ref_authority')}</SectionTitle>
+        <LineChips people={record.reffer_user} testID="detail-cc" />
+      </ScrollView>
+      {busy ? (
+        <ActivityIndicator color={BaseColor.primaryColor} style={detailStyles.busy} testID="detail-busy" />
+      ) : null}
+      <MemoDialog
+        visible={memoOpen}
+        memo={memo}
+        onMemo={setMemo}
+        box={box}
+        onBox={() => setBox((b) => !b)}
+        blocked={confirmBlocked(tab, row.permits_all, box)}
+        onCancel={() => {
+          setMemoOpen(false);
+          setMemo('');
+        }}
+        onConfirm={() => void onSetPermits()}
+        placeholder={t('tvr.timecard_please_input_reason')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+});

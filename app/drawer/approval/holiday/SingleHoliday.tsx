@@ -1,0 +1,300 @@
+// The holiday requests waiting for the viewer's decision, on a pending and a cancellation tab, each
+// decided from its swipe panel with a memo and the arbitrary-decision box.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { alertService } from '../../../api/alertService';
+import { adminService } from '../../../api/services/adminService';
+import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
+import { succeeded } from '../../../api/services/deferred';
+import SearchBarBasic from '../../../components/SearchBarBasic';
+import Text from '../../../components/Text';
+import { BaseColor } from '../../../config/colors';
+import { Images } from '../../../config/images';
+import { AdminHeader, BackArrow } from '../../admin/widgets';
+import SwipeableRow from '../../components/SwipeableRow';
+import {
+  confirmBlocked,
+  holidayDecision,
+  needsArbitrary,
+  type Decision,
+  type HolidayRequestRow,
+  type Tab,
+} from './holidayModel';
+import {
+  EmptyRequests,
+  loadTab,
+  MemoDialog,
+  partStyles,
+  RequestLines,
+  SuccessDialog,
+  TabStrip,
+  useSessionCn,
+  useTabRows,
+} from './holidayParts';
+import { BAR_HEIGHT, useCollapsingBar } from './useCollapsingBar';
+
+type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
+
+const keyOf = (row: HolidayRequestRow, index: number) => `${String(row.vr_idx ?? '')}-${index}`;
+
+interface RowProps {
+  row: HolidayRequestRow;
+  tab: Tab;
+  sessionCn: string;
+  busy: boolean;
+  closeKey: number;
+  onDecide: (row: HolidayRequestRow, type: Decision) => void;
+  onOpen: (row: HolidayRequestRow) => void;
+  index: number;
+}
+
+/** One request with its swipe panel: Cancel, Deny and Approval on the pending tab, no Deny on the other. */
+export const ItemSingleApproval = React.memo(function ItemSingleApproval(p: RowProps) {
+  const { t } = useTranslation();
+  const [own, setOwn] = useState(0);
+  const buttons = [
+    {
+      label: t('common.admin_cancel_msg'),
+      image: Images.appProvalCancel,
+      onPress: () => setOwn((n) => n + 1),
+      testID: `holiday-row-${p.index}-cancel`,
+    },
+    ...(p.tab === 'pending'
+      ? [
+          {
+            label: t('tvr.admin_deny'),
+            image: Images.appProvalReject,
+            onPress: () => p.onDecide(p.row, 'cancle'),
+            testID: `holiday-row-${p.index}-deny`,
+          },
+        ]
+      : []),
+    {
+      label: t('tvr.timecard_work_approval_msg'),
+      image: Images.appProvalAppPro,
+      onPress: () => p.onDecide(p.row, 'agree'),
+      testID: `holiday-row-${p.index}-approve`,
+    },
+  ];
+  return (
+    <SwipeableRow buttons={buttons} closeKey={`${p.closeKey}-${own}`} testID={`holiday-row-${p.index}`}>
+      <TouchableOpacity style={partStyles.row} onPress={() => p.onOpen(p.row)} testID={`holiday-row-${p.index}-open`}>
+        <RequestLines row={p.row} sessionCn={p.sessionCn} />
+        {p.busy ? (
+          <ActivityIndicator
+            size="large"
+            color={BaseColor.primaryColor}
+            style={styles.rowBusy}
+            testID={`holiday-row-${p.index}-busy`}
+          />
+        ) : null}
+      </TouchableOpacity>
+    </SwipeableRow>
+  );
+});
+
+interface Deciding {
+  row: HolidayRequestRow;
+  type: Decision;
+  box: boolean;
+  memo: string;
+}
+
+export default function SingleHoliday({ navigation }: { navigation: Nav }) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<any>();
+  const sessionCn = useSessionCn();
+  const [fillter, setFillter] = useState<Tab>('pending');
+  const [keyword, setKeyword] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+  const [isReFreshing, setIsReFreshing] = useState(false);
+  const [busy, setBusy] = useState<Record<string, boolean>>({});
+  const [deciding, setDeciding] = useState<Deciding | null>(null);
+  const [success, setSuccess] = useState(false);
+  const [redraw, setRedraw] = useState(0);
+  const rows = useTabRows(fillter);
+  const mounted = useRef(true);
+  const busyRef = useRef(busy);
+  busyRef.current = busy;
+  const bar = useCollapsingBar();
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  // Every redraw of the list closes the open panels.
+  const bump = useCallback(() => setRedraw((n) => n + 1), []);
+  useEffect(bump, [rows, bump]);
+
+  const loadInit = useCallback(
+    (tab: Tab, word: string) => {
+      bump();
+      dispatch(
+        loadTab(sessionCn, tab, word, () => {
+          if (!mounted.current) return;
+          setIsLoading(false);
+          setIsReFreshing(false);
+          bump();
+        }),
+      );
+    },
+    [bump, dispatch, sessionCn],
+  );
+
+  useEffect(() => {
+    loadInit('pending', '');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = useCallback(
+    (tab = fillter, word = keyword) => {
+      setIsReFreshing(true);
+      loadInit(tab, word);
+    },
+    [fillter, keyword, loadInit],
+  );
+
+  const onFilterHolidayApproval = (tab: Tab, word: string) => {
+    setFillter(tab);
+    setKeyword(word);
+    onRefresh(tab, word);
+  };
+
+  const onDecide = useCallback((row: HolidayRequestRow, type: Decision) => {
+    setDeciding({ row, type, box: needsArbitrary(row.permits_all), memo: '' });
+  }, []);
+  const onOpen = useCallback(
+    (row: HolidayRequestRow) => navigation.navigate('RequsetDetail', { dataDetail: row, fillter }),
+    [navigation, fillter],
+  );
+
+  const onSetPermits = async () => {
+    if (!deciding) return;
+    const { row, type, box, memo } = deciding;
+    const id = String(row.vr_idx ?? '');
+    const tab = fillter;
+    setDeciding(null);
+    // A decision already under way for this request is not sent twice.
+    if (busyRef.current[id]) return;
+    setBusy((b) => ({ ...b, [id]: true }));
+    const done = () => mounted.current && setBusy((b) => ({ ...b, [id]: false }));
+    let answer: unknown;
+    try {
+      answer = await adminService.postHolidayAroval({
+        ...holidayDecision({ tab, state: type, ids: [row.vr_idx], approval: box, memo, cn: sessionCn }),
+      });
+    } catch {
+      done();
+      return;
+    }
+    if (!mounted.current) return;
+    bump();
+    if (succeeded(answer)) setSuccess(true);
+    else alertService('', String((answer as { msg?: unknown } | undefined)?.msg ?? ''));
+    dispatch(loadTab(sessionCn, tab, '', done));
+    dispatch(drawerHomeActions.fetchPunchData({}));
+  };
+
+  // What the rows draw besides their request: a change of any redraws the visible rows.
+  const shown = useMemo(() => ({ busy, redraw, fillter }), [busy, redraw, fillter]);
+  const renderItem = ({ item, index }: { item: HolidayRequestRow; index: number }) => (
+    <ItemSingleApproval
+      row={item}
+      index={index}
+      tab={fillter}
+      sessionCn={sessionCn}
+      busy={!!busy[String(item.vr_idx ?? '')]}
+      closeKey={redraw}
+      onDecide={onDecide}
+      onOpen={onOpen}
+    />
+  );
+
+  return (
+    <View style={styles.root} testID="route-SingleHoliday">
+      <AdminHeader
+        title={t('tvr.admin_holiday_approval')}
+        renderLeft={() => (
+          <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="holiday-back">
+            <BackArrow />
+          </TouchableOpacity>
+        )}
+        renderRight={() =>
+          rows.length > 1 ? (
+            <TouchableOpacity
+              onPress={() => navigation.navigate('MutilpleHoliday', { fillter })}
+              testID="holiday-batch"
+            >
+              <Text style={partStyles.headerButton}>{t('tvr.batch_approval')}</Text>
+            </TouchableOpacity>
+          ) : null
+        }
+      />
+      <View style={partStyles.countBar}>
+        <Text style={partStyles.countText} testID="holiday-count">{`${t('common.common_total')}: ${rows.length}`}</Text>
+      </View>
+      <TabStrip tab={fillter} onPress={(tab) => onFilterHolidayApproval(tab, keyword)} />
+      <View style={styles.flex}>
+        <Animated.View style={[partStyles.searchBar, { transform: [{ translateY: bar.translateY }] }]}>
+          <SearchBarBasic
+            onSearch={(text) => onFilterHolidayApproval(fillter, text)}
+            onClear={() => onFilterHolidayApproval(fillter, '')}
+          />
+        </Animated.View>
+        {isLoading ? (
+          <ActivityIndicator
+            size="large"
+            color={BaseColor.primaryColor}
+            style={styles.loading}
+            testID="holiday-loading"
+          />
+        ) : (
+          <Animated.FlatList
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            extraData={shown}
+            contentContainerStyle={{ paddingTop: BAR_HEIGHT }}
+            initialNumToRender={12}
+            windowSize={7}
+            {...bar.handlers}
+            refreshControl={
+              <RefreshControl
+                refreshing={isReFreshing}
+                onRefresh={() => onRefresh()}
+                colors={[BaseColor.primaryColor]}
+                tintColor={BaseColor.primaryColor}
+                progressViewOffset={BAR_HEIGHT}
+              />
+            }
+            ListEmptyComponent={<EmptyRequests onOpen={() => navigation.navigate('HolidayApprover')} />}
+            testID="holiday-list"
+          />
+        )}
+      </View>
+      <MemoDialog
+        visible={deciding !== null}
+        memo={deciding?.memo ?? ''}
+        onMemo={(memo) => setDeciding((d) => (d ? { ...d, memo } : d))}
+        box={deciding?.box ?? false}
+        onBox={() => setDeciding((d) => (d ? { ...d, box: !d.box } : d))}
+        blocked={!!deciding && confirmBlocked(fillter, deciding.row.permits_all, deciding.box)}
+        onCancel={() => setDeciding(null)}
+        onConfirm={() => void onSetPermits()}
+        placeholder={t('tvr.timecard_please_input_reason')}
+      />
+      <SuccessDialog visible={success} onClose={() => setSuccess(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  flex: { flex: 1 },
+  loading: { marginTop: BAR_HEIGHT + 40 },
+  rowBusy: { position: 'absolute', alignSelf: 'center', top: 10 },
+});

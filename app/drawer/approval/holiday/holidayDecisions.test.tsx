@@ -1,0 +1,294 @@
+// The holiday decision list, its batch screen and the pending request's detail over the real store,
+// client and stand-in: the bodies each decision sends, the confirm block, the reloads and counters,
+// and what a refused decision shows.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../../config/setting', () =>
+  jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
+);
+
+import 'react-native-gesture-handler/jestSetup';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { RunningServer } from '../../../../server/index';
+import { holidayData } from '../../../../server/routes/gw/holiday';
+import * as alertModule from '../../../api/alertService';
+import Text from '../../../components/Text';
+import { serveStandIn } from '../../../testing/boardTestHarness';
+import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
+import MutilpleHoliday from './MutilpleHoliday';
+import RequsetDetail from './RequsetDetail';
+import SingleHoliday from './SingleHoliday';
+
+const HOST = '127.0.0.200';
+let server: RunningServer;
+serveStandIn(HOST, (started) => (server = started));
+
+let alerts: jest.SpyInstance;
+beforeEach(() => (alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {})));
+afterEach(() => {
+  alerts.mockRestore();
+  server.faults.clear();
+});
+
+const Stack = createStackNavigator();
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+const Opener = () => <Text>opener</Text>;
+const Placeholder = () => <Text>elsewhere</Text>;
+const SLOW = { timeout: 10000 };
+
+async function open(user: string, first: string, params?: object) {
+  const app = await signedInDrawerStore(server, user);
+  server.clearRequests();
+  render(
+    <Provider store={app.store}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Opener" component={Opener} />
+          <Stack.Screen name="SingleHoliday" component={SingleHoliday} />
+          <Stack.Screen name="MutilpleHoliday" component={MutilpleHoliday} />
+          <Stack.Screen name="RequsetDetail" component={RequsetDetail} />
+          <Stack.Screen name="HolidayApprover" component={Placeholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(nav.isReady()).toBe(true));
+  act(() => nav.navigate(first, params));
+  await waitFor(() => expect(screen.getByTestId(`route-${first}`)).toBeTruthy());
+  return app;
+}
+
+const posts = () => server.requests.filter((r) => r.path === '/ogw/holiday/manage/provide');
+const loads = () =>
+  server.requests.filter((r) => r.path === '/ogw/holiday/manage/process').map((r) => r.query);
+const punchLoads = () => server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/time');
+const fields = (i = 0) => posts()[i].fields.filter(([k]) => k !== 'device_id');
+const stateOf = (idx: unknown) => holidayData(server.store).requests.find((r) => r.idx === Number(idx))?.state;
+
+async function confirmMemo(memo?: string) {
+  await waitFor(() => expect(screen.getByTestId('memo-input')).toBeTruthy());
+  if (memo !== undefined) fireEvent.changeText(screen.getByTestId('memo-input'), memo);
+  fireEvent.press(screen.getByTestId('memo-confirm'));
+}
+
+describe('SingleHoliday', () => {
+  it.each([
+    ['denies a pending request with a memo', 'pending', 'deny', 'late [notice]', 'cancle', 'cancel', '22'],
+    ['approves a pending request', 'pending', 'approve', undefined, 'agree', '', '99'],
+    ['approves a cancellation', 'cancel', 'approve', '', 'agree', 'cancel', undefined],
+  ])('%s: the body, the dialog, the reload without keyword and the counters', async (...c) => {
+    const [, tab, button, memo, state, diff, after] = c;
+    const app = await open('gwadmin', 'SingleHoliday');
+    await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
+    if (tab === 'cancel') {
+      fireEvent.press(screen.getByTestId('tab-cancel'));
+      await waitFor(() => expect(loads().at(-1)).toMatchObject({ state: 'cancel' }));
+      await waitFor(() => expect(app.store.getState().admin.holidayCancelList.length).toBeGreaterThan(0));
+    }
+    const list = tab === 'cancel' ? app.store.getState().admin.holidayCancelList : app.store.getState().admin.holidayPanddingList;
+    // A request gwadmin decides in turn (its box starts unticked).
+    const index = list.findIndex((r: { permits_all?: unknown }) => r.permits_all === true);
+    const row = list[index];
+    await waitFor(() => expect(screen.getByTestId(`holiday-row-${index}-${button}`)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(`holiday-row-${index}-${button}`));
+    expect(screen.getByTestId('memo-box-off')).toBeTruthy();
+    server.clearRequests();
+    await confirmMemo(memo);
+    await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy(), SLOW);
+    expect(fields()).toEqual([
+      ['method', tab === 'cancel' ? 'All_Cancel' : 'All_Permit'],
+      ['lists[lists][0]', String(row.vr_idx)],
+      ['lists[isCheckAll]', 'false'],
+      ['forms[state]', state],
+      ['forms[approval]', 'false'],
+      ['forms[memo]', memo ?? ''],
+      ['forms[cn]', '2001'],
+      ['forms[Diff]', diff],
+    ]);
+    if (after) expect(stateOf(row.vr_idx)).toBe(after);
+    else expect(stateOf(row.vr_idx)).not.toBe(String(row.vr_state));
+    await waitFor(() => expect(loads()).toHaveLength(1));
+    expect(loads()[0]).toMatchObject({ id: '2001_20', keyword: '', type: 'Direct', state: tab });
+    await waitFor(() => expect(punchLoads()).toHaveLength(1));
+    await waitFor(() =>
+      expect(app.store.getState().home.punchData?.holiday_process).toEqual(
+        tab === 'pending' ? list.length - 1 : expect.any(Number),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('success-close'));
+    await waitFor(() => expect(screen.queryByTestId('success-dialog')).toBeNull());
+  });
+
+  it('a request off the viewer\'s turn starts with the box ticked and is blocked only while it is off', async () => {
+    const app = await open('gwadmin', 'SingleHoliday');
+    await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
+    const list = app.store.getState().admin.holidayPanddingList;
+    const index = list.findIndex((r: { permits_all?: unknown }) => r.permits_all === false);
+    expect(index).toBeGreaterThanOrEqual(0);
+    fireEvent.press(screen.getByTestId(`holiday-row-${index}-approve`));
+    expect(screen.getByTestId('memo-box-on')).toBeTruthy();
+    expect(screen.queryByTestId('memo-confirm-blocked')).toBeNull();
+    fireEvent.press(screen.getByTestId('memo-box'));
+    expect(screen.getByTestId('memo-confirm-blocked')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('memo-confirm'));
+    expect(posts()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('memo-box'));
+    await confirmMemo();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(fields()).toContainEqual(['forms[approval]', 'true']);
+    await waitFor(() => expect(stateOf(list[index].vr_idx)).toBe('99'));
+  });
+
+  it('a refused decision shows the server\'s message and ends the row\'s spinner', async () => {
+    const app = await open('gwadmin', 'SingleHoliday');
+    await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
+    // Another approver settles the first request after the list was loaded.
+    const first = app.store.getState().admin.holidayPanddingList[0];
+    holidayData(server.store).requests.find((r) => r.idx === Number(first.vr_idx))!.state = '99';
+    fireEvent.press(screen.getByTestId('holiday-row-0-approve'));
+    await confirmMemo('x');
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('', 'This request is not in a state for that decision.'),
+    );
+    await waitFor(() => expect(screen.queryAllByTestId(/^holiday-row-\d+-busy$/)).toHaveLength(0));
+    expect(screen.queryByTestId('success-dialog')).toBeNull();
+  });
+
+  it('the batch button shows from two rows on, and an empty tab offers the full status', async () => {
+    const app = await open('gwadmin', 'SingleHoliday');
+    await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
+    expect(screen.getByTestId('holiday-batch')).toBeTruthy();
+    expect(screen.getByTestId('holiday-count').props.children).toBe(
+      `Total: ${app.store.getState().admin.holidayPanddingList.length}`,
+    );
+    fireEvent.changeText(screen.getByTestId('search-input'), 'nobody of that name');
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('holiday-empty')).toBeTruthy(), SLOW);
+    expect(loads().at(-1)).toMatchObject({ keyword: 'nobody of that name', state: 'pending' });
+    expect(screen.queryByTestId('holiday-batch')).toBeNull();
+    fireEvent.press(screen.getByTestId('holiday-approver-status'));
+    await waitFor(() => expect(screen.getByText('elsewhere')).toBeTruthy());
+  });
+});
+
+describe('MutilpleHoliday', () => {
+  it('sends the choice in the order it was made, and select all in list order', async () => {
+    const app = await open('gwadmin', 'SingleHoliday');
+    await waitFor(() => expect(screen.getByTestId('holiday-batch')).toBeTruthy(), SLOW);
+    fireEvent.press(screen.getByTestId('holiday-batch'));
+    await waitFor(() => expect(screen.getByTestId('route-MutilpleHoliday')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('multi-row-2'));
+    fireEvent.press(screen.getByTestId('multi-row-0'));
+    expect(screen.getByTestId('selection-header-selected').props.children).toBe('2');
+    expect(screen.getByTestId('multi-row-2-on')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('multi-deny'));
+    await confirmMemo('batch');
+    await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy(), SLOW);
+    const ids = fields()
+      .filter(([k]) => k.startsWith('lists[lists]'))
+      .map(([, v]) => v);
+    expect(ids).toHaveLength(2);
+    expect(ids.every((id) => stateOf(id) === '22')).toBe(true);
+    expect(fields()).toEqual(
+      expect.arrayContaining([
+        ['method', 'All_Permit'],
+        ['forms[state]', 'cancle'],
+        ['forms[Diff]', 'cancel'],
+        ['forms[approval]', 'true'],
+      ]),
+    );
+    // The choice is empty again and the list reloads without the decided requests.
+    await waitFor(() => expect(screen.getByTestId('multi-select-all')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('success-close'));
+    await waitFor(() => expect(screen.queryByTestId('multi-row-0-on')).toBeNull());
+    server.clearRequests();
+    fireEvent.press(screen.getByTestId('multi-select-all'));
+    const listed = app.store.getState().admin.holidayPanddingList.length;
+    expect(screen.getByTestId('selection-header-selected').props.children).toBe(String(listed));
+    fireEvent.press(screen.getByTestId('multi-approve'));
+    await confirmMemo();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    const all = fields()
+      .filter(([k]) => k.startsWith('lists[lists]'))
+      .map(([, v]) => v);
+    expect(all).toEqual(app.store.getState().admin.holidayPanddingList.map((r: { vr_idx: unknown }) => String(r.vr_idx)));
+  });
+
+  it('a replacing load keeps only the chosen requests still listed', async () => {
+    await open('gwadmin', 'SingleHoliday');
+    await waitFor(() => expect(screen.getByTestId('holiday-batch')).toBeTruthy(), SLOW);
+    fireEvent.press(screen.getByTestId('holiday-batch'));
+    await waitFor(() => expect(screen.getByTestId('route-MutilpleHoliday')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('multi-row-0'));
+    fireEvent.press(screen.getByTestId('multi-row-1'));
+    // Another approver settles the first request meanwhile; a pull-to-refresh drops it from the choice.
+    const first = screen.getByTestId('multi-list').props.data[0];
+    const r = holidayData(server.store).requests.find((x) => x.idx === Number(first.vr_idx))!;
+    r.state = '99';
+    const list = screen.getByTestId('multi-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('selection-header-selected').props.children).toBe('1'));
+  });
+});
+
+describe('RequsetDetail', () => {
+  it.each([
+    ['the row\'s own company', { cn: 2001 }],
+    ['the viewer\'s company for a row without one', { cn: undefined }],
+  ])('loads with %s and decides, then goes back', async (_c, patch) => {
+    const app = await open('gwadmin', 'SingleHoliday');
+    await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
+    const rows = app.store.getState().admin.holidayPanddingList;
+    const row = { ...rows.find((x: { f_name?: string; permits_all?: unknown }) => x.f_name && x.permits_all === true), ...patch };
+    server.clearRequests();
+    act(() => nav.navigate('RequsetDetail', { dataDetail: row, fillter: 'pending' }));
+    await waitFor(() => expect(screen.getByTestId('detail-approvers-0')).toBeTruthy(), SLOW);
+    const load = server.requests.find((q) => q.path === '/ogw/holiday/process/proc')!;
+    expect(load.query).toMatchObject({ type: 'State_Prc', id: '2001_7', cn: '2001', vr_idx: row.vr_idx_enc });
+    expect(load.query).not.toHaveProperty('approval');
+    expect(screen.getByTestId('detail-proof')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('detail-deny'));
+    await confirmMemo('no');
+    await waitFor(() => expect(screen.getByTestId('route-SingleHoliday')).toBeTruthy(), SLOW);
+    expect(fields()).toContainEqual(['forms[cn]', '2001']);
+    expect(fields()).toContainEqual(['forms[Diff]', 'cancel']);
+    expect(stateOf(row.vr_idx)).toBe('22');
+    expect(loads().at(-1)).toMatchObject({ id: '2001_20', keyword: '', state: 'pending' });
+  });
+
+  it('a refused decision shows the server\'s message, ends the busy state and stays', async () => {
+    const app = await open('gwadmin', 'SingleHoliday');
+    await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
+    const row = app.store.getState().admin.holidayPanddingList[0];
+    act(() => nav.navigate('RequsetDetail', { dataDetail: row, fillter: 'pending' }));
+    await waitFor(() => expect(screen.getByTestId('route-RequsetDetail')).toBeTruthy());
+    server.faults.add({
+      path: '/ogw/holiday/manage/provide',
+      fault: { kind: 'json', set: { success: false, msg: 'Already decided.' } },
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('detail-approve'));
+    await confirmMemo();
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('', 'Already decided.'));
+    await waitFor(() => expect(screen.queryByTestId('detail-busy')).toBeNull());
+    expect(screen.getByTestId('route-RequsetDetail')).toBeTruthy();
+  });
+});
+
+it.each([
+  ['cuong', true],
+  ['bob', false],
+])('%s asks for the decision list: allowed %s', async (user, allowed) => {
+  await signedInDrawerStore(server, user);
+  const { adminService } = require('../../../api/services/adminService');
+  const answer = await adminService.getHolidayApprovalList({
+    id: `2001_20`,
+    keyword: '',
+    type: 'Direct',
+    state: 'pending',
+  });
+  expect(answer.success).toBe(allowed);
+});

@@ -1,0 +1,249 @@
+// Pieces the holiday decision screens share: the tab strip, a request's lines, the empty view, the
+// memo dialog, the success dialog and the load of one tab.
+import React from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
+import type { AnswerCallback } from '../../../api/services/deferred';
+import Text from '../../../components/Text';
+import { BaseColor } from '../../../config/colors';
+import { Images } from '../../../config/images';
+import { PopupDialog } from '../../admin/widgets';
+import UserPhoto from '../../components/UserPhoto';
+import type { HolidayRequestRow, Tab } from './holidayModel';
+
+export interface ApprovalRootState {
+  session: { user?: { session_cn?: string | number } | null };
+  admin: { holidayPanddingList?: unknown; holidayCancelList?: unknown };
+}
+
+const EMPTY: HolidayRequestRow[] = [];
+const rowsOf = (v: unknown): HolidayRequestRow[] => (Array.isArray(v) ? (v as HolidayRequestRow[]) : EMPTY);
+
+/** The viewer's company number. */
+export const useSessionCn = (): string =>
+  String(useSelector((s: ApprovalRootState) => s.session.user?.session_cn) ?? '');
+
+/** The stored rows of a tab; a list the server did not send counts as empty. */
+export function useTabRows(tab: Tab): HolidayRequestRow[] {
+  return useSelector((s: ApprovalRootState) =>
+    rowsOf(tab === 'pending' ? s.admin.holidayPanddingList : s.admin.holidayCancelList),
+  );
+}
+
+/** The load of one tab of the decision lists; a successful answer replaces the tab's stored list. */
+export const loadTab = (cn: string, tab: Tab, keyword: string, callback?: AnswerCallback) =>
+  drawerAdminActions.getHolidayPendingList(
+    { id: `${cn}_20`, keyword, type: 'Direct', state: tab },
+    tab,
+    callback,
+  );
+
+export function TabStrip({ tab, onPress }: { tab: Tab; onPress: (tab: Tab) => void }) {
+  const { t } = useTranslation();
+  const pill = (value: Tab, label: string) => {
+    const on = value === tab;
+    return (
+      <TouchableOpacity
+        style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
+        onPress={() => onPress(value)}
+        testID={`tab-${value}`}
+      >
+        <Text style={on ? styles.pillTextOn : styles.pillTextOff}>{label}</Text>
+      </TouchableOpacity>
+    );
+  };
+  return (
+    <View style={styles.tabs}>
+      {pill('pending', t('tvr.admin_filter_standby'))}
+      {pill('cancel', t('tvr.approval_cancel'))}
+    </View>
+  );
+}
+
+/** A request's photo and lines, as both decision lists show them. */
+export function RequestLines({ row, sessionCn }: { row: HolidayRequestRow; sessionCn: string }) {
+  return (
+    <View style={styles.lines}>
+      <UserPhoto id={`${row.vr_uno ?? ''}_${sessionCn}`} size={100} style={styles.photo} />
+      <View style={styles.flex}>
+        <Text style={styles.name}>{row.name ?? ''}</Text>
+        <Text style={styles.dept}>{`${row.dept ?? ''} ${row.posname ?? ''}`}</Text>
+        <View style={styles.spread}>
+          <Text style={styles.kind}>{row.vc_name ?? ''}</Text>
+          <Text style={styles.kind}>{row.vr_st_date ?? ''}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function EmptyRequests({ onOpen }: { onOpen: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.empty} testID="holiday-empty">
+      <Text style={styles.emptyText}>{`${t('tvr.tvr_no_request')}.`}</Text>
+      <TouchableOpacity style={styles.emptyButton} onPress={onOpen} testID="holiday-approver-status">
+        <Text style={styles.emptyButtonText}>{t('tvr.holiday_approver_status')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export interface MemoDialogProps {
+  visible: boolean;
+  memo: string;
+  onMemo: (text: string) => void;
+  /** Absent: no arbitrary-decision box. */
+  box?: boolean;
+  onBox?: () => void;
+  blocked: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  placeholder: string;
+}
+
+/** The memo dialog of a decision; only its own buttons close it. */
+export function MemoDialog(p: MemoDialogProps) {
+  const { t } = useTranslation();
+  return (
+    <PopupDialog
+      visible={p.visible}
+      renderTitle={() => (
+        <Pressable onPress={Keyboard.dismiss} style={styles.dialogTitle}>
+          <Text style={styles.dialogTitleText}>{t('tvr.timecard_work_approval_msg')}</Text>
+        </Pressable>
+      )}
+      renderFooter={() => (
+        <>
+          <TouchableOpacity style={styles.footerButton} onPress={p.onCancel} testID="memo-cancel">
+            <Text>{t('tvr.timecard_cancel')}</Text>
+          </TouchableOpacity>
+          <View style={styles.footerButton}>
+            <TouchableOpacity
+              style={styles.fill}
+              onPress={p.onConfirm}
+              disabled={p.blocked}
+              testID="memo-confirm"
+            >
+              <Text style={styles.confirmText}>{t('tvr.holiday_approval_hd')}</Text>
+            </TouchableOpacity>
+            {p.blocked ? <View style={styles.cover} testID="memo-confirm-blocked" /> : null}
+          </View>
+        </>
+      )}
+    >
+      <View style={styles.dialogBody}>
+        <TextInput
+          multiline
+          numberOfLines={4}
+          value={p.memo}
+          onChangeText={p.onMemo}
+          placeholder={p.placeholder}
+          returnKeyType="done"
+          style={styles.memo}
+          testID="memo-input"
+        />
+        {p.box !== undefined ? (
+          <View style={styles.boxRow}>
+            <TouchableOpacity onPress={p.onBox} testID="memo-box">
+              <Image
+                source={p.box ? Images.imageShapeCheckList : Images.imageShapeList}
+                style={styles.box}
+                testID={p.box ? 'memo-box-on' : 'memo-box-off'}
+              />
+            </TouchableOpacity>
+            <Text style={styles.boxText}>{t('tvr.arbitrary_decision')}</Text>
+          </View>
+        ) : null}
+      </View>
+    </PopupDialog>
+  );
+}
+
+/** "Approved / Completed successfully" with one Close button; a tap beside it or back also closes it. */
+export function SuccessDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <PopupDialog
+      visible={visible}
+      option={{ cancelable: true, onDismiss: onClose }}
+      renderFooter={() => (
+        <TouchableOpacity style={styles.footerButton} onPress={onClose} testID="success-close">
+          <Text style={styles.confirmText}>{t('common.approval_form_close')}</Text>
+        </TouchableOpacity>
+      )}
+    >
+      <View style={styles.success} testID="success-dialog">
+        <Image source={Images.check} style={styles.check} />
+        <Text style={styles.dialogTitleText}>{t('tvr.title_message_save_approval')}</Text>
+        <Text style={styles.successText}>{t('tvr.message_modal_approval')}</Text>
+      </View>
+    </PopupDialog>
+  );
+}
+
+export const partStyles = StyleSheet.create({
+  countBar: { backgroundColor: BaseColor.primaryColor, paddingHorizontal: 16, paddingVertical: 8 },
+  countText: { color: '#fff' },
+  headerButton: { color: '#fff', fontSize: 14 },
+  back: { paddingHorizontal: 16, paddingVertical: 10 },
+  row: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BaseColor.lightSecondaryColor,
+  },
+  searchBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, backgroundColor: '#fff', zIndex: 2 },
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  tabs: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff' },
+  pill: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: BaseColor.secondaryColor,
+  },
+  pillOn: { backgroundColor: BaseColor.secondaryColor },
+  pillOff: { backgroundColor: '#fff' },
+  pillTextOn: { color: '#fff', fontWeight: 'bold' },
+  pillTextOff: { color: BaseColor.secondaryColor },
+  lines: { flexDirection: 'row', alignItems: 'center' },
+  photo: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
+  name: { fontWeight: 'bold', color: '#3c4155' },
+  dept: { fontSize: 12, color: '#898B95' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  kind: { fontSize: 13, color: '#3c4155' },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyText: { color: BaseColor.secondaryColor, fontSize: 16 },
+  emptyButton: {
+    marginTop: 12,
+    backgroundColor: BaseColor.secondaryColor,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  emptyButtonText: { color: '#fff', fontWeight: 'bold' },
+  dialogTitle: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  dialogTitleText: { fontSize: 16, fontWeight: 'bold', color: '#3c4155' },
+  dialogBody: { backgroundColor: '#fff', paddingHorizontal: 16, paddingBottom: 8 },
+  memo: { minHeight: 80, borderWidth: 1, borderColor: '#e3e4e9', padding: 8, textAlignVertical: 'top' },
+  boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  box: { width: 18, height: 18, marginRight: 8 },
+  boxText: { color: '#3c4155' },
+  footerButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(220, 220, 220, 0.7)' },
+  confirmText: { color: BaseColor.primaryColor, fontWeight: 'bold' },
+  success: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 20 },
+  check: { width: 48, height: 48, marginBottom: 10 },
+  successText: { marginTop: 6, color: '#3c4155' },
+});
