@@ -11,7 +11,12 @@ interface SeedData {
 }
 
 const PROOF_BODY = Buffer.from('%PDF-1.4\n% demo medical certificate\n%%EOF\n');
-const PROOF = { name: 'medical certificate.pdf', type: 'application/pdf', size: PROOF_BODY.length, body: PROOF_BODY };
+const PROOF = {
+  name: 'medical certificate.pdf',
+  type: 'application/pdf',
+  size: PROOF_BODY.length,
+  body: PROOF_BODY,
+};
 
 /** The later states of the full list, with the words of the step that set them. */
 const DECIDED: [string, string][] = [
@@ -75,7 +80,8 @@ export function seedApprovalRequests(store: DataStore, data: SeedData, company: 
       order: shape % 3 === 2 ? '1' : '2',
       nation: ['vi', 'kr', 'en', 'jp'][shape % 4],
       settlement: line.map((no) => ({ no, cn: company.cn })),
-      reffer: shape % 2 === 0 ? [{ no: requesters[0].no, cn: company.cn, groupno: requesters[0].deptNo }] : [],
+      reffer:
+        shape % 2 === 0 ? [{ no: requesters[0].no, cn: company.cn, groupno: requesters[0].deptNo }] : [],
       state,
       proofFiles: shape % 4 === 0 ? [PROOF] : [],
       readBy: [],

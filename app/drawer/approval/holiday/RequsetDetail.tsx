@@ -130,7 +130,11 @@ export default function RequsetDetail({
         <FieldRow label={t('hr.holiday_holidayname')} value={String(row.vc_name ?? '')} />
         <FieldRow label={t('tvr.vacation_date')} value={String(row.peorid ?? '')} />
         {hourLine(info, t('hr.hour')) ? (
-          <FieldRow label={t('hr.holiday_hourly_used')} value={hourLine(info, t('hr.hour'))} testID="detail-hours" />
+          <FieldRow
+            label={t('hr.holiday_hourly_used')}
+            value={hourLine(info, t('hr.hour'))}
+            testID="detail-hours"
+          />
         ) : null}
         <FieldRow
           label={t('tvr.tvr_work_nation')}

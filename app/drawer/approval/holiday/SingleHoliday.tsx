@@ -1,7 +1,14 @@
 // The holiday requests waiting for the viewer's decision, on a pending and a cancellation tab, each
 // decided from its swipe panel with a memo and the arbitrary-decision box.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -80,7 +87,11 @@ export const ItemSingleApproval = React.memo(function ItemSingleApproval(p: RowP
   ];
   return (
     <SwipeableRow buttons={buttons} closeKey={`${p.closeKey}-${own}`} testID={`holiday-row-${p.index}`}>
-      <TouchableOpacity style={partStyles.row} onPress={() => p.onOpen(p.row)} testID={`holiday-row-${p.index}-open`}>
+      <TouchableOpacity
+        style={partStyles.row}
+        onPress={() => p.onOpen(p.row)}
+        testID={`holiday-row-${p.index}-open`}
+      >
         <RequestLines row={p.row} sessionCn={p.sessionCn} />
         {p.busy ? (
           <ActivityIndicator
@@ -235,7 +246,10 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
         }
       />
       <View style={partStyles.countBar}>
-        <Text style={partStyles.countText} testID="holiday-count">{`${t('common.common_total')}: ${rows.length}`}</Text>
+        <Text
+          style={partStyles.countText}
+          testID="holiday-count"
+        >{`${t('common.common_total')}: ${rows.length}`}</Text>
       </View>
       <TabStrip tab={fillter} onPress={(tab) => onFilterHolidayApproval(tab, keyword)} />
       <View style={styles.flex}>

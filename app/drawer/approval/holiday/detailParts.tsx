@@ -94,7 +94,12 @@ export function FieldRow({ label, value, testID }: { label: string; value: strin
 
 export function LineChips({ people, testID }: { people: ApprovalLineUser[]; testID: string }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      testID={testID}
+    >
       {people.map((u, i) => (
         <UserChip
           key={i}
@@ -158,5 +163,12 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 16, paddingBottom: 12 },
   chip: { marginRight: 8 },
   proof: { paddingHorizontal: 16 },
-  section: { fontSize: 16, fontWeight: 'bold', color: '#3c4155', paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
+  section: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#3c4155',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 8,
+  },
 });

@@ -66,7 +66,8 @@ const loads = () =>
   server.requests.filter((r) => r.path === '/ogw/holiday/manage/process').map((r) => r.query);
 const punchLoads = () => server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/time');
 const fields = (i = 0) => posts()[i].fields.filter(([k]) => k !== 'device_id');
-const stateOf = (idx: unknown) => holidayData(server.store).requests.find((r) => r.idx === Number(idx))?.state;
+const stateOf = (idx: unknown) =>
+  holidayData(server.store).requests.find((r) => r.idx === Number(idx))?.state;
 
 async function confirmMemo(memo?: string) {
   await waitFor(() => expect(screen.getByTestId('memo-input')).toBeTruthy());
@@ -88,7 +89,10 @@ describe('SingleHoliday', () => {
       await waitFor(() => expect(loads().at(-1)).toMatchObject({ state: 'cancel' }));
       await waitFor(() => expect(app.store.getState().admin.holidayCancelList.length).toBeGreaterThan(0));
     }
-    const list = tab === 'cancel' ? app.store.getState().admin.holidayCancelList : app.store.getState().admin.holidayPanddingList;
+    const list =
+      tab === 'cancel'
+        ? app.store.getState().admin.holidayCancelList
+        : app.store.getState().admin.holidayPanddingList;
     // A request gwadmin decides in turn (its box starts unticked).
     const index = list.findIndex((r: { permits_all?: unknown }) => r.permits_all === true);
     const row = list[index];
@@ -122,7 +126,7 @@ describe('SingleHoliday', () => {
     await waitFor(() => expect(screen.queryByTestId('success-dialog')).toBeNull());
   });
 
-  it('a request off the viewer\'s turn starts with the box ticked and is blocked only while it is off', async () => {
+  it("a request off the viewer's turn starts with the box ticked and is blocked only while it is off", async () => {
     const app = await open('gwadmin', 'SingleHoliday');
     await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
     const list = app.store.getState().admin.holidayPanddingList;
@@ -142,7 +146,7 @@ describe('SingleHoliday', () => {
     await waitFor(() => expect(stateOf(list[index].vr_idx)).toBe('99'));
   });
 
-  it('a refused decision shows the server\'s message and ends the row\'s spinner', async () => {
+  it("a refused decision shows the server's message and ends the row's spinner", async () => {
     const app = await open('gwadmin', 'SingleHoliday');
     await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
     // Another approver settles the first request after the list was loaded.
@@ -153,7 +157,10 @@ describe('SingleHoliday', () => {
     await waitFor(() =>
       expect(alerts).toHaveBeenCalledWith('', 'This request is not in a state for that decision.'),
     );
-    await waitFor(() => expect(screen.queryAllByTestId(/^holiday-row-\d+-busy$/)).toHaveLength(0));
+    await waitFor(
+      () => expect(screen.queryAllByTestId(/^holiday-row-\d+-busy$/).map((e) => e.props.testID)).toEqual([]),
+      SLOW,
+    );
     expect(screen.queryByTestId('success-dialog')).toBeNull();
   });
 
@@ -214,7 +221,9 @@ describe('MutilpleHoliday', () => {
     const all = fields()
       .filter(([k]) => k.startsWith('lists[lists]'))
       .map(([, v]) => v);
-    expect(all).toEqual(app.store.getState().admin.holidayPanddingList.map((r: { vr_idx: unknown }) => String(r.vr_idx)));
+    expect(all).toEqual(
+      app.store.getState().admin.holidayPanddingList.map((r: { vr_idx: unknown }) => String(r.vr_idx)),
+    );
   });
 
   it('a replacing load keeps only the chosen requests still listed', async () => {
@@ -236,13 +245,16 @@ describe('MutilpleHoliday', () => {
 
 describe('RequsetDetail', () => {
   it.each([
-    ['the row\'s own company', { cn: 2001 }],
-    ['the viewer\'s company for a row without one', { cn: undefined }],
+    ["the row's own company", { cn: 2001 }],
+    ["the viewer's company for a row without one", { cn: undefined }],
   ])('loads with %s and decides, then goes back', async (_c, patch) => {
     const app = await open('gwadmin', 'SingleHoliday');
     await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
     const rows = app.store.getState().admin.holidayPanddingList;
-    const row = { ...rows.find((x: { f_name?: string; permits_all?: unknown }) => x.f_name && x.permits_all === true), ...patch };
+    const row = {
+      ...rows.find((x: { f_name?: string; permits_all?: unknown }) => x.f_name && x.permits_all === true),
+      ...patch,
+    };
     server.clearRequests();
     act(() => nav.navigate('RequsetDetail', { dataDetail: row, fillter: 'pending' }));
     await waitFor(() => expect(screen.getByTestId('detail-approvers-0')).toBeTruthy(), SLOW);
@@ -259,7 +271,7 @@ describe('RequsetDetail', () => {
     expect(loads().at(-1)).toMatchObject({ id: '2001_20', keyword: '', state: 'pending' });
   });
 
-  it('a refused decision shows the server\'s message, ends the busy state and stays', async () => {
+  it("a refused decision shows the server's message, ends the busy state and stays", async () => {
     const app = await open('gwadmin', 'SingleHoliday');
     await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
     const row = app.store.getState().admin.holidayPanddingList[0];

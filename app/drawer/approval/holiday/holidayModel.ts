@@ -115,24 +115,78 @@ const text = (n: number) => `common.holiday_adminstate${n}`;
 type Cell = [string | undefined, number | undefined, boolean?];
 /** code: [permits 1, otherwise]; each [colour, text code, "prc" shows 78]. */
 const TABLE: Record<number, [Cell, Cell]> = {
-  1: [[GREEN, 1], [SECONDARY, 1]],
-  88: [[GREEN, 1], ['blue', 99]],
-  2: [[RED, 2], [SECONDARY, 1]],
-  28: [[RED, 2], [RED, 22, true]],
-  5: [[SECONDARY, 5], [SECONDARY, 1]],
-  6: [[SECONDARY, 6], [SECONDARY, 1]],
-  68: [[SECONDARY, 6], [GREEN, 33, true]],
-  7: [[SECONDARY, 7], [SECONDARY, 1]],
-  78: [[SECONDARY, 7], [RED, 77, true]],
-  8: [[SECONDARY, 8], [SECONDARY, 1]],
-  9: [[SECONDARY, 9], [SECONDARY, 1]],
-  22: [[RED, 22, true], [RED, 22, true]],
-  33: [[SECONDARY, 33], [RED, 33]],
-  66: [[GREEN, 33, true], [GREEN, 33, true]],
-  77: [[RED, 77, true], [RED, 77, true]],
-  91: [[SECONDARY, 91], [SECONDARY, 91]],
-  92: [['blue', 92], ['blue', 92]],
-  99: [['blue', 99], ['blue', 99]],
+  1: [
+    [GREEN, 1],
+    [SECONDARY, 1],
+  ],
+  88: [
+    [GREEN, 1],
+    ['blue', 99],
+  ],
+  2: [
+    [RED, 2],
+    [SECONDARY, 1],
+  ],
+  28: [
+    [RED, 2],
+    [RED, 22, true],
+  ],
+  5: [
+    [SECONDARY, 5],
+    [SECONDARY, 1],
+  ],
+  6: [
+    [SECONDARY, 6],
+    [SECONDARY, 1],
+  ],
+  68: [
+    [SECONDARY, 6],
+    [GREEN, 33, true],
+  ],
+  7: [
+    [SECONDARY, 7],
+    [SECONDARY, 1],
+  ],
+  78: [
+    [SECONDARY, 7],
+    [RED, 77, true],
+  ],
+  8: [
+    [SECONDARY, 8],
+    [SECONDARY, 1],
+  ],
+  9: [
+    [SECONDARY, 9],
+    [SECONDARY, 1],
+  ],
+  22: [
+    [RED, 22, true],
+    [RED, 22, true],
+  ],
+  33: [
+    [SECONDARY, 33],
+    [RED, 33],
+  ],
+  66: [
+    [GREEN, 33, true],
+    [GREEN, 33, true],
+  ],
+  77: [
+    [RED, 77, true],
+    [RED, 77, true],
+  ],
+  91: [
+    [SECONDARY, 91],
+    [SECONDARY, 91],
+  ],
+  92: [
+    ['blue', 92],
+    ['blue', 92],
+  ],
+  99: [
+    ['blue', 99],
+    ['blue', 99],
+  ],
 };
 
 /**

@@ -196,13 +196,27 @@ export const partStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BaseColor.lightSecondaryColor,
   },
-  searchBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 50, backgroundColor: '#fff', zIndex: 2 },
+  searchBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 50,
+    backgroundColor: '#fff',
+    zIndex: 2,
+  },
 });
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  tabs: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff' },
+  tabs: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
   pill: {
     flex: 1,
     height: 32,
