@@ -14,6 +14,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { payrollActions } from '../../api/services/payrollService';
+import ListReload from '../../components/ListReload';
 import Text from '../../components/Text';
 import { dayjs } from '../../config/utils/dates';
 import type { RootState } from '../../core/rootReducer';
@@ -171,6 +172,7 @@ export default function Payroll() {
             endCheck();
           }}
           contentContainerStyle={{ paddingTop: BAR }}
+          ListHeaderComponent={<ListReload refreshing={isRefreshing} onRefresh={refresh} />}
           refreshControl={
             <RefreshControl
               refreshing={isRefreshing}

@@ -1,6 +1,6 @@
 // The user's work report over a range: a summary of the totals, averages and punch types, or the days
 // one by one, under a bar block that slides up as the list scrolls.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { reportService } from '../../api/services/reportService';
 import type { ApiResponse } from '../../api/requestKinds';
+import ListReload from '../../components/ListReload';
 import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
 import { enabledExperimental } from '../../config/utils/helpers';
@@ -92,7 +93,7 @@ const DayBlock = React.memo(function DayBlock({
         <View style={styles.dayBody} testID={`report-day-open-${row.id}`}>
           <View style={styles.row}>
             <Text bold>{t('tvr.jsc_punch_in_out')}</Text>
-            <Text numberOfLines={1} style={{ fontSize: 12, opacity: 0.7, flex: 1 }}>
+            <Text numberOfLines={1} style={{ fontSize: 12, opacity: 0.7, flex: 1, marginLeft: 4 }}>
               {` (${t('tvr.timecard_work_time')} ${row.setting_work_time_text ?? ''})`}
             </Text>
             <Text bold>{row.real_work_time_text ?? ''}</Text>
@@ -109,7 +110,7 @@ const DayBlock = React.memo(function DayBlock({
             <Half label={t('tvr.timecard_overtime_work')} value={zeroOr(row.over_time)} />
             <Half label={t('tvr.timecard_night_work')} value={zeroOr(row.night_work)} />
           </View>
-          <Text bold style={{ marginTop: 8 }}>
+          <Text bold style={{ marginTop: 8, paddingHorizontal: 16 }}>
             {t('tvr.timecard_cumulative_time')}
           </Text>
           <View style={styles.halves}>
@@ -163,6 +164,14 @@ export default function Report() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The server names the punch types and holidays in the user's language: a new language asks again.
+  const shownLang = useRef(lang);
+  useEffect(() => {
+    if (shownLang.current === lang) return;
+    shownLang.current = lang;
+    void load(range.startDate, range.endDate);
+  }, [lang, load, range]);
+
   const toggle = useCallback((id: unknown) => {
     enabledExperimental();
     setReport((r) => ({ ...r, data: toggleRow(r.data, id) }));
@@ -180,13 +189,10 @@ export default function Report() {
       },
     });
 
+  const reload = () => void load(range.startDate, range.endDate);
+  const reloadControl = <ListReload refreshing={false} onRefresh={reload} />;
   const refresh = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void load(range.startDate, range.endDate)}
-      progressViewOffset={BLOCK}
-      colors={[PRIMARY]}
-    />
+    <RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={BLOCK} colors={[PRIMARY]} />
   );
   const { summary, avg, data, punchType } = report;
   const sections: { title: string; rows: [string, string][] }[] = [
@@ -234,6 +240,7 @@ export default function Report() {
             onScroll={bar.onScroll}
             scrollEventThrottle={16}
             contentContainerStyle={{ paddingTop: BLOCK }}
+            ListHeaderComponent={reloadControl}
             refreshControl={refresh}
             testID="report-summary"
           />
@@ -245,6 +252,7 @@ export default function Report() {
             onScroll={bar.onScroll}
             scrollEventThrottle={16}
             contentContainerStyle={{ paddingTop: BLOCK }}
+            ListHeaderComponent={reloadControl}
             refreshControl={refresh}
             initialNumToRender={10}
             windowSize={7}

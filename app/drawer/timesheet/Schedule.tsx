@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { scheduleService } from '../../api/services/scheduleService';
 import type { ApiResponse } from '../../api/requestKinds';
+import ListReload from '../../components/ListReload';
 import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
 import { extensionWork } from '../../config/utils/timecard';
@@ -142,6 +143,7 @@ export default function Schedule() {
             onScroll={bar.onScroll}
             scrollEventThrottle={16}
             contentContainerStyle={{ paddingTop: BAR }}
+            ListHeaderComponent={<ListReload refreshing={false} onRefresh={refresh} />}
             refreshControl={
               <RefreshControl
                 refreshing={false}

@@ -1,8 +1,9 @@
 // A new timesheet entry: a day, one of the kinds the server offers for it, the times, a place and
 // memos. Add waits until the chosen day's kinds have arrived; a day whose kinds cannot be loaded is
-// not taken, and the previous day stays chosen.
+// not taken, and the previous day stays chosen. When the first day's kinds cannot be loaded the form
+// has nothing to start from: it says so, with the server's reason, and offers to try again.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useLatestOnly } from '../../api/latestOnly';
@@ -89,6 +90,8 @@ export default function TimesheetWrite({
   /** The day the kind list belongs to; Add waits until it is the chosen day. */
   const [kindsDay, setKindsDay] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
+  /** Why the first kind load failed (a refusal's message, or empty), null while it has not. */
+  const [failure, setFailure] = useState<string | null>(null);
   const [place, setPlace] = useState('');
   const [memo, setMemo] = useState('');
   const [adminMemo, setAdminMemo] = useState('');
@@ -116,23 +119,32 @@ export default function TimesheetWrite({
               setKind(options[0]);
               setKindsDay(day);
               setLoading(false);
-            } else if (previous) {
-              chosenDay.current = previous;
-              setDate(previous);
+            } else {
+              notTaken(previous, value?.success === false && value.msg ? String(value.msg) : '');
             }
           },
-          () => {
-            if (previous) {
-              chosenDay.current = previous;
-              setDate(previous);
-            }
-          },
+          () => notTaken(previous, ''),
         );
+      const notTaken = (before: string | null, reason: string) => {
+        if (before) {
+          chosenDay.current = before;
+          setDate(before);
+        } else {
+          setFailure(reason);
+          setLoading(false);
+        }
+      };
     },
     [latest],
   );
 
   useEffect(() => loadKinds(chosenDay.current, null), [loadKinds]);
+
+  const retry = () => {
+    setFailure(null);
+    setLoading(true);
+    loadKinds(chosenDay.current, null);
+  };
 
   const picked = (which: 'start' | 'end', time: ClockTime) => {
     setPicking(null);
@@ -167,13 +179,22 @@ export default function TimesheetWrite({
         title={t('tvr.timecard_add_timecard')}
         close
         onBack={navigation.goBack}
-        action={t('tvr.timecard_add')}
+        action={failure === null ? t('tvr.timecard_add') : undefined}
         busy={adding || (!loading && !ready)}
         onAction={() => void add()}
         actionTestID="timesheet-add-save"
       />
       {loading ? (
         <ActivityIndicator size="large" color={PRIMARY} style={{ marginTop: 40 }} testID="write-loading" />
+      ) : failure !== null ? (
+        <View style={styles.failed} testID="write-failed">
+          <Text bold style={{ textAlign: 'center' }}>
+            {failure || t('tvr.timecard_data_not_found')}
+          </Text>
+          <TouchableOpacity onPress={retry} style={styles.retry} testID="write-retry">
+            <Text style={{ color: PRIMARY }}>{t('tvr.reload')}</Text>
+          </TouchableOpacity>
+        </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           <Field
@@ -250,4 +271,6 @@ export default function TimesheetWrite({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   kindRow: { flexDirection: 'row', alignItems: 'center' },
+  failed: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
+  retry: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
 });

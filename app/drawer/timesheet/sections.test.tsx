@@ -189,4 +189,30 @@ describe('Report', () => {
     fireEvent.press(screen.getByTestId('report-mode'));
     expect(screen.getByTestId('report-day-open-20261206')).toBeTruthy();
   });
+
+  it('asks again for the same range in a new language', async () => {
+    const app = await signedInDrawerStore(server, 'gwadmin');
+    server.clearRequests();
+    renderInDrawerStack(app.store, { Report }, 'Report');
+    await waitFor(() => expect(screen.getByText('Late')).toBeTruthy(), { timeout: 8000 });
+    testNavigation.navigate('SettingLanguage');
+    await waitFor(() => expect(screen.getByTestId('language-ko')).toBeTruthy());
+    try {
+      fireEvent.press(screen.getByTestId('language-ko'));
+      await waitFor(() => expect(screen.getByTestId('language-checked-ko')).toBeTruthy());
+      act(() => testNavigation.goBack());
+      // The server's names of the punch types come in the new language.
+      await waitFor(() => expect(screen.getByText('지각')).toBeTruthy());
+      expect(screen.queryByText('Late')).toBeNull();
+      const asked = requestsTo('timecard/analysis/app_user').map((r) => r.query);
+      expect(asked).toHaveLength(2);
+      expect(asked[1]).toMatchObject({ start_date: asked[0].start_date, end_date: asked[0].end_date });
+    } finally {
+      testNavigation.navigate('SettingLanguage');
+      await waitFor(() => expect(screen.getByTestId('language-en')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('language-en'));
+      await waitFor(() => expect(screen.getByTestId('language-checked-en')).toBeTruthy());
+    }
+    expect(app.store.getState().session.lang).toBe('en');
+  });
 });

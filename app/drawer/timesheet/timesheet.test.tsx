@@ -283,4 +283,31 @@ describe('TimesheetWrite', () => {
       gotowork_opt: 'false',
     });
   });
+
+  it.each([
+    ['a transport failure', { kind: 'transport' }, 'Data Not Found'],
+    [
+      'a refusal',
+      { kind: 'json', set: { success: false, msg: 'The period is closed.' } },
+      'The period is closed.',
+    ],
+    ['no kinds', { kind: 'json', set: { attr: { status_list: [] } } }, 'Data Not Found'],
+  ] as const)(
+    'a first kind load with %s ends the spinner and says so; Reload brings the form',
+    async (_case, fault, text) => {
+      await openTimesheet('bob');
+      server.faults.add({ path: '/ogw/timecard/user/view', fault, times: 1 });
+      fireEvent.press(screen.getByTestId('timesheet-add'));
+      await waitFor(() => expect(screen.getByTestId('write-failed')).toBeTruthy(), { timeout: 8000 });
+      expect(screen.queryByTestId('write-loading')).toBeNull();
+      expect(screen.getByText(text)).toBeTruthy();
+      // Nothing to add before a kind exists: no Add and no endless spinner in the title bar.
+      expect(screen.queryByTestId('timesheet-add-save')).toBeNull();
+      expect(screen.queryByTestId('timesheet-add-save-busy')).toBeNull();
+      fireEvent.press(screen.getByTestId('write-retry'));
+      await waitFor(() => expect(screen.getByTestId('write-kind-text')).toBeTruthy(), { timeout: 8000 });
+      expect(screen.getByTestId('timesheet-add-save')).toBeTruthy();
+      expect(requestsTo('timecard/user/view')).toHaveLength(2);
+    },
+  );
 });

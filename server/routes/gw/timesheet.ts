@@ -212,6 +212,21 @@ function scheduleExtras(date: string, work: boolean) {
   return extras;
 }
 
+/** The names of the report's punch types, in English and Korean; other languages read the English. */
+const PUNCH_TYPE_LABELS: Record<number, [string, string]> = {
+  0: ['Normal', '정상'],
+  1: ['Late', '지각'],
+  7: ['Clock Out', '퇴근'],
+  8: ['Clock In', '출근'],
+  10: ['Overtime', '연장근무'],
+  11: ['Left Early', '조퇴'],
+  12: ['Absent', '결근'],
+  13: ['GPS exception', 'GPS 예외'],
+};
+
+const punchTypeLabel = (code: number, lang: string | undefined) =>
+  PUNCH_TYPE_LABELS[code][lang === 'ko' ? 1 : 0];
+
 export const gwTimesheetRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -468,17 +483,21 @@ export const gwTimesheetRoutes: RouteDef[] = [
           break_time: hhmm(ins ? breaks / ins : 0),
         },
         list,
-        // Keyed by the punch-status codes.
-        status: {
-          10: { label: 'Overtime', val: list.filter((r) => r.over_time !== '00:00').length },
-          0: { label: 'Normal', val: Math.max(0, ins - late) },
-          1: { label: 'Late', val: late },
-          7: { label: 'Clock Out', val: outs },
-          8: { label: 'Clock In', val: ins },
-          11: { label: 'Left Early', val: early },
-          12: { label: 'Absent', val: 0 },
-          13: { label: 'GPS exception', val: 0 },
-        },
+        // Keyed by the punch-status codes, named in the user's language.
+        status: Object.fromEntries(
+          (
+            [
+              [10, list.filter((r) => r.over_time !== '00:00').length],
+              [0, Math.max(0, ins - late)],
+              [1, late],
+              [7, outs],
+              [8, ins],
+              [11, early],
+              [12, 0],
+              [13, 0],
+            ] as const
+          ).map(([code, val]) => [code, { label: punchTypeLabel(code, auth.user.lang), val }]),
+        ),
       });
     },
   },
