@@ -131,6 +131,13 @@ test('bob picks a schedule range: the bar and the list follow the chosen days', 
   const asked = [...stack.server.requests].reverse().find((r) => r.path === '/ogw/timecard/user/process');
   assert.deepEqual([asked?.query.start_date, asked?.query.end_date], [`${month}-07`, `${month}-11`]);
   await shot(page, 'schedule-range');
+  // The browser's reload control at the head of the list asks for the chosen range again.
+  const loads = countOf('/ogw/timecard/user/process');
+  await page.getByTestId('refresh-button').locator('visible=true').click();
+  await waitUntil(() => countOf('/ogw/timecard/user/process') > loads, 'the schedule was asked again');
+  const again = [...stack.server.requests].reverse().find((r) => r.path === '/ogw/timecard/user/process');
+  assert.deepEqual([again?.query.start_date, again?.query.end_date], [`${month}-07`, `${month}-11`]);
+  await page.getByTestId(`schedule-day-${month}-07`).waitFor(long);
   assert.deepEqual(errors, []);
   await done();
 });
@@ -140,6 +147,11 @@ test('bob opens a pay slip', async () => {
   await openSection(page, 'Payroll');
   const row = page.locator('[data-testid^="payroll-row-"]').first();
   await row.waitFor(long);
+  const loads = countOf('/ogw/timecard/payroll/list');
+  await page.getByTestId('refresh-button').locator('visible=true').click();
+  await waitUntil(() => countOf('/ogw/timecard/payroll/list') > loads, 'the slips were asked again');
+  await page.getByTestId('refresh-button').locator('visible=true').waitFor(long);
+  await shot(page, 'pay-slips');
   const amount = await page.locator('[data-testid^="payroll-amount-"]').first().innerText();
   await row.click();
   await page.getByTestId('route-PayrollDetail').locator('visible=true').waitFor(long);
@@ -157,8 +169,13 @@ test('gwadmin opens the report in its daily mode', async () => {
   const { page, errors, done } = await openAs('gwadmin');
   await openSection(page, 'Report');
   await page.getByTestId('report-summary').waitFor(long);
+  const loads = countOf('/ogw/timecard/analysis/app_user');
+  await page.getByTestId('refresh-button').locator('visible=true').click();
+  await waitUntil(() => countOf('/ogw/timecard/analysis/app_user') > loads, 'the report was asked again');
   await page.getByTestId('report-mode').click();
   await page.getByTestId('report-daily').waitFor(long);
+  await page.getByTestId('refresh-button').locator('visible=true').click();
+  await waitUntil(() => countOf('/ogw/timecard/analysis/app_user') > loads + 1, 'asked again in daily mode');
   const day = page.locator('[data-testid^="report-day-"]').first();
   await day.waitFor(long);
   // A day opens on a tap to show its punches.
@@ -218,6 +235,136 @@ test('bob saves reminders', async () => {
   await page.getByTestId(`reminder-switch-${key}`).waitFor(long);
   assert.equal(await minutes.count(), wasOn ? 0 : 1);
   await shot(page, 'reminders-saved');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+/** Opens the web build's device panel, acts on it and closes it again. */
+async function devicePanel(page: Page, act: (page: Page) => Promise<void>) {
+  await page.getByTestId('device-panel-toggle').click();
+  await act(page);
+  await page.getByTestId('device-panel-close').click();
+}
+
+test('bob punches far from every area as a GPS exception; gwadmin approves it from the notification', async () => {
+  const bob = await openAs('bob');
+  await bob.page.getByTestId('punch-area').waitFor(long);
+  await bob.page.waitForFunction(() => (window as any).__device.getState().inRange['0'] === true, null, long);
+  // Busan, far from the company's areas.
+  await devicePanel(bob.page, async (p) => {
+    await p.getByTestId('device-latitude').fill('35.1796');
+    await p.getByTestId('device-longitude').fill('129.0756');
+    await p.getByTestId('device-position-set').click();
+  });
+  await bob.page.waitForFunction(
+    () => (window as any).__device.getState().inRange['0'] === false,
+    null,
+    long,
+  );
+  await bob.page.getByTestId('punch-in').click();
+  await bob.page.getByTestId('route-Alert').waitFor(long);
+  await bob.page.getByTestId('alert-button-0').click();
+  await bob.page.getByTestId('dialog-PunchIn').waitFor(long);
+  assert.equal(lastFields('/ogw/timecard/punch_v2/in').gps_except, '1');
+  await bob.page.getByTestId('dialog-reason').fill('Client visit in Busan');
+  await bob.page.getByTestId('dialog-save').click();
+  await bob.page.getByTestId('dialog-PunchIn').waitFor({ state: 'detached', ...long });
+  await shot(bob.page, 'gps-exception-punched');
+  assert.deepEqual(bob.errors, []);
+  await bob.done();
+
+  // The notification an administrator gets names that punch.
+  const { store } = stack.server;
+  const user = store.usersOf('gw-demo').find((u) => u.loginId === 'bob')!;
+  // Today's clock-in, not an older exception of the fixtures.
+  const punch = store.punchDay(user, today)?.in;
+  assert.ok(punch, 'bob clocked in today');
+  const issue = store.issues.find((i) => i.kind === 'gps_exception' && i.tpseq === punch.id);
+  assert.ok(issue, 'the stand-in holds the exception for a decision');
+  const content = {
+    tpseq: issue.tpseq,
+    cn: store.companies.find((c) => c.id === 'gw-demo')!.cn,
+    userno: user.no,
+    day: issue.date,
+    username: user.name,
+    groupname: store.department('gw-demo', user.deptNo)?.name ?? '',
+    status: 'Clock In (GPS exception)',
+    approve_status: 'Waiting for approval',
+  };
+
+  // Signed in without resetting the stand-in, which holds bob's punch.
+  const admin = await openSignedIn(stack, 'gwadmin', 'drawer-home', long);
+  await devicePanel(admin.page, async (p) => {
+    await p.getByTestId('device-notification-type').fill('gps_exception_approval');
+    await p.getByTestId('device-notification-content').fill(JSON.stringify(content));
+    await p.getByTestId('device-notification-push').click();
+  });
+  const screen = admin.page.getByTestId('route-TimesheetApproval').locator('visible=true');
+  await screen.waitFor(long);
+  const shown = await screen.innerText();
+  for (const text of [user.name, content.groupname, 'Clock In (GPS exception)', 'Waiting for approval'])
+    assert.ok(shown.includes(text), `${text} in ${shown}`);
+  await shot(admin.page, 'gps-exception-approval');
+  await admin.page.getByTestId('approval-approve').locator('visible=true').click();
+  await admin.page.getByTestId('route-TimesheetApproval').waitFor({ state: 'detached', ...long });
+  assert.deepEqual(
+    [lastFields('/ogw/timecard/user/approve').tpseq, lastFields('/ogw/timecard/user/approve').approve_status],
+    [String(issue.tpseq), '1'],
+  );
+  assert.equal(issue.status, 'approved');
+  await admin.page.getByTestId('drawer-home').waitFor(long);
+  await shot(admin.page, 'gps-exception-approved');
+  assert.deepEqual(admin.errors, []);
+  await admin.done();
+});
+
+test('bob turns the app lock on when the phone confirms, and it stays as it was when it does not', async () => {
+  const { page, errors, done } = await openAs('bob');
+  const nextCheck = (pass: boolean) =>
+    devicePanel(page, async (p) => {
+      const button = p.getByTestId('device-biometric-next');
+      if (!(await button.innerText()).includes(pass ? 'pass' : 'fail')) await button.click();
+      await button.getByText(`Next check answers: ${pass ? 'pass' : 'fail'}`).waitFor(long);
+    });
+  const lockIsOn = async () =>
+    (await page.getByTestId('lock-switch').locator('input').first().isChecked()) as boolean;
+  const openLock = async () => {
+    await page.getByTestId('setting-biometric').click();
+    await page.getByTestId('route-SettingFingering').waitFor(long);
+  };
+  await openSection(page, 'Setting');
+  await openLock();
+  assert.equal(await lockIsOn(), false);
+
+  // Confirmed: on, with the auto-lock delay offered; the chosen delay is stored at once.
+  await nextCheck(true);
+  await page.getByTestId('lock-switch').click();
+  await page.getByTestId('lock-delay').waitFor(long);
+  await page.getByTestId('lock-delay').click();
+  await page.getByText('After 10 seconds').click();
+  await page.getByTestId('lock-delay-name').getByText('After 10 seconds').waitFor(long);
+  assert.equal(await lockIsOn(), true);
+  await shot(page, 'app-lock-on');
+
+  // Not confirmed: the switch goes back, and the lock stays on.
+  await nextCheck(false);
+  await page.getByTestId('lock-switch').click();
+  // The phone answers at once; give the switch time to flip and come back.
+  await page.waitForTimeout(500);
+  await page.getByTestId('lock-delay').waitFor(long);
+  assert.equal(await lockIsOn(), true);
+  await shot(page, 'app-lock-refused');
+
+  // Opened again, the screen reads what the phone stored.
+  await page.getByTestId('header-back').locator('visible=true').click();
+  await openLock();
+  await page.getByTestId('lock-delay-name').getByText('After 10 seconds').waitFor(long);
+  assert.equal(await lockIsOn(), true);
+
+  // A failed check on the phone's lock screen signs bob out.
+  await devicePanel(page, (p) => p.getByTestId('device-biometric-fail').click());
+  await page.getByTestId('route-Login').waitFor(long);
+  await shot(page, 'app-lock-failed-check');
   assert.deepEqual(errors, []);
   await done();
 });

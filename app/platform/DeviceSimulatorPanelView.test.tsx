@@ -81,6 +81,25 @@ describe('DeviceSimulatorPanelView', () => {
     ]);
   });
 
+  it('sets what the next biometric check answers, without sending a result', async () => {
+    const sent: unknown[] = [];
+    sim.events.addListener('SEND_RESULT_OF_BIOMETRIC', (p) => sent.push(p));
+    const answers: unknown[] = [];
+    openPanel();
+    for (const _ of [1, 2]) {
+      fireEvent.press(screen.getByTestId('device-biometric-next'));
+      await new Promise<void>((done) =>
+        sim.module.onBeginRegisterBiometric!(true, (_error, result) => {
+          answers.push(result);
+          done();
+        }),
+      );
+    }
+    expect(answers).toEqual(['0', '1']);
+    expect(screen.getByTestId('device-biometric-next')).toHaveTextContent('Next check answers: pass');
+    expect(sent).toEqual([]);
+  });
+
   it('shows the sensing mode the app started', () => {
     openPanel();
     expect(screen.getByTestId('device-sensing-mode')).toHaveTextContent('Sensing: none');

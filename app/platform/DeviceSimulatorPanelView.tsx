@@ -274,6 +274,11 @@ export function DeviceSimulatorPanelView({ simulator = defaultSimulator }: { sim
             testID="device-biometric-fail"
           />
         </View>
+        <Button
+          label={`Next check answers: ${state.biometricPass ? 'pass' : 'fail'}`}
+          onPress={() => simulator.setBiometricResult(!state.biometricPass)}
+          testID="device-biometric-next"
+        />
 
         <Text style={styles.heading}>Notification</Text>
         <View style={styles.row}>
