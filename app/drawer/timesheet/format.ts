@@ -19,7 +19,11 @@ export function format(
   const rest = point < 0 ? '' : text.slice(point + 1);
   const sign = whole.startsWith('-') ? '-' : '';
   const digits = sign ? whole.slice(1) : whole;
-  const grouped = digits.replace(new RegExp(`\\B(?=(\\d{${g}})+$)`, 'g'), groupSeparator);
+  let grouped = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % g === 0) grouped += groupSeparator;
+    grouped += digits[i];
+  }
   return `${sign}${grouped}${rest ? `${decimalSeparator ?? '.'}${rest}` : ''}`;
 }
 
