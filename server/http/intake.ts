@@ -79,6 +79,16 @@ export function pathGuard(req: Request, res: Response, next: NextFunction): void
   next();
 }
 
+/** The name and value pairs of a request's query string in their order, names as sent (brackets kept). */
+export function queryPairs(url: string): [string, string][] {
+  const at = url.indexOf('?');
+  try {
+    return at < 0 ? [] : orderedPairs(url.slice(at + 1));
+  } catch {
+    return [];
+  }
+}
+
 function orderedPairs(raw: string): [string, string][] {
   if (raw === '') return [];
   return raw

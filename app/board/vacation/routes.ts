@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import RoutePlaceholder from '../../components/RoutePlaceholder';
 import AdvanceFilters from './status/AdvanceFilters';
 import AvailableVacation from './status/AvailableVacation';
 import DetailsVacationRequest from './status/DetailsVacationRequest';
@@ -16,6 +15,9 @@ import QuickApprover from './request/QuickApprover';
 import RequestVacation from './request/RequestVacation';
 import SelectOtherVacation from './request/SelectOtherVacation';
 import SearchEmployee from './search/SearchEmployee';
+import AdvancedFilter from './perUser/AdvancedFilter';
+import VacationPerUser from './perUser/VacationPerUser';
+import ViewDetailedUserVacations from './perUser/ViewDetailedUserVacations';
 
 // The vacation screens the board navigator registers, by the navigator that holds them. Each entry
 // is swapped for its screen as the screen is built.
@@ -67,9 +69,9 @@ export const vacationStackRoutes: Record<
   VacationViewCC,
   VacationSchedule,
   EditDepartment,
-  VacationPerUser: RoutePlaceholder,
+  VacationPerUser,
   SearchEmployee,
-  ViewDetailedUserVacations: RoutePlaceholder,
-  AdvancedFilter: RoutePlaceholder,
+  ViewDetailedUserVacations,
+  AdvancedFilter,
   DetailUserCC,
 };

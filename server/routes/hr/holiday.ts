@@ -3,6 +3,7 @@
 // per-user table. The records are leaveModel's; the balances leaveBalances'.
 import { hrFail, hrOk, Refusal } from '../../http/answers';
 import { calendarDate, checkSpan, daysFrom, MAX_SPAN_DAYS } from '../../http/dates';
+import { queryPairs } from '../../http/intake';
 import type { Params } from '../../http/params';
 import type { Auth, RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
@@ -365,14 +366,15 @@ export const hrHolidayRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/api/holiday/vacation/user_get_vacation',
-    handler: ({ store, auth, params }) => {
+    handler: ({ store, auth, params, req }) => {
       const cn = params.num('ucn', { integer: true });
       if (cn !== undefined && cn !== auth.company.cn) return hrFail('No such user.', 'not_found');
+      const uno = params.num('uno', { integer: true });
       const byUser =
-        params.str('filter_target_type') === 'user'
-          ? params.num('filter_target_id', { integer: true })
+        uno === undefined && params.str('filter_target_type', { max: 20 }) === 'user'
+          ? searchTarget(ctxUrl(req)).single
           : undefined;
-      const user = watchedUser(store, auth.user, params.num('uno', { integer: true }) ?? byUser);
+      const user = watchedUser(store, auth.user, uno ?? byUser);
       const year =
         params.num('filter_year', { integer: true, min: 2000, max: 2100 }) ??
         Number(today(store, auth).slice(0, 4));
@@ -817,7 +819,7 @@ export const hrHolidayRoutes: RouteDef[] = [
     method: 'GET',
     path: '/api/holiday/vacation/manager_users_vacations',
     right: (auth, store) => perUserScope(store, auth.user).length > 0,
-    handler: ({ store, auth, params }) => {
+    handler: ({ store, auth, params, req }) => {
       const year =
         params.num('filter_year', { integer: true, min: 2000, max: 2100 }) ??
         Number(today(store, auth).slice(0, 4));
@@ -825,20 +827,19 @@ export const hrHolidayRoutes: RouteDef[] = [
       // The manager's scope comes from the session; every department filter only narrows it.
       const scope = managedDepartments(store, auth.user);
       const targetType = params.str('filter_target_type', { max: 20 });
-      const hinted = [...params.numList('filter_target_id'), ...targetGroups(params)];
-      const byDept =
-        targetType === 'dept' || hinted.length > 0
-          ? new Set(hinted.flatMap((no) => store.subtree(auth.company.id, no)))
-          : null;
-      const single =
-        targetType === 'user' || targetType === 'position'
-          ? params.num('filter_target_id', { integer: true })
-          : undefined;
+      // "filter_target_id[]" is the caller's department scope, "filter_target_id" (or its indexed
+      // list) the search target: both only narrow the session's own scope.
+      const target = searchTarget(ctxUrl(req));
+      const subtrees = (nos: number[]) => new Set(nos.flatMap((no) => store.subtree(auth.company.id, no)));
+      const hintedScope = target.scope.length > 0 ? subtrees(target.scope) : null;
+      const chosen = targetType === 'dept' ? [...target.list, ...targetGroups(params)] : [];
+      const byDept = chosen.length > 0 ? subtrees(chosen) : null;
+      const single = targetType === 'user' || targetType === 'position' ? target.single : undefined;
       const filter = balanceFilter(params);
       const rows = store
         .usersOf(auth.company.id, true)
         .filter((u) => (retired ? true : !u.retired) && scope.has(u.deptNo) && mayWatch(store, auth.user, u))
-        .filter((u) => !byDept || byDept.size === 0 || byDept.has(u.deptNo))
+        .filter((u) => (!hintedScope || hintedScope.has(u.deptNo)) && (!byDept || byDept.has(u.deptNo)))
         .filter((u) => targetType !== 'user' || single === undefined || u.no === single)
         .filter((u) => targetType !== 'position' || single === undefined || u.positionNo === single)
         .map((u) => ({
@@ -876,6 +877,31 @@ export const hrHolidayRoutes: RouteDef[] = [
     },
   },
 ];
+
+const ctxUrl = (req: { originalUrl?: string; url?: string }) => req.originalUrl ?? req.url ?? '';
+
+const wholeNumber = (value: string, name: string): number => {
+  if (!/^\d+$/.test(value))
+    throw new Refusal(`Parameter ${name} must hold whole numbers`, 'invalid_parameter');
+  return Number(value);
+};
+
+/**
+ * The per-user filters' targets, told apart by the names as sent: "filter_target_id[]" (the scope),
+ * "filter_target_id" (one user or position) and "filter_target_id[0]"... (ticked departments).
+ */
+function searchTarget(url: string) {
+  const scope: number[] = [];
+  const list: number[] = [];
+  let single: number | undefined;
+  for (const [name, value] of queryPairs(url)) {
+    if (value === '') continue;
+    if (name === 'filter_target_id[]') scope.push(wholeNumber(value, name));
+    else if (name === 'filter_target_id') single = wholeNumber(value, name);
+    else if (/^filter_target_id\[\d+\]$/.test(name)) list.push(wholeNumber(value, 'filter_target_id'));
+  }
+  return { scope, list: single === undefined ? list : [...list, single], single };
+}
 
 /** Group numbers of "target_id[]" records ({group_cn, group_id, include_sub}) or plain numbers. */
 function targetGroups(params: Params): number[] {

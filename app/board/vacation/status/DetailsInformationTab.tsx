@@ -15,7 +15,6 @@ import { isOtherHoliday } from './AvailableVacation';
 import { Cell } from './VacationInformationTab';
 import YearMonthUsageTable from './YearMonthUsageTable';
 
-
 /** The title of a type's card: its name, and its cycle unless it is the other-holiday kind. */
 export function typeCardTitle(type: VacationType): string {
   if (isOtherHoliday(type)) return `${type.name ?? ''} `;
