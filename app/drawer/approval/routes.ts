@@ -4,6 +4,8 @@ import MutilpleHoliday from './holiday/MutilpleHoliday';
 import RequsetDetail from './holiday/RequsetDetail';
 import SingleHoliday from './holiday/SingleHoliday';
 import ApprovalOTList from './overtime/ApprovalOTList';
+import MutilpleTimeCard from './timecard/MutilpleTimeCard';
+import SingleApproval from './timecard/SingleApproval';
 import OTDetail from './overtime/OTDetail';
 
 // The approvals of the drawer front end.
@@ -26,8 +28,8 @@ export const approvalRoutes: DrawerFeatureRoutes<
   outer: {},
   inner: {
     HolidayPerUser: RoutePlaceholder,
-    SingleApproval: RoutePlaceholder,
-    MutilpleTimeCard: RoutePlaceholder,
+    SingleApproval,
+    MutilpleTimeCard,
     SingleHoliday,
     MutilpleHoliday,
     ApprovalOverWorkTime: RoutePlaceholder,

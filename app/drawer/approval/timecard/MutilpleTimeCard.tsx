@@ -1,0 +1,310 @@
+// Many timecard issues approved or denied with one request: ticked one by one or all loaded at once.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { alertService } from '../../../api/alertService';
+import { adminService } from '../../../api/services/adminService';
+import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
+import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
+import { succeeded } from '../../../api/services/deferred';
+import SearchBarBasic from '../../../components/SearchBarBasic';
+import Text from '../../../components/Text';
+import { BaseColor } from '../../../config/colors';
+import { Images } from '../../../config/images';
+import { BackArrow, SelectionHeader } from '../../admin/widgets';
+import { partStyles, SuccessDialog } from '../holiday/holidayParts';
+import { batchBody, IssueLines, nextIssuePage, type IssueRootState, type TimecardIssue } from './issueModel';
+
+type Nav = { goBack: () => void };
+
+interface RowProps {
+  item: TimecardIssue;
+  index: number;
+  checked: boolean;
+  onToggle: (item: TimecardIssue) => void;
+}
+
+/** One issue that a tap ticks or unticks; redrawn only when it or its tick changes. */
+const IssueTickRow = React.memo(function IssueTickRow({ item, index, checked, onToggle }: RowProps) {
+  return (
+    <TouchableOpacity
+      style={[partStyles.row, styles.row]}
+      onPress={() => onToggle(item)}
+      testID={`tick-row-${index}`}
+    >
+      <Image
+        source={checked ? Images.imageShapeCheckList : Images.imageShapeList}
+        style={styles.tick}
+        testID={checked ? `tick-row-${index}-on` : `tick-row-${index}-off`}
+      />
+      <IssueLines item={item} />
+    </TouchableOpacity>
+  );
+});
+
+export default function MutilpleTimeCard({ navigation }: { navigation: Nav }) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch<any>();
+  const stored = useSelector((s: IssueRootState) => s.admin.issuesTimeCardList);
+  const [dataTimeCard, setDataTimeCard] = useState<TimecardIssue[]>(() =>
+    Array.isArray(stored?.items) ? stored.items : [],
+  );
+  const [attr, setAttr] = useState<unknown>(() => stored?.attr);
+  const [checkList, setCheckList] = useState<TimecardIssue[]>([]);
+  const [checkAll, setCheckAll] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isReFreshing, setIsReFreshing] = useState(false);
+  const [loadingLoadMore, setLoadingLoadMore] = useState(false);
+  const [modalSave, setModalSave] = useState(false);
+  const keyword = useRef<string | undefined>(undefined);
+  const paging = useRef(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  const storedRef = useRef(stored);
+  storedRef.current = stored;
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const clearChoice = useCallback(() => {
+    setCheckList([]);
+    setCheckAll(false);
+  }, []);
+
+  /** Every answer ends the busy marks; every replaced list clears the ticks. */
+  const load = useCallback(
+    (params: Record<string, unknown>, more = false) =>
+      dispatch(
+        drawerAdminActions.getIssuesManagetment(params, more, (answer: unknown) => {
+          if (more) paging.current = false;
+          if (!mounted.current) return;
+          setIsLoading(false);
+          setIsReFreshing(false);
+          setLoadingLoadMore(false);
+          const got = answer as { rows?: TimecardIssue[]; attr?: unknown } | undefined;
+          if (succeeded(answer)) {
+            const rows = Array.isArray(got?.rows) ? got.rows : [];
+            setDataTimeCard((shown) => (more ? [...shown, ...rows] : rows));
+            setAttr(got?.attr);
+            if (!more) clearChoice();
+          } else if (!(answer as { cancelled?: boolean } | undefined)?.cancelled) {
+            setDataTimeCard(Array.isArray(storedRef.current?.items) ? storedRef.current.items : []);
+          }
+        }),
+      ),
+    [clearChoice, dispatch],
+  );
+
+  const onSearch = (text: string) => {
+    if (text === '') return;
+    keyword.current = text;
+    setIsLoading(true);
+    load({ status: '', page: 1, keyword: text });
+  };
+  const onClear = () => {
+    keyword.current = undefined;
+    setIsLoading(true);
+    load({});
+  };
+  const onRefresh = () => {
+    keyword.current = undefined;
+    clearChoice();
+    setIsReFreshing(true);
+    load({ status: '', page: 1 });
+  };
+  const onEndReached = () => {
+    const next = nextIssuePage(attr);
+    if (paging.current || next === null) return;
+    paging.current = true;
+    setLoadingLoadMore(true);
+    load(
+      { status: '', page: next, ...(keyword.current !== undefined ? { keyword: keyword.current } : {}) },
+      true,
+    );
+  };
+
+  const onToggle = useCallback(
+    (item: TimecardIssue) =>
+      setCheckList((list) => {
+        const next = list.includes(item) ? list.filter((x) => x !== item) : [...list, item];
+        if (next.length === 0) setCheckAll(false);
+        return next;
+      }),
+    [],
+  );
+  const onCheckAll = () => {
+    if (checkAll) clearChoice();
+    else {
+      setCheckAll(true);
+      setCheckList(dataTimeCard);
+    }
+  };
+
+  const decide = async (approve: boolean) => {
+    // One batch at a time: the buttons are held while it runs.
+    if (sending.current || checkList.length === 0) return;
+    sending.current = true;
+    setIsLoading(true);
+    const body = batchBody(checkList);
+    let answer: unknown;
+    try {
+      answer = approve
+        ? await adminService.setIssueManagetmentApply(body)
+        : await adminService.setIssuesManagetmentReject(body);
+    } catch {
+      sending.current = false;
+      if (mounted.current) setIsLoading(false);
+      return;
+    }
+    sending.current = false;
+    dispatch(drawerHomeActions.fetchPunchData({}));
+    if (!mounted.current) return;
+    setIsLoading(false);
+    if (succeeded(answer)) {
+      keyword.current = undefined;
+      clearChoice();
+      setModalSave(true);
+      load({});
+      return;
+    }
+    alertService('', String((answer as { msg?: unknown } | undefined)?.msg ?? ''));
+  };
+
+  const ticked = useMemo(() => new Set(checkList), [checkList]);
+  const some = checkList.length > 0;
+
+  return (
+    <View style={styles.root} testID="route-MutilpleTimeCard">
+      {some ? (
+        <SelectionHeader
+          typeHeader="headerItem"
+          number1={checkList.length}
+          number2={dataTimeCard.length}
+          renderLeft={() => (
+            <TouchableOpacity onPress={clearChoice} style={partStyles.back} testID="tick-clear">
+              <Image source={Images.appProvalCancel} style={styles.cross} />
+            </TouchableOpacity>
+          )}
+        />
+      ) : (
+        <SelectionHeader
+          title={t('tvr.admin_attendance_approval')}
+          renderLeft={() => (
+            <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="tick-back">
+              <BackArrow />
+            </TouchableOpacity>
+          )}
+        />
+      )}
+      {some ? (
+        <View style={styles.actions}>
+          <TouchableOpacity
+            style={styles.action}
+            onPress={() => void decide(false)}
+            disabled={isLoading}
+            testID="tick-deny"
+          >
+            <Image source={Images.appProvalReject} style={styles.actionImage} />
+            <Text style={styles.white}>{t('tvr.admin_deny')}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.action}
+            onPress={() => void decide(true)}
+            disabled={isLoading}
+            testID="tick-approve"
+          >
+            <Image source={Images.appProvalAppPro} style={styles.actionImage} />
+            <Text style={styles.white}>{t('tvr.timecard_work_approval_msg')}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <View style={styles.selectAll}>
+          <TouchableOpacity onPress={onCheckAll} testID="tick-select-all">
+            <Image source={checkAll ? Images.imageUnCheckAll : Images.imageShape} style={styles.tick} />
+          </TouchableOpacity>
+          <Text style={styles.white}>{t('tvr.admin_sellect_all')}</Text>
+        </View>
+      )}
+      <SearchBarBasic onSearch={onSearch} onClear={onClear} />
+      <View style={styles.flex}>
+        {dataTimeCard.length === 0 && !isLoading ? (
+          <View style={styles.empty} testID="tick-empty">
+            <Text>{t('common.approval_log_nolog')}</Text>
+          </View>
+        ) : (
+          <FlatList
+            data={dataTimeCard}
+            extraData={ticked}
+            keyExtractor={(item, i) => `${String(item.tpseq ?? '')}-${i}`}
+            renderItem={({ item, index }) => (
+              <IssueTickRow item={item} index={index} checked={ticked.has(item)} onToggle={onToggle} />
+            )}
+            onEndReachedThreshold={0.1}
+            onEndReached={onEndReached}
+            refreshControl={
+              <RefreshControl
+                refreshing={isReFreshing}
+                onRefresh={onRefresh}
+                colors={[BaseColor.primaryColor]}
+                tintColor={BaseColor.primaryColor}
+              />
+            }
+            ListFooterComponent={
+              loadingLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} testID="tick-more" /> : null
+            }
+            testID="tick-list"
+          />
+        )}
+        {isLoading ? (
+          <ActivityIndicator
+            size="large"
+            color={BaseColor.primaryColor}
+            style={styles.loading}
+            testID="tick-loading"
+          />
+        ) : null}
+      </View>
+      <SuccessDialog visible={modalSave} onClose={() => setModalSave(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tick: { width: 18, height: 18, marginRight: 10 },
+  cross: { width: 18, height: 19 },
+  selectAll: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: BaseColor.primaryColor,
+  },
+  actions: { height: 50, flexDirection: 'row', backgroundColor: BaseColor.secondaryColor },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionImage: { width: 18, height: 18, marginBottom: 2 },
+  white: { color: '#fff' },
+  loading: { position: 'absolute', top: 20, alignSelf: 'center' },
+  empty: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BaseColor.dividerColor,
+  },
+});
