@@ -4,6 +4,8 @@ import MutilpleHoliday from './holiday/MutilpleHoliday';
 import RequsetDetail from './holiday/RequsetDetail';
 import SingleHoliday from './holiday/SingleHoliday';
 import ApprovalOTList from './overtime/ApprovalOTList';
+import ApprovalOverWorkTime from './overtime/ApprovalOverWorkTime';
+import OvertimeMutilple from './overtime/OvertimeMutilple';
 import MutilpleTimeCard from './timecard/MutilpleTimeCard';
 import SingleApproval from './timecard/SingleApproval';
 import OTDetail from './overtime/OTDetail';
@@ -32,11 +34,11 @@ export const approvalRoutes: DrawerFeatureRoutes<
     MutilpleTimeCard,
     SingleHoliday,
     MutilpleHoliday,
-    ApprovalOverWorkTime: RoutePlaceholder,
+    ApprovalOverWorkTime,
     HolidayApprover: RoutePlaceholder,
     ApproverDetail: RoutePlaceholder,
     RequsetDetail,
-    OvertimeMutilple: RoutePlaceholder,
+    OvertimeMutilple,
     ApprovalOTList,
     OTDetail,
   },
