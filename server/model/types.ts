@@ -16,7 +16,8 @@ export interface Company {
   vacation: boolean;
   dateFormat: string;
   /** Groupware punch method switches (timecard/setting/access). */
-  punchMethods: { name: 'wifi' | 'gps' | 'beacon' | 'beacon_auto'; use: 'y' | 'n' }[];
+  /** The methods the company keeps, in its order; names beyond these four may come and go back. */
+  punchMethods: { name: 'wifi' | 'gps' | 'beacon' | 'beacon_auto' | (string & {}); use: 'y' | 'n' }[];
 }
 
 export interface Department {

@@ -29,6 +29,14 @@ const AreaShape = React.memo(function AreaShape({ area }: { area: MapArea }) {
           <AreaBadge color={area.badgeColor} />
         </Marker>
       ) : null}
+      {area.pinColor ? (
+        <Marker
+          coordinate={area.center}
+          title={area.title}
+          pinColor={area.pinColor}
+          tracksViewChanges={false}
+        />
+      ) : null}
     </>
   );
 });

@@ -55,6 +55,24 @@ function badgeIcon(color: string, title: string | undefined): L.DivIcon {
   });
 }
 
+/** A map pin of a colour: a round head with a point below, its tip on the place. */
+function pinIcon(color: string, title: string | undefined): L.DivIcon {
+  const c = escapeHtml(color);
+  return L.divIcon({
+    className: '',
+    iconSize: [22, 30],
+    iconAnchor: [11, 30],
+    html:
+      `<div data-testid="map-pin" data-color="${c}" title="${escapeHtml(title ?? '')}" ` +
+      `style="position:relative;width:22px;height:30px">` +
+      `<div style="position:absolute;left:1px;top:0;width:20px;height:20px;border-radius:10px;background:${c};` +
+      `box-shadow:0 1px 2px rgba(0,0,0,0.4)"></div>` +
+      `<div style="position:absolute;left:7px;top:8px;width:8px;height:8px;border-radius:4px;background:#fff"></div>` +
+      `<div style="position:absolute;left:5px;top:16px;width:0;height:0;border-left:6px solid transparent;` +
+      `border-right:6px solid transparent;border-top:14px solid ${c}"></div></div>`,
+  });
+}
+
 function dotIcon(mark: PositionMark): L.DivIcon {
   const box = Math.max(mark.size, mark.halo ? mark.halo.size * 3 : 0);
   const halo = mark.halo
@@ -88,7 +106,7 @@ function clusterIcon(color: string, count: number): L.DivIcon {
 }
 
 /** One area: its radius in metres, and its badge when it has one. Redrawn only when it changes. */
-const AreaShape = React.memo(function AreaShape({ area }: { area: MapArea }) {
+const AreaShape = React.memo(function AreaShape({ area, above = false }: { area: MapArea; above?: boolean }) {
   return (
     <>
       <Circle
@@ -101,6 +119,14 @@ const AreaShape = React.memo(function AreaShape({ area }: { area: MapArea }) {
           position={[area.center.latitude, area.center.longitude]}
           icon={badgeIcon(area.badgeColor, area.title)}
           title={area.title}
+        />
+      ) : null}
+      {area.pinColor ? (
+        <Marker
+          position={[area.center.latitude, area.center.longitude]}
+          icon={pinIcon(area.pinColor, area.title)}
+          title={area.title}
+          zIndexOffset={above ? 500 : 0}
         />
       ) : null}
     </>
@@ -232,7 +258,7 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
             ))
           : null}
         {drawableAreas(overlayAreas ?? []).map((area) => (
-          <AreaShape key={`overlay-${area.key}`} area={area} />
+          <AreaShape key={`overlay-${area.key}`} area={area} above />
         ))}
         {position ? (
           <Marker

@@ -23,6 +23,8 @@ export interface MapArea {
   title?: string;
   /** When given, the centre carries a 24-point round badge of this colour with the app's logo glyph. */
   badgeColor?: string;
+  /** When given, the centre carries a map pin of this colour ("green", "red" or any CSS colour). */
+  pinColor?: string;
 }
 
 /** The own-position mark: a dot with a rim, and optionally a pulsing halo behind it. */

@@ -4,6 +4,16 @@ import ApproverTimecardDetail from './issues/ApproverTimecardDetail';
 import Admin from './menus/Admin';
 import HolidayManagetment from './menus/HolidayManagetment';
 import TimecardManagetment from './menus/TimecardManagetment';
+import AdminDeleteBeacon from './zones/AdminDeleteBeacon';
+import SettingAdminBeacon from './zones/SettingAdminBeacon';
+import SettingAdminGPS from './zones/SettingAdminGPS';
+import SettingAdminGPSDelete from './zones/SettingAdminGPSDelete';
+import SettingAdminGPSWrite from './zones/SettingAdminGPSWrite';
+import SettingAdminPunch from './zones/SettingAdminPunch';
+import SettingAdminRegisterBeacon from './zones/SettingAdminRegisterBeacon';
+import SettingAdminRegisterWifi from './zones/SettingAdminRegisterWifi';
+import SettingAdminWifi from './zones/SettingAdminWifi';
+import SettingAdminWifiDelete from './zones/SettingAdminWifiDelete';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
 
 // The attendance administration and work places of the drawer front end.
@@ -33,16 +43,16 @@ export const adminRoutes: DrawerFeatureRoutes<
 > = {
   outer: {},
   inner: {
-    SettingAdminWifi: RoutePlaceholder,
-    SettingAdminWifiDelete: RoutePlaceholder,
-    SettingAdminRegisterWifi: RoutePlaceholder,
-    SettingAdminGPS: RoutePlaceholder,
-    SettingAdminBeacon: RoutePlaceholder,
-    SettingAdminPunch: RoutePlaceholder,
-    SettingAdminGPSWrite: RoutePlaceholder,
-    SettingAdminGPSDelete: RoutePlaceholder,
-    SettingAdminRegisterBeacon: RoutePlaceholder,
-    AdminDeleteBeacon: RoutePlaceholder,
+    SettingAdminWifi,
+    SettingAdminWifiDelete,
+    SettingAdminRegisterWifi,
+    SettingAdminGPS,
+    SettingAdminBeacon,
+    SettingAdminPunch,
+    SettingAdminGPSWrite,
+    SettingAdminGPSDelete,
+    SettingAdminRegisterBeacon,
+    AdminDeleteBeacon,
     TimecardManagetment,
     HolidayManagetment,
     ApprovalStatus,

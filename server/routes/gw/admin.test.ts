@@ -213,19 +213,27 @@ describe('punch zones and methods', () => {
     expect(res.json.success).toBe(true);
   });
 
-  it('refuses a beacon that is already registered, naming it', async () => {
-    const admin = await signIn(server, 'gwadmin');
-    const res = await postForm(
-      server,
-      '/ogw/timecard/admin/setting_method_punch',
-      {
-        check_type: 'beacon',
-        data: { mac: '', major: 200, minor: 1, name: 'Gate 2', name_default: 'VB-200-1', range: 5 },
-      },
-      admin,
-    );
-    expect(res.json).toMatchObject({ success: false, rows: { id: 1, status: '0' } });
-  });
+  it.each([
+    ['switched on, by its advertised name', 200, 1, 'VB-200-1', { id: 1, status: '1' }],
+    ['switched off, under a new advertised name', 200, 9, 'VB-200-9b', { id: 3, status: '0' }],
+  ])(
+    'refuses a beacon that is already registered (%s), naming it and its status',
+    async (_n, major, minor, nameDefault, rows) => {
+      const admin = await signIn(server, 'gwadmin');
+      const before = server.store.beacons.length;
+      const res = await postForm(
+        server,
+        '/ogw/timecard/admin/setting_method_punch',
+        {
+          check_type: 'beacon',
+          data: { mac: '', major, minor, name: 'Gate 2', name_default: nameDefault, range: 5 },
+        },
+        admin,
+      );
+      expect(res.json).toMatchObject({ success: false, rows });
+      expect(server.store.beacons).toHaveLength(before);
+    },
+  );
 
   it.each([
     ['a position that is not "lat,lng"', { check_type: 'gps', data: { gps: 'here', range: 100, name: 'X' } }],

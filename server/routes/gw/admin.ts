@@ -270,18 +270,24 @@ export const gwAdminRoutes: RouteDef[] = [
       const major = int(data.major, 'major', 0, 65535);
       const minor = int(data.minor, 'minor', 0, 65535);
       const nameDefault = text(data.name_default, 'name_default');
-      const dup = store
-        .beaconsOf(cid)
-        .find((b) => b.major === major && b.minor === minor && b.nameDefault === nameDefault);
+      // A beacon is the device its major and minor name, whatever name it advertises now.
+      const dup = store.beaconsOf(cid).find((b) => b.major === major && b.minor === minor);
       const id = data.id !== undefined && data.id !== '' ? int(data.id, 'id', 0, 1e9) : undefined;
       if (dup && dup.id !== id)
-        return gwFail('This beacon is already registered.', 400, { rows: { id: dup.id, status: '0' } });
+        return gwFail(
+          dup.status === 0
+            ? 'This beacon is registered and switched off.'
+            : 'This beacon is already registered.',
+          400,
+          { rows: { id: dup.id, status: String(dup.status) } },
+        );
       const fields = {
         name: text(data.name, 'name'),
         nameDefault,
         major,
         minor,
-        range: data.range === undefined ? 10 : int(data.range, 'range', 0, 100),
+        // The wizard starts at the reach the phone measured, which may pass its slider's 100 m.
+        range: data.range === undefined ? 10 : int(data.range, 'range', 0, 1000),
       };
       if (id !== undefined) {
         const b = store.beaconsOf(cid).find((x) => x.id === id);
@@ -312,7 +318,7 @@ export const gwAdminRoutes: RouteDef[] = [
       if (params.has('name')) b.name = params.str('name', { max: 100 });
       if (params.has('name_default')) b.nameDefault = params.str('name_default', { max: 100 });
       if (params.has('status')) b.status = params.oneOf('status', ['0', '1'] as const) === '1' ? 1 : 0;
-      if (params.has('range')) b.range = params.num('range', { min: 0, max: 100 }) as number;
+      if (params.has('range')) b.range = params.num('range', { min: 0, max: 1000 }) as number;
       return gwOk([], { msg: 'Saved.' });
     },
   },

@@ -149,7 +149,9 @@ describe('groupware day data, breaks and overtime', () => {
   ])('lists the punch places of check_type %i', async (t, pick, expected) => {
     const bob = await signIn(server, 'bob');
     const res = await getJson(server, '/ogw/timecard/punch_v2/setting', { check_type: t }, bob);
-    expect(pick(res.json.rows)).toEqual(expected);
+    // The company's building sites follow its two offices in the GPS list.
+    expect(pick(res.json.rows).slice(0, expected.length)).toEqual(expected);
+    expect(res.json.rows.length).toBe(t === 6 ? 32 : expected.length);
   });
 });
 

@@ -1,0 +1,141 @@
+// The company's beacons: each with its on/off switch, a search by name, the registration wizard for a
+// new or the tapped beacon, and the delete screen. It starts the administrator beacon scan that the
+// wizard listens to.
+import React, { useCallback, useEffect } from 'react';
+import { Image, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { alertService } from '../../../api/alertService';
+import { adminService } from '../../../api/services/adminService';
+import Icon from '../../../components/Icon';
+import SearchBarBasic from '../../../components/SearchBarBasic';
+import Text from '../../../components/Text';
+import { BaseColor } from '../../../config/colors';
+import { Images } from '../../../config/images';
+import { startAdminScan } from './adminScan';
+import { beaconDisplayName, sameValue, type ZoneRow } from './punchZoneRules';
+import { useZoneList } from './useZoneList';
+import { AddButton, BigSpinner, EmptyText, ZoneFlatList, ZoneTitleBar, zoneStyles } from './ZoneParts';
+
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+
+async function loadBeacons(): Promise<ZoneRow[] | null> {
+  const answer = await adminService.getPunchZoneList({ check_type: 'beacon' });
+  return answer?.success === true && Array.isArray(answer.rows) ? (answer.rows as ZoneRow[]) : null;
+}
+
+const BeaconRow = React.memo(function BeaconRow({
+  row,
+  onEdit,
+  onSwitch,
+}: {
+  row: ZoneRow;
+  onEdit: (row: ZoneRow) => void;
+  onSwitch: (row: ZoneRow, on: boolean) => void;
+}) {
+  const on = String(row.status) !== '0';
+  return (
+    <TouchableOpacity style={zoneStyles.row} onPress={() => onEdit(row)} testID={`beacon-${row.id}`}>
+      <Image source={Images.bluetooth} style={zoneStyles.rowIcon} resizeMode="contain" />
+      <Text style={[zoneStyles.name, zoneStyles.rowText]} numberOfLines={1}>
+        {beaconDisplayName(row)}
+      </Text>
+      <Switch
+        testID={`beacon-switch-${row.id}`}
+        value={on}
+        onValueChange={(next) => onSwitch(row, next)}
+        thumbColor={on ? BaseColor.primaryColor : BaseColor.dividerColor}
+        trackColor={{ true: 'rgba(229, 99, 77, 0.5)', false: '#c8c8c8' }}
+      />
+    </TouchableOpacity>
+  );
+});
+
+export default function SettingAdminBeacon() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Nav>();
+  const list = useZoneList(loadBeacons, beaconDisplayName);
+  const { updateRows } = list;
+
+  useEffect(() => startAdminScan('7'), []);
+
+  const onEdit = useCallback(
+    // The wizard checks its candidates against every registered beacon, not the searched few.
+    (row: ZoneRow) =>
+      navigation.navigate('SettingAdminRegisterBeacon', { editBeacon: row, listBeacon: list.all }),
+    [list.all, navigation],
+  );
+
+  const onChangeStatus = useCallback(
+    (row: ZoneRow, on: boolean) => {
+      const status = on ? '1' : '0';
+      updateRows((r) => (sameValue(r.id, row.id) ? { ...r, status } : r));
+      adminService
+        .updateBeacon({
+          id: row.id,
+          name: row.name,
+          name_default: row.name_default,
+          status,
+          range: row.range,
+        })
+        .then(
+          (answer) => {
+            if (answer?.success === true)
+              alertService(
+                t('tvr.successfully'),
+                t('common.alert_update_query_success'),
+                undefined,
+                undefined,
+                'success',
+              );
+            else
+              alertService(t('common.alert_warning_msg'), typeof answer?.msg === 'string' ? answer.msg : '');
+          },
+          () => {},
+        );
+    },
+    [t, updateRows],
+  );
+
+  return (
+    <View style={zoneStyles.screen} testID="route-SettingAdminBeacon">
+      <ZoneTitleBar
+        title={t('tvr.dialog_title_beacon')}
+        onBack={() => navigation.goBack()}
+        renderRight={() => (
+          <TouchableOpacity
+            onPress={() =>
+              list.shown.length > 0 && navigation.navigate('AdminDeleteBeacon', { listBeacon: list.shown })
+            }
+            style={styles.trash}
+            testID="zone-trash"
+          >
+            <Icon resource="MaterialCommunityIcons" name="trash-can-outline" size={20} color="#FFFFFF" />
+          </TouchableOpacity>
+        )}
+      />
+      <SearchBarBasic onSearch={list.search} onClear={list.clear} />
+      <View style={zoneStyles.body}>
+        {list.loading ? (
+          <BigSpinner />
+        ) : (
+          <ZoneFlatList
+            testID="beacon-list"
+            data={list.shown as ZoneRow[]}
+            keyExtractor={(row, index) => `${row.id}-${index}`}
+            renderItem={({ item }) => <BeaconRow row={item} onEdit={onEdit} onSwitch={onChangeStatus} />}
+            ListEmptyComponent={<EmptyText text={t('common.alert_data_empty')} />}
+            refreshing={list.refreshing}
+            onRefresh={() => list.reload()}
+          />
+        )}
+        <AddButton
+          testID="zone-add"
+          onPress={() => navigation.navigate('SettingAdminRegisterBeacon', { listBeacon: list.all })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ trash: { paddingHorizontal: 16 } });

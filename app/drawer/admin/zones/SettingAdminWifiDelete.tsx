@@ -1,0 +1,21 @@
+// Deleting registered office Wi-Fi networks: back to the list whatever the server answers.
+import React from 'react';
+import { useRoute } from '@react-navigation/native';
+import { Images } from '../../../config/images';
+import type { ZoneRow } from './punchZoneRules';
+import ZoneDeleteList from './ZoneDeleteList';
+
+const nameOf = (row: ZoneRow) => String(row.name ?? '');
+
+export default function SettingAdminWifiDelete() {
+  const route = useRoute<{ key: string; name: string; params?: { listWifi?: ZoneRow[] } }>();
+  return (
+    <ZoneDeleteList
+      checkType="wifi"
+      rows={route.params?.listWifi}
+      textOf={nameOf}
+      icon={Images.wifi}
+      leave="always"
+    />
+  );
+}
