@@ -1,5 +1,6 @@
 // Tests only: the drawer's punch-zone screens on one stack over a store signed in to the stand-in,
 // opened above a first screen so that going back can be seen; the requests the server got, by path.
+import axios from 'axios';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -61,4 +62,21 @@ export async function openZoneScreen(
       .pop()?.fields;
   const current = () => nav.getCurrentRoute();
   return { ...app, nav, requests, lastFields, current, screen };
+}
+
+/**
+ * The test environment's `fetch` answers nothing; the place search, which bypasses the app's clients,
+ * gets a plain GET over the network instead, with the body handed over as text.
+ */
+export function useNetworkFetch() {
+  const original = global.fetch;
+  beforeAll(() => {
+    global.fetch = (async (url: string) => {
+      const answer = await axios.get(String(url), { responseType: 'text', transformResponse: (x) => x });
+      return { ok: answer.status < 400, status: answer.status, json: async () => JSON.parse(answer.data) };
+    }) as unknown as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = original;
+  });
 }
