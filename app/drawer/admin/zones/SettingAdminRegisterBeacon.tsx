@@ -87,7 +87,7 @@ function FooterButton({
 
 export default function SettingAdminRegisterBeacon() {
   const { t } = useTranslation();
-  const navigation = useNavigation<{ goBack: () => void; navigate: (name: string) => void }>();
+  const navigation = useNavigation<{ goBack: () => void; popTo: (name: string) => void }>();
   const route = useRoute<{ key: string; name: string; params?: Params }>();
   const [registered] = useState<ZoneRow[]>(() =>
     Array.isArray(route.params?.listBeacon) ? route.params.listBeacon : [],
@@ -304,7 +304,7 @@ export default function SettingAdminRegisterBeacon() {
         {currentStep === 2 ? (
           <FooterButton
             label={t('common.common_done_msg')}
-            onPress={() => navigation.navigate('SettingAdminBeacon')}
+            onPress={() => navigation.popTo('SettingAdminBeacon')}
             testID="beacon-complete"
           />
         ) : null}

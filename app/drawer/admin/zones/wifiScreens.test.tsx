@@ -107,14 +107,13 @@ describe('registering networks in reach', () => {
   const scan = () => act(() => deviceSimulator.reportNow());
 
   it('shows the scan; a registered name cannot be ticked even when the search hid it; Save sends every token', async () => {
-    // The list was narrowed to the plant's network: the office network is still registered.
-    const kit = await openRegistration('plant');
-    expect(screen.getByText('Searching nearby wifi devices')).toBeTruthy();
     deviceSimulator.setWifi([
       { ssid: 'Office-WiFi', mac: '00:11:22:33:44:99', connected: true },
       { ssid: 'Annex', mac: 'AA:00:00:00:00:01' },
       { ssid: 'Annex', mac: 'AA:00:00:00:00:02' },
     ]);
+    // The list was narrowed to the plant's network: the office network is still registered.
+    const kit = await openRegistration('plant');
     scan();
     await waitFor(() => expect(screen.getAllByText('Annex')).toHaveLength(2));
     expect(screen.getByText('Connected')).toBeTruthy();
@@ -138,7 +137,10 @@ describe('registering networks in reach', () => {
   });
 
   it('a result of the size shown keeps the ticks; another size replaces the list and clears them', async () => {
+    deviceSimulator.setWifi([]);
     await openRegistration();
+    scan();
+    expect(screen.getByText('Searching nearby wifi devices')).toBeTruthy();
     deviceSimulator.setWifi([
       { ssid: 'A', mac: '01' },
       { ssid: 'B', mac: '02' },
