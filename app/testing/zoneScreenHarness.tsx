@@ -68,7 +68,7 @@ export async function openZoneScreen(
  * The test environment's `fetch` answers nothing; the place search, which bypasses the app's clients,
  * gets a plain GET over the network instead, with the body handed over as text.
  */
-export function useNetworkFetch() {
+export function withNetworkFetch() {
   const original = global.fetch;
   beforeAll(() => {
     global.fetch = (async (url: string) => {

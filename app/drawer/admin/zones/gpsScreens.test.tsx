@@ -13,12 +13,12 @@ import type { RunningServer } from '../../../../server/index';
 import * as alertModule from '../../../api/alertService';
 import { deviceSimulator } from '../../../platform/deviceSimulator';
 import { serveStandIn } from '../../../testing/boardTestHarness';
-import { openZoneScreen, useNetworkFetch } from '../../../testing/zoneScreenHarness';
+import { openZoneScreen, withNetworkFetch } from '../../../testing/zoneScreenHarness';
 
 const HOST = '127.0.0.189';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
-useNetworkFetch();
+withNetworkFetch();
 let alerts: jest.SpyInstance;
 beforeEach(() => {
   alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {});

@@ -25,8 +25,7 @@ beforeEach(() => {
 afterAll(() => deviceSimulator.reset());
 
 /** The networks the list holds (it draws only the first ones at once). */
-const names = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as { name: string }[]).map((n) => n.name);
+const names = () => (screen.UNSAFE_getByType(FlatList).props.data as { name: string }[]).map((n) => n.name);
 const search = (text: string) => {
   fireEvent.changeText(screen.getByTestId('search-input'), text);
   fireEvent(screen.getByTestId('search-input'), 'submitEditing');
