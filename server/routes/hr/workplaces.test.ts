@@ -29,6 +29,7 @@ const area = {
 describe('work places and zones', () => {
   it('lets the administrator add, change and delete a GPS area, and punches follow it', async () => {
     const admin = await signIn(server, 'admin');
+    const groupwareAreas = server.store.gpsOf('gw-demo').length;
     const saved = await postForm(server, '/ohr/api/timecard/gps/save', area, admin);
     expect(saved.json.success).toBe(true);
     const alice = await signIn(server, 'alice');
@@ -48,7 +49,8 @@ describe('work places and zones', () => {
     const del = await postForm(server, '/ohr/api/timecard/gps/delete', { ids: [id] }, admin);
     expect(del.json.success).toBe(true);
     expect(server.store.gpsOf('hr-demo').some((g) => g.id === id)).toBe(false);
-    expect(server.store.gpsOf('gw-demo')).toHaveLength(2);
+    // The other company's areas are untouched.
+    expect(server.store.gpsOf('gw-demo')).toHaveLength(groupwareAreas);
   });
 
   it.each([
