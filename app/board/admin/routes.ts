@@ -3,6 +3,7 @@ import RoutePlaceholder from '../../components/RoutePlaceholder';
 import AdminApproval from './approvals/AdminApproval';
 import AdvancedAdminApprovalFilter from './approvals/AdvancedAdminApprovalFilter';
 import DetailAdminApproval from './approvals/DetailAdminApproval';
+import RealTime from './realtime/RealTime';
 
 // The administration and approval screens the board navigator registers, by the navigator that
 // holds them. Each entry is swapped for its screen as the screen is built.
@@ -33,7 +34,7 @@ export const adminTimecardStackRoutes: Record<
   'RealTime' | 'AdminWeekyStatus' | 'AdminTimeLine' | 'AdminReport' | 'AdminApproval',
   ComponentType<any>
 > = {
-  RealTime: RoutePlaceholder,
+  RealTime,
   AdminWeekyStatus: RoutePlaceholder,
   AdminTimeLine: RoutePlaceholder,
   AdminReport: RoutePlaceholder,

@@ -1,0 +1,83 @@
+// The loading state of a company board: full loads (placeholders), pull-to-refresh, load-more (the
+// same list asked again with the limit raised by one step) and the day or month bar's arrow spinners.
+// Every answer but a superseded one ends every flag (the newer load's answer ends them instead); the
+// paging limit returns to one step after a full load or refresh and grows only when a load-more's
+// answer arrived.
+import { useCallback, useRef, useState } from 'react';
+import type { Direction } from '../../../components/TimeProcessor';
+import { Const } from '../../../config/constants';
+
+export const BOARD_STEP = 10;
+
+export type Query = Record<string, unknown>;
+export type LoadKind = 'full' | 'refresh' | 'more';
+
+export interface BoardFlags {
+  isLoading: boolean;
+  refreshing: boolean;
+  isLoadingLazyLoad: boolean;
+  isLoadingLeft: boolean;
+  isLoadingRight: boolean;
+}
+
+const CLEAR: BoardFlags = {
+  isLoading: false,
+  refreshing: false,
+  isLoadingLazyLoad: false,
+  isLoadingLeft: false,
+  isLoadingRight: false,
+};
+
+type Answer = { success?: unknown; cancelled?: unknown } | null | undefined;
+
+/** Sends one load; `callback` gets its answer (a superseded load's answer is marked `cancelled`). */
+export type SendLoad = (
+  param: Query,
+  callback: (answer: any) => void,
+  kind: LoadKind,
+  extra?: unknown,
+) => void;
+
+export const answeredWell = (answer: Answer): boolean => answer?.success === true;
+
+export function useBoardLoads(send: SendLoad, grew: (answer: Answer) => boolean = answeredWell) {
+  const [flags, setFlags] = useState<BoardFlags>({ ...CLEAR, isLoading: true });
+  const [pageLimit, setPageLimit] = useState(BOARD_STEP);
+  const limitRef = useRef(pageLimit);
+  limitRef.current = pageLimit;
+  const sendRef = useRef(send);
+  sendRef.current = send;
+  const grewRef = useRef(grew);
+  grewRef.current = grew;
+
+  /**
+   * Runs a load of `kind` with `param` (its `limit` replaced), handing `extra` to the sender; returns
+   * the parameters sent.
+   */
+  const run = useCallback((kind: LoadKind, param: Query, direction?: Direction, extra?: unknown) => {
+    const limit = kind === 'more' ? limitRef.current + BOARD_STEP : BOARD_STEP;
+    setFlags((f) => ({
+      ...f,
+      isLoading: kind === 'full' ? true : f.isLoading,
+      refreshing: kind === 'refresh' ? true : f.refreshing,
+      isLoadingLazyLoad: kind === 'more' ? true : f.isLoadingLazyLoad,
+      isLoadingLeft: direction === Const.SUB_ENUM ? true : f.isLoadingLeft,
+      isLoadingRight: direction === Const.ADD_ENUM ? true : f.isLoadingRight,
+    }));
+    const sent = { ...param, limit };
+    sendRef.current(
+      sent,
+      (answer: Answer) => {
+        if (answer?.cancelled) return;
+        setFlags(CLEAR);
+        if (kind !== 'more') setPageLimit(BOARD_STEP);
+        else if (grewRef.current(answer)) setPageLimit(limit);
+      },
+      kind,
+      extra,
+    );
+    return sent;
+  }, []);
+
+  return { flags, pageLimit, run };
+}
