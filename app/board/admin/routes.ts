@@ -3,6 +3,9 @@ import RoutePlaceholder from '../../components/RoutePlaceholder';
 import AdminApproval from './approvals/AdminApproval';
 import AdvancedAdminApprovalFilter from './approvals/AdvancedAdminApprovalFilter';
 import DetailAdminApproval from './approvals/DetailAdminApproval';
+import ModalArbitraryDecision from './approvals/ModalArbitraryDecision';
+import VacationApprove from './approvals/VacationApprove';
+import VacationApproveDetail from './approvals/VacationApproveDetail';
 import RealTime from './realtime/RealTime';
 
 // The administration and approval screens the board navigator registers, by the navigator that
@@ -10,7 +13,7 @@ import RealTime from './realtime/RealTime';
 
 /** Overlays of the board's root stack (the navigator decides their order and presentation). */
 export const adminRootRoutes: Record<'ModalArbitraryDecision', ComponentType<any>> = {
-  ModalArbitraryDecision: RoutePlaceholder,
+  ModalArbitraryDecision,
 };
 
 /** Detail screens of the board's main stack. */
@@ -24,7 +27,7 @@ export const adminMainRoutes: Record<
 > = {
   DetailRealTime: RoutePlaceholder,
   DetailReport: RoutePlaceholder,
-  VacationApproveDetail: RoutePlaceholder,
+  VacationApproveDetail,
   AdvancedAdminApprovalFilter,
   DetailAdminApproval,
 };
@@ -43,5 +46,5 @@ export const adminTimecardStackRoutes: Record<
 
 /** Screens of the Vacation tab's stack, after the vacation screens. */
 export const adminVacationStackRoutes: Record<'VacationApprove', ComponentType<any>> = {
-  VacationApprove: RoutePlaceholder,
+  VacationApprove,
 };

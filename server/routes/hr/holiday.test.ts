@@ -349,3 +349,103 @@ describe('request statuses', () => {
     ]);
   });
 });
+
+describe("the administrator's approval desk", () => {
+  const approverList = async (creds: Credentials, query: Record<string, unknown>) =>
+    (
+      await getJson(
+        server,
+        '/ohr/api/holiday/request/list',
+        { filter: 'all', mode: 'approver', page: 1, limit: 500, ...query },
+        creds,
+      )
+    ).json;
+  const form = (row: any) => [...row.my_action].sort().join(',');
+
+  it('holds requests of every action form, cancellations and jpg, png and pdf attachments', async () => {
+    const admin = await signIn(server, 'admin');
+    const waiting = await approverList(admin, { type: 'approve', target_type: 'dept' });
+    expect(waiting.data.length).toBeGreaterThanOrEqual(25);
+    const forms = new Set(waiting.data.map(form));
+    for (const expected of [
+      'approved,reject',
+      'arbitrary_approved,arbitrary_reject',
+      'approved,arbitrary_approved,arbitrary_reject,reject',
+      'approved,arbitrary_approved,arbitrary_reject,delete,reject',
+      'approval_cancel,arbitrary_approval_cancel',
+    ])
+      expect(forms).toContain(expected);
+    expect(waiting.data[0]).toEqual(
+      expect.objectContaining({
+        user_fname: expect.any(String),
+        user_fdept: expect.stringContaining(' > '),
+        user_sdept: expect.any(String),
+        user_srank: expect.any(String),
+        type_msg: 'Annual leave',
+      }),
+    );
+    const cancels = await approverList(admin, { type: 'cancel' });
+    expect(cancels.data.length).toBeGreaterThanOrEqual(12);
+    expect(new Set(cancels.data.map(form))).toEqual(new Set(['approve_request_cancel,reject', 'delete']));
+
+    const names = new Set<string>();
+    for (const row of [...waiting.data, ...cancels.data]) {
+      const view = await getJson(
+        server,
+        '/ohr/api/holiday/request/view',
+        { vr_cn: row.vr_cn, vr_id: row.vr_id, list: 'approver' },
+        admin,
+      );
+      for (const f of view.json.data.files) names.add(f.filename.split('.').pop());
+      expect(view.json.data.logs[0]).toEqual(
+        expect.objectContaining({ title: 'Requested', color: expect.stringMatching(/^#/) }),
+      );
+    }
+    expect([...names]).toEqual(expect.arrayContaining(['jpg', 'png', 'pdf']));
+  });
+
+  it('takes an arbitrary decision only where the request allows one, and a delete only where offered', async () => {
+    const admin = await signIn(server, 'admin');
+    const rows = (await approverList(admin, { type: 'approve' })).data;
+    const plain = rows.find((r: any) => form(r) === 'approved,reject');
+    const stale = rows.find((r: any) => r.my_action.includes('delete'));
+    const confirm = (row: any, extra: Record<string, unknown>) =>
+      postForm(
+        server,
+        '/ohr/api/holiday/request/confirm',
+        { action: 'approved', vr_cn: row.vr_cn, vr_id: row.vr_id, mail_next: 1, ...extra },
+        admin,
+      );
+    expect((await confirm(plain, { force: 1 })).json).toMatchObject({
+      success: false,
+      code: 'permission_denied',
+    });
+    expect((await confirm(plain, {})).json).toMatchObject({ success: true });
+    const remove = (row: any) =>
+      postForm(server, '/ohr/api/holiday/request/delete', { id: [row.vr_id], mode: 'approver' }, admin);
+    expect((await remove(plain)).json).toMatchObject({ success: false, code: 'permission_denied' });
+    expect((await remove(stale)).json).toMatchObject({ success: true });
+  });
+
+  it.each([
+    [
+      'a user',
+      (r: any) => ({ filter_target_type: 'user', filter_target_id: r.request_user }),
+      'request_user',
+    ],
+    ['a department', (r: any) => ({ filter_target_type: 'dept', 'filter_target_id[0]': 1 }), null],
+    ['the waiting ones', () => ({ filter: 'waiting' }), 'waiting'],
+  ])('narrows the approver list to %s', async (_n, query, check) => {
+    const admin = await signIn(server, 'admin');
+    const all = (await approverList(admin, { type: 'approve' })).data;
+    const some = (await approverList(admin, { type: 'approve', ...query(all[0]) })).data;
+    expect(some.length).toBeGreaterThan(0);
+    if (check === 'request_user')
+      expect(some.every((r: any) => r.request_user === all[0].request_user)).toBe(true);
+    if (check === 'waiting') {
+      expect(some.length).toBeLessThan(all.length);
+      expect(some.every((r: any) => r.my_action.includes('approved'))).toBe(true);
+    }
+    if (check === null) expect(some).toHaveLength(all.length);
+  });
+});

@@ -98,6 +98,18 @@ interface Viewer {
   user: User;
   /** A vacation manager, who may decide any request arbitrarily. */
   admin: boolean;
+  /** The viewer's today, for requests whose first day has passed. */
+  today?: string;
+}
+
+/** Whether the viewer may decide this request by arbitrary decision. */
+const arbitraryFor = (r: LeaveRequest, viewer: Viewer) => viewer.admin && r.arbitrary !== false;
+
+/** Whether the viewer's decision on a pending request is due: on its line, undecided and, in sequence, next. */
+function awaits(r: LeaveRequest, viewer: Viewer): boolean {
+  const at = r.approvers.findIndex((a) => a.no === viewer.user.no);
+  if (!isPending(r) || at < 0 || r.approvers[at].decision !== '') return false;
+  return r.order_method !== 2 || r.approvers.slice(0, at).every((a) => a.decision === 'approved');
 }
 
 /** `my_code`, `my_status` and `my_action` of a request as one viewer sees it. */
@@ -118,30 +130,34 @@ function viewOf(r: LeaveRequest, viewer: Viewer, as: Perspective) {
   if (as === 'cc') return { ...overall, my_action: ['view', 'delete'] };
   if (as === 'dept') return { ...overall, my_action: ['view'] };
   const mine = r.approvers.find((a) => a.no === viewer.user.no);
+  const arbitrary = arbitraryFor(r, viewer);
   if (r.cancelAsked) {
     return {
       my_code: Status.REQUEST,
       my_status: statusText(r),
-      my_action: mine ? ['approve_request_cancel', 'reject'] : [],
+      // An administrator off the line may drop the request instead.
+      my_action: mine ? ['approve_request_cancel', 'reject'] : viewer.admin ? ['delete'] : [],
     };
   }
   if (isPending(r) && (!mine || mine.decision === '')) {
+    const stale = viewer.admin && !!viewer.today && r.start_date < viewer.today;
     return {
       my_code: Status.REQUEST,
       my_status: mine ? 'Waiting for your decision' : statusText(r),
       my_action: [
-        ...(mine ? ['approved', 'reject'] : []),
-        ...(viewer.admin ? ['arbitrary_approved', 'arbitrary_reject'] : []),
+        ...(mine && awaits(r, viewer) ? ['approved', 'reject'] : []),
+        ...(arbitrary ? ['arbitrary_approved', 'arbitrary_reject'] : []),
+        ...(stale ? ['delete'] : []),
       ],
     };
   }
-  if (isApproved(r) && (mine?.decision === 'approved' || viewer.admin)) {
+  if (isApproved(r) && (mine?.decision === 'approved' || arbitrary)) {
     return {
       my_code: Status.APPROVED,
       my_status: mine?.decision === 'approved' ? 'Approved by you' : statusText(r),
       my_action: [
         ...(mine?.decision === 'approved' ? ['approval_cancel'] : []),
-        ...(viewer.admin ? ['arbitrary_approval_cancel'] : []),
+        ...(arbitrary ? ['arbitrary_approval_cancel'] : []),
       ],
     };
   }
@@ -158,6 +174,19 @@ function requestDate(r: LeaveRequest): string {
   return UNIT_TEXT[r.type] ? `${range} (${UNIT_TEXT[r.type]})` : range;
 }
 
+/** The requester as the approver lists name them, and the leave type as the row's type text. */
+function approverFields(store: DataStore, user: User | undefined, typeName: string) {
+  const dept = user ? store.department(user.companyId, user.deptNo) : undefined;
+  const parent = dept?.parentNo != null ? store.department(dept.companyId, dept.parentNo) : undefined;
+  return {
+    type_msg: typeName,
+    user_fname: user?.engName ?? '',
+    user_fdept: dept ? (parent ? `${parent.name} > ${dept.name}` : dept.name) : '',
+    user_sdept: dept?.name ?? '',
+    user_srank: user ? (store.position(user.companyId, user.positionNo)?.name ?? '') : '',
+  };
+}
+
 function listRow(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: Viewer, as: Perspective) {
   const user = store.user(r.companyId, r.userNo);
   const type = (state.types.get(r.companyId) ?? []).find((t) => t.vs_id === r.vs_id);
@@ -168,6 +197,7 @@ function listRow(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: V
     status: r.status,
     type_msg: statusText(r),
     ...viewOf(r, viewer, as),
+    ...(as === 'approver' ? approverFields(store, user, type?.name ?? '') : {}),
     request_cn: store.company(r.companyId).cn,
     request_user: r.userNo,
     user_name: user?.name ?? '',
@@ -200,11 +230,34 @@ function detail(store: DataStore, state: LeaveState, r: LeaveRequest, viewer: Vi
     order_method: r.order_method,
     order_method_msg: r.order_method === 2 ? 'Sequential' : 'Parallel',
     files: r.files.map((f) => ({ filename: f.filename, orgname: f.filename, vrf_cn: cn, vrf_id: f.vrf_id })),
-    approvers: r.approvers.map((a) => ({ user: person(a.no), decision: a.decision })),
+    approvers: r.approvers.map((a) => ({
+      user: person(a.no),
+      user_name: person(a.no).user_name,
+      decision: a.decision,
+    })),
     cc: r.cc.map(person),
-    logs: r.logs.map((l) => ({ status_msg: l.status_msg, time: l.time, user: person(l.user) })),
+    logs: r.logs.map((l) => ({
+      status_msg: l.status_msg,
+      title: l.status_msg,
+      color: LOG_COLOUR[l.status_msg] ?? '#6041D2',
+      time: l.time,
+      user: person(l.user),
+    })),
   };
 }
+
+/** The header colour of a history entry, by what happened. */
+const LOG_COLOUR: Record<string, string> = {
+  Requested: '#0168FA',
+  Approved: '#10B759',
+  'Partly approved': '#10B759',
+  Rejected: '#BE2020',
+  'Cancellation rejected': '#BE2020',
+  'Cancellation approved': '#9B9B9B',
+  'Cancellation requested': '#FD7E14',
+  Cancelled: '#9B9B9B',
+  'Approval withdrawn': '#FD7E14',
+};
 
 /** The first `limit` rows of a page; every row when no limit is sent. */
 function page<T>(rows: T[], params: Params) {
@@ -272,6 +325,21 @@ const CALENDAR_COLOUR: Record<string, string> = {
 };
 
 /** The status filter of the request lists. */
+/** The approver list's employee search: one user, departments (with their sub-departments) or a position. */
+function employeeChoice(store: DataStore, auth: Auth, params: Params): (r: LeaveRequest) => boolean {
+  const kind = params.oneOf('filter_target_type', ['user', 'dept', 'position'] as const);
+  const user = (r: LeaveRequest) => store.user(r.companyId, r.userNo);
+  if (kind === 'user' || kind === 'position') {
+    const id = params.num('filter_target_id', { integer: true, min: 0 });
+    if (id === undefined) return () => true;
+    return kind === 'user' ? (r) => r.userNo === id : (r) => user(r)?.positionNo === id;
+  }
+  const groups = [...params.numList('filter_target_id'), ...targetGroups(params)];
+  if (kind !== 'dept' || groups.length === 0) return () => true;
+  const depts = new Set(groups.flatMap((no) => store.subtree(auth.company.id, no)));
+  return (r) => depts.has(user(r)?.deptNo ?? -1);
+}
+
 function matchesFilter(r: LeaveRequest, filter: string): boolean {
   if (filter === 'request') return r.status === Status.REQUEST && !r.cancelAsked;
   if (filter === 'progressing') return r.status === Status.APPROVED_PARTLY || r.cancelAsked;
@@ -539,9 +607,10 @@ export const hrHolidayRoutes: RouteDef[] = [
     handler: ({ store, auth, params }) => {
       const state = stateOf(store);
       const mode = params.oneOf('mode', ['request', 'cc', 'dept', 'approver'] as const) || 'request';
-      const filter = params.oneOf('filter', ['all', 'request', 'progressing', 'completed'] as const) || 'all';
+      const filter =
+        params.oneOf('filter', ['all', 'request', 'waiting', 'progressing', 'completed'] as const) || 'all';
       const mine = state.requests.filter((r) => r.companyId === auth.company.id);
-      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth.user) };
+      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth.user), today: today(store, auth) };
       let rows: LeaveRequest[];
       let extra: Record<string, unknown> = {};
       if (mode === 'request') rows = mine.filter((r) => r.userNo === auth.user.no);
@@ -556,6 +625,8 @@ export const hrHolidayRoutes: RouteDef[] = [
             (isHolidayAdmin(auth.user) || r.approvers.some((a) => a.no === auth.user.no)) &&
             (kind === 'cancel' ? r.cancelAsked : isPending(r)),
         );
+        rows = rows.filter(employeeChoice(store, auth, params));
+        if (filter === 'waiting') rows = rows.filter((r) => awaits(r, viewer));
       } else {
         const depts = calendarDepartments(store, state, auth.user);
         rows = mine.filter((r) => {
@@ -603,7 +674,7 @@ export const hrHolidayRoutes: RouteDef[] = [
     handler: (ctx) => {
       const { auth, params, store } = ctx;
       const r = find(ctx, params);
-      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth.user) };
+      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth.user), today: today(store, auth) };
       if (!partyOf(r, auth.user) && !viewer.admin) return hrFail('No such request.', 'not_found');
       const list = params.str('list', { max: 20 });
       const approver = viewer.admin || r.approvers.some((a) => a.no === auth.user.no);
@@ -657,7 +728,12 @@ export const hrHolidayRoutes: RouteDef[] = [
         if (mode === 'cc') {
           if (!r.cc.includes(auth.user.no)) return hrFail('No such request.', 'not_found');
         } else if (mode === 'approver') {
-          if (!isHolidayAdmin(auth.user))
+          const viewer: Viewer = {
+            user: auth.user,
+            admin: isHolidayAdmin(auth.user),
+            today: today(store, auth),
+          };
+          if (!viewOf(r, viewer, 'approver').my_action.includes('delete'))
             return hrFail('You do not have permission to use this function.', 'permission_denied');
         } else if (
           r.userNo !== auth.user.no ||
@@ -779,8 +855,15 @@ export const hrHolidayRoutes: RouteDef[] = [
         { required: true },
       );
       const force = params.flag('force');
-      if (force && !isHolidayAdmin(auth.user))
+      const viewer: Viewer = { user: auth.user, admin: isHolidayAdmin(auth.user) };
+      if (force && !arbitraryFor(r, viewer))
         return hrFail('You do not have permission to use this function.', 'permission_denied');
+      // In a sequential line a plain decision waits for the approvers before.
+      const at = r.approvers.findIndex((a) => a.no === auth.user.no);
+      const early =
+        at > 0 && r.order_method === 2 && !r.approvers.slice(0, at).every((a) => a.decision === 'approved');
+      if (!force && early && isPending(r) && (action === 'approved' || action === 'reject'))
+        return hrFail('This request is not waiting for your decision.', 'permission_denied');
       const mine = r.approvers.find((a) => a.no === auth.user.no);
       if (!mine && !force) return hrFail('You are not an approver of this request.', 'permission_denied');
       let event: string;

@@ -73,6 +73,8 @@ export interface LeaveRequest {
   closedBy: '' | 'reject' | 'cancel';
   created_on: string;
   logs: { status_msg: string; user: number; time: string }[];
+  /** False when the leave type bars arbitrary decisions on this request. */
+  arbitrary?: boolean;
 }
 
 export interface DeptTarget {

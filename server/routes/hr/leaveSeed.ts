@@ -2,6 +2,7 @@
 // (one with a PNG and a PDF), 25 requests of colleagues with dan in copy (one with nine people in
 // copy), and alice's followed departments.
 import { makeAvatarPng } from '../../fixtures/avatars';
+import { RECEIPT_JPEG } from '../../fixtures/receiptJpeg';
 import type { DataStore } from '../../model/store';
 import type { User } from '../../model/types';
 import { addDays, isWorkDay, Status, type LeaveRequest, type LeaveState } from './leaveModel';
@@ -156,6 +157,58 @@ export function seedLeave(store: DataStore, state: LeaveState): void {
             memo: `Leave ${i + 1}`,
           },
         );
+      }
+    }
+
+    // The administrator's desk: staff requests with every form of the approver's actions (plain only,
+    // arbitrary only, both, delete of a stale request, withdrawal of an approval) and cancellations.
+    const staff = users.filter((u) => u.no > 20 && !u.retired);
+    if (staff.length > 0) {
+      const who = (i: number) => staff[i % staff.length];
+      const adminLine = [{ no: admin.no, decision: '' as const }];
+      const offLine = frank ? [{ no: frank.no, decision: '' as const }] : adminLine;
+      const file = (name: string, mime: string, body: Buffer) => ({
+        vrf_id: state.nextId++,
+        filename: name,
+        mime,
+        body,
+      });
+      const desk: [keyof typeof STATES, number, Partial<LeaveRequest>][] = [
+        [
+          'waiting',
+          20,
+          { memo: 'Dentist appointment', files: [file('receipt.jpg', 'image/jpeg', RECEIPT_JPEG)] },
+        ],
+        ['waiting', 22, { memo: 'Family event' }],
+        ['waiting', 24, { memo: 'Moving day', files: [file('lease.pdf', 'application/pdf', PDF)] }],
+        ['waiting', 26, { memo: 'Long weekend' }],
+        ['waiting', 28, { memo: 'Exam preparation', arbitrary: false }],
+        ['waiting', 30, { memo: 'Volunteer day', arbitrary: false }],
+        [
+          'waiting',
+          32,
+          {
+            memo: 'Trip abroad',
+            approvers: offLine,
+            files: [file('ticket.png', 'image/png', makeAvatarPng(91, 64))],
+          },
+        ],
+        ['waiting', 34, { memo: 'Child care', approvers: offLine }],
+        ['waiting', 36, { memo: 'Recovery', approvers: offLine }],
+        ['waiting', -6, { memo: 'Sick day, filed late' }],
+        ['waiting', -4, { memo: 'Funeral' }],
+        ['partly', 38, { memo: 'Festival', approvers: [...adminLine, ...offLine] }],
+        ['partly', 40, { memo: 'Sports day', approvers: [...adminLine, ...offLine] }],
+      ];
+      desk.forEach(([shape, from, extra], i) =>
+        add(who(i), shape, addDays(monthStart, from), 1 + (i % 3), { approvers: adminLine, ...extra }),
+      );
+      for (let i = 0; i < 10; i += 1) {
+        add(who(i + 5), 'cancelAsked', addDays(monthStart, 2 + i * 2), 1, {
+          memo: `Plans changed (${i + 1})`,
+          approvers: i >= 8 ? offLine : adminLine,
+          files: i === 0 ? [file('receipt.jpg', 'image/jpeg', RECEIPT_JPEG)] : [],
+        });
       }
     }
 
