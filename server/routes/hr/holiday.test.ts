@@ -433,7 +433,7 @@ describe("the administrator's approval desk", () => {
       (r: any) => ({ filter_target_type: 'user', filter_target_id: r.request_user }),
       'request_user',
     ],
-    ['a department', (r: any) => ({ filter_target_type: 'dept', 'filter_target_id[0]': 1 }), null],
+    ['a department', () => ({ filter_target_type: 'dept', 'filter_target_id[0]': 1 }), null],
     ['the waiting ones', () => ({ filter: 'waiting' }), 'waiting'],
   ])('narrows the approver list to %s', async (_n, query, check) => {
     const admin = await signIn(server, 'admin');
