@@ -3,7 +3,6 @@
 import { ImageSourcePropType } from 'react-native';
 
 const png_logo: ImageSourcePropType = require('../assets/images/logo.png');
-const png_logo_mark: ImageSourcePropType = require('../assets/images/logo_mark.png');
 const png_logo_text: ImageSourcePropType = require('../assets/images/logo_text.png');
 const png_background: ImageSourcePropType = require('../assets/images/background.png');
 const png_domain: ImageSourcePropType = require('../assets/images/domain.png');
@@ -84,7 +83,6 @@ const png_nodata: ImageSourcePropType = require('../assets/images/nodata.png');
 
 export const Images = {
   logo: png_logo,
-  logoMark: png_logo_mark,
   logoText: png_logo_text,
   background: png_background,
   domain: png_domain,

@@ -212,7 +212,7 @@ describe('holiday requests', () => {
     expect(request?.fields.some(([name]) => name === 'device_id')).toBe(false);
 
     const list = await holidayService.getHolidayStatus(
-      `/proc/type/prc_list/id/${cn}_3/page/1/orderby/desc/field/vr_st_date/per_page/10`,
+      `/proc/type/prc_list/id/${cn}_3/page/1/orderby/desc/field/vr_st_date/per_page/100`,
     );
     expect(list.Req_Hist.find((r: any) => r.vr_st_date === '2026-03-02')).toMatchObject({
       vr_st_date: '2026-03-02',

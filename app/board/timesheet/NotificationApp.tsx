@@ -1,12 +1,11 @@
 // The work-shift notices the HR server holds for the user, in the server's order, growing by ten as
 // the user scrolls to the end (each load asks for the first `limit` notices again).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Header from '../../components/Header';
 import Text from '../../components/Text';
-import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
 import { homeActions } from '../../core/actions';
 import { notificationData } from '../../core/selectors';
@@ -18,6 +17,9 @@ import {
 } from '../vacation/withProcessorLazyLoad';
 import ListReload from '../../components/ListReload';
 import { wasReplaced } from './serverRefusal';
+
+// The white clock drawn on the theme's tile of each notice.
+const noticeLogo: ImageSourcePropType = require('../../assets/images/logo_mark.png');
 
 /** The first page's limit, and the step of every further page. */
 export const NOTICE_PAGE = 10;
@@ -36,7 +38,7 @@ const NoticeRow = React.memo(function NoticeRow({ item }: { item: Notice }) {
     <View style={[styles.row, { backgroundColor: colors.card, borderBottomColor: colors.border }]}>
       <View style={styles.firstLine}>
         <View style={[styles.logoTile, { backgroundColor: colors.primary }]}>
-          <Image source={Images.logoMark} style={styles.logo} resizeMode="contain" testID="notice-logo" />
+          <Image source={noticeLogo} style={styles.logo} resizeMode="contain" testID="notice-logo" />
         </View>
         <Text body2 bold primaryColor textUp numberOfLines={2} style={styles.title}>
           {text(item.title)}
