@@ -71,48 +71,50 @@ export const UserVacationCard = memo(function UserVacationCard({
           />
         )}
       >
-        <View style={styles.figures}>
-          <View style={styles.figure}>
-            <Text caption1 grayColor>
-              {t('tvr.holiday_occur_day')}
-            </Text>
-            <Text headline bold style={{ color: BaseColor.blueColor }}>
-              {figure(info.total_day_txt)}
-            </Text>
+        <View style={styles.body}>
+          <View style={styles.figures}>
+            <View style={styles.figure}>
+              <Text caption1 grayColor>
+                {t('tvr.holiday_occur_day')}
+              </Text>
+              <Text headline bold style={{ color: BaseColor.blueColor }}>
+                {figure(info.total_day_txt)}
+              </Text>
+            </View>
+            <View style={[styles.figure, { alignItems: 'center' }]}>
+              <Text caption1 grayColor>
+                {t('tvr.holiday_use')}
+              </Text>
+              <Text headline bold>
+                {figure(info.days_use_txt)}
+              </Text>
+            </View>
+            <View style={[styles.figure, { alignItems: 'flex-end' }]}>
+              <Text caption1 grayColor>
+                {t('tvr.holiday_remain')}
+              </Text>
+              <Text headline bold style={{ color: BaseColor.greenColor }}>
+                {figure(info.days_remaining_txt)}
+              </Text>
+            </View>
           </View>
-          <View style={[styles.figure, { alignItems: 'center' }]}>
-            <Text caption1 grayColor>
-              {t('tvr.holiday_use')}
+          <View style={[styles.row, { marginTop: 10 }]}>
+            <Text caption1 style={{ flex: 1 }} numberOfLines={1}>
+              {` ${t('tvr.holiday_join_date')} :${data.join_date ?? ''}`}
             </Text>
-            <Text headline bold>
-              {figure(info.days_use_txt)}
-            </Text>
+            <TouchableOpacity
+              testID={`per-user-detail-${id}`}
+              style={styles.row}
+              onPress={() =>
+                navigation.navigate('ViewDetailedUserVacations', { data, filterOptionsRoot: filterOptions })
+              }
+            >
+              <Text body2 primaryColor style={{ textDecorationLine: 'underline' }}>
+                {t('tvr.timecard_view_details')}
+              </Text>
+              <Icon resource="Feather" name="chevrons-right" size={12} color={colors.primary} />
+            </TouchableOpacity>
           </View>
-          <View style={[styles.figure, { alignItems: 'flex-end' }]}>
-            <Text caption1 grayColor>
-              {t('tvr.holiday_remain')}
-            </Text>
-            <Text headline bold style={{ color: BaseColor.greenColor }}>
-              {figure(info.days_remaining_txt)}
-            </Text>
-          </View>
-        </View>
-        <View style={[styles.row, { marginTop: 10 }]}>
-          <Text caption1 style={{ flex: 1 }} numberOfLines={1}>
-            {` ${t('tvr.holiday_join_date')} :${data.join_date ?? ''}`}
-          </Text>
-          <TouchableOpacity
-            testID={`per-user-detail-${id}`}
-            style={styles.row}
-            onPress={() =>
-              navigation.navigate('ViewDetailedUserVacations', { data, filterOptionsRoot: filterOptions })
-            }
-          >
-            <Text body2 primaryColor style={{ textDecorationLine: 'underline' }}>
-              {t('tvr.timecard_view_details')}
-            </Text>
-            <Icon resource="Feather" name="chevrons-right" size={12} color={colors.primary} />
-          </TouchableOpacity>
         </View>
       </Card>
     </View>
@@ -319,6 +321,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  body: { paddingHorizontal: 12, paddingVertical: 8 },
   figures: { flexDirection: 'row', marginTop: 4 },
   figure: { flex: 1 },
 });

@@ -73,44 +73,46 @@ const RecordCard = memo(function RecordCard({
           </Text>
         )}
       >
-        <View style={styles.line}>
-          <Cell
-            caption={t('tvr.total_all')}
-            value={other ? '-' : asSent(record?.total_txt)}
-            color={BaseColor.orangeColor}
-            width={third}
-          />
-          <Cell
-            caption={t('tvr.holiday_used')}
-            value={asSent(record?.used_txt)}
-            color={BaseColor.blueColor}
-            width={third}
-          />
-          <Cell
-            caption={t('tvr.holiday_remain')}
-            value={other ? '-' : asSent(record?.balance_txt)}
-            color={BaseColor.greenColor}
-            width={third}
-          />
-        </View>
-        {period !== REAL_TIME_TEXT ? (
+        <View style={styles.body}>
           <View style={styles.line}>
             <Cell
-              caption={t('ohr.vc_title_settlement')}
-              value={other ? '-' : asSent(record?.completed_txt)}
-              width="50%"
+              caption={t('tvr.total_all')}
+              value={other ? '-' : asSent(record?.total_txt)}
+              color={BaseColor.orangeColor}
+              width={third}
             />
-            <Cell caption={t('ohr.vc_title_disappear')} value={asSent(record?.cancel_txt)} width="50%" />
+            <Cell
+              caption={t('tvr.holiday_used')}
+              value={asSent(record?.used_txt)}
+              color={BaseColor.blueColor}
+              width={third}
+            />
+            <Cell
+              caption={t('tvr.holiday_remain')}
+              value={other ? '-' : asSent(record?.balance_txt)}
+              color={BaseColor.greenColor}
+              width={third}
+            />
           </View>
-        ) : null}
-        {period !== ALL_TIME_TEXT ? (
-          <MonthlyUsageTable
-            yearData={record?.table_format?.year}
-            yearList={record?.table_format?.year_list}
-            isFilterByYearByType={period === YEAR_BY_TEXT}
-            isFilterByJoinDateType={period === JOIN_DATE_TEXT}
-          />
-        ) : null}
+          {period !== REAL_TIME_TEXT ? (
+            <View style={styles.line}>
+              <Cell
+                caption={t('ohr.vc_title_settlement')}
+                value={other ? '-' : asSent(record?.completed_txt)}
+                width="50%"
+              />
+              <Cell caption={t('ohr.vc_title_disappear')} value={asSent(record?.cancel_txt)} width="50%" />
+            </View>
+          ) : null}
+          {period !== ALL_TIME_TEXT ? (
+            <MonthlyUsageTable
+              yearData={record?.table_format?.year}
+              yearList={record?.table_format?.year_list}
+              isFilterByYearByType={period === YEAR_BY_TEXT}
+              isFilterByJoinDateType={period === JOIN_DATE_TEXT}
+            />
+          ) : null}
+        </View>
       </Card>
     </View>
   );
@@ -217,6 +219,7 @@ export default function ViewDetailedUserVacations({ navigation, route }: any) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  body: { paddingHorizontal: 12, paddingBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   square: {
