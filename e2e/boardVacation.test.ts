@@ -161,3 +161,98 @@ road(
     await done();
   },
 );
+
+/** A small PNG: the stand-in keeps its bytes, so the download can be compared with them. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBmgAAB1fwL/0wCmZAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const REQUEST_LABEL = 'Request';
+
+/** The "Request" figure of the summary screen, read through the form's menu. */
+async function requestFigure(page: Page, shotName?: string) {
+  await page.getByTestId('open-vacation-information').click();
+  const cells = page.getByTestId('route-VacationInfomation').getByTestId('summary-cells');
+  await cells.waitFor();
+  await until(
+    () => cells.innerText(),
+    (text) => /\d/.test(text),
+  );
+  const text = await cells.innerText();
+  if (shotName) await shot(page, shotName);
+  await page.getByTestId('route-VacationInfomation').getByTestId('header-back').click();
+  const figure = new RegExp(`${REQUEST_LABEL}\\s+([\\d.]+)`).exec(text);
+  assert.ok(figure, text);
+  return Number(figure[1]);
+}
+
+/** Files two days of Annual leave with the PNG, the preset approvers and dan in copy. */
+async function fileTwoDays(page: Page, first: string, second: string) {
+  await page.getByText('Request vacation', { exact: true }).click();
+  const form = page.getByTestId('route-RequestVacation');
+  await form.waitFor();
+  const before = await requestFigure(page);
+  await form.getByTestId('vacation-type-field').click();
+  await form.getByTestId('vacation-type-0').click();
+  assert.match(await form.getByTestId('vacation-type-value').innerText(), /^Annual leave/);
+  await form.getByTestId('date-start').click();
+  // The picker opens on today alone: a first tap stretches that to the day, a second starts anew there.
+  await page.getByTestId(`picker-calendar.day_${first}`).click();
+  await page.getByTestId(`picker-calendar.day_${first}`).click();
+  await page.getByTestId(`picker-calendar.day_${second}`).click();
+  assert.equal(await page.getByTestId('picker-start-day').innerText(), first.slice(8));
+  await page.getByTestId('picker-select').click();
+  await until(
+    () => form.getByTestId('date-summary').first().innerText(),
+    (t) => /2/.test(t),
+  );
+  // The device's attachment page answers with the PNG, as a user picking it there would.
+  await page.evaluate((b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const uri = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+    (window as any).__device.setAttachmentAnswer([
+      { fileName: 'note.png', uri, type: 'image/png', fileSize: bytes.length },
+    ]);
+  }, PNG.toString('base64'));
+  await form.getByTestId('upload-add-chip').click();
+  await form.getByTestId('upload-chip-0').waitFor();
+  await form.getByTestId('quick-approver-button').click();
+  await page.getByTestId('route-QuickApprover').getByTestId('radio-0').click();
+  await page.getByTestId('route-QuickApprover').getByTestId('header-back').click();
+  await form.getByTestId('approver-0').waitFor();
+  await form.getByTestId('cc-add').click();
+  const org = page.getByTestId('route-Org');
+  await org.waitFor();
+  await org.getByTestId('search-input').fill('Dan');
+  await org.getByTestId('search-input').press('Enter');
+  await org.getByTestId('org-user-4').click();
+  await org.getByTestId('org-save').click();
+  await form.getByTestId('cc-0').waitFor();
+  await form.getByTestId('reason').fill('Family trip');
+  await shot(page, `request-form-${first}`);
+  await form.getByTestId('request-submit').click();
+  await page.getByTestId('route-Alert').waitFor();
+  const alertText = await page.getByTestId('route-Alert').innerText();
+  await page.getByTestId('alert-button-0').click();
+  return { before, alertText };
+}
+
+road('alice: two days of Annual leave with a PNG, the quick approver and dan in copy', async () => {
+  const { page, errors, done } = await openAs('alice');
+  const { before, alertText } = await fileTwoDays(page, '2026-12-28', '2026-12-29');
+  assert.match(alertText, /success/i);
+  const status = page.getByTestId('route-VacationStatus');
+  await status.waitFor();
+  await status.getByTestId('request-row-0').waitFor();
+  assert.match(await status.getByTestId('request-row-0').innerText(), /2026-12-28/);
+  const save = stack.server.requests.filter((r) => r.path === '/ohr/api/holiday/request/save').at(-1)!;
+  const names = save.fields.map(([n]) => n);
+  assert.ok(names.includes('approver[0][no]') || names.some((n) => n.startsWith('approvers')), names.join());
+  await shot(page, 'status-after-request');
+  await page.getByTestId('tab-Vacation').click();
+  await page.getByText('Request vacation', { exact: true }).click();
+  assert.equal(await requestFigure(page, 'summary-after-request'), before + 2);
+  assert.deepEqual(errors, []);
+  await done();
+});

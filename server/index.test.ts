@@ -120,7 +120,7 @@ describe('web build', () => {
         )
         .on('error', reject);
     });
-    expect(policy).toContain("connect-src 'self'; ");
+    expect(policy).toContain("connect-src 'self' blob:; ");
     expect(policy).not.toContain('evil');
   });
 });

@@ -55,7 +55,8 @@ const PLAIN_HOST = /^([A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])$/;
 
 /**
  * The policy the app passes: its scripts, chunks, fonts and images from this origin (the styles the
- * web views write into the page, pictures as data and blob addresses), and requests to this origin,
+ * web views write into the page, pictures as data and blob addresses), and requests to this origin
+ * (and to the page's own blob addresses of picked files),
  * to the same host's default ports (sign-in always goes there) and to its real-time socket port.
  */
 export function contentSecurityPolicy(hostname: string, socketPort: number): string {
@@ -71,7 +72,8 @@ export function contentSecurityPolicy(hostname: string, socketPort: number): str
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src 'self' ${[...servers, ...sockets].join(' ')}`.trim(),
+    // blob: lets the page read back the files the user picked, to send them.
+    `connect-src 'self' blob: ${[...servers, ...sockets].join(' ')}`.trim(),
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

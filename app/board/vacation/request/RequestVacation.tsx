@@ -195,9 +195,9 @@ export default function RequestVacation({ navigation }: any) {
     void readAttachments(files).then(
       (picked) => send(picked),
       () => {
+        // A file that cannot be read any more is named under the attachment section.
         sendingRef.current = false;
         setIsSending(false);
-        setSubmitTried(false);
         setAttachError('tvr.vc_request_upload_attachment_error');
       },
     );
@@ -265,7 +265,7 @@ export default function RequestVacation({ navigation }: any) {
             testID="open-vacation-information"
             onPress={() => navigation.navigate('VacationInfomation')}
           >
-            <Icon name="dots-vertical" size={22} color="white" />
+            <Icon resource="MaterialCommunityIcons" name="dots-vertical" size={22} color="white" />
           </TouchableOpacity>
         )}
       />
