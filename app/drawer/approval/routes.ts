@@ -1,5 +1,7 @@
-import RoutePlaceholder from '../../components/RoutePlaceholder';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
+import ApproverDetail from './holiday/ApproverDetail';
+import HolidayApprover from './holiday/HolidayApprover';
+import HolidayPerUser from './holiday/HolidayPerUser';
 import MutilpleHoliday from './holiday/MutilpleHoliday';
 import RequsetDetail from './holiday/RequsetDetail';
 import SingleHoliday from './holiday/SingleHoliday';
@@ -29,14 +31,14 @@ export const approvalRoutes: DrawerFeatureRoutes<
 > = {
   outer: {},
   inner: {
-    HolidayPerUser: RoutePlaceholder,
+    HolidayPerUser,
     SingleApproval,
     MutilpleTimeCard,
     SingleHoliday,
     MutilpleHoliday,
     ApprovalOverWorkTime,
-    HolidayApprover: RoutePlaceholder,
-    ApproverDetail: RoutePlaceholder,
+    HolidayApprover,
+    ApproverDetail,
     RequsetDetail,
     OvertimeMutilple,
     ApprovalOTList,

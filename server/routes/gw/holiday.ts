@@ -57,6 +57,8 @@ export interface HolidayRequest {
   acted: number[];
   /** Demo only: lists leave `permits_all` out for this request, as older servers do. */
   permitsUnsent?: boolean;
+  /** Demo only: the request's holiday type has been deleted since (lists mark it `vc_del` "Y"). */
+  typeDeleted?: boolean;
 }
 
 export interface LogStep {

@@ -179,8 +179,7 @@ function requestRow(store: DataStore, auth: Auth, r: HolidayRequest) {
     posname: requester ? (store.position(auth.company.id, requester.positionNo)?.name ?? '') : '',
     peorid: r.start === r.end ? r.start : `${r.start} ~ ${r.end}`,
     vr_state_prc: cancelInProgress(r) ? 'prc' : '',
-    // Holiday types are never deleted here.
-    vc_del: 'N',
+    vc_del: r.typeDeleted ? 'Y' : 'N',
     permits: decides(auth.user, r),
     ...(r.permitsUnsent ? {} : { permits_all: inTurn(r, auth.user.no) }),
     f_data: r.proofFiles.length > 0 ? 1 : 0,
@@ -804,7 +803,8 @@ function addform(ctx: RouteContext) {
     }
     case 'Auth_Part':
       listNumber(auth.company, params.str('id', { required: true, max: 40 }));
-      return gwOk([], { part_info: departments });
+      // The top of the viewer's authority; the departments below come as each one is opened.
+      return gwOk([], { part_info: departments.filter((d) => d.parent === 0) });
     default: {
       sameCompany(params, auth.company);
       listNumber(auth.company, params.str('id', { required: true, max: 40 }));

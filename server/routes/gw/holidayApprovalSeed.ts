@@ -47,7 +47,7 @@ export function seedApprovalRequests(store: DataStore, data: SeedData, company: 
   const requesters = store.usersOf(company.id).filter((u) => u !== approver);
   if (!approver || requesters.length === 0) return;
   let n = 0;
-  const add = (state: string, words: string, shape: number) => {
+  const add = (state: string, words: string, shape: number, typeDeleted = false) => {
     n += 1;
     const user = requesters[n % requesters.length];
     const month = String((n % 11) + 1).padStart(2, '0');
@@ -89,9 +89,12 @@ export function seedApprovalRequests(store: DataStore, data: SeedData, company: 
       log,
       acted: [],
       ...(shape % 7 === 5 ? { permitsUnsent: true } : {}),
+      ...(typeDeleted ? { typeDeleted } : {}),
     });
   };
   for (let i = 0; i < 22; i++) add('1', 'Requested', i);
   CANCELLING.forEach((state, i) => add(state, 'Cancellation requested', i + 1));
   DECIDED.forEach(([state, words], i) => add(state, words, i + 2));
+  // An approved request whose holiday type was deleted afterwards.
+  add('99', 'Approved', 3, true);
 }

@@ -134,11 +134,11 @@ describe('per-user usage', () => {
   it.each([
     ['no Permit_HD', answer({ a: { 1: 1, vc_type: 1, leave: 2 } }, {})],
     ['no Status_HD', { success: true, Permit_HD: { a: 3 } }],
+    ['a Permit_HD list', { ...answer({ a: { 1: 1, vc_type: 1, leave: 2 } }, {}), Permit_HD: [3] }],
+    ['a Status_HD text', { success: true, Status_HD: 'none', Permit_HD: { a: 3 } }],
     ['nothing', undefined],
-  ])('%s still gives a summary', (_c, given) => {
-    const summary = usageSummary(given);
-    expect(summary.months).toHaveLength(12);
-    expect(typeof summary.tot_permit).toBe('number');
+  ])('%s gives the zero summary', (_c, given) => {
+    expect(usageSummary(given)).toEqual({ tot_permit: 0, tot_leave: 0, months: Array(12).fill(0) });
   });
 
   it.each([

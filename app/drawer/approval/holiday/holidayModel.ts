@@ -257,18 +257,22 @@ const decimal = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
 const asMap = (v: unknown): Record<string, Record<string, unknown>> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, Record<string, unknown>>) : {};
 
 /**
- * The yearly figures of one user from a status answer; a missing `Permit_HD` or `Status_HD` counts as
- * no grants and no use (the zero summary).
+ * The yearly figures of one user from a status answer; an answer without both `Status_HD` and
+ * `Permit_HD` as records gives the zero summary.
  */
 export function usageSummary(answer: unknown): Required<HolidayUsageSummary> {
   const record = asMap(answer) as Record<string, unknown>;
+  const sum = { tot_permit: 0, tot_leave: 0, months: Array.from({ length: 12 }, () => 0) };
+  if (!isRecord(record.Status_HD) || !isRecord(record.Permit_HD)) return sum;
   const status = asMap(record.Status_HD);
   const permit = asMap(record.Permit_HD) as unknown as Record<string, unknown>;
-  const sum = { tot_permit: 0, tot_leave: 0, months: Array.from({ length: 12 }, () => 0) };
   const part = (entries: Record<string, Record<string, unknown>>, basic: boolean) => {
     for (const key of Object.keys(entries)) {
       const granted = decimal(permit[key]);
@@ -319,3 +323,28 @@ export function exportVacationDetail(amount: number, t: Translate): string {
 
 /** The month labels of the table: the translated list split at each comma, pieces kept as they are. */
 export const monthLabels = (t: Translate): string[] => t('tvr.month_pers_user').split(',');
+
+// ---- the approver's list ----
+
+/** The pages of a list from its last answer: `total` over `limit`, both read as whole numbers, rounded up. */
+export function pageCount(attr: { limit?: unknown; total?: unknown } | undefined): number {
+  const limit = parseInt(String(attr?.limit ?? ''), 10);
+  const total = parseInt(String(attr?.total ?? ''), 10);
+  if (!(limit > 0) || !(total > 0)) return 0;
+  return Math.ceil(total / limit);
+}
+
+/** The first day of a row, with "(start~end)" behind it for a request by the hour. */
+export function firstDayText(row: HolidayRequestRow): string {
+  const day = String(row.vr_st_date ?? '');
+  return isSet(row.hourly_chk) ? `${day} (${String(row.hl_start ?? '')}~${String(row.hl_end ?? '')})` : day;
+}
+
+/** The query of one page of the approver's list; `keyword` undefined leaves the word out. */
+export const approverListQuery = (cn: string, page: number, keyword?: string) => ({
+  type: 'Detail',
+  id: `${cn}_7`,
+  page,
+  per_page: 15,
+  ...(keyword === undefined ? {} : { keyword }),
+});

@@ -1,0 +1,70 @@
+// Test harness of the approval screens: the stand-in on one loopback address, the app-wide alert
+// recorded, and a plain stack of the screens under test over a signed-in drawer store, opened on one
+// of them from a first stand-in route.
+import 'react-native-gesture-handler/jestSetup';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { RunningServer } from '../../server/index';
+import * as alertModule from '../api/alertService';
+import { serveStandIn } from './boardTestHarness';
+import { signedInDrawerStore } from './drawerTestHarness';
+
+export interface ApprovalStand {
+  server: RunningServer;
+  /** The app-wide alert, recorded for each test. */
+  alerts: jest.SpyInstance;
+}
+
+/** Starts the stand-in for the file's tests and records the alert of each test. */
+export function approvalStand(host: string): ApprovalStand {
+  const stand = {} as ApprovalStand;
+  serveStandIn(host, (started) => (stand.server = started));
+  beforeEach(() => {
+    stand.alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    stand.alerts.mockRestore();
+    stand.server.faults.clear();
+  });
+  return stand;
+}
+
+export const approvalNav = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const Stack = createStackNavigator();
+const Opener = () => <Text>opener</Text>;
+
+/**
+ * Signs `user` in, renders the screens on a stack whose first route is a stand-in, and opens `first`
+ * with `params`; the server's request log starts empty at the opening.
+ */
+export async function openApprovalStack(
+  server: RunningServer,
+  user: string,
+  screens: Record<string, React.ComponentType<any>>,
+  first: string,
+  params?: object,
+) {
+  const app = await signedInDrawerStore(server, user);
+  server.clearRequests();
+  render(
+    <Provider store={app.store}>
+      <NavigationContainer ref={approvalNav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Opener" component={Opener} />
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(approvalNav.isReady()).toBe(true));
+  act(() => approvalNav.navigate(first, params));
+  await waitFor(() => expect(screen.getByTestId(`route-${first}`)).toBeTruthy());
+  return app;
+}
