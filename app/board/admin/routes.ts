@@ -6,6 +6,8 @@ import DetailAdminApproval from './approvals/DetailAdminApproval';
 import ModalArbitraryDecision from './approvals/ModalArbitraryDecision';
 import VacationApprove from './approvals/VacationApprove';
 import VacationApproveDetail from './approvals/VacationApproveDetail';
+import AdminWeekyStatus from './realtime/AdminWeekyStatus';
+import DetailRealTime from './realtime/DetailRealTime';
 import RealTime from './realtime/RealTime';
 
 // The administration and approval screens the board navigator registers, by the navigator that
@@ -25,7 +27,7 @@ export const adminMainRoutes: Record<
   | 'DetailAdminApproval',
   ComponentType<any>
 > = {
-  DetailRealTime: RoutePlaceholder,
+  DetailRealTime,
   DetailReport: RoutePlaceholder,
   VacationApproveDetail,
   AdvancedAdminApprovalFilter,
@@ -38,7 +40,7 @@ export const adminTimecardStackRoutes: Record<
   ComponentType<any>
 > = {
   RealTime,
-  AdminWeekyStatus: RoutePlaceholder,
+  AdminWeekyStatus,
   AdminTimeLine: RoutePlaceholder,
   AdminReport: RoutePlaceholder,
   AdminApproval,

@@ -197,10 +197,8 @@ export const hrCompanyRoutes: RouteDef[] = [
           days,
         };
       });
-      const header = [0, 1, 2, 3, 4, 5, 6].map((i) => ({
-        date: addDays(start, i),
-        label: addDays(start, i).slice(5),
-      }));
+      // One day label per entry of a row's days, in the same order.
+      const header = [0, 1, 2, 3, 4, 5, 6].map((i) => addDays(start, i).slice(5));
       return hrOk(rows.slice(0, limitOf(params)), {
         attr: { headerStatus: header, pagination: { total: rows.length } },
       });

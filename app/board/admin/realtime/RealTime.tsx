@@ -2,13 +2,12 @@
 // card per employee; the day steps or is picked, and the view narrows to one department or employee
 // (organisation picker), one status (chips) or one event kind (event filter).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';
 import Filter from '../../../components/Filter';
 import Header from '../../../components/Header';
-import Icon from '../../../components/Icon';
 import TimeProcessor, { type Direction } from '../../../components/TimeProcessor';
 import { Const } from '../../../config/constants';
 import { useTheme } from '../../../config/theme';
@@ -17,6 +16,7 @@ import { realTimeAction } from '../../../core/actions';
 import { realTimeTimecardData, realTimeTimecardWorkStatusPercentData } from '../../../core/selectors';
 import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
 import BoardList from './BoardList';
+import PickerButton from './PickerButton';
 import { eventOptions, filterValueMapped, type RealTimeUserStatus } from './realTimeRules';
 import RealTimeStatusChips from './RealTimeStatusChips';
 import RealTimeUserCard from './RealTimeUserCard';
@@ -115,7 +115,6 @@ function RealTime({
   };
 
   const openOrg = () => {
-    if (flags.isLoading) return;
     navigation.navigate('Org', {
       selected: persons.current.length > 0 ? persons.current : [],
       selectedDept: department.current,
@@ -188,18 +187,7 @@ function RealTime({
         navigation={navigation}
         title={t('tvr.tvr_Daily_situation')}
         renderRight={() => (
-          <Pressable
-            testID="realtime-org"
-            accessibilityRole="button"
-            onPress={openOrg}
-            style={[styles.round, { backgroundColor: colors.card }]}
-          >
-            {flags.isLoading ? (
-              <ActivityIndicator size="small" color={colors.primary} />
-            ) : (
-              <Icon resource="Feather" name="search" size={18} color={colors.textSecond} />
-            )}
-          </Pressable>
+          <PickerButton testID="realtime-org" round onPress={openOrg} isLoading={flags.isLoading} />
         )}
       />
       <TimeProcessor
