@@ -149,7 +149,8 @@ describe('marking received', () => {
 
 describe('own requests', () => {
   it('lists them, opens one and withdraws it', async () => {
-    const idx = await bobFiles('2026-06-04', 'To withdraw');
+    // Next year, so that it heads the list of newest first.
+    const idx = await bobFiles(`${new Date().getFullYear() + 1}-06-04`, 'To withdraw');
     const bob = await signedInDrawerStore(server, 'bob');
     renderRootStack({ Start: openFrom('HolidayStatus'), HolidayStatus, HolidayDetail, Alert }, bob.store);
     await screen.findByTestId('holiday-calendar', {}, SLOW);

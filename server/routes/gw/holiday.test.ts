@@ -78,12 +78,18 @@ describe('holiday requests', () => {
     ['an unknown type', { vc_idx: '999' }],
     ['an end before the start', { vr_ed_date: '2026-05-01' }],
     ['an approver of another company', { vr_settlement: '1_1001' }],
-    ['a type that needs a proof file, without one', { vc_idx: '12' }],
   ])('refuses %s', async (_name, fields) => {
     const bob = await signIn(server, 'bob');
     const answer = await request(bob, fields);
     expect(answer.success).toBe(false);
     expect((await ownList(bob)).Req_Hist.some((r: any) => r.vr_st_date === '2026-05-04')).toBe(false);
+  });
+
+  it('files a request of a type that takes a proof file without one: the file is optional', async () => {
+    const bob = await signIn(server, 'bob');
+    expect(await request(bob, { vc_idx: '12' })).toMatchObject({ success: true, msg: 'require_ok' });
+    const row = (await ownList(bob)).Req_Hist.find((r: any) => r.vr_st_date === '2026-05-04');
+    expect(row).toMatchObject({ vc_name: 'Sick leave', vr_ed_date_view: '2026-05-05' });
   });
 
   it("lets only the requester cancel or delete, and only the own company's lists be read", async () => {
@@ -238,5 +244,128 @@ describe('holiday requests', () => {
       });
     expect((await otherFile(bob)).status).toBe(404);
     expect((await otherFile(gwadmin)).status).toBe(200);
+  });
+});
+
+describe('the demo seed', () => {
+  const monthOf = (offset: number) => {
+    const d = new Date(
+      `${server.store.now(server.store.companies.find((c) => c.cn === CN)!).date}T00:00:00Z`,
+    );
+    d.setUTCDate(1);
+    d.setUTCMonth(d.getUTCMonth() + offset);
+    return d.toISOString().slice(0, 7);
+  };
+
+  it('gives bob requests of this and last month in every state group and action, pages of 15 and more', async () => {
+    const bob = await signIn(server, 'bob');
+    const recent = (await ownList(bob)).Req_Hist.filter((r: any) =>
+      [monthOf(0), monthOf(-1)].some((m) => r.vr_st_date.startsWith(m) || r.vr_ed_date_src.startsWith(m)),
+    );
+    expect(recent.length).toBeGreaterThanOrEqual(20);
+    const states = new Set(recent.map((r: any) => r.vr_state));
+    for (const code of ['1', '33', '91', '92', '99', '9', '22', '66', '77', '8', '88']) {
+      expect(states).toContain(code);
+    }
+    // One reaches over the month end; one-day requests end in "--".
+    expect(
+      recent.some(
+        (r: any) => r.vr_st_date.startsWith(monthOf(-1)) && r.vr_ed_date_src.startsWith(monthOf(0)),
+      ),
+    ).toBe(true);
+    expect(recent.find((r: any) => r.vr_st_date === r.vr_ed_date_src)?.vr_ed_date_view).toBe('--');
+    const all = await getJson(
+      server,
+      `/ogw/holiday/process/proc/type/prc_list/id/${CN}_3/page/3/orderby/desc/field/vr_st_date/per_page/15`,
+      {},
+      bob,
+    );
+    expect(all.json.Req_Hist.length).toBeGreaterThan(0);
+
+    const proofs = await Promise.all(
+      recent.map(async (r: any) => {
+        const detail = await getJson(
+          server,
+          `/ogw/holiday/process/proc/type/State_Prc/id/${CN}_3/cn/${CN}`,
+          { vr_idx: r.vr_idx },
+          bob,
+        );
+        return detail.json.proof_file as string[];
+      }),
+    );
+    expect(proofs.filter((files) => files.length > 0)).toEqual([['sick note.png']]);
+  });
+
+  it.each(['bob', 'gwadmin'])('puts %s in copy of 20 requests, some of them read', async (who) => {
+    const creds = await signIn(server, who);
+    const page = (n: number) =>
+      getJson(
+        server,
+        `/ogw/holiday/manage/process/type/Detail/id/${CN}_10/page/${n}/per_page/15`,
+        {},
+        creds,
+      ).then((r) => r.json);
+    const [first, second] = [await page(1), await page(2)];
+    const rows = [...first.ref_list, ...second.ref_list];
+    expect(first.total).toBeGreaterThanOrEqual(20);
+    expect(rows.some((r: any) => r.read === 1)).toBe(true);
+    expect(rows.some((r: any) => r.read === 0)).toBe(true);
+    expect(rows.some((r: any) => r.hourly_chk === '1' && r.hour_term)).toBe(true);
+  });
+
+  it('offers eight approver candidates or more, a default approver and CC, and the type variety', async () => {
+    const bob = await signIn(server, 'bob');
+    const candidates = (await getJson(server, '/ogw/hr/tree/permitter', {}, bob)).json.rows;
+    expect(candidates.length).toBeGreaterThanOrEqual(8);
+    expect(candidates.every((c: any) => c.fldseq === `${c.va_uno}_${CN}`)).toBe(true);
+    const { infos } = (await getJson(server, '/ogw/holiday/holiday/require/type/require', {}, bob)).json;
+    expect(infos).toMatchObject({ js_date_format: 'd/m/Y', user_wk_nation: 'vi' });
+    expect(infos.settler_info).toHaveLength(1);
+    expect(infos.reffer_info.map((u: any) => u.name)).toEqual(['Hanh Do']);
+    const types = (await getJson(server, '/ogw/holiday/holiday/require/type/getholiday', {}, bob)).json
+      .combo_list;
+    const rules = await Promise.all(
+      types.map(
+        async (t: any) =>
+          (await getJson(server, `/ogw/holiday/holiday/require/type/get_type/vc_idx/${t.id}`, {}, bob)).json,
+      ),
+    );
+    const dateTypes = new Set(rules.map((r: any) => r.vc_date_type));
+    for (const code of ['1', '3', '4', '5', '7', '8']) expect(dateTypes).toContain(code);
+    expect(rules.some((r: any) => r.vc_proof === 'Y')).toBe(true);
+    const next = (
+      await getJson(server, '/ogw/holiday/holiday/require/type/getholiday/mode/next_year', {}, bob)
+    ).json;
+    expect(next.combo_list.length).toBeGreaterThan(0);
+  });
+
+  it("takes the user's default CC set and line over the company's defaults", async () => {
+    const bob = await signIn(server, 'bob');
+    const [hoa, khanh] = ['hoa', 'khanh'].map((id) => server.store.users.find((u) => u.loginId === id)!);
+    await postMultipart(
+      '/ogw/holiday/holiday/require/type/require',
+      [
+        ['method', 'Store_Reffers'],
+        ['hs_memo_0', 'Quality'],
+        ['hs_reffer_0', `${CN}:${khanh.deptNo}:${khanh.no}`],
+        ['hs_sel_defalut', '0'],
+      ],
+      bob,
+    );
+    await postMultipart(
+      '/ogw/holiday/holiday/require/type/require',
+      [
+        ['method', 'Store_Permits'],
+        ['sel_memo_0', 'Lead'],
+        ['vr_settlement_0', `${hoa.no}_${CN}`],
+        ['vs_order_0', '1'],
+        ['sel_defalut', '0'],
+      ],
+      bob,
+    );
+    const { infos } = (await getJson(server, '/ogw/holiday/holiday/require/type/require', {}, bob)).json;
+    expect(infos.reffer_info.map((u: any) => u.no)).toEqual([khanh.no]);
+    expect(infos.settler_info.map((u: any) => u.no)).toEqual([hoa.no]);
+    expect(infos.vr_order).toBe('1');
   });
 });

@@ -2,6 +2,7 @@
 // request (multipart), the user's requests and their details, cancelling or deleting a request,
 // marking requests in copy as read, the stored approval lines and CC sets, and the yearly balances.
 // The data lives beside the DataStore and starts again from the demo seed after every reset.
+import dayjs from 'dayjs';
 import { gwFail, gwOk, Refusal } from '../../http/answers';
 import { daysFrom, MAX_SPAN_DAYS, readDateIn, type SlashOrder } from '../../http/dates';
 import type { RouteContext, RouteDef } from '../../http/routing';
@@ -382,6 +383,9 @@ export function holidayData(store: DataStore): HolidayData {
   return data;
 }
 
+/** The person every request of the company is copied to unless the user's default CC set says otherwise. */
+const DEFAULT_CC = 'hanh';
+
 const ownKey = (user: User) => `${user.companyId}:${user.no}`;
 
 function approversOf(store: DataStore, companyId: string): User[] {
@@ -396,10 +400,13 @@ const DEMO_PROOF_FILE = {
   body: DEMO_PROOF_BODY,
 };
 
+/** One request of each of the first staff, from the company's start of the year (tests name their numbers). */
+const FIRST_STAFF = ['bob', 'cuong', 'duyen'];
+
 function seedRequests(store: DataStore, data: HolidayData): void {
   for (const company of store.companies.filter((c) => c.kind === 'gw')) {
     const approver = approversOf(store, company.id)[0];
-    const staff = store.usersOf(company.id).filter((u) => u !== approver);
+    const staff = store.usersOf(company.id).filter((u) => FIRST_STAFF.includes(u.loginId));
     staff.forEach((user, i) => {
       const start = `2026-0${(i % 8) + 1}-1${i % 9}`;
       const regdate = `${start} 09:00:00`;
@@ -441,6 +448,159 @@ function seedRequests(store: DataStore, data: HolidayData): void {
       });
     });
     seedApprovalRequests(store, data, company);
+    seedRecentRequests(store, company, data);
+  }
+}
+
+/** [days from the month's first, days long, state, type, day type, hours]. */
+type Seed = [number, number, string, number, string, string?];
+
+// Bob's requests of last month and this one: every state the own detail tells apart, one across the
+// month end, half days, hours and one with a proof file (the sick leave of this month).
+const BOB_LAST_MONTH: Seed[] = [
+  [0, 1, S.approved, 11, '1'],
+  [2, 2, S.cancelModified, 11, '1'],
+  [5, 1, S.agreedCancelled, 13, '3'],
+  [7, 1, S.approvalCancelled, 14, '1'],
+  [9, 1, S.deleteAgreed, 11, '1'],
+  [12, 1, S.approved, 17, '1'],
+  [15, 1, S.cancelled, 12, '1'],
+  [18, 1, S.cancelRefused, 15, '1'],
+  [21, 1, S.approvalCancelInProgress, 11, '1'],
+];
+const BOB_THIS_MONTH: Seed[] = [
+  [3, 1, S.requested, 11, '1'],
+  [5, 1, S.requested, 13, '2'],
+  [7, 2, S.approved, 12, '1'],
+  [10, 1, S.inProgress, 16, '4', '9-12'],
+  [12, 1, S.cancelProposed, 14, '1'],
+  [14, 1, S.referred, 11, '1'],
+  [16, 1, S.submitted, 15, '1'],
+  [18, 1, S.cancelled, 17, '1'],
+  [20, 1, S.withdrawalAsked, 18, '4', '14-16'],
+  [23, 1, S.requested, 11, '1'],
+];
+// Older requests, all settled cancellations, so that the own list has a third page.
+const BOB_OLDER_STATES = [S.cancelled, S.agreedCancelled, S.approvalCancelled, S.cancelModified];
+
+const PROOF_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function seedRecentRequests(store: DataStore, company: Company, data: HolidayData): void {
+  const byLogin = (loginId: string) => store.usersOf(company.id).find((u) => u.loginId === loginId);
+  const bob = byLogin('bob');
+  const admin = byLogin('gwadmin');
+  // The team leader "hoa" decides the seeded requests ("nam" those of hoa), so the lists of the first
+  // approvers stay as they were.
+  const leader = byLogin('hoa');
+  const second = byLogin('nam');
+  if (!bob || !admin || !leader || !second) return;
+  const today = dayjs(store.now(company).date);
+  const thisMonth = today.startOf('month');
+  const lastMonth = thisMonth.subtract(1, 'month');
+  const day = (d: dayjs.Dayjs) => d.format('YYYY-MM-DD');
+
+  const add = (
+    user: User,
+    first: dayjs.Dayjs,
+    [offset, length, state, vcIdx, vrType, hours]: Seed,
+    extra: Partial<HolidayRequest> = {},
+  ) => {
+    const start = first.add(offset, 'day');
+    const regdate = `${day(start.subtract(3, 'day'))} 08:30:00`;
+    const approver = user.no === leader.no ? second : leader;
+    const log: LogStep[] = [
+      { state: S.requested, userNo: user.no, at: regdate, words: 'Requested', memo: '' },
+    ];
+    if (state !== S.requested) {
+      const byRequester = ([S.withdrawalAsked, S.cancelRefused] as string[]).includes(state);
+      log.push({
+        state,
+        userNo: byRequester ? user.no : approver.no,
+        at: `${day(start.subtract(2, 'day'))} 10:15:00`,
+        words: STATE_NAMES[state] ?? '',
+        memo: '',
+      });
+    }
+    const [startHour, endHour] = hours ? hours.split('-') : ['', ''];
+    const request: HolidayRequest = {
+      idx: ++data.seq,
+      companyId: company.id,
+      userNo: user.no,
+      vcIdx,
+      vrType,
+      start: day(start),
+      end: day(start.add(length - 1, 'day')),
+      startHour,
+      endHour,
+      memo: vcIdx === 12 ? 'Fever' : '',
+      order: '2',
+      nation: nationCode(company.countryZone),
+      settlement: [{ no: approver.no, cn: company.cn }],
+      reffer: [],
+      state,
+      proofFiles: [],
+      readBy: [],
+      regdate,
+      log,
+      acted: [],
+      ...extra,
+    };
+    data.requests.push(request);
+    return request;
+  };
+
+  for (const seed of BOB_LAST_MONTH) add(bob, lastMonth, seed);
+  // From the last day but one of last month to the second of this one.
+  add(bob, thisMonth, [-2, 4, S.approved, 11, '1']);
+  for (const seed of BOB_THIS_MONTH) {
+    const sick = seed[3] === 12;
+    add(bob, thisMonth, seed, {
+      ...(sick && {
+        proofFiles: [{ name: 'sick note.png', type: 'image/png', size: PROOF_PNG.length, body: PROOF_PNG }],
+        reffer: [{ no: admin.no, cn: company.cn, groupno: admin.deptNo }],
+      }),
+    });
+  }
+  BOB_OLDER_STATES.concat(BOB_OLDER_STATES, BOB_OLDER_STATES).forEach((state, i) => {
+    add(bob, lastMonth.subtract(2 + (i % 3), 'month'), [2 * i, 1, state, 11 + (i % 8), '1']);
+  });
+
+  // Requests of colleagues with bob and gwadmin in copy, some of them read.
+  const colleagues = ['cuong', 'hoa', 'hanh', 'khanh', 'linh', 'minh', 'nam']
+    .map(byLogin)
+    .filter((u): u is User => !!u);
+  const states = [
+    S.requested,
+    S.approved,
+    S.inProgress,
+    S.cancelled,
+    S.approved,
+    S.requested,
+    S.cancelProposed,
+  ];
+  for (let i = 0; i < 20; i += 1) {
+    const hourly = i % 5 === 2;
+    const readBy = [...(i % 3 === 0 ? [bob.no] : []), ...(i % 4 === 1 ? [admin.no] : [])];
+    add(
+      colleagues[i % colleagues.length],
+      lastMonth,
+      [
+        Math.floor(i * 2.7),
+        hourly ? 1 : 1 + (i % 2),
+        states[i % states.length],
+        hourly ? 16 : 11 + (i % 5),
+        hourly ? '4' : '1',
+        hourly ? '9-11' : undefined,
+      ],
+      {
+        reffer: [bob, admin].map((u) => ({ no: u.no, cn: company.cn, groupno: u.deptNo })),
+        readBy,
+        memo: 'Personal matters',
+      },
+    );
   }
 }
 
@@ -523,10 +683,8 @@ function requireInsert(ctx: RouteContext, data: HolidayData) {
   if (settlement.length === 0) {
     return gwFail('Choose an approver.', 0, { msg: 'require_fail', msg_text: 'Choose an approver.' });
   }
+  // A proof file is optional, also for a type that takes one.
   const files = (req.uploads ?? []).filter((f) => f.field === 'proof_file0');
-  if (type.proof === 'Y' && files.length === 0) {
-    return gwFail('Attach a proof file.', 0, { msg: 'require_fail', msg_text: 'Attach a proof file.' });
-  }
   const hourly = params.flag('hourly_sel');
   const request: HolidayRequest = {
     idx: ++data.seq,
@@ -630,7 +788,8 @@ function ownRow(data: HolidayData, r: HolidayRequest) {
     vr_st_date: r.start,
     vr_ed_date_src: r.end,
     vr_st_date_view: r.start,
-    vr_ed_date_view: r.end,
+    // "--" stands for the last day of a one-day request.
+    vr_ed_date_view: r.end === r.start ? '--' : r.end,
   };
 }
 
@@ -705,14 +864,23 @@ export const gwHolidayRoutes: RouteDef[] = [
     method: 'GET',
     path: '/holiday/holiday/require/type/require',
     handler: ({ store, auth }) => {
+      const data = holidayData(store);
+      const people = (list: { no: number }[]) =>
+        list.map((p) => userRecord(store, auth.company, p.no)).filter(Boolean);
+      // The user's default line and CC set, else the first other approver and the company's default CC.
+      const line = data.lines.get(ownKey(auth.user))?.find((l) => l.vs_default === '1');
+      const ccSet = data.ccSets.get(ownKey(auth.user))?.find((c) => c.hs_default === '1');
       const approver = approversOf(store, auth.company.id).find((u) => u.no !== auth.user.no);
+      const defaultCc = store
+        .usersOf(auth.company.id)
+        .filter((u) => u.loginId === DEFAULT_CC && u.no !== auth.user.no);
       return gwOk([], {
         infos: {
           js_date_format: auth.company.dateFormat,
           user_wk_nation: nationCode(auth.company.countryZone),
-          vr_order: '2',
-          settler_info: approver ? [userRecord(store, auth.company, approver.no)] : [],
-          reffer_info: [],
+          vr_order: line?.vs_order ?? '2',
+          settler_info: line ? people(line.settlement) : approver ? people([approver]) : [],
+          reffer_info: people(ccSet ? ccSet.reffer : defaultCc),
         },
       });
     },
@@ -853,6 +1021,8 @@ export const gwHolidayRoutes: RouteDef[] = [
       const keyword = params.str('keyword', { max: 100 }).toLowerCase();
       const rows = data.requests
         .filter((r) => r.companyId === auth.company.id && r.reffer.some((c) => c.no === auth.user.no))
+        // The latest filed first.
+        .sort((a, b) => b.idx - a.idx)
         .map((r) => ({
           ...holidayRequestRow(store, auth.company, data.types, r),
           read: r.readBy.includes(auth.user.no) ? 1 : 0,

@@ -118,10 +118,10 @@ describe('a seeded proof file', () => {
     const list = await getJson(
       server,
       '/ogw/holiday/manage/process',
-      { type: 'Detail', id: '2001_7', page: 1, per_page: 15 },
+      { type: 'Detail', id: '2001_7', page: 1, per_page: 100 },
       creds,
     );
-    const row = list.json.req_rtn.find((r: any) => r.f_data === 1);
+    const row = list.json.req_rtn.find((r: any) => r.f_data === 1 && r.f_name === 'leave form.pdf');
     expect(row).toBeTruthy();
     const res = await fetch(`${server.url}/ogw/holiday/manage/process/no/${row.vr_idx}/cn/2001/id/x`, {
       headers: appHeaders(creds),
