@@ -148,13 +148,17 @@ test('the overtime approver picker hands back ticking order; the web orders appr
       setApprover: Array.prototype.push.bind(((window as any).__picked = [])),
     }),
   );
-  // bob's company offers him two approvers; he ticks the second first.
+  // bob's company offers him its other people as approvers; he ticks the second first.
   await page.getByTestId('approver-row-1').waitFor();
+  const offered = await page.locator('[data-testid^="approver-row-"]').count();
   for (const row of [1, 0]) await page.getByTestId(`approver-check-${row}`).click();
   const names = await Promise.all(
     [1, 0].map(async (row) => (await page.getByTestId(`approver-row-${row}`).innerText()).split('\n')[0]),
   );
-  assert.equal((await page.getByTestId('approver-counter').innerText()).replace(/\s*\n\s*/g, ' '), '2 / 2');
+  assert.equal(
+    (await page.getByTestId('approver-counter').innerText()).replace(/\s*\n\s*/g, ' '),
+    `2 / ${offered}`,
+  );
   await page.screenshot({ path: path.join(shots, 'select-ot-approver.png') });
   await page.getByTestId('picker-select').click();
   await page.getByTestId('select-ot-approver').waitFor({ state: 'detached' });

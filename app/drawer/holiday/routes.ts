@@ -1,4 +1,3 @@
-import SelectOTUserToCC from '../pickers/SelectOTUserToCC';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
 import Holiday from './Holiday';
 import HolidayDetail from './HolidayDetail';
@@ -7,6 +6,7 @@ import PermittedDetail from './PermittedDetail';
 import RequestHoliday from './RequestHoliday';
 import SelectHoliday from './SelectHoliday';
 import { ApprovalList, SelectApprover } from './ApproverPicker';
+import { SelectUserToCC, UserToCCList } from './CcPicker';
 import { ApprovalSetting, ApprovalSettingWrite, UserCCSetiing, UserCCSettingWrite } from './StoredEntries';
 import UserToCC from './UserToCC';
 import UserToCcDetail from './UserToCcDetail';
@@ -32,14 +32,12 @@ export const holidayRoutes: DrawerFeatureRoutes<
 > = {
   outer: {
     SelectHoliday,
-    // The form's people in copy are picked with the overtime CC picker for now.
     SelectApprover,
-    SelectUserToCC: SelectOTUserToCC,
+    SelectUserToCC,
     ApprovalSettingWrite,
     UserCCSettingWrite,
     ApprovalList,
-    // The CC set editor picks its users with the overtime CC picker for now.
-    UserToCCList: SelectOTUserToCC,
+    UserToCCList,
   },
   inner: {
     PermittedDetail,
