@@ -99,9 +99,7 @@ export default function HolidayDetail() {
     if (!answer) return; // the client has shown its notice
     if (answer.success !== true) {
       const message = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : t('common.err_past');
-      alertService(t('tvr.holiday'), message, [{ text: t('tvr.timecard_close'), onPress: leave }], {
-        cancelable: false,
-      });
+      alertService(t('tvr.holiday'), message, [{ text: t('tvr.timecard_close'), onPress: leave }]);
       return;
     }
     if (action.mode === 'delete') {
@@ -112,7 +110,7 @@ export default function HolidayDetail() {
       t('tvr.request_cancel_success'),
       t('tvr.message_modal_approval'),
       [{ text: t('tvr.timecard_close'), onPress: onLoadHolidayDetail }],
-      { cancelable: false },
+      undefined,
       'success',
     );
   };

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import IconAnimated from '../../components/IconAnimated';
 import SeparatorLine from '../../components/SeparatorLine';
 import Text from '../../components/Text';
-import { alertService } from '../../api/alertService';
+import { alertService, closeAlert } from '../../api/alertService';
 import { createLatestOnly } from '../../api/latestOnly';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor, useTheme } from '../../config/theme';
@@ -35,7 +35,7 @@ import {
   type HolidayTypeConfig,
   type HolidayTypeRules,
 } from './requestForm';
-import { BackArrow, BusyBody } from './parts';
+import { BackArrow, BusyBody, SelectButton } from './parts';
 import type { HolidayChoice, HolidayTypeRow } from './SelectHoliday';
 
 export interface RequestHolidayParams {
@@ -251,7 +251,15 @@ export default function RequestHoliday() {
       alertService(
         t('tvr.request_completed'),
         t('tvr.message_modal_approval'),
-        [{ text: t('tvr.timecard_close'), onPress: () => navigation.goBack() }],
+        [
+          {
+            text: t('tvr.timecard_close'),
+            onPress: () => {
+              closeAlert();
+              navigation.goBack();
+            },
+          },
+        ],
         { cancelable: false },
         'success',
       );
@@ -465,9 +473,7 @@ export default function RequestHoliday() {
     );
 
   const selectButton = (onPress: () => void, testID: string) => (
-    <TouchableOpacity style={styles.selectButton} onPress={onPress} testID={testID}>
-      <Text whiteColor>{t('tvr.select_save')}</Text>
-    </TouchableOpacity>
+    <SelectButton label={t('tvr.select_save')} onPress={onPress} testID={testID} />
   );
 
   const renderApprover = () => {
@@ -682,14 +688,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 8,
-  },
-  selectButton: {
-    alignSelf: 'flex-start',
-    backgroundColor: BaseColor.secondaryColor,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-    borderRadius: 4,
-    marginVertical: 8,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -15,7 +15,7 @@ import ApproverOrder from '../components/ApproverOrder';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
 import UserChip from '../components/UserChip';
-import { BackArrow, BusyBody } from './parts';
+import { BackArrow, BusyBody, SelectButton } from './parts';
 import type { ApproverEntry } from './requestForm';
 import {
   MAX_STORED,
@@ -399,22 +399,16 @@ function StoredEditor({ kind }: { kind: Kind }) {
             {t('tvr.enable_drag_approval')}
           </Text>
         ) : null}
-        <TouchableOpacity
-          style={styles.select}
+        <SelectButton
+          label={t(kind.selectKey)}
           testID="stored-pick"
           onPress={() =>
             navigation.navigate(kind.picker, {
               [kind.pickerParam]: writeItem,
               [kind.pickerCallback]: (people: Person[]) => setWriteItem(people),
-              // the CC picker of the request form stands in for the set editor's picker for now
-              ...(kind.ordered
-                ? {}
-                : { userToCCSelected: writeItem, setUserToCC: (people: Person[]) => setWriteItem(people) }),
             })
           }
-        >
-          <Text whiteColor>{t(kind.selectKey)}</Text>
-        </TouchableOpacity>
+        />
         {kind.ordered ? (
           <>
             <Text headline semibold style={{ marginTop: 16 }}>
@@ -479,13 +473,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 10, paddingVertical: 6 },
   default: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  select: {
-    alignSelf: 'flex-start',
-    backgroundColor: BaseColor.secondaryColor,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-    borderRadius: 4,
-    marginTop: 8,
-  },
   memo: { minHeight: 36, fontSize: 15 },
 });

@@ -13,7 +13,7 @@ import { useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
 import SearchBarBasic from '../../components/SearchBarBasic';
 import Text from '../../components/Text';
-import { alertService } from '../../api/alertService';
+import { alertService, closeAlert } from '../../api/alertService';
 import { createLatestOnly } from '../../api/latestOnly';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor, useTheme } from '../../config/theme';
@@ -179,6 +179,7 @@ export default function UserToCC() {
           {
             text: t('tvr.timecard_close'),
             onPress: () => {
+              closeAlert();
               setEnableSelect(false);
               reload();
             },

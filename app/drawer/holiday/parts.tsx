@@ -1,4 +1,5 @@
-// Pieces the holiday screens share: the back arrow of their headers, a labelled row, the busy body.
+// Pieces the holiday screens share: the back arrow of their headers, a labelled row, the busy body,
+// the dark button that opens a people picker.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -40,7 +41,31 @@ export function Labelled({ label, children }: { label: string; children: React.R
   );
 }
 
+export function SelectButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity style={styles.select} onPress={onPress} testID={testID}>
+      <Text whiteColor>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
+  select: {
+    alignSelf: 'flex-start',
+    backgroundColor: BaseColor.secondaryColor,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 4,
+    marginVertical: 8,
+  },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelled: { paddingHorizontal: 16, paddingTop: 14 },

@@ -13,7 +13,7 @@ import { randomUUID } from 'expo-crypto';
 import { useTranslation } from 'react-i18next';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
-import { alertService } from '../../../api/alertService';
+import { alertService, closeAlert } from '../../../api/alertService';
 import { t } from '../../../config/i18n';
 import { BaseColor, type ThemeColors } from '../../../config/theme';
 import { Images } from '../../../config/images';
@@ -112,7 +112,8 @@ export default function AttachmentUploader(props: AttachmentUploaderProps) {
           alertService(
             t('common.approval_execute_attach'),
             t('common.project_file_msg'),
-            [{ text: t('common.addrbook_close_msg') }],
+            // Only its Close closes it.
+            [{ text: t('common.addrbook_close_msg'), onPress: closeAlert }],
             { cancelable: false },
           );
           return;
