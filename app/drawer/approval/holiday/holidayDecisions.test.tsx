@@ -112,7 +112,10 @@ describe('SingleHoliday', () => {
       ['forms[cn]', '2001'],
       ['forms[Diff]', diff],
     ]);
-    if (after) expect(stateOf(row.vr_idx)).toBe(after);
+    // An approval settles a request that gwadmin decides alone; on a longer line it is under way.
+    const alone =
+      holidayData(server.store).requests.find((r) => r.idx === Number(row.vr_idx))?.settlement.length === 1;
+    if (after) expect(stateOf(row.vr_idx)).toBe(after === '99' && !alone ? '88' : after);
     else expect(stateOf(row.vr_idx)).not.toBe(String(row.vr_state));
     await waitFor(() => expect(loads()).toHaveLength(1));
     expect(loads()[0]).toMatchObject({ id: '2001_20', keyword: '', type: 'Direct', state: tab });
