@@ -33,7 +33,8 @@ export default function ModalArbitraryDecision({ navigation, route }: any) {
     <Pressable
       testID={`arbitrary-${id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled: locked }}
+      aria-checked={checked}
+      aria-disabled={locked}
       onPress={() => {
         if (!locked) toggle();
       }}
