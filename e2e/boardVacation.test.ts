@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { stateOf as leaveStateOf } from '../server/routes/hr/leaveModel';
+import { seedLeave } from '../server/routes/hr/leaveSeed';
 import { root, openSignedIn, startStack, type Stack } from './harness';
 
 const host = '127.0.0.173';
@@ -79,7 +81,7 @@ road(
   async () => {
     const { page, errors, done } = await openAs('admin');
     const LIST = '/api/holiday/vacation/manager_users_vacations';
-    await page.getByText('Vacations Per User').click();
+    await page.getByTestId('menu-tile-VacationPerUser').click();
     await page.getByTestId('route-VacationPerUser').waitFor();
     const cards = () =>
       page
@@ -189,7 +191,7 @@ async function requestFigure(page: Page, shotName?: string) {
 
 /** Files two days of Annual leave with the PNG, the preset approvers and dan in copy. */
 async function fileTwoDays(page: Page, first: string, second: string) {
-  await page.getByText('Request vacation', { exact: true }).click();
+  await page.getByTestId('menu-tile-RequestVacation').click();
   const form = page.getByTestId('route-RequestVacation');
   await form.waitFor();
   const before = await requestFigure(page);
@@ -251,8 +253,145 @@ road('alice: two days of Annual leave with a PNG, the quick approver and dan in 
   assert.ok(names.includes('approver[0][no]') || names.some((n) => n.startsWith('approvers')), names.join());
   await shot(page, 'status-after-request');
   await page.getByTestId('tab-Vacation').click();
-  await page.getByText('Request vacation', { exact: true }).click();
+  await page.getByTestId('menu-tile-RequestVacation').click();
   assert.equal(await requestFigure(page, 'summary-after-request'), before + 2);
   assert.deepEqual(errors, []);
   await done();
 });
+
+/** The approver's decision, sent through the app's own worker in a page signed in as admin apart. */
+async function decideAsAdmin(row: { vr_cn: unknown; vr_id: unknown }, action: 'approved' | 'reject') {
+  const admin = await openSignedIn(stack, 'admin', 'route-Board', { pinTime: pinned, timeout: 30000 });
+  const answer = await admin.page.evaluate(
+    ([vrCn, vrId, decision]) =>
+      new Promise<any>((resolve) =>
+        (window as any).__store.dispatch({
+          type: 'CONFIRM_VACATION_REQUEST',
+          params: { action: decision, vr_cn: vrCn, vr_id: vrId, force: 0, mail_next: 0, memo: '' },
+          callback: resolve,
+        }),
+      ),
+    [row.vr_cn, row.vr_id, action] as const,
+  );
+  await admin.done();
+  return answer;
+}
+
+/** The newest of the signed-in user's own requests, as the status list holds it. */
+const newestRequest = async (page: Page) => (await state(page)).vacation.vacationsRequested.data[0];
+
+road(
+  'the approver decides: alice sees Approved, the moved figures and her PNG; a rejection gives the days back',
+  async () => {
+    const { page, errors, done } = await openAs('alice');
+    const { before } = await fileTwoDays(page, '2026-12-28', '2026-12-29');
+    await page.getByTestId('route-VacationStatus').getByTestId('request-row-0').waitFor();
+    const first = await newestRequest(page);
+    assert.equal(first.start_date, '2026-12-28');
+    const approved = await decideAsAdmin(first, 'approved');
+    assert.equal(approved.success, true, JSON.stringify(approved));
+
+    // Back to her status: the request shows approved, and its two days left the "Request" figure.
+    await page.getByTestId('tab-Vacation').click();
+    await page.getByTestId('menu-tile-VacationStatus').click();
+    const status = page.getByTestId('route-VacationStatus');
+    await until(
+      () => status.getByTestId('request-status-0').innerText(),
+      (t) => /Approved/i.test(t),
+    );
+    await shot(page, 'status-approved');
+    await status.getByTestId('request-detail-0').click();
+    const details = page.getByTestId('route-DetailsVacationRequest');
+    await details.waitFor();
+    assert.match(await details.getByTestId('detail-status').innerText(), /Approved/i);
+    await details.getByTestId('file-download').first().click();
+    await page.getByTestId('route-ViewImageModal').waitFor();
+    await shot(page, 'approved-attachment');
+    const src = await until(
+      () => page.getByTestId('route-ViewImageModal').locator('img').first().getAttribute('src'),
+      (s) => !!s,
+    );
+    const bytes = await page.evaluate(async (address) => {
+      const res = await fetch(address!, { credentials: 'include' });
+      return Array.from(new Uint8Array(await res.arrayBuffer()));
+    }, src);
+    assert.deepEqual(Buffer.from(bytes), PNG);
+    await page.getByTestId('image-close').click();
+    await details.getByTestId('header-back').click();
+
+    // A second request, rejected, gives its days back to the "Request" figure.
+    await page.getByTestId('tab-Vacation').click();
+    const second = await fileTwoDays(page, '2026-12-30', '2026-12-31');
+    assert.equal(second.before, before);
+    await page.getByTestId('route-VacationStatus').getByTestId('request-row-0').waitFor();
+    const rejected = await decideAsAdmin(await newestRequest(page), 'reject');
+    assert.equal(rejected.success, true, JSON.stringify(rejected));
+    await page.getByTestId('tab-Vacation').click();
+    await page.getByTestId('menu-tile-RequestVacation').click();
+    assert.equal(await requestFigure(page, 'summary-after-reject'), before);
+    assert.deepEqual(errors, []);
+    await done();
+  },
+);
+
+road(
+  'dan: the requests in copy page to 30, a long copy list folds after eight, and a row is deleted',
+  async () => {
+    const { page, errors, done } = await openAs('dan');
+    const LIST = '/api/holiday/request/list';
+    await page.getByTestId('menu-tile-VacationViewCC').click();
+    const screen = page.getByTestId('route-VacationViewCC');
+    await screen.getByTestId('cc-row-0').waitFor();
+    assert.deepEqual(
+      queries(LIST).map((q) => [q.mode, q.limit]),
+      [['cc', '20']],
+    );
+    await until(
+      async () => {
+        await scrollToEnd(page, 'cc-list');
+        return queries(LIST).length;
+      },
+      (n) => n >= 2,
+    );
+    assert.equal(queries(LIST)[1].limit, '30');
+    const rows = await until(
+      async (): Promise<any[]> => (await state(page)).vacation.userCC?.data ?? [],
+      (r) => r.length === 25,
+    );
+    await shot(page, 'cc-list-30');
+
+    // The stand-in's own record tells which listed request names nine people in copy.
+    const nineId = leaveStateOf(stack.server.store, seedLeave).requests.find(
+      (r) => r.memo === 'Leave 25',
+    )?.vr_id;
+    const nine = rows.findIndex((r) => r.vr_id === nineId);
+    assert.ok(nine >= 0, 'the request with nine people in copy is listed');
+    await screen.getByTestId(`cc-detail-${nine}`).scrollIntoViewIfNeeded();
+    await screen.getByTestId(`cc-detail-${nine}`).click();
+    const detail = page.getByTestId('route-DetailUserCC');
+    await detail.getByTestId('cc-referrer-0').waitFor();
+    assert.equal(await detail.getByTestId(/^cc-referrer-\d+$/).count(), 8);
+    await shot(page, 'cc-detail-folded');
+    await detail.getByTestId('cc-referrer-more').click();
+    assert.equal(await detail.getByTestId(/^cc-referrer-\d+$/).count(), 9);
+    await shot(page, 'cc-detail-unfolded');
+    await detail.getByTestId('header-back').click();
+
+    const deletable = screen.getByTestId(/^cc-delete-\d+$/).first();
+    const index = Number((await deletable.getAttribute('data-testid'))!.split('-').pop());
+    const gone = rows[index];
+    await deletable.scrollIntoViewIfNeeded();
+    await deletable.click();
+    await page.getByTestId('route-Alert').waitFor();
+    assert.match(await page.getByTestId('route-Alert').innerText(), /success/i);
+    await page.getByTestId('alert-button-0').click();
+    const after = await until(
+      async (): Promise<any[]> => (await state(page)).vacation.userCC?.data ?? [],
+      (r) => r.length > 0 && !r.some((x) => x.vr_id === gone.vr_id),
+    );
+    assert.ok(after.length < 25 || after.length === 20);
+    await shot(page, 'cc-after-delete');
+    assert.deepEqual(errors, []);
+    await done();
+  },
+);

@@ -95,12 +95,17 @@ export default function DetailUserCC({ navigation, route }: any) {
                 {item.my_status ?? ''}
               </Text>
             </View>
-            <Image
-              source={{
-                uri: getImageUser(url as never, item.request_cn as never, item.request_user as never),
-              }}
-              style={styles.photo}
-            />
+            {/* The requester's photo once the record has come (no address for nobody). */}
+            {item.request_user ? (
+              <Image
+                source={{
+                  uri: getImageUser(url as never, item.request_cn as never, item.request_user as never),
+                }}
+                style={styles.photo}
+              />
+            ) : (
+              <View style={styles.photo} />
+            )}
           </View>
         )}
       />

@@ -268,16 +268,21 @@ export default function DetailsVacationRequest({ navigation, route }: any) {
                 {row.my_status ?? ''}
               </Text>
             </View>
-            <Image
-              source={{
-                uri: getImageUser(
-                  url as never,
-                  vacationItem?.request_cn as never,
-                  vacationItem?.request_user as never,
-                ),
-              }}
-              style={styles.headPhoto}
-            />
+            {/* The requester's photo once the record has come (no address for nobody). */}
+            {vacationItem?.request_user ? (
+              <Image
+                source={{
+                  uri: getImageUser(
+                    url as never,
+                    vacationItem.request_cn as never,
+                    vacationItem.request_user as never,
+                  ),
+                }}
+                style={styles.headPhoto}
+              />
+            ) : (
+              <View style={styles.headPhoto} />
+            )}
           </View>
         )}
       />
