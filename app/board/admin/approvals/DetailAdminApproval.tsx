@@ -85,9 +85,8 @@ export default function DetailAdminApproval({ navigation, route }: any) {
     dispatch(
       adminApprovalAction.getCompanyTimecardApprovalDetail({
         params: { cn: p.params?.cn, id: p.params?.id },
-        callback: (res: Answer) => {
-          if (!res?.cancelled) setLoading(false);
-        },
+        // Every answer ends the spinner: a newer detail request may belong to another screen.
+        callback: () => setLoading(false),
       } as never),
     );
   }, [dispatch, p.params?.cn, p.params?.id]);

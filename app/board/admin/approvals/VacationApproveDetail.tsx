@@ -19,8 +19,6 @@ import { urlSelect, vacationApproveDetailData } from '../../../core/selectors';
 import { vacationStatusColors, type VacationApprovalRow } from './VacationApprovalAction';
 import { withVacationApprovalActions, type VacationApprovalProps } from './withVacationApprovalActions';
 
-type Answer = { cancelled?: boolean };
-
 /** Whether a stored view record is the request the route names. */
 export function isRouteVacation(data: VacationApprovalRow | null | undefined, params: any): boolean {
   if (!data || !params || params.vr_id === undefined || params.vr_id === null) return false;
@@ -120,9 +118,8 @@ function VacationApproveDetail({ navigation, route, onRef, getActionBtn }: Props
     dispatch(
       adminVacation.loadDetailVacationApprove({
         params: p.params,
-        callback: (res: Answer) => {
-          if (!res?.cancelled) setLoading(false);
-        },
+        // Every answer ends the placeholders: a newer detail request may belong to another screen.
+        callback: () => setLoading(false),
       } as never),
     );
   }, [dispatch, p.params]);
