@@ -320,6 +320,37 @@ describe('approval tabs', () => {
   });
 });
 
+describe('failed decisions', () => {
+  it.each([
+    [
+      "a refusal shows the server's message",
+      { kind: 'json', set: { success: false, message: 'Not yours.' } },
+      'Not yours.',
+    ],
+    ['no answer shows none', { kind: 'transport' }, ''],
+  ])('a failed delete: %s, and nothing reloads', async (_n, fault, message) => {
+    const { app, alert } = await openApprove();
+    fireEvent.press(screen.getByTestId('buttonbar-Cancel request'));
+    await waitFor(() => expect(screen.getByTestId('vacation-approve-list-cancel')).toBeTruthy(), {
+      timeout: 15000,
+    });
+    const drop = storedRows(app).find((r) => r.my_action.includes('delete'));
+    await waitFor(() => expect(screen.getByTestId(`vacation-action-delete-${drop.vr_id}`)).toBeTruthy());
+    server.faults.add({ path: '/ohr/api/holiday/request/delete', fault: fault as never, times: 1 });
+    fireEvent.press(screen.getByTestId(`vacation-action-delete-${drop.vr_id}`));
+    server.clearRequests();
+    pressAlertButton(alert, 0);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2), { timeout: 15000 });
+    expect([lastAlert(alert)[0], lastAlert(alert)[1], lastAlert(alert)[4]]).toEqual([
+      'Cancel request vacation failure',
+      message,
+      'warning',
+    ]);
+    await wait(300);
+    expect(listQueries()).toHaveLength(0);
+  });
+});
+
 describe('request detail', () => {
   it('never shows the stored detail of another request, and shows the one the route names', async () => {
     const app = await signedInBoard(server, 'admin');

@@ -41,9 +41,11 @@ interface Operations {
   deleteRequest: (request: { body: object; callback: (...values: any[]) => void }) => void;
 }
 
-type Answer = { success?: boolean; message?: unknown; cancelled?: boolean };
+type Answer = { success?: boolean; message?: unknown; cancelled?: boolean; transport?: unknown };
 
-const messageOf = (answer: Answer) => (typeof answer?.message === 'string' ? answer.message : '');
+/** The server's own message; none when no answer came. */
+const messageOf = (answer: Answer) =>
+  !answer?.transport && typeof answer?.message === 'string' ? answer.message : '';
 
 export function withVacationApprovalActions<P extends object>(
   Component: ComponentType<P & VacationApprovalProps>,
