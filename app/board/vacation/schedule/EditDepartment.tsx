@@ -92,7 +92,7 @@ const DepartmentTreeItem = memo(function DepartmentTreeItem({
   const id = String(own.id ?? own.key ?? index);
   return (
     <View style={{ paddingLeft: depth * 16, marginTop: depth === 0 && index === 0 ? 10 : 0 }}>
-      <View style={styles.row}>
+      <View style={styles.row} testID={`dept-row-${id}`}>
         <CheckBox
           checked={ticked}
           size={20}

@@ -4,7 +4,7 @@ jest.mock('../../../config/setting', () =>
 );
 
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RunningServer } from '../../../../server/index';
 import * as alerts from '../../../api/alertService';
 import { renderWithStore } from '../../../components/testUtils';
@@ -82,6 +82,51 @@ describe('department choice', () => {
     const groups = groupLoads();
     expect(groups.map(({ query: { device_id: _d, ...q } }) => q)).toEqual([{ single: '1' }]);
     expect(screen.getByTestId('dept-add')).toBeEnabled();
+  });
+
+  it('opens a department level by level, ticks and unticks it, and a failed children load leaves the row empty until it is opened again', async () => {
+    const app = await aliceWithSchedule();
+    const alert = jest.spyOn(alerts, 'alertService').mockImplementation(() => undefined);
+    renderWithStore(
+      <EditDepartment navigation={{ navigate: jest.fn(), goBack: jest.fn() }} route={{ params: {} }} />,
+      app.store as never,
+    );
+    await waitFor(() => expect(screen.queryByTestId('dept-placeholder')).toBeNull(), { timeout: 15000 });
+    const groupLoads = () =>
+      server.requests
+        .filter((r) => r.path.endsWith('/api/groups'))
+        .map(({ query: { device_id: _d, ...q } }) => q);
+    const selection = () => (app.store.getState() as any).vacation.selectedDeptList as any[];
+    const followed = selection().length;
+
+    // The top department opens with its sub-departments only (users are not shown), loaded once.
+    fireEvent.press(screen.getByTestId('dept-expand-1'));
+    await screen.findByTestId('dept-3', {}, { timeout: 15000 });
+    expect(screen.getByTestId('dept-2')).toBeTruthy();
+    expect(screen.queryByText('Alice Park')).toBeNull();
+    fireEvent.press(screen.getByTestId('dept-expand-1'));
+    expect(screen.queryByTestId('dept-3')).toBeNull();
+    fireEvent.press(screen.getByTestId('dept-expand-1'));
+    expect(screen.getByTestId('dept-3')).toBeTruthy();
+    expect(groupLoads().slice(1)).toEqual([{ user: '0', id: '1', single: '1', include_sub: 'true' }]);
+
+    const sales = within(screen.getByTestId('dept-row-5'));
+    const wasTicked = selection().some((d) => String(d.id) === '5');
+    fireEvent.press(sales.getByTestId('checkbox'));
+    expect(selection().some((d) => String(d.id) === '5')).toBe(!wasTicked);
+    if (!wasTicked) expect(selection().at(-1)).toMatchObject({ id: 5, name: 'Sales', belong_sub: 1 });
+    fireEvent.press(sales.getByTestId('checkbox'));
+    expect(selection()).toHaveLength(followed);
+
+    // A refused children load leaves the row open and empty; opening it again asks anew.
+    server.faults.add({ path: '/ohr/api/groups', fault: { kind: 'transport' }, times: 1 });
+    fireEvent.press(screen.getByTestId('dept-expand-3'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 15000 });
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'An error occurred while updating data.']);
+    expect(screen.queryByTestId('dept-4')).toBeNull();
+    fireEvent.press(screen.getByTestId('dept-expand-3'));
+    fireEvent.press(screen.getByTestId('dept-expand-3'));
+    await screen.findByTestId('dept-4', {}, { timeout: 15000 });
   });
 
   it('the dialog saves the flags as changed, and Close reloads the schedule and returns to it', async () => {
