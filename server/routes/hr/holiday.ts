@@ -522,6 +522,9 @@ export const hrHolidayRoutes: RouteDef[] = [
           if (!startTime || !endTime || minutes(endTime) <= minutes(startTime))
             return hrFail('The end hour must come after the start hour.', 'invalid_parameter');
           hours = (minutes(endTime) - minutes(startTime)) / 60;
+          // The hour limit counts whole hours: 08:30 to 12:00 takes 4 of them.
+          if (Number(endTime.slice(0, 2)) - Number(startTime.slice(0, 2)) > LIMIT_HOUR_UNIT)
+            return hrFail('Maximum time exceeded.', 'invalid_parameter');
         }
       }
       // The server decides who is exempt from approval, whatever the form says.

@@ -123,6 +123,20 @@ describe('the leave request over the stand-in', () => {
     ]);
   });
 
+  it.each([
+    ['08:30', '12:00', true],
+    ['08:00', '12:30', true],
+    ['08:00', '13:00', false],
+  ])('an hour request from %s to %s is within the limit of 4 hours: %s', async (startHour, endHour, ok) => {
+    const { app, types, config } = await aliceWithResources();
+    expect(config.limit_hour_unit).toBe(4);
+    const annual = types.find((t) => t.vs_id === 1)!;
+    const form = buildVacationRequest(
+      values(annual, { startDay: '2026-12-22', endDay: '2026-12-22', unit: 4, startHour, endHour }),
+    );
+    expect(await send(app.store.dispatch, form)).toMatchObject({ success: ok });
+  });
+
   it('answers code 7 for a short balance, and the resend with other days passes', async () => {
     const { app, types } = await aliceWithResources();
     const annual = types.find((t) => t.vs_id === 1)!;
