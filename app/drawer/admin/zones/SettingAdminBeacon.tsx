@@ -2,7 +2,7 @@
 // new or the tapped beacon, and the delete screen. It starts the administrator beacon scan that the
 // wizard listens to.
 import React, { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -10,12 +10,19 @@ import { adminService } from '../../../api/services/adminService';
 import Icon from '../../../components/Icon';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
-import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { startAdminScan } from './adminScan';
 import { beaconDisplayName, sameValue, type ZoneRow } from './punchZoneRules';
 import { useZoneList } from './useZoneList';
-import { AddButton, BigSpinner, EmptyText, ZoneFlatList, ZoneTitleBar, zoneStyles } from './ZoneParts';
+import {
+  AddButton,
+  BigSpinner,
+  EmptyText,
+  ZoneFlatList,
+  ZoneSwitch,
+  ZoneTitleBar,
+  zoneStyles,
+} from './ZoneParts';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -40,12 +47,10 @@ const BeaconRow = React.memo(function BeaconRow({
       <Text style={[zoneStyles.name, zoneStyles.rowText]} numberOfLines={1}>
         {beaconDisplayName(row)}
       </Text>
-      <Switch
+      <ZoneSwitch
         testID={`beacon-switch-${row.id}`}
         value={on}
         onValueChange={(next) => onSwitch(row, next)}
-        thumbColor={on ? BaseColor.primaryColor : BaseColor.dividerColor}
-        trackColor={{ true: 'rgba(229, 99, 77, 0.5)', false: '#c8c8c8' }}
       />
     </TouchableOpacity>
   );

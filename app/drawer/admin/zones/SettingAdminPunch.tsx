@@ -1,7 +1,7 @@
 // The company's punch methods: one switch each for Wi-Fi, GPS and beacons. Every method the server
 // holds goes back on Save, those that no switch shows with the value loaded.
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
@@ -15,7 +15,7 @@ import {
   flipAccess,
   type AccessRecord,
 } from './punchZoneRules';
-import { HeaderTextButton, ZoneTitleBar } from './ZoneParts';
+import { HeaderTextButton, ZoneSwitch, ZoneTitleBar } from './ZoneParts';
 
 const CARDS = [
   { name: 'wifi', title: 'tvr.pref_wifi_title', summary: 'tvr.pref_wifi_summary' },
@@ -79,12 +79,10 @@ export default function SettingAdminPunch() {
             <View key={card.name} style={styles.card}>
               <View style={styles.line}>
                 <Text style={styles.title}>{t(card.title)}</Text>
-                <Switch
+                <ZoneSwitch
                   testID={`access-${card.name}`}
                   value={on}
                   onValueChange={() => setAccess((record) => flipAccess(record, card.name))}
-                  thumbColor={on ? BaseColor.primaryColor : BaseColor.dividerColor}
-                  trackColor={{ true: 'rgba(229, 99, 77, 0.5)', false: '#c8c8c8' }}
                 />
               </View>
               <Text style={styles.summary}>{t(card.summary)}</Text>

@@ -10,6 +10,7 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
+  Switch,
   TouchableOpacity,
   View,
   type FlatListProps,
@@ -116,6 +117,33 @@ export function SelectionBar({
           <HeaderTextButton label={actionLabel} busy={busy} onPress={onAction} testID={actionTestID} />
         ) : null
       }
+    />
+  );
+}
+
+/**
+ * The switches of the zone screens: the thumb in the primary colour when on and the divider colour
+ * when off, the track in the primary colour at half opacity when on. The web's switch takes the
+ * colour of an "on" thumb under its own name.
+ */
+export function ZoneSwitch({
+  value,
+  onValueChange,
+  testID,
+}: {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID: string;
+}) {
+  const webColours = { activeThumbColor: BaseColor.primaryColor, activeTrackColor: 'rgba(229, 99, 77, 0.5)' };
+  return (
+    <Switch
+      testID={testID}
+      value={value}
+      onValueChange={onValueChange}
+      thumbColor={value ? BaseColor.primaryColor : BaseColor.dividerColor}
+      trackColor={{ true: 'rgba(229, 99, 77, 0.5)', false: '#c8c8c8' }}
+      {...(Platform.OS === 'web' ? webColours : {})}
     />
   );
 }
