@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
-import { openSignedIn, root, startStack, type Stack } from './harness';
+import { openDrawerByNavigation, openSignedIn, root, startStack, type Stack } from './harness';
 
 const host = '127.0.0.191';
 const shots = path.join(root, 'e2e', 'artifacts');
@@ -19,7 +19,8 @@ after(async () => {
   await stack?.close();
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `drawer-zones-${name}.png`) });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(shots, `drawer-zones-${name}.png`) });
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 const currentRoute = (page: Page, name: string) =>
   page.waitForFunction((n) => (window as any).__navigation.getCurrentRoute()?.name === n, name, {
@@ -120,10 +121,13 @@ test('Beacon Setting: a simulator beacon registered through the wizard; Bluetoot
   await visible(page, 'beacon-done').waitFor({ timeout: 30000 });
   await shot(page, 'beacon-wizard-done');
   const saved = gwZones(stack.server.store.beacons).find((b) => b.nameDefault === 'Desk-42');
-  assert.deepEqual(
-    saved && [saved.name, saved.major, saved.minor, saved.range, saved.status],
-    ['Reception desk', 300, 42, 6, 1],
-  );
+  assert.deepEqual(saved && [saved.name, saved.major, saved.minor, saved.range, saved.status], [
+    'Reception desk',
+    300,
+    42,
+    6,
+    1,
+  ]);
   await visible(page, 'beacon-complete').click();
   await currentRoute(page, 'SettingAdminBeacon');
   await visible(page, `beacon-${saved!.id}`).waitFor({ timeout: 30000 });
@@ -193,6 +197,20 @@ test('a punch method switched off and saved', async () => {
     gw.punchMethods.map((m) => `${m.name}:${m.use}`),
     ['gps:n', 'wifi:y', 'beacon:y', 'beacon_auto:y', 'nfc:n'],
   );
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('bob: the side menu has no Admin section', async () => {
+  const { page, errors, done } = await openSignedIn(stack, 'bob', 'drawer-home', { timeout: 60000 });
+  await openDrawerByNavigation(page);
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="drawer-menu"]');
+    return !!menu && Math.round(menu.getBoundingClientRect().left) === 0;
+  });
+  await visible(page, 'drawer-menu-Setting').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('drawer-menu-Admin').count(), 0);
+  await shot(page, 'bob-menu');
   assert.deepEqual(errors, []);
   await done();
 });

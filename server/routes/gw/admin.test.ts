@@ -332,3 +332,35 @@ describe('clearing punch zones', () => {
     expect((await zones(admin, 'wifi')).length).toBe(wifi);
   });
 });
+
+describe('punch zones are the timecard administrator’s', () => {
+  const zonesNow = () => JSON.stringify([server.store.gpsAreas, server.store.wifi, server.store.beacons]);
+  const methodsNow = () => JSON.stringify(server.store.companies.map((c) => c.punchMethods));
+
+  it.each([
+    ['GET', '/ogw/timecard/admin/setting_method_punch', { check_type: 'gps' }],
+    ['GET', '/ogw/timecard/setting/access', {}],
+    ['POST', '/ogw/timecard/setting/access', { data: [{ name: 'gps', use: 'n' }] }],
+    [
+      'POST',
+      '/ogw/timecard/admin/setting_method_punch',
+      { check_type: 'gps', data: { gps: '1,2', range: 5, name: 'X' } },
+    ],
+    [
+      'POST',
+      '/ogw/timecard/admin/setting_method_punch',
+      { check_type: 'wifi', data: { name: ['Guest-WiFi'] } },
+    ],
+    ['POST', '/ogw/timecard/admin/delete_method_punch', { check_type: 'beacon', id: [1] }],
+    ['POST', '/ogw/timecard/beacon_management/save', { id: 3, status: '1' }],
+  ])('%s %s is refused to an employee and changes nothing', async (method, path, body) => {
+    const zones = zonesNow();
+    const methods = methodsNow();
+    const bob = await signIn(server, 'bob');
+    const answer =
+      method === 'GET' ? await getJson(server, path, body, bob) : await postForm(server, path, body, bob);
+    expect(answer.json).toMatchObject({ success: false, code: 403 });
+    expect(zonesNow()).toBe(zones);
+    expect(methodsNow()).toBe(methods);
+  });
+});
