@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
-import { openDrawerByNavigation, openSignedIn, root, startStack, type Stack } from './harness';
+import { openDrawerByNavigation, openSignedIn, root, startStack, waitForRoute, type Stack } from './harness';
 
 const host = '127.0.0.191';
 const shots = path.join(root, 'e2e', 'artifacts');
@@ -22,19 +22,15 @@ after(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(shots, `drawer-zones-${name}.png`) });
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
-const currentRoute = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as any).__navigation.getCurrentRoute()?.name === n, name, {
-    timeout: 30000,
-  });
 
 /** Signed in as gwadmin, on the timecard management menu. */
 async function openMenu() {
   const opened = await openSignedIn(stack, 'gwadmin', 'drawer-home', { timeout: 60000 });
   const { page } = opened;
   await page.evaluate(() => (window as any).__navigation.navigate('MainDrawer', { screen: 'Admin' }));
-  await currentRoute(page, 'Admin');
+  await waitForRoute(page, 'Admin');
   await visible(page, 'menu-TimecardManagetment').click();
-  await currentRoute(page, 'TimecardManagetment');
+  await waitForRoute(page, 'TimecardManagetment');
   return opened;
 }
 
@@ -44,13 +40,13 @@ const gwZones = <T extends { companyId: string }>(list: T[]) =>
 test('GPS Setting: an area placed by a place suggestion, its radius changed, saved and listed', async () => {
   const { page, errors, done } = await openMenu();
   await visible(page, 'menu-SettingAdminGPS').click();
-  await currentRoute(page, 'SettingAdminGPS');
+  await waitForRoute(page, 'SettingAdminGPS');
   await visible(page, 'gps-area-1').waitFor({ timeout: 30000 });
   const before = gwZones(stack.server.store.gpsAreas).length;
   await shot(page, 'gps-list');
 
   await visible(page, 'zone-add').click();
-  await currentRoute(page, 'SettingAdminGPSWrite');
+  await waitForRoute(page, 'SettingAdminGPSWrite');
   const search = visible(page, 'gps-search');
   await search.click();
   await search.pressSequentially('opera', { delay: 30 });
@@ -77,7 +73,7 @@ test('GPS Setting: an area placed by a place suggestion, its radius changed, sav
   await shot(page, 'gps-editor');
 
   await visible(page, 'gps-save').click();
-  await currentRoute(page, 'SettingAdminGPS');
+  await waitForRoute(page, 'SettingAdminGPS');
   const added = gwZones(stack.server.store.gpsAreas).find((a) => a.name.includes('Trang Tien'));
   assert.ok(added, 'the area was saved');
   assert.deepEqual([added.lat, added.long, added.range], [21.0245, 105.8575, 500]);
@@ -101,12 +97,12 @@ test('Beacon Setting: a simulator beacon registered through the wizard; Bluetoot
     ]);
   });
   await visible(page, 'menu-SettingAdminBeacon').click();
-  await currentRoute(page, 'SettingAdminBeacon');
+  await waitForRoute(page, 'SettingAdminBeacon');
   await visible(page, 'beacon-3').waitFor({ timeout: 30000 });
   await shot(page, 'beacon-list');
 
   await visible(page, 'zone-add').click();
-  await currentRoute(page, 'SettingAdminRegisterBeacon');
+  await waitForRoute(page, 'SettingAdminRegisterBeacon');
   await visible(page, 'scanned-beacon-1').waitFor({ timeout: 30000 });
   // The lobby beacon is registered: it has no tick box.
   await visible(page, 'scanned-beacon-registered-0').waitFor();
@@ -129,12 +125,12 @@ test('Beacon Setting: a simulator beacon registered through the wizard; Bluetoot
     1,
   ]);
   await visible(page, 'beacon-complete').click();
-  await currentRoute(page, 'SettingAdminBeacon');
+  await waitForRoute(page, 'SettingAdminBeacon');
   await visible(page, `beacon-${saved!.id}`).waitFor({ timeout: 30000 });
   await shot(page, 'beacon-list-after');
 
   await visible(page, 'zone-add').click();
-  await currentRoute(page, 'SettingAdminRegisterBeacon');
+  await waitForRoute(page, 'SettingAdminRegisterBeacon');
   await page.getByTestId('device-panel-toggle').click();
   await page.getByTestId('device-bluetooth-toggle').click();
   await page.getByTestId('device-panel-close').click();
@@ -156,19 +152,19 @@ test('Wi-Fi: a scanned network registered', async () => {
     ]);
   });
   await visible(page, 'menu-SettingAdminWifi').click();
-  await currentRoute(page, 'SettingAdminWifi');
+  await waitForRoute(page, 'SettingAdminWifi');
   await visible(page, 'wifi-list').waitFor({ timeout: 30000 });
   await page.getByText('VELMORA-PLANT').locator('visible=true').waitFor({ timeout: 30000 });
   await shot(page, 'wifi-list');
   await visible(page, 'zone-add').click();
-  await currentRoute(page, 'SettingAdminRegisterWifi');
+  await waitForRoute(page, 'SettingAdminRegisterWifi');
   await visible(page, 'scanned-wifi-1').waitFor({ timeout: 30000 });
   await visible(page, 'scanned-wifi-registered-0').waitFor();
   await visible(page, 'scanned-wifi-1').click();
   assert.equal(await visible(page, 'selected-count').innerText(), '1 Selected');
   await shot(page, 'wifi-register');
   await visible(page, 'wifi-save').click();
-  await currentRoute(page, 'SettingAdminWifi');
+  await waitForRoute(page, 'SettingAdminWifi');
   await page.getByText('Warehouse-5G').locator('visible=true').waitFor({ timeout: 30000 });
   const added = gwZones(stack.server.store.wifi).find((w) => w.ssid === 'Warehouse-5G');
   assert.equal(added?.mac, '66:77:88:99:AA:BB');
@@ -180,7 +176,7 @@ test('Wi-Fi: a scanned network registered', async () => {
 test('a punch method switched off and saved', async () => {
   const { page, errors, done } = await openMenu();
   await visible(page, 'menu-SettingAdminPunch').click();
-  await currentRoute(page, 'SettingAdminPunch');
+  await waitForRoute(page, 'SettingAdminPunch');
   const gw = stack.server.store.companies[1];
   const gpsSwitch = visible(page, 'access-gps');
   await page.waitForFunction(
@@ -192,7 +188,7 @@ test('a punch method switched off and saved', async () => {
   await gpsSwitch.click();
   await shot(page, 'access-changed');
   await visible(page, 'access-save').click();
-  await currentRoute(page, 'TimecardManagetment');
+  await waitForRoute(page, 'TimecardManagetment');
   assert.deepEqual(
     gw.punchMethods.map((m) => `${m.name}:${m.use}`),
     ['gps:n', 'wifi:y', 'beacon:y', 'beacon_auto:y', 'nfc:n'],

@@ -110,3 +110,10 @@ export async function openDrawerByNavigation(page: Page) {
     nav.dispatch({ type: 'OPEN_DRAWER', target: drawer.key });
   });
 }
+
+/** Waits until the navigator's focused route is `name`. */
+export function waitForRoute(page: Page, name: string, timeout = 30000) {
+  return page.waitForFunction((n) => (window as any).__navigation.getCurrentRoute()?.name === n, name, {
+    timeout,
+  });
+}

@@ -77,6 +77,23 @@ describe('GPS area list', () => {
   });
 });
 
+describe('no areas', () => {
+  it('the list says so, and its delete screen is empty without a Delete button', async () => {
+    const gw = server.store.companies[1].id;
+    server.store.gpsAreas.splice(
+      0,
+      server.store.gpsAreas.length,
+      ...server.store.gpsAreas.filter((a) => a.companyId !== gw),
+    );
+    const kit = await openList();
+    expect(screen.getByText('Data Not Found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('zone-trash'));
+    await waitFor(() => expect(kit.current()?.name).toBe('SettingAdminGPSDelete'));
+    expect(screen.getByText('Data is empty')).toBeTruthy();
+    expect(screen.queryByTestId('zone-delete-button')).toBeNull();
+  });
+});
+
 describe('deleting areas', () => {
   async function openDelete() {
     const kit = await openList();
@@ -130,6 +147,28 @@ describe('GPS area editor', () => {
     );
   const saveFields = (kit: Awaited<ReturnType<typeof openZoneScreen>>) =>
     kit.lastFields('timecard/admin/setting_method_punch')?.filter(([k]) => k !== 'device_id');
+
+  it.each([
+    ['the last position known', { latitude: 10.5, longitude: 106.5 }, 10.5],
+    ['the first area handed over, with no position known', undefined, 21.0285],
+  ])('the map opens on %s', async (_case, position, latitude) => {
+    const kit = await openZoneScreen(server, 'SettingAdminGPSWrite', {
+      adminGPSList: [{ id: 1, name: 'Hanoi plant', gps: '21.0285,105.8542', range: 300 }],
+    });
+    // The screen was made before: it takes the position the store held then.
+    expect(kit.store.getState().home.myLocation).toEqual({});
+    if (position) {
+      act(() => kit.nav.goBack());
+      kit.store.dispatch({ type: 'home/HOME_TIMECARD_MY_LOCATION', items: position });
+      act(() => kit.nav.navigate('SettingAdminGPSWrite', { adminGPSList: [] }));
+    }
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByProps({ provider: 'google' }).props.initialRegion).toMatchObject({
+        latitude,
+        latitudeDelta: 0.005,
+      }),
+    );
+  });
 
   it('asks for the name first, then the point; a new area is saved with 150 m and no id', async () => {
     const kit = await openZoneScreen(server, 'SettingAdminGPSWrite', { adminGPSList: [] });
