@@ -154,7 +154,7 @@ test('the administrator sees the Admin tab and the company boards in server orde
   ]);
   await shot(page, 'timecard-board');
   await page.getByTestId('menu-tile-RealTime').click();
-  await page.getByTestId('placeholder-RealTime').waitFor();
+  await page.getByTestId('route-RealTime').waitFor();
   await page.getByTestId('tab-Admin').click();
   await page.getByTestId('admin-row-AdminGPS').waitFor();
   await shot(page, 'admin-tab');
