@@ -85,6 +85,15 @@ test('timecard approvals: a swipe approval, a bulk rejection, the filter and a w
     'the approved row',
   );
 
+  // The approved request's detail: its decision log with the change, and no decision bar any more.
+  await page.getByTestId(`approval-row-${first.id}`).click();
+  await page.getByTestId('route-DetailAdminApproval').waitFor();
+  await page.getByTestId('detail-approval-change').first().waitFor();
+  assert.equal(await page.getByTestId('detail-approval-bar').count(), 0);
+  await shot(page, 'approved-detail');
+  await page.getByTestId('route-DetailAdminApproval').getByTestId('header-back').click();
+  await page.getByTestId('route-DetailAdminApproval').waitFor({ state: 'detached' });
+
   // Multi-select: a long press, Check all and off again, then three decidable rows rejected at once.
   const decidable = (await approvalRows(page)).slice(0, 8).filter((r) => r.is_approve && r.id !== first.id);
   await longPress(page, `approval-row-${decidable[0].id}`);
