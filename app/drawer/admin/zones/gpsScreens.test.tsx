@@ -220,6 +220,22 @@ describe('GPS area editor', () => {
     ]);
   });
 
+  it('a refused save ends its spinner and keeps the editor open', async () => {
+    const kit = await openZoneScreen(server, 'SettingAdminGPSWrite', {});
+    server.faults.add({
+      path: /setting_method_punch/,
+      method: 'POST',
+      fault: { kind: 'json', set: { success: false } },
+    });
+    fireEvent.changeText(screen.getByTestId('gps-name'), 'Yard');
+    mapPress(10, 106);
+    fireEvent.press(screen.getByTestId('gps-save'));
+    await waitFor(() => expect(kit.requests('timecard/admin/setting_method_punch')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('gps-save')).toBeTruthy());
+    expect(kit.current()?.name).toBe('SettingAdminGPSWrite');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
   it('a chosen place sets the point and replaces the typed name; the close control keeps the suggestions', async () => {
     const kit = await openZoneScreen(server, 'SettingAdminGPSWrite', {});
     fireEvent.changeText(screen.getByTestId('gps-name'), 'typed first');

@@ -87,6 +87,19 @@ describe('registered networks', () => {
     await waitFor(() => expect(screen.getByText('Data is empty')).toBeTruthy());
   });
 
+  it('a deletion that fails in transport ends its spinner and keeps the ticks for another try', async () => {
+    const kit = await openList();
+    fireEvent.press(screen.getByTestId('zone-trash'));
+    await waitFor(() => expect(kit.current()?.name).toBe('SettingAdminWifiDelete'));
+    server.faults.add({ path: /delete_method_punch/, fault: { kind: 'transport' } });
+    fireEvent.press(screen.getByText('Office-WiFi'));
+    fireEvent.press(screen.getByTestId('zone-delete-button'));
+    await waitFor(() => expect(kit.requests('timecard/admin/delete_method_punch')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('zone-delete-button')).toBeTruthy());
+    expect(kit.current()?.name).toBe('SettingAdminWifiDelete');
+    expect(screen.getByTestId('selected-count').props.children).toBe('1 Selected');
+  });
+
   it('the trash icon of an empty list opens nothing', async () => {
     server.store.wifi.splice(0, server.store.wifi.length);
     const kit = await openList();
