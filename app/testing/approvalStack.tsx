@@ -9,6 +9,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../server/index';
+import { holidayData } from '../../server/routes/gw/holiday';
 import * as alertModule from '../api/alertService';
 import { serveStandIn } from './boardTestHarness';
 import { signedInDrawerStore } from './drawerTestHarness';
@@ -25,6 +26,10 @@ export function approvalStand(host: string): ApprovalStand {
   serveStandIn(host, (started) => (stand.server = started));
   beforeEach(() => {
     stand.alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {});
+    // The approval screens are checked against the approvers' seed: the requests seeded for the
+    // employees' own lists (newer than all of it) are set aside.
+    const data = holidayData(stand.server.store);
+    data.requests = data.requests.filter((r) => !r.employeeDemo);
   });
   afterEach(() => {
     stand.alerts.mockRestore();

@@ -60,6 +60,8 @@ export interface HolidayRequest {
   permitsUnsent?: boolean;
   /** Demo only: the request's holiday type has been deleted since (lists mark it `vc_del` "Y"). */
   typeDeleted?: boolean;
+  /** Demo only: seeded for the employees' own lists (the own requests and the requests in copy). */
+  employeeDemo?: boolean;
 }
 
 export interface LogStep {
@@ -546,6 +548,7 @@ function seedRecentRequests(store: DataStore, company: Company, data: HolidayDat
       regdate,
       log,
       acted: [],
+      employeeDemo: true,
       ...extra,
     };
     data.requests.push(request);

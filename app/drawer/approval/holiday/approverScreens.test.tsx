@@ -139,8 +139,13 @@ describe('ApproverDetail', () => {
     stand.server.requests.filter((r) => r.path === '/ogw/holiday/process/proc').map((r) => r.query);
 
   it('approves with a memo: the body, the buttons that follow the answer, the reload and the list refresh', async () => {
+    // gwadmin decides it alone, so one approval settles it.
     const { row } = await openDetail(
-      (r) => r.permits === true && String(r.vr_state) === '1' && r.permits_all === true,
+      (r) =>
+        r.permits === true &&
+        String(r.vr_state) === '1' &&
+        r.permits_all === true &&
+        requestOf(r.vr_idx)?.settlement.length === 1,
     );
     expect(processLoads()[0]).toMatchObject({
       type: 'State_Prc',
