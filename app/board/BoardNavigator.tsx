@@ -40,7 +40,11 @@ const TimecardStack = createStackNavigator();
 const VacationStack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-const noHeader: StackNavigationOptions = { headerShown: false };
+// Every screen draws its own header. On the web a stack whose header is not "float" lets its focused
+// page grow with its content so that the document scrolls it; the document here does not scroll, so a
+// grown page is clipped and a long list inside it, sized to all its rows, renders every row. A float
+// header keeps each page the size of the window, and its lists scroll and virtualise.
+const noHeader: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
 /** An overlay card: it fades in and out over the screen below, dimmed, and cannot be swiped away. */
 const fadingCard = ({ current }: StackCardInterpolationProps) => ({
