@@ -189,15 +189,18 @@ async function requestFigure(page: Page, shotName?: string) {
   return Number(figure[1]);
 }
 
-/** Files two days of Annual leave with the PNG, the preset approvers and dan in copy. */
-async function fileTwoDays(page: Page, first: string, second: string) {
-  await page.getByTestId('menu-tile-RequestVacation').click();
+/** Fills the request form: a type, a range of days, the preset approvers and, with `extras`, the
+ * PNG, dan in copy and a reason. */
+async function fillRequest(
+  page: Page,
+  first: string,
+  second: string,
+  options: { type?: number; extras?: boolean } = {},
+) {
+  const { type = 0, extras = true } = options;
   const form = page.getByTestId('route-RequestVacation');
-  await form.waitFor();
-  const before = await requestFigure(page);
   await form.getByTestId('vacation-type-field').click();
-  await form.getByTestId('vacation-type-0').click();
-  assert.match(await form.getByTestId('vacation-type-value').innerText(), /^Annual leave/);
+  await form.getByTestId(`vacation-type-${type}`).click();
   await form.getByTestId('date-start').click();
   // The picker opens on today alone: a first tap stretches that to the day, a second starts anew there.
   await page.getByTestId(`picker-calendar.day_${first}`).click();
@@ -206,32 +209,45 @@ async function fileTwoDays(page: Page, first: string, second: string) {
   assert.equal(await page.getByTestId('picker-start-day').innerText(), first.slice(8));
   await page.getByTestId('picker-select').click();
   await until(
-    () => form.getByTestId('date-summary').first().innerText(),
-    (t) => /2/.test(t),
+    () => form.getByTestId('date-start').innerText(),
+    (t) => t.includes(first),
   );
-  // The device's attachment page answers with the PNG, as a user picking it there would.
-  await page.evaluate((b64) => {
-    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-    const uri = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
-    (window as any).__device.setAttachmentAnswer([
-      { fileName: 'note.png', uri, type: 'image/png', fileSize: bytes.length },
-    ]);
-  }, PNG.toString('base64'));
-  await form.getByTestId('upload-add-chip').click();
-  await form.getByTestId('upload-chip-0').waitFor();
+  if (extras) {
+    // The device's attachment page answers with the PNG, as a user picking it there would.
+    await page.evaluate((b64) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const uri = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+      (window as any).__device.setAttachmentAnswer([
+        { fileName: 'note.png', uri, type: 'image/png', fileSize: bytes.length },
+      ]);
+    }, PNG.toString('base64'));
+    await form.getByTestId('upload-add-chip').click();
+    await form.getByTestId('upload-chip-0').waitFor();
+  }
   await form.getByTestId('quick-approver-button').click();
   await page.getByTestId('route-QuickApprover').getByTestId('radio-0').click();
   await page.getByTestId('route-QuickApprover').getByTestId('header-back').click();
   await form.getByTestId('approver-0').waitFor();
-  await form.getByTestId('cc-add').click();
-  const org = page.getByTestId('route-Org');
-  await org.waitFor();
-  await org.getByTestId('search-input').fill('Dan');
-  await org.getByTestId('search-input').press('Enter');
-  await org.getByTestId('org-user-4').click();
-  await org.getByTestId('org-save').click();
-  await form.getByTestId('cc-0').waitFor();
-  await form.getByTestId('reason').fill('Family trip');
+  if (extras) {
+    await form.getByTestId('cc-add').click();
+    const org = page.getByTestId('route-Org');
+    await org.waitFor();
+    await org.getByTestId('search-input').fill('Dan');
+    await org.getByTestId('search-input').press('Enter');
+    await org.getByTestId('org-user-4').click();
+    await org.getByTestId('org-save').click();
+    await form.getByTestId('cc-0').waitFor();
+    await form.getByTestId('reason').fill('Family trip');
+  }
+  return form;
+}
+
+/** Files two days of Annual leave with the PNG, the preset approvers and dan in copy. */
+async function fileTwoDays(page: Page, first: string, second: string) {
+  await page.getByTestId('menu-tile-RequestVacation').click();
+  await page.getByTestId('route-RequestVacation').waitFor();
+  const before = await requestFigure(page);
+  const form = await fillRequest(page, first, second);
   await shot(page, `request-form-${first}`);
   await form.getByTestId('request-submit').click();
   await page.getByTestId('route-Alert').waitFor();
@@ -391,6 +407,46 @@ road(
     );
     assert.ok(after.length < 25 || after.length === 20);
     await shot(page, 'cc-after-delete');
+    assert.deepEqual(errors, []);
+    await done();
+  },
+);
+
+road(
+  'alice: more days than are left, the other-vacation dialog adds a type, and the resend passes',
+  async () => {
+    const { page, errors, done } = await openAs('alice');
+    await page.getByTestId('menu-tile-RequestVacation').click();
+    await page.getByTestId('route-RequestVacation').waitFor();
+    const types = await until(
+      async (): Promise<any[]> => (await state(page)).vacation.list?.data ?? [],
+      (list) => list.length > 0,
+    );
+    const family = types.find((t) => /^Family event/.test(t.name_cycle ?? t.name));
+    const annual = types.find((t) => Number(t.vs_id) === 1);
+    // Four work days against three of family leave.
+    const form = await fillRequest(page, '2026-12-28', '2026-12-31', { type: 2, extras: false });
+    assert.match(await form.getByTestId('vacation-type-value').innerText(), /^Family event/);
+    await form.getByTestId('request-submit').click();
+    const dialog = page.getByTestId('route-SelectOtherVacation');
+    await dialog.waitFor();
+    assert.match(await dialog.getByTestId('other-required').innerText(), /4/);
+    await dialog.getByTestId(`other-${annual.vacation_seq}`).click();
+    await dialog.getByTestId(`other-days-${annual.vacation_seq}`).fill('1');
+    await shot(page, 'other-vacation');
+    await dialog.getByTestId('other-request').click();
+    await page.getByTestId('route-Alert').waitFor();
+    assert.match(await page.getByTestId('route-Alert').innerText(), /success/i);
+    await shot(page, 'other-vacation-resent');
+    await page.getByTestId('alert-button-0').click();
+    const saves = stack.server.requests.filter((r) => r.path === '/ohr/api/holiday/request/save');
+    assert.equal(saves.length, 2);
+    assert.deepEqual(
+      saves[1].fields.filter(([n]) => n.startsWith('vacation_seq_multiple')),
+      [[`vacation_seq_multiple[0][${annual.vacation_seq}]`, '1']],
+    );
+    assert.ok(family);
+    await page.getByTestId('route-VacationStatus').getByTestId('request-row-0').waitFor();
     assert.deepEqual(errors, []);
     await done();
   },
