@@ -451,3 +451,62 @@ road(
     await done();
   },
 );
+
+road("alice: her history month by month, then the schedule's departments chosen and saved", async () => {
+  const { page, errors, done } = await openAs('alice');
+  const LIST = '/api/holiday/request/list';
+  await page.getByTestId('menu-tile-VacationStatus').click();
+  const status = page.getByTestId('route-VacationStatus');
+  await status.waitFor();
+  await status.getByTestId('buttonbar-history').click();
+  const history = status.getByTestId('vacation-history');
+  await history.waitFor();
+  const calendarLoads = () => queries(LIST).filter((q) => q.mode_view === 'calendar');
+  await until(calendarLoads, (l) => l.length === 1);
+  await until(
+    () => history.getByTestId('agenda-event').count(),
+    (n) => n >= 0,
+  );
+  await shot(page, 'history-december');
+  await history.getByTestId('time-left').click();
+  const november = await until(calendarLoads, (l) => l.length === 2);
+  assert.notEqual(november[1].start_range, november[0].start_range);
+  assert.match(await history.getByTestId('time-title').innerText(), /11|Nov/);
+  await shot(page, 'history-november');
+
+  await page.getByTestId('tab-Vacation').click();
+  await page.getByTestId('menu-tile-VacationSchedule').click();
+  const schedule = page.getByTestId('route-VacationSchedule');
+  await schedule.getByTestId('schedule-filters').click();
+  await schedule.getByTestId('dept-chip-0').waitFor();
+  const chips = () => schedule.getByTestId(/^dept-chip-\d+$/).count();
+  const before = await chips();
+  await shot(page, 'schedule-chips');
+  await schedule.getByTestId('select-department').click();
+  const chooser = page.getByTestId('route-EditDepartment');
+  await chooser.getByTestId('dept-expand-1').click();
+  const followed: any[] = (await state(page)).vacation.selectedDeptList;
+  const fresh = [5, 2, 3].find((no) => !followed.some((d) => Number(d.id) === no))!;
+  await chooser.getByTestId(`dept-row-${fresh}`).getByTestId('checkbox').click();
+  await shot(page, 'edit-department');
+  await chooser.getByTestId('dept-add').click();
+  const dialog = page.getByTestId('route-DepartmentIncludeSubModal');
+  await dialog.waitFor();
+  await dialog.getByTestId(`include-sub-${before}`).click();
+  await shot(page, 'include-sub-dialog');
+  await dialog.getByTestId('include-save').click();
+  await page.getByTestId('route-Alert').waitFor();
+  assert.match(await page.getByTestId('route-Alert').innerText(), /successfully/);
+  await page.getByTestId('alert-button-0').click();
+  await schedule.waitFor();
+  await until(chips, (n) => n === before + 1);
+  const saved = stack.server.requests
+    .filter((r) => r.path === '/ohr/api/holiday/request/save_dept_view_request')
+    .at(-1)!;
+  const fields = Object.fromEntries(saved.fields);
+  assert.equal(fields[`targets[${before}][id]`], String(fresh));
+  assert.equal(fields[`targets[${before}][belong_sub]`], '0');
+  await shot(page, 'schedule-after-save');
+  assert.deepEqual(errors, []);
+  await done();
+});

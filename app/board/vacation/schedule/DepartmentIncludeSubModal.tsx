@@ -3,7 +3,9 @@ import React, { useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { StackActions } from '@react-navigation/native';
 import { alertService } from '../../../api/alertService';
+import { rootNavigationRef } from '../../../core/navigationRef';
 import CheckBox from '../../../components/CheckBox';
 import EmptyContainer from '../../../components/EmptyContainer';
 import Icon from '../../../components/Icon';
@@ -13,6 +15,30 @@ import { vacationAction } from '../../../core/actions';
 import { selectedListDeptState } from '../../../core/selectors';
 import type { DeptViewTarget } from '../records';
 import { deptViewParam } from './VacationSchedule';
+
+/**
+ * Closes the dialog and returns to the schedule below the department chooser: the schedule lives in
+ * the Vacation tab's own stack, which a route of the modal stack cannot pop by name.
+ */
+export function backToSchedule(navigation: { goBack: () => void; navigate?: (name: string) => void }) {
+  navigation.goBack();
+  const stack = rootNavigationRef.isReady() ? stackHolding(rootNavigationRef.getRootState(), SCHEDULE) : null;
+  if (stack) rootNavigationRef.dispatch({ ...StackActions.popTo(SCHEDULE), target: stack });
+  else navigation.navigate?.(SCHEDULE);
+}
+
+const SCHEDULE = 'VacationSchedule';
+
+/** The key of the navigator state, however deep, whose routes hold `name`. */
+function stackHolding(state: any, name: string): string | null {
+  if (!state) return null;
+  if (Array.isArray(state.routes) && state.routes.some((r: any) => r?.name === name)) return state.key;
+  for (const r of state.routes ?? []) {
+    const found = stackHolding(r?.state, name);
+    if (found) return found;
+  }
+  return null;
+}
 
 const NONE: DeptViewTarget[] = [];
 
@@ -79,7 +105,7 @@ export default function DepartmentIncludeSubModal({ navigation, route }: any) {
                 text: t('common.addrbook_close_msg'),
                 onPress: () => {
                   route?.params?.loadData?.(true);
-                  navigation.navigate('VacationSchedule');
+                  backToSchedule(navigation);
                 },
               },
             ],
