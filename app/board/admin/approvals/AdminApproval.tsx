@@ -17,7 +17,7 @@ import { adminApprovalAction } from '../../../core/actions';
 import { companyApprovalListData } from '../../../core/selectors';
 import { withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
 import ApprovalRequestItem from './ApprovalRequestItem';
-import ApprovalSwipeActions from './ApprovalSwipeActions';
+import ApprovalSwipeActions, { timecardDecision } from './ApprovalSwipeActions';
 import ApprovalSwipeList, { type RowMap } from './ApprovalSwipeList';
 import {
   added,
@@ -29,7 +29,7 @@ import {
   type ApprovalFilterChoice,
   type TimecardApprovalRequest,
 } from './approvalRules';
-import { EndRow, SkeletonList } from './ListParts';
+import { EndRow, listAnswer, SkeletonList } from './ListParts';
 
 type Answer = { success?: boolean; cancelled?: boolean };
 type Query = Record<string, unknown>;
@@ -59,19 +59,12 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
   const [selection, setSelection] = useState<number[] | null>(null);
   const [checkAll, setCheckAll] = useState(false);
 
-  // Every load but a superseded one ends every flag; the newer load's answer ends them instead.
   const ask = useCallback(
     (query: Query, onAnswer: (answer: Answer) => void) =>
       dispatch(
         adminApprovalAction.getCompanyTimecardApprovalList({
           param: query,
-          callback: (res: Answer) => {
-            if (res?.cancelled) return;
-            setIsLoading(false);
-            setRefreshing(false);
-            setIsLoadingLazyLoad(false);
-            onAnswer(res);
-          },
+          callback: listAnswer([setIsLoading, setRefreshing, setIsLoadingLazyLoad], onAnswer),
         } as never),
       ),
     [dispatch],
@@ -132,19 +125,13 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
   const bulk = (approve: boolean) => {
     if (isLoading || !selection || selection.length === 0) return;
     setIsLoading(true);
-    const request = approve
-      ? adminApprovalAction.approveCompanyTimecardRequest
-      : adminApprovalAction.denyCompanyTimecardRequest;
     dispatch(
-      request({
-        param: { id: selection },
-        callback: (res: Answer) => {
-          setIsLoading(false);
-          if (res?.success !== true) return;
-          setSelection(null);
-          reload();
-        },
-      } as never),
+      timecardDecision(approve, selection, (res: Answer) => {
+        setIsLoading(false);
+        if (res?.success !== true) return;
+        setSelection(null);
+        reload();
+      }),
     );
   };
 

@@ -29,6 +29,14 @@ export function showDecisionAnswer(answer: Answer, t: (key: string) => string, a
   );
 }
 
+/** The approve or reject action of timecard requests: `id` one id or a list of ids. */
+export function timecardDecision(approve: boolean, id: unknown, callback: (answer: any) => void) {
+  const request = approve
+    ? adminApprovalAction.approveCompanyTimecardRequest
+    : adminApprovalAction.denyCompanyTimecardRequest;
+  return request({ param: { id }, callback } as never);
+}
+
 export interface ApprovalSwipeActionsProps {
   requestItemData: TimecardApprovalRequest;
   rowMap: RowMap;
@@ -56,22 +64,16 @@ export default function ApprovalSwipeActions({
     if (busy.current) return;
     busy.current = true;
     setRunning(true);
-    const request = approve
-      ? adminApprovalAction.approveCompanyTimecardRequest
-      : adminApprovalAction.denyCompanyTimecardRequest;
     dispatch(
-      request({
-        param: { id: r.id },
-        callback: (answer: Answer) => {
-          busy.current = false;
-          setRunning(false);
-          if (answer?.cancelled) return;
-          showDecisionAnswer(answer, t, (ok) => {
-            rowMap[String(r.id)]?.closeRow();
-            if (ok) loadData();
-          });
-        },
-      } as never),
+      timecardDecision(approve, r.id, (answer: Answer) => {
+        busy.current = false;
+        setRunning(false);
+        if (answer?.cancelled) return;
+        showDecisionAnswer(answer, t, (ok) => {
+          rowMap[String(r.id)]?.closeRow();
+          if (ok) loadData();
+        });
+      }),
     );
   };
 

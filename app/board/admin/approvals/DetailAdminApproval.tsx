@@ -19,7 +19,7 @@ import { BaseColor, useTheme } from '../../../config/theme';
 import { getImageUser } from '../../../config/utils/helpers';
 import { adminApprovalAction } from '../../../core/actions';
 import { approvalDetailState, urlSelect } from '../../../core/selectors';
-import { showDecisionAnswer } from './ApprovalSwipeActions';
+import { showDecisionAnswer, timecardDecision } from './ApprovalSwipeActions';
 import {
   fieldValue,
   isSet,
@@ -29,6 +29,7 @@ import {
   type DetailField,
   type TimecardApprovalRequest,
 } from './approvalRules';
+import { raisedBar } from './ListParts';
 import WorkPlaceChangeBlock from './WorkPlaceChangeBlock';
 
 const FIELD_LABELS: Record<DetailField, string> = {
@@ -98,25 +99,19 @@ export default function DetailAdminApproval({ navigation, route }: any) {
     if (!record || loading || busy.current) return;
     busy.current = true;
     setLoading(true);
-    const request = approve
-      ? adminApprovalAction.approveCompanyTimecardRequest
-      : adminApprovalAction.denyCompanyTimecardRequest;
     dispatch(
-      request({
-        param: { id: record.id },
-        callback: (res: Answer) => {
-          busy.current = false;
-          setLoading(false);
-          if (res?.cancelled) return;
-          showDecisionAnswer(res, t, (ok) => {
-            if (viaLink) loadDetail();
-            else if (ok) {
-              p.loadData?.();
-              navigation.goBack();
-            }
-          });
-        },
-      } as never),
+      timecardDecision(approve, record.id, (res: Answer) => {
+        busy.current = false;
+        setLoading(false);
+        if (res?.cancelled) return;
+        showDecisionAnswer(res, t, (ok) => {
+          if (viaLink) loadDetail();
+          else if (ok) {
+            p.loadData?.();
+            navigation.goBack();
+          }
+        });
+      }),
     );
   };
 
@@ -326,12 +321,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 12,
-    borderTopWidth: 1,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
+    ...raisedBar,
   },
   barButton: {
     width: '45%',

@@ -5,6 +5,33 @@ import Icon from '../../../components/Icon';
 import Placeholder from '../../../components/Placeholder';
 import { useTheme } from '../../../config/theme';
 
+type FlagSetter = (on: boolean) => void;
+
+/**
+ * The callback of a list load: every answer but a superseded one ends the list's loading flags (the
+ * newer load's answer ends them instead), then `onAnswer` runs.
+ */
+export function listAnswer<A extends { cancelled?: boolean }>(
+  flags: FlagSetter[],
+  onAnswer: (answer: A) => void,
+) {
+  return (answer: A) => {
+    if (answer?.cancelled) return;
+    for (const set of flags) set(false);
+    onAnswer(answer);
+  };
+}
+
+/** The raised bar at the foot of a detail screen. */
+export const raisedBar = {
+  borderTopWidth: 1,
+  elevation: 8,
+  shadowColor: '#000',
+  shadowOpacity: 0.15,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: -2 },
+} as const;
+
 /** One placeholder card: a round photo beside two lines, then a small square beside two short lines. */
 export function SkeletonCard() {
   const { colors } = useTheme();

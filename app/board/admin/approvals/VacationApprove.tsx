@@ -15,7 +15,7 @@ import { adminVacation } from '../../../core/actions';
 import { vacationAdminConfig, vacationApproveData } from '../../../core/selectors';
 import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
 import ApprovalSwipeList from './ApprovalSwipeList';
-import { EndRow, SkeletonList } from './ListParts';
+import { EndRow, listAnswer, SkeletonList } from './ListParts';
 import {
   hasFullAction,
   vacationStatusColors,
@@ -88,14 +88,10 @@ function ApprovalTabBody({
       dispatch(
         adminVacation.loadListVacationApprove({
           param: query,
-          callback: (res: Answer) => {
-            if (res?.cancelled) return;
-            setIsLoading(false);
-            setRefreshing(false);
-            setIsLoadingLazyLoad(false);
+          callback: listAnswer([setIsLoading, setRefreshing, setIsLoadingLazyLoad], (res: Answer) => {
             if (!res?.transport) setOwn(true);
             onAnswer(res);
-          },
+          }),
         } as never),
       ),
     [dispatch],

@@ -16,6 +16,7 @@ import { useTheme } from '../../../config/theme';
 import { getImageUser } from '../../../config/utils/helpers';
 import { adminVacation } from '../../../core/actions';
 import { urlSelect, vacationApproveDetailData } from '../../../core/selectors';
+import { raisedBar } from './ListParts';
 import { vacationStatusColors, type VacationApprovalRow } from './VacationApprovalAction';
 import { withVacationApprovalActions, type VacationApprovalProps } from './withVacationApprovalActions';
 
@@ -291,12 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingHorizontal: 20,
     paddingVertical: 12,
-    borderTopWidth: 1,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
+    ...raisedBar,
   },
   barRow: { flexDirection: 'row', width: '100%' },
 });

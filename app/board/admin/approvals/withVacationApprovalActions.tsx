@@ -73,6 +73,17 @@ export function withVacationApprovalActions<P extends object>(
       this.running.delete(String(vrId));
     }
 
+    /** The result alert of one decision; its Close runs `onClose` after a success. */
+    private resultAlert(ok: boolean, title: string, message: string, onClose?: () => void) {
+      alertService(
+        this.t(title),
+        message,
+        [{ text: this.t('common.addrbook_close_msg'), onPress: () => ok && onClose?.() }],
+        undefined,
+        ok ? 'success' : 'warning',
+      );
+    }
+
     /** After a success: reload the detail in place, or close the detail and reload the list. */
     private refresh() {
       const handle = this.refWrappedComponent;
@@ -101,13 +112,7 @@ export function withVacationApprovalActions<P extends object>(
         : approval
           ? 'common.fireman_error_init'
           : 'tvr.cancel_request_vacation_failure';
-      alertService(
-        this.t(title),
-        ok ? this.t('tvr.alert_success_msg') : '',
-        [{ text: this.t('common.addrbook_close_msg'), onPress: () => ok && this.refresh() }],
-        undefined,
-        ok ? 'success' : 'warning',
-      );
+      this.resultAlert(ok, title, ok ? this.t('tvr.alert_success_msg') : '', () => this.refresh());
     };
 
     handleOnPressBtnLeftModalArbitraryDecision = (
@@ -141,12 +146,10 @@ export function withVacationApprovalActions<P extends object>(
       this.end(vrId);
       if (answer?.cancelled) return;
       const ok = answer?.success === true;
-      alertService(
-        this.t(ok ? 'tvr.cancel_request_vacation_successfully' : 'tvr.cancel_request_vacation_failure'),
+      this.resultAlert(
+        ok,
+        ok ? 'tvr.cancel_request_vacation_successfully' : 'tvr.cancel_request_vacation_failure',
         messageOf(answer),
-        [{ text: this.t('common.addrbook_close_msg') }],
-        undefined,
-        ok ? 'success' : 'warning',
       );
       if (!ok) return;
       // A delete refreshes at once, under the alert; a detail closes even when opened from a link.
@@ -167,12 +170,11 @@ export function withVacationApprovalActions<P extends object>(
       this.end(vrId);
       if (answer?.cancelled) return;
       const ok = answer?.success === true;
-      alertService(
-        this.t(ok ? 'ohr.tc_alert_success_msg' : 'common.fireman_error_init'),
+      this.resultAlert(
+        ok,
+        ok ? 'ohr.tc_alert_success_msg' : 'common.fireman_error_init',
         messageOf(answer),
-        [{ text: this.t('common.addrbook_close_msg'), onPress: () => ok && this.refresh() }],
-        undefined,
-        ok ? 'success' : 'warning',
+        () => this.refresh(),
       );
     };
 
