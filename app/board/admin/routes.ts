@@ -6,6 +6,7 @@ import DetailAdminApproval from './approvals/DetailAdminApproval';
 import ModalArbitraryDecision from './approvals/ModalArbitraryDecision';
 import VacationApprove from './approvals/VacationApprove';
 import VacationApproveDetail from './approvals/VacationApproveDetail';
+import AdminTimeLine from './realtime/AdminTimeLine';
 import AdminWeekyStatus from './realtime/AdminWeekyStatus';
 import DetailRealTime from './realtime/DetailRealTime';
 import RealTime from './realtime/RealTime';
@@ -41,7 +42,7 @@ export const adminTimecardStackRoutes: Record<
 > = {
   RealTime,
   AdminWeekyStatus,
-  AdminTimeLine: RoutePlaceholder,
+  AdminTimeLine,
   AdminReport: RoutePlaceholder,
   AdminApproval,
 };

@@ -108,6 +108,59 @@ function filterEvent(rows: { event: string }[]) {
   );
 }
 
+type LogEntry = Record<string, any>;
+
+/** A log time `minutes` later, as "YYYY-MM-DD HH:MM:SS" (within the day). */
+function later(dateTime: string, minutes: number): string {
+  const [date, time] = dateTime.split(' ');
+  const total = Math.min(23 * 60 + 59, toMinutes(time ?? '00:00') + minutes);
+  const hh = String(Math.floor(total / 60)).padStart(2, '0');
+  const mm = String(total % 60).padStart(2, '0');
+  return `${date} ${hh}:${mm}:${(time ?? '00:00:00').slice(6, 8) || '00'}`;
+}
+
+/**
+ * The administrators' corrections of a day's punches, as the company log shows them: some employees'
+ * clock-in was corrected (its status, or its time) two hours later, and some had a duplicate clock-in
+ * deleted a minute after it was made.
+ */
+function withCorrections(entries: LogEntry[], user: User, adminName: string): LogEntry[] {
+  const clockIn = entries.find(
+    (e) => e.type === 'process' && (e.item.data as { action?: number }).action === 1,
+  );
+  if (!clockIn) return entries;
+  const data = clockIn.item.data as { time: string; status_name: string };
+  const extra: LogEntry[] = [];
+  if (user.no % 4 === 1) {
+    const at = later(clockIn.date_time, 120);
+    const change =
+      data.status_name === 'Late'
+        ? { status_name: 'Normal' }
+        : { time: later(`x ${data.time}:00`, -5).slice(2, 7) };
+    extra.push({
+      ...clockIn,
+      time: at.slice(11, 16),
+      date_time: at,
+      action: 'update',
+      updater_show: true,
+      updater_name: adminName,
+      item: { ...clockIn.item, change },
+    });
+  }
+  if (user.no % 5 === 2) {
+    const at = later(clockIn.date_time, 1);
+    extra.push({
+      ...clockIn,
+      time: at.slice(11, 16),
+      date_time: at,
+      action: 'delete',
+      updater_show: true,
+      updater_name: adminName,
+    });
+  }
+  return [...entries, ...extra];
+}
+
 export const hrCompanyRoutes: RouteDef[] = [
   {
     method: 'GET',
@@ -212,7 +265,7 @@ export const hrCompanyRoutes: RouteDef[] = [
       const date = dayParam(store, auth, params);
       const target = params.oneOf('target', ['asc', 'desc'] as const) || 'desc';
       const rows = chosenUsers(store, auth, params)
-        .flatMap((u) => dayLog(store, u, date))
+        .flatMap((u) => withCorrections(dayLog(store, u, date), u, auth.user.name))
         .sort((a, b) => (target === 'asc' ? 1 : -1) * a.date_time.localeCompare(b.date_time));
       return hrOk(rows.slice(0, limitOf(params)), {
         attr: {

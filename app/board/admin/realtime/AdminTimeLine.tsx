@@ -1,0 +1,178 @@
+// The company's log of one day: punches and time-sheet events created, changed or deleted, one line
+// each on a vertical timeline; the day steps, the server's sort orders are offered, and the log
+// narrows to one employee through the organisation picker.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { boardApi } from '../../../api/endpoints';
+import EventProvider from '../../../components/EventProvider';
+import Filter from '../../../components/Filter';
+import Header from '../../../components/Header';
+import TimeProcessor, { type Direction } from '../../../components/TimeProcessor';
+import { Const } from '../../../config/constants';
+import { useTheme } from '../../../config/theme';
+import { longFormat, now, type Dayjs } from '../../../config/utils/dates';
+import { timelineAction } from '../../../core/actions';
+import { companyTimelineData } from '../../../core/selectors';
+import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
+import BoardList from './BoardList';
+import PickerButton from './PickerButton';
+import { BOARD_STEP, useBoardLoads, type LoadKind, type Query } from './useBoardLoads';
+
+interface Props {
+  navigation: any;
+}
+
+/** A sort order the server offers with each answer; its keys go back as they are. */
+export interface TimelineSortOption {
+  label?: string;
+  field?: unknown;
+  value?: unknown;
+  target?: unknown;
+}
+
+const SORT_KEYS = ['field', 'value', 'target'] as const;
+
+/** The query with the chosen order's keys in place of the earlier ones (keys it lacks are not sent). */
+export function withSort(query: Query, option: TimelineSortOption): Query {
+  const next = { ...query };
+  for (const key of SORT_KEYS) {
+    delete next[key];
+    if (option[key] !== undefined && option[key] !== null) next[key] = option[key];
+  }
+  return next;
+}
+
+function AdminTimeLine({
+  navigation,
+  handleOnScroll,
+  checkIsLoadingLazyLoadToRenderIndicator,
+}: Props & LazyLoadProps) {
+  const { t, i18n } = useTranslation();
+  const { colors } = useTheme();
+  const dispatch = useDispatch();
+  const answer = useSelector(companyTimelineData) as any;
+  const [day, setDay] = useState<Dayjs>(() => now());
+  const [param, setParam] = useState<Query>({ limit: BOARD_STEP });
+  const paramRef = useRef(param);
+  paramRef.current = param;
+  const [chosenSort, setChosenSort] = useState<TimelineSortOption | null>(null);
+  const chosenUsers = useRef<unknown[]>([]);
+  const direction = useRef<Direction | undefined>(undefined);
+
+  const send = useCallback(
+    (query: Query, callback: (answer: unknown) => void, _kind: LoadKind) =>
+      dispatch(timelineAction.loadCompanyTimeLine({ param: query, callback }) as never),
+    [dispatch],
+  );
+  const { flags, pageLimit, run } = useBoardLoads(send);
+
+  useEffect(() => {
+    const step = direction.current;
+    direction.current = undefined;
+    run('full', param, step);
+  }, [param, i18n.language, run]);
+
+  const sorts: TimelineSortOption[] = Array.isArray(answer?.attr?.sort) ? answer.attr.sort : [];
+  // Until one is chosen, the first offered order counts as the chosen one.
+  const shownSort = chosenSort ?? sorts[0];
+
+  const onDayChange = (next: Dayjs, step?: Direction) => {
+    setDay(next);
+    direction.current = step;
+    setParam((p) => ({ ...p, day: next.format(Const.FORMAT_DATE) }));
+  };
+  const onChooseSort = (index: number) => {
+    const option = sorts[index];
+    if (!option) return;
+    setChosenSort(option);
+    setParam((p) => withSort(p, option));
+  };
+  const openOrg = () =>
+    navigation.navigate('Org', {
+      selected: chosenUsers.current.length > 0 ? chosenUsers.current : [],
+      onSelectUser: (users: unknown) => {
+        chosenUsers.current = Array.isArray(users) ? users : [];
+        const first = chosenUsers.current[0] as { user_no?: unknown } | undefined;
+        setParam(({ user_id: _dropped, ...rest }) =>
+          first?.user_no ? { ...rest, user_id: first.user_no } : rest,
+        );
+      },
+      isSelectSingle: true,
+      single: true,
+      menu: 'auth_timeline',
+      customAPI: boardApi.getUserTimecard,
+      forceSuccess: true,
+    });
+
+  const rows: Record<string, any>[] = Array.isArray(answer?.data) ? answer.data : [];
+  const lazyFlags = {
+    isLoadingLazyLoad: flags.isLoadingLazyLoad,
+    isLoading: flags.isLoading,
+    isOverLoadLimit: isOverLimit(pageLimit, answer?.attr?.pagination?.total),
+  };
+  const labels = sorts.map((s) => String(s?.label ?? ''));
+
+  const header = (
+    <View style={[styles.controls, { borderBottomColor: colors.border }]}>
+      <View style={{ flex: 1, marginRight: 8 }} testID="timeline-sort">
+        <Filter
+          isShowTitle={false}
+          backgroundColor={colors.card}
+          options={labels}
+          defaultValue={labels[0]}
+          value={shownSort?.label ?? ''}
+          onSelect={onChooseSort}
+          isLoading={flags.isLoading}
+          dataRef={{}}
+        />
+      </View>
+      <PickerButton testID="timeline-org" onPress={openOrg} isLoading={flags.isLoading} />
+    </View>
+  );
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-AdminTimeLine">
+      <Header navigation={navigation} title={t('tvr.timecard_timeline')} primary={false} />
+      <TimeProcessor
+        day={day}
+        isMonth={false}
+        format={longFormat(i18n.language)}
+        isLoadingLeft={flags.isLoadingLeft}
+        isLoadingRight={flags.isLoadingRight}
+        navigation={navigation}
+        onChange={onDayChange}
+      />
+      <BoardList
+        testID="timeline-list"
+        rows={rows}
+        header={header}
+        // Stored lines stay, drawn as placeholders, while a full load runs.
+        isLoading={flags.isLoading && rows.length === 0}
+        refreshing={flags.refreshing}
+        onRefresh={() => run('refresh', paramRef.current)}
+        flags={lazyFlags}
+        loadMore={() => run('more', paramRef.current)}
+        handleOnScroll={handleOnScroll}
+        checkIsLoadingLazyLoadToRenderIndicator={checkIsLoadingLazyLoadToRenderIndicator}
+        renderRow={(row, index) => (
+          <EventProvider item={row} index={index} lengthArray={rows.length} isLoading={flags.isLoading} />
+        )}
+      />
+    </View>
+  );
+}
+
+export default withProcessorLazyLoad<Props>(AdminTimeLine);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
+});
