@@ -15,6 +15,8 @@ export interface Company {
   countryZone: string;
   vacation: boolean;
   dateFormat: string;
+  /** Groupware: the date-format code of the holiday grant forms ("dd/mm/yy", "mm/dd/yy", other). */
+  jdateformat?: string;
   /** Groupware punch method switches (timecard/setting/access). */
   /** The methods the company keeps, in its order; names beyond these four may come and go back. */
   punchMethods: { name: 'wifi' | 'gps' | 'beacon' | 'beacon_auto' | (string & {}); use: 'y' | 'n' }[];

@@ -25,6 +25,7 @@ import {
 } from './holiday';
 import { gwRights } from './rights';
 import { daysBetween } from '../shared/daysBetween';
+import { readDateIn, type SlashOrder } from '../../http/dates';
 import { holidayRequestRow } from '../shared/holidayRequestRow';
 
 /** One line of a department grant rule: by service length (type 1) or by position (type 2). */
@@ -52,6 +53,11 @@ export interface Grant {
   memo: string;
   regdate: string;
   endDate: string;
+  /** grp: when the grant was last changed; never changed when absent. */
+  updated?: string;
+  /** grp: the source grant it was copied from (its own idx when absent) and the deduction it carries. */
+  src?: number;
+  minus?: number | '';
 }
 
 interface GrantData {
@@ -82,7 +88,9 @@ export function grantData(store: DataStore): GrantData {
         memo: 'Yearly leave by service length',
         regdate: '2026-01-02 09:00:00',
         endDate: '2026-12-31',
+        updated: '2026-02-01 09:00:00',
       });
+      seedDeptHistory(store, company, data);
       if (staff[1]) {
         data.grants.push({
           idx: ++data.seq,
@@ -102,6 +110,55 @@ export function grantData(store: DataStore): GrantData {
     generations.set(store.users, data);
   }
   return data;
+}
+
+/**
+ * Older department grants of the demo company, enough for several history pages: grants of one holiday
+ * type to each department by turns, every third one copied from the grant before it (sharing its
+ * source), by service length or by position, all but the oldest changed after they were registered.
+ */
+function seedDeptHistory(store: DataStore, company: Company, data: GrantData) {
+  const depts = store.departmentsOf(company.id).sort((a, b) => a.seq - b.seq);
+  const positions = store.positionsOf(company.id);
+  if (depts.length === 0) return;
+  const types = [12, 13, 14, 15, 16];
+  let src = 0;
+  for (let i = 0; i < 26; i++) {
+    const idx = ++data.seq;
+    if (i % 3 !== 2) src = idx;
+    const fix: '1' | '2' = i % 4 === 3 && positions.length > 0 ? '2' : '1';
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    const month = String(1 + Math.floor(i / 28)).padStart(2, '0');
+    data.grants.unshift({
+      idx,
+      companyId: company.id,
+      mode: 'grp',
+      vcIdx: types[i % types.length],
+      target: depts[i % depts.length].no,
+      fix,
+      lines:
+        fix === '1'
+          ? [{ idx: ++data.seq, kind: 1, min: 0, max: 12, positionNo: 0, days: 1 + (i % 5) }]
+          : [{ idx: ++data.seq, kind: 2, min: 0, max: 0, positionNo: positions[0].no, days: 2 }],
+      days: 0,
+      memo: `Department grant ${i + 1}`,
+      regdate: `2025-${month}-${day} 08:00:00`,
+      endDate: '2025-12-31',
+      ...(i === 0 ? {} : { updated: `2025-${month}-${day} 17:30:00` }),
+      src,
+      minus: i % 2 === 0 ? 7000 + i : '',
+    });
+  }
+}
+
+/** The holiday types whose department grants keep rules of both bases. */
+const GRANT_BOTH_BASES = [11, 12];
+
+/** The order of the slashed expiry dates that the grant form sends, by the company's code. */
+function grantDateOrder(company: Company): SlashOrder {
+  if (company.jdateformat === 'dd/mm/yy') return 'dmy';
+  if (company.jdateformat === 'mm/dd/yy') return 'mdy';
+  return 'ymd';
 }
 
 const approver = gwRights.holidayApprover;
@@ -269,8 +326,8 @@ function provideRow(store: DataStore, company: Company, g: Grant) {
     const name = g.target === 0 ? company.name : (store.department(company.id, g.target)?.name ?? '');
     return {
       vp_idx: g.idx,
-      vp_idx_src: g.idx,
-      minus_idx: '',
+      vp_idx_src: g.src ?? g.idx,
+      minus_idx: g.minus ?? '',
       vp_target: g.target === 0 ? '1' : '2',
       vp_target_no: g.target,
       vp_fix: g.fix,
@@ -280,7 +337,7 @@ function provideRow(store: DataStore, company: Company, g: Grant) {
       vc_name: typeName(store, g.vcIdx),
       vp_memo: g.memo,
       vp_regdate: g.regdate,
-      vp_update: g.regdate,
+      vp_update: g.updated ?? '--',
       vp_ed_date: g.endDate,
       hist_holiday: g.lines.map((l) => lineRow(store, company, g, l)),
     };
@@ -331,7 +388,9 @@ function manageProcess(ctx: RouteContext) {
     const mode = params.oneOf('mode', ['grp', 'prv'] as const, { required: true });
     const rows = grantData(store)
       .grants.filter((g) => g.companyId === auth.company.id && g.mode === mode)
-      .sort((a, b) => b.idx - a.idx)
+      .sort((a, b) =>
+        mode === 'grp' && a.regdate !== b.regdate ? (a.regdate < b.regdate ? 1 : -1) : b.idx - a.idx,
+      )
       .map((g) => provideRow(store, auth.company, g));
     const p = paging(params, 10);
     return gwOk([], { provide: p.slice(rows), limit: p.limit, total: rows.length });
@@ -661,14 +720,17 @@ function insertHoliday(ctx: RouteContext) {
     }
   }
   for (const l of lines) l.idx = ++data.seq;
-  const endDate = dateField(params, 'vp_end_date', yearEnd(store, auth.company));
+  const sentEnd = params.str('vp_end_date', { max: 10 });
+  const endDate = sentEnd
+    ? readDateIn(sentEnd, 'vp_end_date', grantDateOrder(auth.company))
+    : yearEnd(store, auth.company);
   const existing = params.num('vp_idx', { integer: true, min: 1 });
   if (existing) {
     const g = data.grants.find(
       (x) => x.idx === existing && x.mode === 'grp' && x.companyId === auth.company.id,
     );
     if (!g) throw new Refusal('Unknown grant.', 'not_found');
-    Object.assign(g, { fix, vcIdx, target, lines, endDate });
+    Object.assign(g, { fix, vcIdx, target, lines, endDate, updated: stamp(store, auth.company) });
   } else {
     data.grants.push({
       idx: ++data.seq,
@@ -689,6 +751,8 @@ function insertHoliday(ctx: RouteContext) {
 
 function deleteHolidayLine(ctx: RouteContext) {
   const { store, auth, params } = ctx;
+  // A line that was never saved has no number: there is nothing to delete.
+  if (params.str('no', { max: 20 }).trim() === '') return gwOk([], { msg: 'Nothing to delete.' });
   const no = params.num('no', { required: true, integer: true });
   const kind = Number(params.oneOf('type', ['1', '2'] as const, { required: true }));
   const grant = grantData(store).grants.find(
@@ -763,43 +827,50 @@ function addform(ctx: RouteContext) {
     vc_idx: t.idx,
     vc_name: t.name,
     vc_type: t.vcType,
+    // Types whose grants keep rules of both bases: switching the basis loads the stored ones.
+    vc_fix: GRANT_BOTH_BASES.includes(t.idx) ? 1 : 0,
+    cn: auth.company.cn,
   }));
-  const ruleOf = (vcIdx: number | undefined) =>
+  const ruleOf = (vcIdx: number | undefined, target: number | undefined) =>
     grantData(store).grants.find(
-      (g) => g.companyId === auth.company.id && g.mode === 'grp' && g.vcIdx === vcIdx,
+      (g) =>
+        g.companyId === auth.company.id && g.mode === 'grp' && g.vcIdx === vcIdx && g.target === target,
     );
+  const setting = (rule: Grant) => ({
+    vp_idx: rule.idx,
+    vp_fix: rule.fix,
+    provide_info: {
+      vp_ed_date: rule.endDate,
+      hist_holiday: rule.lines.map((l) => lineRow(store, auth.company, rule, l)),
+    },
+  });
   switch (type) {
     case 'Add': {
       listNumber(auth.company, params.str('id', { required: true, max: 40 }));
       params.oneOf('mod', ['grp', 'prv'] as const, { required: true });
-      const rule = ruleOf(params.num('vc_idx', { integer: true }));
+      const rule = ruleOf(
+        params.num('vc_idx', { integer: true }),
+        params.num('vc_target', { integer: true, min: 0 }),
+      );
       return gwOk([], {
         view_data: {
           holiday_list: holidayList,
           part_info: departments,
-          part_info_set: {
-            vp_idx: rule?.idx ?? '',
-            vp_fix: rule?.fix ?? '1',
-            provide_info: {
-              vp_ed_date: rule?.endDate ?? yearEnd(store, auth.company),
-              hist_holiday: rule ? rule.lines.map((l) => lineRow(store, auth.company, rule, l)) : [],
-            },
-          },
-          jdateformat: auth.company.dateFormat,
+          ...(rule ? { part_info_set: setting(rule) } : {}),
+          jdateformat: auth.company.jdateformat ?? '',
         },
       });
     }
     case 'Info': {
       sameCompany(params, auth.company);
-      const rule = ruleOf(holidayType(store, params, 'vc_idx'));
-      return gwOk([], {
-        vp_idx: rule?.idx ?? '',
-        vp_fix: rule?.fix ?? '1',
-        provide_info: {
-          vp_ed_date: rule?.endDate ?? yearEnd(store, auth.company),
-          hist_holiday: rule ? rule.lines.map((l) => lineRow(store, auth.company, rule, l)) : [],
-        },
-      });
+      const fix = params.oneOf('vc_fix', ['1', '2'] as const, { required: true });
+      const rule = ruleOf(
+        holidayType(store, params, 'vc_idx'),
+        params.num('vc_target', { required: true, integer: true, min: 0 }),
+      );
+      // Only the rules of the basis asked for: a grant by the other basis has none to give.
+      if (!rule || rule.fix !== fix) return gwOk([], { vp_idx: rule?.idx ?? '', provide_info: {} });
+      return gwOk([], setting(rule));
     }
     case 'Auth_Part':
       listNumber(auth.company, params.str('id', { required: true, max: 40 }));
