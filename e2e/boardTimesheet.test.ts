@@ -1,10 +1,10 @@
 // Browser roads of the board's timesheet, notices and work places, the stand-in's clock pinned.
-import { after, before, test } from 'node:test';
+import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, openSignedIn, startStack, type Stack } from './harness';
+import { root, openSignedIn, roadsWithShots, startStack, type Stack } from './harness';
 
 const host = '127.0.0.170';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -21,28 +21,16 @@ after(async () => {
   await stack?.close();
 });
 
-// The page a road drives now, for the screenshot of a road that fails.
-let current: Page | undefined;
+// Each road leaves a screenshot of where it stopped when it fails.
+const { road, watch } = roadsWithShots('board-timesheet');
 async function openAs(user: string, options: { pinPage?: boolean } = {}) {
   stack.server.reset();
   const opened = await openSignedIn(stack, user, 'board-home', {
     pinTime: options.pinPage ? pinned : undefined,
   });
-  current = opened.page;
+  watch(opened.page);
   return opened;
 }
-/** A road that leaves a screenshot of where it stopped when it fails. */
-const road = (name: string, body: () => Promise<void>) =>
-  test(name, async () => {
-    try {
-      await body();
-    } catch (error) {
-      await current
-        ?.screenshot({ path: path.join(artifacts, `board-timesheet-failed-${name.replace(/[^a-z]+/gi, '-').slice(0, 40)}.png`) })
-        .catch(() => undefined);
-      throw error;
-    }
-  });
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `board-timesheet-${name}.png`) });
@@ -273,10 +261,15 @@ road('admin: adds a GPS area from a searched place with range 250, edits it by a
   // The map flies to the place: the area being added, of 250 m, and the registered Gangnam branch of
   // 200 m nearby are drawn within the editor's own map (the Home map stays mounted below it).
   const editorMap = page.getByTestId('gps-map');
-  await expect(() => visibleCircles(page), (r) => r.length >= 2);
-  const [branch, added] = (await visibleCircles(page)).slice(-2);
   const range = Number(/\d+/.exec((await page.getByTestId('gps-range').textContent()) ?? '')?.[0]);
-  assert.ok(Math.abs(added.width / branch.width - range / 200) < 0.05, `radii ${added.width} ${branch.width}`);
+  // Once the flight to the place has ended and the areas near it are drawn.
+  const [branch, added] = (
+    await expect(
+      () => visibleCircles(page),
+      (r) => r.length >= 2 && Math.abs(r.at(-1)!.width / r.at(-2)!.width - range / 200) < 0.05,
+    )
+  ).slice(-2);
+  assert.ok(added.width > branch.width, `radii ${added.width} ${branch.width}`);
   // The own position, far off at the city hall, keeps its dot on the map.
   assert.equal(await editorMap.getByTestId('map-position-dot').count(), 1);
   await shot(page, 'gps-add');

@@ -1,6 +1,7 @@
 // Browser-test harness: a stand-in server on a loopback address of the test's own (port 80, as the
 // app signs in on the protocol's default port) and a headless Chromium driven by playwright-core.
 import path from 'node:path';
+import { test } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer } from '../server';
 import { findChromium } from './chromium.mjs';
@@ -116,4 +117,27 @@ export function waitForRoute(page: Page, name: string, timeout = 30000) {
   return page.waitForFunction((n) => (window as any).__navigation.getCurrentRoute()?.name === n, name, {
     timeout,
   });
+}
+
+/**
+ * Roads (tests) that leave a screenshot of where they stopped when they fail, named `PREFIX-failed-…`
+ * in e2e/artifacts: `watch` names the page the current road drives.
+ */
+export function roadsWithShots(prefix: string) {
+  let current: Page | undefined;
+  return {
+    watch: (page: Page) => {
+      current = page;
+    },
+    road: (name: string, body: () => Promise<void>) =>
+      test(name, async () => {
+        try {
+          await body();
+        } catch (error) {
+          const file = `${prefix}-failed-${name.replace(/[^a-z]+/gi, '-').slice(0, 40)}.png`;
+          await current?.screenshot({ path: path.join(root, 'e2e', 'artifacts', file) }).catch(() => undefined);
+          throw error;
+        }
+      }),
+  };
 }
