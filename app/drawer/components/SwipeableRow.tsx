@@ -52,6 +52,9 @@ export const releasedPast = (offset: number, width: number): boolean => -offset 
 export const dragOffset = (base: number, dx: number, width: number): number =>
   Math.min(0, Math.max(-width, base + dx));
 
+/** A drag that moves the row: more than 8 points, and more sideways than up or down. */
+export const sideways = (dx: number, dy: number): boolean => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(
@@ -83,11 +86,40 @@ const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function 
     slide(0);
   }, [closeKey, slide]);
 
+  // On the web a mouse drag ends in a click on the row's content, which would open the row as if tapped:
+  // the click that follows a drag is swallowed before it reaches the content.
+  const frame = useRef<View>(null);
+  const dragged = useRef(false);
+  useEffect(() => {
+    const node = frame.current as unknown as EventTarget | null;
+    if (Platform.OS !== 'web' || !node || typeof node.addEventListener !== 'function') return undefined;
+    const onDown = () => {
+      dragged.current = false;
+    };
+    const onClick = (event: Event) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', onDown, true);
+    node.addEventListener('click', onClick, true);
+    return () => {
+      node.removeEventListener('pointerdown', onDown, true);
+      node.removeEventListener('click', onClick, true);
+    };
+  }, []);
+
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => handlers.current.onSwipeStart?.(),
+        // Asked on the way down as well, so a sideways drag that starts on a tappable row still swipes.
+        onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g.dx, g.dy),
+        onMoveShouldSetPanResponder: (_e, g) => sideways(g.dx, g.dy),
+        onPanResponderGrant: () => {
+          dragged.current = true;
+          handlers.current.onSwipeStart?.();
+        },
         onPanResponderMove: (_e, g) => x.setValue(dragOffset(base.current, g.dx, panel)),
         onPanResponderRelease: (_e, g) => {
           const past = releasedPast(dragOffset(base.current, g.dx, panel), panel);
@@ -100,7 +132,7 @@ const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function 
   );
 
   return (
-    <View style={styles.frame} testID={testID}>
+    <View style={styles.frame} testID={testID} ref={frame}>
       <Animated.View
         style={[styles.panel, { width: panel, transform: [{ translateX: Animated.add(x, panel) }] }]}
         testID={`${testID}-panel`}

@@ -42,7 +42,12 @@ export default function SelectionHeader({
           </Text>
         ) : (
           <Text style={headerStyles.title} numberOfLines={1} testID="selection-header-counter">
-            <Text style={[headerStyles.title, styles.selected]} testID="selection-header-selected">
+            {/* No line limit of its own: a limited text is a block on the web and would break the line. */}
+            <Text
+              style={[headerStyles.title, styles.selected]}
+              numberOfLines={0}
+              testID="selection-header-selected"
+            >
               {String(number1)}
             </Text>
             {' / '}
