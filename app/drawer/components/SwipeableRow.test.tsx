@@ -1,7 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import SwipeableRow, { activationDistance, dragOffset, releasedPast } from './SwipeableRow';
+import React, { createRef } from 'react';
+import { Animated, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import SwipeableRow, {
+  activationDistance,
+  dragOffset,
+  releasedPast,
+  sideways,
+  type SwipeableRowHandle,
+} from './SwipeableRow';
 
 describe('the swipe rules', () => {
   it.each([
@@ -24,6 +30,15 @@ describe('the swipe rules', () => {
     [-400, 150, 400, -250],
   ])('a drag of %s from %s stays between closed and fully open', (base, dx, width, to) => {
     expect(dragOffset(base, dx, width)).toBe(to);
+  });
+
+  it.each([
+    [9, 2, true],
+    [-20, 10, true],
+    [8, 0, false],
+    [10, 12, false],
+  ])('a move of %s across and %s down takes the row: %s', (dx, dy, takes) => {
+    expect(sideways(dx, dy)).toBe(takes);
   });
 });
 
@@ -48,5 +63,40 @@ describe('SwipeableRow', () => {
       width: 300,
       transform: [{ translateX: 300 }],
     });
+  });
+});
+
+describe('closing by the screen', () => {
+  let timing: jest.SpyInstance;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timing.mockRestore());
+
+  const row = (closeKey: number, ref?: React.Ref<SwipeableRowHandle>) => (
+    <SwipeableRow ref={ref} buttons={[{ label: 'a', onPress: () => {} }]} width={300} closeKey={closeKey}>
+      <Text>content</Text>
+    </SwipeableRow>
+  );
+  const targets = () => timing.mock.calls.map((c) => c[1].toValue);
+
+  it('a new close key slides an open row shut; the first showing and an unchanged key do not', () => {
+    const ref = createRef<SwipeableRowHandle>();
+    const view = render(row(0, ref));
+    expect(targets()).toEqual([]);
+    act(() => ref.current!.open());
+    expect(targets()).toEqual([-300]);
+    view.rerender(row(0, ref));
+    expect(targets()).toEqual([-300]);
+    view.rerender(row(1, ref));
+    expect(targets()).toEqual([-300, 0]);
+  });
+
+  it('the handle closes the row', () => {
+    const ref = createRef<SwipeableRowHandle>();
+    render(row(0, ref));
+    act(() => ref.current!.open());
+    act(() => ref.current!.close());
+    expect(targets()).toEqual([-300, 0]);
   });
 });
