@@ -148,18 +148,15 @@ test('the full approval status from an empty queue, then a state change in the a
   await currentRoute(page, 'HolidayApprover');
   await visible(page, 'approver-row-0').waitFor(LONG);
   await shot(page, 'approver-list');
-  const index = await page.evaluate(() =>
-    (window as any).__store
-      .getState()
-      .admin.holidayApproverStatus.items.findIndex(
-        (r: any) => r.permits === true && String(r.vr_state) === '1' && r.permits_all === true,
-      ),
-  );
+  // A waiting request that gwadmin decides alone, so that the change settles it.
+  const items = (await page.evaluate(
+    () => (window as any).__store.getState().admin.holidayApproverStatus.items,
+  )) as { vr_idx: unknown; vr_state: unknown; permits: unknown }[];
+  const alone = (idx: unknown) =>
+    holidayData(stack.server.store).requests.find((r) => r.idx === Number(idx))?.settlement.length === 1;
+  const index = items.findIndex((r) => r.permits === true && String(r.vr_state) === '1' && alone(r.vr_idx));
   assert.ok(index >= 0);
-  const row = await page.evaluate(
-    (i) => (window as any).__store.getState().admin.holidayApproverStatus.items[i],
-    index,
-  );
+  const row = items[index];
   await visible(page, `approver-row-${index}`).click();
   await currentRoute(page, 'ApproverDetail');
   await visible(page, 'approver-state-99').click();
