@@ -113,15 +113,19 @@ describe('holiday grants', () => {
       },
       c,
     );
-  const balance = async (c: Credentials, no: number) => {
+  /** The user's own (not carried-over) row of holiday type 11 among the deductible rows. */
+  const annual = async (c: Credentials, no: number) => {
     const a = await getJson(
       server,
       '/ogw/holiday/manage/addform',
       { type: 'minus_user', no, cn: CN, id: `${CN}_6` },
       c,
     );
-    return a.json.holiday_list.find((b: any) => b.vc_idx === 11).leave;
+    return a.json.holiday_list.find((b: any) => b.vc_idx === 11 && !b.forward);
   };
+  const balance = async (c: Credentials, no: number) => (await annual(c, no)).permit_day;
+  const keyOf = (r: any) =>
+    [r.vc_idx, r.vp_idx, r.vh_idx, ...(r.forward ? [r.forward] : []), r.permit_day].join('_');
   const grant = (c: Credentials, fields: Record<string, unknown>) =>
     postForm(
       server,
@@ -140,8 +144,9 @@ describe('holiday grants', () => {
       c,
     );
   /** Takes `days` of holiday type 11 off user 12, with any other fields of the form. */
-  const deduct = (c: Credentials, days: number, fields: Record<string, unknown> = {}) =>
-    postForm(
+  const deduct = async (c: Credentials, days: number, fields: Record<string, unknown> = {}) => {
+    const key = keyOf(await annual(c, 12));
+    return postForm(
       server,
       '/ogw/holiday/manage/provide',
       {
@@ -150,12 +155,13 @@ describe('holiday grants', () => {
         click_cn: CN,
         u_no: 12,
         id: `${CN}_6`,
-        minus_idx: [11],
-        minus_day_11: days,
+        minus_idx: [key],
+        [`minus_day_${key}`]: days,
         ...fields,
       },
       c,
     );
+  };
 
   it('adds a grant to a user: it shows in the history and raises the balance', async () => {
     const admin = await signIn(server, 'gwadmin');
@@ -185,12 +191,14 @@ describe('holiday grants', () => {
     ['an unknown holiday type', 'gwadmin', { vh_idx: 77 }],
     ['days that are not a number', 'gwadmin', { vr_holiday: 'two' }],
     ['days that are not whole or half days', 'gwadmin', { vr_holiday: 1.3 }],
-    ['a malformed end date', 'gwadmin', { vh_ed_date: '31/12/2026' }],
+    ['a malformed end date', 'gwadmin', { vh_ed_date: '31-12-2026' }],
+    ['an end date not in the company format', 'gwadmin', { vh_ed_date: '12/31/2026' }],
   ])('refuses %s and stores nothing', async (_name, who, fields) => {
+    const admin = await signIn(server, 'gwadmin');
+    const before = (await history(admin)).json.total;
     const creds = await signIn(server, who);
     expect((await grant(creds, fields)).json.success).toBe(false);
-    const admin = await signIn(server, 'gwadmin');
-    expect((await history(admin)).json.total).toBe(1);
+    expect((await history(admin)).json.total).toBe(before);
   });
 
   it('refuses a deduction larger than the balance', async () => {
@@ -235,7 +243,14 @@ describe('grant history as a spreadsheet', () => {
     expect(res.headers.get('content-disposition')).toContain('HolidaysIndividual.xls');
     const lines = (await res.text()).replace(/^\ufeff/, '').split('\r\n');
     expect(lines[0].split('\t')).toContain('vh_holiday');
-    expect(lines).toHaveLength(2);
+    const listed = await getJson(
+      server,
+      '/ogw/holiday/manage/process/',
+      { type: 'Detail', id: `${CN}_6`, mode: 'prv', per_page: 'all' },
+      admin,
+    );
+    expect(listed.json.total).toBeGreaterThan(25);
+    expect(lines).toHaveLength(1 + listed.json.total);
     const bob = await signIn(server, 'bob');
     expect((await (await sheet(bob)).json()).success).toBe(false);
   });

@@ -58,6 +58,10 @@ export interface Grant {
   /** grp: the source grant it was copied from (its own idx when absent) and the deduction it carries. */
   src?: number;
   minus?: number | '';
+  /** prv: a grant carried over from earlier years (the number of years); deducted from on its own. */
+  forward?: number;
+  /** prv: the carried-over grant a deduction was taken from. */
+  from?: number;
 }
 
 interface GrantData {
@@ -105,7 +109,9 @@ export function grantData(store: DataStore): GrantData {
           regdate: '2026-03-20 10:00:00',
           endDate: '2026-12-31',
         });
+        seedCarriedOver(company, staff[1], data);
       }
+      seedIndividualHistory(company, staff, data);
     }
     generations.set(store.users, data);
   }
@@ -151,6 +157,70 @@ function seedDeptHistory(store: DataStore, company: Company, data: GrantData) {
   }
 }
 
+/**
+ * Carried-over grants of one employee: half a day of annual leave from last year, and a day of sick
+ * leave from two years ago that was deducted whole (so nothing is left of it).
+ */
+function seedCarriedOver(company: Company, u: User, data: GrantData) {
+  const base = { companyId: company.id, mode: 'prv' as const, target: u.no, fix: '1' as const, lines: [] };
+  data.grants.push({
+    ...base,
+    idx: ++data.seq,
+    vcIdx: 11,
+    days: 0.5,
+    forward: 1,
+    memo: 'Carried over from last year',
+    regdate: '2026-01-02 09:10:00',
+    endDate: '2026-12-31',
+  });
+  const sick = ++data.seq;
+  data.grants.push(
+    {
+      ...base,
+      idx: sick,
+      vcIdx: 12,
+      days: 1,
+      forward: 2,
+      memo: 'Carried over',
+      regdate: '2026-01-02 09:20:00',
+      endDate: '2026-12-31',
+    },
+    {
+      ...base,
+      idx: ++data.seq,
+      vcIdx: 12,
+      days: -1,
+      from: sick,
+      memo: 'Taken back',
+      regdate: '2026-01-05 10:00:00',
+      endDate: '2026-12-31',
+    },
+  );
+}
+
+/** Grants and deductions to the employees by turns, enough for several history pages. */
+function seedIndividualHistory(company: Company, staff: User[], data: GrantData) {
+  const people = staff.filter((u) => u.no !== staff[1]?.no);
+  if (people.length === 0) return;
+  const amounts = [1, 2, 0.5, -1, 1.5, -0.5];
+  for (let i = 0; i < 26; i++) {
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    data.grants.unshift({
+      idx: ++data.seq,
+      companyId: company.id,
+      mode: 'prv',
+      vcIdx: [11, 13, 14][i % 3],
+      target: people[i % people.length].no,
+      fix: '1',
+      lines: [],
+      days: amounts[i % amounts.length],
+      memo: `Individual grant ${i + 1}`,
+      regdate: `2026-02-${day} 09:00:00`,
+      endDate: '2026-12-31',
+    });
+  }
+}
+
 /** The holiday types whose department grants keep rules of both bases. */
 const GRANT_BOTH_BASES = [11, 12];
 
@@ -159,6 +229,21 @@ function grantDateOrder(company: Company): SlashOrder {
   if (company.jdateformat === 'dd/mm/yy') return 'dmy';
   if (company.jdateformat === 'mm/dd/yy') return 'mdy';
   return 'ymd';
+}
+
+/**
+ * The departments a granter may grant to: the whole company (null) for an administrator of timecards,
+ * holidays or everything, else the granter's own department and those under it.
+ */
+function granterScope(store: DataStore, auth: Auth): number[] | null {
+  const r = auth.user.rights;
+  if (r.timecardAdmin || r.holidayAdmin || r.menuAdminGlobal) return null;
+  return store.subtree(auth.company.id, auth.user.deptNo);
+}
+
+function inScope(store: DataStore, auth: Auth, deptNo: number): boolean {
+  const scope = granterScope(store, auth);
+  return !scope || scope.includes(deptNo);
 }
 
 const approver = gwRights.holidayApprover;
@@ -291,7 +376,12 @@ function typeName(store: DataStore, vcIdx: number): string {
 function balances(store: DataStore, company: Company, u: User) {
   const data = holidayData(store);
   const grants = grantData(store).grants.filter(
-    (g) => g.companyId === company.id && g.mode === 'prv' && g.target === u.no,
+    (g) =>
+      g.companyId === company.id &&
+      g.mode === 'prv' &&
+      g.target === u.no &&
+      g.forward === undefined &&
+      g.from === undefined,
   );
   return data.types.map((t) => {
     const granted = t.days + grants.filter((g) => g.vcIdx === t.idx).reduce((s, g) => s + g.days, 0);
@@ -311,6 +401,41 @@ function balances(store: DataStore, company: Company, u: User) {
       leave: granted - used,
     };
   });
+}
+
+/** The key by which a deduction names the row it takes from. */
+const deductibleKey = (r: {
+  vc_idx: number;
+  vp_idx: number;
+  vh_idx: number;
+  forward: number;
+  permit_day: number;
+}) => [r.vc_idx, r.vp_idx, r.vh_idx, ...(r.forward ? [r.forward] : []), r.permit_day].join('_');
+
+/** What a deduction may take from: each holiday type's balance, and each grant carried over. */
+function deductibles(store: DataStore, company: Company, u: User) {
+  const all = grantData(store).grants.filter(
+    (g) => g.companyId === company.id && g.mode === 'prv' && g.target === u.no,
+  );
+  const carried = all
+    .filter((g) => g.forward !== undefined)
+    .map((g) => ({
+      vc_idx: g.vcIdx,
+      vc_name: typeName(store, g.vcIdx),
+      vp_idx: g.idx,
+      vh_idx: u.no,
+      forward: g.forward ?? 0,
+      permit_day: g.days + all.filter((d) => d.from === g.idx).reduce((s, d) => s + d.days, 0),
+    }));
+  const own = balances(store, company, u).map((b) => ({
+    vc_idx: b.vc_idx,
+    vc_name: b.vc_name,
+    vp_idx: 0,
+    vh_idx: u.no,
+    forward: 0,
+    permit_day: b.leave,
+  }));
+  return [...own, ...carried].map((r) => ({ ...r, key: deductibleKey(r) }));
 }
 
 function balancesOf(store: DataStore, company: Company, u: User) {
@@ -388,6 +513,7 @@ function manageProcess(ctx: RouteContext) {
     const mode = params.oneOf('mode', ['grp', 'prv'] as const, { required: true });
     const rows = grantData(store)
       .grants.filter((g) => g.companyId === auth.company.id && g.mode === mode)
+      .filter((g) => individualInScope(store, auth, g))
       .sort((a, b) =>
         mode === 'grp' && a.regdate !== b.regdate ? (a.regdate < b.regdate ? 1 : -1) : b.idx - a.idx,
       )
@@ -455,6 +581,7 @@ function historySheet(ctx: RouteContext) {
   }
   const rows = grantData(store)
     .grants.filter((g) => g.companyId === auth.company.id && g.mode === mode)
+    .filter((g) => individualInScope(store, auth, g))
     .map((g) => provideRow(store, auth.company, g) as Record<string, unknown>);
   const columns =
     mode === 'grp'
@@ -558,11 +685,13 @@ function searchPrvUser(ctx: RouteContext) {
   const { store, auth, params } = ctx;
   listNumber(auth.company, params.str('id', { required: true, max: 40 }));
   const name = params.str('name', { max: 100 }).toLowerCase();
+  // The sent department only narrows the search; the session decides how far it may reach.
   const part = params.num('part', { integer: true, min: 0 });
   const depts = part ? store.subtree(auth.company.id, part) : null;
   const rows = store
     .usersOf(auth.company.id)
     .filter((u) => (!name || u.name.toLowerCase().includes(name)) && (!depts || depts.includes(u.deptNo)))
+    .filter((u) => inScope(store, auth, u.deptNo))
     .map((u) => userRow(store, auth.company, u));
   return gwOk(rows, { User_Lists: rows });
 }
@@ -571,6 +700,9 @@ function grantee(store: DataStore, auth: Auth, params: Params): User {
   sameCompany(params, auth.company, 'click_cn');
   const u = store.user(auth.company.id, params.num('u_no', { required: true, integer: true }));
   if (!u) throw new Refusal('Unknown user.', 'not_found');
+  if (!inScope(store, auth, u.deptNo)) {
+    throw new Refusal('This employee is outside your department.', 'permission_denied');
+  }
   return u;
 }
 
@@ -580,10 +712,6 @@ function holidayType(store: DataStore, params: Params, name: string): number {
     throw new Refusal('Unknown holiday type.', 'invalid_parameter');
   }
   return idx;
-}
-
-function dateField(params: Params, name: string, fallback: string): string {
-  return params.date(name) || fallback;
 }
 
 const stamp = (store: DataStore, company: Company) => {
@@ -602,9 +730,16 @@ function halfDays(v: unknown, name: string): number | null {
   return Number.isInteger(n * 2) ? n : null;
 }
 
+/** An expiry date as the grant forms send it: in the company's date format (or "YYYY-MM-DD"); "" when absent. */
+function grantDate(params: Params, company: Company, name: string): string {
+  const text = params.str(name, { max: 10 });
+  return text ? readDateIn(text, name, grantDateOrder(company)) : '';
+}
+
 function updateHoliday(ctx: RouteContext) {
   const { store, auth, params } = ctx;
   const u = grantee(store, auth, params);
+  grantDate(params, auth.company, 'priv_prv_dt');
   const vcIdx = holidayType(store, params, 'vh_idx');
   const days = halfDays(params.str('vr_holiday', { required: true, max: 10 }), 'vr_holiday');
   if (days === null) return gwFail('nohalfdayuse', 0, { message: 'nohalfdayuse' });
@@ -619,8 +754,8 @@ function updateHoliday(ctx: RouteContext) {
     lines: [],
     days,
     memo: params.str('vh_memo', { max: 2000 }),
-    regdate: `${dateField(params, 'priv_prv_dt', store.now(auth.company).date)} ${store.now(auth.company).time}`,
-    endDate: dateField(params, 'vh_ed_date', yearEnd(store, auth.company)),
+    regdate: stamp(store, auth.company),
+    endDate: grantDate(params, auth.company, 'vh_ed_date') || yearEnd(store, auth.company),
   });
   return gwOk([], { message: 'Saved.', msg: 'Saved.' });
 }
@@ -630,39 +765,47 @@ function minusUpdateHoliday(ctx: RouteContext) {
   const u = grantee(store, auth, params);
   listNumber(auth.company, params.str('id', { required: true, max: 40 }));
   params.oneOf('memo_chk', ['1', '2'] as const, { required: true });
-  const keys = params.numList('minus_idx');
+  const keys = params.list('minus_idx').map(String);
   if (keys.length === 0) throw new Refusal('Missing parameter: minus_idx', 'missing_parameter');
-  const types = holidayData(store).types;
-  const left = new Map(balances(store, auth.company, u).map((b) => [b.vc_idx, b.leave]));
-  const cuts: { vcIdx: number; days: number }[] = [];
+  const rows = deductibles(store, auth.company, u);
+  const cuts: { row: (typeof rows)[number]; days: number }[] = [];
   for (const key of keys) {
-    if (!types.some((t) => t.idx === key)) throw new Refusal('Unknown holiday type.', 'invalid_parameter');
+    const row = rows.find((r) => r.key === key);
+    if (!row) throw new Refusal('Unknown grant to deduct from.', 'invalid_parameter');
     const days = halfDays(params.str(`minus_day_${key}`, { required: true, max: 10 }), `minus_day_${key}`);
     if (days === null) return gwFail('nohalfdayuse', 0, { message: 'nohalfdayuse' });
-    if (days > (left.get(key) ?? 0))
+    if (days > row.permit_day)
       return gwFail('The deduction is larger than the balance.', 0, { message: 'over' });
-    cuts.push({ vcIdx: key, days });
+    cuts.push({ row, days });
   }
   const memos = params.raw.vh_memo_1;
   const data = grantData(store);
-  for (const cut of cuts) {
+  for (const { row, days } of cuts) {
     const own =
-      memos && typeof memos === 'object' ? (memos as Record<string, unknown>)[`vh_memo_${cut.vcIdx}`] : '';
+      memos && typeof memos === 'object' ? (memos as Record<string, unknown>)[`vh_memo_${row.key}`] : '';
     data.grants.push({
       idx: ++data.seq,
       companyId: auth.company.id,
       mode: 'prv',
-      vcIdx: cut.vcIdx,
+      vcIdx: row.vc_idx,
       target: u.no,
       fix: '1',
       lines: [],
-      days: -cut.days,
+      days: -days,
+      ...(row.forward ? { from: row.vp_idx } : {}),
       memo: typeof own === 'string' && own ? own.slice(0, 2000) : params.str('vh_memo', { max: 2000 }),
       regdate: stamp(store, auth.company),
       endDate: yearEnd(store, auth.company),
     });
   }
   return gwOk([], { message: 'Saved.', msg: 'Saved.' });
+}
+
+/** Whether the granter may see and change a grant to one employee: the employee is in their scope. */
+function individualInScope(store: DataStore, auth: Auth, g: Grant): boolean {
+  if (g.mode !== 'prv') return true;
+  const u = store.user(auth.company.id, g.target);
+  return !!u && inScope(store, auth, u.deptNo);
 }
 
 /** The grants of the company named by a list of numbers (the "true" entries are kept), else a refusal. */
@@ -676,6 +819,9 @@ function chosenGrants(store: DataStore, auth: Auth, params: Params, name: string
     data.grants.find((g) => g.idx === idx && g.mode === mode && g.companyId === auth.company.id),
   );
   if (found.some((g) => !g)) throw new Refusal('Unknown grant.', 'not_found');
+  if (found.some((g) => !individualInScope(store, auth, g!))) {
+    throw new Refusal('This grant is outside your department.', 'permission_denied');
+  }
   return found as Grant[];
 }
 
@@ -822,6 +968,7 @@ function addform(ctx: RouteContext) {
   const departments = store
     .departmentsOf(auth.company.id)
     .sort((a, b) => a.seq - b.seq)
+    .filter((d) => type === 'Auth_Part' || inScope(store, auth, d.no))
     .map((d) => ({ no: d.no, gno: d.no, cn: auth.company.cn, name: d.name, parent: d.parentNo ?? 0 }));
   const holidayList = holidayData(store).types.map((t) => ({
     vc_idx: t.idx,
@@ -833,8 +980,7 @@ function addform(ctx: RouteContext) {
   }));
   const ruleOf = (vcIdx: number | undefined, target: number | undefined) =>
     grantData(store).grants.find(
-      (g) =>
-        g.companyId === auth.company.id && g.mode === 'grp' && g.vcIdx === vcIdx && g.target === target,
+      (g) => g.companyId === auth.company.id && g.mode === 'grp' && g.vcIdx === vcIdx && g.target === target,
     );
   const setting = (rule: Grant) => ({
     vp_idx: rule.idx,
@@ -881,7 +1027,7 @@ function addform(ctx: RouteContext) {
       listNumber(auth.company, params.str('id', { required: true, max: 40 }));
       const u = store.user(auth.company.id, params.num('no', { required: true, integer: true }));
       if (!u) return gwFail('Unknown user.', 404);
-      return gwOk([], { holiday_list: balances(store, auth.company, u) });
+      return gwOk([], { holiday_list: deductibles(store, auth.company, u).map(({ key: _key, ...r }) => r) });
     }
   }
 }
@@ -960,8 +1106,11 @@ export const gwHolidayAdminRoutes: RouteDef[] = [
       sameCompany(params, auth.company, 'id');
       const gno = params.num('gno', { integer: true, min: 0 }) ?? 0;
       if (gno !== 0 && !store.department(auth.company.id, gno)) return gwFail('Unknown department.', 404);
+      if (!inScope(store, auth, gno)) {
+        throw new Refusal('This department is outside your department.', 'permission_denied');
+      }
       return gwOk([], {
-        chart: chartOf(store, auth.company, gno),
+        chart: chartOf(store, auth.company, gno).filter((d) => inScope(store, auth, d.no)),
         user_lst: usersOfDept(store, auth.company, gno),
       });
     },
