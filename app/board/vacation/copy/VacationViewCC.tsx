@@ -1,6 +1,6 @@
 // The requests on which the signed-in user is in copy: a status filter, paging by a growing limit.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';
@@ -20,7 +20,8 @@ import { isOverLoadLimit } from '../rules/lazyLoad';
 import { ccMayDelete, deleteBody } from '../rules/rowActions';
 import { LabelLine, requestHeading } from '../status/VacationRequestList';
 import { showActionAnswer } from '../status/requestActions';
-import { SCROLL_THROTTLE_MS, withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
+import { pagingListProps } from '../pagingListProps';
+import { withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
 
 export const CC_FILTERS = [
   { label: 'ohr.vc_title_search_all_status', key: 'all' },
@@ -244,21 +245,14 @@ function VacationViewCC({
         ListEmptyComponent={
           isLoading ? <CCPlaceholders /> : <EmptyContainer title="tvr.not_vacation_request" />
         }
-        ListFooterComponent={<>{checkIsLoadingLazyLoadToRenderIndicator(over, isLoading)}</>}
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        onScroll={(event) =>
-          handleOnScroll(event.nativeEvent, { isLoadingLazyLoad, isLoading, isOverLoadLimit: over }, loadMore)
-        }
+        {...pagingListProps(
+          { handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator },
+          { isLoadingLazyLoad, isLoading, isOverLoadLimit: over },
+          loadMore,
+          { refreshing: isRefreshing, onRefresh, color: colors.primary },
+        )}
         initialNumToRender={6}
         windowSize={5}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
         contentContainerStyle={{ padding: 12 }}
       />
     </View>

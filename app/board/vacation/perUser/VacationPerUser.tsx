@@ -1,7 +1,7 @@
 // A vacation manager's users with their occurred, used and remaining days: search, period filter,
 // reset, and paging by a growing limit.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';
@@ -19,7 +19,8 @@ import type { OrgGroup } from '../../org/orgTree';
 import { isOverLoadLimit } from '../rules/lazyLoad';
 import type { FilterRecord } from '../rules/searchMerges';
 import type { OrgPosition } from '../search/searchParams';
-import { SCROLL_THROTTLE_MS, withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
+import { pagingListProps } from '../pagingListProps';
+import { withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
 import {
   defaultPerUserFilter,
   FIRST_LIMIT,
@@ -286,21 +287,14 @@ function VacationPerUser({
         ListEmptyComponent={
           isLoading ? <CardPlaceholders /> : <EmptyContainer title="tvr.vacation_no_result_found" />
         }
-        ListFooterComponent={<>{checkIsLoadingLazyLoadToRenderIndicator(over, isLoading)}</>}
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        onScroll={(event) =>
-          handleOnScroll(event.nativeEvent, { isLoadingLazyLoad, isLoading, isOverLoadLimit: over }, loadMore)
-        }
+        {...pagingListProps(
+          { handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator },
+          { isLoadingLazyLoad, isLoading, isOverLoadLimit: over },
+          loadMore,
+          { refreshing: isRefreshing, onRefresh, color: colors.primary },
+        )}
         initialNumToRender={5}
         windowSize={5}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
         contentContainerStyle={{ padding: 12 }}
       />
     </View>
