@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import RoutePlaceholder from '../../components/RoutePlaceholder';
 import AdminApproval from './approvals/AdminApproval';
 import AdvancedAdminApprovalFilter from './approvals/AdvancedAdminApprovalFilter';
 import DetailAdminApproval from './approvals/DetailAdminApproval';
@@ -10,9 +9,11 @@ import AdminTimeLine from './realtime/AdminTimeLine';
 import AdminWeekyStatus from './realtime/AdminWeekyStatus';
 import DetailRealTime from './realtime/DetailRealTime';
 import RealTime from './realtime/RealTime';
+import AdminReport from './reports/AdminReport';
+import DetailReport from './reports/DetailReport';
 
 // The administration and approval screens the board navigator registers, by the navigator that
-// holds them. Each entry is swapped for its screen as the screen is built.
+// holds them.
 
 /** Overlays of the board's root stack (the navigator decides their order and presentation). */
 export const adminRootRoutes: Record<'ModalArbitraryDecision', ComponentType<any>> = {
@@ -29,7 +30,7 @@ export const adminMainRoutes: Record<
   ComponentType<any>
 > = {
   DetailRealTime,
-  DetailReport: RoutePlaceholder,
+  DetailReport,
   VacationApproveDetail,
   AdvancedAdminApprovalFilter,
   DetailAdminApproval,
@@ -43,7 +44,7 @@ export const adminTimecardStackRoutes: Record<
   RealTime,
   AdminWeekyStatus,
   AdminTimeLine,
-  AdminReport: RoutePlaceholder,
+  AdminReport,
   AdminApproval,
 };
 

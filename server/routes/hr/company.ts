@@ -108,6 +108,81 @@ function filterEvent(rows: { event: string }[]) {
   );
 }
 
+/** Minutes since midnight as "HH:MM"; "-" when there is nothing to average. */
+function clockText(total: number, count: number): string {
+  if (!count) return '-';
+  const m = Math.round(total / count);
+  return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+}
+
+/** One employee's month (the month of `date`) as the company report shows it: work and event figures. */
+function reportRow(store: DataStore, auth: Auth, u: User, date: string) {
+  const month = date.slice(0, 7);
+  const first = `${month}-01`;
+  const now = store.now(auth.company);
+  const schedule = store.scheduleOf(u);
+  const t = { worked: 0, over: 0, breaks: 0, contract: 0, days: 0, ins: 0, outs: 0, inSum: 0, outSum: 0 };
+  const events = { late: 0, early: 0, noClockIn: 0, overDays: 0, holidayOver: 0 };
+  for (let d = first; d.slice(0, 7) === month; d = addDays(d, 1)) {
+    const pd = store.punchDay(u, d);
+    const f = dayFigures(pd, schedule, d === now.date ? now.minutes : null);
+    const workDay = schedule.days.includes(isoDay(d));
+    t.worked += f.worked;
+    t.over += f.overtime;
+    t.breaks += f.breaks;
+    if (workDay) t.contract += 1;
+    if (pd?.in) {
+      t.days += 1;
+      t.ins += 1;
+      t.inSum += toMinutes(pd.in.time);
+    }
+    if (pd?.out) {
+      t.outs += 1;
+      t.outSum += toMinutes(pd.out.time);
+    }
+    if (workDay && !pd?.in && d < now.date) events.noClockIn += 1;
+    if (f.overtime > 0) events.overDays += 1;
+    if (!workDay && f.worked > 0) events.holidayOver += f.worked;
+    if (eventOf(store, u, d) === 'late') events.late += 1;
+    if (eventOf(store, u, d) === 'leave_early') events.early += 1;
+  }
+  const weeks = Math.max(1, Math.ceil(t.contract / schedule.days.length));
+  const mine = store.calendarEvents.filter(
+    (e) => e.companyId === u.companyId && e.userNo === u.no && e.startDate.slice(0, 7) === month,
+  );
+  const ofType = (type: string) => mine.filter((e) => e.type === type).length;
+  return {
+    user_id: u.no,
+    user_cn: auth.company.cn,
+    user_name: u.name,
+    group_name: store.department(auth.company.id, u.deptNo)?.name ?? '',
+    position_name: store.position(auth.company.id, u.positionNo)?.name ?? '',
+    weekday: t.contract,
+    weekday_work: t.days,
+    total_time: durationLabel(t.worked + t.breaks),
+    work_time: durationLabel(t.worked),
+    avg_clock_in: clockText(t.inSum, t.ins),
+    avg_clock_out: clockText(t.outSum, t.outs),
+    avg_daily_work: durationLabel(t.days ? t.worked / t.days : 0),
+    avg_weekly_work: durationLabel(t.worked / weeks),
+    over_time: durationLabel(t.over),
+    over_time_weekday: durationLabel(t.over / weeks),
+    night_work: '0h 00m',
+    over_time_holiday: durationLabel(events.holidayOver),
+    event_clock_in: t.ins,
+    event_clock_out: t.outs,
+    event_late: events.late,
+    event_leave_early: events.early,
+    event_outside: ofType('meeting'),
+    event_business: ofType('business_trip'),
+    event_education: ofType('training'),
+    event_no_clock_in: events.noClockIn,
+    event_over_time: events.overDays,
+    event_night_work: 0,
+    event_vacation: 0,
+  };
+}
+
 type LogEntry = Record<string, any>;
 
 /** A log time `minutes` later, as "YYYY-MM-DD HH:MM:SS" (within the day). */
@@ -284,46 +359,7 @@ export const hrCompanyRoutes: RouteDef[] = [
     right: isTimecardAdmin,
     handler: ({ store, auth, params }) => {
       const date = dayParam(store, auth, params);
-      const first = `${date.slice(0, 7)}-01`;
-      const now = store.now(auth.company);
-      const rows = chosenUsers(store, auth, params).map((u) => {
-        const schedule = store.scheduleOf(u);
-        let worked = 0;
-        let over = 0;
-        let breaks = 0;
-        let days = 0;
-        let late = 0;
-        let early = 0;
-        for (let d = first; d.slice(0, 7) === date.slice(0, 7); d = addDays(d, 1)) {
-          const pd = store.punchDay(u, d);
-          const f = dayFigures(pd, schedule, d === now.date ? now.minutes : null);
-          worked += f.worked;
-          over += f.overtime;
-          breaks += f.breaks;
-          if (pd?.in) days += 1;
-          if (eventOf(store, u, d) === 'late') late += 1;
-          if (eventOf(store, u, d) === 'leave_early') early += 1;
-        }
-        return {
-          user_id: u.no,
-          user_cn: auth.company.cn,
-          user_name: u.name,
-          group_name: store.department(auth.company.id, u.deptNo)?.name ?? '',
-          position_name: store.position(auth.company.id, u.positionNo)?.name ?? '',
-          work_day: days,
-          total_time: durationLabel(worked + breaks),
-          work_time: durationLabel(worked),
-          basic_work: durationLabel(worked - over),
-          break_time: durationLabel(breaks),
-          over_time: durationLabel(over),
-          night_work: '0h 00m',
-          holiday_work: '0h 00m',
-          late,
-          leave_early: early,
-          absent: 0,
-          vacation: 0,
-        };
-      });
+      const rows = chosenUsers(store, auth, params).map((u) => reportRow(store, auth, u, date));
       return hrOk(rows.slice(0, limitOf(params)), { attr: { pagination: { total: rows.length } } });
     },
   },

@@ -7,9 +7,11 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../../server/index';
 import { renderWithStore } from '../../../components/testUtils';
+import { dayjs } from '../../../config/utils/dates';
 import { reportAction } from '../../../core/actions';
 import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import AdminWeekyStatus from './AdminWeekyStatus';
+import DetailRealTime from './DetailRealTime';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.208', '2026-12-16T10:00:00Z', (s) => (server = s));
@@ -97,4 +99,47 @@ it('the picker: an employee drops the departments, departments drop the employee
     { limit: '10', user_id: '7' },
     { limit: '10' },
   ]);
+});
+
+describe("the employee's time sheet the cards open", () => {
+  const DAY = '/ohr/api/timecard/user/status/day';
+  const queriesTo = (path: string) =>
+    server.requests.filter((r) => r.path === path).map(({ query: { device_id: _d, ...q } }) => q);
+
+  async function openSheet(day: string) {
+    const app = await signedInBoard(server, 'admin');
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const user = { user_id: 6, user_cn: 1001, name: 'Frank Yoon' };
+    renderWithStore(
+      <DetailRealTime navigation={navigation} route={{ params: { user, day: dayjs(day) } }} />,
+      app.store as never,
+    );
+    await waitFor(() => expect(queriesTo(DAY)).toHaveLength(1), { timeout: 15000 });
+    return app;
+  }
+
+  /** The week options of the List tab's drop-down. */
+  async function weekOptions() {
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await screen.findByTestId('list-chart', {}, { timeout: 15000 });
+    fireEvent.press(screen.getAllByTestId('filter-dropdown').at(-1)!);
+    return screen.getAllByTestId(/^filter-dropdown-row-\d+$/);
+  }
+
+  it("asks the employee's sheets for the opening day and stores the employee's day", async () => {
+    const app = await openSheet('2026-11-15T09:00:00Z');
+    expect(queriesTo(DAY)).toEqual([{ day: '2026-11-15', user_id: '6' }]);
+    await waitFor(() => expect(app.store.getState().timesheet.daily?.date).toBe('2026-11-15'), {
+      timeout: 15000,
+    });
+    expect(screen.getByTestId('detail-photo').props.source.uri).toMatch(/\/user\/photo\/6\/1001$/);
+  });
+
+  it.each([
+    ['a Sunday-the-1st month of 30 days offers six weeks', '2026-11-15T09:00:00Z', 6],
+    ['a 28-day February starting on a Monday offers four', '2027-02-10T09:00:00Z', 4],
+  ])('%s', async (_name, day, count) => {
+    await openSheet(day);
+    await waitFor(async () => expect(await weekOptions()).toHaveLength(count), { timeout: 15000 });
+  });
 });

@@ -39,6 +39,8 @@ interface Props<T> extends Pick<LazyLoadProps, 'handleOnScroll' | 'checkIsLoadin
   testID: string;
   rows: T[];
   renderRow: (row: T, index: number) => React.ReactElement;
+  /** Drawn in place of the rows when given (a view that lays out the stored rows itself). */
+  body?: React.ReactElement | null;
   header?: React.ReactElement | null;
   isLoading: boolean;
   /** Five lines under each placeholder's picture. */
@@ -53,6 +55,7 @@ export default function BoardList<T>({
   testID,
   rows,
   renderRow,
+  body,
   header,
   isLoading,
   skeletonLines,
@@ -64,7 +67,7 @@ export default function BoardList<T>({
   checkIsLoadingLazyLoadToRenderIndicator,
 }: Props<T>) {
   const viewHeight = useRef(0);
-  const shown = isLoading ? [] : rows;
+  const shown = isLoading || body ? [] : rows;
   return (
     <FlatList
       testID={testID}
@@ -87,7 +90,7 @@ export default function BoardList<T>({
             ))}
           </View>
         ) : (
-          <EmptyContainer title="tvr.timecard_no_record_founded" />
+          (body ?? <EmptyContainer title="tvr.timecard_no_record_founded" />)
         )
       }
       ListFooterComponent={
@@ -101,7 +104,7 @@ export default function BoardList<T>({
       }}
       // A list no taller than its view sends no scroll events: its end is reached as it is drawn.
       onContentSizeChange={(_width, height) => {
-        if (viewHeight.current <= 0 || height > viewHeight.current || shown.length === 0) return;
+        if (viewHeight.current <= 0 || height > viewHeight.current || (shown.length === 0 && !body)) return;
         handleOnScroll(
           {
             layoutMeasurement: { height: viewHeight.current },
