@@ -1,5 +1,6 @@
 // `npm run bench:vacation`: figures of the board's vacation screens over the real store, workers and
-// the stand-in. It prints: the rows the requests-in-copy list mounts while the stand-in holds 2,000
+// the stand-in. It prints: the rows the own request list mounts while alice has 2,000 requests, after
+// the first paint and after scrolling; the rows the requests-in-copy list mounts while the stand-in holds 2,000
 // requests with dan in copy, after the first paint and after scrolling; the list requests that a burst
 // of 20 near-bottom scroll events within 500 ms sends; the time to place 300 calendar events; and the
 // tree requests of one tick in the employee search over 100 departments, against the folders that
@@ -17,6 +18,7 @@ import { seedLeave } from '../../../server/routes/hr/leaveSeed';
 import { renderWithStore } from '../../components/testUtils';
 import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
 import VacationViewCC from './copy/VacationViewCC';
+import VacationStatus from './status/VacationStatus';
 import type { VacationCalendarEvent } from './records';
 import { placeOwnEvents } from './rules/dayPlacement';
 import SearchEmployee from './search/SearchEmployee';
@@ -33,6 +35,19 @@ const bottomOf = (height: number) => ({
   contentSize: { height },
 });
 const report = (name: string, value: unknown) => process.stderr.write(`${name}: ${JSON.stringify(value)}\n`);
+
+/** Alice's own first request, copied until she has `count` requests. */
+function manyOwn(count: number) {
+  const state = leaveStateOf(server.store, seedLeave);
+  const companyId = state.requests[0].companyId;
+  const alice = server.store.usersOf(companyId).find((u) => u.loginId === 'alice')!;
+  const own = state.requests.filter((r) => r.companyId === companyId && r.userNo === alice.no);
+  let next = Math.max(...state.requests.map((r) => r.vr_id)) + 1;
+  const model = own[0];
+  for (let i = own.length; i < count; i += 1) {
+    state.requests.push({ ...model, vr_id: next++, logs: [], files: [] } as typeof model);
+  }
+}
 
 /** The stand-in's request with dan in copy, copied until `count` such requests exist. */
 function manyInCopy(count: number) {
@@ -87,6 +102,31 @@ it('prints the vacation figures', async () => {
   const loaded = ((app.store.getState() as any).vacation.userCC?.data ?? []).length;
   report('rows loaded after scrolling', loaded);
   report('rows mounted after scrolling', mountedRows());
+  screen.unmount();
+
+  // The own request list with 2,000 requests: every row is asked for, and the list mounts its window.
+  manyOwn(2000);
+  const alice = await signedInBoard(server, 'alice');
+  renderWithStore(
+    <VacationStatus navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />,
+    alice.store as never,
+  );
+  await waitFor(() => expect(screen.getByTestId('request-row-0')).toBeTruthy(), { timeout: 60000 });
+  const own = () => screen.queryAllByTestId(/^request-row-\d+$/).length;
+  report('own rows loaded', ((alice.store.getState() as any).vacation.vacationsRequested?.data ?? []).length);
+  report('own rows mounted after paint', own());
+  const ownList = screen.getByTestId('vacation-request-list');
+  for (let y = 2000; y <= 20000; y += 2000) {
+    fireEvent.scroll(ownList, {
+      nativeEvent: {
+        layoutMeasurement: { height: 800 },
+        contentOffset: { y },
+        contentSize: { height: 400000 },
+      },
+    });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+  }
+  report('own rows mounted after scrolling', own());
   screen.unmount();
 
   // Placing 300 calendar events.
