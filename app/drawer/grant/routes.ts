@@ -1,5 +1,8 @@
 import RoutePlaceholder from '../../components/RoutePlaceholder';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
+import DepartureVacation from './dept/DepartureVacation';
+import EditHistory from './dept/EditHistory';
+import GrantHoliday from './dept/GrantHoliday';
 
 // The holiday grants of the drawer front end.
 export const grantRoutes: DrawerFeatureRoutes<
@@ -18,8 +21,8 @@ export const grantRoutes: DrawerFeatureRoutes<
 > = {
   outer: {},
   inner: {
-    DepartureVacation: RoutePlaceholder,
-    GrantHoliday: RoutePlaceholder,
+    DepartureVacation,
+    GrantHoliday,
     GrantHolidayIndividual: RoutePlaceholder,
     HistoryGrant: RoutePlaceholder,
     DeleteGrantHoliday: RoutePlaceholder,
@@ -27,7 +30,7 @@ export const grantRoutes: DrawerFeatureRoutes<
     IndividualHoliday: RoutePlaceholder,
     DeleteMultiple: RoutePlaceholder,
     GrantHolidayDeduct: RoutePlaceholder,
-    EditHistory: RoutePlaceholder,
+    EditHistory,
   },
   sections: {},
 };
