@@ -3,7 +3,7 @@
 // opened on a history entry) share it; both save with "Insert_Holiday".
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import {
   ActivityIndicator,
@@ -90,6 +90,7 @@ const dayOf = (text: string | undefined, fallback: string) => asDay(text, fallba
 export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
+  const dispatch = useDispatch();
   const sessionCn = useSelector((s: RootState) => (s.session.user as { session_cn?: number | string })?.session_cn);
   const lang = useSelector((s: RootState) => s.session.lang);
   const gid = `${sessionCn}_6`;
@@ -320,7 +321,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
       .then((answer) => {
         if (answer?.success !== true) {
           putBack();
-          showToast('common.alert_error_msg');
+          showToast(typeof answer?.msg === 'string' && answer.msg ? answer.msg : 'common.alert_error_msg');
         }
       })
       .catch(putBack);
@@ -376,10 +377,12 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
       setResult(ok);
       if (ok) {
         if (mode === 'edit') {
-          drawerAdminActions.getHistoryToDept(
-            { type: 'Detail', id: gid, mode: 'grp', page: 1, orderby: 'desc', field: 'vp_regdate', per_page: 10 },
-            false,
-            () => {},
+          dispatch(
+            drawerAdminActions.getHistoryToDept(
+              { type: 'Detail', id: gid, mode: 'grp', page: 1, orderby: 'desc', field: 'vp_regdate', per_page: 10 },
+              false,
+              () => {},
+            ) as never,
           );
         }
         callbackInit(f.holidayName, department);

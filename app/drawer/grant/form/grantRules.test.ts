@@ -56,7 +56,9 @@ describe('rows that refuse a save', () => {
     ['days without a leading number', service(0, 12, 'x'), goodPosition, 0, false],
     ['position days 0 in its own basis', service(0, 12, 5), position('Manager', 0), 1, true],
     ['empty position days under the other basis', service(0, 12, 5), position('Manager', ''), 0, true],
-    ['a position never chosen', service(0, 12, 5), position(null, 2), 0, true],
+    ['a position never chosen in its own basis', service(0, 12, 5), position(null, 2), 1, true],
+    ['a position never chosen under the other basis', service(0, 12, 5), position(null, 2), 0, false],
+    ['a position of empty text under the other basis', service(0, 12, 5), position('', 2), 0, true],
     ['a position of empty text', service(0, 12, 5), position('', 2), 1, true],
   ])('%s', (_name, s, p, basis, bad) => {
     expect(anyRowBad([s], [p], basis)).toBe(bad);

@@ -164,13 +164,14 @@ export function serviceRowBad(r: ServiceLengthRule, basis: GrantBasis): boolean 
 }
 
 /**
- * A position row is bad when its days are empty (either basis) or 0 (its own basis), or when it has no
- * position: never chosen (absent) as well as the empty text, so a rule without a position is never sent.
+ * A position row is bad when its days are empty or its position is the empty text (either basis), and
+ * in its own basis also when its days are 0 or its position was never chosen: a position rule is never
+ * saved without its position.
  */
 export function positionRowBad(r: PositionRule, basis: GrantBasis): boolean {
-  if (emptyText(r.vg_holiday)) return true;
-  if (r.vg_grade === null || r.vg_grade === undefined || r.vg_grade === '') return true;
-  return basis === 1 && leadingNumber(r.vg_holiday) === 0;
+  if (emptyText(r.vg_holiday) || r.vg_grade === '') return true;
+  const unchosen = r.vg_grade === null || r.vg_grade === undefined;
+  return basis === 1 && (unchosen || leadingNumber(r.vg_holiday) === 0);
 }
 
 /** Whether any row of either list refuses the save (the rows of the basis not shown as well). */
