@@ -6,26 +6,34 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
+import { holidayData } from '../server/routes/gw/holiday';
 import { openDrawerByNavigation, root, openSignedIn, startStack, type Stack } from './harness';
 
 const host = '127.0.0.219';
 const artifacts = path.join(root, 'e2e', 'artifacts');
-const today = new Date().toISOString().slice(0, 10);
+// A Wednesday morning of December: the demo's requests fill November and December.
+const NOW = new Date('2026-12-16T02:00:00Z');
+const [FIRST, SECOND] = ['2026-12-21', '2026-12-22'];
 // Generous for a loaded machine.
 const long = { timeout: 30_000 };
 let stack: Stack;
+// A one-pixel PNG as the proof file.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 before(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  stack = await startStack(host, { clock: clockFrom(new Date(`${today}T02:00:00Z`)) });
+  stack = await startStack(host, { clock: clockFrom(NOW) });
 });
 after(async () => {
   await stack?.close();
 });
 
-async function openAs(user: string) {
-  stack.server.reset();
-  return openSignedIn(stack, user, 'drawer-home', long);
+async function openAs(user: string, reset = true) {
+  if (reset) stack.server.reset();
+  return openSignedIn(stack, user, 'drawer-home', { ...long, pinTime: NOW });
 }
 
 const shot = (page: Page, name: string) =>
@@ -73,6 +81,231 @@ test('bob sees his requests in the calendar and in the list, and opens one', asy
   await first.click();
   await visible(page, 'holiday-detail').waitFor(long);
   await shot(page, 'detail');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+const data = () => holidayData(stack.server.store);
+const bobNo = () => stack.server.store.users.find((u) => u.loginId === 'bob')!.no;
+/** The request bob filed on the first road. */
+const filed = () => data().requests.find((r) => r.userNo === bobNo() && r.memo === 'Flu');
+
+/** Finds a user in the organisation tree by the tree's search; the user's check box. */
+async function treeBox(page: Page, name: string, userno: number) {
+  const picker = page.locator('[data-testid="org-tree"]').locator('visible=true').first();
+  await picker.waitFor(long);
+  await picker.getByTestId('search-input').fill(name);
+  await picker.getByTestId('search-input').press('Enter');
+  const box = picker.getByTestId(`org-check-${userno}`);
+  await box.waitFor(long);
+  return box;
+}
+
+test('road 1: bob files a sick leave of two days with a proof, cuong approving and gwadmin in copy', async () => {
+  const { page, errors, done } = await openAs('bob');
+  await openHoliday(page);
+  await visible(page, 'holiday-menu-SelectHoliday').click();
+  await visible(page, 'holiday-type-12').click();
+  await visible(page, 'holiday-type-select').click();
+  await visible(page, 'holiday-form').waitFor(long);
+  // The defaults: gwadmin approves, hanh is in copy; the sick leave takes a proof file.
+  await visible(page, 'approver-chip-11').waitFor(long);
+  await visible(page, 'attachment-uploader').waitFor(long);
+
+  await visible(page, 'holiday-date-row').click();
+  for (const day of [FIRST, FIRST, SECOND]) await visible(page, `picker-calendar.day_${day}`).click();
+  await visible(page, 'picker-select').click();
+  await visible(page, 'holiday-memo').fill('Flu');
+  await page.evaluate((b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const uri = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+    (window as any).__device.setAttachmentAnswer([
+      { fileName: 'sick note.png', uri, type: 'image/png', fileSize: bytes.length },
+    ]);
+  }, PNG.toString('base64'));
+  await visible(page, 'upload-add').click();
+  await visible(page, 'upload-row-0').waitFor(long);
+
+  await visible(page, 'approver-toggle').click();
+  await visible(page, 'approver-select').click();
+  await visible(page, 'candidate-13').click();
+  await visible(page, 'candidate-11').click();
+  await visible(page, 'picker-select').click();
+  await visible(page, 'approver-chip-13').waitFor(long);
+  assert.equal(await page.getByTestId('approver-chip-11').count(), 0);
+
+  await visible(page, 'cc-toggle').click();
+  await visible(page, 'cc-select').click();
+  await visible(page, 'select-user-to-cc').waitFor(long);
+  await (await treeBox(page, 'Lan', 11)).click();
+  await visible(page, 'picker-select').click();
+  await visible(page, 'cc-chip-11').waitFor(long);
+  await shot(page, 'road1-form');
+
+  await visible(page, 'holiday-send').click();
+  await page.getByText('Completed', { exact: true }).locator('visible=true').first().waitFor(long);
+  await shot(page, 'road1-completed');
+  await page.getByText('Close', { exact: true }).locator('visible=true').first().click();
+  // The alert closes with the form: the holiday menu is back.
+  await visible(page, 'holiday-menu-SelectHoliday').waitFor(long);
+  assert.equal(await page.getByTestId('route-Alert').count(), 0);
+
+  const request = filed();
+  assert.ok(request, 'the request is stored');
+  assert.equal(request.vcIdx, 12);
+  assert.equal(request.end, SECOND);
+  assert.deepEqual(
+    request.settlement.map((a) => a.no),
+    [13],
+  );
+  assert.deepEqual(request.reffer.map((c) => c.no).sort(), [11, 16]);
+  assert.deepEqual(request.proofFiles[0].body, PNG);
+  await shot(page, 'road1-menu');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+/** Opens a route anew on top, as a row of a list does. */
+const navigate = (page: Page, route: string, params: object = {}) =>
+  page.evaluate(
+    ([name, p]) =>
+      (window as any).__navigation.dispatch({
+        type: 'PUSH',
+        // Any function of the page serves as the opener's refresh.
+        payload: { name, params: { ...p, onRefresh: Boolean } },
+      }),
+    [route, params] as const,
+  );
+const listRequests = (part: string) => stack.server.requests.filter((r) => r.path.includes(part));
+
+test('road 2: bob sees it pending on the calendar, lists it by 15, and downloads the proof', async () => {
+  const { page, errors, done } = await openAs('bob', false);
+  const request = filed()!;
+  await openHoliday(page);
+  await visible(page, 'holiday-menu-HolidayStatus').click();
+  const day = visible(page, `holiday-calendar.day_${FIRST}`);
+  await day.waitFor(long);
+  // The day's dot takes the Pending colour.
+  await page.waitForFunction(
+    (id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"] *`)).some(
+        (el) => getComputedStyle(el).backgroundColor === 'rgb(236, 108, 108)',
+      ),
+    `holiday-calendar.day_${FIRST}`,
+    long,
+  );
+  await shot(page, 'road2-calendar');
+
+  stack.server.clearRequests();
+  await visible(page, 'holiday-status-switch').click();
+  await visible(page, `own-row-${request.idx}`).waitFor(long);
+  assert.deepEqual(
+    listRequests('/prc_list/').map((r) => r.path.split('/page/')[1]),
+    ['1/orderby/desc/field/vr_st_date/per_page/15'],
+  );
+  await shot(page, 'road2-list');
+
+  await navigate(page, 'HolidayDetail', { id: request.idx });
+  await visible(page, 'holiday-detail').waitFor(long);
+  await visible(page, 'history-0').waitFor(long);
+  assert.match(await visible(page, 'detail-cc').innerText(), /Lan Tran/);
+  assert.match(await visible(page, 'holiday-detail').innerText(), /Cuong Pham/);
+  await visible(page, 'detail-proof').waitFor(long);
+  const [download] = await Promise.all([
+    page.waitForEvent('download', long),
+    visible(page, 'download-start-0').click(),
+  ]);
+  assert.equal(download.suggestedFilename(), 'sick note.png');
+  assert.deepEqual(fs.readFileSync((await download.path())!), PNG);
+  await shot(page, 'road2-detail');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('road 3: bob stores two approval lines with a default kept and another undone, and the form takes a line over', async () => {
+  const { page, errors, done } = await openAs('bob');
+  const stored = () => data().lines.get(`gw-demo:${bobNo()}`) ?? [];
+  await openHoliday(page);
+  await visible(page, 'holiday-menu-ApprovalSetting').click();
+  for (const approver of [13, 15]) {
+    await visible(page, 'stored-add').click();
+    await visible(page, 'stored-pick').click();
+    await visible(page, `candidate-${approver}`).click();
+    await visible(page, 'picker-select').click();
+    await visible(page, `write-chip-${approver}`).waitFor(long);
+    await visible(page, 'stored-save').click();
+    await visible(page, 'stored-save').waitFor({ state: 'hidden', ...long });
+  }
+  await visible(page, 'stored-1').waitFor(long);
+  await visible(page, 'stored-default-0').click();
+  await page.waitForTimeout(2500);
+  assert.deepEqual(
+    stored().map((l) => l.vs_default),
+    ['1', '0'],
+  );
+  await visible(page, 'stored-default-1').click();
+  await visible(page, 'notice-snackbar-action').click();
+  await page.waitForTimeout(2500);
+  assert.deepEqual(
+    stored().map((l) => l.vs_default),
+    ['1', '0'],
+  );
+  await shot(page, 'road5-lines');
+
+  await navigate(page, 'RequestHoliday', { selectedHoliday: { id: 11, text: 'Annual leave' } });
+  // The default line is the form's approvers.
+  await visible(page, 'approver-chip-13').waitFor(long);
+  await visible(page, 'approver-toggle').click();
+  await visible(page, 'approver-select').click();
+  await visible(page, 'approver-tab-setting').click();
+  await visible(page, 'take-line-1').click();
+  await visible(page, 'picker-select').click();
+  await visible(page, 'approver-chip-15').waitFor(long);
+  assert.equal(await page.getByTestId('approver-chip-13').locator('visible=true').count(), 0);
+  await shot(page, 'road5-form');
+
+  // The CC sets likewise: a set of khanh, the default, taken over by the form's picker.
+  await navigate(page, 'UserCCSetiing');
+  await visible(page, 'stored-add').click();
+  await visible(page, 'stored-pick').click();
+  await visible(page, 'user-to-cc-list').waitFor(long);
+  await (await treeBox(page, 'Khanh', 17)).click();
+  await visible(page, 'picker-select').click();
+  await visible(page, 'write-chip-17').waitFor(long);
+  await visible(page, 'stored-save').click();
+  await visible(page, 'stored-0').waitFor(long);
+  await visible(page, 'stored-default-0').click();
+  await page.waitForTimeout(2500);
+  assert.equal(data().ccSets.get(`gw-demo:${bobNo()}`)?.[0]?.hs_default, '1');
+  await shot(page, 'road5-sets');
+  await navigate(page, 'SelectUserToCC', { userToCCSelected: [] });
+  await visible(page, 'cc-tab-setting').click();
+  await visible(page, 'cc-set-0').click();
+  await shot(page, 'road5-cc-picker');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('road 4: bob opens the form from an entitlement card with its type', async () => {
+  const { page, errors, done } = await openAs('bob');
+  await openHoliday(page);
+  await visible(page, 'holiday-menu-PermittedDetail').click();
+  const card = visible(page, 'basic-card-0');
+  await card.waitFor(long);
+  const name = (await card.innerText()).split('\n')[1];
+  await shot(page, 'road6-cards');
+  await visible(page, 'request-from-0').click();
+  await visible(page, 'holiday-form').waitFor(long);
+  await visible(page, 'attachment-uploader')
+    .waitFor({ state: 'detached', ...long })
+    .catch(() => undefined);
+  assert.equal(
+    await visible(page, 'holiday-type-row')
+      .innerText()
+      .then((t) => t.includes(name)),
+    true,
+  );
+  await shot(page, 'road6-form');
   assert.deepEqual(errors, []);
   await done();
 });

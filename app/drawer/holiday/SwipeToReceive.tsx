@@ -9,6 +9,10 @@ export const COMMIT_DELAY = 1500;
 /** A swipe commits once it passed the window's width divided by this. */
 export const SWIPE_RATIO = 1.8;
 
+/** A move to the left, more sideways than up or down, on a row that may be swiped. */
+const isSwipe = (enabled: boolean, g: { dx: number; dy: number }) =>
+  enabled && g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy);
+
 export interface SwipeToReceiveProps {
   enabled: boolean;
   onCommit: () => void;
@@ -49,8 +53,9 @@ export default memo(function SwipeToReceive({
 
   const responder = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        enabledRef.current && g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_e, g) => isSwipe(enabledRef.current, g),
+      // Asked before the row's touchable, so a swipe that starts on the row is the row's.
+      onMoveShouldSetPanResponderCapture: (_e, g) => isSwipe(enabledRef.current, g),
       onPanResponderGrant: () => {
         setPending(false);
         latest.current.onSwiping(true);
