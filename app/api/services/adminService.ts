@@ -101,9 +101,8 @@ export const adminService = {
   getTimeCardUserView: (params: Params): Promise<ApiResponse> => get(P.userView, params),
 
   // Attendance status, reports and the organisation tree
-  /** The retired users' folder is always asked for with `retire` true. */
-  getOrgTree: (key: unknown, params: Params = {}): Promise<ApiResponse> =>
-    get(withKey(P.orgTree, key), isRetiredFolderKey(key) ? { ...params, retire: true } : params),
+  /** The caller decides on `retire`: the aggregate status opens the retired users' folder without it. */
+  getOrgTree: (key: unknown, params: Params = {}): Promise<ApiResponse> => get(withKey(P.orgTree, key), params),
   getOrgTreeOnlyGroup: (key: unknown, params: Params): Promise<ApiResponse> =>
     get(withKey(P.orgTreeGroups, key), params),
   getDailyStatus: (params: Params): Promise<ApiResponse> => get(P.dailyStatus, params),

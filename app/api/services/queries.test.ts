@@ -77,14 +77,13 @@ describe('organisation tree', () => {
     expect(callback).toHaveBeenCalledWith(expected);
   });
 
-  it('asks for the retired folder with retire true, and encodes a key put into the path', async () => {
+  it('sends the tree parameters as the caller gives them, and encodes a key put into the path', async () => {
     mockedGet.mockResolvedValue({ success: true });
     await adminService.getOrgTree('2001_retire', { root: 1, tree: 'dynatree', single: 1 });
     expect(mockedGet).toHaveBeenLastCalledWith('org/tree/org/2001_retire', {
       root: 1,
       tree: 'dynatree',
       single: 1,
-      retire: true,
     });
     await orgTreeService.getDepartmentChild('../x', jest.fn());
     expect(mockedGet.mock.calls[1][0]).toMatch(/^org\/tree\/org\/\.\.%2Fx\?/);

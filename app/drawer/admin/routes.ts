@@ -2,6 +2,12 @@ import RoutePlaceholder from '../../components/RoutePlaceholder';
 import ApprovalStatus from './issues/ApprovalStatus';
 import ApproverTimecardDetail from './issues/ApproverTimecardDetail';
 import Admin from './menus/Admin';
+import WorkingStatusUser from './overtime/WorkingStatusUser';
+import AggregateStatus from './status/AggregateStatus';
+import AggregateStatusDetail from './status/AggregateStatusDetail';
+import DailyStatus from './status/DailyStatus';
+import PersonalStatus from './status/PersonalStatus';
+import PersonalStatusDetail from './status/PersonalStatusDetail';
 import HolidayManagetment from './menus/HolidayManagetment';
 import TimecardManagetment from './menus/TimecardManagetment';
 import AdminDeleteBeacon from './zones/AdminDeleteBeacon';
@@ -57,12 +63,12 @@ export const adminRoutes: DrawerFeatureRoutes<
     HolidayManagetment,
     ApprovalStatus,
     ApproverTimecardDetail,
-    DailyStatus: RoutePlaceholder,
-    AggregateStatus: RoutePlaceholder,
-    AggregateStatusDetail: RoutePlaceholder,
-    WorkingStatusUser: RoutePlaceholder,
-    PersonalStatus: RoutePlaceholder,
-    PersonalStatusDetail: RoutePlaceholder,
+    DailyStatus,
+    AggregateStatus,
+    AggregateStatusDetail,
+    WorkingStatusUser,
+    PersonalStatus,
+    PersonalStatusDetail,
   },
   sections: {
     Admin,

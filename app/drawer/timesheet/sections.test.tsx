@@ -179,8 +179,8 @@ describe('Report', () => {
     });
     expect(screen.getByText('15 Day')).toBeTruthy();
     // The punch types by their codes: the server's labels, not words of the client.
-    expect(screen.getByText('GPS exception')).toBeTruthy();
-    expect(screen.getByText('Left Early')).toBeTruthy();
+    expect(screen.getByText('Not clock out')).toBeTruthy();
+    expect(screen.getByText('Clock out on time')).toBeTruthy();
     fireEvent.press(screen.getByTestId('report-mode'));
     await waitFor(() => expect(screen.getByTestId('report-daily')).toBeTruthy());
     fireEvent.press(screen.getByTestId('report-day-20261206'));

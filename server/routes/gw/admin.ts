@@ -347,13 +347,17 @@ export const gwAdminRoutes: RouteDef[] = [
     handler: ({ store, auth, params }) => {
       const now = store.now(auth.company);
       const date = params.has('start_date') ? params.date('start_date') : now.date;
-      const group = params.num('group_no', { integer: true, min: 0 });
+      // "retire" names the folder of the users who have left.
+      const retired = params.str('group_no', { max: 10 }) === 'retire';
+      const group = retired ? undefined : params.num('group_no', { integer: true, min: 0 });
       const userNo = params.num('user_no', { integer: true, min: 0 });
       if (group !== undefined && !store.department(auth.company.id, group))
         throw new Refusal('Unknown department', 'invalid_parameter');
       const scope = group !== undefined ? store.subtree(auth.company.id, group) : null;
-      const rows = store
-        .usersOf(auth.company.id)
+      const people = retired
+        ? store.usersOf(auth.company.id, true).filter((u) => u.retired)
+        : store.usersOf(auth.company.id);
+      const rows = people
         .filter((u) => (!scope || scope.includes(u.deptNo)) && (userNo === undefined || u.no === userNo))
         .map((u) => {
           const day = store.punchDay(u, date);

@@ -17,7 +17,6 @@ function folderNode(store: DataStore, auth: Auth, d: Department) {
     title: d.name,
     isFolder: true,
     isLazy: hasChild,
-    classes: 'folder',
     type: 'folder',
     groupno: d.no,
     groupname: d.name,
@@ -67,7 +66,8 @@ function treeLevel(ctx: RouteContext, key: string) {
         title: 'Retired',
         isFolder: true,
         isLazy: true,
-        classes: 'folder',
+        // Only the retired users' folder is marked: such a folder opens by its own key.
+        classes: 'retire',
         children: [],
       });
     }
@@ -84,7 +84,23 @@ function treeLevel(ctx: RouteContext, key: string) {
       .map((u) => ({ ...gwUserNode(store, auth.company, u), key: `${cn}_retire_${u.no}` }));
   }
   const no = Number(m[2]);
-  if (!store.department(cid, no)) throw new Refusal('Unknown department', 'invalid_parameter');
+  const dept = store.department(cid, no);
+  if (!dept) throw new Refusal('Unknown department', 'invalid_parameter');
+  // The status screens' single-level tree shows administrators the retired users' folder last
+  // under the company's top department.
+  const retiredFolder =
+    admin && params.flag('single') && dept.parentNo === null
+      ? [
+          {
+            key: `${cn}_retire`,
+            title: 'Retired',
+            isFolder: true,
+            isLazy: true,
+            classes: 'retire',
+            children: [],
+          },
+        ]
+      : [];
   return [
     ...store
       .departmentsOf(cid)
@@ -94,6 +110,7 @@ function treeLevel(ctx: RouteContext, key: string) {
       .usersOf(cid)
       .filter((u) => u.deptNo === no)
       .map((u) => gwUserNode(store, auth.company, u)),
+    ...retiredFolder,
   ];
 }
 
@@ -138,12 +155,15 @@ export const gwOrgRoutes: RouteDef[] = [
     method: 'GET',
     path: '/org/tree/group/:cn',
     right: gwRights.timecardAdmin,
-    handler: ({ store, auth, req }) => {
+    handler: ({ store, auth, req, params }) => {
       if (req.params.cn !== String(auth.company.cn))
         throw new Refusal('Unknown company', 'invalid_parameter');
+      // `single` asks for the top level only; the rest opens department by department.
+      const top = params.flag('single');
       return gwOk(
         store
           .departmentsOf(auth.company.id)
+          .filter((d) => !top || d.parentNo === null)
           .map((d) => ({ ...folderNode(store, auth, d), parent: d.parentNo })),
       );
     },

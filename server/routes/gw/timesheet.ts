@@ -214,15 +214,15 @@ function scheduleExtras(date: string, work: boolean) {
 
 /** The names of the report's punch types, in English and Korean; other languages read the English. */
 const PUNCH_TYPE_LABELS: Record<number, [string, string]> = {
-  0: ['Normal', '정상'],
-  1: ['Late', '지각'],
-  7: ['Clock Out', '퇴근'],
-  8: ['Clock In', '출근'],
+  0: ['Not clock in', '미출근'],
+  1: ['Clock in on time', '정상 출근'],
+  7: ['Leave early', '조퇴'],
+  8: ['Late', '지각'],
   10: ['Overtime', '연장근무'],
-  11: ['Left Early', '조퇴'],
-  12: ['Absent', '결근'],
-  13: ['GPS exception', 'GPS 예외'],
-};
+  11: ['Clock out on time', '정상 퇴근'],
+  12: ['Vacation', '휴가'],
+  13: ['Not clock out', '미퇴근'],
+}
 
 const punchTypeLabel = (code: number, lang: string | undefined) =>
   PUNCH_TYPE_LABELS[code][lang === 'ko' ? 1 : 0];
@@ -421,8 +421,13 @@ export const gwTimesheetRoutes: RouteDef[] = [
       let late = 0;
       let early = 0;
       let basicUsed = 0;
+      let notIn = 0;
+      let notOut = 0;
       for (let d = start; d <= end; d = addDays(d, 1)) {
         const day = store.punchDay(user, d);
+        // Only finished days count as missed.
+        if (d < now.date && schedule.days.includes(isoDay(d)) && !day?.in) notIn += 1;
+        if (d < now.date && day?.in && !day.out) notOut += 1;
         const f = dayFigures(day, schedule, d === now.date ? now.minutes : null);
         worked += f.worked;
         over += f.overtime;
@@ -475,6 +480,8 @@ export const gwTimesheetRoutes: RouteDef[] = [
           over_time: hhmm(over),
           over_time_limit: '52:00',
           break_time: hhmm(breaks),
+          basic_work_h: hhmm(basicUsed),
+          over_time_h: hhmm(over),
         },
         avg: {
           start_time: ins ? hhmm(inSum / ins) : '--:--',
@@ -488,13 +495,13 @@ export const gwTimesheetRoutes: RouteDef[] = [
           (
             [
               [10, list.filter((r) => r.over_time !== '00:00').length],
-              [0, Math.max(0, ins - late)],
-              [1, late],
-              [7, outs],
-              [8, ins],
-              [11, early],
+              [0, notIn],
+              [1, Math.max(0, ins - late)],
+              [7, early],
+              [8, late],
+              [11, Math.max(0, outs - early)],
               [12, 0],
-              [13, 0],
+              [13, notOut],
             ] as const
           ).map(([code, val]) => [code, { label: punchTypeLabel(code, auth.user.lang), val }]),
         ),

@@ -95,7 +95,6 @@ export function gwUserNode(store: DataStore, company: Company, user: User) {
     key: `${company.cn}_${user.deptNo}_${user.no}`,
     title: user.name,
     isFolder: false,
-    classes: 'user',
     type: 'user',
     userno: user.no,
     no: user.no,

@@ -1,0 +1,180 @@
+// One user's month: eight counters, the cumulative basic and overtime hours against their limits,
+// and the days; the month stepper changes the month.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  SafeAreaView,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { useLatestOnly } from '../../../api/latestOnly';
+import { adminService } from '../../../api/services/adminService';
+import Text from '../../../components/Text';
+import { BaseColor } from '../../../config/colors';
+import { enabledExperimental } from '../../../config/utils/helpers';
+import type { RootState } from '../../../core/rootReducer';
+import AdminHeader from '../widgets/AdminHeader';
+import { DetailBack } from './AggregateStatusDetail';
+import { ChooseMonth, CumulativeTime, Profile, Row } from './kit';
+import StatusDayItem, { selectDay, type StatusDay } from './StatusDayItem';
+import { monthRange, today, type TreeRow } from './statusRules';
+
+interface Report {
+  status?: Record<string, { label?: string; val?: string | number } | undefined>;
+  bottom?: Record<string, string | number | undefined>;
+}
+
+/** The eight counters by punch-status code, as rows of two: [left, right]. */
+export const OVERVIEW: [[number, string], [number, string]][] = [
+  [
+    [1, 'hr.timecard_clock_in_on_time'],
+    [11, 'hr.timecard_clock_out_on_time'],
+  ],
+  [
+    [0, 'hr.timecard_overview_not_clock_in'],
+    [13, 'hr.timecard_overview_not_clock_out'],
+  ],
+  [
+    [8, 'hr.hr_tot_late_day'],
+    [7, 'hr.timecard_overview_late_early'],
+  ],
+  [
+    [10, 'tvr.tvr_ot_time_status'],
+    [12, 'hr.timecard_vacation'],
+  ],
+];
+
+const totalOf = (value: unknown) =>
+  value === undefined || value === null || value === '' ? 0 : (value as string);
+
+export default function PersonalStatusDetail() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const item = ((useRoute().params ?? {}) as { item?: TreeRow }).item ?? {};
+  const lang = useSelector((state: RootState) => state.session.lang || 'en');
+  const latest = useLatestOnly();
+  const [isLoading, setIsLoading] = useState(true);
+  const [report, setReport] = useState<Report>({});
+  const [days, setDays] = useState<StatusDay[]>([]);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const getTimeCard = useCallback(
+    (month: string) => {
+      const { startDate, endDate } = monthRange(month);
+      latest
+        .run('month', () =>
+          adminService.getReport({ start_date: startDate, end_date: endDate, user_no: item.userno }),
+        )
+        .then(
+          ({ current, value }) => {
+            if (!alive.current || !current) return;
+            if (value?.success === true) {
+              const rows = (value.rows ?? {}) as Report & { list?: unknown };
+              setReport(rows);
+              setDays(Array.isArray(rows.list) ? (rows.list as StatusDay[]) : []);
+            } else {
+              // Never the previous month's figures under the new month's title.
+              setReport({});
+              setDays([]);
+            }
+            setIsLoading(false);
+          },
+          () => {
+            if (!alive.current) return;
+            setReport({});
+            setDays([]);
+            setIsLoading(false);
+          },
+        );
+    },
+    [latest, item.userno],
+  );
+  useEffect(() => getTimeCard(today()), [getTimeCard]);
+
+  const expand = useCallback((day: StatusDay) => {
+    enabledExperimental();
+    setDays((shown) => selectDay(shown, day));
+  }, []);
+
+  const status = report.status ?? {};
+  const bottom = report.bottom ?? {};
+  return (
+    <SafeAreaView style={styles.screen}>
+      <AdminHeader title={t('hr.timecard_private_time_status_msg')} renderLeft={() => <DetailBack />} />
+      <ChooseMonth mode="month" lang={lang} formatDate="YYYY-MM-DD" onChange={getTimeCard} />
+      <View style={styles.body}>
+        {isLoading ? (
+          <View style={styles.center}>
+            <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="detail-loading" />
+          </View>
+        ) : (
+          <ScrollView testID="personal-detail">
+            <Profile
+              cn={item.cn as string}
+              userNo={item.userno as string}
+              userName={item.username}
+              department={item.position}
+              leftComponent={
+                <TouchableOpacity
+                  style={styles.select}
+                  onPress={() => navigation.goBack()}
+                  testID="select-user"
+                >
+                  <Text style={styles.selectText}>{t('tvr.selected_user')}</Text>
+                </TouchableOpacity>
+              }
+            />
+            {OVERVIEW.map(([[leftKey, leftLabel], [rightKey, rightLabel]], i) => (
+              <Row
+                key={leftKey}
+                first={i === 0}
+                titleLeft={t(leftLabel)}
+                valueLeft={status[leftKey]?.val ?? ''}
+                titleRight={t(rightLabel)}
+                valueRight={status[rightKey]?.val ?? ''}
+                testID={`overview-${i + 1}`}
+              />
+            ))}
+            <CumulativeTime
+              titleLeft={t('hr.timecard_cumulative_time')}
+              titleRight=" "
+              titleSubLeft={t('tvr.timecard_basic_work')}
+              titleSubRight={t('tvr.timecard_overtime_work')}
+              valueSubLeft={{ current: bottom.basic_work_h, total: totalOf(bottom.work_time_limit) }}
+              valueSubRight={{ current: bottom.over_time_h, total: totalOf(bottom.over_time_limit) }}
+              unit={t('tvr.timecard_hours')}
+            />
+            {days.map((day, i) => (
+              <StatusDayItem key={`${String(day.id)}-${i}`} item={day} expand={expand} lang={lang} />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BaseColor.primaryColor },
+  body: { flex: 1, backgroundColor: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  select: {
+    borderWidth: 1,
+    borderColor: BaseColor.primaryColor,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  selectText: { color: BaseColor.primaryColor, fontSize: 13 },
+});
