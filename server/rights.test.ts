@@ -52,7 +52,14 @@ describe('company isolation', () => {
 
     const bob = await signIn(server, 'bob');
     const gw = await getJson(server, '/ogw/org/tree/org/2001_3', {}, bob);
-    expect(gw.json.rows.map((r: any) => r.title)).toEqual(['Quality', 'Bob Nguyen', 'Hoa Le', 'Linh Dang']);
+    expect(gw.json.rows.map((r: any) => r.title)).toEqual([
+      'Quality',
+      'Maintenance',
+      'Packaging',
+      'Bob Nguyen',
+      'Hoa Le',
+      'Linh Dang',
+    ]);
     const other = await getJson(server, '/ogw/org/tree/org/1001_1', {}, bob);
     expect(other.json).toMatchObject({ success: false });
   });
