@@ -1,16 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import SearchBarBasic from '../../../../components/SearchBarBasic';
-import Text from '../../../../components/Text';
+import ListReload from '../../../../components/ListReload';
 import { BaseColor } from '../../../../config/colors';
 import { enabledExperimental } from '../../../../config/utils/helpers';
 import type { TreeRow } from '../statusRules';
@@ -37,21 +29,13 @@ interface TreeProps extends Required<
 > {
   deparments: TreeRow[];
   refreshing: boolean;
-  reloadLabel: string;
 }
 
 /**
  * The tree list. It is built anew whenever a refresh starts or ends (its key), so every department
  * then shows closed and forgets what it loaded. Only the rows on screen are drawn.
  */
-function StatusTree({
-  deparments,
-  refreshing,
-  loadDepartment,
-  componentChild,
-  onRefresh,
-  reloadLabel,
-}: TreeProps) {
+function StatusTree({ deparments, refreshing, loadDepartment, componentChild, onRefresh }: TreeProps) {
   const [states, setStates] = useState<ReadonlyMap<string, DepartmentState>>(() => new Map());
   const alive = useRef(true);
   useEffect(
@@ -124,20 +108,7 @@ function StatusTree({
           tintColor={BaseColor.primaryColor}
         />
       }
-      ListHeaderComponent={
-        // A browser has no pull gesture for a list inside the page: a reload button stands in.
-        Platform.OS === 'web' ? (
-          <View style={styles.reload}>
-            {refreshing ? (
-              <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="refresh-spinner" />
-            ) : (
-              <Pressable onPress={onRefresh} accessibilityRole="button" testID="refresh-button">
-                <Text style={{ color: BaseColor.primaryColor }}>{reloadLabel}</Text>
-              </Pressable>
-            )}
-          </View>
-        ) : null
-      }
+      ListHeaderComponent={<ListReload refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }
@@ -175,7 +146,6 @@ export default function Organization({
             loadDepartment={loadDepartment}
             componentChild={componentChild}
             onRefresh={onRefresh}
-            reloadLabel={t('tvr.reload')}
           />
         )}
       </View>
@@ -188,5 +158,4 @@ const styles = StyleSheet.create({
   search: { backgroundColor: '#fff' },
   content: { flex: 1, backgroundColor: '#fff' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reload: { height: 36, alignItems: 'center', justifyContent: 'center' },
 });
