@@ -82,6 +82,19 @@ test('gwadmin: Admin with its counters, the timecard menu, the issue list and an
   assert.equal(open.status, 'approved');
   assert.ok(loads() > before, 'the list reloaded');
   await rows.first().waitFor({ timeout: 30000 });
+  // The reloaded list shows the decided issue as decided.
+  const decided = page.getByTestId(`issue-${open.userNo}-${open.tpseq}`).locator('visible=true');
+  await page.waitForFunction(
+    (id) => {
+      const row = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+        (e) => (e as HTMLElement).offsetParent !== null,
+      );
+      return !!row && !row.textContent?.includes('Unapproved');
+    },
+    `issue-${open.userNo}-${open.tpseq}`,
+    { timeout: 15000 },
+  );
+  assert.match(await decided.innerText(), /Approve/);
   await page.screenshot({ path: path.join(shots, 'drawer-admin-issues-after.png') });
   assert.deepEqual(errors, []);
   await context.close();

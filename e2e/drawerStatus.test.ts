@@ -50,10 +50,13 @@ test('gwadmin: daily, aggregate, personal and overtime status', { timeout: 24000
 
   await fromMenu(page, 'DailyStatus');
   assert.equal((await visible(page, 'choose-label').innerText()).trim(), today);
+  // Yesterday, a Monday, has its punches.
+  await tap(page, 'choose-previous');
+  assert.equal((await visible(page, 'choose-label').innerText()).trim(), '2026-12-14');
   await tap(page, 'department-2001_1');
   await tap(page, 'department-2001_5');
   await visible(page, 'daily-user-101').waitFor({ timeout: 30000 });
-  assert.match(await visible(page, 'daily-user-101').innerText(), /Hieu Dang[\s\S]*Hours/);
+  assert.match(await visible(page, 'daily-user-101').innerText(), /Hieu Dang[\s\S]*Hours[\s\S]*Clock In/);
   await shot(page, 'daily');
 
   await fromMenu(page, 'AggregateStatus');

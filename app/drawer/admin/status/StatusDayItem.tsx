@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text as Span, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { dayjs, dateLocaleFromCode, longFormat } from '../../../config/utils/dates';
@@ -55,12 +55,13 @@ const StatusDayItem = memo(function StatusDayItem({
       {item.isSelected ? (
         <View testID={`status-day-body-${item.day ?? ''}`}>
           <View style={styles.clock}>
-            <Text numberOfLines={1} style={styles.clockText}>
-              <Text style={styles.clockTitle}>{t('tvr.jsc_punch_in_out')}</Text>
-              <Text
-                style={styles.clockSmall}
-              >{` (${t('tvr.timecard_work_time')} ${item.setting_work_time_text ?? ''})`}</Text>
-            </Text>
+            {/* One line of spans, cut at the end when too long. */}
+            <Span numberOfLines={1} style={styles.clockText}>
+              <Span style={styles.clockTitle}>{t('tvr.jsc_punch_in_out')}</Span>
+              <Span style={styles.clockSmall}>
+                {` (${t('tvr.timecard_work_time')} ${item.setting_work_time_text ?? ''})`}
+              </Span>
+            </Span>
             <Text style={styles.clockTitle}>{item.real_work_time_text ?? ''}</Text>
           </View>
           <Row

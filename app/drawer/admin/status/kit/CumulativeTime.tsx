@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text as Span, View } from 'react-native';
 import Text from '../../../../components/Text';
 import Row, { HAIRLINE, LINE_COLOR } from './Row';
 
@@ -35,10 +35,11 @@ function FigureBlock({
   return (
     <View style={divided ? styles.divided : null}>
       <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.line} testID={testID}>
-        <Text style={styles.current}>{figure.current ?? ''}</Text>
-        <Text style={styles.small}>{` / ${figure.total ?? ''}${unit}`}</Text>
-      </Text>
+      {/* One line of spans: the current figure, then the total with its unit. */}
+      <Span style={styles.line} testID={testID}>
+        <Span style={styles.current}>{figure.current ?? ''}</Span>
+        <Span style={styles.small}>{` / ${figure.total ?? ''}${unit}`}</Span>
+      </Span>
     </View>
   );
 }
