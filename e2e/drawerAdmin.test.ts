@@ -86,7 +86,7 @@ test('gwadmin: Admin with its counters, the timecard menu, the issue list and an
   const decided = page.getByTestId(`issue-${open.userNo}-${open.tpseq}`).locator('visible=true');
   await page.waitForFunction(
     (id) => {
-      const row = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+      const row = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find(
         (e) => (e as HTMLElement).offsetParent !== null,
       );
       return !!row && !row.textContent?.includes('Unapproved');

@@ -69,7 +69,16 @@ export default function ApprovalStatus() {
   const [isReFreshing, setIsReFreshing] = useState(false);
   const [rows, setRows] = useState<TimecardIssue[]>([]);
   // The paging state is read by the scroll handler between renders, so it lives in refs too.
-  const paging = useRef({ page: 1, totalPage: 1, keyword: '', loadingMore: false, blocked: false });
+  // `reloading`: a first page is on its way; a next page asked meanwhile would overtake it (the
+  // newer request wins) and leave the old first page on screen.
+  const paging = useRef({
+    page: 1,
+    totalPage: 1,
+    keyword: '',
+    loadingMore: false,
+    blocked: false,
+    reloading: false,
+  });
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -80,12 +89,14 @@ export default function ApprovalStatus() {
 
   const load = useCallback(
     ({ params, append }: Load) => {
+      if (!append) paging.current.reloading = true;
       latest
         .run('issues', () => adminService.getIssuesManagetment(params))
         .then(
           ({ current, value }) => {
             if (!mounted.current || !current) return;
             const p = paging.current;
+            if (!append) p.reloading = false;
             if (value?.success === true) {
               const pagination = (value.attr as { pagination?: Record<string, unknown> } | undefined)
                 ?.pagination;
@@ -105,6 +116,7 @@ export default function ApprovalStatus() {
           },
           () => {
             if (!mounted.current) return;
+            if (!append) paging.current.reloading = false;
             if (append) paging.current.blocked = true;
             paging.current.loadingMore = false;
             setIsLoading(false);
@@ -139,7 +151,7 @@ export default function ApprovalStatus() {
 
   const onEndReached = useCallback(() => {
     const p = paging.current;
-    if (p.loadingMore || p.blocked || p.page >= p.totalPage) return;
+    if (p.reloading || p.loadingMore || p.blocked || p.page >= p.totalPage) return;
     p.loadingMore = true;
     p.page += 1;
     setIsLoadMore(true);

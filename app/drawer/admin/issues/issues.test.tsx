@@ -144,6 +144,28 @@ describe('issue list', () => {
     });
   });
 
+  it('asks for no next page while a reload is on its way, so the reloaded first page is the one shown', async () => {
+    await showList();
+    const first = rowIds()[0];
+    server.faults.add({
+      path: '/ogw/timecard/dashboard/issues_management',
+      fault: { kind: 'delay', ms: 600 },
+      times: 1,
+    });
+    act(() => screen.getByTestId('issue-list').props.refreshControl.props.onRefresh());
+    // The end of a short list comes into view at once, as it does in a browser window.
+    endReached();
+    const refreshing = () => screen.getByTestId('issue-list').props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(true);
+    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 5000 });
+    expect(listLoads()).toHaveLength(2);
+    expect(listLoads()[1]).toMatchObject({ page: '1', type_get: 'all_issue' });
+    expect(rowIds()[0]).toBe(first);
+    endReached();
+    await waitFor(() => expect(listLoads()).toHaveLength(3));
+    expect(listLoads()[2]).toMatchObject({ page: '2' });
+  });
+
   it('a failed load ends its spinner and keeps the rows; a failed page is not asked for again', async () => {
     await showList();
     server.faults.add({ path: /issues_management/, fault: { kind: 'json', set: { success: false } } });
