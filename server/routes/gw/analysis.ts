@@ -5,7 +5,7 @@ import type { Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { User } from '../../model/types';
-import { addDays, dayFigures, hhmm, weekStart } from '../shared/punchCore';
+import { addDays, dayFigures, hhmm } from '../shared/punchCore';
 import { gwRights } from './rights';
 import { checkSpan } from '../../http/dates';
 
@@ -80,14 +80,14 @@ export const gwAnalysisRoutes: RouteDef[] = [
     handler: ({ store, auth, params }) => {
       const now = store.now(auth.company);
       const day = params.has('day') ? params.date('day') : now.date;
-      const from = weekStart(day);
+      // The whole month of the day asked for.
+      const from = `${day.slice(0, 7)}-01`;
       const rows: Record<string, unknown> = {};
       for (const u of scopeUsers(store, auth, params)) {
         const schedule = store.scheduleOf(u);
         let total = 0;
         const data = [];
-        for (let i = 0; i < 7; i += 1) {
-          const d = addDays(from, i);
+        for (let d = from; d.slice(0, 7) === from.slice(0, 7); d = addDays(d, 1)) {
           const pd = store.punchDay(u, d);
           const f = dayFigures(pd, schedule, d === now.date ? now.minutes : null);
           total += f.overtime;

@@ -64,6 +64,7 @@ function treeLevel(ctx: RouteContext, key: string) {
       rows.push({
         key: `${cn}_retire`,
         title: 'Retired',
+        name: 'Retired',
         isFolder: true,
         isLazy: true,
         // Only the retired users' folder is marked: such a folder opens by its own key.

@@ -121,6 +121,20 @@ describe('the company', () => {
   });
 });
 
+describe('overtime of a month', () => {
+  it('lists the overtime days of the whole month of the day asked for, under cn_userno', async () => {
+    const admin = await signIn(server, 'gwadmin');
+    const answer = (
+      await getJson(server, '/ogw/timecard/analysis/dept_ot', { user_no: 101, day: '2026-11-17' }, admin)
+    ).json;
+    const month = answer.rows['2001_101'];
+    const days = month.data.map((d: any) => Number(d.day.slice(8)));
+    expect(month.data.every((d: any) => d.day.startsWith('2026-11-'))).toBe(true);
+    expect(Math.max(...days) - Math.min(...days)).toBeGreaterThan(7);
+    expect(month.over_time).toMatch(/^\d+:\d\d$/);
+  });
+});
+
 describe('administrator routes', () => {
   it.each([
     ['/ogw/timecard/org/status', { start_date: '2026-12-14' }],
