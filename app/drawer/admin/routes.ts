@@ -1,4 +1,3 @@
-import RoutePlaceholder from '../../components/RoutePlaceholder';
 import ApprovalStatus from './issues/ApprovalStatus';
 import ApproverTimecardDetail from './issues/ApproverTimecardDetail';
 import Admin from './menus/Admin';
