@@ -95,6 +95,7 @@ function treeLevel(ctx: RouteContext, key: string) {
           {
             key: `${cn}_retire`,
             title: 'Retired',
+            name: 'Retired',
             isFolder: true,
             isLazy: true,
             classes: 'retire',

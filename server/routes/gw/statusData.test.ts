@@ -50,7 +50,13 @@ describe('the company', () => {
     expect(company.depth).toBeGreaterThanOrEqual(3);
 
     const first = await tree(admin, '2001_1');
-    expect(first.rows.at(-1)).toMatchObject({ key: '2001_retire', isFolder: true, classes: 'retire' });
+    expect(first.rows.at(-1)).toMatchObject({
+      key: '2001_retire',
+      title: 'Retired',
+      name: 'Retired',
+      isFolder: true,
+      classes: 'retire',
+    });
     // Ordinary rows carry no `classes`, so only the retired folder opens by its own key.
     expect(first.rows.slice(0, -1).every((r: any) => r.classes === undefined)).toBe(true);
     const retired = await tree(admin, '2001_retire');
