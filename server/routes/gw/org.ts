@@ -26,6 +26,17 @@ function folderNode(store: DataStore, auth: Auth, d: Department) {
   };
 }
 
+/** The folder of the users who have left; the only row marked by `classes`, so it opens by its own key. */
+const retiredFolder = (cn: string) => ({
+  key: `${cn}_retire`,
+  title: 'Retired',
+  name: 'Retired',
+  isFolder: true,
+  isLazy: true,
+  classes: 'retire',
+  children: [],
+});
+
 function matches(u: User, keyword: string): boolean {
   const k = keyword.toLowerCase();
   return u.name.toLowerCase().includes(k) || u.loginId.toLowerCase().includes(k);
@@ -61,16 +72,7 @@ function treeLevel(ctx: RouteContext, key: string) {
       return node;
     });
     if (admin && params.flag('retire')) {
-      rows.push({
-        key: `${cn}_retire`,
-        title: 'Retired',
-        name: 'Retired',
-        isFolder: true,
-        isLazy: true,
-        // Only the retired users' folder is marked: such a folder opens by its own key.
-        classes: 'retire',
-        children: [],
-      });
+      rows.push(retiredFolder(cn));
     }
     return rows;
   }
@@ -89,20 +91,7 @@ function treeLevel(ctx: RouteContext, key: string) {
   if (!dept) throw new Refusal('Unknown department', 'invalid_parameter');
   // The status screens' single-level tree shows administrators the retired users' folder last
   // under the company's top department.
-  const retiredFolder =
-    admin && params.flag('single') && dept.parentNo === null
-      ? [
-          {
-            key: `${cn}_retire`,
-            title: 'Retired',
-            name: 'Retired',
-            isFolder: true,
-            isLazy: true,
-            classes: 'retire',
-            children: [],
-          },
-        ]
-      : [];
+  const retired = admin && params.flag('single') && dept.parentNo === null ? [retiredFolder(cn)] : [];
   return [
     ...store
       .departmentsOf(cid)
@@ -112,7 +101,7 @@ function treeLevel(ctx: RouteContext, key: string) {
       .usersOf(cid)
       .filter((u) => u.deptNo === no)
       .map((u) => gwUserNode(store, auth.company, u)),
-    ...retiredFolder,
+    ...retired,
   ];
 }
 
