@@ -1,16 +1,15 @@
 // The overtime of one month by department and employee, with a search over the organisation.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { adminService } from '../../../api/services/adminService';
 import SearchBarBasic from '../../../components/SearchBarBasic';
-import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
-import { Images } from '../../../config/images';
 import type { RootState } from '../../../core/rootReducer';
-import { listOf, stepDate, stepLabel, today, BASE_TREE_PARAMS, type TreeRow } from '../status/statusRules';
+import { ChooseMonth } from '../status/kit';
+import { listOf, today, BASE_TREE_PARAMS, type TreeRow } from '../status/statusRules';
 import AdminHeader from '../widgets/AdminHeader';
 import BackArrow from '../widgets/BackArrow';
 import LoadingSpinner from '../widgets/LoadingSpinner';
@@ -69,7 +68,6 @@ export default function WorkingStatusUser() {
     [rootKey],
   );
   const onClearSearch = useCallback(() => setFocusSearch(false), []);
-  const step = (delta: number) => setSelectedDate((date) => stepDate(date, 'month', delta));
 
   const setRenderDepart = useCallback(
     (index: number) => () =>
@@ -109,17 +107,7 @@ export default function WorkingStatusUser() {
           </TouchableOpacity>
         )}
       />
-      <View style={styles.band}>
-        <TouchableOpacity style={styles.button} onPress={() => step(-1)} testID="month-previous">
-          <Image source={Images.baselineKeyboardArrowLeft} style={styles.arrow} />
-        </TouchableOpacity>
-        <Text style={styles.month} testID="month-label">
-          {stepLabel(selectedDate, 'month', lang)}
-        </Text>
-        <TouchableOpacity style={styles.button} onPress={() => step(1)} testID="month-next">
-          <Image source={Images.baselineKeyboardArrowRight} style={styles.arrow} />
-        </TouchableOpacity>
-      </View>
+      <ChooseMonth mode="month" lang={lang ?? ''} formatDate="YYYY-MM-DD" onChange={setSelectedDate} />
       <View style={styles.body}>
         <SearchBarBasic onSearch={onSearchAT} onClear={onClearSearch} />
         {focusSearch ? (
@@ -158,17 +146,5 @@ export default function WorkingStatusUser() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BaseColor.primaryColor },
   back: { width: 60, height: 40, justifyContent: 'center', paddingLeft: 15 },
-  band: { height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  button: {
-    width: 32,
-    height: 32,
-    borderWidth: 0.7,
-    borderColor: '#fff',
-    borderRadius: 2.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrow: { width: 9, height: 15 },
-  month: { fontSize: 16, color: '#fff', marginHorizontal: 20 },
   body: { flex: 1, backgroundColor: '#fff' },
 });

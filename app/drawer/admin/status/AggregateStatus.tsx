@@ -1,7 +1,7 @@
 // Every employee's totals over a chosen range, over the organisation tree; a member with totals
 // opens the days of the range.
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
@@ -11,7 +11,7 @@ import { Images } from '../../../config/images';
 import { dayjs } from '../../../config/utils/dates';
 import CornerTriangle from '../../timesheet/CornerTriangle';
 import { aggregateParams, handleData, type AggregateStatistic } from './AggregateStatistic';
-import { Organization, Profile, Row } from './kit';
+import { Organization, Profile, ProfileButton, profileOfRow, Row } from './kit';
 import ScreenTop from './ScreenTop';
 import { indexBy, joinStatistics, listOf, today, treeParams, type TreeRow } from './statusRules';
 import { useStatusTree } from './useStatusTree';
@@ -26,19 +26,14 @@ const User = memo(function User({ item, onDaily }: { item: TreeRow; onDaily: (it
   return (
     <View testID={`aggregate-user-${String(item.userno)}`}>
       <Profile
-        cn={item.cn as string}
-        userNo={item.userno as string}
-        userName={item.username}
-        department={item.position}
+        {...profileOfRow(item)}
         leftComponent={
           item.statistic ? (
-            <TouchableOpacity
-              style={styles.daily}
+            <ProfileButton
+              label={t('tvr.report_daily')}
               onPress={() => onDaily(item)}
               testID={`aggregate-daily-${String(item.userno)}`}
-            >
-              <Text style={styles.dailyText}>{t('tvr.report_daily')}</Text>
-            </TouchableOpacity>
+            />
           ) : undefined
         }
       />
@@ -133,16 +128,7 @@ export default function AggregateStatus() {
         >{`${dotted(range.startDate)} ~ ${dotted(range.endDate)}`}</Text>
         <CornerTriangle color="white" style={{ marginTop: 8, marginLeft: 5 }} />
       </Pressable>
-      <Organization
-        isLoading={tree.isLoading}
-        refreshing={tree.refreshing}
-        deparments={tree.deparments}
-        onSearch={tree.onSearch}
-        onClearSearch={tree.onClearSearch}
-        onRefresh={tree.onRefresh}
-        loadDepartment={tree.loadDepartment}
-        componentChild={renderUser}
-      />
+      <Organization {...tree.treeProps} componentChild={renderUser} />
     </SafeAreaView>
   );
 }
@@ -152,12 +138,4 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 18, height: 16, tintColor: '#ececec', marginRight: 8 },
   range: { color: '#fff', fontWeight: 'bold' },
-  daily: {
-    borderWidth: 1,
-    borderColor: BaseColor.primaryColor,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  dailyText: { color: BaseColor.primaryColor, fontSize: 13 },
 });

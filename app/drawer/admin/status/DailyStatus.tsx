@@ -8,7 +8,7 @@ import { adminService } from '../../../api/services/adminService';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import type { RootState } from '../../../core/rootReducer';
-import { ChooseMonth, Organization, Profile } from './kit';
+import { ChooseMonth, Organization, Profile, profileOfRow } from './kit';
 import ScreenTop from './ScreenTop';
 import {
   groupNumberOf,
@@ -41,10 +41,7 @@ export const DailyStatusUser = memo(function DailyStatusUser({ item }: { item: T
   return (
     <View testID={`daily-user-${String(item.userno)}`}>
       <Profile
-        cn={item.cn as string}
-        userNo={item.userno as string}
-        userName={item.username}
-        department={item.position}
+        {...profileOfRow(item)}
         style={{ marginBottom: 5 }}
         leftComponent={
           <Text
@@ -115,16 +112,7 @@ export default function DailyStatus() {
     <SafeAreaView style={styles.screen}>
       <ScreenTop title={t('tvr.tvr_Daily_situation')} />
       <ChooseMonth mode="date" lang={lang} formatDate="YYYY-MM-DD" navigation={navigation} onChange={onDay} />
-      <Organization
-        isLoading={tree.isLoading}
-        refreshing={tree.refreshing}
-        deparments={tree.deparments}
-        onSearch={tree.onSearch}
-        onClearSearch={tree.onClearSearch}
-        onRefresh={tree.onRefresh}
-        loadDepartment={tree.loadDepartment}
-        componentChild={renderUser}
-      />
+      <Organization {...tree.treeProps} componentChild={renderUser} />
     </SafeAreaView>
   );
 }

@@ -64,16 +64,7 @@ export default function PersonalStatus() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScreenTop title={t('tvr.selected_user')} close="cancel" />
-      <Organization
-        isLoading={tree.isLoading}
-        refreshing={tree.refreshing}
-        deparments={tree.deparments}
-        onSearch={tree.onSearch}
-        onClearSearch={tree.onClearSearch}
-        onRefresh={tree.onRefresh}
-        loadDepartment={tree.loadDepartment}
-        componentChild={renderUser}
-      />
+      <Organization {...tree.treeProps} componentChild={renderUser} />
     </SafeAreaView>
   );
 }

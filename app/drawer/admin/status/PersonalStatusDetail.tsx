@@ -1,27 +1,15 @@
 // One user's month: eight counters, the cumulative basic and overtime hours against their limits,
 // and the days; the month stepper changes the month.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useLatestOnly } from '../../../api/latestOnly';
 import { adminService } from '../../../api/services/adminService';
-import Text from '../../../components/Text';
-import { BaseColor } from '../../../config/colors';
-import { enabledExperimental } from '../../../config/utils/helpers';
 import type { RootState } from '../../../core/rootReducer';
-import AdminHeader from '../widgets/AdminHeader';
-import { DetailBack } from './AggregateStatusDetail';
-import { ChooseMonth, CumulativeTime, Profile, Row } from './kit';
-import StatusDayItem, { selectDay, type StatusDay } from './StatusDayItem';
+import { DetailPage, StatusDays, useDays } from './DetailPage';
+import { ChooseMonth, CumulativeTime, Profile, ProfileButton, profileOfRow, Row } from './kit';
+import type { StatusDay } from './StatusDayItem';
 import { monthRange, today, type TreeRow } from './statusRules';
 
 interface Report {
@@ -60,7 +48,7 @@ export default function PersonalStatusDetail() {
   const latest = useLatestOnly();
   const [isLoading, setIsLoading] = useState(true);
   const [report, setReport] = useState<Report>({});
-  const [days, setDays] = useState<StatusDay[]>([]);
+  const { days, setDays, expand } = useDays();
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -98,83 +86,50 @@ export default function PersonalStatusDetail() {
           },
         );
     },
-    [latest, item.userno],
+    [latest, item.userno, setDays],
   );
   useEffect(() => getTimeCard(today()), [getTimeCard]);
-
-  const expand = useCallback((day: StatusDay) => {
-    enabledExperimental();
-    setDays((shown) => selectDay(shown, day));
-  }, []);
 
   const status = report.status ?? {};
   const bottom = report.bottom ?? {};
   return (
-    <SafeAreaView style={styles.screen}>
-      <AdminHeader title={t('hr.timecard_private_time_status_msg')} renderLeft={() => <DetailBack />} />
-      <ChooseMonth mode="month" lang={lang} formatDate="YYYY-MM-DD" onChange={getTimeCard} />
-      <View style={styles.body}>
-        {isLoading ? (
-          <View style={styles.center}>
-            <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="detail-loading" />
-          </View>
-        ) : (
-          <ScrollView testID="personal-detail">
-            <Profile
-              cn={item.cn as string}
-              userNo={item.userno as string}
-              userName={item.username}
-              department={item.position}
-              leftComponent={
-                <TouchableOpacity
-                  style={styles.select}
-                  onPress={() => navigation.goBack()}
-                  testID="select-user"
-                >
-                  <Text style={styles.selectText}>{t('tvr.selected_user')}</Text>
-                </TouchableOpacity>
-              }
-            />
-            {OVERVIEW.map(([[leftKey, leftLabel], [rightKey, rightLabel]], i) => (
-              <Row
-                key={leftKey}
-                first={i === 0}
-                titleLeft={t(leftLabel)}
-                valueLeft={status[leftKey]?.val ?? ''}
-                titleRight={t(rightLabel)}
-                valueRight={status[rightKey]?.val ?? ''}
-                testID={`overview-${i + 1}`}
-              />
-            ))}
-            <CumulativeTime
-              titleLeft={t('hr.timecard_cumulative_time')}
-              titleRight=" "
-              titleSubLeft={t('tvr.timecard_basic_work')}
-              titleSubRight={t('tvr.timecard_overtime_work')}
-              valueSubLeft={{ current: bottom.basic_work_h, total: totalOf(bottom.work_time_limit) }}
-              valueSubRight={{ current: bottom.over_time_h, total: totalOf(bottom.over_time_limit) }}
-              unit={t('tvr.timecard_hours')}
-            />
-            {days.map((day, i) => (
-              <StatusDayItem key={`${String(day.id)}-${i}`} item={day} expand={expand} lang={lang} />
-            ))}
-          </ScrollView>
-        )}
-      </View>
-    </SafeAreaView>
+    <DetailPage
+      title={t('hr.timecard_private_time_status_msg')}
+      band={<ChooseMonth mode="month" lang={lang} formatDate="YYYY-MM-DD" onChange={getTimeCard} />}
+      isLoading={isLoading}
+      testID="personal-detail"
+    >
+      <Profile
+        {...profileOfRow(item)}
+        leftComponent={
+          <ProfileButton
+            label={t('tvr.selected_user')}
+            onPress={() => navigation.goBack()}
+            testID="select-user"
+          />
+        }
+      />
+      {OVERVIEW.map(([[leftKey, leftLabel], [rightKey, rightLabel]], i) => (
+        <Row
+          key={leftKey}
+          first={i === 0}
+          titleLeft={t(leftLabel)}
+          valueLeft={status[leftKey]?.val ?? ''}
+          titleRight={t(rightLabel)}
+          valueRight={status[rightKey]?.val ?? ''}
+          testID={`overview-${i + 1}`}
+        />
+      ))}
+      <CumulativeTime
+        titleLeft={t('hr.timecard_cumulative_time')}
+        titleRight=" "
+        titleSubLeft={t('tvr.timecard_basic_work')}
+        titleSubRight={t('tvr.timecard_overtime_work')}
+        valueSubLeft={{ current: bottom.basic_work_h, total: totalOf(bottom.work_time_limit) }}
+        valueSubRight={{ current: bottom.over_time_h, total: totalOf(bottom.over_time_limit) }}
+        unit={t('tvr.timecard_hours')}
+      />
+      <StatusDays days={days} expand={expand} lang={lang} />
+    </DetailPage>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BaseColor.primaryColor },
-  body: { flex: 1, backgroundColor: '#fff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  select: {
-    borderWidth: 1,
-    borderColor: BaseColor.primaryColor,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  selectText: { color: BaseColor.primaryColor, fontSize: 13 },
-});

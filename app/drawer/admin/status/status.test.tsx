@@ -69,6 +69,13 @@ const tapBand = async (key: string) => {
 };
 const settled = () =>
   waitFor(() => expect(screen.queryByTestId('band-loading')).toBeNull(), { timeout: 8000 });
+/** Opens departments one after the other, each once its parent has loaded. */
+async function openDepartments(...keys: string[]) {
+  for (const key of keys) {
+    await tapBand(key);
+    await settled();
+  }
+}
 const treeReady = () =>
   waitFor(() => expect(screen.queryByTestId('organization-loading')).toBeNull(), { timeout: 8000 });
 const BASE = { root: '1', tree: 'dynatree', single: '1' };
@@ -81,10 +88,7 @@ describe('DailyStatus', () => {
     expect(asked('org/tree/org/2001').map(withoutDevice)).toEqual([BASE]);
     expect(asked('timecard/org/status')).toEqual([]);
 
-    await tapBand('2001_1');
-    await settled();
-    await tapBand('2001_5');
-    await settled();
+    await openDepartments('2001_1', '2001_5');
     expect(asked('timecard/org/status').map(withoutDevice)).toEqual([
       { status: '', start_date: TODAY, user_no: '', group_no: '1' },
       { status: '', start_date: TODAY, user_no: '', group_no: '5' },
@@ -103,10 +107,7 @@ describe('DailyStatus', () => {
 
   it('opens the retired users with retire in the tree and "retire" as the group', async () => {
     await open('DailyStatus');
-    await tapBand('2001_1');
-    await settled();
-    await tapBand('2001_retire');
-    await settled();
+    await openDepartments('2001_1', '2001_retire');
     expect(withoutDevice(asked('org/tree/org/2001_retire')[0])).toEqual({ ...BASE, retire: 'true' });
     expect(asked('timecard/org/status').at(-1)).toMatchObject({ group_no: 'retire' });
     for (const no of [14, 114, 128]) expect(screen.getByTestId(`daily-user-${no}`)).toBeTruthy();
@@ -114,15 +115,13 @@ describe('DailyStatus', () => {
 
   it('shows 0 hours and the no-data line for a member without a status record', async () => {
     await open('DailyStatus');
-    await tapBand('2001_1');
-    await settled();
+    await openDepartments('2001_1');
     server.faults.add({
       path: '/ogw/timecard/org/status',
       fault: { kind: 'json', set: { rows: [] } },
       times: 1,
     });
-    await tapBand('2001_2');
-    await settled();
+    await openDepartments('2001_2');
     const leaf = within(screen.getByTestId('daily-user-11'));
     expect(leaf.getByTestId('daily-hours').props.children).toBe('0Hours');
     expect(leaf.getByText('No data')).toBeTruthy();
@@ -173,10 +172,7 @@ describe('AggregateStatus and its day view', () => {
     await open('AggregateStatus');
     await treeReady();
     expect(screen.getByTestId('aggregate-range-text').props.children).toBe('2026.12.01 ~ 2026.12.15');
-    await tapBand('2001_1');
-    await settled();
-    await tapBand('2001_5');
-    await settled();
+    await openDepartments('2001_1', '2001_5');
     expect(withoutDevice(asked('timecard/analysis/dept').at(-1)!)).toEqual({
       page: '1',
       view_type: 'statistic',
@@ -230,10 +226,7 @@ describe('AggregateStatus and its day view', () => {
 
   it('shows zeros and no Daily button for a member without totals, and sends no retire flag', async () => {
     await open('AggregateStatus');
-    await tapBand('2001_1');
-    await settled();
-    await tapBand('2001_retire');
-    await settled();
+    await openDepartments('2001_1', '2001_retire');
     expect(asked('org/tree/org/2001_retire').map(withoutDevice)).toEqual([BASE]);
     const retired = within(screen.getByTestId('aggregate-user-14'));
     expect(retired.getAllByText('0')).toHaveLength(7);
@@ -251,8 +244,7 @@ describe('AggregateStatus and its day view', () => {
     expect(screen.queryByTestId('organization-loading')).toBeNull();
     act(() => onSelect({ startDate: '2026-11-01', endDate: '2026-11-30' }));
     expect(screen.getByTestId('aggregate-range-text').props.children).toBe('2026.11.01 ~ 2026.11.30');
-    await tapBand('2001_1');
-    await settled();
+    await openDepartments('2001_1');
     expect(asked('timecard/analysis/dept').at(-1)).toMatchObject({
       start_date: '2026-11-01',
       end_date: '2026-11-30',
@@ -264,10 +256,7 @@ describe('AggregateStatus and its day view', () => {
 describe('PersonalStatus', () => {
   it('opens a member’s month with the eight counters and cumulative hours, and steps to the next month', async () => {
     await open('PersonalStatus');
-    await tapBand('2001_1');
-    await settled();
-    await tapBand('2001_2');
-    await settled();
+    await openDepartments('2001_1', '2001_2');
     fireEvent.press(screen.getByTestId('personal-user-11'));
     await waitFor(() => expect(screen.getByTestId('personal-detail')).toBeTruthy(), { timeout: 8000 });
     expect(withoutDevice(asked('timecard/analysis/app_user')[0])).toEqual({
@@ -301,10 +290,7 @@ describe('PersonalStatus', () => {
 
   it('never leaves the old month’s figures under a new month whose load failed', async () => {
     await open('PersonalStatus');
-    await tapBand('2001_1');
-    await settled();
-    await tapBand('2001_2');
-    await settled();
+    await openDepartments('2001_1', '2001_2');
     fireEvent.press(screen.getByTestId('personal-user-11'));
     await waitFor(() => expect(screen.getByTestId('status-day-2026-12-01')).toBeTruthy(), { timeout: 8000 });
     server.faults.add({
@@ -326,7 +312,7 @@ describe('WorkingStatusUser', () => {
     await open('WorkingStatusUser');
     await waitFor(() => expect(screen.getByTestId('overtime-department-1')).toBeTruthy(), { timeout: 8000 });
     expect(asked('org/tree/group/2001').map(withoutDevice)).toEqual([BASE]);
-    expect(screen.getByTestId('month-label').props.children).toBe('12-2026');
+    expect(screen.getByTestId('choose-label').props.children).toBe('12-2026');
     fireEvent.press(screen.getByTestId('overtime-department-bar-1'));
     await waitFor(() => expect(screen.getByTestId('overtime-department-2')).toBeTruthy(), { timeout: 8000 });
     expect(asked('org/tree/org/2001_1').map(withoutDevice)).toEqual([BASE]);
@@ -339,7 +325,7 @@ describe('WorkingStatusUser', () => {
     expect(withoutDevice(asked('timecard/analysis/dept_ot')[0])).toEqual({ user_no: '11', day: TODAY });
     expect(within(row()).getByText(/^Total Time: .+H$/)).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('month-next'));
+    fireEvent.press(screen.getByTestId('choose-next'));
     expect(screen.queryByTestId('overtime-detail-11')).toBeNull();
     fireEvent.press(within(row()).getByText('Lan Tran'));
     await waitFor(() => expect(screen.getByTestId('overtime-detail-11')).toBeTruthy(), { timeout: 8000 });

@@ -94,5 +94,15 @@ export function useStatusTree(loadNode: NodeLoader) {
   }, [loadFromRoot, loadTop]);
   const loadDepartment = useCallback((entry: TreeRow) => loader.current(entry, false, keyword.current), []);
 
-  return { ...state, onSearch, onClearSearch, onRefresh, reload, loadDepartment };
+  /** What the screen hands to `Organization`, beside its own leaf drawer. */
+  const treeProps = {
+    isLoading: state.isLoading,
+    refreshing: state.refreshing,
+    deparments: state.deparments,
+    onSearch,
+    onClearSearch,
+    onRefresh,
+    loadDepartment,
+  };
+  return { ...state, treeProps, reload };
 }

@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Text from '../../../../components/Text';
+import { BaseColor } from '../../../../config/colors';
 import UserPhoto from '../../../components/UserPhoto';
+import type { TreeRow } from '../statusRules';
 
 export interface ProfileProps {
   cn?: string | number;
@@ -36,10 +38,43 @@ export default function Profile({
   );
 }
 
+/** The head line of a user row of the organisation tree. */
+export const profileOfRow = (item: TreeRow): ProfileProps => ({
+  cn: item.cn as string | number,
+  userNo: item.userno as string | number,
+  userName: item.username,
+  department: item.position,
+});
+
+/** The outlined text button that the status screens put at the right of a head line. */
+export function ProfileButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity style={styles.button} onPress={onPress} testID={testID}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingBottom: 10 },
   photo: { width: 32, height: 32, borderRadius: 12 },
   text: { flex: 1, marginLeft: 5 },
   name: { fontSize: 14, fontWeight: '500', color: '#3c4155' },
   second: { fontSize: 12, color: 'rgba(60, 65, 85, 0.7)' },
+  button: {
+    borderWidth: 1,
+    borderColor: BaseColor.primaryColor,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  buttonText: { color: BaseColor.primaryColor, fontSize: 13 },
 });
