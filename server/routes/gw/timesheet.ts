@@ -222,7 +222,7 @@ const PUNCH_TYPE_LABELS: Record<number, [string, string]> = {
   11: ['Clock out on time', '정상 퇴근'],
   12: ['Vacation', '휴가'],
   13: ['Not clock out', '미퇴근'],
-}
+};
 
 const punchTypeLabel = (code: number, lang: string | undefined) =>
   PUNCH_TYPE_LABELS[code][lang === 'ko' ? 1 : 0];
