@@ -3,25 +3,12 @@ import { StyleSheet, Text as Span, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { dayjs, dateLocaleFromCode, longFormat } from '../../../config/utils/dates';
+import type { WorkReportDay } from '../../timesheet/reportModel';
 import { HeaderItem, Row } from './kit';
 import { figureOrZero, isHoliday } from './statusRules';
 
-/** One day of a user's work report, as the status details read it. */
-export interface StatusDay {
-  id?: string | number;
-  day?: string;
-  holiday?: string | number;
-  holiday_text?: string;
-  setting_work_time_text?: string;
-  real_work_time_text?: string;
-  total_time?: string | number;
-  break_time?: string | number;
-  work_time?: string | number;
-  basic_work?: string | number;
-  over_time?: string | number;
-  night_work?: string | number;
-  isSelected?: boolean;
-}
+/** One day of a user's work report, with whether it is the open day. */
+export type StatusDay = WorkReportDay & { isSelected?: boolean };
 
 const HOLIDAY_RED = '#ec6c6c';
 
