@@ -44,7 +44,8 @@ export function seedApprovalRequests(store: DataStore, data: SeedData, company: 
   const second = store
     .usersOf(company.id)
     .find((u) => u !== approver && u.rights.holidayApprover && !u.rights.holidayAdmin);
-  const requesters = store.usersOf(company.id).filter((u) => u !== approver);
+  // The further staff of the status screens (numbers from 101) request nothing here.
+  const requesters = store.usersOf(company.id).filter((u) => u !== approver && u.no < 100);
   if (!approver || requesters.length === 0) return;
   let n = 0;
   const add = (state: string, words: string, shape: number, typeDeleted = false) => {
