@@ -150,7 +150,8 @@ test('the overtime approver picker hands back ticking order; the web orders appr
   );
   // bob's company offers him its other people as approvers; he ticks the second first.
   await page.getByTestId('approver-row-1').waitFor();
-  const offered = await page.locator('[data-testid^="approver-row-"]').count();
+  // Everyone of the company but bob; the list draws only the rows near the viewport.
+  const offered = stack.server.store.usersOf('gw-demo').filter((u) => u.loginId !== 'bob').length;
   for (const row of [1, 0]) await page.getByTestId(`approver-check-${row}`).click();
   const names = await Promise.all(
     [1, 0].map(async (row) => (await page.getByTestId(`approver-row-${row}`).innerText()).split('\n')[0]),
