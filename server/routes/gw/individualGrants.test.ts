@@ -135,10 +135,15 @@ describe('a granter who administers nothing', () => {
     const linh = await signIn(server, 'linh');
     const names = async (part: number | '') =>
       ((await search(linh, '', part)).json.User_Lists as any[]).map((u) => u.gno);
+    // Her department, Production, with every department below it.
+    const gwId = server.store.companies.find((c) => c.cn === CN)!.id;
+    const hers = server.store.subtree(gwId, 3);
+    expect(hers).toEqual(expect.arrayContaining([3, 4]));
     const own = await names('');
     expect(own.length).toBeGreaterThan(0);
-    expect(own.every((d) => d === 3 || d === 4)).toBe(true);
-    expect(await names(4)).toEqual(own.filter((d) => d === 4));
+    expect(own.every((d) => hers.includes(d))).toBe(true);
+    const quality = server.store.subtree(gwId, 4);
+    expect(await names(4)).toEqual(own.filter((d) => quality.includes(d)));
     expect(await names(2)).toEqual([]);
 
     const form = await getJson(
@@ -147,7 +152,8 @@ describe('a granter who administers nothing', () => {
       { type: 'Add', id: `${CN}_6`, mod: 'prv', per_page: 'all' },
       linh,
     );
-    expect(form.json.view_data.part_info.map((d: any) => d.no).sort()).toEqual([3, 4]);
+    const sorted = (list: number[]) => [...list].sort((a, b) => a - b);
+    expect(sorted(form.json.view_data.part_info.map((d: any) => d.no))).toEqual(sorted(hers));
     const chart = (gno: number) =>
       getJson(server, '/ogw/holiday/manage/orgchart', { va_auth: 1, id: CN, gno }, linh);
     expect((await chart(3)).json.success).toBe(true);
@@ -159,9 +165,8 @@ describe('a granter who administers nothing', () => {
     expect((await grant(BOB)).json.success).toBe(true);
     const seen = (await history(linh, 1)).json.provide as any[];
     expect(seen.length).toBeGreaterThan(0);
-    const gw = server.store.companies.find((c) => c.cn === CN)!;
-    const depts = seen.map((r) => server.store.user(gw.id, r.vh_uno)!.deptNo);
-    expect(depts.every((d) => d === 3 || d === 4)).toBe(true);
+    const depts = seen.map((r) => server.store.user(gwId, r.vh_uno)!.deptNo);
+    expect(depts.every((d) => hers.includes(d))).toBe(true);
   });
 
   it('refuses bob, who grants nothing', async () => {
