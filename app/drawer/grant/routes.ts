@@ -3,6 +3,8 @@ import type { DrawerFeatureRoutes } from '../drawerRoutes';
 import DepartureVacation from './dept/DepartureVacation';
 import EditHistory from './dept/EditHistory';
 import GrantHoliday from './dept/GrantHoliday';
+import GrantHolidayIndividual from './individual/GrantHolidayIndividual';
+import IndividualVacation from './individual/IndividualVacation';
 
 // The holiday grants of the drawer front end.
 export const grantRoutes: DrawerFeatureRoutes<
@@ -23,10 +25,10 @@ export const grantRoutes: DrawerFeatureRoutes<
   inner: {
     DepartureVacation,
     GrantHoliday,
-    GrantHolidayIndividual: RoutePlaceholder,
+    GrantHolidayIndividual,
     HistoryGrant: RoutePlaceholder,
     DeleteGrantHoliday: RoutePlaceholder,
-    IndividualVacation: RoutePlaceholder,
+    IndividualVacation,
     IndividualHoliday: RoutePlaceholder,
     DeleteMultiple: RoutePlaceholder,
     GrantHolidayDeduct: RoutePlaceholder,
