@@ -2,6 +2,11 @@
 // search reaches, the expiry in the company's date format, the deduction's rows and body, and the
 // delete body of the individual history.
 
+import type { HolidayDeptEntry, HolidayListEntry } from '../form/grantRules';
+
+export type { HolidayDeptEntry, HolidayListEntry };
+export { grantEndDate as companyDate } from '../form/grantRules';
+
 type Id = string | number;
 
 /** An employee chosen as grant target, as the holiday chart or the name search lists them. */
@@ -13,21 +18,6 @@ export interface GrantTargetUser {
   part_name?: string;
   id?: string;
   gno?: Id;
-  [field: string]: unknown;
-}
-
-/** A department of the holiday chart. */
-export interface HolidayDeptEntry {
-  no: Id;
-  name: string;
-  cn: Id;
-  [field: string]: unknown;
-}
-
-/** A holiday type of the grant forms. */
-export interface HolidayListEntry {
-  vc_idx: Id;
-  vc_name: string;
   [field: string]: unknown;
 }
 
@@ -56,14 +46,6 @@ export function searchPart(user: ViewerConfig | null | undefined): Id {
   if (isSet(user.timecard?.admin) || isSet(user.holiday_auth?.admin) || isSet(user.menu_admin_global))
     return '';
   return user.user_data?.baseno ?? '';
-}
-
-/** "YYYY-MM-DD" in the company's date format code. */
-export function companyDate(day: string, jdateformat: string | null | undefined): string {
-  const [y, m, d] = day.split('-');
-  if (jdateformat === 'dd/mm/yy') return `${d}/${m}/${y}`;
-  if (jdateformat === 'mm/dd/yy') return `${m}/${d}/${y}`;
-  return `${y}/${m}/${d}`;
 }
 
 /** 31 December of the given day's year, "YYYY-MM-DD". */
