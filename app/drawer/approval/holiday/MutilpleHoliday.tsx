@@ -1,7 +1,7 @@
 // Several requests of one tab of the holiday decision list, or all of them, decided at once with one
 // memo and one arbitrary-decision box.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, RefreshControl, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -9,10 +9,9 @@ import { adminService } from '../../../api/services/adminService';
 import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
-import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
-import { BackArrow, LoadingSpinner, SelectionHeader } from '../../admin/widgets';
+import { LoadingSpinner } from '../../admin/widgets';
 import {
   batchConfirmBlocked,
   holidayDecision,
@@ -32,6 +31,7 @@ import {
   useTabRows,
 } from './holidayParts';
 import { BAR_HEIGHT, useCollapsingBar } from './useCollapsingBar';
+import BatchTop, { batchStyles } from '../BatchTop';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -60,16 +60,16 @@ interface RowProps {
 export const ItemMutilpleApproval = React.memo(function ItemMutilpleApproval(p: RowProps) {
   return (
     <TouchableOpacity
-      style={[partStyles.row, styles.row]}
+      style={[partStyles.row, batchStyles.row]}
       onPress={() => p.onSelectItem(idOf(p.row))}
       testID={`multi-row-${p.index}`}
     >
       <Image
         source={p.checked ? Images.imageShapeCheckList : Images.imageShapeList}
-        style={styles.tick}
+        style={batchStyles.tick}
         testID={p.checked ? `multi-row-${p.index}-on` : `multi-row-${p.index}-off`}
       />
-      <View style={styles.flex}>
+      <View style={batchStyles.flex}>
         <RequestLines row={p.row} sessionCn={p.sessionCn} />
       </View>
     </TouchableOpacity>
@@ -216,54 +216,23 @@ export default function MutilpleHoliday({
       onSelectItem={onSelectItem}
     />
   );
-  const some = choseHoliday.length > 0;
 
   return (
-    <View style={styles.root} testID="route-MutilpleHoliday">
-      {some ? (
-        <SelectionHeader
-          typeHeader="headerItem"
-          number1={choseHoliday.length}
-          number2={rows.length}
-          renderLeft={() => (
-            <TouchableOpacity onPress={() => setChoseHeader([])} style={partStyles.back} testID="multi-clear">
-              <Image source={Images.appProvalCancel} style={styles.cross} />
-            </TouchableOpacity>
-          )}
-        />
-      ) : (
-        <SelectionHeader
-          title={t('tvr.admin_holiday_approval')}
-          renderLeft={() => (
-            <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="multi-back">
-              <BackArrow />
-            </TouchableOpacity>
-          )}
-        />
-      )}
-      {some ? (
-        <View style={styles.actions}>
-          {fillter === 'pending' ? (
-            <TouchableOpacity style={styles.action} onPress={() => openMemo('cancle')} testID="multi-deny">
-              <Image source={Images.appProvalReject} style={styles.actionImage} />
-              <Text style={styles.white}>{t('tvr.admin_deny')}</Text>
-            </TouchableOpacity>
-          ) : null}
-          <TouchableOpacity style={styles.action} onPress={() => openMemo('agree')} testID="multi-approve">
-            <Image source={Images.appProvalAppPro} style={styles.actionImage} />
-            <Text style={styles.white}>{t('tvr.timecard_work_approval_msg')}</Text>
-          </TouchableOpacity>
-        </View>
-      ) : (
-        <View style={styles.selectAll}>
-          <TouchableOpacity onPress={handleCheckALl} testID="multi-select-all">
-            <Image source={checkAll ? Images.imageUnCheckAll : Images.imageShape} style={styles.tick} />
-          </TouchableOpacity>
-          <Text style={styles.white}>{t('tvr.admin_sellect_all')}</Text>
-        </View>
-      )}
+    <View style={batchStyles.root} testID="route-MutilpleHoliday">
+      <BatchTop
+        prefix="multi"
+        title={t('tvr.admin_holiday_approval')}
+        chosen={choseHoliday.length}
+        listed={rows.length}
+        onClear={() => setChoseHeader([])}
+        onBack={navigation.goBack}
+        onDeny={fillter === 'pending' ? () => openMemo('cancle') : undefined}
+        onApprove={() => openMemo('agree')}
+        allChosen={checkAll}
+        onSelectAll={handleCheckALl}
+      />
       <TabStrip tab={fillter} onPress={(tab) => onFilterHolidayApproval(tab, keyword)} />
-      <View style={styles.flex}>
+      <View style={batchStyles.flex}>
         <Animated.View style={[partStyles.searchBar, { transform: [{ translateY: bar.translateY }] }]}>
           <SearchBarBasic
             onSearch={(text) => onFilterHolidayApproval(fillter, text)}
@@ -312,22 +281,3 @@ export default function MutilpleHoliday({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tick: { width: 18, height: 18, marginRight: 10 },
-  cross: { width: 18, height: 19 },
-  selectAll: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: BaseColor.primaryColor,
-  },
-  actions: { height: 50, flexDirection: 'row', backgroundColor: BaseColor.secondaryColor },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actionImage: { width: 18, height: 18, marginBottom: 2 },
-  white: { color: '#fff' },
-});

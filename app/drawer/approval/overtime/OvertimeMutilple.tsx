@@ -16,13 +16,12 @@ import { adminService } from '../../../api/services/adminService';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
-import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
-import { BackArrow, SelectionHeader } from '../../admin/widgets';
 import { MemoDialog, partStyles } from '../holiday/holidayParts';
 import { OvertimeLines, type OvertimeRootState } from './OvertimeLines';
 import { isOne, nextPageOf, overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
+import BatchTop, { batchStyles } from '../BatchTop';
 
 type Nav = { goBack: () => void };
 type Id = string | number;
@@ -43,13 +42,13 @@ const OvertimeTickRow = React.memo(function OvertimeTickRow({ item, index, check
   return (
     <View>
       <TouchableOpacity
-        style={[partStyles.row, styles.row]}
+        style={[partStyles.row, batchStyles.row]}
         onPress={() => item.id !== undefined && onToggle(item.id)}
         testID={`otm-row-${index}`}
       >
         <Image
           source={checked ? Images.imageShapeCheckList : Images.imageShapeList}
-          style={styles.tick}
+          style={batchStyles.tick}
           testID={checked ? `otm-row-${index}-on` : `otm-row-${index}-off`}
         />
         <OvertimeLines item={item} dept={item.fdept} />
@@ -159,61 +158,28 @@ export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
   };
 
   const chosen = useMemo(() => new Set(choice), [choice]);
-  const some = choice.length > 0;
 
   return (
-    <View style={styles.root} testID="route-OvertimeMutilple">
-      {some ? (
-        <SelectionHeader
-          typeHeader="headerItem"
-          number1={choice.length}
-          number2={items.length}
-          renderLeft={() => (
-            <TouchableOpacity onPress={clearChoice} style={partStyles.back} testID="otm-clear">
-              <Image source={Images.appProvalCancel} style={styles.cross} />
-            </TouchableOpacity>
-          )}
-        />
-      ) : (
-        <SelectionHeader
-          title={t('tvr.tvr_request_approval_overtime')}
-          renderLeft={() => (
-            <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="otm-back">
-              <BackArrow />
-            </TouchableOpacity>
-          )}
-        />
-      )}
-      {some ? (
-        <View style={styles.actions}>
-          {[false, true].map((ok) => (
-            <TouchableOpacity
-              key={String(ok)}
-              style={styles.action}
-              onPress={() => {
-                setApprove(ok);
-                setMemoOpen(true);
-              }}
-              testID={ok ? 'otm-approve' : 'otm-deny'}
-            >
-              <Image
-                source={ok ? Images.appProvalAppPro : Images.appProvalReject}
-                style={styles.actionImage}
-              />
-              <Text style={styles.white}>
-                {ok ? t('tvr.timecard_work_approval_msg') : t('tvr.admin_deny')}
-              </Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      ) : (
-        <View style={styles.selectAll}>
-          <TouchableOpacity onPress={onCheckAll} testID="otm-select-all">
-            <Image source={checkAll ? Images.checkShapeAll : Images.imageShape} style={styles.tick} />
-          </TouchableOpacity>
-          <Text style={styles.white}>{t('tvr.admin_sellect_all')}</Text>
-        </View>
-      )}
+    <View style={batchStyles.root} testID="route-OvertimeMutilple">
+      <BatchTop
+        prefix="otm"
+        title={t('tvr.tvr_request_approval_overtime')}
+        chosen={choice.length}
+        listed={items.length}
+        onClear={clearChoice}
+        onBack={navigation.goBack}
+        onDeny={() => {
+          setApprove(false);
+          setMemoOpen(true);
+        }}
+        onApprove={() => {
+          setApprove(true);
+          setMemoOpen(true);
+        }}
+        allChosen={checkAll}
+        onSelectAll={onCheckAll}
+        allImage={Images.checkShapeAll}
+      />
       <SearchBarBasic
         onSearch={(text) => {
           keyword.current = text;
@@ -226,7 +192,7 @@ export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
           load({ page: 1, keyword: '' });
         }}
       />
-      <View style={styles.flex}>
+      <View style={batchStyles.flex}>
         <FlatList
           data={items}
           extraData={chosen}
@@ -286,22 +252,6 @@ export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tick: { width: 18, height: 18, marginRight: 10 },
-  cross: { width: 18, height: 19 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
-  selectAll: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: BaseColor.primaryColor,
-  },
-  actions: { height: 50, flexDirection: 'row', backgroundColor: '#3c4155' },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actionImage: { width: 18, height: 18, marginBottom: 2 },
-  white: { color: '#fff' },
   loading: { position: 'absolute', left: '45%', top: 100 },
 });

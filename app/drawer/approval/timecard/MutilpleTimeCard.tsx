@@ -20,9 +20,9 @@ import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
-import { BackArrow, SelectionHeader } from '../../admin/widgets';
 import { partStyles, SuccessDialog } from '../holiday/holidayParts';
 import { batchBody, IssueLines, nextIssuePage, type IssueRootState, type TimecardIssue } from './issueModel';
+import BatchTop, { batchStyles } from '../BatchTop';
 
 type Nav = { goBack: () => void };
 
@@ -37,13 +37,13 @@ interface RowProps {
 const IssueTickRow = React.memo(function IssueTickRow({ item, index, checked, onToggle }: RowProps) {
   return (
     <TouchableOpacity
-      style={[partStyles.row, styles.row]}
+      style={[partStyles.row, batchStyles.row]}
       onPress={() => onToggle(item)}
       testID={`tick-row-${index}`}
     >
       <Image
         source={checked ? Images.imageShapeCheckList : Images.imageShapeList}
-        style={styles.tick}
+        style={batchStyles.tick}
         testID={checked ? `tick-row-${index}-on` : `tick-row-${index}-off`}
       />
       <IssueLines item={item} />
@@ -184,62 +184,24 @@ export default function MutilpleTimeCard({ navigation }: { navigation: Nav }) {
   };
 
   const ticked = useMemo(() => new Set(checkList), [checkList]);
-  const some = checkList.length > 0;
 
   return (
-    <View style={styles.root} testID="route-MutilpleTimeCard">
-      {some ? (
-        <SelectionHeader
-          typeHeader="headerItem"
-          number1={checkList.length}
-          number2={dataTimeCard.length}
-          renderLeft={() => (
-            <TouchableOpacity onPress={clearChoice} style={partStyles.back} testID="tick-clear">
-              <Image source={Images.appProvalCancel} style={styles.cross} />
-            </TouchableOpacity>
-          )}
-        />
-      ) : (
-        <SelectionHeader
-          title={t('tvr.admin_attendance_approval')}
-          renderLeft={() => (
-            <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="tick-back">
-              <BackArrow />
-            </TouchableOpacity>
-          )}
-        />
-      )}
-      {some ? (
-        <View style={styles.actions}>
-          <TouchableOpacity
-            style={styles.action}
-            onPress={() => void decide(false)}
-            disabled={isLoading}
-            testID="tick-deny"
-          >
-            <Image source={Images.appProvalReject} style={styles.actionImage} />
-            <Text style={styles.white}>{t('tvr.admin_deny')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.action}
-            onPress={() => void decide(true)}
-            disabled={isLoading}
-            testID="tick-approve"
-          >
-            <Image source={Images.appProvalAppPro} style={styles.actionImage} />
-            <Text style={styles.white}>{t('tvr.timecard_work_approval_msg')}</Text>
-          </TouchableOpacity>
-        </View>
-      ) : (
-        <View style={styles.selectAll}>
-          <TouchableOpacity onPress={onCheckAll} testID="tick-select-all">
-            <Image source={checkAll ? Images.imageUnCheckAll : Images.imageShape} style={styles.tick} />
-          </TouchableOpacity>
-          <Text style={styles.white}>{t('tvr.admin_sellect_all')}</Text>
-        </View>
-      )}
+    <View style={batchStyles.root} testID="route-MutilpleTimeCard">
+      <BatchTop
+        prefix="tick"
+        title={t('tvr.admin_attendance_approval')}
+        chosen={checkList.length}
+        listed={dataTimeCard.length}
+        onClear={clearChoice}
+        onBack={navigation.goBack}
+        onDeny={() => void decide(false)}
+        onApprove={() => void decide(true)}
+        busy={isLoading}
+        allChosen={checkAll}
+        onSelectAll={onCheckAll}
+      />
       <SearchBarBasic onSearch={onSearch} onClear={onClear} />
-      <View style={styles.flex}>
+      <View style={batchStyles.flex}>
         {dataTimeCard.length === 0 && !isLoading ? (
           <View style={styles.empty} testID="tick-empty">
             <Text>{t('common.approval_log_nolog')}</Text>
@@ -283,22 +245,6 @@ export default function MutilpleTimeCard({ navigation }: { navigation: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tick: { width: 18, height: 18, marginRight: 10 },
-  cross: { width: 18, height: 19 },
-  selectAll: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: BaseColor.primaryColor,
-  },
-  actions: { height: 50, flexDirection: 'row', backgroundColor: BaseColor.secondaryColor },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actionImage: { width: 18, height: 18, marginBottom: 2 },
-  white: { color: '#fff' },
   loading: { position: 'absolute', top: 20, alignSelf: 'center' },
   empty: {
     height: 50,

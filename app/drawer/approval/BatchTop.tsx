@@ -1,0 +1,110 @@
+// The top of the batch decision screens: while nothing is chosen, the title bar with the back arrow
+// over the select-all bar; once a row is chosen, the count of the choice with a clear button over the
+// Deny and Approval actions.
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Text from '../../components/Text';
+import { BaseColor } from '../../config/colors';
+import { Images } from '../../config/images';
+import { BackArrow, SelectionHeader } from '../admin/widgets';
+import { partStyles } from './holiday/holidayParts';
+
+export interface BatchTopProps {
+  /** The test ids' prefix: "<prefix>-clear", "-back", "-deny", "-approve", "-select-all". */
+  prefix: string;
+  title: string;
+  chosen: number;
+  listed: number;
+  onClear: () => void;
+  onBack: () => void;
+  /** Absent: no Deny action. */
+  onDeny?: () => void;
+  onApprove: () => void;
+  /** Holds the actions while a decision runs. */
+  busy?: boolean;
+  allChosen: boolean;
+  onSelectAll: () => void;
+  /** The select-all tick while everything is chosen. */
+  allImage?: ImageSourcePropType;
+}
+
+export default function BatchTop(p: BatchTopProps) {
+  const { t } = useTranslation();
+  if (p.chosen > 0) {
+    const action = (label: string, image: ImageSourcePropType, onPress: () => void, kind: string) => (
+      <TouchableOpacity
+        style={styles.action}
+        onPress={onPress}
+        disabled={p.busy}
+        testID={`${p.prefix}-${kind}`}
+      >
+        <Image source={image} style={styles.actionImage} />
+        <Text style={styles.white}>{label}</Text>
+      </TouchableOpacity>
+    );
+    return (
+      <>
+        <SelectionHeader
+          typeHeader="headerItem"
+          number1={p.chosen}
+          number2={p.listed}
+          renderLeft={() => (
+            <TouchableOpacity onPress={p.onClear} style={partStyles.back} testID={`${p.prefix}-clear`}>
+              <Image source={Images.appProvalCancel} style={styles.cross} />
+            </TouchableOpacity>
+          )}
+        />
+        <View style={styles.actions}>
+          {p.onDeny ? action(t('tvr.admin_deny'), Images.appProvalReject, p.onDeny, 'deny') : null}
+          {action(t('tvr.timecard_work_approval_msg'), Images.appProvalAppPro, p.onApprove, 'approve')}
+        </View>
+      </>
+    );
+  }
+  return (
+    <>
+      <SelectionHeader
+        title={p.title}
+        renderLeft={() => (
+          <TouchableOpacity onPress={p.onBack} style={partStyles.back} testID={`${p.prefix}-back`}>
+            <BackArrow />
+          </TouchableOpacity>
+        )}
+      />
+      <View style={styles.selectAll}>
+        <TouchableOpacity onPress={p.onSelectAll} testID={`${p.prefix}-select-all`}>
+          <Image
+            source={p.allChosen ? (p.allImage ?? Images.imageUnCheckAll) : Images.imageShape}
+            style={styles.tick}
+          />
+        </TouchableOpacity>
+        <Text style={styles.white}>{t('tvr.admin_sellect_all')}</Text>
+      </View>
+    </>
+  );
+}
+
+/** The frame and the row of the batch screens. */
+export const batchStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tick: { width: 18, height: 18, marginRight: 10 },
+});
+
+const styles = StyleSheet.create({
+  tick: batchStyles.tick,
+  cross: { width: 18, height: 19 },
+  selectAll: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: BaseColor.primaryColor,
+  },
+  actions: { height: 50, flexDirection: 'row', backgroundColor: BaseColor.secondaryColor },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionImage: { width: 18, height: 18, marginBottom: 2 },
+  white: { color: '#fff' },
+});
