@@ -6,68 +6,40 @@ jest.mock('../../../config/setting', () =>
   jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
 );
 
-import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holidayData } from '../../../../server/routes/gw/holiday';
-import * as alertModule from '../../../api/alertService';
 import Text from '../../../components/Text';
-import { serveStandIn } from '../../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
+import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import MutilpleHoliday from './MutilpleHoliday';
 import RequsetDetail from './RequsetDetail';
 import SingleHoliday from './SingleHoliday';
 
 const HOST = '127.0.0.200';
-let server: RunningServer;
-serveStandIn(HOST, (started) => (server = started));
+const stand = approvalStand(HOST);
 
-let alerts: jest.SpyInstance;
-beforeEach(() => (alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {})));
-afterEach(() => {
-  alerts.mockRestore();
-  server.faults.clear();
-});
-
-const Stack = createStackNavigator();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-const Opener = () => <Text>opener</Text>;
-const Placeholder = () => <Text>elsewhere</Text>;
 const SLOW = { timeout: 10000 };
 
+const Placeholder = () => <Text>elsewhere</Text>;
+
 async function open(user: string, first: string, params?: object) {
-  const app = await signedInDrawerStore(server, user);
-  server.clearRequests();
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="SingleHoliday" component={SingleHoliday} />
-          <Stack.Screen name="MutilpleHoliday" component={MutilpleHoliday} />
-          <Stack.Screen name="RequsetDetail" component={RequsetDetail} />
-          <Stack.Screen name="HolidayApprover" component={Placeholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return openApprovalStack(
+    stand.server,
+    user,
+    { SingleHoliday, MutilpleHoliday, RequsetDetail, HolidayApprover: Placeholder },
+    first,
+    params,
   );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => nav.navigate(first, params));
-  await waitFor(() => expect(screen.getByTestId(`route-${first}`)).toBeTruthy());
-  return app;
 }
 
-const posts = () => server.requests.filter((r) => r.path === '/ogw/holiday/manage/provide');
+const posts = () => stand.server.requests.filter((r) => r.path === '/ogw/holiday/manage/provide');
 const loads = () =>
-  server.requests.filter((r) => r.path === '/ogw/holiday/manage/process').map((r) => r.query);
-const punchLoads = () => server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/time');
+  stand.server.requests.filter((r) => r.path === '/ogw/holiday/manage/process').map((r) => r.query);
+const punchLoads = () => stand.server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/time');
 const fields = (i = 0) => posts()[i].fields.filter(([k]) => k !== 'device_id');
 const stateOf = (idx: unknown) =>
-  holidayData(server.store).requests.find((r) => r.idx === Number(idx))?.state;
+  holidayData(stand.server.store).requests.find((r) => r.idx === Number(idx))?.state;
 
 async function confirmMemo(memo?: string) {
   await waitFor(() => expect(screen.getByTestId('memo-input')).toBeTruthy());
@@ -99,7 +71,7 @@ describe('SingleHoliday', () => {
     await waitFor(() => expect(screen.getByTestId(`holiday-row-${index}-${button}`)).toBeTruthy());
     fireEvent.press(screen.getByTestId(`holiday-row-${index}-${button}`));
     expect(screen.getByTestId('memo-box-off')).toBeTruthy();
-    server.clearRequests();
+    stand.server.clearRequests();
     await confirmMemo(memo);
     await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy(), SLOW);
     expect(fields()).toEqual([
@@ -114,7 +86,8 @@ describe('SingleHoliday', () => {
     ]);
     // An approval settles a request that gwadmin decides alone; on a longer line it is under way.
     const alone =
-      holidayData(server.store).requests.find((r) => r.idx === Number(row.vr_idx))?.settlement.length === 1;
+      holidayData(stand.server.store).requests.find((r) => r.idx === Number(row.vr_idx))?.settlement
+        .length === 1;
     if (after) expect(stateOf(row.vr_idx)).toBe(after === '99' && !alone ? '88' : after);
     else expect(stateOf(row.vr_idx)).not.toBe(String(row.vr_state));
     await waitFor(() => expect(loads()).toHaveLength(1));
@@ -154,11 +127,11 @@ describe('SingleHoliday', () => {
     await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
     // Another approver settles the first request after the list was loaded.
     const first = app.store.getState().admin.holidayPanddingList[0];
-    holidayData(server.store).requests.find((r) => r.idx === Number(first.vr_idx))!.state = '99';
+    holidayData(stand.server.store).requests.find((r) => r.idx === Number(first.vr_idx))!.state = '99';
     fireEvent.press(screen.getByTestId('holiday-row-0-approve'));
     await confirmMemo('x');
     await waitFor(() =>
-      expect(alerts).toHaveBeenCalledWith('', 'This request is not in a state for that decision.'),
+      expect(stand.alerts).toHaveBeenCalledWith('', 'This request is not in a state for that decision.'),
     );
     await waitFor(
       () => expect(screen.queryAllByTestId(/^holiday-row-\d+-busy$/).map((e) => e.props.testID)).toEqual([]),
@@ -214,7 +187,7 @@ describe('MutilpleHoliday', () => {
     await waitFor(() => expect(screen.getByTestId('multi-select-all')).toBeTruthy());
     fireEvent.press(screen.getByTestId('success-close'));
     await waitFor(() => expect(screen.queryByTestId('multi-row-0-on')).toBeNull());
-    server.clearRequests();
+    stand.server.clearRequests();
     fireEvent.press(screen.getByTestId('multi-select-all'));
     const listed = app.store.getState().admin.holidayPanddingList.length;
     expect(screen.getByTestId('selection-header-selected').props.children).toBe(String(listed));
@@ -238,7 +211,7 @@ describe('MutilpleHoliday', () => {
     fireEvent.press(screen.getByTestId('multi-row-1'));
     // Another approver settles the first request meanwhile; a pull-to-refresh drops it from the choice.
     const first = screen.getByTestId('multi-list').props.data[0];
-    const r = holidayData(server.store).requests.find((x) => x.idx === Number(first.vr_idx))!;
+    const r = holidayData(stand.server.store).requests.find((x) => x.idx === Number(first.vr_idx))!;
     r.state = '99';
     const list = screen.getByTestId('multi-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
@@ -258,10 +231,10 @@ describe('RequsetDetail', () => {
       ...rows.find((x: { f_name?: string; permits_all?: unknown }) => x.f_name && x.permits_all === true),
       ...patch,
     };
-    server.clearRequests();
-    act(() => nav.navigate('RequsetDetail', { dataDetail: row, fillter: 'pending' }));
+    stand.server.clearRequests();
+    act(() => approvalNav.navigate('RequsetDetail', { dataDetail: row, fillter: 'pending' }));
     await waitFor(() => expect(screen.getByTestId('detail-approvers-0')).toBeTruthy(), SLOW);
-    const load = server.requests.find((q) => q.path === '/ogw/holiday/process/proc')!;
+    const load = stand.server.requests.find((q) => q.path === '/ogw/holiday/process/proc')!;
     expect(load.query).toMatchObject({ type: 'State_Prc', id: '2001_7', cn: '2001', vr_idx: row.vr_idx_enc });
     expect(load.query).not.toHaveProperty('approval');
     expect(screen.getByTestId('detail-proof')).toBeTruthy();
@@ -278,16 +251,16 @@ describe('RequsetDetail', () => {
     const app = await open('gwadmin', 'SingleHoliday');
     await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
     const row = app.store.getState().admin.holidayPanddingList[0];
-    act(() => nav.navigate('RequsetDetail', { dataDetail: row, fillter: 'pending' }));
+    act(() => approvalNav.navigate('RequsetDetail', { dataDetail: row, fillter: 'pending' }));
     await waitFor(() => expect(screen.getByTestId('route-RequsetDetail')).toBeTruthy());
-    server.faults.add({
+    stand.server.faults.add({
       path: '/ogw/holiday/manage/provide',
       fault: { kind: 'json', set: { success: false, msg: 'Already decided.' } },
       times: 1,
     });
     fireEvent.press(screen.getByTestId('detail-approve'));
     await confirmMemo();
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('', 'Already decided.'));
+    await waitFor(() => expect(stand.alerts).toHaveBeenCalledWith('', 'Already decided.'));
     await waitFor(() => expect(screen.queryByTestId('detail-busy')).toBeNull());
     expect(screen.getByTestId('route-RequsetDetail')).toBeTruthy();
   });
@@ -297,7 +270,7 @@ it.each([
   ['cuong', true],
   ['bob', false],
 ])('%s asks for the decision list: allowed %s', async (user, allowed) => {
-  await signedInDrawerStore(server, user);
+  await signedInDrawerStore(stand.server, user);
   const { adminService } = require('../../../api/services/adminService');
   const answer = await adminService.getHolidayApprovalList({
     id: `2001_20`,

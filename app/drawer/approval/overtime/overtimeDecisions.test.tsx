@@ -4,60 +4,32 @@ jest.mock('../../../config/setting', () =>
   jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
 );
 
-import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
-import * as alertModule from '../../../api/alertService';
-import Text from '../../../components/Text';
-import { serveStandIn } from '../../../testing/boardTestHarness';
-import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import ApprovalOverWorkTime from './ApprovalOverWorkTime';
 import OvertimeMutilple, { decidableIds } from './OvertimeMutilple';
 
 const HOST = '127.0.0.202';
-let server: RunningServer;
-serveStandIn(HOST, (started) => (server = started));
+const stand = approvalStand(HOST);
 
-let alerts: jest.SpyInstance;
-beforeEach(() => (alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {})));
-afterEach(() => {
-  alerts.mockRestore();
-  server.faults.clear();
-});
-
-const Stack = createStackNavigator();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-const Opener = () => <Text>opener</Text>;
 const SLOW = { timeout: 10000 };
 
 async function open() {
-  const app = await signedInDrawerStore(server, 'gwadmin');
-  server.clearRequests();
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="ApprovalOverWorkTime" component={ApprovalOverWorkTime} />
-          <Stack.Screen name="OvertimeMutilple" component={OvertimeMutilple} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const app = await openApprovalStack(
+    stand.server,
+    'gwadmin',
+    { ApprovalOverWorkTime, OvertimeMutilple },
+    'ApprovalOverWorkTime',
   );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => nav.navigate('ApprovalOverWorkTime'));
   await waitFor(() => expect(screen.queryByTestId('otw-loading')).toBeNull(), SLOW);
   return app;
 }
 
-const sent = (path: string) => server.requests.filter((r) => r.path === `/ogw/timecard/approval/${path}`);
+const sent = (path: string) =>
+  stand.server.requests.filter((r) => r.path === `/ogw/timecard/approval/${path}`);
 const body = (path: string) => sent(path)[0].fields.filter(([k]) => k !== 'device_id');
 const stateOf = (id: unknown) =>
-  server.store.overtimeRequests.find((o) => String(o.id) === String(id))?.status;
+  stand.server.store.overtimeRequests.find((o) => String(o.id) === String(id))?.status;
 
 async function memoAndSend(memo?: string) {
   await waitFor(() => expect(screen.getByTestId('memo-input')).toBeTruthy());
@@ -75,7 +47,7 @@ describe('ApprovalOverWorkTime', () => {
       const app = await open();
       expect(sent('ot')[0].query).toMatchObject({ status: '1', page: '1', is_approver: '1' });
       const row = app.store.getState().admin.listrequestOverTime.items[0];
-      server.clearRequests();
+      stand.server.clearRequests();
       fireEvent.press(screen.getByTestId(`otw-row-0-${button}`));
       await memoAndSend(memo);
       await waitFor(() => expect(stateOf(row.id)).toBe(state), SLOW);
@@ -94,14 +66,14 @@ describe('ApprovalOverWorkTime', () => {
 
   it("a refused decision shows the server's message", async () => {
     await open();
-    server.faults.add({
+    stand.server.faults.add({
       path: '/ogw/timecard/approval/approve',
       fault: { kind: 'json', set: { success: false, msg: 'You may not decide it.' } },
       times: 1,
     });
     fireEvent.press(screen.getByTestId('otw-row-0-approve'));
     await memoAndSend('x');
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('', 'You may not decide it.'), SLOW);
+    await waitFor(() => expect(stand.alerts).toHaveBeenCalledWith('', 'You may not decide it.'), SLOW);
   });
 });
 
@@ -113,7 +85,7 @@ describe('OvertimeMutilple', () => {
     const items = app.store.getState().admin.listrequestOverTime.items;
     fireEvent.press(screen.getByTestId('otm-row-2'));
     fireEvent.press(screen.getByTestId('otm-row-0'));
-    server.clearRequests();
+    stand.server.clearRequests();
     fireEvent.press(screen.getByTestId('otm-deny'));
     await memoAndSend('batch');
     await waitFor(() => expect(stateOf(items[0].id)).toBe('rejected'), SLOW);

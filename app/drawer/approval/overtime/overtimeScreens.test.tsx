@@ -4,55 +4,23 @@ jest.mock('../../../config/setting', () =>
   jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
 );
 
-import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
-import * as alertModule from '../../../api/alertService';
-import Text from '../../../components/Text';
-import { serveStandIn } from '../../../testing/boardTestHarness';
-import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import ApprovalOTList from './ApprovalOTList';
 import OTDetail from './OTDetail';
 
 const HOST = '127.0.0.119';
-let server: RunningServer;
-serveStandIn(HOST, (started) => (server = started));
-
-let alerts: jest.SpyInstance;
-beforeEach(() => (alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {})));
-afterEach(() => alerts.mockRestore());
-
-const Stack = createStackNavigator();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-const Opener = () => <Text>opener</Text>;
+const stand = approvalStand(HOST);
 
 async function open(user: string, first: 'OTDetail' | 'ApprovalOTList', params?: object) {
-  const app = await signedInDrawerStore(server, user);
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="ApprovalOTList" component={ApprovalOTList} />
-          <Stack.Screen name="OTDetail" component={OTDetail} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => nav.navigate(first, params));
-  await waitFor(() => expect(screen.getByTestId(`route-${first}`)).toBeTruthy());
+  await openApprovalStack(stand.server, user, { ApprovalOTList, OTDetail }, first, params);
 }
 
-const company = () => server.store.companies.find((c) => c.id === 'gw-demo')!;
+const company = () => stand.server.store.companies.find((c) => c.id === 'gw-demo')!;
 
 /** A pending application of bob's with the given approval line. */
 function application(id: number, approvers: number[], status: 'pending' | 'approved' = 'pending') {
-  server.store.overtimeRequests.push({
+  stand.server.store.overtimeRequests.push({
     id,
     companyId: 'gw-demo',
     userNo: 12,
@@ -67,8 +35,9 @@ function application(id: number, approvers: number[], status: 'pending' | 'appro
   return id;
 }
 
-const sent = (path: string) => server.requests.filter((r) => r.path === `/ogw/timecard/approval/${path}`);
-const stateOf = (id: number) => server.store.overtimeRequests.find((o) => o.id === id)?.status;
+const sent = (path: string) =>
+  stand.server.requests.filter((r) => r.path === `/ogw/timecard/approval/${path}`);
+const stateOf = (id: number) => stand.server.store.overtimeRequests.find((o) => o.id === id)?.status;
 
 async function decide(button: string, memo?: string) {
   fireEvent.press(screen.getByTestId(button));
@@ -117,7 +86,7 @@ describe('OTDetail', () => {
     // A further notification to the open screen replaces the application without a spinner.
     const other = application(959, [11], 'approved');
     act(() =>
-      nav.navigate('OTDetail', {
+      approvalNav.navigate('OTDetail', {
         items: { type: 'request_ot_approval', content: JSON.stringify({ id: other }) },
       }),
     );
@@ -133,20 +102,20 @@ describe('OTDetail', () => {
     ['an unknown application', { id: 999999 }],
   ])('%s: the warning with the server message, then the screen closes', async (_c, items) => {
     await open('gwadmin', 'OTDetail', { items });
-    await waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(alerts.mock.calls[0][0]).toBe('Warning');
-    expect(String(alerts.mock.calls[0][1])).not.toBe('');
+    await waitFor(() => expect(stand.alerts).toHaveBeenCalled());
+    expect(stand.alerts.mock.calls[0][0]).toBe('Warning');
+    expect(String(stand.alerts.mock.calls[0][1])).not.toBe('');
     await waitFor(() => expect(screen.getByText('opener')).toBeTruthy(), { timeout: 4000 });
   });
 
   it('leaving before the failed load closes it: the screen below stays', async () => {
     await open('gwadmin', 'ApprovalOTList');
-    act(() => nav.navigate('OTDetail', { items: { id: 999999 } }));
-    await waitFor(() => expect(alerts).toHaveBeenCalled());
-    act(() => nav.goBack());
+    act(() => approvalNav.navigate('OTDetail', { items: { id: 999999 } }));
+    await waitFor(() => expect(stand.alerts).toHaveBeenCalled());
+    act(() => approvalNav.goBack());
     await waitFor(() => expect(screen.getByTestId('route-ApprovalOTList')).toBeTruthy());
     await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
-    expect(nav.getCurrentRoute()?.name).toBe('ApprovalOTList');
+    expect(approvalNav.getCurrentRoute()?.name).toBe('ApprovalOTList');
   });
 
   it('a decision the caller may not take: the server refuses, the error shows, the memo stays', async () => {
@@ -154,8 +123,8 @@ describe('OTDetail', () => {
     await open('gwadmin', 'OTDetail', { items: { id } });
     await waitFor(() => expect(screen.getByTestId('ot-detail-approve')).toBeTruthy());
     await decide('ot-detail-approve', 'mine?');
-    await waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(alerts.mock.calls[0]).toEqual(['Error', `You may not decide request ${id}.`]);
+    await waitFor(() => expect(stand.alerts).toHaveBeenCalled());
+    expect(stand.alerts.mock.calls[0]).toEqual(['Error', `You may not decide request ${id}.`]);
     expect(stateOf(id)).toBe('pending');
     await waitFor(() => expect(screen.queryByTestId('ot-detail-approve-busy')).toBeNull());
     fireEvent.press(screen.getByTestId('ot-detail-approve'));
@@ -168,7 +137,7 @@ describe('OTDetail', () => {
   it('bob, no timecard administrator, is refused the application', async () => {
     const id = application(961, [12]);
     await open('bob', 'OTDetail', { items: { id } });
-    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    await waitFor(() => expect(stand.alerts).toHaveBeenCalled());
     expect(screen.queryByTestId('ot-detail-approve')).toBeNull();
   });
 
@@ -193,12 +162,12 @@ describe('ApprovalOTList', () => {
   it('lists every state, refuses a row the viewer may not decide and opens one they may', async () => {
     application(970, [14]);
     // First in the list, so that it is on the first page beside the demo queue.
-    server.store.overtimeRequests.unshift(server.store.overtimeRequests.pop()!);
+    stand.server.store.overtimeRequests.unshift(stand.server.store.overtimeRequests.pop()!);
     await open('gwadmin', 'ApprovalOTList');
     await waitFor(() => expect(screen.getByTestId('ot-row-0')).toBeTruthy());
     expect(sent('ot')[0].query).toEqual(expect.objectContaining({ status: '', page: '1' }));
     expect(sent('ot')[0].query).not.toHaveProperty('is_approver');
-    const rows = server.store.overtimeRequests.filter((o) => o.companyId === 'gw-demo');
+    const rows = stand.server.store.overtimeRequests.filter((o) => o.companyId === 'gw-demo');
     const refused = rows.findIndex((o) => o.id === 970);
     const mine = rows.findIndex((o) => o.status === 'pending' && o.approvers.includes(11));
     const approved = rows.findIndex((o) => o.status === 'approved');
@@ -206,7 +175,7 @@ describe('ApprovalOTList', () => {
       [screen.getByTestId(`ot-row-${i}-state`).props.style].flat().find((s) => s?.color)?.color;
     expect([colour(approved), colour(refused)]).toEqual(['#88b401', '#ec6c6c']);
     fireEvent.press(screen.getByTestId(`ot-row-${refused}`));
-    expect(alerts).toHaveBeenCalledWith('Error', "You're not approver, so you can not do approve");
+    expect(stand.alerts).toHaveBeenCalledWith('Error', "You're not approver, so you can not do approve");
     expect(screen.getByTestId('route-ApprovalOTList')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`ot-row-${mine}`));
     await waitFor(() => expect(screen.getByTestId('ot-detail-approve')).toBeTruthy());
@@ -218,7 +187,7 @@ describe('ApprovalOTList', () => {
 
   it('pages one at a time, moves the page only with a delivered page, and stops at the last', async () => {
     for (let i = 0; i < 25; i += 1) application(1000 + i, [11]);
-    const total = server.store.overtimeRequests.filter((o) => o.companyId === 'gw-demo').length;
+    const total = stand.server.store.overtimeRequests.filter((o) => o.companyId === 'gw-demo').length;
     const pages = Math.ceil(total / 10);
     await open('gwadmin', 'ApprovalOTList');
     const list = () => screen.UNSAFE_getByType(require('react-native').FlatList);
@@ -231,7 +200,7 @@ describe('ApprovalOTList', () => {
     await waitFor(() => expect(list().props.data).toHaveLength(20));
     expect(sent('ot').map((r) => r.query.page)).toEqual(['1', '2']);
     // A failed further page leaves the page where it was: the next notice asks for the same page.
-    server.faults.add({
+    stand.server.faults.add({
       path: '/ogw/timecard/approval/ot',
       fault: { kind: 'json', set: { success: false, msg: 'busy' } },
       times: 1,
@@ -270,7 +239,7 @@ describe('ApprovalOTList', () => {
   });
 
   it('an empty answer shows that there is no data', async () => {
-    server.store.overtimeRequests = [];
+    stand.server.store.overtimeRequests = [];
     await open('gwadmin', 'ApprovalOTList');
     await waitFor(() => expect(screen.getByTestId('ot-list-empty').props.children).toBe('Data is empty'));
     expect(company()).toBeTruthy();

@@ -5,59 +5,31 @@ jest.mock('../../../config/setting', () =>
   jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
 );
 
-import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
-import * as alertModule from '../../../api/alertService';
-import Text from '../../../components/Text';
-import { serveStandIn } from '../../../testing/boardTestHarness';
-import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import MutilpleTimeCard from './MutilpleTimeCard';
 import SingleApproval from './SingleApproval';
 
 const HOST = '127.0.0.201';
-let server: RunningServer;
-serveStandIn(HOST, (started) => (server = started));
+const stand = approvalStand(HOST);
 
-let alerts: jest.SpyInstance;
-beforeEach(() => (alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {})));
-afterEach(() => {
-  alerts.mockRestore();
-  server.faults.clear();
-});
-
-const Stack = createStackNavigator();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-const Opener = () => <Text>opener</Text>;
 const SLOW = { timeout: 10000 };
 
 async function open() {
-  const app = await signedInDrawerStore(server, 'gwadmin');
-  server.clearRequests();
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="SingleApproval" component={SingleApproval} />
-          <Stack.Screen name="MutilpleTimeCard" component={MutilpleTimeCard} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const app = await openApprovalStack(
+    stand.server,
+    'gwadmin',
+    { SingleApproval, MutilpleTimeCard },
+    'SingleApproval',
   );
-  await waitFor(() => expect(nav.isReady()).toBe(true));
-  act(() => nav.navigate('SingleApproval'));
   await waitFor(() => expect(screen.getByTestId('issues-list')).toBeTruthy(), SLOW);
   return app;
 }
 
-const sent = (path: string) => server.requests.filter((r) => r.path === `/ogw/timecard/${path}`);
+const sent = (path: string) => stand.server.requests.filter((r) => r.path === `/ogw/timecard/${path}`);
 const body = (path: string) => sent(path)[0].fields.filter(([k]) => k !== 'device_id');
-const pending = () => server.store.issues.filter((i) => i.companyId === 'gw-demo' && i.status === 'pending');
+const pending = () =>
+  stand.server.store.issues.filter((i) => i.companyId === 'gw-demo' && i.status === 'pending');
 
 describe('SingleApproval', () => {
   it.each([
@@ -70,7 +42,7 @@ describe('SingleApproval', () => {
       expect(sent('dashboard/issues_management')[0].query).toMatchObject({ status: '', page: '1' });
       const row = app.store.getState().admin.issuesTimeCardList.items[0];
       const before = pending().length;
-      server.clearRequests();
+      stand.server.clearRequests();
       fireEvent.press(screen.getByTestId(`issue-row-0-${button}`));
       await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy(), SLOW);
       expect(body(path).map(([k]) => k)).toEqual(keys);
@@ -78,7 +50,9 @@ describe('SingleApproval', () => {
         user_no: String(row.userno),
         tpseq: String(row.tpseq),
       });
-      expect(server.store.issues.find((i) => String(i.tpseq) === String(row.tpseq))?.status).toBe(state);
+      expect(stand.server.store.issues.find((i) => String(i.tpseq) === String(row.tpseq))?.status).toBe(
+        state,
+      );
       await waitFor(() => expect(sent('dashboard/issues_management')).toHaveLength(1));
       expect(sent('dashboard/issues_management')[0].query).not.toHaveProperty('page');
       await waitFor(() => expect(app.store.getState().home.punchData?.timecard_issues).toBe(before - 1));
@@ -115,13 +89,13 @@ describe('MutilpleTimeCard', () => {
     fireEvent.press(screen.getByTestId('issues-batch'));
     await waitFor(() => expect(screen.getByTestId('route-MutilpleTimeCard')).toBeTruthy());
     fireEvent.press(screen.getByTestId('tick-select-all'));
-    server.faults.add({
+    stand.server.faults.add({
       path: '/ogw/timecard/user/approve',
       fault: { kind: 'json', set: { success: false, msg: 'Try again later.' } },
       times: 1,
     });
     fireEvent.press(screen.getByTestId('tick-approve'));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('', 'Try again later.'), SLOW);
+    await waitFor(() => expect(stand.alerts).toHaveBeenCalledWith('', 'Try again later.'), SLOW);
     expect(screen.queryByTestId('tick-loading')).toBeNull();
     expect(screen.getByTestId('tick-row-0-on')).toBeTruthy();
   });
