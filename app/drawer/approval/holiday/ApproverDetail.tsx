@@ -23,9 +23,10 @@ import { AdminHeader, BackArrow, PopupDialog } from '../../admin/widgets';
 import UserPhoto from '../../components/UserPhoto';
 import { exportWorkPlaceName } from '../../holiday/records';
 import {
+  ApprovalPeople,
+  detailStyles,
   emptyProcess,
   FieldRow,
-  LineChips,
   loadProcess,
   ProofFile,
   SectionTitle,
@@ -333,13 +334,18 @@ export default function ApproverDetail({
             </View>
           </View>
         ) : null}
-        <SectionTitle>{`${t('tvr.holiday_approvaler')} (${order})`}</SectionTitle>
-        <LineChips people={record.settle_user} testID="approver-detail-approvers" />
-        <SectionTitle>{t('common.approval_docu_ref_authority')}</SectionTitle>
-        <LineChips people={record.reffer_user} testID="approver-detail-cc" />
+        <ApprovalPeople
+          record={record}
+          title={`${t('tvr.holiday_approvaler')} (${order})`}
+          testID="approver-detail"
+        />
       </ScrollView>
       {busy ? (
-        <ActivityIndicator color={BaseColor.primaryColor} style={styles.busy} testID="approver-detail-busy" />
+        <ActivityIndicator
+          color={BaseColor.primaryColor}
+          style={detailStyles.busy}
+          testID="approver-detail-busy"
+        />
       ) : null}
       <MemoDialog
         visible={memoOpen}
@@ -427,7 +433,6 @@ const styles = StyleSheet.create({
   buttonLight: { backgroundColor: '#e3e4e9' },
   buttonText: { color: '#fff' },
   buttonTextDark: { color: '#3c4155' },
-  busy: { position: 'absolute', top: 60, alignSelf: 'center', zIndex: 3 },
   footerButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: BaseColor.primaryColor, fontWeight: 'bold' },
   deleteBody: { backgroundColor: '#fff', padding: 20, alignItems: 'center' },

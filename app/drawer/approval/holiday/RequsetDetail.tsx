@@ -12,10 +12,10 @@ import { BaseColor } from '../../../config/colors';
 import { AdminHeader, BackArrow } from '../../admin/widgets';
 import { exportWorkPlaceName } from '../../holiday/records';
 import {
+  ApprovalPeople,
   detailStyles,
   emptyProcess,
   FieldRow,
-  LineChips,
   loadProcess,
   ProofFile,
   SectionTitle,
@@ -169,10 +169,7 @@ export default function RequsetDetail({
             </TouchableOpacity>
           ) : null}
         </View>
-        <SectionTitle>{t('tvr.holiday_approvaler')}</SectionTitle>
-        <LineChips people={record.settle_user} testID="detail-approvers" />
-        <SectionTitle>{t('common.approval_docu_ref_authority')}</SectionTitle>
-        <LineChips people={record.reffer_user} testID="detail-cc" />
+        <ApprovalPeople record={record} title={t('tvr.holiday_approvaler')} testID="detail" />
       </ScrollView>
       {busy ? (
         <ActivityIndicator color={BaseColor.primaryColor} style={detailStyles.busy} testID="detail-busy" />

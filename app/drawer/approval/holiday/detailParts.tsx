@@ -2,6 +2,7 @@
 // approver and CC chips and the proof file.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
 import Text from '../../../components/Text';
@@ -132,6 +133,27 @@ export function SectionTitle({ children, testID }: { children: string; testID?: 
     <Text style={styles.section} testID={testID}>
       {children}
     </Text>
+  );
+}
+
+/** The approvers under `title`, then the people in copy, each as a row of chips. */
+export function ApprovalPeople({
+  record,
+  title,
+  testID,
+}: {
+  record: HolidayRequestProcess;
+  title: string;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <SectionTitle>{title}</SectionTitle>
+      <LineChips people={record.settle_user} testID={`${testID}-approvers`} />
+      <SectionTitle>{t('common.approval_docu_ref_authority')}</SectionTitle>
+      <LineChips people={record.reffer_user} testID={`${testID}-cc`} />
+    </>
   );
 }
 
