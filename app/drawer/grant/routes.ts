@@ -1,8 +1,10 @@
 import RoutePlaceholder from '../../components/RoutePlaceholder';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
+import DeleteGrantHoliday from './dept/DeleteGrantHoliday';
 import DepartureVacation from './dept/DepartureVacation';
 import EditHistory from './dept/EditHistory';
 import GrantHoliday from './dept/GrantHoliday';
+import HistoryGrant from './dept/HistoryGrant';
 import GrantHolidayIndividual from './individual/GrantHolidayIndividual';
 import IndividualVacation from './individual/IndividualVacation';
 
@@ -26,8 +28,8 @@ export const grantRoutes: DrawerFeatureRoutes<
     DepartureVacation,
     GrantHoliday,
     GrantHolidayIndividual,
-    HistoryGrant: RoutePlaceholder,
-    DeleteGrantHoliday: RoutePlaceholder,
+    HistoryGrant,
+    DeleteGrantHoliday,
     IndividualVacation,
     IndividualHoliday: RoutePlaceholder,
     DeleteMultiple: RoutePlaceholder,

@@ -1,0 +1,150 @@
+// Several entries of the department grant history chosen and deleted with one request.
+import React, { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import adminService from '../../../api/services/adminService';
+import { BaseColor } from '../../../config/colors';
+import { Images } from '../../../config/images';
+import { PopupDialog, SelectionHeader } from '../../admin/widgets';
+import { deptGrantDeleteRequest, sharingSource, type DeptGrantHistoryEntry } from '../history/deleteRequest';
+import { DeptGrantLines, useDeptHistoryPaging } from './HistoryGrant';
+
+export default function DeleteGrantHoliday({ route }: { route: { params?: { curPage?: number } } }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<any>();
+  const paging = useDeptHistoryPaging(route.params?.curPage || 1);
+  const items = paging.history.items as DeptGrantHistoryEntry[];
+  const [checkList, setCheckList] = useState<DeptGrantHistoryEntry[]>([]);
+  const [checkAll, setCheckAll] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  const deleting = useRef(false);
+
+  const setChoosen = (selection: DeptGrantHistoryEntry[]) => {
+    setCheckList(selection);
+    if (selection.length === 0) setCheckAll(false);
+  };
+  const checkedAllItem = () => {
+    if (!checkAll) {
+      setCheckAll(true);
+      setCheckList(items.slice());
+    } else {
+      setCheckAll(false);
+      setCheckList([]);
+    }
+  };
+  const toggle = (entry: DeptGrantHistoryEntry) =>
+    setChoosen(checkList.includes(entry) ? checkList.filter((e) => e !== entry) : [...checkList, entry]);
+
+  const deleteItem = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    setIsLoading(true);
+    try {
+      const body = deptGrantDeleteRequest(`${paging.sessionCn}_6`, items, sharingSource(checkList));
+      const answer = await adminService.postGrantHolidayByDept(body as never);
+      if (!answer) throw new Error('empty answer');
+      setIsLoading(false);
+      setChoosen([]);
+      if (answer.success === true && (await paging.loadInit(1, false))) setDialog(true);
+    } catch {
+      // Transport failure: the client showed its notice; the selection stays and Delete sends again.
+      setIsLoading(false);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const closeDialog = () => {
+    setDialog(false);
+    navigation.goBack();
+  };
+  const choosing = checkList.length > 0;
+  return (
+    <View style={styles.screen} testID="route-DeleteGrantHoliday">
+      <SelectionHeader
+        typeHeader={choosing ? 'headerSelection' : 'headerBasic'}
+        title={t('tvr.grant_dept_detail')}
+        number1={checkList.length}
+        number2={items.length}
+        renderLeft={() => (
+          <TouchableOpacity onPress={() => (choosing ? setChoosen([]) : navigation.goBack())} testID="batch-left">
+            <Image source={choosing ? Images.appProvalCancel : Images.baselineClear} style={styles.bandImage} />
+          </TouchableOpacity>
+        )}
+      />
+      {choosing ? (
+        <TouchableOpacity style={[styles.band, styles.dark]} onPress={deleteItem} testID="batch-delete">
+          <Image source={Images.imgDeleteButton} style={styles.bandImage} />
+          <Text style={styles.bandText}>{t('hr.hr_delete')}</Text>
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.band}>
+          <TouchableOpacity onPress={checkedAllItem} testID="batch-all">
+            <Image source={checkAll ? Images.imageUnCheckAll : Images.imageShape} style={styles.bandImage} />
+          </TouchableOpacity>
+          <Text style={styles.bandText}>{t('tvr.admin_sellect_all')}</Text>
+        </View>
+      )}
+      <FlatList
+        data={items}
+        keyExtractor={(_e, i) => String(i)}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => paging.onScrolHanlder()}
+        refreshControl={
+          <RefreshControl
+            refreshing={paging.isReFreshing}
+            onRefresh={() => {
+              setChoosen([]);
+              paging.onRefresh();
+            }}
+          />
+        }
+        ListFooterComponent={paging.isLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} /> : null}
+        renderItem={({ item, index }) => (
+          <TouchableOpacity style={styles.row} onPress={() => toggle(item)} testID={`batch-row-${index}`}>
+            <Image
+              source={checkList.includes(item) ? Images.imageShapeCheckList : Images.imageShapeList}
+              style={styles.tick}
+            />
+            <DeptGrantLines entry={item} registered />
+          </TouchableOpacity>
+        )}
+      />
+      {isLoading ? (
+        <ActivityIndicator size="large" color={BaseColor.primaryColor} style={styles.busy} testID="batch-busy" />
+      ) : null}
+      <PopupDialog
+        visible={dialog}
+        option={{ onDismiss: closeDialog }}
+        renderFooter={() => (
+          <TouchableOpacity style={styles.footer} onPress={closeDialog} testID="batch-dialog-close">
+            <Text>{t('common.approval_form_close')}</Text>
+          </TouchableOpacity>
+        )}
+      >
+        <View style={styles.dialog} testID="batch-deleted">
+          <Image source={Images.check} style={styles.check} />
+          <Text style={styles.dialogTitle}>{t('tvr.delete_item_grant')}</Text>
+          <Text>{t('tvr.message_modal_approval')}</Text>
+        </View>
+      </PopupDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  band: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: BaseColor.primaryColor },
+  dark: { backgroundColor: '#3c4155' },
+  bandImage: { width: 22, height: 22, marginRight: 8 },
+  bandText: { color: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  tick: { width: 22, height: 22, marginRight: 12 },
+  busy: { position: 'absolute', top: '45%', left: 0, right: 0 },
+  footer: { padding: 12, alignItems: 'center' },
+  dialog: { height: 140, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  dialogTitle: { fontSize: 20, fontWeight: '500' },
+  check: { width: 50, height: 50 },
+});

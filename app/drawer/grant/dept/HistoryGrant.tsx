@@ -1,0 +1,278 @@
+// The history of department grants, newest first, ten a page: a swipe deletes an entry after a pause
+// with Undo, the edit picture opens the entry, the header opens the batch delete and the export.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigation } from '@react-navigation/native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import adminService from '../../../api/services/adminService';
+import drawerAdminActions from '../../../api/services/drawerAdminActions';
+import { BaseColor } from '../../../config/colors';
+import { Images } from '../../../config/images';
+import type { RootState } from '../../../core/rootReducer';
+import { AdminHeader, BackArrow, LoadingSpinner, PopupDialog } from '../../admin/widgets';
+import GrantHistoryRow from '../history/GrantHistoryRow';
+import { deptGrantDeleteRequest, type DeptGrantHistoryEntry } from '../history/deleteRequest';
+import { useHistoryExport } from '../history/useHistoryExport';
+import { sameId } from '../form/grantRules';
+
+export const historyQuery = (sessionCn: unknown, page: number) => ({
+  type: 'Detail',
+  id: `${sessionCn}_6`,
+  mode: 'grp',
+  page,
+  orderby: 'desc',
+  field: 'vp_regdate',
+  per_page: 10,
+});
+
+export const selectDeptHistory = (s: RootState) => s.admin.historyGrantToDept;
+export const selectSessionCn = (s: RootState) =>
+  (s.session.user as { session_cn?: number | string } | null)?.session_cn;
+
+/** The three lines of an entry: the department (or all of them), the type, and its date. */
+export function DeptGrantLines({ entry, registered }: { entry: DeptGrantHistoryEntry; registered?: boolean }) {
+  const { t } = useTranslation();
+  const date = registered || entry.vp_update === '--' ? entry.vp_regdate : entry.vp_update;
+  return (
+    <View style={styles.lines}>
+      <Text style={styles.line}>{sameId(entry.vp_target, 1) ? t('hr.holiday_allpartapply') : entry.name}</Text>
+      <Text style={[styles.line, styles.bold]}>{entry.vc_name}</Text>
+      <Text style={styles.line}>{date}</Text>
+    </View>
+  );
+}
+
+/** The paging of the shared history: the last page it holds, a load more and a refresh. */
+export function useDeptHistoryPaging(startPage: number) {
+  const dispatch = useDispatch();
+  const history = useSelector(selectDeptHistory);
+  const sessionCn = useSelector(selectSessionCn);
+  const [page, setPage] = useState(startPage);
+  const [isReFreshing, setReFreshing] = useState(false);
+  const [isLoadMore, setLoadMore] = useState(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  /** One page load at a time; resolves with whether it succeeded. */
+  const loadInit = useCallback(
+    (wanted: number, more: boolean) =>
+      new Promise<boolean>((resolve) => {
+        if (busy.current) return resolve(false);
+        busy.current = true;
+        const done = (ok: boolean) => {
+          busy.current = false;
+          if (alive.current && ok) {
+            setPage(wanted);
+            setReFreshing(false);
+            setLoadMore(false);
+          }
+          resolve(ok);
+        };
+        Promise.resolve(
+          dispatch(
+            drawerAdminActions.getHistoryToDept(historyQuery(sessionCn, wanted), more, (answer) =>
+              done(answer?.success === true),
+            ) as never,
+          ),
+        ).catch(() => done(false));
+      }),
+    [dispatch, sessionCn],
+  );
+
+  const onScrolHanlder = () => {
+    const pages = Math.ceil(parseInt(String(history.attr.total), 10) / parseInt(String(history.attr.limit), 10));
+    if (!(page < pages)) return false;
+    setLoadMore(true);
+    void loadInit(page + 1, true);
+    return true;
+  };
+  const onRefresh = () => {
+    setReFreshing(true);
+    void loadInit(1, false);
+  };
+  return { history, sessionCn, page, isReFreshing, isLoadMore, loadInit, onScrolHanlder, onRefresh };
+}
+
+export default function HistoryGrant() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<any>();
+  const paging = useDeptHistoryPaging(1);
+  const { history, sessionCn, page } = paging;
+  const [isLoading, setIsLoading] = useState(true);
+  const [enableScroll, setEnableScroll] = useState(true);
+  const [dialog, setDialog] = useState(false);
+  const items = history.items as DeptGrantHistoryEntry[];
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const exporter = useHistoryExport(
+    `/holiday/manage/process/type/Detail/id/${sessionCn}_6/mode/grp/mod/excel/per_page/all`,
+    'HolidaysDept.xls',
+  );
+  const alive = useRef(true);
+  useEffect(() => {
+    void paging.loadInit(1, false).then((ok) => ok && alive.current && setIsLoading(false));
+    return () => {
+      alive.current = false;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const isSwipping = useCallback((dragging: boolean) => setEnableScroll(!dragging), []);
+
+  const deleteItem = useCallback(
+    async (entry: DeptGrantHistoryEntry, position: number) => {
+      const body = deptGrantDeleteRequest(`${sessionCn}_6`, itemsRef.current, (e, i) => i === position && e === entry);
+      const answer = await adminService.postGrantHolidayByDept(body as never);
+      if (!answer) throw new Error('empty answer');
+      if (answer.success === true) {
+        const ok = await paging.loadInit(1, false);
+        if (ok && alive.current) setDialog(true);
+      }
+      return answer.success === true;
+    },
+    [sessionCn, paging.loadInit], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  const exportControl = () => {
+    if (exporter.state === 'downloading') {
+      return (
+        <View style={styles.progress}>
+          <ActivityIndicator size="small" color="#fff" testID="history-exporting" />
+          <Text style={styles.progressText}>{`${Math.round(Number(exporter.progress) * 100)}%`}</Text>
+        </View>
+      );
+    }
+    if (exporter.state === 'written') {
+      return (
+        <TouchableOpacity onPress={exporter.openFile} testID="history-open">
+          <Image source={Images.imageBound} style={styles.headerImage} />
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <TouchableOpacity onPress={exporter.downLoadFile} testID="history-export">
+        <Image source={Images.imageDownloadHeader} style={styles.headerImage} />
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="route-HistoryGrant">
+      <AdminHeader
+        title={t('tvr.grant_dept_detail')}
+        renderLeft={() => (
+          <TouchableOpacity onPress={() => navigation.goBack()} testID="history-back">
+            <BackArrow />
+          </TouchableOpacity>
+        )}
+        renderRight={() => (
+          <View style={styles.headerRight}>
+            {items.length > 1 ? (
+              <TouchableOpacity
+                onPress={() => navigation.navigate('DeleteGrantHoliday', { curPage: page })}
+                testID="history-batch"
+              >
+                <Image source={Images.imgDeleteButton} style={styles.headerImage} />
+              </TouchableOpacity>
+            ) : null}
+            {exportControl()}
+          </View>
+        )}
+      />
+      <View style={styles.band}>
+        <Text style={styles.bandText} testID="history-total">{`${t('common.smsfax_tot')}: ${items.length}`}</Text>
+      </View>
+      {isLoading ? (
+        <LoadingSpinner />
+      ) : (
+        <FlatList
+          testID="history-list"
+          data={items}
+          keyExtractor={(_e, i) => String(i)}
+          scrollEnabled={enableScroll}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => paging.onScrolHanlder() && exporter.reset()}
+          refreshControl={
+            <RefreshControl
+              refreshing={paging.isReFreshing}
+              colors={[BaseColor.primaryColor]}
+              onRefresh={() => {
+                exporter.reset();
+                paging.onRefresh();
+              }}
+            />
+          }
+          ItemSeparatorComponent={() => <View style={styles.hairline} />}
+          ListFooterComponent={paging.isLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} /> : null}
+          renderItem={({ item, index }) => (
+            <GrantHistoryRow
+              testID={`history-row-${index}`}
+              isSwipping={isSwipping}
+              onDelete={() => deleteItem(item, index)}
+            >
+              <View style={styles.row}>
+                <DeptGrantLines entry={item} />
+                <TouchableOpacity
+                  onPress={() => navigation.navigate('EditHistory', { data: item })}
+                  testID={`history-row-${index}-edit`}
+                >
+                  <Image source={Images.imgEditButton} style={styles.edit} />
+                </TouchableOpacity>
+              </View>
+            </GrantHistoryRow>
+          )}
+        />
+      )}
+      <PopupDialog
+        visible={dialog}
+        option={{ onDismiss: () => setDialog(false) }}
+        renderFooter={() => (
+          <TouchableOpacity style={styles.footer} onPress={() => setDialog(false)} testID="history-dialog-close">
+            <Text>{t('common.approval_form_close')}</Text>
+          </TouchableOpacity>
+        )}
+      >
+        <View style={styles.dialog} testID="history-deleted">
+          <Image source={Images.check} style={styles.check} />
+          <Text style={styles.dialogTitle}>{t('tvr.delete_item_grant')}</Text>
+          <Text>{t('tvr.message_modal_approval')}</Text>
+        </View>
+      </PopupDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerImage: { width: 24, height: 24, marginLeft: 12 },
+  progress: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  progressText: { color: '#fff', fontSize: 11, marginLeft: 4 },
+  band: { backgroundColor: BaseColor.primaryColor, paddingHorizontal: 16, paddingVertical: 8 },
+  bandText: { color: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: '#fff' },
+  lines: { flex: 1 },
+  line: { fontSize: 14, color: '#3c4155' },
+  bold: { fontWeight: 'bold' },
+  edit: { width: 24, height: 24 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  footer: { padding: 12, alignItems: 'center' },
+  dialog: { height: 140, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  dialogTitle: { fontSize: 20, fontWeight: '500' },
+  check: { width: 50, height: 50 },
+});
