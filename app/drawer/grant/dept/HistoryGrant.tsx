@@ -58,6 +58,8 @@ export function useDeptHistoryPaging(startPage: number) {
   const history = useSelector(selectDeptHistory);
   const sessionCn = useSelector(selectSessionCn);
   const [page, setPage] = useState(startPage);
+  // The page as the last answer left it, read by a load more that comes before the next redraw.
+  const pageRef = useRef(startPage);
   const [isReFreshing, setReFreshing] = useState(false);
   const [isLoadMore, setLoadMore] = useState(false);
   const busy = useRef(false);
@@ -77,6 +79,7 @@ export function useDeptHistoryPaging(startPage: number) {
         busy.current = true;
         const done = (ok: boolean) => {
           busy.current = false;
+          if (ok) pageRef.current = wanted;
           if (alive.current && ok) {
             setPage(wanted);
             setReFreshing(false);
@@ -97,9 +100,9 @@ export function useDeptHistoryPaging(startPage: number) {
 
   const onScrolHanlder = () => {
     const pages = Math.ceil(parseInt(String(history.attr.total), 10) / parseInt(String(history.attr.limit), 10));
-    if (!(page < pages)) return false;
+    if (busy.current || !(pageRef.current < pages)) return false;
     setLoadMore(true);
-    void loadInit(page + 1, true);
+    void loadInit(pageRef.current + 1, true);
     return true;
   };
   const onRefresh = () => {

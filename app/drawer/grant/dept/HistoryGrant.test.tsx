@@ -1,0 +1,146 @@
+// The department grant history and its batch delete over the real store, client and stand-in.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../../config/setting', () =>
+  jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
+);
+jest.mock('../../../api/transfer/platform', () =>
+  jest.requireActual('../../../testing/memoryTransfer').memoryTransferModule(),
+);
+
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { t } from '../../../config/i18n';
+import * as client from '../../../api/DrawerHttpClient';
+import * as notice from '../../../api/notice';
+import { approvalStand, openApprovalStack } from '../../../testing/approvalStack';
+import { savedFiles as mockSaved } from '../../../testing/memoryTransfer';
+import SwipeableRow from '../../components/SwipeableRow';
+import DeleteGrantHoliday from './DeleteGrantHoliday';
+import HistoryGrant, { DeptGrantLines } from './HistoryGrant';
+
+const stand = approvalStand('127.0.0.221');
+const SLOW = { timeout: 10000 };
+const SCREENS = { HistoryGrant, DeleteGrantHoliday };
+
+const deletions = () =>
+  stand.server.requests
+    .filter((r) => r.path === '/ogw/holiday/manage/provide')
+    .map((r) => r.fields.filter(([k]) => k !== 'device_id'));
+const pageLoads = () =>
+  stand.server.requests.filter((r) => /\/holiday\/manage\/process\/?$/.test(r.path)).map((r) => r.query.page);
+
+async function openHistory() {
+  const app = await openApprovalStack(stand.server, 'gwadmin', SCREENS, 'HistoryGrant');
+  await waitFor(() => expect(screen.getByTestId('history-list')).toBeTruthy(), SLOW);
+  return app;
+}
+const swipe = (index: number, past: boolean) =>
+  act(() => screen.UNSAFE_getAllByType(SwipeableRow)[index].props.onSwipeRelease(past));
+const items = (app: Awaited<ReturnType<typeof openHistory>>) => app.store.getState().admin.historyGrantToDept.items;
+
+describe('HistoryGrant', () => {
+  it('shows ten entries, their dates by change, and pages on to the end', async () => {
+    const app = await openHistory();
+    expect(screen.getByTestId('history-total').props.children).toBe(`${t('common.smsfax_tot')}: 10`);
+    const all = () => items(app) as { vp_update: string; vp_regdate: string }[];
+    const first = all()[0];
+    expect(screen.getAllByText(first.vp_update === '--' ? first.vp_regdate : first.vp_update).length).toBeGreaterThan(0);
+    const total = Number(app.store.getState().admin.historyGrantToDept.attr.total);
+    for (let i = 0; i < 5; i++) {
+      await act(async () => screen.getByTestId('history-list').props.onEndReached());
+      await waitFor(() => expect(pageLoads().length).toBe(Math.min(i + 2, Math.ceil(total / 10))));
+    }
+    await waitFor(() => expect(all()).toHaveLength(total));
+    expect(pageLoads()).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['a changed entry shows its change', { vp_update: '2025-02-02 10:00', vp_target: 2 }, false, ['Sales', '2025-02-02 10:00']],
+    ['a never changed one its registration', { vp_update: '--', vp_target: '2' }, false, ['Sales', '2025-01-01 08:00']],
+    ['the batch delete always the registration', { vp_update: '2025-02-02 10:00', vp_target: 2 }, true, ['Sales', '2025-01-01 08:00']],
+    ['all departments by name', { vp_update: '--', vp_target: '1' }, false, [t('hr.holiday_allpartapply'), '2025-01-01 08:00']],
+  ])('%s', (_name, fields, registered, [dept, date]) => {
+    const entry = { name: 'Sales', vc_name: 'Annual', vp_regdate: '2025-01-01 08:00', ...fields } as never;
+    render(<DeptGrantLines entry={entry} registered={registered} />);
+    expect(screen.getByText(dept)).toBeTruthy();
+    expect(screen.getByText(date)).toBeTruthy();
+  });
+
+  it('deletes a swiped row on Done, with every other slot "true", then reloads page 1 and confirms', async () => {
+    const app = await openHistory();
+    const loaded = items(app).slice() as { vp_idx: number }[];
+    stand.server.clearRequests();
+    swipe(2, true);
+    fireEvent.press(await screen.findByTestId('history-row-2-done', {}, SLOW));
+    await screen.findByTestId('history-deleted', {}, SLOW);
+    const sent = deletions()[0];
+    expect(sent.filter(([k]) => k.startsWith('vp_idx')).map(([, v]) => v)).toEqual(
+      loaded.map((e, i) => (i === 2 ? String(e.vp_idx) : 'true')),
+    );
+    expect(sent.some(([k]) => k.startsWith('minus['))).toBe(true);
+    expect(pageLoads()).toEqual(['1']);
+    expect((items(app) as { vp_idx: number }[]).map((e) => e.vp_idx)).not.toContain(loaded[2].vp_idx);
+  });
+
+  it('sends nothing after Undo, after a short drag, or when the screen closes while pending', async () => {
+    await openHistory();
+    stand.server.clearRequests();
+    swipe(0, true);
+    fireEvent.press(await screen.findByTestId('history-row-0-undo', {}, SLOW));
+    swipe(1, false);
+    swipe(3, true);
+    await screen.findByTestId('history-row-3-undo', {}, SLOW);
+    fireEvent.press(screen.getByTestId('history-back'));
+    await waitFor(() => expect(screen.queryByTestId('route-HistoryGrant')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 4300)));
+    expect(deletions()).toEqual([]);
+  }, 20000);
+
+  it('exports under its fixed name and offers the file only once written; a 500 leaves no file and gives the button back', async () => {
+    await openHistory();
+    mockSaved.clear();
+    const toast = jest.spyOn(notice, 'showToast');
+    stand.server.faults.add({
+      path: /\/mod\/excel\//,
+      fault: { kind: 'html', status: 500 },
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('history-export'));
+    await screen.findByTestId('history-export', {}, SLOW);
+    expect(screen.queryByTestId('history-open')).toBeNull();
+    expect(mockSaved.has('HolidaysDept.xls')).toBe(false);
+    expect(toast).toHaveBeenCalledWith('common.cannot_connect_to_server');
+
+    const download = jest.spyOn(client, 'download');
+    fireEvent.press(screen.getByTestId('history-export'));
+    await screen.findByTestId('history-open', {}, SLOW);
+    expect(download.mock.calls[0][0]).toBe('/holiday/manage/process/type/Detail/id/2001_6/mode/grp/mod/excel/per_page/all');
+    expect(download.mock.calls[0][1]).toBe('HolidaysDept.xls');
+    const sheet = new TextDecoder().decode(mockSaved.get('HolidaysDept.xls'));
+    expect(sheet.split('\r\n').length).toBeGreaterThan(25);
+    toast.mockRestore();
+    download.mockRestore();
+  });
+});
+
+describe('DeleteGrantHoliday', () => {
+  it('chooses all loaded entries, deletes them with their sources, reloads and returns', async () => {
+    const app = await openHistory();
+    const loaded = (items(app) as { vp_idx: number }[]).map((e) => String(e.vp_idx));
+    fireEvent.press(screen.getByTestId('history-batch'));
+    await screen.findByTestId('route-DeleteGrantHoliday');
+    fireEvent.press(screen.getByTestId('batch-row-0'));
+    fireEvent.press(screen.getByTestId('batch-row-0'));
+    expect(screen.queryByTestId('batch-delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('batch-all'));
+    stand.server.clearRequests();
+    fireEvent.press(screen.getByTestId('batch-delete'));
+    fireEvent.press(screen.getByTestId('batch-delete'));
+    await screen.findByTestId('batch-deleted', {}, SLOW);
+    expect(deletions()).toHaveLength(1);
+    expect(deletions()[0].filter(([k]) => k.startsWith('vp_idx')).map(([, v]) => v)).toEqual(loaded);
+    fireEvent.press(screen.getByTestId('batch-dialog-close'));
+    await screen.findByTestId('route-HistoryGrant');
+    expect((items(app) as { vp_idx: number }[]).map((e) => String(e.vp_idx))).not.toContain(loaded[0]);
+  });
+});
