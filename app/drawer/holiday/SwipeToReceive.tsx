@@ -88,6 +88,7 @@ export default memo(function SwipeToReceive({
       </View>
       <Animated.View
         style={{ transform: [{ translateX: shift }] }}
+        testID={testID && `${testID}-pan`}
         {...(enabled ? responder.panHandlers : {})}
       >
         {children}

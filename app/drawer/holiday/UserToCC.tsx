@@ -28,6 +28,9 @@ import SwipeToReceive from './SwipeToReceive';
 
 type SessionUser = { session_cn?: string | number };
 
+/** How often the rows rendered, for the swipe tests and the benchmark. */
+export const copyRowRenders = { count: 0 };
+
 const CopyRow = memo(function CopyRow({
   row,
   selecting,
@@ -43,6 +46,7 @@ const CopyRow = memo(function CopyRow({
   onReceive: (row: HolidayRequestInCopy) => void;
   onSwiping: (swiping: boolean) => void;
 }) {
+  copyRowRenders.count += 1;
   const { t } = useTranslation();
   const received = isReceived(row);
   const hourly =
