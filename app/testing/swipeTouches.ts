@@ -1,10 +1,12 @@
 // Tests only: a one-finger horizontal drag as the responder system hands it to a PanResponder's
 // handlers. The handlers are called straight: a row that claims moves only (not touches) gets no
 // responder events through `fireEvent`.
-import { act, type ReactTestInstance } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+type Element = ReturnType<typeof screen.getByTestId>;
 
 type Phase = 'responderGrant' | 'responderMove' | 'responderRelease';
-const fire = (element: ReactTestInstance, phase: Phase, event: object) => {
+const fire = (element: Element, phase: Phase, event: object) => {
   const handler = element.props[`on${phase[0].toUpperCase()}${phase.slice(1)}`];
   if (typeof handler !== 'function') throw new Error(`${phase}: the element takes no such handler`);
   act(() => void handler(event));
@@ -35,7 +37,7 @@ function touchAt(x: number, previousX: number, startX: number, time: number) {
 }
 
 /** Drags from `startX` by `dx` in `steps` moves; `release: false` keeps the finger down. */
-export function drag(element: ReactTestInstance, startX: number, dx: number, steps = 5, release = true) {
+export function drag(element: Element, startX: number, dx: number, steps = 5, release = true) {
   let time = 1;
   fire(element, 'responderGrant', touchAt(startX, startX, startX, time));
   let x = startX;
