@@ -102,7 +102,9 @@ function MainDrawer() {
 
 function Main() {
   return (
-    <Inner.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false }}>
+    // Screens draw their own headers. A "float" header keeps each page the window's height on the web
+    // (otherwise the focused page grows with its content, is clipped, and its long lists render every row).
+    <Inner.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false, headerMode: 'float' }}>
       {innerRouteNames.map((name) => (
         <Inner.Screen
           key={name}

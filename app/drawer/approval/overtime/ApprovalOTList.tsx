@@ -152,6 +152,7 @@ export default function ApprovalOTList({ navigation }: Props) {
     <View style={styles.root} testID="route-ApprovalOTList">
       <DrawerHeader
         title={t('tvr.tvr_approval_ot_status')}
+        style={{ backgroundColor: BaseColor.primaryColor }}
         renderLeft={() => (
           <TouchableOpacity onPress={navigation.goBack} style={styles.back} testID="ot-list-back">
             <Image source={Images.baselineKeyboardArrowLeft} style={styles.arrow} />
