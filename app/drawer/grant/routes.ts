@@ -5,6 +5,7 @@ import DepartureVacation from './dept/DepartureVacation';
 import EditHistory from './dept/EditHistory';
 import GrantHoliday from './dept/GrantHoliday';
 import HistoryGrant from './dept/HistoryGrant';
+import GrantHolidayDeduct from './individual/GrantHolidayDeduct';
 import GrantHolidayIndividual from './individual/GrantHolidayIndividual';
 import IndividualVacation from './individual/IndividualVacation';
 
@@ -33,7 +34,7 @@ export const grantRoutes: DrawerFeatureRoutes<
     IndividualVacation,
     IndividualHoliday: RoutePlaceholder,
     DeleteMultiple: RoutePlaceholder,
-    GrantHolidayDeduct: RoutePlaceholder,
+    GrantHolidayDeduct,
     EditHistory,
   },
   sections: {},

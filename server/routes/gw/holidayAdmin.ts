@@ -771,7 +771,10 @@ function minusUpdateHoliday(ctx: RouteContext) {
   const cuts: { row: (typeof rows)[number]; days: number }[] = [];
   for (const key of keys) {
     const row = rows.find((r) => r.key === key);
-    if (!row) throw new Refusal('Unknown grant to deduct from.', 'invalid_parameter');
+    if (!row) {
+      const text = 'Unknown grant to deduct from.';
+      return gwFail(text, 0, { message: text });
+    }
     const days = halfDays(params.str(`minus_day_${key}`, { required: true, max: 10 }), `minus_day_${key}`);
     if (days === null) return gwFail('nohalfdayuse', 0, { message: 'nohalfdayuse' });
     if (days > row.permit_day)

@@ -135,7 +135,9 @@ describe('EditHistory', () => {
 
   it('opens a stored grant, switches its basis, and saves it in place with the history reloaded', async () => {
     const rule = deptGrants().find((g) => g.fix === '2')!;
-    const app = await openApprovalStack(stand.server, 'gwadmin', SCREENS, 'EditHistory', { data: entry(rule) });
+    const app = await openApprovalStack(stand.server, 'gwadmin', SCREENS, 'EditHistory', {
+      data: entry(rule),
+    });
     await loaded();
     expect(screen.getByTestId('grant-position-0')).toBeTruthy();
     expect(screen.getAllByTestId(/^grant-row-/)).toHaveLength(rule.lines.length);
@@ -152,7 +154,9 @@ describe('EditHistory', () => {
     expect(saved.fix).toBe('1');
     expect(saved.lines.map((l) => [l.kind, l.max, l.days])).toEqual([[1, 4, 3]]);
     await waitFor(() =>
-      expect(stand.server.requests.some((r) => /^\/ogw\/holiday\/manage\/process\/?$/.test(r.path))).toBe(true),
+      expect(stand.server.requests.some((r) => /^\/ogw\/holiday\/manage\/process\/?$/.test(r.path))).toBe(
+        true,
+      ),
     );
     await waitFor(() => expect(app.store.getState().admin.historyGrantToDept.items.length).toBe(10));
   });
@@ -178,7 +182,12 @@ describe('EditHistory', () => {
     fireEvent.press(screen.getByTestId('grant-save'));
     await screen.findByTestId('grant-result-ok', {}, SLOW);
     const sent = Object.fromEntries(provides()[0]);
-    expect(sent).toMatchObject({ target_no: '0', vp_target: '1', vp_idx: String(rule.idx), 'vd_idx[0]': firstLine });
+    expect(sent).toMatchObject({
+      target_no: '0',
+      vp_target: '1',
+      vp_idx: String(rule.idx),
+      'vd_idx[0]': firstLine,
+    });
     // The held answer (no grant for that department) arrives afterwards and changes nothing.
     await new Promise((r) => setTimeout(r, 1300));
     expect(screen.getAllByTestId(/^grant-row-/)).toHaveLength(rule.lines.length);

@@ -91,7 +91,9 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
   const dispatch = useDispatch();
-  const sessionCn = useSelector((s: RootState) => (s.session.user as { session_cn?: number | string })?.session_cn);
+  const sessionCn = useSelector(
+    (s: RootState) => (s.session.user as { session_cn?: number | string })?.session_cn,
+  );
   const lang = useSelector((s: RootState) => s.session.lang);
   const gid = `${sessionCn}_6`;
   const options = useMemo(() => monthOptions(t), []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -102,7 +104,9 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
     departmentGrant: null,
     vpTarget: mode === 'edit' && sameId(data?.vp_target, 1) ? 1 : 2,
     checkListDepart:
-      mode === 'edit' && data?.vp_target_no && !sameId(data.vp_target_no, 0) ? [String(data.vp_target_no)] : [],
+      mode === 'edit' && data?.vp_target_no && !sameId(data.vp_target_no, 0)
+        ? [String(data.vp_target_no)]
+        : [],
     basis: mode === 'edit' && !sameId(data?.vp_fix, 1) ? 1 : 0,
     service: [mode === 'edit' ? openingServiceRow() : newServiceRow()],
     position: [newPositionRow()],
@@ -156,7 +160,10 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
   };
 
   /** The stored setting of the pair as the answer gives it; both lists reset when there is none. */
-  const applySetting = (view: { part_info_set?: DeptGrantSetting; jdateformat?: string }, blank: () => ServiceLengthRule) => {
+  const applySetting = (
+    view: { part_info_set?: DeptGrantSetting; jdateformat?: string },
+    blank: () => ServiceLengthRule,
+  ) => {
     const set = view.part_info_set;
     const rules = set?.provide_info?.hist_holiday;
     const jdateformat = view.jdateformat ?? '';
@@ -175,7 +182,8 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
   };
 
   const callbackInit = (holiday: HolidayListEntry | null, dept: HolidayDeptEntry | null) => {
-    if (!holiday || holiday.vc_idx === undefined || !dept || dept.no === undefined || dept.no === null) return;
+    if (!holiday || holiday.vc_idx === undefined || !dept || dept.no === undefined || dept.no === null)
+      return;
     setLoadingData(true);
     setWarnHoliday(false);
     setWarnDepart(false);
@@ -196,11 +204,17 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
 
   useEffect(() => {
     const params: Record<string, unknown> = { type: 'Add', id: gid, mod: 'grp' };
-    if (mode === 'edit' && data) Object.assign(params, { vc_idx: data.vc_idx, vc_target: data.vp_target_no, vc_fix: data.vp_fix });
+    if (mode === 'edit' && data)
+      Object.assign(params, { vc_idx: data.vc_idx, vc_target: data.vp_target_no, vc_fix: data.vp_fix });
     track(async (isLatest) => {
       const answer = await adminService.getHolidayName(params);
       const view = answer?.view_data as
-        | { holiday_list?: HolidayListEntry[]; part_info?: HolidayDeptEntry[]; part_info_set?: DeptGrantSetting; jdateformat?: string }
+        | {
+            holiday_list?: HolidayListEntry[];
+            part_info?: HolidayDeptEntry[];
+            part_info_set?: DeptGrantSetting;
+            jdateformat?: string;
+          }
         | undefined;
       if (!isLatest() || !view) return;
       const holidays = view.holiday_list ?? [];
@@ -235,7 +249,8 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
     adminService
       .getPositionGrantByDept({})
       .then((answer) => {
-        if (mounted.current && answer?.success === true && Array.isArray(answer.rows)) setPositions(answer.rows as PositionGroup[]);
+        if (mounted.current && answer?.success === true && Array.isArray(answer.rows))
+          setPositions(answer.rows as PositionGroup[]);
       })
       .catch(() => {});
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -264,7 +279,8 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
   const switchBasis = (basis: GrantBasis) => {
     setForm({ basis });
     const { holidayName, departmentGrant } = formRef.current;
-    if (!holidayName || !flagSet(holidayName.vc_fix) || !departmentGrant || departmentGrant.no === undefined) return;
+    if (!holidayName || !flagSet(holidayName.vc_fix) || !departmentGrant || departmentGrant.no === undefined)
+      return;
     setLoadingData(true);
     track(async (isLatest) => {
       const answer = await adminService.getHolidayName({
@@ -279,7 +295,11 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
       const current = formRef.current.basis;
       if (!answer) setForm({ service: [newServiceRow()], position: [newPositionRow()] });
       else if (rules && current === 0)
-        setForm({ service: rules as ServiceLengthRule[], vpIdx: (answer.vp_idx as never) ?? null, position: [newPositionRow()] });
+        setForm({
+          service: rules as ServiceLengthRule[],
+          vpIdx: (answer.vp_idx as never) ?? null,
+          position: [newPositionRow()],
+        });
       else if (rules) setForm({ position: rules as PositionRule[], vpIdx: (answer.vp_idx as never) ?? null });
       else setForm({ position: [newPositionRow()] });
       setLoadingData(false);
@@ -295,9 +315,14 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
 
   const updateRecordList = (basis: GrantBasis, row?: ServiceLengthRule | PositionRule) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    const list: (ServiceLengthRule | PositionRule)[] = basis === 0 ? formRef.current.service : formRef.current.position;
+    const list: (ServiceLengthRule | PositionRule)[] =
+      basis === 0 ? formRef.current.service : formRef.current.position;
     if (!row) {
-      setForm(basis === 0 ? { service: [...formRef.current.service, newServiceRow()] } : { position: [...formRef.current.position, newPositionRow()] });
+      setForm(
+        basis === 0
+          ? { service: [...formRef.current.service, newServiceRow()] }
+          : { position: [...formRef.current.position, newPositionRow()] },
+      );
       return;
     }
     if (list.length <= 1) return;
@@ -379,7 +404,15 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
         if (mode === 'edit') {
           dispatch(
             drawerAdminActions.getHistoryToDept(
-              { type: 'Detail', id: gid, mode: 'grp', page: 1, orderby: 'desc', field: 'vp_regdate', per_page: 10 },
+              {
+                type: 'Detail',
+                id: gid,
+                mode: 'grp',
+                page: 1,
+                orderby: 'desc',
+                field: 'vp_regdate',
+                per_page: 10,
+              },
               false,
               () => {},
             ) as never,
@@ -436,7 +469,9 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
             <ActivityIndicator size="small" color="#fff" testID="grant-saving" />
           ) : (
             <TouchableOpacity onPress={onSave} testID="grant-save">
-              <Text style={styles.headerText}>{t(mode === 'new' ? 'tvr.tvr_save_grant_dept' : 'tvr.modify_grant_dept')}</Text>
+              <Text style={styles.headerText}>
+                {t(mode === 'new' ? 'tvr.tvr_save_grant_dept' : 'tvr.modify_grant_dept')}
+              </Text>
             </TouchableOpacity>
           )
         }
@@ -471,13 +506,22 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
           <Text style={styles.caption}>{t('tvr.tvr_type_grant_dept')}</Text>
           <View style={styles.basis}>
             {([0, 1] as GrantBasis[]).map((b) => (
-              <TouchableOpacity key={b} style={styles.basisChoice} onPress={() => switchBasis(b)} testID={`grant-basis-${b}`}>
+              <TouchableOpacity
+                key={b}
+                style={styles.basisChoice}
+                onPress={() => switchBasis(b)}
+                testID={`grant-basis-${b}`}
+              >
                 <ImageCheckBox circle checked={form.basis === b} onPress={() => switchBasis(b)} />
-                <Text style={styles.basisText}>{t(b === 0 ? 'hr.holiday_stdayholiday' : 'common.hr_position')}</Text>
+                <Text style={styles.basisText}>
+                  {t(b === 0 ? 'hr.holiday_stdayholiday' : 'common.hr_position')}
+                </Text>
               </TouchableOpacity>
             ))}
           </View>
-          <Text style={styles.caption}>{t(form.basis === 0 ? 'tvr.grant_days_holiday' : 'tvr.position_days')}</Text>
+          <Text style={styles.caption}>
+            {t(form.basis === 0 ? 'tvr.grant_days_holiday' : 'tvr.position_days')}
+          </Text>
           {rows.length === 0 ? empty : null}
           {form.basis === 0
             ? form.service.map((r, i) => {
@@ -564,9 +608,18 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
         <ScrollView style={styles.dialogList}>
           {holidayList.length === 0 ? empty : null}
           {holidayList.map((h) => (
-            <TouchableOpacity key={String(h.vc_idx)} style={styles.choice} onPress={() => onSelectItemHoliday(h)} testID={`holiday-${h.vc_idx}`}>
+            <TouchableOpacity
+              key={String(h.vc_idx)}
+              style={styles.choice}
+              onPress={() => onSelectItemHoliday(h)}
+              testID={`holiday-${h.vc_idx}`}
+            >
               <Text style={styles.choiceText}>{h.vc_name}</Text>
-              <ImageCheckBox circle checked={sameId(pickedHoliday, h.vc_idx)} onPress={() => onSelectItemHoliday(h)} />
+              <ImageCheckBox
+                circle
+                checked={sameId(pickedHoliday, h.vc_idx)}
+                onPress={() => onSelectItemHoliday(h)}
+              />
             </TouchableOpacity>
           ))}
         </ScrollView>
@@ -585,7 +638,12 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
           </TouchableOpacity>
           {departList.length === 0 ? empty : null}
           {departList.map((d) => (
-            <ItemDepart key={String(d.no)} item={d} checkListDepart={form.checkListDepart} setchoseen={setchoseen} />
+            <ItemDepart
+              key={String(d.no)}
+              item={d}
+              checkListDepart={form.checkListDepart}
+              setchoseen={setchoseen}
+            />
           ))}
         </ScrollView>
       </PopupDialog>
@@ -609,7 +667,12 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
                   changeRow(1, rowIndex, { vg_grade: p.name, vg_grade_no: p.posno });
                 };
                 return (
-                  <TouchableOpacity key={String(p.posno)} style={styles.choice} onPress={pick} testID={`position-${p.posno}`}>
+                  <TouchableOpacity
+                    key={String(p.posno)}
+                    style={styles.choice}
+                    onPress={pick}
+                    testID={`position-${p.posno}`}
+                  >
                     <Text style={styles.choiceText}>{p.name}</Text>
                     <ImageCheckBox circle checked={sameId(pickedPosition, p.posno)} onPress={pick} />
                   </TouchableOpacity>
@@ -640,7 +703,11 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
                   onPress={() => {
                     const which = dialog;
                     setDialog(null);
-                    changeRow(0, rowIndex, which === 'min' ? { vd_min_mon: o.value } : { vd_max_mon: o.value });
+                    changeRow(
+                      0,
+                      rowIndex,
+                      which === 'min' ? { vd_min_mon: o.value } : { vd_max_mon: o.value },
+                    );
                   }}
                   testID={`month-${o.value}`}
                 >
@@ -652,11 +719,15 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
         ) : null}
       </PopupDialog>
 
-      <PopupDialog visible={result !== null} renderFooter={() => (
-        <TouchableOpacity style={styles.footerButton} onPress={closeResult} testID="grant-result-close">
-          <Text style={styles.footerText}>{t('common.approval_form_close')}</Text>
-        </TouchableOpacity>
-      )} option={{ onDismiss: closeResult }}>
+      <PopupDialog
+        visible={result !== null}
+        renderFooter={() => (
+          <TouchableOpacity style={styles.footerButton} onPress={closeResult} testID="grant-result-close">
+            <Text style={styles.footerText}>{t('common.approval_form_close')}</Text>
+          </TouchableOpacity>
+        )}
+        option={{ onDismiss: closeResult }}
+      >
         <View style={styles.resultBox} testID={result ? 'grant-result-ok' : 'grant-result-failed'}>
           {result ? (
             <Image source={Images.check} style={styles.check} />
@@ -666,7 +737,9 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
             </View>
           )}
           <Text style={styles.resultTitle}>{t('tvr.tvr_granted')}</Text>
-          <Text style={styles.resultText}>{t(result ? 'tvr.message_modal_approval' : 'common.alert_error_msg')}</Text>
+          <Text style={styles.resultText}>
+            {t(result ? 'tvr.message_modal_approval' : 'common.alert_error_msg')}
+          </Text>
         </View>
       </PopupDialog>
     </View>
@@ -686,7 +759,13 @@ const styles = StyleSheet.create({
   positionField: { flex: 6, borderBottomWidth: 1, borderBottomColor: '#959595', paddingVertical: 6 },
   boundText: { fontSize: 13, color: '#3c4155' },
   joint: { flex: 2, textAlign: 'center', fontSize: 12, color: '#3c4155' },
-  days: { flex: 2, textAlign: 'center', borderBottomWidth: 1, borderBottomColor: '#959595', paddingVertical: 4 },
+  days: {
+    flex: 2,
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#959595',
+    paddingVertical: 4,
+  },
   red: { borderBottomColor: 'red' },
   remove: { width: 22, height: 22, marginLeft: 8 },
   add: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
@@ -704,7 +783,14 @@ const styles = StyleSheet.create({
   footerText: { fontSize: 15, color: '#3c4155' },
   resultBox: { height: 140, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   check: { width: 50, height: 50 },
-  badge: { width: 53, height: 53, borderRadius: 27, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 53,
+    height: 53,
+    borderRadius: 27,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeImage: { width: 25, height: 25 },
   resultTitle: { fontSize: 20, fontWeight: '500', marginTop: 6 },
   resultText: { fontSize: 14, marginTop: 4 },

@@ -46,7 +46,13 @@ describe('rows that refuse a save', () => {
   const goodPosition = position('Manager', 2);
   it.each<[string, ServiceLengthRule, PositionRule, GrantBasis, boolean]>([
     ['good service row', service(0, 12, 5), goodPosition, 0, false],
-    ['null months (a stored grant opened)', { ...openingServiceRow(), vd_holiday: 5 }, goodPosition, 0, false],
+    [
+      'null months (a stored grant opened)',
+      { ...openingServiceRow(), vd_holiday: 5 },
+      goodPosition,
+      0,
+      false,
+    ],
     ['upper bound equal to the lower', service(12, 12, 5), goodPosition, 0, true],
     ['upper bound 0 whatever the lower', service(0, 0, 5), goodPosition, 0, true],
     ['bounds are not checked under position', service(12, 12, 5), goodPosition, 1, false],
@@ -85,12 +91,22 @@ describe('the saved grant', () => {
   it.each([
     [
       'one department by service length',
-      { basis: 0 as GrantBasis, vpTarget: 2 as const, department: { no: 3, name: 'Sales', cn: 2001 }, vpIdx: 77 },
+      {
+        basis: 0 as GrantBasis,
+        vpTarget: 2 as const,
+        department: { no: 3, name: 'Sales', cn: 2001 },
+        vpIdx: 77,
+      },
       { vp_fix: 1, cn: [2001, 2001], vp_target: 2, target_no: 3, vp_idx: 77 },
     ],
     [
       'all departments by position',
-      { basis: 1 as GrantBasis, vpTarget: 1 as const, department: { no: 0, name: 'All', cn: 2001 }, vpIdx: null },
+      {
+        basis: 1 as GrantBasis,
+        vpTarget: 1 as const,
+        department: { no: 0, name: 'All', cn: 2001 },
+        vpIdx: null,
+      },
       { vp_fix: 2, cn: [2001], vp_target: 1, target_no: 0, vp_idx: null },
     ],
   ])('sends both lists in order for %s, with cn per row of the basis', (_n, input, expected) => {

@@ -1,0 +1,101 @@
+// The deduction screen over the real client and the stand-in: the rows that hold days, a half day
+// taken from the carried-over grant, the checks before sending, the server's refusal, and the rows
+// coming back at 0 behind the success dialog.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../../config/setting', () =>
+  jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
+);
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { grantData } from '../../../../server/routes/gw/holidayAdmin';
+import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
+import GrantHolidayDeduct from './GrantHolidayDeduct';
+import IndividualVacation from './IndividualVacation';
+
+const stand = approvalStand('127.0.0.227');
+const SLOW = { timeout: 10000 };
+const BOB = { no: 12, no_src: 12, cn: 2001, name: 'Bob Nguyen', part_name: 'Production' };
+
+const provides = () =>
+  stand.server.requests
+    .filter((r) => r.path === '/ogw/holiday/manage/provide')
+    .map((r) => Object.fromEntries(r.fields.filter(([k]) => k !== 'device_id')));
+
+/** Bob's carried-over half day of annual leave. */
+const carriedKey = () => {
+  const g = grantData(stand.server.store).grants.find((x) => x.forward === 1 && x.target === 12)!;
+  return `11_${g.idx}_12_1_0.5`;
+};
+
+async function openDeduct() {
+  await openApprovalStack(
+    stand.server,
+    'gwadmin',
+    { IndividualVacation, GrantHolidayDeduct },
+    'IndividualVacation',
+  );
+  act(() => approvalNav.navigate('GrantHolidayDeduct', { dataTarget: BOB }));
+  await waitFor(() => expect(screen.getByTestId('deduct-content')).toBeTruthy(), SLOW);
+}
+
+describe('GrantHolidayDeduct', () => {
+  it('shows only the rows that hold days and deducts half a day of the carried-over grant', async () => {
+    await openDeduct();
+    const key = carriedKey();
+    expect(screen.getByText('Bob Nguyen (Production)')).toBeTruthy();
+    // The carried-over sick day has nothing left: no card.
+    expect(screen.queryAllByTestId(/^deduct-card-12_\d+_12_2_0$/)).toEqual([]);
+    fireEvent.press(screen.getByTestId(`deduct-minus-${key}`));
+    expect(screen.getByTestId(`deduct-value-${key}`).props.children).toBe('0');
+    fireEvent.press(screen.getByTestId(`deduct-plus-${key}`));
+    fireEvent.changeText(screen.getByTestId(`deduct-memo-${key}`), 'Last year');
+    fireEvent.press(screen.getByTestId('deduct-save'));
+    await waitFor(() => expect(screen.getByTestId('deduct-done')).toBeTruthy(), SLOW);
+    const [body] = provides();
+    expect(body).toMatchObject({
+      memo_chk: '1',
+      method: 'Minus_Update_Holiday',
+      click_cn: '2001',
+      u_no: '12',
+      id: '2001_6',
+      [`vh_memo_1[vh_memo_${key}]`]: 'Last year',
+      [`minus_day_${key}`]: '0.5',
+    });
+    expect(Object.keys(body).filter((k) => k.startsWith('minus_idx['))).toHaveLength(1);
+    // Behind the dialog the rows come back from the server: nothing left of the carried-over half day.
+    await waitFor(() => expect(screen.queryByTestId(`deduct-card-${key}`)).toBeNull(), SLOW);
+    fireEvent.press(screen.getByTestId('deduct-done-close'));
+    await waitFor(() => expect(approvalNav.getCurrentRoute()?.name).toBe('IndividualVacation'), SLOW);
+  });
+
+  it.each([
+    ['nothing entered', 0, 'Please enter the number of days to be deducted.'],
+    ['more than the row holds', 2, 'Value must be less than or equal to total days.'],
+  ])('warns on %s and sends nothing', async (_name, taps, text) => {
+    await openDeduct();
+    const key = carriedKey();
+    for (let i = 0; i < taps; i++) fireEvent.press(screen.getByTestId(`deduct-plus-${key}`));
+    fireEvent.press(screen.getByTestId('deduct-save'));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(provides()).toEqual([]);
+  });
+
+  it("shows the server's refusal in its own dialog and keeps the values", async () => {
+    await openDeduct();
+    const key = carriedKey();
+    // Another deduction takes the half day first: the key sent no longer names a row.
+    grantData(stand.server.store).grants.push({
+      ...grantData(stand.server.store).grants.find((x) => x.forward === 1)!,
+      idx: 99999,
+      forward: undefined,
+      from: Number(key.split('_')[1]),
+      days: -0.5,
+    });
+    fireEvent.press(screen.getByTestId(`deduct-plus-${key}`));
+    await act(async () => fireEvent.press(screen.getByTestId('deduct-save')));
+    await waitFor(() => expect(screen.getByTestId('deduct-warning')).toBeTruthy(), SLOW);
+    expect(screen.getByText('Unknown grant to deduct from.')).toBeTruthy();
+    expect(screen.getByTestId(`deduct-value-${key}`).props.children).toBe('0.5');
+    expect(screen.getByTestId('deduct-save')).toBeTruthy();
+  });
+});
