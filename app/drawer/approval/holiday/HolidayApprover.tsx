@@ -1,14 +1,7 @@
 // Every holiday request of the approver's line, whatever its state, 15 to a page with a search; each
 // row shows the request's state in the approver's wording and opens the approver's detail.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
@@ -26,6 +19,7 @@ import {
   type HolidayRequestRow,
 } from './holidayModel';
 import { partStyles, useSessionCn } from './holidayParts';
+import { listRefresh, moreFooter, ListBusy } from '../listParts';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -171,29 +165,11 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
           onEndReached={onLoadMore}
           onEndReachedThreshold={0.2}
           initialNumToRender={15}
-          refreshControl={
-            <RefreshControl
-              refreshing={isReFreshing}
-              onRefresh={onRefresh}
-              colors={[BaseColor.primaryColor]}
-              tintColor={BaseColor.primaryColor}
-            />
-          }
-          ListFooterComponent={
-            loadingLoadMore ? (
-              <ActivityIndicator color={BaseColor.primaryColor} testID="approver-more" />
-            ) : null
-          }
+          refreshControl={listRefresh(isReFreshing, onRefresh)}
+          ListFooterComponent={moreFooter(loadingLoadMore, 'approver-more')}
           testID="approver-list"
         />
-        {isLoading ? (
-          <ActivityIndicator
-            size="large"
-            color={BaseColor.primaryColor}
-            style={styles.loading}
-            testID="approver-loading"
-          />
-        ) : null}
+        <ListBusy on={isLoading} style={styles.loading} testID="approver-loading" />
       </View>
     </View>
   );

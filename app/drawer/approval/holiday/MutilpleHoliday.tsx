@@ -1,7 +1,7 @@
 // Several requests of one tab of the holiday decision list, or all of them, decided at once with one
 // memo and one arbitrary-decision box.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, RefreshControl, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -9,7 +9,6 @@ import { adminService } from '../../../api/services/adminService';
 import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
-import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { LoadingSpinner } from '../../admin/widgets';
 import {
@@ -32,6 +31,7 @@ import {
 } from './holidayParts';
 import { BAR_HEIGHT, useCollapsingBar } from './useCollapsingBar';
 import BatchTop, { batchStyles } from '../BatchTop';
+import { listRefresh } from '../listParts';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -248,15 +248,7 @@ export default function MutilpleHoliday({
           initialNumToRender={12}
           windowSize={7}
           {...bar.handlers}
-          refreshControl={
-            <RefreshControl
-              refreshing={isReFreshing}
-              onRefresh={() => onRefresh()}
-              colors={[BaseColor.primaryColor]}
-              tintColor={BaseColor.primaryColor}
-              progressViewOffset={BAR_HEIGHT}
-            />
-          }
+          refreshControl={listRefresh(isReFreshing, () => onRefresh(), BAR_HEIGHT)}
           ListEmptyComponent={<EmptyRequests onOpen={() => navigation.navigate('HolidayApprover')} />}
           testID="multi-list"
         />

@@ -1,14 +1,7 @@
 // The holiday requests waiting for the viewer's decision, on a pending and a cancellation tab, each
 // decided from its swipe panel with a memo and the arbitrary-decision box.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -41,6 +34,7 @@ import {
   useTabRows,
 } from './holidayParts';
 import { BAR_HEIGHT, useCollapsingBar } from './useCollapsingBar';
+import { listRefresh } from '../listParts';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -276,15 +270,7 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
             initialNumToRender={12}
             windowSize={7}
             {...bar.handlers}
-            refreshControl={
-              <RefreshControl
-                refreshing={isReFreshing}
-                onRefresh={() => onRefresh()}
-                colors={[BaseColor.primaryColor]}
-                tintColor={BaseColor.primaryColor}
-                progressViewOffset={BAR_HEIGHT}
-              />
-            }
+            refreshControl={listRefresh(isReFreshing, () => onRefresh(), BAR_HEIGHT)}
             ListEmptyComponent={<EmptyRequests onOpen={() => navigation.navigate('HolidayApprover')} />}
             testID="holiday-list"
           />

@@ -1,14 +1,7 @@
 // The overtime applications waiting for the viewer's decision, each approved or denied from its swipe
 // panel with a memo.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -17,13 +10,13 @@ import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
-import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { AdminHeader, BackArrow } from '../../admin/widgets';
 import SwipeableRow from '../../components/SwipeableRow';
 import { EmptyRequests, MemoDialog, partStyles } from '../holiday/holidayParts';
 import { OvertimeLines, type OvertimeRootState } from './OvertimeLines';
 import { nextPageOf, overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
+import { listRefresh, moreFooter, ListBusy } from '../listParts';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -218,28 +211,12 @@ export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }
           )}
           onEndReachedThreshold={0.2}
           onEndReached={onEndReached}
-          refreshControl={
-            <RefreshControl
-              refreshing={isReFreshing}
-              onRefresh={onRefresh}
-              colors={[BaseColor.primaryColor]}
-              tintColor={BaseColor.primaryColor}
-            />
-          }
+          refreshControl={listRefresh(isReFreshing, onRefresh)}
           ListEmptyComponent={<EmptyRequests onOpen={() => navigation.navigate('ApprovalOTList')} />}
-          ListFooterComponent={
-            loadingLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} testID="otw-more" /> : null
-          }
+          ListFooterComponent={moreFooter(loadingLoadMore, 'otw-more')}
           testID="otw-list"
         />
-        {isLoading ? (
-          <ActivityIndicator
-            size="large"
-            color={BaseColor.primaryColor}
-            style={styles.loading}
-            testID="otw-loading"
-          />
-        ) : null}
+        <ListBusy on={isLoading} style={styles.loading} testID="otw-loading" />
       </View>
       <MemoDialog
         visible={open !== null}

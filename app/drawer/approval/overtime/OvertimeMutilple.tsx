@@ -1,14 +1,6 @@
 // Several overtime applications approved or denied together with one memo.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -22,6 +14,7 @@ import { MemoDialog, partStyles } from '../holiday/holidayParts';
 import { OvertimeLines, type OvertimeRootState } from './OvertimeLines';
 import { isOne, nextPageOf, overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
 import BatchTop, { batchStyles } from '../BatchTop';
+import { moreFooter, ListBusy } from '../listParts';
 
 type Nav = { goBack: () => void };
 type Id = string | number;
@@ -218,19 +211,10 @@ export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
               tintColor={BaseColor.primaryColor}
             />
           }
-          ListFooterComponent={
-            loadingLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} testID="otm-more" /> : null
-          }
+          ListFooterComponent={moreFooter(loadingLoadMore, 'otm-more')}
           testID="otm-list"
         />
-        {isLoading ? (
-          <ActivityIndicator
-            size="large"
-            color={BaseColor.primaryColor}
-            style={styles.loading}
-            testID="otm-loading"
-          />
-        ) : null}
+        <ListBusy on={isLoading} style={styles.loading} testID="otm-loading" />
       </View>
       <MemoDialog
         visible={memoOpen}

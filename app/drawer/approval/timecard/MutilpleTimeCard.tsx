@@ -1,14 +1,6 @@
 // Many timecard issues approved or denied with one request: ticked one by one or all loaded at once.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -23,6 +15,7 @@ import { Images } from '../../../config/images';
 import { partStyles, SuccessDialog } from '../holiday/holidayParts';
 import { batchBody, IssueLines, nextIssuePage, type IssueRootState, type TimecardIssue } from './issueModel';
 import BatchTop, { batchStyles } from '../BatchTop';
+import { listRefresh, moreFooter, ListBusy } from '../listParts';
 
 type Nav = { goBack: () => void };
 
@@ -216,28 +209,12 @@ export default function MutilpleTimeCard({ navigation }: { navigation: Nav }) {
             )}
             onEndReachedThreshold={0.1}
             onEndReached={onEndReached}
-            refreshControl={
-              <RefreshControl
-                refreshing={isReFreshing}
-                onRefresh={onRefresh}
-                colors={[BaseColor.primaryColor]}
-                tintColor={BaseColor.primaryColor}
-              />
-            }
-            ListFooterComponent={
-              loadingLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} testID="tick-more" /> : null
-            }
+            refreshControl={listRefresh(isReFreshing, onRefresh)}
+            ListFooterComponent={moreFooter(loadingLoadMore, 'tick-more')}
             testID="tick-list"
           />
         )}
-        {isLoading ? (
-          <ActivityIndicator
-            size="large"
-            color={BaseColor.primaryColor}
-            style={styles.loading}
-            testID="tick-loading"
-          />
-        ) : null}
+        <ListBusy on={isLoading} style={styles.loading} testID="tick-loading" />
       </View>
       <SuccessDialog visible={modalSave} onClose={() => setModalSave(false)} />
     </View>

@@ -1,13 +1,6 @@
 // The timecard administrator's queue of timecard issues, each approved or denied from its swipe panel.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
@@ -28,6 +21,7 @@ import {
   type IssueRootState,
   type TimecardIssue,
 } from './issueModel';
+import { listRefresh, moreFooter } from '../listParts';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -213,17 +207,8 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
           renderItem={renderItem}
           onEndReachedThreshold={0.1}
           onEndReached={onEndReached}
-          refreshControl={
-            <RefreshControl
-              refreshing={isReFreshing}
-              onRefresh={onRefresh}
-              colors={[BaseColor.primaryColor]}
-              tintColor={BaseColor.primaryColor}
-            />
-          }
-          ListFooterComponent={
-            loadingLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} testID="issues-more" /> : null
-          }
+          refreshControl={listRefresh(isReFreshing, onRefresh)}
+          ListFooterComponent={moreFooter(loadingLoadMore, 'issues-more')}
           testID="issues-list"
         />
       ) : (

@@ -1,0 +1,35 @@
+// What the approval lists draw around their rows: the pull-to-refresh control, the small indicator of a
+// further page under the rows and the large indicator of a load from the start.
+import React from 'react';
+import { ActivityIndicator, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+import { BaseColor } from '../../config/colors';
+
+/** The pull-to-refresh control in the primary colour; `offset` moves its indicator below a floating bar. */
+export const listRefresh = (refreshing: boolean, onRefresh: () => void, offset?: number) => (
+  <RefreshControl
+    refreshing={refreshing}
+    onRefresh={onRefresh}
+    colors={[BaseColor.primaryColor]}
+    tintColor={BaseColor.primaryColor}
+    progressViewOffset={offset}
+  />
+);
+
+/** The indicator under the rows while a further page loads. */
+export const moreFooter = (loading: boolean, testID: string) =>
+  loading ? <ActivityIndicator color={BaseColor.primaryColor} testID={testID} /> : null;
+
+/** The large indicator over the list while a load from the start runs. */
+export function ListBusy({
+  on,
+  style,
+  testID,
+}: {
+  on: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return on ? (
+    <ActivityIndicator size="large" color={BaseColor.primaryColor} style={style} testID={testID} />
+  ) : null;
+}
