@@ -228,7 +228,7 @@ export default function HistoryGrant() {
               isSwipping={isSwipping}
               onDelete={() => deleteItem(item, index)}
             >
-              <View style={styles.row}>
+              <TouchableOpacity activeOpacity={1} style={styles.row}>
                 <DeptGrantLines entry={item} />
                 <TouchableOpacity
                   onPress={() => navigation.navigate('EditHistory', { data: item })}
@@ -236,7 +236,7 @@ export default function HistoryGrant() {
                 >
                   <Image source={Images.imgEditButton} style={styles.edit} />
                 </TouchableOpacity>
-              </View>
+              </TouchableOpacity>
             </GrantHistoryRow>
           )}
         />

@@ -481,7 +481,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
           <View testID="grant-holiday-field">
             <SelectField
               titleField={t('tvr.holiday_tit')}
-              valueField={form.holidayName?.vc_name ?? ''}
+              valueField={form.holidayName?.vc_name || ' '}
               functionField={() => setDialog('holiday')}
               textWarning={t('hr.holiday_selholidaytype')}
               checkValue={warnHoliday}
@@ -490,7 +490,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
           <View testID="grant-dept-field">
             <SelectField
               titleField={t('tvr.tvr_dept_grant')}
-              valueField={form.departmentGrant?.name ?? ''}
+              valueField={form.departmentGrant?.name || ' '}
               functionField={() => setDialog('depart')}
               textWarning={t('hr.checkedpart')}
               checkValue={warnDepart}

@@ -1,0 +1,130 @@
+// The department grants in the browser, as gwadmin: a grant of one holiday type to one department by
+// two service-length rows, saved to the Complete dialog; the history with a swipe deletion undone, then
+// done, and the spreadsheet export.
+import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { clockFrom } from '../server/model/clock';
+import { grantData } from '../server/routes/gw/holidayAdmin';
+import { openSignedIn, roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
+
+const host = '127.0.0.222';
+const shots = path.join(root, 'e2e', 'artifacts');
+let stack: Stack;
+const { road, watch } = roadsWithShots('drawer-grants');
+
+before(async () => {
+  stack = await startStack(host, { clock: clockFrom(new Date('2026-12-15T02:00:00Z')) });
+});
+after(async () => {
+  await stack?.close();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `drawer-grants-${name}.png`) });
+const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
+const deptGrants = () => grantData(stack.server.store).grants.filter((g) => g.mode === 'grp');
+
+/** Signed in as gwadmin, on the grant-to-department menu. */
+async function openMenu() {
+  const opened = await openSignedIn(stack, 'gwadmin', 'drawer-home', { timeout: 60000 });
+  const { page } = opened;
+  watch(page);
+  await page.evaluate(() => (window as any).__navigation.navigate('MainDrawer', { screen: 'Admin' }));
+  await waitForRoute(page, 'Admin');
+  await visible(page, 'menu-HolidayManagetment').click();
+  await waitForRoute(page, 'HolidayManagetment');
+  await visible(page, 'menu-DepartureVacation').click();
+  await waitForRoute(page, 'DepartureVacation');
+  return opened;
+}
+
+road('Grant to Dept: a type and a department, two service-length rows, saved to Complete', async () => {
+  const { page, errors, done } = await openMenu();
+  await shot(page, 'menu');
+  await visible(page, 'departure-GrantHoliday').click();
+  await waitForRoute(page, 'GrantHoliday');
+  await visible(page, 'grant-loading').waitFor({ state: 'detached', timeout: 30000 });
+  const fields = page.getByTestId('select-field-value').locator('visible=true');
+  await fields.nth(0).click();
+  await page.waitForTimeout(500);
+  await visible(page, 'holiday-17').click();
+  await page.getByTestId('holiday-17').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  await fields.nth(1).click();
+  await page.waitForTimeout(500);
+  await visible(page, 'dept-3').click();
+  await page.getByTestId('dept-3').waitFor({ state: 'detached' });
+  await page.waitForTimeout(800);
+  await visible(page, 'grant-loading').waitFor({ state: 'detached', timeout: 30000 });
+
+  // A dialog takes taps once it has faded in.
+  const settle = () => page.waitForTimeout(500);
+  const choose = async (field: string, option: string) => {
+    await visible(page, field).click();
+    await settle();
+    await visible(page, option).click();
+    await page.getByTestId(option).waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+  };
+  await choose('grant-max-0', 'month-3');
+  await visible(page, 'grant-days-0').fill('4.5');
+  await visible(page, 'grant-add').click();
+  await choose('grant-min-1', 'month-3');
+  await choose('grant-max-1', 'month-5');
+  await visible(page, 'grant-days-1').fill('6');
+  await shot(page, 'form');
+  await visible(page, 'grant-save').click();
+  await visible(page, 'grant-result-ok').waitFor({ timeout: 30000 });
+  await shot(page, 'complete');
+  const stored = deptGrants().find((g) => g.vcIdx === 17 && g.target === 3);
+  assert.ok(stored, 'the grant was stored');
+  assert.deepEqual(
+    stored.lines.map((l) => [l.min, l.max, l.days]),
+    [
+      [0, 3, 4.5],
+      [3, 5, 6],
+    ],
+  );
+  await visible(page, 'grant-result-close').click();
+  await waitForRoute(page, 'DepartureVacation');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+road('Holiday Details: a swipe undone, a swipe done, and the export', async () => {
+  const { page, errors, done } = await openMenu();
+  await visible(page, 'departure-HistoryGrant').click();
+  await waitForRoute(page, 'HistoryGrant');
+  await visible(page, 'history-row-0').waitFor({ timeout: 30000 });
+  const before = deptGrants().length;
+
+  const drag = async (index: number) => {
+    const box = await visible(page, `history-row-${index}-content`).boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 10 - step * 30, y);
+    await page.mouse.up();
+  };
+  await drag(0);
+  await visible(page, 'history-row-0-undo').waitFor({ timeout: 5000 });
+  await shot(page, 'swipe-undo');
+  await visible(page, 'history-row-0-undo').click();
+  await page.waitForTimeout(4500);
+  assert.equal(deptGrants().length, before, 'Undo deletes nothing');
+
+  await drag(1);
+  await visible(page, 'history-row-1-done').click();
+  await visible(page, 'history-deleted').waitFor({ timeout: 30000 });
+  assert.equal(deptGrants().length, before - 1);
+  await shot(page, 'deleted');
+  await visible(page, 'history-dialog-close').click();
+
+  await visible(page, 'history-export').click();
+  await visible(page, 'history-open').waitFor({ timeout: 30000 });
+  await shot(page, 'exported');
+  assert.deepEqual(errors, []);
+  await done();
+});
