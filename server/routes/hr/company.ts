@@ -14,6 +14,7 @@ import {
   weekStart,
 } from '../shared/punchCore';
 import { isTimecardAdmin } from './rights';
+import { approvedLeaveDays } from './holiday';
 import { dayLog, WORK_STATUSES } from './timesheet';
 
 function dayParam(store: DataStore, auth: Auth, params: Params): string {
@@ -51,6 +52,7 @@ function statusOf(store: DataStore, u: User, date: string): string {
   const schedule = store.scheduleOf(u);
   const day = store.punchDay(u, date);
   if (!schedule.days.includes(isoDay(date))) return 'holiday_dayoff';
+  if (!day?.in && approvedLeaveDays(store, u, date, date).length > 0) return 'vacationing';
   if (!day?.in) return 'no_clock_in';
   return day.out ? 'finished_work' : 'working';
 }
@@ -90,7 +92,15 @@ function realTimeRow(store: DataStore, auth: Auth, u: User, date: string) {
     cumulative_over_time_remain: durationLabel(Math.max(0, 12 * 60 - f.overtime)),
     cumulative_work_time_percent: f.scheduled ? Math.min(100, Math.round((f.worked / f.scheduled) * 100)) : 0,
     over_time_since: schedule.end,
-    event_day: [],
+    event_day: store.calendarEvents
+      .filter(
+        (e) =>
+          e.companyId === u.companyId &&
+          e.userNo === u.no &&
+          e.startDate <= date &&
+          (e.endDate || e.startDate) >= date,
+      )
+      .map((e) => ({ title: e.title, memo: e.memo })),
     timeline: timelineRecord(day, schedule, date === now.date ? now.minutes : null),
     status: statusOf(store, u, date),
     event: eventOf(store, u, date),
@@ -268,7 +278,7 @@ export const hrCompanyRoutes: RouteDef[] = [
         filter_status: {
           working: count('working'),
           no_clock_in: count('no_clock_in'),
-          vacationing: { value: 0 },
+          vacationing: count('vacationing'),
           holiday_dayoff: count('holiday_dayoff'),
           finished_work: count('finished_work'),
         },

@@ -135,7 +135,7 @@ function RealTimeUserCard({
   );
 
   const eventLog = (
-    <View style={styles.body} testID="card-event-log">
+    <View style={[styles.body, { backgroundColor: colors.card }]} testID="card-event-log">
       <Text bold>{t('ohr.tc_title_event_log')}</Text>
       {events.length === 0 ? (
         <EmptyContainer height={140} iconSize={80} title="tvr.tc_not_event_log" />
@@ -154,7 +154,7 @@ function RealTimeUserCard({
 
   const timeline = user.timeline ?? {};
   const figures = (
-    <View style={styles.body}>
+    <View style={[styles.body, { backgroundColor: colors.card }]}>
       <View style={styles.row}>
         <Cell
           testID="cell-clock-in"
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  body: { paddingTop: 8 },
+  body: { padding: 12, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   row: { flexDirection: 'row' },
   estimate: { marginTop: 10, padding: 8, borderRadius: 5 },
   event: { marginTop: 8, padding: 8, borderRadius: 6 },

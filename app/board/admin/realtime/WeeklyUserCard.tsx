@@ -77,43 +77,45 @@ function WeeklyUserCard({ timeSheetUser: user, navigation, day, headerStatus, is
         />
       )}
     >
-      <View style={styles.row}>
-        {averages.map((a) => (
-          <View key={a.title} style={[styles.third, { alignItems: a.align }]}>
-            <Text caption1 secondColor numberOfLines={1}>
-              {t(a.title)}
-            </Text>
-            <Text bold style={{ color: a.color }}>
-              {text(a.value)}
-            </Text>
-          </View>
-        ))}
-      </View>
-      <Pressable
-        testID="weekly-days-toggle"
-        onPress={() => {
-          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-          setCollapsed((c) => !c);
-        }}
-        style={[styles.toggle, { borderColor: colors.border }]}
-      >
-        <Text>{t('tvr.timecard_day')}</Text>
-        <IconAnimated collapse={collapsed} sizeIcon={20} />
-      </Pressable>
-      {!collapsed && Array.isArray(user.days)
-        ? user.days.map((entry, i) => (
-            <View key={i} style={styles.dayLine} testID="weekly-day-line">
-              <Text secondColor>{text(heads[i])}</Text>
-              <Text bold>{text(entry?.label)}</Text>
+      <View style={[styles.body, { backgroundColor: colors.card }]}>
+        <View style={styles.row}>
+          {averages.map((a) => (
+            <View key={a.title} style={[styles.third, { alignItems: a.align }]}>
+              <Text caption1 secondColor numberOfLines={1}>
+                {t(a.title)}
+              </Text>
+              <Text bold style={{ color: a.color }}>
+                {text(a.value)}
+              </Text>
             </View>
-          ))
-        : null}
-      <View style={[styles.footer, { borderColor: colors.border }]}>
-        <Text testID="weekly-total">{`${t('tvr.total_all')}:  ${text(user.work_time)}`}</Text>
-        <DetailLink
-          testID="weekly-view-details"
-          onPress={() => navigation.navigate('DetailRealTime', { user, day })}
-        />
+          ))}
+        </View>
+        <Pressable
+          testID="weekly-days-toggle"
+          onPress={() => {
+            LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+            setCollapsed((c) => !c);
+          }}
+          style={[styles.toggle, { borderColor: colors.border }]}
+        >
+          <Text>{t('tvr.timecard_day')}</Text>
+          <IconAnimated collapse={collapsed} sizeIcon={20} />
+        </Pressable>
+        {!collapsed && Array.isArray(user.days)
+          ? user.days.map((entry, i) => (
+              <View key={i} style={styles.dayLine} testID="weekly-day-line">
+                <Text secondColor>{text(heads[i])}</Text>
+                <Text bold>{text(entry?.label)}</Text>
+              </View>
+            ))
+          : null}
+        <View style={[styles.footer, { borderColor: colors.border }]}>
+          <Text testID="weekly-total">{`${t('tvr.total_all')}:  ${text(user.work_time)}`}</Text>
+          <DetailLink
+            testID="weekly-view-details"
+            onPress={() => navigation.navigate('DetailRealTime', { user, day })}
+          />
+        </View>
       </View>
     </Card>
   );
@@ -122,6 +124,7 @@ function WeeklyUserCard({ timeSheetUser: user, navigation, day, headerStatus, is
 export default memo(WeeklyUserCard);
 
 const styles = StyleSheet.create({
+  body: { padding: 12, paddingTop: 4, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   row: { flexDirection: 'row', paddingTop: 8 },
   third: { width: '33.3%' },
   toggle: {

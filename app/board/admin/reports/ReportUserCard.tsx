@@ -75,38 +75,40 @@ function ReportUserCard({
         </View>
       )}
     >
-      <View style={styles.headline}>
-        {arrayTitleMainInformation.map((f, i) => (
-          <View
-            key={f.key}
-            style={[styles.half, i === 0 ? { borderRightWidth: 1, borderColor: colors.border } : null]}
-          >
-            {figure(f)}
-          </View>
-        ))}
-      </View>
-      {open ? (
-        <View style={styles.grid} testID="report-card-grid">
-          {arrayTitleInCollapse.map((f, i) => (
+      <View style={[styles.body, { backgroundColor: colors.card }]}>
+        <View style={styles.headline}>
+          {arrayTitleMainInformation.map((f, i) => (
             <View
               key={f.key}
-              style={[
-                styles.cell,
-                { width: f.isFullWidth ? '100%' : '50%', borderColor: colors.border },
-                f.noBorderBottom ? null : { borderBottomWidth: 1 },
-                i % 2 === 0 && !f.isFullWidth ? { borderRightWidth: 1 } : null,
-              ]}
+              style={[styles.half, i === 0 ? { borderRightWidth: 1, borderColor: colors.border } : null]}
             >
               {figure(f)}
             </View>
           ))}
         </View>
-      ) : null}
-      <View style={styles.link}>
-        <DetailLink
-          testID="report-view-details"
-          onPress={() => navigation.navigate('DetailReport', { user: row, day })}
-        />
+        {open ? (
+          <View style={styles.grid} testID="report-card-grid">
+            {arrayTitleInCollapse.map((f, i) => (
+              <View
+                key={f.key}
+                style={[
+                  styles.cell,
+                  { width: f.isFullWidth ? '100%' : '50%', borderColor: colors.border },
+                  f.noBorderBottom ? null : { borderBottomWidth: 1 },
+                  i % 2 === 0 && !f.isFullWidth ? { borderRightWidth: 1 } : null,
+                ]}
+              >
+                {figure(f)}
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.link}>
+          <DetailLink
+            testID="report-view-details"
+            onPress={() => navigation.navigate('DetailReport', { user: row, day })}
+          />
+        </View>
       </View>
     </Card>
   );
@@ -115,6 +117,7 @@ function ReportUserCard({
 export default memo(ReportUserCard);
 
 const styles = StyleSheet.create({
+  body: { padding: 12, paddingTop: 4, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   head: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   toggle: { padding: 6 },
   headline: { flexDirection: 'row', paddingVertical: 8 },
