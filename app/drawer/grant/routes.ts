@@ -5,6 +5,7 @@ import DepartureVacation from './dept/DepartureVacation';
 import EditHistory from './dept/EditHistory';
 import GrantHoliday from './dept/GrantHoliday';
 import HistoryGrant from './dept/HistoryGrant';
+import DeleteMultiple from './individual/DeleteMultiple';
 import GrantHolidayDeduct from './individual/GrantHolidayDeduct';
 import GrantHolidayIndividual from './individual/GrantHolidayIndividual';
 import IndividualVacation from './individual/IndividualVacation';
@@ -33,7 +34,7 @@ export const grantRoutes: DrawerFeatureRoutes<
     DeleteGrantHoliday,
     IndividualVacation,
     IndividualHoliday: RoutePlaceholder,
-    DeleteMultiple: RoutePlaceholder,
+    DeleteMultiple,
     GrantHolidayDeduct,
     EditHistory,
   },

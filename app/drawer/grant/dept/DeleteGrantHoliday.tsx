@@ -2,7 +2,16 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
@@ -69,8 +78,14 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
         number1={checkList.length}
         number2={items.length}
         renderLeft={() => (
-          <TouchableOpacity onPress={() => (choosing ? setChoosen([]) : navigation.goBack())} testID="batch-left">
-            <Image source={choosing ? Images.appProvalCancel : Images.baselineClear} style={styles.bandImage} />
+          <TouchableOpacity
+            onPress={() => (choosing ? setChoosen([]) : navigation.goBack())}
+            testID="batch-left"
+          >
+            <Image
+              source={choosing ? Images.appProvalCancel : Images.baselineClear}
+              style={styles.bandImage}
+            />
           </TouchableOpacity>
         )}
       />
@@ -113,7 +128,12 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
         )}
       />
       {isLoading ? (
-        <ActivityIndicator size="large" color={BaseColor.primaryColor} style={styles.busy} testID="batch-busy" />
+        <ActivityIndicator
+          size="large"
+          color={BaseColor.primaryColor}
+          style={styles.busy}
+          testID="batch-busy"
+        />
       ) : null}
       <PopupDialog
         visible={dialog}
@@ -140,7 +160,13 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: '#3c4155' },
   bandImage: { width: 22, height: 22, marginRight: 8 },
   bandText: { color: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
   tick: { width: 22, height: 22, marginRight: 12 },
   busy: { position: 'absolute', top: '45%', left: 0, right: 0 },
   footer: { padding: 12, alignItems: 'center' },

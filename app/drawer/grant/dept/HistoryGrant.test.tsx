@@ -36,7 +36,8 @@ async function openHistory() {
 }
 const swipe = (index: number, past: boolean) =>
   act(() => screen.UNSAFE_getAllByType(SwipeableRow)[index].props.onSwipeRelease(past));
-const items = (app: Awaited<ReturnType<typeof openHistory>>) => app.store.getState().admin.historyGrantToDept.items;
+const items = (app: Awaited<ReturnType<typeof openHistory>>) =>
+  app.store.getState().admin.historyGrantToDept.items;
 
 describe('HistoryGrant', () => {
   it('shows ten entries, their dates by change, and pages on to the end', async () => {
@@ -44,7 +45,9 @@ describe('HistoryGrant', () => {
     expect(screen.getByTestId('history-total').props.children).toBe(`${t('common.smsfax_tot')}: 10`);
     const all = () => items(app) as { vp_update: string; vp_regdate: string }[];
     const first = all()[0];
-    expect(screen.getAllByText(first.vp_update === '--' ? first.vp_regdate : first.vp_update).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText(first.vp_update === '--' ? first.vp_regdate : first.vp_update).length,
+    ).toBeGreaterThan(0);
     const total = Number(app.store.getState().admin.historyGrantToDept.attr.total);
     for (let i = 0; i < 5; i++) {
       await act(async () => screen.getByTestId('history-list').props.onEndReached());
@@ -55,10 +58,30 @@ describe('HistoryGrant', () => {
   });
 
   it.each([
-    ['a changed entry shows its change', { vp_update: '2025-02-02 10:00', vp_target: 2 }, false, ['Sales', '2025-02-02 10:00']],
-    ['a never changed one its registration', { vp_update: '--', vp_target: '2' }, false, ['Sales', '2025-01-01 08:00']],
-    ['the batch delete always the registration', { vp_update: '2025-02-02 10:00', vp_target: 2 }, true, ['Sales', '2025-01-01 08:00']],
-    ['all departments by name', { vp_update: '--', vp_target: '1' }, false, [t('hr.holiday_allpartapply'), '2025-01-01 08:00']],
+    [
+      'a changed entry shows its change',
+      { vp_update: '2025-02-02 10:00', vp_target: 2 },
+      false,
+      ['Sales', '2025-02-02 10:00'],
+    ],
+    [
+      'a never changed one its registration',
+      { vp_update: '--', vp_target: '2' },
+      false,
+      ['Sales', '2025-01-01 08:00'],
+    ],
+    [
+      'the batch delete always the registration',
+      { vp_update: '2025-02-02 10:00', vp_target: 2 },
+      true,
+      ['Sales', '2025-01-01 08:00'],
+    ],
+    [
+      'all departments by name',
+      { vp_update: '--', vp_target: '1' },
+      false,
+      [t('hr.holiday_allpartapply'), '2025-01-01 08:00'],
+    ],
   ])('%s', (_name, fields, registered, [dept, date]) => {
     const entry = { name: 'Sales', vc_name: 'Annual', vp_regdate: '2025-01-01 08:00', ...fields } as never;
     render(<DeptGrantLines entry={entry} registered={registered} />);
@@ -114,7 +137,9 @@ describe('HistoryGrant', () => {
     const download = jest.spyOn(client, 'download');
     fireEvent.press(screen.getByTestId('history-export'));
     await screen.findByTestId('history-open', {}, SLOW);
-    expect(download.mock.calls[0][0]).toBe('/holiday/manage/process/type/Detail/id/2001_6/mode/grp/mod/excel/per_page/all');
+    expect(download.mock.calls[0][0]).toBe(
+      '/holiday/manage/process/type/Detail/id/2001_6/mode/grp/mod/excel/per_page/all',
+    );
     expect(download.mock.calls[0][1]).toBe('HolidaysDept.xls');
     const sheet = new TextDecoder().decode(mockSaved.get('HolidaysDept.xls'));
     expect(sheet.split('\r\n').length).toBeGreaterThan(25);
@@ -138,7 +163,11 @@ describe('DeleteGrantHoliday', () => {
     fireEvent.press(screen.getByTestId('batch-delete'));
     await screen.findByTestId('batch-deleted', {}, SLOW);
     expect(deletions()).toHaveLength(1);
-    expect(deletions()[0].filter(([k]) => k.startsWith('vp_idx')).map(([, v]) => v)).toEqual(loaded);
+    expect(
+      deletions()[0]
+        .filter(([k]) => k.startsWith('vp_idx'))
+        .map(([, v]) => v),
+    ).toEqual(loaded);
     fireEvent.press(screen.getByTestId('batch-dialog-close'));
     await screen.findByTestId('route-HistoryGrant');
     expect((items(app) as { vp_idx: number }[]).map((e) => String(e.vp_idx))).not.toContain(loaded[0]);

@@ -40,12 +40,20 @@ export const selectSessionCn = (s: RootState) =>
   (s.session.user as { session_cn?: number | string } | null)?.session_cn;
 
 /** The three lines of an entry: the department (or all of them), the type, and its date. */
-export function DeptGrantLines({ entry, registered }: { entry: DeptGrantHistoryEntry; registered?: boolean }) {
+export function DeptGrantLines({
+  entry,
+  registered,
+}: {
+  entry: DeptGrantHistoryEntry;
+  registered?: boolean;
+}) {
   const { t } = useTranslation();
   const date = registered || entry.vp_update === '--' ? entry.vp_regdate : entry.vp_update;
   return (
     <View style={styles.lines}>
-      <Text style={styles.line}>{sameId(entry.vp_target, 1) ? t('hr.holiday_allpartapply') : entry.name}</Text>
+      <Text style={styles.line}>
+        {sameId(entry.vp_target, 1) ? t('hr.holiday_allpartapply') : entry.name}
+      </Text>
       <Text style={[styles.line, styles.bold]}>{entry.vc_name}</Text>
       <Text style={styles.line}>{date}</Text>
     </View>
@@ -99,7 +107,9 @@ export function useDeptHistoryPaging(startPage: number) {
   );
 
   const onScrolHanlder = () => {
-    const pages = Math.ceil(parseInt(String(history.attr.total), 10) / parseInt(String(history.attr.limit), 10));
+    const pages = Math.ceil(
+      parseInt(String(history.attr.total), 10) / parseInt(String(history.attr.limit), 10),
+    );
     if (busy.current || !(pageRef.current < pages)) return false;
     setLoadMore(true);
     void loadInit(pageRef.current + 1, true);
@@ -139,7 +149,11 @@ export default function HistoryGrant() {
 
   const deleteItem = useCallback(
     async (entry: DeptGrantHistoryEntry, position: number) => {
-      const body = deptGrantDeleteRequest(`${sessionCn}_6`, itemsRef.current, (e, i) => i === position && e === entry);
+      const body = deptGrantDeleteRequest(
+        `${sessionCn}_6`,
+        itemsRef.current,
+        (e, i) => i === position && e === entry,
+      );
       const answer = await adminService.postGrantHolidayByDept(body as never);
       if (!answer) throw new Error('empty answer');
       if (answer.success === true) {
@@ -198,7 +212,10 @@ export default function HistoryGrant() {
         )}
       />
       <View style={styles.band}>
-        <Text style={styles.bandText} testID="history-total">{`${t('common.smsfax_tot')}: ${items.length}`}</Text>
+        <Text
+          style={styles.bandText}
+          testID="history-total"
+        >{`${t('common.smsfax_tot')}: ${items.length}`}</Text>
       </View>
       {isLoading ? (
         <LoadingSpinner />
@@ -221,7 +238,9 @@ export default function HistoryGrant() {
             />
           }
           ItemSeparatorComponent={() => <View style={styles.hairline} />}
-          ListFooterComponent={paging.isLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} /> : null}
+          ListFooterComponent={
+            paging.isLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} /> : null
+          }
           renderItem={({ item, index }) => (
             <GrantHistoryRow
               testID={`history-row-${index}`}
@@ -245,7 +264,11 @@ export default function HistoryGrant() {
         visible={dialog}
         option={{ onDismiss: () => setDialog(false) }}
         renderFooter={() => (
-          <TouchableOpacity style={styles.footer} onPress={() => setDialog(false)} testID="history-dialog-close">
+          <TouchableOpacity
+            style={styles.footer}
+            onPress={() => setDialog(false)}
+            testID="history-dialog-close"
+          >
             <Text>{t('common.approval_form_close')}</Text>
           </TouchableOpacity>
         )}

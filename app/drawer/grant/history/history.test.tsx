@@ -9,7 +9,11 @@ describe('the deletion body', () => {
   const four = [entry(31, 7, 70), entry(32, 9, ''), entry(33, 7, 71), entry(34, 'x', null)];
 
   it.each([
-    ['a swipe of the third row', (_e: DeptGrantHistoryEntry, i: number) => i === 2, ['true', 'true', 33, 'true']],
+    [
+      'a swipe of the third row',
+      (_e: DeptGrantHistoryEntry, i: number) => i === 2,
+      ['true', 'true', 33, 'true'],
+    ],
     ['the first and the fourth chosen', sharingSource([four[0], four[3]]), [31, 'true', 33, 34]],
     ['one entry whose source another shares', sharingSource([four[2]]), [31, 'true', 33, 'true']],
   ])('%s', (_name, deleted, slots) => {
@@ -43,7 +47,11 @@ describe('a row deleted with undo', () => {
     ['Undo within the 4000 ms: never sent', ['long', 1000, 2000, 'undo', 10000], 0],
     ['Done as soon as it shows: sent once, not again at the end', ['long', 1000, 'done', 10000], 1],
     ['a short drag within the first second: nothing sent', ['long', 500, 'short', 10000], 0],
-    ['two long drags within a second: one deletion, timed from the second', ['long', 600, 'long', 4999, 'none', 1], 1],
+    [
+      'two long drags within a second: one deletion, timed from the second',
+      ['long', 600, 'long', 4999, 'none', 1],
+      1,
+    ],
     ['the screen closed while Done and Undo show: nothing sent', ['long', 1500, 'unmount', 10000], 0],
   ])('%s', async (_name, steps, calls) => {
     const remove = jest.fn(async () => true);

@@ -1,0 +1,81 @@
+// The batch deletion over the real store, client and stand-in: the selection against the shared
+// history, its count, paging that keeps it, the request's slots, and the reload after a deletion.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../../config/setting', () =>
+  jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
+);
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import drawerAdminActions from '../../../api/services/drawerAdminActions';
+import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
+import DeleteMultiple from './DeleteMultiple';
+import IndividualVacation from './IndividualVacation';
+import { individualHistoryQuery } from './useIndividualHistory';
+
+const stand = approvalStand('127.0.0.228');
+const SLOW = { timeout: 10000 };
+
+const deletes = () =>
+  stand.server.requests
+    .filter((r) => r.path === '/ogw/holiday/manage/provide')
+    .map((r) => Object.fromEntries(r.fields.filter(([k]) => k !== 'device_id')));
+const pagesAsked = () =>
+  stand.server.requests
+    .filter((r) => r.path === '/ogw/holiday/manage/process')
+    .map((r) => (r.query as any).page);
+
+async function openBatch() {
+  const app = await openApprovalStack(
+    stand.server,
+    'gwadmin',
+    { IndividualVacation, DeleteMultiple },
+    'IndividualVacation',
+  );
+  await act(async () => {
+    await app.store.dispatch(
+      drawerAdminActions.getHistoryToInvidual(individualHistoryQuery(2001, 1), false) as never,
+    );
+  });
+  act(() => approvalNav.navigate('DeleteMultiple', { curPage: 1 }));
+  await waitFor(() => expect(screen.getByTestId('route-DeleteMultiple')).toBeTruthy(), SLOW);
+  stand.server.clearRequests();
+  return app;
+}
+const items = (app: { store: any }) => app.store.getState().admin.historyGrantToInvidual.items as any[];
+
+describe('DeleteMultiple', () => {
+  it('counts the selection, keeps it over a further page, and sends a slot for every loaded entry', async () => {
+    const app = await openBatch();
+    const loaded = items(app);
+    expect(loaded).toHaveLength(10);
+    fireEvent.press(screen.getByTestId('select-all'));
+    const counter = () => screen.getByTestId('selection-header-counter').props.children;
+    expect(counter()).toEqual([expect.anything(), ' / ', '10']);
+    expect(screen.getByTestId('selection-header-selected').props.children).toBe('10');
+    await act(async () => screen.getByTestId('select-list').props.onEndReached());
+    await waitFor(() => expect(items(app)).toHaveLength(20), SLOW);
+    expect(pagesAsked()).toEqual(['2']);
+    // The entries of the further page come in unselected.
+    expect(screen.getByTestId('selection-header-selected').props.children).toBe('10');
+    expect(counter()[2]).toBe('20');
+    // Deselect all but the second and the fifth of the first page.
+    for (const [i, e] of loaded.entries())
+      if (i !== 1 && i !== 4) fireEvent.press(screen.getByTestId(`select-row-${e.vh_idx_src}`));
+    await act(async () => fireEvent.press(screen.getByTestId('delete-selected')));
+    await waitFor(() => expect(screen.getByTestId('select-done')).toBeTruthy(), SLOW);
+    const [body] = deletes();
+    const slots = Object.keys(body).filter((k) => k.startsWith('vh_idx['));
+    expect(slots).toHaveLength(20);
+    expect(slots.map((k) => body[k])).toEqual(
+      Array.from({ length: 20 }, (_, k) => (k === 1 || k === 4 ? String(loaded[k].vh_idx_src) : 'false')),
+    );
+    expect(Object.keys(body).filter((k) => k.startsWith('minus['))).toHaveLength(20);
+    // The list was reloaded from page 1, and the deleted entries are gone.
+    await waitFor(() => expect(items(app)).toHaveLength(10), SLOW);
+    const left = items(app).map((e) => e.vh_idx_src);
+    expect(left).not.toContain(loaded[1].vh_idx_src);
+    expect(left).not.toContain(loaded[4].vh_idx_src);
+    fireEvent.press(screen.getByTestId('select-done-close'));
+    await waitFor(() => expect(approvalNav.getCurrentRoute()?.name).toBe('IndividualVacation'), SLOW);
+  });
+});

@@ -1,0 +1,236 @@
+// The batch deletion of individual grants: entries of the shared history are selected and deleted
+// with one request, then the history is reloaded from its first page.
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import Text from '../../../components/Text';
+import { adminService } from '../../../api/services/adminService';
+import { BaseColor } from '../../../config/colors';
+import { Images } from '../../../config/images';
+import ImageCheckBox from '../../components/ImageCheckBox';
+import UserPhoto from '../../components/UserPhoto';
+import { PopupDialog, SelectionHeader } from '../../admin/widgets';
+import GrantHistoryPill from './GrantHistoryPill';
+import { deletePrvBody, type IndividualGrantHistoryEntry } from './individualRules';
+import { useIndividualHistory } from './useIndividualHistory';
+
+type Entry = IndividualGrantHistoryEntry;
+
+const SelectableGrantHistoryRow = React.memo(function SelectableGrantHistoryRow({
+  entry,
+  checked,
+  onToggle,
+}: {
+  entry: Entry;
+  checked: boolean;
+  onToggle: (e: Entry) => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onToggle(entry)}
+      testID={`select-row-${String(entry.vh_idx_src)}`}
+    >
+      <ImageCheckBox checked={checked} onPress={() => onToggle(entry)} />
+      <UserPhoto
+        id={`${String(entry.vh_uno ?? '')}_${String(entry.cn ?? '')}`}
+        size={100}
+        style={styles.photo}
+      />
+      <View style={styles.lines}>
+        <Text style={styles.name}>{entry.name}</Text>
+        <Text style={styles.sub}>{entry.mg_name}</Text>
+        <Text>{entry.vc_name}</Text>
+        <Text style={styles.sub}>{entry.vh_ed_date}</Text>
+      </View>
+      <GrantHistoryPill entry={entry} />
+    </TouchableOpacity>
+  );
+});
+
+export default function DeleteMultiple() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const paging = useIndividualHistory(Number(route.params?.curPage) || 1);
+  const { items, sessionCn } = paging;
+  const [checkList, setCheckList] = useState<Entry[]>([]);
+  const [allChecked, setAllChecked] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  const sending = useRef(false);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+
+  const setChoosen = (next: Entry[]) => {
+    setCheckList(next);
+    if (next.length === 0) setAllChecked(false);
+  };
+  const onToggle = (e: Entry) =>
+    setCheckList((list) => {
+      const next = list.includes(e) ? list.filter((x) => x !== e) : [...list, e];
+      if (next.length === 0) setAllChecked(false);
+      return next;
+    });
+  const checkedAllItem = () => {
+    if (allChecked) {
+      setAllChecked(false);
+      setChoosen([]);
+    } else {
+      setAllChecked(true);
+      setCheckList([...items]);
+    }
+  };
+  const clear = () => {
+    setAllChecked(false);
+    setCheckList([]);
+  };
+
+  const deletetMutilple = () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const body = deletePrvBody(
+      itemsRef.current,
+      checkList.map((e) => e.vh_idx_src),
+      sessionCn,
+    );
+    adminService
+      .postGrantHolidayByIndividual(body)
+      .then((answer) => {
+        if ((answer as { success?: unknown } | null)?.success === true) {
+          setDialog(true);
+          void paging.loadInit(1, false);
+        }
+      })
+      .catch(() => {})
+      .finally(() => {
+        sending.current = false;
+        clear();
+        setBusy(false);
+      });
+  };
+
+  const left = useRef(false);
+  const closeDialog = () => {
+    setDialog(false);
+    if (left.current) return;
+    left.current = true;
+    navigation.goBack();
+  };
+
+  const selecting = checkList.length > 0;
+  return (
+    <View style={styles.screen} testID="route-DeleteMultiple">
+      {selecting ? (
+        <SelectionHeader
+          typeHeader="headerItem"
+          number1={checkList.length}
+          number2={items.length}
+          renderLeft={() => (
+            <TouchableOpacity onPress={clear} testID="selection-cancel">
+              <Image source={Images.imageCloseHeader} style={styles.mark} />
+            </TouchableOpacity>
+          )}
+        />
+      ) : (
+        <SelectionHeader
+          title={t('tvr.individual_Holiday_details')}
+          renderLeft={() => (
+            <TouchableOpacity onPress={() => navigation.goBack()} testID="selection-close">
+              <Image source={Images.imageCloseHeader} style={styles.mark} />
+            </TouchableOpacity>
+          )}
+        />
+      )}
+      {selecting ? (
+        <TouchableOpacity
+          style={[styles.bar, styles.dark]}
+          onPress={deletetMutilple}
+          testID="delete-selected"
+        >
+          <Image source={Images.deleteRecordGant} style={styles.mark} />
+          <Text style={styles.barText}>{t('hr.hr_delete')}</Text>
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity style={styles.bar} onPress={checkedAllItem} testID="select-all">
+          <ImageCheckBox checked={allChecked} squareWhite onPress={checkedAllItem} />
+          <Text style={styles.barText}>{t('tvr.admin_sellect_all')}</Text>
+        </TouchableOpacity>
+      )}
+      <FlatList
+        testID="select-list"
+        data={items}
+        keyExtractor={(e) => String(e.vh_idx_src)}
+        renderItem={({ item }) => (
+          <SelectableGrantHistoryRow entry={item} checked={checkList.includes(item)} onToggle={onToggle} />
+        )}
+        refreshing={paging.isReFreshing}
+        onRefresh={() => {
+          clear();
+          paging.onRefresh();
+        }}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => paging.onScrolHanlder()}
+        ListFooterComponent={
+          paging.isLoadMore ? <ActivityIndicator size="small" testID="select-more" /> : null
+        }
+      />
+      {busy ? (
+        <ActivityIndicator
+          size="large"
+          color={BaseColor.primaryColor}
+          style={styles.busy}
+          testID="select-busy"
+        />
+      ) : null}
+      <PopupDialog visible={dialog} option={{ cancelable: true, onDismiss: closeDialog }}>
+        <View style={styles.dialog} testID="select-done">
+          <Image source={Images.check} style={styles.tick} />
+          <Text style={styles.doneTitle}>{t('tvr.delete_item_grant')}</Text>
+          <Text>{t('tvr.message_modal_approval')}</Text>
+        </View>
+        <TouchableOpacity style={styles.footer} onPress={closeDialog} testID="select-done-close">
+          <Text>{t('common.approval_form_close')}</Text>
+        </TouchableOpacity>
+      </PopupDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  mark: { width: 18, height: 18 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingHorizontal: 15,
+    backgroundColor: BaseColor.primaryColor,
+  },
+  dark: { backgroundColor: '#333' },
+  barText: { color: '#fff', marginLeft: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  photo: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 10 },
+  lines: { flex: 1 },
+  name: { fontWeight: '600' },
+  sub: { color: '#8a8a8a', fontSize: 12 },
+  busy: { position: 'absolute', alignSelf: 'center', top: '40%' },
+  dialog: { alignItems: 'center', padding: 20 },
+  tick: { width: 48, height: 48 },
+  doneTitle: { fontWeight: '600', fontSize: 16, marginVertical: 6 },
+  footer: {
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+});
