@@ -128,3 +128,39 @@ road('Holiday Details: a swipe undone, a swipe done, and the export', async () =
   assert.deepEqual(errors, []);
   await done();
 });
+
+road('Holiday Details: an entry edited, its basis switched, and modified', async () => {
+  const { page, errors, done } = await openMenu();
+  await visible(page, 'departure-HistoryGrant').click();
+  await waitForRoute(page, 'HistoryGrant');
+  await visible(page, 'history-row-1-edit').click();
+  await waitForRoute(page, 'EditHistory');
+  await visible(page, 'grant-loading').waitFor({ state: 'detached', timeout: 30000 });
+  const entry = await page.evaluate(() => (window as any).__navigation.getCurrentRoute()?.params?.data);
+  const switched = entry.vp_fix === '1' ? 1 : 0;
+  await visible(page, `grant-basis-${switched}`).click();
+  await visible(page, 'grant-loading').waitFor({ state: 'detached', timeout: 30000 });
+  if (switched === 1) {
+    await visible(page, 'grant-position-0').click();
+    await page.waitForTimeout(500);
+    await page.getByTestId(/^position-/).locator('visible=true').first().click();
+    await page.waitForTimeout(800);
+  } else {
+    await visible(page, 'grant-max-0').click();
+    await page.waitForTimeout(500);
+    await visible(page, 'month-5').click();
+    await page.waitForTimeout(800);
+  }
+  await visible(page, 'grant-days-0').fill('2');
+  await shot(page, 'edit');
+  await visible(page, 'grant-save').click();
+  await visible(page, 'grant-result-ok').waitFor({ timeout: 30000 });
+  await shot(page, 'modified');
+  const saved = deptGrants().find((g) => g.idx === Number(entry.vp_idx));
+  assert.ok(saved);
+  assert.equal(saved.fix, switched === 1 ? '2' : '1');
+  await visible(page, 'grant-result-close').click();
+  await waitForRoute(page, 'HistoryGrant');
+  assert.deepEqual(errors, []);
+  await done();
+});
