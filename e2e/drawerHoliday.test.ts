@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
+import { appHeaders, postForm, signIn, type Credentials } from '../server/testing';
 import { holidayData } from '../server/routes/gw/holiday';
 import { openDrawerByNavigation, root, openSignedIn, startStack, type Stack } from './harness';
 
@@ -222,7 +223,206 @@ test('road 2: bob sees it pending on the calendar, lists it by 15, and downloads
   await done();
 });
 
-test('road 3: bob stores two approval lines with a default kept and another undone, and the form takes a line over', async () => {
+const CN = 2001;
+/** A user of the demo company by sign-in name. */
+const userNo = (loginId: string) => stack.server.store.users.find((u) => u.loginId === loginId)!.no;
+const stateOf = (idx: number) => data().requests.find((r) => r.idx === idx)?.state;
+
+/** Bob files a one-day annual leave for cuong to decide, signed in apart; its number. */
+async function bobFilesApart(day: string, memo: string) {
+  const bob = await signIn(stack.server, 'bob');
+  const form = new FormData();
+  const fields = {
+    vr_reffer: '',
+    vr_settlement: `${userNo('cuong')}_${CN}`,
+    method: 'Require_Insert',
+    vr_order: '2',
+    vc_idx: '11',
+    holiday_memo: memo,
+    vr_type: '3',
+    vr_st_date: day,
+    vr_ed_date: day,
+  };
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const res = await fetch(`${stack.server.url}/ogw/holiday/holiday/require/type/require`, {
+    method: 'POST',
+    headers: appHeaders(bob),
+    body: form,
+  });
+  assert.equal((await res.json()).success, true);
+  return data().requests.find((r) => r.userNo === bobNo() && r.memo === memo)!.idx;
+}
+
+/** Cuong approves ("agree") or rejects ("cancle") requests through the stand-in. */
+async function cuongDecides(cuong: Credentials, idx: number, state: 'agree' | 'cancle') {
+  const answer = await postForm(
+    stack.server,
+    '/ogw/holiday/manage/provide',
+    {
+      method: 'All_Permit',
+      lists: { lists: [idx], isCheckAll: false },
+      forms: { state, approval: false, memo: '', cn: CN },
+    },
+    cuong,
+  );
+  assert.equal(answer.json?.success, true, JSON.stringify(answer.json));
+}
+
+/** Opens one of bob's requests from the list view of `HolidayStatus`, reached from the holiday menu. */
+async function openFromList(page: Page, idx: number) {
+  await visible(page, 'holiday-menu-HolidayStatus').click();
+  await visible(page, 'holiday-status-switch').click();
+  await visible(page, `own-row-${idx}`).click();
+  await visible(page, 'holiday-detail').waitFor(long);
+}
+/** Back by the header's arrow to the holiday menu, leaving no detail or list stacked. */
+async function backToMenu(page: Page) {
+  while (!(await visible(page, 'holiday-menu-SelectHoliday').isVisible())) {
+    await visible(page, 'holiday-back').click();
+    await page.waitForTimeout(300);
+  }
+}
+const actionText = (page: Page) => visible(page, 'detail-action').innerText();
+
+test("road 3: cuong decides bob's requests; bob cancels an approval, sees a pending one and deletes a rejected one", async () => {
+  const { page, errors, done } = await openAs('bob', false);
+  const approved = filed()!.idx;
+  const rejected = await bobFilesApart('2026-12-28', 'To be rejected');
+  const pending = await bobFilesApart('2026-12-29', 'Still pending');
+  const cuong = await signIn(stack.server, 'cuong');
+  await cuongDecides(cuong, approved, 'agree');
+  await cuongDecides(cuong, rejected, 'cancle');
+  assert.equal(stateOf(pending), '1');
+  await openHoliday(page);
+
+  // The approved one: Approved, and its approval may be cancelled.
+  await openFromList(page, approved);
+  assert.match(await visible(page, 'holiday-detail').innerText(), /Approved/);
+  assert.equal(await actionText(page), 'Cancel Approval');
+  await shot(page, 'road3-approved');
+  await visible(page, 'detail-action').click();
+  await page
+    .getByText('Completed successfully', { exact: true })
+    .locator('visible=true')
+    .first()
+    .waitFor(long);
+  await page.getByText('Close', { exact: true }).locator('visible=true').first().click();
+  assert.notEqual(stateOf(approved), '99');
+  assert.notEqual(stateOf(approved), '1');
+  await backToMenu(page);
+
+  // The pending one offers a cancellation request.
+  await openFromList(page, pending);
+  assert.equal(await actionText(page), 'Request Cancellation');
+  await shot(page, 'road3-pending');
+  await backToMenu(page);
+
+  // The rejected one: cancelled, and Delete removes it after a confirmation.
+  await openFromList(page, rejected);
+  assert.match(await visible(page, 'holiday-detail').innerText(), /Cancel/);
+  assert.equal(await actionText(page), 'Delete');
+  await shot(page, 'road3-rejected');
+  await visible(page, 'detail-action').click();
+  await page.getByText('Are you sure you want to delete?').locator('visible=true').first().waitFor(long);
+  await shot(page, 'road3-confirm');
+  await page.getByText('Delete', { exact: true }).locator('visible=true').last().click();
+  // The detail closes to the list, read anew without the deleted request.
+  await visible(page, 'holiday-status-list').waitFor(long);
+  assert.equal(stateOf(rejected), undefined);
+  await backToMenu(page);
+  await visible(page, 'holiday-menu-HolidayStatus').click();
+  await visible(page, 'holiday-status-switch').click();
+  await visible(page, `own-row-${pending}`).waitFor(long);
+  assert.equal(await page.getByTestId(`own-row-${rejected}`).count(), 0);
+  await shot(page, 'road3-deleted');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+/** The numbers of the rows in copy on the page, in order. */
+const copyRows = (page: Page) =>
+  page.locator('[data-testid^="copy-swipe-"]').evaluateAll((els) =>
+    els.flatMap((el) => {
+      const row = /^copy-swipe-(\d+)$/.exec(el.getAttribute('data-testid') ?? '');
+      return row ? [Number(row[1])] : [];
+    }),
+  );
+const readBy = (idx: number, no: number) =>
+  data()
+    .requests.find((r) => r.idx === idx)!
+    .readBy.includes(no);
+
+test('road 4: gwadmin marks a request in copy by a swipe, two more in a batch, and searches by name', async () => {
+  const { page, errors, done } = await openAs('gwadmin');
+  const admin = userNo('gwadmin');
+  await openHoliday(page);
+  await visible(page, 'holiday-menu-UserToCC').click();
+  await visible(page, 'copy-list').waitFor(long);
+  await page.locator('[data-testid^="copy-row-"]').first().waitFor(long);
+  const unread = (await copyRows(page)).filter((idx) => !readBy(idx, admin));
+  assert.ok(unread.length >= 5, 'five unread rows at least');
+  const [first, ...rest] = unread;
+  assert.equal(
+    await visible(page, `copy-swipe-${first}`).getByTestId('copy-read').innerText(),
+    'Not Received',
+  );
+  await shot(page, 'road4-list');
+
+  // The swipe's own button (a mouse drag on the web is taken for a tap): the row slides out, waits
+  // 1.5 s, then marks itself.
+  await page.getByTestId(`copy-swipe-${first}-reveal`).focus();
+  await page.keyboard.press('Enter');
+  await visible(page, `copy-swipe-${first}-undo`).waitFor(long);
+  await shot(page, 'road4-swiped');
+  assert.equal(readBy(first, admin), false);
+  await page.getByText('Close', { exact: true }).locator('visible=true').first().waitFor(long);
+  assert.equal(readBy(first, admin), true);
+  await shot(page, 'road4-marked');
+  await page.getByText('Close', { exact: true }).locator('visible=true').first().click();
+  await page.waitForFunction(
+    (id) =>
+      document.querySelector(`[data-testid="copy-swipe-${id}"] [data-testid="copy-read"]`)?.textContent ===
+      'Received',
+    first,
+    long,
+  );
+
+  // The batch: the first and the fourth of the rows still unread.
+  const batch = [rest[0], rest[3]];
+  await page.getByTestId('route-Alert').waitFor({ state: 'detached', ...long });
+  await visible(page, 'copy-batch').click();
+  await visible(page, 'copy-all').waitFor(long);
+  await shot(page, 'road4-selecting');
+  for (const idx of batch) await visible(page, `copy-check-${idx}`).click();
+  assert.match(await visible(page, 'copy-count').innerText(), /^2\s*\/ 15$/);
+  await shot(page, 'road4-batch');
+  await visible(page, 'copy-receive').click();
+  await page.getByText('Close', { exact: true }).locator('visible=true').first().waitFor(long);
+  assert.deepEqual(
+    batch.map((idx) => readBy(idx, admin)),
+    [true, true],
+  );
+  await page.getByText('Close', { exact: true }).locator('visible=true').first().click();
+
+  // A name search narrows the list to that person's requests.
+  const name = data().requests.find((r) => r.idx === first)!;
+  const requester = stack.server.store.users.find((u) => u.no === name.userNo)!.name;
+  await visible(page, 'search-input').fill(requester.split(' ')[0]);
+  await visible(page, 'search-input').press('Enter');
+  await page.waitForFunction(
+    (who) => {
+      const rows = Array.from(document.querySelectorAll('[data-testid^="copy-row-"]'));
+      return rows.length > 0 && rows.every((r) => (r.textContent ?? '').includes(who));
+    },
+    requester.split(' ')[0],
+    long,
+  );
+  await shot(page, 'road4-search');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('road 5: bob stores two approval lines with a default kept and another undone, and the form takes a line over', async () => {
   const { page, errors, done } = await openAs('bob');
   const stored = () => data().lines.get(`gw-demo:${bobNo()}`) ?? [];
   await openHoliday(page);
@@ -286,7 +486,7 @@ test('road 3: bob stores two approval lines with a default kept and another undo
   await done();
 });
 
-test('road 4: bob opens the form from an entitlement card with its type', async () => {
+test('road 6: bob opens the form from an entitlement card with its type', async () => {
   const { page, errors, done } = await openAs('bob');
   await openHoliday(page);
   await visible(page, 'holiday-menu-PermittedDetail').click();

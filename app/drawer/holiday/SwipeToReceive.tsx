@@ -51,6 +51,16 @@ export default memo(function SwipeToReceive({
     latest.current.onCommit();
   };
 
+  /** A full swipe: the row slides out and commits after the delay unless undone. */
+  const arm = () => {
+    cancelTimer();
+    committed.current = false;
+    setPending(true);
+    timer.current = setTimeout(commit, COMMIT_DELAY);
+    const width = Dimensions.get('window').width;
+    Animated.timing(shift, { toValue: -width, duration: 150, useNativeDriver: false }).start();
+  };
+
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => isSwipe(enabledRef.current, g),
@@ -64,13 +74,8 @@ export default memo(function SwipeToReceive({
       onPanResponderRelease: (_e, g) => {
         latest.current.onSwiping(false);
         cancelTimer();
-        const width = Dimensions.get('window').width;
-        if (-g.dx > width / SWIPE_RATIO) {
-          committed.current = false;
-          setPending(true);
-          timer.current = setTimeout(commit, COMMIT_DELAY);
-          Animated.timing(shift, { toValue: -width, duration: 150, useNativeDriver: false }).start();
-        } else slideBack();
+        if (-g.dx > Dimensions.get('window').width / SWIPE_RATIO) arm();
+        else slideBack();
       },
       onPanResponderTerminate: () => {
         latest.current.onSwiping(false);
@@ -83,9 +88,15 @@ export default memo(function SwipeToReceive({
 
   return (
     <View testID={testID}>
-      <View style={styles.behind}>
+      {/* Covered by the row until it slides; a keyboard reaches it as the swipe's own button. */}
+      <TouchableOpacity
+        style={styles.behind}
+        disabled={!enabled}
+        onPress={arm}
+        testID={testID && `${testID}-reveal`}
+      >
         <Text whiteColor>{t('tvr.received')}</Text>
-      </View>
+      </TouchableOpacity>
       <Animated.View
         style={{ transform: [{ translateX: shift }] }}
         testID={testID && `${testID}-pan`}
