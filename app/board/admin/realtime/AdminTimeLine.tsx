@@ -1,7 +1,7 @@
 // The company's log of one day: punches and time-sheet events created, changed or deleted, one line
 // each on a vertical timeline; the day steps, the server's sort orders are offered, and the log
 // narrows to one employee through the organisation picker.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,7 +18,7 @@ import { companyTimelineData } from '../../../core/selectors';
 import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
 import BoardList from './BoardList';
 import PickerButton from './PickerButton';
-import { BOARD_STEP, useBoardLoads, type LoadKind, type Query } from './useBoardLoads';
+import { useBoardQuery, type LoadKind, type Query } from './useBoardLoads';
 
 interface Props {
   navigation: any;
@@ -54,25 +54,15 @@ function AdminTimeLine({
   const dispatch = useDispatch();
   const answer = useSelector(companyTimelineData) as any;
   const [day, setDay] = useState<Dayjs>(() => now());
-  const [param, setParam] = useState<Query>({ limit: BOARD_STEP });
-  const paramRef = useRef(param);
-  paramRef.current = param;
   const [chosenSort, setChosenSort] = useState<TimelineSortOption | null>(null);
   const chosenUsers = useRef<unknown[]>([]);
-  const direction = useRef<Direction | undefined>(undefined);
 
   const send = useCallback(
     (query: Query, callback: (answer: unknown) => void, _kind: LoadKind) =>
       dispatch(timelineAction.loadCompanyTimeLine({ param: query, callback }) as never),
     [dispatch],
   );
-  const { flags, pageLimit, run } = useBoardLoads(send);
-
-  useEffect(() => {
-    const step = direction.current;
-    direction.current = undefined;
-    run('full', param, step);
-  }, [param, i18n.language, run]);
+  const { flags, pageLimit, setParam: setParam, onRefresh, loadMore } = useBoardQuery(send, i18n.language);
 
   const sorts: TimelineSortOption[] = Array.isArray(answer?.attr?.sort) ? answer.attr.sort : [];
   // Until one is chosen, the first offered order counts as the chosen one.
@@ -80,8 +70,7 @@ function AdminTimeLine({
 
   const onDayChange = (next: Dayjs, step?: Direction) => {
     setDay(next);
-    direction.current = step;
-    setParam((p) => ({ ...p, day: next.format(Const.FORMAT_DATE) }));
+    setParam((p) => ({ ...p, day: next.format(Const.FORMAT_DATE) }), step);
   };
   const onChooseSort = (index: number) => {
     const option = sorts[index];
@@ -151,9 +140,9 @@ function AdminTimeLine({
         // Stored lines stay, drawn as placeholders, while a full load runs.
         isLoading={flags.isLoading && rows.length === 0}
         refreshing={flags.refreshing}
-        onRefresh={() => run('refresh', paramRef.current)}
+        onRefresh={onRefresh}
         flags={lazyFlags}
-        loadMore={() => run('more', paramRef.current)}
+        loadMore={loadMore}
         handleOnScroll={handleOnScroll}
         checkIsLoadingLazyLoadToRenderIndicator={checkIsLoadingLazyLoadToRenderIndicator}
         renderRow={(row, index) => (

@@ -18,7 +18,7 @@ import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../va
 import BoardList from './BoardList';
 import PickerButton from './PickerButton';
 import { orgFilterHandlers } from './orgFilter';
-import { BOARD_STEP, useBoardLoads, type LoadKind, type Query } from './useBoardLoads';
+import { useBoardQuery, type LoadKind, type Query } from './useBoardLoads';
 import WeeklyUserCard, { type WeeklyStatusUser } from './WeeklyUserCard';
 import { WEEK_OPTIONS, weekStartsOfMonth } from './weeks';
 
@@ -36,30 +36,19 @@ function AdminWeekyStatus({
   const dispatch = useDispatch();
   const answer = useSelector(timeSheetListByUser) as any;
   const [day, setDay] = useState<Dayjs>(() => now());
-  const [params, setParams] = useState<Query>({ limit: BOARD_STEP });
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
   const [chosenWeek, setChosenWeek] = useState(0);
   const chosenUsers = useRef<unknown[]>([]);
-  // The month bar's arrow whose step the next full load answers.
-  const direction = useRef<Direction | undefined>(undefined);
 
   const send = useCallback(
     (param: Query, callback: (answer: unknown) => void, _kind: LoadKind) =>
       dispatch(timesheetActions.onFetchTimeSheetList({ params: param, callback }) as never),
     [dispatch],
   );
-  const { flags, pageLimit, run } = useBoardLoads(send);
+  const { flags, pageLimit, setParam: setParams, onRefresh, loadMore } = useBoardQuery(send, i18n.language);
 
   useEffect(() => {
     dispatch(reportAction.saveListSelectedGroupOrgReport([]));
   }, [dispatch]);
-
-  useEffect(() => {
-    const step = direction.current;
-    direction.current = undefined;
-    run('full', params, step);
-  }, [params, i18n.language, run]);
 
   const weekList = useMemo(() => weekStartsOfMonth(day.year(), day.month() + 1), [day]);
   const weekLabels = WEEK_OPTIONS.slice(0, weekList.length).map((option) => t(option.label));
@@ -67,8 +56,7 @@ function AdminWeekyStatus({
   const onMonthChange = (next: Dayjs, step?: Direction) => {
     setDay(next);
     setChosenWeek(0);
-    direction.current = step;
-    setParams((p) => ({ ...p, day: next.format(Const.FORMAT_DATE) }));
+    setParams((p) => ({ ...p, day: next.format(Const.FORMAT_DATE) }), step);
   };
   const onChooseWeek = (index: number) => {
     if (!weekList[index]) return;
@@ -131,9 +119,9 @@ function AdminWeekyStatus({
         isLoading={flags.isLoading}
         skeletonLines
         refreshing={flags.refreshing}
-        onRefresh={() => run('refresh', paramsRef.current)}
+        onRefresh={onRefresh}
         flags={lazyFlags}
-        loadMore={() => run('more', paramsRef.current)}
+        loadMore={loadMore}
         handleOnScroll={handleOnScroll}
         checkIsLoadingLazyLoadToRenderIndicator={checkIsLoadingLazyLoadToRenderIndicator}
         renderRow={(row, index) => (

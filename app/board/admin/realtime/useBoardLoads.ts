@@ -3,7 +3,7 @@
 // Every answer but a superseded one ends every flag (the newer load's answer ends them instead); the
 // paging limit returns to one step after a full load or refresh and grows only when a load-more's
 // answer arrived.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Direction } from '../../../components/TimeProcessor';
 import { Const } from '../../../config/constants';
 
@@ -80,4 +80,28 @@ export function useBoardLoads(send: SendLoad, grew: (answer: Answer) => boolean 
   }, []);
 
   return { flags, pageLimit, run };
+}
+
+/**
+ * A board whose query lives in the screen: every new query (and every change of `language`) runs a
+ * full load; `setParam` takes the month or day bar's direction, whose arrow spins until the answer.
+ */
+export function useBoardQuery(send: SendLoad, language: string, grew?: (answer: Answer) => boolean) {
+  const { flags, pageLimit, run } = useBoardLoads(send, grew);
+  const [param, setParamState] = useState<Query>({ limit: BOARD_STEP });
+  const paramRef = useRef(param);
+  paramRef.current = param;
+  const direction = useRef<Direction | undefined>(undefined);
+  const setParam = useCallback((update: (query: Query) => Query, step?: Direction) => {
+    direction.current = step;
+    setParamState(update);
+  }, []);
+  useEffect(() => {
+    const step = direction.current;
+    direction.current = undefined;
+    run('full', param, step);
+  }, [param, language, run]);
+  const onRefresh = useCallback(() => run('refresh', paramRef.current), [run]);
+  const loadMore = useCallback(() => run('more', paramRef.current), [run]);
+  return { flags, pageLimit, param, setParam, onRefresh, loadMore };
 }

@@ -18,7 +18,7 @@ import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../va
 import BoardList from '../realtime/BoardList';
 import { orgFilterHandlers } from '../realtime/orgFilter';
 import PickerButton from '../realtime/PickerButton';
-import { BOARD_STEP, useBoardLoads, type LoadKind, type Query } from '../realtime/useBoardLoads';
+import { useBoardQuery, type LoadKind, type Query } from '../realtime/useBoardLoads';
 import ReportEventView from './ReportEventView';
 import ReportWorkView from './ReportWorkView';
 
@@ -36,34 +36,23 @@ function AdminReport({
   const dispatch = useDispatch();
   const answer = useSelector(companyReportData) as any;
   const [day, setDay] = useState<Dayjs>(() => now());
-  const [param, setParam] = useState<Query>({ limit: BOARD_STEP });
-  const paramRef = useRef(param);
-  paramRef.current = param;
   const [activeView, setActiveView] = useState('Work');
   const chosenUsers = useRef<unknown[]>([]);
-  const direction = useRef<Direction | undefined>(undefined);
 
   const send = useCallback(
     (query: Query, callback: (answer: unknown) => void, _kind: LoadKind) =>
       dispatch(reportAction.getCompanyReport({ param: query, callback }) as never),
     [dispatch],
   );
-  const { flags, pageLimit, run } = useBoardLoads(send);
+  const { flags, pageLimit, setParam: setParam, onRefresh, loadMore } = useBoardQuery(send, i18n.language);
 
   useEffect(() => {
     dispatch(reportAction.saveListSelectedGroupOrgReport([]));
   }, [dispatch]);
 
-  useEffect(() => {
-    const step = direction.current;
-    direction.current = undefined;
-    run('full', param, step);
-  }, [param, i18n.language, run]);
-
   const onDayChange = (next: Dayjs, step?: Direction) => {
     setDay(next);
-    direction.current = step;
-    setParam((p) => ({ ...p, day: next.format(Const.FORMAT_DATE) }));
+    setParam((p) => ({ ...p, day: next.format(Const.FORMAT_DATE) }), step);
   };
   const openOrg = () =>
     navigation.navigate('Org', {
@@ -131,9 +120,9 @@ function AdminReport({
         isLoading={flags.isLoading}
         skeletonLines
         refreshing={flags.refreshing}
-        onRefresh={() => run('refresh', paramRef.current)}
+        onRefresh={onRefresh}
         flags={lazyFlags}
-        loadMore={() => run('more', paramRef.current)}
+        loadMore={loadMore}
         handleOnScroll={handleOnScroll}
         checkIsLoadingLazyLoadToRenderIndicator={checkIsLoadingLazyLoadToRenderIndicator}
       />
