@@ -1,4 +1,3 @@
-import RoutePlaceholder from '../../components/RoutePlaceholder';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
 import DeleteGrantHoliday from './dept/DeleteGrantHoliday';
 import DepartureVacation from './dept/DepartureVacation';
@@ -8,6 +7,7 @@ import HistoryGrant from './dept/HistoryGrant';
 import DeleteMultiple from './individual/DeleteMultiple';
 import GrantHolidayDeduct from './individual/GrantHolidayDeduct';
 import GrantHolidayIndividual from './individual/GrantHolidayIndividual';
+import IndividualHoliday from './individual/IndividualHoliday';
 import IndividualVacation from './individual/IndividualVacation';
 
 // The holiday grants of the drawer front end.
@@ -33,7 +33,7 @@ export const grantRoutes: DrawerFeatureRoutes<
     HistoryGrant,
     DeleteGrantHoliday,
     IndividualVacation,
-    IndividualHoliday: RoutePlaceholder,
+    IndividualHoliday,
     DeleteMultiple,
     GrantHolidayDeduct,
     EditHistory,

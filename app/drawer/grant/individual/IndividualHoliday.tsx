@@ -1,0 +1,198 @@
+// The history of grants to and deductions from individual employees, newest first, ten a page: a
+// swipe deletes an entry after a pause with Undo, the title bar opens the batch deletion and the export.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useNavigation } from '@react-navigation/native';
+import Text from '../../../components/Text';
+import { adminService } from '../../../api/services/adminService';
+import { BaseColor } from '../../../config/colors';
+import { Images } from '../../../config/images';
+import UserPhoto from '../../components/UserPhoto';
+import { AdminHeader, BackArrow, PopupDialog } from '../../admin/widgets';
+import GrantHistoryRow from '../history/GrantHistoryRow';
+import { useHistoryExport } from '../history/useHistoryExport';
+import GrantHistoryPill from './GrantHistoryPill';
+import { deletePrvBody, isGrant, type IndividualGrantHistoryEntry } from './individualRules';
+import { useIndividualHistory } from './useIndividualHistory';
+
+function IndividualGrantHistoryLines({ entry }: { entry: IndividualGrantHistoryEntry }) {
+  return (
+    <View style={styles.row}>
+      <UserPhoto
+        id={`${String(entry.vh_uno ?? '')}_${String(entry.cn ?? '')}`}
+        size={100}
+        style={styles.photo}
+      />
+      <View style={styles.lines}>
+        <Text style={styles.name}>{entry.name}</Text>
+        <Text>{entry.vc_name}</Text>
+        {isGrant(entry) ? <Text style={styles.sub}>{entry.vh_ed_date}</Text> : null}
+      </View>
+      <GrantHistoryPill entry={entry} />
+    </View>
+  );
+}
+
+export default function IndividualHoliday() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<any>();
+  const paging = useIndividualHistory(1);
+  const { items, sessionCn } = paging;
+  const [enableScroll, setEnableScroll] = useState(true);
+  const [dialog, setDialog] = useState(false);
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const exporter = useHistoryExport(
+    `/holiday/manage/process/type/Detail/id/${String(sessionCn)}_6/mode/prv/mod/excel/per_page/all`,
+    'HolidaysIndividual.xls',
+  );
+  useEffect(() => {
+    paging.firstLoad();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const isSwipping = useCallback((dragging: boolean) => setEnableScroll(!dragging), []);
+
+  const deleteSingle = useCallback(
+    async (entry: IndividualGrantHistoryEntry) => {
+      const body = deletePrvBody(itemsRef.current, [entry.vh_idx_src], sessionCn);
+      const answer = await adminService.postGrantHolidayByIndividual(body);
+      if (!answer) throw new Error('empty answer');
+      if (answer.success === true) {
+        setDialog(true);
+        await paging.loadInit(1, false);
+      }
+      return answer.success === true;
+    },
+    [sessionCn, paging.loadInit], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  const exportControl = () => {
+    if (exporter.state === 'downloading')
+      return <ActivityIndicator size="small" color="#fff" testID="history-exporting" />;
+    if (exporter.state === 'written') {
+      return (
+        <TouchableOpacity onPress={exporter.openFile} testID="history-open">
+          <Image source={Images.imageBound} style={styles.icon} />
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <TouchableOpacity onPress={exporter.downLoadFile} testID="history-export">
+        <Image source={Images.imageDownloadHeader} style={styles.icon} />
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="route-IndividualHoliday">
+      <AdminHeader
+        title={t('tvr.individual_Holiday_details')}
+        renderLeft={() => (
+          <TouchableOpacity onPress={() => navigation.goBack()} testID="back">
+            <BackArrow />
+          </TouchableOpacity>
+        )}
+        renderRight={() => (
+          <View style={styles.right}>
+            {items.length > 1 ? (
+              <TouchableOpacity
+                onPress={() => navigation.navigate('DeleteMultiple', { curPage: paging.page })}
+                testID="history-batch"
+              >
+                <Image source={Images.imgDeleteButton} style={styles.icon} />
+              </TouchableOpacity>
+            ) : null}
+            {exportControl()}
+          </View>
+        )}
+      />
+      <View style={styles.bar}>
+        <Text
+          style={styles.barText}
+          testID="history-total"
+        >{`${t('common.smsfax_tot')} : ${items.length}`}</Text>
+      </View>
+      {paging.isLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={BaseColor.primaryColor}
+          style={styles.spinner}
+          testID="history-loading"
+        />
+      ) : (
+        <>
+          {paging.isLoadMore ? <ActivityIndicator size="small" testID="history-more" /> : null}
+          <FlatList
+            testID="history-list"
+            data={items}
+            scrollEnabled={enableScroll}
+            keyExtractor={(e) => String(e.vh_idx_src)}
+            refreshing={paging.isReFreshing}
+            onRefresh={() => {
+              exporter.reset();
+              paging.onRefresh();
+            }}
+            onEndReachedThreshold={0.1}
+            onEndReached={() => paging.onScrolHanlder() && exporter.reset()}
+            renderItem={({ item }) => (
+              <GrantHistoryRow
+                onDelete={() => deleteSingle(item)}
+                isSwipping={isSwipping}
+                testID={`history-row-${String(item.vh_idx_src)}`}
+              >
+                <IndividualGrantHistoryLines entry={item} />
+              </GrantHistoryRow>
+            )}
+          />
+        </>
+      )}
+      <PopupDialog visible={dialog} option={{ cancelable: true, onDismiss: () => setDialog(false) }}>
+        <View style={styles.dialog} testID="history-done">
+          <Image source={Images.check} style={styles.tick} />
+          <Text style={styles.doneTitle}>{t('tvr.delete_item_grant')}</Text>
+          <Text>{t('tvr.message_modal_approval')}</Text>
+        </View>
+        <TouchableOpacity style={styles.footer} onPress={() => setDialog(false)} testID="history-done-close">
+          <Text>{t('common.approval_form_close')}</Text>
+        </TouchableOpacity>
+      </PopupDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 22, height: 22, marginLeft: 12 },
+  bar: {
+    height: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: BaseColor.primaryColor,
+  },
+  barText: { color: '#fff' },
+  spinner: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  photo: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
+  lines: { flex: 1 },
+  name: { fontWeight: '600' },
+  sub: { color: '#8a8a8a', fontSize: 12 },
+  dialog: { alignItems: 'center', padding: 20 },
+  tick: { width: 48, height: 48 },
+  doneTitle: { fontWeight: '600', fontSize: 16, marginVertical: 6 },
+  footer: {
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
+});
