@@ -394,7 +394,7 @@ test('road 4: gwadmin marks a request in copy by a swipe, two more in a batch, a
   await visible(page, 'copy-all').waitFor(long);
   await shot(page, 'road4-selecting');
   for (const idx of batch) await visible(page, `copy-check-${idx}`).click();
-  assert.match(await visible(page, 'copy-count').innerText(), /^2\s*\/ 15$/);
+  assert.match(await visible(page, 'copy-count').innerText(), /^2 \/ 15$/);
   await shot(page, 'road4-batch');
   await visible(page, 'copy-receive').click();
   await page.getByText('Close', { exact: true }).locator('visible=true').first().waitFor(long);

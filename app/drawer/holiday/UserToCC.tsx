@@ -220,7 +220,8 @@ export default function UserToCC() {
           dark
             ? () => (
                 <Text title3 whiteColor testID="copy-count">
-                  <Text title3 primaryColor>
+                  {/* No line limit: a limited text is a block on the web and breaks the count's line. */}
+                  <Text title3 primaryColor numberOfLines={0}>
                     {String(checked)}
                   </Text>
                   {` / ${refferList.length}`}
