@@ -1,14 +1,14 @@
 // Browser roads of the board's vacation screens: requests with attachment, approvers and copy, their
 // decisions, the requests in copy, the resend over other types, the history and the department
 // schedule, and a manager's per-user views. The stand-in's clock is pinned, the page's clock with it.
-import { after, before, test } from 'node:test';
+import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { stateOf as leaveStateOf } from '../server/routes/hr/leaveModel';
 import { seedLeave } from '../server/routes/hr/leaveSeed';
-import { root, openSignedIn, startStack, type Stack } from './harness';
+import { root, openSignedIn, roadsWithShots, startStack, type Stack } from './harness';
 
 const host = '127.0.0.173';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -24,31 +24,15 @@ after(async () => {
   await stack?.close();
 });
 
-let current: Page | undefined;
+const { watch, road } = roadsWithShots('board-vacation');
 async function openAs(user: string, options: { reset?: boolean } = {}) {
   if (options.reset !== false) stack.server.reset();
   const opened = await openSignedIn(stack, user, 'route-Board', { pinTime: pinned, timeout: 30000 });
-  current = opened.page;
+  watch(opened.page);
   await opened.page.getByTestId('tab-Vacation').click();
   await opened.page.getByTestId('route-VacationBoard').waitFor();
   return opened;
 }
-const road = (name: string, body: () => Promise<void>) =>
-  test(name, async () => {
-    try {
-      await body();
-    } catch (error) {
-      await current
-        ?.screenshot({
-          path: path.join(
-            artifacts,
-            `board-vacation-failed-${name.replace(/[^a-z]+/gi, '-').slice(0, 40)}.png`,
-          ),
-        })
-        .catch(() => undefined);
-      throw error;
-    }
-  });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `board-vacation-${name}.png`) });
 
