@@ -49,6 +49,18 @@ function SpinnerRow() {
   );
 }
 
+/**
+ * A check whether `value` is still the screen's newest one. The load-more step starts a moment after
+ * the scroll that asked for it, with that scroll's closure: a step asked for under a filter the user
+ * has since replaced would load the old filter's rows over the new list, so the screen's step asks
+ * `isCurrent(theFilterItSaw)` first.
+ */
+export function useIsCurrent<T>(value: T): (seen: T) => boolean {
+  const newest = useRef(value);
+  newest.current = value;
+  return useCallback((seen: T) => Object.is(seen, newest.current), []);
+}
+
 export function withProcessorLazyLoad<P extends object>(
   Screen: ComponentType<P & LazyLoadProps>,
 ): ComponentType<P> {

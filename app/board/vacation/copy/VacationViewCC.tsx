@@ -21,7 +21,7 @@ import { ccMayDelete, deleteBody } from '../rules/rowActions';
 import { LabelLine, requestHeading } from '../status/VacationRequestList';
 import { showActionAnswer } from '../status/requestActions';
 import { pagingListProps } from '../pagingListProps';
-import { withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
+import { useIsCurrent, withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
 
 export const CC_FILTERS = [
   { label: 'ohr.vc_title_search_all_status', key: 'all' },
@@ -196,7 +196,9 @@ function VacationViewCC({
       }),
     );
   };
+  const isCurrentParam = useIsCurrent(param);
   const loadMore = () => {
+    if (!isCurrentParam(param)) return;
     const limit = counter.current + LIMIT_STEP;
     setIsLoadingLazyLoad(true);
     dispatch(

@@ -57,6 +57,17 @@ describe('requests in copy', () => {
     expect(screen.queryByTestId('lazy-load-spinner')).toBeNull();
   });
 
+  it('a status chosen while a load-more step waits: only the chosen status is asked', async () => {
+    await openList();
+    server.clearRequests();
+    scrollToEnd();
+    fireEvent.press(screen.getByTestId('filter-dropdown'));
+    fireEvent.press(await screen.findByText('Completed'));
+    await waitFor(() => expect(listQueries()).toHaveLength(1), { timeout: 15000 });
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(listQueries()).toEqual([expect.objectContaining({ filter: 'completed', limit: '20' })]);
+  });
+
   it('a failed lazy load does not grow the counter: the next one asks 30 again', async () => {
     await openList();
     server.faults.add({ path: LIST, fault: { kind: 'transport' }, times: 1 });

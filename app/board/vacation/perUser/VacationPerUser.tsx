@@ -20,7 +20,7 @@ import { isOverLoadLimit } from '../rules/lazyLoad';
 import type { FilterRecord } from '../rules/searchMerges';
 import type { OrgPosition } from '../search/searchParams';
 import { pagingListProps } from '../pagingListProps';
-import { withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
+import { useIsCurrent, withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
 import {
   defaultPerUserFilter,
   FIRST_LIMIT,
@@ -203,7 +203,9 @@ function VacationPerUser({
     setIsRefreshing(true);
     request(filterOptions, () => setCounter(FIRST_LIMIT));
   };
+  const isCurrentFilter = useIsCurrent(filterOptions);
   const loadMore = () => {
+    if (!isCurrentFilter(filterOptions)) return;
     const limit = counter.current + LIMIT_STEP;
     setIsLoadingLazyLoad(true);
     request({ ...filterOptions, limit }, (res) => {

@@ -134,6 +134,35 @@ describe('vacations per user', () => {
     expect(screen.queryByTestId('per-user-label')).toBeNull();
   });
 
+  it('a filter handed back while a load-more step waits replaces the list; the old step asks nothing', async () => {
+    const { app, navigation } = await openList('admin');
+    fireEvent.press(screen.getByTestId('per-user-filter'));
+    const filter = paramsOf(navigation, 'AdvancedFilter');
+    server.clearRequests();
+    // The end of the list is reached, and within the step's wait the filter screen hands Year-By back.
+    scrollToEnd();
+    act(() =>
+      filter.setFilterOptions({
+        ...filter.filterOptions,
+        filter_type: 'yearby',
+        filter_year: 2025,
+        filter_month: 3,
+      }),
+    );
+    await waitFor(() => expect(queriesTo(LIST)).toHaveLength(1), { timeout: 15000 });
+    await waitFor(() => expect(screen.queryByTestId('per-user-placeholders')).toBeNull(), { timeout: 15000 });
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(queriesTo(LIST)).toEqual([
+      expect.objectContaining({ limit: '5', filter_type: 'yearby', filter_year: '2025' }),
+    ]);
+    expect(stored(app).data.length).toBeGreaterThan(0);
+
+    // A later scroll pages the new filter.
+    scrollToEnd();
+    await waitFor(() => expect(queriesTo(LIST)).toHaveLength(2), { timeout: 15000 });
+    expect(queriesTo(LIST)[1]).toMatchObject({ limit: '15', filter_type: 'yearby', filter_year: '2025' });
+  });
+
   it('a search that matches nobody shows the empty text, and scrolling asks for nothing more', async () => {
     const { navigation } = await openList('admin');
     const search =
