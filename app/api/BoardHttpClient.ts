@@ -309,23 +309,27 @@ export class BoardHttpClient {
       ([name]) => name.toLowerCase() === 'content-type',
     );
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
-    let data: unknown;
+    // The worker's signal is read now: a multipart body's files are read before the request leaves.
+    const outer = this.ambient;
+    const sendWith = (data: unknown) =>
+      this.send(
+        signIn ? this.trick : this.network,
+        { method: 'POST', url, headers, data, responseType: 'text' },
+        options,
+        outer,
+      );
     if (isMultipartBody(options.params) || contentType?.[1] === MULTIPART) {
       // A multipart body goes exactly as its caller built it: its parts, in order, without device_id.
       const parts = isMultipartBody(options.params)
         ? (options.params as MultipartBody).parts
         : MultipartBody.fromRecord(asRecord(options.params)).parts;
-      data = this.platform.toFormData(parts);
       if (this.platform.multipartContentType) headers['Content-Type'] = this.platform.multipartContentType;
-    } else {
-      data = serializeForm({ ...asRecord(options.params), device_id: session?.device?.device_id ?? '' });
-      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+      // A file whose bytes cannot be read fails the request as a transfer failure does.
+      return this.platform.toFormData(parts).then(sendWith, (error) => this.fail(error, options));
     }
-    return this.send(
-      signIn ? this.trick : this.network,
-      { method: 'POST', url, headers, data, responseType: 'text' },
-      options,
-      this.ambient,
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    return sendWith(
+      serializeForm({ ...asRecord(options.params), device_id: session?.device?.device_id ?? '' }),
     );
   }
 

@@ -225,7 +225,7 @@ describe('download', () => {
       sendsCookieHeader: true,
       withCredentials: false,
       multipartContentType: 'multipart/form-data',
-      toFormData: () => new FormData(),
+      toFormData: async () => new FormData(),
       download: async (job: any) => {
         jobs.push(job);
         job.onProgress(50, 200);

@@ -265,11 +265,11 @@ export async function postFormData(
   onError?: () => void,
 ): Promise<ApiResponse | undefined> {
   const parts = isMultipartBody(data) ? data.parts : [];
-  const form = env.platform.toFormData(parts);
   const progress = onProgress ? createUploadProgress(onProgress) : undefined;
   const requestHeaders = textHeaders(headers);
   if (env.platform.multipartContentType) requestHeaders['Content-Type'] = env.platform.multipartContentType;
   try {
+    const form = await env.platform.toFormData(parts);
     return await send({
       method: 'POST',
       url,

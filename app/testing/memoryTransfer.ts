@@ -23,7 +23,7 @@ export function memoryTransferModule() {
   return {
     transferPlatform: {
       ...actual.transferPlatform,
-      toFormData: (parts: Part[]) => {
+      toFormData: async (parts: Part[]) => {
         const form = new FormData();
         for (const part of parts) {
           if (!part.file) form.append(part.name, part.value ?? '');

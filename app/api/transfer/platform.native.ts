@@ -9,7 +9,7 @@ import { showToast } from '../notice';
 import type { MultipartPart } from '../requestKinds';
 import { DownloadError, type DownloadJob, type DownloadResult, type TransferPlatform } from './types';
 
-function toFormData(parts: MultipartPart[]): FormData {
+async function toFormData(parts: MultipartPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
     if ('file' in part) {

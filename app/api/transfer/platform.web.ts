@@ -3,15 +3,21 @@
 import type { MultipartPart } from '../requestKinds';
 import { DownloadError, type DownloadJob, type DownloadResult, type TransferPlatform } from './types';
 
-function toFormData(parts: MultipartPart[]): FormData {
+/** The bytes of a file part: its own Blob, else what its address (a blob:, data: or http address) holds. */
+async function bytesOfFile(file: { uri?: string; blob?: Blob; type: string; name: string }): Promise<Blob> {
+  if (file.blob) return file.blob;
+  if (!file.uri) throw new Error(`The file ${file.name} has no content to send.`);
+  const response = await fetch(file.uri);
+  if (!response.ok) throw new Error(`The file ${file.name} could not be read.`);
+  const blob = await response.blob();
+  return file.type && blob.type !== file.type ? new Blob([blob], { type: file.type }) : blob;
+}
+
+async function toFormData(parts: MultipartPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
-    if ('file' in part) {
-      const blob = part.file.blob ?? new Blob([], { type: part.file.type });
-      form.append(part.name, blob, part.file.name);
-    } else {
-      form.append(part.name, part.value);
-    }
+    if ('file' in part) form.append(part.name, await bytesOfFile(part.file), part.file.name);
+    else form.append(part.name, part.value);
   }
   return form;
 }

@@ -28,8 +28,8 @@ export interface TransferPlatform {
   withCredentials: boolean;
   /** The Content-Type to set on a multipart request, or undefined to let the platform add it with its boundary. */
   multipartContentType: string | undefined;
-  /** The platform's form object for an ordered list of parts. */
-  toFormData(parts: MultipartPart[]): FormData;
+  /** The platform's form object for an ordered list of parts; rejects when a file's bytes cannot be read. */
+  toFormData(parts: MultipartPart[]): Promise<FormData>;
   /** Stores the answer of a GET as a file; rejects on a transfer failure or a status outside 200-299. */
   download(job: DownloadJob): Promise<DownloadResult>;
 }
