@@ -9,6 +9,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { grantData } from '../../../../server/routes/gw/holidayAdmin';
 import { approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import { t } from '../../../config/i18n';
+import { setClock } from '../../../config/utils/dates';
 import EditHistory from '../dept/EditHistory';
 import GrantHoliday from '../dept/GrantHoliday';
 
@@ -32,7 +33,11 @@ async function pick(field: string, option: string) {
 const deptGrants = () => grantData(stand.server.store).grants.filter((g) => g.mode === 'grp');
 
 describe('GrantHoliday', () => {
+  afterEach(() => setClock(null));
+
   it('asks for the type, then the department, and saves the rows with the expiry in the company format', async () => {
+    // The default expiry is the end of the app clock's year, not the device's.
+    setClock(() => new Date('2030-03-10T04:00:00Z'));
     await openApprovalStack(stand.server, 'gwadmin', SCREENS, 'GrantHoliday');
     await loaded();
     fireEvent.press(screen.getByTestId('grant-save'));
@@ -75,7 +80,7 @@ describe('GrantHoliday', () => {
       'cn[1]': String(CN),
       vp_target: '2',
       target_no: '3',
-      vp_end_date: '31/12/2026',
+      vp_end_date: '31/12/2030',
       vp_idx: '',
     });
     const stored = deptGrants().find((g) => g.vcIdx === 17 && g.target === 3)!;
@@ -83,7 +88,7 @@ describe('GrantHoliday', () => {
       [0, 3, 4.5],
       [3, 5, 6],
     ]);
-    expect(stored.endDate).toBe('2026-12-31');
+    expect(stored.endDate).toBe('2030-12-31');
 
     fireEvent.press(screen.getByTestId('grant-result-close'));
     await waitFor(() => expect(screen.queryByTestId('route-GrantHoliday')).toBeNull());

@@ -34,6 +34,7 @@ import {
   anyRowBad,
   boundsBad,
   daysBad,
+  defaultExpiry,
   deleteHolidayBody,
   flagSet,
   insertHolidayBody,
@@ -80,7 +81,6 @@ interface FormState {
   jdateformat: string;
 }
 
-const yearEnd = () => `${now().format('YYYY')}-12-31`;
 const asDay = (text: string | undefined, fallback: string) => {
   const d = text ? dayjs(text.replace(/\//g, '-')) : null;
   return d && d.isValid() ? d.format('YYYY-MM-DD') : fallback;
@@ -110,7 +110,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
     basis: mode === 'edit' && !sameId(data?.vp_fix, 1) ? 1 : 0,
     service: [mode === 'edit' ? openingServiceRow() : newServiceRow()],
     position: [newPositionRow()],
-    workingDay: mode === 'edit' ? now().format('YYYY-MM-DD') : yearEnd(),
+    workingDay: mode === 'edit' ? now().format('YYYY-MM-DD') : defaultExpiry(),
     vpIdx: null,
     jdateformat: '',
   }));

@@ -1,6 +1,7 @@
 // The records of the department grant form and its rules: the month choices of a service-length row,
 // which rows refuse a save, and the bodies of "Insert_Holiday" and "Delete_Holiday".
 import type { TFunction } from 'i18next';
+import { now } from '../../../config/utils/dates';
 
 type Id = number | string;
 
@@ -182,6 +183,9 @@ export const anyRowBad = (
 ): boolean => service.some((r) => serviceRowBad(r, basis)) || position.some((r) => positionRowBad(r, basis));
 
 /** "YYYY-MM-DD" in the company's grant date format. */
+/** The expiry a new grant starts with: 31 December of the year of the app's clock, "YYYY-MM-DD". */
+export const defaultExpiry = (): string => `${now().format('YYYY')}-12-31`;
+
 export function grantEndDate(day: string, jdateformat: string): string {
   const [y, m, d] = day.split('-');
   if (jdateformat === 'dd/mm/yy') return `${d}/${m}/${y}`;

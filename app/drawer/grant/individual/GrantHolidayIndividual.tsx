@@ -20,6 +20,7 @@ import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { longFormat } from '../../../config/utils/dates';
+import { defaultExpiry } from '../form/grantRules';
 import type { RootState } from '../../../core/rootReducer';
 import { AdminHeader, BackArrow, PopupDialog, SelectField } from '../../admin/widgets';
 import GrantTargetPicker from './GrantTargetPicker';
@@ -29,7 +30,6 @@ import {
   grantDaysValid,
   targetLabel,
   targetNumber,
-  yearEnd,
   type GrantTargetUser,
   type HolidayDeptEntry,
   type HolidayListEntry,
@@ -50,7 +50,7 @@ export default function GrantHolidayIndividual() {
   const [holidayList, setHolidayList] = useState<HolidayListEntry[]>([]);
   const [holidayName, setHolidayName] = useState('');
   const [checkListHoliday, setCheckList] = useState<string[]>([]);
-  const [workingDay, setWorkingDay] = useState(() => yearEnd(new Date()));
+  const [workingDay, setWorkingDay] = useState(() => defaultExpiry());
   const [total, setTotal] = useState('1');
   const [memo, setMemo] = useState('');
   const [jdateformat, setJdateformat] = useState('');

@@ -7,6 +7,7 @@ jest.mock('../../../config/setting', () =>
 );
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setClock } from '../../../config/utils/dates';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import GrantHolidayIndividual from './GrantHolidayIndividual';
 import IndividualVacation from './IndividualVacation';
@@ -115,7 +116,11 @@ describe('GrantHolidayIndividual', () => {
     },
   );
 
+  afterEach(() => setClock(null));
+
   it('sends half a day once, in the company date format and by the chart number, then leaves on Close', async () => {
+    // The default expiry is the end of the app clock's year, not the device's.
+    setClock(() => new Date('2031-06-15T03:00:00Z'));
     await openMenu();
     await openChartUser();
     await chooseType(13);
@@ -125,7 +130,7 @@ describe('GrantHolidayIndividual', () => {
     fireEvent.press(screen.getByTestId('grant-save'));
     fireEvent.press(screen.getByTestId('grant-save'));
     await waitFor(() => expect(screen.getByTestId('grant-done')).toBeTruthy(), SLOW);
-    const year = new Date().getFullYear();
+    const year = 2031;
     expect(provides()).toEqual([
       [
         ['click_cn', '2001'],

@@ -30,6 +30,9 @@ describe('targets', () => {
   it.each([
     [{ name: 'Bob', part_name: 'Production', id: 'Ym9i' }, 'Bob (Production)'],
     [{ name: 'Bob', part_name: '', id: 'Ym9i' }, 'Bob (Ym9i)'],
+    [{ name: 'Bob' }, 'Bob'],
+    [{}, ''],
+    [{ part_name: 'Production' }, ''],
   ])('labels %j as %s', (u, label) => expect(targetLabel(u)).toBe(label));
 });
 

@@ -27,9 +27,17 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 export const targetNumber = (u: GrantTargetUser | null | undefined): Id =>
   u ? (filled(u.no_src) ? (u.no_src as Id) : (u.no ?? '')) : '';
 
-/** "Name (Department)", or "Name (id)" when the department is not known. */
-export const targetLabel = (u: GrantTargetUser | null | undefined): string =>
-  u ? `${u.name ?? ''} (${filled(u.part_name) ? u.part_name : (u.id ?? '')})` : '';
+/**
+ * "Name (Department)", or "Name (id)" when the department is not known; the name alone without
+ * either, and nothing while no employee is chosen.
+ */
+export function targetLabel(u: GrantTargetUser | null | undefined): string {
+  if (!u) return '';
+  const name = filled(u.name) ? String(u.name) : '';
+  const place = filled(u.part_name) ? String(u.part_name) : filled(u.id) ? String(u.id) : '';
+  if (!place) return name;
+  return name ? `${name} (${place})` : '';
+}
 
 interface ViewerConfig {
   timecard?: { admin?: unknown } | null;
@@ -47,9 +55,6 @@ export function searchPart(user: ViewerConfig | null | undefined): Id {
     return '';
   return user.user_data?.baseno ?? '';
 }
-
-/** 31 December of the given day's year, "YYYY-MM-DD". */
-export const yearEnd = (now: Date): string => `${now.getFullYear()}-12-31`;
 
 /** The days text as a decimal number read from its start; NaN when it does not start with one. */
 export const leadingDays = (text: string): number => parseFloat(text);
