@@ -1,4 +1,5 @@
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
+import { granterOnly } from './granterOnly';
 import DeleteGrantHoliday from './dept/DeleteGrantHoliday';
 import DepartureVacation from './dept/DepartureVacation';
 import EditHistory from './dept/EditHistory';
@@ -10,7 +11,7 @@ import GrantHolidayIndividual from './individual/GrantHolidayIndividual';
 import IndividualHoliday from './individual/IndividualHoliday';
 import IndividualVacation from './individual/IndividualVacation';
 
-// The holiday grants of the drawer front end.
+// The holiday grants of the drawer front end, each screen for holiday granters only.
 export const grantRoutes: DrawerFeatureRoutes<
   never,
   | 'DepartureVacation'
@@ -27,16 +28,16 @@ export const grantRoutes: DrawerFeatureRoutes<
 > = {
   outer: {},
   inner: {
-    DepartureVacation,
-    GrantHoliday,
-    GrantHolidayIndividual,
-    HistoryGrant,
-    DeleteGrantHoliday,
-    IndividualVacation,
-    IndividualHoliday,
-    DeleteMultiple,
-    GrantHolidayDeduct,
-    EditHistory,
+    DepartureVacation: granterOnly(DepartureVacation),
+    GrantHoliday: granterOnly(GrantHoliday),
+    GrantHolidayIndividual: granterOnly(GrantHolidayIndividual),
+    HistoryGrant: granterOnly(HistoryGrant),
+    DeleteGrantHoliday: granterOnly(DeleteGrantHoliday),
+    IndividualVacation: granterOnly(IndividualVacation),
+    IndividualHoliday: granterOnly(IndividualHoliday),
+    DeleteMultiple: granterOnly(DeleteMultiple),
+    GrantHolidayDeduct: granterOnly(GrantHolidayDeduct),
+    EditHistory: granterOnly(EditHistory),
   },
   sections: {},
 };
