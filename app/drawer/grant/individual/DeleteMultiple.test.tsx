@@ -1,11 +1,13 @@
 // The batch deletion over the real store, client and stand-in: the selection against the shared
-// history, its count, paging that keeps it, the request's slots, and the reload after a deletion.
+// history, its count, paging that keeps it, the request's slots, the reload after a deletion, and a
+// refused deletion that changes nothing.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../config/setting', () =>
   jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
 );
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { grantData } from '../../../../server/routes/gw/holidayAdmin';
 import drawerAdminActions from '../../../api/services/drawerAdminActions';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import DeleteMultiple from './DeleteMultiple';
@@ -77,5 +79,27 @@ describe('DeleteMultiple', () => {
     expect(left).not.toContain(loaded[4].vh_idx_src);
     fireEvent.press(screen.getByTestId('select-done-close'));
     await waitFor(() => expect(approvalNav.getCurrentRoute()?.name).toBe('IndividualVacation'), SLOW);
+  });
+
+  it('keeps the rows of a refused deletion, clears the selection and says why', async () => {
+    const app = await openBatch();
+    const loaded = items(app);
+    const data = grantData(stand.server.store);
+    // Someone else deletes the third entry first: the server refuses the whole batch.
+    data.grants = data.grants.filter((g) => g.idx !== Number(loaded[2].vh_idx_src));
+    const kept = data.grants.length;
+    fireEvent.press(screen.getByTestId(`select-row-${loaded[0].vh_idx_src}`));
+    fireEvent.press(screen.getByTestId(`select-row-${loaded[2].vh_idx_src}`));
+    await act(async () => fireEvent.press(screen.getByTestId('delete-selected')));
+    await waitFor(() => expect(stand.alerts).toHaveBeenCalledWith('Error', 'Unknown grant.'), SLOW);
+    expect(deletes()).toHaveLength(1);
+    expect(grantData(stand.server.store).grants).toHaveLength(kept);
+    expect(items(app)).toEqual(loaded);
+    expect(screen.queryByTestId('select-done')).toBeNull();
+    expect(screen.queryByTestId('select-busy')).toBeNull();
+    // Nothing is selected any more: the Select all bar is back.
+    expect(screen.getByTestId('select-all')).toBeTruthy();
+    expect(pagesAsked()).toEqual([]);
+    expect(approvalNav.getCurrentRoute()?.name).toBe('DeleteMultiple');
   });
 });

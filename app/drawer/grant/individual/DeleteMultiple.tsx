@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View 
 import { useTranslation } from 'react-i18next';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../../components/Text';
+import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
@@ -99,9 +100,14 @@ export default function DeleteMultiple() {
     adminService
       .postGrantHolidayByIndividual(body)
       .then((answer) => {
-        if ((answer as { success?: unknown } | null)?.success === true) {
+        if (!answer) return;
+        const a = answer as { success?: unknown; msg?: unknown; message?: unknown };
+        if (a.success === true) {
           setDialog(true);
           void paging.loadInit(1, false);
+        } else {
+          // A refusal keeps the list as it was, and says why.
+          alertService(t('common.alert_error_msg'), String(a.msg || a.message || ''));
         }
       })
       .catch(() => {})

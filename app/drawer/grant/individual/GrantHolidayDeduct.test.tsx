@@ -10,6 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { grantData } from '../../../../server/routes/gw/holidayAdmin';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import GrantHolidayDeduct from './GrantHolidayDeduct';
+import GrantTargetPicker from './GrantTargetPicker';
 import IndividualVacation from './IndividualVacation';
 
 const stand = approvalStand('127.0.0.227');
@@ -27,7 +28,7 @@ const carriedKey = () => {
   return `11_${g.idx}_12_1_0.5`;
 };
 
-async function openDeduct() {
+async function openDeduct(loaded = true) {
   await openApprovalStack(
     stand.server,
     'gwadmin',
@@ -35,7 +36,7 @@ async function openDeduct() {
     'IndividualVacation',
   );
   act(() => approvalNav.navigate('GrantHolidayDeduct', { dataTarget: BOB }));
-  await waitFor(() => expect(screen.getByTestId('deduct-content')).toBeTruthy(), SLOW);
+  if (loaded) await waitFor(() => expect(screen.getByTestId('deduct-content')).toBeTruthy(), SLOW);
 }
 
 describe('GrantHolidayDeduct', () => {
@@ -98,4 +99,43 @@ describe('GrantHolidayDeduct', () => {
     expect(screen.getByTestId(`deduct-value-${key}`).props.children).toBe('0.5');
     expect(screen.getByTestId('deduct-save')).toBeTruthy();
   });
+
+  it('never applies a late answer for an earlier employee, and deducts nothing while the rows load', async () => {
+    // The first loads are held back: the menu's chart roots, the deduction's, then Bob's rows.
+    stand.server.faults.add({
+      path: '/ogw/holiday/manage/addform',
+      fault: { kind: 'delay', ms: 2500 },
+      times: 3,
+    });
+    await openDeduct(false);
+    expect(screen.getByTestId('deduct-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('deduct-save'));
+    // The picker hands over Hoa while Bob's rows are still on their way.
+    const company = stand.server.store.companies.find((c) => c.cn === 2001)!;
+    const hoa = stand.server.store.usersOf(company.id).find((u) => u.name === 'Hoa Le')!;
+    const hoaNo = String(hoa.no);
+    // The deduction's own copy of the picker (the menu below holds another).
+    const picker = screen
+      .UNSAFE_getAllByType(GrantTargetPicker)
+      .find((p) => p.props.keepSearchAfterPick === true)!;
+    expect(screen.getByTestId('deduct-loading')).toBeTruthy();
+    act(() =>
+      picker.props.onPick({ no: hoa.no, no_src: hoa.no, cn: 2001, name: 'Hoa Le', part_name: 'Production' }),
+    );
+    await waitFor(() => expect(screen.getByTestId('deduct-content')).toBeTruthy(), SLOW);
+    expect(screen.getByText('Hoa Le (Production)')).toBeTruthy();
+    const asked = () =>
+      stand.server.requests.filter(
+        (r) => r.path === '/ogw/holiday/manage/addform' && r.query.type === 'minus_user',
+      );
+    expect(asked().map((r) => r.query.no)).toEqual(['12', hoaNo]);
+    // Bob's answer arrives after Hoa's and changes nothing: his carried-over half day never shows.
+    await act(() => new Promise((done) => setTimeout(done, 3000)));
+    expect(screen.queryByTestId(`deduct-card-${carriedKey()}`)).toBeNull();
+    expect(screen.getByText('Hoa Le (Production)')).toBeTruthy();
+    const cards = screen.getAllByTestId(/^deduct-card-/).map((c) => c.props.testID as string);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.every((id) => id.split('_')[2] === hoaNo)).toBe(true);
+    expect(provides().filter((b) => b.method === 'Minus_Update_Holiday')).toEqual([]);
+  }, 20000);
 });
