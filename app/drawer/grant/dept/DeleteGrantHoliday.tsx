@@ -15,7 +15,8 @@ import {
 import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
-import { PopupDialog, SelectionHeader } from '../../admin/widgets';
+import { SelectionHeader } from '../../admin/widgets';
+import GrantNoticeDialog from '../GrantNoticeDialog';
 import { deptGrantDeleteRequest, sharingSource, type DeptGrantHistoryEntry } from '../history/deleteRequest';
 import { DeptGrantLines, useDeptHistoryPaging } from './HistoryGrant';
 
@@ -135,21 +136,14 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
           testID="batch-busy"
         />
       ) : null}
-      <PopupDialog
+      <GrantNoticeDialog
         visible={dialog}
-        option={{ onDismiss: closeDialog }}
-        renderFooter={() => (
-          <TouchableOpacity style={styles.footer} onPress={closeDialog} testID="batch-dialog-close">
-            <Text>{t('common.approval_form_close')}</Text>
-          </TouchableOpacity>
-        )}
-      >
-        <View style={styles.dialog} testID="batch-deleted">
-          <Image source={Images.check} style={styles.check} />
-          <Text style={styles.dialogTitle}>{t('tvr.delete_item_grant')}</Text>
-          <Text>{t('tvr.message_modal_approval')}</Text>
-        </View>
-      </PopupDialog>
+        title={t('tvr.delete_item_grant')}
+        text={t('tvr.message_modal_approval')}
+        onClose={closeDialog}
+        testID="batch-deleted"
+        closeTestID="batch-dialog-close"
+      />
     </View>
   );
 }
@@ -169,8 +163,4 @@ const styles = StyleSheet.create({
   },
   tick: { width: 22, height: 22, marginRight: 12 },
   busy: { position: 'absolute', top: '45%', left: 0, right: 0 },
-  footer: { padding: 12, alignItems: 'center' },
-  dialog: { height: 140, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  dialogTitle: { fontSize: 20, fontWeight: '500' },
-  check: { width: 50, height: 50 },
 });

@@ -19,7 +19,8 @@ import drawerAdminActions from '../../../api/services/drawerAdminActions';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import type { RootState } from '../../../core/rootReducer';
-import { AdminHeader, BackArrow, LoadingSpinner, PopupDialog } from '../../admin/widgets';
+import { AdminHeader, BackArrow, LoadingSpinner } from '../../admin/widgets';
+import GrantNoticeDialog from '../GrantNoticeDialog';
 import GrantHistoryRow from '../history/GrantHistoryRow';
 import { deptGrantDeleteRequest, type DeptGrantHistoryEntry } from '../history/deleteRequest';
 import { useHistoryExport } from '../history/useHistoryExport';
@@ -260,25 +261,14 @@ export default function HistoryGrant() {
           )}
         />
       )}
-      <PopupDialog
+      <GrantNoticeDialog
         visible={dialog}
-        option={{ onDismiss: () => setDialog(false) }}
-        renderFooter={() => (
-          <TouchableOpacity
-            style={styles.footer}
-            onPress={() => setDialog(false)}
-            testID="history-dialog-close"
-          >
-            <Text>{t('common.approval_form_close')}</Text>
-          </TouchableOpacity>
-        )}
-      >
-        <View style={styles.dialog} testID="history-deleted">
-          <Image source={Images.check} style={styles.check} />
-          <Text style={styles.dialogTitle}>{t('tvr.delete_item_grant')}</Text>
-          <Text>{t('tvr.message_modal_approval')}</Text>
-        </View>
-      </PopupDialog>
+        title={t('tvr.delete_item_grant')}
+        text={t('tvr.message_modal_approval')}
+        onClose={() => setDialog(false)}
+        testID="history-deleted"
+        closeTestID="history-dialog-close"
+      />
     </View>
   );
 }
@@ -297,8 +287,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   edit: { width: 24, height: 24 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  footer: { padding: 12, alignItems: 'center' },
-  dialog: { height: 140, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  dialogTitle: { fontSize: 20, fontWeight: '500' },
-  check: { width: 50, height: 50 },
 });

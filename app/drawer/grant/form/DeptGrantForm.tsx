@@ -28,6 +28,7 @@ import { dayjs, longFormat, now } from '../../../config/utils/dates';
 import type { RootState } from '../../../core/rootReducer';
 import ImageCheckBox from '../../components/ImageCheckBox';
 import { AdminHeader, BackArrow, PopupDialog, SelectField } from '../../admin/widgets';
+import GrantNoticeDialog from '../GrantNoticeDialog';
 import ItemDepart from './ItemDepart';
 import {
   allDepartments,
@@ -719,29 +720,15 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
         ) : null}
       </PopupDialog>
 
-      <PopupDialog
+      <GrantNoticeDialog
         visible={result !== null}
-        renderFooter={() => (
-          <TouchableOpacity style={styles.footerButton} onPress={closeResult} testID="grant-result-close">
-            <Text style={styles.footerText}>{t('common.approval_form_close')}</Text>
-          </TouchableOpacity>
-        )}
-        option={{ onDismiss: closeResult }}
-      >
-        <View style={styles.resultBox} testID={result ? 'grant-result-ok' : 'grant-result-failed'}>
-          {result ? (
-            <Image source={Images.check} style={styles.check} />
-          ) : (
-            <View style={styles.badge}>
-              <Image source={Images.appProvalCancel} style={styles.badgeImage} />
-            </View>
-          )}
-          <Text style={styles.resultTitle}>{t('tvr.tvr_granted')}</Text>
-          <Text style={styles.resultText}>
-            {t(result ? 'tvr.message_modal_approval' : 'common.alert_error_msg')}
-          </Text>
-        </View>
-      </PopupDialog>
+        kind={result === false ? 'failed' : 'done'}
+        title={t('tvr.tvr_granted')}
+        text={t(result === false ? 'common.alert_error_msg' : 'tvr.message_modal_approval')}
+        onClose={closeResult}
+        testID={result === false ? 'grant-result-failed' : 'grant-result-ok'}
+        closeTestID="grant-result-close"
+      />
     </View>
   );
 }
@@ -781,17 +768,4 @@ const styles = StyleSheet.create({
   empty: { padding: 16, textAlign: 'center', color: '#959595' },
   footerButton: { padding: 12, alignItems: 'center' },
   footerText: { fontSize: 15, color: '#3c4155' },
-  resultBox: { height: 140, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  check: { width: 50, height: 50 },
-  badge: {
-    width: 53,
-    height: 53,
-    borderRadius: 27,
-    backgroundColor: '#000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeImage: { width: 25, height: 25 },
-  resultTitle: { fontSize: 20, fontWeight: '500', marginTop: 6 },
-  resultText: { fontSize: 14, marginTop: 4 },
 });

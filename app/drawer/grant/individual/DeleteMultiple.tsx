@@ -11,7 +11,8 @@ import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import ImageCheckBox from '../../components/ImageCheckBox';
 import UserPhoto from '../../components/UserPhoto';
-import { PopupDialog, SelectionHeader } from '../../admin/widgets';
+import { SelectionHeader } from '../../admin/widgets';
+import GrantNoticeDialog from '../GrantNoticeDialog';
 import GrantHistoryPill from './GrantHistoryPill';
 import { deletePrvBody, type IndividualGrantHistoryEntry } from './individualRules';
 import { useIndividualHistory } from './useIndividualHistory';
@@ -191,16 +192,13 @@ export default function DeleteMultiple() {
           testID="select-busy"
         />
       ) : null}
-      <PopupDialog visible={dialog} option={{ cancelable: true, onDismiss: closeDialog }}>
-        <View style={styles.dialog} testID="select-done">
-          <Image source={Images.check} style={styles.tick} />
-          <Text style={styles.doneTitle}>{t('tvr.delete_item_grant')}</Text>
-          <Text>{t('tvr.message_modal_approval')}</Text>
-        </View>
-        <TouchableOpacity style={styles.footer} onPress={closeDialog} testID="select-done-close">
-          <Text>{t('common.approval_form_close')}</Text>
-        </TouchableOpacity>
-      </PopupDialog>
+      <GrantNoticeDialog
+        visible={dialog}
+        title={t('tvr.delete_item_grant')}
+        text={t('tvr.message_modal_approval')}
+        onClose={closeDialog}
+        testID="select-done"
+      />
     </View>
   );
 }
@@ -229,14 +227,4 @@ const styles = StyleSheet.create({
   name: { fontWeight: '600' },
   sub: { color: '#8a8a8a', fontSize: 12 },
   busy: { position: 'absolute', alignSelf: 'center', top: '40%' },
-  dialog: { alignItems: 'center', padding: 20 },
-  tick: { width: 48, height: 48 },
-  doneTitle: { fontWeight: '600', fontSize: 16, marginVertical: 6 },
-  footer: {
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
-  },
 });

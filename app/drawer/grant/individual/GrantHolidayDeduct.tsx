@@ -1,25 +1,17 @@
 // The deduction of granted days from one employee: a half-day stepper per grant that still holds
 // days, a memo per grant or one for all, sent as one request.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../../components/Text';
 import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
-import { Images } from '../../../config/images';
 import type { RootState } from '../../../core/rootReducer';
 import ImageCheckBox from '../../components/ImageCheckBox';
-import { AdminHeader, BackArrow, PopupDialog, SelectField } from '../../admin/widgets';
+import { AdminHeader, BackArrow, SelectField } from '../../admin/widgets';
+import GrantNoticeDialog from '../GrantNoticeDialog';
 import DeductibleGrantCard from './DeductibleGrantCard';
 import GrantTargetPicker from './GrantTargetPicker';
 import {
@@ -245,32 +237,20 @@ export default function GrantHolidayDeduct() {
         onClose={() => setPickerShown(false)}
         onPick={onPick}
       />
-      <PopupDialog
+      <GrantNoticeDialog
         visible={checkSelectData}
-        option={{ cancelable: true, onDismiss: () => setWarningShown(false) }}
-      >
-        <View style={styles.dialog} testID="deduct-warning">
-          <Image source={Images.imageWarning} style={styles.icon} />
-          <Text numberOfLines={2}>{messageWarning}</Text>
-        </View>
-        <TouchableOpacity
-          style={styles.footer}
-          onPress={() => setWarningShown(false)}
-          testID="deduct-warning-close"
-        >
-          <Text>{t('common.approval_form_close')}</Text>
-        </TouchableOpacity>
-      </PopupDialog>
-      <PopupDialog visible={done} option={{ cancelable: true, onDismiss: closeDone }}>
-        <View style={styles.dialog} testID="deduct-done">
-          <Image source={Images.check} style={styles.icon} />
-          <Text style={styles.doneTitle}>{t('tvr.tvr_complete_grant_deduct')}</Text>
-          <Text>{t('hr.resource_completequip')}</Text>
-        </View>
-        <TouchableOpacity style={styles.footer} onPress={closeDone} testID="deduct-done-close">
-          <Text>{t('common.approval_form_close')}</Text>
-        </TouchableOpacity>
-      </PopupDialog>
+        kind="warning"
+        text={messageWarning}
+        onClose={() => setWarningShown(false)}
+        testID="deduct-warning"
+      />
+      <GrantNoticeDialog
+        visible={done}
+        title={t('tvr.tvr_complete_grant_deduct')}
+        text={t('hr.resource_completequip')}
+        onClose={closeDone}
+        testID="deduct-done"
+      />
     </View>
   );
 }
@@ -287,14 +267,4 @@ const styles = StyleSheet.create({
   caption: { color: '#8a8a8a', fontSize: 12, marginTop: 10 },
   memo: { borderBottomWidth: 1, borderBottomColor: '#ccc', minHeight: 36 },
   empty: { textAlign: 'center', marginTop: 20, color: '#8a8a8a' },
-  dialog: { alignItems: 'center', padding: 20 },
-  icon: { width: 40, height: 40, marginBottom: 10 },
-  doneTitle: { fontWeight: '600', fontSize: 16, marginBottom: 6 },
-  footer: {
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
-  },
 });

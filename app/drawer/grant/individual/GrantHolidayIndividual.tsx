@@ -1,14 +1,6 @@
 // The grant of days of one holiday type, with an expiry and a memo, to one employee.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -18,11 +10,11 @@ import Text from '../../../components/Text';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
-import { Images } from '../../../config/images';
 import { longFormat } from '../../../config/utils/dates';
 import { defaultExpiry } from '../form/grantRules';
 import type { RootState } from '../../../core/rootReducer';
-import { AdminHeader, BackArrow, PopupDialog, SelectField } from '../../admin/widgets';
+import { AdminHeader, BackArrow, SelectField } from '../../admin/widgets';
+import GrantNoticeDialog from '../GrantNoticeDialog';
 import GrantTargetPicker from './GrantTargetPicker';
 import HolidayTypePicker from './HolidayTypePicker';
 import {
@@ -218,16 +210,13 @@ export default function GrantHolidayIndividual() {
         onClose={() => setOpenModalUser(false)}
         onPick={setTarget}
       />
-      <PopupDialog visible={modalSave} option={{ cancelable: true, onDismiss: closeDone }}>
-        <View style={styles.done} testID="grant-done">
-          <Image source={Images.check} style={styles.tick} />
-          <Text style={styles.doneTitle}>{t('tvr.tvr_granted')}</Text>
-          <Text>{messageSave}</Text>
-        </View>
-        <TouchableOpacity style={styles.footer} onPress={closeDone} testID="grant-done-close">
-          <Text>{t('common.approval_form_close')}</Text>
-        </TouchableOpacity>
-      </PopupDialog>
+      <GrantNoticeDialog
+        visible={modalSave}
+        title={t('tvr.tvr_granted')}
+        text={messageSave}
+        onClose={closeDone}
+        testID="grant-done"
+      />
     </View>
   );
 }
@@ -242,14 +231,4 @@ const styles = StyleSheet.create({
   caption: { color: '#8a8a8a', fontSize: 12, marginTop: 14 },
   days: { textAlign: 'center', height: 40, color: BaseColor.secondaryColor },
   memo: { minHeight: 60, color: BaseColor.secondaryColor },
-  done: { alignItems: 'center', padding: 20 },
-  tick: { width: 48, height: 48, tintColor: '#88b401' },
-  doneTitle: { fontWeight: '600', fontSize: 16, marginVertical: 8 },
-  footer: {
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
-  },
 });

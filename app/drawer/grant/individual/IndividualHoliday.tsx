@@ -9,7 +9,8 @@ import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import UserPhoto from '../../components/UserPhoto';
-import { AdminHeader, BackArrow, PopupDialog } from '../../admin/widgets';
+import { AdminHeader, BackArrow } from '../../admin/widgets';
+import GrantNoticeDialog from '../GrantNoticeDialog';
 import GrantHistoryRow from '../history/GrantHistoryRow';
 import { useHistoryExport } from '../history/useHistoryExport';
 import GrantHistoryPill from './GrantHistoryPill';
@@ -147,16 +148,13 @@ export default function IndividualHoliday() {
           />
         </>
       )}
-      <PopupDialog visible={dialog} option={{ cancelable: true, onDismiss: () => setDialog(false) }}>
-        <View style={styles.dialog} testID="history-done">
-          <Image source={Images.check} style={styles.tick} />
-          <Text style={styles.doneTitle}>{t('tvr.delete_item_grant')}</Text>
-          <Text>{t('tvr.message_modal_approval')}</Text>
-        </View>
-        <TouchableOpacity style={styles.footer} onPress={() => setDialog(false)} testID="history-done-close">
-          <Text>{t('common.approval_form_close')}</Text>
-        </TouchableOpacity>
-      </PopupDialog>
+      <GrantNoticeDialog
+        visible={dialog}
+        title={t('tvr.delete_item_grant')}
+        text={t('tvr.message_modal_approval')}
+        onClose={() => setDialog(false)}
+        testID="history-done"
+      />
     </View>
   );
 }
@@ -185,14 +183,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   name: { fontWeight: '600' },
   sub: { color: '#8a8a8a', fontSize: 12 },
-  dialog: { alignItems: 'center', padding: 20 },
-  tick: { width: 48, height: 48 },
-  doneTitle: { fontWeight: '600', fontSize: 16, marginVertical: 6 },
-  footer: {
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
-  },
 });
