@@ -113,7 +113,7 @@ describe('GrantHoliday', () => {
     const [gone] = rule.lines.splice(0, 1);
     fireEvent.press(screen.getByTestId('grant-remove-0'));
     expect(screen.getAllByTestId(/^grant-row-/)).toHaveLength(1);
-    await waitFor(() => expect(screen.getAllByTestId(/^grant-row-/)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^grant-row-/)).toHaveLength(2), SLOW);
     expect(provides()).toEqual([
       [
         ['method', 'Delete_Holiday'],

@@ -15,7 +15,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -30,11 +29,10 @@ import ImageCheckBox from '../../components/ImageCheckBox';
 import { AdminHeader, BackArrow, PopupDialog, SelectField } from '../../admin/widgets';
 import GrantNoticeDialog from '../GrantNoticeDialog';
 import ItemDepart from './ItemDepart';
+import { PositionRow, ServiceLengthRow, type RuleField } from './RuleRows';
 import {
   allDepartments,
   anyRowBad,
-  boundsBad,
-  daysBad,
   defaultExpiry,
   deleteHolidayBody,
   flagSet,
@@ -307,12 +305,20 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
     });
   };
 
-  const changeRow = (basis: GrantBasis, index: number, change: Partial<ServiceLengthRule & PositionRule>) =>
-    setForm((f) =>
-      basis === 0
-        ? { service: f.service.map((r, i) => (i === index ? { ...r, ...change } : r)) }
-        : { position: f.position.map((r, i) => (i === index ? { ...r, ...change } : r)) },
-    );
+  // The rows' own callbacks stay the same from render to render, so a row redraws only for its own rule.
+  const changeRow = useCallback(
+    (basis: GrantBasis, index: number, change: Partial<ServiceLengthRule & PositionRule>) =>
+      setForm((f) =>
+        basis === 0
+          ? { service: f.service.map((r, i) => (i === index ? { ...r, ...change } : r)) }
+          : { position: f.position.map((r, i) => (i === index ? { ...r, ...change } : r)) },
+      ),
+    [setForm],
+  );
+  const chooseField = useCallback((index: number, field: RuleField) => {
+    setRowIndex(index);
+    setDialog(field);
+  }, []);
 
   const updateRecordList = (basis: GrantBasis, row?: ServiceLengthRule | PositionRule) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -352,6 +358,12 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
       })
       .catch(putBack);
   };
+  const removeLatest = useRef(updateRecordList);
+  removeLatest.current = updateRecordList;
+  const removeRow = useCallback(
+    (basis: GrantBasis, row: ServiceLengthRule | PositionRule) => removeLatest.current(basis, row),
+    [],
+  );
 
   const onSave = async () => {
     if (isLoading) return;
@@ -525,68 +537,31 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
           </Text>
           {rows.length === 0 ? empty : null}
           {form.basis === 0
-            ? form.service.map((r, i) => {
-                const redBounds = checkItem && boundsBad(r);
-                return (
-                  <View key={i} style={styles.row} testID={`grant-row-${i}`}>
-                    <TouchableOpacity
-                      style={[styles.bound, redBounds && styles.red]}
-                      onPress={() => {
-                        setRowIndex(i);
-                        setDialog('min');
-                      }}
-                      testID={`grant-min-${i}`}
-                    >
-                      <Text style={styles.boundText}>{labelOf(options.lower, r.vd_min_mon)}</Text>
-                    </TouchableOpacity>
-                    <Text style={styles.joint}>{t('tvr.grant_over')}</Text>
-                    <TouchableOpacity
-                      style={[styles.bound, redBounds && styles.red]}
-                      onPress={() => {
-                        setRowIndex(i);
-                        setDialog('max');
-                      }}
-                      testID={`grant-max-${i}`}
-                    >
-                      <Text style={styles.boundText}>{labelOf(options.upper, r.vd_max_mon)}</Text>
-                    </TouchableOpacity>
-                    <Text style={styles.joint}>{t('tvr.grant_less')}</Text>
-                    <TextInput
-                      style={[styles.days, checkItem && daysBad(r.vd_holiday) && styles.red]}
-                      keyboardType="numeric"
-                      value={String(r.vd_holiday ?? '')}
-                      onChangeText={(text) => changeRow(0, i, { vd_holiday: text })}
-                      testID={`grant-days-${i}`}
-                    />
-                    <TouchableOpacity onPress={() => updateRecordList(0, r)} testID={`grant-remove-${i}`}>
-                      <Image source={Images.deleteRecordGant} style={styles.remove} />
-                    </TouchableOpacity>
-                  </View>
-                );
-              })
+            ? form.service.map((r, i) => (
+                <ServiceLengthRow
+                  key={i}
+                  row={r}
+                  index={i}
+                  marked={checkItem}
+                  lowerLabel={labelOf(options.lower, r.vd_min_mon)}
+                  upperLabel={labelOf(options.upper, r.vd_max_mon)}
+                  overText={t('tvr.grant_over')}
+                  lessText={t('tvr.grant_less')}
+                  onChoose={chooseField}
+                  onChange={changeRow}
+                  onRemove={removeRow}
+                />
+              ))
             : form.position.map((r, i) => (
-                <View key={i} style={styles.row} testID={`grant-row-${i}`}>
-                  <TouchableOpacity
-                    style={styles.positionField}
-                    onPress={() => {
-                      setRowIndex(i);
-                      setDialog('position');
-                    }}
-                    testID={`grant-position-${i}`}
-                  >
-                    <Text style={styles.boundText}>{r.vg_grade ?? ''}</Text>
-                  </TouchableOpacity>
-                  <TextInput
-                    style={[styles.days, checkItem && daysBad(r.vg_holiday) && styles.red]}
-                    keyboardType="numeric"
-                    value={String(r.vg_holiday ?? '')}
-                    onChangeText={(text) => changeRow(1, i, { vg_holiday: text })}
-                    testID={`grant-days-${i}`}
-                  />
-                  <TouchableOpacity onPress={() => updateRecordList(1, r)} testID={`grant-remove-${i}`}>
-                    <Image source={Images.deleteRecordGant} style={styles.remove} />
-                  </TouchableOpacity>
-                </View>
+                <PositionRow
+                  key={i}
+                  row={r}
+                  index={i}
+                  marked={checkItem}
+                  onChoose={chooseField}
+                  onChange={changeRow}
+                  onRemove={removeRow}
+                />
               ))}
           <View style={styles.add}>
             <TouchableOpacity onPress={() => updateRecordList(form.basis)} testID="grant-add">
@@ -741,20 +716,6 @@ const styles = StyleSheet.create({
   basis: { flexDirection: 'row', marginTop: 8 },
   basisChoice: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
   basisText: { marginLeft: 6, fontSize: 14, color: '#3c4155' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  bound: { flex: 4, borderBottomWidth: 1, borderBottomColor: '#959595', paddingVertical: 6 },
-  positionField: { flex: 6, borderBottomWidth: 1, borderBottomColor: '#959595', paddingVertical: 6 },
-  boundText: { fontSize: 13, color: '#3c4155' },
-  joint: { flex: 2, textAlign: 'center', fontSize: 12, color: '#3c4155' },
-  days: {
-    flex: 2,
-    textAlign: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#959595',
-    paddingVertical: 4,
-  },
-  red: { borderBottomColor: 'red' },
-  remove: { width: 22, height: 22, marginLeft: 8 },
   add: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   addImage: { width: 28, height: 28 },
   addText: { marginLeft: 8, fontSize: 14, color: '#3c4155' },

@@ -1,0 +1,123 @@
+// The rule rows of the department grant form. Each row redraws only when its own rule, its labels or
+// the bad-row marking change, so typing in one row of a long form leaves the others alone.
+import React from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Images } from '../../../config/images';
+import { boundsBad, daysBad, type GrantBasis, type PositionRule, type ServiceLengthRule } from './grantRules';
+
+/** The dialog a tap on a row's field opens. */
+export type RuleField = 'min' | 'max' | 'position';
+
+interface RowActions<R> {
+  index: number;
+  /** Bad rows are marked in red (after a refused save). */
+  marked: boolean;
+  onChoose: (index: number, field: RuleField) => void;
+  onChange: (basis: GrantBasis, index: number, change: Partial<ServiceLengthRule & PositionRule>) => void;
+  onRemove: (basis: GrantBasis, row: R) => void;
+}
+
+export interface ServiceLengthRowProps extends RowActions<ServiceLengthRule> {
+  row: ServiceLengthRule;
+  lowerLabel: string;
+  upperLabel: string;
+  overText: string;
+  lessText: string;
+}
+
+export const ServiceLengthRow = React.memo(function ServiceLengthRow({
+  row,
+  index,
+  marked,
+  lowerLabel,
+  upperLabel,
+  overText,
+  lessText,
+  onChoose,
+  onChange,
+  onRemove,
+}: ServiceLengthRowProps) {
+  const redBounds = marked && boundsBad(row);
+  return (
+    <View style={styles.row} testID={`grant-row-${index}`}>
+      <TouchableOpacity
+        style={[styles.bound, redBounds && styles.red]}
+        onPress={() => onChoose(index, 'min')}
+        testID={`grant-min-${index}`}
+      >
+        <Text style={styles.boundText}>{lowerLabel}</Text>
+      </TouchableOpacity>
+      <Text style={styles.joint}>{overText}</Text>
+      <TouchableOpacity
+        style={[styles.bound, redBounds && styles.red]}
+        onPress={() => onChoose(index, 'max')}
+        testID={`grant-max-${index}`}
+      >
+        <Text style={styles.boundText}>{upperLabel}</Text>
+      </TouchableOpacity>
+      <Text style={styles.joint}>{lessText}</Text>
+      <TextInput
+        style={[styles.days, marked && daysBad(row.vd_holiday) && styles.red]}
+        keyboardType="numeric"
+        value={String(row.vd_holiday ?? '')}
+        onChangeText={(text) => onChange(0, index, { vd_holiday: text })}
+        testID={`grant-days-${index}`}
+      />
+      <TouchableOpacity onPress={() => onRemove(0, row)} testID={`grant-remove-${index}`}>
+        <Image source={Images.deleteRecordGant} style={styles.remove} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+export interface PositionRowProps extends RowActions<PositionRule> {
+  row: PositionRule;
+}
+
+export const PositionRow = React.memo(function PositionRow({
+  row,
+  index,
+  marked,
+  onChoose,
+  onChange,
+  onRemove,
+}: PositionRowProps) {
+  return (
+    <View style={styles.row} testID={`grant-row-${index}`}>
+      <TouchableOpacity
+        style={styles.positionField}
+        onPress={() => onChoose(index, 'position')}
+        testID={`grant-position-${index}`}
+      >
+        <Text style={styles.boundText}>{row.vg_grade ?? ''}</Text>
+      </TouchableOpacity>
+      <TextInput
+        style={[styles.days, marked && daysBad(row.vg_holiday) && styles.red]}
+        keyboardType="numeric"
+        value={String(row.vg_holiday ?? '')}
+        onChangeText={(text) => onChange(1, index, { vg_holiday: text })}
+        testID={`grant-days-${index}`}
+      />
+      <TouchableOpacity onPress={() => onRemove(1, row)} testID={`grant-remove-${index}`}>
+        <Image source={Images.deleteRecordGant} style={styles.remove} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  bound: { flex: 4, borderBottomWidth: 1, borderBottomColor: '#959595', paddingVertical: 6 },
+  positionField: { flex: 6, borderBottomWidth: 1, borderBottomColor: '#959595', paddingVertical: 6 },
+  boundText: { fontSize: 13, color: '#3c4155' },
+  joint: { flex: 2, textAlign: 'center', fontSize: 12, color: '#3c4155' },
+  days: {
+    flex: 2,
+    textAlign: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#959595',
+    paddingVertical: 4,
+  },
+  red: { borderBottomColor: 'red' },
+  remove: { width: 22, height: 22, marginLeft: 8 },
+});
