@@ -18,12 +18,13 @@ import { Images } from '../../../config/images';
 import { SelectionHeader } from '../../admin/widgets';
 import GrantNoticeDialog from '../GrantNoticeDialog';
 import { deptGrantDeleteRequest, sharingSource, type DeptGrantHistoryEntry } from '../history/deleteRequest';
-import { DeptGrantLines, useDeptHistoryPaging } from './HistoryGrant';
+import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
+import { DeptGrantLines } from './HistoryGrant';
 
 export default function DeleteGrantHoliday({ route }: { route: { params?: { curPage?: number } } }) {
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
-  const paging = useDeptHistoryPaging(route.params?.curPage || 1);
+  const paging = useGrantHistoryPaging('grp', route.params?.curPage || 1);
   const items = paging.history.items as DeptGrantHistoryEntry[];
   const [checkList, setCheckList] = useState<DeptGrantHistoryEntry[]>([]);
   const [checkAll, setCheckAll] = useState(false);

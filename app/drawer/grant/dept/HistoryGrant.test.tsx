@@ -57,6 +57,20 @@ describe('HistoryGrant', () => {
     expect(pageLoads()).toEqual(['1', '2', '3']);
   });
 
+  it('ends the first spinner when the first page fails, and a refresh then loads it', async () => {
+    stand.server.faults.add({
+      path: /\/holiday\/manage\/process\/?$/,
+      fault: { kind: 'transport' },
+      times: 1,
+    });
+    const app = await openHistory();
+    expect(items(app)).toEqual([]);
+    const list = screen.getByTestId('history-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(items(app)).toHaveLength(10), SLOW);
+    expect(screen.getByTestId('history-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it.each([
     [
       'a changed entry shows its change',

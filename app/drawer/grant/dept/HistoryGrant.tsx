@@ -2,7 +2,6 @@
 // with Undo, the edit picture opens the entry, the header opens the batch delete and the export.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import {
   ActivityIndicator,
@@ -15,30 +14,15 @@ import {
   View,
 } from 'react-native';
 import adminService from '../../../api/services/adminService';
-import drawerAdminActions from '../../../api/services/drawerAdminActions';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
-import type { RootState } from '../../../core/rootReducer';
 import { AdminHeader, BackArrow, LoadingSpinner } from '../../admin/widgets';
 import GrantNoticeDialog from '../GrantNoticeDialog';
 import GrantHistoryRow from '../history/GrantHistoryRow';
 import { deptGrantDeleteRequest, type DeptGrantHistoryEntry } from '../history/deleteRequest';
+import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import { useHistoryExport } from '../history/useHistoryExport';
 import { sameId } from '../form/grantRules';
-
-export const historyQuery = (sessionCn: unknown, page: number) => ({
-  type: 'Detail',
-  id: `${sessionCn}_6`,
-  mode: 'grp',
-  page,
-  orderby: 'desc',
-  field: 'vp_regdate',
-  per_page: 10,
-});
-
-export const selectDeptHistory = (s: RootState) => s.admin.historyGrantToDept;
-export const selectSessionCn = (s: RootState) =>
-  (s.session.user as { session_cn?: number | string } | null)?.session_cn;
 
 /** The three lines of an entry: the department (or all of them), the type, and its date. */
 export function DeptGrantLines({
@@ -61,72 +45,10 @@ export function DeptGrantLines({
   );
 }
 
-/** The paging of the shared history: the last page it holds, a load more and a refresh. */
-export function useDeptHistoryPaging(startPage: number) {
-  const dispatch = useDispatch();
-  const history = useSelector(selectDeptHistory);
-  const sessionCn = useSelector(selectSessionCn);
-  const [page, setPage] = useState(startPage);
-  // The page as the last answer left it, read by a load more that comes before the next redraw.
-  const pageRef = useRef(startPage);
-  const [isReFreshing, setReFreshing] = useState(false);
-  const [isLoadMore, setLoadMore] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  /** One page load at a time; resolves with whether it succeeded. */
-  const loadInit = useCallback(
-    (wanted: number, more: boolean) =>
-      new Promise<boolean>((resolve) => {
-        if (busy.current) return resolve(false);
-        busy.current = true;
-        const done = (ok: boolean) => {
-          busy.current = false;
-          if (ok) pageRef.current = wanted;
-          if (alive.current && ok) {
-            setPage(wanted);
-            setReFreshing(false);
-            setLoadMore(false);
-          }
-          resolve(ok);
-        };
-        Promise.resolve(
-          dispatch(
-            drawerAdminActions.getHistoryToDept(historyQuery(sessionCn, wanted), more, (answer) =>
-              done(answer?.success === true),
-            ) as never,
-          ),
-        ).catch(() => done(false));
-      }),
-    [dispatch, sessionCn],
-  );
-
-  const onScrolHanlder = () => {
-    const pages = Math.ceil(
-      parseInt(String(history.attr.total), 10) / parseInt(String(history.attr.limit), 10),
-    );
-    if (busy.current || !(pageRef.current < pages)) return false;
-    setLoadMore(true);
-    void loadInit(pageRef.current + 1, true);
-    return true;
-  };
-  const onRefresh = () => {
-    setReFreshing(true);
-    void loadInit(1, false);
-  };
-  return { history, sessionCn, page, isReFreshing, isLoadMore, loadInit, onScrolHanlder, onRefresh };
-}
-
 export default function HistoryGrant() {
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
-  const paging = useDeptHistoryPaging(1);
+  const paging = useGrantHistoryPaging('grp', 1);
   const { history, sessionCn, page } = paging;
   const [isLoading, setIsLoading] = useState(true);
   const [enableScroll, setEnableScroll] = useState(true);
@@ -140,7 +62,8 @@ export default function HistoryGrant() {
   );
   const alive = useRef(true);
   useEffect(() => {
-    void paging.loadInit(1, false).then((ok) => ok && alive.current && setIsLoading(false));
+    // Any answer ends the first spinner; a failed load leaves the list empty with its refresh.
+    void paging.loadInit(1, false).then(() => alive.current && setIsLoading(false));
     return () => {
       alive.current = false;
     };

@@ -12,7 +12,7 @@ import drawerAdminActions from '../../../api/services/drawerAdminActions';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import DeleteMultiple from './DeleteMultiple';
 import IndividualVacation from './IndividualVacation';
-import { individualHistoryQuery } from './useIndividualHistory';
+import { grantHistoryQuery } from '../history/useGrantHistoryPaging';
 
 const stand = approvalStand('127.0.0.228');
 const SLOW = { timeout: 10000 };
@@ -35,7 +35,7 @@ async function openBatch() {
   );
   await act(async () => {
     await app.store.dispatch(
-      drawerAdminActions.getHistoryToInvidual(individualHistoryQuery(2001, 1), false) as never,
+      drawerAdminActions.getHistoryToInvidual(grantHistoryQuery('prv', 2001, 1), false) as never,
     );
   });
   act(() => approvalNav.navigate('DeleteMultiple', { curPage: 1 }));

@@ -15,7 +15,7 @@ import { SelectionHeader } from '../../admin/widgets';
 import GrantNoticeDialog from '../GrantNoticeDialog';
 import GrantHistoryPill from './GrantHistoryPill';
 import { deletePrvBody, type IndividualGrantHistoryEntry } from './individualRules';
-import { useIndividualHistory } from './useIndividualHistory';
+import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 
 type Entry = IndividualGrantHistoryEntry;
 
@@ -55,8 +55,9 @@ export default function DeleteMultiple() {
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
-  const paging = useIndividualHistory(Number(route.params?.curPage) || 1);
-  const { items, sessionCn } = paging;
+  const paging = useGrantHistoryPaging('prv', Number(route.params?.curPage) || 1);
+  const { sessionCn } = paging;
+  const items = paging.history.items as unknown as IndividualGrantHistoryEntry[];
   const [checkList, setCheckList] = useState<Entry[]>([]);
   const [allChecked, setAllChecked] = useState(false);
   const [busy, setBusy] = useState(false);

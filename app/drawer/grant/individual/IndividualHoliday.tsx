@@ -15,7 +15,7 @@ import GrantHistoryRow from '../history/GrantHistoryRow';
 import { useHistoryExport } from '../history/useHistoryExport';
 import GrantHistoryPill from './GrantHistoryPill';
 import { deletePrvBody, isGrant, type IndividualGrantHistoryEntry } from './individualRules';
-import { useIndividualHistory } from './useIndividualHistory';
+import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 
 function IndividualGrantHistoryLines({ entry }: { entry: IndividualGrantHistoryEntry }) {
   return (
@@ -38,8 +38,9 @@ function IndividualGrantHistoryLines({ entry }: { entry: IndividualGrantHistoryE
 export default function IndividualHoliday() {
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
-  const paging = useIndividualHistory(1);
-  const { items, sessionCn } = paging;
+  const paging = useGrantHistoryPaging('prv', 1);
+  const { sessionCn } = paging;
+  const items = paging.history.items as unknown as IndividualGrantHistoryEntry[];
   const [enableScroll, setEnableScroll] = useState(true);
   const [dialog, setDialog] = useState(false);
   const itemsRef = useRef(items);

@@ -1,38 +1,53 @@
-// The paging of the shared individual grant history: the page counter is the number of pages the
-// list holds, one load runs at a time, and any answer ends the refreshing and loading-more marks.
+// The paging of a shared grant history (department grants "grp", grants to employees "prv"): the page
+// counter is the number of pages the list holds, one load runs at a time, and any answer ends the
+// loading, refreshing and loading-more marks.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import drawerAdminActions from '../../../api/services/drawerAdminActions';
 import type { RootState } from '../../../core/rootReducer';
-import type { IndividualGrantHistoryEntry } from './individualRules';
 
-export const individualHistoryQuery = (sessionCn: unknown, page: number) => ({
+export type GrantHistoryKind = 'grp' | 'prv';
+
+/** The query of one history page, newest registration first, ten a page. */
+export const grantHistoryQuery = (kind: GrantHistoryKind, sessionCn: unknown, page: number) => ({
   type: 'Detail',
   id: `${String(sessionCn ?? '')}_6`,
-  mode: 'prv',
+  mode: kind,
   page,
   orderby: 'desc',
-  field: 'vh_regdate',
+  field: kind === 'grp' ? 'vp_regdate' : 'vh_regdate',
   per_page: 10,
 });
 
-const selectHistory = (s: RootState) => s.admin.historyGrantToInvidual;
+const selectHistory = {
+  grp: (s: RootState) => s.admin.historyGrantToDept,
+  prv: (s: RootState) => s.admin.historyGrantToInvidual,
+};
+const loadPage = {
+  grp: drawerAdminActions.getHistoryToDept,
+  prv: drawerAdminActions.getHistoryToInvidual,
+};
 export const selectSessionCn = (s: RootState) =>
   (s.session.user as { session_cn?: number | string } | null)?.session_cn ?? '';
 
-export function useIndividualHistory(startPage: number) {
+export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number) {
   const dispatch = useDispatch();
-  const history = useSelector(selectHistory);
-  const items = history.items as unknown as IndividualGrantHistoryEntry[];
+  const history = useSelector(selectHistory[kind]);
   const sessionCn = useSelector(selectSessionCn);
   const [page, setPage] = useState(startPage);
+  // The page as the last answer left it, read by a load more that comes before the next redraw.
   const pageRef = useRef(startPage);
   const [isLoading, setLoading] = useState(false);
   const [isReFreshing, setReFreshing] = useState(false);
   const [isLoadMore, setLoadMore] = useState(false);
   const busy = useRef(false);
   const alive = useRef(true);
-  useEffect(() => () => void (alive.current = false), []);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
   /** Asks for a page (appended when `more`); resolves with whether the answer succeeded. */
   const loadInit = useCallback(
@@ -53,17 +68,16 @@ export function useIndividualHistory(startPage: number) {
         };
         Promise.resolve(
           dispatch(
-            drawerAdminActions.getHistoryToInvidual(
-              individualHistoryQuery(sessionCn, wanted),
-              more,
-              (answer) => done(answer?.success === true),
+            loadPage[kind](grantHistoryQuery(kind, sessionCn, wanted), more, (answer) =>
+              done(answer?.success === true),
             ) as never,
           ),
         )
+          // A worker that ended without answering still ends the load.
           .then(() => busy.current && done(false))
           .catch(() => done(false));
       }),
-    [dispatch, sessionCn],
+    [dispatch, kind, sessionCn],
   );
 
   /** At the end of the list: the next page while the server holds more; whether one was asked for. */
@@ -80,12 +94,12 @@ export function useIndividualHistory(startPage: number) {
     setReFreshing(true);
     void loadInit(1, false);
   };
+  /** The first page, under the screen's large spinner. */
   const firstLoad = () => {
     setLoading(true);
-    void loadInit(1, false);
+    return loadInit(1, false);
   };
   return {
-    items,
     history,
     sessionCn,
     page,
