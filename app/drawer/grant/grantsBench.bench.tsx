@@ -201,7 +201,7 @@ describe('holiday grant figures', () => {
 
   it('exports a 1 MB history', async () => {
     // Memos long enough that the sheet weighs about 1 MB.
-    seedIndividual(5000, (i) => `Bench grant ${i} `.padEnd(120, 'x'));
+    seedIndividual(5300, (i) => `Bench grant ${i} `.padEnd(120, 'x'));
     await openApprovalStack(stand.server, 'gwadmin', { DeleteMultiple }, 'DeleteMultiple');
     const times: number[] = [];
     let calls = 0;

@@ -89,6 +89,21 @@ export default function HistoryGrant() {
     [sessionCn, paging.loadInit], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
+  const linesOf = useCallback(
+    (entry: DeptGrantHistoryEntry, index: number) => (
+      <TouchableOpacity activeOpacity={1} style={styles.row}>
+        <DeptGrantLines entry={entry} />
+        <TouchableOpacity
+          onPress={() => navigation.navigate('EditHistory', { data: entry })}
+          testID={`history-row-${index}-edit`}
+        >
+          <Image source={Images.imgEditButton} style={styles.edit} />
+        </TouchableOpacity>
+      </TouchableOpacity>
+    ),
+    [navigation],
+  );
+
   const exportControl = () => {
     if (exporter.state === 'downloading') {
       return (
@@ -167,20 +182,13 @@ export default function HistoryGrant() {
           }
           renderItem={({ item, index }) => (
             <GrantHistoryRow
+              entry={item}
+              index={index}
               testID={`history-row-${index}`}
               isSwipping={isSwipping}
-              onDelete={() => deleteItem(item, index)}
-            >
-              <TouchableOpacity activeOpacity={1} style={styles.row}>
-                <DeptGrantLines entry={item} />
-                <TouchableOpacity
-                  onPress={() => navigation.navigate('EditHistory', { data: item })}
-                  testID={`history-row-${index}-edit`}
-                >
-                  <Image source={Images.imgEditButton} style={styles.edit} />
-                </TouchableOpacity>
-              </TouchableOpacity>
-            </GrantHistoryRow>
+              onDelete={deleteItem}
+              renderLines={linesOf}
+            />
           )}
         />
       )}

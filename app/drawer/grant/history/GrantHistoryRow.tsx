@@ -1,5 +1,6 @@
 // A history row that a long swipe deletes after a pause with Done and Undo; the lines are the caller's.
-import React, { useEffect, useRef } from 'react';
+// Its props are the entry and steady callbacks, so a redraw of the list leaves the rows alone.
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BaseColor } from '../../../config/colors';
@@ -7,19 +8,30 @@ import { Images } from '../../../config/images';
 import SwipeableRow, { type SwipeableRowHandle } from '../../components/SwipeableRow';
 import { useUndoDelete } from './undoDelete';
 
-export interface GrantHistoryRowProps {
+export interface GrantHistoryRowProps<E> {
+  entry: E;
+  index: number;
   /** Sends the deletion; resolves once a non-empty answer came, rejects on a transport failure. */
-  onDelete: () => Promise<boolean>;
+  onDelete: (entry: E, index: number) => Promise<boolean>;
+  /** The row's lines. */
+  renderLines: (entry: E, index: number) => React.ReactNode;
   /** The list stops scrolling while a row is dragged. */
   isSwipping: (dragging: boolean) => void;
-  children: React.ReactNode;
   testID: string;
 }
 
-function GrantHistoryRowView({ onDelete, isSwipping, children, testID }: GrantHistoryRowProps) {
+function GrantHistoryRowView<E>({
+  entry,
+  index,
+  onDelete,
+  renderLines,
+  isSwipping,
+  testID,
+}: GrantHistoryRowProps<E>) {
   const { t } = useTranslation();
   const row = useRef<SwipeableRowHandle>(null);
-  const { state, release, undo, done } = useUndoDelete(onDelete);
+  const remove = useCallback(() => onDelete(entry, index), [onDelete, entry, index]);
+  const { state, release, undo, done } = useUndoDelete(remove);
   useEffect(() => {
     if (state === 'idle') row.current?.close();
     if (state === 'confirm') isSwipping(false);
@@ -44,7 +56,7 @@ function GrantHistoryRowView({ onDelete, isSwipping, children, testID }: GrantHi
       }}
     >
       <View>
-        {children}
+        {renderLines(entry, index)}
         {state === 'deleting' ? (
           <ActivityIndicator
             size="large"
@@ -58,7 +70,7 @@ function GrantHistoryRowView({ onDelete, isSwipping, children, testID }: GrantHi
   );
 }
 
-const GrantHistoryRow = React.memo(GrantHistoryRowView);
+const GrantHistoryRow = React.memo(GrantHistoryRowView) as typeof GrantHistoryRowView;
 export default GrantHistoryRow;
 
 const styles = StyleSheet.create({

@@ -35,6 +35,8 @@ function IndividualGrantHistoryLines({ entry }: { entry: IndividualGrantHistoryE
   );
 }
 
+const linesOf = (entry: IndividualGrantHistoryEntry) => <IndividualGrantHistoryLines entry={entry} />;
+
 export default function IndividualHoliday() {
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
@@ -137,14 +139,15 @@ export default function IndividualHoliday() {
             }}
             onEndReachedThreshold={0.1}
             onEndReached={() => paging.onScrolHanlder() && exporter.reset()}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <GrantHistoryRow
-                onDelete={() => deleteSingle(item)}
+                entry={item}
+                index={index}
+                onDelete={deleteSingle}
+                renderLines={linesOf}
                 isSwipping={isSwipping}
                 testID={`history-row-${String(item.vh_idx_src)}`}
-              >
-                <IndividualGrantHistoryLines entry={item} />
-              </GrantHistoryRow>
+              />
             )}
           />
         </>
