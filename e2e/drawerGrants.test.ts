@@ -7,7 +7,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
 import { grantData } from '../server/routes/gw/holidayAdmin';
-import { openSignedIn, roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
+import { roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
+import { openHolidayManagement } from './holidayManagement';
 
 const host = '127.0.0.222';
 const shots = path.join(root, 'e2e', 'artifacts');
@@ -21,23 +22,12 @@ after(async () => {
   await stack?.close();
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `drawer-grants-${name}.png`) });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(shots, `drawer-grants-${name}.png`) });
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');
 const deptGrants = () => grantData(stack.server.store).grants.filter((g) => g.mode === 'grp');
 
-/** Signed in as gwadmin, on the grant-to-department menu. */
-async function openMenu() {
-  const opened = await openSignedIn(stack, 'gwadmin', 'drawer-home', { timeout: 60000 });
-  const { page } = opened;
-  watch(page);
-  await page.evaluate(() => (window as any).__navigation.navigate('MainDrawer', { screen: 'Admin' }));
-  await waitForRoute(page, 'Admin');
-  await visible(page, 'menu-HolidayManagetment').click();
-  await waitForRoute(page, 'HolidayManagetment');
-  await visible(page, 'menu-DepartureVacation').click();
-  await waitForRoute(page, 'DepartureVacation');
-  return opened;
-}
+const openMenu = () => openHolidayManagement(stack, 'gwadmin', 'DepartureVacation', watch);
 
 road('Grant to Dept: a type and a department, two service-length rows, saved to Complete', async () => {
   const { page, errors, done } = await openMenu();
@@ -143,7 +133,11 @@ road('Holiday Details: an entry edited, its basis switched, and modified', async
   if (switched === 1) {
     await visible(page, 'grant-position-0').click();
     await page.waitForTimeout(500);
-    await page.getByTestId(/^position-/).locator('visible=true').first().click();
+    await page
+      .getByTestId(/^position-/)
+      .locator('visible=true')
+      .first()
+      .click();
     await page.waitForTimeout(800);
   } else {
     await visible(page, 'grant-max-0').click();

@@ -7,7 +7,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
 import { grantData } from '../server/routes/gw/holidayAdmin';
-import { openSignedIn, roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
+import { roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
+import { openHolidayManagement } from './holidayManagement';
 
 const host = '127.0.0.234';
 const shots = path.join(root, 'e2e', 'artifacts');
@@ -38,19 +39,7 @@ const provided = (method: string) =>
 // A dialog takes taps once it has faded in.
 const settle = (page: Page) => page.waitForTimeout(600);
 
-/** Signed in as gwadmin, on the individual grant menu. */
-async function openMenu() {
-  const opened = await openSignedIn(stack, 'gwadmin', 'drawer-home', { timeout: 60000 });
-  const { page } = opened;
-  watch(page);
-  await page.evaluate(() => (window as any).__navigation.navigate('MainDrawer', { screen: 'Admin' }));
-  await waitForRoute(page, 'Admin');
-  await visible(page, 'menu-HolidayManagetment').click();
-  await waitForRoute(page, 'HolidayManagetment');
-  await visible(page, 'menu-IndividualVacation').click();
-  await waitForRoute(page, 'IndividualVacation');
-  return opened;
-}
+const openMenu = () => openHolidayManagement(stack, 'gwadmin', 'IndividualVacation', watch);
 
 /** Opens the picker from a menu row and picks Bob in Production of the holiday chart. */
 async function pickBob(page: Page, menuRow: string, next: string) {

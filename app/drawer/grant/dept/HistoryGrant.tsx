@@ -21,6 +21,7 @@ import GrantNoticeDialog from '../GrantNoticeDialog';
 import GrantHistoryRow from '../history/GrantHistoryRow';
 import { deptGrantDeleteRequest, type DeptGrantHistoryEntry } from '../history/deleteRequest';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
+import HistoryHeaderActions from '../history/HistoryHeaderActions';
 import { useHistoryExport } from '../history/useHistoryExport';
 import { sameId } from '../form/grantRules';
 
@@ -104,29 +105,6 @@ export default function HistoryGrant() {
     [navigation],
   );
 
-  const exportControl = () => {
-    if (exporter.state === 'downloading') {
-      return (
-        <View style={styles.progress}>
-          <ActivityIndicator size="small" color="#fff" testID="history-exporting" />
-          <Text style={styles.progressText}>{`${Math.round(Number(exporter.progress) * 100)}%`}</Text>
-        </View>
-      );
-    }
-    if (exporter.state === 'written') {
-      return (
-        <TouchableOpacity onPress={exporter.openFile} testID="history-open">
-          <Image source={Images.imageBound} style={styles.headerImage} />
-        </TouchableOpacity>
-      );
-    }
-    return (
-      <TouchableOpacity onPress={exporter.downLoadFile} testID="history-export">
-        <Image source={Images.imageDownloadHeader} style={styles.headerImage} />
-      </TouchableOpacity>
-    );
-  };
-
   return (
     <View style={styles.screen} testID="route-HistoryGrant">
       <AdminHeader
@@ -137,17 +115,11 @@ export default function HistoryGrant() {
           </TouchableOpacity>
         )}
         renderRight={() => (
-          <View style={styles.headerRight}>
-            {items.length > 1 ? (
-              <TouchableOpacity
-                onPress={() => navigation.navigate('DeleteGrantHoliday', { curPage: page })}
-                testID="history-batch"
-              >
-                <Image source={Images.imgDeleteButton} style={styles.headerImage} />
-              </TouchableOpacity>
-            ) : null}
-            {exportControl()}
-          </View>
+          <HistoryHeaderActions
+            showBatch={items.length > 1}
+            onBatch={() => navigation.navigate('DeleteGrantHoliday', { curPage: page })}
+            exporter={exporter}
+          />
         )}
       />
       <View style={styles.band}>
@@ -206,10 +178,6 @@ export default function HistoryGrant() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
-  headerImage: { width: 24, height: 24, marginLeft: 12 },
-  progress: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  progressText: { color: '#fff', fontSize: 11, marginLeft: 4 },
   band: { backgroundColor: BaseColor.primaryColor, paddingHorizontal: 16, paddingVertical: 8 },
   bandText: { color: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 14, backgroundColor: '#fff' },

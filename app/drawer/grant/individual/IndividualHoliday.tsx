@@ -1,17 +1,17 @@
 // The history of grants to and deductions from individual employees, newest first, ten a page: a
 // swipe deletes an entry after a pause with Undo, the title bar opens the batch deletion and the export.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 import Text from '../../../components/Text';
 import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
-import { Images } from '../../../config/images';
 import UserPhoto from '../../components/UserPhoto';
 import { AdminHeader, BackArrow } from '../../admin/widgets';
 import GrantNoticeDialog from '../GrantNoticeDialog';
 import GrantHistoryRow from '../history/GrantHistoryRow';
+import HistoryHeaderActions from '../history/HistoryHeaderActions';
 import { useHistoryExport } from '../history/useHistoryExport';
 import GrantHistoryPill from './GrantHistoryPill';
 import { deletePrvBody, isGrant, type IndividualGrantHistoryEntry } from './individualRules';
@@ -71,23 +71,6 @@ export default function IndividualHoliday() {
     [sessionCn, paging.loadInit], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
-  const exportControl = () => {
-    if (exporter.state === 'downloading')
-      return <ActivityIndicator size="small" color="#fff" testID="history-exporting" />;
-    if (exporter.state === 'written') {
-      return (
-        <TouchableOpacity onPress={exporter.openFile} testID="history-open">
-          <Image source={Images.imageBound} style={styles.icon} />
-        </TouchableOpacity>
-      );
-    }
-    return (
-      <TouchableOpacity onPress={exporter.downLoadFile} testID="history-export">
-        <Image source={Images.imageDownloadHeader} style={styles.icon} />
-      </TouchableOpacity>
-    );
-  };
-
   return (
     <View style={styles.screen} testID="route-IndividualHoliday">
       <AdminHeader
@@ -98,17 +81,11 @@ export default function IndividualHoliday() {
           </TouchableOpacity>
         )}
         renderRight={() => (
-          <View style={styles.right}>
-            {items.length > 1 ? (
-              <TouchableOpacity
-                onPress={() => navigation.navigate('DeleteMultiple', { curPage: paging.page })}
-                testID="history-batch"
-              >
-                <Image source={Images.imgDeleteButton} style={styles.icon} />
-              </TouchableOpacity>
-            ) : null}
-            {exportControl()}
-          </View>
+          <HistoryHeaderActions
+            showBatch={items.length > 1}
+            onBatch={() => navigation.navigate('DeleteMultiple', { curPage: paging.page })}
+            exporter={exporter}
+          />
         )}
       />
       <View style={styles.bar}>
@@ -165,8 +142,6 @@ export default function IndividualHoliday() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 22, height: 22, marginLeft: 12 },
   bar: {
     height: 36,
     justifyContent: 'center',
