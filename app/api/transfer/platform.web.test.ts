@@ -2,6 +2,8 @@
 import { transferPlatform } from './platform.web';
 
 const file = (form: FormData, name: string) => form.get(name) as File;
+// The names of the form's entries in order (the app's FormData type leaves out the browser's iterators).
+const names = (form: FormData) => [...(form as unknown as { keys(): Iterable<string> }).keys()];
 
 // What the browser's fetch gives for a picked file's address: its bytes, or nothing for an address
 // that no longer holds a file.
@@ -26,7 +28,7 @@ describe('browser form parts', () => {
         file: { name: 'b.png', type: 'image/png', blob: new Blob(['PNG!'], { type: 'image/png' }) },
       },
     ]);
-    expect([...form.keys()]).toEqual(['title', 'file', 'photo']);
+    expect(names(form)).toEqual(['title', 'file', 'photo']);
     expect(await file(form, 'file').text()).toBe('hello');
     expect(file(form, 'file')).toMatchObject({ name: 'a.txt', type: 'text/plain' });
     expect(await file(form, 'photo').text()).toBe('PNG!');
