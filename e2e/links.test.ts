@@ -43,6 +43,13 @@ async function signedInPage(user: string) {
   await page.evaluate(() =>
     (window as any).__store.dispatch({ type: 'session/UPDATE_CONFIG', config: { isShowVacation: true } }),
   );
+  // A page started anew reads the session from the stored document, which is written a moment after
+  // the change: the tab is there on the next start only once the document holds it.
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) =>
+      (localStorage.getItem(key) ?? '').replace(/\\/g, '').includes('"isShowVacation":true'),
+    ),
+  );
   return { context, page, errors };
 }
 
