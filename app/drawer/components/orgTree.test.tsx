@@ -11,6 +11,7 @@ import type { RunningServer } from '../../../server/index';
 import { renderWithStore } from '../../components/testUtils';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
+import { openFoldersUntil } from '../../testing/orgTreeFolders';
 import OrgTreeUserPicker from './OrgTreeUserPicker';
 import { matchesPerson, toggleUser, visibleRows, type FolderState } from './orgTreeModel';
 
@@ -94,12 +95,7 @@ describe('OrgTreeUserPicker over the stand-in', () => {
     );
     await waitFor(() => expect(screen.getByTestId('org-tree')).toBeTruthy(), SLOW_MACHINE);
     // Open departments until cuong (13) shows.
-    for (let round = 0; round < 4 && !screen.queryByTestId('org-check-13'); round += 1) {
-      for (const folder of screen.queryAllByTestId(/^org-folder-/)) {
-        if (!folder.props.accessibilityState?.expanded) fireEvent.press(folder);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    }
+    await openFoldersUntil('org-check-13');
     const box = await waitFor(() => screen.getByTestId('org-check-13'), SLOW_MACHINE);
     expect(box.props.accessibilityState.checked).toBe(true);
     fireEvent.press(box);

@@ -11,6 +11,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../server/index';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
+import { openFoldersUntil } from '../../testing/orgTreeFolders';
 import { openFromBelow } from '../../testing/openFromBelow';
 import { SelectUserToCC, UserToCCList } from './CcPicker';
 
@@ -36,12 +37,7 @@ async function open(component: React.ComponentType, params: object) {
 /** Opens departments of the tree until the user's check box shows. */
 async function treeBox(userno: number) {
   await waitFor(() => expect(screen.getByTestId('org-tree')).toBeTruthy(), SLOW);
-  for (let round = 0; round < 4 && !screen.queryByTestId(`org-check-${userno}`); round += 1) {
-    for (const folder of screen.queryAllByTestId(/^org-folder-/)) {
-      if (!folder.props.accessibilityState?.expanded) fireEvent.press(folder);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
+  await openFoldersUntil(`org-check-${userno}`);
   return waitFor(() => screen.getByTestId(`org-check-${userno}`), SLOW);
 }
 
