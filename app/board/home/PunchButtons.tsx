@@ -133,5 +133,6 @@ const styles = StyleSheet.create({
   row: { height: 120, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   empty: { height: 10, width: '100%' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 62.5, height: 62.5, marginBottom: 5, resizeMode: 'contain' },
+  // The pictures are drawn in the theme's primary colour, which is also the colour under this row.
+  picture: { width: 62.5, height: 62.5, marginBottom: 5, resizeMode: 'contain', tintColor: '#FFFFFF' },
 });
