@@ -187,19 +187,21 @@ describe('MutilpleHoliday', () => {
     await waitFor(() => expect(screen.getByTestId('multi-select-all')).toBeTruthy());
     fireEvent.press(screen.getByTestId('success-close'));
     await waitFor(() => expect(screen.queryByTestId('multi-row-0-on')).toBeNull());
+    const listedIds = () =>
+      app.store.getState().admin.holidayPanddingList.map((r: { vr_idx: unknown }) => String(r.vr_idx));
+    await waitFor(() => expect(listedIds().some((id: string) => ids.includes(id))).toBe(false), SLOW);
     stand.server.clearRequests();
     fireEvent.press(screen.getByTestId('multi-select-all'));
-    const listed = app.store.getState().admin.holidayPanddingList.length;
-    expect(screen.getByTestId('selection-header-selected').props.children).toBe(String(listed));
+    // The list as it is chosen: after the decision it reloads without the decided requests.
+    const chosen = listedIds();
+    expect(screen.getByTestId('selection-header-selected').props.children).toBe(String(chosen.length));
     fireEvent.press(screen.getByTestId('multi-approve'));
     await confirmMemo();
     await waitFor(() => expect(posts()).toHaveLength(1));
     const all = fields()
       .filter(([k]) => k.startsWith('lists[lists]'))
       .map(([, v]) => v);
-    expect(all).toEqual(
-      app.store.getState().admin.holidayPanddingList.map((r: { vr_idx: unknown }) => String(r.vr_idx)),
-    );
+    expect(all).toEqual(chosen);
   });
 
   it('a replacing load keeps only the chosen requests still listed', async () => {
