@@ -285,7 +285,8 @@ async function backToMenu(page: Page) {
 const actionText = (page: Page) => visible(page, 'detail-action').innerText();
 
 test("road 3: cuong decides bob's requests; bob cancels an approval, sees a pending one and deletes a rejected one", async () => {
-  const { page, errors, done } = await openAs('bob', false);
+  // Bob files apart and cuong decides before bob's page signs in: a sign-in of bob's elsewhere while
+  // his page listens would rightly tell the page that he signed in on another device.
   const approved = filed()!.idx;
   const rejected = await bobFilesApart('2026-12-28', 'To be rejected');
   const pending = await bobFilesApart('2026-12-29', 'Still pending');
@@ -293,6 +294,7 @@ test("road 3: cuong decides bob's requests; bob cancels an approval, sees a pend
   await cuongDecides(cuong, approved, 'agree');
   await cuongDecides(cuong, rejected, 'cancle');
   assert.equal(stateOf(pending), '1');
+  const { page, errors, done } = await openAs('bob', false);
   await openHoliday(page);
 
   // The approved one: Approved, and its approval may be cancelled.
