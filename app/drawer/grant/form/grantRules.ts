@@ -182,10 +182,10 @@ export const anyRowBad = (
   basis: GrantBasis,
 ): boolean => service.some((r) => serviceRowBad(r, basis)) || position.some((r) => positionRowBad(r, basis));
 
-/** "YYYY-MM-DD" in the company's grant date format. */
 /** The expiry a new grant starts with: 31 December of the year of the app's clock, "YYYY-MM-DD". */
 export const defaultExpiry = (): string => `${now().format('YYYY')}-12-31`;
 
+/** "YYYY-MM-DD" in the company's grant date format. */
 export function grantEndDate(day: string, jdateformat: string): string {
   const [y, m, d] = day.split('-');
   if (jdateformat === 'dd/mm/yy') return `${d}/${m}/${y}`;
