@@ -64,6 +64,21 @@ async function expect<T>(read: () => Promise<T>, ok: (value: T) => boolean, time
     await new Promise((r) => setTimeout(r, 250));
   }
 }
+/**
+ * The bar heights `read` gives once they stand still and are all drawn: two readings taken further
+ * apart than a chart's whole growth (250 ms) agree. Two taken at once can fall within one frame mid-way.
+ */
+async function grownHeights<T>(read: () => Promise<T[]>, height: (bar: T) => number) {
+  const [grown] = await expect(
+    async () => {
+      const first = await read();
+      await new Promise((r) => setTimeout(r, 300));
+      return [first, await read()];
+    },
+    ([a, b]) => a.length > 0 && a.join() === b.join() && a.every((bar) => height(bar) > 0),
+  );
+  return grown;
+}
 const lastFields = (p: string) =>
   Object.fromEntries([...stack.server.requests].reverse().find((r) => r.path === p)?.fields ?? []);
 
@@ -80,10 +95,7 @@ async function weeklyBarsGrown(page: Page) {
       .evaluateAll((rects) =>
         rects.map((r) => [Number(r.getAttribute('data-testid')!.split('-')[3]), r.getBoundingClientRect().height]),
       );
-  const [grown] = await expect(
-    async () => [await heights(), await heights()],
-    ([a, b]) => a.length > 0 && a.join() === b.join() && a.every(([, h]) => h > 0),
-  );
+  const grown = await grownHeights(heights, ([, h]) => h);
   const tick = async (v: number) => (await page1.getByTestId(`weekly-bars-tick-${v}`).boundingBox())!.y;
   const perHour = ((await tick(0)) - (await tick(10))) / 10;
   const state = await page.evaluate(() => (window as any).__store.getState().report);
@@ -604,10 +616,7 @@ road('admin: the dashboard and the alert settings by name; alice is refused the 
     dashboard
       .locator('[data-testid$="-work_time"]')
       .evaluateAll((rects) => rects.map((r) => r.getBoundingClientRect().height));
-  const [grown] = await expect(
-    async () => [await workHeights(), await workHeights()],
-    ([a, b]) => a.length > 0 && a.join() === b.join() && a.every((h) => h > 0),
-  );
+  const grown = await grownHeights(workHeights, (h) => h);
   const weekly: any[] = (await appState(page)).admin_v2.weekly;
   const worked = weekly.slice(0, 7).filter((e) => e.date && Number(e.data?.work_time) > 0);
   assert.equal(grown.length, worked.length);
