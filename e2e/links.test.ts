@@ -38,7 +38,7 @@ async function signedInPage(user: string) {
   const errors = watchErrors(page);
   await page.goto(stack.origin);
   await signInOnPage(page, host, user);
-  await page.getByTestId(user === 'alice' ? 'route-Board' : 'route-Drawer').waitFor();
+  await page.getByTestId(user === 'bob' ? 'route-Drawer' : 'route-Board').waitFor();
   // The company offers leave: the Vacation tab shows, as the configuration worker records.
   await page.evaluate(() =>
     (window as any).__store.dispatch({ type: 'session/UPDATE_CONFIG', config: { isShowVacation: true } }),
@@ -81,3 +81,109 @@ for (const [name, user, link] of [
     await context.close();
   });
 }
+
+// Every address the page stands on, as the page writes it or the browser moves to it.
+const RECORD_ADDRESSES = `
+  window.__addresses = [];
+  const note = () => window.__addresses.push(location.href);
+  for (const name of ['pushState', 'replaceState']) {
+    const original = history[name];
+    history[name] = (...args) => { original.apply(history, args); note(); };
+  }
+  addEventListener('popstate', note);
+  note();
+`;
+
+/** A signed-in administrator's page that records its addresses, once its rights are stored. */
+async function recordingPage(user: string) {
+  const opened = await signedInPage(user);
+  // The rights a link is judged by come back from the stored document on the next start.
+  await opened.page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) =>
+      (localStorage.getItem(key) ?? '').replace(/\\/g, '').includes('"is_approve'),
+    ),
+  );
+  await opened.context.addInitScript(RECORD_ADDRESSES);
+  return opened;
+}
+
+const requestsTo = (p: string) => stack.server.requests.filter((r) => r.path.endsWith(p));
+const lastQuery = (p: string) => Object.fromEntries(requestsTo(p).at(-1)?.queryFields ?? []);
+
+for (const [kind, link, route, request, fields] of [
+  [
+    'vacation request',
+    `/?domain=${host}&vr_cn=1001&vr_id=7`,
+    'route-VacationApproveDetail',
+    '/api/holiday/request/view',
+    { vr_cn: '1001', vr_id: '7', list: 'approver' },
+  ],
+  [
+    'timecard request',
+    `/company/approval?domain=${host}&cn=1001&id=3774`,
+    'route-DetailAdminApproval',
+    '/api/timecard/user/approval/get',
+    { cn: '1001', id: '3774' },
+  ],
+] as const) {
+  test(`a ${kind} link opens its detail half a second after Home, and the address keeps the link`, async () => {
+    const { context, page, errors } = await recordingPage('admin');
+    const before = requestsTo(request).length;
+    await page.goto(`${stack.origin}${link}`);
+    await page.getByTestId('route-Board').waitFor({ timeout: 60000 });
+    await page.getByTestId(route).waitFor({ timeout: 15000 });
+    assert.ok(requestsTo(request).length > before, 'the detail was asked for');
+    assert.deepEqual(
+      Object.fromEntries(Object.entries(lastQuery(request)).filter(([name]) => name in fields)),
+      fields,
+    );
+    // The address is the link again, readable, so a reload comes back to the same detail.
+    const address = new URL(page.url());
+    assert.equal(address.pathname + address.search, link);
+    await shot(page, `opened-${route}`);
+    await page.reload();
+    await page.getByTestId(route).waitFor({ timeout: 60000 });
+    // Back from the detail: Home, at "/".
+    await page.goBack();
+    await page.getByTestId(route).waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/');
+    const addresses: string[] = await page.evaluate(() => (window as any).__addresses);
+    assert.ok(!addresses.some((a) => a.includes('/Loading')), `the address passed through Loading: ${addresses}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test("a link with another company's domain warns and opens nothing", async () => {
+  const { context, page, errors } = await signedInPage('alice');
+  await page.goto(`${stack.origin}/company/approval?domain=other.example&cn=1001&id=3774`);
+  await page.getByTestId('route-Alert').getByText('another domain').waitFor({ timeout: 60000 });
+  assert.equal(await page.getByTestId('route-DetailAdminApproval').count(), 0);
+  await shot(page, 'other-domain');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a link that reaches the open page is followed as on a phone', async () => {
+  const { context, page, errors } = await signedInPage('admin');
+  await page.getByTestId('tab-Home').waitFor();
+  await page.evaluate((link) => {
+    history.pushState(null, '', link);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/?domain=${host}&vr_cn=1001&vr_id=7`);
+  await page.getByTestId('route-VacationApproveDetail').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the drawer opened by a board link shows its Home, and the address drops the link', async () => {
+  const { context, page, errors } = await signedInPage('bob');
+  await page.goto(`${stack.origin}/?domain=${host}&vr_cn=1001&vr_id=7`);
+  await page.getByTestId('route-Drawer').waitFor({ timeout: 60000 });
+  await page.getByTestId('drawer-home').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('route-Alert').count(), 0);
+  assert.equal(new URL(page.url()).search, '');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

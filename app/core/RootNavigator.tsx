@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import {
   DefaultTheme as NavigationDefaultTheme,
   NavigationContainer,
@@ -8,43 +8,35 @@ import {
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 import { tokenSelect, urlSelect } from './selectors';
-import { createLinkGate, type LinkContext } from './deepLinks';
+import { createLinkGate, linkConfig, linkPrefixes, type LinkContext } from './deepLinks';
 import { menuAction } from './actions';
 import { useFont, useTheme } from '../config/theme';
 import { useAppFonts } from '../config/fonts';
 import { focusedRouteName, rootNavigationRef } from './navigationRef';
 import { thirdRouteFor } from './rootRoutes';
 import { rootScreens } from './rootScreens';
+import { openingLink, startWebShell, subscribeWebLinks, syncWebShell } from './webShell';
 
 const Stack = createStackNavigator();
-
-export const linkPrefixes = ['https://link.tavrel.app', 'tavrel://'];
-
-// Only the path below resolves, and it names a route nested inside the board front end; a link that
-// resolves to no route of the root stack changes nothing.
-const linkConfig: NonNullable<LinkingOptions<Record<string, object | undefined>>['config']> = {
-  screens: {
-    MainNavigator: {
-      screens: {
-        Main: {
-          screens: { MainDrawer: { screens: { Vacation: { screens: { VacationViewCC: 'viewcc' } } } } },
-        },
-      },
-    } as never,
-  },
-};
 
 /** What the link gate reads: the front end shown and the signed-in host, as of the latest drawing. */
 let linkContext: LinkContext = { frontEnd: 'Login', host: undefined };
 const linkGate = createLinkGate(linkConfig, () => linkContext);
 
 // The container starts at "Loading" whatever link opened the app; the gate follows the link once a
-// front end is shown (see createLinkGate).
+// front end is shown (see createLinkGate). On the web the container leaves the page's history and
+// address alone: the web shell keeps them, and hands the gate the page's links.
 const linking: LinkingOptions<Record<string, object | undefined>> = {
+  enabled: Platform.OS !== 'web',
   prefixes: linkPrefixes,
   config: linkConfig,
   getStateFromPath: linkGate.getStateFromPath,
 };
+
+const pageLink = openingLink();
+if (pageLink) linkGate.receive(pageLink);
+startWebShell(() => linkContext.host);
+subscribeWebLinks(linkGate.receive);
 
 const fadingCard = ({ current }: StackCardInterpolationProps) => ({
   cardStyle: { opacity: current.progress },
@@ -72,6 +64,7 @@ export default function RootNavigator() {
     if (name) dispatch(menuAction.onChangeMenu(name));
     // "Loading" has handed over to a front end: a link that opened the app is followed now.
     linkGate.followPending();
+    syncWebShell();
   }, [dispatch]);
 
   const navTheme = {
@@ -88,6 +81,7 @@ export default function RootNavigator() {
       ref={rootNavigationRef}
       theme={navTheme}
       linking={linking}
+      onReady={syncWebShell}
       onStateChange={onStateChange}
     >
       <Stack.Navigator

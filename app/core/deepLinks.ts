@@ -14,6 +14,36 @@ import type { ThirdRoute } from './rootRoutes';
 
 type LinkConfig = NonNullable<LinkingOptions<Record<string, object | undefined>>['config']>;
 
+/** The hosts and scheme of the app's links on phones. */
+export const linkPrefixes = ['https://link.tavrel.app', 'tavrel://'];
+
+// Only the path below resolves, and it names a route nested inside the board front end; a link that
+// resolves to no route of the root stack changes nothing.
+export const linkConfig: LinkConfig = {
+  screens: {
+    MainNavigator: {
+      screens: {
+        Main: {
+          screens: { MainDrawer: { screens: { Vacation: { screens: { VacationViewCC: 'viewcc' } } } } },
+        },
+      },
+    } as never,
+  },
+};
+
+/** A link's path and query, without its prefix or origin ("/viewcc?domain=..."). */
+export function linkPath(link: string): string {
+  const prefix = linkPrefixes.find((p) => link.startsWith(p));
+  const origin = /^https?:\/\/[^/?#]*/i.exec(link)?.[0];
+  const rest = prefix ? link.slice(prefix.length) : origin ? link.slice(origin.length) : link;
+  return rest.startsWith('/') ? rest : `/${rest}`;
+}
+
+/** Whether the root stack's configuration turns a link into routes (the front ends leave it alone). */
+export function resolvesAtRoot(link: string): boolean {
+  return defaultStateFromPath(linkPath(link), linkConfig)?.routes?.[0]?.name === 'MainNavigator';
+}
+
 /** What decides whether a link is followed: the front end shown and the signed-in server's host. */
 export interface LinkContext {
   frontEnd: ThirdRoute;
@@ -89,11 +119,20 @@ export function createLinkGate(config: LinkConfig, context: () => LinkContext) {
     return undefined;
   };
 
-  /** Follows the waiting link once a front end is on top (called after every navigation change). */
-  const followPending = (): void => {
-    if (pending === undefined || !frontEnd().onTop) return;
-    const path = pending;
-    pending = undefined;
+  /**
+   * A link handed over by the page rather than read by the container (the web): followed at once
+   * when it may be, kept when no front end is shown yet, else dropped, as the container would.
+   */
+  const receive = (link: string): void => {
+    const path = linkPath(link);
+    const state = defaultStateFromPath(path, config);
+    if (!state || state.routes?.[0]?.name !== 'MainNavigator') return;
+    const { shown, onTop } = frontEnd();
+    if (!shown) pending = path;
+    else if (onTop) follow(path);
+  };
+
+  const follow = (path: string): void => {
     const state = defaultStateFromPath(path, config);
     if (!state || !linkIsFollowed(path, state, context())) return;
     const action = getActionFromState(state, config);
@@ -102,5 +141,13 @@ export function createLinkGate(config: LinkConfig, context: () => LinkContext) {
     rootNavigationRef.dispatch({ ...action, target: root?.key });
   };
 
-  return { getStateFromPath, followPending, hasPending: () => pending !== undefined };
+  /** Follows the waiting link once a front end is on top (called after every navigation change). */
+  const followPending = (): void => {
+    if (pending === undefined || !frontEnd().onTop) return;
+    const path = pending;
+    pending = undefined;
+    follow(path);
+  };
+
+  return { getStateFromPath, receive, followPending, hasPending: () => pending !== undefined };
 }

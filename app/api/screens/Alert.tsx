@@ -1,7 +1,7 @@
 // The app's one alert dialog, the root route "Alert": a picture, a title, a message and one or two
 // buttons on a card over the dimmed screen.
 import React, { useCallback } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../components/Text';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,7 @@ import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
 import type { AlertButton, AlertRequest } from '../alertService';
+import { onBackKey } from '../../core/backKey';
 
 /** The buttons shown: the first always (labelled "Close" without one), the second only with a text and an action. */
 export function shownButtons(action: AlertButton[] | undefined): AlertButton[] {
@@ -35,13 +36,14 @@ export default function Alert() {
 
   // The back key closes a cancelable alert and is swallowed by any other.
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (cancelable) close();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [cancelable, close]),
+    useCallback(
+      () =>
+        onBackKey(() => {
+          if (cancelable) close();
+          return true;
+        }),
+      [cancelable, close],
+    ),
   );
 
   // A press closes a cancelable alert first, then runs the button's action.

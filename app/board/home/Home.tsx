@@ -19,6 +19,7 @@ import {
   type PushNotificationInfo,
 } from '../../config/utils/natives';
 import { enableClockIn, enableClockOut } from '../../config/utils/timecard';
+import { resolvesAtRoot } from '../../core/deepLinks';
 import type { RootState } from '../../core/rootReducer';
 import {
   analysisSelect,
@@ -173,7 +174,8 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
           undefined,
           'warning',
         );
-      } else if (verdict.kind === 'open') {
+      } else if (verdict.kind === 'open' && !resolvesAtRoot(link)) {
+        // A link the root stack turns into routes itself (the copy list) is followed there.
         setTimeout(() => navigate(verdict.target.route, verdict.target.params), 500);
       }
     },

@@ -1,5 +1,7 @@
-// The web: the page becoming visible again is the foreground notice, and a page address with a query
-// is the link that opened the app (taken once; the query is then dropped from the address).
+// The web: the page becoming visible again is the foreground notice; the link that opened the page
+// is the one the web shell read when the app started (taken once), and links that reach the open
+// page come from the web shell too.
+import { openingLink as pageOpeningLink, subscribeWebLinks } from '../../core/webShell';
 
 export function subscribeForeground(onActive: () => void): () => void {
   if (typeof document === 'undefined') return () => {};
@@ -10,18 +12,17 @@ export function subscribeForeground(onActive: () => void): () => void {
   return () => document.removeEventListener('visibilitychange', listener);
 }
 
-/** A page never receives links while it runs: a link opens a new page. */
-export function subscribeLinks(_onLink: (link: string) => void): () => void {
-  return () => {};
+export function subscribeLinks(onLink: (link: string) => void): () => void {
+  return subscribeWebLinks(onLink);
 }
 
+let taken = false;
+
+/** The page's opening link, for the first Home of the page only: a later sign-in opens no link. */
 export async function openingLink(): Promise<string | null> {
-  if (typeof window === 'undefined' || !window.location.search) return null;
-  const link = window.location.href;
-  try {
-    window.history.replaceState(window.history.state, '', window.location.pathname + window.location.hash);
-  } catch {}
-  return link;
+  if (taken) return null;
+  taken = true;
+  return pageOpeningLink();
 }
 
 /** A page has no system settings to open: the alert just closes. */

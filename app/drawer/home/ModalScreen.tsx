@@ -3,7 +3,6 @@
 // confirmation. Each hands its outcome back to the opener after closing itself.
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Image,
   KeyboardAvoidingView,
   Pressable,
@@ -22,6 +21,7 @@ import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { now } from '../../config/utils/dates';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { onBackKey } from '../../core/backKey';
 import { outerRouteNames } from '../drawerRoutes';
 import { registerDialog } from './dialogRegistry';
 import { isIrregular, type OvertimeChoice, type OvertimeForm, type PickerItem } from './punchRecords';
@@ -338,10 +338,10 @@ export default function ModalScreen() {
   };
 
   useEffect(() => {
-    const hold = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const hold = onBackKey(() => true);
     const unregister = registerDialog(String(params.screen ?? ''), () => close());
     return () => {
-      hold.remove();
+      hold();
       unregister();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
