@@ -1,7 +1,9 @@
+// A list row whose action buttons a swipe to the left reveals (the shared swipe row does the drag,
+// the mouse and the keyboard); a press on an action closes the row again.
 import React, { useEffect, useRef } from 'react';
 import { Animated, I18nManager, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import Icon from './Icon';
+import SwipeRow, { type SwipeRowHandle } from './SwipeRow';
 import Text from './Text';
 
 export interface SwipeAction {
@@ -14,6 +16,7 @@ export interface SwipeAction {
 export interface SwipeableRowProps {
   children?: React.ReactNode;
   action?: SwipeAction[];
+  /** While true (the list is being scrolled), the row closes. */
   onScroll?: boolean;
 }
 
@@ -33,26 +36,28 @@ export default function SwipeableRow({
   action = DEFAULT_ACTION,
   onScroll = false,
 }: SwipeableRowProps) {
-  const ref = useRef<Swipeable>(null);
+  const ref = useRef<SwipeRowHandle>(null);
   const actions = Array.isArray(action) ? action : [];
+  const width = ACTION_WIDTH * actions.length;
 
   useEffect(() => {
     if (onScroll) ref.current?.close();
   }, [onScroll]);
 
-  const renderRightActions = (progress: Animated.AnimatedInterpolation<number>) => (
+  // Each button comes out from under the row at its own pace as the row opens.
+  const renderActions = (offset: Animated.Value | null) => (
     <View
       testID="swipe-actions"
-      style={{
-        width: ACTION_WIDTH * actions.length,
-        flexDirection: I18nManager.isRTL ? 'row-reverse' : 'row',
-      }}
+      style={[styles.actions, { width, flexDirection: I18nManager.isRTL ? 'row-reverse' : 'row' }]}
     >
       {actions.map((entry, i) => {
-        const translateX = progress.interpolate({
-          inputRange: [0, 1],
-          outputRange: [actionShift(i, 0), actionShift(i, 1)],
-        });
+        const translateX = offset
+          ? offset.interpolate({
+              inputRange: [-width, 0],
+              outputRange: [actionShift(i, 1), actionShift(i, 0)],
+              extrapolate: 'clamp',
+            })
+          : actionShift(i, 0);
         return (
           <Animated.View key={i} style={{ flex: 1, transform: [{ translateX }] }}>
             <TouchableOpacity
@@ -77,18 +82,13 @@ export default function SwipeableRow({
   );
 
   return (
-    <Swipeable
-      ref={ref}
-      friction={2}
-      leftThreshold={30}
-      rightThreshold={40}
-      renderRightActions={renderRightActions}
-    >
+    <SwipeRow ref={ref} openWidth={width} threshold={40} friction={2} renderHidden={renderActions}>
       {children}
-    </Swipeable>
+    </SwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -36,8 +36,20 @@ function touchAt(x: number, previousX: number, startX: number, time: number) {
   };
 }
 
+/** The finger going down: a swipe row makes its drag on its first touch (see SwipeRow). */
+function touchDown(element: Element) {
+  for (let node: Element | null = element; node; node = node.parent) {
+    const handler = node.props.onTouchStart;
+    if (typeof handler === 'function') {
+      act(() => void handler({ nativeEvent: { touches: [{}] } }));
+      return;
+    }
+  }
+}
+
 /** Drags from `startX` by `dx` in `steps` moves; `release: false` keeps the finger down. */
 export function drag(element: Element, startX: number, dx: number, steps = 5, release = true) {
+  touchDown(element);
   let time = 1;
   fire(element, 'responderGrant', touchAt(startX, startX, startX, time));
   let x = startX;

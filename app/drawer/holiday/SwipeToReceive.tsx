@@ -1,17 +1,15 @@
 // A row that marks its request received when swiped far enough to the left: the commit waits 1.5 s,
-// during which "Received Complete" commits at once and "Undo" cancels.
+// during which "Received Complete" commits at once and "Undo" cancels. The drag, the mouse and the
+// keyboard are the shared swipe row's; the button under the row is the keyboard's way to the swipe.
 import React, { memo, useRef, useState } from 'react';
-import { Animated, Dimensions, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
 import Text from '../../components/Text';
 
 export const COMMIT_DELAY = 1500;
 /** A swipe commits once it passed the window's width divided by this. */
 export const SWIPE_RATIO = 1.8;
-
-/** A move to the left, more sideways than up or down, on a row that may be swiped. */
-const isSwipe = (enabled: boolean, g: { dx: number; dy: number }) =>
-  enabled && g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy);
 
 export interface SwipeToReceiveProps {
   enabled: boolean;
@@ -29,104 +27,94 @@ export default memo(function SwipeToReceive({
   testID,
 }: SwipeToReceiveProps) {
   const { t } = useTranslation();
-  const shift = useRef(new Animated.Value(0)).current;
+  const row = useRef<SwipeRowHandle>(null);
   const [pending, setPending] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const committed = useRef(false);
   const latest = useRef({ onCommit, onSwiping });
   latest.current = { onCommit, onSwiping };
+  const width = Dimensions.get('window').width;
 
   const cancelTimer = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
-  const slideBack = () =>
-    Animated.timing(shift, { toValue: 0, duration: 200, useNativeDriver: false }).start();
   const commit = () => {
     cancelTimer();
     setPending(false);
-    slideBack();
+    row.current?.close();
     if (committed.current) return;
     committed.current = true;
     latest.current.onCommit();
   };
 
-  /** A full swipe: the row slides out and commits after the delay unless undone. */
+  /** A full swipe: the row is out of the way and commits after the delay unless undone. */
   const arm = () => {
     cancelTimer();
     committed.current = false;
     setPending(true);
     timer.current = setTimeout(commit, COMMIT_DELAY);
-    const width = Dimensions.get('window').width;
-    Animated.timing(shift, { toValue: -width, duration: 150, useNativeDriver: false }).start();
   };
 
-  const responder = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => isSwipe(enabledRef.current, g),
-      // Asked before the row's touchable, so a swipe that starts on the row is the row's.
-      onMoveShouldSetPanResponderCapture: (_e, g) => isSwipe(enabledRef.current, g),
-      onPanResponderGrant: () => {
+  return (
+    <SwipeRow
+      ref={row}
+      testID={testID}
+      contentTestID={testID && `${testID}-pan`}
+      enabled={enabled}
+      openWidth={width}
+      threshold={width / SWIPE_RATIO}
+      openOnFocus={false}
+      onSwipeStart={() => {
         setPending(false);
         latest.current.onSwiping(true);
-      },
-      onPanResponderMove: (_e, g) => shift.setValue(Math.min(0, g.dx)),
-      onPanResponderRelease: (_e, g) => {
+      }}
+      onSwipeRelease={(past) => {
         latest.current.onSwiping(false);
         cancelTimer();
-        if (-g.dx > Dimensions.get('window').width / SWIPE_RATIO) arm();
-        else slideBack();
-      },
-      onPanResponderTerminate: () => {
-        latest.current.onSwiping(false);
-        slideBack();
-      },
-    }),
-  ).current;
-  const enabledRef = useRef(enabled);
-  enabledRef.current = enabled;
-
-  return (
-    <View testID={testID}>
-      {/* Covered by the row until it slides; a keyboard reaches it as the swipe's own button. */}
-      <TouchableOpacity
-        style={styles.behind}
-        disabled={!enabled}
-        onPress={arm}
-        testID={testID && `${testID}-reveal`}
-      >
-        <Text whiteColor>{t('tvr.received')}</Text>
-      </TouchableOpacity>
-      <Animated.View
-        style={{ transform: [{ translateX: shift }] }}
-        testID={testID && `${testID}-pan`}
-        {...(enabled ? responder.panHandlers : {})}
-      >
-        {children}
-      </Animated.View>
-      {pending ? (
-        <View style={styles.buttons}>
+        if (!past) setPending(false);
+      }}
+      onOpen={arm}
+      renderHidden={() =>
+        pending ? (
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, styles.done]}
+              onPress={commit}
+              testID={testID && `${testID}-commit`}
+            >
+              <Text whiteColor>{t('tvr.received_complete')}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, styles.undo]}
+              testID={testID && `${testID}-undo`}
+              onPress={() => {
+                cancelTimer();
+                setPending(false);
+                row.current?.close();
+              }}
+            >
+              <Text>{t('tvr.tvr_undo_individual')}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : (
+          // Covered by the row until it slides; a keyboard reaches it as the swipe's own button.
           <TouchableOpacity
-            style={[styles.button, styles.done]}
-            onPress={commit}
-            testID={testID && `${testID}-commit`}
-          >
-            <Text whiteColor>{t('tvr.received_complete')}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, styles.undo]}
-            testID={testID && `${testID}-undo`}
+            style={styles.behind}
+            disabled={!enabled}
             onPress={() => {
-              cancelTimer();
-              setPending(false);
-              slideBack();
+              row.current?.open();
+              arm();
             }}
+            testID={testID && `${testID}-reveal`}
           >
-            <Text>{t('tvr.tvr_undo_individual')}</Text>
+            <Text whiteColor>{t('tvr.received')}</Text>
           </TouchableOpacity>
-        </View>
-      ) : null}
-    </View>
+        )
+      }
+    >
+      {children}
+    </SwipeRow>
   );
 });
 

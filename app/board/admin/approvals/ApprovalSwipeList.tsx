@@ -5,12 +5,13 @@ import React, { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
   RefreshControl,
+  StyleSheet,
   View,
   type NativeScrollEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import SwipeRow, { type SwipeRowHandle } from '../../../components/SwipeRow';
 import { useTheme } from '../../../config/theme';
 import { SCROLL_THROTTLE_MS } from '../../vacation/withProcessorLazyLoad';
 import { SWIPE_OPEN } from './approvalRules';
@@ -30,28 +31,27 @@ interface SwipeRowProps {
   children: React.ReactNode;
 }
 
-const SwipeRow = memo(function SwipeRow({ rowKey, hidden, rowMap, onOpen, children }: SwipeRowProps) {
-  const ref = useRef<Swipeable>(null);
+const ApprovalRow = memo(function ApprovalRow({ rowKey, hidden, rowMap, onOpen, children }: SwipeRowProps) {
+  const ref = useRef<SwipeRowHandle | null>(null);
   const attach = useCallback(
-    (swipeable: Swipeable | null) => {
-      (ref as React.MutableRefObject<Swipeable | null>).current = swipeable;
-      if (swipeable) rowMap[rowKey] = { closeRow: () => ref.current?.close() };
+    (row: SwipeRowHandle | null) => {
+      ref.current = row;
+      if (row) rowMap[rowKey] = { closeRow: () => ref.current?.close() };
       else delete rowMap[rowKey];
     },
     [rowKey, rowMap],
   );
   if (hidden === null || hidden === undefined || hidden === false) return <View>{children}</View>;
   return (
-    <Swipeable
+    <SwipeRow
       ref={attach}
-      friction={1}
-      rightThreshold={60}
-      overshootRight={false}
-      onSwipeableOpen={() => onOpen(rowKey)}
-      renderRightActions={() => <View style={{ width: SWIPE_OPEN, justifyContent: 'center' }}>{hidden}</View>}
+      openWidth={SWIPE_OPEN}
+      threshold={60}
+      onOpen={() => onOpen(rowKey)}
+      renderHidden={() => <View style={styles.hidden}>{hidden}</View>}
     >
       {children}
-    </Swipeable>
+    </SwipeRow>
   );
 });
 
@@ -97,9 +97,9 @@ export default function ApprovalSwipeList<T>({
       renderItem={({ item }) => {
         const key = keyOf(item);
         return (
-          <SwipeRow rowKey={key} hidden={renderHidden(item, rowMap)} rowMap={rowMap} onOpen={onOpen}>
+          <ApprovalRow rowKey={key} hidden={renderHidden(item, rowMap)} rowMap={rowMap} onOpen={onOpen}>
             {renderRow(item)}
-          </SwipeRow>
+          </ApprovalRow>
         );
       }}
       initialNumToRender={8}
@@ -124,3 +124,7 @@ export default function ApprovalSwipeList<T>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', top: 0, bottom: 0, right: 0, width: SWIPE_OPEN, justifyContent: 'center' },
+});

@@ -1,0 +1,157 @@
+// Every action a phone reaches by a swipe, done with the mouse in the browser: a drag to the left
+// uncovers a row's buttons on both front ends, and the release of a drag never opens the row as a
+// click would.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { holidayData } from '../server/routes/gw/holiday';
+import { openDrawerByNavigation, openSignedIn, root, startStack, type Stack } from './harness';
+
+const host = '127.0.0.138';
+const TODAY = new Date().toISOString().slice(0, 10);
+let stack: Stack;
+before(async () => {
+  stack = await startStack(host, { clock: () => new Date(`${TODAY}T10:00:00Z`) });
+});
+after(async () => {
+  await stack?.close();
+});
+
+const LONG = { timeout: 30_000 };
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `swipe-mouse-${name}.png`) });
+const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+const requestsTo = (p: string) => stack.server.requests.filter((r) => r.path.endsWith(p));
+
+/** A mouse drag to the left across `share` of the row, from near its right edge. */
+async function mouseSwipe(page: Page, row: Locator, share = 0.7) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 10;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(from - (box.width * share * step) / 12, y);
+  await page.mouse.up();
+}
+
+async function until(check: () => boolean | Promise<boolean>, what: string, ms = 15_000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function openBoard(user: string) {
+  stack.server.reset();
+  const opened = await openSignedIn(stack, user, 'route-Board');
+  await opened.page.getByTestId('tab-Home').waitFor();
+  return opened;
+}
+
+async function openDrawer(user: string) {
+  stack.server.reset();
+  const opened = await openSignedIn(stack, user, 'route-Drawer');
+  await opened.page.getByTestId('drawer-home').waitFor(LONG);
+  return opened;
+}
+
+test('board: a GPS area, a Wi-Fi network and a beacon deleted by a mouse drag', async () => {
+  const { page, errors, done } = await openBoard('admin');
+  await page.getByTestId('tab-Admin').click();
+  for (const [entry, list, store, deletePath] of [
+    ['AdminGPS', 'gps', 'gpsAreas', '/gps/delete'],
+    ['AdminWifi', 'wifi', 'wifi', '/wifi/delete'],
+    ['AdminBeacon', 'beacon', 'beacons', '/beacon/delete'],
+  ] as const) {
+    await page.getByTestId(`admin-row-${entry}`).click();
+    await page.getByTestId(`route-zone-${list}`).waitFor();
+    await page.getByTestId('zone-row-0').waitFor();
+    const before = stack.server.store[store].length;
+    await mouseSwipe(page, page.getByTestId('zone-row-0'), 0.4);
+    // The release opened no editor; the Delete button is uncovered and takes a click.
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId(`route-zone-${list}`).isVisible(), true);
+    await shot(page, `zone-${list}-open`);
+    await page.getByTestId('swipe-action-0').first().click();
+    await page.getByTestId('route-Alert').waitFor();
+    await page.getByTestId('alert-button-0').click();
+    await until(() => stack.server.store[store].length === before - 1, `the ${list} deletion`);
+    assert.equal(requestsTo(deletePath).length > 0, true);
+    await page.getByTestId('alert-button-0').click();
+    await page.goBack();
+    await page.getByTestId(`route-zone-${list}`).waitFor({ state: 'detached' });
+  }
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('board: a timecard request approved from its row by a mouse drag', async () => {
+  const { page, errors, done } = await openBoard('admin');
+  await page.getByTestId('tab-Timecard').click();
+  await page.getByTestId('menu-tile-AdminApproval').click();
+  await page.getByTestId('approval-list').waitFor();
+  const row = await page.evaluate(
+    () => (window as any).__store.getState().adminApproval.companyApprovalList.data.find((r: any) => r.is_approve),
+  );
+  const approvals = requestsTo('/approval/approve').length;
+  await mouseSwipe(page, page.getByTestId(`approval-row-${row.id}`));
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('route-DetailAdminApproval').count(), 0, 'the release opened the detail');
+  await shot(page, 'approval-open');
+  await page.getByTestId(`approval-swipe-approve-${row.id}`).click();
+  await page.getByTestId('route-Alert').getByText('Success').waitFor();
+  assert.ok(requestsTo('/approval/approve').length > approvals);
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('drawer: a timecard issue approved from its swipe panel with the mouse', async () => {
+  const { page, errors, done } = await openDrawer('gwadmin');
+  await page.evaluate(() => (window as any).__navigation.navigate('MainDrawer', { screen: 'Admin' }));
+  await visible(page, 'menu-SingleApproval').click();
+  await visible(page, 'issue-row-0').waitFor(LONG);
+  const pending = () => stack.server.store.issues.filter((i) => i.status === 'pending').length;
+  const before = pending();
+  // The row's text is not selected by the drag: the panel opens.
+  await mouseSwipe(page, visible(page, 'issue-row-0-content'));
+  await visible(page, 'issue-row-0-approve').click();
+  await visible(page, 'success-dialog').waitFor(LONG);
+  assert.equal(pending(), before - 1);
+  assert.equal(await page.evaluate(() => String(getSelection())), '');
+  await shot(page, 'issue-approved');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('drawer View CC: a mouse drag marks a request received and opens nothing', async () => {
+  const { page, errors, done } = await openDrawer('gwadmin');
+  await openDrawerByNavigation(page);
+  await page.getByTestId('drawer-menu-Holiday').click();
+  await visible(page, 'holiday-menu-UserToCC').click();
+  await visible(page, 'copy-list').waitFor(LONG);
+  const unread = await page
+    .locator('[data-testid^="copy-swipe-"]')
+    .evaluateAll((els) =>
+      els
+        .filter((el) => el.querySelector('[data-testid="copy-read"]')?.textContent === 'Not Received')
+        .map((el) => /^copy-swipe-(\d+)$/.exec(el.getAttribute('data-testid') ?? '')?.[1])
+        .filter(Boolean),
+    );
+  assert.ok(unread.length > 0);
+  const admin = stack.server.store.users.find((u) => u.loginId === 'gwadmin')!.no;
+  const idx = Number(unread[0]);
+  const received = () => holidayData(stack.server.store).requests.find((r) => r.idx === idx)!.readBy.includes(admin);
+  await mouseSwipe(page, visible(page, `copy-swipe-${idx}-pan`), 0.8);
+  await visible(page, `copy-swipe-${idx}-commit`).waitFor();
+  // The release did not open the request as a click would.
+  assert.equal(await page.evaluate(() => (window as any).__store.getState().menu.active), 'UserToCC');
+  assert.equal(received(), false);
+  await shot(page, 'copy-swiped');
+  await visible(page, `copy-swipe-${idx}-commit`).click();
+  await page.getByTestId('route-Alert').waitFor(LONG);
+  await until(received, 'the received mark');
+  assert.deepEqual(errors, []);
+  await done();
+});
