@@ -141,3 +141,18 @@ export function roadsWithShots(prefix: string) {
       }),
   };
 }
+
+/**
+ * A page script (for `addInitScript`) that records in `window.__addresses` every address the page
+ * stands on, as the page writes it or the browser moves to it.
+ */
+export const RECORD_ADDRESSES = `
+  window.__addresses = [];
+  const note = () => window.__addresses.push(location.href);
+  for (const name of ['pushState', 'replaceState']) {
+    const original = history[name];
+    history[name] = (...args) => { original.apply(history, args); note(); };
+  }
+  addEventListener('popstate', note);
+  note();
+`;

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import { RECORD_ADDRESSES, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.21';
 let stack: Stack;
@@ -81,18 +81,6 @@ for (const [name, user, link] of [
     await context.close();
   });
 }
-
-// Every address the page stands on, as the page writes it or the browser moves to it.
-const RECORD_ADDRESSES = `
-  window.__addresses = [];
-  const note = () => window.__addresses.push(location.href);
-  for (const name of ['pushState', 'replaceState']) {
-    const original = history[name];
-    history[name] = (...args) => { original.apply(history, args); note(); };
-  }
-  addEventListener('popstate', note);
-  note();
-`;
 
 /** A signed-in administrator's page that records its addresses, once its rights are stored. */
 async function recordingPage(user: string) {

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import { RECORD_ADDRESSES, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.137';
 const today = new Date().toISOString().slice(0, 10);
@@ -25,18 +25,6 @@ after(async () => {
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `history-${name}.png`) });
-
-// Every address the page stands on, as the page writes it or the browser moves to it.
-const RECORD_ADDRESSES = `
-  window.__addresses = [];
-  const note = () => window.__addresses.push(location.href);
-  for (const name of ['pushState', 'replaceState']) {
-    const original = history[name];
-    history[name] = (...args) => { original.apply(history, args); note(); };
-  }
-  addEventListener('popstate', note);
-  note();
-`;
 
 async function open(user: string, ready: string) {
   stack.server.reset();
