@@ -107,6 +107,29 @@ test('board: a timecard request approved from its row by a mouse drag', async ()
   await done();
 });
 
+test('the keyboard: a button behind a row that takes the focus slides the row open, and leaving closes it', async () => {
+  const { page, errors, done } = await openBoard('admin');
+  await page.getByTestId('tab-Timecard').click();
+  await page.getByTestId('menu-tile-AdminApproval').click();
+  await page.getByTestId('approval-list').waitFor();
+  const row = await page.evaluate(
+    () => (window as any).__store.getState().adminApproval.companyApprovalList.data.find((r: any) => r.is_approve),
+  );
+  const left = async () => (await page.getByTestId(`approval-row-${row.id}`).boundingBox())!.x;
+  const closed = await left();
+  await page.getByTestId(`approval-swipe-approve-${row.id}`).focus();
+  await until(async () => (await left()) < closed - 100, 'the row sliding open');
+  await shot(page, 'keyboard-open');
+  // Tab on to the next button behind the same row: it stays open; out of the row: it closes.
+  await page.keyboard.press('Tab');
+  await page.waitForTimeout(300);
+  assert.ok((await left()) < closed - 100);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await until(async () => (await left()) === closed, 'the row closing');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
 test('drawer: a timecard issue approved from its swipe panel with the mouse', async () => {
   const { page, errors, done } = await openDrawer('gwadmin');
   await page.evaluate(() => (window as any).__navigation.navigate('MainDrawer', { screen: 'Admin' }));
