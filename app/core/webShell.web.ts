@@ -47,6 +47,24 @@ let started = false;
 let index = 0;
 /** A move through history the shell asked for runs; its "popstate" settles it. */
 let moving = false;
+/** Should a move's "popstate" never come, the shell does not wait for it longer than this. */
+const MOVE_WAIT_MS = 1000;
+let moves = 0;
+
+/** Moves `delta` entries through the page's history, the app standing still meanwhile. */
+function move(delta: number): void {
+  moving = true;
+  const asked = ++moves;
+  const target = index + delta;
+  window.history.go(delta);
+  setTimeout(() => {
+    if (!moving || moves !== asked) return;
+    moving = false;
+    index = target;
+    syncWebShell();
+  }, MOVE_WAIT_MS);
+}
+
 /** Once a front end has been shown, the opening link's moment has passed: sign-in shows "/". */
 let frontEndShown = false;
 let hostOf: () => string | undefined = () => undefined;
@@ -64,8 +82,7 @@ export function syncWebShell(): void {
   } else if (depth < index) {
     // Back through the app's own controls: the browser follows, and the entries left ahead of it
     // are undone if Forward reaches them.
-    moving = true;
-    window.history.go(depth - index);
+    move(depth - index);
   } else if (address !== here() || entryAt(window.history.state) !== index) {
     window.history.replaceState(entry(index), '', address);
   }
@@ -97,8 +114,7 @@ function onPopState(event: PopStateEvent): void {
   }
   if (at > index) {
     // Forward never reopens what was closed: the move is undone.
-    moving = true;
-    window.history.go(index - at);
+    move(index - at);
     return;
   }
   const steps = index - at;
