@@ -46,7 +46,7 @@ async function until(check: () => Promise<boolean> | boolean, what: string, ms =
   assert.fail(`timed out waiting for ${what}`);
 }
 
-/** Presses a hidden swipe button from the keyboard (a mouse drag on the web is taken for a tap). */
+/** Presses a hidden swipe button from the keyboard: the focus slides its row open. */
 async function pressHidden(page: Page, testId: string) {
   await page.getByTestId(testId).focus();
   await page.keyboard.press('Enter');

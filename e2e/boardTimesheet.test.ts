@@ -326,8 +326,8 @@ road('admin: adds a GPS area from a searched place with range 250, edits it by a
   await answerAlert(page, 0);
   await page.getByTestId('route-zone-gps').waitFor();
 
-  // Delete: the row's delete action (a swipe on phones; a mouse drag on the web is taken for a tap, so
-  // the action is reached from the keyboard), then Yes.
+  // Delete: the row's delete action (a swipe on phones, here reached from the keyboard; the mouse's
+  // drag has a road of its own), then Yes.
   const index = Number((await row.getAttribute('data-testid'))!.replace('zone-row-', ''));
   const action = page.getByTestId('swipe-action-0').nth(index);
   await action.focus();

@@ -370,7 +370,7 @@ test('road 4: gwadmin marks a request in copy by a swipe, two more in a batch, a
   );
   await shot(page, 'road4-list');
 
-  // The swipe's own button (a mouse drag on the web is taken for a tap): the row slides out, waits
+  // The swipe's own button, from the keyboard (the mouse's drag has a road of its own): the row slides out, waits
   // 1.5 s, then marks itself.
   await page.getByTestId(`copy-swipe-${first}-reveal`).focus();
   await page.keyboard.press('Enter');

@@ -57,6 +57,18 @@ async function openDrawer(user: string) {
   return opened;
 }
 
+/** The board's timecard approvals as admin, with the first request the administrator may decide. */
+async function openApprovals() {
+  const opened = await openBoard('admin');
+  await opened.page.getByTestId('tab-Timecard').click();
+  await opened.page.getByTestId('menu-tile-AdminApproval').click();
+  await opened.page.getByTestId('approval-list').waitFor();
+  const row = await opened.page.evaluate(
+    () => (window as any).__store.getState().adminApproval.companyApprovalList.data.find((r: any) => r.is_approve),
+  );
+  return { ...opened, row };
+}
+
 test('board: a GPS area, a Wi-Fi network and a beacon deleted by a mouse drag', async () => {
   const { page, errors, done } = await openBoard('admin');
   await page.getByTestId('tab-Admin').click();
@@ -88,13 +100,7 @@ test('board: a GPS area, a Wi-Fi network and a beacon deleted by a mouse drag', 
 });
 
 test('board: a timecard request approved from its row by a mouse drag', async () => {
-  const { page, errors, done } = await openBoard('admin');
-  await page.getByTestId('tab-Timecard').click();
-  await page.getByTestId('menu-tile-AdminApproval').click();
-  await page.getByTestId('approval-list').waitFor();
-  const row = await page.evaluate(
-    () => (window as any).__store.getState().adminApproval.companyApprovalList.data.find((r: any) => r.is_approve),
-  );
+  const { page, errors, done, row } = await openApprovals();
   const approvals = requestsTo('/approval/approve').length;
   await mouseSwipe(page, page.getByTestId(`approval-row-${row.id}`));
   await page.waitForTimeout(300);
@@ -108,13 +114,7 @@ test('board: a timecard request approved from its row by a mouse drag', async ()
 });
 
 test('the keyboard: a button behind a row that takes the focus slides the row open, and leaving closes it', async () => {
-  const { page, errors, done } = await openBoard('admin');
-  await page.getByTestId('tab-Timecard').click();
-  await page.getByTestId('menu-tile-AdminApproval').click();
-  await page.getByTestId('approval-list').waitFor();
-  const row = await page.evaluate(
-    () => (window as any).__store.getState().adminApproval.companyApprovalList.data.find((r: any) => r.is_approve),
-  );
+  const { page, errors, done, row } = await openApprovals();
   const left = async () => (await page.getByTestId(`approval-row-${row.id}`).boundingBox())!.x;
   const closed = await left();
   await page.getByTestId(`approval-swipe-approve-${row.id}`).focus();
