@@ -137,6 +137,14 @@ test('drawer: a timecard issue approved from its swipe panel with the mouse', as
   await visible(page, 'issue-row-0').waitFor(LONG);
   const pending = () => stack.server.store.issues.filter((i) => i.status === 'pending').length;
   const before = pending();
+  // A sideways finger or wheel over the row is the row's, not the browser's back and forward gesture.
+  assert.deepEqual(
+    await visible(page, 'issue-row-0').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.touchAction, style.overscrollBehaviorX, style.userSelect];
+    }),
+    ['pan-y', 'contain', 'none'],
+  );
   // The row's text is not selected by the drag: the panel opens.
   await mouseSwipe(page, visible(page, 'issue-row-0-content'));
   await visible(page, 'issue-row-0-approve').click();
