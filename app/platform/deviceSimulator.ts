@@ -26,6 +26,7 @@ import type {
 import { deviceHost } from './deviceHost';
 import type { DeviceHost } from './deviceHostTypes';
 import { EventHub } from './eventHub';
+import { isRegisteredWifi, parseList, registeredBeacon } from './registeredSites';
 import { decodeWifiToken, encodeWifiToken } from './wifiToken';
 
 export interface SimulatedWifi {
@@ -122,49 +123,6 @@ function initialState(host: DeviceHost): DeviceState {
 
 // ---------------------------------------------------------------------------------------------------
 // What the device senses
-
-function parseList(list: unknown): unknown[] {
-  if (Array.isArray(list)) return list;
-  if (typeof list !== 'string' || list.trim() === '') return [];
-  try {
-    const parsed = JSON.parse(list);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
-/** A registered network (drawer rows, or the board's {id, name}) names this one by token or name. */
-function isRegisteredWifi(row: unknown, network: SimulatedWifi): boolean {
-  const texts =
-    typeof row === 'string'
-      ? [row]
-      : typeof row === 'object' && row !== null
-        ? ['name', 'ssid', 'wifi', 'data'].map((key) => (row as Record<string, unknown>)[key])
-        : [];
-  const token = encodeWifiToken(network.mac, network.ssid);
-  return texts.some((text) => {
-    if (typeof text !== 'string' || text === '') return false;
-    if (text === token || text === network.ssid) return true;
-    const plain = decodeWifiToken(text);
-    return plain !== null && plain.slice(plain.indexOf('|') + 1) === network.ssid;
-  });
-}
-
-function registeredBeacon(rows: unknown[], beacon: SimulatedBeacon): Record<string, unknown> | undefined {
-  return rows.find((row): row is Record<string, unknown> => {
-    if (typeof row !== 'object' || row === null) return false;
-    const r = row as Record<string, unknown>;
-    return (
-      sameValue(r.major ?? r.beacon_major, beacon.major) &&
-      sameValue(r.minor ?? r.beacon_mac_minor, beacon.minor)
-    );
-  });
-}
 
 function scannedWifi(state: DeviceState, registered: unknown[] | null): ScannedWifi[] {
   const ordered = [...state.wifi].sort((a, b) => Number(!!b.connected) - Number(!!a.connected));

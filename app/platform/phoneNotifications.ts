@@ -1,0 +1,261 @@
+// Notifications of a phone without the host app (expo-notifications): the push token, the timecard
+// reminders as scheduled local notifications, and the hand-over of a notification the user tapped.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import { t } from '../config/i18n';
+import { ALERTS } from '../config/utils/alertSettings';
+import type {
+  NotificationInfoEvent,
+  NotificationSettings,
+  PunchStateNotice,
+  PushNotificationInfo,
+} from '../config/utils/natives';
+import type { EventHub } from './eventHub';
+import { planReminders } from './reminderPlan';
+
+/** The schedule, settings and punches the reminders were last planned from (not secret). */
+export const REMINDER_STATE_KEY = 'tavrel.reminders';
+export const REMINDER_CHANNEL = 'timecard-reminders';
+const REMINDER_PREFIX = 'reminder:';
+/** How long the platform may take to give a push token; without one sign-in goes on with none. */
+export const PUSH_TOKEN_TIMEOUT_MS = 10_000;
+
+interface ReminderState {
+  schedule: unknown;
+  settings: NotificationSettings | null;
+  punch: PunchStateNotice | null;
+}
+
+interface HeldNotification {
+  type: string;
+  content: Record<string, unknown>;
+}
+
+export interface PhoneNotifications {
+  pushToken(): Promise<string>;
+  /** The foreground hand-over of the drawer: schedule, settings and today's punches. */
+  setUp(schedule: unknown, settings: NotificationSettings, punch: PunchStateNotice): Promise<void>;
+  /** New settings from a settings screen: 1 accepted, 0 refused (no permission for a reminder that is on). */
+  settingsChanged(settings: NotificationSettings): Promise<number>;
+  punchChanged(punch: PunchStateNotice): Promise<void>;
+  /** Cancels every reminder and forgets what they were planned from. */
+  clear(): Promise<void>;
+  /** The tapped notification for the drawer's hand-over, sent as an event; nothing when none is held. */
+  handOverAsEvent(): void;
+  /** The tapped notification for the board's hand-over, or null. */
+  takeCurrent(): PushNotificationInfo | null;
+  /** A screen listens for notifications: one tapped from now on goes to it at once. */
+  watch(): void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fromJson(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a tapped push notification is about: its data's `type` (or `action`) and the record in its
+ * `content` (or `data`), a record or its JSON text. The app's own reminders hand nothing over.
+ */
+export function heldFromResponse(
+  response: Notifications.NotificationResponse | null,
+): HeldNotification | null {
+  const data = response?.notification?.request?.content?.data;
+  if (!isRecord(data) || data.reminder !== undefined) return null;
+  const type = typeof data.type === 'string' ? data.type : typeof data.action === 'string' ? data.action : '';
+  const content = fromJson(data.content ?? data.data);
+  if (type === '' || !isRecord(content)) return null;
+  return { type, content };
+}
+
+const anyReminderOn = (settings: NotificationSettings) =>
+  ALERTS.some(([, , , switchKey]) => Number(settings[switchKey]) === 1);
+
+export function createPhoneNotifications(events: EventHub): PhoneNotifications {
+  let state: ReminderState | null = null;
+  let held: HeldNotification | null = null;
+  const handled = new Set<string>();
+  let watching = false;
+  let prepared = false;
+  let lastPlan: Promise<void> = Promise.resolve();
+
+  const loadState = async (): Promise<ReminderState> => {
+    if (state) return state;
+    try {
+      const stored = JSON.parse((await AsyncStorage.getItem(REMINDER_STATE_KEY)) ?? 'null');
+      if (isRecord(stored)) {
+        state = {
+          schedule: stored.schedule ?? null,
+          settings: isRecord(stored.settings) ? (stored.settings as NotificationSettings) : null,
+          punch: isRecord(stored.punch) ? (stored.punch as unknown as PunchStateNotice) : null,
+        };
+      }
+    } catch {}
+    state ??= { schedule: null, settings: null, punch: null };
+    return state;
+  };
+
+  const saveState = async (next: ReminderState) => {
+    state = next;
+    try {
+      await AsyncStorage.setItem(REMINDER_STATE_KEY, JSON.stringify(next));
+    } catch {}
+  };
+
+  const prepare = async () => {
+    if (prepared) return;
+    prepared = true;
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL, {
+        name: t('tvr.timecard_notification_setting'),
+        importance: Notifications.AndroidImportance.HIGH,
+      }).catch(() => undefined);
+    }
+  };
+
+  const cancelReminders = async () => {
+    const pending = await Notifications.getAllScheduledNotificationsAsync().catch(() => []);
+    await Promise.all(
+      pending
+        .filter((request) => request.identifier.startsWith(REMINDER_PREFIX))
+        .map((request) =>
+          Notifications.cancelScheduledNotificationAsync(request.identifier).catch(() => undefined),
+        ),
+    );
+  };
+
+  /** Replaces the scheduled reminders by the plan of the current state (one plan at a time). */
+  const replan = () => {
+    lastPlan = lastPlan.then(async () => {
+      const current = await loadState();
+      await cancelReminders();
+      const permission = await Notifications.getPermissionsAsync().catch(() => null);
+      if (!permission?.granted) return;
+      await prepare();
+      for (const reminder of planReminders(current.schedule, current.settings, current.punch, new Date())) {
+        await Notifications.scheduleNotificationAsync({
+          identifier: `${REMINDER_PREFIX}${reminder.id}`,
+          content: {
+            title: t(reminder.titleKey),
+            body: t(reminder.bodyKey).replace('{%}', String(reminder.minutes)),
+            data: { reminder: reminder.alert },
+          },
+          trigger: {
+            type: Notifications.SchedulableTriggerInputTypes.DATE,
+            date: reminder.at,
+            ...(Platform.OS === 'android' ? { channelId: REMINDER_CHANNEL } : {}),
+          },
+        }).catch(() => undefined);
+      }
+    });
+    return lastPlan;
+  };
+
+  const deliver = () => {
+    if (!held || events.listenerCount('SEND_NOTIFICATION_INFO_EVENT') === 0) return;
+    const info: NotificationInfoEvent = { type: held.type, content: JSON.stringify(held.content) };
+    held = null;
+    events.emit('SEND_NOTIFICATION_INFO_EVENT', info);
+  };
+
+  const hold = (response: Notifications.NotificationResponse | null) => {
+    const id = response?.notification?.request?.identifier;
+    if (!response || (id && handled.has(id))) return;
+    if (id) handled.add(id);
+    const found = heldFromResponse(response);
+    if (found) held = found;
+  };
+
+  /** The notification that opened the app, and from now on every tapped one. */
+  const startWatching = () => {
+    if (watching) return;
+    watching = true;
+    try {
+      hold(Notifications.getLastNotificationResponse());
+    } catch {}
+    Notifications.addNotificationResponseReceivedListener((response) => {
+      hold(response);
+      deliver();
+    });
+  };
+
+  return {
+    async pushToken() {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<string>((resolve) => {
+        timer = setTimeout(() => resolve(''), PUSH_TOKEN_TIMEOUT_MS);
+      });
+      const token = Notifications.getDevicePushTokenAsync()
+        .then((answer) => (typeof answer?.data === 'string' ? answer.data : ''))
+        .catch(() => '');
+      try {
+        return await Promise.race([token, late]);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    async setUp(schedule, settings, punch) {
+      await saveState({
+        schedule,
+        settings: isRecord(settings) ? settings : null,
+        punch: isRecord(punch) ? punch : null,
+      });
+      await replan();
+    },
+    async settingsChanged(settings) {
+      if (!isRecord(settings)) return 0;
+      if (anyReminderOn(settings)) {
+        const permission = await Notifications.getPermissionsAsync().catch(() => null);
+        const granted =
+          permission?.granted ||
+          (permission?.canAskAgain !== false &&
+            (await Notifications.requestPermissionsAsync().catch(() => null))?.granted);
+        if (!granted) return 0;
+      }
+      const current = await loadState();
+      await saveState({ ...current, settings });
+      await replan();
+      return 1;
+    },
+    async punchChanged(punch) {
+      if (!isRecord(punch)) return;
+      const current = await loadState();
+      await saveState({ ...current, punch });
+      await replan();
+    },
+    async clear() {
+      state = { schedule: null, settings: null, punch: null };
+      await AsyncStorage.removeItem(REMINDER_STATE_KEY).catch(() => undefined);
+      lastPlan = lastPlan.then(cancelReminders);
+      await lastPlan;
+    },
+    handOverAsEvent() {
+      startWatching();
+      Promise.resolve().then(deliver);
+    },
+    takeCurrent() {
+      startWatching();
+      const found = held;
+      held = null;
+      return found ? { action: found.type, data: JSON.stringify(found.content) } : null;
+    },
+    watch: startWatching,
+  };
+}
