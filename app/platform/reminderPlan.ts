@@ -1,7 +1,7 @@
 // Which timecard reminders a phone raises, and when: the five alerts of the reminder settings laid over
 // the work schedule and today's punches. Only the plan is made here; the notifications module schedules it.
 import { ALERTS, type AlertKey } from '../config/utils/alertSettings';
-import type { NotificationSettings, PunchStateNotice } from '../config/utils/natives';
+import type { PunchStateNotice } from '../config/utils/natives';
 
 /**
  * One work day of the schedule as the groupware server sends it: "YYYY-MM-DD" and "HH:mm" in the
@@ -88,7 +88,8 @@ const RULES: Record<
 /** The reminders to schedule from now on, earliest first. */
 export function planReminders(
   schedule: unknown,
-  settings: NotificationSettings | null | undefined,
+  /** The settings as the server sends them: switches and minutes as numbers or digit texts. */
+  settings: Record<string, unknown> | null | undefined,
   punch: PunchStateNotice | null | undefined,
   now: Date,
 ): PlannedReminder[] {

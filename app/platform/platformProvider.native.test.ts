@@ -1,0 +1,638 @@
+// The phone's own provider against Expo's modules, with each module's native side mocked as Jest sees
+// it (jest-expo's native module mocks, netinfo's own mock, and a stand-in for the Bluetooth module,
+// which ships none). What the app gets is read through the app's own wrapper and range checks.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import ExpoApplication from 'expo-application/build/ExpoApplication';
+import ExpoLocalAuthentication from 'expo-local-authentication/build/ExpoLocalAuthentication';
+import ExpoLocation from 'expo-location/build/ExpoLocation';
+import NotificationPermissions from 'expo-notifications/build/NotificationPermissionsModule';
+import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
+import NotificationsEmitter from 'expo-notifications/build/NotificationsEmitterModule';
+import PushTokenManager from 'expo-notifications/build/PushTokenManager';
+import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
+import { AppState, DeviceEventEmitter, NativeModules } from 'react-native';
+import { createNativeBindings, isBiometricFailure } from '../config/utils/natives';
+import { validateBeacon, validateGPS } from '../config/utils/timecard';
+import type { PlatformProvider } from './providerTypes';
+import { encodeWifiToken } from './wifiToken';
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// The Bluetooth module's native side: a state, a scan that reports through the device event channel.
+const bluetooth: { state: string; module: Record<string, any> } = {
+  state: 'PoweredOn',
+  module: {
+    ScanEvent: 'BlePlxScanEvent',
+    StateChangeEvent: 'BlePlxStateChange',
+    RestoreStateEvent: 'BlePlxRestoreState',
+    createClient: jest.fn(),
+    destroyClient: jest.fn(async () => undefined),
+    state: jest.fn(async () => bluetooth.state),
+    startDeviceScan: jest.fn(async () => undefined),
+    stopDeviceScan: jest.fn(async () => undefined),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+};
+(NativeModules as Record<string, unknown>).BlePlx = bluetooth.module;
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+/** A native module's functions, as the mocks they are here. */
+const native = (module: unknown) => module as Record<string, jest.Mock>;
+const secureStore = new Map<string, string>();
+const scheduled = new Map<string, { content: Record<string, unknown>; trigger: Record<string, unknown> }>();
+
+// Loaded once the Bluetooth module's native side is in place (the library reads it on load).
+let platform: typeof import('./platformProvider.native');
+let timing: { SCAN_INTERVAL_MS: number; POSITION_TIMEOUT_MS: number; PUSH_TOKEN_TIMEOUT_MS: number };
+beforeAll(() => {
+  // The notifications module warns once, on load, that Expo Go lacks remote notifications.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  platform = require('./platformProvider.native');
+  timing = { ...require('./phoneSensing'), ...require('./phoneNotifications') };
+  warn.mockRestore();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-28T07:00:00Z') });
+  secureStore.clear();
+  scheduled.clear();
+  native(ExpoSecureStore).setValueWithKeyAsync.mockImplementation(async (value: string, key: string) => {
+    secureStore.set(key, value);
+  });
+  native(ExpoSecureStore).getValueWithKeyAsync.mockImplementation(
+    async (key: string) => secureStore.get(key) ?? null,
+  );
+  native(ExpoSecureStore).deleteValueWithKeyAsync.mockImplementation(async (key: string) => {
+    secureStore.delete(key);
+  });
+  native(NotificationScheduler).scheduleNotificationAsync.mockImplementation(
+    async (identifier: string, content: Record<string, unknown>, trigger: Record<string, unknown>) => {
+      scheduled.set(identifier, { content, trigger });
+      return identifier;
+    },
+  );
+  native(NotificationScheduler).getAllScheduledNotificationsAsync.mockImplementation(async () =>
+    [...scheduled.keys()].map((identifier) => ({ identifier, content: {}, trigger: null })),
+  );
+  native(NotificationScheduler).cancelScheduledNotificationAsync.mockImplementation(
+    async (identifier: string) => {
+      scheduled.delete(identifier);
+    },
+  );
+  allowLocation(true);
+  bluetooth.state = 'PoweredOn';
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+function allowLocation(granted: boolean) {
+  const answer = { granted, status: granted ? 'granted' : 'denied', canAskAgain: false, expires: 'never' };
+  native(ExpoLocation).requestForegroundPermissionsAsync.mockResolvedValue(answer);
+  native(ExpoLocation).getForegroundPermissionsAsync.mockResolvedValue(answer);
+  native(ExpoLocation).hasServicesEnabledAsync.mockResolvedValue(true);
+}
+
+function allowNotifications(granted: boolean) {
+  const answer = { granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' };
+  native(NotificationPermissions).getPermissionsAsync.mockResolvedValue(answer);
+  native(NotificationPermissions).requestPermissionsAsync.mockResolvedValue(answer);
+}
+
+/** A fresh provider and everything it sends, in order, as the app's wrapper reads it. */
+function start() {
+  const provider: PlatformProvider = platform.createPlatformProvider();
+  const natives = createNativeBindings(provider.module, provider.events);
+  const heard: [string, any][] = [];
+  for (const name of [
+    'SEND_TIME_PUNCH_INFO_EVENT',
+    'SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT',
+    'SEND_TIME_PUNCH_INFO_ADMIN_EVENT',
+  ] as const) {
+    natives.Emitter.addListener(name, (payload) => heard.push([name, payload]));
+  }
+  const ask = <T>(operation: string, ...args: unknown[]) =>
+    new Promise<[unknown, T]>((resolve) =>
+      (natives.callNative as any)(operation, ...args, (error: unknown, result: T) =>
+        resolve([error, result]),
+      ),
+    );
+  return { provider, natives, heard, ask };
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+/** Starts (or, with null, stops) a sensing mode. */
+const sense = (
+  natives: ReturnType<typeof start>['natives'],
+  mode: string | null,
+  list: string | null = null,
+) => (natives.callNative as (...args: unknown[]) => void)('onChangeTimePunch', mode, list, () => {});
+
+describe('position', () => {
+  const OFFICE = [{ gps: '37.5665,126.9780', range: 100, name: 'Head office' }];
+
+  function sendPosition(latitude: number, longitude: number, accuracy = 5) {
+    const watchId = native(ExpoLocation).watchPositionImplAsync.mock.calls.at(-1)![0];
+    (ExpoLocation as any).emit('Expo.locationChanged', {
+      watchId,
+      location: { coords: { latitude, longitude, accuracy }, timestamp: Date.now() },
+    });
+  }
+
+  it('reports the measured position, which the area check admits inside the area and refuses outside', async () => {
+    const { natives, heard } = start();
+    sense(natives, '0', '');
+    await settle();
+    expect(native(ExpoLocation).watchPositionImplAsync).toHaveBeenCalledWith(
+      expect.any(Number),
+      expect.objectContaining({ accuracy: 4 }),
+    );
+
+    sendPosition(37.5667, 126.978); // about 22 m north of the office
+    sendPosition(37.571, 126.978); // about 500 m north
+    await settle();
+    const positions = heard.filter(([name]) => name === 'SEND_TIME_PUNCH_INFO_EVENT').map(([, p]) => p);
+    expect(positions.map((p) => [p.success, p.type])).toEqual([
+      ['1', '0'],
+      ['1', '0'],
+    ]);
+    expect(positions[0].data).toMatchObject({ latitude: 37.5667, longitude: 126.978 });
+    expect(validateGPS(OFFICE, positions[0].data).result).toBe(true);
+    expect(validateGPS(OFFICE, positions[1].data).result).toBe(false);
+    // Each report is followed by the range question, here about no network (the mock is on cellular).
+    expect(
+      heard.filter(([name]) => name === 'SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT').map(([, p]) => p),
+    ).toEqual([{}, {}]);
+  });
+
+  it('reports a failed round when the permission is refused, and starts no watch', async () => {
+    allowLocation(false);
+    const { natives, heard } = start();
+    sense(natives, '6', null);
+    await settle();
+    expect(heard).toEqual([['SEND_TIME_PUNCH_INFO_ADMIN_EVENT', { success: '0', type: '6' }]]);
+    expect(native(ExpoLocation).watchPositionImplAsync).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed round when no position comes in time, and the position when it comes later', async () => {
+    const { natives, heard } = start();
+    sense(natives, '0', '');
+    await jest.advanceTimersByTimeAsync(timing.POSITION_TIMEOUT_MS - 1);
+    expect(heard).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(heard[0]).toEqual(['SEND_TIME_PUNCH_INFO_EVENT', { success: '0', type: '0' }]);
+    sendPosition(37.5665, 126.978);
+    await settle();
+    expect(heard.at(-2)![1]).toMatchObject({ success: '1', type: '0' });
+  });
+
+  it('stops the watch when the mode changes, and reports nothing more of it', async () => {
+    const { natives, heard } = start();
+    sense(natives, '0', '');
+    await settle();
+    sense(natives, null, null);
+    expect(native(ExpoLocation).removeWatchAsync).toHaveBeenCalled();
+    sendPosition(37.5665, 126.978);
+    await jest.advanceTimersByTimeAsync(timing.POSITION_TIMEOUT_MS);
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('connected Wi-Fi', () => {
+  const REGISTERED = JSON.stringify([{ id: 7, name: 'Office-WiFi' }]);
+  const wifi = (ssid: string | null, bssid: string | null) => ({
+    type: 'wifi',
+    isConnected: true,
+    details: { ssid, bssid, isConnectionExpensive: false },
+  });
+
+  it.each([
+    [
+      'a registered network',
+      wifi('Office-WiFi', '00:11:22:33:44:55'),
+      true,
+      {
+        success: '1',
+        type: '1',
+        canpunch: '1',
+        data: [
+          {
+            wifiName: 'Office-WiFi',
+            wifiMac: '00:11:22:33:44:55',
+            wifiEncrypt: encodeWifiToken('00:11:22:33:44:55', 'Office-WiFi'),
+            wifiConnected: true,
+          },
+        ],
+      },
+      { wifiName: 'Office-WiFi', wifiMac: '00:11:22:33:44:55' },
+    ],
+    [
+      'another network',
+      wifi('Cafe', 'aa:bb:cc:dd:ee:ff'),
+      true,
+      {
+        success: '1',
+        type: '1',
+        canpunch: '0',
+        data: [expect.objectContaining({ wifiMac: 'AA:BB:CC:DD:EE:FF' })],
+      },
+      { wifiName: 'Cafe' },
+    ],
+    [
+      'an access point hidden for want of permission',
+      wifi('Office-WiFi', '02:00:00:00:00:00'),
+      true,
+      { success: '1', type: '1', canpunch: '0', data: [] },
+      {},
+    ],
+    [
+      'no network',
+      { type: 'cellular', isConnected: true, details: {} },
+      true,
+      { success: '1', type: '1', canpunch: '0', data: [] },
+      {},
+    ],
+    [
+      'Wi-Fi switched off',
+      { type: 'none', isConnected: false, isWifiEnabled: false, details: null },
+      true,
+      { success: '0', type: '1', canpunch: '0' },
+      {},
+    ],
+    [
+      'the location permission refused',
+      wifi('Office-WiFi', '00:11:22:33:44:55'),
+      false,
+      { success: '0', type: '1', canpunch: '0', error: 'REQUIRE_ENABLE_GPS' },
+      {},
+    ],
+  ])('%s', async (_case, state, located, report, question) => {
+    allowLocation(located);
+    mocked(NetInfo.fetch).mockResolvedValue(state);
+    const { natives, heard } = start();
+    sense(natives, '1', REGISTERED);
+    await settle();
+    expect(heard[0]).toEqual(['SEND_TIME_PUNCH_INFO_EVENT', report]);
+    expect(heard[1][0]).toBe('SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT');
+    expect(heard[1][1]).toEqual(Object.keys(question).length ? expect.objectContaining(question) : {});
+    // The round repeats.
+    await jest.advanceTimersByTimeAsync(timing.SCAN_INTERVAL_MS);
+    expect(heard).toHaveLength(4);
+    sense(natives, null, null);
+  });
+
+  it('marks the registered network in an administrator scan', async () => {
+    mocked(NetInfo.fetch).mockResolvedValue(wifi('Office-WiFi', '00:11:22:33:44:55'));
+    const { natives, heard } = start();
+    sense(natives, '5', REGISTERED);
+    await settle();
+    expect(heard).toEqual([
+      [
+        'SEND_TIME_PUNCH_INFO_ADMIN_EVENT',
+        {
+          success: '1',
+          type: '5',
+          data: [expect.objectContaining({ wifiName: 'Office-WiFi', isRegister: true })],
+        },
+      ],
+    ]);
+    sense(natives, null, null);
+  });
+});
+
+describe('beacons', () => {
+  const uuid = [
+    0xfd, 0xa5, 0x06, 0x93, 0xa4, 0xe2, 0x4f, 0xb1, 0xaf, 0xcf, 0xc6, 0xeb, 0x07, 0x64, 0x78, 0x25,
+  ];
+  const frame = (bytes: number[]) => Buffer.from(bytes).toString('base64');
+  const IBEACON = frame([0x4c, 0x00, 0x02, 0x15, ...uuid, 0x00, 0x64, 0x00, 0x01, 0xc5]); // major 100, minor 1
+  const scan = (id: string, manufacturerData: string | null, rssi: number, localName: string | null = null) =>
+    DeviceEventEmitter.emit(bluetooth.module.ScanEvent, [
+      null,
+      { id, rssi, manufacturerData, localName, name: null },
+    ]);
+
+  function hearFrames() {
+    scan('a', IBEACON, -65, 'Lobby beacon');
+    scan('b', frame([0x59, 0x00, 0x02, 0x15, ...uuid, 0x00, 0x64, 0x00, 0x02, 0xc5]), -40); // another maker
+    scan('c', IBEACON.slice(0, 20), -40); // cut short
+    scan('d', null, -40); // no manufacturer data
+  }
+
+  it('reports only the iBeacons heard, in an administrator scan', async () => {
+    const { natives, heard } = start();
+    sense(natives, '7', null);
+    await settle();
+    expect(bluetooth.module.startDeviceScan).toHaveBeenCalled();
+    hearFrames();
+    await jest.advanceTimersByTimeAsync(timing.SCAN_INTERVAL_MS);
+    expect(heard).toEqual([
+      [
+        'SEND_TIME_PUNCH_INFO_ADMIN_EVENT',
+        {
+          success: '1',
+          type: '7',
+          data: [
+            {
+              beacon_name_default: 'Lobby beacon',
+              beacon_range: 2,
+              beacon_major: 100,
+              beacon_mac_minor: 1,
+              beacon_uuid: 'FDA50693-A4E2-4FB1-AFCF-C6EB07647825',
+            },
+          ],
+        },
+      ],
+    ]);
+    sense(natives, null, null);
+    expect(bluetooth.module.stopDeviceScan).toHaveBeenCalled();
+  });
+
+  it('finds a registered beacon under its registered names, which the beacon check accepts', async () => {
+    const registered = [{ id: 3, major: '100', minor: '1', name: 'Lobby', name_default: 'Lobby beacon' }];
+    const { natives, heard } = start();
+    sense(natives, '2', JSON.stringify(registered));
+    await settle();
+    hearFrames();
+    await jest.advanceTimersByTimeAsync(timing.SCAN_INTERVAL_MS);
+    const [name, report] = heard[0];
+    expect(name).toBe('SEND_TIME_PUNCH_INFO_EVENT');
+    expect(report).toEqual({
+      success: '1',
+      type: '2',
+      data: [{ name: 'Lobby', defaultName: 'Lobby beacon', major: 100, minor: 1, distance: 2 }],
+    });
+    expect(validateBeacon(registered, report.data[0])).toEqual({ result: true });
+    sense(natives, null, null);
+  });
+
+  it('reports a failed round when Bluetooth is off, and scans nothing', async () => {
+    bluetooth.state = 'PoweredOff';
+    const { natives, heard } = start();
+    sense(natives, '2', '[]');
+    await settle();
+    expect(heard[0]).toEqual(['SEND_TIME_PUNCH_INFO_EVENT', { success: '0', type: '2' }]);
+    expect(bluetooth.module.startDeviceScan).not.toHaveBeenCalled();
+  });
+
+  it('senses beacons on Android only: iOS keeps iBeacons out of Bluetooth scans', () => {
+    expect(platform.phoneCapabilities('android')).toEqual({
+      hasWifiScan: true,
+      hasBeaconScan: true,
+      hasBiometricSignIn: true,
+    });
+    expect(platform.phoneCapabilities('ios')).toMatchObject({ hasWifiScan: false, hasBeaconScan: false });
+  });
+});
+
+describe('reminders', () => {
+  const SETTINGS = {
+    alert_clock_in: 1,
+    alert_clock_in_before: 10,
+    alert_clock_out: 1,
+    alert_clock_out_before: 5,
+    alert_tardiness: 1,
+    alert_tardiness_after: 15,
+    alert_over_time: 0,
+    alert_over_time_after: 5,
+    alert_over_time_shutdown: 0,
+    alert_over_time_shutdown_before: 5,
+  };
+  const SCHEDULE = [{ date: '2026-12-28', start: '09:00', end: '18:00' }];
+  const TODAY = { date: '2026-12-28', in: false, out: false };
+
+  const pending = () =>
+    [...scheduled.entries()]
+      .map(([id, { content, trigger }]) => [
+        id,
+        content.title,
+        content.body,
+        new Date(trigger.timestamp as number).toISOString(),
+      ])
+      .sort();
+
+  it('schedules the reminder table as local notifications, and plans again after a clock-in', async () => {
+    allowNotifications(true);
+    const { natives } = start();
+    const answers: unknown[] = [];
+    natives.onSetupApplicationCompletedWithData(SCHEDULE, SETTINGS, TODAY, (result) => answers.push(result));
+    await settle();
+    expect(answers).toEqual([1]);
+    expect(pending()).toEqual([
+      [
+        'reminder:punchIn:2026-12-28',
+        'Notification for clock in',
+        'Before 10 minutes',
+        '2026-12-28T08:50:00.000Z',
+      ],
+      [
+        'reminder:punchOut:2026-12-28',
+        'Notification for clock out',
+        'Before 5 minutes',
+        '2026-12-28T17:55:00.000Z',
+      ],
+      [
+        'reminder:tardiness:2026-12-28',
+        'Notification for tardiness',
+        'After 15 minutes',
+        '2026-12-28T09:15:00.000Z',
+      ],
+    ]);
+
+    natives.callNative('onPunchStatusChanged', { date: '2026-12-28', in: true, out: false });
+    await settle();
+    expect(pending().map(([id]) => id)).toEqual(['reminder:punchOut:2026-12-28']);
+
+    // Sign-out leaves no reminder of the user behind.
+    natives.callNative('onLogoutApp');
+    await settle();
+    expect(scheduled.size).toBe(0);
+  });
+
+  it('refuses settings with a reminder on when notifications are not allowed, and accepts them all off', async () => {
+    allowNotifications(false);
+    const { natives } = start();
+    const answers: unknown[] = [];
+    natives.updateNativeNotification((result) => answers.push(result), SETTINGS);
+    await settle();
+    expect(native(NotificationPermissions).requestPermissionsAsync).toHaveBeenCalled();
+    natives.updateNativeNotification((result) => answers.push(result), {
+      ...SETTINGS,
+      alert_clock_in: 0,
+      alert_clock_out: 0,
+      alert_tardiness: 0,
+    });
+    await settle();
+    expect(answers).toEqual([0, 1]);
+    expect(scheduled.size).toBe(0);
+  });
+
+  it("plans a board user's new settings over the schedule last handed over", async () => {
+    allowNotifications(true);
+    start().natives.onSetupApplicationCompletedWithData(
+      SCHEDULE,
+      { ...SETTINGS, alert_clock_in: 0, alert_clock_out: 0, alert_tardiness: 0 },
+      TODAY,
+    );
+    await settle();
+    expect(scheduled.size).toBe(0);
+    // A later run: the schedule comes from what was kept.
+    const { natives } = start();
+    natives.updateNativeNotification(() => {}, { ...SETTINGS, alert_clock_out: 0, alert_tardiness: 0 });
+    await settle();
+    expect(pending().map(([id]) => id)).toEqual(['reminder:punchIn:2026-12-28']);
+  });
+});
+
+describe('notification hand-over', () => {
+  const response = (identifier: string, data: Record<string, unknown>) => ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: Date.now(),
+      request: { identifier, content: { title: 'x', body: 'y', data }, trigger: null },
+    },
+  });
+
+  it('hands the notification that opened the app over once, to the drawer and to the board alike', async () => {
+    native(NotificationsEmitter).getLastNotificationResponse.mockReturnValue(
+      response('n1', { type: 'request_ot_approval', content: JSON.stringify({ ot_no: 12 }) }),
+    );
+    const { natives } = start();
+    const handed: unknown[] = [];
+    natives.Emitter.addListener('SEND_NOTIFICATION_INFO_EVENT', (event) => handed.push(event));
+    natives.callNative('onGetNotificationData');
+    await settle();
+    expect(handed).toEqual([{ type: 'request_ot_approval', content: '{"ot_no":12}' }]);
+    natives.callNative('onGetNotificationData');
+    await settle();
+    expect(handed).toHaveLength(1);
+
+    // The board asks in its own form; the same notification is not handed over twice.
+    const board = start();
+    expect(await board.ask('getCurrentNotification')).toEqual([
+      null,
+      { action: 'request_ot_approval', data: '{"ot_no":12}' },
+    ]);
+    expect(await board.ask('getCurrentNotification')).toEqual([null, null]);
+  });
+
+  it('hands nothing over for a tapped reminder', async () => {
+    native(NotificationsEmitter).getLastNotificationResponse.mockReturnValue(
+      response('n2', { reminder: 'punchIn' }),
+    );
+    expect(await start().ask('getCurrentNotification')).toEqual([null, null]);
+  });
+});
+
+describe('biometric lock and sign-in record', () => {
+  const passCheck = (success: boolean) =>
+    native(ExpoLocalAuthentication).authenticateAsync.mockResolvedValue(
+      success ? { success } : { success, error: 'user_cancel' },
+    );
+
+  async function signedInWithLock(natives: ReturnType<typeof start>['natives']) {
+    natives.callNative('onLoginFinished', true, 'acme.example', 'kim', 'secret', 'cookie', 'key');
+    await settle();
+    natives.callNative('onSaveBiometricInfo', true, 0);
+    await settle();
+  }
+
+  it.each([
+    [true, '1', false],
+    [false, '0', true],
+  ])('locks on a return to the foreground; a check that passes is %p', async (passes, success, signsOut) => {
+    passCheck(passes);
+    const { natives } = start();
+    await signedInWithLock(natives);
+    const results: unknown[] = [];
+    natives.Emitter.addListener('SEND_RESULT_OF_BIOMETRIC', (event) => results.push(event));
+    const onChange = mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+    onChange('background');
+    onChange('active');
+    await settle();
+    expect(results).toEqual([{ success }]);
+    expect(isBiometricFailure(results[0])).toBe(signsOut);
+  });
+
+  it('keeps the password only while the lock is on, and hands it over only after a passed check', async () => {
+    passCheck(true);
+    const { natives, ask } = start();
+    natives.callNative('onLoginFinished', true, 'acme.example', 'kim', 'secret', 'cookie', 'key');
+    await settle();
+    expect([...secureStore.values()].join()).not.toContain('secret');
+
+    await signedInWithLock(natives);
+    const record = await ask<any>('getBiometricInfoWithDomain', 'ACME.example', 'kim');
+    expect(record[1]).toMatchObject({
+      isUseBiometric: true,
+      domain: 'acme.example',
+      userID: 'kim',
+      password: '',
+    });
+    expect(await ask('onLoginWithBiometric')).toEqual([null, '1']);
+    expect((await ask<any>('getBiometricInfoWithDomain', 'acme.example', 'kim'))[1].password).toBe('secret');
+    expect((await ask<any>('getBiometricInfoWithDomain', 'acme.example', 'kim'))[1].password).toBe('');
+    // Never kept outside the secure store.
+    const kept = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(kept)).not.toContain('secret');
+
+    natives.callNative('onSaveBiometricInfo', false, -1);
+    await settle();
+    expect([...secureStore.values()].join()).not.toContain('secret');
+    expect(await ask('getBiometricInfoWithDomain', 'acme.example', 'kim')).toEqual([null, null]);
+  });
+
+  it('offers no sign-in after a failed check, and none for another user', async () => {
+    passCheck(false);
+    const { natives, ask } = start();
+    await signedInWithLock(natives);
+    expect(await ask('onLoginWithBiometric')).toEqual([null, '0']);
+    expect((await ask<any>('getBiometricInfoWithDomain', 'acme.example', 'kim'))[1].password).toBe('');
+    expect(await ask('getBiometricInfoWithDomain', 'acme.example', 'lee')).toEqual([null, null]);
+  });
+
+  it.each([
+    [true, true, [1, 2], '2'],
+    [true, true, [1], '1'],
+    [true, false, [1], '0'],
+    [false, false, [], '0'],
+  ])(
+    'names the sensor (hardware %p, enrolled %p, kinds %p) as %p',
+    async (hardware, enrolled, kinds, code) => {
+      native(ExpoLocalAuthentication).hasHardwareAsync.mockResolvedValue(hardware);
+      native(ExpoLocalAuthentication).isEnrolledAsync.mockResolvedValue(enrolled);
+      native(ExpoLocalAuthentication).supportedAuthenticationTypesAsync.mockResolvedValue(kinds);
+      expect(await start().ask('getBiometricType')).toEqual([null, code]);
+    },
+  );
+});
+
+describe('sign-in hand-over', () => {
+  it('answers a push token that never comes with none, so sign-in goes on', async () => {
+    native(PushTokenManager).getDevicePushTokenAsync.mockReturnValue(new Promise(() => {}));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const answer = start().ask('getPushToken');
+    await jest.advanceTimersByTimeAsync(timing.PUSH_TOKEN_TIMEOUT_MS);
+    expect(await answer).toEqual([null, '']);
+    warn.mockRestore();
+  });
+
+  it('gives the same device id on every run, kept from the first', async () => {
+    const vendorId = native(ExpoApplication).getIosIdForVendorAsync;
+    vendorId.mockResolvedValue('E621E1F8-C36C-495A-93FC-0C247A3E6E5F');
+    const [, first] = await start().ask<any>('getDeviceInfo');
+    expect(first.device_id).toBe('E621E1F8-C36C-495A-93FC-0C247A3E6E5F');
+    // The vendor's id changes when every app of the vendor was removed; the kept id does not.
+    vendorId.mockResolvedValue('0F9A5D61-0000-4000-8000-000000000000');
+    require('./phoneDevice').forgetDeviceId();
+    const [, again] = await start().ask<any>('getDeviceInfo');
+    expect(again.device_id).toBe(first.device_id);
+  });
+});
