@@ -5,6 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import { t } from '../config/i18n';
 import { ALERTS } from '../config/utils/alertSettings';
+// Types only: the companion wrapper loads the providers, so it is not loaded from here.
 import type {
   NotificationInfoEvent,
   NotificationSettings,
@@ -53,15 +54,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function fromJson(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * What a tapped push notification is about: its data's `type` (or `action`) and the record in its
  * `content` (or `data`), a record or its JSON text. The app's own reminders hand nothing over.
@@ -72,7 +64,14 @@ export function heldFromResponse(
   const data = response?.notification?.request?.content?.data;
   if (!isRecord(data) || data.reminder !== undefined) return null;
   const type = typeof data.type === 'string' ? data.type : typeof data.action === 'string' ? data.action : '';
-  const content = fromJson(data.content ?? data.data);
+  let content = data.content ?? data.data;
+  if (typeof content === 'string') {
+    try {
+      content = JSON.parse(content);
+    } catch {
+      return null;
+    }
+  }
   if (type === '' || !isRecord(content)) return null;
   return { type, content };
 }
@@ -141,9 +140,15 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
     );
   };
 
+  /** Runs planning steps one after the other; a step that fails does not stop the next. */
+  const queue = (step: () => Promise<void>) => {
+    lastPlan = lastPlan.then(step).catch(() => undefined);
+    return lastPlan;
+  };
+
   /** Replaces the scheduled reminders by the plan of the current state (one plan at a time). */
-  const replan = () => {
-    lastPlan = lastPlan.then(async () => {
+  const replan = () =>
+    queue(async () => {
       const current = await loadState();
       await cancelReminders();
       const permission = await Notifications.getPermissionsAsync().catch(() => null);
@@ -165,8 +170,6 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
         }).catch(() => undefined);
       }
     });
-    return lastPlan;
-  };
 
   const deliver = () => {
     if (!held || events.listenerCount('SEND_NOTIFICATION_INFO_EVENT') === 0) return;
@@ -243,8 +246,7 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
     async clear() {
       state = { schedule: null, settings: null, punch: null };
       await AsyncStorage.removeItem(REMINDER_STATE_KEY).catch(() => undefined);
-      lastPlan = lastPlan.then(cancelReminders);
-      await lastPlan;
+      await queue(cancelReminders);
     },
     handOverAsEvent() {
       startWatching();

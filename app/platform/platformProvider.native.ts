@@ -2,6 +2,7 @@
 // operation the app calls, met by Expo's modules, with the host module's events and payloads.
 // Nothing runs until the app calls: no permission is asked and no sensor starts when the provider is
 // built, so a phone whose host module wins never notices it.
+import { Platform } from 'react-native';
 import type {
   AttachedFile,
   BiometricRecord,
@@ -20,7 +21,6 @@ import { createPhoneSensing } from './phoneSensing';
 import type { DeviceCapabilities, PlatformProvider } from './providerTypes';
 import { parseList } from './registeredSites';
 import { decodeWifiToken } from './wifiToken';
-import { Platform } from 'react-native';
 
 /** Starts work on the first listener of some events (the lock, the notification hand-over). */
 class PhoneEvents extends EventHub {
