@@ -242,8 +242,12 @@ export function createPhoneSensing(events: EventHub): PhoneSensing {
 
   function senseWifi(round: Round) {
     const admin = round.mode === '5';
+    // The permission question is put once a round, not at every reading.
+    let asked = false;
     every(round, () => {
-      void readWifi().then((reading) => {
+      const ask = !asked;
+      asked = true;
+      void readWifi(ask).then((reading) => {
         if (!live(round)) return;
         round.lastWifi = reading;
         if (reading.kind === 'locationOff' || reading.kind === 'off') {

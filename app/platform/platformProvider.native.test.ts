@@ -282,9 +282,10 @@ describe('connected Wi-Fi', () => {
     expect(heard[0]).toEqual(['SEND_TIME_PUNCH_INFO_EVENT', report]);
     expect(heard[1][0]).toBe('SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT');
     expect(heard[1][1]).toEqual(Object.keys(question).length ? expect.objectContaining(question) : {});
-    // The round repeats.
+    // The round repeats, without asking for the permission again.
     await jest.advanceTimersByTimeAsync(timing.SCAN_INTERVAL_MS);
     expect(heard).toHaveLength(4);
+    expect(native(ExpoLocation).requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
     sense(natives, null, null);
   });
 
