@@ -14,6 +14,7 @@ import type {
   ImagePickerOptions,
   ImagePickerResponse,
 } from '../config/utils/natives';
+import { whileSystemScreen } from './systemScreens';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
@@ -42,15 +43,17 @@ export async function openFile(path: unknown): Promise<boolean> {
   try {
     if (Platform.OS === 'android') {
       const data = uri.startsWith('file://') ? await LegacyFileSystem.getContentUriAsync(uri) : uri;
-      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-        data,
-        type: typeOf(name),
-        flags: FLAG_GRANT_READ_URI_PERMISSION | FLAG_ACTIVITY_NEW_TASK,
-      });
+      await whileSystemScreen(() =>
+        IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+          data,
+          type: typeOf(name),
+          flags: FLAG_GRANT_READ_URI_PERMISSION | FLAG_ACTIVITY_NEW_TASK,
+        }),
+      );
       return true;
     }
     if (!(await Sharing.isAvailableAsync())) return false;
-    await Sharing.shareAsync(uri, { mimeType: typeOf(name) });
+    await whileSystemScreen(() => Sharing.shareAsync(uri, { mimeType: typeOf(name) }));
     return true;
   } catch {
     return false;
@@ -69,7 +72,9 @@ export function createPhoneAttachments(): PhoneAttachments {
   return {
     async pick() {
       try {
-        const result = await DocumentPicker.getDocumentAsync({ multiple: true, copyToCacheDirectory: true });
+        const result = await whileSystemScreen(() =>
+          DocumentPicker.getDocumentAsync({ multiple: true, copyToCacheDirectory: true }),
+        );
         if (result.canceled) return [];
         const files = result.assets.map((asset) => ({
           fileName: asset.name,
@@ -116,11 +121,14 @@ export const phoneImagePicker: ImagePickerModule = {
       allowsEditing: options?.allowsEditing === true,
     };
     const camera = async () => {
-      const permission = await ImagePicker.requestCameraPermissionsAsync().catch(() => null);
+      const permission = await whileSystemScreen(() => ImagePicker.requestCameraPermissionsAsync()).catch(
+        () => null,
+      );
       if (!permission?.granted) return answer({ error: 'CAMERA_PERMISSION_DENIED' });
-      answer(responseOf(await ImagePicker.launchCameraAsync(settings)));
+      answer(responseOf(await whileSystemScreen(() => ImagePicker.launchCameraAsync(settings))));
     };
-    const library = async () => answer(responseOf(await ImagePicker.launchImageLibraryAsync(settings)));
+    const library = async () =>
+      answer(responseOf(await whileSystemScreen(() => ImagePicker.launchImageLibraryAsync(settings))));
     const run = (pick: () => Promise<void>) => () => {
       pick().catch((error) => answer({ error: String(error?.message ?? error) }));
     };

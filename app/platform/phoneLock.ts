@@ -10,6 +10,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { BiometricRecord } from '../config/utils/natives';
 import type { EventHub } from './eventHub';
+import { systemScreenOpen } from './systemScreens';
 
 export const BIOMETRIC_RECORD_KEY = 'tavrel.biometric_record';
 /** How long a passed sign-in check releases the stored password. */
@@ -111,7 +112,7 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
 
   const onAppState = (next: AppStateStatus) => {
     if (next === 'background') {
-      leftAt ??= Date.now();
+      if (!systemScreenOpen()) leftAt ??= Date.now();
       return;
     }
     if (next !== 'active' || leftAt === null) return;
@@ -133,7 +134,7 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
       if (!record?.isUseBiometric || !record.password) return null;
       if (!sameUser(record, { domain: String(domain ?? ''), userID: String(userId ?? '') })) return null;
       const released = Date.now() <= releasedUntil;
-      releasedUntil = 0;
+      if (released) releasedUntil = 0;
       return publicRecord(record, released ? record.password : '');
     },
     async getBiometricType() {

@@ -14,6 +14,7 @@ import type {
 } from '../config/utils/natives';
 import type { EventHub } from './eventHub';
 import { planReminders } from './reminderPlan';
+import { whileSystemScreen } from './systemScreens';
 
 /** The schedule, settings and punches the reminders were last planned from (not secret). */
 export const REMINDER_STATE_KEY = 'tavrel.reminders';
@@ -229,7 +230,8 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
         const granted =
           permission?.granted ||
           (permission?.canAskAgain !== false &&
-            (await Notifications.requestPermissionsAsync().catch(() => null))?.granted);
+            (await whileSystemScreen(() => Notifications.requestPermissionsAsync()).catch(() => null))
+              ?.granted);
         if (!granted) return 0;
       }
       const current = await loadState();

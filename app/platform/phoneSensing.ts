@@ -16,6 +16,7 @@ import type {
 import { beaconDistance, parseIBeacon, type BeaconFrame } from './beaconFrames';
 import type { EventHub } from './eventHub';
 import { isRegisteredWifi, parseList, registeredBeacon } from './registeredSites';
+import { whileSystemScreen } from './systemScreens';
 import { encodeWifiToken } from './wifiToken';
 
 /** How often a running mode reports. */
@@ -63,7 +64,7 @@ type WifiReading =
 async function locationAllowed(ask = true): Promise<boolean> {
   try {
     const answer = ask
-      ? await Location.requestForegroundPermissionsAsync()
+      ? await whileSystemScreen(() => Location.requestForegroundPermissionsAsync())
       : await Location.getForegroundPermissionsAsync();
     if (!answer.granted) return false;
     return await Location.hasServicesEnabledAsync();
@@ -129,7 +130,7 @@ async function bluetoothAllowed(): Promise<boolean> {
       ? [PERMISSIONS.BLUETOOTH_SCAN, PERMISSIONS.BLUETOOTH_CONNECT, PERMISSIONS.ACCESS_FINE_LOCATION]
       : [PERMISSIONS.ACCESS_FINE_LOCATION];
   try {
-    const answers = await PermissionsAndroid.requestMultiple(wanted);
+    const answers = await whileSystemScreen(() => PermissionsAndroid.requestMultiple(wanted));
     return wanted.every((permission) => answers[permission] === RESULTS.GRANTED);
   } catch {
     return false;

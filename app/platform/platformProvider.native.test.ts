@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import ExpoApplication from 'expo-application/build/ExpoApplication';
+import ExpoDocumentPicker from 'expo-document-picker/build/ExpoDocumentPicker';
 import ExpoLocalAuthentication from 'expo-local-authentication/build/ExpoLocalAuthentication';
 import ExpoLocation from 'expo-location/build/ExpoLocation';
 import NotificationPermissions from 'expo-notifications/build/NotificationPermissionsModule';
@@ -560,6 +561,32 @@ describe('biometric lock and sign-in record', () => {
     await settle();
     expect(results).toEqual([{ success }]);
     expect(isBiometricFailure(results[0])).toBe(signsOut);
+  });
+
+  it('does not lock when the app comes back from a screen of the system it opened (a file chooser)', async () => {
+    passCheck(true);
+    const { natives } = start();
+    await signedInWithLock(natives);
+    const results: unknown[] = [];
+    natives.Emitter.addListener('SEND_RESULT_OF_BIOMETRIC', (event) => results.push(event));
+    const onChange = mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+    let choose: (result: unknown) => void = () => {};
+    native(ExpoDocumentPicker).getDocumentAsync.mockReturnValue(new Promise((resolve) => (choose = resolve)));
+    const picked: unknown[] = [];
+    natives.callNative('showAttachmentOptionPage', (_error: unknown, files: unknown) => picked.push(files));
+    onChange('background');
+    onChange('active');
+    choose({ canceled: false, assets: [{ name: 'note.pdf', uri: 'file:///cache/note.pdf', size: 10 }] });
+    await settle();
+    expect(picked).toEqual([
+      [{ fileName: 'note.pdf', uri: 'file:///cache/note.pdf', type: 'application/pdf', fileSize: 10 }],
+    ]);
+    expect(results).toEqual([]);
+    // Leaving the app by itself still locks it.
+    onChange('background');
+    onChange('active');
+    await settle();
+    expect(results).toEqual([{ success: '1' }]);
   });
 
   it('keeps the password only while the lock is on, and hands it over only after a passed check', async () => {
