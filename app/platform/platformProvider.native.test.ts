@@ -546,16 +546,22 @@ describe('biometric lock and sign-in record', () => {
     await settle();
   }
 
-  it.each([
-    [true, '1', false],
-    [false, '0', true],
-  ])('locks on a return to the foreground; a check that passes is %p', async (passes, success, signsOut) => {
-    passCheck(passes);
+  /** A signed-in app with the lock on at once, a front end listening for its result, and the app state. */
+  async function lockedApp() {
     const { natives } = start();
     await signedInWithLock(natives);
     const results: unknown[] = [];
     natives.Emitter.addListener('SEND_RESULT_OF_BIOMETRIC', (event) => results.push(event));
     const onChange = mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+    return { natives, results, onChange };
+  }
+
+  it.each([
+    [true, '1', false],
+    [false, '0', true],
+  ])('locks on a return to the foreground; a check that passes is %p', async (passes, success, signsOut) => {
+    passCheck(passes);
+    const { results, onChange } = await lockedApp();
     onChange('background');
     onChange('active');
     await settle();
@@ -565,11 +571,7 @@ describe('biometric lock and sign-in record', () => {
 
   it('does not lock when the app comes back from a screen of the system it opened (a file chooser)', async () => {
     passCheck(true);
-    const { natives } = start();
-    await signedInWithLock(natives);
-    const results: unknown[] = [];
-    natives.Emitter.addListener('SEND_RESULT_OF_BIOMETRIC', (event) => results.push(event));
-    const onChange = mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+    const { natives, results, onChange } = await lockedApp();
     let choose: (result: unknown) => void = () => {};
     native(ExpoDocumentPicker).getDocumentAsync.mockReturnValue(new Promise((resolve) => (choose = resolve)));
     const picked: unknown[] = [];
