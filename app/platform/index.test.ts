@@ -1,13 +1,11 @@
-// Which module the app talks to, with and without the host app's companion module.
-import { NativeModules } from 'react-native';
+// Which provider the app talks to: the host app's companion module first, then the build's own.
+import { NativeModules, Platform } from 'react-native';
 import { createNativeBindings } from '../config/utils/natives';
 import { deviceSimulator } from './deviceSimulator';
 import { resolveCompanion, resolveImagePicker } from './index';
+import { platformProvider as noProvider } from './platformProvider';
+import { simulatorProvider } from './simulatorProvider';
 
-// The set-up puts the web's fallback in place for the tests; this is the phone build's own.
-const { companionFallback: phoneFallback } = jest.requireActual<typeof import('./companionFallback.native')>(
-  './companionFallback.native',
-);
 const host = {
   getPushToken: jest.fn(),
   showImagePicker: jest.fn(),
@@ -21,23 +19,35 @@ afterEach(() => {
 });
 
 describe('resolveCompanion', () => {
-  it('takes the host module when the phone build carries it', () => {
+  it.each([
+    ['the simulator', simulatorProvider],
+    ['no provider', noProvider],
+  ])('takes the host module over %s when the phone build carries it', (_name, fallback) => {
     (NativeModules as Record<string, unknown>).TavrelReactModule = host;
     (NativeModules as Record<string, unknown>).TavrelImagePickerManager = host;
-    expect(resolveCompanion(phoneFallback)).toMatchObject({ module: host, simulated: false });
-    expect(resolveImagePicker(phoneFallback)).toBe(host);
+    const binding = resolveCompanion(fallback);
+    expect(binding).toMatchObject({ kind: 'host', module: host, simulated: false });
+    // The host app's module reads no Wi-Fi on iOS (the tests run as iOS).
+    expect(Platform.OS).toBe('ios');
+    expect(binding.capabilities).toMatchObject({ hasWifiScan: false, hasBeaconScan: true });
+    expect(resolveImagePicker(fallback)).toBe(host);
   });
 
-  it('uses the simulated device only where the build provides it (web and tests)', () => {
+  it('uses the simulated device in a build made for the tests, with every method', () => {
     const binding = resolveCompanion();
     expect(binding.module).toBe(deviceSimulator.module);
-    expect(binding.simulated).toBe(true);
+    expect(binding).toMatchObject({
+      kind: 'simulator',
+      simulated: true,
+      capabilities: { hasWifiScan: true, hasBeaconScan: true },
+    });
   });
 
-  it('leaves a phone without the module with no module: every answer says so at once', () => {
-    const binding = resolveCompanion(phoneFallback);
-    expect(binding).toEqual({ module: undefined, events: undefined, simulated: false });
-    expect(resolveImagePicker(phoneFallback)).toBeUndefined();
+  it('leaves a build without any provider with no module: every answer says so at once', () => {
+    const binding = resolveCompanion(noProvider);
+    expect(binding).toMatchObject({ kind: 'none', module: undefined, events: undefined, simulated: false });
+    expect(binding.capabilities).toEqual({ hasWifiScan: false, hasBeaconScan: false, hasBiometricSignIn: false });
+    expect(resolveImagePicker(noProvider)).toBeUndefined();
 
     const natives = createNativeBindings(binding.module, binding.events);
     const answers: unknown[][] = [];

@@ -1,0 +1,38 @@
+// What a device provider supplies to the app: the companion module the screens call (through the
+// guard in config/utils/natives), the source of its events, the image picker, and what the device can
+// sense at all. The host app's module, the platform's own provider (phones, the web) and the simulated
+// device of the demo and test builds all meet this one shape; app/platform/index.ts picks one at start.
+import type { ImagePickerModule, NativeCompanion } from '../config/utils/natives';
+import type { NativeEventSource } from './eventHub';
+
+export interface DeviceCapabilities {
+  /** The connected Wi-Fi network can be read (punching and registering by Wi-Fi). */
+  hasWifiScan: boolean;
+  /** Beacons can be scanned (punching and registering by beacon). */
+  hasBeaconScan: boolean;
+  /**
+   * A sign-in credential can be kept for biometric sign-in, released only by a passed check.
+   * Without it the sign-in screen never offers biometric sign-in (the app lock may still work).
+   */
+  hasBiometricSignIn: boolean;
+}
+
+/** Who stands behind the companion operations. */
+export type ProviderKind = 'host' | 'platform' | 'simulator' | 'none';
+
+export interface PlatformProvider {
+  kind: ProviderKind;
+  /** undefined: no operation is available; every call answers as for a missing module. */
+  module: NativeCompanion | undefined;
+  /** Emits the companion's events (SEND_TIME_PUNCH_INFO_EVENT, ...) with the payloads the module's own would. */
+  events: NativeEventSource | undefined;
+  imagePicker: ImagePickerModule | undefined;
+  capabilities: DeviceCapabilities;
+}
+
+/** A device without any facility (a phone build without a provider, a page without a window). */
+export const NO_CAPABILITIES: DeviceCapabilities = {
+  hasWifiScan: false,
+  hasBeaconScan: false,
+  hasBiometricSignIn: false,
+};
