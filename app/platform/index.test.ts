@@ -1,5 +1,5 @@
 // Which provider the app talks to: the host app's companion module first, then the build's own.
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 import { createNativeBindings } from '../config/utils/natives';
 import { deviceSimulator } from './deviceSimulator';
 import { resolveCompanion, resolveImagePicker } from './index';
@@ -27,9 +27,7 @@ describe('resolveCompanion', () => {
     (NativeModules as Record<string, unknown>).TavrelImagePickerManager = host;
     const binding = resolveCompanion(fallback);
     expect(binding).toMatchObject({ kind: 'host', module: host, simulated: false });
-    // The host app's module reads no Wi-Fi on iOS (the tests run as iOS).
-    expect(Platform.OS).toBe('ios');
-    expect(binding.capabilities).toMatchObject({ hasWifiScan: false, hasBeaconScan: true });
+    expect(binding.capabilities).toEqual({ hasWifiScan: true, hasBeaconScan: true, hasBiometricSignIn: true });
     expect(resolveImagePicker(fallback)).toBe(host);
   });
 

@@ -4,7 +4,7 @@
 //   2. the simulated device, only in a build made for the demo or the tests
 //      (EXPO_PUBLIC_DEVICE_SIMULATOR=1);
 //   3. the platform's own provider (the browser's facilities on the web, Expo's modules on phones).
-import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { ImagePickerModule, NativeCompanion } from '../config/utils/natives';
 import type { NativeEventSource } from './eventHub';
 import type { DeviceCapabilities, PlatformProvider, ProviderKind } from './providerTypes';
@@ -38,10 +38,12 @@ function hostModule(name: string): any {
   return found && typeof found === 'object' ? found : undefined;
 }
 
-/** What the host app's module senses: every method, except Wi-Fi on iOS. */
-function hostCapabilities(): DeviceCapabilities {
-  return { hasWifiScan: Platform.OS !== 'ios', hasBeaconScan: true, hasBiometricSignIn: true };
-}
+/** The host app's module senses every method and keeps the biometric sign-in record itself. */
+const HOST_CAPABILITIES: DeviceCapabilities = {
+  hasWifiScan: true,
+  hasBeaconScan: true,
+  hasBiometricSignIn: true,
+};
 
 let provider: PlatformProvider | undefined;
 const fallbackProvider = () => (provider ??= builtInProvider());
@@ -70,7 +72,7 @@ export function resolveCompanion(fallback: PlatformProvider = fallbackProvider()
       kind: 'host',
       module: host as NativeCompanion,
       events: eventSourceFor(host, fallback),
-      capabilities: hostCapabilities(),
+      capabilities: HOST_CAPABILITIES,
       simulated: false,
     };
   }
