@@ -1,8 +1,10 @@
 import { browserTestHooksEnabled } from './browserTestHooks';
 import type { DeviceHost, PickedFile } from './deviceHostTypes';
 
-// The simulated device of the web build. Its device id is not a secret: it only names this browser
-// to the server, so it is kept in local storage and stays the same across reloads.
+// What a web page offers as a device: the device id, the file chooser and a viewer. The browser's own
+// provider and the simulated device of the demo build both use it. The device id is not a secret: it
+// only names this browser to the server, so it is kept in local storage and stays the same across
+// reloads (under the name it has always had).
 const DEVICE_ID_KEY = 'tavrel.simulator.device_id';
 
 const OPENABLE = /^(blob:|https?:)/i;
@@ -64,7 +66,19 @@ export const deviceHost: DeviceHost = {
   openUrl: (url) => {
     // Only addresses a browser can show; anything else (javascript:, data:, paths) is refused.
     if (!OPENABLE.test(url) || typeof window === 'undefined') return false;
-    window.open(url, '_blank', 'noopener');
+    const opened = window.open(url, '_blank');
+    if (opened) {
+      opened.opener = null;
+      return true;
+    }
+    // A blocked new tab: the file is saved instead.
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = '';
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
     return true;
   },
   exposeDriver: (driver) => {

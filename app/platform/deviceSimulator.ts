@@ -24,6 +24,7 @@ import type {
   ScannedWifi,
 } from '../config/utils/natives';
 import { deviceHost } from './deviceHost';
+import { stableDeviceId } from './deviceId';
 import type { DeviceHost } from './deviceHostTypes';
 import { EventHub } from './eventHub';
 import { decodeWifiToken, encodeWifiToken } from './wifiToken';
@@ -78,23 +79,8 @@ export interface DeviceState {
 
 const DEFAULT_UUID = 'FDA50693-A4E2-4FB1-AFCF-C6EB07647825';
 
-function newDeviceId(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
 function initialState(host: DeviceHost): DeviceState {
-  let deviceId = host.loadDeviceId();
-  if (!deviceId) {
-    deviceId = newDeviceId();
-    host.saveDeviceId(deviceId);
-  }
+  const deviceId = stableDeviceId(host);
   return {
     position: { latitude: 37.5665, longitude: 126.978 },
     locationEnabled: true,

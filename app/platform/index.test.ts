@@ -27,7 +27,11 @@ describe('resolveCompanion', () => {
     (NativeModules as Record<string, unknown>).TavrelImagePickerManager = host;
     const binding = resolveCompanion(fallback);
     expect(binding).toMatchObject({ kind: 'host', module: host, simulated: false });
-    expect(binding.capabilities).toEqual({ hasWifiScan: true, hasBeaconScan: true, hasBiometricSignIn: true });
+    expect(binding.capabilities).toEqual({
+      hasWifiScan: true,
+      hasBeaconScan: true,
+      hasBiometricSignIn: true,
+    });
     expect(resolveImagePicker(fallback)).toBe(host);
   });
 
@@ -44,7 +48,11 @@ describe('resolveCompanion', () => {
   it('leaves a build without any provider with no module: every answer says so at once', () => {
     const binding = resolveCompanion(noProvider);
     expect(binding).toMatchObject({ kind: 'none', module: undefined, events: undefined, simulated: false });
-    expect(binding.capabilities).toEqual({ hasWifiScan: false, hasBeaconScan: false, hasBiometricSignIn: false });
+    expect(binding.capabilities).toEqual({
+      hasWifiScan: false,
+      hasBeaconScan: false,
+      hasBiometricSignIn: false,
+    });
     expect(resolveImagePicker(noProvider)).toBeUndefined();
 
     const natives = createNativeBindings(binding.module, binding.events);

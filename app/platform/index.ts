@@ -7,15 +7,28 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { ImagePickerModule, NativeCompanion } from '../config/utils/natives';
 import type { NativeEventSource } from './eventHub';
-import type { DeviceCapabilities, PlatformProvider, ProviderKind } from './providerTypes';
+import type {
+  DeviceCapabilities,
+  NotificationPermissionAccess,
+  PlatformProvider,
+  ProviderKind,
+} from './providerTypes';
 
-export type { DeviceCapabilities, PlatformProvider, ProviderKind } from './providerTypes';
+export type {
+  DeviceCapabilities,
+  NotificationPermissionAccess,
+  NotificationPermissionState,
+  PlatformProvider,
+  ProviderKind,
+} from './providerTypes';
 
 export interface CompanionBinding {
   kind: ProviderKind;
   module: NativeCompanion | undefined;
   events: NativeEventSource | undefined;
   capabilities: DeviceCapabilities;
+  /** Where reminders need the user's leave first (the browser); absent where the host asks itself. */
+  notificationPermission?: NotificationPermissionAccess;
   /** True when the simulated device stands in for the host app. */
   simulated: boolean;
 }
@@ -81,6 +94,7 @@ export function resolveCompanion(fallback: PlatformProvider = fallbackProvider()
     module: fallback.module,
     events: fallback.events,
     capabilities: fallback.capabilities,
+    notificationPermission: fallback.notificationPermission,
     simulated: fallback.kind === 'simulator',
   };
 }

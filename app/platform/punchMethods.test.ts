@@ -11,8 +11,20 @@ const caps = (hasWifiScan: boolean, hasBeaconScan: boolean): DeviceCapabilities 
 
 describe('what a device offers', () => {
   it.each([
-    ['scans both, android', caps(true, true), 'android', ['GPS', 'Wifi', 'Beacon'], ['AdminGPS', 'AdminWifi', 'AdminBeacon']],
-    ['scans both, ios (the drawer has no Wi-Fi page there)', caps(true, true), 'ios', ['GPS', 'Beacon'], ['AdminGPS', 'AdminWifi', 'AdminBeacon']],
+    [
+      'scans both, android',
+      caps(true, true),
+      'android',
+      ['GPS', 'Wifi', 'Beacon'],
+      ['AdminGPS', 'AdminWifi', 'AdminBeacon'],
+    ],
+    [
+      'scans both, ios (the drawer has no Wi-Fi page there)',
+      caps(true, true),
+      'ios',
+      ['GPS', 'Beacon'],
+      ['AdminGPS', 'AdminWifi', 'AdminBeacon'],
+    ],
     ['a browser: no scans', caps(false, false), 'web', ['GPS'], ['AdminGPS']],
     ['beacons only', caps(false, true), 'android', ['GPS', 'Beacon'], ['AdminGPS', 'AdminBeacon']],
   ])('%s', (_name, capabilities, os, drawerPages, boardRows) => {

@@ -110,7 +110,10 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
       if (event?.type === '0' && event.success !== '1' && isGps()) setPositionFailed(true);
       if (event?.success !== '1' || event.type !== '0' || !isGps() || !event.data) return;
       const data = event.data as { latitude: number; longitude: number; accuracy?: number };
-      const position: Position = { latitude: data.latitude, longitude: data.longitude };
+      const position: { latitude: number; longitude: number; accuracy?: number } = {
+        latitude: data.latitude,
+        longitude: data.longitude,
+      };
       if (data.accuracy !== undefined) position.accuracy = data.accuracy;
       setPositionFailed(false);
       latest.current.myPosition = position;
