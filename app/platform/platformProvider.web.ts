@@ -22,7 +22,7 @@ import { browserNameAndVersion, type BrowserBrand } from './browserDevice';
 import { createPositionSensing, type GeolocationLike } from './browserPosition';
 import { createReminderScheduler, type PlannedReminder } from './browserReminders';
 import { stableDeviceId } from './deviceId';
-import { deviceHost } from './deviceHost';
+import { pageHost } from './pageHost';
 import { EventHub } from './eventHub';
 import type {
   NotificationPermissionAccess,
@@ -91,7 +91,7 @@ export function createBrowserProvider(): PlatformProvider {
     events,
     rpName: (hasWindow && document.title) || 'Attendance',
   });
-  let language = deviceHost.language().slice(0, 2) || 'en';
+  let language = pageHost.language().slice(0, 2) || 'en';
   // A clicked reminder waits here until the app asks for it, unless a screen is listening already.
   let heldNotification: { type: string; content: Record<string, unknown> } | null = null;
   const attachmentUris: string[] = [];
@@ -142,7 +142,7 @@ export function createBrowserProvider(): PlatformProvider {
       const info: DeviceInfo = {
         token: '',
         current_language: language,
-        device_id: stableDeviceId(deviceHost),
+        device_id: stableDeviceId(pageHost),
         is_gps_enable: hasWindow && !!navigator.geolocation,
         is_nfc_enable: false,
         is_wifi_enable: false,
@@ -178,8 +178,13 @@ export function createBrowserProvider(): PlatformProvider {
           : null,
       );
     },
+    // Without a platform authenticator there is no kind to name: the settings offer no lock.
     getBiometricType: (callback) => {
-      void lock.biometricType().then((code) => answer(callback, null, code));
+      void lock
+        .biometricType()
+        .then((code) =>
+          code === '0' ? answer(callback, 'NO_PLATFORM_AUTHENTICATOR') : answer(callback, null, code),
+        );
     },
     onBeginRegisterBiometric: (enable, callback) => {
       if (enable !== true) {
@@ -244,11 +249,11 @@ export function createBrowserProvider(): PlatformProvider {
         address = decodeURI(String(path));
       } catch {}
       // A file the browser saved to its downloads has no address the page can open again.
-      const opened = address !== '' && deviceHost.openUrl(address);
+      const opened = address !== '' && pageHost.openUrl(address);
       answer(callback, opened ? null : 'CANNOT_OPEN_FILE', opened || undefined);
     },
     showAttachmentOptionPage: (callback) => {
-      void deviceHost.pickFiles({ multiple: true }).then((files) => {
+      void pageHost.pickFiles({ multiple: true }).then((files) => {
         attachmentUris.push(...files.map((file) => file.uri));
         if (typeof callback === 'function') {
           callback(null, files as AttachedFile[]);
@@ -258,12 +263,12 @@ export function createBrowserProvider(): PlatformProvider {
         }
       });
     },
-    finishedAttachment: () => deviceHost.releaseFiles(attachmentUris.splice(0)),
+    finishedAttachment: () => pageHost.releaseFiles(attachmentUris.splice(0)),
   };
 
   const imagePicker: ImagePickerModule = {
     showImagePicker: (_options, callback) => {
-      void deviceHost
+      void pageHost
         .pickFiles({ accept: 'image/*', multiple: false })
         .then(([file]): ImagePickerResponse => (file ? { ...file } : { didCancel: true }))
         .then(callback);
