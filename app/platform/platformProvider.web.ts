@@ -98,7 +98,7 @@ export function createBrowserProvider(): PlatformProvider {
 
   const handOver = (reminder: PlannedReminder) => {
     if (hasWindow) window.focus();
-    const held = { type: 'timecard_reminder', content: { key: reminder.key, date: reminder.date } };
+    const held = { type: 'timecard_reminder', content: { id: reminder.id, alert: reminder.alert } };
     if (events.listenerCount('SEND_NOTIFICATION_INFO_EVENT') > 0) {
       events.emit('SEND_NOTIFICATION_INFO_EVENT', { type: held.type, content: JSON.stringify(held.content) });
     } else {
