@@ -136,13 +136,70 @@ test('the board administrator registers GPS areas only', async () => {
   await context.close();
 });
 
-test('bob on the drawer front end sees the GPS page alone', async () => {
-  const { context, page, errors } = await open({ position: headOffice, grant: true, domain: GW });
+test('bob sees the GPS page alone; with only Wi-Fi and beacons allowed the server refuses his punch', async () => {
+  const { context, page } = await open({ position: headOffice, grant: true, domain: GW });
+  const company = stack.server.store.companies.find((c) => c.kind === 'gw')!;
+  company.punchMethods = company.punchMethods.map((m) => (m.name === 'gps' ? { ...m, use: 'n' } : m));
   await signIn(page, 'bob', 'drawer-home');
   await page.getByTestId('punch-method-tab-0').waitFor();
   assert.equal(await page.getByTestId('punch-method-tab-1').count(), 0);
-  assert.deepEqual(errors, []);
+  await page.getByTestId('punch-in').click();
+  await page.getByText('This punch method is not in use.').waitFor();
+  await shot(page, 'no-usable-method');
+  assert.equal(
+    stack.server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/in').length,
+    1,
+    'one refused punch',
+  );
   await context.close();
+});
+
+async function openReminders(page: Page) {
+  await signIn(page, 'bob', 'drawer-home');
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-menu-Setting').click();
+  await page.getByTestId('setting-notification').locator('visible=true').click();
+  await page.getByTestId('reminders-loading').waitFor({ state: 'detached' });
+}
+
+/** Switches on a reminder that is off (its minutes row shows once it is on). */
+async function switchReminderOn(page: Page) {
+  for (const id of await page.locator('[data-testid^="reminder-switch-"]').evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('data-testid')!),
+  )) {
+    const key = id.slice('reminder-switch-'.length);
+    if ((await page.getByTestId(`reminder-minutes-${key}`).count()) > 0) continue;
+    await page.getByTestId(id).click();
+    await page.getByTestId(`reminder-minutes-${key}`).waitFor();
+    return;
+  }
+  throw new Error('every reminder is on already');
+}
+
+test('the reminder screen says when the browser refuses notifications, and not when it allows them', async () => {
+  const refused = await open({ domain: GW });
+  // A headless browser has no way to ask the user: it stands for one whose user answers "Block".
+  await refused.page.addInitScript(`{
+    let state = 'default';
+    Object.defineProperty(Notification, 'permission', { get: () => state });
+    Notification.requestPermission = () => Promise.resolve((state = 'denied'));
+  }`);
+  await refused.page.reload();
+  await openReminders(refused.page);
+  assert.equal(await refused.page.getByTestId('reminders-permission-denied').count(), 0);
+  // Switching a reminder on asks; the refusal shows on the screen.
+  await switchReminderOn(refused.page);
+  await refused.page.getByTestId('reminders-permission-denied').waitFor();
+  await shot(refused.page, 'notifications-denied');
+  assert.deepEqual(refused.errors, []);
+  await refused.context.close();
+
+  const allowed = await open({ domain: GW });
+  await allowed.context.grantPermissions(['notifications'], { origin: `http://${GW}` });
+  await openReminders(allowed.page);
+  await switchReminderOn(allowed.page);
+  assert.equal(await allowed.page.getByTestId('reminders-permission-denied').count(), 0);
+  await allowed.context.close();
 });
 
 test('with the position refused the GPS tab says so and nothing is punched', async () => {
