@@ -13,17 +13,16 @@ import type {
   ImagePickerModule,
   ImagePickerOptions,
   ImagePickerResponse,
-  NativeCallback,
   NativeCompanion,
   NativePosition,
   NotificationSettings,
   PunchInfoEvent,
   PunchStateNotice,
-  PushNotificationInfo,
   ScannedBeacon,
   ScannedWifi,
 } from '../config/utils/natives';
 import { deviceHost } from './deviceHost';
+import { answerLater, deliverAttachments, fileAddress, pushInfoOf } from './companionAnswers';
 import { stableDeviceId } from './deviceId';
 import type { DeviceHost } from './deviceHostTypes';
 import { EventHub } from './eventHub';
@@ -313,10 +312,7 @@ export function createDeviceSimulator(host: DeviceHost = deviceHost): DeviceSimu
   };
 
   // The real module answers asynchronously; so does the stand-in.
-  const answer = <T>(callback: NativeCallback<T> | undefined, error: unknown, result?: T) => {
-    if (typeof callback !== 'function') return;
-    Promise.resolve().then(() => (error ? callback(error) : callback(null, result)));
-  };
+  const answer = answerLater;
 
   const report = () => {
     if (state.sensingMode === null) return;
@@ -429,17 +425,11 @@ export function createDeviceSimulator(host: DeviceHost = deviceHost): DeviceSimu
     getCurrentNotification: (callback) => {
       const held = state.notification;
       if (held) update({ notification: null });
-      const info: PushNotificationInfo | null = held
-        ? { action: held.type, data: JSON.stringify(held.content) }
-        : null;
-      answer(callback, null, info);
+      answer(callback, null, pushInfoOf(held));
     },
 
     openFileWithInfo: (path, callback) => {
-      let address = '';
-      try {
-        address = decodeURI(String(path));
-      } catch {}
+      const address = fileAddress(path);
       const opened = address !== '' && host.openUrl(address);
       update({ lastOpenedFile: address || null });
       answer(callback, opened ? null : 'CANNOT_OPEN_FILE', opened || undefined);
@@ -451,14 +441,7 @@ export function createDeviceSimulator(host: DeviceHost = deviceHost): DeviceSimu
             attachmentUris.push(...files.map((file) => file.uri));
             return files as AttachedFile[];
           });
-      chosen.then((files) => {
-        if (typeof callback === 'function') {
-          callback(null, files);
-        } else if (files.length > 0) {
-          events.emit('SEND_ATTACH_FILE_INFO_EVENT', { FILES_LOADING: '0' });
-          events.emit('SEND_ATTACH_FILE_INFO_EVENT', { FILE_LIST: files });
-        }
-      });
+      chosen.then((files) => deliverAttachments(files, callback, events));
     },
     finishedAttachment: () => {
       host.releaseFiles(attachmentUris.splice(0));

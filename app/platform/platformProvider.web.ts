@@ -9,14 +9,13 @@ import type {
   DeviceInfo,
   ImagePickerModule,
   ImagePickerResponse,
-  NativeCallback,
   NativeCompanion,
   NotificationSettings,
   PunchStateNotice,
-  PushNotificationInfo,
 } from '../config/utils/natives';
 import { t } from '../config/i18n';
 import { registerAppLock } from './appLockRegistry';
+import { answerLater, deliverAttachments, fileAddress, pushInfoOf } from './companionAnswers';
 import { createAppLock, type AuthenticatorAccess } from './browserAppLock';
 import { browserNameAndVersion, type BrowserBrand } from './browserDevice';
 import { createPositionSensing, type GeolocationLike } from './browserPosition';
@@ -71,12 +70,6 @@ const notificationPermission: NotificationPermissionAccess = {
     }
   },
 };
-
-/** Answers like the host app's module: asynchronously, (error) or (null, result). */
-function answer<T>(callback: NativeCallback<T> | undefined, error: unknown, result?: T): void {
-  if (typeof callback !== 'function') return;
-  Promise.resolve().then(() => (error ? callback(error) : callback(null, result)));
-}
 
 export function createBrowserProvider(): PlatformProvider {
   const events = new EventHub();
@@ -150,7 +143,7 @@ export function createBrowserProvider(): PlatformProvider {
         device_model: browser.name,
         os_version: browser.version,
       };
-      answer(callback, null, info);
+      answerLater(callback, null, info);
     },
     // The sign-in hands over the password and session for a stored biometric sign-in, which a browser
     // does not keep: only the fact that someone is signed in is noted, for the app lock.
@@ -165,7 +158,7 @@ export function createBrowserProvider(): PlatformProvider {
 
     getBiometricInfo: (callback) => {
       const record = lock.record();
-      answer<BiometricRecord | null>(
+      answerLater<BiometricRecord | null>(
         callback,
         null,
         record
@@ -183,15 +176,17 @@ export function createBrowserProvider(): PlatformProvider {
       void lock
         .biometricType()
         .then((code) =>
-          code === '0' ? answer(callback, 'NO_PLATFORM_AUTHENTICATOR') : answer(callback, null, code),
+          code === '0'
+            ? answerLater(callback, 'NO_PLATFORM_AUTHENTICATOR')
+            : answerLater(callback, null, code),
         );
     },
     onBeginRegisterBiometric: (enable, callback) => {
       if (enable !== true) {
-        answer(callback, null, '1');
+        answerLater(callback, null, '1');
         return;
       }
-      void lock.register().then((made) => answer(callback, null, made ? '1' : '0'));
+      void lock.register().then((made) => answerLater(callback, null, made ? '1' : '0'));
     },
     onSaveBiometricInfo: (on, delay) => lock.save(on === true, Number(delay)),
     hideLockScreenPage: () => lock.hide(),
@@ -209,19 +204,19 @@ export function createBrowserProvider(): PlatformProvider {
           ),
         );
       }
-      answer(callback, null, true);
+      answerLater(callback, null, true);
     },
     onYourLocationInRange: () => {},
     onPunchStatusChanged: (notice) => reminders.update({ notice: notice as PunchStateNotice }),
 
     onSetupApplicationCompletedWithData: (rows, settings, notice, callback) => {
       reminders.update({ schedule: rows, settings: settings ?? null, notice: notice ?? null });
-      answer(callback, null, 1);
+      answerLater(callback, null, 1);
     },
     onReceivedSettingChanged: (settings, callback) => {
       const accepted = typeof settings === 'object' && settings !== null;
       if (accepted) reminders.update({ settings: settings as NotificationSettings });
-      answer(callback, null, accepted ? 1 : 0);
+      answerLater(callback, null, accepted ? 1 : 0);
     },
     onGetNotificationData: () => {
       const held = heldNotification;
@@ -237,30 +232,19 @@ export function createBrowserProvider(): PlatformProvider {
     getCurrentNotification: (callback) => {
       const held = heldNotification;
       heldNotification = null;
-      const info: PushNotificationInfo | null = held
-        ? { action: held.type, data: JSON.stringify(held.content) }
-        : null;
-      answer(callback, null, info);
+      answerLater(callback, null, pushInfoOf(held));
     },
 
     openFileWithInfo: (path, callback) => {
-      let address = '';
-      try {
-        address = decodeURI(String(path));
-      } catch {}
+      const address = fileAddress(path);
       // A file the browser saved to its downloads has no address the page can open again.
       const opened = address !== '' && pageHost.openUrl(address);
-      answer(callback, opened ? null : 'CANNOT_OPEN_FILE', opened || undefined);
+      answerLater(callback, opened ? null : 'CANNOT_OPEN_FILE', opened || undefined);
     },
     showAttachmentOptionPage: (callback) => {
       void pageHost.pickFiles({ multiple: true }).then((files) => {
         attachmentUris.push(...files.map((file) => file.uri));
-        if (typeof callback === 'function') {
-          callback(null, files as AttachedFile[]);
-        } else if (files.length > 0) {
-          events.emit('SEND_ATTACH_FILE_INFO_EVENT', { FILES_LOADING: '0' });
-          events.emit('SEND_ATTACH_FILE_INFO_EVENT', { FILE_LIST: files });
-        }
+        deliverAttachments(files as AttachedFile[], callback, events);
       });
     },
     finishedAttachment: () => pageHost.releaseFiles(attachmentUris.splice(0)),
