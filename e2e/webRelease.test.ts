@@ -202,7 +202,7 @@ test('the reminder screen says when the browser refuses notifications, and not w
   await allowed.context.close();
 });
 
-test('with the position refused the GPS tab says so and nothing is punched', async () => {
+test('with the position refused the GPS tabs say so and nothing is punched', async () => {
   const { context, page } = await open();
   await signIn(page, 'alice', 'board-home');
   await page.getByTestId('route-Alert').waitFor();
@@ -215,6 +215,12 @@ test('with the position refused the GPS tab says so and nothing is punched', asy
   assert.match(await page.getByTestId('route-Alert').innerText(), /location/i);
   assert.equal(punches().length, 0);
   await context.close();
+
+  // The drawer's GPS page stops waiting and says why.
+  const drawer = await open({ domain: GW });
+  await signIn(drawer.page, 'bob', 'drawer-home');
+  await drawer.page.getByTestId('gps-punch-notice').getByText(/enable GPS/).waitFor();
+  await drawer.context.close();
 });
 
 async function virtualAuthenticator(context: BrowserContext, page: Page) {
