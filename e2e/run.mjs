@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { findChromium } from './chromium.mjs';
+import { releaseWebDir } from './releaseBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -17,9 +18,11 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-// The browser tests drive the page through test hooks that only a build made for them carries.
+// The browser tests drive the page through test hooks that only a build made for them carries; the
+// roads of the release build run on a release build of their own, in its own folder.
 process.env.EXPO_PUBLIC_BROWSER_TESTS = '1';
-buildWeb();
+buildWeb({ kind: 'browser-tests' });
+buildWeb({ kind: 'release', outDir: releaseWebDir });
 
 const files = fs
   .readdirSync(path.join(root, 'e2e'))

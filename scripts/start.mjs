@@ -1,5 +1,6 @@
-// `npm start`: builds the web app if needed and starts the stand-in company server on loopback,
-// serving the app on the same origin.
+// `npm start`: builds the demo web app if needed (with the simulated device and its panel, so every
+// punch method can be tried in a browser) and starts the stand-in company server on loopback, serving
+// the app on the same origin.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +11,7 @@ const host = process.env.APP_HOST || '127.0.0.1';
 const port = process.env.APP_PORT || '80';
 const socketPort = process.env.APP_SOCKET_PORT || '8081';
 
-buildWeb();
+buildWeb({ kind: 'demo' });
 
 const child = spawn(
   process.execPath,

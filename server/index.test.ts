@@ -240,7 +240,14 @@ describe('cross-origin access', () => {
     expect(res.headers.get('access-control-allow-headers')).toBe('app_version,device_type,content-type');
   });
 
-  it.each(['http://evil.example', 'http://10.0.0.5:8080', 'null'])(
+  it('answers a page of a name under localhost, which only the loopback address serves', async () => {
+    const res = await fetch(`${server.url}/ogw/common/config/mode/all`, {
+      headers: { Origin: 'http://gw.demo.localhost' },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://gw.demo.localhost');
+  });
+
+  it.each(['http://evil.example', 'http://10.0.0.5:8080', 'null', 'http://localhost.evil.example'])(
     'gives no access to the origin %s',
     async (origin) => {
       const res = await fetch(`${server.url}/ogw/common/config/mode/all`, { headers: { Origin: origin } });

@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from './store';
 import RootNavigator from './RootNavigator';
 import { DeviceSimulatorPanel } from '../platform/DeviceSimulatorPanel';
+import { AppLockScreen } from '../platform/AppLockScreen';
 import { NoticeHost } from '../api/notice';
 
 export default function AppRoot() {
@@ -20,6 +21,7 @@ export default function AppRoot() {
               <RootNavigator />
               <NoticeHost />
               <DeviceSimulatorPanel />
+              <AppLockScreen />
             </View>
           </PersistGate>
         </Provider>

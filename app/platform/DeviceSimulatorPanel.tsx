@@ -1,7 +1,10 @@
-// The web build shows the simulated device's panel over the app.
-import React from 'react';
-import { DeviceSimulatorPanelView } from './DeviceSimulatorPanelView';
+// The simulated device's panel over the app, in the web builds made for the demo or the tests. The
+// flag is read in this expression so that the bundler drops the panel from every other build.
+import type React from 'react';
 
-export function DeviceSimulatorPanel() {
-  return <DeviceSimulatorPanelView />;
-}
+const None = () => null;
+
+export const DeviceSimulatorPanel: React.ComponentType =
+  process.env.EXPO_PUBLIC_DEVICE_SIMULATOR === '1'
+    ? require('./DeviceSimulatorPanelView').DeviceSimulatorPanelView
+    : None;

@@ -1,72 +1,11 @@
+// The simulated device's host on the web: the page's own facilities, and the driver for the browser
+// tests in a build made for them.
 import { browserTestHooksEnabled } from './browserTestHooks';
-import type { DeviceHost, PickedFile } from './deviceHostTypes';
-
-// The simulated device of the web build. Its device id is not a secret: it only names this browser
-// to the server, so it is kept in local storage and stays the same across reloads.
-const DEVICE_ID_KEY = 'tavrel.simulator.device_id';
-
-const OPENABLE = /^(blob:|https?:)/i;
-
-function storage(): Storage | null {
-  try {
-    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
-  } catch {
-    return null;
-  }
-}
+import type { DeviceHost } from './deviceHostTypes';
+import { pageHost } from './pageHost';
 
 export const deviceHost: DeviceHost = {
-  loadDeviceId: () => storage()?.getItem(DEVICE_ID_KEY) ?? null,
-  saveDeviceId: (id) => {
-    try {
-      storage()?.setItem(DEVICE_ID_KEY, id);
-    } catch {}
-  },
-  language: () => (typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en'),
-  pickFiles: ({ accept, multiple }) =>
-    new Promise<PickedFile[]>((resolve) => {
-      if (typeof document === 'undefined') {
-        resolve([]);
-        return;
-      }
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.multiple = multiple;
-      if (accept) input.accept = accept;
-      input.style.display = 'none';
-      let settled = false;
-      const finish = (files: PickedFile[]) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        resolve(files);
-      };
-      input.addEventListener('change', () => {
-        const chosen = Array.from(input.files ?? []);
-        finish(
-          chosen.map((file) => ({
-            fileName: file.name,
-            uri: URL.createObjectURL(file),
-            type: file.type || 'application/octet-stream',
-            fileSize: file.size,
-          })),
-        );
-      });
-      input.addEventListener('cancel', () => finish([]));
-      document.body.appendChild(input);
-      input.click();
-    }),
-  releaseFiles: (uris) => {
-    for (const uri of uris) {
-      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
-    }
-  },
-  openUrl: (url) => {
-    // Only addresses a browser can show; anything else (javascript:, data:, paths) is refused.
-    if (!OPENABLE.test(url) || typeof window === 'undefined') return false;
-    window.open(url, '_blank', 'noopener');
-    return true;
-  },
+  ...pageHost,
   exposeDriver: (driver) => {
     // Only a build made for the browser tests hands the driver to page scripts.
     if (!browserTestHooksEnabled) return;

@@ -383,17 +383,37 @@ describe('files and pictures', () => {
     ['a script address', 'javascript:alert(1)', null, false],
     ['a local path', encodeURI('/Download/report.xlsx'), null, false],
   ])('the web opens %s only when a browser can show it', async (_name, path, opened, ok) => {
-    const open = jest.fn();
+    const tab = { opener: {} as unknown };
+    const open = jest.fn(() => tab);
     (globalThis as any).window = { open, localStorage: undefined };
     try {
       const sim = createDeviceSimulator(webHost);
       const cb = jest.fn();
       sim.module.openFileWithInfo!(path, cb);
       await flush();
-      expect(open.mock.calls.map((c) => c[0])).toEqual(opened ? [opened] : []);
+      expect(open.mock.calls.map((c: unknown[]) => c[0])).toEqual(opened ? [opened] : []);
       expect(cb.mock.calls[0][0] === null).toBe(ok);
+      // The new tab gets no hold on this page.
+      if (opened) expect(tab.opener).toBeNull();
     } finally {
       delete (globalThis as any).window;
+    }
+  });
+
+  it('saves the file when the browser blocks the new tab', async () => {
+    const link = { href: '', download: 'x', rel: '', click: jest.fn(), remove: jest.fn() };
+    (globalThis as any).window = { open: () => null, localStorage: undefined };
+    (globalThis as any).document = { createElement: () => link, body: { appendChild: jest.fn() } };
+    try {
+      const cb = jest.fn();
+      createDeviceSimulator(webHost).module.openFileWithInfo!('blob:http://127.0.0.1/f', cb);
+      await flush();
+      expect(link).toMatchObject({ href: 'blob:http://127.0.0.1/f', download: '' });
+      expect(link.click).toHaveBeenCalled();
+      expect(cb.mock.calls[0][0]).toBeNull();
+    } finally {
+      delete (globalThis as any).window;
+      delete (globalThis as any).document;
     }
   });
 });

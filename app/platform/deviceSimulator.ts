@@ -13,17 +13,17 @@ import type {
   ImagePickerModule,
   ImagePickerOptions,
   ImagePickerResponse,
-  NativeCallback,
   NativeCompanion,
   NativePosition,
   NotificationSettings,
   PunchInfoEvent,
   PunchStateNotice,
-  PushNotificationInfo,
   ScannedBeacon,
   ScannedWifi,
 } from '../config/utils/natives';
 import { deviceHost } from './deviceHost';
+import { answerLater, deliverAttachments, fileAddress, pushInfoOf } from './companionAnswers';
+import { stableDeviceId } from './deviceId';
 import type { DeviceHost } from './deviceHostTypes';
 import { EventHub } from './eventHub';
 import { isRegisteredWifi, parseList, registeredBeacon } from './registeredSites';
@@ -79,23 +79,8 @@ export interface DeviceState {
 
 const DEFAULT_UUID = 'FDA50693-A4E2-4FB1-AFCF-C6EB07647825';
 
-function newDeviceId(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
-
 function initialState(host: DeviceHost): DeviceState {
-  let deviceId = host.loadDeviceId();
-  if (!deviceId) {
-    deviceId = newDeviceId();
-    host.saveDeviceId(deviceId);
-  }
+  const deviceId = stableDeviceId(host);
   return {
     position: { latitude: 37.5665, longitude: 126.978 },
     locationEnabled: true,
@@ -285,10 +270,7 @@ export function createDeviceSimulator(host: DeviceHost = deviceHost): DeviceSimu
   };
 
   // The real module answers asynchronously; so does the stand-in.
-  const answer = <T>(callback: NativeCallback<T> | undefined, error: unknown, result?: T) => {
-    if (typeof callback !== 'function') return;
-    Promise.resolve().then(() => (error ? callback(error) : callback(null, result)));
-  };
+  const answer = answerLater;
 
   const report = () => {
     if (state.sensingMode === null) return;
@@ -401,17 +383,11 @@ export function createDeviceSimulator(host: DeviceHost = deviceHost): DeviceSimu
     getCurrentNotification: (callback) => {
       const held = state.notification;
       if (held) update({ notification: null });
-      const info: PushNotificationInfo | null = held
-        ? { action: held.type, data: JSON.stringify(held.content) }
-        : null;
-      answer(callback, null, info);
+      answer(callback, null, pushInfoOf(held));
     },
 
     openFileWithInfo: (path, callback) => {
-      let address = '';
-      try {
-        address = decodeURI(String(path));
-      } catch {}
+      const address = fileAddress(path);
       const opened = address !== '' && host.openUrl(address);
       update({ lastOpenedFile: address || null });
       answer(callback, opened ? null : 'CANNOT_OPEN_FILE', opened || undefined);
@@ -423,14 +399,7 @@ export function createDeviceSimulator(host: DeviceHost = deviceHost): DeviceSimu
             attachmentUris.push(...files.map((file) => file.uri));
             return files as AttachedFile[];
           });
-      chosen.then((files) => {
-        if (typeof callback === 'function') {
-          callback(null, files);
-        } else if (files.length > 0) {
-          events.emit('SEND_ATTACH_FILE_INFO_EVENT', { FILES_LOADING: '0' });
-          events.emit('SEND_ATTACH_FILE_INFO_EVENT', { FILE_LIST: files });
-        }
-      });
+      chosen.then((files) => deliverAttachments(files, callback, events));
     },
     finishedAttachment: () => {
       host.releaseFiles(attachmentUris.splice(0));

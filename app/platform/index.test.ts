@@ -1,13 +1,17 @@
-// Which module the app talks to, with and without the host app's companion module.
+// Which provider the app talks to: the host app's companion module first, then the build's own.
 import { NativeModules } from 'react-native';
 import { createNativeBindings } from '../config/utils/natives';
 import { deviceSimulator } from './deviceSimulator';
 import { resolveCompanion, resolveImagePicker } from './index';
+import type { PlatformProvider } from './providerTypes';
+import { simulatorProvider } from './simulatorProvider';
 
-// The set-up puts the web's fallback in place for the tests; this is the phone build's own.
-const { companionFallback: phoneFallback } = jest.requireActual<typeof import('./companionFallback.native')>(
-  './companionFallback.native',
-);
+// The provider of a build for no particular platform, by its path: a bare import resolves to the phone's
+// own provider here, as the tests run as a phone.
+const noProvider: PlatformProvider = jest.requireActual(
+  require('path').join(__dirname, 'platformProvider.ts'),
+).platformProvider;
+
 const host = {
   getPushToken: jest.fn(),
   showImagePicker: jest.fn(),
@@ -21,23 +25,41 @@ afterEach(() => {
 });
 
 describe('resolveCompanion', () => {
-  it('takes the host module when the phone build carries it', () => {
+  it.each([
+    ['the simulator', simulatorProvider],
+    ['no provider', noProvider],
+  ])('takes the host module over %s when the phone build carries it', (_name, fallback) => {
     (NativeModules as Record<string, unknown>).TavrelReactModule = host;
     (NativeModules as Record<string, unknown>).TavrelImagePickerManager = host;
-    expect(resolveCompanion(phoneFallback)).toMatchObject({ module: host, simulated: false });
-    expect(resolveImagePicker(phoneFallback)).toBe(host);
+    const binding = resolveCompanion(fallback);
+    expect(binding).toMatchObject({ kind: 'host', module: host, simulated: false });
+    expect(binding.capabilities).toEqual({
+      hasWifiScan: true,
+      hasBeaconScan: true,
+      hasBiometricSignIn: true,
+    });
+    expect(resolveImagePicker(fallback)).toBe(host);
   });
 
-  it('uses the simulated device only where the build provides it (web and tests)', () => {
+  it('uses the simulated device in a build made for the tests, with every method', () => {
     const binding = resolveCompanion();
     expect(binding.module).toBe(deviceSimulator.module);
-    expect(binding.simulated).toBe(true);
+    expect(binding).toMatchObject({
+      kind: 'simulator',
+      simulated: true,
+      capabilities: { hasWifiScan: true, hasBeaconScan: true },
+    });
   });
 
-  it('leaves a phone without the module with no module: every answer says so at once', () => {
-    const binding = resolveCompanion(phoneFallback);
-    expect(binding).toEqual({ module: undefined, events: undefined, simulated: false });
-    expect(resolveImagePicker(phoneFallback)).toBeUndefined();
+  it('leaves a build without any provider with no module: every answer says so at once', () => {
+    const binding = resolveCompanion(noProvider);
+    expect(binding).toMatchObject({ kind: 'none', module: undefined, events: undefined, simulated: false });
+    expect(binding.capabilities).toEqual({
+      hasWifiScan: false,
+      hasBeaconScan: false,
+      hasBiometricSignIn: false,
+    });
+    expect(resolveImagePicker(noProvider)).toBeUndefined();
 
     const natives = createNativeBindings(binding.module, binding.events);
     const answers: unknown[][] = [];

@@ -20,6 +20,15 @@ export interface DeviceCapabilities {
 /** Who stands behind the companion operations. */
 export type ProviderKind = 'host' | 'platform' | 'simulator' | 'none';
 
+/** The state of the permission to show notifications, as the settings screens show it. */
+export type NotificationPermissionState = 'granted' | 'denied' | 'default' | 'unsupported';
+
+export interface NotificationPermissionAccess {
+  state(): NotificationPermissionState;
+  /** Asks the user when the answer is not known yet; resolves with the resulting state. */
+  request(): Promise<NotificationPermissionState>;
+}
+
 export interface PlatformProvider {
   kind: ProviderKind;
   /** undefined: no operation is available; every call answers as for a missing module. */
@@ -28,6 +37,11 @@ export interface PlatformProvider {
   events: NativeEventSource | undefined;
   imagePicker: ImagePickerModule | undefined;
   capabilities: DeviceCapabilities;
+  /**
+   * Where the platform asks the user before it may show reminders. Absent: nothing to ask (the host
+   * app and the simulated device take care of it themselves).
+   */
+  notificationPermission?: NotificationPermissionAccess;
 }
 
 /** A device without any facility (a phone build without a provider, a page without a window). */

@@ -8,8 +8,6 @@ jest.mock('../core/secureTokenStore', () =>
   jest.requireActual(require('path').join(__dirname, '../core/secureTokenStore.ts')),
 );
 
-// The tests run the phone platform's code, but with the simulated device that the web build uses in
-// place of the host app's modules (a phone build without them has none).
-jest.mock('../platform/companionFallback', () =>
-  jest.requireActual(require('path').join(__dirname, '../platform/companionFallback.ts')),
-);
+// The tests run the phone platform's code with the simulated device of the demo and test builds in
+// place of the host app's modules.
+process.env.EXPO_PUBLIC_DEVICE_SIMULATOR = '1';

@@ -3,11 +3,15 @@
 import type { NextFunction, Request, Response } from 'express';
 import { isLoopbackHost } from '../model/store';
 
+/** Names under "localhost" never leave the machine: browsers take them to the loopback address. */
+const LOCALHOST_NAME = /^([a-z0-9-]+\.)+localhost$/i;
+
 export function loopbackOrigin(origin: string | undefined): string | null {
   if (!origin) return null;
   try {
     const u = new URL(origin);
-    return (u.protocol === 'http:' || u.protocol === 'https:') && isLoopbackHost(u.hostname) ? origin : null;
+    const loopback = isLoopbackHost(u.hostname) || LOCALHOST_NAME.test(u.hostname);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && loopback ? origin : null;
   } catch {
     return null;
   }

@@ -6,6 +6,8 @@ import { useTheme } from '../../config/theme';
 import type { FoundBeacon, NativePosition } from '../../config/utils/natives';
 import { beaconSelect, gpsSelect, wifiSelect } from '../../core/selectors';
 import type { RootState } from '../../core/rootReducer';
+import { deviceCapabilities } from '../../platform';
+import { offeredPunchMethods } from '../../platform/punchMethods';
 import { homeStyles } from './homeStyles';
 import { announceMethod, METHOD_LABELS } from './methodAnnouncement';
 import type { SensedWifi, Verdict } from './punchFlow';
@@ -26,9 +28,12 @@ export interface PunchMethodTabsProps {
   opacity: Animated.AnimatedInterpolation<number>;
 }
 
+/** The methods of this device's pages, in order (0 GPS, 1 Wi-Fi, 2 beacon): GPS and what it scans. */
+export const BOARD_METHODS: number[] = offeredPunchMethods(deviceCapabilities).map(Number);
+
 /**
- * The punch-method area: the bar and the three pages, all mounted at once; only the bar changes the
- * page (no swiping), and only the current page shows.
+ * The punch-method area: the bar and the pages of the device's methods, all mounted at once; only the
+ * bar changes the page (no swiping), and only the current page shows.
  */
 function PunchMethodTabs(props: PunchMethodTabsProps) {
   const { punchType, setPunchType, tabHeight, filterTranslateY, opacity } = props;
@@ -41,7 +46,8 @@ function PunchMethodTabs(props: PunchMethodTabsProps) {
   const beaconTab = useRef<PunchTabHandle>(null);
 
   const goToPage = useCallback(
-    (method: number) => {
+    (index: number) => {
+      const method = BOARD_METHODS[index] ?? 0;
       if (method === page) return;
       setPage(method);
       wifiTab.current?.resetData();
@@ -68,8 +74,8 @@ function PunchMethodTabs(props: PunchMethodTabsProps) {
       testID="punch-method-tabs"
     >
       <PunchMethodTabBar
-        tabs={METHOD_LABELS}
-        activeTab={page}
+        tabs={BOARD_METHODS.map((method) => METHOD_LABELS[method])}
+        activeTab={BOARD_METHODS.indexOf(page)}
         goToPage={goToPage}
         style={{ backgroundColor: colors.scaffold }}
       />
@@ -77,22 +83,26 @@ function PunchMethodTabs(props: PunchMethodTabsProps) {
         <View style={pageStyle(0)} pointerEvents={page === 0 ? 'auto' : 'none'}>
           <TabPunchGps ref={gpsTab} punchType={punchType} onChange={props.setMyLocation} branchGPS={gps} />
         </View>
-        <View style={pageStyle(1)} pointerEvents={page === 1 ? 'auto' : 'none'}>
-          <TabPunchWifi
-            ref={wifiTab}
-            punchType={punchType}
-            onChange={props.setWifiSelected}
-            onValid={props.setValidWifi}
-          />
-        </View>
-        <View style={pageStyle(2)} pointerEvents={page === 2 ? 'auto' : 'none'}>
-          <TabPunchBeacon
-            ref={beaconTab}
-            punchType={punchType}
-            onChange={props.setBeaconSelected}
-            onValid={props.setValidBeacon}
-          />
-        </View>
+        {BOARD_METHODS.includes(1) ? (
+          <View style={pageStyle(1)} pointerEvents={page === 1 ? 'auto' : 'none'}>
+            <TabPunchWifi
+              ref={wifiTab}
+              punchType={punchType}
+              onChange={props.setWifiSelected}
+              onValid={props.setValidWifi}
+            />
+          </View>
+        ) : null}
+        {BOARD_METHODS.includes(2) ? (
+          <View style={pageStyle(2)} pointerEvents={page === 2 ? 'auto' : 'none'}>
+            <TabPunchBeacon
+              ref={beaconTab}
+              punchType={punchType}
+              onChange={props.setBeaconSelected}
+              onValid={props.setValidBeacon}
+            />
+          </View>
+        ) : null}
       </View>
     </Animated.View>
   );

@@ -5,6 +5,8 @@ import Header from '../../components/Header';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
+import { deviceCapabilities } from '../../platform';
+import type { DeviceCapabilities } from '../../platform/providerTypes';
 
 /** The rows of the Admin tab: text and the work-place screen it opens. */
 export const ADMIN_ROWS: [string, string][] = [
@@ -12,6 +14,15 @@ export const ADMIN_ROWS: [string, string][] = [
   ['tvr.regis_wifi', 'AdminWifi'],
   ['tvr.regis_beacon', 'AdminBeacon'],
 ];
+
+/** The rows a device offers: Wi-Fi networks and beacons are registered from a scan, so only where it scans them. */
+export function adminRowsFor(capabilities: DeviceCapabilities): [string, string][] {
+  return ADMIN_ROWS.filter(
+    ([, screen]) =>
+      (screen !== 'AdminWifi' || capabilities.hasWifiScan) &&
+      (screen !== 'AdminBeacon' || capabilities.hasBeaconScan),
+  );
+}
 
 /** Settings list rows: each one tap target opening a route without params. */
 export function MenuRow({
@@ -49,7 +60,7 @@ export default function BoardAdminTab({ navigation }: { navigation: { navigate: 
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-BoardAdminTab">
       <Header title={t('tvr.admin_setting')} renderLeft={() => <View />} />
       <View style={{ backgroundColor: colors.card }}>
-        {ADMIN_ROWS.map(([title, screen]) => (
+        {adminRowsFor(deviceCapabilities).map(([title, screen]) => (
           <MenuRow
             key={screen}
             testID={`admin-row-${screen}`}

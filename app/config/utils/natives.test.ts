@@ -364,6 +364,12 @@ describe('event payloads', () => {
       { latitude: 1.5, longitude: -2 },
     ],
     ['{"latitude":"1","longitude":"2"}', { latitude: 1, longitude: 2 }],
+    [
+      { latitude: 1, longitude: 2, accuracy: 35.5 },
+      { latitude: 1, longitude: 2, accuracy: 35.5 },
+    ],
+    [{ latitude: 1, longitude: 2, accuracy: 'wide' }, { latitude: 1, longitude: 2 }],
+    [{ latitude: 1, longitude: 2, accuracy: -1 }, { latitude: 1, longitude: 2 }],
     [{ latitude: NaN, longitude: 1 }, null],
     [{ latitude: '', longitude: 1 }, null],
     [[1, 2], null],

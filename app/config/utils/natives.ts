@@ -22,6 +22,8 @@ export type SensingMode = '0' | '1' | '2' | '5' | '6' | '7';
 export interface NativePosition {
   latitude: number;
   longitude: number;
+  /** Metres within which the device places itself, when it reports it. */
+  accuracy?: number;
 }
 
 export interface ScannedWifi {
@@ -297,14 +299,15 @@ function toNumber(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
-/** {latitude, longitude} as numbers, or null when the value is no position. */
+/** {latitude, longitude} as numbers (and the accuracy when it is one), or null when the value is no position. */
 export function readPosition(value: unknown): NativePosition | null {
   const data = fromJson(value);
   if (!isRecord(data)) return null;
   const latitude = toNumber(data.latitude);
   const longitude = toNumber(data.longitude);
   if (latitude === undefined || longitude === undefined) return null;
-  return { latitude, longitude };
+  const accuracy = toNumber(data.accuracy);
+  return accuracy !== undefined && accuracy >= 0 ? { latitude, longitude, accuracy } : { latitude, longitude };
 }
 
 /** The record that a notification's `content` describes, or null when it is not a JSON record. */

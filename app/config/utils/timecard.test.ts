@@ -306,6 +306,14 @@ describe('GPS checks', () => {
     ['latitude 0', { latitude: 0, longitude: 126.9 }, false, { result: false, rows: [] }],
     ['no latitude', { longitude: 126.9 }, false, { result: false, rows: [] }],
     ['no position', null, false, { result: false, rows: [] }],
+    [
+      'accuracy wider than the first area: only the wider one',
+      { ...metresNorth(40), accuracy: 60 },
+      true,
+      { result: true, rows: [{ name: 'Campus', range: '60.00' }] },
+    ],
+    ['accuracy wider than every area', { ...centre, accuracy: 5000 }, false, { result: false, rows: [] }],
+    ['accuracy within the area', { ...centre, accuracy: 20 }, false, { result: true, name: 'Lobby', range: '0.00' }],
   ])('validGPS: %s', (_name, position, all, expected) => {
     expect(validGPS(board, position, all)).toEqual(expected);
   });
@@ -325,6 +333,7 @@ describe('GPS checks', () => {
       },
     ],
     ['outside every area', metresNorth(-300), false, { result: false, rows: [] }],
+    ['accuracy wider than every area', { ...centre, accuracy: 5000 }, false, { result: false, rows: [] }],
   ])('validateGPS: %s', (_name, position, all, expected) => {
     expect(validateGPS(drawer, position, all)).toEqual(expected);
   });

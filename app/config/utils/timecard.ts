@@ -150,6 +150,8 @@ export function nowIsBreakTime(punch: Punch): boolean {
 export interface Position {
   latitude?: number | string | null;
   longitude?: number | string | null;
+  /** Metres within which the device places itself, when it says. */
+  accuracy?: number | null;
 }
 
 const hasAreas = (areas: unknown) => Array.isArray(areas) && areas.length > 0;
@@ -284,9 +286,12 @@ function checkAreas<Area, Hit>(
   const none: ZoneRangeResult<Hit> = { result: false, rows: [] };
   if (!Array.isArray(areas) || areas.length === 0 || !position || !isSet(position.latitude)) return none;
   const rows: Hit[] = [];
+  // A position known less well than an area is wide cannot show the device inside it.
+  const accuracy = typeof position.accuracy === 'number' && position.accuracy >= 0 ? position.accuracy : 0;
   for (const area of areas) {
     const metres = 1000 * compareDistanceForPosition(centre(area), position);
-    if (Number.isNaN(metres) || !(metres <= radius((area as { range?: unknown })?.range))) continue;
+    const areaRadius = radius((area as { range?: unknown })?.range);
+    if (Number.isNaN(metres) || !(metres <= areaRadius) || accuracy > areaRadius) continue;
     const found = hit(area, metres.toFixed(2));
     if (!all) return { result: true, ...found };
     rows.push(found);

@@ -62,6 +62,8 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
   const { showActionSheetWithOptions } = useActionSheet();
   const [myPosition, setPosition] = useState<Position>({});
   const [validBranch, setValidBranch] = useState<DrawerZoneHit[]>([]);
+  // The device said it cannot give a position (location off, refused, no answer): the notice says so.
+  const [positionFailed, setPositionFailed] = useState(false);
   const [initialRegion] = useState<MapRegion>(() => ({
     latitude: decimal(stored?.latitude) || 0,
     longitude: decimal(stored?.longitude) || 0,
@@ -80,6 +82,7 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
       resetData: () => {
         latest.current.myPosition = {};
         setPosition({});
+        setPositionFailed(false);
       },
       getMyPosition: () => latest.current.myPosition,
       followMyPosition: () => {
@@ -104,9 +107,15 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
       return type === '0' || type === undefined;
     };
     const positions = Emitter.addListener(SEND_TIME_PUNCH_INFO_EVENT, (event) => {
+      if (event?.type === '0' && event.success !== '1' && isGps()) setPositionFailed(true);
       if (event?.success !== '1' || event.type !== '0' || !isGps() || !event.data) return;
-      const data = event.data as { latitude: number; longitude: number };
-      const position = { latitude: data.latitude, longitude: data.longitude };
+      const data = event.data as { latitude: number; longitude: number; accuracy?: number };
+      const position: { latitude: number; longitude: number; accuracy?: number } = {
+        latitude: data.latitude,
+        longitude: data.longitude,
+      };
+      if (data.accuracy !== undefined) position.accuracy = data.accuracy;
+      setPositionFailed(false);
       latest.current.myPosition = position;
       setPosition(position);
       if (!moved.current) {
@@ -192,8 +201,10 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
       {!known ? (
         <View style={styles.notice} pointerEvents="none">
           <View style={styles.noticeBox}>
-            <ActivityIndicator size="small" color={PRIMARY} />
-            <Text style={styles.noticeText}>{t('tvr.timecard_getting_gps_location')}</Text>
+            {positionFailed ? null : <ActivityIndicator size="small" color={PRIMARY} />}
+            <Text style={styles.noticeText} testID="gps-punch-notice">
+              {t(positionFailed ? 'tvr.please_enable_gps_phone_allow_permistion' : 'tvr.timecard_getting_gps_location')}
+            </Text>
           </View>
         </View>
       ) : null}

@@ -1,2 +1,6 @@
-// Android and the web: three punch-method pages (the simulated device scans Wi-Fi too).
-export { THREE_PUNCH_TABS as punchTabs } from './punchTabLayouts';
+// The drawer Home's punch-method pages on this device.
+import { Platform } from 'react-native';
+import { deviceCapabilities } from '../../platform';
+import { punchTabLayoutFor } from './punchTabLayouts';
+
+export const punchTabs = punchTabLayoutFor(deviceCapabilities, Platform.OS);

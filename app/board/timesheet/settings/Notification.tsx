@@ -10,6 +10,7 @@ import Text from '../../../components/Text';
 import { BaseColor, useTheme } from '../../../config/theme';
 import { enabledExperimental } from '../../../config/utils/helpers';
 import { updateNativeNotification } from '../../../config/utils/natives';
+import { useReminderPermission } from '../../../platform/useReminderPermission';
 import HeaderAction from '../HeaderAction';
 import {
   composeSettings,
@@ -26,6 +27,7 @@ export default function Notification({
   navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
 }) {
   const { t } = useTranslation();
+  const permission = useReminderPermission();
   const { colors } = useTheme();
   const [alerts, setAlerts] = useState<AlertRecord[]>(() => defaultAlerts(t));
   const [busy, setBusy] = useState(false);
@@ -83,6 +85,11 @@ export default function Notification({
         </View>
       ) : (
         <ScrollView>
+          {permission.denied ? (
+            <Text body2 style={styles.denied} testID="alerts-permission-denied">
+              {t('tvr.web_notifications_denied')}
+            </Text>
+          ) : null}
           {alerts.map((alert) => (
             <View
               key={alert.key}
@@ -99,6 +106,7 @@ export default function Notification({
                   thumbColor={alert.enable ? colors.primary : BaseColor.secondaryColor}
                   onValueChange={(on) => {
                     enabledExperimental();
+                    if (on) permission.ask();
                     change(alert.key, { enable: on });
                   }}
                 />
@@ -129,6 +137,7 @@ export default function Notification({
 }
 
 const styles = StyleSheet.create({
+  denied: { padding: 16, color: BaseColor.primaryColor },
   root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { paddingHorizontal: 16, paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth },

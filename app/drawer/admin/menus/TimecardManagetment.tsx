@@ -7,9 +7,14 @@ import type { RootState } from '../../../core/rootReducer';
 import MenuSection from './MenuSection';
 import { otApprovalOffered } from './menuRules';
 import MenuPage, { useOpenRoute } from './MenuPage';
+import { deviceCapabilities } from '../../../platform';
+import type { DeviceCapabilities } from '../../../platform/providerTypes';
 
-/** The Wi-Fi entry needs a network scan: phones other than iOS, and the web with its device simulator. */
-export const wifiEntryShown = (os: string) => os !== 'ios';
+/** Networks are registered from a scan: only a device that reads Wi-Fi, and never on iOS. */
+export const wifiEntryShown = (capabilities: DeviceCapabilities, os: string) =>
+  capabilities.hasWifiScan && os !== 'ios';
+/** Beacons are registered from a scan: only a device that scans them. */
+export const beaconEntryShown = (capabilities: DeviceCapabilities) => capabilities.hasBeaconScan;
 
 const selectOtOffered = (state: RootState) => otApprovalOffered(state.home.punchData as never);
 
@@ -42,9 +47,9 @@ export default function TimecardManagetment() {
         title={t('tvr.admin_commute_setting')}
         onPressItem={open}
         entries={[
-          { text: t('tvr.regis_wifi'), route: 'SettingAdminWifi', shown: wifiEntryShown(Platform.OS) },
+          { text: t('tvr.regis_wifi'), route: 'SettingAdminWifi', shown: wifiEntryShown(deviceCapabilities, Platform.OS) },
           { text: t('tvr.setting_registered_gps'), route: 'SettingAdminGPS', shown: true },
-          { text: t('tvr.regis_beacon'), route: 'SettingAdminBeacon', shown: true },
+          { text: t('tvr.regis_beacon'), route: 'SettingAdminBeacon', shown: beaconEntryShown(deviceCapabilities) },
           { text: t('tvr.regis_methods'), route: 'SettingAdminPunch', shown: true },
         ]}
       />

@@ -12,7 +12,7 @@ import { HOME_PUNCH_FETCH, HOME_TIMECARD_MY_LOCATION } from '../../../core/slice
 import Admin, { adminRenders } from './Admin';
 import HolidayManagetment from './HolidayManagetment';
 import { counterOf, otApprovalOffered, otCounterOf } from './menuRules';
-import TimecardManagetment, { wifiEntryShown } from './TimecardManagetment';
+import TimecardManagetment, { beaconEntryShown, wifiEntryShown } from './TimecardManagetment';
 
 const Stack = createStackNavigator();
 const nav = createNavigationContainerRef<Record<string, undefined>>();
@@ -78,11 +78,17 @@ describe('rules', () => {
     expect(otCounterOf(value)).toBe(ot);
   });
 
+  const scans = { hasWifiScan: true, hasBeaconScan: true, hasBiometricSignIn: false };
+  const browser = { hasWifiScan: false, hasBeaconScan: false, hasBiometricSignIn: false };
   it.each([
-    ['android', true],
-    ['web', true],
-    ['ios', false],
-  ])('on %s the Wi-Fi entry is shown: %p', (os, wifi) => expect(wifiEntryShown(os)).toBe(wifi));
+    ['a scanning device on android', scans, 'android', true, true],
+    ['the simulated device on the web', scans, 'web', true, true],
+    ['a scanning device on ios', scans, 'ios', false, true],
+    ['a browser without scans', browser, 'web', false, false],
+  ])('%s: Wi-Fi entry %p, beacon entry %p', (_name, capabilities, os, wifi, beacon) => {
+    expect(wifiEntryShown(capabilities, os)).toBe(wifi);
+    expect(beaconEntryShown(capabilities)).toBe(beacon);
+  });
 });
 
 describe('Admin', () => {

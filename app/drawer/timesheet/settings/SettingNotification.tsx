@@ -9,6 +9,7 @@ import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { enabledExperimental } from '../../../config/utils/helpers';
 import { updateNativeNotification } from '../../../config/utils/natives';
+import { useReminderPermission } from '../../../platform/useReminderPermission';
 import {
   composeSettings,
   listOf,
@@ -24,6 +25,7 @@ type Nav = { goBack: () => void; navigate: (name: string, params?: object) => vo
 
 export default function SettingNotification({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation();
+  const permission = useReminderPermission();
   const [reminders, setReminders] = useState<AlertRecord[] | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -85,6 +87,11 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
         />
       ) : (
         <ScrollView>
+          {permission.denied ? (
+            <Text style={styles.denied} testID="reminders-permission-denied">
+              {t('tvr.web_notifications_denied')}
+            </Text>
+          ) : null}
           {reminders.map((r) => (
             <View key={r.key} style={styles.block}>
               <View style={styles.row}>
@@ -94,6 +101,7 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
                   thumbColor={PRIMARY}
                   onValueChange={(on) => {
                     enabledExperimental();
+                    if (on) permission.ask();
                     change(r.key, { enable: on });
                   }}
                   testID={`reminder-switch-${r.key}`}
@@ -126,6 +134,7 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
 }
 
 const styles = StyleSheet.create({
+  denied: { padding: 16, color: PRIMARY },
   ground: { flex: 1, backgroundColor: '#f4f4f4' },
   block: { backgroundColor: '#fff', marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
