@@ -4,7 +4,7 @@ import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, forwa
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useDispatch, useSelector } from 'react-redux';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
 import {
   AppMap,
