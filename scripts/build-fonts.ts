@@ -20,7 +20,8 @@ import {
 
 const ICON_FONTS = path.join(APP, 'assets', 'fonts', 'icons');
 const TEXT_FONTS = path.join(APP, 'assets', 'fonts', 'text');
-const HEADER = '// Written by scripts/build-fonts.ts from the names the code uses: do not edit, run `npm run fonts`.\n';
+const HEADER =
+  '// Written by scripts/build-fonts.ts from the names the code uses: do not edit, run `npm run fonts`.\n';
 
 /** The letters kept in the text faces: Latin with its supplements and Vietnamese, punctuation, symbols. */
 const TEXT_RANGES: [number, number][] = [
@@ -54,9 +55,15 @@ function faceSource(face: string): string {
   const italic = style.endsWith('Italic') && style !== 'Italic';
   const base = italic ? style.slice(0, -'Italic'.length) : style;
   const name = `${WEIGHTS[base]}${base}${italic ? '_Italic' : ''}`;
-  return path.join(ROOT, 'node_modules', '@expo-google-fonts', family.toLowerCase(), name, `${family}_${name}.ttf`);
+  return path.join(
+    ROOT,
+    'node_modules',
+    '@expo-google-fonts',
+    family.toLowerCase(),
+    name,
+    `${family}_${name}.ttf`,
+  );
 }
-
 
 async function writeBoth(source: Buffer, text: string, file: string, options: Record<string, unknown>) {
   for (const [format, ext] of [
@@ -76,7 +83,10 @@ function clean(dir: string, keep: (name: string) => boolean) {
 async function buildIcons(glyphs: Record<string, string[]>) {
   const keys = Object.keys(glyphs) as (keyof typeof glyphs)[];
   clean(ICON_FONTS, (name) => keys.some((key) => name.startsWith(`${key}.`)));
-  clean(ICON_DIR, (name) => keys.some((key) => name.startsWith(`${key}.`)) || /^fonts(\.web)?\.ts$/.test(name));
+  clean(
+    ICON_DIR,
+    (name) => keys.some((key) => name.startsWith(`${key}.`)) || /^fonts(\.web)?\.ts$/.test(name),
+  );
   for (const key of keys) {
     const full = publishedGlyphMap(key as any);
     const map = Object.fromEntries(glyphs[key].map((name) => [name, full[name]]));
@@ -119,7 +129,10 @@ async function buildText(faces: string[]) {
     `/** Every face the app carries, under its family-and-face name ("Roboto-Bold"). */\nexport const FontFaces = {\n` +
     faces.map((face) => `  '${face}': ${form(`../assets/fonts/text/${face}`)},\n`).join('') +
     '};\n';
-  fs.writeFileSync(path.join(APP, 'config', 'fontFiles.ts'), files((file) => `require('${file}.ttf')`));
+  fs.writeFileSync(
+    path.join(APP, 'config', 'fontFiles.ts'),
+    files((file) => `require('${file}.ttf')`),
+  );
   fs.writeFileSync(
     path.join(APP, 'config', 'fontFiles.web.ts'),
     files(
@@ -132,7 +145,10 @@ async function buildText(faces: string[]) {
 async function main() {
   const sources = readSources();
   const glyphs = usedGlyphs(sources);
-  const faces = usedTextFaces(sources, FontSupport.filter((family): family is string => !!family));
+  const faces = usedTextFaces(
+    sources,
+    FontSupport.filter((family): family is string => !!family),
+  );
   await buildIcons(glyphs);
   await buildText(faces);
   for (const [key, names] of Object.entries(glyphs)) console.log(`${key}: ${names.length} glyphs`);

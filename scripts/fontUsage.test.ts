@@ -32,7 +32,10 @@ describe('the icon subsets', () => {
   it('draw each glyph named in place from the set it is given to', () => {
     const wrong = namedGlyphs(sources)
       .filter(({ set, name }) => !(name in (subset(set) ?? {})))
-      .map(({ file, line, set, name }) => `${path.relative(process.cwd(), file)}:${line} ${set} has no "${name}"`);
+      .map(
+        ({ file, line, set, name }) =>
+          `${path.relative(process.cwd(), file)}:${line} ${set} has no "${name}"`,
+      );
     expect(wrong).toEqual([]);
   });
 
@@ -56,7 +59,9 @@ describe('the icon subsets', () => {
       ['Feather', 'x', 8],
     ]);
     const glyphs = usedGlyphs(fixture);
-    expect(glyphs.MaterialCommunityIcons).toEqual(expect.arrayContaining(['magnify', 'clock-outline', 'calendar']));
+    expect(glyphs.MaterialCommunityIcons).toEqual(
+      expect.arrayContaining(['magnify', 'clock-outline', 'calendar']),
+    );
     expect(glyphs.FontAwesome).not.toContain('clock-outline');
   });
 });
@@ -71,7 +76,10 @@ describe('the text faces', () => {
   it.each([
     ['<Text body1 bold>', ['Roboto-Bold', 'Roboto-Regular']],
     ['<Text\n  thin\n  whiteColor\n>', ['Roboto-Regular', 'Roboto-Thin']],
-    ["const s = { fontWeight: '600', fontStyle: 'italic' };", ['Roboto-Medium', 'Roboto-MediumItalic', 'Roboto-Regular']],
+    [
+      "const s = { fontWeight: '600', fontStyle: 'italic' };",
+      ['Roboto-Medium', 'Roboto-MediumItalic', 'Roboto-Regular'],
+    ],
     ['<Text style={{ fontWeight: FontWeight.light }}>', ['Roboto-Light', 'Roboto-Regular']],
   ])('reads the weights and styles of %p', (text, faces) => {
     expect(usedTextFaces([{ file: 'a.tsx', text }], ['Roboto'])).toEqual(faces);

@@ -10,7 +10,15 @@ export const ROOT = path.resolve(__dirname, '..');
 export const APP = path.join(ROOT, 'app');
 /** Where the build writes the glyph maps and set modules of the subsets. */
 export const ICON_DIR = path.join(APP, 'components', 'icons');
-const VENDOR = path.join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
+const VENDOR = path.join(
+  ROOT,
+  'node_modules',
+  '@expo',
+  'vector-icons',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
 
 /** The published single-font glyph sets, by resource key. */
 export const PUBLISHED_SETS = [
@@ -41,8 +49,13 @@ export function sourceFiles(dir = APP): string[] {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
-      if (full !== ICON_DIR && entry.name !== 'testing' && entry.name !== 'assets') out.push(...sourceFiles(full));
-    } else if (/\.tsx?$/.test(entry.name) && !/\.(test|bench)\.tsx?$/.test(entry.name) && !/\.d\.ts$/.test(entry.name)) {
+      if (full !== ICON_DIR && entry.name !== 'testing' && entry.name !== 'assets')
+        out.push(...sourceFiles(full));
+    } else if (
+      /\.tsx?$/.test(entry.name) &&
+      !/\.(test|bench)\.tsx?$/.test(entry.name) &&
+      !/\.d\.ts$/.test(entry.name)
+    ) {
       out.push(full);
     }
   }
@@ -60,8 +73,7 @@ export function usedSets(sources: Sources): SetKey[] {
   const files = sources.filter(({ file }) => !/[\\/]components[\\/]iconSet/.test(file));
   return PUBLISHED_SETS.filter(
     (key) =>
-      key === DEFAULT_SET ||
-      files.some(({ text }) => new RegExp(`['"/]${key}['"]|<${key}\\b`).test(text)),
+      key === DEFAULT_SET || files.some(({ text }) => new RegExp(`['"/]${key}['"]|<${key}\\b`).test(text)),
   );
 }
 

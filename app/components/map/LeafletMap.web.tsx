@@ -8,7 +8,7 @@ import L, { type LatLngBoundsExpression } from 'leaflet';
 import { Circle, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { BaseSetting } from '../../config/setting';
 import { velmoraGlyph } from '../velmoraGlyphs';
-import { clusterAreas, type MapCluster } from './clusterAreas';
+import { clusterIndex, clustersIn, type MapCluster } from './clusterAreas';
 import { addLeafletStyle } from './leafletStyle.web';
 import {
   drawableAreas,
@@ -136,12 +136,21 @@ const AreaShape = React.memo(function AreaShape({ area, above = false }: { area:
 const ClusterMark = React.memo(function ClusterMark({
   cluster,
   color,
+  onZoom,
 }: {
   cluster: MapCluster;
   color: string;
+  onZoom: (region: MapRegion) => void;
 }) {
   const icon = useMemo(() => clusterIcon(color, cluster.count), [color, cluster.count]);
-  return <Marker position={[cluster.center.latitude, cluster.center.longitude]} icon={icon} />;
+  const handlers = useMemo(() => ({ click: () => onZoom(cluster.zoomTo) }), [cluster.zoomTo, onZoom]);
+  return (
+    <Marker
+      position={[cluster.center.latitude, cluster.center.longitude]}
+      icon={icon}
+      eventHandlers={handlers}
+    />
+  );
 });
 
 interface MapView {
@@ -211,11 +220,18 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
   const pressRef = React.useRef(onPress);
   pressRef.current = onPress;
   const press = React.useCallback((coordinate: MapCoordinate) => pressRef.current?.(coordinate), []);
+  const drawable = useMemo(() => drawableAreas(areas), [areas]);
+  const index = useMemo(() => (clusterColor ? clusterIndex(drawable) : null), [clusterColor, drawable]);
   const shown = useMemo(() => {
-    const drawable = drawableAreas(areas);
-    if (!clusterColor || !view) return { areas: drawable, clusters: [] as MapCluster[] };
-    return clusterAreas(drawable, view.region, view);
-  }, [areas, clusterColor, view]);
+    // Until the map has a size, a clustering map draws nothing of its areas rather than all of them.
+    if (index && !view) return { areas: [] as MapArea[], clusters: [] as MapCluster[] };
+    if (!index || !view) return { areas: drawable, clusters: [] as MapCluster[] };
+    return clustersIn(index, view.region, view);
+  }, [drawable, index, view]);
+  const zoomTo = React.useCallback(
+    (region: MapRegion) => map?.flyToBounds(boundsOf(region), { duration: 0.3 }),
+    [map],
+  );
   const [initialBounds] = useState(() => boundsOf(initialRegion));
   useImperativeHandle(
     ref,
@@ -254,7 +270,7 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
         ))}
         {clusterColor
           ? shown.clusters.map((cluster) => (
-              <ClusterMark key={cluster.key} cluster={cluster} color={clusterColor} />
+              <ClusterMark key={cluster.key} cluster={cluster} color={clusterColor} onZoom={zoomTo} />
             ))
           : null}
         {drawableAreas(overlayAreas ?? []).map((area) => (

@@ -14,7 +14,7 @@ import {
   type PositionMark,
 } from '../../components/map';
 import { t } from '../../config/i18n';
-import { heightDevice, widthDevice } from '../../config/theme';
+import { BaseColor, heightDevice, widthDevice } from '../../config/theme';
 import {
   callNative,
   Emitter,
@@ -174,6 +174,7 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
         ref={map}
         initialRegion={initialRegion}
         areas={areas}
+        clusterColor={BaseColor.primaryColor}
         position={position}
         positionMark={MARK}
         onReady={() => {
