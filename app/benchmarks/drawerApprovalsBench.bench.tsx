@@ -9,7 +9,7 @@ jest.mock('../config/setting', () =>
 );
 jest.mock('../drawer/components/UserPhoto', () =>
   jest
-    .requireActual('../../../testing/renderCounter')
+    .requireActual('../testing/renderCounter')
     .countedModule('UserPhoto', jest.requireActual('../drawer/components/UserPhoto')),
 );
 // Every render of a decision screen reads the viewer's company once: its calls count the screen's renders.

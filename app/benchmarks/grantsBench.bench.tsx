@@ -56,7 +56,7 @@ jest.mock('../api/transfer/platform', () => {
 // Each history row and each rule row is counted on its own, by its test id or its index.
 jest.mock('../drawer/grant/history/GrantHistoryRow', () =>
   jest
-    .requireActual('../../testing/renderCounter')
+    .requireActual('../testing/renderCounter')
     .countedModule('GrantHistoryRow', jest.requireActual('../drawer/grant/history/GrantHistoryRow'), (p: any) => p.testID),
 );
 jest.mock('../drawer/grant/form/RuleRows', () => {
