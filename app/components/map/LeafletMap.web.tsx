@@ -5,7 +5,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } 
 import { View } from 'react-native';
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import L, { type LatLngBoundsExpression } from 'leaflet';
-import { Circle, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { Circle, MapContainer, Marker, Pane, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { BaseSetting } from '../../config/setting';
 import { velmoraGlyph } from '../velmoraGlyphs';
 import { clusterIndex, clustersIn, type MapCluster } from './clusterAreas';
@@ -105,6 +105,12 @@ function clusterIcon(color: string, count: number): L.DivIcon {
   });
 }
 
+/**
+ * The layer of the areas drawn above the others (just over Leaflet's own layer of shapes): they stay
+ * on top whichever is drawn first, as the clustered areas come only once the map knows its view.
+ */
+const ABOVE_PANE = 'above-areas';
+
 /** One area: its radius in metres, and its badge when it has one. Redrawn only when it changes. */
 const AreaShape = React.memo(function AreaShape({ area, above = false }: { area: MapArea; above?: boolean }) {
   return (
@@ -113,12 +119,14 @@ const AreaShape = React.memo(function AreaShape({ area, above = false }: { area:
         center={[area.center.latitude, area.center.longitude]}
         radius={area.radius}
         pathOptions={{ color: area.strokeColor, fillColor: area.fillColor, fillOpacity: 1, weight: 1 }}
+        pane={above ? ABOVE_PANE : undefined}
       />
       {area.badgeColor ? (
         <Marker
           position={[area.center.latitude, area.center.longitude]}
           icon={badgeIcon(area.badgeColor, area.title)}
           title={area.title}
+          pane="markerPane"
         />
       ) : null}
       {area.pinColor ? (
@@ -127,6 +135,7 @@ const AreaShape = React.memo(function AreaShape({ area, above = false }: { area:
           icon={pinIcon(area.pinColor, area.title)}
           title={area.title}
           zIndexOffset={above ? 500 : 0}
+          pane="markerPane"
         />
       ) : null}
     </>
@@ -273,9 +282,11 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
               <ClusterMark key={cluster.key} cluster={cluster} color={clusterColor} onZoom={zoomTo} />
             ))
           : null}
-        {drawableAreas(overlayAreas ?? []).map((area) => (
-          <AreaShape key={`overlay-${area.key}`} area={area} above />
-        ))}
+        <Pane name={ABOVE_PANE} style={{ zIndex: 410 }}>
+          {drawableAreas(overlayAreas ?? []).map((area) => (
+            <AreaShape key={`overlay-${area.key}`} area={area} above />
+          ))}
+        </Pane>
         {position ? (
           <Marker
             key={`mylocation-${positionMark.pulseKey ?? 0}`}
