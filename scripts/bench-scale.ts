@@ -153,40 +153,54 @@ async function scrollList(page: Page, testId: string): Promise<ScrollFigures> {
   return { ...frames, longTasks: await longTasksSince(page, since), rows };
 }
 
-async function zoneList(browser: Browser): Promise<ScrollFigures> {
+/** Signs the administrator in, opens a list by `open`, scrolls it; `count` reads the page before it closes. */
+async function adminList<T>(
+  browser: Browser,
+  open: (page: Page) => Promise<void>,
+  list: string,
+  count: (page: Page) => Promise<T>,
+): Promise<ScrollFigures & { counted: T }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await watchPage(page);
   await signIn(page, 'admin');
   await page.getByTestId('board-home').waitFor({ timeout: 60_000 });
-  await page.getByTestId('tab-Admin').click();
-  await page.getByTestId('admin-row-AdminGPS').click();
-  await page.getByTestId('zone-row-0').waitFor({ timeout: 60_000 });
+  await open(page);
   await page.waitForTimeout(1000);
-  const figures = await scrollList(page, 'zone-list');
+  const figures = await scrollList(page, list);
+  const counted = await count(page);
   await context.close();
-  return figures;
+  return { ...figures, counted };
 }
 
-async function approvals(browser: Browser): Promise<ScrollFigures & { loaded: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await watchPage(page);
-  await signIn(page, 'admin');
-  await page.getByTestId('board-home').waitFor({ timeout: 60_000 });
-  await page.getByTestId('tab-Timecard').click();
-  await page.getByTestId('menu-tile-AdminApproval').click();
-  await page.getByTestId('approval-list').waitFor({ timeout: 60_000 });
-  await page
-    .getByTestId(/^approval-row-/)
-    .first()
-    .waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
-  const figures = await scrollList(page, 'approval-list');
-  const loaded = await page.getByTestId(/^approval-row-\d+$/).count();
-  await context.close();
-  return { ...figures, loaded };
-}
+const zoneList = (browser: Browser) =>
+  adminList(
+    browser,
+    async (page) => {
+      await page.getByTestId('tab-Admin').click();
+      await page.getByTestId('admin-row-AdminGPS').click();
+      await page.getByTestId('zone-row-0').waitFor({ timeout: 60_000 });
+    },
+    'zone-list',
+    async () => 0,
+  );
+
+const approvals = async (browser: Browser): Promise<ScrollFigures & { loaded: number }> => {
+  const { counted, ...figures } = await adminList(
+    browser,
+    async (page) => {
+      await page.getByTestId('tab-Timecard').click();
+      await page.getByTestId('menu-tile-AdminApproval').click();
+      await page
+        .getByTestId(/^approval-row-/)
+        .first()
+        .waitFor({ timeout: 60_000 });
+    },
+    'approval-list',
+    (page) => page.getByTestId(/^approval-row-\d+$/).count(),
+  );
+  return { ...figures, loaded: counted };
+};
 
 interface CompanyFigures {
   alice: HomeFigures;
