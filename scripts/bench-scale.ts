@@ -208,6 +208,7 @@ interface CompanyFigures {
   zones: ScrollFigures;
   approvals: ScrollFigures & { loaded: number };
   areas: number;
+  drawerAreas: number;
   requests: number;
 }
 
@@ -216,8 +217,8 @@ const medianOf = <T>(values: T[], pick: (v: T) => number) => median(values.map(p
 async function measureCompany(scale: boolean): Promise<CompanyFigures> {
   const stack = await startStack(host, { scale, webDir: path.join(root, 'dist') });
   try {
-    const cid = 'hr-demo';
-    const areas = stack.server.store.gpsOf(cid).length;
+    const areas = stack.server.store.gpsOf('hr-demo').length;
+    const drawerAreas = stack.server.store.gpsOf('gw-demo').length;
     const requests = stack.server.store.correctionRequests.length;
     const take = async <T>(measure: () => Promise<T>) => {
       const out: T[] = [];
@@ -253,6 +254,7 @@ async function measureCompany(scale: boolean): Promise<CompanyFigures> {
       zones: scrollMedian(zones),
       approvals: { ...scrollMedian(lists), loaded: medianOf(lists, (f) => f.loaded) },
       areas,
+      drawerAreas,
       requests,
     };
   } finally {
@@ -350,7 +352,11 @@ function table(demo: CompanyFigures, large: CompanyFigures): string[] {
       home(demo.alice, demo.alice),
       home(large.alice, demo.alice),
     ],
-    [`drawer Home, GPS areas`, home(demo.bob, demo.bob), home(large.bob, demo.bob)],
+    [
+      `drawer Home, ${demo.drawerAreas} / ${large.drawerAreas} GPS areas`,
+      home(demo.bob, demo.bob),
+      home(large.bob, demo.bob),
+    ],
     [`GPS area list, 5 s scroll`, scroll(demo.zones), scroll(large.zones)],
     [
       `approval list, 5 s scroll (${demo.requests} / ${large.requests} requests)`,
