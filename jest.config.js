@@ -24,6 +24,8 @@ const transformPackages = [
   'mime',
   'react-native-sortables',
   '@expo/react-native-action-sheet',
+  'supercluster',
+  'kdbush',
 ];
 
 module.exports = {

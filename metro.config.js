@@ -6,6 +6,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build carries its fonts as WOFF2 (scripts/build-fonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const buildSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
@@ -15,8 +18,7 @@ config.cacheVersion = crypto.createHash('sha256').update(buildSettings).digest('
 
 // On the web, gesture-handler's optional animation support asks for reanimated at start, which would
 // put all of reanimated into the start-up bundle. There it gets a stand-in that hands on to the real
-// library once a front end (the only code that animates gestures) has loaded it. Gesture-handler's
-// own animated components, imported by the front ends, keep the real library.
+// library once a screen that animates gestures has loaded it (app/platform/gestureAnimations.web.ts).
 const gestureHandlerDir = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
 const asksOptionally = (origin) =>
   origin.includes(gestureHandlerDir) && /[\\/]reanimatedWrapper\.[jt]sx?$/.test(origin);

@@ -17,7 +17,7 @@ export type Stack = {
 
 export async function startStack(
   host: string,
-  options: { clock?: () => Date; webDir?: string } = {},
+  options: { clock?: () => Date; webDir?: string; scale?: boolean } = {},
 ): Promise<Stack> {
   const server = await startServer({
     host,
@@ -25,6 +25,7 @@ export async function startStack(
     socketPort: 8081,
     webDir: options.webDir ?? path.join(root, 'dist'),
     clock: options.clock,
+    scale: options.scale,
   });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');

@@ -16,6 +16,7 @@ import { DataStore } from './model/store';
 import { gwRoutes } from './routes/gw';
 import { hrRoutes } from './routes/hr';
 import { placesRouter } from './routes/places/search';
+import { buildLargeCompanyFixtures } from './fixtures/scale';
 import { readSettings, type ServerSettings } from './settings';
 import { RealtimeServer, type SocketHub } from './socket';
 
@@ -34,6 +35,8 @@ export interface ServerOptions {
   settings?: Partial<ServerSettings>;
   /** "Now" of the server (tests set it). */
   clock?: Clock;
+  /** Seed the large company (server/fixtures/scale.ts) in place of the demo data: benchmarks only. */
+  scale?: boolean;
 }
 
 export interface RunningServer {
@@ -61,7 +64,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const settings: ServerSettings = { ...readSettings(), ...(options.settings ?? {}) };
   const host = options.host ?? '127.0.0.1';
   const keys = loadSignInKeys(settings.dataDir);
-  const store = new DataStore(settings, options.clock ?? systemClock);
+  const store = new DataStore(
+    settings,
+    options.clock ?? systemClock,
+    options.scale ? buildLargeCompanyFixtures : undefined,
+  );
   const realtime = await RealtimeServer.start(store, host, options.socketPort ?? 0);
   const log = new RequestLog();
   const faults = new Faults();

@@ -1,5 +1,6 @@
 // Command line: tsx server/main.ts [--host 127.0.0.1] [--port 80] [--socket-port 8081] [--web dist]
-//   [--clock 2026-12-21T10:00:00Z] [--banner] [--ensure-keys]
+//   [--clock 2026-12-21T10:00:00Z] [--banner] [--ensure-keys] [--scale]
+// --scale seeds the large company of the scale benchmark (server/fixtures/scale.ts) in place of the demo.
 import path from 'node:path';
 import { loadSignInKeys } from './keys';
 import { clockFrom } from './model/clock';
@@ -29,7 +30,14 @@ async function main(): Promise<void> {
   const clock = clockStart ? clockFrom(new Date(clockStart)) : undefined;
   let server;
   try {
-    server = await startServer({ host, port, socketPort, webDir, clock });
+    server = await startServer({
+      host,
+      port,
+      socketPort,
+      webDir,
+      clock,
+      scale: process.argv.includes('--scale'),
+    });
   } catch (e) {
     const err = e as NodeJS.ErrnoException;
     if (err.code === 'EACCES') {

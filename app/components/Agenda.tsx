@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, LayoutAnimation, ScrollView, TouchableOpacity, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
-import './calendarLocale';
+import { Calendar } from './calendarLibrary';
 import type { Dayjs } from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import CalendarDayCell from './CalendarDayCell';

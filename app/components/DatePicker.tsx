@@ -1,7 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Appearance, Dimensions, ScrollView, TouchableOpacity, View } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
-import './calendarLocale';
+import { Calendar, withCalendarLocales } from './calendarLibrary';
 import { useTranslation } from 'react-i18next';
 import Text from './Text';
 import dayjs from './dayjsSetup';
@@ -32,13 +31,15 @@ export function applyCalendarLocale(lang: string, t: (key: string) => string) {
   const months = t('tvr.timecard_calendar_month_list').split(',');
   const days = t('tvr.timecard_calendar_weekday_short').split(',');
   if (months.length === 12 && days.length === 7) {
-    LocaleConfig.locales[lang] = {
-      monthNames: months,
-      monthNamesShort: months,
-      dayNames: days,
-      dayNamesShort: days,
-    };
-    LocaleConfig.defaultLocale = lang;
+    withCalendarLocales((config) => {
+      config.locales[lang] = {
+        monthNames: months,
+        monthNamesShort: months,
+        dayNames: days,
+        dayNamesShort: days,
+      };
+      config.defaultLocale = lang;
+    });
   }
 }
 

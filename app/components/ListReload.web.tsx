@@ -7,6 +7,9 @@ import Icon from './Icon';
 import Text from './Text';
 import { useTheme } from './deps';
 
+/** The control's height: a list of fixed-height rows under it lays them out below it. */
+export const LIST_RELOAD_HEIGHT = 36;
+
 export default function ListReload({
   refreshing,
   onRefresh,
@@ -17,7 +20,7 @@ export default function ListReload({
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
-    <View testID="refresh-control" style={{ height: 36, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="refresh-control" style={{ height: LIST_RELOAD_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
       {refreshing ? (
         <ActivityIndicator testID="refresh-spinner" size="small" color={colors.primary} />
       ) : (

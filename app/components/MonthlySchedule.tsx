@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Appearance, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
-import './calendarLocale';
+import { Calendar } from './calendarLibrary';
 import type { Dayjs } from 'dayjs';
 import CalendarDayCell from './CalendarDayCell';
 import ReportGroupRow from './ReportGroupRow';

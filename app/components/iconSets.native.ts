@@ -1,36 +1,15 @@
-// On phones every glyph set is in the bundle: a set is at hand when first drawn.
+// On phones every glyph set is in the bundle: a set is at hand when first drawn. Each set carries only
+// the glyphs the app's code names (app/components/icons, built by scripts/build-fonts.ts).
 import type React from 'react';
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
+import FontAwesome from './icons/FontAwesome';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
+import Feather from './icons/Feather';
 import { iconSetKey, type IconSetKey } from './iconSetKeys';
 
 const SETS: Record<IconSetKey, React.ComponentType<any>> = {
   FontAwesome,
   MaterialCommunityIcons,
-  MaterialIcons,
   Feather,
-  FontAwesome5,
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  Octicons,
-  SimpleLineIcons,
 };
 
 /** The glyph set of a key, for drawing; null while it is not at hand. */

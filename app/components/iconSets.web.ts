@@ -1,24 +1,15 @@
 // On the web the start-up bundle carries one glyph set, FontAwesome 4 (the default set, and the one
-// the sign-in screen draws); each other set is a chunk of its own, fetched when first drawn.
+// the sign-in screen draws); each other set is a chunk of its own, fetched when first drawn. Each set
+// carries only the glyphs the app's code names (app/components/icons, built by scripts/build-fonts.ts).
 import React, { useEffect, useReducer } from 'react';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from './icons/FontAwesome';
 import { iconSetKey, type IconSetKey } from './iconSetKeys';
 
 type SetModule = Promise<{ default: React.ComponentType<any> }>;
 
 const loaders: Record<Exclude<IconSetKey, 'FontAwesome'>, () => SetModule> = {
-  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
-  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
-  Feather: () => import('@expo/vector-icons/Feather'),
-  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
-  AntDesign: () => import('@expo/vector-icons/AntDesign'),
-  Entypo: () => import('@expo/vector-icons/Entypo'),
-  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
-  Fontisto: () => import('@expo/vector-icons/Fontisto'),
-  Foundation: () => import('@expo/vector-icons/Foundation'),
-  Ionicons: () => import('@expo/vector-icons/Ionicons'),
-  Octicons: () => import('@expo/vector-icons/Octicons'),
-  SimpleLineIcons: () => import('@expo/vector-icons/SimpleLineIcons'),
+  MaterialCommunityIcons: () => import('./icons/MaterialCommunityIcons'),
+  Feather: () => import('./icons/Feather'),
 };
 
 const sets: Partial<Record<IconSetKey, React.ComponentType<any>>> = { FontAwesome };

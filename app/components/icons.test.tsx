@@ -1,6 +1,8 @@
 import React from 'react';
 import { Animated } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons, Feather } from '@expo/vector-icons';
+import FontAwesome from './icons/FontAwesome';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
+import Feather from './icons/Feather';
 import Icon, { iconSetFor, styleRTL } from './Icon';
 import IconAnimated from './IconAnimated';
 import { velmoraGlyph, velmoraGlyphs } from './velmoraGlyphs';

@@ -6,9 +6,9 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 describe('facesOf', () => {
   it.each([
     [null, 0],
-    ['Raleway', 17],
-    ['Roboto', 11],
-    ['Merriweather', 7],
+    ['Raleway', 6],
+    ['Roboto', 5],
+    ['Merriweather', 3],
     ['Unknown', 0],
   ])('gives the faces of %s only', (family, count) => {
     const names = Object.keys(facesOf(family));
@@ -38,12 +38,12 @@ describe('loading the faces', () => {
   });
 
   it('loads another face once, when first drawn; ignores what is no face of the app', () => {
-    loadFontFace('Raleway-LightItalic');
-    loadFontFace('Raleway-LightItalic');
+    loadFontFace('Raleway-Light');
+    loadFontFace('Raleway-Light');
     loadFontFace('Raleway-Unknown');
     loadFontFace(null);
-    expect(loadedNames()).toEqual(['Raleway-LightItalic']);
-    expect(loadAsync.mock.calls[0][0]['Raleway-LightItalic']).toBe(FontFaces['Raleway-LightItalic']);
+    expect(loadedNames()).toEqual(['Raleway-Light']);
+    expect(loadAsync.mock.calls[0][0]['Raleway-Light']).toBe(FontFaces['Raleway-Light']);
   });
 
   it('asks again for a face whose fetch failed', async () => {

@@ -5,8 +5,8 @@ import { ThemeColors } from './colors';
 
 export { BaseColor } from './colors';
 export type { ThemeColors, BaseColorName } from './colors';
-export { DefaultFont, FontSupport, FontWeight, Typography } from './fonts';
-export type { FontFamily, FontWeightName, TypographyName } from './fonts';
+export { DefaultFont, FontSupport, FontWeight, Typography } from './fontScale';
+export type { FontFamily, FontWeightName, TypographyName } from './fontScale';
 
 /** One variant of a theme; also handed to the navigation container as its theme. */
 export interface ThemeVariant {

@@ -1,20 +1,20 @@
 // What gesture-handler finds under the name of reanimated in the web build (see metro.config.js):
-// the few members it uses, handing on to the real library once a front end has provided it. Only
-// gestures whose callbacks are animation worklets use them, and such gestures live in the front ends,
-// which provide the library before they draw (see gestureAnimations.web.ts).
+// the few members it uses, handing on to the real library once a screen has provided it. Only
+// gestures whose callbacks are animation worklets use them, and the screens with such gestures
+// provide the library before they draw (see gestureAnimations.web.ts).
 import React from 'react';
 
 type Reanimated = typeof import('react-native-reanimated');
 
 let provided: Reanimated | null = null;
 
-/** Hands the real library on to gesture-handler; the front ends call it as they load. */
+/** Hands the real library on to gesture-handler; a screen that animates gestures calls it as it loads. */
 export function provideGestureAnimations(library: Reanimated): void {
   provided = library;
 }
 
 function library(): Reanimated {
-  if (!provided) throw new Error('An animated gesture was drawn before its front end loaded reanimated.');
+  if (!provided) throw new Error('An animated gesture was drawn before its screen loaded reanimated.');
   return provided;
 }
 

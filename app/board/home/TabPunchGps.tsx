@@ -221,6 +221,7 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
         testID="punch-map"
         initialRegion={initialRegion}
         areas={areas}
+        clusterColor={colors.primary}
         position={position}
         positionMark={mark}
         customMapStyle={mapStyle}

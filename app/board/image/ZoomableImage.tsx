@@ -1,3 +1,6 @@
+// The animation library first: on the web it reaches gesture-handler through the platform bridge,
+// and this viewer is the only screen that animates gestures with it.
+import '../../platform/gestureAnimations';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';

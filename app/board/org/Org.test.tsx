@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../server/index';
 import * as alerts from '../../api/alertService';
 import { renderWithStore } from '../../components/testUtils';
-import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import Org, { type OrgParams } from './Org';
 
 let server: RunningServer;

@@ -13,7 +13,7 @@ import { renderWithStore } from '../../components/testUtils';
 import { homeActions } from '../../core/actions';
 import { ask } from '../../testing/boardTestHarness';
 import { createPunchFlow, noSensedInput } from '../home/punchFlow';
-import { fieldsTo, serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import { fieldsTo, serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import ApplyOT from './ApplyOT';
 
 let server: RunningServer;

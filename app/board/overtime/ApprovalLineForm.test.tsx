@@ -9,7 +9,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../server/index';
 import * as alerts from '../../api/alertService';
 import { renderWithStore } from '../../components/testUtils';
-import { fieldsTo, serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import { fieldsTo, serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import ApprovalLineForm, { type ApprovalLineFormParams } from './ApprovalLineForm';
 import FavoriteApprovalLineList from './FavoriteApprovalLineList';
 

@@ -12,7 +12,7 @@ import { now } from '../../config/utils/dates';
 import { homeActions } from '../../core/actions';
 import { renderWithStore } from '../../components/testUtils';
 import { ask } from '../../testing/boardTestHarness';
-import { fieldsTo, serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import { fieldsTo, serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import ChangeWorkingStatus from './ChangeWorkingStatus';
 import { statusChangeParams } from './statusRules';
 

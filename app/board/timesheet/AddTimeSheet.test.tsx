@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../server/index';
 import * as alerts from '../../api/alertService';
 import { renderWithStore } from '../../components/testUtils';
-import { fieldsTo, serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import { fieldsTo, serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import AddTimeSheet from './AddTimeSheet';
 
 let server: RunningServer;

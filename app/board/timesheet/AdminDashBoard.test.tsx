@@ -8,7 +8,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../server/index';
 import { renderWithStore } from '../../components/testUtils';
 import { ask } from '../../testing/boardTestHarness';
-import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import AdminDashBoard from './AdminDashBoard';
 
 let server: RunningServer;

@@ -8,7 +8,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../server/index';
 import { renderWithStore } from '../../components/testUtils';
-import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import NotificationApp from './NotificationApp';
 
 let server: RunningServer;

@@ -9,7 +9,7 @@ import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RunningServer } from '../../../server/index';
 import { renderWithStore } from '../../components/testUtils';
-import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import Report from './Report';
 
 let server: RunningServer;

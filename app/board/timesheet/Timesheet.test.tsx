@@ -9,7 +9,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { RunningServer } from '../../../server/index';
 import * as alerts from '../../api/alertService';
 import { renderWithStore } from '../../components/testUtils';
-import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import Timesheet from './Timesheet';
 
 let server: RunningServer;

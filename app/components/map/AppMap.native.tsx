@@ -1,9 +1,9 @@
 // The phone map: react-native-maps on the Google provider.
-import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import AreaBadge from './AreaBadge';
-import { clusterAreas, type MapCluster } from './clusterAreas';
+import { clusterIndex, clustersIn, type MapCluster } from './clusterAreas';
 import PulseDot from './PulseDot';
 import {
   drawableAreas,
@@ -44,13 +44,20 @@ const AreaShape = React.memo(function AreaShape({ area }: { area: MapArea }) {
 const ClusterMark = React.memo(function ClusterMark({
   cluster,
   color,
+  onZoom,
 }: {
   cluster: MapCluster;
   color: string;
+  onZoom: (region: MapRegion) => void;
 }) {
   const size = cluster.count < 10 ? 30 : cluster.count < 100 ? 36 : 42;
   return (
-    <Marker coordinate={cluster.center} tracksViewChanges={false} anchor={{ x: 0.5, y: 0.5 }}>
+    <Marker
+      coordinate={cluster.center}
+      tracksViewChanges={false}
+      anchor={{ x: 0.5, y: 0.5 }}
+      onPress={() => onZoom(cluster.zoomTo)}
+    >
       <View
         testID="map-cluster"
         style={{
@@ -90,10 +97,13 @@ const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
   useImperativeHandle(ref, () => ({
     animateToRegion: (next, durationMs = 500) => map.current?.animateToRegion(next, durationMs),
   }));
-  const shown = useMemo(() => {
-    const drawable = drawableAreas(areas);
-    return clusterColor ? clusterAreas(drawable, region, size) : { areas: drawable, clusters: [] };
-  }, [areas, clusterColor, region, size]);
+  const drawable = useMemo(() => drawableAreas(areas), [areas]);
+  const index = useMemo(() => (clusterColor ? clusterIndex(drawable) : null), [clusterColor, drawable]);
+  const shown = useMemo(
+    () => (index ? clustersIn(index, region, size) : { areas: drawable, clusters: [] }),
+    [drawable, index, region, size],
+  );
+  const zoomTo = useCallback((next: MapRegion) => map.current?.animateToRegion(next, 300), []);
   return (
     <MapView
       ref={map}
@@ -116,7 +126,7 @@ const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
       ))}
       {clusterColor
         ? shown.clusters.map((cluster) => (
-            <ClusterMark key={cluster.key} cluster={cluster} color={clusterColor} />
+            <ClusterMark key={cluster.key} cluster={cluster} color={clusterColor} onZoom={zoomTo} />
           ))
         : null}
       {drawableAreas(overlayAreas ?? []).map((area) => (

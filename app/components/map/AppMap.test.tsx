@@ -1,7 +1,10 @@
 // The phone map draws every area with a readable centre and radius, badges where asked, and the dot.
 import React from 'react';
 import { act } from '@testing-library/react-native';
+import MapView, { Marker } from 'react-native-maps';
+import { animatedTo } from '../../testing/mapsStub';
 import AppMap from './AppMap';
+import { clusterAreas } from './clusterAreas';
 import { renderWithStore } from '../testUtils';
 import type { MapArea } from './mapTypes';
 
@@ -50,5 +53,46 @@ describe('AppMap on phones', () => {
       />,
     );
     expect(ui.getByTestId('map-position-dot')).toBeTruthy();
+  });
+});
+
+describe('a clustering map of 1,000 areas', () => {
+  // 1,000 areas over a city some 20 km across, around the map's centre.
+  const many: MapArea[] = Array.from({ length: 1000 }, (_, i) => ({
+    ...area(`z${i}`, 37.45 + ((i * 7919) % 1000) / 5000, 80),
+    center: { latitude: 37.45 + ((i * 7919) % 1000) / 5000, longitude: 126.9 + ((i * 104729) % 1000) / 4000 },
+  }));
+  const city = { latitude: 37.55, longitude: 127.025, latitudeDelta: 0.2, longitudeDelta: 0.25 };
+  const screen = { width: 390, height: 600 };
+
+  it('draws a bounded number of marks at the opening zoom, each area counted once', () => {
+    const shown = clusterAreas(many, city, screen);
+    expect(shown.areas.length + shown.clusters.length).toBeLessThanOrEqual(60);
+    expect(shown.areas.length + shown.clusters.reduce((sum, c) => sum + c.count, 0)).toBe(1000);
+  });
+
+  it('a cluster zooms in to where it comes apart, on the map as on a tap', async () => {
+    const ui = renderWithStore(
+      <AppMap initialRegion={city} areas={many} positionMark={mark} clusterColor="#E5634D" />,
+    );
+    await act(async () => {
+      ui.UNSAFE_getByType(MapView).props.onLayout({ nativeEvent: { layout: screen } });
+    });
+    const marks = ui.getAllByTestId('map-cluster');
+    expect(marks.length).toBeGreaterThan(0);
+    expect(marks.length).toBeLessThanOrEqual(60);
+    const biggest = clusterAreas(many, city, screen).clusters.sort((a, b) => b.count - a.count)[0];
+    const marker = ui
+      .UNSAFE_getAllByType(Marker)
+      .find((m) => m.props.onPress && m.props.coordinate.latitude === biggest.center.latitude);
+    await act(async () => marker?.props.onPress());
+    const target = animatedTo.at(-1) as typeof city;
+    expect(target.longitudeDelta).toBeLessThan(city.longitudeDelta);
+    // In the region it zooms to, the cluster's areas are no longer one mark.
+    const after = clusterAreas(many, target, screen);
+    const there = after.clusters.filter(
+      (c) => Math.abs(c.center.latitude - biggest.center.latitude) < target.latitudeDelta,
+    );
+    expect(there.every((c) => c.count < biggest.count)).toBe(true);
   });
 });

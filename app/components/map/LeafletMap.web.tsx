@@ -3,12 +3,12 @@
 // `mapTileUrl` setting when one is set, else the map shows its plain background with the areas.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import L, { type LatLngBoundsExpression } from 'leaflet';
-import { Circle, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { Circle, MapContainer, Marker, Pane, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { BaseSetting } from '../../config/setting';
 import { velmoraGlyph } from '../velmoraGlyphs';
-import { clusterAreas, type MapCluster } from './clusterAreas';
+import { clusterIndex, clustersIn, type MapCluster } from './clusterAreas';
 import { addLeafletStyle } from './leafletStyle.web';
 import {
   drawableAreas,
@@ -105,6 +105,12 @@ function clusterIcon(color: string, count: number): L.DivIcon {
   });
 }
 
+/**
+ * The layer of the areas drawn above the others (just over Leaflet's own layer of shapes): they stay
+ * on top whichever is drawn first, as the clustered areas come only once the map knows its view.
+ */
+const ABOVE_PANE = 'above-areas';
+
 /** One area: its radius in metres, and its badge when it has one. Redrawn only when it changes. */
 const AreaShape = React.memo(function AreaShape({ area, above = false }: { area: MapArea; above?: boolean }) {
   return (
@@ -113,12 +119,14 @@ const AreaShape = React.memo(function AreaShape({ area, above = false }: { area:
         center={[area.center.latitude, area.center.longitude]}
         radius={area.radius}
         pathOptions={{ color: area.strokeColor, fillColor: area.fillColor, fillOpacity: 1, weight: 1 }}
+        pane={above ? ABOVE_PANE : undefined}
       />
       {area.badgeColor ? (
         <Marker
           position={[area.center.latitude, area.center.longitude]}
           icon={badgeIcon(area.badgeColor, area.title)}
           title={area.title}
+          pane="markerPane"
         />
       ) : null}
       {area.pinColor ? (
@@ -127,6 +135,7 @@ const AreaShape = React.memo(function AreaShape({ area, above = false }: { area:
           icon={pinIcon(area.pinColor, area.title)}
           title={area.title}
           zIndexOffset={above ? 500 : 0}
+          pane="markerPane"
         />
       ) : null}
     </>
@@ -136,12 +145,21 @@ const AreaShape = React.memo(function AreaShape({ area, above = false }: { area:
 const ClusterMark = React.memo(function ClusterMark({
   cluster,
   color,
+  onZoom,
 }: {
   cluster: MapCluster;
   color: string;
+  onZoom: (region: MapRegion) => void;
 }) {
   const icon = useMemo(() => clusterIcon(color, cluster.count), [color, cluster.count]);
-  return <Marker position={[cluster.center.latitude, cluster.center.longitude]} icon={icon} />;
+  const handlers = useMemo(() => ({ click: () => onZoom(cluster.zoomTo) }), [cluster.zoomTo, onZoom]);
+  return (
+    <Marker
+      position={[cluster.center.latitude, cluster.center.longitude]}
+      icon={icon}
+      eventHandlers={handlers}
+    />
+  );
 });
 
 interface MapView {
@@ -211,11 +229,18 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
   const pressRef = React.useRef(onPress);
   pressRef.current = onPress;
   const press = React.useCallback((coordinate: MapCoordinate) => pressRef.current?.(coordinate), []);
+  const drawable = useMemo(() => drawableAreas(areas), [areas]);
+  const index = useMemo(() => (clusterColor ? clusterIndex(drawable) : null), [clusterColor, drawable]);
   const shown = useMemo(() => {
-    const drawable = drawableAreas(areas);
-    if (!clusterColor || !view) return { areas: drawable, clusters: [] as MapCluster[] };
-    return clusterAreas(drawable, view.region, view);
-  }, [areas, clusterColor, view]);
+    // Until the map has a size, a clustering map draws nothing of its areas rather than all of them.
+    if (index && !view) return { areas: [] as MapArea[], clusters: [] as MapCluster[] };
+    if (!index || !view) return { areas: drawable, clusters: [] as MapCluster[] };
+    return clustersIn(index, view.region, view);
+  }, [drawable, index, view]);
+  const zoomTo = React.useCallback(
+    (region: MapRegion) => map?.flyToBounds(boundsOf(region), { duration: 0.3 }),
+    [map],
+  );
   const [initialBounds] = useState(() => boundsOf(initialRegion));
   useImperativeHandle(
     ref,
@@ -254,12 +279,14 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
         ))}
         {clusterColor
           ? shown.clusters.map((cluster) => (
-              <ClusterMark key={cluster.key} cluster={cluster} color={clusterColor} />
+              <ClusterMark key={cluster.key} cluster={cluster} color={clusterColor} onZoom={zoomTo} />
             ))
           : null}
-        {drawableAreas(overlayAreas ?? []).map((area) => (
-          <AreaShape key={`overlay-${area.key}`} area={area} above />
-        ))}
+        <Pane name={ABOVE_PANE} style={{ zIndex: 410 }}>
+          {drawableAreas(overlayAreas ?? []).map((area) => (
+            <AreaShape key={`overlay-${area.key}`} area={area} above />
+          ))}
+        </Pane>
         {position ? (
           <Marker
             key={`mylocation-${positionMark.pulseKey ?? 0}`}

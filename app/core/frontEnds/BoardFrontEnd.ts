@@ -1,4 +1,3 @@
-// The board front end as its chunk of the web build holds it: the gesture animations, then the navigator.
-import '../../platform/gestureAnimations';
-
+// The board front end as its chunk of the web build holds it. The gesture animations come with the
+// screen that animates gestures (the image viewer), not here.
 export { default } from '../../board/BoardNavigator';

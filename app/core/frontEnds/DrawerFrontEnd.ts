@@ -1,4 +1,3 @@
-// The drawer front end as its chunk of the web build holds it: the gesture animations, then the navigator.
-import '../../platform/gestureAnimations';
-
+// The drawer front end as its chunk of the web build holds it (none of its screens animates gestures
+// with the animation library on the web).
 export { default } from '../../drawer/DrawerAppNavigator';

@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+import { Calendar } from '../../components/calendarLibrary';
 import dayjs from 'dayjs';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';

@@ -4,7 +4,7 @@ import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, forwa
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useDispatch, useSelector } from 'react-redux';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
 import {
   AppMap,
@@ -14,7 +14,7 @@ import {
   type PositionMark,
 } from '../../components/map';
 import { t } from '../../config/i18n';
-import { heightDevice, widthDevice } from '../../config/theme';
+import { BaseColor, heightDevice, widthDevice } from '../../config/theme';
 import {
   callNative,
   Emitter,
@@ -183,6 +183,7 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
         ref={map}
         initialRegion={initialRegion}
         areas={areas}
+        clusterColor={BaseColor.primaryColor}
         position={position}
         positionMark={MARK}
         onReady={() => {

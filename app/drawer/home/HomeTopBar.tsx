@@ -1,7 +1,7 @@
 // The top bar of the drawer Home: the menu button and the logo on the primary colour.
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { Images } from '../../config/images';
 
 export interface HomeTopBarProps {

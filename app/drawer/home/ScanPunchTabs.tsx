@@ -2,7 +2,7 @@
 // Home, and the verdicts told to the native side.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '../../components/icons/FontAwesome';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import {

@@ -11,7 +11,7 @@ import * as alerts from '../../../api/alertService';
 import { makeStore, renderWithStore } from '../../../components/testUtils';
 import { adminVacation } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import ModalArbitraryDecision from './ModalArbitraryDecision';
 import VacationApprove from './VacationApprove';
 import VacationApproveDetail from './VacationApproveDetail';

@@ -9,7 +9,7 @@ import type { RunningServer } from '../../../../server/index';
 import { renderWithStore } from '../../../components/testUtils';
 import { dayjs } from '../../../config/utils/dates';
 import { reportAction } from '../../../core/actions';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import AdminWeekyStatus from './AdminWeekyStatus';
 import DetailRealTime from './DetailRealTime';
 

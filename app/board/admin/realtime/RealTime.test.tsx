@@ -7,7 +7,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RunningServer } from '../../../../server/index';
 import { renderWithStore } from '../../../components/testUtils';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import RealTime from './RealTime';
 
 let server: RunningServer;

@@ -8,7 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../../server/index';
 import { renderWithStore } from '../../../components/testUtils';
 import { dayjs } from '../../../config/utils/dates';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import AdminReport from './AdminReport';
 import DetailReport from './DetailReport';
 import { EVENT_GRID, EVENT_HEADLINE, WORK_GRID, WORK_HEADLINE } from './reportFigures';

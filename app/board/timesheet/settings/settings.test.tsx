@@ -12,7 +12,7 @@ import { renderWithStore } from '../../../components/testUtils';
 import { i18n } from '../../../config/i18n';
 import { updateLanguage } from '../../../config/utils/language';
 import { deviceSimulator } from '../../../platform/deviceSimulator';
-import { fieldsTo, serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { fieldsTo, serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import AccountInfo from './AccountInfo';
 import BiometricSetting from './BiometricSetting';
 import ChangeLanguage from './ChangeLanguage';

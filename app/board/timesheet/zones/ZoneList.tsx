@@ -1,6 +1,6 @@
 // The registered GPS areas, Wi-Fi networks or beacons of the company's work places: one design for the
 // three kinds. A row opens its editor, a swipe offers Delete, the plus button adds one.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,7 +18,8 @@ import { BaseColor, useTheme } from '../../../config/theme';
 import { adminActions } from '../../../core/actions';
 import { beaconSelect, gpsSelect, wifiSelect } from '../../../core/selectors';
 import type { RootState } from '../../../core/rootReducer';
-import ListReload from '../../../components/ListReload';
+import ListReload, { LIST_RELOAD_HEIGHT } from '../../../components/ListReload';
+import { fixedRowLayout } from '../../../components/fixedRowLayout';
 import { adminOnly } from './AdminOnly';
 import { searchZones } from './zoneSearch';
 
@@ -64,6 +65,48 @@ export const ZONE_KINDS: Record<'AdminGPS' | 'AdminWifi' | 'AdminBeacon', ZoneKi
 
 type Zone = Record<string, any>;
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+
+/** One area, network or beacon: opens its editor on a tap, offers Delete on a swipe. */
+const ZoneRow = React.memo(function ZoneRow({
+  item,
+  index,
+  glyph,
+  dragging,
+  deleteText,
+  onOpen,
+  onRemove,
+}: {
+  item: Zone;
+  index: number;
+  glyph: string;
+  dragging: boolean;
+  deleteText: string;
+  onOpen: (item: Zone) => void;
+  onRemove: (item: Zone) => void;
+}) {
+  const { colors } = useTheme();
+  const action = useMemo(
+    () => [{ icon: 'delete', text: deleteText, color: colors.primaryDark, onPress: () => onRemove(item) }],
+    [colors.primaryDark, deleteText, item, onRemove],
+  );
+  return (
+    <SwipeableRow onScroll={dragging} action={action}>
+      <TouchableOpacity
+        testID={`zone-row-${index}`}
+        onPress={() => onOpen(item)}
+        style={[styles.row, { backgroundColor: colors.card, borderBottomColor: colors.border }]}
+      >
+        <Icon resource="velmora" name={glyph} size={20} color={colors.primary} />
+        <Text body1 numberOfLines={1} style={styles.name}>
+          {typeof item?.name === 'string' ? item.name : ''}
+        </Text>
+        <View style={[styles.edit, { borderColor: colors.primary }]}>
+          <Icon resource="MaterialCommunityIcons" name="pencil" size={14} color={colors.primary} />
+        </View>
+      </TouchableOpacity>
+    </SwipeableRow>
+  );
+});
 
 function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
   const { t } = useTranslation();
@@ -147,32 +190,31 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
     );
   };
 
-  const renderRow = ({ item, index }: { item: Zone; index: number }) => (
-    <SwipeableRow
-      onScroll={dragging}
-      action={[
-        {
-          icon: 'delete',
-          text: t('common.common_delete'),
-          color: colors.primaryDark,
-          onPress: () => remove(item),
-        },
-      ]}
-    >
-      <TouchableOpacity
-        testID={`zone-row-${index}`}
-        onPress={() => navigation.navigate(kind.edit, { item, onRefresh: fetchZones })}
-        style={[styles.row, { backgroundColor: colors.card, borderBottomColor: colors.border }]}
-      >
-        <Icon resource="velmora" name={kind.glyph} size={20} color={colors.primary} />
-        <Text body1 numberOfLines={1} style={styles.name}>
-          {typeof item?.name === 'string' ? item.name : ''}
-        </Text>
-        <View style={[styles.edit, { borderColor: colors.primary }]}>
-          <Icon resource="MaterialCommunityIcons" name="pencil" size={14} color={colors.primary} />
-        </View>
-      </TouchableOpacity>
-    </SwipeableRow>
+  // The rows' callbacks stay the same function across renders (they read the latest state through a
+  // ref), so a row the list draws again with the same area and index is not redrawn.
+  const latest = useRef({
+    remove,
+    open: (item: Zone) => navigation.navigate(kind.edit, { item, onRefresh: fetchZones }),
+  });
+  latest.current = {
+    remove,
+    open: (item: Zone) => navigation.navigate(kind.edit, { item, onRefresh: fetchZones }),
+  };
+  const onOpen = useCallback((item: Zone) => latest.current.open(item), []);
+  const onRemove = useCallback((item: Zone) => latest.current.remove(item), []);
+  const renderRow = useCallback(
+    ({ item, index }: { item: Zone; index: number }) => (
+      <ZoneRow
+        item={item}
+        index={index}
+        glyph={kind.glyph}
+        dragging={dragging}
+        deleteText={t('common.common_delete')}
+        onOpen={onOpen}
+        onRemove={onRemove}
+      />
+    ),
+    [dragging, kind.glyph, onOpen, onRemove, t],
   );
 
   return (
@@ -207,6 +249,10 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
           data={rows}
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderRow}
+          getItemLayout={rowLayout}
+          // With every row placed without measuring, a few screens' worth of rows around the view suffice.
+          windowSize={5}
+          initialNumToRender={16}
           refreshing={refreshing}
           onRefresh={onRefresh}
           onScrollBeginDrag={() => setDragging(true)}
@@ -229,6 +275,9 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
   );
 }
 
+const ROW_HEIGHT = 56;
+const rowLayout = fixedRowLayout(ROW_HEIGHT, LIST_RELOAD_HEIGHT);
+
 const screenOf = (name: keyof typeof ZONE_KINDS) =>
   adminOnly(function Screen({ navigation }: { navigation: Nav }) {
     return <ZoneList navigation={navigation} kind={ZONE_KINDS[name]} />;
@@ -243,7 +292,7 @@ const styles = StyleSheet.create({
   right: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
-    height: 56,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

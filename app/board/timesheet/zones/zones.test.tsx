@@ -12,7 +12,7 @@ import { renderWithStore } from '../../../components/testUtils';
 import { adminActions } from '../../../core/actions';
 import { deviceSimulator } from '../../../platform/deviceSimulator';
 import { ask } from '../../../testing/boardTestHarness';
-import { fieldsTo, serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { fieldsTo, serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import { addGpsBody, gpsError, updateGpsBody } from './gpsRules';
 import { isRegisteredWifi, registeredWifiList } from './scanRules';
 import { AdminBeacon, AdminGPS } from './ZoneList';

@@ -11,7 +11,7 @@ import { renderWithStore } from '../../../components/testUtils';
 import { getColorChildTitle } from '../../../config/utils/helpers';
 import { vacationAction } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import DetailUserCC, { foldPeople } from './DetailUserCC';
 import VacationViewCC from './VacationViewCC';
 

@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { RunningServer } from '../../../../server/index';
 import { renderWithStore } from '../../../components/testUtils';
 import i18n from '../../../config/i18n';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import AdvancedFilter from './AdvancedFilter';
 import { defaultPerUserFilter } from './filterOptionsModel';
 import VacationPerUser from './VacationPerUser';

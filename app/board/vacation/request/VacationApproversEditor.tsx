@@ -104,7 +104,7 @@ export default function VacationApproversEditor(p: VacationApproversEditorProps)
                     })
                   }
                 >
-                  <Icon name="help-circle-outline" size={18} color={colors.text} />
+                  <Icon resource="MaterialCommunityIcons" name="help-circle-outline" size={18} color={colors.text} />
                 </TouchableOpacity>
               </View>
               <SortableGrid

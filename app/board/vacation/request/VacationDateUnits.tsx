@@ -197,7 +197,7 @@ export default function VacationDateUnits(p: VacationDateUnitsProps) {
             style={[styles.hours, over && { borderWidth: 1, borderColor: colors.primary, borderRadius: 6 }]}
             testID="hour-fields"
           >
-            <Icon name="clock-outline" size={18} color={hourColor} />
+            <Icon resource="MaterialCommunityIcons" name="clock-outline" size={18} color={hourColor} />
             <TouchableOpacity
               testID="start-hour"
               onPress={() => p.setIsSelectStartHour(true)}

@@ -6,7 +6,7 @@ jest.mock('../../../config/setting', () =>
 import type { RunningServer } from '../../../../server/index';
 import { vacationAction } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import type { VacationType } from '../records';
 import { allocationOf, initialAllocation } from '../rules/allocation';
 import { buildVacationRequest, withAllocation, type RequestFormValues } from '../rules/requestForm';

@@ -7,7 +7,7 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../../server/index';
 import { renderWithStore } from '../../../components/testUtils';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import VacationSchedule, { targetsWithout } from './VacationSchedule';
 
 let server: RunningServer;

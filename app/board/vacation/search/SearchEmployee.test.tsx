@@ -10,7 +10,7 @@ import type { RunningServer } from '../../../../server/index';
 import * as alerts from '../../../api/alertService';
 import { renderWithStore } from '../../../components/testUtils';
 import { adminVacation } from '../../../core/actions';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import SearchEmployee from './SearchEmployee';
 
 let server: RunningServer;

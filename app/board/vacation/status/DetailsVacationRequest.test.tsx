@@ -10,7 +10,7 @@ import * as alerts from '../../../api/alertService';
 import { renderWithStore } from '../../../components/testUtils';
 import { vacationAction } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import type { VacationType } from '../records';
 import { typeCardTitle, TypeUsageCard } from './DetailsInformationTab';
 import DetailsVacationRequest from './DetailsVacationRequest';

@@ -9,7 +9,7 @@ import type { RunningServer } from '../../../../server/index';
 import * as alerts from '../../../api/alertService';
 import { renderWithStore } from '../../../components/testUtils';
 import { menuAction } from '../../../core/actions';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import { listRowActions } from '../rules/rowActions';
 import VacationStatus from './VacationStatus';
 import { requestHeading } from './VacationRequestList';

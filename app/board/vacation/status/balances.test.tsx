@@ -9,7 +9,7 @@ import type { RunningServer } from '../../../../server/index';
 import { renderWithStore } from '../../../components/testUtils';
 import { vacationAction } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import AdvanceFilters from './AdvanceFilters';
 import { availableCells } from './AvailableVacation';
 import UsageHistory, { usageCells } from './UsageHistory';

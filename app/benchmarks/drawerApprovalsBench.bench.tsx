@@ -4,17 +4,17 @@
 // decision list's own renders over 100 scroll events with the collapsing bar; and the time from a
 // confirmed decision to the reloaded list.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../config/setting', () =>
-  jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
-jest.mock('../../components/UserPhoto', () =>
+jest.mock('../drawer/components/UserPhoto', () =>
   jest
-    .requireActual('../../../testing/renderCounter')
-    .countedModule('UserPhoto', jest.requireActual('../../components/UserPhoto')),
+    .requireActual('../testing/renderCounter')
+    .countedModule('UserPhoto', jest.requireActual('../drawer/components/UserPhoto')),
 );
 // Every render of a decision screen reads the viewer's company once: its calls count the screen's renders.
-jest.mock('./holidayParts', () => {
-  const actual = jest.requireActual('./holidayParts');
+jest.mock('../drawer/approval/holiday/holidayParts', () => {
+  const actual = jest.requireActual('../drawer/approval/holiday/holidayParts');
   return {
     ...actual,
     useSessionCn: () => {
@@ -26,11 +26,11 @@ jest.mock('./holidayParts', () => {
 
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
-import { resetRenderCounts, rendersOf } from '../../../testing/renderCounter';
-import MutilpleHoliday from './MutilpleHoliday';
-import RequsetDetail from './RequsetDetail';
-import SingleHoliday from './SingleHoliday';
+import { approvalNav, approvalStand, openApprovalStack } from '../testing/approvalStack';
+import { resetRenderCounts, rendersOf } from '../testing/renderCounter';
+import MutilpleHoliday from '../drawer/approval/holiday/MutilpleHoliday';
+import RequsetDetail from '../drawer/approval/holiday/RequsetDetail';
+import SingleHoliday from '../drawer/approval/holiday/SingleHoliday';
 
 // Read by the mock above, which jest hoists: a var, so it exists before the factory first runs.
 // eslint-disable-next-line no-var

@@ -2,25 +2,25 @@
 // stand-in: the time React takes to draw the board once 500 employees' cards are loaded, the cards
 // mounted then, and the cards drawn again when one card is expanded (must be 1).
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../config/setting', () =>
-  jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
-jest.mock('./RealTimeUserCard', () =>
-  require('../../../testing/renderCounter').countedModule(
+jest.mock('../board/admin/realtime/RealTimeUserCard', () =>
+  require('../testing/renderCounter').countedModule(
     'RealTimeUserCard',
-    jest.requireActual('./RealTimeUserCard'),
+    jest.requireActual('../board/admin/realtime/RealTimeUserCard'),
   ),
 );
 
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
-import { renderWithStore } from '../../../components/testUtils';
-import { realTimeAction } from '../../../core/actions';
-import { ask } from '../../../testing/boardTestHarness';
-import { rendersOf, resetRenderCounts, runOutsideAct } from '../../../testing/renderCounter';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
-import RealTime from './RealTime';
+import type { RunningServer } from '../../server/index';
+import { renderWithStore } from '../components/testUtils';
+import { realTimeAction } from '../core/actions';
+import { ask } from '../testing/boardTestHarness';
+import { rendersOf, resetRenderCounts, runOutsideAct } from '../testing/renderCounter';
+import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import RealTime from '../board/admin/realtime/RealTime';
 
 const CARDS = 500;
 let server: RunningServer;

@@ -4,8 +4,8 @@
 // a 1 MB spreadsheet export: its progress callbacks and time; and the department grant form with 50
 // rule rows: its render, and the rows redrawn per keystroke.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () =>
-  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
 // The phone's transfer, streamed over Node's HTTP: a progress call for every chunk that arrives.
 // Read by the mock above, which jest hoists: a var, so it exists before the factory first runs.
@@ -17,8 +17,8 @@ type MockJob = {
   fileName: string;
   onProgress: (r: number, t: number) => void;
 };
-jest.mock('../../api/transfer/platform', () => {
-  const actual = jest.requireActual('../../api/transfer/platform');
+jest.mock('../api/transfer/platform', () => {
+  const actual = jest.requireActual('../api/transfer/platform');
   const http = jest.requireActual('node:http');
   return {
     transferPlatform: {
@@ -54,14 +54,14 @@ jest.mock('../../api/transfer/platform', () => {
   };
 });
 // Each history row and each rule row is counted on its own, by its test id or its index.
-jest.mock('./history/GrantHistoryRow', () =>
+jest.mock('../drawer/grant/history/GrantHistoryRow', () =>
   jest
-    .requireActual('../../testing/renderCounter')
-    .countedModule('GrantHistoryRow', jest.requireActual('./history/GrantHistoryRow'), (p: any) => p.testID),
+    .requireActual('../testing/renderCounter')
+    .countedModule('GrantHistoryRow', jest.requireActual('../drawer/grant/history/GrantHistoryRow'), (p: any) => p.testID),
 );
-jest.mock('./form/RuleRows', () => {
-  const actual = jest.requireActual('./form/RuleRows');
-  const { counted } = jest.requireActual('../../testing/renderCounter');
+jest.mock('../drawer/grant/form/RuleRows', () => {
+  const actual = jest.requireActual('../drawer/grant/form/RuleRows');
+  const { counted } = jest.requireActual('../testing/renderCounter');
   return {
     ...actual,
     ServiceLengthRow: counted('ServiceLengthRow', actual.ServiceLengthRow, (p: any) => String(p.index)),
@@ -70,14 +70,14 @@ jest.mock('./form/RuleRows', () => {
 
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { grantData } from '../../../server/routes/gw/holidayAdmin';
-import { download } from '../../api/DrawerHttpClient';
-import { approvalNav, approvalStand, openApprovalStack } from '../../testing/approvalStack';
-import { instancesOf, resetRenderCounts, runOutsideAct } from '../../testing/renderCounter';
-import SwipeableRow from '../components/SwipeableRow';
-import EditHistory from './dept/EditHistory';
-import DeleteMultiple from './individual/DeleteMultiple';
-import IndividualHoliday from './individual/IndividualHoliday';
+import { grantData } from '../../server/routes/gw/holidayAdmin';
+import { download } from '../api/DrawerHttpClient';
+import { approvalNav, approvalStand, openApprovalStack } from '../testing/approvalStack';
+import { instancesOf, resetRenderCounts, runOutsideAct } from '../testing/renderCounter';
+import SwipeableRow from '../drawer/components/SwipeableRow';
+import EditHistory from '../drawer/grant/dept/EditHistory';
+import DeleteMultiple from '../drawer/grant/individual/DeleteMultiple';
+import IndividualHoliday from '../drawer/grant/individual/IndividualHoliday';
 
 const stand = approvalStand('127.0.0.236');
 const SLOW = { timeout: 30000 };

@@ -1,11 +1,11 @@
 // Tests only: the stand-in HR server on the test's own loopback address with a pinned clock (the app's
 // clock pinned to the same instant), and a board store signed in as one of its users.
-import { startServer, type RunningServer } from '../../../server/index';
-import { clearNotices } from '../../api/notice';
-import { setClock } from '../../config/utils/dates';
-import { authActions } from '../../core/actions';
-import { ask, createBoardStore } from '../../testing/boardTestHarness';
-import { testKeyDir } from '../../testing/testSignInKey';
+import { startServer, type RunningServer } from '../../server/index';
+import { clearNotices } from '../api/notice';
+import { setClock } from '../config/utils/dates';
+import { authActions } from '../core/actions';
+import { ask, createBoardStore } from './boardTestHarness';
+import { testKeyDir } from './testSignInKey';
 
 /** Starts the stand-in for the tests of one file, its clock and the app's at `iso`; fresh data per test. */
 export function serveBoardStandIn(host: string, iso: string, onStart: (server: RunningServer) => void) {

@@ -4,24 +4,24 @@
 // swiped; search, select-all and a toggle over 1,000 approver candidates; and the reads sent for 10
 // end-of-list signals within 500 ms.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () =>
-  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
 
 import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
-import Alert from '../../api/screens/Alert';
-import { serveStandIn } from '../../testing/boardTestHarness';
-import { signedInDrawerStore } from '../../testing/drawerTestHarness';
-import { renderRootStack } from '../../testing/rootStackHarness';
-import { drag } from '../../testing/swipeTouches';
-import { search, selectAllRows, toggle, type Candidate } from './approverPicker';
-import { onProcessCalendar } from './listModel';
-import type { HolidayRequest } from './records';
-import UserToCC, { copyRowRenders } from './UserToCC';
+import type { RunningServer } from '../../server/index';
+import Alert from '../api/screens/Alert';
+import { serveStandIn } from '../testing/boardTestHarness';
+import { signedInDrawerStore } from '../testing/drawerTestHarness';
+import { renderRootStack } from '../testing/rootStackHarness';
+import { drag } from '../testing/swipeTouches';
+import { search, selectAllRows, toggle, type Candidate } from '../drawer/holiday/approverPicker';
+import { onProcessCalendar } from '../drawer/holiday/listModel';
+import type { HolidayRequest } from '../drawer/holiday/records';
+import UserToCC, { copyRowRenders } from '../drawer/holiday/UserToCC';
 
 const HOST = '127.0.0.231';
 const RUNS = 20;

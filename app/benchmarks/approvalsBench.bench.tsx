@@ -3,31 +3,31 @@
 // does not read changes (must be 0), and the time from a swipe approval to the reloaded list, median
 // of 8.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../config/setting', () =>
-  jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
-jest.mock('./ApprovalRequestItem', () =>
-  require('../../../testing/renderCounter').countedModule(
+jest.mock('../board/admin/approvals/ApprovalRequestItem', () =>
+  require('../testing/renderCounter').countedModule(
     'ApprovalRequestItem',
-    jest.requireActual('./ApprovalRequestItem'),
+    jest.requireActual('../board/admin/approvals/ApprovalRequestItem'),
   ),
 );
-jest.mock('./ApprovalSwipeList', () =>
-  require('../../../testing/renderCounter').countedModule(
+jest.mock('../board/admin/approvals/ApprovalSwipeList', () =>
+  require('../testing/renderCounter').countedModule(
     'ApprovalSwipeList',
-    jest.requireActual('./ApprovalSwipeList'),
+    jest.requireActual('../board/admin/approvals/ApprovalSwipeList'),
   ),
 );
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
-import * as alerts from '../../../api/alertService';
-import { renderWithStore } from '../../../components/testUtils';
-import { adminVacation } from '../../../core/actions';
-import { rendersOf, resetRenderCounts, runOutsideAct } from '../../../testing/renderCounter';
-import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
-import AdminApproval from './AdminApproval';
+import type { RunningServer } from '../../server/index';
+import * as alerts from '../api/alertService';
+import { renderWithStore } from '../components/testUtils';
+import { adminVacation } from '../core/actions';
+import { rendersOf, resetRenderCounts, runOutsideAct } from '../testing/renderCounter';
+import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
+import AdminApproval from '../board/admin/approvals/AdminApproval';
 
 const ROWS = 300;
 // The rows a test renderer mounts: one screenful, each approved once.

@@ -2,8 +2,8 @@
 // The GPS area editor: its first render with 200 areas handed over; the GPS area list with 500 areas:
 // the rows mounted, and a search over them (submit to the narrowed list), with the narrowing alone.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../config/setting', () =>
-  jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
 
 import 'react-native-gesture-handler/jestSetup';
@@ -12,12 +12,12 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
-import { serveStandIn } from '../../../testing/boardTestHarness';
-import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
-import { narrowRows, type ZoneRow } from './punchZoneRules';
-import SettingAdminGPS from './SettingAdminGPS';
-import SettingAdminGPSWrite from './SettingAdminGPSWrite';
+import type { RunningServer } from '../../server/index';
+import { serveStandIn } from '../testing/boardTestHarness';
+import { signedInDrawerStore } from '../testing/drawerTestHarness';
+import { narrowRows, type ZoneRow } from '../drawer/admin/zones/punchZoneRules';
+import SettingAdminGPS from '../drawer/admin/zones/SettingAdminGPS';
+import SettingAdminGPSWrite from '../drawer/admin/zones/SettingAdminGPSWrite';
 
 const HOST = '127.0.0.188';
 const RUNS = 5;

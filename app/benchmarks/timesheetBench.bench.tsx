@@ -4,25 +4,25 @@
 // the store changes elsewhere; Schedule and Payroll: their own renders over 100 scroll events (the bars
 // move by animated values, never by the screens' state); and `format` over 100,000 amounts.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () =>
-  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
 
 import 'react-native-gesture-handler/jestSetup';
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
-import { setClock } from '../../config/utils/dates';
-import { HOME_PUNCH_FETCH } from '../../core/slices/home';
-import { PAYROLL_USER_LIST } from '../../core/slices/payroll';
-import { serveStandIn } from '../../testing/boardTestHarness';
-import { signedInDrawerStore } from '../../testing/drawerTestHarness';
-import { renderInDrawerStack } from '../../testing/timesheetStack';
-import { format } from './format';
-import Payroll, { payrollRenders } from './Payroll';
-import Schedule, { scheduleRenders } from './Schedule';
-import Timesheet, { timesheetRenders } from './Timesheet';
-import { dayCardRenders } from './TimesheetDayCard';
+import type { RunningServer } from '../../server/index';
+import { setClock } from '../config/utils/dates';
+import { HOME_PUNCH_FETCH } from '../core/slices/home';
+import { PAYROLL_USER_LIST } from '../core/slices/payroll';
+import { serveStandIn } from '../testing/boardTestHarness';
+import { signedInDrawerStore } from '../testing/drawerTestHarness';
+import { renderInDrawerStack } from '../testing/timesheetStack';
+import { format } from '../drawer/timesheet/format';
+import Payroll, { payrollRenders } from '../drawer/timesheet/Payroll';
+import Schedule, { scheduleRenders } from '../drawer/timesheet/Schedule';
+import Timesheet, { timesheetRenders } from '../drawer/timesheet/Timesheet';
+import { dayCardRenders } from '../drawer/timesheet/TimesheetDayCard';
 
 const HOST = '127.0.0.184';
 const STEPS = 10;

@@ -3,35 +3,35 @@
 // `Timesheet` and `Report` per load and over 10 s of the Home clock; the zone search over 2,000 zones;
 // the place searches sent and the answers dropped while "seoul station" is typed; the dashboard chart's
 // build time. Browser figures (the GPS map, the notice list) are `npm run bench:board-timesheet-web`.
-jest.mock('../../config/setting', () =>
-  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
-jest.mock('./Timesheet', () =>
-  require('../../testing/renderCounter').countedModule('Timesheet', jest.requireActual('./Timesheet')),
+jest.mock('../board/timesheet/Timesheet', () =>
+  require('../testing/renderCounter').countedModule('Timesheet', jest.requireActual('../board/timesheet/Timesheet')),
 );
-jest.mock('./Report', () =>
-  require('../../testing/renderCounter').countedModule('Report', jest.requireActual('./Report')),
+jest.mock('../board/timesheet/Report', () =>
+  require('../testing/renderCounter').countedModule('Report', jest.requireActual('../board/timesheet/Report')),
 );
 
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
-import * as alerts from '../../api/alertService';
-import { boardApi } from '../../api/endpoints';
-import StackedBarChart from '../../components/StackedBarChart';
-import Ticker from '../../components/Ticker';
-import { renderWithStore } from '../../components/testUtils';
-import { BaseSetting } from '../../config/setting';
-import { adminActions } from '../../core/actions';
-import { ask } from '../../testing/boardTestHarness';
-import { rendersOf, resetRenderCounts, runOutsideAct } from '../../testing/renderCounter';
+import type { RunningServer } from '../../server/index';
+import * as alerts from '../api/alertService';
+import { boardApi } from '../api/endpoints';
+import StackedBarChart from '../components/StackedBarChart';
+import Ticker from '../components/Ticker';
+import { renderWithStore } from '../components/testUtils';
+import { BaseSetting } from '../config/setting';
+import { adminActions } from '../core/actions';
+import { ask } from '../testing/boardTestHarness';
+import { rendersOf, resetRenderCounts, runOutsideAct } from '../testing/renderCounter';
 import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
-import { DASHBOARD_TICKS, dashboardBars } from './dashboardBars';
-import Report from './Report';
-import Timesheet from './Timesheet';
-import { AdminGPSWrite } from './zones/AdminGPSEditor';
-import { AdminGPS } from './zones/ZoneList';
-import { searchZones } from './zones/zoneSearch';
+import { DASHBOARD_TICKS, dashboardBars } from '../board/timesheet/dashboardBars';
+import Report from '../board/timesheet/Report';
+import Timesheet from '../board/timesheet/Timesheet';
+import { AdminGPSWrite } from '../board/timesheet/zones/AdminGPSEditor';
+import { AdminGPS } from '../board/timesheet/zones/ZoneList';
+import { searchZones } from '../board/timesheet/zones/zoneSearch';
 
 const HOST = '127.0.0.181';
 const CLOCK_MS = 10_000;

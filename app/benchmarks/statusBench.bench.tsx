@@ -4,8 +4,8 @@
 // status rows by user number), the rows mounted after it (the tree draws by the viewport), the join
 // alone, and the renders of `Admin` when an unrelated slice changes.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../config/setting', () =>
-  jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
 
 import 'react-native-gesture-handler/jestSetup';
@@ -14,13 +14,13 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
-import { setClock } from '../../../config/utils/dates';
-import { serveStandIn } from '../../../testing/boardTestHarness';
-import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
-import Admin, { adminRenders } from '../menus/Admin';
-import DailyStatus from './DailyStatus';
-import { indexBy, joinStatistics } from './statusRules';
+import type { RunningServer } from '../../server/index';
+import { setClock } from '../config/utils/dates';
+import { serveStandIn } from '../testing/boardTestHarness';
+import { signedInDrawerStore } from '../testing/drawerTestHarness';
+import Admin, { adminRenders } from '../drawer/admin/menus/Admin';
+import DailyStatus from '../drawer/admin/status/DailyStatus';
+import { indexBy, joinStatistics } from '../drawer/admin/status/statusRules';
 
 const HOST = '127.0.0.195';
 const DEPARTMENTS = 50;

@@ -6,22 +6,22 @@
 // tree requests of one tick in the employee search over 100 departments, against the folders that
 // have sub-departments.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () =>
-  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
-import { stateOf as leaveStateOf } from '../../../server/routes/hr/leaveModel';
-import { seedLeave } from '../../../server/routes/hr/leaveSeed';
-import { renderWithStore } from '../../components/testUtils';
+import type { RunningServer } from '../../server/index';
+import { stateOf as leaveStateOf } from '../../server/routes/hr/leaveModel';
+import { seedLeave } from '../../server/routes/hr/leaveSeed';
+import { renderWithStore } from '../components/testUtils';
 import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
-import VacationViewCC from './copy/VacationViewCC';
-import VacationStatus from './status/VacationStatus';
-import type { VacationCalendarEvent } from './records';
-import { placeOwnEvents } from './rules/dayPlacement';
-import SearchEmployee from './search/SearchEmployee';
+import VacationViewCC from '../board/vacation/copy/VacationViewCC';
+import VacationStatus from '../board/vacation/status/VacationStatus';
+import type { VacationCalendarEvent } from '../board/vacation/records';
+import { placeOwnEvents } from '../board/vacation/rules/dayPlacement';
+import SearchEmployee from '../board/vacation/search/SearchEmployee';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.174', '2026-12-21T09:00:00Z', (s) => (server = s));

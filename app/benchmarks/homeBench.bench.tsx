@@ -3,50 +3,50 @@
 // none of them); with a sensing report every 200 ms: the renders of each punch-method page (only the
 // shown one may draw); and the time from a Clock In tap to its result overlay, median of 20.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () =>
-  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../config/setting', () =>
+  jest.requireActual('../testing/testSignInKey').settingWithTestKey(),
 );
-jest.mock('./WorkStyleBlock', () =>
-  require('../../testing/renderCounter').countedModule(
+jest.mock('../board/home/WorkStyleBlock', () =>
+  require('../testing/renderCounter').countedModule(
     'WorkStyleBlock',
-    jest.requireActual('./WorkStyleBlock'),
+    jest.requireActual('../board/home/WorkStyleBlock'),
   ),
 );
-jest.mock('./DayNavigator', () =>
-  require('../../testing/renderCounter').countedModule('DayNavigator', jest.requireActual('./DayNavigator')),
+jest.mock('../board/home/DayNavigator', () =>
+  require('../testing/renderCounter').countedModule('DayNavigator', jest.requireActual('../board/home/DayNavigator')),
 );
-jest.mock('./WorkSummary', () =>
-  require('../../testing/renderCounter').countedModule('WorkSummary', jest.requireActual('./WorkSummary')),
+jest.mock('../board/home/WorkSummary', () =>
+  require('../testing/renderCounter').countedModule('WorkSummary', jest.requireActual('../board/home/WorkSummary')),
 );
-jest.mock('./PunchButtons', () =>
-  require('../../testing/renderCounter').countedModule('PunchButtons', jest.requireActual('./PunchButtons')),
+jest.mock('../board/home/PunchButtons', () =>
+  require('../testing/renderCounter').countedModule('PunchButtons', jest.requireActual('../board/home/PunchButtons')),
 );
-jest.mock('./TabPunchGps', () =>
-  require('../../testing/renderCounter').countedModule('TabPunchGps', jest.requireActual('./TabPunchGps')),
+jest.mock('../board/home/TabPunchGps', () =>
+  require('../testing/renderCounter').countedModule('TabPunchGps', jest.requireActual('../board/home/TabPunchGps')),
 );
-jest.mock('./TabPunchWifi', () =>
-  require('../../testing/renderCounter').countedModule('TabPunchWifi', jest.requireActual('./TabPunchWifi')),
+jest.mock('../board/home/TabPunchWifi', () =>
+  require('../testing/renderCounter').countedModule('TabPunchWifi', jest.requireActual('../board/home/TabPunchWifi')),
 );
-jest.mock('./TabPunchBeacon', () =>
-  require('../../testing/renderCounter').countedModule(
+jest.mock('../board/home/TabPunchBeacon', () =>
+  require('../testing/renderCounter').countedModule(
     'TabPunchBeacon',
-    jest.requireActual('./TabPunchBeacon'),
+    jest.requireActual('../board/home/TabPunchBeacon'),
   ),
 );
 
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
-import Ticker from '../../components/Ticker';
-import '../../config/i18n';
-import { Emitter, SEND_TIME_PUNCH_INFO_EVENT } from '../../config/utils/natives';
-import { authActions } from '../../core/slices/session';
-import { deviceSimulator } from '../../platform/deviceSimulator';
-import { ask, createBoardStore, serveStandIn } from '../../testing/boardTestHarness';
-import { rendersOf, resetRenderCounts, runOutsideAct } from '../../testing/renderCounter';
-import { renderRootStack } from '../../testing/rootStackHarness';
-import Home from './Home';
+import type { RunningServer } from '../../server/index';
+import Ticker from '../components/Ticker';
+import '../config/i18n';
+import { Emitter, SEND_TIME_PUNCH_INFO_EVENT } from '../config/utils/natives';
+import { authActions } from '../core/slices/session';
+import { deviceSimulator } from '../platform/deviceSimulator';
+import { ask, createBoardStore, serveStandIn } from '../testing/boardTestHarness';
+import { rendersOf, resetRenderCounts, runOutsideAct } from '../testing/renderCounter';
+import { renderRootStack } from '../testing/rootStackHarness';
+import Home from '../board/home/Home';
 
 const HOST = '127.0.0.166';
 const IDLE_MS = 10_000;
