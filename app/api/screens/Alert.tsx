@@ -11,12 +11,15 @@ import { useTheme } from '../../config/theme';
 import type { AlertButton, AlertRequest } from '../alertService';
 import { onBackKey } from '../../core/backKey';
 
-/** The buttons shown: the first always (labelled "Close" without one), the second only with a text and an action. */
+/**
+ * The buttons shown: the first always (labelled "Close" without one), the second only with a text and
+ * either an action or the "cancel" style: a confirmation's Cancel needs no action to say no.
+ */
 export function shownButtons(action: AlertButton[] | undefined): AlertButton[] {
   const first = action?.[0];
   const second = action?.[1];
   const buttons: AlertButton[] = [{ ...first, text: first?.text || t('common.addrbook_close_msg') }];
-  if (second?.text && typeof second.onPress === 'function') buttons.push(second);
+  if (second?.text && (typeof second.onPress === 'function' || second.style === 'cancel')) buttons.push(second);
   return buttons;
 }
 
