@@ -107,7 +107,10 @@ describe('Alert', () => {
 
   it('shows the Cancel of a confirmation, which closes it without running the first button', () => {
     const onPress = jest.fn();
-    openWith('Delete', 'Really?', [{ text: 'OK', onPress }, { text: 'Cancel', style: 'cancel' }]);
+    openWith('Delete', 'Really?', [
+      { text: 'OK', onPress },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('route-Alert')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();

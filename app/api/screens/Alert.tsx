@@ -19,7 +19,8 @@ export function shownButtons(action: AlertButton[] | undefined): AlertButton[] {
   const first = action?.[0];
   const second = action?.[1];
   const buttons: AlertButton[] = [{ ...first, text: first?.text || t('common.addrbook_close_msg') }];
-  if (second?.text && (typeof second.onPress === 'function' || second.style === 'cancel')) buttons.push(second);
+  if (second?.text && (typeof second.onPress === 'function' || second.style === 'cancel'))
+    buttons.push(second);
   return buttons;
 }
 

@@ -32,6 +32,7 @@ import type { AttachmentFile } from '../../../drawer/components/attachments/atta
 import { filePart as readFilePart } from '../../../drawer/components/attachments/filePart';
 import { offeredTypes } from '../rules/typeChoice';
 import { renderCollapseHeader } from '../shared';
+import { openVacationStatus } from './openVacationStatus';
 import { showRequestAnswer } from './requestAnswer';
 import VacationApproversEditor from './VacationApproversEditor';
 import VacationCcEditor from './VacationCcEditor';
@@ -156,7 +157,7 @@ export default function RequestVacation({ navigation }: any) {
     setOrder(orderShown.current);
   }, [list]);
   const handleNavigate = useCallback(() => {
-    navigation.navigate('VacationStatus');
+    openVacationStatus(navigation);
     dispatch(menuAction.onChangeMenu('VacationStatus'));
   }, [navigation, dispatch]);
   const loadData = useCallback(() => {
