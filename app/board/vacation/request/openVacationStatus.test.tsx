@@ -23,7 +23,7 @@ function routeNamesAfter(opened: string[]): string[] {
   );
   act(() => opened.slice(1).forEach((name) => ref.dispatch({ type: 'PUSH', payload: { name } })));
   act(() => openVacationStatus(ref as never));
-  return ref.getRootState().routes.map((route) => route.name);
+  return (ref.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 describe('openVacationStatus', () => {
