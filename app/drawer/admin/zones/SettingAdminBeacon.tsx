@@ -41,18 +41,21 @@ const BeaconRow = React.memo(function BeaconRow({
   onSwitch: (row: ZoneRow, on: boolean) => void;
 }) {
   const on = String(row.status) !== '0';
+  // The switch stands beside the row's touch area, not inside it: flipping it never opens the editor.
   return (
-    <TouchableOpacity style={zoneStyles.row} onPress={() => onEdit(row)} testID={`beacon-${row.id}`}>
-      <Image source={Images.bluetooth} style={zoneStyles.rowIcon} resizeMode="contain" />
-      <Text style={[zoneStyles.name, zoneStyles.rowText]} numberOfLines={1}>
-        {beaconDisplayName(row)}
-      </Text>
+    <View style={zoneStyles.row}>
+      <TouchableOpacity style={styles.rowTouch} onPress={() => onEdit(row)} testID={`beacon-${row.id}`}>
+        <Image source={Images.bluetooth} style={zoneStyles.rowIcon} resizeMode="contain" />
+        <Text style={[zoneStyles.name, zoneStyles.rowText]} numberOfLines={1}>
+          {beaconDisplayName(row)}
+        </Text>
+      </TouchableOpacity>
       <ZoneSwitch
         testID={`beacon-switch-${row.id}`}
         value={on}
         onValueChange={(next) => onSwitch(row, next)}
       />
-    </TouchableOpacity>
+    </View>
   );
 });
 
@@ -143,4 +146,7 @@ export default function SettingAdminBeacon() {
   );
 }
 
-const styles = StyleSheet.create({ trash: { paddingHorizontal: 16 } });
+const styles = StyleSheet.create({
+  trash: { paddingHorizontal: 16 },
+  rowTouch: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+});

@@ -53,8 +53,11 @@ describe('beacon list', () => {
     expect(deviceSimulator.getState().sensingMode).toBe('7');
     expect(shownNames()).toEqual(['Plant gate', 'Liaison office lobby', 'Warehouse door']);
     expect(screen.getByTestId('beacon-switch-3').props.value).toBe(false);
+    // A tap on the switch is the switch's alone: it does not open the editor of the row.
+    fireEvent.press(screen.getByTestId('beacon-switch-1'));
     fireEvent(screen.getByTestId('beacon-switch-1'), 'valueChange', false);
     await waitFor(() => expect(alerts).toHaveBeenCalled());
+    expect(kit.current()?.name).toBe('SettingAdminBeacon');
     expect(posted(kit, 'timecard/beacon_management/save')).toEqual([
       ['id', '1'],
       ['name', 'Plant gate'],
