@@ -4,7 +4,13 @@ import { View } from 'react-native';
 import Sortable from 'react-native-sortables';
 import type { ApproverOrderProps } from './ApproverOrder.types';
 
-export default function ApproverOrder({ items, sortable, renderChip, onReorder, onDragging }: ApproverOrderProps) {
+export default function ApproverOrder({
+  items,
+  sortable,
+  renderChip,
+  onReorder,
+  onDragging,
+}: ApproverOrderProps) {
   return (
     <View style={{ paddingHorizontal: 8 }}>
       <Sortable.Grid

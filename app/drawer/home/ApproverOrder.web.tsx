@@ -18,10 +18,18 @@ export default function ApproverOrder({ items, sortable, renderChip, onReorder }
           {renderChip(item)}
           {sortable ? (
             <View style={styles.controls}>
-              <Pressable onPress={() => move(index, index - 1)} testID={`approver-up-${index}`} style={styles.control}>
+              <Pressable
+                onPress={() => move(index, index - 1)}
+                testID={`approver-up-${index}`}
+                style={styles.control}
+              >
                 <Text style={styles.controlText}>▲</Text>
               </Pressable>
-              <Pressable onPress={() => move(index, index + 1)} testID={`approver-down-${index}`} style={styles.control}>
+              <Pressable
+                onPress={() => move(index, index + 1)}
+                testID={`approver-down-${index}`}
+                style={styles.control}
+              >
                 <Text style={styles.controlText}>▼</Text>
               </Pressable>
             </View>

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { dayjs, now } from '../../config/utils/dates';
@@ -123,6 +124,8 @@ function MemoButton({
 }
 
 function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewProps) {
+  // Draws again in a new language, as every text here must.
+  useTranslation();
   dayViewRenders.count += 1;
   const punch = useSelector((s: RootState) => s.home.punchData) as Record<string, any>;
   const weekly = useSelector((s: RootState) => s.home.weeklyAnalysis);

@@ -13,6 +13,7 @@ import {
   type MapRegion,
   type PositionMark,
 } from '../../components/map';
+import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
 import { BaseColor, heightDevice, widthDevice } from '../../config/theme';
 import {
@@ -55,6 +56,8 @@ export function areaMarks(gps: unknown): MapArea[] {
 }
 
 const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPunchTab(props, ref) {
+  // Draws again in a new language, as every text here must.
+  useTranslation();
   const dispatch = useDispatch();
   const gps = useSelector((s: RootState) => s.home.punchSetting?.gps);
   const punchData = useSelector((s: RootState) => s.home.punchData);

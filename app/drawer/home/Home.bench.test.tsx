@@ -3,7 +3,9 @@
 // should), what three quick tab taps and twenty punches of another device cost. It prints the figures
 // and holds the bounds that matter.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../config/setting', () => jest.requireActual('../../testing/testSignInKey').settingWithTestKey());
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+);
 
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
@@ -27,7 +29,10 @@ serveHomeStandIn(HOST, time, (started) => (server = started));
 jest.setTimeout(60_000);
 
 const Stack = createStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 it('prints the costs of Home', async () => {
@@ -65,7 +70,11 @@ it('prints the costs of Home', async () => {
   dayViewRenders.count = 0;
   punchTabsRenders.count = 0;
   await act(() => pause(10_000));
-  const idle = { punchArea: punchAreaRenders.count, dayView: dayViewRenders.count, tabs: punchTabsRenders.count };
+  const idle = {
+    punchArea: punchAreaRenders.count,
+    dayView: dayViewRenders.count,
+    tabs: punchTabsRenders.count,
+  };
 
   // Three tab taps within 500 ms.
   server.clearRequests();

@@ -7,6 +7,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import PunchMethodTabBar from '../../components/PunchMethodTabBar';
+import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { isSet } from '../../config/utils/timecard';
@@ -39,6 +40,8 @@ const TabStrip = React.memo(function TabStrip({
   onPage: (i: number) => void;
 }) {
   punchTabsRenders.count += 1;
+  // Draws again in a new language, as every text here must.
+  useTranslation();
   const pages = punchTabs.methods.map((method) => {
     if (method === '0') {
       return (
@@ -88,6 +91,8 @@ const TabStrip = React.memo(function TabStrip({
 });
 
 export default function Home() {
+  // Draws again in a new language, as every text here must.
+  useTranslation();
   const navigation = useNavigation<any>();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();

@@ -28,7 +28,8 @@ import { isIrregular, type OvertimeChoice, type OvertimeForm, type PickerItem } 
 import { overtimeRelay } from './overtimeRelay';
 import ServerClock from './ServerClock';
 
-export type DialogKind = 'PunchIn' | 'PunchOut' | 'EditPunchOut' | 'EditMemoPunch' | 'BreakTime' | 'ConfirmOT';
+export type DialogKind =
+  'PunchIn' | 'PunchOut' | 'EditPunchOut' | 'EditMemoPunch' | 'BreakTime' | 'ConfirmOT';
 
 export interface ModalScreenParams {
   screen?: DialogKind | string;
@@ -54,7 +55,15 @@ interface DialogProps {
   openRequestOT: (params: Record<string, unknown>) => void;
 }
 
-function ReasonField({ value, onChange, outline }: { value: string; onChange: (v: string) => void; outline?: string }) {
+function ReasonField({
+  value,
+  onChange,
+  outline,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  outline?: string;
+}) {
   return (
     <TextInput
       multiline
@@ -68,7 +77,11 @@ function ReasonField({ value, onChange, outline }: { value: string; onChange: (v
   );
 }
 
-function Buttons({ items }: { items: { label: string; onPress: () => void; testID: string; strong?: boolean }[] }) {
+function Buttons({
+  items,
+}: {
+  items: { label: string; onPress: () => void; testID: string; strong?: boolean }[];
+}) {
   return (
     <View style={styles.buttons}>
       {items.map((b) => (
@@ -115,7 +128,11 @@ function PunchResultDialog({ params, close, kind }: DialogProps & { kind: 'Punch
   const texts =
     kind === 'PunchIn'
       ? ['tvr.timecard_punch_in_title', 'tvr.timecard_confirm_punch_in_success', 'tvr.timecard_punch_in_time']
-      : ['tvr.timecard_punch_out_title', 'tvr.timecard_confirm_punch_out_success', 'tvr.timecard_punch_out_time'];
+      : [
+          'tvr.timecard_punch_out_title',
+          'tvr.timecard_confirm_punch_out_success',
+          'tvr.timecard_punch_out_time',
+        ];
   return (
     <>
       <View style={styles.centre}>
@@ -137,8 +154,18 @@ function PunchResultDialog({ params, close, kind }: DialogProps & { kind: 'Punch
       <Buttons
         items={[
           irregular
-            ? { label: t('common.addrbook_save_msg'), onPress: () => void save({ tpseq: data.tpseq, memo }), testID: 'dialog-save', strong: true }
-            : { label: t('common.addrbook_close_msg'), onPress: () => close(), testID: 'dialog-close', strong: true },
+            ? {
+                label: t('common.addrbook_save_msg'),
+                onPress: () => void save({ tpseq: data.tpseq, memo }),
+                testID: 'dialog-save',
+                strong: true,
+              }
+            : {
+                label: t('common.addrbook_close_msg'),
+                onPress: () => close(),
+                testID: 'dialog-close',
+                strong: true,
+              },
         ]}
       />
     </>
@@ -160,7 +187,12 @@ function EditPunchOutDialog({ params, close }: DialogProps) {
       <Buttons
         items={[
           { label: t('tvr.timecard_cancel'), onPress: () => close(), testID: 'dialog-cancel' },
-          { label: t('common.addrbook_save_msg'), onPress: () => close(() => params.onEditPunchOut?.(memo)), testID: 'dialog-save', strong: true },
+          {
+            label: t('common.addrbook_save_msg'),
+            onPress: () => close(() => params.onEditPunchOut?.(memo)),
+            testID: 'dialog-save',
+            strong: true,
+          },
         ]}
       />
     </>
@@ -215,7 +247,12 @@ function BreakTimeDialog({ params, close }: DialogProps) {
       </View>
       <Buttons
         items={[
-          { label: t('tvr.timecard_end_break_time'), onPress: () => close(params.endBreakTime), testID: 'dialog-end-break', strong: true },
+          {
+            label: t('tvr.timecard_end_break_time'),
+            onPress: () => close(params.endBreakTime),
+            testID: 'dialog-end-break',
+            strong: true,
+          },
         ]}
       />
     </>
@@ -248,7 +285,9 @@ function ConfirmOTDialog({ params, close, navigate, openRequestOT }: DialogProps
     }
     if (firstView) return setFirstView(false);
     if (memo !== '') {
-      return close(() => params.requestOT?.({ memo, otTimeHour: form.otTimeHour, otTimeMin: form.otTimeMin }));
+      return close(() =>
+        params.requestOT?.({ memo, otTimeHour: form.otTimeHour, otTimeMin: form.otTimeMin }),
+      );
     }
   };
   const option = (value: 'default' | 'applyOT', label: string) => (
@@ -275,9 +314,15 @@ function ConfirmOTDialog({ params, close, navigate, openRequestOT }: DialogProps
               <Text style={styles.value}>{String(form.workStyle ?? '')}</Text>
             </View>
           </View>
-          {option('default', t('common.timecard_save_clock_out_as').replace('%s', String(form.otSinceTitle ?? '')))}
+          {option(
+            'default',
+            t('common.timecard_save_clock_out_as').replace('%s', String(form.otSinceTitle ?? '')),
+          )}
           {option('applyOT', t('common.timecard_confirm_ot_apply'))}
-          <Pressable onPress={() => close(() => params.onDontShowAgain?.(now().format('YYYY-MM-DD')))} testID="ot-dont-show">
+          <Pressable
+            onPress={() => close(() => params.onDontShowAgain?.(now().format('YYYY-MM-DD')))}
+            testID="ot-dont-show"
+          >
             <Text style={styles.link}>{t('tvr.timecard_not_show_again')}</Text>
           </Pressable>
         </>
@@ -298,12 +343,18 @@ function ConfirmOTDialog({ params, close, navigate, openRequestOT }: DialogProps
             </Pressable>
             <Pressable
               testID="ot-minute"
-              onPress={() => pick(form.minOT, form.otTimeMin, (item) => setForm((f) => ({ ...f, otTimeMin: item.value })))}
+              onPress={() =>
+                pick(form.minOT, form.otTimeMin, (item) => setForm((f) => ({ ...f, otTimeMin: item.value })))
+              }
             >
               <Text style={styles.hour}>{String(form.otTimeMin ?? '')}</Text>
             </Pressable>
           </View>
-          <ReasonField value={memo} onChange={setMemo} outline={memo === '' ? PRIMARY : 'rgba(0, 0, 0, 0.2)'} />
+          <ReasonField
+            value={memo}
+            onChange={setMemo}
+            outline={memo === '' ? PRIMARY : 'rgba(0, 0, 0, 0.2)'}
+          />
         </>
       )}
       <Buttons
@@ -356,7 +407,11 @@ export default function ModalScreen() {
       if (closed.current) return;
       closed.current = true;
       navigation.dispatch(
-        CommonActions.navigate({ name: outerRouteNames[0], params: { screen: 'RequestOTWork', params: p }, pop: true }),
+        CommonActions.navigate({
+          name: outerRouteNames[0],
+          params: { screen: 'RequestOTWork', params: p },
+          pop: true,
+        }),
       );
     },
   };
@@ -379,10 +434,18 @@ export default function ModalScreen() {
       dialog = <ConfirmOTDialog {...props} />;
       break;
     default:
-      dialog = <Buttons items={[{ label: t('common.addrbook_close_msg'), onPress: () => close(), testID: 'dialog-close' }]} />;
+      dialog = (
+        <Buttons
+          items={[{ label: t('common.addrbook_close_msg'), onPress: () => close(), testID: 'dialog-close' }]}
+        />
+      );
   }
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.overlay} testID={`dialog-${params.screen ?? 'none'}`}>
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={styles.overlay}
+      testID={`dialog-${params.screen ?? 'none'}`}
+    >
       <ScrollView
         scrollEnabled={scrolls}
         contentContainerStyle={styles.scrollContent}
@@ -431,7 +494,12 @@ const styles = StyleSheet.create({
   optionText: { marginLeft: 8, fontSize: 14, color: DARK, flexShrink: 1 },
   link: { color: PRIMARY, textAlign: 'center', paddingVertical: 10, textDecorationLine: 'underline' },
   endRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  buttons: { flexDirection: 'row', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   buttonStrong: { backgroundColor: PRIMARY },
   buttonText: { fontSize: 15, color: DARK },

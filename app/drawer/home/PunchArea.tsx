@@ -3,6 +3,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import { longFormat, now } from '../../config/utils/dates';
@@ -46,6 +47,8 @@ function Slot({
 }
 
 function PunchArea({ model }: { model: PunchAreaModel }) {
+  // Draws again in a new language, as every text here must.
+  useTranslation();
   punchAreaRenders.count += 1;
   const s = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
   const user = useSelector((st: RootState) => st.session.user);

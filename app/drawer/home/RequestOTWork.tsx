@@ -1,7 +1,16 @@
 // The overtime application at clock-out: end time, reason and approvers with their order. It sends
 // nothing itself: a valid submit hands the form back once and closes; leaving hands nothing back.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { alertService } from '../../api/alertService';
 import IconAnimated from '../../components/IconAnimated';
@@ -61,14 +70,18 @@ export default function RequestOTWork() {
   const leave = useRef(params.onLeave);
 
   // Closing without a submit tells the opener.
-  useEffect(() => () => {
-    if (!submitted.current) leave.current?.();
-  }, []);
+  useEffect(
+    () => () => {
+      if (!submitted.current) leave.current?.();
+    },
+    [],
+  );
 
   const submit = () => {
     if (submitted.current) return;
     if (memo === '') return alertService('', t('tvr.timecard_please_input_reason'));
-    if (approverSelected.length === 0) return alertService('', t('tvr.holiday_write_approvers_select_confirm'));
+    if (approverSelected.length === 0)
+      return alertService('', t('tvr.holiday_write_approvers_select_confirm'));
     submitted.current = true;
     params.requestOT?.({ otTimeHour, otTimeMin, memo, approverSelected, sequential });
     navigation.goBack();
@@ -198,7 +211,9 @@ export default function RequestOTWork() {
                   groupname={item.groupname}
                   icon
                   testID={`approver-chip-${String(item.userno)}`}
-                  onPress={() => setApprovers((list) => list.filter((a) => String(a.userno) !== String(item.userno)))}
+                  onPress={() =>
+                    setApprovers((list) => list.filter((a) => String(a.userno) !== String(item.userno)))
+                  }
                 />
               )}
             />

@@ -2,6 +2,7 @@
 // Home, and the verdicts told to the native side.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
@@ -71,6 +72,8 @@ export interface WifiPunchTabProps {
 }
 
 export const WifiPunchTab = forwardRef<PunchTabHandle, WifiPunchTabProps>(function WifiPunchTab(props, ref) {
+  // Draws again in a new language, as every text here must.
+  useTranslation();
   const [state, setState] = useState<TabListState<WifiRecord>>(searchingState);
   const latest = useRef(props);
   latest.current = props;
@@ -130,6 +133,8 @@ export interface BeaconPunchTabProps {
 
 export const BeaconPunchTab = forwardRef<PunchTabHandle, BeaconPunchTabProps>(
   function BeaconPunchTab(props, ref) {
+    // Draws again in a new language, as every text here must.
+    useTranslation();
     const [state, setState] = useState<TabListState<BeaconRecord>>(searchingState);
     const current = useRef(state);
     current.current = state;

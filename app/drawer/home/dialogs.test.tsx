@@ -23,7 +23,10 @@ beforeEach(() => {
 
 function open(route: string, params: Record<string, unknown>) {
   const { store } = makeRecordingStore();
-  renderRootStack({ Start: stubScreen('Start'), ModalScreen, RequestOTWork, SelectOTApprover: stubScreen('Pick') }, store);
+  renderRootStack(
+    { Start: stubScreen('Start'), ModalScreen, RequestOTWork, SelectOTApprover: stubScreen('Pick') },
+    store,
+  );
   act(() => rootNavigationRef.navigate(route, params));
 }
 
@@ -34,7 +37,11 @@ describe('reason of an irregular punch', () => {
     let answer: (value: unknown) => void = () => {};
     saveMemo.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const onSaveMemo = jest.fn();
-    open('ModalScreen', { screen: 'PunchIn', data: { tpseq: 41, time: '08:20', status: '8', status_name: 'Late' }, onSaveMemo });
+    open('ModalScreen', {
+      screen: 'PunchIn',
+      data: { tpseq: 41, time: '08:20', status: '8', status_name: 'Late' },
+      onSaveMemo,
+    });
     fireEvent.changeText(screen.getByTestId('dialog-reason'), 'Train delay');
     fireEvent.press(screen.getByTestId('dialog-save'));
     fireEvent.press(screen.getByTestId('dialog-save'));
