@@ -9,10 +9,11 @@ import { useLatestOnly } from '../../../api/latestOnly';
 import type { ApiResponse } from '../../../api/requestKinds';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
+import { t as translate } from '../../../config/i18n';
 import { BaseSetting } from '../../../config/setting';
 import { useTheme } from '../../../config/theme';
 import { enabledExperimental } from '../../../config/utils/helpers';
-import { languageFromCode, updateLanguage } from '../../../config/utils/language';
+import { languageFromCode, switchLanguage } from '../../../config/utils/language';
 import { authActions } from '../../../core/actions';
 import HeaderAction from '../HeaderAction';
 import { serverMessageOf } from '../serverRefusal';
@@ -41,14 +42,25 @@ export default function ChangeLanguage({ navigation }: { navigation: { goBack: (
         if (!latest.isCurrent(ticket) || !open.current) return;
         setBusy(false);
         const ok = answer?.success === true;
-        if (ok) updateLanguage(code);
-        alertService(
-          t('tvr.timecard_change_language'),
-          ok ? t('tvr.successfully') : serverMessageOf(answer),
-          [{ text: t('common.addrbook_close_msg'), onPress: ok ? () => navigation.goBack() : undefined }],
-          undefined,
-          ok ? 'success' : 'warning',
-        );
+        const tell = () =>
+          alertService(
+            translate('tvr.timecard_change_language'),
+            ok ? translate('tvr.successfully') : serverMessageOf(answer),
+            [
+              {
+                text: translate('common.addrbook_close_msg'),
+                onPress: ok ? () => navigation.goBack() : undefined,
+              },
+            ],
+            undefined,
+            ok ? 'success' : 'warning',
+          );
+        // The success is told in the new language, once its table is at hand and applied.
+        if (ok)
+          void switchLanguage(code).then(() => {
+            if (latest.isCurrent(ticket) && open.current) tell();
+          });
+        else tell();
       }),
     );
   };

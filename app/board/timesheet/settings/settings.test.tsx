@@ -98,10 +98,15 @@ describe('language', () => {
     const app = await signedInBoard(server, 'alice');
     const alert = spyAlert();
     const nav = navigation();
+    // As on the web, the chosen language's table arrives only once it is chosen (the switch loads it again).
+    i18n.removeResourceBundle('id', 'translation');
     renderWithStore(<ChangeLanguage navigation={nav} />, app.store as never);
     fireEvent.press(screen.getByTestId('language-id'));
     await alerted(alert);
+    expect(i18n.hasResourceBundle('id', 'translation')).toBe(true);
     expect(fieldsTo(server, '/api/user/settings')[0]).toMatchObject({ template_language: 'id' });
+    // The success is told in the new language.
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Ubah Bahasa', 'Berhasil diselesaikan.']);
     expect(alert.mock.calls[0][4]).toBe('success');
     expect(i18n.language).toBe('id');
     await waitFor(() => expect((app.store.getState() as any).session.lang).toBe('id'), { timeout: 15000 });
