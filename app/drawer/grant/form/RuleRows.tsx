@@ -63,7 +63,11 @@ export const ServiceLengthRow = React.memo(function ServiceLengthRow({
         onChangeText={(text) => onChange(0, index, { vd_holiday: text })}
         testID={`grant-days-${index}`}
       />
-      <TouchableOpacity onPress={() => onRemove(0, row)} testID={`grant-remove-${index}`}>
+      <TouchableOpacity
+        style={styles.removeCell}
+        onPress={() => onRemove(0, row)}
+        testID={`grant-remove-${index}`}
+      >
         <Image source={Images.deleteRecordGant} style={styles.remove} />
       </TouchableOpacity>
     </View>
@@ -92,32 +96,43 @@ export const PositionRow = React.memo(function PositionRow({
         <Text style={styles.boundText}>{row.vg_grade ?? ''}</Text>
       </TouchableOpacity>
       <TextInput
-        style={[styles.days, marked && daysBad(row.vg_holiday) && styles.red]}
+        style={[styles.days, styles.positionDays, marked && daysBad(row.vg_holiday) && styles.red]}
         keyboardType="numeric"
         value={String(row.vg_holiday ?? '')}
         onChangeText={(text) => onChange(1, index, { vg_holiday: text })}
         testID={`grant-days-${index}`}
       />
-      <TouchableOpacity onPress={() => onRemove(1, row)} testID={`grant-remove-${index}`}>
+      <TouchableOpacity
+        style={styles.removeCell}
+        onPress={() => onRemove(1, row)}
+        testID={`grant-remove-${index}`}
+      >
         <Image source={Images.deleteRecordGant} style={styles.remove} />
       </TouchableOpacity>
     </View>
   );
 });
 
+// The parts of a row share its width in fixed proportions (4:2:4:2:2:1, a position row 6:1:1): each
+// part starts from no width of its own, so an input's natural width takes nothing from the others.
+const part = (grow: number) => ({ flexGrow: grow, flexShrink: 1, flexBasis: 0, minWidth: 0 });
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  bound: { flex: 4, borderBottomWidth: 1, borderBottomColor: '#959595', paddingVertical: 6 },
-  positionField: { flex: 6, borderBottomWidth: 1, borderBottomColor: '#959595', paddingVertical: 6 },
+  bound: { ...part(4), borderBottomWidth: 1, borderBottomColor: '#959595', paddingVertical: 6 },
+  positionField: { ...part(6), borderBottomWidth: 1, borderBottomColor: '#959595', paddingVertical: 6 },
   boundText: { fontSize: 13, color: '#3c4155' },
-  joint: { flex: 2, textAlign: 'center', fontSize: 12, color: '#3c4155' },
+  joint: { ...part(2), textAlign: 'center', fontSize: 12, color: '#3c4155', paddingHorizontal: 2 },
   days: {
-    flex: 2,
+    ...part(2),
+    width: 0,
     textAlign: 'center',
     borderBottomWidth: 1,
     borderBottomColor: '#959595',
     paddingVertical: 4,
   },
+  positionDays: part(1),
   red: { borderBottomColor: 'red' },
-  remove: { width: 22, height: 22, marginLeft: 8 },
+  removeCell: { ...part(1), alignItems: 'center' },
+  remove: { width: 22, height: 22 },
 });

@@ -17,6 +17,7 @@ import GrantTargetPicker from './GrantTargetPicker';
 import {
   deductBody,
   deductible,
+  refusalText,
   targetLabel,
   targetNumber,
   type DeductibleGrant,
@@ -129,7 +130,7 @@ export default function GrantHolidayDeduct() {
           setDone(true);
           getHolidayDeduct(dataTarget);
         } else if (answer) {
-          warn(a.message === 'nohalfdayuse' ? t('tvr.tvr_no_hafl_day_use') : String(a.message ?? ''));
+          warn(refusalText(a.message, t));
         }
       })
       .catch(() => {})

@@ -20,6 +20,7 @@ import HolidayTypePicker from './HolidayTypePicker';
 import {
   companyDate,
   grantDaysValid,
+  refusalText,
   targetLabel,
   targetNumber,
   type GrantTargetUser,
@@ -105,7 +106,7 @@ export default function GrantHolidayIndividual() {
         if (!mounted.current) return;
         const a = (answer ?? {}) as { success?: unknown; message?: unknown };
         const ok = a.success === true;
-        const message = ok ? t('tvr.message_modal_approval') : String(a.message ?? '');
+        const message = ok ? t('tvr.message_modal_approval') : refusalText(a.message, t);
         setMessageSave(message);
         if (ok) setModalSave(true);
         else alertService(t('common.alert_error_msg'), message);

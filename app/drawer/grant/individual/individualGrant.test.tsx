@@ -147,13 +147,16 @@ describe('GrantHolidayIndividual', () => {
     await waitFor(() => expect(approvalNav.getCurrentRoute()?.name).toBe('IndividualVacation'), SLOW);
   });
 
-  it("shows the server's refusal in the app's alert and keeps the form", async () => {
+  it("shows the server's refusal, its code translated, in the app's alert and keeps the form", async () => {
     await openMenu();
     await openChartUser();
     await chooseType(11);
     fireEvent.changeText(screen.getByTestId('grant-days'), '1.3');
     await act(async () => fireEvent.press(screen.getByTestId('grant-save')));
-    await waitFor(() => expect(stand.alerts).toHaveBeenCalledWith('Error', 'nohalfdayuse'), SLOW);
+    await waitFor(
+      () => expect(stand.alerts).toHaveBeenCalledWith('Error', 'Not allowed to deduct half a day'),
+      SLOW,
+    );
     expect(screen.getByTestId('grant-days').props.value).toBe('1.3');
     expect(screen.queryByTestId('grant-done')).toBeNull();
   });

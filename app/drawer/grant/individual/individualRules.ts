@@ -56,6 +56,11 @@ export function searchPart(user: ViewerConfig | null | undefined): Id {
   return user.user_data?.baseno ?? '';
 }
 
+/** A grant or deduction refused by the server: the one code it sends is shown translated, any other text as sent. */
+export function refusalText(message: unknown, t: (key: string) => string): string {
+  return message === 'nohalfdayuse' ? t('tvr.tvr_no_hafl_day_use') : String(message ?? '');
+}
+
 /** The days text as a decimal number read from its start; NaN when it does not start with one. */
 export const leadingDays = (text: string): number => parseFloat(text);
 
