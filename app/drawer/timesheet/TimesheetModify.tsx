@@ -27,7 +27,7 @@ import {
   WorkingTimeField,
   useIsTimecardAdmin,
 } from './formParts';
-import { settleWrite } from './saveAnswer';
+import { settleWrite, tellAccepted } from './saveAnswer';
 
 interface Params {
   item: TimesheetDay;
@@ -143,6 +143,7 @@ export default function TimesheetModify({
       },
     });
     if (!answer) return;
+    tellAccepted(answer);
     initial.onRefresh?.();
     backToSection(navigation, 'Timesheet');
   };

@@ -22,7 +22,7 @@ import {
   WorkingTimeField,
   useIsTimecardAdmin,
 } from './formParts';
-import { settleWrite } from './saveAnswer';
+import { settleWrite, tellAccepted } from './saveAnswer';
 
 export interface KindOption {
   name: string;
@@ -168,6 +168,7 @@ export default function TimesheetWrite({
       },
     });
     if (!answer) return;
+    tellAccepted(answer);
     route.params?.onRefresh?.();
     backToSection(navigation, 'Timesheet');
   };

@@ -26,3 +26,12 @@ export async function settleWrite(
   );
   return undefined;
 }
+
+/**
+ * Tells what the server said of a write it accepted (a correction or a new entry may wait for an
+ * approver's decision); an answer without a message tells nothing.
+ */
+export function tellAccepted(answer: ApiResponse): void {
+  const msg = typeof answer.msg === 'string' ? answer.msg : '';
+  if (msg) alertService(t('tvr.timecard_success'), msg, undefined, undefined, 'success');
+}

@@ -198,8 +198,19 @@ describe('TimesheetModify', () => {
     expect(screen.queryByTestId('modify-admin-memo')).toBeNull();
     fireEvent.changeText(screen.getByTestId('modify-memo'), 'the bus broke down');
     fireEvent(screen.getByTestId('holiday-work-switch'), 'valueChange', true);
+    const alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('timesheet-save'));
     await waitFor(() => expect(screen.getByTestId('route-Timesheet')).toBeTruthy());
+    // The server's word that the correction waits for approval is shown, and the month reloaded.
+    expect(alerts).toHaveBeenCalledWith(
+      'Success',
+      'Your correction was sent for approval.',
+      undefined,
+      undefined,
+      'success',
+    );
+    alerts.mockRestore();
+    await waitFor(() => expect(requestsTo('timecard/user/calendar')).toHaveLength(2));
     expect(Object.fromEntries(body('timecard/user/edit')[0])).toMatchObject({
       gubun: '1',
       start_hour: '09',
@@ -258,8 +269,17 @@ describe('TimesheetWrite', () => {
     expect(screen.getByTestId('write-day-text').props.children).toMatch(/December 03/);
 
     fireEvent.changeText(screen.getByTestId('write-memo'), 'forgot to punch');
+    const alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('timesheet-add-save'));
     await waitFor(() => expect(screen.getByTestId('route-Timesheet')).toBeTruthy());
+    expect(alerts).toHaveBeenCalledWith(
+      'Success',
+      'Your entry was sent for approval.',
+      undefined,
+      undefined,
+      'success',
+    );
+    alerts.mockRestore();
     const [fields] = body('timecard/user/save');
     expect(fields.map(([name]) => name)).toEqual([
       'date',
