@@ -20,6 +20,28 @@ beforeEach(() => server.reset());
 const far = { check_type: 6, lat: 10.7725, lng: 106.698 };
 
 describe('timecard issues', () => {
+  it.each([
+    ['no status: the open issues', { status: '' }, ['pending']],
+    [
+      'no status, every issue asked for',
+      { status: '', type_get: 'all_issue' },
+      ['approved', 'pending', 'rejected'],
+    ],
+    ['status "1"', { status: '1' }, ['approved']],
+    ['status "3"', { status: '3' }, ['rejected']],
+  ])('%s', async (_name, query, states) => {
+    const admin = await signIn(server, 'gwadmin');
+    const list = await getJson(
+      server,
+      '/ogw/timecard/dashboard/issues_management',
+      { ...query, page: 1 },
+      admin,
+    );
+    const stateOf = (tpseq: number) => server.store.issues.find((i) => i.tpseq === tpseq)?.status;
+    const shown = new Set((list.json.rows as { tpseq: number }[]).map((r) => stateOf(r.tpseq)));
+    expect([...shown].sort()).toEqual(states);
+  });
+
   it('lists a GPS exception for the administrator, who approves it once', async () => {
     const bob = await signIn(server, 'bob');
     const punch = await postForm(server, '/ogw/timecard/punch_v2/in', { ...far, gps_except: 1 }, bob);

@@ -378,16 +378,19 @@ export const gwAdminRoutes: RouteDef[] = [
     handler: ({ store, auth, params }) => {
       const status = params.str('status', { max: 10 });
       const keyword = params.str('keyword', { max: 100 }).toLowerCase();
+      // No status: the default set is the open issues (the approval queue); "all_issue" asks for
+      // every issue, decided or not (the issue list's reload and search).
+      const everyStatus = params.str('type_get', { max: 20 }) === 'all_issue';
       const all = store.issues
         .filter((i) => i.companyId === auth.company.id)
-        .filter(
-          (i) =>
-            !status ||
-            (status === '0'
+        .filter((i) =>
+          !status
+            ? everyStatus || i.status === 'pending'
+            : status === '0'
               ? i.status === 'pending'
               : status === '1'
                 ? i.status === 'approved'
-                : i.status === 'rejected'),
+                : i.status === 'rejected',
         )
         .map((i) => issueRow(store, auth, i))
         .filter((r) => !keyword || r.name.toLowerCase().includes(keyword));

@@ -21,7 +21,14 @@ import { BaseColor } from '../../../config/colors';
 import DrawerHeader from '../../components/DrawerHeader';
 import UserPhoto from '../../components/UserPhoto';
 import BackArrow from '../widgets/BackArrow';
-import { APPROVED_COLOR, isUnapproved, UNAPPROVED_COLOR, wholePage, type TimecardIssue } from './issueRules';
+import {
+  APPROVED_COLOR,
+  isRejected,
+  isUnapproved,
+  UNAPPROVED_COLOR,
+  wholePage,
+  type TimecardIssue,
+} from './issueRules';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Load = { params: Record<string, unknown>; append: boolean };
@@ -31,13 +38,16 @@ const IssueRow = React.memo(function IssueRow({
   onOpen,
   approvedText,
   unapprovedText,
+  rejectedText,
 }: {
   item: TimecardIssue;
   onOpen: (item: TimecardIssue) => void;
   approvedText: string;
   unapprovedText: string;
+  rejectedText: string;
 }) {
   const open = isUnapproved(item.approval);
+  const rejected = isRejected(item.approval);
   return (
     <TouchableOpacity
       style={styles.row}
@@ -52,8 +62,8 @@ const IssueRow = React.memo(function IssueRow({
           <Text style={styles.plain}>{item.status_name}</Text>
           <Text style={styles.plain}>{item.day}</Text>
         </View>
-        <Text style={[styles.state, { color: open ? UNAPPROVED_COLOR : APPROVED_COLOR }]}>
-          {open ? unapprovedText : approvedText}
+        <Text style={[styles.state, { color: open || rejected ? UNAPPROVED_COLOR : APPROVED_COLOR }]}>
+          {open ? unapprovedText : rejected ? rejectedText : approvedText}
         </Text>
       </View>
     </TouchableOpacity>
@@ -166,6 +176,7 @@ export default function ApprovalStatus() {
 
   const approvedText = t('tvr.timecard_approve');
   const unapprovedText = t('tvr.timecard_work_unapproval_msg');
+  const rejectedText = t('tvr.admin_reject');
 
   return (
     <View style={styles.screen}>
@@ -195,6 +206,7 @@ export default function ApprovalStatus() {
                 onOpen={onOpen}
                 approvedText={approvedText}
                 unapprovedText={unapprovedText}
+                rejectedText={rejectedText}
               />
             )}
             ItemSeparatorComponent={Separator}

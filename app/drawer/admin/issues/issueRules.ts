@@ -18,6 +18,9 @@ export interface TimecardIssue {
 /** "0" and "2", compared as text, are still open; anything else counts as decided. */
 export const isUnapproved = (approval: unknown): boolean => approval === '0' || approval === '2';
 
+/** "3", compared as text, is a decided issue that was rejected: it never reads as approved. */
+export const isRejected = (approval: unknown): boolean => approval === '3';
+
 export const UNAPPROVED_COLOR = '#ec6c6c';
 export const APPROVED_COLOR = '#88b401';
 

@@ -98,30 +98,41 @@ describe('rules', () => {
 });
 
 describe('issue list', () => {
-  it('loads the first page, pages on to the last once each, and colours each state', async () => {
+  it('loads the open issues page by page, once each; a reload lists every issue, each state coloured', async () => {
     await showList();
     expect(listLoads()).toEqual([{ status: '', page: '1', device_id: expect.any(String) }]);
     expect(rowIds()).toHaveLength(10);
-    const unapproved = screen.getAllByText('Unapproved');
-    const approved = screen.getAllByText('Approve');
-    expect(unapproved.length).toBeGreaterThan(0);
-    expect(approved.length).toBeGreaterThan(0);
-    expect(StyleSheet.flatten(unapproved[0].props.style).color).toBe('#ec6c6c');
-    expect(StyleSheet.flatten(approved[0].props.style).color).toBe('#88b401');
+    // Without "all_issue" the server answers with the open issues.
+    expect(screen.queryByText('Approve')).toBeNull();
+    expect(StyleSheet.flatten(screen.getAllByText('Unapproved')[0].props.style).color).toBe('#ec6c6c');
 
-    // Twice while page 2 is on its way: asked once.
+    // Twice while page 2 is on its way: asked once; the last page asks for no other.
+    const open = server.store.issues.filter((i) => i.companyId === 'gw-demo' && i.status === 'pending');
+    expect(open.length).toBeGreaterThan(10);
+    expect(open.length).toBeLessThanOrEqual(20);
     endReached();
     endReached();
-    await waitFor(() => expect(rowIds()).toHaveLength(20));
-    endReached();
-    await waitFor(() => expect(rowIds().length).toBeGreaterThan(20));
+    await waitFor(() => expect(rowIds()).toHaveLength(open.length));
     endReached();
     expect(listLoads().map((q) => [q.page, q.keyword])).toEqual([
       ['1', undefined],
       ['2', ''],
-      ['3', ''],
     ]);
     expect(new Set(rowIds()).size).toBe(rowIds().length);
+
+    act(() => screen.getByTestId('issue-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryAllByText('Approve').length).toBeGreaterThan(0));
+    expect(StyleSheet.flatten(screen.getAllByText('Approve')[0].props.style).color).toBe('#88b401');
+    // A rejected issue reads so, never as approved.
+    const rejected = server.store.issues.find(
+      (i) =>
+        i.companyId === 'gw-demo' &&
+        i.status === 'rejected' &&
+        rowIds().includes(`issue-${i.userNo}-${i.tpseq}`),
+    )!;
+    const rejectedRow = within(screen.getByTestId(`issue-${rejected.userNo}-${rejected.tpseq}`));
+    expect(rejectedRow.queryByText('Approve')).toBeNull();
+    expect(StyleSheet.flatten(rejectedRow.getByText('Reject').props.style).color).toBe('#ec6c6c');
   });
 
   it('a search sends its keyword with all issues, and the next page keeps it; a reload drops it', async () => {
@@ -190,7 +201,8 @@ describe('issue list', () => {
       expect(screen.getByTestId('issue-list').props.refreshControl.props.refreshing).toBe(false),
     );
     endReached();
-    await waitFor(() => expect(rowIds()).toHaveLength(20));
+    await waitFor(() => expect(listLoads()).toHaveLength(5));
+    await waitFor(() => expect(rowIds().length).toBeGreaterThan(10));
   });
 
   it('a transport failure ends the large spinner of a search', async () => {
@@ -274,13 +286,19 @@ describe('issue detail', () => {
 
   it('a decided day shows no buttons, and going back leaves the list as it was', async () => {
     await showList();
-    const decided = server.store.issues.find((i) => i.companyId === 'gw-demo' && i.status === 'approved')!;
-    const row = screen.queryByTestId(`issue-${decided.userNo}-${decided.tpseq}`);
-    if (!row) {
-      endReached();
-      await waitFor(() => expect(rowIds()).toHaveLength(20));
-    }
-    fireEvent.press(screen.getByTestId(`issue-${decided.userNo}-${decided.tpseq}`));
+    // Decided issues are listed once every issue is asked for.
+    act(() => screen.getByTestId('issue-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(listLoads()).toHaveLength(2));
+    const decided = server.store.issues.find(
+      (i) =>
+        i.companyId === 'gw-demo' &&
+        i.status === 'approved' &&
+        rowIds().includes(`issue-${i.userNo}-${i.tpseq}`),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId(`issue-${decided!.userNo}-${decided!.tpseq}`)).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByTestId(`issue-${decided!.userNo}-${decided!.tpseq}`));
     await waitFor(() => expect(screen.queryByTestId('detail-loading')).toBeNull(), { timeout: 10000 });
     expect(screen.queryByTestId('decide-approve')).toBeNull();
     const loads = listLoads().length;

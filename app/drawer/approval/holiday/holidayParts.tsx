@@ -163,7 +163,16 @@ export function MemoDialog(p: MemoDialogProps) {
 }
 
 /** "Approved / Completed successfully" with one Close button; a tap beside it or back also closes it. */
-export function SuccessDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+/** The dialog after a decision went through; `denied` names a denial, so it never reads "Approved". */
+export function SuccessDialog({
+  visible,
+  onClose,
+  denied = false,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  denied?: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <PopupDialog
@@ -177,7 +186,9 @@ export function SuccessDialog({ visible, onClose }: { visible: boolean; onClose:
     >
       <View style={styles.success} testID="success-dialog">
         <Image source={Images.check} style={styles.check} />
-        <Text style={styles.dialogTitleText}>{t('tvr.title_message_save_approval')}</Text>
+        <Text style={styles.dialogTitleText} testID="success-title">
+          {t(denied ? 'tvr.admin_deny' : 'tvr.title_message_save_approval')}
+        </Text>
         <Text style={styles.successText}>{t('tvr.message_modal_approval')}</Text>
       </View>
     </PopupDialog>

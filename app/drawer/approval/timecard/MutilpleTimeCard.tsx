@@ -57,7 +57,8 @@ export default function MutilpleTimeCard({ navigation }: { navigation: Nav }) {
   const [isLoading, setIsLoading] = useState(false);
   const [isReFreshing, setIsReFreshing] = useState(false);
   const [loadingLoadMore, setLoadingLoadMore] = useState(false);
-  const [modalSave, setModalSave] = useState(false);
+  // The decision told by the success dialog, while it shows.
+  const [modalSave, setModalSave] = useState<'approved' | 'denied' | null>(null);
   const keyword = useRef<string | undefined>(undefined);
   const paging = useRef(false);
   const sending = useRef(false);
@@ -169,7 +170,7 @@ export default function MutilpleTimeCard({ navigation }: { navigation: Nav }) {
     if (succeeded(answer)) {
       keyword.current = undefined;
       clearChoice();
-      setModalSave(true);
+      setModalSave(approve ? 'approved' : 'denied');
       load({});
       return;
     }
@@ -216,7 +217,11 @@ export default function MutilpleTimeCard({ navigation }: { navigation: Nav }) {
         )}
         <ListBusy on={isLoading} style={styles.loading} testID="tick-loading" />
       </View>
-      <SuccessDialog visible={modalSave} onClose={() => setModalSave(false)} />
+      <SuccessDialog
+        visible={modalSave !== null}
+        denied={modalSave === 'denied'}
+        onClose={() => setModalSave(null)}
+      />
     </View>
   );
 }

@@ -80,7 +80,8 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
   const [isLoading, setIsLoading] = useState(true);
   const [isReFreshing, setIsReFreshing] = useState(false);
   const [loadingLoadMore, setLoadingLoadMore] = useState(false);
-  const [modalSave, setModalSave] = useState(false);
+  // The decision told by the success dialog, while it shows.
+  const [modalSave, setModalSave] = useState<'approved' | 'denied' | null>(null);
   const keyword = useRef<string | undefined>(undefined);
   const paging = useRef(false);
   const mounted = useRef(true);
@@ -159,7 +160,7 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
         keyword.current = undefined;
         if (mounted.current) {
           setIsLoading(true);
-          setModalSave(true);
+          setModalSave(approve ? 'approved' : 'denied');
         }
         load({});
         dispatch(drawerHomeActions.fetchPunchData({}));
@@ -216,7 +217,11 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
           <Text>{t('common.approval_log_nolog')}</Text>
         </View>
       )}
-      <SuccessDialog visible={modalSave} onClose={() => setModalSave(false)} />
+      <SuccessDialog
+        visible={modalSave !== null}
+        denied={modalSave === 'denied'}
+        onClose={() => setModalSave(null)}
+      />
     </View>
   );
 }

@@ -33,11 +33,11 @@ const pending = () =>
 
 describe('SingleApproval', () => {
   it.each([
-    ['deny', 'user/reject', ['user_no', 'dept_no', 'gubun', 'tpseq'], 'rejected'],
-    ['approve', 'user/approve', ['user_no', 'tpseq'], 'approved'],
+    ['deny', 'user/reject', ['user_no', 'dept_no', 'gubun', 'tpseq'], 'rejected', 'Deny'],
+    ['approve', 'user/approve', ['user_no', 'tpseq'], 'approved', 'Approved'],
   ])(
     '%s from the swipe panel: the fields, the dialog, the reload and the counter',
-    async (button, path, keys, state) => {
+    async (button, path, keys, state, title) => {
       const app = await open();
       expect(sent('dashboard/issues_management')[0].query).toMatchObject({ status: '', page: '1' });
       const row = app.store.getState().admin.issuesTimeCardList.items[0];
@@ -45,6 +45,8 @@ describe('SingleApproval', () => {
       stand.server.clearRequests();
       fireEvent.press(screen.getByTestId(`issue-row-0-${button}`));
       await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy(), SLOW);
+      // The dialog tells the decision made, never the opposite.
+      expect(screen.getByTestId('success-title')).toHaveTextContent(title);
       expect(body(path).map(([k]) => k)).toEqual(keys);
       expect(Object.fromEntries(body(path))).toMatchObject({
         user_no: String(row.userno),
@@ -73,6 +75,7 @@ describe('MutilpleTimeCard', () => {
     expect(screen.getByTestId('selection-header-selected').props.children).toBe('2');
     fireEvent.press(screen.getByTestId('tick-deny'));
     await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy(), SLOW);
+    expect(screen.getByTestId('success-title')).toHaveTextContent('Deny');
     expect(body('user/reject')).toEqual([
       ['data[0][user_no]', String(items[1].userno)],
       ['data[0][tpseq]', String(items[1].tpseq)],
