@@ -63,3 +63,15 @@ describe('field checks', () => {
     expect(validate[check](input, lower)).toEqual(expected);
   });
 });
+
+describe('the demo company data', () => {
+  it("has phone numbers that pass the app's own check, so an unchanged account saves", () => {
+    // Required here so the translation stand-in above applies to the check only.
+    const { buildDemoFixtures } = jest.requireActual('../../../server/fixtures/demo');
+    const { readSettings } = jest.requireActual('../../../server/settings');
+    const { users } = buildDemoFixtures(readSettings({}), '2026-12-21');
+    expect(users.length).toBeGreaterThan(10);
+    const refused = users.filter((u: { mobile: string }) => !validate.isPhone(u.mobile, false).success);
+    expect(refused.map((u: { loginId: string; mobile: string }) => `${u.loginId} ${u.mobile}`)).toEqual([]);
+  });
+});

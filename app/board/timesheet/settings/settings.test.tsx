@@ -38,7 +38,9 @@ describe('account', () => {
     const alert = spyAlert();
     const nav = navigation();
     const view = renderWithStore(<EditAccountInfo navigation={nav} />, app.store as never);
-    expect(screen.getByTestId('account-mobile-input').props.value).toBe('010-1000-0002');
+    // The demo number passes the app's own check as it stands.
+    expect(screen.getByTestId('account-mobile-input').props.value).toBe('01010000002');
+    fireEvent.changeText(screen.getByTestId('account-mobile-input'), '010-1000-0002');
     fireEvent.press(screen.getByTestId('account-save'));
     expect(screen.getByTestId('account-mobile-error')).toHaveTextContent(
       'Please enter a valid phone number.',
