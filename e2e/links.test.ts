@@ -74,7 +74,7 @@ for (const [name, user, link] of [
     await page.goto(`${stack.origin}${link}`);
     await page.getByTestId(user === 'alice' ? 'route-Board' : 'route-Drawer').waitFor();
     await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('placeholder-VacationViewCC').count(), 0);
+    assert.equal(await page.getByTestId('route-VacationViewCC').count(), 0);
     assert.ok((await routesSeen(page)).includes('route-Loading'), 'Loading was never drawn');
     await shot(page, `not-followed-${user}`);
     assert.deepEqual(errors, []);

@@ -2,7 +2,7 @@
 // with 5,000 approvers (rows mounted, time of a select-all) and a 5 MB upload (progress reports).
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKey').settingWithTestKey());
-jest.mock('./components/attachments/attachmentPicking', () => ({ PICKS_ARRIVE_AS_EVENT: false }));
+jest.mock('../components/attachments/attachmentPicking', () => ({ PICKS_ARRIVE_AS_EVENT: false }));
 jest.mock('../api/transfer/platform', () =>
   jest.requireActual('../testing/memoryTransfer').memoryTransferModule(),
 );
@@ -19,7 +19,7 @@ import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import { openFromBelow } from '../testing/openFromBelow';
 import AttachmentUploader, {
   type AttachmentUploaderHandle,
-} from './components/attachments/AttachmentUploader';
+} from '../components/attachments/AttachmentUploader';
 import SelectOTApprover from './pickers/SelectOTApprover';
 
 const HOST = '127.0.0.97';

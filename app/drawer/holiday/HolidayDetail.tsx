@@ -9,7 +9,7 @@ import { MultipartBody } from '../../api/requestKinds';
 import { holidayService } from '../../api/services/holidayService';
 import { useTheme } from '../../config/theme';
 import DrawerHeader from '../components/DrawerHeader';
-import AttachmentDownloader from '../components/attachments/AttachmentDownloader';
+import AttachmentDownloader from '../../components/attachments/AttachmentDownloader';
 import {
   ApprovalHistory,
   LinePeople,

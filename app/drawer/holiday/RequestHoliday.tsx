@@ -17,8 +17,8 @@ import ImageCheckBox from '../components/ImageCheckBox';
 import UserChip from '../components/UserChip';
 import AttachmentUploader, {
   type AttachmentUploaderHandle,
-} from '../components/attachments/AttachmentUploader';
-import { filePart } from '../components/attachments/filePart';
+} from '../../components/attachments/AttachmentUploader';
+import { filePart } from '../../components/attachments/filePart';
 import { exportWorkPlaceName } from './records';
 import {
   buildRequireInsert,

@@ -7,7 +7,7 @@ import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
-import AttachmentDownloader from '../../components/attachments/AttachmentDownloader';
+import AttachmentDownloader from '../../../components/attachments/AttachmentDownloader';
 import UserChip from '../../components/UserChip';
 import { attachmentLink, requestCn, type HolidayRequestRow } from './holidayModel';
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import Icon from '../../../components/Icon';
-import Text from '../../../components/Text';
-import { showToast } from '../../../api/notice';
-import { BaseColor } from '../../../config/theme';
-import { Images } from '../../../config/images';
-import { Natives, type NativeCompanion } from '../../../config/utils/natives';
+import Icon from '../Icon';
+import Text from '../Text';
+import { showToast } from '../../api/notice';
+import { BaseColor } from '../../config/theme';
+import { Images } from '../../config/images';
+import { Natives, type NativeCompanion } from '../../config/utils/natives';
 import PieProgress from './PieProgress';
 import { attachmentDownloadService } from './attachmentServices';
 import { changeNamed, exportIconName, type AttachmentFile } from './attachmentRules';

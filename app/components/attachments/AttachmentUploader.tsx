@@ -11,19 +11,19 @@ import {
 } from 'react-native';
 import { randomUUID } from 'expo-crypto';
 import { useTranslation } from 'react-i18next';
-import Icon from '../../../components/Icon';
-import Text from '../../../components/Text';
-import { alertService, closeAlert } from '../../../api/alertService';
-import { t } from '../../../config/i18n';
-import { BaseColor, type ThemeColors } from '../../../config/theme';
-import { Images } from '../../../config/images';
+import Icon from '../Icon';
+import Text from '../Text';
+import { alertService, closeAlert } from '../../api/alertService';
+import { t } from '../../config/i18n';
+import { BaseColor, type ThemeColors } from '../../config/theme';
+import { Images } from '../../config/images';
 import {
   Natives,
   SEND_ATTACH_FILE_INFO_EVENT,
   createEmitterFor,
   type AttachFileInfoEvent,
   type NativeCompanion,
-} from '../../../config/utils/natives';
+} from '../../config/utils/natives';
 import PieProgress from './PieProgress';
 import { PICKS_ARRIVE_AS_EVENT } from './attachmentPicking';
 import { attachmentUploadService } from './attachmentServices';

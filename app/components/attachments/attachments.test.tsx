@@ -2,26 +2,26 @@
 // common/upload2 with their progress, the empty-list alert, a refused upload, picked names kept once,
 // and a download with its progress, a failed one back to its button, and the open call.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../config/setting', () =>
-  jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
 );
-jest.mock('../../../api/alertService', () => ({ alertService: jest.fn() }));
-jest.mock('../../../api/transfer/platform', () =>
-  jest.requireActual('../../../testing/memoryTransfer').memoryTransferModule(),
+jest.mock('../../api/alertService', () => ({ alertService: jest.fn() }));
+jest.mock('../../api/transfer/platform', () =>
+  jest.requireActual('../../testing/memoryTransfer').memoryTransferModule(),
 );
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
-import { holidayData } from '../../../../server/routes/gw/holiday';
-import { uploadedAttachments } from '../../../../server/routes/gw/upload';
-import { alertService } from '../../../api/alertService';
-import { getNotices } from '../../../api/notice';
-import { renderWithStore } from '../../../components/testUtils';
-import { Images } from '../../../config/images';
-import { serveStandIn } from '../../../testing/boardTestHarness';
-import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
-import { savedFiles as mockSaved } from '../../../testing/memoryTransfer';
+import type { RunningServer } from '../../../server/index';
+import { holidayData } from '../../../server/routes/gw/holiday';
+import { uploadedAttachments } from '../../../server/routes/gw/upload';
+import { alertService } from '../../api/alertService';
+import { getNotices } from '../../api/notice';
+import { renderWithStore } from '../testUtils';
+import { Images } from '../../config/images';
+import { serveStandIn } from '../../testing/boardTestHarness';
+import { signedInDrawerStore } from '../../testing/drawerTestHarness';
+import { savedFiles as mockSaved } from '../../testing/memoryTransfer';
 import AttachmentDownloader, { type AttachmentDownloaderHandle } from './AttachmentDownloader';
 import AttachmentUploader, { defaultUploadId, type AttachmentUploaderHandle } from './AttachmentUploader';
 import { exportIconFile, exportIconName, mergePicked, sizeFile } from './attachmentRules';

@@ -1,7 +1,7 @@
 // The server side of the attachment components: a download through the drawer client, and the
 // upload of one picked file to the groupware server's upload endpoint.
-import { download, postFormData, type HeaderRecord } from '../../../api/DrawerHttpClient';
-import { MultipartBody, type ApiResponse } from '../../../api/requestKinds';
+import { download, postFormData, type HeaderRecord } from '../../api/DrawerHttpClient';
+import { MultipartBody, type ApiResponse } from '../../api/requestKinds';
 
 export const attachmentDownloadService = {
   downloadFile: (

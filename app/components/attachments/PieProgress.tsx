@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { BaseColor } from '../../../config/theme';
+import { BaseColor } from '../../config/theme';
 
 /** The slice of a circle of radius r around (r, r) that a fraction fills, clockwise from the top. */
 export function pieSlice(fraction: number, r: number): string {

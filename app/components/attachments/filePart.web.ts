@@ -1,4 +1,4 @@
-import type { MultipartFile } from '../../../api/requestKinds';
+import type { MultipartFile } from '../../api/requestKinds';
 
 /** A picked file as a multipart file part: in a browser its bytes are read from the page's address. */
 export async function filePart(file: { uri: string; name: string; type: string }): Promise<MultipartFile> {

@@ -1,6 +1,6 @@
 // What the attachment lists show and keep: file-type pictures, the size text, one entry per name.
-import { fileExtension, filePicture } from '../../../components/FileDownload';
-import { Images, type ImageName } from '../../../config/images';
+import { fileExtension, filePicture } from '../FileDownload';
+import { Images, type ImageName } from '../../config/images';
 
 /** One attachment: the download shape (`url`, `filename`) or the pick-and-upload shape (`fileName`). */
 export interface AttachmentFile {
