@@ -140,6 +140,14 @@ describe('HR clock-out, breaks and status', () => {
     expect(early.json).toMatchObject({ success: false, code: 'leaving_early' });
     const outId = early.json.data.punch.out.id;
     expect(outId).toEqual(expect.any(Number));
+    // Yes without a reason is taken as the screen promises; a reason given later replaces it.
+    const blank = await postForm(
+      server,
+      '/ohr/api/timecard/punch/out',
+      { memo: '', leaving_early: 1 },
+      alice,
+    );
+    expect(blank.json).toMatchObject({ success: true, data: { punch: { out: { id: outId, memo: '' } } } });
     const reason = await postForm(
       server,
       '/ohr/api/timecard/punch/out',

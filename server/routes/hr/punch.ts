@@ -250,7 +250,7 @@ export const hrPunchRoutes: RouteDef[] = [
         throw new Refusal('Unknown clock-out entry', 'invalid_parameter');
       const memo = params.str('memo', { max: 1000 });
       if (params.flag('leaving_early')) {
-        if (memo.trim() === '') throw new Refusal('Missing parameter: memo', 'missing_parameter');
+        // The confirmation's Yes may go without a reason: the clock-out stands with an empty memo.
         if (!day.out) {
           clockOut(ctx, day, placeOf(store, auth.user, params), true, 'Leave early');
         }
