@@ -233,11 +233,15 @@ function withCorrections(entries: LogEntry[], user: User, adminName: string): Lo
     });
   }
   if (user.no % 5 === 2) {
-    const at = later(clockIn.date_time, 1);
+    // The duplicate is logged as made a minute after the clock-in and deleted a minute later; the
+    // clock-in itself stands.
+    const made = later(clockIn.date_time, 1);
+    const removed = later(clockIn.date_time, 2);
+    extra.push({ ...clockIn, time: made.slice(11, 16), date_time: made });
     extra.push({
       ...clockIn,
-      time: at.slice(11, 16),
-      date_time: at,
+      time: removed.slice(11, 16),
+      date_time: removed,
       action: 'delete',
       updater_show: true,
       updater_name: adminName,
