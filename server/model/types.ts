@@ -194,6 +194,11 @@ export interface PunchDay {
   in: PunchSide | null;
   out: PunchSide | null;
   breaks: BreakSpan[];
+  /**
+   * "HH:MM" since which overtime was proposed at the clock-out check: a plain clock-out that follows
+   * is saved at that time, as the proposal says.
+   */
+  overtimeSince?: string;
 }
 
 export interface Session {

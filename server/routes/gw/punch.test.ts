@@ -171,6 +171,18 @@ describe('drawer Home cases of the demo data', () => {
     expect((await data(await signIn(server, 'bob'))).timecard.start_prev).toEqual({ date: '', time: '' });
   });
 
+  it('a plain clock-out after the overtime proposal is saved at the time the overtime began', async () => {
+    const bob = await signIn(server, 'bob');
+    await postForm(server, '/ogw/timecard/punch_v2/in', plant, bob);
+    now = new Date('2026-12-22T18:34:00Z');
+    const check = await postForm(server, '/ogw/timecard/punch_v2/out_check', { check_type: 6 }, bob);
+    expect(check.json.attr.analize.over_time_since).toBe('17:00');
+    const out = await postForm(server, '/ogw/timecard/punch_v2/out', plant, bob);
+    expect(out.json).toMatchObject({ success: true, msg: 'Clocked out at 17:00.' });
+    const day = server.store.punchDays.find((d) => d.userNo === 12 && d.date === '2026-12-22')!;
+    expect(day.out?.time.slice(0, 5)).toBe('17:00');
+  });
+
   it('proposes end times as clock hours, only while the user is at work', async () => {
     const bob = await signIn(server, 'bob');
     now = new Date('2026-12-22T18:34:00Z');

@@ -289,11 +289,14 @@ export const gwPunchRoutes: RouteDef[] = [
         : early
           ? 'Leave early'
           : 'Normal';
-      const out = clockOut(ctx, day, place, early || place.gpsException, statusName);
+      // After an overtime proposal, a plain clock-out is saved at the time the overtime began.
+      const since = !early && day.overtimeSince ? `${day.overtimeSince}:00` : undefined;
+      const out = clockOut(ctx, day, place, early || place.gpsException, statusName, since);
+      day.overtimeSince = undefined;
       if (place.gpsException) gpsIssue(store, auth.user, day, out, '7');
       const memo = params.str('memo', { max: 1000 });
       if (memo) out.memo = memo;
-      return gwOk(result(out, 'end'), { msg: `Clocked out at ${now.time.slice(0, 5)}.` });
+      return gwOk(result(out, 'end'), { msg: `Clocked out at ${out.time.slice(0, 5)}.` });
     },
   },
   {
@@ -310,10 +313,12 @@ export const gwPunchRoutes: RouteDef[] = [
       // choices are clock hours from the schedule's end to the last hour of the day.
       const day = dayToClose(store, auth.user, auth.company);
       const atWork = !!day?.in && !day.out;
+      const proposed = atWork && over >= 60;
+      if (day) day.overtimeSince = proposed ? schedule.end.slice(0, 5) : undefined;
       const firstHour = Math.floor(end / 60);
       const hours = Array.from({ length: Math.max(1, 24 - firstHour) }, (_, i) => firstHour + i);
       return gwOk(
-        { apply_ot: atWork && over >= 60 },
+        { apply_ot: proposed },
         {
           attr: {
             form_data: {

@@ -10,12 +10,15 @@ export function clockOut(
   place: PunchPlace,
   irregular: boolean,
   statusName: string,
+  /** "HH:MM:SS" the clock-out is saved at; the current time when absent. */
+  at?: string,
 ): PunchSide {
   const { store, auth } = ctx;
   const now = store.now(auth.company);
+  const time = at ?? now.time;
   if (day.out) {
     Object.assign(day.out, {
-      time: now.time,
+      time,
       irregular,
       statusName,
       method: place.method,
@@ -23,7 +26,7 @@ export function clockOut(
       gpsException: place.gpsException,
     });
   } else {
-    day.out = newSide(store, now.time, place, irregular, statusName, auth.session.deviceId);
+    day.out = newSide(store, time, place, irregular, statusName, auth.session.deviceId);
   }
   const running = runningBreak(day);
   if (running) running.end = now.time.slice(0, 5);
