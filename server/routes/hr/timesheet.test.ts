@@ -33,3 +33,25 @@ describe('timesheets of others', () => {
     });
   });
 });
+
+describe('the timesheet list', () => {
+  it('gives each week the working time of its days and a total of work, overtime and breaks', async () => {
+    const alice = await signIn(server, 'alice');
+    const { weekly } = (
+      await getJson(server, '/ohr/api/timecard/user/status/list', { day: '2026-12-21' }, alice)
+    ).json.data;
+    const minutes = (label: string) => {
+      const [, h, m] = /^(\d+)h (\d+)m$/.exec(label)!;
+      return Number(h) * 60 + Number(m);
+    };
+    const sum = (days: any[], key: string) => days.reduce((a, d) => a + minutes(d[key]), 0);
+    const withOvertime = weekly.filter((w: any) => sum(w.days, 'over_time_label') > 0);
+    expect(withOvertime.length).toBeGreaterThan(0);
+    for (const w of weekly) {
+      expect(minutes(w.work_time_label)).toBe(sum(w.days, 'basic_work_label'));
+      expect(minutes(w.total_time_label)).toBe(
+        sum(w.days, 'basic_work_label') + sum(w.days, 'over_time_label') + sum(w.days, 'break_time_label'),
+      );
+    }
+  });
+});

@@ -353,8 +353,9 @@ export const hrTimesheetRoutes: RouteDef[] = [
           start_date: w.days[0],
           days,
           total_time_label: durationLabel(sum('work_time') + sum('over_time') + sum('break_time')),
-          work_time_label: durationLabel(sum('work_time') + sum('over_time')),
-          work_time: durationLabel(sum('work_time') + sum('over_time')),
+          // The week's working time is its days' working time, overtime apart as on each day.
+          work_time_label: durationLabel(sum('work_time')),
+          work_time: durationLabel(sum('work_time')),
           holiday_work: '0h 00m',
           break_time_label: durationLabel(sum('break_time')),
           break_time: durationLabel(sum('break_time')),
