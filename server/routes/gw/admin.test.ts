@@ -20,6 +20,30 @@ beforeEach(() => server.reset());
 const far = { check_type: 6, lat: 10.7725, lng: 106.698 };
 
 describe('timecard issues', () => {
+  it('lists each issue with the kind its own day view shows', async () => {
+    const admin = await signIn(server, 'gwadmin');
+    const list = await getJson(
+      server,
+      '/ogw/timecard/dashboard/issues_management',
+      { status: '', type_get: 'all_issue', page: 1 },
+      admin,
+    );
+    const rows = list.json.rows as any[];
+    expect(rows.length).toBeGreaterThan(5);
+    for (const row of rows) {
+      const view = await getJson(
+        server,
+        '/ogw/timecard/user/view',
+        { date: row.day.replace(/-/g, ''), user_no: row.userno, dept_no: row.groupno, tpseq: row.tpseq },
+        admin,
+      );
+      expect([row.tpseq, row.status_name.replace(' (GPS exception)', '')]).toEqual([
+        row.tpseq,
+        view.json.rows.name,
+      ]);
+    }
+  });
+
   it.each([
     ['no status: the open issues', { status: '' }, ['pending']],
     [
