@@ -1,4 +1,4 @@
-import { alphaDigits, tint, withAlpha } from './colorAlpha';
+import { alphaDigits, tint, withAlpha, contrastOnTint, readableOn } from './colorAlpha';
 
 describe('alpha digits', () => {
   it.each([
@@ -20,5 +20,23 @@ describe('alpha digits', () => {
     expect(tint('rgb(60, 65, 85)', '33')).toBe('rgba(60, 65, 85, 0.2)');
     expect(tint('rgba(1, 2, 3, 0.5)', 'ff')).toBe('rgba(1, 2, 3, 1)');
     expect(tint(undefined, '33')).toBe('');
+  });
+});
+
+describe('a label on a see-through tint', () => {
+  const tints = ['#fd7e1433', '#10b75933', '#8392a533', '#0168fa33', '#be202033'];
+
+  it.each(tints)('on %s over white reads at 4.5:1 or better, in the tint’s own hue', (color) => {
+    const text = readableOn(color, 'rgb(255, 255, 255)');
+    expect(contrastOnTint(text, color, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(4.5);
+    // The same hue, darker: each channel keeps its share of the tint's brightest channel.
+    const base = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+    const shown = [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
+    const k = shown[base.indexOf(Math.max(...base))] / Math.max(...base);
+    base.forEach((c, i) => expect(Math.abs(shown[i] - c * k)).toBeLessThanOrEqual(1));
+  });
+
+  it.each(tints)('on %s over the dark card stays white', (color) => {
+    expect(readableOn(color, 'rgb(18, 18, 18)')).toBe('#FFFFFF');
   });
 });

@@ -22,6 +22,7 @@ import { LabelLine, requestHeading } from '../status/VacationRequestList';
 import { showActionAnswer } from '../status/requestActions';
 import { pagingListProps } from '../pagingListProps';
 import { useIsCurrent, withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
+import { readableOn } from '../../../components/colorAlpha';
 
 export const CC_FILTERS = [
   { label: 'ohr.vc_title_search_all_status', key: 'all' },
@@ -69,7 +70,12 @@ export const VacationCCItem = memo(function VacationCCItem({
               />
             </View>
             <View style={[styles.badge, tint ? { backgroundColor: tint } : null]}>
-              <Text caption1 whiteColor={!!tint} numberOfLines={1} ellipsizeMode="middle">
+              <Text
+                caption1
+                style={tint ? { color: readableOn(tint, colors.card) } : undefined}
+                numberOfLines={1}
+                ellipsizeMode="middle"
+              >
                 {CCdata.my_status ?? ''}
               </Text>
             </View>

@@ -16,6 +16,7 @@ import { urlSelect, vacationsRequestedState } from '../../../core/selectors';
 import type { VacationRequestRow } from '../records';
 import { listRowActions, type RowAction } from '../rules/rowActions';
 import { confirmRowAction, showActionAnswer } from './requestActions';
+import { readableOn } from '../../../components/colorAlpha';
 
 export const FILTER_OPTIONS = [
   { label: 'tvr.admin_filter_all', key: 'all' },
@@ -117,7 +118,13 @@ export const RequestCard = memo(function RequestCard({
           style={[styles.chip, tint ? { backgroundColor: tint } : null]}
           testID={`${testPrefix}-status-${index}`}
         >
-          <Text caption1 whiteColor={!!tint} numberOfLines={1} ellipsizeMode="middle" textAlign="center">
+          <Text
+            caption1
+            style={tint ? { color: readableOn(tint, colors.card) } : undefined}
+            numberOfLines={1}
+            ellipsizeMode="middle"
+            textAlign="center"
+          >
             {row.my_status ?? ''}
           </Text>
         </View>
