@@ -95,7 +95,8 @@ export default function ProfileHeader({
         )}
         {editMode ? (
           <TouchableOpacity onPress={pickPhoto} style={styles.camera} testID="profile-camera">
-            <Image source={Images.camera} style={{ width: 26, height: 20 }} />
+            {/* White on the dark badge: the picture itself is dark. */}
+            <Image source={Images.camera} style={styles.cameraPicture} testID="profile-camera-picture" />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  cameraPicture: { width: 26, height: 20, tintColor: '#FFFFFF' },
   camera: {
     position: 'absolute',
     right: -6,

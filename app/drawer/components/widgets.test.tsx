@@ -1,6 +1,7 @@
 // The shared drawer widgets: photo addresses, the profile header's photo stamp and socket, the
 // check box pictures and taps, the chip's touch target and the header's slots.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeStore, renderWithStore } from '../../components/testUtils';
 import { Images } from '../../config/images';
@@ -110,6 +111,13 @@ describe('ProfileHeader', () => {
     expect(photoUri()).toMatch(/\/no\/12\/cn\/2001\/\?width=300&height=300&ts=1234$/);
     unmount();
     expect(mockSocket.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the camera badge white on its dark disc', () => {
+    renderWithStore(<ProfileHeader id="12_2001" editMode />, withServer());
+    expect(StyleSheet.flatten(screen.getByTestId('profile-camera-picture').props.style).tintColor).toBe(
+      '#FFFFFF',
+    );
   });
 
   it('opens no connection without both a server address and a greeting', () => {

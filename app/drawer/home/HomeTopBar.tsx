@@ -23,7 +23,12 @@ function HomeTopBar({ style, onMenu }: HomeTopBarProps) {
       </Pressable>
       <View style={styles.logo}>
         <Image source={Images.logo} style={styles.logoMark} resizeMode="contain" />
-        <Image source={Images.logoText} style={styles.logoText} resizeMode="contain" />
+        <Image
+          source={Images.logoText}
+          style={styles.logoText}
+          resizeMode="contain"
+          testID="home-logo-text"
+        />
       </View>
       <View style={styles.rest} />
     </View>
@@ -37,6 +42,7 @@ const styles = StyleSheet.create({
   menu: { height: 50, width: 50, alignItems: 'center', justifyContent: 'center' },
   logo: { flex: 3, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 30 },
   logoMark: { width: 30, height: 30 },
-  logoText: { width: 110, height: 24, marginLeft: 6 },
+  // The word mark is drawn in the bar's own colour: white, so it shows on the bar.
+  logoText: { width: 110, height: 24, marginLeft: 6, tintColor: '#FFFFFF' },
   rest: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 // The Home widgets' geometry and rules: radial item angles, timeline positions and labels, the live
 // server clock, and the choices the Wi-Fi and beacon pages make from the native scans.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setClock } from '../../config/utils/dates';
 import { labelText, placeSegments, timeX } from './dayTimeline';
@@ -9,6 +10,7 @@ import { beaconEvent, searchingState, selectBeacon, wifiEvent } from './punchTab
 import RadialActionButton, { RadialItem } from './RadialActionButton';
 import { itemAngles } from './radialArc';
 import ServerClock from './ServerClock';
+import HomeTopBar from './HomeTopBar';
 
 const deg = (radians: number[]) => radians.map((r) => Math.round((r * 180) / Math.PI));
 
@@ -218,5 +220,12 @@ describe('what the scan pages choose', () => {
     );
     expect({ empty: next.state.list.length === 0, warning: next.state.warning }).toEqual(expected);
     expect(next.hand).toBeUndefined();
+  });
+});
+
+describe('top bar', () => {
+  it('draws the word mark white on the primary-coloured bar', () => {
+    render(<HomeTopBar onMenu={() => {}} />);
+    expect(StyleSheet.flatten(screen.getByTestId('home-logo-text').props.style).tintColor).toBe('#FFFFFF');
   });
 });
