@@ -13,6 +13,15 @@ export interface DrawerHeaderProps {
 
 const nothing = () => null;
 
+/**
+ * The type size of a title: a long one ("Holiday Status Management") is set smaller, down to 12, so it
+ * fits its half of a phone's bar on one line rather than being cut; a short one keeps the bar's size.
+ */
+export function titleFit(title: string | undefined): { fontSize: number } | null {
+  const length = (title ?? '').length;
+  return length > 16 ? { fontSize: Math.max(12, Math.min(20, Math.floor(330 / length))) } : null;
+}
+
 /** The header bar drawer screens draw at their top: left slot, one-line title, optional centre, right slot. */
 export default function DrawerHeader({
   title,
@@ -29,7 +38,14 @@ export default function DrawerHeader({
       </View>
       {title ? (
         <View style={styles.middle} testID="drawer-header-title">
-          <Text title3 whiteColor numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
+          <Text
+            title3
+            whiteColor
+            textAlign="center"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[titleFit(title), titleStyle]}
+          >
             {title}
           </Text>
         </View>

@@ -205,6 +205,19 @@ describe('DrawerHeader', () => {
     expect(shown).toEqual(slots);
   });
 
+  it.each([
+    ['Holiday', 20],
+    ['Holiday Status Management', 13],
+    ['GPS Exception Approval', 15],
+    ['Timecard management', 17],
+  ])('sets %p at a size that fits half of a phone bar', (title, size) => {
+    renderWithStore(<DrawerHeader title={title} />);
+    const style = StyleSheet.flatten(screen.getByText(title).props.style);
+    expect(style.fontSize).toBe(size);
+    // About 0.55 of the size per character in the bar's type: within the title's 195 points at 390.
+    expect(title.length * 0.55 * style.fontSize).toBeLessThanOrEqual(195);
+  });
+
   it('keeps a long title on one cut line', () => {
     renderWithStore(<DrawerHeader title={'A very long title '.repeat(10)} />);
     const title = screen.getByText(/A very long title/);
