@@ -14,12 +14,14 @@ export interface DrawerHeaderProps {
 const nothing = () => null;
 
 /**
- * The type size of a title: a long one ("Holiday Status Management") is set smaller, down to 12, so it
- * fits its half of a phone's bar on one line rather than being cut; a short one keeps the bar's size.
+ * How a title fits its bar: a long one ("Holiday Status Management") is set smaller, down to 12, and
+ * the longest also take a wider middle, so each stays on one line at a phone's width rather than
+ * being cut; a short one keeps the bar's size and share.
  */
-export function titleFit(title: string | undefined): { fontSize: number } | null {
+export function titleFit(title: string | undefined): { fontSize?: number; share: number } {
   const length = (title ?? '').length;
-  return length > 16 ? { fontSize: Math.max(12, Math.min(20, Math.floor(330 / length))) } : null;
+  if (length <= 16) return { share: 2 };
+  return { fontSize: Math.max(12, Math.floor(330 / length)), share: length > 27 ? 3 : 2 };
 }
 
 /** The header bar drawer screens draw at their top: left slot, one-line title, optional centre, right slot. */
@@ -31,20 +33,21 @@ export default function DrawerHeader({
   renderCenter,
   renderRight = nothing,
 }: DrawerHeaderProps) {
+  const fit = titleFit(title);
   return (
     <View style={[styles.bar, style]} testID="drawer-header">
       <View style={styles.left} testID="drawer-header-left">
         {renderLeft()}
       </View>
       {title ? (
-        <View style={styles.middle} testID="drawer-header-title">
+        <View style={[styles.middle, { flex: fit.share }]} testID="drawer-header-title">
           <Text
             title3
             whiteColor
             textAlign="center"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[titleFit(title), titleStyle]}
+            style={[fit.fontSize ? { fontSize: fit.fontSize } : null, titleStyle]}
           >
             {title}
           </Text>

@@ -209,13 +209,15 @@ describe('DrawerHeader', () => {
     ['Holiday', 20],
     ['Holiday Status Management', 13],
     ['GPS Exception Approval', 15],
-    ['Timecard management', 17],
-  ])('sets %p at a size that fits half of a phone bar', (title, size) => {
+    ['Timecard management and attendance', 12],
+  ])('sets %p at a size and share that fit a phone bar on one line', (title, size) => {
     renderWithStore(<DrawerHeader title={title} />);
     const style = StyleSheet.flatten(screen.getByText(title).props.style);
     expect(style.fontSize).toBe(size);
-    // About 0.55 of the size per character in the bar's type: within the title's 195 points at 390.
-    expect(title.length * 0.55 * style.fontSize).toBeLessThanOrEqual(195);
+    // About 0.55 of the size per character in the bar's type, within the title's share of 390 points
+    // (the two side slots take one share each).
+    const share = StyleSheet.flatten(screen.getByTestId('drawer-header-title').props.style).flex;
+    expect(title.length * 0.55 * style.fontSize).toBeLessThanOrEqual((390 * share) / (share + 2));
   });
 
   it('keeps a long title on one cut line', () => {
