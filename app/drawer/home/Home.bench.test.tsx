@@ -8,18 +8,14 @@ jest.mock('../../config/setting', () =>
 );
 
 import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RunningServer } from '../../../server/index';
 import { deviceSimulator } from '../../platform/deviceSimulator';
 import { pinnedTime, serveHomeStandIn, until } from '../../testing/drawerHomeHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
+import { renderDrawerHome } from '../../testing/renderDrawerHome';
 import { dayViewRenders } from './DayView';
-import Home, { punchTabsRenders } from './Home';
+import { punchTabsRenders } from './Home';
 import { punchAreaRenders } from './PunchArea';
 
 const HOST = '127.0.0.153';
@@ -28,11 +24,6 @@ let server: RunningServer;
 serveHomeStandIn(HOST, time, (started) => (server = started));
 jest.setTimeout(60_000);
 
-const Stack = createStackNavigator();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 it('prints the costs of Home', async () => {
@@ -49,17 +40,7 @@ it('prints the costs of Home', async () => {
   };
 
   const started = Date.now();
-  render(
-    <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderDrawerHome(app.store);
   await act(() => until(() => screen.queryByTestId('punch-in') !== null, 10_000));
   const toButtons = Date.now() - started;
   await act(() => pause(700));

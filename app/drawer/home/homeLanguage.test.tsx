@@ -6,18 +6,13 @@ jest.mock('../../config/setting', () =>
 );
 
 import 'react-native-gesture-handler/jestSetup';
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 import type { RunningServer } from '../../../server/index';
 import { switchLanguage } from '../../config/utils/language';
 import { sessionActions } from '../../core/slices/session';
 import { pinnedTime, serveHomeStandIn, until } from '../../testing/drawerHomeHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
-import Home from './Home';
+import { renderDrawerHome } from '../../testing/renderDrawerHome';
 
 const HOST = '127.0.0.243';
 const time = pinnedTime('2026-03-10T07:50:00Z');
@@ -26,25 +21,9 @@ serveHomeStandIn(HOST, time, (started) => (server = started));
 jest.setTimeout(30_000);
 afterEach(() => switchLanguage('en'));
 
-const Stack = createStackNavigator();
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 it('draws every text of Home again in Korean as soon as the language changes', async () => {
   const app = await signedInDrawerStore(server, 'bob');
-  render(
-    <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderDrawerHome(app.store);
   await act(() => until(() => screen.queryByTestId('punch-in') !== null, 10_000));
   expect(screen.getByText('Today')).toBeTruthy();
 
