@@ -88,7 +88,8 @@ function OrgUserItem({
       {isShowUserName ? (
         <Text
           caption1
-          numberOfLines={1}
+          // Beside the badge the name has 50 points: a second line keeps "Gina Hoang" whole.
+          numberOfLines={isShowDeleteUser ? 2 : 1}
           textAlign="center"
           style={isShowDeleteUser ? styles.captionNarrow : styles.caption}
         >
