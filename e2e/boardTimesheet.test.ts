@@ -370,10 +370,11 @@ road('alice: phone, password (a wrong one first) and back, Korean and back, blue
   await page.getByTestId('tab-Settings').click();
   await page.getByTestId('route-BoardSettingsTab').waitFor();
 
-  // The phone: the stored number holds dashes, which the check refuses; digits are saved and shown.
+  // The phone: a number with dashes is refused by the check; digits are saved and shown.
   await page.getByTestId('settings-row-AccountInfo').click();
   await page.getByTestId('account-edit').click();
   await page.getByTestId('route-EditAccountInfo').waitFor();
+  await page.getByTestId('account-mobile-input').fill('010-5550-1234');
   await page.getByTestId('account-save').click();
   await page.getByTestId('account-mobile-error').waitFor();
   await page.getByTestId('account-mobile-input').fill('01055501234');
