@@ -60,6 +60,15 @@ async function waitUntil(check: () => boolean, what: string, timeout = 30_000) {
 /** The agenda's entries that open (a clock-in or clock-out of a past day). */
 const openEntries = (page: Page) => page.locator('[data-testid^="entry-"][tabindex]').locator('visible=true');
 
+/** The alert over the section shows the server's message; Close leaves the section in view. */
+async function tellsSentForApproval(page: Page, message: RegExp) {
+  const alert = page.getByTestId('route-Alert');
+  await alert.waitFor(long);
+  assert.match(await alert.innerText(), message);
+  await alert.getByTestId('alert-button-0').click();
+  await alert.waitFor({ state: 'detached', ...long });
+}
+
 test('bob corrects the memo of an entry; Save returns to the agenda with the month reloaded', async () => {
   const { page, errors, done } = await openAs('bob');
   await openSection(page, 'Timesheet');
@@ -82,6 +91,8 @@ test('bob corrects the memo of an entry; Save returns to the agenda with the mon
   // The reloaded month shows the correction waiting for an administrator.
   await waitUntil(() => calendarLoads() > loads, 'the month was loaded again');
   await page.getByTestId(id).getByText('Waiting for approval').waitFor(long);
+  // The server's word that the correction waits for approval is shown over the section.
+  await tellsSentForApproval(page, /correction was sent for approval/);
   assert.equal(await page.evaluate(() => (window as any).__navigation.getCurrentRoute()?.name), 'Timesheet');
   await page.getByTestId(id).scrollIntoViewIfNeeded();
   await shot(page, 'corrected');
@@ -103,6 +114,7 @@ test('bob adds an entry with the + button', async () => {
   await page.getByTestId('route-Timesheet').locator('visible=true').waitFor(long);
   assert.equal(lastFields('/ogw/timecard/user/save').memo, 'Visited the Busan client');
   await waitUntil(() => calendarLoads() > loads, 'the month was loaded again');
+  await tellsSentForApproval(page, /entry was sent for approval/);
   await shot(page, 'added');
   assert.deepEqual(errors, []);
   await done();
