@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import PunchMethodTabBar from '../../components/PunchMethodTabBar';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
-import { isSet } from '../../config/utils/timecard';
+import { isFlagSet } from '../../config/utils/timecard';
 import type { RootState } from '../../core/rootReducer';
 import DayView from './DayView';
 import { closeDialog } from './dialogRegistry';
@@ -91,7 +91,7 @@ export default function Home() {
   const navigation = useNavigation<any>();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const excepted = useSelector((s: RootState) => isSet((s.home.punchData as any)?.excepted));
+  const excepted = useSelector((s: RootState) => isFlagSet((s.home.punchData as any)?.excepted));
   const navigate = useCallback(
     (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
     [navigation],
