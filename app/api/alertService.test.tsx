@@ -22,8 +22,13 @@ describe('repeated alerts about one event', () => {
       for (let i = 0; i < 8; i += 1) alertService('Login', 'Please sign in.');
     });
     expect(alertsShown()).toBe(1);
+    // The screen that sent the request tells the same under its own title: still one alert.
+    act(() => alertService('Timesheet', 'Please sign in.'));
+    expect(alertsShown()).toBe(1);
     act(() => alertService('Login', 'Another message'));
-    act(() => alertService('Login', 'Please sign in.', undefined, undefined, 'success'));
+    act(() => alertService('Saved', ''));
+    expect(alertsShown()).toBe(3);
+    act(() => alertService('Saved', ''));
     expect(alertsShown()).toBe(3);
     for (let i = 3; i > 0; i -= 1) {
       fireEvent.press(screen.getAllByText(t('common.addrbook_close_msg')).at(-1)!);

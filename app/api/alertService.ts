@@ -55,9 +55,15 @@ export function buildAlertRequest(
 /** How long an alert raised before the navigator is ready waits for it, in tries of 100 ms. */
 const READY_TRIES = 50;
 
-/** What makes two alerts the same: their kind, title and message. */
-const sameAlertKey = (request: AlertRequest): string =>
-  JSON.stringify([request.data.type, request.data.title ?? '', request.data.message ?? ''].map(String));
+/**
+ * What makes two alerts tell the same: their message (a failure told by the client and again by the
+ * screen that sent the request carries one message under two titles), or the title of one without a
+ * message.
+ */
+const sameAlertKey = (request: AlertRequest): string => {
+  const message = String(request.data.message ?? '').trim();
+  return message !== '' ? `message:${message}` : `title:${String(request.data.title ?? '').trim()}`;
+};
 
 /** The alerts opened and (as far as known) still on the root stack: their route key and alert key. */
 let openAlerts: { route: string; alert: string }[] = [];
