@@ -66,7 +66,7 @@ async function signedIn(user: string, ready: string) {
 const spinners = (page: Page): Promise<number> =>
   page.evaluate(
     () =>
-      [...document.querySelectorAll('[role="progressbar"]')].filter((spinner) => {
+      Array.from(document.querySelectorAll('[role="progressbar"]')).filter((spinner) => {
         const box = spinner.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) return false;
         const x = box.x + box.width / 2;
@@ -184,7 +184,7 @@ road('board (alice): every main screen under each fault kind', async () => {
     await visible(page, 'menu-tile-RequestVacation').click({ timeout: 5000 });
     await visible(page, 'route-RequestVacation').waitFor();
     await settle(page, at('RequestVacation'), since);
-    const reason = visible(page, 'reason').locator('textarea, input').first();
+    const reason = visible(page, 'reason').first();
     await reason.fill('Family visit');
     since = Date.now();
     await visible(page, 'request-submit').click();

@@ -1,7 +1,7 @@
 // A session that the server says is gone: the device is signed out and the sign-in screen tells why,
 // with the domain and user id kept. Both front ends' HTTP clients call here, whatever request it was.
 import { t } from '../config/i18n';
-import { hasSessionSecret, ON_LOGOUT, type Session } from '../core/slices/session';
+import { ON_LOGOUT, type Session } from '../core/slices/session';
 
 /** The HR server's codes of a session that has ended or is missing. */
 export const HR_SESSION_CODES = ['unauthenticated', 'session_ended'];
@@ -64,11 +64,10 @@ function signOutNow(): void {
 
 /**
  * Signs the user out because the server said the session is gone, and leaves the message for the
- * sign-in screen. Does nothing when nobody is signed in (a step of the sign-in itself, or a late answer
- * after the sign-out), so a burst of such answers signs out once.
+ * sign-in screen. The clients call it only while somebody is signed in (not for a step of the sign-in
+ * itself, nor for a late answer after the sign-out), so a burst of such answers signs out once.
  */
 export function endLostSession(serverText?: string, signOut: () => void = signOutNow): void {
-  if (!hasSessionSecret(env.getSession()?.token)) return;
   message = `${serverText ?? t('common.session_lost_msg')}\n${t('common.session_lost_unsaved_msg')}`;
   signOut();
 }

@@ -26,7 +26,7 @@ async function post(path: string, body: Buffer, creds?: Credentials) {
   const res = await fetch(`${server.url}${path}`, {
     method: 'POST',
     headers: { ...appHeaders(creds), 'Content-Type': `multipart/form-data; boundary=${BOUNDARY}` },
-    body,
+    body: new Uint8Array(body),
   });
   return res.json();
 }
