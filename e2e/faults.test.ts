@@ -5,9 +5,19 @@
 // stand-in forgets its sessions mid-run and both front ends reach the sign-in screen with the message.
 import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { FAULT_KINDS, startFaultProxy, type FaultKind, type FaultProxy } from './faultProxy';
-import { openDrawerByNavigation, roadsWithShots, startStack, watchErrors, type Stack } from './harness';
+import {
+  openDrawerByNavigation,
+  roadsWithShots,
+  root,
+  signInOnPage,
+  startStack,
+  watchErrors,
+  type Stack,
+} from './harness';
 
 const STAND_IN = '127.0.0.241';
 const PROXY = '127.0.0.242';
@@ -17,6 +27,7 @@ const SPINNER_LIMIT_MS = 21_000;
 let stack: Stack;
 let proxy: FaultProxy;
 before(async () => {
+  fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
   stack = await startStack(STAND_IN);
   proxy = await startFaultProxy(PROXY, { host: STAND_IN, port: 80, socketPort: 8081 });
 });
@@ -48,12 +59,7 @@ async function signedIn(user: string, ready: string) {
   const errors = watchErrors(page);
   const pageErrors = () => errors.filter((e) => !/^\d{3} http/.test(e) && !/Failed to load|ERR_/.test(e));
   await page.goto(`http://${PROXY}`);
-  await page.getByTestId('route-Login').waitFor();
-  await page.getByTestId('login-domain').fill(PROXY);
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-ssl').click();
-  await page.getByTestId('login-submit').click();
+  await signInOnPage(page, PROXY, user);
   await page.getByTestId(ready).waitFor({ timeout: 30_000 });
   await setPosition(page);
   return { page, pageErrors, done: () => context.close() };
@@ -144,6 +150,25 @@ async function leave(page: Page, where: string): Promise<void> {
   assert.notEqual(await routeName(page), name, `${where}: the screen cannot be left`);
 }
 
+/**
+ * Signed in as `user` on fresh data, then `kind` set and the page reloaded: the start runs again
+ * (configuration, zones, the version check, today's data) with every answer faulty.
+ */
+async function underFault(kind: FaultKind, user: string, ready: string) {
+  stack.server.reset();
+  const opened = await signedIn(user, ready);
+  const { page } = opened;
+  await settle(page, `${kind} sign-in`);
+  proxy.setFault(kind);
+  const at = (screen: string) => `${kind} ${screen}`;
+  const since = Date.now();
+  await page.reload();
+  await visible(page, ready).waitFor({ timeout: 30_000 });
+  await setPosition(page);
+  await settle(page, at('Home after a reload'), since);
+  return { ...opened, at };
+}
+
 /** The board's menu screens the road opens, by tab. */
 const BOARD_SCREENS: [string, string][] = [
   ['Timecard', 'Timesheet'],
@@ -155,20 +180,13 @@ const BOARD_SCREENS: [string, string][] = [
 
 road('board (alice): every main screen under each fault kind', async () => {
   for (const kind of FAULT_KINDS) {
-    stack.server.reset();
-    const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
-    await settle(page, `${kind} sign-in`);
-    proxy.setFault(kind);
-    const at = (screen: string) => `${kind} ${screen}`;
+    const { page, pageErrors, done, at } = await underFault(kind, 'alice', 'route-Board');
+    let since: number;
 
-    // A reload runs the start again: configuration, zones, the version check and today's status.
-    let since = Date.now();
-    await page.reload();
-    await visible(page, 'route-Board').waitFor({ timeout: 30_000 });
-    await setPosition(page);
-    await settle(page, at('Home after a reload'), since);
-
+    // A tab that the configuration does not name (it got the fault too) is not shown: nothing to walk.
+    const shown = async (tab: string) => (await visible(page, `tab-${tab}`).count()) > 0;
     for (const [tab, screen] of BOARD_SCREENS) {
+      if (!(await shown(tab))) continue;
       await visible(page, `tab-${tab}`).click({ timeout: 5000 });
       since = Date.now();
       await visible(page, `menu-tile-${screen}`).click({ timeout: 5000 });
@@ -179,11 +197,19 @@ road('board (alice): every main screen under each fault kind', async () => {
     await visible(page, 'tab-Settings').click({ timeout: 5000 });
     await settle(page, at('Settings'), since);
 
+    // The request form: its load under the fault when the Vacation tab shows; its submit under the
+    // fault in any case (the form opened without it when the fault hid the tab).
+    if (!(await shown('Vacation'))) {
+      proxy.setFault(null);
+      await page.reload();
+      await visible(page, 'tab-Vacation').waitFor({ timeout: 30_000 });
+    }
     await visible(page, 'tab-Vacation').click({ timeout: 5000 });
     since = Date.now();
     await visible(page, 'menu-tile-RequestVacation').click({ timeout: 5000 });
     await visible(page, 'route-RequestVacation').waitFor();
     await settle(page, at('RequestVacation'), since);
+    proxy.setFault(kind);
     const reason = visible(page, 'reason').first();
     await reason.fill('Family visit');
     since = Date.now();
@@ -200,16 +226,8 @@ road('board (alice): every main screen under each fault kind', async () => {
 
 road('drawer (bob): every main screen under each fault kind', async () => {
   for (const kind of FAULT_KINDS) {
-    stack.server.reset();
-    const { page, pageErrors, done } = await signedIn('bob', 'drawer-home');
-    await settle(page, `${kind} sign-in`);
-    proxy.setFault(kind);
-    const at = (screen: string) => `${kind} ${screen}`;
-
-    let since = Date.now();
-    await page.reload();
-    await visible(page, 'drawer-home').waitFor({ timeout: 30_000 });
-    await settle(page, at('Home after a reload'), since);
+    const { page, pageErrors, done, at } = await underFault(kind, 'bob', 'drawer-home');
+    let since: number;
 
     for (const section of ['Holiday', 'Timesheet', 'Setting', 'Home']) {
       await openDrawerByNavigation(page);
@@ -274,6 +292,7 @@ road('a lost session mid-run leads both front ends to the sign-in screen with th
       await sleep(200);
     }
     await visible(page, 'login-session-message').waitFor();
+    await page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `faults-session-lost-${user}.png`) });
     assert.match(await visible(page, 'login-session-message').innerText(), /sign in/i);
     assert.equal(await page.getByTestId('login-domain').inputValue(), PROXY);
     assert.equal(await page.getByTestId('login-user').inputValue(), user);
