@@ -288,7 +288,14 @@ road('a lost session mid-run leads both front ends to the sign-in screen with th
       assert.ok(Date.now() < deadline, `${user}: the sign-in screen never came`);
       const alerts = await page.getByTestId('route-Alert').count();
       assert.ok(alerts <= 1, `${user}: ${alerts} alerts about the lost session`);
-      if (alerts === 1) await page.getByTestId('route-Alert').getByTestId(/^alert-button-\d+$/).last().click();
+      // The alert may go by itself between the count and the tap (the sign-out rebuilds the stack).
+      if (alerts === 1)
+        await page
+          .getByTestId('route-Alert')
+          .getByTestId(/^alert-button-\d+$/)
+          .last()
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
       await sleep(200);
     }
     await visible(page, 'login-session-message').waitFor();
