@@ -8,7 +8,7 @@ import { failureFor, kindOfPath } from './http/answers';
 import { loopbackCors } from './http/cors';
 import { Faults, type FaultRule } from './http/faults';
 import { bodyParser, parseQuery, pathGuard, RequestLog, type RecordedRequest } from './http/intake';
-import { mountRoutes, type RouteDeps } from './http/routing';
+import { mountRoutes, sessionRefusal, type RouteDeps } from './http/routing';
 import { staticSite } from './http/static';
 import { loadSignInKeys } from './keys';
 import { systemClock, type Clock } from './model/clock';
@@ -74,20 +74,35 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const faults = new Faults();
   const deps: RouteDeps = { store, hub: realtime };
 
+  const hrDefs = hrRoutes();
+  const gwDefs = gwRoutes(keys);
+  // The routes open without a session; an upload to any other is refused before its body is read.
+  const openPaths = new Set([
+    ...hrDefs.filter((def) => def.auth === 'none').map((def) => `/ohr${def.path}`),
+    ...gwDefs.filter((def) => def.auth === 'none').map((def) => `/ogw${def.path}`),
+  ]);
+
   const app = express();
   app.disable('x-powered-by');
   app.set('query parser', parseQuery);
   app.set('etag', false);
   app.use(loopbackCors);
   app.use(pathGuard);
-  app.use(bodyParser({ maxFormBytes: settings.maxFormBytes, maxUploadBytes: settings.maxUploadBytes }));
+  app.use(
+    bodyParser({
+      maxFormBytes: settings.maxFormBytes,
+      maxUploadBytes: settings.maxUploadBytes,
+      uploadRefusal: (req, path) =>
+        openPaths.has(path.replace(/\/+$/, '')) ? null : sessionRefusal(req, store, path),
+    }),
+  );
   app.use(log.middleware);
   app.use(faults.middleware);
 
   const hr = Router({ caseSensitive: true });
-  mountRoutes(hr, 'hr', hrRoutes(), deps);
+  mountRoutes(hr, 'hr', hrDefs, deps);
   const gw = Router({ caseSensitive: true });
-  mountRoutes(gw, 'gw', gwRoutes(keys), deps);
+  mountRoutes(gw, 'gw', gwDefs, deps);
   app.use('/ohr', hr);
   app.use('/ogw', gw);
   app.use('/places', placesRouter());

@@ -143,7 +143,10 @@ describe('encodings', () => {
   });
 
   it('sends a multipart body exactly as its parts were appended, without device_id', async () => {
-    const { client } = clientFor(sessionFor(HOST, '/ohr'));
+    // Signed in: the server reads no upload without a session.
+    const alice = server.store.users.find((user) => user.loginId === 'alice')!;
+    const bearer = server.store.issueBearer(server.store.createSession(alice, 'device-7'));
+    const { client } = clientFor(sessionFor(HOST, '/ohr', { token: bearer }));
     const form = new MultipartBody()
       .append('type', 'annual')
       .append('approver[0][cn]', 1001)
@@ -215,7 +218,7 @@ describe('failures', () => {
     const { client, notify } = clientFor(sessionFor(HOST, '/ohr'));
     server.faults.add({
       path: '/ohr/api/positions',
-      fault: { kind: 'json', status: 500, set: { message: 'broken' } },
+      fault: { kind: 'json', status: 500, set: { message: 'broken', code: 'server_error' } },
     });
     const failure = await client.get('/api/positions').catch((error) => error);
     expect(notify).toHaveBeenCalledTimes(1);

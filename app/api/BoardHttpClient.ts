@@ -3,9 +3,10 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import qs from 'qs';
 import { BaseSetting } from '../config/setting';
-import type { Session } from '../core/slices/session';
+import { hasSessionSecret, type Session } from '../core/slices/session';
 import { appHeaders, sessionCookie } from './appHeaders';
 import { showConnectionNotice } from './notice';
+import { answerText, endLostSession, saysSessionEnded } from './sessionEnd';
 import {
   isMultipartBody,
   MULTIPART,
@@ -139,6 +140,8 @@ export interface BoardHttpClientOptions {
   /** Shown when a request fails and carries no `reload`. */
   notify?: () => void;
   platform?: TransferPlatform;
+  /** Called when an answer says the signed-in session is gone, with the server's text. */
+  onSessionEnded?: (serverText: string | undefined) => void;
 }
 
 type CancelHandle = { abort: () => void };
@@ -153,6 +156,7 @@ export class BoardHttpClient {
   private readonly getSession: () => Session | undefined;
   private readonly notify: () => void;
   private readonly platform: TransferPlatform;
+  private readonly onSessionEnded: (serverText: string | undefined) => void;
   /** The abort signal of the worker whose call is being started, if any. */
   private ambient: AbortSignal | undefined;
 
@@ -160,8 +164,10 @@ export class BoardHttpClient {
     getSession,
     notify = showConnectionNotice,
     platform = transferPlatform,
+    onSessionEnded = (serverText) => endLostSession(serverText),
   }: BoardHttpClientOptions) {
     this.getSession = getSession;
+    this.onSessionEnded = onSessionEnded;
     this.notify = notify;
     this.platform = platform;
     const timeout = 1000 * BaseSetting.sessionTimeoutThreshold;
@@ -173,6 +179,11 @@ export class BoardHttpClient {
     };
     this.network = axios.create(common);
     this.trick = axios.create(common);
+  }
+
+  /** Signs out after an answer said that the signed-in session is gone. */
+  private sessionEnded(body: unknown): void {
+    if (hasSessionSecret(this.getSession()?.token)) this.onSessionEnded(answerText(body));
   }
 
   /** The common header record of a session. */
@@ -252,7 +263,9 @@ export class BoardHttpClient {
     if (isCancelled(error)) throw new RequestCancelled(key);
     const response = (error as any)?.response;
     if (response && typeof response.data === 'string') response.data = decodeBody(response.data);
-    if (options.reload) options.reload();
+    // A session the server says is gone leads to the sign-in screen, which tells why.
+    if (response && saysSessionEnded(response.data, response.status)) this.sessionEnded(response.data);
+    else if (options.reload) options.reload();
     else this.notify();
     throw error;
   }
@@ -268,7 +281,9 @@ export class BoardHttpClient {
     const unfollow = this.follow(outer, controller);
     try {
       const response = await channel.request({ ...config, signal: controller.signal });
-      return decodeBody(response.data);
+      const body = decodeBody(response.data);
+      if (saysSessionEnded(body)) this.sessionEnded(body);
+      return body;
     } catch (error) {
       return this.fail(error, options, options.uniqueRequest);
     } finally {

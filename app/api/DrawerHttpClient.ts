@@ -10,7 +10,7 @@ import axios, {
 } from 'axios';
 import { BaseSetting } from '../config/setting';
 import { t } from '../config/i18n';
-import type { Session } from '../core/slices/session';
+import { hasSessionSecret, type Session } from '../core/slices/session';
 import { alertService } from './alertService';
 import { appHeaders, sessionCookie } from './appHeaders';
 import {
@@ -21,6 +21,7 @@ import {
   trimSlashes,
 } from './BoardHttpClient';
 import { showToast } from './notice';
+import { endLostSession } from './sessionEnd';
 import { transportFailureText } from './transportFailure';
 import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
 import { safeFileName, transferPlatform, type TransferPlatform } from './transfer';
@@ -143,11 +144,17 @@ export function signOutEndedSession(): void {
   });
 }
 
+/**
+ * The sign-in alert of a session the server says is gone; its Close signs out to the sign-in screen,
+ * which tells why. Only while signed in: a late answer after the sign-out shows nothing.
+ */
 function showSignInAlert(message: unknown): void {
+  if (!hasSessionSecret(env.getSession()?.token)) return;
+  const text = typeof message === 'string' ? message : '';
   alertService(
     translated('hr.hr_login'),
-    typeof message === 'string' ? message : '',
-    [{ text: translated('tvr.timecard_close'), onPress: signOutEndedSession }],
+    text,
+    [{ text: translated('tvr.timecard_close'), onPress: () => endLostSession(text || undefined, signOutEndedSession) }],
     undefined,
     'warning',
   );
@@ -197,7 +204,11 @@ async function send(config: DrawerConfig): Promise<ApiResponse> {
     const response = await drawerAxios.request(config);
     return response.data;
   } catch (error) {
-    connectionFailure();
+    const response = (error as { response?: AxiosResponse } | undefined)?.response;
+    if (response?.status === 401) {
+      const body = decodeBody(response.data);
+      showSignInAlert(body && typeof body === 'object' ? body.msg : undefined);
+    } else connectionFailure();
     throw error;
   }
 }

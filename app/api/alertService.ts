@@ -55,16 +55,55 @@ export function buildAlertRequest(
 /** How long an alert raised before the navigator is ready waits for it, in tries of 100 ms. */
 const READY_TRIES = 50;
 
-function openAlert(request: AlertRequest, triesLeft: number): void {
+/**
+ * What makes two alerts tell the same: their message (a failure told by the client and again by the
+ * screen that sent the request carries one message under two titles), or the title of one without a
+ * message.
+ */
+const sameAlertKey = (request: AlertRequest): string => {
+  const message = String(request.data.message ?? '').trim();
+  return message !== '' ? `message:${message}` : `title:${String(request.data.title ?? '').trim()}`;
+};
+
+/** The alerts opened and (as far as known) still on the root stack: their route key and alert key. */
+let openAlerts: { route: string; alert: string }[] = [];
+/** Raised when the alerts are cleared; an alert still waiting for the navigator then never opens. */
+let generation = 0;
+
+/** The open alerts that are still on the root stack. */
+function stillOpen(): { route: string; alert: string }[] {
+  const routes = new Set((rootNavigationRef.getRootState()?.routes ?? []).map((route) => route.key));
+  openAlerts = openAlerts.filter((entry) => routes.has(entry.route));
+  return openAlerts;
+}
+
+function openAlert(request: AlertRequest, triesLeft: number, opened: number): void {
+  if (opened !== generation) return;
   if (rootNavigationRef.isReady()) {
-    // Each alert is a route entry of its own on the root stack, on top of any alert already open: a
-    // later alert never replaces an earlier one (an alert that cannot be dismissed stays), and closing
-    // one shows the one beneath it.
+    // The same alert while it is shown is not stacked again (a burst of answers about one event).
+    const key = sameAlertKey(request);
+    if (stillOpen().some((entry) => entry.alert === key)) return;
+    // Each other alert is a route entry of its own on the root stack, on top of any alert already
+    // open: a later alert never replaces an earlier one (an alert that cannot be dismissed stays), and
+    // closing one shows the one beneath it.
     const root = rootNavigationRef.getRootState();
     rootNavigationRef.dispatch({ ...StackActions.push(ALERT_ROUTE, request), target: root?.key });
+    const after = rootNavigationRef.getRootState();
+    const top = after?.routes[after.index];
+    if (top?.name === ALERT_ROUTE) openAlerts.push({ route: top.key, alert: key });
     return;
   }
-  if (triesLeft > 0) setTimeout(() => openAlert(request, triesLeft - 1), 100);
+  if (triesLeft > 0) setTimeout(() => openAlert(request, triesLeft - 1, opened), 100);
+}
+
+/**
+ * Forgets every alert: those waiting for the navigator never open, and the dedupe starts afresh. Called
+ * when the app returns to the sign-in screen or a front end starts (the navigator is rebuilt then, which
+ * closes the alerts shown).
+ */
+export function clearAlerts(): void {
+  generation += 1;
+  openAlerts = [];
 }
 
 /** Opens the app-wide alert: title and message already translated, buttons for confirmations. */
@@ -75,7 +114,7 @@ export function alertService(
   options?: AlertOptions,
   type?: AlertKind,
 ): void {
-  openAlert(buildAlertRequest(title, message, buttons, options, type), READY_TRIES);
+  openAlert(buildAlertRequest(title, message, buttons, options, type), READY_TRIES, generation);
 }
 
 /**

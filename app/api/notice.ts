@@ -6,6 +6,8 @@ import { t } from '../config/i18n';
 
 /** How long a short snackbar stays, in milliseconds. */
 export const SNACKBAR_SHORT_MS = 2000;
+/** The snackbar's distance from the bottom edge: above any bottom tab bar. */
+export const SNACKBAR_BOTTOM = 80;
 /** How long a toast stays, in milliseconds. */
 export const TOAST_MS = 3000;
 
@@ -164,8 +166,14 @@ export function NoticeHost() {
     snackbar
       ? h(
           View,
-          { style: styles.snackbar, testID: 'notice-snackbar', accessibilityLiveRegion: 'polite' },
-          h(Text, { style: styles.snackbarText, numberOfLines: 2 }, snackbar.text),
+          {
+            // Only its action takes a tap: a tap anywhere else on it reaches what lies beneath.
+            pointerEvents: 'box-none',
+            style: styles.snackbar,
+            testID: 'notice-snackbar',
+            accessibilityLiveRegion: 'polite',
+          },
+          h(Text, { style: styles.snackbarText, numberOfLines: 2, pointerEvents: 'none' }, snackbar.text),
           snackbar.action
             ? h(
                 Pressable,
@@ -190,7 +198,7 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 },
   top: { top: 48 },
-  bottom: { bottom: 64 },
+  bottom: { bottom: SNACKBAR_BOTTOM },
   toast: {
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
     borderRadius: 6,
@@ -203,7 +211,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 8,
     right: 8,
-    bottom: 16,
+    // Clear of a bottom tab bar (49 to 64 points high), so navigation is never covered.
+    bottom: SNACKBAR_BOTTOM,
     minHeight: 48,
     borderRadius: 4,
     backgroundColor: '#323232',

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import {
   DefaultTheme as NavigationDefaultTheme,
@@ -16,6 +16,7 @@ import { focusedRouteName, rootNavigationRef } from './navigationRef';
 import { thirdRouteFor } from './rootRoutes';
 import { rootScreens } from './rootScreens';
 import { openingLink, startWebShell, subscribeWebLinks, syncWebShell } from './webShell';
+import { clearAlerts } from '../api/alertService';
 
 const Stack = createStackNavigator();
 
@@ -52,6 +53,12 @@ export default function RootNavigator() {
   useEffect(() => {
     linkContext = { frontEnd: third, host };
   }, [third, host]);
+  // A new front end, or the return to sign-in, rebuilds the stack: the alerts of the old one are gone.
+  const shownFront = useRef(third);
+  if (shownFront.current !== third) {
+    shownFront.current = third;
+    clearAlerts();
+  }
   useAppFonts(useFont());
 
   useEffect(() => {

@@ -34,7 +34,21 @@ export interface RecordedRequest {
 export interface IntakeLimits {
   maxFormBytes: number;
   maxUploadBytes: number;
+  /**
+   * The answer to an upload that may not be made (no session), or null. An upload so refused is
+   * answered before its body is read; the rest of the body is discarded unread.
+   */
+  uploadRefusal?: (req: Request, path: string) => object | null;
 }
+
+/** Control characters (CR, LF and the like) have no place in a stored file name. */
+export const cleanFileName = (name: string): string =>
+  Array.from(name)
+    .filter((char) => {
+      const code = char.charCodeAt(0);
+      return code > 0x1f && (code < 0x7f || code > 0x9f);
+    })
+    .join('');
 
 declare module 'express-serve-static-core' {
   interface Request {
@@ -140,6 +154,8 @@ function parseMultipart(
       bb = busboy({
         headers: req.headers,
         preservePath: false,
+        // File names in the part headers are UTF-8, as browsers and the app's clients send them.
+        defParamCharset: 'utf8',
         limits: {
           fileSize: limits.maxUploadBytes,
           files: 20,
@@ -174,7 +190,7 @@ function parseMultipart(
         const body = Buffer.concat(chunks);
         files.push({
           field,
-          filename: info.filename ?? '',
+          filename: cleanFileName(info.filename ?? ''),
           mimeType: info.mimeType,
           size: body.length,
           body,
@@ -204,6 +220,12 @@ export function bodyParser(limits: IntakeLimits) {
     const path = req.originalUrl.split('?')[0];
     try {
       if (type === 'multipart/form-data') {
+        const refusal = limits.uploadRefusal?.(req, path);
+        if (refusal) {
+          if (!res.headersSent) res.status(200).json(refusal);
+          req.resume();
+          return;
+        }
         const { fields, files } = await parseMultipart(req, limits);
         req.orderedFields = fields;
         req.fields = fromPairs(fields);

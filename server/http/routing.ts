@@ -105,7 +105,7 @@ export function resolveSession(req: Request, store: DataStore, kind: ServerKind)
   return ended ? { state: 'ended' } : { state: 'missing' };
 }
 
-function sessionFailure(kind: ServerKind, state: 'ended' | 'missing'): object {
+export function sessionFailure(kind: ServerKind, state: 'ended' | 'missing'): object {
   if (kind === 'hr') {
     return hrFail(
       state === 'ended' ? 'Your session has ended. Please sign in again.' : 'Please sign in.',
@@ -116,6 +116,17 @@ function sessionFailure(kind: ServerKind, state: 'ended' | 'missing'): object {
     state === 'ended' ? 'Your session has ended. Please sign in again.' : 'Please sign in.',
     state === 'ended' ? GW_SESSION_ENDED : GW_SESSION_MISSING,
   );
+}
+
+/**
+ * The refusal of a request without a live session of the path's server, or null when it has one (or
+ * the path is of neither server).
+ */
+export function sessionRefusal(req: Request, store: DataStore, path: string): object | null {
+  const kind = path === '/ohr' || path.startsWith('/ohr/') ? 'hr' : path === '/ogw' || path.startsWith('/ogw/') ? 'gw' : null;
+  if (!kind) return null;
+  const r = resolveSession(req, store, kind);
+  return r.state === 'valid' ? null : sessionFailure(kind, r.state);
 }
 
 export function rightRefusal(kind: ServerKind): object {

@@ -1,7 +1,7 @@
 // The board Home's workers: the resource load, the status refresh, punches, the overtime application,
 // the punch memo, past days, notifications and the user's work message and status; and the
 // configuration reload, the punch-zone load and the administrator's dashboard.
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { t } from '../../config/i18n';
 import { onOpenStore } from '../../config/utils/helpers';
 import { updateLanguage } from '../../config/utils/language';
@@ -35,13 +35,16 @@ import {
   UPDATE_CONFIG,
   UPDATE_HOME_RESOURCE,
   UPDATE_MENU_COMPANY_TIMECARD_ARRAY,
+  type Session,
 } from '../../core/slices/session';
 import type { StoreAction } from '../../core/slices/sliceKit';
 import { alertService } from '../alertService';
 import { boardApi, type Params } from '../endpoints';
 import type { ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
-import { callApi, every, latest, succeeded, type Replies } from './workers';
+import { showToast } from '../notice';
+import { saysSessionEnded } from '../sessionEnd';
+import { callApi, every, failureAnswer, latest, succeeded, type Replies } from './workers';
 
 /** The rights and the user configuration drawn from the HR configuration answer. */
 export function rightsFromConfig(answer: ApiResponse) {
@@ -91,6 +94,63 @@ export function* storeStatus(answer: ApiResponse) {
   });
 }
 
+/**
+ * What a version answer says:
+ * - "supported": this version may be used;
+ * - "refused": the server refused this version (its code "version", or the required version named):
+ *   the update alert;
+ * - "session": the session is gone (the client has already led the user to the sign-in screen);
+ * - "failed": the check itself failed (no answer, an error status, an unreadable or incomplete answer);
+ * - "cancelled": a newer check replaced it.
+ */
+export type VersionVerdict = 'supported' | 'refused' | 'session' | 'failed' | 'cancelled';
+
+export function classifyVersionAnswer(answer: ApiResponse | undefined | null): VersionVerdict {
+  if (succeeded(answer)) return 'supported';
+  if (!answer || typeof answer !== 'object') return 'failed';
+  if (answer.cancelled) return 'cancelled';
+  if (saysSessionEnded(answer, typeof answer.status === 'number' ? answer.status : undefined)) return 'session';
+  if (answer.transport) return 'failed';
+  const required = answer.data?.app_version_required;
+  const named = (typeof required === 'string' && required.trim() !== '') || typeof required === 'number';
+  return answer.success === false && (named || answer.code === 'version') ? 'refused' : 'failed';
+}
+
+/** The session for which a failed check has been told (a new sign-in is told again). */
+const sessionKey = (state: { session: Session }): string =>
+  String(state.session?.token?.token || state.session?.token?.cookie || '');
+
+let versionFailureTold: string | null = null;
+
+/**
+ * A failed check says so once, in a notice that blocks nothing, and the app goes on; after a check
+ * that succeeds, a later failure is told again.
+ */
+function tellVersionCheckFailed(session: string): void {
+  if (versionFailureTold === session) return;
+  versionFailureTold = session;
+  showToast('common.version_check_failed_msg', { position: 'top' });
+}
+
+/** Acts on a version answer; true when the app may go on to today's status. */
+export function applyVersionAnswer(answer: ApiResponse | undefined | null, session = ''): boolean {
+  switch (classifyVersionAnswer(answer)) {
+    case 'refused':
+      showVersionAlert(answer ?? undefined);
+      return false;
+    case 'session':
+      return false;
+    case 'failed':
+      tellVersionCheckFailed(session);
+      return true;
+    case 'supported':
+      versionFailureTold = null;
+      return true;
+    default:
+      return true;
+  }
+}
+
 /** The app-wide alert that this version may no longer be used; its one button opens the store page. */
 export function showVersionAlert(answer: ApiResponse | undefined) {
   const data = answer?.data ?? {};
@@ -119,7 +179,12 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   const reload = action.reload;
   const setting: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(reload));
   const config: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, reload));
-  const version: ApiResponse = yield call(callApi, () => boardApi.checkSupportedVersion_v2());
+  let version: ApiResponse;
+  try {
+    version = yield call(callApi, () => boardApi.checkSupportedVersion_v2());
+  } catch (error) {
+    version = failureAnswer(error);
+  }
 
   yield* storeZones(setting);
   const rights = rightsFromConfig(config);
@@ -134,9 +199,7 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   const lang = rights.config?.config?.lang;
   if (lang) updateLanguage(lang);
 
-  if (!succeeded(version)) {
-    showVersionAlert(version);
-  } else {
+  if (applyVersionAnswer(version, yield select(sessionKey))) {
     const status: ApiResponse = yield call(callApi, () =>
       boardApi.getPunchStatus(paramsOf(action.paramPunchStatus), reload),
     );
@@ -147,12 +210,18 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
 }
 
 function* handleFetchHomeData(action: StoreAction, replies: Replies) {
+  let version: ApiResponse | undefined;
   try {
-    const version: ApiResponse = yield call(callApi, () => boardApi.checkSupportedVersion_v2());
-    if (!succeeded(version)) showVersionAlert(version);
-  } catch {
+    version = yield call(callApi, () => boardApi.checkSupportedVersion_v2());
+  } catch (error) {
     // A failed version check does not hold up today's status.
+    version = failureAnswer(error);
   }
+  if (classifyVersionAnswer(version) === 'session') {
+    replies.callback(version);
+    return;
+  }
+  applyVersionAnswer(version, yield select(sessionKey));
   const status: ApiResponse = yield call(callApi, () =>
     boardApi.getPunchStatus(paramsOf(action.params), action.reload),
   );

@@ -21,6 +21,7 @@ import { authActions } from '../../core/slices/session';
 import { getBoardHttpClient } from '../BoardHttpClient';
 import { ask, createBoardStore, serveStandIn, startStandIn } from '../../testing/boardTestHarness';
 import { getNotices } from '../notice';
+import { clearSignInMessage, configureSessionEnd, signInMessage } from '../sessionEnd';
 import { ServiceSocket, socketUserInfo } from '../../config/utils/socket';
 
 const HOST = '127.0.0.31';
@@ -637,7 +638,15 @@ describe('home resource load', () => {
     try {
       server.faults.add({
         path: '/ohr/api/timecard/common/check_version',
-        fault: { kind: 'json', set: { success: false, message: 'Please update the app.' } },
+        fault: {
+          kind: 'json',
+          set: {
+            success: false,
+            message: 'Please update the app.',
+            code: 'version',
+            data: { app_version_required: '2.2.0', app_android_id: 'a', app_ios_id: 'i' },
+          },
+        },
       });
       const statuses: unknown[] = [];
       await ask(store.dispatch, (callback) =>
@@ -654,6 +663,56 @@ describe('home resource load', () => {
       expect(store.getState().home_v2.gps.length).toBeGreaterThan(0);
     } finally {
       alert.mockRestore();
+    }
+  });
+
+  it.each<[string, Fault]>([
+    ['an error page (HTTP 500)', { kind: 'html' }],
+    ['a page of HTML with status 200', { kind: 'html', status: 200 }],
+    ['a refusal that names no required version', { kind: 'json', set: { success: false, code: 'server_error' } }],
+    ['a dropped connection', { kind: 'transport' }],
+  ])('a version check answered with %s says so once and the app goes on', async (_name, fault) => {
+    const alert = jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
+    try {
+      server.faults.add({ path: '/ohr/api/timecard/common/check_version', fault });
+      const toasts: string[] = [];
+      for (let i = 0; i < 2; i += 1) {
+        const statuses: unknown[] = [];
+        await ask(store.dispatch, (callback) =>
+          homeActions.onFetchResourceHome({ callback, callbackPunchStatus: (answer) => statuses.push(answer) }),
+        );
+        expect(statuses).toEqual([expect.objectContaining({ success: true })]);
+        const toast = getNotices().toast;
+        if (toast && !toasts.includes(String(toast.id))) toasts.push(String(toast.id));
+        await ask(store.dispatch, (callback) => homeActions.onFetchPunchStatus({}, callback));
+      }
+      expect(alert).not.toHaveBeenCalled();
+      expect(getNotices().toast?.text).toBe(t('common.version_check_failed_msg'));
+      expect(toasts).toHaveLength(1);
+    } finally {
+      alert.mockRestore();
+    }
+  });
+
+  it('a version check that finds the session gone signs out to the sign-in screen, with domain and id kept', async () => {
+    const alert = jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
+    configureSessionEnd({ getSession: () => store.getState().session, dispatch: store.dispatch });
+    try {
+      server.store.sessions.clear();
+      const done = jest.fn();
+      await ask(store.dispatch, (callback) =>
+        homeActions.onFetchResourceHome({ callback: (...v: unknown[]) => (done(...v), callback()) }),
+      );
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+      const session = store.getState().session;
+      expect(session.token).toEqual({ cookie: null, vmail_key: null, token: null });
+      expect(session.remember).toMatchObject({ domain: HOST, gw_id: 'admin' });
+      expect(signInMessage()).toContain('Please sign in.');
+      expect(requestsTo('/ohr/api/timecard/punch/status')).toHaveLength(0);
+    } finally {
+      alert.mockRestore();
+      clearSignInMessage();
     }
   });
 

@@ -3,9 +3,11 @@
 // worker runs for every action; each answers its callback exactly once, whatever happens.
 import axios from 'axios';
 import { CANCEL, type Saga } from 'redux-saga';
-import { call, cancelled, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, cancelled, delay, put, race, takeEvery, takeLatest } from 'redux-saga/effects';
+import { BaseSetting } from '../../config/setting';
 import type { StoreAction } from '../../core/slices/sliceKit';
 import { getBoardHttpClient, isCancelled } from '../BoardHttpClient';
+import { showSnackbar, SNACKBAR_SHORT_MS } from '../notice';
 import type { ApiResponse } from '../requestKinds';
 import { transportFailureKind, transportFailureText, type TransportFailureKind } from '../transportFailure';
 
@@ -127,7 +129,22 @@ export interface WorkerOptions {
   beforeFailure?: (action: StoreAction, error: unknown) => StoreAction | undefined;
   /** Dispatched after the failure answer. */
   afterFailure?: (action: StoreAction, error: unknown) => StoreAction | undefined;
+  /**
+   * How long the whole worker may take, in milliseconds: past it, its requests are aborted and the
+   * callbacks get a time-out failure, so a screen's wait ends even when several requests in a row each
+   * answer late. Read workers have the request time-out; write workers none (a write keeps its answer).
+   */
+  deadlineMs?: number;
 }
+
+/** The whole-worker time-out of a read worker: the request time-out of the HTTP clients. */
+export const readDeadlineMs = (): number => 1000 * BaseSetting.sessionTimeoutThreshold;
+
+/** The failure answer of a worker that ran past its deadline. */
+export const timedOutAnswer = (): FailureAnswer => {
+  const text = transportFailureText('timeout');
+  return { success: false, msg: text, message: text, transport: 'timeout' };
+};
 
 /** The replies of one worker run, keyed by callback field. */
 export type Replies = Record<string, Reply> & { callback: Reply };
@@ -160,7 +177,23 @@ export function makeWorker(body: WorkerBody, options: WorkerOptions = {}): Saga<
       for (const field of fields) replies[field](answer, ...rest);
     };
     try {
-      yield* body(action, replies);
+      if (options.deadlineMs === undefined) {
+        yield* body(action, replies);
+      } else {
+        const { late } = yield race({
+          done: call(function* run() {
+            yield* body(action, replies);
+          }),
+          late: delay(options.deadlineMs),
+        });
+        if (late) {
+          showSnackbar('common.server_no_answer_in_time_msg', { duration: SNACKBAR_SHORT_MS });
+          answerAll(
+            { ...timedOutAnswer(), ...(options.failureExtra ?? {}) },
+            ...(options.failureArgs?.(action) ?? []),
+          );
+        }
+      }
     } catch (error) {
       const before = options.beforeFailure?.(action, error);
       if (before) yield put(before);
@@ -180,7 +213,7 @@ export function makeWorker(body: WorkerBody, options: WorkerOptions = {}): Saga<
 
 /** A read worker: the newest action of the type wins. */
 export const latest = (type: string, body: WorkerBody, options?: WorkerOptions) =>
-  takeLatest(type, makeWorker(body, options) as (action: any) => any);
+  takeLatest(type, makeWorker(body, { deadlineMs: readDeadlineMs(), ...options }) as (action: any) => any);
 
 /** A write worker: every action runs to its own answer. */
 export const every = (type: string, body: WorkerBody, options?: WorkerOptions) =>

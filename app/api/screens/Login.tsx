@@ -30,6 +30,7 @@ import { authActions } from '../../core/actions';
 import { rememberSelect } from '../../core/selectors';
 import { alertService } from '../alertService';
 import { createLatestOnly } from '../latestOnly';
+import { clearSignInMessage, signInMessage } from '../sessionEnd';
 import { fitsSignInKey } from '../signInKey';
 import { BrandTitle } from './Loading';
 
@@ -130,6 +131,8 @@ export default function Login() {
   const [errorDomain, setErrorDomain] = useState('');
   const [errorID, setErrorID] = useState('');
   const [errorPass, setErrorPass] = useState('');
+  // Why the user is here again after a lost session; it goes when a sign-in starts.
+  const [sessionMessage, setSessionMessage] = useState<string | null>(signInMessage);
 
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -221,6 +224,8 @@ export default function Login() {
   };
 
   const startSignIn = (params: LoginParams) => {
+    clearSignInMessage();
+    setSessionMessage(null);
     busyRef.current = true;
     setBusy(true);
     dispatch(authActions.onLogin(params as unknown as Record<string, unknown>, onAnswer));
@@ -264,6 +269,13 @@ export default function Login() {
           <View style={styles.title}>
             <BrandTitle />
           </View>
+          {sessionMessage ? (
+            <View style={styles.sessionMessage} testID="login-session-message" accessibilityRole="alert">
+              <Text body2 whiteColor>
+                {sessionMessage}
+              </Text>
+            </View>
+          ) : null}
 
           {otpStep ? (
             <FieldRow
@@ -377,6 +389,14 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
   logo: { width: 68, height: 77 },
   title: { marginBottom: 32 },
+  sessionMessage: {
+    width: '100%',
+    maxWidth: 480,
+    marginBottom: 16,
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
   row: {
     width: '100%',
     maxWidth: 480,

@@ -114,21 +114,23 @@ describe('Home on a failure answer of the status worker', () => {
   ];
 
   it.each(statusFaults)(
-    '%s: no code routed, the spinner stays under the lasting reload notice',
+    '%s: no code routed, the spinner ends and the lasting reload notice asks again',
     async (_n, fault) => {
       server.faults.add({ path: STATUS, fault });
       await openHome();
       await answered(STATUS);
       await waitFor(() => expect(getNotices().snackbar?.action?.text).toBe('Reload'), { timeout: 8000 });
       expect(getNotices().snackbar?.duration).toBeUndefined();
-      expect(screen.getByTestId('punch-buttons-loading')).toBeTruthy();
+      expect(screen.queryByTestId('punch-buttons-loading')).toBeNull();
       expect(screen.queryByTestId('stub-ConfirmNightWork')).toBeNull();
 
-      // Reload runs the start routine again; its answer brings the buttons and dismisses the notice.
+      // Reload runs the start routine again; its answer dismisses the notice.
       server.faults.clear();
+      const before = asked(STATUS);
       act(() => getNotices().snackbar!.action!.onPress());
-      expect(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 })).toBeTruthy();
-      expect(getNotices().snackbar).toBeNull();
+      await waitFor(() => expect(getNotices().snackbar).toBeNull(), { timeout: 8000 });
+      expect(asked(STATUS)).toBe(before + 1);
+      expect(screen.getByTestId('button-clock-in')).toBeTruthy();
     },
   );
 

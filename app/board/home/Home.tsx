@@ -107,8 +107,16 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
   // The flow and the status handler call each other; both live for the screen's lifetime.
   const flowRef = useRef<ReturnType<typeof createPunchFlow> | null>(null);
   const onStatus = useCallback((answer: any) => {
-    // A replaced request or one that got no answer leaves the spinner under the reload notice.
-    if (!isServerAnswer(answer)) return;
+    // A replaced request leaves the wait to the newer one. One that got no answer ends the spinner too:
+    // the status held stays, and the reload notice offers to ask again.
+    if (answer?.cancelled) return;
+    if (!isServerAnswer(answer)) {
+      setLoading(false);
+      setLoadingPrevious(false);
+      setLoadingNext(false);
+      setLoadingPicker(false);
+      return;
+    }
     if (answerCode(answer) !== undefined) flowRef.current?.routeCode(answer);
     setTodayPunch(answer?.data?.punch ?? null);
     setLoading(false);

@@ -16,6 +16,7 @@ import {
   holidayAdmin,
   holidayApprover,
   holidayGranter,
+  isFlagSet,
   nowIsBreakTime,
   refactorTime,
   settingDisableClockOut,
@@ -90,6 +91,26 @@ const base: DrawerPunchData = {
 const notIn: DrawerPunchData = { ...base, timecard: { ...base.timecard, start: '' } };
 const inAndOut: DrawerPunchData = { ...base, timecard: { ...base.timecard, end: { time: '18:05' } } };
 
+describe('isFlagSet: a server flag sent as text reads as the number it stands for', () => {
+  it.each<[unknown, boolean]>([
+    ['0', false],
+    [' 0 ', false],
+    ['0.0', false],
+    ['1', true],
+    ['2', true],
+    [0, false],
+    [1, true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [false, false],
+    [true, true],
+    ['yes', true],
+  ])('%j', (value, expected) => {
+    expect(isFlagSet(value)).toBe(expected);
+  });
+});
+
 describe('drawer punch rules', () => {
   it.each<[string, DrawerPunchData | null, unknown, boolean]>([
     ['no punch data', null, false, false],
@@ -114,6 +135,8 @@ describe('drawer punch rules', () => {
     ['no leave time', { ...base, leave_time: null }, false, 0, false],
     ['no timecard', { ...base, timecard: undefined }, true, 1, false],
     ['excepted', { ...base, excepted: '1' }, false, 0, false],
+    ['flags sent as "0" texts', { ...inAndOut, excepted: '0', disable_clockout: '0' }, '0', '1', true],
+    ['extension work "0" (text) after a clock-out', inAndOut, false, '0', false],
   ])('allowPunchOut: %s', (_name, punch, midnight, extension, expected) => {
     expect(allowPunchOut(punch, midnight, extension)).toBe(expected);
   });

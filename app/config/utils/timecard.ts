@@ -7,6 +7,15 @@ export function isSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '');
 }
 
+/**
+ * A server flag that decides a punch: a text of digits counts as the number it stands for, so "0" is
+ * off and "1" on, as 0 and 1 are; anything else follows `isSet`.
+ */
+export function isFlagSet(value: unknown): boolean {
+  if (typeof value === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(value)) return Number(value) !== 0;
+  return isSet(value);
+}
+
 /** Not set, or a record or list without any own entry. */
 export function checkEmpty(value: unknown): boolean {
   if (!isSet(value)) return true;
@@ -92,10 +101,10 @@ const isWorkStyle2 = (punch: DrawerPunchData) => sameValue(punch.work_style, 2);
 export function allowPunchIn(punch: Punch, midnight: unknown): boolean {
   if (!punch) return false;
   return (
-    !isSet(punch.excepted) &&
+    !isFlagSet(punch.excepted) &&
     isSet(punch.attend_time) &&
     checkEmpty(punch.timecard?.start) &&
-    !isSet(midnight)
+    !isFlagSet(midnight)
   );
 }
 
@@ -104,25 +113,25 @@ export function allowPunchOut(punch: Punch, midnight: unknown, extension: unknow
   if (!punch) return false;
   const timecard = punch.timecard;
   return (
-    !isSet(punch.excepted) &&
+    !isFlagSet(punch.excepted) &&
     isSet(punch.leave_time) &&
     present(timecard) &&
-    !isSet(punch.disable_clockout) &&
-    (isSet(extension) || checkEmpty(timecard?.end)) &&
-    (!checkEmpty(timecard?.start) || isSet(midnight))
+    !isFlagSet(punch.disable_clockout) &&
+    (isFlagSet(extension) || checkEmpty(timecard?.end)) &&
+    (!checkEmpty(timecard?.start) || isFlagSet(midnight))
   );
 }
 
 export function allowBreakTime(punch: Punch, midnight: unknown, extension: unknown): boolean {
   if (!punch) return false;
   return (
-    !isSet(punch.excepted) &&
-    isSet(extension) &&
+    !isFlagSet(punch.excepted) &&
+    isFlagSet(extension) &&
     isWorkStyle2(punch) &&
-    isSet(punch.timecard?.enable_breaktime) &&
-    !isSet(punch.disable_clockout) &&
-    !isSet(punch.disable_breaktime) &&
-    (isSet(midnight) || !checkEmpty(punch.timecard?.start))
+    isFlagSet(punch.timecard?.enable_breaktime) &&
+    !isFlagSet(punch.disable_clockout) &&
+    !isFlagSet(punch.disable_breaktime) &&
+    (isFlagSet(midnight) || !checkEmpty(punch.timecard?.start))
   );
 }
 
@@ -136,7 +145,7 @@ export function allowEditPunchOut(punch: Punch): boolean {
 export function allowMidNight(punch: Punch): boolean {
   if (!punch) return false;
   const previous = punch.timecard?.start_prev;
-  if (isSet(punch.disable_clockout) || isSet(punch.work_midnight) || !present(previous)) return false;
+  if (isFlagSet(punch.disable_clockout) || isFlagSet(punch.work_midnight) || !present(previous)) return false;
   const yesterday = now().subtract(1, 'day').format('YYYY-MM-DD');
   return sameValue(previous?.date, yesterday);
 }
@@ -165,8 +174,8 @@ export function allowInOut(
   return (
     hasAreas(areasInRange) &&
     !!punch &&
-    !isSet(punch.excepted) &&
-    isSet(punch.use_inout) &&
+    !isFlagSet(punch.excepted) &&
+    isFlagSet(punch.use_inout) &&
     isSet(position?.latitude)
   );
 }
@@ -206,8 +215,8 @@ export function allowInOutV2(
   return (
     hasAreas(areasInRange) &&
     !!setting &&
-    !isSet(setting.excepted) &&
-    isSet(setting.use_in_out) &&
+    !isFlagSet(setting.excepted) &&
+    isFlagSet(setting.use_in_out) &&
     isSet(position?.latitude)
   );
 }

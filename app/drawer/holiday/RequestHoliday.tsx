@@ -6,6 +6,7 @@ import IconAnimated from '../../components/IconAnimated';
 import SeparatorLine from '../../components/SeparatorLine';
 import Text from '../../components/Text';
 import { alertService, closeAlert } from '../../api/alertService';
+import { BaseSetting } from '../../config/setting';
 import { createLatestOnly } from '../../api/latestOnly';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor, useTheme } from '../../config/theme';
@@ -140,11 +141,21 @@ export default function RequestHoliday() {
           }
           setLoading(false);
         },
-        () => undefined,
+        // Every answer ends the wait, a failure too: the form stays usable.
+        () => {
+          if (current()) setLoading(false);
+        },
       );
     },
     [latest],
   );
+
+  // The form's first load is two requests in a row: however late they answer, the wait ends within one
+  // request time-out and the form can be used (or left).
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), 1000 * BaseSetting.sessionTimeoutThreshold);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     setLoading(true);
@@ -156,13 +167,19 @@ export default function RequestHoliday() {
     }
     holidayService.getHolidayList('/type/getholiday').then(
       (answer) => {
-        if (!live.current || answer?.success !== true) return;
+        if (!live.current) return;
+        if (answer?.success !== true) {
+          setLoading(false);
+          return;
+        }
         const rows = Array.isArray(answer.combo_list) ? (answer.combo_list as HolidayTypeRow[]) : [];
         const first = rows[0] ?? null;
         setSelectedHoliday(first);
         onProcessSetting(first);
       },
-      () => undefined,
+      () => {
+        if (live.current) setLoading(false);
+      },
     );
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -264,9 +281,12 @@ export default function RequestHoliday() {
         'success',
       );
     } else {
+      // A refusal says what the server said; an answer without its text (an empty or data-less body)
+      // still says that the request failed.
+      const told = typeof answer.msg_text === 'string' && answer.msg_text.trim() !== '' ? answer.msg_text : '';
       alertService(
         '',
-        String(answer.msg_text ?? ''),
+        told || t('tvr.request_holiday_failure'),
         [{ text: t('tvr.timecard_close') }],
         undefined,
         'warning',

@@ -182,3 +182,30 @@ describe('the balances', () => {
     await screen.findByTestId('stub-RequestHoliday', {}, SLOW);
   });
 });
+
+describe('the request form under a faulty server', () => {
+  it.each<[string, import('../../../server/index').Fault]>([
+    ['an error page (HTTP 500)', { kind: 'html' }],
+    ['a dropped connection', { kind: 'transport' }],
+  ])('its first load answered with %s ends the wait and shows the form', async (_name, fault) => {
+    server.faults.add({ path: '/ogw/holiday/holiday/require/type/getholiday', fault });
+    await openForm();
+    expect(screen.getByTestId('holiday-send')).toBeTruthy();
+  });
+
+  it.each<[string, import('../../../server/index').Fault]>([
+    ['an empty body', { kind: 'html', status: 200 }],
+    ['success without data', { kind: 'json', omit: ['msg', 'msg_text', 'rows'] }],
+  ])('a request answered with %s says that it failed, and keeps what was typed', async (_name, fault) => {
+    await openForm();
+    await screen.findByTestId('approver-chip-11', {}, SLOW);
+    fireEvent.changeText(screen.getByTestId('holiday-memo'), 'From the form');
+    server.faults.add({ path: '/ogw/holiday/holiday/require/type/require', method: 'POST', fault });
+    fireEvent.press(screen.getByTestId('holiday-send'));
+    await screen.findByTestId('route-Alert', {}, SLOW);
+    expect(screen.getByText('request vacation failure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-button-0'));
+    await screen.findByTestId('holiday-send', {}, SLOW);
+    expect(screen.getByTestId('holiday-memo').props.value).toBe('From the form');
+  });
+});

@@ -11,7 +11,7 @@ import {
   checkEmpty,
   extensionWork,
   holidayApprover,
-  isSet,
+  isFlagSet,
   timecardAdmin,
 } from '../../config/utils/timecard';
 import type { RootState } from '../../core/rootReducer';
@@ -33,9 +33,9 @@ export interface DayViewProps {
 /** The timeline's scale, labels and segments of a day, or null when it is not shown. */
 export function timelineOf(punch: Record<string, any>, extension: unknown) {
   const timeline = punch?.timeline;
-  if (!isSet(extension) || !timeline?.setting_time) return null;
+  if (!isFlagSet(extension) || !timeline?.setting_time) return null;
   const end = punch?.timecard?.end;
-  const long = !checkEmpty(end) && (isSet(punch?.work_midnight) || String(end?.out_opt) === '1');
+  const long = !checkEmpty(end) && (isFlagSet(punch?.work_midnight) || String(end?.out_opt) === '1');
   const segment = (part: any, color: string) =>
     part && part.end !== '' && part.end !== undefined ? [{ start: part.start, end: part.end, color }] : [];
   const breaks = (Array.isArray(timeline.break_time) ? timeline.break_time : []).flatMap((b: any) =>
@@ -260,10 +260,10 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
         </>
       ) : null}
       {timeline ? <DayTimelineBar {...timeline} /> : null}
-      {isSet(extension) && punch?.analysis ? (
+      {isFlagSet(extension) && punch?.analysis ? (
         <Totals title={t('tvr.hr_total_work_time')} figures={punch.analysis} />
       ) : null}
-      {isSet(extension) && weekly?.prev_overview ? (
+      {isFlagSet(extension) && weekly?.prev_overview ? (
         <Totals title={t('tvr.hr_total_last_week')} figures={weekly.prev_overview} />
       ) : null}
     </View>

@@ -10,7 +10,7 @@ import PunchMethodTabBar from '../../components/PunchMethodTabBar';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
-import { isSet } from '../../config/utils/timecard';
+import { isFlagSet } from '../../config/utils/timecard';
 import type { RootState } from '../../core/rootReducer';
 import DayView from './DayView';
 import { closeDialog } from './dialogRegistry';
@@ -96,7 +96,7 @@ export default function Home() {
   const navigation = useNavigation<any>();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const excepted = useSelector((s: RootState) => isSet((s.home.punchData as any)?.excepted));
+  const excepted = useSelector((s: RootState) => isFlagSet((s.home.punchData as any)?.excepted));
   const navigate = useCallback(
     (route: string, params?: Record<string, unknown>) => navigation.navigate(route, params),
     [navigation],

@@ -263,7 +263,11 @@ function ConfirmOTDialog({ params, close, navigate, openRequestOT }: DialogProps
   const [form, setForm] = useState<OvertimeForm>(() => ({ ...(params.data as OvertimeForm) }));
   const [choice, setChoice] = useState<'default' | 'applyOT'>('default');
   const [firstView, setFirstView] = useState(true);
-  const [memo, setMemo] = useState('');
+  // The reason starts as the clock-out's own memo.
+  const [memo, setMemo] = useState<string>(() => {
+    const held = (params.data as OvertimeForm | undefined)?.memo;
+    return typeof held === 'string' ? held : '';
+  });
   const pick = (items: PickerItem[], checked: unknown, apply: (item: PickerItem) => void) =>
     navigate('PickerScreen', { data: items ?? [], checkedValue: checked, onSelect: apply });
   const right = () => {

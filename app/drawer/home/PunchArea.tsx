@@ -12,7 +12,7 @@ import {
   allowPunchIn,
   allowPunchOut,
   extensionWork,
-  isSet,
+  isFlagSet,
 } from '../../config/utils/timecard';
 import type { RootState } from '../../core/rootReducer';
 import type { PunchAreaModel } from './PunchAreaModel';
@@ -59,7 +59,7 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
   let body: React.ReactNode;
   if (s.loading) {
     body = <ActivityIndicator size="small" color="#FFFFFF" testID="punch-busy" />;
-  } else if (P && isSet(P.excepted)) {
+  } else if (P && isFlagSet(P.excepted)) {
     body = (
       <View style={styles.panel}>
         <Text style={styles.panelText} numberOfLines={3}>
@@ -110,7 +110,7 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
             testID="punch-in"
           />
         ) : null}
-        {P && isSet(P.disable_clockout) ? (
+        {P && isFlagSet(P.disable_clockout) ? (
           <View style={styles.slot}>
             <Text style={styles.label}>{t('tvr.timecard_msg_setting_disable_punch_out')}</Text>
           </View>

@@ -15,7 +15,7 @@ import {
   checkEmpty,
   extensionWork,
   getParamsPunchType,
-  isSet,
+  isFlagSet,
   nowIsBreakTime,
   type Position,
 } from '../../config/utils/timecard';
@@ -29,6 +29,7 @@ import {
   type OvertimeChoice,
   type PunchValidation,
 } from './punchRecords';
+import { shownDialog } from './dialogRegistry';
 
 export const OT_FIRST_CHECK_MS = 10_000;
 export const OT_CHECK_EVERY_MS = 60_000;
@@ -67,6 +68,8 @@ export interface PunchAreaDeps {
   navigate: (route: string, params?: Record<string, unknown>) => void;
   /** Closes the punch dialog of that kind when it is the one shown. */
   closeDialog: (screen: string) => void;
+  /** The punch dialog on screen now, or null (the dialog registry's by default). */
+  dialogShown?: () => string | null;
   alert?: typeof alertService;
   toast?: (text: string) => void;
   service?: typeof punchService;
@@ -103,8 +106,10 @@ export class PunchAreaModel {
   private readonly toast: (text: string) => void;
   private readonly service: typeof punchService;
   private readonly tellNative: (notice: PunchStateNotice) => void;
+  private readonly dialogShown: () => string | null;
 
   constructor(private readonly deps: PunchAreaDeps) {
+    this.dialogShown = deps.dialogShown ?? shownDialog;
     this.alert = deps.alert ?? alertService;
     this.toast = deps.toast ?? ((text) => showToast(text));
     this.service = deps.service ?? punchService;
@@ -289,12 +294,21 @@ export class PunchAreaModel {
 
   // ---- F. clock-out road
 
-  beforePunchOut = async (): Promise<void> => {
+  /**
+   * The Clock Out button's road. `automatic` is the overtime check's run of it: that run only ever
+   * opens the overtime confirmation, and never clocks out or opens the clock-out edit by itself.
+   */
+  beforePunchOut = async (automatic?: boolean): Promise<void> => {
+    automatic = automatic === true;
     const type = this.deps.host.getPunchType();
     const validation = validateBeforePunch(type, this.inputs());
-    if (!validation.result) return this.refused(validation, type === '0' ? 'out' : null, this.beforePunchOut);
+    if (!validation.result)
+      return this.refused(validation, type === '0' ? 'out' : null, () => void this.beforePunchOut(automatic));
     this.set({ loading: true });
-    if (!isSet(extensionWork(this.user()))) return this.punchOut();
+    if (!isFlagSet(extensionWork(this.user()))) {
+      if (automatic) return this.set({ loading: false });
+      return this.punchOut();
+    }
     const punchData = this.state.punchData || {};
     const params: Record<string, unknown> = { check_type: getParamsPunchType(type) };
     const tpseq = punchData.timecard?.end?.tpseq;
@@ -303,7 +317,8 @@ export class PunchAreaModel {
     if (!answer) return;
     this.set({ loading: false });
     if (answer.success !== true) return this.warn(answer.msg);
-    if (isSet(answer.rows?.apply_ot) && !isSet(punchData.disable_ot)) return this.openConfirmOT(answer);
+    if (isFlagSet(answer.rows?.apply_ot) && !isFlagSet(punchData.disable_ot)) return this.openConfirmOT(answer);
+    if (automatic) return;
     if (allowEditPunchOut(punchData)) {
       const hour = dayjs(this.state.serverTime, SERVER_TIME);
       this.deps.navigate('ModalScreen', {
@@ -407,7 +422,7 @@ export class PunchAreaModel {
   otCheck = async (): Promise<void> => {
     const user = this.user();
     const s = this.state;
-    if (!user || !isSet(extensionWork(user))) return;
+    if (!user || !isFlagSet(extensionWork(user))) return;
     if (s.dontShowInDate === today() || s.processingRequestOT || !s.punchData) return;
     const breakRan = s.nowIsBreakTime;
     let answer: ApiResponse;
@@ -419,12 +434,15 @@ export class PunchAreaModel {
       return;
     }
     const form = answer?.attr?.form_data;
-    if (!form || !isSet(answer?.rows?.apply_ot)) return;
+    if (!form || !isFlagSet(answer?.rows?.apply_ot)) return;
     this.set({ otTimeHour: form.over_time_hour, otTimeMin: form.over_time_min });
-    if (!breakRan) await this.beforePunchOut();
+    if (!breakRan) await this.beforePunchOut(true);
   };
 
   private openConfirmOT(answer: ApiResponse): void {
+    // Another punch dialog is on screen: the proposal would not show, so it waits for a later check
+    // rather than holding the "in progress" mark with no dialog to clear it.
+    if (this.dialogShown() !== null) return;
     const form = buildOvertimeForm(answer, this.state.punchData || {});
     this.set({ processingRequestOT: true });
     this.deps.navigate('ModalScreen', {

@@ -131,3 +131,20 @@ describe('the overtime request screen', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the overtime confirmation without an approval line', () => {
+  it.each<[string, unknown, string]>([
+    ['the clock-out memo', 'Inventory count', 'Inventory count'],
+    ['no memo', undefined, ''],
+  ])('its reason starts with %s and is handed back as typed', (_name, memo, shown) => {
+    const requestOT = jest.fn();
+    const data = { requestOTWork: false, otTimeHour: 18, otTimeHourView: '18', otTimeMin: 30, hourOT: [], minOT: [], memo };
+    open('ModalScreen', { screen: 'ConfirmOT', data, requestOT, onCancel: jest.fn(), onPunchOut: jest.fn() });
+    fireEvent.press(screen.getByTestId('ot-choice-applyOT'));
+    fireEvent.press(screen.getByTestId('dialog-ot-right'));
+    expect(screen.getByTestId('dialog-reason').props.value).toBe(shown);
+    fireEvent.changeText(screen.getByTestId('dialog-reason'), `${shown} and stock`);
+    fireEvent.press(screen.getByTestId('dialog-ot-right'));
+    expect(requestOT).toHaveBeenCalledWith({ memo: `${shown} and stock`, otTimeHour: 18, otTimeMin: 30 });
+  });
+});

@@ -11,6 +11,7 @@ import { t } from '../../config/i18n';
 import { homeFor, pinnedTime, serveHomeStandIn, until } from '../../testing/drawerHomeHarness';
 import { OT_CHECK_EVERY_MS, OT_FIRST_CHECK_MS } from './PunchAreaModel';
 import { buildOvertimeRequest } from './punchRecords';
+import { registerDialog } from './dialogRegistry';
 
 const HOST = '127.0.0.151';
 const time = pinnedTime('2026-03-10T07:50:00Z');
@@ -272,5 +273,53 @@ describe('the application fields', () => {
         choice as never,
       ),
     ).toEqual({ check_type: 5, wifi: 'Office-WiFi', ...expected });
+  });
+});
+
+describe('the automatic check never punches by itself', () => {
+  const punchOuts = (kit: Awaited<ReturnType<typeof atWork>>) => kit.requests('timecard/punch_v2/out').length;
+
+  it.each<[string, unknown, boolean]>([
+    ['disable_ot "0" (text): the confirmation opens', '0', true],
+    ['disable_ot 0: the confirmation opens', 0, true],
+    ['disable_ot "1" (text): nothing opens, nothing is sent', '1', false],
+    ['disable_ot 1: nothing opens, nothing is sent', 1, false],
+  ])('%s', async (_name, disableOt, proposes) => {
+    server.faults.add({
+      path: '/ogw/timecard/punch_v2/time',
+      fault: { kind: 'json', set: { 'rows.disable_ot': disableOt, 'rows.use_inout': '1' } },
+    });
+    const kit = await atWork('bob', '2026-03-10T18:34:00Z');
+    expect((kit.area.getSnapshot().punchData as any).disable_ot).toBe(disableOt);
+    fakeTimers();
+    kit.area.start();
+    await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
+    await settle(() => kit.requests('timecard/punch_v2/out_check').length === 2);
+    await settle(() => !kit.area.getSnapshot().loading);
+    expect(!!kit.dialog('ConfirmOT')).toBe(proposes);
+    expect(kit.routes.filter((r) => r.params?.screen === 'EditPunchOut')).toEqual([]);
+    expect(punchOuts(kit)).toBe(0);
+    expect(kit.area.getSnapshot().processingRequestOT).toBe(proposes);
+    kit.area.stop();
+    server.faults.clear();
+  });
+
+  it('a proposal while another punch dialog is shown waits for a later check instead of blocking them', async () => {
+    const kit = await atWork('bob', '2026-03-10T18:34:00Z');
+    const checks = () => kit.requests('timecard/punch_v2/out_check').length;
+    const unregister = registerDialog('PunchIn', () => {});
+    fakeTimers();
+    kit.area.start();
+    await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
+    await settle(() => checks() === 2);
+    await settle(() => !kit.area.getSnapshot().loading);
+    expect(kit.dialog('ConfirmOT')).toBeUndefined();
+    expect(kit.area.getSnapshot().processingRequestOT).toBe(false);
+    unregister();
+    await jest.advanceTimersByTimeAsync(OT_CHECK_EVERY_MS);
+    await settle(() => !!kit.dialog('ConfirmOT'));
+    expect(checks()).toBe(4);
+    expect(punchOuts(kit)).toBe(0);
+    kit.area.stop();
   });
 });

@@ -6,6 +6,7 @@ import {
   allowEditPunchOut,
   checkEmpty,
   getParamsPunchType,
+  isFlagSet,
   isSet,
   validateBeacon as matchBeacon,
   validateGPS as matchGps,
@@ -101,7 +102,7 @@ export function validateGps(inputs: MethodInputs): PunchValidation {
   if (areas === undefined || areas === null) return fail('hr.hr_gps_no_location');
   const hit = matchGps(Array.isArray(areas) ? areas : [], position);
   if (hit.result && 'gps' in hit) return { result: true, gps: String(hit.gps ?? ''), range: hit.range };
-  if (isSet(inputs.gpsExceptAllowed)) {
+  if (isFlagSet(inputs.gpsExceptAllowed)) {
     if (inputs.acceptGpsException) return { result: true, gpsExcept: true };
     return fail('tvr.timecard_gps_not_allow', { gpsExcept: true });
   }
@@ -193,7 +194,7 @@ export function buildOvertimeForm(answer: OutCheckAnswer, punchData: Record<stri
   const proposed = parseInt(String(form.over_time_hour), 10);
   const match = hours.find((h) => Number(h?.value) === proposed);
   return {
-    requestOTWork: !isSet(punchData?.disable_ot_approval),
+    requestOTWork: !isFlagSet(punchData?.disable_ot_approval),
     location: punchData?.work_place,
     workTime: punchData?.work_time,
     workStyle: punchData?.work_style_name,

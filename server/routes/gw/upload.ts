@@ -1,6 +1,7 @@
 // Groupware attachment upload: request forms send their files one by one under an upload id, each as
 // the multipart field "file".
 import { gwFail, gwOk } from '../../http/answers';
+import { cleanFileName } from '../../http/intake';
 import { Params } from '../../http/params';
 import type { RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
@@ -47,7 +48,7 @@ export const gwUploadRoutes: RouteDef[] = [
       } catch {
         // kept as sent
       }
-      name = name.split(/[\\/]/).pop() ?? '';
+      name = cleanFileName(name).split(/[\\/]/).pop() ?? '';
       if (name === '' || name === '.' || name === '..') return gwFail('The file name is not usable.', 400);
       const entry: UploadedAttachment = {
         companyId: auth.company.id,

@@ -1,0 +1,168 @@
+// A loopback proxy in front of the stand-in for the browser roads: the page and the app talk to the
+// proxy's address (port 80, and the real-time socket's port passed through), and a road chooses the
+// fault that every API answer gets from then on.
+import http from 'node:http';
+import net from 'node:net';
+
+/**
+ * The faults an API answer can get:
+ * - "html500": HTTP 500 with an HTML error page;
+ * - "malformed": the JSON cut short;
+ * - "empty": HTTP 200 with an empty body;
+ * - "nodata": `{"success":true}` and nothing else;
+ * - "wrongtypes": numbers as texts, flags as "0"/"1" texts, texts of digits as numbers, null as "";
+ * - "delay": the true answer, 12 s late;
+ * - "drop": the connection closed with no answer.
+ * The request reaches the stand-in in every case but "drop".
+ */
+export type FaultKind = 'html500' | 'malformed' | 'empty' | 'nodata' | 'wrongtypes' | 'delay' | 'drop';
+
+export const FAULT_KINDS: FaultKind[] = ['html500', 'malformed', 'empty', 'nodata', 'wrongtypes', 'delay', 'drop'];
+
+export const DELAY_MS = 12_000;
+
+const ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
+
+/** Every value of an answer turned into a value of another type, the answer's `success` kept. */
+export function wrongTypes(value: unknown, top = true): unknown {
+  if (Array.isArray(value)) return value.map((item) => wrongTypes(item, false));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [
+        key,
+        top && key === 'success' ? field : wrongTypes(field, false),
+      ]),
+    );
+  }
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  if (value === null) return '';
+  return value;
+}
+
+export interface FaultProxy {
+  host: string;
+  /** The fault of every API answer from now on; null for none. */
+  setFault(kind: FaultKind | null): void;
+  /** How many API answers got the fault since it was set. */
+  faulted(): number;
+  close(): Promise<void>;
+}
+
+const isApi = (url: string | undefined) => /^\/(ohr|ogw)(\/|$)/.test(url ?? '');
+
+export async function startFaultProxy(
+  host: string,
+  target: { host: string; port: number; socketPort: number },
+): Promise<FaultProxy> {
+  let fault: FaultKind | null = null;
+  let count = 0;
+  const sockets = new Set<net.Socket>();
+
+  const server = http.createServer((req, res) => {
+    const kind = isApi(req.url) ? fault : null;
+    if (kind) count += 1;
+    if (kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    const upstream = http.request(
+      {
+        host: target.host,
+        port: target.port,
+        method: req.method,
+        path: req.url,
+        headers: { ...req.headers, 'accept-encoding': 'identity' },
+      },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          let status = answer.statusCode ?? 502;
+          let body = Buffer.concat(chunks);
+          const headers = { ...answer.headers };
+          delete headers['content-length'];
+          delete headers['transfer-encoding'];
+          const json = String(headers['content-type'] ?? '').includes('json');
+          switch (kind) {
+            case 'html500':
+              status = 500;
+              headers['content-type'] = 'text/html; charset=utf-8';
+              body = Buffer.from(ERROR_PAGE);
+              break;
+            case 'malformed':
+              if (json) body = body.subarray(0, Math.max(1, Math.floor(body.length / 2)));
+              break;
+            case 'empty':
+              body = Buffer.alloc(0);
+              break;
+            case 'nodata':
+              if (json) body = Buffer.from('{"success":true}');
+              break;
+            case 'wrongtypes':
+              if (json) {
+                try {
+                  body = Buffer.from(JSON.stringify(wrongTypes(JSON.parse(body.toString('utf8')))));
+                } catch {
+                  // not JSON after all: as it came
+                }
+              }
+              break;
+            default:
+              break;
+          }
+          const send = () => {
+            if (res.destroyed) return;
+            res.writeHead(status, { ...headers, 'content-length': String(body.length) });
+            res.end(body);
+          };
+          if (kind === 'delay') setTimeout(send, DELAY_MS);
+          else send();
+        });
+      },
+    );
+    upstream.on('error', () => req.socket.destroy());
+    req.pipe(upstream);
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  // The real-time socket goes through unchanged.
+  const passThrough = net.createServer((client) => {
+    sockets.add(client);
+    client.on('close', () => sockets.delete(client));
+    const up = net.connect(target.socketPort, target.host);
+    client.pipe(up).pipe(client);
+    const end = () => {
+      client.destroy();
+      up.destroy();
+    };
+    client.on('error', end);
+    up.on('error', end);
+  });
+
+  const listen = (s: net.Server, port: number) =>
+    new Promise<void>((resolve, reject) => {
+      s.once('error', reject);
+      s.listen(port, host, () => resolve());
+    });
+  await listen(server, 80);
+  await listen(passThrough, target.socketPort);
+
+  return {
+    host,
+    setFault(kind) {
+      fault = kind;
+      count = 0;
+    },
+    faulted: () => count,
+    async close() {
+      for (const socket of sockets) socket.destroy();
+      await Promise.all([server, passThrough].map((s) => new Promise((resolve) => s.close(resolve))));
+    },
+  };
+}
