@@ -8,7 +8,7 @@ import { uploadedAttachments } from '../routes/gw/upload';
 import { appHeaders, signIn, type Credentials } from '../testing';
 
 let server: RunningServer;
-serveDuringTests('srv-uploads-', { host: '127.0.0.93' }, (s) => (server = s));
+serveDuringTests('srv-uploads-', { host: '127.0.0.112' }, (s) => (server = s));
 beforeEach(() => server.reset());
 
 const BOUNDARY = 'x-upload-boundary';
