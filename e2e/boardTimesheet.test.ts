@@ -196,6 +196,37 @@ road('alice: Timesheet steps days and months, adds an event with every field, fi
   await done();
 });
 
+road(
+  "alice: the list tab's last row scrolls clear of the report button, on a phone and a desktop",
+  async () => {
+    const { page, errors, done } = await openAs('alice', { pinPage: true });
+    await page.getByTestId('tab-Timecard').click();
+    await page.getByTestId('menu-tile-Timesheet').click();
+    const active = page.getByTestId('route-Timesheet').getByTestId('tab-page-active');
+    await page.getByTestId('route-Timesheet').getByTestId('tab-1').click();
+    await active.getByTestId('list-total').waitFor();
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ]) {
+      await page.setViewportSize({ width, height });
+      // A wheel over the list scrolls it to its end.
+      await active.getByTestId('list-total').hover();
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(300);
+      const lastRow = (await active.locator('[data-testid^="list-day"]').last().boundingBox())!;
+      const button = (await active.getByTestId('float-button').boundingBox())!;
+      assert.ok(
+        lastRow.y + lastRow.height <= button.y,
+        `at ${width} px the last row ends at ${lastRow.y + lastRow.height}, the button starts at ${button.y}`,
+      );
+    }
+    await shot(page, 'list-end');
+    assert.deepEqual(errors, []);
+    await done();
+  },
+);
+
 road('alice: the Home bell opens the notices, which grow to 30 as she scrolls', async () => {
   const { page, errors, done } = await openAs('alice');
   await page.getByTestId('home-bell').click();
