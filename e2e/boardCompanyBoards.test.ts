@@ -139,7 +139,7 @@ road('the timeline of the last work day, oldest first', async () => {
     await page.waitForTimeout(300);
     const outside = await page.getByTestId('timeline-row').evaluateAll((rows) =>
       rows.flatMap((row) =>
-        [...row.querySelectorAll('*')]
+        Array.from(row.querySelectorAll('*'))
           .filter((n) => {
             const r = n.getBoundingClientRect();
             return r.width > 0 && (r.left < 8 || r.right > innerWidth - 8);

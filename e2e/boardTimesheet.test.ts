@@ -242,7 +242,7 @@ road("alice: the weekly report's figures stay above the axis and clear of each o
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(500);
     const axis = await report.getByTestId('weekly-bars-plot').evaluate((plot) => {
-      const line = [...plot.querySelectorAll('line')].map((l) => l.getBoundingClientRect().bottom);
+      const line = Array.from(plot.querySelectorAll('line')).map((l) => l.getBoundingClientRect().bottom);
       return Math.max(...line);
     });
     const figures = await report.locator('[data-testid^="weekly-bars-figure-"]').evaluateAll((nodes) =>
