@@ -133,6 +133,25 @@ road('the timeline of the last work day, oldest first', async () => {
   await page.getByTestId('timeline-sort').getByText('Oldest first').waitFor();
   await page.getByTestId('route-AdminTimeLine').getByText('Clock In').first().waitFor();
   await shot(page, 'timeline-sorted');
+  // At a phone's width and a desktop's, every part of a row stays inside the window, clear of its edges.
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.waitForTimeout(300);
+    const outside = await page.getByTestId('timeline-row').evaluateAll((rows) =>
+      rows.flatMap((row) =>
+        Array.from(row.querySelectorAll('*'))
+          .filter((n) => {
+            const r = n.getBoundingClientRect();
+            return r.width > 0 && (r.left < 8 || r.right > innerWidth - 8);
+          })
+          .map(
+            (n) =>
+              `${n.tagName} ${Math.round(n.getBoundingClientRect().left)}-${Math.round(n.getBoundingClientRect().right)} ${(n.textContent ?? '').slice(0, 30)}`,
+          ),
+      ),
+    );
+    assert.deepEqual(outside, [], `parts of rows at or past an edge at ${width} px`);
+  }
   assert.deepEqual(errors, []);
   await done();
 });

@@ -196,6 +196,76 @@ road('alice: Timesheet steps days and months, adds an event with every field, fi
   await done();
 });
 
+road(
+  "alice: the list tab's last row scrolls clear of the report button, on a phone and a desktop",
+  async () => {
+    const { page, errors, done } = await openAs('alice', { pinPage: true });
+    await page.getByTestId('tab-Timecard').click();
+    await page.getByTestId('menu-tile-Timesheet').click();
+    const active = page.getByTestId('route-Timesheet').getByTestId('tab-page-active');
+    await page.getByTestId('route-Timesheet').getByTestId('tab-1').click();
+    await active.getByTestId('list-total').waitFor();
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ]) {
+      await page.setViewportSize({ width, height });
+      // A wheel over the list scrolls it to its end.
+      await active.getByTestId('list-total').hover();
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(300);
+      const lastRow = (await active.locator('[data-testid^="list-day"]').last().boundingBox())!;
+      const button = (await active.getByTestId('float-button').boundingBox())!;
+      assert.ok(
+        lastRow.y + lastRow.height <= button.y,
+        `at ${width} px the last row ends at ${lastRow.y + lastRow.height}, the button starts at ${button.y}`,
+      );
+    }
+    await shot(page, 'list-end');
+    assert.deepEqual(errors, []);
+    await done();
+  },
+);
+
+road("alice: the weekly report's figures stay above the axis and clear of each other, a short week too", async () => {
+  const { page, errors, done } = await openAs('alice', { pinPage: true });
+  await page.getByTestId('tab-Timecard').click();
+  await page.getByTestId('menu-tile-Report').click();
+  const report = page.getByTestId('route-Report').getByTestId('tab-page-active');
+  await page.getByTestId('route-Report').getByTestId('tab-1').click();
+  await report.getByTestId('weekly-bars-tick-0').waitFor();
+  // November ends in a short sixth week.
+  await report.getByTestId('time-left').click();
+  await expect(() => report.getByTestId('time-title').textContent(), (text) => /November/.test(text ?? ''));
+  await page.waitForTimeout(1000);
+  for (const [width, height] of [[390, 844], [1280, 800]]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(500);
+    const axis = await report.getByTestId('weekly-bars-plot').evaluate((plot) => {
+      const line = Array.from(plot.querySelectorAll('line')).map((l) => l.getBoundingClientRect().bottom);
+      return Math.max(...line);
+    });
+    const figures = await report.locator('[data-testid^="weekly-bars-figure-"]').evaluateAll((nodes) =>
+      nodes.map((n) => {
+        const r = n.getBoundingClientRect();
+        return { id: n.getAttribute('data-testid')!, top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+      }),
+    );
+    assert.ok(figures.length >= 4, `${figures.length} figures`);
+    for (const f of figures) assert.ok(f.bottom <= axis + 0.5, `${f.id} ends at ${f.bottom}, under the axis at ${axis}`);
+    for (const a of figures)
+      for (const b of figures)
+        if (a.id < b.id)
+          assert.ok(
+            a.bottom <= b.top || b.bottom <= a.top || a.right <= b.left || b.right <= a.left,
+            `${a.id} and ${b.id} overlap at ${width} px`,
+          );
+  }
+  await shot(page, 'weekly-figures');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
 road('alice: the Home bell opens the notices, which grow to 30 as she scrolls', async () => {
   const { page, errors, done } = await openAs('alice');
   await page.getByTestId('home-bell').click();

@@ -27,18 +27,23 @@ const shot = (page: Page, name: string) =>
 const posts = (paths: string[]) =>
   stack.server.requests.filter((r) => r.method === 'POST' && paths.some((p) => r.path.endsWith(p)));
 
-/** Opens the confirmation by `button`, checks it offers "Cancel" beside its OK, and presses Cancel. */
-async function sayNo(page: Page, button: string, name: string) {
+/**
+ * Opens the confirmation by `button`, checks it offers "Cancel" beside its OK, and says no: by Cancel,
+ * by a tap on the backdrop beside the card, or by Escape.
+ */
+async function sayNo(page: Page, button: string, name: string, way: 'cancel' | 'backdrop' | 'escape') {
   await page.getByTestId(button).first().click();
   const alert = page.getByTestId('route-Alert');
   await alert.waitFor();
   assert.deepEqual(await alert.getByRole('button').allInnerTexts(), ['OK', 'Cancel']);
-  await shot(page, name);
-  await alert.getByTestId('alert-button-1').click();
+  if (way === 'cancel') await shot(page, name);
+  if (way === 'cancel') await alert.getByTestId('alert-button-1').click();
+  if (way === 'backdrop') await alert.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 } });
+  if (way === 'escape') await page.keyboard.press('Escape');
   await alert.waitFor({ state: 'detached' });
 }
 
-road('board: Cancel on the Delete and Request cancel confirmations sends nothing', async () => {
+road('board: Cancel, the backdrop or Escape on the Delete and Request cancel confirmations sends nothing', async () => {
   stack.server.reset();
   const { page, errors, done } = await openSignedIn(stack, 'alice', 'route-Board', {
     pinTime: pinned,
@@ -57,7 +62,8 @@ road('board: Cancel on the Delete and Request cancel confirmations sends nothing
   ]) {
     const buttons = status.locator(`[data-testid^="${prefix}"]`);
     assert.ok((await buttons.count()) > 0, `no ${prefix} button on the list`);
-    await sayNo(page, await buttons.first().getAttribute('data-testid').then(String), name);
+    const first = await buttons.first().getAttribute('data-testid').then(String);
+    for (const way of ['cancel', 'backdrop', 'escape'] as const) await sayNo(page, first, name, way);
   }
   await page.waitForTimeout(500);
   assert.deepEqual(posts(destructive), []);

@@ -28,6 +28,9 @@ export const LIST_SERIES = ['work_time', 'break_time', 'night_work', 'over_time'
 /** Hour labels and grid lines of the day chart: one step over the bars' scale of 0 to 24. */
 export const LIST_TICKS = [0, 4, 8, 12, 16, 20, 24];
 
+// Room under the last row for the floating report button (40 high, 16 from the bottom) and a margin.
+const LIST_END_SPACE = 16 + 40 + 16;
+
 function ListBody(props: ListProps) {
   const {
     date,
@@ -152,7 +155,7 @@ function ListBody(props: ListProps) {
         {isLoading ? (
           <Placeholder width="100%" height={200} />
         ) : (
-          <View style={{ padding: 16, backgroundColor: colors.background }}>
+          <View style={{ padding: 16, paddingBottom: LIST_END_SPACE, backgroundColor: colors.background }}>
             <View
               testID="list-total"
               style={{

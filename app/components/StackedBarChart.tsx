@@ -4,7 +4,10 @@ import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import ChartLegend, { type ChartLegendProps } from './ChartLegend';
 import Text, { type TextProps } from './Text';
 import useChartFont from './useChartFont';
-import { bandCenters, bandScale, stackBar, valueY } from './chartGeometry';
+import { bandCenters, bandScale, figureRows, stackBar, valueY } from './chartGeometry';
+
+// The size of the figures drawn on the bars.
+const FIGURE_SIZE = 14;
 
 export interface Series {
   key: string;
@@ -92,6 +95,16 @@ export default function StackedBarChart({
   const keys = series.map((s) => s.key);
   const base = height - inset.bottom;
   const yOf = (v: number) => valueY(v, max, height, inset.top, inset.bottom);
+  // A column's figures, laid out above the axis and clear of each other.
+  const placedFigures = (col: Record<string, unknown>) => {
+    const list = figures ? figures(col) : [];
+    const ys = figureRows(
+      list.map((f) => yOf(f.at) + f.shift),
+      base - FIGURE_SIZE * 0.6,
+      FIGURE_SIZE * 1.1,
+    );
+    return list.map((f, j) => ({ ...f, y: ys[j] }));
+  };
   const legendView = legend ? (
     <ChartLegend
       {...legend}
@@ -161,12 +174,13 @@ export default function StackedBarChart({
                           />
                         ) : null,
                       )}
-                      {(figures ? figures(col) : []).map((f, j) => (
+                      {placedFigures(col).map((f, j) => (
                         <SvgText
                           key={`f${j}`}
+                          testID={`${testID}-figure-${i}-${j}`}
                           x={inset.left + band.x + band.width / 2}
-                          y={yOf(f.at) + f.shift}
-                          fontSize={14}
+                          y={f.y}
+                          fontSize={FIGURE_SIZE}
                           fontFamily={fontFamily}
                           fill={textColor}
                           textAnchor="middle"

@@ -9,6 +9,7 @@ import {
   stackBar,
   weeklyMax,
   mondayIndex,
+  figureRows,
 } from './chartGeometry';
 
 const day = (date: string, v = 1) => ({ date, work_time: v, break_time: 0, night_work: 0, over_time: 0 });
@@ -46,6 +47,19 @@ describe('weekly timesheet columns', () => {
   it('has no record when every value is 0', () => {
     expect(hasAnyValue([{ work_time: 0, break_time: 0 }], ['work_time', 'break_time'])).toBe(false);
     expect(hasAnyValue([{ work_time: 0, over_time: 0.5 }], ['work_time', 'over_time'])).toBe(true);
+  });
+});
+
+describe('figures on a bar', () => {
+  // The axis at 370: figures stay at or above 362 and 16 apart.
+  it.each([
+    ['far apart and above the axis: as wanted', [100, 200], [100, 200]],
+    ['a short bar: the figure under the axis comes up to it', [300, 390], [300, 362]],
+    ['both near the axis: the upper one moves up clear of the lower', [360, 395], [346, 362]],
+    ['given upper first or lower first alike', [395, 360], [362, 346]],
+    ['three crowded ones stack upwards', [350, 352, 351], [320, 352, 336]],
+  ])('%s', (_name, wanted, placed) => {
+    expect(figureRows(wanted, 362, 16)).toEqual(placed);
   });
 });
 

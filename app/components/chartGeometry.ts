@@ -200,3 +200,19 @@ export function mondayIndex(date: string): number {
   const d = dayjs(date, 'YYYY-MM-DD', true);
   return d.isValid() ? (d.day() + 6) % 7 : -1;
 }
+
+/**
+ * Where a bar's figures are drawn: each at its wanted height, but none below `floor` (just above the
+ * axis) and each at least `gap` above the one beneath it, so figures never overlap or fall under the axis.
+ */
+export function figureRows(wanted: number[], floor: number, gap: number): number[] {
+  const order = wanted.map((y, i) => [y, i] as const).sort((a, b) => b[0] - a[0]);
+  const out = [...wanted];
+  let below = Infinity;
+  for (const [y, i] of order) {
+    const placed = Math.min(y, floor, below - gap);
+    out[i] = placed;
+    below = placed;
+  }
+  return out;
+}

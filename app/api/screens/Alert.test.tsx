@@ -1,5 +1,5 @@
 // The app-wide alert: opened through the alert call on the root stack, its buttons, closing rules and picture.
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '../../config/i18n';
 import { rootNavigationRef } from '../../core/navigationRef';
@@ -114,6 +114,61 @@ describe('Alert', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('route-Alert')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  describe('the backdrop and Escape on the web', () => {
+    // The web page's document, as far as the alert listens to it.
+    const page = new EventTarget();
+    beforeAll(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      (globalThis as any).document = page;
+    });
+    afterAll(() => {
+      delete (globalThis as any).document;
+    });
+    const escape = () =>
+      act(() => {
+        page.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' }));
+      });
+    const confirm = (onCancel: () => void, options?: { cancelable: boolean }) =>
+      openWith(
+        'Delete',
+        'Really?',
+        [
+          { text: 'OK', onPress: jest.fn() },
+          { text: 'Cancel', style: 'cancel', onPress: onCancel },
+        ],
+        options,
+      );
+
+    it.each([
+      ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
+      ['Escape', escape],
+    ])('%s says no to a confirmation: it closes and runs its Cancel only', (_how, dismiss) => {
+      const onCancel = jest.fn();
+      confirm(onCancel);
+      dismiss();
+      expect(screen.queryByTestId('route-Alert')).toBeNull();
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      // Once closed, Escape no longer reaches it.
+      escape();
+      expect(onCancel).toHaveBeenCalledTimes(1);
+    });
+
+    it('leave an alert that cannot be dismissed, and one with no Cancel, as they are', () => {
+      const onCancel = jest.fn();
+      confirm(onCancel, { cancelable: false });
+      fireEvent.press(screen.getByTestId('alert-backdrop'));
+      escape();
+      expect(screen.getByTestId('route-Alert')).toBeTruthy();
+      expect(onCancel).not.toHaveBeenCalled();
+
+      act(() => alertService('Saved', 'Done', [{ text: 'OK', onPress: jest.fn() }]));
+      expect(screen.getAllByTestId('route-Alert')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('alert-backdrop'));
+      escape();
+      expect(screen.getByText('Saved')).toBeTruthy();
+    });
   });
 
   it.each([

@@ -1,8 +1,8 @@
 // The app's one alert dialog, the root route "Alert": a picture, a title, a message and one or two
 // buttons on a card over the dimmed screen.
-import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../components/Text';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
@@ -56,9 +56,33 @@ export default function Alert() {
     button.onPress?.();
   };
 
+  // A cancelable confirmation's "no": a tap on the backdrop and Escape on the web press its Cancel.
+  const cancelButton = cancelable ? buttons.find((button) => button.style === 'cancel') : undefined;
+  const sayNo = cancelButton ? () => press(cancelButton) : undefined;
+  const sayNoRef = React.useRef(sayNo);
+  sayNoRef.current = sayNo;
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !focused || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !sayNoRef.current) return;
+      event.preventDefault();
+      sayNoRef.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [focused]);
+
   const warning = data?.type === 'warning';
   return (
     <View style={styles.root} testID="route-Alert">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="alert-backdrop"
+        accessible={false}
+        onPress={sayNo}
+        disabled={!sayNo}
+      />
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         <View style={styles.content}>
           <Image

@@ -146,7 +146,9 @@ function AdminTimeLine({
         handleOnScroll={handleOnScroll}
         checkIsLoadingLazyLoadToRenderIndicator={checkIsLoadingLazyLoadToRenderIndicator}
         renderRow={(row, index) => (
-          <EventProvider item={row} index={index} lengthArray={rows.length} isLoading={flags.isLoading} />
+          <View style={styles.row} testID="timeline-row">
+            <EventProvider item={row} index={index} lengthArray={rows.length} isLoading={flags.isLoading} />
+          </View>
         )}
       />
     </View>
@@ -157,6 +159,8 @@ export default withProcessorLazyLoad<Props>(AdminTimeLine);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // Rows keep inside the screen's width, clear of both edges.
+  row: { paddingHorizontal: 16, width: '100%', minWidth: 0 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
