@@ -20,4 +20,11 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    // Screens and their tests meet the stand-in server only through app/testing.
+    files: ['app/board/**', 'app/drawer/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/server/**', '**/server'], message: 'Reach the stand-in through app/testing/standIn.' }] }],
+    },
+  },
 );

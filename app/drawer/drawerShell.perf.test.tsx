@@ -10,9 +10,9 @@ jest.mock('../api/transfer/platform', () =>
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import { createUploadProgress } from '../api/DrawerHttpClient';
-import { uploadedAttachments } from '../../server/routes/gw/upload';
+import { uploadedAttachments } from '../testing/standIn';
 import { renderWithStore } from '../components/testUtils';
 import { serveStandIn } from '../testing/boardTestHarness';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';

@@ -18,7 +18,7 @@ import React from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import { alertService } from '../api/alertService';
 import { i18n } from '../config/i18n';
 import { callNative, hasNative, onSetupApplicationCompletedWithData } from '../config/utils/natives';

@@ -34,7 +34,7 @@ jest.mock('./TabPunchBeacon', () =>
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Fault, RunningServer } from '../../../server/index';
+import type { Fault, RunningServer } from '../../testing/standIn';
 import * as alerts from '../../api/alertService';
 import { getNotices } from '../../api/notice';
 import Ticker from '../../components/Ticker';

@@ -5,7 +5,7 @@ jest.mock('../../config/setting', () =>
   jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
 );
 
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import * as alerts from '../../api/alertService';
 import { authActions } from '../../core/slices/session';
 import { homeActions } from '../../core/slices/homeV2';

@@ -6,7 +6,7 @@ jest.mock('../../config/setting', () =>
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import * as alerts from '../../api/alertService';
 import { now } from '../../config/utils/dates';
 import { homeActions } from '../../core/actions';

@@ -5,7 +5,7 @@ jest.mock('../../config/setting', () =>
 
 import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { renderWithStore } from '../../components/testUtils';
 import { ask } from '../../testing/boardTestHarness';
 import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';

@@ -7,7 +7,7 @@ jest.mock('../../config/setting', () =>
 import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { renderWithStore } from '../../components/testUtils';
 import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import Report from './Report';

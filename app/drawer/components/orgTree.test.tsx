@@ -7,7 +7,7 @@ jest.mock('../../config/setting', () =>
 
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { renderWithStore } from '../../components/testUtils';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';

@@ -7,7 +7,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
 import { renderRootStack } from '../../testing/rootStackHarness';

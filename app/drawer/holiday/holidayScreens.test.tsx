@@ -11,8 +11,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
-import { holidayData } from '../../../server/routes/gw/holiday';
+import type { RunningServer } from '../../testing/standIn';
+import { holidayData } from '../../testing/standIn';
 import Alert from '../../api/screens/Alert';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
@@ -184,7 +184,7 @@ describe('the balances', () => {
 });
 
 describe('the request form under a faulty server', () => {
-  it.each<[string, import('../../../server/index').Fault]>([
+  it.each<[string, import('../../testing/standIn').Fault]>([
     ['an error page (HTTP 500)', { kind: 'html' }],
     ['a dropped connection', { kind: 'transport' }],
   ])('its first load answered with %s ends the wait and shows the form', async (_name, fault) => {
@@ -193,7 +193,7 @@ describe('the request form under a faulty server', () => {
     expect(screen.getByTestId('holiday-send')).toBeTruthy();
   });
 
-  it.each<[string, import('../../../server/index').Fault]>([
+  it.each<[string, import('../../testing/standIn').Fault]>([
     ['an empty body', { kind: 'html', status: 200 }],
     ['success without data', { kind: 'json', omit: ['msg', 'msg_text', 'rows'] }],
   ])('a request answered with %s says that it failed, and keeps what was typed', async (_name, fault) => {

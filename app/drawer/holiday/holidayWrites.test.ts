@@ -5,7 +5,7 @@ jest.mock('../../config/setting', () =>
   jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
 );
 
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { holidayService } from '../../api/services/holidayService';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';

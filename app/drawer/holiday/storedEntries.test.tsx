@@ -9,7 +9,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { getNotices, hideSnackbar } from '../../api/notice';
 import { holidayService } from '../../api/services/holidayService';
 import { serveStandIn } from '../../testing/boardTestHarness';

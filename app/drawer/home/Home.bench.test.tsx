@@ -9,7 +9,7 @@ jest.mock('../../config/setting', () =>
 
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { deviceSimulator } from '../../platform/deviceSimulator';
 import { pinnedTime, serveHomeStandIn, until } from '../../testing/drawerHomeHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';

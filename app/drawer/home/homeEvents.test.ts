@@ -5,7 +5,7 @@ jest.mock('../../config/setting', () =>
   jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
 );
 
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { t } from '../../config/i18n';
 import { deviceSimulator } from '../../platform/deviceSimulator';
 import {

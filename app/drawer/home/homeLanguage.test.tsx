@@ -7,7 +7,7 @@ jest.mock('../../config/setting', () =>
 
 import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { switchLanguage } from '../../config/utils/language';
 import { sessionActions } from '../../core/slices/session';
 import { pinnedTime, serveHomeStandIn, until } from '../../testing/drawerHomeHarness';

@@ -6,7 +6,7 @@ jest.mock('../../config/setting', () =>
   jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
 );
 
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { t } from '../../config/i18n';
 import { homeFor, pinnedTime, serveHomeStandIn, until } from '../../testing/drawerHomeHarness';
 import { OT_CHECK_EVERY_MS, OT_FIRST_CHECK_MS } from './PunchAreaModel';

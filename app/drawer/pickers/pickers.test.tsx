@@ -8,7 +8,7 @@ jest.mock('../../config/setting', () =>
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
 import { openFromBelow } from '../../testing/openFromBelow';

@@ -6,7 +6,7 @@ jest.mock('../../config/setting', () =>
 
 import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import * as alertModule from '../../api/alertService';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';

@@ -6,7 +6,7 @@ jest.mock('../../config/setting', () =>
 
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import { setClock } from '../../config/utils/dates';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';

@@ -8,7 +8,7 @@ jest.mock('../../config/setting', () =>
 
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../server/index';
+import type { RunningServer } from '../../testing/standIn';
 import * as alertModule from '../../api/alertService';
 import { setClock } from '../../config/utils/dates';
 import { serveStandIn } from '../../testing/boardTestHarness';

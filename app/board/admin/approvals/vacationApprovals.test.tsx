@@ -6,7 +6,7 @@ jest.mock('../../../config/setting', () =>
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
+import type { RunningServer } from '../../../testing/standIn';
 import * as alerts from '../../../api/alertService';
 import { makeStore, renderWithStore } from '../../../components/testUtils';
 import { adminVacation } from '../../../core/actions';

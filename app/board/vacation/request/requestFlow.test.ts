@@ -3,7 +3,7 @@ jest.mock('../../../config/setting', () =>
   jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
 );
 
-import type { RunningServer } from '../../../../server/index';
+import type { RunningServer } from '../../../testing/standIn';
 import { vacationAction } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';

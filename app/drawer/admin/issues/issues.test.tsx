@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
+import type { RunningServer } from '../../../testing/standIn';
 import * as alertModule from '../../../api/alertService';
 import Text from '../../../components/Text';
 import { serveStandIn } from '../../../testing/boardTestHarness';

@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
+import type { RunningServer } from '../../../testing/standIn';
 import { adminService } from '../../../api/services/adminService';
 import DatePicker from '../../../components/DatePicker';
 import Text from '../../../components/Text';

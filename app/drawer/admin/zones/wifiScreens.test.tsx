@@ -9,7 +9,7 @@ jest.mock('../../../config/setting', () =>
 import 'react-native-gesture-handler/jestSetup';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
+import type { RunningServer } from '../../../testing/standIn';
 import { serveStandIn } from '../../../testing/boardTestHarness';
 import { openZoneScreen } from '../../../testing/zoneScreenHarness';
 import { deviceSimulator } from '../../../platform/deviceSimulator';

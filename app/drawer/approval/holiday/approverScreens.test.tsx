@@ -7,7 +7,7 @@ jest.mock('../../../config/setting', () =>
 
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { holidayData } from '../../../../server/routes/gw/holiday';
+import { holidayData } from '../../../testing/standIn';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import ApproverDetail from './ApproverDetail';
 import HolidayApprover from './HolidayApprover';

@@ -8,7 +8,7 @@ jest.mock('../../../config/setting', () =>
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { holidayData } from '../../../../server/routes/gw/holiday';
+import { holidayData } from '../../../testing/standIn';
 import Text from '../../../components/Text';
 import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';

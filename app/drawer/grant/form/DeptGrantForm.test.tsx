@@ -6,7 +6,7 @@ jest.mock('../../../config/setting', () =>
 );
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { grantData } from '../../../../server/routes/gw/holidayAdmin';
+import { grantData } from '../../../testing/standIn';
 import { approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import { t } from '../../../config/i18n';
 import { setClock } from '../../../config/utils/dates';

@@ -7,7 +7,7 @@ jest.mock('../../../config/setting', () =>
 );
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { grantData } from '../../../../server/routes/gw/holidayAdmin';
+import { grantData } from '../../../testing/standIn';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import GrantHolidayDeduct from './GrantHolidayDeduct';
 import GrantTargetPicker from './GrantTargetPicker';

@@ -7,7 +7,7 @@ jest.mock('../../../config/setting', () =>
 
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../../server/index';
+import type { RunningServer } from '../../../testing/standIn';
 import * as alertModule from '../../../api/alertService';
 import { t } from '../../../config/i18n';
 import { deviceSimulator } from '../../../platform/deviceSimulator';
