@@ -21,7 +21,7 @@ jest.mock('../board/admin/approvals/ApprovalSwipeList', () =>
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import * as alerts from '../api/alertService';
 import { renderWithStore } from '../components/testUtils';
 import { adminVacation } from '../core/actions';

@@ -15,7 +15,7 @@ jest.mock('../board/timesheet/Report', () =>
 
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import * as alerts from '../api/alertService';
 import { boardApi } from '../api/endpoints';
 import StackedBarChart from '../components/StackedBarChart';
@@ -32,6 +32,7 @@ import Timesheet from '../board/timesheet/Timesheet';
 import { AdminGPSWrite } from '../board/timesheet/zones/AdminGPSEditor';
 import { AdminGPS } from '../board/timesheet/zones/ZoneList';
 import { searchZones } from '../board/timesheet/zones/zoneSearch';
+import { benchFigures, median } from './benchKit';
 
 const HOST = '127.0.0.181';
 const CLOCK_MS = 10_000;
@@ -41,14 +42,8 @@ jest.setTimeout(120_000);
 beforeEach(() => jest.spyOn(alerts, 'alertService').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const figures: string[] = [];
-afterAll(() => console.log(['Board timesheet benchmark', ...figures].join('\n')));
+const figures = benchFigures('Board timesheet benchmark');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const nav = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 const asked = (paths: readonly string[]) =>
   server.requests.filter((r) => paths.some((p) => r.path.endsWith(p))).length;

@@ -31,6 +31,7 @@ import { resetRenderCounts, rendersOf } from '../testing/renderCounter';
 import MutilpleHoliday from '../drawer/approval/holiday/MutilpleHoliday';
 import RequsetDetail from '../drawer/approval/holiday/RequsetDetail';
 import SingleHoliday from '../drawer/approval/holiday/SingleHoliday';
+import { benchFigures, median, ms } from './benchKit';
 
 // Read by the mock above, which jest hoists: a var, so it exists before the factory first runs.
 // eslint-disable-next-line no-var
@@ -42,15 +43,8 @@ const SCROLLS = 100;
 const DECISIONS = 5;
 const SLOW = { timeout: 60_000, interval: 5 };
 
-const figures: string[] = [];
-afterAll(() => console.log(['Holiday decision benchmark', ...figures].join('\n')));
+const figures = benchFigures('Holiday decision benchmark');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** 1,000 pending requests, every one the viewer's to decide. */
 const manyRequests = () =>

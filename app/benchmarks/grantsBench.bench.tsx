@@ -70,7 +70,7 @@ jest.mock('../drawer/grant/form/RuleRows', () => {
 
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { grantData } from '../../server/routes/gw/holidayAdmin';
+import { grantData } from '../testing/standIn';
 import { download } from '../api/DrawerHttpClient';
 import { approvalNav, approvalStand, openApprovalStack } from '../testing/approvalStack';
 import { instancesOf, resetRenderCounts, runOutsideAct } from '../testing/renderCounter';
@@ -78,20 +78,14 @@ import SwipeableRow from '../drawer/components/SwipeableRow';
 import EditHistory from '../drawer/grant/dept/EditHistory';
 import DeleteMultiple from '../drawer/grant/individual/DeleteMultiple';
 import IndividualHoliday from '../drawer/grant/individual/IndividualHoliday';
+import { benchFigures, median, ms } from './benchKit';
 
 const stand = approvalStand('127.0.0.236');
 const SLOW = { timeout: 30000 };
 const RUNS = 5;
 
-const figures: string[] = [];
-afterAll(() => console.log(['Holiday grant benchmark', ...figures].join('\n')));
+const figures = benchFigures('Holiday grant benchmark');
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Grants to the company's staff by turns, added to the stand-in's seed. */
 function seedIndividual(count: number, memo = (i: number) => `Bench grant ${i}`) {

@@ -12,7 +12,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import Alert from '../api/screens/Alert';
 import { serveStandIn } from '../testing/boardTestHarness';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
@@ -22,6 +22,7 @@ import { search, selectAllRows, toggle, type Candidate } from '../drawer/holiday
 import { onProcessCalendar } from '../drawer/holiday/listModel';
 import type { HolidayRequest } from '../drawer/holiday/records';
 import UserToCC, { copyRowRenders } from '../drawer/holiday/UserToCC';
+import { benchFigures, median, ms as figure } from './benchKit';
 
 const HOST = '127.0.0.231';
 const RUNS = 20;
@@ -29,15 +30,9 @@ let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
 afterEach(() => server.faults.clear());
 
-const figures: string[] = [];
-afterAll(() => console.log(['Drawer holiday benchmark', ...figures].join('\n')));
+const figures = benchFigures('Drawer holiday benchmark');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value: number) => `${value.toFixed(2)} ms`;
+const ms = (value: number) => figure(value, 2);
 // The test environment's clock counts whole milliseconds; the process's counts nanoseconds.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const timed = (run: () => void) => {

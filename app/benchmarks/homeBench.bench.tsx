@@ -37,7 +37,7 @@ jest.mock('../board/home/TabPunchBeacon', () =>
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import Ticker from '../components/Ticker';
 import '../config/i18n';
 import { Emitter, SEND_TIME_PUNCH_INFO_EVENT } from '../config/utils/natives';
@@ -47,6 +47,7 @@ import { ask, createBoardStore, serveStandIn } from '../testing/boardTestHarness
 import { rendersOf, resetRenderCounts, runOutsideAct } from '../testing/renderCounter';
 import { renderRootStack } from '../testing/rootStackHarness';
 import Home from '../board/home/Home';
+import { benchFigures, median } from './benchKit';
 
 const HOST = '127.0.0.166';
 const IDLE_MS = 10_000;
@@ -94,11 +95,6 @@ afterAll(() => {
 });
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // The result overlay notes when it first draws.
 let shownAt = 0;
@@ -138,10 +134,7 @@ async function signedInHome() {
   return view;
 }
 
-const figures: string[] = [];
-afterAll(() => {
-  console.log(['Board Home benchmark', ...figures].join('\n'));
-});
+const figures = benchFigures('Board Home benchmark');
 
 it('Home at rest, and with a sensing report every 200 ms', async () => {
   pinDay(0);

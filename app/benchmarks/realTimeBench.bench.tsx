@@ -14,7 +14,7 @@ jest.mock('../board/admin/realtime/RealTimeUserCard', () =>
 
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import { renderWithStore } from '../components/testUtils';
 import { realTimeAction } from '../core/actions';
 import { ask } from '../testing/boardTestHarness';

@@ -14,13 +14,14 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import { setClock } from '../config/utils/dates';
 import { serveStandIn } from '../testing/boardTestHarness';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import Admin, { adminRenders } from '../drawer/admin/menus/Admin';
 import DailyStatus from '../drawer/admin/status/DailyStatus';
 import { indexBy, joinStatistics } from '../drawer/admin/status/statusRules';
+import { benchFigures, median, ms } from './benchKit';
 
 const HOST = '127.0.0.195';
 const DEPARTMENTS = 50;
@@ -35,11 +36,8 @@ afterEach(() => {
   server.faults.clear();
 });
 
-const figures: string[] = [];
-afterAll(() => console.log(['Attendance status benchmark', ...figures].join('\n')));
+const figures = benchFigures('Attendance status benchmark');
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 const departments = Array.from({ length: DEPARTMENTS }, (_, i) => ({
   key: `2001_${1000 + i}`,

@@ -11,7 +11,7 @@ jest.mock('../config/setting', () =>
 import 'react-native-gesture-handler/jestSetup';
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import { setClock } from '../config/utils/dates';
 import { HOME_PUNCH_FETCH } from '../core/slices/home';
 import { PAYROLL_USER_LIST } from '../core/slices/payroll';
@@ -23,6 +23,7 @@ import Payroll, { payrollRenders } from '../drawer/timesheet/Payroll';
 import Schedule, { scheduleRenders } from '../drawer/timesheet/Schedule';
 import Timesheet, { timesheetRenders } from '../drawer/timesheet/Timesheet';
 import { dayCardRenders } from '../drawer/timesheet/TimesheetDayCard';
+import { benchFigures, median, ms } from './benchKit';
 
 const HOST = '127.0.0.184';
 const STEPS = 10;
@@ -38,15 +39,8 @@ afterEach(() => {
   server.faults.clear();
 });
 
-const figures: string[] = [];
-afterAll(() => console.log(['Drawer timesheet benchmark', ...figures].join('\n')));
+const figures = benchFigures('Drawer timesheet benchmark');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mountedCards = () => screen.queryAllByTestId(/^day-card-/).length;
 /** Waits until cards of the month ("YYYY-MM") show. */
 const cardsOf = (month: string) =>

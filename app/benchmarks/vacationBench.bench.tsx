@@ -12,7 +12,7 @@ jest.mock('../config/setting', () =>
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import { stateOf as leaveStateOf } from '../../server/routes/hr/leaveModel';
 import { seedLeave } from '../../server/routes/hr/leaveSeed';
 import { renderWithStore } from '../components/testUtils';

@@ -12,27 +12,21 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../server/index';
+import type { RunningServer } from '../testing/standIn';
 import { serveStandIn } from '../testing/boardTestHarness';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import { narrowRows, type ZoneRow } from '../drawer/admin/zones/punchZoneRules';
 import SettingAdminGPS from '../drawer/admin/zones/SettingAdminGPS';
 import SettingAdminGPSWrite from '../drawer/admin/zones/SettingAdminGPSWrite';
+import { benchFigures, median, ms } from './benchKit';
 
 const HOST = '127.0.0.188';
 const RUNS = 5;
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
 
-const figures: string[] = [];
-afterAll(() => console.log(['Punch-zone benchmark', ...figures].join('\n')));
+const figures = benchFigures('Punch-zone benchmark');
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 const areaRows = (count: number): ZoneRow[] =>
   Array.from({ length: count }, (_, i) => ({

@@ -159,17 +159,11 @@ export default function DetailAdminApproval({ navigation, route }: any) {
                 </View>
               ))}
           <View style={[styles.block, { borderColor: colors.border }]} testID="detail-approval-approvers">
-            <View style={styles.line}>
-              <Icon
-                resource="MaterialCommunityIcons"
-                name="account-multiple-outline"
-                size={20}
-                color={colors.border}
-              />
-              <Text secondColor style={{ marginLeft: 6 }}>
-                {`${t('ohr.tc_title_approver')}  <${t(methodLabelKey(r.sequence))}>`}
-              </Text>
-            </View>
+            <BlockTitle
+              icon="account-multiple-outline"
+              color={colors.border}
+              title={`${t('ohr.tc_title_approver')}  <${t(methodLabelKey(r.sequence))}>`}
+            />
             {approvers.length === 0 ? (
               <EmptyContainer height={140} iconSize={80} title="tvr.timecard_no_record_founded" />
             ) : (
@@ -192,17 +186,7 @@ export default function DetailAdminApproval({ navigation, route }: any) {
           </View>
           {referrers.length > 0 ? (
             <View style={[styles.block, { borderColor: colors.border }]} testID="detail-approval-referrers">
-              <View style={styles.line}>
-                <Icon
-                  resource="MaterialCommunityIcons"
-                  name="account-network"
-                  size={20}
-                  color={colors.border}
-                />
-                <Text secondColor style={{ marginLeft: 6 }}>
-                  Referrer
-                </Text>
-              </View>
+              <BlockTitle icon="account-network" color={colors.border} title="Referrer" />
               <View style={styles.wrap}>
                 {referrers.map((u: any, i: number) => (
                   <User
@@ -293,6 +277,18 @@ export default function DetailAdminApproval({ navigation, route }: any) {
           ))}
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** The icon and label above the approvers' and the referrers' blocks. */
+function BlockTitle({ icon, color, title }: { icon: string; color: string; title: string }) {
+  return (
+    <View style={styles.line}>
+      <Icon resource="MaterialCommunityIcons" name={icon} size={20} color={color} />
+      <Text secondColor style={{ marginLeft: 6 }}>
+        {title}
+      </Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@
 import React, { PureComponent, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { alertService } from '../../../api/alertService';
+import { alertService, type AlertButton } from '../../../api/alertService';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { BaseColor, type ThemeColors } from '../../../config/theme';
@@ -73,6 +73,23 @@ export function withVacationApprovalActions<P extends object>(
       this.running.delete(String(vrId));
     }
 
+    /** Ends a decision's run: its outcome, or null when the request was cancelled before an answer. */
+    private settle(answer: Answer, vrId: unknown): boolean | null {
+      this.end(vrId);
+      return answer?.cancelled ? null : answer?.success === true;
+    }
+
+    /** The confirmation before a decision: its action button, then Close. */
+    private confirm(title: string, message: string, action: AlertButton) {
+      alertService(
+        this.t(title),
+        this.t(message),
+        [action, { text: this.t('common.addrbook_close_msg'), onPress: () => {} }],
+        undefined,
+        'success',
+      );
+    }
+
     /** The result alert of one decision; its Close runs `onClose` after a success. */
     private resultAlert(ok: boolean, title: string, message: string, onClose?: () => void) {
       alertService(
@@ -101,9 +118,8 @@ export function withVacationApprovalActions<P extends object>(
       params: { action?: string } | undefined,
       sent: DecisionPayload,
     ) => {
-      this.end(sent.vr_id);
-      if (answer?.cancelled) return;
-      const ok = answer?.success === true;
+      const ok = this.settle(answer, sent.vr_id);
+      if (ok === null) return;
       const approval = (params?.action ?? sent.action) === VacationApprovalAction.APPROVED_STR;
       const title = ok
         ? approval
@@ -143,9 +159,8 @@ export function withVacationApprovalActions<P extends object>(
     };
 
     handleCallBackDelete = (answer: Answer, vrId: unknown) => {
-      this.end(vrId);
-      if (answer?.cancelled) return;
-      const ok = answer?.success === true;
+      const ok = this.settle(answer, vrId);
+      if (ok === null) return;
       this.resultAlert(
         ok,
         ok ? 'tvr.cancel_request_vacation_successfully' : 'tvr.cancel_request_vacation_failure',
@@ -167,9 +182,8 @@ export function withVacationApprovalActions<P extends object>(
     };
 
     handleCallbackApproveCancelSuccess = (answer: Answer, vrId: unknown) => {
-      this.end(vrId);
-      if (answer?.cancelled) return;
-      const ok = answer?.success === true;
+      const ok = this.settle(answer, vrId);
+      if (ok === null) return;
       this.resultAlert(
         ok,
         ok ? 'ohr.tc_alert_success_msg' : 'common.fireman_error_init',
@@ -188,36 +202,21 @@ export function withVacationApprovalActions<P extends object>(
 
     handleConfirmOnDeleteRequest = (vrId: unknown) => {
       if (!this.refWrappedComponent || this.running.has(String(vrId))) return;
-      alertService(
-        this.t('tvr.msg_delete'),
-        this.t('ohr.tc_component_confirm_delete'),
-        [
-          { text: this.t('tvr.msg_delete'), onPress: () => this.handleOnDeleteRequest(vrId) },
-          { text: this.t('common.addrbook_close_msg'), onPress: () => {} },
-        ],
-        undefined,
-        'success',
-      );
+      this.confirm('tvr.msg_delete', 'ohr.tc_component_confirm_delete', {
+        text: this.t('tvr.msg_delete'),
+        onPress: () => this.handleOnDeleteRequest(vrId),
+      });
     };
 
     handleConfirmOnApproveCancel = (vrId: unknown, vrCn: unknown) => {
       const handle = this.refWrappedComponent;
       if (!handle || this.running.has(String(vrId))) return;
-      alertService(
-        this.t('ohr.vc_action_approve_cancellation'),
-        this.t('ohr.vc_msg_do_you_want_approve_user_cancel'),
-        [
-          {
-            text: this.t('ohr.vc_action_approve_cancellation'),
-            onPress: () => this.handleOnApproveCancelRequest(vrId, vrCn),
-            style: { backgroundColor: handle.colors.primary, borderBottomLeftRadius: 4 },
-            styleText: { color: '#FFFFFF', fontSize: 16 },
-          },
-          { text: this.t('common.addrbook_close_msg'), onPress: () => {} },
-        ],
-        undefined,
-        'success',
-      );
+      this.confirm('ohr.vc_action_approve_cancellation', 'ohr.vc_msg_do_you_want_approve_user_cancel', {
+        text: this.t('ohr.vc_action_approve_cancellation'),
+        onPress: () => this.handleOnApproveCancelRequest(vrId, vrCn),
+        style: { backgroundColor: handle.colors.primary, borderBottomLeftRadius: 4 },
+        styleText: { color: '#FFFFFF', fontSize: 16 },
+      });
     };
 
     renderButtonHidden = (
