@@ -14,7 +14,6 @@ import { useNavigation } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../testing/standIn';
 import Alert from '../api/screens/Alert';
-import { serveStandIn } from '../testing/boardTestHarness';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import { renderRootStack } from '../testing/rootStackHarness';
 import { drag } from '../testing/swipeTouches';
@@ -22,13 +21,12 @@ import { search, selectAllRows, toggle, type Candidate } from '../drawer/holiday
 import { onProcessCalendar } from '../drawer/holiday/listModel';
 import type { HolidayRequest } from '../drawer/holiday/records';
 import UserToCC, { copyRowRenders } from '../drawer/holiday/UserToCC';
-import { benchFigures, median, ms as figure } from './benchKit';
+import { benchFigures, benchStandIn, median, ms as figure } from './benchKit';
 
 const HOST = '127.0.0.231';
 const RUNS = 20;
 let server: RunningServer;
-serveStandIn(HOST, (started) => (server = started));
-afterEach(() => server.faults.clear());
+benchStandIn(HOST, (started) => (server = started));
 
 const figures = benchFigures('Drawer holiday benchmark');
 

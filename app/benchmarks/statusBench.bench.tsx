@@ -15,13 +15,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../testing/standIn';
-import { setClock } from '../config/utils/dates';
-import { serveStandIn } from '../testing/boardTestHarness';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import Admin, { adminRenders } from '../drawer/admin/menus/Admin';
 import DailyStatus from '../drawer/admin/status/DailyStatus';
 import { indexBy, joinStatistics } from '../drawer/admin/status/statusRules';
-import { benchFigures, median, ms } from './benchKit';
+import { benchFigures, benchStandIn, median, ms } from './benchKit';
 
 const HOST = '127.0.0.195';
 const DEPARTMENTS = 50;
@@ -29,12 +27,7 @@ const EMPLOYEES = 2000;
 const RUNS = 5;
 
 let server: RunningServer;
-serveStandIn(HOST, (started) => (server = started));
-beforeEach(() => setClock(() => new Date('2026-12-15T03:00:00Z')));
-afterEach(() => {
-  setClock(null);
-  server.faults.clear();
-});
+benchStandIn(HOST, (started) => (server = started), '2026-12-15T03:00:00Z');
 
 const figures = benchFigures('Attendance status benchmark');
 

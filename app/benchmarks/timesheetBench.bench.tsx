@@ -12,10 +12,8 @@ import 'react-native-gesture-handler/jestSetup';
 import React, { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../testing/standIn';
-import { setClock } from '../config/utils/dates';
 import { HOME_PUNCH_FETCH } from '../core/slices/home';
 import { PAYROLL_USER_LIST } from '../core/slices/payroll';
-import { serveStandIn } from '../testing/boardTestHarness';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import { renderInDrawerStack } from '../testing/timesheetStack';
 import { format } from '../drawer/timesheet/format';
@@ -23,7 +21,7 @@ import Payroll, { payrollRenders } from '../drawer/timesheet/Payroll';
 import Schedule, { scheduleRenders } from '../drawer/timesheet/Schedule';
 import Timesheet, { timesheetRenders } from '../drawer/timesheet/Timesheet';
 import { dayCardRenders } from '../drawer/timesheet/TimesheetDayCard';
-import { benchFigures, median, ms } from './benchKit';
+import { benchFigures, benchStandIn, median, ms } from './benchKit';
 
 const HOST = '127.0.0.184';
 const STEPS = 10;
@@ -31,13 +29,7 @@ const SCROLLS = 100;
 const AMOUNTS = 100_000;
 
 let server: RunningServer;
-serveStandIn(HOST, (started) => (server = started));
-
-beforeEach(() => setClock(() => new Date('2026-12-15T03:00:00Z')));
-afterEach(() => {
-  setClock(null);
-  server.faults.clear();
-});
+benchStandIn(HOST, (started) => (server = started), '2026-12-15T03:00:00Z');
 
 const figures = benchFigures('Drawer timesheet benchmark');
 
