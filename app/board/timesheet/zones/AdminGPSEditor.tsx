@@ -1,6 +1,6 @@
 // The GPS area editor: the centre is set by the own position (when adding), a tap on the map, or a
 // place found by name; then a name, the work place and the radius, saved to the HR server.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -31,20 +31,15 @@ import Slider from '../../../components/Slider';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';
 import { regionFromCode } from '../../../config/utils/language';
-import {
-  Emitter,
-  SEND_TIME_PUNCH_INFO_ADMIN_EVENT,
-  callNative,
-  hasNative,
-  readPosition,
-} from '../../../config/utils/natives';
+import { readPosition, type PunchInfoEvent } from '../../../config/utils/natives';
 import { gpsSelect } from '../../../core/selectors';
-import { openAppSettings } from '../../home/homePlatform';
 import HeaderAction from '../HeaderAction';
 import { adminOnly } from './AdminOnly';
 import { addGpsBody, gpsError, promptDue, updateGpsBody } from './gpsRules';
+import { useAdminScan } from './useAdminScan';
 import { useWorkPlaces } from './useWorkPlaces';
 import WorkPlaceRow from './WorkPlaceRow';
+import { confirmYesNo, warnRefused, warnScanOff } from './zoneAlerts';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = Record<string, any>;
@@ -106,46 +101,28 @@ function AdminGPSEditor({
 
   useEffect(() => {
     open.current = true;
-    if (hasNative('onChangeTimePunch')) callNative('onChangeTimePunch', '6', null, () => {});
-    const subscription = Emitter.addListener(SEND_TIME_PUNCH_INFO_ADMIN_EVENT, (event) => {
-      if (event.type !== undefined && String(event.type) !== '6') return;
-      const at = event.success === '1' ? readPosition(event.data) : null;
-      if (at) {
-        setPosition(at);
-        return;
-      }
-      alertService(
-        t('tvr.pref_gps_title'),
-        t('tvr.please_enable_gps_phone_allow_permistion'),
-        [
-          { text: t('common.addrbook_close_msg'), onPress: () => {} },
-          { text: t('tvr.open_setting'), onPress: openAppSettings },
-        ],
-        undefined,
-        'warning',
-      );
-    });
     return () => {
       open.current = false;
-      subscription.remove();
     };
-  }, [t]);
+  }, []);
+  useAdminScan(
+    '6',
+    useCallback(
+      (event: PunchInfoEvent) => {
+        const at = event.success === '1' ? readPosition(event.data) : null;
+        if (at) setPosition(at);
+        else warnScanOff(t, t('tvr.pref_gps_title'), t('tvr.please_enable_gps_phone_allow_permistion'));
+      },
+      [t],
+    ),
+  );
 
   useEffect(() => {
     if (!promptDue({ adding, position, shown: promptShown.current, center, searching })) return;
     promptShown.current = true;
     const at = position!;
     moveTo(at);
-    alertService(
-      t('tvr.setting_add_gps'),
-      t('tvr.confirm_set_gps'),
-      [
-        { text: t('tvr.timecard_confirm_yes'), onPress: () => setCenter(at) },
-        { text: t('tvr.timecard_confirm_no'), onPress: () => {} },
-      ],
-      undefined,
-      'warning',
-    );
+    confirmYesNo(t, t('tvr.setting_add_gps'), t('tvr.confirm_set_gps'), () => setCenter(at));
   }, [adding, position, center, searching, t]);
 
   const areas = useMemo<MapArea[]>(
@@ -251,13 +228,7 @@ function AdminGPSEditor({
             { cancelable: false },
             'success',
           );
-        } else {
-          const message =
-            typeof answer?.message === 'string' && answer.message !== ''
-              ? answer.message
-              : t('common.alert_update_query_error');
-          alertService(title, message, undefined, undefined, 'warning');
-        }
+        } else warnRefused(t, title, answer);
       })
       // The connection notice has been shown; the entries stay for another try.
       .catch(() => {})

@@ -21,6 +21,7 @@ import type { RootState } from '../../../core/rootReducer';
 import ListReload, { LIST_RELOAD_HEIGHT } from '../../../components/ListReload';
 import { fixedRowLayout } from '../../../components/fixedRowLayout';
 import { adminOnly } from './AdminOnly';
+import { confirmYesNo, warnRefused } from './zoneAlerts';
 import { searchZones } from './zoneSearch';
 
 export interface ZoneKind {
@@ -153,15 +154,8 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
   };
 
   const remove = (zone: Zone) =>
-    alertService(
-      t('common.common_delete'),
-      t('common.approval_config_warn_delete'),
-      [
-        { text: t('tvr.timecard_confirm_yes'), onPress: () => confirmRemove(zone) },
-        { text: t('tvr.timecard_confirm_no'), onPress: () => {} },
-      ],
-      undefined,
-      'warning',
+    confirmYesNo(t, t('common.common_delete'), t('common.approval_config_warn_delete'), () =>
+      confirmRemove(zone),
     );
 
   const confirmRemove = (zone: Zone) => {
@@ -176,13 +170,7 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
             undefined,
             'success',
           );
-        } else {
-          const message =
-            typeof answer?.message === 'string' && answer.message !== ''
-              ? answer.message
-              : t('common.alert_update_query_error');
-          alertService(t('common.common_delete'), message, undefined, undefined, 'warning');
-        }
+        } else warnRefused(t, t('common.common_delete'), answer);
         fetchZones();
       },
       // The connection notice has been shown: the indicator ends and the list is fetched again.

@@ -1,7 +1,7 @@
 // The three-step registration of a beacon or a Wi-Fi network: pick a scanned device, name it and
 // choose its work place (and a beacon's range), then the done step. The edit form starts on the
 // details step with the stored device and scans nothing.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -13,16 +13,8 @@ import Icon from '../../../components/Icon';
 import Slider from '../../../components/Slider';
 import Text from '../../../components/Text';
 import { BaseColor, useTheme } from '../../../config/theme';
-import {
-  Emitter,
-  SEND_TIME_PUNCH_INFO_ADMIN_EVENT,
-  callNative,
-  hasNative,
-  type ScannedBeacon,
-  type ScannedWifi,
-} from '../../../config/utils/natives';
+import type { PunchInfoEvent, ScannedBeacon, ScannedWifi } from '../../../config/utils/natives';
 import { beaconSelect, wifiSelect } from '../../../core/selectors';
-import { openAppSettings } from '../../home/homePlatform';
 import { adminOnly } from './AdminOnly';
 import StepIndicator from './StepIndicator';
 import {
@@ -33,8 +25,10 @@ import {
   registeredWifiList,
   wifiBody,
 } from './scanRules';
+import { useAdminScan } from './useAdminScan';
 import { useWorkPlaces } from './useWorkPlaces';
 import WorkPlaceRow from './WorkPlaceRow';
+import { warnRefused, warnScanOff } from './zoneAlerts';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = Record<string, any>;
@@ -148,32 +142,24 @@ function ZoneWizard({
   }, []);
 
   // Registration only: the native scan and its reports, for as long as the screen is open.
-  useEffect(() => {
-    if (editing) return undefined;
-    if (hasNative('onChangeTimePunch')) {
-      const list = kind.mode === '5' ? registeredWifiList(storedRef.current) : null;
-      callNative('onChangeTimePunch', kind.mode, list, () => {});
-    }
-    const subscription = Emitter.addListener(SEND_TIME_PUNCH_INFO_ADMIN_EVENT, (event) => {
-      if (event.type !== undefined && String(event.type) !== kind.mode) return;
-      if (event.success === '1') {
-        setScanned(Array.isArray(event.data) ? (event.data as Device[]) : []);
-        return;
-      }
-      const openSetting = { text: t('tvr.open_setting'), onPress: openAppSettings };
-      alertService(
-        title,
-        t(kind.scanOff),
-        kind.scanOffButtons === 'open'
-          ? [openSetting]
-          : [{ text: t('common.addrbook_close_msg'), onPress: () => {} }, openSetting],
-        undefined,
-        'warning',
-      );
-      setScanWarning(true);
-    });
-    return () => subscription.remove();
-  }, [editing, kind, t, title]);
+  useAdminScan(
+    kind.mode,
+    useCallback(
+      (event: PunchInfoEvent) => {
+        if (event.success === '1') {
+          setScanned(Array.isArray(event.data) ? (event.data as Device[]) : []);
+          return;
+        }
+        warnScanOff(t, title, t(kind.scanOff), kind.scanOffButtons === 'close-open');
+        setScanWarning(true);
+      },
+      [kind, t, title],
+    ),
+    {
+      enabled: !editing,
+      scanList: () => (kind.mode === '5' ? registeredWifiList(storedRef.current) : null),
+    },
+  );
 
   const choose = (device: Device) => {
     if (kind.isRegistered(storedRef.current, device)) {
@@ -208,11 +194,7 @@ function ZoneWizard({
     (editing ? kind.update(body) : kind.save(body)).then((answer) => {
       done();
       if (answer?.success !== true) {
-        const message =
-          typeof answer?.message === 'string' && answer.message !== ''
-            ? answer.message
-            : t('common.alert_update_query_error');
-        alertService(title, message, undefined, undefined, 'warning');
+        warnRefused(t, title, answer);
         return;
       }
       if (kind.refreshOn === 'save') onRefresh?.();

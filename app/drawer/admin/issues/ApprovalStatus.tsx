@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
@@ -21,6 +20,7 @@ import { BaseColor } from '../../../config/colors';
 import DrawerHeader from '../../components/DrawerHeader';
 import UserPhoto from '../../components/UserPhoto';
 import BackArrow from '../widgets/BackArrow';
+import WebReload from '../widgets/WebReload';
 import {
   APPROVED_COLOR,
   isRejected,
@@ -215,7 +215,7 @@ export default function ApprovalStatus() {
             refreshControl={<RefreshControl refreshing={isReFreshing} onRefresh={onRefresh} />}
             ListHeaderComponent={
               Platform.OS === 'web' ? (
-                <WebReload busy={isReFreshing} onPress={onRefresh} label={t('tvr.reload')} />
+                <WebReload refreshing={isReFreshing} onRefresh={onRefresh} />
               ) : null
             }
             ListFooterComponent={
@@ -237,21 +237,6 @@ export default function ApprovalStatus() {
 
 const Separator = () => <View style={styles.separator} />;
 
-/** The browser has no pull gesture for a list inside the page: a reload button stands in for it. */
-function WebReload({ busy, onPress, label }: { busy: boolean; onPress: () => void; label: string }) {
-  return (
-    <View style={styles.reload}>
-      {busy ? (
-        <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="refresh-spinner" />
-      ) : (
-        <Pressable onPress={onPress} accessibilityRole="button" testID="refresh-button">
-          <Text style={{ color: BaseColor.primaryColor }}>{label}</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BaseColor.primaryColor },
   body: { flex: 1, backgroundColor: '#fff' },
@@ -267,5 +252,4 @@ const styles = StyleSheet.create({
   state: { fontWeight: '500', marginTop: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6' },
   more: { marginVertical: 12 },
-  reload: { height: 36, alignItems: 'center', justifyContent: 'center' },
 });

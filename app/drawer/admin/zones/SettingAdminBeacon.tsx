@@ -7,22 +7,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
-import Icon from '../../../components/Icon';
-import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
 import { Images } from '../../../config/images';
 import { startAdminScan } from './adminScan';
 import { beaconDisplayName, sameValue, type ZoneRow } from './punchZoneRules';
 import { useZoneList } from './useZoneList';
-import {
-  AddButton,
-  BigSpinner,
-  EmptyText,
-  ZoneFlatList,
-  ZoneSwitch,
-  ZoneTitleBar,
-  zoneStyles,
-} from './ZoneParts';
+import ZoneListScreen, { TrashCan } from './ZoneListScreen';
+import { ZoneSwitch, zoneStyles } from './ZoneParts';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -106,47 +97,24 @@ export default function SettingAdminBeacon() {
   );
 
   return (
-    <View style={zoneStyles.screen} testID="route-SettingAdminBeacon">
-      <ZoneTitleBar
-        title={t('tvr.dialog_title_beacon')}
-        onBack={() => navigation.goBack()}
-        renderRight={() => (
-          <TouchableOpacity
-            onPress={() =>
-              list.shown.length > 0 && navigation.navigate('AdminDeleteBeacon', { listBeacon: list.shown })
-            }
-            style={styles.trash}
-            testID="zone-trash"
-          >
-            <Icon resource="MaterialCommunityIcons" name="trash-can-outline" size={20} color="#FFFFFF" />
-          </TouchableOpacity>
-        )}
-      />
-      <SearchBarBasic onSearch={list.search} onClear={list.clear} />
-      <View style={zoneStyles.body}>
-        {list.loading ? (
-          <BigSpinner />
-        ) : (
-          <ZoneFlatList
-            testID="beacon-list"
-            data={list.shown as ZoneRow[]}
-            keyExtractor={(row, index) => `${row.id}-${index}`}
-            renderItem={({ item }) => <BeaconRow row={item} onEdit={onEdit} onSwitch={onChangeStatus} />}
-            ListEmptyComponent={<EmptyText text={t('common.alert_data_empty')} />}
-            refreshing={list.refreshing}
-            onRefresh={() => list.reload()}
-          />
-        )}
-        <AddButton
-          testID="zone-add"
-          onPress={() => navigation.navigate('SettingAdminRegisterBeacon', { listBeacon: list.all })}
-        />
-      </View>
-    </View>
+    <ZoneListScreen
+      testID="route-SettingAdminBeacon"
+      title={t('tvr.dialog_title_beacon')}
+      onBack={() => navigation.goBack()}
+      trash={<TrashCan />}
+      onTrash={() =>
+        list.shown.length > 0 && navigation.navigate('AdminDeleteBeacon', { listBeacon: list.shown })
+      }
+      list={list}
+      listTestID="beacon-list"
+      renderItem={({ item }) => <BeaconRow row={item} onEdit={onEdit} onSwitch={onChangeStatus} />}
+      emptyText={t('common.alert_data_empty')}
+      onRefresh={() => list.reload()}
+      onAdd={() => navigation.navigate('SettingAdminRegisterBeacon', { listBeacon: list.all })}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  trash: { paddingHorizontal: 16 },
   rowTouch: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginRight: 12 },
 });

@@ -1,22 +1,20 @@
 // The company's GPS areas: reloaded on every focus, searched by name, opened in the editor, deleted on
 // their own screen. Every load also refreshes the signed-in user's own GPS punch areas.
 import React, { useCallback } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
 import { adminService } from '../../../api/services/adminService';
-import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
 import { Images } from '../../../config/images';
-import type { ZoneRow } from './punchZoneRules';
+import { zoneName, type ZoneRow } from './punchZoneRules';
 import { useZoneList } from './useZoneList';
-import { AddButton, BigSpinner, EmptyText, ZoneFlatList, ZoneTitleBar, zoneStyles } from './ZoneParts';
+import ZoneListScreen from './ZoneListScreen';
+import { zoneStyles } from './ZoneParts';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
-
-const nameOf = (row: ZoneRow) => String(row?.name ?? '');
 
 const AreaRow = React.memo(function AreaRow({
   row,
@@ -29,7 +27,7 @@ const AreaRow = React.memo(function AreaRow({
     <TouchableOpacity style={zoneStyles.row} onPress={() => onOpen(row)} testID={`gps-area-${row.id}`}>
       <Image source={Images.imgLocation} style={zoneStyles.rowIcon} resizeMode="contain" />
       <Text style={[zoneStyles.name, zoneStyles.rowText]} numberOfLines={1}>
-        {nameOf(row)}
+        {zoneName(row)}
       </Text>
       <Image source={Images.imgEditButton} style={zoneStyles.rowIcon} resizeMode="contain" />
     </TouchableOpacity>
@@ -47,7 +45,7 @@ export default function SettingAdminGPS() {
     dispatch(drawerHomeActions.getTimecardSetting({ check_type: 6 }, () => {}) as never);
     return answer.rows as ZoneRow[];
   }, [dispatch]);
-  const list = useZoneList(fetch, nameOf, { refreshOnFocus: false });
+  const list = useZoneList(fetch, zoneName, { refreshOnFocus: false });
 
   const openEditor = useCallback(
     (row?: ZoneRow) =>
@@ -59,37 +57,18 @@ export default function SettingAdminGPS() {
   );
 
   return (
-    <View style={zoneStyles.screen} testID="route-SettingAdminGPS">
-      <ZoneTitleBar
-        title={t('tvr.setting_registered_gps')}
-        onBack={() => navigation.goBack()}
-        renderRight={() => (
-          <TouchableOpacity
-            onPress={() => navigation.navigate('SettingAdminGPSDelete', { adminGPSList: list.shown })}
-            style={{ paddingHorizontal: 16 }}
-            testID="zone-trash"
-          >
-            <Image source={Images.imgDeleteButton} style={{ width: 20, height: 20 }} resizeMode="contain" />
-          </TouchableOpacity>
-        )}
-      />
-      <SearchBarBasic onSearch={list.search} onClear={list.clear} />
-      <View style={zoneStyles.body}>
-        {list.loading ? (
-          <BigSpinner />
-        ) : (
-          <ZoneFlatList
-            testID="gps-list"
-            data={list.shown as ZoneRow[]}
-            keyExtractor={(row, index) => `${row.id}-${index}`}
-            renderItem={({ item }) => <AreaRow row={item} onOpen={openEditor} />}
-            ListEmptyComponent={<EmptyText text={t('tvr.timecard_data_not_found')} />}
-            refreshing={list.refreshing}
-            onRefresh={() => list.reload()}
-          />
-        )}
-        <AddButton testID="zone-add" onPress={() => openEditor()} />
-      </View>
-    </View>
+    <ZoneListScreen
+      testID="route-SettingAdminGPS"
+      title={t('tvr.setting_registered_gps')}
+      onBack={() => navigation.goBack()}
+      trash={<Image source={Images.imgDeleteButton} style={{ width: 20, height: 20 }} resizeMode="contain" />}
+      onTrash={() => navigation.navigate('SettingAdminGPSDelete', { adminGPSList: list.shown })}
+      list={list}
+      listTestID="gps-list"
+      renderItem={({ item }) => <AreaRow row={item} onOpen={openEditor} />}
+      emptyText={t('tvr.timecard_data_not_found')}
+      onRefresh={() => list.reload()}
+      onAdd={() => openEditor()}
+    />
   );
 }

@@ -2,10 +2,8 @@
 import React from 'react';
 import { useRoute } from '@react-navigation/native';
 import { Images } from '../../../config/images';
-import type { ZoneRow } from './punchZoneRules';
+import { zoneName, type ZoneRow } from './punchZoneRules';
 import ZoneDeleteList from './ZoneDeleteList';
-
-const nameOf = (row: ZoneRow) => String(row.name ?? '');
 
 export default function SettingAdminGPSDelete() {
   const route = useRoute<{ key: string; name: string; params?: { adminGPSList?: ZoneRow[] } }>();
@@ -13,7 +11,7 @@ export default function SettingAdminGPSDelete() {
     <ZoneDeleteList
       checkType="gps"
       rows={route.params?.adminGPSList}
-      textOf={nameOf}
+      textOf={zoneName}
       icon={Images.imgLocation}
       leave="onSuccess"
     />

@@ -2,18 +2,17 @@
 // by name, the delete screen and the registration of networks in reach. It starts the administrator
 // network scan that the registration screen listens to.
 import React, { useCallback, useEffect } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
-import Icon from '../../../components/Icon';
-import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
 import { Images } from '../../../config/images';
 import { startAdminScan } from './adminScan';
 import { decodeWifiRows, type RegisteredWifi } from './punchZoneRules';
 import { useZoneList } from './useZoneList';
-import { AddButton, BigSpinner, EmptyText, ZoneFlatList, ZoneTitleBar, zoneStyles } from './ZoneParts';
+import ZoneListScreen, { TrashCan } from './ZoneListScreen';
+import { zoneStyles } from './ZoneParts';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -48,37 +47,19 @@ export default function SettingAdminWifi() {
   }, [list.shown, navigation]);
 
   return (
-    <View style={zoneStyles.screen} testID="route-SettingAdminWifi">
-      <ZoneTitleBar
-        title={t('tvr.dialog_title_wifi')}
-        onBack={() => navigation.goBack()}
-        renderRight={() => (
-          <TouchableOpacity onPress={openDelete} style={{ paddingHorizontal: 16 }} testID="zone-trash">
-            <Icon resource="MaterialCommunityIcons" name="trash-can-outline" size={20} color="#FFFFFF" />
-          </TouchableOpacity>
-        )}
-      />
-      <SearchBarBasic onSearch={list.search} onClear={list.clear} />
-      <View style={zoneStyles.body}>
-        {list.loading ? (
-          <BigSpinner />
-        ) : (
-          <ZoneFlatList
-            testID="wifi-list"
-            data={list.shown as RegisteredWifi[]}
-            keyExtractor={(n, index) => `${n.id}-${index}`}
-            renderItem={({ item }) => <WifiRow network={item} />}
-            ListEmptyComponent={<EmptyText text={t('common.alert_data_empty')} />}
-            refreshing={list.refreshing}
-            onRefresh={() => list.reload(true)}
-          />
-        )}
-        {/* The registration checks its candidates against every registered network, not the searched few. */}
-        <AddButton
-          testID="zone-add"
-          onPress={() => navigation.navigate('SettingAdminRegisterWifi', { listWifiHadRegister: list.all })}
-        />
-      </View>
-    </View>
+    <ZoneListScreen
+      testID="route-SettingAdminWifi"
+      title={t('tvr.dialog_title_wifi')}
+      onBack={() => navigation.goBack()}
+      trash={<TrashCan />}
+      onTrash={openDelete}
+      list={list}
+      listTestID="wifi-list"
+      renderItem={({ item }) => <WifiRow network={item} />}
+      emptyText={t('common.alert_data_empty')}
+      onRefresh={() => list.reload(true)}
+      // The registration checks its candidates against every registered network, not the searched few.
+      onAdd={() => navigation.navigate('SettingAdminRegisterWifi', { listWifiHadRegister: list.all })}
+    />
   );
 }

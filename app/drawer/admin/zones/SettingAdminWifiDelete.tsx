@@ -2,10 +2,8 @@
 import React from 'react';
 import { useRoute } from '@react-navigation/native';
 import { Images } from '../../../config/images';
-import type { ZoneRow } from './punchZoneRules';
+import { zoneName, type ZoneRow } from './punchZoneRules';
 import ZoneDeleteList from './ZoneDeleteList';
-
-const nameOf = (row: ZoneRow) => String(row.name ?? '');
 
 export default function SettingAdminWifiDelete() {
   const route = useRoute<{ key: string; name: string; params?: { listWifi?: ZoneRow[] } }>();
@@ -13,7 +11,7 @@ export default function SettingAdminWifiDelete() {
     <ZoneDeleteList
       checkType="wifi"
       rows={route.params?.listWifi}
-      textOf={nameOf}
+      textOf={zoneName}
       icon={Images.wifi}
       leave="always"
     />

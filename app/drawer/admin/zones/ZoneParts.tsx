@@ -7,7 +7,6 @@ import {
   FlatList,
   Image,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Switch,
@@ -21,6 +20,7 @@ import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import DrawerHeader from '../../components/DrawerHeader';
 import BackArrow from '../widgets/BackArrow';
+import WebReload from '../widgets/WebReload';
 
 const primaryBar = { backgroundColor: BaseColor.primaryColor };
 
@@ -183,7 +183,6 @@ export function ZoneFlatList<T>({
   onRefresh,
   ...props
 }: FlatListProps<T> & { refreshing?: boolean; onRefresh?: () => void }) {
-  const { t } = useTranslation();
   return (
     <FlatList
       keyboardShouldPersistTaps="handled"
@@ -202,15 +201,7 @@ export function ZoneFlatList<T>({
       }
       ListHeaderComponent={
         Platform.OS === 'web' && onRefresh ? (
-          <View style={styles.reload}>
-            {refreshing ? (
-              <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="refresh-spinner" />
-            ) : (
-              <Pressable onPress={onRefresh} testID="refresh-button" accessibilityRole="button">
-                <Text style={styles.reloadText}>{t('tvr.reload')}</Text>
-              </Pressable>
-            )}
-          </View>
+          <WebReload refreshing={refreshing} onRefresh={onRefresh} />
         ) : null
       }
     />
@@ -247,6 +238,4 @@ const styles = StyleSheet.create({
   empty: { paddingVertical: 40, alignItems: 'center' },
   emptyText: { color: BaseColor.secondaryColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reload: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  reloadText: { color: BaseColor.primaryColor },
 });

@@ -14,6 +14,7 @@ import * as alertModule from '../../../api/alertService';
 import { deviceSimulator } from '../../../platform/deviceSimulator';
 import { serveStandIn } from '../../../testing/boardTestHarness';
 import { openZoneScreen } from '../../../testing/zoneScreenHarness';
+import { openZoneList, searchList as search } from '../../../testing/zoneListSteps';
 
 const HOST = '127.0.0.190';
 let server: RunningServer;
@@ -33,19 +34,11 @@ const shownNames = () =>
   (screen.UNSAFE_getAllByType(FlatList)[0].props.data as { name: string; name_default: string }[]).map(
     (r) => r.name || r.name_default,
   );
-const search = (text: string) => {
-  fireEvent.changeText(screen.getByTestId('search-input'), text);
-  fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-};
 const posted = (kit: Kit, path: string) => kit.lastFields(path)?.filter(([k]) => k !== 'device_id');
 const gwBeacon = (id: number) =>
   server.store.beacons.find((b) => b.companyId === server.store.companies[1].id && b.id === id)!;
 
-async function openList() {
-  const kit = await openZoneScreen(server, 'SettingAdminBeacon');
-  await waitFor(() => expect(screen.getByTestId('beacon-list')).toBeTruthy(), { timeout: 10000 });
-  return kit;
-}
+const openList = () => openZoneList(server, 'SettingAdminBeacon', 'beacon-list');
 
 describe('beacon list', () => {
   it('starts the beacon scan and shows each beacon with its switch; a flip is sent flat', async () => {

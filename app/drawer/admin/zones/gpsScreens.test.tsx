@@ -14,6 +14,7 @@ import * as alertModule from '../../../api/alertService';
 import { deviceSimulator } from '../../../platform/deviceSimulator';
 import { serveStandIn } from '../../../testing/boardTestHarness';
 import { openZoneScreen, withNetworkFetch } from '../../../testing/zoneScreenHarness';
+import { openZoneList, searchList as search } from '../../../testing/zoneListSteps';
 
 const HOST = '127.0.0.189';
 let server: RunningServer;
@@ -30,18 +31,10 @@ afterAll(() => deviceSimulator.reset());
 
 type Row = { id: number; name: string; gps: string; range: number };
 const shownRows = () => screen.UNSAFE_getAllByType(FlatList)[0].props.data as Row[];
-const search = (text: string) => {
-  fireEvent.changeText(screen.getByTestId('search-input'), text);
-  fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-};
 const gwAreas = () => server.store.gpsAreas.filter((a) => a.companyId === server.store.companies[1].id);
 const lastAlert = () => alerts.mock.calls[alerts.mock.calls.length - 1];
 
-async function openList() {
-  const kit = await openZoneScreen(server, 'SettingAdminGPS');
-  await waitFor(() => expect(screen.getByTestId('gps-list')).toBeTruthy(), { timeout: 10000 });
-  return kit;
-}
+const openList = () => openZoneList(server, 'SettingAdminGPS', 'gps-list');
 
 describe('GPS area list', () => {
   it('loads every area and then refreshes the user’s own; the search narrows the rows shown', async () => {

@@ -56,6 +56,9 @@ export function decodeWifiRows(rows: readonly ZoneRow[]): Promise<RegisteredWifi
 export const isRegisteredWifiName = (registered: readonly RegisteredWifi[], name: unknown): boolean =>
   registered.some((network) => network.name === name);
 
+/** The name a GPS area or a network row shows (none: empty). */
+export const zoneName = (row: ZoneRow): string => String(row?.name ?? '');
+
 // ---------------------------------------------------------------------------------------------------
 // Beacons
 

@@ -12,6 +12,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import { serveStandIn } from '../../../testing/boardTestHarness';
 import { openZoneScreen } from '../../../testing/zoneScreenHarness';
+import { openZoneList, searchList as search } from '../../../testing/zoneListSteps';
 import { deviceSimulator } from '../../../platform/deviceSimulator';
 import { encodeWifiToken } from '../../../platform/wifiToken';
 
@@ -26,16 +27,8 @@ afterAll(() => deviceSimulator.reset());
 
 /** The networks the list holds (it draws only the first ones at once). */
 const names = () => (screen.UNSAFE_getByType(FlatList).props.data as { name: string }[]).map((n) => n.name);
-const search = (text: string) => {
-  fireEvent.changeText(screen.getByTestId('search-input'), text);
-  fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-};
 
-async function openList() {
-  const kit = await openZoneScreen(server, 'SettingAdminWifi');
-  await waitFor(() => expect(screen.getByTestId('wifi-list')).toBeTruthy(), { timeout: 10000 });
-  return kit;
-}
+const openList = () => openZoneList(server, 'SettingAdminWifi', 'wifi-list');
 
 describe('registered networks', () => {
   it('decodes the stored tokens into names; the search narrows what is shown, the clear control restores it', async () => {
