@@ -1,0 +1,44 @@
+// The top of the one-by-one decision screens: the title bar with the back arrow and, while more than
+// one row is listed, the batch button, over the bar counting the listed rows.
+import React from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import Text from '../../components/Text';
+import { AdminHeader, BackArrow } from '../admin/widgets';
+import { partStyles } from './holiday/holidayParts';
+
+export interface SingleTopProps {
+  /** The test ids' prefix: "<prefix>-back", "-batch", "-count". */
+  prefix: string;
+  title: string;
+  onBack: () => void;
+  batchLabel: string;
+  onBatch: () => void;
+  /** The count bar reads "<countLabel>: <count>". */
+  countLabel: string;
+  count: number;
+}
+
+export default function SingleTop(p: SingleTopProps) {
+  return (
+    <>
+      <AdminHeader
+        title={p.title}
+        renderLeft={() => (
+          <TouchableOpacity onPress={p.onBack} style={partStyles.back} testID={`${p.prefix}-back`}>
+            <BackArrow />
+          </TouchableOpacity>
+        )}
+        renderRight={() =>
+          p.count > 1 ? (
+            <TouchableOpacity onPress={p.onBatch} testID={`${p.prefix}-batch`}>
+              <Text style={partStyles.headerButton}>{p.batchLabel}</Text>
+            </TouchableOpacity>
+          ) : null
+        }
+      />
+      <View style={partStyles.countBar}>
+        <Text style={partStyles.countText} testID={`${p.prefix}-count`}>{`${p.countLabel}: ${p.count}`}</Text>
+      </View>
+    </>
+  );
+}
