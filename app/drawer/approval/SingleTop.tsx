@@ -18,16 +18,29 @@ export interface SingleTopProps {
   count: number;
 }
 
+/** The button at the left of a title bar: the back arrow unless another picture is given. */
+export function BackButton({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity onPress={onPress} style={partStyles.back} testID={testID}>
+      {children ?? <BackArrow />}
+    </TouchableOpacity>
+  );
+}
+
 export default function SingleTop(p: SingleTopProps) {
   return (
     <>
       <AdminHeader
         title={p.title}
-        renderLeft={() => (
-          <TouchableOpacity onPress={p.onBack} style={partStyles.back} testID={`${p.prefix}-back`}>
-            <BackArrow />
-          </TouchableOpacity>
-        )}
+        renderLeft={() => <BackButton onPress={p.onBack} testID={`${p.prefix}-back`} />}
         renderRight={() =>
           p.count > 1 ? (
             <TouchableOpacity onPress={p.onBatch} testID={`${p.prefix}-batch`}>
