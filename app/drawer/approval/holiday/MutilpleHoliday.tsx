@@ -15,22 +15,14 @@ import {
   type HolidayRequestRow,
   type Tab,
 } from './holidayModel';
-import {
-  loadTab,
-  MemoDialog,
-  RequestLines,
-  SuccessDialog,
-  TabStrip,
-  useSessionCn,
-  useTabRows,
-} from './holidayParts';
+import { loadTab, MemoDialog, RequestLines, SuccessDialog, TabStrip } from './holidayParts';
 import { FloatingSearch, RequestList } from './RequestList';
+import { useTabLoad } from './useTabLoad';
 import { useCollapsingBar } from './useCollapsingBar';
 import BatchTop, { batchStyles } from '../BatchTop';
 import { TickRow } from '../DecisionRows';
 import { alertRefusal } from '../listParts';
 import { useChoice } from '../useChoice';
-import { useMounted } from '../usePagedLoad';
 
 export { toggleChoice } from '../useChoice';
 
@@ -73,20 +65,15 @@ export default function MutilpleHoliday({
 }) {
   const { t } = useTranslation();
   const dispatch = useDispatch<any>();
-  const sessionCn = useSessionCn();
-  const [fillter, setFillter] = useState<Tab>(route.params?.fillter === 'cancel' ? 'cancel' : 'pending');
-  const [keyword, setKeyword] = useState('');
+  const list = useTabLoad(route.params?.fillter === 'cancel' ? 'cancel' : 'pending', false);
+  const { sessionCn, mounted, rows, fillter, keyword, isLoading, setIsLoading, isReFreshing } = list;
   const choice = useChoice<string>();
   const { chosen: choseHoliday, setChosen, setAllChosen, clear: clearChoice } = choice;
   const [typeApproval, setTypeApproval] = useState<Decision | ''>('');
   const [checkBox, setCheckBox] = useState(true);
   const [memo, setMemo] = useState('');
   const [memoOpen, setMemoOpen] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isReFreshing, setIsReFreshing] = useState(false);
   const [success, setSuccess] = useState(false);
-  const rows = useTabRows(fillter);
-  const mounted = useMounted();
   const sending = useRef(false);
   const bar = useCollapsingBar();
 
@@ -99,25 +86,9 @@ export default function MutilpleHoliday({
     });
   }, [rows, setAllChosen, setChosen]);
 
-  const loadInit = (tab: Tab, word: string) =>
-    dispatch(
-      loadTab(sessionCn, tab, word, () => {
-        if (!mounted.current) return;
-        setIsReFreshing(false);
-        setIsLoading(false);
-      }),
-    );
-
-  const onRefresh = (tab = fillter, word = keyword) => {
-    setIsReFreshing(true);
-    loadInit(tab, word);
-  };
-
   const onFilterHolidayApproval = (tab: Tab, word: string) => {
-    setFillter(tab);
-    setKeyword(word);
     clearChoice();
-    onRefresh(tab, word);
+    list.onFilter(tab, word);
   };
 
   const openMemo = (type: Decision) => {
@@ -197,7 +168,7 @@ export default function MutilpleHoliday({
           renderItem={renderItem}
           extraData={chosenSet}
           refreshing={isReFreshing}
-          onRefresh={() => onRefresh()}
+          onRefresh={() => list.onRefresh()}
           onEmptyOpen={() => navigation.navigate('HolidayApprover')}
           testID="multi-list"
         />

@@ -18,19 +18,10 @@ import {
   type HolidayRequestRow,
   type Tab,
 } from './holidayModel';
-import {
-  loadTab,
-  MemoDialog,
-  partStyles,
-  RequestLines,
-  SuccessDialog,
-  TabStrip,
-  useSessionCn,
-  useTabRows,
-} from './holidayParts';
+import { loadTab, MemoDialog, partStyles, RequestLines, SuccessDialog, TabStrip } from './holidayParts';
 import { FloatingSearch, RequestList } from './RequestList';
+import { useTabLoad } from './useTabLoad';
 import { BAR_HEIGHT, useCollapsingBar } from './useCollapsingBar';
-import { useMounted } from '../usePagedLoad';
 import { alertRefusal } from '../listParts';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
@@ -86,58 +77,26 @@ interface Deciding {
 export default function SingleHoliday({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation();
   const dispatch = useDispatch<any>();
-  const sessionCn = useSessionCn();
-  const [fillter, setFillter] = useState<Tab>('pending');
-  const [keyword, setKeyword] = useState('');
-  const [isLoading, setIsLoading] = useState(true);
-  const [isReFreshing, setIsReFreshing] = useState(false);
   const [busy, setBusy] = useState<Record<string, boolean>>({});
   const [deciding, setDeciding] = useState<Deciding | null>(null);
   const [success, setSuccess] = useState(false);
   const [redraw, setRedraw] = useState(0);
-  const rows = useTabRows(fillter);
-  const mounted = useMounted();
+  // Every redraw of the list closes the open panels.
+  const bump = useCallback(() => setRedraw((n) => n + 1), []);
+  const list = useTabLoad('pending', true, bump);
+  const { sessionCn, mounted, rows, fillter, keyword, isLoading, isReFreshing } = list;
   const busyRef = useRef(busy);
   busyRef.current = busy;
   const bar = useCollapsingBar();
 
-  // Every redraw of the list closes the open panels.
-  const bump = useCallback(() => setRedraw((n) => n + 1), []);
   useEffect(bump, [rows, bump]);
 
-  const loadInit = useCallback(
-    (tab: Tab, word: string) => {
-      bump();
-      dispatch(
-        loadTab(sessionCn, tab, word, () => {
-          if (!mounted.current) return;
-          setIsLoading(false);
-          setIsReFreshing(false);
-          bump();
-        }),
-      );
-    },
-    [bump, dispatch, mounted, sessionCn],
-  );
-
   useEffect(() => {
-    loadInit('pending', '');
+    list.loadInit('pending', '');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRefresh = useCallback(
-    (tab = fillter, word = keyword) => {
-      setIsReFreshing(true);
-      loadInit(tab, word);
-    },
-    [fillter, keyword, loadInit],
-  );
-
-  const onFilterHolidayApproval = (tab: Tab, word: string) => {
-    setFillter(tab);
-    setKeyword(word);
-    onRefresh(tab, word);
-  };
+  const onFilterHolidayApproval = list.onFilter;
 
   const onDecide = useCallback((row: HolidayRequestRow, type: Decision) => {
     setDeciding({ row, type, box: needsArbitrary(row.permits_all), memo: '' });
@@ -218,7 +177,7 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
             renderItem={renderItem}
             extraData={shown}
             refreshing={isReFreshing}
-            onRefresh={() => onRefresh()}
+            onRefresh={() => list.onRefresh()}
             onEmptyOpen={() => navigation.navigate('HolidayApprover')}
             testID="holiday-list"
           />

@@ -3,7 +3,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import { DecisionSwipeRow } from '../DecisionRows';
@@ -11,7 +10,7 @@ import SingleTop from '../SingleTop';
 import { EmptyRequests, MemoDialog, partStyles } from '../holiday/holidayParts';
 import { OvertimeLines } from './OvertimeLines';
 import { overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
-import { useOvertimeList } from './useOvertimeList';
+import { postOvertimeDecision, useOvertimeList } from './useOvertimeList';
 import { alertRefusal, listRefresh, moreFooter, ListBusy } from '../listParts';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
@@ -79,9 +78,7 @@ export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }
     if (approve) setCloseKey((n) => n + 1);
     let answer: unknown;
     try {
-      answer = approve
-        ? await adminService.approvalOTRequest(body)
-        : await adminService.rejectOTRequest(body);
+      answer = await postOvertimeDecision(approve, body);
     } catch {
       return;
     }

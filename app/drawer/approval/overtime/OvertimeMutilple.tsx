@@ -2,14 +2,13 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import { Images } from '../../../config/images';
 import { MemoDialog } from '../holiday/holidayParts';
 import { OvertimeLines } from './OvertimeLines';
 import { isOne, overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
-import { useOvertimeList } from './useOvertimeList';
+import { postOvertimeDecision, useOvertimeList } from './useOvertimeList';
 import BatchTop, { batchStyles } from '../BatchTop';
 import { TickRow } from '../DecisionRows';
 import { alertRefusal, listRefresh, moreFooter, ListBusy } from '../listParts';
@@ -68,9 +67,7 @@ export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
     const body = overtimeDecision({ ids: choice.chosen }, memo);
     let answer: unknown;
     try {
-      answer = approve
-        ? await adminService.approvalOTRequest(body)
-        : await adminService.rejectOTRequest(body);
+      answer = await postOvertimeDecision(approve, body);
     } catch {
       if (mounted.current) setIsLoading(false);
       return;

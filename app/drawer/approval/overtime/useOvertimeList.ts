@@ -1,11 +1,18 @@
 // The stored overtime applications awaiting the viewer's decision, with their load, search and paging,
-// as both overtime decision screens run them.
+// and the request of a decision, as both overtime decision screens run them.
 import { useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { adminService } from '../../../api/services/adminService';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import { keywordField, usePagedLoad } from '../usePagedLoad';
 import type { OvertimeRootState } from './OvertimeLines';
 import { nextPageOf } from './overtimeModel';
+
+/** Sends an approval or a denial of the applications `body` names. */
+export const postOvertimeDecision = (
+  approve: boolean,
+  body: Parameters<typeof adminService.approvalOTRequest>[0],
+) => (approve ? adminService.approvalOTRequest(body) : adminService.rejectOTRequest(body));
 
 /**
  * `initialKeyword` is what a further page sends before any search (undefined: no keyword field);
