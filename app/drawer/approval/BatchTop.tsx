@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import Text from '../../components/Text';
 import { BaseColor } from '../../config/colors';
 import { Images } from '../../config/images';
-import { BackArrow, SelectionHeader } from '../admin/widgets';
-import { partStyles } from './holiday/holidayParts';
+import { SelectionHeader } from '../admin/widgets';
+import { BackButton } from './SingleTop';
 
 export interface BatchTopProps {
   /** The test ids' prefix: "<prefix>-clear", "-back", "-deny", "-approve", "-select-all". */
@@ -50,9 +50,9 @@ export default function BatchTop(p: BatchTopProps) {
           number1={p.chosen}
           number2={p.listed}
           renderLeft={() => (
-            <TouchableOpacity onPress={p.onClear} style={partStyles.back} testID={`${p.prefix}-clear`}>
+            <BackButton onPress={p.onClear} testID={`${p.prefix}-clear`}>
               <Image source={Images.appProvalCancel} style={styles.cross} />
-            </TouchableOpacity>
+            </BackButton>
           )}
         />
         <View style={styles.actions}>
@@ -66,11 +66,7 @@ export default function BatchTop(p: BatchTopProps) {
     <>
       <SelectionHeader
         title={p.title}
-        renderLeft={() => (
-          <TouchableOpacity onPress={p.onBack} style={partStyles.back} testID={`${p.prefix}-back`}>
-            <BackArrow />
-          </TouchableOpacity>
-        )}
+        renderLeft={() => <BackButton onPress={p.onBack} testID={`${p.prefix}-back`} />}
       />
       <View style={styles.selectAll}>
         <TouchableOpacity onPress={p.onSelectAll} testID={`${p.prefix}-select-all`}>

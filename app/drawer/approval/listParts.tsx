@@ -1,6 +1,8 @@
 // What the approval lists draw around their rows: the pull-to-refresh control, the small indicator of a
-// further page under the rows and the large indicator of a load from the start.
+// further page under the rows and the large indicator of a load from the start; and the alert of a
+// refused decision.
 import React from 'react';
+import { alertService } from '../../api/alertService';
 import { ActivityIndicator, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseColor } from '../../config/colors';
 
@@ -33,3 +35,7 @@ export function ListBusy({
     <ActivityIndicator size="large" color={BaseColor.primaryColor} style={style} testID={testID} />
   ) : null;
 }
+
+/** Tells the server's reason for refusing a decision. */
+export const alertRefusal = (answer: unknown) =>
+  alertService('', String((answer as { msg?: unknown } | undefined)?.msg ?? ''));

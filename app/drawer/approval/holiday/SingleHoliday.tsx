@@ -1,19 +1,15 @@
 // The holiday requests waiting for the viewer's decision, on a pending and a cancellation tab, each
 // decided from its swipe panel with a memo and the arbitrary-decision box.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
 import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
 import { succeeded } from '../../../api/services/deferred';
-import SearchBarBasic from '../../../components/SearchBarBasic';
-import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
-import { Images } from '../../../config/images';
-import { AdminHeader, BackArrow } from '../../admin/widgets';
-import SwipeableRow from '../../components/SwipeableRow';
+import { DecisionSwipeRow } from '../DecisionRows';
+import SingleTop from '../SingleTop';
 import {
   confirmBlocked,
   holidayDecision,
@@ -22,19 +18,11 @@ import {
   type HolidayRequestRow,
   type Tab,
 } from './holidayModel';
-import {
-  EmptyRequests,
-  loadTab,
-  MemoDialog,
-  partStyles,
-  RequestLines,
-  SuccessDialog,
-  TabStrip,
-  useSessionCn,
-  useTabRows,
-} from './holidayParts';
+import { loadTab, MemoDialog, partStyles, RequestLines, SuccessDialog, TabStrip } from './holidayParts';
+import { FloatingSearch, RequestList } from './RequestList';
+import { useTabLoad } from './useTabLoad';
 import { BAR_HEIGHT, useCollapsingBar } from './useCollapsingBar';
-import { listRefresh } from '../listParts';
+import { alertRefusal } from '../listParts';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -53,34 +41,13 @@ interface RowProps {
 
 /** One request with its swipe panel: Cancel, Deny and Approval on the pending tab, no Deny on the other. */
 export const ItemSingleApproval = React.memo(function ItemSingleApproval(p: RowProps) {
-  const { t } = useTranslation();
-  const [own, setOwn] = useState(0);
-  const buttons = [
-    {
-      label: t('common.admin_cancel_msg'),
-      image: Images.appProvalCancel,
-      onPress: () => setOwn((n) => n + 1),
-      testID: `holiday-row-${p.index}-cancel`,
-    },
-    ...(p.tab === 'pending'
-      ? [
-          {
-            label: t('tvr.admin_deny'),
-            image: Images.appProvalReject,
-            onPress: () => p.onDecide(p.row, 'cancle'),
-            testID: `holiday-row-${p.index}-deny`,
-          },
-        ]
-      : []),
-    {
-      label: t('tvr.timecard_work_approval_msg'),
-      image: Images.appProvalAppPro,
-      onPress: () => p.onDecide(p.row, 'agree'),
-      testID: `holiday-row-${p.index}-approve`,
-    },
-  ];
   return (
-    <SwipeableRow buttons={buttons} closeKey={`${p.closeKey}-${own}`} testID={`holiday-row-${p.index}`}>
+    <DecisionSwipeRow
+      testID={`holiday-row-${p.index}`}
+      closeKey={p.closeKey}
+      onDeny={p.tab === 'pending' ? () => p.onDecide(p.row, 'cancle') : undefined}
+      onApprove={() => p.onDecide(p.row, 'agree')}
+    >
       <TouchableOpacity
         style={partStyles.row}
         onPress={() => p.onOpen(p.row)}
@@ -96,7 +63,7 @@ export const ItemSingleApproval = React.memo(function ItemSingleApproval(p: RowP
           />
         ) : null}
       </TouchableOpacity>
-    </SwipeableRow>
+    </DecisionSwipeRow>
   );
 });
 
@@ -110,64 +77,26 @@ interface Deciding {
 export default function SingleHoliday({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation();
   const dispatch = useDispatch<any>();
-  const sessionCn = useSessionCn();
-  const [fillter, setFillter] = useState<Tab>('pending');
-  const [keyword, setKeyword] = useState('');
-  const [isLoading, setIsLoading] = useState(true);
-  const [isReFreshing, setIsReFreshing] = useState(false);
   const [busy, setBusy] = useState<Record<string, boolean>>({});
   const [deciding, setDeciding] = useState<Deciding | null>(null);
   const [success, setSuccess] = useState(false);
   const [redraw, setRedraw] = useState(0);
-  const rows = useTabRows(fillter);
-  const mounted = useRef(true);
+  // Every redraw of the list closes the open panels.
+  const bump = useCallback(() => setRedraw((n) => n + 1), []);
+  const list = useTabLoad('pending', true, bump);
+  const { sessionCn, mounted, rows, fillter, keyword, isLoading, isReFreshing } = list;
   const busyRef = useRef(busy);
   busyRef.current = busy;
   const bar = useCollapsingBar();
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  // Every redraw of the list closes the open panels.
-  const bump = useCallback(() => setRedraw((n) => n + 1), []);
   useEffect(bump, [rows, bump]);
 
-  const loadInit = useCallback(
-    (tab: Tab, word: string) => {
-      bump();
-      dispatch(
-        loadTab(sessionCn, tab, word, () => {
-          if (!mounted.current) return;
-          setIsLoading(false);
-          setIsReFreshing(false);
-          bump();
-        }),
-      );
-    },
-    [bump, dispatch, sessionCn],
-  );
-
   useEffect(() => {
-    loadInit('pending', '');
+    list.loadInit('pending', '');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRefresh = useCallback(
-    (tab = fillter, word = keyword) => {
-      setIsReFreshing(true);
-      loadInit(tab, word);
-    },
-    [fillter, keyword, loadInit],
-  );
-
-  const onFilterHolidayApproval = (tab: Tab, word: string) => {
-    setFillter(tab);
-    setKeyword(word);
-    onRefresh(tab, word);
-  };
+  const onFilterHolidayApproval = list.onFilter;
 
   const onDecide = useCallback((row: HolidayRequestRow, type: Decision) => {
     setDeciding({ row, type, box: needsArbitrary(row.permits_all), memo: '' });
@@ -199,7 +128,7 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
     if (!mounted.current) return;
     bump();
     if (succeeded(answer)) setSuccess(true);
-    else alertService('', String((answer as { msg?: unknown } | undefined)?.msg ?? ''));
+    else alertRefusal(answer);
     dispatch(loadTab(sessionCn, tab, '', done));
     dispatch(drawerHomeActions.fetchPunchData({}));
   };
@@ -221,38 +150,18 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
 
   return (
     <View style={styles.root} testID="route-SingleHoliday">
-      <AdminHeader
+      <SingleTop
+        prefix="holiday"
         title={t('tvr.admin_holiday_approval')}
-        renderLeft={() => (
-          <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="holiday-back">
-            <BackArrow />
-          </TouchableOpacity>
-        )}
-        renderRight={() =>
-          rows.length > 1 ? (
-            <TouchableOpacity
-              onPress={() => navigation.navigate('MutilpleHoliday', { fillter })}
-              testID="holiday-batch"
-            >
-              <Text style={partStyles.headerButton}>{t('tvr.batch_approval')}</Text>
-            </TouchableOpacity>
-          ) : null
-        }
+        onBack={navigation.goBack}
+        batchLabel={t('tvr.batch_approval')}
+        onBatch={() => navigation.navigate('MutilpleHoliday', { fillter })}
+        countLabel={t('common.common_total')}
+        count={rows.length}
       />
-      <View style={partStyles.countBar}>
-        <Text
-          style={partStyles.countText}
-          testID="holiday-count"
-        >{`${t('common.common_total')}: ${rows.length}`}</Text>
-      </View>
       <TabStrip tab={fillter} onPress={(tab) => onFilterHolidayApproval(tab, keyword)} />
       <View style={styles.flex}>
-        <Animated.View style={[partStyles.searchBar, { transform: [{ translateY: bar.translateY }] }]}>
-          <SearchBarBasic
-            onSearch={(text) => onFilterHolidayApproval(fillter, text)}
-            onClear={() => onFilterHolidayApproval(fillter, '')}
-          />
-        </Animated.View>
+        <FloatingSearch bar={bar} onFilter={(word) => onFilterHolidayApproval(fillter, word)} />
         {isLoading ? (
           <ActivityIndicator
             size="large"
@@ -261,17 +170,15 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
             testID="holiday-loading"
           />
         ) : (
-          <Animated.FlatList
-            data={rows}
+          <RequestList
+            bar={bar}
+            rows={rows}
             keyExtractor={keyOf}
             renderItem={renderItem}
             extraData={shown}
-            contentContainerStyle={{ paddingTop: BAR_HEIGHT }}
-            initialNumToRender={12}
-            windowSize={7}
-            {...bar.handlers}
-            refreshControl={listRefresh(isReFreshing, () => onRefresh(), BAR_HEIGHT)}
-            ListEmptyComponent={<EmptyRequests onOpen={() => navigation.navigate('HolidayApprover')} />}
+            refreshing={isReFreshing}
+            onRefresh={() => list.onRefresh()}
+            onEmptyOpen={() => navigation.navigate('HolidayApprover')}
             testID="holiday-list"
           />
         )}

@@ -10,7 +10,7 @@ import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { PopupDialog } from '../../admin/widgets';
-import UserPhoto from '../../components/UserPhoto';
+import { PersonLines, personStyles } from '../PersonLines';
 import type { HolidayRequestRow, Tab } from './holidayModel';
 
 export interface ApprovalRootState {
@@ -65,17 +65,17 @@ export function TabStrip({ tab, onPress }: { tab: Tab; onPress: (tab: Tab) => vo
 /** A request's photo and lines, as both decision lists show them. */
 export function RequestLines({ row, sessionCn }: { row: HolidayRequestRow; sessionCn: string }) {
   return (
-    <View style={styles.lines}>
-      <UserPhoto id={`${row.vr_uno ?? ''}_${sessionCn}`} size={100} style={styles.photo} />
-      <View style={styles.flex}>
-        <Text style={styles.name}>{row.name ?? ''}</Text>
-        <Text style={styles.dept}>{`${row.dept ?? ''} ${row.posname ?? ''}`}</Text>
-        <View style={styles.spread}>
-          <Text style={styles.kind}>{row.vc_name ?? ''}</Text>
-          <Text style={styles.kind}>{row.vr_st_date ?? ''}</Text>
-        </View>
+    <PersonLines
+      photoId={`${row.vr_uno ?? ''}_${sessionCn}`}
+      name={row.name}
+      dept={`${row.dept ?? ''} ${row.posname ?? ''}`}
+      style={styles.lines}
+    >
+      <View style={personStyles.spread}>
+        <Text style={personStyles.small}>{row.vc_name ?? ''}</Text>
+        <Text style={personStyles.small}>{row.vr_st_date ?? ''}</Text>
       </View>
-    </View>
+    </PersonLines>
   );
 }
 
@@ -219,7 +219,6 @@ export const partStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   tabs: {
     height: 50,
@@ -243,11 +242,6 @@ const styles = StyleSheet.create({
   pillTextOn: { color: '#fff', fontWeight: 'bold' },
   pillTextOff: { color: BaseColor.secondaryColor },
   lines: { flexDirection: 'row', alignItems: 'center' },
-  photo: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
-  name: { fontWeight: 'bold', color: '#3c4155' },
-  dept: { fontSize: 12, color: '#898B95' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  kind: { fontSize: 13, color: '#3c4155' },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyText: { color: BaseColor.secondaryColor, fontSize: 16 },
   emptyButton: {

@@ -1,15 +1,7 @@
 // Every overtime application the groupware server lists for this administrator, whatever its state,
 // with a search and paging; a row the viewer may decide opens its detail.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
@@ -29,6 +21,7 @@ import {
   stateColour,
   type OvertimeApprovalRow,
 } from './overtimeModel';
+import { listRefresh, moreFooter } from '../listParts';
 
 interface Props {
   navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
@@ -169,21 +162,10 @@ export default function ApprovalOTList({ navigation }: Props) {
           data={rows}
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderRow}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[BaseColor.primaryColor]}
-              tintColor={BaseColor.primaryColor}
-            />
-          }
+          refreshControl={listRefresh(refreshing, onRefresh)}
           onEndReachedThreshold={0.2}
           onEndReached={onScrolHanlder}
-          ListFooterComponent={
-            loadMore ? (
-              <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="ot-list-more" />
-            ) : null
-          }
+          ListFooterComponent={moreFooter(loadMore, 'ot-list-more')}
           ListEmptyComponent={
             <View style={styles.empty}>
               <Text style={styles.emptyText} testID="ot-list-empty">

@@ -1,22 +1,17 @@
 // The overtime applications waiting for the viewer's decision, each approved or denied from its swipe
 // panel with a memo.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { alertService } from '../../../api/alertService';
-import { adminService } from '../../../api/services/adminService';
-import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
-import Text from '../../../components/Text';
-import { Images } from '../../../config/images';
-import { AdminHeader, BackArrow } from '../../admin/widgets';
-import SwipeableRow from '../../components/SwipeableRow';
+import { DecisionSwipeRow } from '../DecisionRows';
+import SingleTop from '../SingleTop';
 import { EmptyRequests, MemoDialog, partStyles } from '../holiday/holidayParts';
-import { OvertimeLines, type OvertimeRootState } from './OvertimeLines';
-import { nextPageOf, overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
-import { listRefresh, moreFooter, ListBusy } from '../listParts';
+import { OvertimeLines } from './OvertimeLines';
+import { overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
+import { postOvertimeDecision, useOvertimeList } from './useOvertimeList';
+import { alertRefusal, listRefresh, moreFooter, ListBusy } from '../listParts';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -35,104 +30,31 @@ interface RowProps {
 }
 
 const OvertimeSwipeRow = React.memo(function OvertimeSwipeRow({ item, index, closeKey, onDecide }: RowProps) {
-  const { t } = useTranslation();
-  const [own, setOwn] = useState(0);
   return (
-    <SwipeableRow
-      closeKey={`${closeKey}-${own}`}
+    <DecisionSwipeRow
       testID={`otw-row-${index}`}
-      buttons={[
-        {
-          label: t('common.admin_cancel_msg'),
-          image: Images.appProvalCancel,
-          onPress: () => setOwn((n) => n + 1),
-          testID: `otw-row-${index}-cancel`,
-        },
-        {
-          label: t('tvr.admin_deny'),
-          image: Images.appProvalReject,
-          onPress: () => onDecide(item, false),
-          testID: `otw-row-${index}-deny`,
-        },
-        {
-          label: t('tvr.timecard_work_approval_msg'),
-          image: Images.appProvalAppPro,
-          onPress: () => onDecide(item, true),
-          testID: `otw-row-${index}-approve`,
-        },
-      ]}
+      closeKey={closeKey}
+      onDeny={() => onDecide(item, false)}
+      onApprove={() => onDecide(item, true)}
     >
       <View style={partStyles.row}>
         <OvertimeLines item={item} dept={item.dept} />
       </View>
-    </SwipeableRow>
+    </DecisionSwipeRow>
   );
 });
 
 export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<any>();
-  const list = useSelector((s: OvertimeRootState) => s.admin.listrequestOverTime);
-  const items = useMemo(() => (Array.isArray(list?.items) ? list.items : []), [list]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isReFreshing, setIsReFreshing] = useState(false);
-  const [loadingLoadMore, setLoadingLoadMore] = useState(false);
+  const overtime = useOvertimeList(true, '');
+  const { items, load, mounted } = overtime;
   const [decisions, setDecisions] = useState<Record<string, RowDecision>>({});
   const [open, setOpen] = useState<{ item: OvertimeApprovalRow; approve: boolean } | null>(null);
   const [closeKey, setCloseKey] = useState(0);
-  const keyword = useRef('');
-  const paging = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(
-    (params: Record<string, unknown>, more = false, flags = true) =>
-      dispatch(
-        drawerAdminActions.getListRequestOvertime({ status: 1, ...params, is_approver: '1' }, more, () => {
-          if (more) paging.current = false;
-          if (!mounted.current || !flags) return;
-          setIsLoading(false);
-          setIsReFreshing(false);
-          setLoadingLoadMore(false);
-        }),
-      ),
-    [dispatch],
-  );
 
   useEffect(() => {
     load({ page: 1 });
   }, [load]);
-
-  const onSearch = (text: string) => {
-    keyword.current = text;
-    setIsLoading(true);
-    load({ page: 1, keyword: text });
-  };
-  const onClear = () => {
-    keyword.current = '';
-    setIsLoading(true);
-    load({ page: 1, keyword: '' });
-  };
-  const onRefresh = () => {
-    setIsReFreshing(true);
-    load({ page: 1 });
-  };
-  const onEndReached = () => {
-    const next = nextPageOf(
-      (list?.attr as { paging?: { current_page?: unknown } })?.paging?.current_page,
-      (list?.attr as { paging?: { total_page?: unknown } })?.paging?.total_page,
-    );
-    if (paging.current || next === null) return;
-    paging.current = true;
-    setLoadingLoadMore(true);
-    load({ page: next, keyword: keyword.current }, true);
-  };
 
   const keyOf = (item: OvertimeApprovalRow) => String(item.id ?? '');
   const current = open ? (decisions[keyOf(open.item)] ?? FRESH) : FRESH;
@@ -156,9 +78,7 @@ export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }
     if (approve) setCloseKey((n) => n + 1);
     let answer: unknown;
     try {
-      answer = approve
-        ? await adminService.approvalOTRequest(body)
-        : await adminService.rejectOTRequest(body);
+      answer = await postOvertimeDecision(approve, body);
     } catch {
       return;
     }
@@ -174,33 +94,21 @@ export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }
       load({ page: 1 }, false, false);
       return;
     }
-    alertService('', String((answer as { msg?: unknown } | undefined)?.msg ?? ''));
+    alertRefusal(answer);
   };
 
   return (
     <View style={styles.root} testID="route-ApprovalOverWorkTime">
-      <AdminHeader
+      <SingleTop
+        prefix="otw"
         title={t('tvr.tvr_request_approval_overtime')}
-        renderLeft={() => (
-          <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="otw-back">
-            <BackArrow />
-          </TouchableOpacity>
-        )}
-        renderRight={() =>
-          items.length > 1 ? (
-            <TouchableOpacity onPress={() => navigation.navigate('OvertimeMutilple')} testID="otw-batch">
-              <Text style={partStyles.headerButton}>{t('tvr.tvr_ot_batch_approval')}</Text>
-            </TouchableOpacity>
-          ) : null
-        }
+        onBack={navigation.goBack}
+        batchLabel={t('tvr.tvr_ot_batch_approval')}
+        onBatch={() => navigation.navigate('OvertimeMutilple')}
+        countLabel={t('tvr.admin_approval_setting')}
+        count={items.length}
       />
-      <View style={partStyles.countBar}>
-        <Text
-          style={partStyles.countText}
-          testID="otw-count"
-        >{`${t('tvr.admin_approval_setting')}: ${items.length}`}</Text>
-      </View>
-      <SearchBarBasic onSearch={onSearch} onClear={onClear} />
+      <SearchBarBasic onSearch={overtime.onSearch} onClear={overtime.onClear} />
       <View style={styles.flex}>
         <FlatList
           data={items}
@@ -210,13 +118,13 @@ export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }
             <OvertimeSwipeRow item={item} index={index} closeKey={closeKey} onDecide={onDecide} />
           )}
           onEndReachedThreshold={0.2}
-          onEndReached={onEndReached}
-          refreshControl={listRefresh(isReFreshing, onRefresh)}
+          onEndReached={overtime.onEndReached}
+          refreshControl={listRefresh(overtime.isReFreshing, overtime.onRefresh)}
           ListEmptyComponent={<EmptyRequests onOpen={() => navigation.navigate('ApprovalOTList')} />}
-          ListFooterComponent={moreFooter(loadingLoadMore, 'otw-more')}
+          ListFooterComponent={moreFooter(overtime.loadingLoadMore, 'otw-more')}
           testID="otw-list"
         />
-        <ListBusy on={isLoading} style={styles.loading} testID="otw-loading" />
+        <ListBusy on={overtime.isLoading} style={styles.loading} testID="otw-loading" />
       </View>
       <MemoDialog
         visible={open !== null}

@@ -1,20 +1,18 @@
 // Several overtime applications approved or denied together with one memo.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { alertService } from '../../../api/alertService';
-import { adminService } from '../../../api/services/adminService';
-import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
-import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
-import { MemoDialog, partStyles } from '../holiday/holidayParts';
-import { OvertimeLines, type OvertimeRootState } from './OvertimeLines';
-import { isOne, nextPageOf, overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
+import { MemoDialog } from '../holiday/holidayParts';
+import { OvertimeLines } from './OvertimeLines';
+import { isOne, overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
+import { postOvertimeDecision, useOvertimeList } from './useOvertimeList';
 import BatchTop, { batchStyles } from '../BatchTop';
-import { moreFooter, ListBusy } from '../listParts';
+import { TickRow } from '../DecisionRows';
+import { alertRefusal, listRefresh, moreFooter, ListBusy } from '../listParts';
+import { useChoice } from '../useChoice';
 
 type Nav = { goBack: () => void };
 type Id = string | number;
@@ -34,18 +32,13 @@ const OvertimeTickRow = React.memo(function OvertimeTickRow({ item, index, check
   const covered = !isOne(item.is_approver);
   return (
     <View>
-      <TouchableOpacity
-        style={[partStyles.row, batchStyles.row]}
-        onPress={() => item.id !== undefined && onToggle(item.id)}
+      <TickRow
         testID={`otm-row-${index}`}
+        checked={checked}
+        onPress={() => item.id !== undefined && onToggle(item.id)}
       >
-        <Image
-          source={checked ? Images.imageShapeCheckList : Images.imageShapeList}
-          style={batchStyles.tick}
-          testID={checked ? `otm-row-${index}-on` : `otm-row-${index}-off`}
-        />
         <OvertimeLines item={item} dept={item.fdept} />
-      </TouchableOpacity>
+      </TickRow>
       {covered ? (
         <TouchableOpacity style={styles.cover} activeOpacity={1} testID={`otm-row-${index}-covered`} />
       ) : null}
@@ -55,87 +48,26 @@ const OvertimeTickRow = React.memo(function OvertimeTickRow({ item, index, check
 
 export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<any>();
-  const list = useSelector((s: OvertimeRootState) => s.admin.listrequestOverTime);
-  const items = useMemo(() => (Array.isArray(list?.items) ? list.items : []), [list]);
-  const [choice, setChoice] = useState<Id[]>([]);
-  const [checkAll, setCheckAll] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isReFreshing, setIsReFreshing] = useState(false);
-  const [loadingLoadMore, setLoadingLoadMore] = useState(false);
+  // Every list answer empties the choice.
+  const overtime = useOvertimeList(false, undefined, () => clearChoice());
+  const { items, load, mounted, setIsLoading } = overtime;
+  // Select all is on exactly while every listed application is ticked.
+  const choice = useChoice<Id>((next) => next.length > 0 && next.length === items.length);
+  const { clear: clearChoice } = choice;
   const [memoOpen, setMemoOpen] = useState(false);
   const [approve, setApprove] = useState(true);
   const [memo, setMemo] = useState('');
   const [box, setBox] = useState(true);
-  const keyword = useRef<string | undefined>(undefined);
-  const paging = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const clearChoice = useCallback(() => {
-    setChoice([]);
-    setCheckAll(false);
-  }, []);
-
-  /** Every list answer ends the busy flags and empties the choice. */
-  const load = useCallback(
-    (params: Record<string, unknown>, more = false) =>
-      dispatch(
-        drawerAdminActions.getListRequestOvertime({ status: 1, ...params, is_approver: '1' }, more, () => {
-          if (more) paging.current = false;
-          if (!mounted.current) return;
-          setIsLoading(false);
-          setIsReFreshing(false);
-          setLoadingLoadMore(false);
-          clearChoice();
-        }),
-      ),
-    [clearChoice, dispatch],
-  );
-
-  const onToggle = useCallback(
-    (id: Id) =>
-      setChoice((c) => {
-        const next = c.includes(id) ? c.filter((x) => x !== id) : [...c, id];
-        setCheckAll(next.length > 0 && next.length === items.length);
-        return next;
-      }),
-    [items.length],
-  );
-  const onCheckAll = () => {
-    if (checkAll) clearChoice();
-    else {
-      setCheckAll(true);
-      setChoice(decidableIds(items));
-    }
-  };
-
-  const onEndReached = () => {
-    const paged = (list?.attr as { paging?: { current_page?: unknown; total_page?: unknown } })?.paging;
-    const next = nextPageOf(paged?.current_page, paged?.total_page);
-    if (paging.current || next === null) return;
-    paging.current = true;
-    setLoadingLoadMore(true);
-    load({ page: next, ...(keyword.current !== undefined ? { keyword: keyword.current } : {}) }, true);
-  };
 
   const send = async () => {
     setMemoOpen(false);
-    if (choice.length === 0) return;
-    setCheckAll(false);
+    if (choice.chosen.length === 0) return;
+    choice.setAllChosen(false);
     setIsLoading(true);
-    const body = overtimeDecision({ ids: choice }, memo);
+    const body = overtimeDecision({ ids: choice.chosen }, memo);
     let answer: unknown;
     try {
-      answer = approve
-        ? await adminService.approvalOTRequest(body)
-        : await adminService.rejectOTRequest(body);
+      answer = await postOvertimeDecision(approve, body);
     } catch {
       if (mounted.current) setIsLoading(false);
       return;
@@ -147,44 +79,31 @@ export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
     }
     setIsLoading(false);
     clearChoice();
-    alertService('', String((answer as { msg?: unknown } | undefined)?.msg ?? ''));
+    alertRefusal(answer);
   };
 
-  const chosen = useMemo(() => new Set(choice), [choice]);
+  const chosen = choice.chosenSet;
+  const openMemo = (approving: boolean) => {
+    setApprove(approving);
+    setMemoOpen(true);
+  };
 
   return (
     <View style={batchStyles.root} testID="route-OvertimeMutilple">
       <BatchTop
         prefix="otm"
         title={t('tvr.tvr_request_approval_overtime')}
-        chosen={choice.length}
+        chosen={choice.chosen.length}
         listed={items.length}
         onClear={clearChoice}
         onBack={navigation.goBack}
-        onDeny={() => {
-          setApprove(false);
-          setMemoOpen(true);
-        }}
-        onApprove={() => {
-          setApprove(true);
-          setMemoOpen(true);
-        }}
-        allChosen={checkAll}
-        onSelectAll={onCheckAll}
+        onDeny={() => openMemo(false)}
+        onApprove={() => openMemo(true)}
+        allChosen={choice.allChosen}
+        onSelectAll={() => choice.toggleAll(decidableIds(items))}
         allImage={Images.checkShapeAll}
       />
-      <SearchBarBasic
-        onSearch={(text) => {
-          keyword.current = text;
-          setIsLoading(true);
-          load({ page: 1, keyword: text });
-        }}
-        onClear={() => {
-          keyword.current = '';
-          setIsLoading(true);
-          load({ page: 1, keyword: '' });
-        }}
-      />
+      <SearchBarBasic onSearch={overtime.onSearch} onClear={overtime.onClear} />
       <View style={batchStyles.flex}>
         <FlatList
           data={items}
@@ -195,26 +114,16 @@ export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
               item={item}
               index={index}
               checked={item.id !== undefined && chosen.has(item.id)}
-              onToggle={onToggle}
+              onToggle={choice.toggle}
             />
           )}
           onEndReachedThreshold={0.2}
-          onEndReached={onEndReached}
-          refreshControl={
-            <RefreshControl
-              refreshing={isReFreshing}
-              onRefresh={() => {
-                setIsReFreshing(true);
-                load({ page: 1 });
-              }}
-              colors={[BaseColor.primaryColor]}
-              tintColor={BaseColor.primaryColor}
-            />
-          }
-          ListFooterComponent={moreFooter(loadingLoadMore, 'otm-more')}
+          onEndReached={overtime.onEndReached}
+          refreshControl={listRefresh(overtime.isReFreshing, overtime.onRefresh)}
+          ListFooterComponent={moreFooter(overtime.loadingLoadMore, 'otm-more')}
           testID="otm-list"
         />
-        <ListBusy on={isLoading} style={styles.loading} testID="otm-loading" />
+        <ListBusy on={overtime.isLoading} style={styles.loading} testID="otm-loading" />
       </View>
       <MemoDialog
         visible={memoOpen}
@@ -222,7 +131,7 @@ export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
         onMemo={setMemo}
         box={box}
         onBox={() => setBox((b) => !b)}
-        blocked={choice.length === 0}
+        blocked={choice.chosen.length === 0}
         onCancel={() => {
           setMemoOpen(false);
           setMemo('');

@@ -1,26 +1,18 @@
 // The timecard administrator's queue of timecard issues, each approved or denied from its swipe panel.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
-import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
-import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
-import { Images } from '../../../config/images';
-import { AdminHeader, BackArrow } from '../../admin/widgets';
-import SwipeableRow from '../../components/SwipeableRow';
+import { DecisionSwipeRow } from '../DecisionRows';
+import SingleTop from '../SingleTop';
 import { partStyles, SuccessDialog } from '../holiday/holidayParts';
-import {
-  IssueLines,
-  nextIssuePage,
-  singleDenial,
-  type IssueRootState,
-  type TimecardIssue,
-} from './issueModel';
+import { IssueLines, NoIssues, singleDenial, type IssueRootState, type TimecardIssue } from './issueModel';
+import { useIssueList } from './useIssueList';
 import { listRefresh, moreFooter } from '../listParts';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
@@ -37,38 +29,16 @@ export const ItemSingleApproval = React.memo(function ItemSingleApproval({
   index,
   onDecide,
 }: RowProps) {
-  const { t } = useTranslation();
-  const [closeKey, setCloseKey] = useState(0);
-  const close = useCallback(() => setCloseKey((n) => n + 1), []);
   return (
-    <SwipeableRow
-      closeKey={closeKey}
+    <DecisionSwipeRow
       testID={`issue-row-${index}`}
-      buttons={[
-        {
-          label: t('common.admin_cancel_msg'),
-          image: Images.appProvalCancel,
-          onPress: close,
-          testID: `issue-row-${index}-cancel`,
-        },
-        {
-          label: t('tvr.admin_deny'),
-          image: Images.appProvalReject,
-          onPress: () => onDecide(item, false, close),
-          testID: `issue-row-${index}-deny`,
-        },
-        {
-          label: t('tvr.timecard_work_approval_msg'),
-          image: Images.appProvalAppPro,
-          onPress: () => onDecide(item, true, close),
-          testID: `issue-row-${index}-approve`,
-        },
-      ]}
+      onDeny={(close) => onDecide(item, false, close)}
+      onApprove={(close) => onDecide(item, true, close)}
     >
       <View style={partStyles.row}>
         <IssueLines item={item} />
       </View>
-    </SwipeableRow>
+    </DecisionSwipeRow>
   );
 });
 
@@ -77,68 +47,15 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
   const dispatch = useDispatch<any>();
   const list = useSelector((s: IssueRootState) => s.admin.issuesTimeCardList);
   const items = useMemo(() => (Array.isArray(list?.items) ? list.items : []), [list]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isReFreshing, setIsReFreshing] = useState(false);
-  const [loadingLoadMore, setLoadingLoadMore] = useState(false);
+  const issues = useIssueList(list?.attr, true);
+  const { load, keyword, mounted, setIsLoading } = issues;
   // The decision told by the success dialog, while it shows.
   const [modalSave, setModalSave] = useState<'approved' | 'denied' | null>(null);
-  const keyword = useRef<string | undefined>(undefined);
-  const paging = useRef(false);
-  const mounted = useRef(true);
   const deciding = useRef(new Set<unknown>());
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  /** Every answer ends the busy marks (a refusal and a transport failure included). */
-  const load = useCallback(
-    (params: Record<string, unknown>, more = false) =>
-      dispatch(
-        drawerAdminActions.getIssuesManagetment(params, more, () => {
-          if (more) paging.current = false;
-          if (!mounted.current) return;
-          setIsLoading(false);
-          setIsReFreshing(false);
-          setLoadingLoadMore(false);
-        }),
-      ),
-    [dispatch],
-  );
 
   useEffect(() => {
     load({ status: '', page: 1 });
   }, [load]);
-
-  const onSearch = (text: string) => {
-    if (text === '') return;
-    keyword.current = text;
-    setIsLoading(true);
-    load({ status: '', page: 1, keyword: text });
-  };
-  const onClear = () => {
-    keyword.current = undefined;
-    setIsLoading(true);
-    load({});
-  };
-  const onRefresh = () => {
-    keyword.current = undefined;
-    setIsReFreshing(true);
-    load({ status: '', page: 1 });
-  };
-  const onEndReached = () => {
-    const next = nextIssuePage(list?.attr);
-    if (paging.current || next === null) return;
-    paging.current = true;
-    setLoadingLoadMore(true);
-    load(
-      { status: '', page: next, ...(keyword.current !== undefined ? { keyword: keyword.current } : {}) },
-      true,
-    );
-  };
 
   const onDecide = useCallback(
     async (item: TimecardIssue, approve: boolean, close: () => void) => {
@@ -166,7 +83,7 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
         dispatch(drawerHomeActions.fetchPunchData({}));
       } else if (!approve) dispatch(drawerHomeActions.fetchPunchData({}));
     },
-    [dispatch, load],
+    [dispatch, keyword, load, mounted, setIsLoading],
   );
 
   const renderItem = ({ item, index }: { item: TimecardIssue; index: number }) => (
@@ -175,29 +92,17 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
 
   return (
     <View style={styles.root} testID="route-SingleApproval">
-      <AdminHeader
+      <SingleTop
+        prefix="issues"
         title={t('tvr.admin_attendance_approval')}
-        renderLeft={() => (
-          <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="issues-back">
-            <BackArrow />
-          </TouchableOpacity>
-        )}
-        renderRight={() =>
-          items.length > 1 ? (
-            <TouchableOpacity onPress={() => navigation.navigate('MutilpleTimeCard')} testID="issues-batch">
-              <Text style={partStyles.headerButton}>{t('tvr.batch_approval')}</Text>
-            </TouchableOpacity>
-          ) : null
-        }
+        onBack={navigation.goBack}
+        batchLabel={t('tvr.batch_approval')}
+        onBatch={() => navigation.navigate('MutilpleTimeCard')}
+        countLabel={t('tvr.admin_approval_setting')}
+        count={items.length}
       />
-      <View style={partStyles.countBar}>
-        <Text
-          style={partStyles.countText}
-          testID="issues-count"
-        >{`${t('tvr.admin_approval_setting')}: ${items.length}`}</Text>
-      </View>
-      <SearchBarBasic onSearch={onSearch} onClear={onClear} />
-      {isLoading ? (
+      <SearchBarBasic onSearch={issues.onSearch} onClear={issues.onClear} />
+      {issues.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="issues-loading" />
         </View>
@@ -207,15 +112,13 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
           keyExtractor={(item, i) => `${String(item.tpseq ?? '')}-${i}`}
           renderItem={renderItem}
           onEndReachedThreshold={0.1}
-          onEndReached={onEndReached}
-          refreshControl={listRefresh(isReFreshing, onRefresh)}
-          ListFooterComponent={moreFooter(loadingLoadMore, 'issues-more')}
+          onEndReached={issues.onEndReached}
+          refreshControl={listRefresh(issues.isReFreshing, issues.onRefresh)}
+          ListFooterComponent={moreFooter(issues.loadingLoadMore, 'issues-more')}
           testID="issues-list"
         />
       ) : (
-        <View style={styles.empty} testID="issues-empty">
-          <Text>{t('common.approval_log_nolog')}</Text>
-        </View>
+        <NoIssues testID="issues-empty" />
       )}
       <SuccessDialog
         visible={modalSave !== null}
@@ -229,11 +132,4 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: {
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BaseColor.dividerColor,
-  },
 });

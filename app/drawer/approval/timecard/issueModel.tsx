@@ -1,8 +1,11 @@
-// The timecard issue record of the approval screens, the bodies of their decisions and the row's lines.
+// The timecard issue record of the approval screens, the bodies of their decisions, the row's lines and
+// the line in place of an empty list.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
-import UserPhoto from '../../components/UserPhoto';
+import { BaseColor } from '../../../config/colors';
+import { PersonLines, personStyles } from '../PersonLines';
 
 /** A timecard day awaiting the administrator's decision. */
 export interface TimecardIssue {
@@ -47,26 +50,31 @@ export function nextIssuePage(attr: unknown): number | null {
 
 export function IssueLines({ item }: { item: TimecardIssue }) {
   return (
-    <View style={styles.lines}>
-      <UserPhoto id={`${item.userno ?? ''}_${item.cn ?? ''}`} size={100} style={styles.photo} />
-      <View style={styles.flex}>
-        <Text style={styles.name}>{item.name ?? ''}</Text>
-        <Text style={styles.dept}>{item.groupname ?? ''}</Text>
-        <View style={styles.spread}>
-          <Text style={styles.small}>{item.status_name ?? ''}</Text>
-          <Text style={styles.small}>{item.day ?? ''}</Text>
-        </View>
+    <PersonLines photoId={`${item.userno ?? ''}_${item.cn ?? ''}`} name={item.name} dept={item.groupname}>
+      <View style={personStyles.spread}>
+        <Text style={personStyles.small}>{item.status_name ?? ''}</Text>
+        <Text style={personStyles.small}>{item.day ?? ''}</Text>
       </View>
+    </PersonLines>
+  );
+}
+
+/** The line in place of the list while no issue is listed. */
+export function NoIssues({ testID }: { testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.empty} testID={testID}>
+      <Text>{t('common.approval_log_nolog')}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  lines: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  photo: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
-  name: { fontWeight: 'bold', color: '#3c4155' },
-  dept: { fontSize: 12, color: '#898B95' },
-  spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  small: { fontSize: 13, color: '#3c4155' },
+  empty: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BaseColor.dividerColor,
+  },
 });

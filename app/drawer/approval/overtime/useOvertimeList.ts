@@ -1,0 +1,63 @@
+// The stored overtime applications awaiting the viewer's decision, with their load, search and paging,
+// and the request of a decision, as both overtime decision screens run them.
+import { useMemo, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { adminService } from '../../../api/services/adminService';
+import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
+import { keywordField, usePagedLoad } from '../usePagedLoad';
+import type { OvertimeRootState } from './OvertimeLines';
+import { nextPageOf } from './overtimeModel';
+
+/** Sends an approval or a denial of the applications `body` names. */
+export const postOvertimeDecision = (
+  approve: boolean,
+  body: Parameters<typeof adminService.approvalOTRequest>[0],
+) => (approve ? adminService.approvalOTRequest(body) : adminService.rejectOTRequest(body));
+
+/**
+ * `initialKeyword` is what a further page sends before any search (undefined: no keyword field);
+ * `onAnswer` reads each answer after the busy marks end.
+ */
+export function useOvertimeList(
+  initialLoading: boolean,
+  initialKeyword: string | undefined,
+  onAnswer?: (answer: unknown, more: boolean) => void,
+) {
+  const dispatch = useDispatch<any>();
+  const stored = useSelector((s: OvertimeRootState) => s.admin.listrequestOverTime);
+  const items = useMemo(() => (Array.isArray(stored?.items) ? stored.items : []), [stored]);
+  const list = usePagedLoad(
+    (params, more, done) =>
+      dispatch(
+        drawerAdminActions.getListRequestOvertime({ status: 1, ...params, is_approver: '1' }, more, done),
+      ),
+    initialLoading,
+    onAnswer,
+  );
+  const { load, setIsLoading, setIsReFreshing } = list;
+  const keyword = useRef(initialKeyword);
+
+  const onSearch = (text: string) => {
+    keyword.current = text;
+    setIsLoading(true);
+    load({ page: 1, keyword: text });
+  };
+  const onClear = () => {
+    keyword.current = '';
+    setIsLoading(true);
+    load({ page: 1, keyword: '' });
+  };
+  const onRefresh = () => {
+    setIsReFreshing(true);
+    load({ page: 1 });
+  };
+  const onEndReached = () => {
+    const paged = (stored?.attr as { paging?: { current_page?: unknown; total_page?: unknown } })?.paging;
+    list.loadNext(nextPageOf(paged?.current_page, paged?.total_page), (page) => ({
+      page,
+      ...keywordField(keyword.current),
+    }));
+  };
+
+  return { ...list, items, onSearch, onClear, onRefresh, onEndReached };
+}

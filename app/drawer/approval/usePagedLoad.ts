@@ -1,0 +1,73 @@
+// The load of a paged approval list: its three busy marks, the load that ends them with every answer and
+// the request of a further page, one at a time.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** True while the screen is mounted; answers arriving after it left change nothing. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  return mounted;
+}
+
+export type ListParams = Record<string, unknown>;
+
+/** Sends one list request; `done` is called with its answer, whatever it is. */
+export type ListRequest = (params: ListParams, more: boolean, done: (answer: unknown) => void) => unknown;
+
+/**
+ * `onAnswer` reads each answer once the busy marks have ended. `load(params, more, settle)`: with
+ * `settle` false the answer leaves the marks (and `onAnswer`) alone.
+ */
+export function usePagedLoad(
+  request: ListRequest,
+  initialLoading: boolean,
+  onAnswer?: (answer: unknown, more: boolean) => void,
+) {
+  const mounted = useMounted();
+  const [isLoading, setIsLoading] = useState(initialLoading);
+  const [isReFreshing, setIsReFreshing] = useState(false);
+  const [loadingLoadMore, setLoadingLoadMore] = useState(false);
+  const paging = useRef(false);
+  const latest = useRef({ request, onAnswer });
+  latest.current = { request, onAnswer };
+
+  const load = useCallback(
+    (params: ListParams, more = false, settle = true) =>
+      latest.current.request(params, more, (answer) => {
+        if (more) paging.current = false;
+        if (!mounted.current || !settle) return;
+        setIsLoading(false);
+        setIsReFreshing(false);
+        setLoadingLoadMore(false);
+        latest.current.onAnswer?.(answer, more);
+      }),
+    [mounted],
+  );
+
+  /** Asks for page `next` unless a further page is under way or there is none (`next` null). */
+  const loadNext = (next: number | null, params: (page: number) => ListParams) => {
+    if (paging.current || next === null) return;
+    paging.current = true;
+    setLoadingLoadMore(true);
+    load(params(next), true);
+  };
+
+  return {
+    mounted,
+    isLoading,
+    setIsLoading,
+    isReFreshing,
+    setIsReFreshing,
+    loadingLoadMore,
+    load,
+    loadNext,
+  };
+}
+
+/** The keyword field of a further page: absent while no keyword is held. */
+export const keywordField = (keyword: string | undefined) => (keyword !== undefined ? { keyword } : {});
