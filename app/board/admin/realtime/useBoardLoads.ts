@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Direction } from '../../../components/TimeProcessor';
 import { Const } from '../../../config/constants';
+import { now, type Dayjs } from '../../../config/utils/dates';
 
 export const BOARD_STEP = 10;
 
@@ -104,4 +105,19 @@ export function useBoardQuery(send: SendLoad, language: string, grew?: (answer: 
   const onRefresh = useCallback(() => run('refresh', paramRef.current), [run]);
   const loadMore = useCallback(() => run('more', paramRef.current), [run]);
   return { flags, pageLimit, param, setParam, onRefresh, loadMore };
+}
+
+/** A board of one day (or month) that opens on today: the bar's change moves the day and the query's. */
+export function useDayBoard(send: SendLoad, language: string) {
+  const board = useBoardQuery(send, language);
+  const [day, setDay] = useState<Dayjs>(() => now());
+  const { setParam } = board;
+  const onDayChange = useCallback(
+    (next: Dayjs, step?: Direction) => {
+      setDay(next);
+      setParam((p) => ({ ...p, day: next.format(Const.FORMAT_DATE) }), step);
+    },
+    [setParam],
+  );
+  return { ...board, day, onDayChange };
 }
