@@ -1,10 +1,10 @@
 // The company's log of one day: punches and time-sheet events created, changed or deleted, one line
 // each on a vertical timeline; the day steps, the server's sort orders are offered, and the log
 // narrows to one employee through the organisation picker.
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';
 import EventProvider from '../../../components/EventProvider';
 import { useTheme } from '../../../config/theme';
@@ -15,7 +15,7 @@ import { withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withPr
 import BoardFilter from './BoardFilter';
 import BoardScreen from './BoardScreen';
 import PickerButton from './PickerButton';
-import { useDayBoard, type LoadKind, type Query } from './useBoardLoads';
+import { useDayBoard, type Query } from './useBoardLoads';
 
 interface Props {
   navigation: any;
@@ -48,17 +48,14 @@ function AdminTimeLine({
 }: Props & LazyLoadProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useTheme();
-  const dispatch = useDispatch();
   const answer = useSelector(companyTimelineData) as any;
   const [chosenSort, setChosenSort] = useState<TimelineSortOption | null>(null);
   const chosenUsers = useRef<unknown[]>([]);
 
-  const send = useCallback(
-    (query: Query, callback: (answer: unknown) => void, _kind: LoadKind) =>
-      dispatch(timelineAction.loadCompanyTimeLine({ param: query, callback }) as never),
-    [dispatch],
+  const board = useDayBoard(
+    (param, callback) => timelineAction.loadCompanyTimeLine({ param, callback }),
+    i18n.language,
   );
-  const board = useDayBoard(send, i18n.language);
   const { flags, setParam, day, onDayChange } = board;
 
   const sorts: TimelineSortOption[] = Array.isArray(answer?.attr?.sort) ? answer.attr.sort : [];

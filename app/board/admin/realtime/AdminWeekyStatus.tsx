@@ -1,7 +1,7 @@
 // How every employee worked in one week of a chosen month: the month bar, the week picker, the
 // organisation picker (one employee or ticked departments) and one card per employee with the week's
 // averages, days and total.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,7 +15,7 @@ import BoardFilter from './BoardFilter';
 import BoardScreen from './BoardScreen';
 import PickerButton from './PickerButton';
 import { orgFilterHandlers } from './orgFilter';
-import { useDayBoard, type LoadKind, type Query } from './useBoardLoads';
+import { useDayBoard } from './useBoardLoads';
 import WeeklyUserCard, { type WeeklyStatusUser } from './WeeklyUserCard';
 import { WEEK_OPTIONS, weekStartsOfMonth } from './weeks';
 
@@ -34,12 +34,10 @@ function AdminWeekyStatus({
   const [chosenWeek, setChosenWeek] = useState(0);
   const chosenUsers = useRef<unknown[]>([]);
 
-  const send = useCallback(
-    (param: Query, callback: (answer: unknown) => void, _kind: LoadKind) =>
-      dispatch(timesheetActions.onFetchTimeSheetList({ params: param, callback }) as never),
-    [dispatch],
+  const board = useDayBoard(
+    (params, callback) => timesheetActions.onFetchTimeSheetList({ params, callback }),
+    i18n.language,
   );
-  const board = useDayBoard(send, i18n.language);
   const { flags, setParam: setParams, day, onDayChange } = board;
 
   useEffect(() => {

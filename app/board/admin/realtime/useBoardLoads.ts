@@ -4,6 +4,7 @@
 // paging limit returns to one step after a full load or refresh and grows only when a load-more's
 // answer arrived.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
 import type { Direction } from '../../../components/TimeProcessor';
 import { Const } from '../../../config/constants';
 import { now, type Dayjs } from '../../../config/utils/dates';
@@ -107,9 +108,16 @@ export function useBoardQuery(send: SendLoad, language: string, grew?: (answer: 
   return { flags, pageLimit, param, setParam, onRefresh, loadMore };
 }
 
-/** A board of one day (or month) that opens on today: the bar's change moves the day and the query's. */
-export function useDayBoard(send: SendLoad, language: string) {
-  const board = useBoardQuery(send, language);
+/**
+ * A board of one day (or month) that opens on today, loading with the action `build` makes of a query
+ * and its callback: the bar's change moves the day and the query's.
+ */
+export function useDayBoard(
+  build: (param: Query, callback: (answer: any) => void) => unknown,
+  language: string,
+) {
+  const dispatch = useDispatch();
+  const board = useBoardQuery((param, callback) => dispatch(build(param, callback) as never), language);
   const [day, setDay] = useState<Dayjs>(() => now());
   const { setParam } = board;
   const onDayChange = useCallback(

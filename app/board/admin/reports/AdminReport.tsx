@@ -1,7 +1,7 @@
 // The company's analysis report of a day: one card per employee with the working-time figures
 // ("Work") or the event counts ("Event"); the day steps, the list narrows to one employee or to
 // ticked departments, and each card opens the employee's own report.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,7 +14,7 @@ import { withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withPr
 import BoardScreen from '../realtime/BoardScreen';
 import { orgFilterHandlers } from '../realtime/orgFilter';
 import PickerButton from '../realtime/PickerButton';
-import { useDayBoard, type LoadKind, type Query } from '../realtime/useBoardLoads';
+import { useDayBoard } from '../realtime/useBoardLoads';
 import ReportEventView from './ReportEventView';
 import ReportWorkView from './ReportWorkView';
 
@@ -33,12 +33,10 @@ function AdminReport({
   const [activeView, setActiveView] = useState('Work');
   const chosenUsers = useRef<unknown[]>([]);
 
-  const send = useCallback(
-    (query: Query, callback: (answer: unknown) => void, _kind: LoadKind) =>
-      dispatch(reportAction.getCompanyReport({ param: query, callback }) as never),
-    [dispatch],
+  const board = useDayBoard(
+    (param, callback) => reportAction.getCompanyReport({ param, callback }),
+    i18n.language,
   );
-  const board = useDayBoard(send, i18n.language);
   const { flags, setParam, day, onDayChange } = board;
 
   useEffect(() => {
