@@ -2,78 +2,59 @@
 // month's weekly timesheet list. The screen owns the chosen day, the report filter and the loads that
 // fill the report and timesheet slices the tabs read.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import Header from '../../components/Header';
 import List from '../../components/List';
 import Monthly from '../../components/Monthly';
 import type { Direction } from '../../components/TimeProcessor';
 import Weekly from '../../components/Weekly';
 import { Const } from '../../config/constants';
-import { useTheme } from '../../config/theme';
 import { now, type Dayjs } from '../../config/utils/dates';
 import { reportAction, timesheetActions } from '../../core/actions';
 import { listTimeSheetSelect } from '../../core/selectors';
-import TabView from './TabView';
+import { WEEK_OPTIONS } from '../admin/realtime/weeks';
 import { wasReplaced } from './serverRefusal';
-import { useChartHeight } from './useChartHeight';
+import SheetScreen from './SheetScreen';
+import { useSheetFlags, useWindowChartHeight } from './sheetState';
 import { weekFilterOf } from './weekFilterOf';
 
 /** The weekly report's fixed week choices; the value is the week's position in the answer. */
 export const REPORT_WEEK_FILTER: { label: string; value: string | null }[] = [
   { label: 'tvr.admin_filter_all', value: null },
-  { label: 'tvr.timecard_1st_week', value: '0' },
-  { label: 'tvr.timecard_2nd_week', value: '1' },
-  { label: 'tvr.tiemcard_3rd_week', value: '2' },
-  { label: 'tvr.timecard_4th_week', value: '3' },
-  { label: 'tvr.timecard_5th_week', value: '4' },
-  { label: 'tvr.timecard_6th_week', value: '5' },
+  ...WEEK_OPTIONS,
 ];
-
-interface Flags {
-  isRefreshing: boolean;
-  isLoadingLeftTimeProcess: boolean;
-  isLoadingRightTimeProcess: boolean;
-}
-
-const CLEAR: Flags = {
-  isRefreshing: false,
-  isLoadingLeftTimeProcess: false,
-  isLoadingRightTimeProcess: false,
-};
 
 export default function Report({ navigation }: { navigation: { goBack: () => void } }) {
   const { t, i18n } = useTranslation();
-  const { colors } = useTheme();
   const dispatch = useDispatch();
   const list = useSelector(listTimeSheetSelect);
   const [day, setDay] = useState<Dayjs>(() => now());
   const [filterOptions, setFilterOptions] = useState<Record<string, any>>(() => ({
     day: now().format(Const.FORMAT_DATE),
   }));
-  const [flags, setFlags] = useState<Flags>(CLEAR);
-  const [openingHeight] = useState(() => Dimensions.get('window').height - 220);
-  const chartHeight = useChartHeight(openingHeight, (height) => height - 250);
+  const { flags, setFlags, clear, markDirection } = useSheetFlags();
+  const chartHeight = useWindowChartHeight();
   const filterRef = useRef(filterOptions);
   filterRef.current = filterOptions;
 
   // The first of the two loads to answer clears the flags; a replaced load leaves them to the newer one.
-  const completion = useCallback((answer?: unknown) => {
-    if (wasReplaced(answer)) return;
-    setFlags(CLEAR);
-  }, []);
+  const completion = useCallback(
+    (answer?: unknown) => {
+      if (wasReplaced(answer)) return;
+      clear();
+    },
+    [clear],
+  );
 
   const loadData = useCallback(
     (next?: Dayjs, direction?: Direction) => {
-      if (direction === Const.SUB_ENUM) setFlags((f) => ({ ...f, isLoadingLeftTimeProcess: true }));
-      if (direction === Const.ADD_ENUM) setFlags((f) => ({ ...f, isLoadingRightTimeProcess: true }));
+      markDirection(direction);
       const options = filterRef.current;
       dispatch(reportAction.getUserReportData(options, completion));
       const shown = next ? next.format(Const.FORMAT_DATE) : options.day;
       dispatch(timesheetActions.onFetchTimeSheet({ day: shown }, completion));
     },
-    [dispatch, completion],
+    [dispatch, completion, markDirection],
   );
 
   // Opening, every change of the filter and every change of language load both slices.
@@ -84,7 +65,7 @@ export default function Report({ navigation }: { navigation: { goBack: () => voi
   const onRefresh = useCallback(() => {
     setFlags((f) => ({ ...f, isRefreshing: true }));
     loadData();
-  }, [loadData]);
+  }, [loadData, setFlags]);
 
   const weekFilter = useMemo(
     () => REPORT_WEEK_FILTER.map((entry) => ({ ...entry, label: t(entry.label) })),
@@ -127,11 +108,6 @@ export default function Report({ navigation }: { navigation: { goBack: () => voi
   ];
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-Report">
-      <Header navigation={navigation} title={t('tvr.asset_report')} />
-      <TabView pages={pages} />
-    </View>
+    <SheetScreen testID="route-Report" navigation={navigation} title={t('tvr.asset_report')} pages={pages} />
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,51 +2,36 @@
 // month calendar). The screen owns the chosen day, the loading flags and the one load that fills the
 // timesheet slice the tabs read.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { alertService } from '../../api/alertService';
 import type { ApiResponse } from '../../api/requestKinds';
 import Calendar from '../../components/Calendar';
 import Daily from '../../components/Daily';
-import Header from '../../components/Header';
 import Icon from '../../components/Icon';
 import List from '../../components/List';
 import type { Direction } from '../../components/TimeProcessor';
 import { Const } from '../../config/constants';
-import { BaseColor, useTheme } from '../../config/theme';
+import { BaseColor } from '../../config/theme';
 import { now, type Dayjs } from '../../config/utils/dates';
 import { timesheetActions } from '../../core/actions';
 import { listTimeSheetSelect } from '../../core/selectors';
-import TabView from './TabView';
 import { isServerRefusal, messageOf, wasReplaced } from './serverRefusal';
+import SheetScreen from './SheetScreen';
+import { sheetTabProps, useSheetFlags } from './sheetState';
 import { thirtyPercentAtLeast150, useChartHeight } from './useChartHeight';
 import { weekFilterOf } from './weekFilterOf';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
-interface Flags {
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isLoadingLeftTimeProcess: boolean;
-  isLoadingRightTimeProcess: boolean;
-}
-
-const CLEAR: Flags = {
-  isLoading: false,
-  isRefreshing: false,
-  isLoadingLeftTimeProcess: false,
-  isLoadingRightTimeProcess: false,
-};
-
 export default function Timesheet({ navigation }: { navigation: Nav }) {
   const { t, i18n } = useTranslation();
-  const { colors } = useTheme();
   const dispatch = useDispatch();
   const list = useSelector(listTimeSheetSelect);
   const [date, setDate] = useState<Dayjs>(() => now());
   // Opening shows the placeholders and the refresh indicator until the first answer.
-  const [flags, setFlags] = useState<Flags>({ ...CLEAR, isLoading: true, isRefreshing: true });
+  const { flags, setFlags, clear, markDirection } = useSheetFlags({ isLoading: true, isRefreshing: true });
   const chartHeight = useChartHeight(200, thirtyPercentAtLeast150);
   const dateRef = useRef(date);
   dateRef.current = date;
@@ -64,18 +49,17 @@ export default function Timesheet({ navigation }: { navigation: Nav }) {
           'warning',
         );
       }
-      setFlags(CLEAR);
+      clear();
     },
-    [t],
+    [t, clear],
   );
 
   const quietLoad = useCallback(
     (day: Dayjs, direction?: Direction) => {
-      if (direction === Const.SUB_ENUM) setFlags((f) => ({ ...f, isLoadingLeftTimeProcess: true }));
-      if (direction === Const.ADD_ENUM) setFlags((f) => ({ ...f, isLoadingRightTimeProcess: true }));
+      markDirection(direction);
       dispatch(timesheetActions.onFetchTimeSheet({ day: day.format(Const.FORMAT_DATE) }, completion));
     },
-    [dispatch, completion],
+    [dispatch, completion, markDirection],
   );
 
   const loadData = useCallback(
@@ -83,13 +67,13 @@ export default function Timesheet({ navigation }: { navigation: Nav }) {
       setFlags((f) => ({ ...f, isLoading: true }));
       quietLoad(day, direction);
     },
-    [quietLoad],
+    [quietLoad, setFlags],
   );
 
   const onRefresh = useCallback(() => {
     setFlags((f) => ({ ...f, isRefreshing: true }));
     quietLoad(dateRef.current);
-  }, [quietLoad]);
+  }, [quietLoad, setFlags]);
 
   // After a saved event the chosen day is loaded again, so the tabs keep showing the day they name.
   const reloadAfterSave = useCallback(() => quietLoad(dateRef.current), [quietLoad]);
@@ -106,18 +90,7 @@ export default function Timesheet({ navigation }: { navigation: Nav }) {
   }, [i18n.language, onRefresh]);
 
   const filters = useMemo(() => weekFilterOf(list), [list]);
-  const shared = {
-    navigation,
-    date,
-    setDate,
-    loadData,
-    FORMAT_DATE: Const.FORMAT_DATE,
-    isLoading: flags.isLoading,
-    onRefresh,
-    isRefreshing: flags.isRefreshing,
-    isLoadingLeftTimeProcess: flags.isLoadingLeftTimeProcess,
-    isLoadingRightTimeProcess: flags.isLoadingRightTimeProcess,
-  };
+  const shared = sheetTabProps({ navigation, date, setDate, loadData, onRefresh }, flags);
   const pages = [
     {
       tabLabel: t('tvr.timecard_daily'),
@@ -136,27 +109,25 @@ export default function Timesheet({ navigation }: { navigation: Nav }) {
   ];
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-Timesheet">
-      <Header
-        navigation={navigation}
-        title={t('tvr.project_time_sheet')}
-        renderRight={() => (
-          <TouchableOpacity
-            accessibilityRole="button"
-            testID="timesheet-add"
-            style={styles.add}
-            onPress={() => navigation.navigate('AddTimeSheet', { loadData: reloadAfterSave })}
-          >
-            <Icon resource="MaterialCommunityIcons" name="plus" size={24} color={BaseColor.whiteColor} />
-          </TouchableOpacity>
-        )}
-      />
-      <TabView pages={pages} />
-    </View>
+    <SheetScreen
+      testID="route-Timesheet"
+      navigation={navigation}
+      title={t('tvr.project_time_sheet')}
+      renderRight={() => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="timesheet-add"
+          style={styles.add}
+          onPress={() => navigation.navigate('AddTimeSheet', { loadData: reloadAfterSave })}
+        >
+          <Icon resource="MaterialCommunityIcons" name="plus" size={24} color={BaseColor.whiteColor} />
+        </TouchableOpacity>
+      )}
+      pages={pages}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   add: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
 });

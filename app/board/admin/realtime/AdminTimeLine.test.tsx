@@ -7,6 +7,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import { renderWithStore } from '../../../components/testUtils';
+import { queriesOf } from '../../../testing/boardListChecks';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import { timelineAction } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
@@ -17,8 +18,7 @@ serveBoardStandIn('127.0.0.209', '2026-12-16T10:00:00Z', (s) => (server = s));
 jest.setTimeout(40000);
 
 const LOG = '/ohr/api/timecard/company/log/list';
-const queries = () =>
-  server.requests.filter((r) => r.path === LOG).map(({ query: { device_id: _d, ...q } }) => q);
+const queries = () => queriesOf(server, LOG);
 
 async function openLog() {
   const app = await signedInBoard(server, 'admin');

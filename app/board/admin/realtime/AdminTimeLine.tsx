@@ -1,24 +1,21 @@
 // The company's log of one day: punches and time-sheet events created, changed or deleted, one line
 // each on a vertical timeline; the day steps, the server's sort orders are offered, and the log
 // narrows to one employee through the organisation picker.
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';
 import EventProvider from '../../../components/EventProvider';
-import Filter from '../../../components/Filter';
-import Header from '../../../components/Header';
-import TimeProcessor, { type Direction } from '../../../components/TimeProcessor';
-import { Const } from '../../../config/constants';
 import { useTheme } from '../../../config/theme';
-import { longFormat, now, type Dayjs } from '../../../config/utils/dates';
+import { longFormat } from '../../../config/utils/dates';
 import { timelineAction } from '../../../core/actions';
 import { companyTimelineData } from '../../../core/selectors';
-import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
-import BoardList from './BoardList';
+import { withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
+import BoardFilter from './BoardFilter';
+import BoardScreen from './BoardScreen';
 import PickerButton from './PickerButton';
-import { useBoardQuery, type LoadKind, type Query } from './useBoardLoads';
+import { useDayBoard, type Query } from './useBoardLoads';
 
 interface Props {
   navigation: any;
@@ -51,27 +48,20 @@ function AdminTimeLine({
 }: Props & LazyLoadProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useTheme();
-  const dispatch = useDispatch();
   const answer = useSelector(companyTimelineData) as any;
-  const [day, setDay] = useState<Dayjs>(() => now());
   const [chosenSort, setChosenSort] = useState<TimelineSortOption | null>(null);
   const chosenUsers = useRef<unknown[]>([]);
 
-  const send = useCallback(
-    (query: Query, callback: (answer: unknown) => void, _kind: LoadKind) =>
-      dispatch(timelineAction.loadCompanyTimeLine({ param: query, callback }) as never),
-    [dispatch],
+  const board = useDayBoard(
+    (param, callback) => timelineAction.loadCompanyTimeLine({ param, callback }),
+    i18n.language,
   );
-  const { flags, pageLimit, setParam: setParam, onRefresh, loadMore } = useBoardQuery(send, i18n.language);
+  const { flags, setParam, day, onDayChange } = board;
 
   const sorts: TimelineSortOption[] = Array.isArray(answer?.attr?.sort) ? answer.attr.sort : [];
   // Until one is chosen, the first offered order counts as the chosen one.
   const shownSort = chosenSort ?? sorts[0];
 
-  const onDayChange = (next: Dayjs, step?: Direction) => {
-    setDay(next);
-    setParam((p) => ({ ...p, day: next.format(Const.FORMAT_DATE) }), step);
-  };
   const onChooseSort = (index: number) => {
     const option = sorts[index];
     if (!option) return;
@@ -96,69 +86,52 @@ function AdminTimeLine({
     });
 
   const rows: Record<string, any>[] = Array.isArray(answer?.data) ? answer.data : [];
-  const lazyFlags = {
-    isLoadingLazyLoad: flags.isLoadingLazyLoad,
-    isLoading: flags.isLoading,
-    isOverLoadLimit: isOverLimit(pageLimit, answer?.attr?.pagination?.total),
-  };
   const labels = sorts.map((s) => String(s?.label ?? ''));
 
   const header = (
     <View style={[styles.controls, { borderBottomColor: colors.border }]}>
-      <View style={{ flex: 1, marginRight: 8 }} testID="timeline-sort">
-        <Filter
-          isShowTitle={false}
-          backgroundColor={colors.card}
-          options={labels}
-          defaultValue={labels[0]}
-          value={shownSort?.label ?? ''}
-          onSelect={onChooseSort}
-          isLoading={flags.isLoading}
-          dataRef={{}}
-        />
-      </View>
+      <BoardFilter
+        testID="timeline-sort"
+        options={labels}
+        defaultValue={labels[0]}
+        value={shownSort?.label ?? ''}
+        onSelect={onChooseSort}
+        isLoading={flags.isLoading}
+      />
       <PickerButton testID="timeline-org" onPress={openOrg} isLoading={flags.isLoading} />
     </View>
   );
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-AdminTimeLine">
-      <Header navigation={navigation} title={t('tvr.timecard_timeline')} primary={false} />
-      <TimeProcessor
-        day={day}
-        isMonth={false}
-        format={longFormat(i18n.language)}
-        isLoadingLeft={flags.isLoadingLeft}
-        isLoadingRight={flags.isLoadingRight}
-        navigation={navigation}
-        onChange={onDayChange}
-      />
-      <BoardList
-        testID="timeline-list"
-        rows={rows}
-        header={header}
-        // Stored lines stay, drawn as placeholders, while a full load runs.
-        isLoading={flags.isLoading && rows.length === 0}
-        refreshing={flags.refreshing}
-        onRefresh={onRefresh}
-        flags={lazyFlags}
-        loadMore={loadMore}
-        handleOnScroll={handleOnScroll}
-        checkIsLoadingLazyLoadToRenderIndicator={checkIsLoadingLazyLoadToRenderIndicator}
-        renderRow={(row, index) => (
-          <View style={styles.row} testID="timeline-row">
-            <EventProvider item={row} index={index} lengthArray={rows.length} isLoading={flags.isLoading} />
-          </View>
-        )}
-      />
-    </View>
+    <BoardScreen
+      testID="route-AdminTimeLine"
+      listTestID="timeline-list"
+      navigation={navigation}
+      title={t('tvr.timecard_timeline')}
+      primary={false}
+      day={day}
+      format={longFormat(i18n.language)}
+      onDayChange={onDayChange}
+      board={board}
+      total={answer?.attr?.pagination?.total}
+      rows={rows}
+      header={header}
+      // Stored lines stay, drawn as placeholders, while a full load runs.
+      isLoading={flags.isLoading && rows.length === 0}
+      handleOnScroll={handleOnScroll}
+      checkIsLoadingLazyLoadToRenderIndicator={checkIsLoadingLazyLoadToRenderIndicator}
+      renderRow={(row, index) => (
+        <View style={styles.row} testID="timeline-row">
+          <EventProvider item={row} index={index} lengthArray={rows.length} isLoading={flags.isLoading} />
+        </View>
+      )}
+    />
   );
 }
 
 export default withProcessorLazyLoad<Props>(AdminTimeLine);
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   // Rows keep inside the screen's width, clear of both edges.
   row: { paddingHorizontal: 16, width: '100%', minWidth: 0 },
   controls: {

@@ -9,6 +9,7 @@ import type { RunningServer } from '../../../testing/standIn';
 import { renderWithStore } from '../../../components/testUtils';
 import { dayjs } from '../../../config/utils/dates';
 import { reportAction } from '../../../core/actions';
+import { queriesOf } from '../../../testing/boardListChecks';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import AdminWeekyStatus from './AdminWeekyStatus';
 import DetailRealTime from './DetailRealTime';
@@ -18,8 +19,7 @@ serveBoardStandIn('127.0.0.208', '2026-12-16T10:00:00Z', (s) => (server = s));
 jest.setTimeout(40000);
 
 const LIST = '/ohr/api/timecard/company/status/list';
-const queries = () =>
-  server.requests.filter((r) => r.path === LIST).map(({ query: { device_id: _d, ...q } }) => q);
+const queries = () => queriesOf(server, LIST);
 
 async function openBoard() {
   const app = await signedInBoard(server, 'admin');

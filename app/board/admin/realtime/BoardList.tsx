@@ -35,7 +35,10 @@ export function BoardSkeleton({ lines = false }: { lines?: boolean }) {
   );
 }
 
-interface Props<T> extends Pick<LazyLoadProps, 'handleOnScroll' | 'checkIsLoadingLazyLoadToRenderIndicator'> {
+export interface BoardListProps<T> extends Pick<
+  LazyLoadProps,
+  'handleOnScroll' | 'checkIsLoadingLazyLoadToRenderIndicator'
+> {
   testID: string;
   rows: T[];
   renderRow: (row: T, index: number) => React.ReactElement;
@@ -65,7 +68,7 @@ export default function BoardList<T>({
   loadMore,
   handleOnScroll,
   checkIsLoadingLazyLoadToRenderIndicator,
-}: Props<T>) {
+}: BoardListProps<T>) {
   const viewHeight = useRef(0);
   const shown = isLoading || body ? [] : rows;
   return (

@@ -1,37 +1,18 @@
 // One employee's time sheet for an administrator: the day sheet, the month's weekly list and the month
 // calendar of the employee named by the route, starting on the day the opening board showed.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import Calendar from '../../../components/Calendar';
 import Daily from '../../../components/Daily';
-import Header from '../../../components/Header';
 import List from '../../../components/List';
 import type { Direction } from '../../../components/TimeProcessor';
 import { Const } from '../../../config/constants';
-import { useTheme } from '../../../config/theme';
-import { utilsCommon } from '../../../config/utils';
 import { dayjs, type Dayjs } from '../../../config/utils/dates';
 import { timesheetActions } from '../../../core/actions';
-import { urlSelect } from '../../../core/selectors';
-import TabView from '../../timesheet/TabView';
-import { useChartHeight } from '../../timesheet/useChartHeight';
+import { sheetTabProps, useSheetFlags, useWindowChartHeight } from '../../timesheet/sheetState';
+import DetailSheet from './DetailSheet';
 import { WEEK_OPTIONS, weekCountOfMonth } from './weeks';
-
-interface Flags {
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isLoadingLeftTimeProcess: boolean;
-  isLoadingRightTimeProcess: boolean;
-}
-
-const CLEAR: Flags = {
-  isLoading: false,
-  isRefreshing: false,
-  isLoadingLeftTimeProcess: false,
-  isLoadingRightTimeProcess: false,
-};
 
 /** How many week options a day sheet's answer asks for: the weeks of its period's last month. */
 export function weekCountOf(answer: unknown): number | undefined {
@@ -47,25 +28,25 @@ interface Props {
 
 export default function DetailRealTime({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const dispatch = useDispatch();
-  const url = useSelector(urlSelect);
   const user = route.params?.user ?? {};
   const [date, setDate] = useState<Dayjs>(() => dayjs((route.params?.day as never) ?? undefined));
-  const [flags, setFlags] = useState<Flags>({ ...CLEAR, isLoading: true });
+  const { flags, setFlags, clear, markDirection } = useSheetFlags({ isLoading: true });
   const [weekCount, setWeekCount] = useState(WEEK_OPTIONS.length);
-  const [openingHeight] = useState(() => Dimensions.get('window').height - 220);
-  const chartHeight = useChartHeight(openingHeight, (height) => height - 250);
+  const chartHeight = useWindowChartHeight();
   const dateRef = useRef(date);
   dateRef.current = date;
   const userId = user.user_id;
 
-  const completion = useCallback((answer?: unknown) => {
-    if ((answer as { cancelled?: unknown } | undefined)?.cancelled) return;
-    setFlags(CLEAR);
-    const count = weekCountOf(answer);
-    if (count !== undefined) setWeekCount(count);
-  }, []);
+  const completion = useCallback(
+    (answer?: unknown) => {
+      if ((answer as { cancelled?: unknown } | undefined)?.cancelled) return;
+      clear();
+      const count = weekCountOf(answer);
+      if (count !== undefined) setWeekCount(count);
+    },
+    [clear],
+  );
 
   const request = useCallback(
     (day: Dayjs) =>
@@ -80,21 +61,17 @@ export default function DetailRealTime({ navigation, route }: Props) {
 
   const loadData = useCallback(
     (day: Dayjs, direction?: Direction) => {
-      setFlags((f) => ({
-        ...f,
-        isLoading: true,
-        isLoadingLeftTimeProcess: direction === Const.SUB_ENUM ? true : f.isLoadingLeftTimeProcess,
-        isLoadingRightTimeProcess: direction === Const.ADD_ENUM ? true : f.isLoadingRightTimeProcess,
-      }));
+      setFlags((f) => ({ ...f, isLoading: true }));
+      markDirection(direction);
       request(day);
     },
-    [request],
+    [request, setFlags, markDirection],
   );
 
   const onRefresh = useCallback(() => {
     setFlags((f) => ({ ...f, isRefreshing: true }));
     request(dateRef.current);
-  }, [request]);
+  }, [request, setFlags]);
 
   useEffect(() => {
     loadData(dateRef.current);
@@ -104,18 +81,7 @@ export default function DetailRealTime({ navigation, route }: Props) {
     () => WEEK_OPTIONS.slice(0, weekCount).map((option) => ({ ...option, label: t(option.label) })),
     [weekCount, t],
   );
-  const shared = {
-    navigation,
-    date,
-    setDate,
-    loadData,
-    FORMAT_DATE: Const.FORMAT_DATE,
-    isLoading: flags.isLoading,
-    onRefresh,
-    isRefreshing: flags.isRefreshing,
-    isLoadingLeftTimeProcess: flags.isLoadingLeftTimeProcess,
-    isLoadingRightTimeProcess: flags.isLoadingRightTimeProcess,
-  };
+  const shared = sheetTabProps({ navigation, date, setDate, loadData, onRefresh }, flags);
   const pages = [
     { tabLabel: t('tvr.timecard_daily'), render: () => <Daily {...shared} /> },
     {
@@ -125,25 +91,5 @@ export default function DetailRealTime({ navigation, route }: Props) {
     { tabLabel: t('common.main_calendar_menu'), render: () => <Calendar {...shared} /> },
   ];
 
-  return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-DetailRealTime">
-      <Header
-        navigation={navigation}
-        title={t('tvr.timecard_view_details')}
-        renderRight={() => (
-          <Image
-            testID="detail-photo"
-            source={{ uri: utilsCommon.getImageUser(url, user.user_cn as never, user.user_id as never) }}
-            style={styles.photo}
-          />
-        )}
-      />
-      <TabView pages={pages} />
-    </View>
-  );
+  return <DetailSheet testID="route-DetailRealTime" navigation={navigation} user={user} pages={pages} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  photo: { width: 28, height: 28, borderRadius: 14, marginRight: 12 },
-});

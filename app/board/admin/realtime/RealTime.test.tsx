@@ -7,6 +7,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import { renderWithStore } from '../../../components/testUtils';
+import { queriesOf, SCROLLED_TO_END, wait } from '../../../testing/boardListChecks';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import RealTime from './RealTime';
 
@@ -16,14 +17,7 @@ jest.setTimeout(40000);
 
 const LIST = '/ohr/api/timecard/company/daily/list';
 const STATUS = '/ohr/api/timecard/company/daily/list_status';
-const queriesTo = (path: string) =>
-  server.requests.filter((r) => r.path === path).map(({ query: { device_id: _d, ...q } }) => q);
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-const bottom = {
-  layoutMeasurement: { height: 600 },
-  contentOffset: { y: 4000 },
-  contentSize: { height: 4600 },
-};
+const queriesTo = (path: string) => queriesOf(server, path);
 
 /** Leaves the demo company exactly `count` active employees: clones of one of them added, or the last ones dropped. */
 function staffTo(count: number) {
@@ -134,7 +128,8 @@ describe('organisation picker', () => {
 });
 
 describe('paging', () => {
-  const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('realtime-list'), { nativeEvent: bottom });
+  const scrollToEnd = () =>
+    fireEvent.scroll(screen.getByTestId('realtime-list'), { nativeEvent: SCROLLED_TO_END });
 
   it('with 25 employees asks 20 and 30, then nothing; a refresh starts again at 10', async () => {
     staffTo(25);

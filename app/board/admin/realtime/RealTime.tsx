@@ -6,17 +6,16 @@ import { AppState, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';
-import Filter from '../../../components/Filter';
-import Header from '../../../components/Header';
-import TimeProcessor, { type Direction } from '../../../components/TimeProcessor';
+import type { Direction } from '../../../components/TimeProcessor';
 import { Const } from '../../../config/constants';
-import { useTheme } from '../../../config/theme';
 import { now, type Dayjs } from '../../../config/utils/dates';
 import { realTimeAction } from '../../../core/actions';
 import { realTimeTimecardData, realTimeTimecardWorkStatusPercentData } from '../../../core/selectors';
-import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
-import BoardList from './BoardList';
+import { withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
+import BoardFilter from './BoardFilter';
+import BoardScreen from './BoardScreen';
 import PickerButton from './PickerButton';
+import { without } from './orgFilter';
 import { eventOptions, filterValueMapped, type RealTimeUserStatus } from './realTimeRules';
 import RealTimeStatusChips from './RealTimeStatusChips';
 import RealTimeUserCard from './RealTimeUserCard';
@@ -27,11 +26,6 @@ interface Props {
   navigation: any;
 }
 
-const without = (query: Query, key: string): Query => {
-  const { [key]: _dropped, ...rest } = query;
-  return rest;
-};
-
 /** The daily list answers its callback with the parameters; a failure record says `success` false. */
 const listArrived = (answer: any) => !!answer && answer.success !== false;
 
@@ -41,7 +35,6 @@ function RealTime({
   checkIsLoadingLazyLoadToRenderIndicator,
 }: Props & LazyLoadProps) {
   const { t, i18n } = useTranslation();
-  const { colors } = useTheme();
   const dispatch = useDispatch();
   const daily = useSelector(realTimeTimecardData) as any;
   const status = useSelector(realTimeTimecardWorkStatusPercentData) as any;
@@ -141,33 +134,24 @@ function RealTime({
 
   const options = eventOptions(daily, status, t('tvr.admin_filter_all'));
   const chosen = options[chosenEvent] ?? options[0];
-  const lazyFlags = {
-    isLoadingLazyLoad: flags.isLoadingLazyLoad,
-    isLoading: flags.isLoading,
-    isOverLoadLimit: isOverLimit(pageLimit, daily?.attr?.pagination?.total),
-  };
 
   const header = (
     <View>
       <View style={styles.filterRow}>
-        <View style={{ flex: 1, marginRight: 8 }} testID="event-filter">
-          <Filter
-            disabled={isShowStatusLabel}
-            trickShowModal
-            isShowTitle={false}
-            options={options.map((o) => o.text)}
-            value={chosen?.name ?? ''}
-            onSelect={(index) => {
-              const option = options[index];
-              if (!option) return;
-              setChosenEvent(index);
-              loadInitData({ ...filterRef.current, status: option.key }, false);
-            }}
-            isLoading={flags.isLoading}
-            dataRef={{}}
-            backgroundColor={colors.card}
-          />
-        </View>
+        <BoardFilter
+          testID="event-filter"
+          disabled={isShowStatusLabel}
+          trickShowModal
+          options={options.map((o) => o.text)}
+          value={chosen?.name ?? ''}
+          onSelect={(index) => {
+            const option = options[index];
+            if (!option) return;
+            setChosenEvent(index);
+            loadInitData({ ...filterRef.current, status: option.key }, false);
+          }}
+          isLoading={flags.isLoading}
+        />
         <WorkingRateBar realTimeWorkingPercent={status?.data?.working_rate} isLoading={flags.isLoading} />
       </View>
       <RealTimeStatusChips
@@ -182,58 +166,37 @@ function RealTime({
   );
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-RealTime">
-      <Header
-        navigation={navigation}
-        title={t('tvr.tvr_Daily_situation')}
-        renderRight={() => (
-          <PickerButton testID="realtime-org" round onPress={openOrg} isLoading={flags.isLoading} />
-        )}
-      />
-      <TimeProcessor
-        day={day}
-        isMonth={false}
-        isLoadingLeft={flags.isLoadingLeft}
-        isLoadingRight={flags.isLoadingRight}
-        navigation={navigation}
-        onChange={onDayChange}
-      />
-      <BoardList
-        testID="realtime-list"
-        rows={rows}
-        header={header}
-        isLoading={flags.isLoading}
-        refreshing={flags.refreshing}
-        onRefresh={onRefresh}
-        flags={lazyFlags}
-        loadMore={loadMore}
-        handleOnScroll={handleOnScroll}
-        checkIsLoadingLazyLoadToRenderIndicator={checkIsLoadingLazyLoadToRenderIndicator}
-        renderRow={(row, index) => (
-          <RealTimeUserCard
-            realTimeUser={row}
-            navigation={navigation}
-            day={day}
-            isTheLastItem={index === rows.length - 1}
-            keyCard={`realTimeUser${index}`}
-          />
-        )}
-      />
-    </View>
+    <BoardScreen
+      testID="route-RealTime"
+      listTestID="realtime-list"
+      navigation={navigation}
+      title={t('tvr.tvr_Daily_situation')}
+      renderRight={() => (
+        <PickerButton testID="realtime-org" round onPress={openOrg} isLoading={flags.isLoading} />
+      )}
+      day={day}
+      onDayChange={onDayChange}
+      board={{ flags, pageLimit, onRefresh, loadMore }}
+      total={daily?.attr?.pagination?.total}
+      rows={rows}
+      header={header}
+      handleOnScroll={handleOnScroll}
+      checkIsLoadingLazyLoadToRenderIndicator={checkIsLoadingLazyLoadToRenderIndicator}
+      renderRow={(row, index) => (
+        <RealTimeUserCard
+          realTimeUser={row}
+          navigation={navigation}
+          day={day}
+          isTheLastItem={index === rows.length - 1}
+          keyCard={`realTimeUser${index}`}
+        />
+      )}
+    />
   );
 }
 
 export default withProcessorLazyLoad<Props>(RealTime);
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   filterRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 10 },
-  round: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
 });

@@ -2,7 +2,8 @@
 // departments (weekly status, company report): each choice forgets the other in the query.
 import type { Query } from './useBoardLoads';
 
-const without = (query: Query, ...keys: string[]): Query => {
+/** The query without `keys`. */
+export const without = (query: Query, ...keys: string[]): Query => {
   const rest = { ...query };
   for (const key of keys) delete rest[key];
   return rest;

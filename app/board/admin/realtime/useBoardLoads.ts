@@ -4,8 +4,10 @@
 // paging limit returns to one step after a full load or refresh and grows only when a load-more's
 // answer arrived.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
 import type { Direction } from '../../../components/TimeProcessor';
 import { Const } from '../../../config/constants';
+import { now, type Dayjs } from '../../../config/utils/dates';
 
 export const BOARD_STEP = 10;
 
@@ -104,4 +106,26 @@ export function useBoardQuery(send: SendLoad, language: string, grew?: (answer: 
   const onRefresh = useCallback(() => run('refresh', paramRef.current), [run]);
   const loadMore = useCallback(() => run('more', paramRef.current), [run]);
   return { flags, pageLimit, param, setParam, onRefresh, loadMore };
+}
+
+/**
+ * A board of one day (or month) that opens on today, loading with the action `build` makes of a query
+ * and its callback: the bar's change moves the day and the query's.
+ */
+export function useDayBoard(
+  build: (param: Query, callback: (answer: any) => void) => unknown,
+  language: string,
+) {
+  const dispatch = useDispatch();
+  const board = useBoardQuery((param, callback) => dispatch(build(param, callback) as never), language);
+  const [day, setDay] = useState<Dayjs>(() => now());
+  const { setParam } = board;
+  const onDayChange = useCallback(
+    (next: Dayjs, step?: Direction) => {
+      setDay(next);
+      setParam((p) => ({ ...p, day: next.format(Const.FORMAT_DATE) }), step);
+    },
+    [setParam],
+  );
+  return { ...board, day, onDayChange };
 }

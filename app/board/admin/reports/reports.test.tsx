@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import { renderWithStore } from '../../../components/testUtils';
 import { dayjs } from '../../../config/utils/dates';
+import { queriesOf, SCROLLED_TO_END, wait } from '../../../testing/boardListChecks';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import AdminReport from './AdminReport';
 import DetailReport from './DetailReport';
@@ -18,14 +19,7 @@ serveBoardStandIn('127.0.0.207', '2026-12-16T10:00:00Z', (s) => (server = s));
 jest.setTimeout(40000);
 
 const REPORT = '/ohr/api/timecard/company/statistic/list';
-const queriesTo = (path: string) =>
-  server.requests.filter((r) => r.path === path).map(({ query: { device_id: _d, ...q } }) => q);
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-const bottom = {
-  layoutMeasurement: { height: 600 },
-  contentOffset: { y: 4000 },
-  contentSize: { height: 4600 },
-};
+const queriesTo = (path: string) => queriesOf(server, path);
 
 async function openReport() {
   const app = await signedInBoard(server, 'admin');
@@ -85,7 +79,8 @@ describe('company report', () => {
 
   it('grows by 10 only on an answer: a failed load-more asks the same limit again', async () => {
     await openReport();
-    const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('report-list'), { nativeEvent: bottom });
+    const scrollToEnd = () =>
+      fireEvent.scroll(screen.getByTestId('report-list'), { nativeEvent: SCROLLED_TO_END });
     server.faults.add({ path: REPORT, fault: { kind: 'transport' }, times: 1 });
     scrollToEnd();
     await asked(2);

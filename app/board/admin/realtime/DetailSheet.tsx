@@ -1,0 +1,41 @@
+// One employee's month view opened from a company board: the frame under "View details" with the
+// employee's photo on the right.
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { utilsCommon } from '../../../config/utils';
+import { urlSelect } from '../../../core/selectors';
+import type { TabPage } from '../../timesheet/TabView';
+import SheetScreen from '../../timesheet/SheetScreen';
+
+interface Props {
+  testID: string;
+  navigation: any;
+  user: { user_cn?: unknown; user_id?: unknown };
+  pages: TabPage[];
+}
+
+export default function DetailSheet({ testID, navigation, user, pages }: Props) {
+  const { t } = useTranslation();
+  const url = useSelector(urlSelect);
+  return (
+    <SheetScreen
+      testID={testID}
+      navigation={navigation}
+      title={t('tvr.timecard_view_details')}
+      renderRight={() => (
+        <Image
+          testID="detail-photo"
+          source={{ uri: utilsCommon.getImageUser(url, user.user_cn as never, user.user_id as never) }}
+          style={styles.photo}
+        />
+      )}
+      pages={pages}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  photo: { width: 28, height: 28, borderRadius: 14, marginRight: 12 },
+});

@@ -1,0 +1,27 @@
+// The frame of a month view: the title bar over the tabs.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Header, { type HeaderProps } from '../../components/Header';
+import { useTheme } from '../../config/theme';
+import TabView, { type TabPage } from './TabView';
+
+interface Props {
+  /** The route's test id, on the screen's root. */
+  testID: string;
+  navigation: HeaderProps['navigation'];
+  title: string;
+  renderRight?: () => React.ReactNode;
+  pages: TabPage[];
+}
+
+export default function SheetScreen({ testID, navigation, title, renderRight, pages }: Props) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
+      <Header navigation={navigation} title={title} renderRight={renderRight} />
+      <TabView pages={pages} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
