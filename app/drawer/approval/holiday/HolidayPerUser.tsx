@@ -1,7 +1,7 @@
 // The holiday approver's table of holiday use per employee: the departments under the viewer's
 // authority as a tree, and a search by name; each employee opens the year's figures.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
@@ -10,6 +10,7 @@ import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { AdminHeader, BackArrow } from '../../admin/widgets';
+import BusySpinner from '../../components/BusySpinner';
 import { HolidayDeptNode, type HolidayDeptEntry } from './HolidayDeptNode';
 import HolidayUserUsageRow, { type HolidayUsageUser } from './HolidayUserUsageRow';
 import { partStyles, useSessionCn } from './holidayParts';
@@ -121,14 +122,7 @@ export default function HolidayPerUser({ navigation }: { navigation: Nav }) {
           </View>
         )}
       </ScrollView>
-      {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={BaseColor.primaryColor}
-          style={styles.loading}
-          testID="per-user-loading"
-        />
-      ) : null}
+      {loading ? <BusySpinner style={styles.loading} testID="per-user-loading" /> : null}
     </View>
   );
 }
