@@ -140,6 +140,26 @@ export function ApprovalHistory({
   );
 }
 
+/** A wrapped row of people; `read` marks who has opened the request, with a test id a person. */
+function Chips({ people, read = false }: { people: LineUser[]; read?: boolean }) {
+  return (
+    <View style={styles.chips}>
+      {people.map((u, i) => (
+        <UserChip
+          key={i}
+          cn={u.cn}
+          userno={u.no}
+          name={u.name}
+          groupname={u.groupname}
+          checked={read ? hasRead(u.vf_redcnt) : undefined}
+          style={styles.chip}
+          testID={read ? `cc-person-${u.no}` : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** The approvers with the order, and the people in copy with their read badges. */
 export function LinePeople({
   info,
@@ -159,18 +179,7 @@ export function LinePeople({
     <>
       <View style={styles.section}>
         <Text headline semibold>{`${t(approverKey)} (${order})`}</Text>
-        <View style={styles.chips}>
-          {approver.map((u, i) => (
-            <UserChip
-              key={i}
-              cn={u.cn}
-              userno={u.no}
-              name={u.name}
-              groupname={u.groupname}
-              style={styles.chip}
-            />
-          ))}
-        </View>
+        <Chips people={approver} />
       </View>
       <View style={styles.section} testID="detail-cc">
         <Text headline semibold>
@@ -181,20 +190,7 @@ export function LinePeople({
             {t('tvr.usercc_not_found')}
           </Text>
         ) : (
-          <View style={styles.chips}>
-            {userToCC.map((u, i) => (
-              <UserChip
-                key={i}
-                cn={u.cn}
-                userno={u.no}
-                name={u.name}
-                groupname={u.groupname}
-                checked={hasRead(u.vf_redcnt)}
-                style={styles.chip}
-                testID={`cc-person-${u.no}`}
-              />
-            ))}
-          </View>
+          <Chips people={userToCC} read />
         )}
       </View>
     </>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -7,20 +7,10 @@ import Text from '../../components/Text';
 import { alertService } from '../../api/alertService';
 import { MultipartBody } from '../../api/requestKinds';
 import { holidayService } from '../../api/services/holidayService';
-import { useTheme } from '../../config/theme';
-import DrawerHeader from '../components/DrawerHeader';
 import AttachmentDownloader from '../../components/attachments/AttachmentDownloader';
-import {
-  ApprovalHistory,
-  LinePeople,
-  RequestBasics,
-  Section,
-  type LineUser,
-  type LogEntry,
-  type RequestInfo,
-} from './DetailSections';
+import { ApprovalHistory, RequestBasics, Section } from './DetailSections';
 import { detailPath } from './listModel';
-import { BackArrow, BusyBody } from './parts';
+import { RequestDetailScreen, requestDetailOf, type RequestDetail } from './RequestDetailScreen';
 import { exportWorkPlaceName, requesterAction, type RequesterAction } from './records';
 
 export interface HolidayDetailParams {
@@ -45,16 +35,11 @@ export const proofPath = (idx: unknown, cn: unknown) =>
 /** One of the user's own requests, with the one action its state allows. */
 export default function HolidayDetail() {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const navigation = useNavigation<any>();
   const params = (useRoute().params ?? {}) as HolidayDetailParams;
   const cn = useSelector((state: { session: { user?: SessionUser } }) => state.session.user?.session_cn);
   const [loading, setLoading] = useState(false);
-  const [info, setInfo] = useState<RequestInfo | null>(null);
-  const [approver, setApprover] = useState<LineUser[]>([]);
-  const [userToCC, setUserToCC] = useState<LineUser[] | undefined>([]);
-  const [fileAttach, setFileAttach] = useState<string[] | null>(null);
-  const [history, setHistory] = useState<LogEntry[]>([]);
+  const [detail, setDetail] = useState<RequestDetail | null>(null);
   const [sending, setSending] = useState(false);
   const live = useRef(true);
   useEffect(
@@ -70,11 +55,7 @@ export default function HolidayDetail() {
     holidayService.getHolidayStatus(detailPath(cn, 3, params.id)).then(
       (answer) => {
         if (!live.current || answer?.success !== true) return;
-        setInfo((answer.vr_info ?? {}) as RequestInfo);
-        setUserToCC(answer.reffer_user as LineUser[] | undefined);
-        setApprover(Array.isArray(answer.settle_user) ? (answer.settle_user as LineUser[]) : []);
-        setFileAttach(Array.isArray(answer.proof_file) ? (answer.proof_file as string[]) : null);
-        setHistory(Array.isArray(answer.prc_users) ? (answer.prc_users as LogEntry[]) : []);
+        setDetail(requestDetailOf(answer));
         setLoading(false);
       },
       () => undefined,
@@ -88,6 +69,7 @@ export default function HolidayDetail() {
     navigation.goBack();
   };
 
+  const info = detail?.info ?? null;
   const send = async (action: RequesterAction) => {
     if (sending || !info) return;
     setSending(true);
@@ -127,18 +109,15 @@ export default function HolidayDetail() {
   const dark = action?.mode === 'canselagree';
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
-      <DrawerHeader
-        title={t('tvr.holiday_detail')}
-        style={{ backgroundColor: colors.primary }}
-        renderLeft={() => <BackArrow />}
-      />
-      {loading || !info ? (
-        params.id !== undefined ? (
-          <BusyBody />
-        ) : null
-      ) : (
-        <ScrollView contentContainerStyle={{ paddingBottom: 32 }} testID="holiday-detail">
+    <RequestDetailScreen
+      title={t('tvr.holiday_detail')}
+      detail={loading ? null : detail}
+      waiting={params.id !== undefined}
+      testID="holiday-detail"
+      approverKey="common.holiday_approvaler"
+    >
+      {({ info, proof, history }) => (
+        <>
           <RequestBasics info={info} />
           <Section label={t('tvr.tvr_work_nation')}>
             <Text body1>{exportWorkPlaceName(info.vr_nation, t)}</Text>
@@ -150,10 +129,10 @@ export default function HolidayDetail() {
               </Text>
             </Section>
           ) : null}
-          {fileAttach && fileAttach.length > 0 ? (
+          {proof && proof.length > 0 ? (
             <Section label={t('tvr.tvr_sub_of_materials')} testID="detail-proof">
               <AttachmentDownloader
-                fileDownload={[{ url: proofPath(info.vr_idx, info.cn), filename: String(fileAttach[0]) }]}
+                fileDownload={[{ url: proofPath(info.vr_idx, info.cn), filename: String(proof[0]) }]}
               />
             </Section>
           ) : null}
@@ -171,15 +150,9 @@ export default function HolidayDetail() {
               </TouchableOpacity>
             ) : null}
           </ApprovalHistory>
-          <LinePeople
-            info={info}
-            approver={approver}
-            userToCC={userToCC}
-            approverKey="common.holiday_approvaler"
-          />
-        </ScrollView>
+        </>
       )}
-    </View>
+    </RequestDetailScreen>
   );
 }
 

@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Calendar } from '../../components/calendarLibrary';
 import dayjs from 'dayjs';
 import { useNavigation } from '@react-navigation/native';
@@ -15,15 +7,15 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
-import { createLatestOnly } from '../../api/latestOnly';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor, useTheme } from '../../config/theme';
 import DrawerHeader from '../components/DrawerHeader';
-import { debounced, monthRange, onProcessCalendar, ownCalendarPath, ownListPath, pagesOf } from './listModel';
+import { monthRange, onProcessCalendar, ownCalendarPath, ownListPath, pagesOf } from './listModel';
 import { BackArrow } from './parts';
 import type { HolidayRequest } from './records';
 import { queryDateFormat } from './requestForm';
 import RequestRow from './RequestRow';
+import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
 
 type SessionUser = { session_cn?: string | number; date_format?: string };
 
@@ -43,16 +35,9 @@ export default function HolidayStatus() {
   const [page, setPage] = useState(1);
   const [maxPage, setMaxPage] = useState(1);
   const [loading, setLoading] = useState(false);
-  const latest = useRef(createLatestOnly()).current;
   const state = useRef({ page, maxPage, listView, range });
   state.current = { page, maxPage, listView, range };
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const { latest, live } = useScreenReads();
 
   /** Reads the view; only the latest read of the screen is applied. */
   const onLoadHolidayStatus = useCallback(
@@ -87,7 +72,7 @@ export default function HolidayStatus() {
           },
         );
     },
-    [latest, user.session_cn],
+    [latest, live, user.session_cn],
   );
 
   useEffect(() => {
@@ -100,17 +85,12 @@ export default function HolidayStatus() {
     onLoadHolidayStatus({ list: s.listView, page: 1, append: false, range: s.range });
   }, [onLoadHolidayStatus]);
 
-  const loadMore = useMemo(
-    () =>
-      debounced(() => {
-        const s = state.current;
-        if (!s.listView || s.page >= s.maxPage) return;
-        setPage(s.page + 1);
-        onLoadHolidayStatus({ list: true, page: s.page + 1, append: true, range: s.range });
-      }),
-    [onLoadHolidayStatus],
-  );
-  useEffect(() => () => loadMore.cancel(), [loadMore]);
+  const loadMore = useLoadMore(() => {
+    const s = state.current;
+    if (!s.listView || s.page >= s.maxPage) return;
+    setPage(s.page + 1);
+    onLoadHolidayStatus({ list: true, page: s.page + 1, append: true, range: s.range });
+  }, onLoadHolidayStatus);
 
   const switchView = () => {
     const next = !listView;
@@ -167,11 +147,7 @@ export default function HolidayStatus() {
           onEndReached={loadMore}
           refreshControl={<RefreshControl refreshing={loading} onRefresh={reloadFromFirst} />}
           ListEmptyComponent={empty}
-          ListFooterComponent={
-            page < maxPage ? (
-              <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ margin: 12 }} />
-            ) : null
-          }
+          ListFooterComponent={moreFooter(page, maxPage)}
           initialNumToRender={15}
           windowSize={5}
         />

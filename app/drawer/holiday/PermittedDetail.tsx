@@ -33,6 +33,40 @@ function Figure({ label, value }: { label: string; value: unknown }) {
   );
 }
 
+/** One holiday type's card: its name, the days granted and the days left, and what the list adds under them. */
+function EntitlementCard({
+  row,
+  granted,
+  leaveLabel,
+  testID,
+  children,
+}: {
+  row: EntitlementRow;
+  granted: unknown;
+  leaveLabel: string;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.cardRow}>
+        <View style={{ flex: 1 }}>
+          <Text caption1 grayColor>
+            {t('tvr.holiday_tit')}
+          </Text>
+          <Text body1 semibold numberOfLines={1} style={{ marginTop: 4 }}>
+            {row.vc_name}
+          </Text>
+        </View>
+        <Figure label={t('tvr.permitted_holidays')} value={granted} />
+        <Figure label={leaveLabel} value={row.leave} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
 /** The user's holiday balances of this year, basic and additional, with a way into the request form. */
 export default function PermittedDetail() {
   const { t } = useTranslation();
@@ -63,19 +97,13 @@ export default function PermittedDetail() {
   }, [user.session_id, user.session_cn]);
 
   const renderItem = (row: EntitlementRow, index: number) => (
-    <View key={`${row.vc_name}-${index}`} style={styles.card} testID={`basic-card-${index}`}>
-      <View style={styles.cardRow}>
-        <View style={{ flex: 1 }}>
-          <Text caption1 grayColor>
-            {t('tvr.holiday_tit')}
-          </Text>
-          <Text body1 semibold numberOfLines={1} style={{ marginTop: 4 }}>
-            {row.vc_name}
-          </Text>
-        </View>
-        <Figure label={t('tvr.permitted_holidays')} value={basicGranted(row.permit_day_tot)} />
-        <Figure label={t('common.holiday_hdleaveday')} value={row.leave} />
-      </View>
+    <EntitlementCard
+      key={`${row.vc_name}-${index}`}
+      row={row}
+      granted={basicGranted(row.permit_day_tot)}
+      leaveLabel={t('common.holiday_hdleaveday')}
+      testID={`basic-card-${index}`}
+    >
       {canRequest(row.leave) ? (
         <TouchableOpacity
           style={styles.request}
@@ -93,7 +121,7 @@ export default function PermittedDetail() {
           <Icon name="chevron-circle-right" size={20} color="#e5634d" enableRTL />
         </TouchableOpacity>
       ) : null}
-    </View>
+    </EntitlementCard>
   );
 
   return (
@@ -124,27 +152,13 @@ export default function PermittedDetail() {
                   {t('tvr.holiday_additional_grant')}
                 </Text>
                 {additionalHoliday.map((row, index) => (
-                  <View
+                  <EntitlementCard
                     key={`${row.vc_name}-${index}`}
-                    style={styles.card}
+                    row={row}
+                    granted={additionalGranted(row.permit_day_tot)}
+                    leaveLabel={t('hr.holiday_hdleaveday')}
                     testID={`additional-card-${index}`}
-                  >
-                    <View style={styles.cardRow}>
-                      <View style={{ flex: 1 }}>
-                        <Text caption1 grayColor>
-                          {t('tvr.holiday_tit')}
-                        </Text>
-                        <Text body1 semibold numberOfLines={1} style={{ marginTop: 4 }}>
-                          {row.vc_name}
-                        </Text>
-                      </View>
-                      <Figure
-                        label={t('tvr.permitted_holidays')}
-                        value={additionalGranted(row.permit_day_tot)}
-                      />
-                      <Figure label={t('hr.holiday_hdleaveday')} value={row.leave} />
-                    </View>
-                  </View>
+                  />
                 ))}
               </>
             ) : null}

@@ -1,12 +1,5 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -14,17 +7,17 @@ import Icon from '../../components/Icon';
 import SearchBarBasic from '../../components/SearchBarBasic';
 import Text from '../../components/Text';
 import { alertService, closeAlert } from '../../api/alertService';
-import { createLatestOnly } from '../../api/latestOnly';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor, useTheme } from '../../config/theme';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
 import UserPhoto from '../components/UserPhoto';
 import { checkAll, clearChecks, isReceived, reffersChecksForm, toggleRow } from './copyModel';
-import { copyListPath, datesText, debounced, pagesOf, PER_PAGE } from './listModel';
+import { copyListPath, datesText, pagesOf, PER_PAGE } from './listModel';
 import { BackArrow } from './parts';
 import { exportStatus, exportType, type HolidayRequestInCopy } from './records';
 import SwipeToReceive from './SwipeToReceive';
+import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
 
 type SessionUser = { session_cn?: string | number };
 
@@ -110,16 +103,9 @@ export default function UserToCC() {
   const [enableSelect, setEnableSelect] = useState(false);
   const [enableScroll, setEnableScroll] = useState(true);
   const marking = useRef(false);
-  const latest = useRef(createLatestOnly()).current;
   const view = useRef({ page, maxPage, keyword, refferList });
   view.current = { page, maxPage, keyword, refferList };
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const { latest, live } = useScreenReads();
 
   const onLoad = useCallback(
     (p: number, word: string, append: boolean) => {
@@ -139,7 +125,7 @@ export default function UserToCC() {
           () => live.current && setLoading(false),
         );
     },
-    [cn, latest],
+    [cn, latest, live],
   );
 
   useEffect(() => onLoad(1, '', false), []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -149,17 +135,12 @@ export default function UserToCC() {
     onLoad(1, view.current.keyword, false);
   }, [onLoad]);
 
-  const loadMore = useMemo(
-    () =>
-      debounced(() => {
-        const v = view.current;
-        if (v.page >= v.maxPage) return;
-        setPage(v.page + 1);
-        onLoad(v.page + 1, v.keyword, true);
-      }),
-    [onLoad],
-  );
-  useEffect(() => () => loadMore.cancel(), [loadMore]);
+  const loadMore = useLoadMore(() => {
+    const v = view.current;
+    if (v.page >= v.maxPage) return;
+    setPage(v.page + 1);
+    onLoad(v.page + 1, v.keyword, true);
+  }, onLoad);
 
   const onSearch = (text: string) => {
     setKeyword(text);
@@ -193,7 +174,7 @@ export default function UserToCC() {
         'success',
       );
     },
-    [cn, reload, t],
+    [cn, live, reload, t],
   );
 
   const onSelect = useCallback(
@@ -306,11 +287,7 @@ export default function UserToCC() {
             </Text>
           ) : null
         }
-        ListFooterComponent={
-          page < maxPage ? (
-            <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ margin: 12 }} />
-          ) : null
-        }
+        ListFooterComponent={moreFooter(page, maxPage)}
         initialNumToRender={15}
         windowSize={5}
       />

@@ -19,17 +19,16 @@ import { succeeded } from '../../../api/services/deferred';
 import IconAnimated from '../../../components/IconAnimated';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
-import { AdminHeader, BackArrow, PopupDialog } from '../../admin/widgets';
+import { PopupDialog } from '../../admin/widgets';
 import UserPhoto from '../../components/UserPhoto';
 import { exportWorkPlaceName } from '../../holiday/records';
 import {
   ApprovalPeople,
-  detailStyles,
+  DetailBusy,
   emptyProcess,
   FieldRow,
   loadProcess,
-  ProofFile,
-  SectionTitle,
+  ProofSection,
   type ApprovalLogEntry,
   type HolidayRequestProcess,
 } from './detailParts';
@@ -42,7 +41,9 @@ import {
   type HolidayRequestRow,
   type StateButton,
 } from './holidayModel';
-import { MemoDialog, partStyles, useSessionCn } from './holidayParts';
+import BackHeader from './BackHeader';
+import { MemoDialog, useSessionCn } from './holidayParts';
+import { useDecisionMemo } from './useDecisionMemo';
 
 type Nav = { goBack: () => void };
 
@@ -133,9 +134,7 @@ export default function ApproverDetail({
   const [open, setOpen] = useState(true);
   const [code, setCode] = useState<unknown>(row.vr_state);
   const [chosen, setChosen] = useState<number | null>(null);
-  const [memo, setMemo] = useState('');
-  const [box, setBox] = useState(row.permits_all !== true);
-  const [memoOpen, setMemoOpen] = useState(false);
+  const { setMemoOpen, memo, box, dialog } = useDecisionMemo(() => row.permits_all !== true);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const mounted = useRef(true);
   // Held while a change or a delete runs, so a second tap sends nothing.
@@ -256,13 +255,10 @@ export default function ApproverDetail({
 
   return (
     <View style={styles.root} testID="route-ApproverDetail">
-      <AdminHeader
+      <BackHeader
         title={t('tvr.holiday_approver')}
-        renderLeft={() => (
-          <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="approver-detail-back">
-            <BackArrow />
-          </TouchableOpacity>
-        )}
+        onBack={navigation.goBack}
+        testID="approver-detail-back"
       />
       <ScrollView style={styles.page}>
         <FieldRow
@@ -288,12 +284,7 @@ export default function ApproverDetail({
         ) : null}
         <FieldRow label={t('tvr.tvr_work_nation')} value={exportWorkPlaceName(info.vr_nation, t)} />
         <FieldRow label={t('common.timecard_ot_reason')} value={String(info.vr_memo ?? '')} />
-        {isSet(row.f_data) ? (
-          <View testID="approver-detail-proof">
-            <SectionTitle>{t('tvr.tvr_sub_of_materials')}</SectionTitle>
-            <ProofFile row={row} viewerCn={viewerCn} />
-          </View>
-        ) : null}
+        <ProofSection row={row} viewerCn={viewerCn} testID="approver-detail-proof" />
         <Pressable style={styles.sectionHeader} onPress={toggle} testID="approver-status-toggle">
           <Text style={styles.sectionText}>{t('tvr.tvr_approval_status')}</Text>
           <IconAnimated collapse={!open} />
@@ -340,19 +331,9 @@ export default function ApproverDetail({
           testID="approver-detail"
         />
       </ScrollView>
-      {busy ? (
-        <ActivityIndicator
-          color={BaseColor.primaryColor}
-          style={detailStyles.busy}
-          testID="approver-detail-busy"
-        />
-      ) : null}
+      {busy ? <DetailBusy testID="approver-detail-busy" /> : null}
       <MemoDialog
-        visible={memoOpen}
-        memo={memo}
-        onMemo={setMemo}
-        box={box}
-        onBox={() => setBox((b) => !b)}
+        {...dialog}
         blocked={row.permits_all !== true && !box}
         onCancel={() => setMemoOpen(false)}
         onConfirm={() => void onChangeState()}

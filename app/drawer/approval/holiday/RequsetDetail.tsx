@@ -1,37 +1,37 @@
 // One holiday request (or cancellation request) awaiting the viewer's decision: its fields, proof
 // file, approvers and people in copy, and the decision with a memo and the arbitrary-decision box.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
 import Text from '../../../components/Text';
-import { BaseColor } from '../../../config/colors';
-import { AdminHeader, BackArrow } from '../../admin/widgets';
 import { exportWorkPlaceName } from '../../holiday/records';
 import {
   ApprovalPeople,
+  DetailBusy,
   detailStyles,
   emptyProcess,
   FieldRow,
   loadProcess,
-  ProofFile,
+  ProofSection,
   SectionTitle,
   type HolidayRequestProcess,
 } from './detailParts';
 import {
   confirmBlocked,
   holidayDecision,
-  isSet,
   needsArbitrary,
   requestCn,
   type Decision,
   type HolidayRequestRow,
   type Tab,
 } from './holidayModel';
-import { loadTab, MemoDialog, partStyles, useSessionCn } from './holidayParts';
+import BackHeader from './BackHeader';
+import { loadTab, MemoDialog, useSessionCn } from './holidayParts';
+import { useDecisionMemo } from './useDecisionMemo';
 
 type Nav = { goBack: () => void };
 
@@ -40,6 +40,24 @@ export function hourLine(info: { hl_start?: unknown; hl_end?: unknown; hour_term
   const has = (v: unknown) => v !== undefined && v !== null && v !== '';
   if (!has(info.hl_start) || !has(info.hl_end)) return '';
   return `${String(info.hl_start)}${h} ~ ${String(info.hl_end)}${h} (${String(info.hour_term ?? '')} )`;
+}
+
+function DecisionButton({
+  label,
+  onPress,
+  disabled,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity style={detailStyles.button} onPress={onPress} disabled={disabled} testID={testID}>
+      <Text style={detailStyles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
 }
 
 export default function RequsetDetail({
@@ -56,10 +74,8 @@ export default function RequsetDetail({
   const tab: Tab = route.params?.fillter === 'pending' ? 'pending' : 'cancel';
   const cn = requestCn(row, viewerCn);
   const [record, setRecord] = useState<HolidayRequestProcess>(emptyProcess);
-  const [memoOpen, setMemoOpen] = useState(false);
   const [decision, setDecision] = useState<Decision>('agree');
-  const [box, setBox] = useState(() => needsArbitrary(row.permits_all));
-  const [memo, setMemo] = useState('');
+  const { setMemoOpen, memo, setMemo, box, dialog } = useDecisionMemo(() => needsArbitrary(row.permits_all));
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   const left = useRef(false);
@@ -116,14 +132,7 @@ export default function RequsetDetail({
   const info = record.vr_info;
   return (
     <View style={styles.root} testID="route-RequsetDetail">
-      <AdminHeader
-        title={t('tvr.admin_holiday_approval')}
-        renderLeft={() => (
-          <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="detail-back">
-            <BackArrow />
-          </TouchableOpacity>
-        )}
-      />
+      <BackHeader title={t('tvr.admin_holiday_approval')} onBack={navigation.goBack} testID="detail-back" />
       <ScrollView>
         <FieldRow label={t('common.name')} value={String(row.name ?? row.fname ?? '')} testID="detail-name" />
         <FieldRow label={t('tvr.tvr_department_position')} value={String(row.dept ?? '')} />
@@ -142,44 +151,29 @@ export default function RequsetDetail({
           testID="detail-nation"
         />
         <FieldRow label={t('common.timecard_ot_reason')} value={String(row.vr_memo ?? '')} />
-        {row.f_data !== '' && isSet(row.f_data) ? (
-          <View testID="detail-proof">
-            <SectionTitle>{t('tvr.tvr_sub_of_materials')}</SectionTitle>
-            <ProofFile row={row} viewerCn={viewerCn} />
-          </View>
-        ) : null}
+        <ProofSection row={row} viewerCn={viewerCn} testID="detail-proof" />
         <SectionTitle>{t('tvr.tvr_approval_status')}</SectionTitle>
         <View style={detailStyles.buttons}>
-          <TouchableOpacity
-            style={detailStyles.button}
+          <DecisionButton
+            label={t('tvr.timecard_work_approval_msg')}
             onPress={() => choose('agree')}
             disabled={busy}
             testID="detail-approve"
-          >
-            <Text style={detailStyles.buttonText}>{t('tvr.timecard_work_approval_msg')}</Text>
-          </TouchableOpacity>
+          />
           {tab === 'pending' ? (
-            <TouchableOpacity
-              style={detailStyles.button}
+            <DecisionButton
+              label={t('tvr.admin_deny')}
               onPress={() => choose('cancle')}
               disabled={busy}
               testID="detail-deny"
-            >
-              <Text style={detailStyles.buttonText}>{t('tvr.admin_deny')}</Text>
-            </TouchableOpacity>
+            />
           ) : null}
         </View>
         <ApprovalPeople record={record} title={t('tvr.holiday_approvaler')} testID="detail" />
       </ScrollView>
-      {busy ? (
-        <ActivityIndicator color={BaseColor.primaryColor} style={detailStyles.busy} testID="detail-busy" />
-      ) : null}
+      {busy ? <DetailBusy testID="detail-busy" /> : null}
       <MemoDialog
-        visible={memoOpen}
-        memo={memo}
-        onMemo={setMemo}
-        box={box}
-        onBox={() => setBox((b) => !b)}
+        {...dialog}
         blocked={confirmBlocked(tab, row.permits_all, box)}
         onCancel={() => {
           setMemoOpen(false);

@@ -1,7 +1,7 @@
 // One holiday request as the approval details load and show it: the record, the field rows, the
 // approver and CC chips and the proof file.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
@@ -9,7 +9,7 @@ import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import AttachmentDownloader from '../../../components/attachments/AttachmentDownloader';
 import UserChip from '../../components/UserChip';
-import { attachmentLink, requestCn, type HolidayRequestRow } from './holidayModel';
+import { attachmentLink, isSet, requestCn, type HolidayRequestRow } from './holidayModel';
 
 /** One approver or one person in copy of a request. */
 export interface ApprovalLineUser {
@@ -126,6 +126,31 @@ export function ProofFile({ row, viewerCn }: { row: HolidayRequestRow; viewerCn:
       style={styles.proof}
     />
   );
+}
+
+/** The proof file under its title, when the request has one. */
+export function ProofSection({
+  row,
+  viewerCn,
+  testID,
+}: {
+  row: HolidayRequestRow;
+  viewerCn: unknown;
+  testID: string;
+}) {
+  const { t } = useTranslation();
+  if (!isSet(row.f_data)) return null;
+  return (
+    <View testID={testID}>
+      <SectionTitle>{t('tvr.tvr_sub_of_materials')}</SectionTitle>
+      <ProofFile row={row} viewerCn={viewerCn} />
+    </View>
+  );
+}
+
+/** The spinner over a detail while it loads or sends. */
+export function DetailBusy({ testID }: { testID: string }) {
+  return <ActivityIndicator color={BaseColor.primaryColor} style={detailStyles.busy} testID={testID} />;
 }
 
 export function SectionTitle({ children, testID }: { children: string; testID?: string }) {

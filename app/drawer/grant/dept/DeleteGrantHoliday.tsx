@@ -16,7 +16,9 @@ import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { SelectionHeader } from '../../admin/widgets';
-import GrantNoticeDialog from '../GrantNoticeDialog';
+import BusySpinner from '../../components/BusySpinner';
+import GrantDeletedDialog from '../history/GrantDeletedDialog';
+import { useBatchSelection } from '../history/useBatchSelection';
 import { deptGrantDeleteRequest, sharingSource, type DeptGrantHistoryEntry } from '../history/deleteRequest';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import { DeptGrantLines } from './HistoryGrant';
@@ -26,27 +28,10 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
   const navigation = useNavigation<any>();
   const paging = useGrantHistoryPaging('grp', route.params?.curPage || 1);
   const items = paging.history.items as DeptGrantHistoryEntry[];
-  const [checkList, setCheckList] = useState<DeptGrantHistoryEntry[]>([]);
-  const [checkAll, setCheckAll] = useState(false);
+  const { checkList, allChecked, setChoosen, toggle, toggleAll } = useBatchSelection(items);
   const [isLoading, setIsLoading] = useState(false);
   const [dialog, setDialog] = useState(false);
   const deleting = useRef(false);
-
-  const setChoosen = (selection: DeptGrantHistoryEntry[]) => {
-    setCheckList(selection);
-    if (selection.length === 0) setCheckAll(false);
-  };
-  const checkedAllItem = () => {
-    if (!checkAll) {
-      setCheckAll(true);
-      setCheckList(items.slice());
-    } else {
-      setCheckAll(false);
-      setCheckList([]);
-    }
-  };
-  const toggle = (entry: DeptGrantHistoryEntry) =>
-    setChoosen(checkList.includes(entry) ? checkList.filter((e) => e !== entry) : [...checkList, entry]);
 
   const deleteItem = async () => {
     if (deleting.current) return;
@@ -98,8 +83,11 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
         </TouchableOpacity>
       ) : (
         <View style={styles.band}>
-          <TouchableOpacity onPress={checkedAllItem} testID="batch-all">
-            <Image source={checkAll ? Images.imageUnCheckAll : Images.imageShape} style={styles.bandImage} />
+          <TouchableOpacity onPress={toggleAll} testID="batch-all">
+            <Image
+              source={allChecked ? Images.imageUnCheckAll : Images.imageShape}
+              style={styles.bandImage}
+            />
           </TouchableOpacity>
           <Text style={styles.bandText}>{t('tvr.admin_sellect_all')}</Text>
         </View>
@@ -129,18 +117,9 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
           </TouchableOpacity>
         )}
       />
-      {isLoading ? (
-        <ActivityIndicator
-          size="large"
-          color={BaseColor.primaryColor}
-          style={styles.busy}
-          testID="batch-busy"
-        />
-      ) : null}
-      <GrantNoticeDialog
+      {isLoading ? <BusySpinner style={styles.busy} testID="batch-busy" /> : null}
+      <GrantDeletedDialog
         visible={dialog}
-        title={t('tvr.delete_item_grant')}
-        text={t('tvr.message_modal_approval')}
         onClose={closeDialog}
         testID="batch-deleted"
         closeTestID="batch-dialog-close"

@@ -17,7 +17,7 @@ import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { AdminHeader, BackArrow, LoadingSpinner } from '../../admin/widgets';
-import GrantNoticeDialog from '../GrantNoticeDialog';
+import GrantDeletedDialog from '../history/GrantDeletedDialog';
 import GrantHistoryRow from '../history/GrantHistoryRow';
 import { deptGrantDeleteRequest, type DeptGrantHistoryEntry } from '../history/deleteRequest';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
@@ -164,10 +164,8 @@ export default function HistoryGrant() {
           )}
         />
       )}
-      <GrantNoticeDialog
+      <GrantDeletedDialog
         visible={dialog}
-        title={t('tvr.delete_item_grant')}
-        text={t('tvr.message_modal_approval')}
         onClose={() => setDialog(false)}
         testID="history-deleted"
         closeTestID="history-dialog-close"

@@ -10,10 +10,11 @@ import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import ImageCheckBox from '../../components/ImageCheckBox';
-import UserPhoto from '../../components/UserPhoto';
 import { SelectionHeader } from '../../admin/widgets';
-import GrantNoticeDialog from '../GrantNoticeDialog';
-import GrantHistoryPill from './GrantHistoryPill';
+import BusySpinner from '../../components/BusySpinner';
+import GrantDeletedDialog from '../history/GrantDeletedDialog';
+import { useBatchSelection } from '../history/useBatchSelection';
+import IndividualEntryLines, { entryStyles } from './IndividualEntryLines';
 import { deletePrvBody, type IndividualGrantHistoryEntry } from './individualRules';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 
@@ -35,18 +36,11 @@ const SelectableGrantHistoryRow = React.memo(function SelectableGrantHistoryRow(
       testID={`select-row-${String(entry.vh_idx_src)}`}
     >
       <ImageCheckBox checked={checked} onPress={() => onToggle(entry)} />
-      <UserPhoto
-        id={`${String(entry.vh_uno ?? '')}_${String(entry.cn ?? '')}`}
-        size={100}
-        style={styles.photo}
-      />
-      <View style={styles.lines}>
-        <Text style={styles.name}>{entry.name}</Text>
-        <Text style={styles.sub}>{entry.mg_name}</Text>
+      <IndividualEntryLines entry={entry} photoStyle={styles.photo}>
+        <Text style={entryStyles.sub}>{entry.mg_name}</Text>
         <Text>{entry.vc_name}</Text>
-        <Text style={styles.sub}>{entry.vh_ed_date}</Text>
-      </View>
-      <GrantHistoryPill entry={entry} />
+        <Text style={entryStyles.sub}>{entry.vh_ed_date}</Text>
+      </IndividualEntryLines>
     </TouchableOpacity>
   );
 });
@@ -58,37 +52,14 @@ export default function DeleteMultiple() {
   const paging = useGrantHistoryPaging('prv', Number(route.params?.curPage) || 1);
   const { sessionCn } = paging;
   const items = paging.history.items as unknown as IndividualGrantHistoryEntry[];
-  const [checkList, setCheckList] = useState<Entry[]>([]);
-  const [allChecked, setAllChecked] = useState(false);
+  const { checkList, allChecked, setChoosen, toggle, toggleAll } = useBatchSelection(items);
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState(false);
   const sending = useRef(false);
   const itemsRef = useRef(items);
   itemsRef.current = items;
 
-  const setChoosen = (next: Entry[]) => {
-    setCheckList(next);
-    if (next.length === 0) setAllChecked(false);
-  };
-  const onToggle = (e: Entry) =>
-    setCheckList((list) => {
-      const next = list.includes(e) ? list.filter((x) => x !== e) : [...list, e];
-      if (next.length === 0) setAllChecked(false);
-      return next;
-    });
-  const checkedAllItem = () => {
-    if (allChecked) {
-      setAllChecked(false);
-      setChoosen([]);
-    } else {
-      setAllChecked(true);
-      setCheckList([...items]);
-    }
-  };
-  const clear = () => {
-    setAllChecked(false);
-    setCheckList([]);
-  };
+  const clear = () => setChoosen([]);
 
   const deletetMutilple = () => {
     if (sending.current) return;
@@ -162,8 +133,8 @@ export default function DeleteMultiple() {
           <Text style={styles.barText}>{t('hr.hr_delete')}</Text>
         </TouchableOpacity>
       ) : (
-        <TouchableOpacity style={styles.bar} onPress={checkedAllItem} testID="select-all">
-          <ImageCheckBox checked={allChecked} squareWhite onPress={checkedAllItem} />
+        <TouchableOpacity style={styles.bar} onPress={toggleAll} testID="select-all">
+          <ImageCheckBox checked={allChecked} squareWhite onPress={toggleAll} />
           <Text style={styles.barText}>{t('tvr.admin_sellect_all')}</Text>
         </TouchableOpacity>
       )}
@@ -172,7 +143,7 @@ export default function DeleteMultiple() {
         data={items}
         keyExtractor={(e) => String(e.vh_idx_src)}
         renderItem={({ item }) => (
-          <SelectableGrantHistoryRow entry={item} checked={checkList.includes(item)} onToggle={onToggle} />
+          <SelectableGrantHistoryRow entry={item} checked={checkList.includes(item)} onToggle={toggle} />
         )}
         refreshing={paging.isReFreshing}
         onRefresh={() => {
@@ -185,21 +156,8 @@ export default function DeleteMultiple() {
           paging.isLoadMore ? <ActivityIndicator size="small" testID="select-more" /> : null
         }
       />
-      {busy ? (
-        <ActivityIndicator
-          size="large"
-          color={BaseColor.primaryColor}
-          style={styles.busy}
-          testID="select-busy"
-        />
-      ) : null}
-      <GrantNoticeDialog
-        visible={dialog}
-        title={t('tvr.delete_item_grant')}
-        text={t('tvr.message_modal_approval')}
-        onClose={closeDialog}
-        testID="select-done"
-      />
+      {busy ? <BusySpinner style={styles.busy} testID="select-busy" /> : null}
+      <GrantDeletedDialog visible={dialog} onClose={closeDialog} testID="select-done" />
     </View>
   );
 }
@@ -224,8 +182,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   photo: { width: 40, height: 40, borderRadius: 20, marginHorizontal: 10 },
-  lines: { flex: 1 },
-  name: { fontWeight: '600' },
-  sub: { color: '#8a8a8a', fontSize: 12 },
   busy: { position: 'absolute', alignSelf: 'center', top: '40%' },
 });

@@ -7,7 +7,6 @@ import { useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../../components/Text';
 import { adminService } from '../../../api/services/adminService';
-import { BaseColor } from '../../../config/colors';
 import type { RootState } from '../../../core/rootReducer';
 import ImageCheckBox from '../../components/ImageCheckBox';
 import { AdminHeader, BackArrow, SelectField } from '../../admin/widgets';
@@ -24,6 +23,7 @@ import {
   type GrantTargetUser,
   type HolidayDeptEntry,
 } from './individualRules';
+import BusySpinner from '../../components/BusySpinner';
 
 const selectCn = (s: RootState) =>
   (s.session.user as { session_cn?: string | number } | null)?.session_cn ?? '';
@@ -176,12 +176,7 @@ export default function GrantHolidayDeduct() {
         }
       />
       {loading ? (
-        <ActivityIndicator
-          size="large"
-          color={BaseColor.primaryColor}
-          style={styles.spinner}
-          testID="deduct-loading"
-        />
+        <BusySpinner style={styles.spinner} testID="deduct-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="deduct-content">
           <SelectField

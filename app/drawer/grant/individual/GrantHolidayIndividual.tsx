@@ -1,6 +1,6 @@
 // The grant of days of one holiday type, with an expiry and a memo, to one employee.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -27,6 +27,7 @@ import {
   type HolidayDeptEntry,
   type HolidayListEntry,
 } from './individualRules';
+import BusySpinner from '../../components/BusySpinner';
 
 const selectCn = (s: RootState) =>
   (s.session.user as { session_cn?: string | number } | null)?.session_cn ?? '';
@@ -143,12 +144,7 @@ export default function GrantHolidayIndividual() {
         )}
       />
       {isLoading ? (
-        <ActivityIndicator
-          size="large"
-          color={BaseColor.primaryColor}
-          style={styles.spinner}
-          testID="grant-loading"
-        />
+        <BusySpinner style={styles.spinner} testID="grant-loading" />
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.content}>
           <SelectField

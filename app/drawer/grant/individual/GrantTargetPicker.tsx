@@ -1,16 +1,7 @@
 // The full-screen employee picker of the individual grant screens: the holiday chart opened one
 // department at a time, and a name search kept to the viewer's reach.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  LayoutAnimation,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, LayoutAnimation, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import SearchBarBasic from '../../../components/SearchBarBasic';
@@ -23,6 +14,7 @@ import UserPhoto from '../../components/UserPhoto';
 import HolidayOrgChartNode from './HolidayOrgChartNode';
 import { userRowStyles } from './HolidayOrgChartUser';
 import { searchPart, type GrantTargetUser, type HolidayDeptEntry } from './individualRules';
+import BusySpinner from '../../components/BusySpinner';
 
 /** Where the copies of the picker differ. */
 export interface GrantTargetPickerOptions {
@@ -186,12 +178,7 @@ export default function GrantTargetPicker({
             />
           )}
           {spinner && (searching || loadingRoots) ? (
-            <ActivityIndicator
-              size="large"
-              color={BaseColor.primaryColor}
-              style={styles.spinner}
-              testID="picker-spinner"
-            />
+            <BusySpinner style={styles.spinner} testID="picker-spinner" />
           ) : null}
         </View>
         <TouchableOpacity style={styles.cancel} onPress={onClose} testID="picker-cancel">

@@ -7,30 +7,23 @@ import { useNavigation } from '@react-navigation/native';
 import Text from '../../../components/Text';
 import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
-import UserPhoto from '../../components/UserPhoto';
 import { AdminHeader, BackArrow } from '../../admin/widgets';
-import GrantNoticeDialog from '../GrantNoticeDialog';
+import GrantDeletedDialog from '../history/GrantDeletedDialog';
 import GrantHistoryRow from '../history/GrantHistoryRow';
 import HistoryHeaderActions from '../history/HistoryHeaderActions';
 import { useHistoryExport } from '../history/useHistoryExport';
-import GrantHistoryPill from './GrantHistoryPill';
+import IndividualEntryLines, { entryStyles } from './IndividualEntryLines';
 import { deletePrvBody, isGrant, type IndividualGrantHistoryEntry } from './individualRules';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
+import BusySpinner from '../../components/BusySpinner';
 
 function IndividualGrantHistoryLines({ entry }: { entry: IndividualGrantHistoryEntry }) {
   return (
     <View style={styles.row}>
-      <UserPhoto
-        id={`${String(entry.vh_uno ?? '')}_${String(entry.cn ?? '')}`}
-        size={100}
-        style={styles.photo}
-      />
-      <View style={styles.lines}>
-        <Text style={styles.name}>{entry.name}</Text>
+      <IndividualEntryLines entry={entry} photoStyle={styles.photo}>
         <Text>{entry.vc_name}</Text>
-        {isGrant(entry) ? <Text style={styles.sub}>{entry.vh_ed_date}</Text> : null}
-      </View>
-      <GrantHistoryPill entry={entry} />
+        {isGrant(entry) ? <Text style={entryStyles.sub}>{entry.vh_ed_date}</Text> : null}
+      </IndividualEntryLines>
     </View>
   );
 }
@@ -95,12 +88,7 @@ export default function IndividualHoliday() {
         >{`${t('common.smsfax_tot')} : ${items.length}`}</Text>
       </View>
       {paging.isLoading ? (
-        <ActivityIndicator
-          size="large"
-          color={BaseColor.primaryColor}
-          style={styles.spinner}
-          testID="history-loading"
-        />
+        <BusySpinner style={styles.spinner} testID="history-loading" />
       ) : (
         <>
           {paging.isLoadMore ? <ActivityIndicator size="small" testID="history-more" /> : null}
@@ -129,13 +117,7 @@ export default function IndividualHoliday() {
           />
         </>
       )}
-      <GrantNoticeDialog
-        visible={dialog}
-        title={t('tvr.delete_item_grant')}
-        text={t('tvr.message_modal_approval')}
-        onClose={() => setDialog(false)}
-        testID="history-done"
-      />
+      <GrantDeletedDialog visible={dialog} onClose={() => setDialog(false)} testID="history-done" />
     </View>
   );
 }
@@ -159,7 +141,4 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   photo: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
-  lines: { flex: 1 },
-  name: { fontWeight: '600' },
-  sub: { color: '#8a8a8a', fontSize: 12 },
 });

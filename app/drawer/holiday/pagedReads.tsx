@@ -1,0 +1,38 @@
+// What the holiday lists read page by page share: only the latest read is applied and none after the
+// screen has gone, the next page asked for after a pause, and the footer while pages remain.
+import React, { useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { createLatestOnly } from '../../api/latestOnly';
+import { BaseColor } from '../../config/theme';
+import { debounced } from './listModel';
+
+/** The screen's reads (`latest`) and whether the screen is still there (`live`). */
+export function useScreenReads() {
+  const latest = useRef(createLatestOnly()).current;
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  return { latest, live };
+}
+
+/**
+ * `next` once a pause passed after the list's end was reached; made anew (and a waiting call dropped)
+ * when the screen's `load` changes, and dropped when the screen goes.
+ */
+export function useLoadMore(next: () => void, load: unknown) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const more = useMemo(() => debounced(next), [load]);
+  useEffect(() => () => more.cancel(), [more]);
+  return more;
+}
+
+/** The small spinner under a list while further pages remain, else nothing. */
+export function moreFooter(page: number, maxPage: number) {
+  return page < maxPage ? (
+    <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ margin: 12 }} />
+  ) : null;
+}
