@@ -1,8 +1,7 @@
 // The title bar of the holiday approval screens reached from a list: the title and a back arrow.
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
-import { AdminHeader, BackArrow } from '../../admin/widgets';
-import { partStyles } from './holidayParts';
+import { AdminHeader } from '../../admin/widgets';
+import { BackButton } from '../SingleTop';
 
 export default function BackHeader({
   title,
@@ -17,11 +16,7 @@ export default function BackHeader({
   return (
     <AdminHeader
       title={title}
-      renderLeft={() => (
-        <TouchableOpacity onPress={onBack} style={partStyles.back} testID={testID}>
-          <BackArrow />
-        </TouchableOpacity>
-      )}
+      renderLeft={() => <BackButton onPress={onBack} testID={testID} />}
     />
   );
 }
