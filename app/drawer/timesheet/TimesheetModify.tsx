@@ -11,13 +11,13 @@ import type { RootState } from '../../core/rootReducer';
 import {
   entryTime,
   isSet,
-  timeOrderValid,
   TimesheetEntryKind as Kind,
   two,
   type ClockTime,
   type TimesheetDay,
   type TimesheetEntry,
 } from './entryKinds';
+import { MemoFields, useWorkingTime } from './entryForm';
 import {
   backToSection,
   Field,
@@ -96,28 +96,15 @@ export default function TimesheetModify({
   });
   const { item, card } = initial;
   const gubun = card.gubun;
-  const [start, setStart] = useState(initial.start);
-  const [end, setEnd] = useState(initial.end);
+  const { start, end, timeSwitch, orderValid, field: workingTime } = useWorkingTime(initial, gubun);
   const [place, setPlace] = useState(card.etc ?? '');
   const [memo, setMemo] = useState(card.memo ?? '');
   const [adminMemo, setAdminMemo] = useState(card.admin_memo ?? '');
   const [holidayWork, setHolidayWork] = useState(isSet(card.hwork));
   const [outOpt, setOutOpt] = useState(isSet(card.out_opt));
   const [statusSwitch, setStatusSwitch] = useState(false);
-  const [timeSwitch, setTimeSwitch] = useState(true);
-  const [orderValid, setOrderValid] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const busy = useRef(false);
-
-  const picked = (which: 'start' | 'end', time: ClockTime) => {
-    setPicking(null);
-    const nextStart = which === 'start' ? time : start;
-    const nextEnd = which === 'end' ? time : end;
-    if (which === 'start') setStart(time);
-    else setEnd(time);
-    setOrderValid(timeOrderValid(gubun, nextStart, nextEnd));
-  };
 
   const save = async () => {
     if (!orderValid || busy.current) return;
@@ -165,21 +152,7 @@ export default function TimesheetModify({
           <Text bold>{dayjs(item.date).format(longFormat(lang))}</Text>
         </Field>
         {admin && Kind.hasWorkingTime(gubun) ? (
-          <WorkingTimeField
-            gubun={gubun}
-            label={t('tvr.timecard_working_time')}
-            testID="modify-time-block"
-            timeSwitch={timeSwitch}
-            onTimeSwitch={setTimeSwitch}
-            start={start}
-            end={end}
-            invalid={!orderValid}
-            picking={picking}
-            onPick={setPicking}
-            onPicked={picked}
-            startLabel={t('tvr.timecard_start_time')}
-            endLabel={t('tvr.timecard_end_time')}
-          />
+          <WorkingTimeField {...workingTime} testID="modify-time-block" />
         ) : null}
         <Field label={t('hr.timecard_work_detail_msg')}>
           <Text bold>{card.name ?? ''}</Text>
@@ -214,14 +187,14 @@ export default function TimesheetModify({
             <MemoInput value={place} onChange={setPlace} testID="modify-place" />
           ) : null}
         </Field>
-        <Field label={t('tvr.timecard_time_memo_msg')}>
-          <MemoInput value={memo} onChange={setMemo} testID="modify-memo" />
-        </Field>
-        {admin ? (
-          <Field label={t('tvr.timecard_time_admin_memo_msg')}>
-            <MemoInput value={adminMemo} onChange={setAdminMemo} testID="modify-admin-memo" />
-          </Field>
-        ) : null}
+        <MemoFields
+          admin={admin}
+          memo={memo}
+          onMemo={setMemo}
+          adminMemo={adminMemo}
+          onAdminMemo={setAdminMemo}
+          testIDPrefix="modify"
+        />
       </ScrollView>
     </View>
   );

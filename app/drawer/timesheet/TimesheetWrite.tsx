@@ -13,7 +13,8 @@ import SeparatorLine from '../../components/SeparatorLine';
 import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
 import type { RootState } from '../../core/rootReducer';
-import { PRIMARY, timeOrderValid, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
+import { PRIMARY, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
+import { MemoFields, useWorkingTime } from './entryForm';
 import {
   backToSection,
   Field,
@@ -95,12 +96,15 @@ export default function TimesheetWrite({
   const [place, setPlace] = useState('');
   const [memo, setMemo] = useState('');
   const [adminMemo, setAdminMemo] = useState('');
-  const [timeSwitch, setTimeSwitch] = useState(true);
-  const [orderValid, setOrderValid] = useState(true);
-  const [start, setStart] = useState<ClockTime>(initialNow);
-  const [end, setEnd] = useState<ClockTime>(initialNow);
+  const gubun = kind?.value;
+  const {
+    start,
+    end,
+    timeSwitch,
+    orderValid,
+    field: workingTime,
+  } = useWorkingTime({ start: initialNow, end: initialNow }, gubun);
   const [adding, setAdding] = useState(false);
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const busy = useRef(false);
   const chosenDay = useRef(date);
 
@@ -146,15 +150,6 @@ export default function TimesheetWrite({
     loadKinds(chosenDay.current, null);
   };
 
-  const picked = (which: 'start' | 'end', time: ClockTime) => {
-    setPicking(null);
-    const nextStart = which === 'start' ? time : start;
-    const nextEnd = which === 'end' ? time : end;
-    if (which === 'start') setStart(time);
-    else setEnd(time);
-    setOrderValid(timeOrderValid(kind?.value, nextStart, nextEnd));
-  };
-
   const ready = !!kind && kindsDay === date;
   const add = async () => {
     if (!orderValid || !ready || !kind || busy.current) return;
@@ -173,7 +168,6 @@ export default function TimesheetWrite({
     backToSection(navigation, 'Timesheet');
   };
 
-  const gubun = kind?.value;
   return (
     <View style={styles.root} testID="route-TimesheetWrite">
       <ScreenHeader
@@ -238,30 +232,15 @@ export default function TimesheetWrite({
               <MemoInput value={place} onChange={setPlace} testID="write-place" />
             </Field>
           ) : null}
-          {Kind.hasWorkingTime(gubun) ? (
-            <WorkingTimeField
-              gubun={gubun}
-              label={t('tvr.timecard_working_time')}
-              timeSwitch={timeSwitch}
-              onTimeSwitch={setTimeSwitch}
-              start={start}
-              end={end}
-              invalid={!orderValid}
-              picking={picking}
-              onPick={setPicking}
-              onPicked={picked}
-              startLabel={t('tvr.timecard_start_time')}
-              endLabel={t('tvr.timecard_end_time')}
-            />
-          ) : null}
-          <Field label={t('tvr.timecard_time_memo_msg')}>
-            <MemoInput value={memo} onChange={setMemo} testID="write-memo" />
-          </Field>
-          {admin ? (
-            <Field label={t('tvr.timecard_time_admin_memo_msg')}>
-              <MemoInput value={adminMemo} onChange={setAdminMemo} testID="write-admin-memo" />
-            </Field>
-          ) : null}
+          {Kind.hasWorkingTime(gubun) ? <WorkingTimeField {...workingTime} /> : null}
+          <MemoFields
+            admin={admin}
+            memo={memo}
+            onMemo={setMemo}
+            adminMemo={adminMemo}
+            onAdminMemo={setAdminMemo}
+            testIDPrefix="write"
+          />
           <View style={{ height: 40 }} />
         </ScrollView>
       )}
