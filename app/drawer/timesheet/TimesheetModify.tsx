@@ -1,6 +1,6 @@
 // The correction of one timesheet entry. Which fields show follows the entry's kind and whether the
 // user is a timecard administrator; the server decides which of the sent fields a user may change.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -17,17 +17,8 @@ import {
   type TimesheetDay,
   type TimesheetEntry,
 } from './entryKinds';
-import { MemoFields, useWorkingTime } from './entryForm';
-import {
-  backToSection,
-  Field,
-  MemoInput,
-  ScreenHeader,
-  SwitchRow,
-  WorkingTimeField,
-  useIsTimecardAdmin,
-} from './formParts';
-import { settleWrite, tellAccepted } from './saveAnswer';
+import { MemoFields, useEntrySave, useMemos, useWorkingTime } from './entryForm';
+import { Field, MemoInput, ScreenHeader, SwitchRow, WorkingTimeField, useIsTimecardAdmin } from './formParts';
 
 interface Params {
   item: TimesheetDay;
@@ -98,23 +89,19 @@ export default function TimesheetModify({
   const gubun = card.gubun;
   const { start, end, timeSwitch, orderValid, field: workingTime } = useWorkingTime(initial, gubun);
   const [place, setPlace] = useState(card.etc ?? '');
-  const [memo, setMemo] = useState(card.memo ?? '');
-  const [adminMemo, setAdminMemo] = useState(card.admin_memo ?? '');
+  const memos = useMemos({ memo: card.memo, adminMemo: card.admin_memo });
   const [holidayWork, setHolidayWork] = useState(isSet(card.hwork));
   const [outOpt, setOutOpt] = useState(isSet(card.out_opt));
   const [statusSwitch, setStatusSwitch] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { saving, save: send } = useEntrySave(navigation);
 
   const save = async () => {
-    if (!orderValid || busy.current) return;
-    busy.current = true;
-    setSaving(true);
+    if (!orderValid) return;
     const fields = correctionFields({
       card,
       date: item.date,
-      memo,
-      adminMemo,
+      memo: memos.memo,
+      adminMemo: memos.adminMemo,
       start,
       end,
       outOpt,
@@ -123,16 +110,7 @@ export default function TimesheetModify({
       timeSwitch,
       place,
     });
-    const answer = await settleWrite(() => timecardService.updateTimecard(fields), {
-      end: () => {
-        busy.current = false;
-        setSaving(false);
-      },
-    });
-    if (!answer) return;
-    tellAccepted(answer);
-    initial.onRefresh?.();
-    backToSection(navigation, 'Timesheet');
+    await send(() => timecardService.updateTimecard(fields), initial.onRefresh);
   };
 
   const statusLabel = Kind.statusLabel(gubun);
@@ -187,14 +165,7 @@ export default function TimesheetModify({
             <MemoInput value={place} onChange={setPlace} testID="modify-place" />
           ) : null}
         </Field>
-        <MemoFields
-          admin={admin}
-          memo={memo}
-          onMemo={setMemo}
-          adminMemo={adminMemo}
-          onAdminMemo={setAdminMemo}
-          testIDPrefix="modify"
-        />
+        <MemoFields {...memos.field} admin={admin} testIDPrefix="modify" />
       </ScrollView>
     </View>
   );

@@ -14,16 +14,8 @@ import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
 import type { RootState } from '../../core/rootReducer';
 import { PRIMARY, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
-import { MemoFields, useWorkingTime } from './entryForm';
-import {
-  backToSection,
-  Field,
-  MemoInput,
-  ScreenHeader,
-  WorkingTimeField,
-  useIsTimecardAdmin,
-} from './formParts';
-import { settleWrite, tellAccepted } from './saveAnswer';
+import { MemoFields, useEntrySave, useMemos, useWorkingTime } from './entryForm';
+import { Field, MemoInput, ScreenHeader, WorkingTimeField, useIsTimecardAdmin } from './formParts';
 
 export interface KindOption {
   name: string;
@@ -94,8 +86,7 @@ export default function TimesheetWrite({
   /** Why the first kind load failed (a refusal's message, or empty), null while it has not. */
   const [failure, setFailure] = useState<string | null>(null);
   const [place, setPlace] = useState('');
-  const [memo, setMemo] = useState('');
-  const [adminMemo, setAdminMemo] = useState('');
+  const memos = useMemos();
   const gubun = kind?.value;
   const {
     start,
@@ -104,8 +95,7 @@ export default function TimesheetWrite({
     orderValid,
     field: workingTime,
   } = useWorkingTime({ start: initialNow, end: initialNow }, gubun);
-  const [adding, setAdding] = useState(false);
-  const busy = useRef(false);
+  const { saving: adding, save } = useEntrySave(navigation);
   const chosenDay = useRef(date);
 
   const loadKinds = useCallback(
@@ -152,20 +142,10 @@ export default function TimesheetWrite({
 
   const ready = !!kind && kindsDay === date;
   const add = async () => {
-    if (!orderValid || !ready || !kind || busy.current) return;
-    busy.current = true;
-    setAdding(true);
+    if (!orderValid || !ready || !kind) return;
+    const { memo, adminMemo } = memos;
     const fields = entryFields({ date, memo, adminMemo, start, end, kind, timeSwitch, place });
-    const answer = await settleWrite(() => timecardService.saveTimecard(fields), {
-      end: () => {
-        busy.current = false;
-        setAdding(false);
-      },
-    });
-    if (!answer) return;
-    tellAccepted(answer);
-    route.params?.onRefresh?.();
-    backToSection(navigation, 'Timesheet');
+    await save(() => timecardService.saveTimecard(fields), route.params?.onRefresh);
   };
 
   return (
@@ -233,14 +213,7 @@ export default function TimesheetWrite({
             </Field>
           ) : null}
           {Kind.hasWorkingTime(gubun) ? <WorkingTimeField {...workingTime} /> : null}
-          <MemoFields
-            admin={admin}
-            memo={memo}
-            onMemo={setMemo}
-            adminMemo={adminMemo}
-            onAdminMemo={setAdminMemo}
-            testIDPrefix="write"
-          />
+          <MemoFields {...memos.field} admin={admin} testIDPrefix="write" />
           <View style={{ height: 40 }} />
         </ScrollView>
       )}

@@ -1,9 +1,11 @@
 // What the entry form and the correction form share: the working time with its pickers and its order
-// check, and the memo fields at the form's end.
-import React, { useState } from 'react';
+// check, the memo fields at the form's end, and the one save at a time that returns to the section.
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { ApiResponse } from '../../api/requestKinds';
 import { timeOrderValid, type ClockTime } from './entryKinds';
-import { Field, MemoInput, type WorkingTimeField } from './formParts';
+import { backToSection, Field, MemoInput, type WorkingTimeField } from './formParts';
+import { settleWrite, tellAccepted } from './saveAnswer';
 
 /**
  * The start and end of an entry, the switch that sends them, and which picker is open; a picked time
@@ -43,6 +45,13 @@ export function useWorkingTime(initial: { start: ClockTime; end: ClockTime }, gu
   return { start, end, timeSwitch, orderValid, field };
 }
 
+/** The two memos of an entry; `field` is what the memo fields take. */
+export function useMemos(initial: { memo?: string; adminMemo?: string } = {}) {
+  const [memo, setMemo] = useState(initial.memo ?? '');
+  const [adminMemo, setAdminMemo] = useState(initial.adminMemo ?? '');
+  return { memo, adminMemo, field: { memo, onMemo: setMemo, adminMemo, onAdminMemo: setAdminMemo } };
+}
+
 /** The memo, and for a timecard administrator the administrator's memo; test ids `<prefix>-memo`. */
 export function MemoFields({
   admin,
@@ -72,4 +81,31 @@ export function MemoFields({
       ) : null}
     </>
   );
+}
+
+type Leaving = Parameters<typeof backToSection>[0];
+
+/**
+ * `save(write, onRefresh)` sends one write while none runs; once the server accepted it, tells what it
+ * said, refreshes the month and goes back to the Timesheet section.
+ */
+export function useEntrySave(navigation: Leaving) {
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const save = async (write: () => Promise<ApiResponse | undefined>, onRefresh?: () => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    const answer = await settleWrite(write, {
+      end: () => {
+        busy.current = false;
+        setSaving(false);
+      },
+    });
+    if (!answer) return;
+    tellAccepted(answer);
+    onRefresh?.();
+    backToSection(navigation, 'Timesheet');
+  };
+  return { saving, save };
 }
