@@ -12,12 +12,11 @@ import {
   entryTime,
   isSet,
   TimesheetEntryKind as Kind,
-  two,
   type ClockTime,
   type TimesheetDay,
   type TimesheetEntry,
 } from './entryKinds';
-import { MemoFields, useEntrySave, useMemos, useWorkingTime } from './entryForm';
+import { MemoFields, memoAndTimeFields, useEntrySave, useMemos, useWorkingTime } from './entryForm';
 import { Field, MemoInput, ScreenHeader, SwitchRow, WorkingTimeField, useIsTimecardAdmin } from './formParts';
 
 interface Params {
@@ -50,12 +49,7 @@ export function correctionFields(form: {
   return {
     tpseq: form.card.tpseq,
     date: form.date,
-    memo: form.memo,
-    admin_memo: form.adminMemo,
-    start_hour: two(form.start.h),
-    start_min: two(form.start.m),
-    end_hour: two(form.end.h),
-    end_min: two(form.end.m),
+    ...memoAndTimeFields(form),
     out_opt: form.outOpt ? 'true' : 'false',
     holiday_work: form.holidayWork ? 'true' : 'false',
     gubun: form.statusSwitch ? (Kind.pairOf(gubun) ?? gubun) : gubun,

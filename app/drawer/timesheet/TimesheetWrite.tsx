@@ -13,8 +13,8 @@ import SeparatorLine from '../../components/SeparatorLine';
 import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
 import type { RootState } from '../../core/rootReducer';
-import { PRIMARY, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
-import { MemoFields, useEntrySave, useMemos, useWorkingTime } from './entryForm';
+import { PRIMARY, TimesheetEntryKind as Kind, type ClockTime } from './entryKinds';
+import { MemoFields, memoAndTimeFields, useEntrySave, useMemos, useWorkingTime } from './entryForm';
 import { Field, MemoInput, ScreenHeader, WorkingTimeField, useIsTimecardAdmin } from './formParts';
 
 export interface KindOption {
@@ -46,12 +46,7 @@ export function entryFields(form: {
 }) {
   return {
     date: dayjs(form.date).format('YYYYMMDD'),
-    memo: form.memo,
-    admin_memo: form.adminMemo,
-    start_hour: two(form.start.h),
-    start_min: two(form.start.m),
-    end_hour: two(form.end.h),
-    end_min: two(form.end.m),
+    ...memoAndTimeFields(form),
     gubun: form.kind.value,
     time_check: form.timeSwitch ? 'true' : 'false',
     etc: form.place,

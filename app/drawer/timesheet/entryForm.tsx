@@ -3,7 +3,7 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ApiResponse } from '../../api/requestKinds';
-import { timeOrderValid, type ClockTime } from './entryKinds';
+import { timeOrderValid, two, type ClockTime } from './entryKinds';
 import { backToSection, Field, MemoInput, type WorkingTimeField } from './formParts';
 import { settleWrite, tellAccepted } from './saveAnswer';
 
@@ -44,6 +44,21 @@ export function useWorkingTime(initial: { start: ClockTime; end: ClockTime }, gu
   };
   return { start, end, timeSwitch, orderValid, field };
 }
+
+/** The memos and the times of an entry as the server reads them, in their order. */
+export const memoAndTimeFields = (form: {
+  memo: string;
+  adminMemo: string;
+  start: ClockTime;
+  end: ClockTime;
+}) => ({
+  memo: form.memo,
+  admin_memo: form.adminMemo,
+  start_hour: two(form.start.h),
+  start_min: two(form.start.m),
+  end_hour: two(form.end.h),
+  end_min: two(form.end.m),
+});
 
 /** The two memos of an entry; `field` is what the memo fields take. */
 export function useMemos(initial: { memo?: string; adminMemo?: string } = {}) {
