@@ -10,14 +10,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
-  type ImageSourcePropType,
-  type TextInputProps,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import CheckBox from '../../components/CheckBox';
-import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
@@ -32,6 +28,7 @@ import { alertService } from '../alertService';
 import { createLatestOnly } from '../latestOnly';
 import { clearSignInMessage, signInMessage } from '../sessionEnd';
 import { fitsSignInKey } from '../signInKey';
+import FieldRow from './FieldRow';
 import { BrandTitle } from './Loading';
 
 /** What the sign-in worker is given. */
@@ -66,51 +63,6 @@ function checkSecret(result: { success: boolean; msg: string }, text: string) {
 export const BIOMETRIC_LOOKUP_DELAY_MS = 1000;
 
 const WHITE = '#FFFFFF';
-const PLACEHOLDER = 'rgba(255, 255, 255, 0.5)';
-
-interface FieldRowProps extends TextInputProps {
-  picture?: ImageSourcePropType;
-  message?: string;
-  /** The button at the right end of the row, when it shows. */
-  button?: { icon: string; onPress: () => void; testID: string } | null;
-}
-
-/** The clear button of a row, shown only while the row has text. */
-const clearButton = (value: string, onPress: () => void, testID: string): FieldRowProps['button'] =>
-  value ? { icon: 'times-circle', onPress, testID } : null;
-
-function FieldRow({ picture, message, button, ...input }: FieldRowProps) {
-  return (
-    <View style={styles.row}>
-      {picture ? <Image source={picture} style={styles.rowPicture} resizeMode="contain" /> : null}
-      <View style={styles.rowInput}>
-        <TextInput
-          {...input}
-          autoCorrect={false}
-          autoCapitalize="none"
-          placeholderTextColor={PLACEHOLDER}
-          selectionColor={WHITE}
-          style={styles.input}
-        />
-        {message ? (
-          <Text caption2 whiteColor style={styles.rowMessage} numberOfLines={1}>
-            {message}
-          </Text>
-        ) : null}
-      </View>
-      {button ? (
-        <Pressable
-          testID={button.testID}
-          accessibilityRole="button"
-          onPress={button.onPress}
-          style={styles.rowButton}
-        >
-          <Icon name={button.icon} size={18} color={WHITE} />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
 
 export default function Login() {
   // Redraw in the new language when it changes.
@@ -261,6 +213,28 @@ export default function Login() {
     });
   };
 
+  /** The domain and user id rows, each with its clear button. */
+  const accountRows = [
+    {
+      testID: 'login-domain',
+      picture: Images.domain,
+      value: domain,
+      onChangeText: onChangeDomain,
+      placeholder: t('sign.admin_summary_domain'),
+      textContentType: 'URL',
+      message: errorDomain,
+    },
+    {
+      testID: 'login-user',
+      picture: Images.id,
+      value: gwId,
+      onChangeText: onChangeId,
+      placeholder: t('sign.login_id'),
+      textContentType: 'username',
+      message: errorID,
+    },
+  ] as const;
+
   return (
     <View style={[styles.root, { backgroundColor: colors.scaffold }]} testID="route-Login">
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -286,32 +260,13 @@ export default function Login() {
               keyboardType="numeric"
               returnKeyType="done"
               onSubmitEditing={signIn}
-              button={clearButton(code, () => setCode(''), 'login-otp-clear')}
+              clearable
             />
           ) : (
             <>
-              <FieldRow
-                testID="login-domain"
-                picture={Images.domain}
-                value={domain}
-                onChangeText={onChangeDomain}
-                placeholder={t('sign.admin_summary_domain')}
-                keyboardType="email-address"
-                textContentType="URL"
-                message={errorDomain}
-                button={clearButton(domain, () => onChangeDomain(''), 'login-domain-clear')}
-              />
-              <FieldRow
-                testID="login-user"
-                picture={Images.id}
-                value={gwId}
-                onChangeText={onChangeId}
-                placeholder={t('sign.login_id')}
-                keyboardType="email-address"
-                textContentType="username"
-                message={errorID}
-                button={clearButton(gwId, () => onChangeId(''), 'login-user-clear')}
-              />
+              {accountRows.map((row) => (
+                <FieldRow key={row.testID} {...row} keyboardType="email-address" clearable />
+              ))}
               <FieldRow
                 testID="login-password"
                 picture={Images.password}
@@ -397,21 +352,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  row: {
-    width: '100%',
-    maxWidth: 480,
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255, 255, 255, 0.6)',
-    marginBottom: 12,
-  },
-  rowPicture: { width: 20, height: 20, marginRight: 12, tintColor: WHITE },
-  rowInput: { flex: 1, height: '100%', justifyContent: 'center' },
-  input: { color: WHITE, fontSize: 16, paddingVertical: 0, height: 32 },
-  rowMessage: { position: 'absolute', bottom: 1, left: 0 },
-  rowButton: { padding: 8 },
   submit: {
     width: '100%',
     maxWidth: 480,

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   ScrollView,
   StyleSheet,
   TextInput as RNTextInput,
@@ -14,10 +13,10 @@ import { boardApi } from '../../api/endpoints';
 import { useLatestOnly } from '../../api/latestOnly';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
-import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
 import { analysisSelect, hourlyTimeSelect, punchSettingSelect } from '../../core/selectors';
 import type { ApprovalPerson, FavoriteApprovalLine } from './approvalConstants';
+import { ChoiceButtons, DialogHead } from './DialogParts';
 import FavoriteApprovalLineList from './FavoriteApprovalLineList';
 import { overtimeApproval, type EndTimeEntry, type OvertimeSetting } from './overtimeRules';
 import PeopleRow from './PeopleRow';
@@ -220,45 +219,32 @@ export default function ApplyOT({
             <TouchableOpacity testID="ot-close" style={styles.close} onPress={() => navigation.goBack()}>
               <Icon resource="MaterialCommunityIcons" name="close" size={24} color={colors.text} />
             </TouchableOpacity>
-            <Image source={Images.imageWarning} style={styles.picture} resizeMode="contain" />
-            <Text title3 bold textAlign="center">
-              {t('tvr.timecard_confirm_ot')}
-            </Text>
-            <Text body2 textAlign="center" style={styles.text} testID="ot-detected">
-              {`${t('common.timecard_system_detected_ot_msg').replace('%s', analysis?.over_time_since ?? '')}. ${t(
+            <DialogHead
+              title={t('tvr.timecard_confirm_ot')}
+              text={`${t('common.timecard_system_detected_ot_msg').replace('%s', analysis?.over_time_since ?? '')}. ${t(
                 'common.timecard_system_guide_ot_msg',
               )}`}
-            </Text>
-            <View style={styles.buttons}>
-              <TouchableOpacity
-                testID="ot-clock-out"
-                style={[styles.button, { borderColor: colors.primary, borderWidth: 1 }]}
-                onPress={() => answer(false)}
-              >
-                <Text body2 primaryColor>
-                  {t('tvr.timecard_punch_out')}
-                </Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                testID="ot-apply-stage"
-                style={[styles.button, { backgroundColor: colors.primary }]}
-                onPress={() => setStage('form')}
-              >
-                <Text body2 whiteColor>
-                  {t('tvr.timecard_confirm_ot_apply')}
-                </Text>
-              </TouchableOpacity>
-            </View>
+              textTestID="ot-detected"
+            />
+            <ChoiceButtons
+              outlined={{
+                label: t('tvr.timecard_punch_out'),
+                testID: 'ot-clock-out',
+                onPress: () => answer(false),
+              }}
+              filled={{
+                label: t('tvr.timecard_confirm_ot_apply'),
+                testID: 'ot-apply-stage',
+                onPress: () => setStage('form'),
+              }}
+            />
           </>
         ) : (
           <>
-            <Image source={Images.imageWarning} style={styles.picture} resizeMode="contain" />
-            <Text title3 bold textAlign="center">
-              {t('tvr.timecard_confirm_ot_apply')}
-            </Text>
-            <Text body2 textAlign="center" style={styles.text}>
-              {t('common.timecard_guide_save_time_msg')}
-            </Text>
+            <DialogHead
+              title={t('tvr.timecard_confirm_ot_apply')}
+              text={t('common.timecard_guide_save_time_msg')}
+            />
             <View style={styles.endRow}>
               <Text body2 semibold style={styles.endLabel}>
                 {t('tvr.timecard_ot_end_time')}
@@ -290,26 +276,18 @@ export default function ApplyOT({
               style={[styles.memo, { color: colors.text, borderColor: colors.border }]}
             />
             <View testID="ot-approval">{approvalSection()}</View>
-            <View style={styles.buttons}>
-              <TouchableOpacity
-                testID="ot-cancel"
-                style={[styles.button, { borderColor: colors.primary, borderWidth: 1 }]}
-                onPress={() => navigation.goBack()}
-              >
-                <Text body2 primaryColor>
-                  {t('tvr.timecard_cancel')}
-                </Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                testID="ot-apply"
-                style={[styles.button, { backgroundColor: colors.primary }]}
-                onPress={() => answer(true, entry, memo, approvers, referrers)}
-              >
-                <Text body2 whiteColor>
-                  {t('tvr.timecard_confirm_ot_apply')}
-                </Text>
-              </TouchableOpacity>
-            </View>
+            <ChoiceButtons
+              outlined={{
+                label: t('tvr.timecard_cancel'),
+                testID: 'ot-cancel',
+                onPress: () => navigation.goBack(),
+              }}
+              filled={{
+                label: t('tvr.timecard_confirm_ot_apply'),
+                testID: 'ot-apply',
+                onPress: () => answer(true, entry, memo, approvers, referrers),
+              }}
+            />
           </>
         )}
       </View>
@@ -321,10 +299,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   card: { borderRadius: 10, padding: 18, width: '100%', maxWidth: 520, alignSelf: 'center' },
   close: { position: 'absolute', top: 8, right: 8, padding: 4, zIndex: 1 },
-  picture: { width: 64, height: 64, alignSelf: 'center', marginBottom: 10 },
-  text: { marginTop: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
-  button: { flex: 1, marginHorizontal: 6, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
   endRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   endLabel: { marginRight: 10 },
   endBox: {

@@ -9,7 +9,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Switch,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -20,12 +19,12 @@ import type { ApiResponse } from '../../api/requestKinds';
 import Header from '../../components/Header';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
-import TextInput from '../../components/TextInput';
 import { Const } from '../../config/constants';
 import { BaseColor, useTheme } from '../../config/theme';
 import { enabledExperimental } from '../../config/utils/helpers';
 import { now } from '../../config/utils/dates';
 import TimePicker from '../../components/TimePicker';
+import { DateRow, FieldError, FieldLabel, SwitchField, TextField } from './eventFields';
 import { messageOf } from './serverRefusal';
 import {
   EVENT_COLORS,
@@ -182,13 +181,6 @@ export default function AddTimeSheet({
     </View>
   );
 
-  const error = (text: string, testID: string) =>
-    text ? (
-      <Text footnote primaryColor testID={testID} style={styles.error}>
-        {t(text)}
-      </Text>
-    ) : null;
-
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-AddTimeSheet">
       <Header
@@ -218,21 +210,17 @@ export default function AddTimeSheet({
       />
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text body2 bold style={styles.label}>
-            {t('common.common_subject_msg')}
-          </Text>
-          <TextInput
+          <TextField
+            label={t('common.common_subject_msg')}
             testID="event-title"
             value={form.title}
             placeholder={t(REQUIRED)}
             onChangeText={typed('title', 'title')}
-            icon={false}
+            error={errors.title}
+            errorTestID="event-title-error"
           />
-          {error(errors.title, 'event-title-error')}
 
-          <Text body2 bold style={styles.label}>
-            {t('tvr.choose_event')}
-          </Text>
+          <FieldLabel text={t('tvr.choose_event')} />
           <TouchableOpacity
             testID="event-type"
             onPress={openTypes}
@@ -253,9 +241,7 @@ export default function AddTimeSheet({
             )}
           </TouchableOpacity>
 
-          <Text body2 bold style={styles.label}>
-            {t('tvr.select_color')}
-          </Text>
+          <FieldLabel text={t('tvr.select_color')} />
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -284,80 +270,56 @@ export default function AddTimeSheet({
             ))}
           </ScrollView>
 
-          <Text body2 bold style={styles.label}>
-            {t('common.time_start_date_msg')}
-          </Text>
-          <TouchableOpacity
-            testID="event-start-date"
-            style={styles.dateRow}
-            onPress={() => pickDate('startDate')}
-          >
-            <Icon resource="MaterialCommunityIcons" name="calendar" size={20} color={colors.primary} />
-            <Text body1 style={styles.dateText}>
-              {form.startDate}
-            </Text>
-          </TouchableOpacity>
+          <FieldLabel text={t('common.time_start_date_msg')} />
+          <DateRow testID="event-start-date" date={form.startDate} onPress={() => pickDate('startDate')} />
 
-          <View style={styles.switchRow}>
-            <Text body2 bold style={styles.fill}>
-              {t('tvr.mail_ical_end_date')}
-            </Text>
-            <Switch testID="event-has-end" value={form.hasEndDate} onValueChange={toggle('hasEndDate')} />
-          </View>
+          <SwitchField
+            label={t('tvr.mail_ical_end_date')}
+            testID="event-has-end"
+            value={form.hasEndDate}
+            onChange={toggle('hasEndDate')}
+          />
           {form.hasEndDate ? (
             <>
-              <TouchableOpacity
-                testID="event-end-date"
-                style={styles.dateRow}
-                onPress={() => pickDate('endDate')}
-              >
-                <Icon resource="MaterialCommunityIcons" name="calendar" size={20} color={colors.primary} />
-                <Text body1 style={styles.dateText}>
-                  {form.endDate}
-                </Text>
-              </TouchableOpacity>
-              {error(errors.endDay, 'event-end-day-error')}
+              <DateRow testID="event-end-date" date={form.endDate} onPress={() => pickDate('endDate')} />
+              <FieldError text={errors.endDay} testID="event-end-day-error" />
             </>
           ) : null}
 
-          <View style={styles.switchRow}>
-            <Text body2 bold style={styles.fill}>
-              {t('common.calendar_hour_term_msg')}
-            </Text>
-            <Switch testID="event-has-time" value={form.hasTime} onValueChange={toggle('hasTime')} />
-          </View>
+          <SwitchField
+            label={t('common.calendar_hour_term_msg')}
+            testID="event-has-time"
+            value={form.hasTime}
+            onChange={toggle('hasTime')}
+          />
           {form.hasTime ? (
             <View style={styles.hours}>
               {hourBox('startHour', 'tvr.start_hour')}
               {hourBox('endHour', 'tvr.end_hour')}
             </View>
           ) : null}
-          {error(errors.endHour, 'event-end-hour-error')}
+          <FieldError text={errors.endHour} testID="event-end-hour-error" />
 
-          <Text body2 bold style={styles.label}>
-            {t('ohr.tc_status_place')}
-          </Text>
-          <TextInput
+          <TextField
+            label={t('ohr.tc_status_place')}
             testID="event-place"
             value={form.place}
             placeholder={t(REQUIRED)}
             onChangeText={typed('place', 'place')}
-            icon={false}
+            error={errors.place}
+            errorTestID="event-place-error"
           />
-          {error(errors.place, 'event-place-error')}
 
-          <Text body2 bold style={styles.label}>
-            {t('common.addrbook_memo_msg')}
-          </Text>
-          <TextInput
+          <TextField
+            label={t('common.addrbook_memo_msg')}
             testID="event-memo"
             value={form.memo}
             numberOfLines={3}
             placeholder={t('common.todo_todo_memo_error_msg')}
             onChangeText={typed('memo', 'memo')}
-            icon={false}
+            error={errors.memo}
+            errorTestID="event-memo-error"
           />
-          {error(errors.memo, 'event-memo-error')}
         </ScrollView>
       </KeyboardAvoidingView>
       <TimePicker
@@ -382,8 +344,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   right: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   body: { padding: 16, paddingBottom: 48 },
-  label: { marginTop: 16, marginBottom: 8 },
-  error: { marginTop: 4 },
   field: {
     minHeight: 46,
     borderWidth: 1,
@@ -409,9 +369,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  dateText: { marginLeft: 10 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   hours: { flexDirection: 'row', marginTop: 8 },
   hourColumn: { flex: 1, marginRight: 12 },
   hourBox: {

@@ -1,6 +1,6 @@
 // The correction of one timesheet entry. Which fields show follows the entry's kind and whether the
 // user is a timecard administrator; the server decides which of the sent fields a user may change.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -11,23 +11,13 @@ import type { RootState } from '../../core/rootReducer';
 import {
   entryTime,
   isSet,
-  timeOrderValid,
   TimesheetEntryKind as Kind,
-  two,
   type ClockTime,
   type TimesheetDay,
   type TimesheetEntry,
 } from './entryKinds';
-import {
-  backToSection,
-  Field,
-  MemoInput,
-  ScreenHeader,
-  SwitchRow,
-  WorkingTimeField,
-  useIsTimecardAdmin,
-} from './formParts';
-import { settleWrite, tellAccepted } from './saveAnswer';
+import { MemoFields, memoAndTimeFields, useEntrySave, useMemos, useWorkingTime } from './entryForm';
+import { Field, MemoInput, ScreenHeader, SwitchRow, WorkingTimeField, useIsTimecardAdmin } from './formParts';
 
 interface Params {
   item: TimesheetDay;
@@ -59,12 +49,7 @@ export function correctionFields(form: {
   return {
     tpseq: form.card.tpseq,
     date: form.date,
-    memo: form.memo,
-    admin_memo: form.adminMemo,
-    start_hour: two(form.start.h),
-    start_min: two(form.start.m),
-    end_hour: two(form.end.h),
-    end_min: two(form.end.m),
+    ...memoAndTimeFields(form),
     out_opt: form.outOpt ? 'true' : 'false',
     holiday_work: form.holidayWork ? 'true' : 'false',
     gubun: form.statusSwitch ? (Kind.pairOf(gubun) ?? gubun) : gubun,
@@ -96,38 +81,21 @@ export default function TimesheetModify({
   });
   const { item, card } = initial;
   const gubun = card.gubun;
-  const [start, setStart] = useState(initial.start);
-  const [end, setEnd] = useState(initial.end);
+  const { start, end, timeSwitch, orderValid, field: workingTime } = useWorkingTime(initial, gubun);
   const [place, setPlace] = useState(card.etc ?? '');
-  const [memo, setMemo] = useState(card.memo ?? '');
-  const [adminMemo, setAdminMemo] = useState(card.admin_memo ?? '');
+  const memos = useMemos({ memo: card.memo, adminMemo: card.admin_memo });
   const [holidayWork, setHolidayWork] = useState(isSet(card.hwork));
   const [outOpt, setOutOpt] = useState(isSet(card.out_opt));
   const [statusSwitch, setStatusSwitch] = useState(false);
-  const [timeSwitch, setTimeSwitch] = useState(true);
-  const [orderValid, setOrderValid] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const busy = useRef(false);
-
-  const picked = (which: 'start' | 'end', time: ClockTime) => {
-    setPicking(null);
-    const nextStart = which === 'start' ? time : start;
-    const nextEnd = which === 'end' ? time : end;
-    if (which === 'start') setStart(time);
-    else setEnd(time);
-    setOrderValid(timeOrderValid(gubun, nextStart, nextEnd));
-  };
+  const { saving, save: send } = useEntrySave(navigation);
 
   const save = async () => {
-    if (!orderValid || busy.current) return;
-    busy.current = true;
-    setSaving(true);
+    if (!orderValid) return;
     const fields = correctionFields({
       card,
       date: item.date,
-      memo,
-      adminMemo,
+      memo: memos.memo,
+      adminMemo: memos.adminMemo,
       start,
       end,
       outOpt,
@@ -136,16 +104,7 @@ export default function TimesheetModify({
       timeSwitch,
       place,
     });
-    const answer = await settleWrite(() => timecardService.updateTimecard(fields), {
-      end: () => {
-        busy.current = false;
-        setSaving(false);
-      },
-    });
-    if (!answer) return;
-    tellAccepted(answer);
-    initial.onRefresh?.();
-    backToSection(navigation, 'Timesheet');
+    await send(() => timecardService.updateTimecard(fields), initial.onRefresh);
   };
 
   const statusLabel = Kind.statusLabel(gubun);
@@ -165,21 +124,7 @@ export default function TimesheetModify({
           <Text bold>{dayjs(item.date).format(longFormat(lang))}</Text>
         </Field>
         {admin && Kind.hasWorkingTime(gubun) ? (
-          <WorkingTimeField
-            gubun={gubun}
-            label={t('tvr.timecard_working_time')}
-            testID="modify-time-block"
-            timeSwitch={timeSwitch}
-            onTimeSwitch={setTimeSwitch}
-            start={start}
-            end={end}
-            invalid={!orderValid}
-            picking={picking}
-            onPick={setPicking}
-            onPicked={picked}
-            startLabel={t('tvr.timecard_start_time')}
-            endLabel={t('tvr.timecard_end_time')}
-          />
+          <WorkingTimeField {...workingTime} testID="modify-time-block" />
         ) : null}
         <Field label={t('hr.timecard_work_detail_msg')}>
           <Text bold>{card.name ?? ''}</Text>
@@ -214,14 +159,7 @@ export default function TimesheetModify({
             <MemoInput value={place} onChange={setPlace} testID="modify-place" />
           ) : null}
         </Field>
-        <Field label={t('tvr.timecard_time_memo_msg')}>
-          <MemoInput value={memo} onChange={setMemo} testID="modify-memo" />
-        </Field>
-        {admin ? (
-          <Field label={t('tvr.timecard_time_admin_memo_msg')}>
-            <MemoInput value={adminMemo} onChange={setAdminMemo} testID="modify-admin-memo" />
-          </Field>
-        ) : null}
+        <MemoFields {...memos.field} admin={admin} testIDPrefix="modify" />
       </ScrollView>
     </View>
   );

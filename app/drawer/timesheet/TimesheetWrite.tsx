@@ -13,16 +13,9 @@ import SeparatorLine from '../../components/SeparatorLine';
 import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
 import type { RootState } from '../../core/rootReducer';
-import { PRIMARY, timeOrderValid, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
-import {
-  backToSection,
-  Field,
-  MemoInput,
-  ScreenHeader,
-  WorkingTimeField,
-  useIsTimecardAdmin,
-} from './formParts';
-import { settleWrite, tellAccepted } from './saveAnswer';
+import { PRIMARY, TimesheetEntryKind as Kind, type ClockTime } from './entryKinds';
+import { MemoFields, memoAndTimeFields, useEntrySave, useMemos, useWorkingTime } from './entryForm';
+import { Field, MemoInput, ScreenHeader, WorkingTimeField, useIsTimecardAdmin } from './formParts';
 
 export interface KindOption {
   name: string;
@@ -53,12 +46,7 @@ export function entryFields(form: {
 }) {
   return {
     date: dayjs(form.date).format('YYYYMMDD'),
-    memo: form.memo,
-    admin_memo: form.adminMemo,
-    start_hour: two(form.start.h),
-    start_min: two(form.start.m),
-    end_hour: two(form.end.h),
-    end_min: two(form.end.m),
+    ...memoAndTimeFields(form),
     gubun: form.kind.value,
     time_check: form.timeSwitch ? 'true' : 'false',
     etc: form.place,
@@ -93,15 +81,16 @@ export default function TimesheetWrite({
   /** Why the first kind load failed (a refusal's message, or empty), null while it has not. */
   const [failure, setFailure] = useState<string | null>(null);
   const [place, setPlace] = useState('');
-  const [memo, setMemo] = useState('');
-  const [adminMemo, setAdminMemo] = useState('');
-  const [timeSwitch, setTimeSwitch] = useState(true);
-  const [orderValid, setOrderValid] = useState(true);
-  const [start, setStart] = useState<ClockTime>(initialNow);
-  const [end, setEnd] = useState<ClockTime>(initialNow);
-  const [adding, setAdding] = useState(false);
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const busy = useRef(false);
+  const memos = useMemos();
+  const gubun = kind?.value;
+  const {
+    start,
+    end,
+    timeSwitch,
+    orderValid,
+    field: workingTime,
+  } = useWorkingTime({ start: initialNow, end: initialNow }, gubun);
+  const { saving: adding, save } = useEntrySave(navigation);
   const chosenDay = useRef(date);
 
   const loadKinds = useCallback(
@@ -146,34 +135,14 @@ export default function TimesheetWrite({
     loadKinds(chosenDay.current, null);
   };
 
-  const picked = (which: 'start' | 'end', time: ClockTime) => {
-    setPicking(null);
-    const nextStart = which === 'start' ? time : start;
-    const nextEnd = which === 'end' ? time : end;
-    if (which === 'start') setStart(time);
-    else setEnd(time);
-    setOrderValid(timeOrderValid(kind?.value, nextStart, nextEnd));
-  };
-
   const ready = !!kind && kindsDay === date;
   const add = async () => {
-    if (!orderValid || !ready || !kind || busy.current) return;
-    busy.current = true;
-    setAdding(true);
+    if (!orderValid || !ready || !kind) return;
+    const { memo, adminMemo } = memos;
     const fields = entryFields({ date, memo, adminMemo, start, end, kind, timeSwitch, place });
-    const answer = await settleWrite(() => timecardService.saveTimecard(fields), {
-      end: () => {
-        busy.current = false;
-        setAdding(false);
-      },
-    });
-    if (!answer) return;
-    tellAccepted(answer);
-    route.params?.onRefresh?.();
-    backToSection(navigation, 'Timesheet');
+    await save(() => timecardService.saveTimecard(fields), route.params?.onRefresh);
   };
 
-  const gubun = kind?.value;
   return (
     <View style={styles.root} testID="route-TimesheetWrite">
       <ScreenHeader
@@ -238,30 +207,8 @@ export default function TimesheetWrite({
               <MemoInput value={place} onChange={setPlace} testID="write-place" />
             </Field>
           ) : null}
-          {Kind.hasWorkingTime(gubun) ? (
-            <WorkingTimeField
-              gubun={gubun}
-              label={t('tvr.timecard_working_time')}
-              timeSwitch={timeSwitch}
-              onTimeSwitch={setTimeSwitch}
-              start={start}
-              end={end}
-              invalid={!orderValid}
-              picking={picking}
-              onPick={setPicking}
-              onPicked={picked}
-              startLabel={t('tvr.timecard_start_time')}
-              endLabel={t('tvr.timecard_end_time')}
-            />
-          ) : null}
-          <Field label={t('tvr.timecard_time_memo_msg')}>
-            <MemoInput value={memo} onChange={setMemo} testID="write-memo" />
-          </Field>
-          {admin ? (
-            <Field label={t('tvr.timecard_time_admin_memo_msg')}>
-              <MemoInput value={adminMemo} onChange={setAdminMemo} testID="write-admin-memo" />
-            </Field>
-          ) : null}
+          {Kind.hasWorkingTime(gubun) ? <WorkingTimeField {...workingTime} /> : null}
+          <MemoFields {...memos.field} admin={admin} testIDPrefix="write" />
           <View style={{ height: 40 }} />
         </ScrollView>
       )}

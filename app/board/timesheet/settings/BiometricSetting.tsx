@@ -2,13 +2,12 @@
 // face or fingerprint and keeps the settings; this screen reads them on opening and hands them over on
 // Save. Without the companion's operations the lock cannot work, and the screen says so.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import Header from '../../../components/Header';
-import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
-import { BaseColor, useTheme } from '../../../config/theme';
+import { useTheme } from '../../../config/theme';
 import { enabledExperimental } from '../../../config/utils/helpers';
 import { callNative, getBiometricInfo, getBiometricType, hasNative } from '../../../config/utils/natives';
 import HeaderAction from '../HeaderAction';
@@ -18,6 +17,7 @@ import {
   delayChoices,
   type DelayChoice,
 } from '../../../config/utils/biometricDelays';
+import { RowChevron, SettingSwitch } from './settingControls';
 
 /** Whether this host can register, keep and read the lock settings at all. */
 export const biometricLockAvailable = (): boolean =>
@@ -99,12 +99,10 @@ export default function BiometricSetting({
           <Text body1 style={styles.fill} testID="biometric-label">
             {label}
           </Text>
-          <Switch
+          <SettingSwitch
             testID="biometric-switch"
             disabled={!available}
             value={lockOn}
-            trackColor={{ true: colors.primaryLight, false: BaseColor.grayColor }}
-            thumbColor={lockOn ? colors.primary : BaseColor.secondaryColor}
             onValueChange={turn}
           />
         </View>
@@ -127,12 +125,7 @@ export default function BiometricSetting({
             <Text body2 grayColor testID="biometric-delay-name">
               {chosen?.name ?? ''}
             </Text>
-            <Icon
-              resource="MaterialCommunityIcons"
-              name="chevron-right"
-              size={20}
-              color={colors.textSecond}
-            />
+            <RowChevron name="chevron-right" />
           </TouchableOpacity>
         ) : null}
         {available ? null : (

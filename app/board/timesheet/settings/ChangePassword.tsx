@@ -1,22 +1,18 @@
 // Changes the sign-in password. The new password goes only into the request (and, after the server
 // accepted it, to the companion's protected store for biometric sign-in); the screen keeps it only in
 // its fields while it is open.
-import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import { alertService } from '../../../api/alertService';
-import type { ApiResponse } from '../../../api/requestKinds';
 import Header from '../../../components/Header';
-import SeparatorLine from '../../../components/SeparatorLine';
-import Text from '../../../components/Text';
 import { BaseColor, useTheme } from '../../../config/theme';
 import type { ValidationResult } from '../../../config/utils/validate';
 import { authActions } from '../../../core/actions';
 import { sessionSelect } from '../../../core/selectors';
 import HeaderAction from '../HeaderAction';
-import { serverMessageOf } from '../serverRefusal';
 import { checkPassword, type PasswordFields } from '../../../config/utils/passwordCheck';
+import { AccountInput, useAccountSubmit } from './accountForm';
 
 const PASSING: ValidationResult = { success: true, msg: '', value: '' };
 
@@ -39,32 +35,18 @@ export default function ChangePassword({ navigation }: { navigation: { goBack: (
     password_confirmation: '',
   });
   const [results, setResults] = useState({ current: PASSING, next: PASSING, confirmation: PASSING });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, submit } = useAccountSubmit('tvr.timecard_change_password', () => navigation.goBack());
 
-  const change = () => {
-    // The keyboard's submit key stays active while a change runs: a second change is not sent.
-    if (busyRef.current) return;
-    const check = checkPassword(fields, t);
-    setResults({ current: check.current, next: check.next, confirmation: check.confirmation });
-    if (!check.passed) return;
-    busyRef.current = true;
-    setBusy(true);
-    dispatch(
-      authActions.onChangePassword({ ...fields }, session, (answer?: ApiResponse) => {
-        busyRef.current = false;
-        setBusy(false);
-        const ok = answer?.success === true;
-        alertService(
-          t('tvr.timecard_change_password'),
-          serverMessageOf(answer),
-          [{ text: t('common.addrbook_close_msg'), onPress: ok ? () => navigation.goBack() : undefined }],
-          undefined,
-          ok ? 'success' : 'warning',
-        );
-      }),
+  // The keyboard's submit key stays active while a change runs: a second change is not sent.
+  const change = () =>
+    submit(
+      () => {
+        const check = checkPassword(fields, t);
+        setResults({ current: check.current, next: check.next, confirmation: check.confirmation });
+        return check.passed;
+      },
+      (answered) => dispatch(authActions.onChangePassword({ ...fields }, session, answered)),
     );
-  };
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-ChangePassword">
@@ -84,10 +66,12 @@ export default function ChangePassword({ navigation }: { navigation: { goBack: (
         <ScrollView keyboardShouldPersistTaps="handled" style={{ backgroundColor: colors.card }}>
           {FIELDS.map(([field, label, result]) => (
             <View key={field} style={styles.block}>
-              <Text body2 grayColor>
-                {t(label)}
-              </Text>
-              <TextInput
+              <AccountInput
+                label={t(label)}
+                result={results[result]}
+                errorTestID={`password-${field}-error`}
+                lineIcon
+                lineColor={BaseColor.grayColor}
                 testID={`password-${field}`}
                 value={fields[field]}
                 onChangeText={(text) => setFields((f) => ({ ...f, [field]: text }))}
@@ -96,14 +80,7 @@ export default function ChangePassword({ navigation }: { navigation: { goBack: (
                 autoComplete="password"
                 autoCapitalize="none"
                 onSubmitEditing={field === 'password_confirmation' ? change : undefined}
-                style={[styles.input, { color: colors.text }]}
               />
-              <SeparatorLine icon color={results[result].success ? BaseColor.grayColor : colors.primary} />
-              {results[result].success ? null : (
-                <Text footnote primaryColor testID={`password-${field}-error`} style={styles.error}>
-                  {results[result].msg}
-                </Text>
-              )}
             </View>
           ))}
         </ScrollView>
@@ -115,6 +92,4 @@ export default function ChangePassword({ navigation }: { navigation: { goBack: (
 const styles = StyleSheet.create({
   root: { flex: 1 },
   block: { paddingHorizontal: 16, paddingTop: 14 },
-  input: { height: 40, fontSize: 16, paddingVertical: 4 },
-  error: { marginTop: 4 },
 });

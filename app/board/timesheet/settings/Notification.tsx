@@ -1,25 +1,18 @@
 // The five timecard alerts: each a switch and a number of minutes. Save hands the ten settings to the
 // companion, which keeps the local reminders, and tells whether it took them.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import Header from '../../../components/Header';
-import Icon from '../../../components/Icon';
+import { useReminderEdits } from '../../../components/useReminderEdits';
 import Text from '../../../components/Text';
 import { BaseColor, useTheme } from '../../../config/theme';
 import { enabledExperimental } from '../../../config/utils/helpers';
 import { updateNativeNotification } from '../../../config/utils/natives';
-import { useReminderPermission } from '../../../platform/useReminderPermission';
 import HeaderAction from '../HeaderAction';
-import {
-  composeSettings,
-  defaultAlerts,
-  listOf,
-  minuteChoices,
-  type AlertRecord,
-  type MinuteChoice,
-} from '../../../config/utils/alertSettings';
+import { composeSettings, defaultAlerts, type AlertRecord } from '../../../config/utils/alertSettings';
+import { RowChevron, SettingSwitch } from './settingControls';
 
 export default function Notification({
   navigation,
@@ -27,9 +20,10 @@ export default function Notification({
   navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
 }) {
   const { t } = useTranslation();
-  const permission = useReminderPermission();
   const { colors } = useTheme();
   const [alerts, setAlerts] = useState<AlertRecord[]>(() => defaultAlerts(t));
+  const edits = useReminderEdits(setAlerts, navigation);
+  const { permission, turn } = edits;
   const [busy, setBusy] = useState(false);
   const open = useRef(true);
   React.useEffect(
@@ -39,17 +33,9 @@ export default function Notification({
     [],
   );
 
-  const change = (key: string, patch: Partial<AlertRecord>) =>
-    setAlerts((all) => all.map((a) => (a.key === key ? { ...a, ...patch } : a)));
-
   const pickMinutes = (alert: AlertRecord) => {
     enabledExperimental();
-    navigation.navigate('PickerScreen', {
-      title: t('tvr.timecard_notification_setting'),
-      data: minuteChoices(listOf(alert.key), t),
-      checkedValue: alert.value,
-      onSelect: (choice: MinuteChoice) => change(alert.key, { name: choice.name, value: choice.value }),
-    });
+    edits.pickMinutes(alert);
   };
 
   const save = () => {
@@ -99,16 +85,10 @@ export default function Notification({
                 <Text body1 style={styles.fill}>
                   {alert.label}
                 </Text>
-                <Switch
+                <SettingSwitch
                   testID={`alert-switch-${alert.key}`}
                   value={alert.enable}
-                  trackColor={{ true: colors.primaryLight, false: BaseColor.grayColor }}
-                  thumbColor={alert.enable ? colors.primary : BaseColor.secondaryColor}
-                  onValueChange={(on) => {
-                    enabledExperimental();
-                    if (on) permission.ask();
-                    change(alert.key, { enable: on });
-                  }}
+                  onValueChange={(on) => turn(alert.key, on)}
                 />
               </View>
               {alert.enable ? (
@@ -120,12 +100,7 @@ export default function Notification({
                   <Text body2 grayColor style={styles.fill}>
                     {alert.name}
                   </Text>
-                  <Icon
-                    resource="MaterialCommunityIcons"
-                    name="chevron-down"
-                    size={20}
-                    color={colors.textSecond}
-                  />
+                  <RowChevron name="chevron-down" />
                 </TouchableOpacity>
               ) : null}
             </View>

@@ -1,7 +1,7 @@
 // The user's language: stored on the server, then in the session and the whole app. Only the latest
 // tap is applied, so the language that ends in force is the one shown as chosen.
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { useLatestOnly } from '../../../api/latestOnly';
@@ -13,7 +13,7 @@ import { sessionActions } from '../../../core/slices/session';
 import type { RootState } from '../../../core/rootReducer';
 import { PRIMARY } from '../entryKinds';
 import { ScreenHeader } from '../formParts';
-import { LANGUAGES } from './settingParts';
+import { LANGUAGES, settingStyles } from './settingParts';
 
 export default function SettingLanguage({ navigation }: { navigation: { goBack: () => void } }) {
   const { t } = useTranslation();
@@ -50,7 +50,7 @@ export default function SettingLanguage({ navigation }: { navigation: { goBack: 
       {LANGUAGES.map(([code, label]) => (
         <TouchableOpacity
           key={code}
-          style={styles.row}
+          style={settingStyles.row}
           onPress={() => choose(code)}
           testID={`language-${code}`}
         >
@@ -67,14 +67,3 @@ export default function SettingLanguage({ navigation }: { navigation: { goBack: 
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dcdcdc',
-  },
-});

@@ -7,15 +7,9 @@ import { alertService } from '../../../api/alertService';
 import { accountService } from '../../../api/services/accountService';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
-import { enabledExperimental } from '../../../config/utils/helpers';
+import { useReminderEdits } from '../../../components/useReminderEdits';
 import { updateNativeNotification } from '../../../config/utils/natives';
-import { useReminderPermission } from '../../../platform/useReminderPermission';
-import {
-  composeSettings,
-  listOf,
-  minuteChoices,
-  type AlertRecord,
-} from '../../../config/utils/alertSettings';
+import { composeSettings, type AlertRecord } from '../../../config/utils/alertSettings';
 import { PRIMARY } from '../entryKinds';
 import { ScreenHeader } from '../formParts';
 import { settleWrite } from '../saveAnswer';
@@ -25,8 +19,11 @@ type Nav = { goBack: () => void; navigate: (name: string, params?: object) => vo
 
 export default function SettingNotification({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation();
-  const permission = useReminderPermission();
   const [reminders, setReminders] = useState<AlertRecord[] | null>(null);
+  const { permission, turn, pickMinutes } = useReminderEdits(
+    (change) => setReminders((list) => (list ? change(list) : null)),
+    navigation,
+  );
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
@@ -42,9 +39,6 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
       open = false;
     };
   }, [t]);
-
-  const change = (key: string, patch: Partial<AlertRecord>) =>
-    setReminders((list) => list?.map((r) => (r.key === key ? { ...r, ...patch } : r)) ?? null);
 
   const save = async () => {
     // Nothing to save before the stored settings have been shown.
@@ -99,11 +93,7 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
                 <Switch
                   value={r.enable}
                   thumbColor={PRIMARY}
-                  onValueChange={(on) => {
-                    enabledExperimental();
-                    if (on) permission.ask();
-                    change(r.key, { enable: on });
-                  }}
+                  onValueChange={(on) => turn(r.key, on)}
                   testID={`reminder-switch-${r.key}`}
                 />
               </View>
@@ -111,15 +101,7 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
                 <TouchableOpacity
                   style={[styles.row, styles.divided]}
                   testID={`reminder-minutes-${r.key}`}
-                  onPress={() =>
-                    navigation.navigate('PickerScreen', {
-                      title: t('tvr.timecard_notification_setting'),
-                      data: minuteChoices(listOf(r.key), t),
-                      checkedValue: r.value,
-                      onSelect: (o: { name: string; value: number }) =>
-                        change(r.key, { name: o.name, value: o.value }),
-                    })
-                  }
+                  onPress={() => pickMinutes(r)}
                 >
                   <Text style={{ flex: 1 }}>{r.name}</Text>
                   <Icon name="angle-down" size={18} color="rgb(60, 65, 85)" />

@@ -16,7 +16,7 @@ export function MenuRow({
   testID: string;
 }) {
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+    <TouchableOpacity style={settingStyles.row} onPress={onPress} testID={testID}>
       <Text style={{ flex: 1 }}>{title}</Text>
       {value ? (
         <Text numberOfLines={1} style={styles.value}>
@@ -43,9 +43,7 @@ export function InfoRow({ caption, value, testID }: { caption: string; value: st
 export const settingStyles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: '#f4f4f4' },
   block: { backgroundColor: '#fff', marginTop: 10 },
-});
-
-const styles = StyleSheet.create({
+  /** A tappable row of a settings list, over a thin line. */
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,6 +52,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dcdcdc',
   },
+});
+
+const styles = StyleSheet.create({
   value: { marginRight: 8, opacity: 0.7 },
   info: {
     paddingHorizontal: 16,

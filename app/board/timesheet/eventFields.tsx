@@ -1,0 +1,88 @@
+// The labelled blocks the calendar event form is made of: a bold label, a text input with its error
+// under it, a date row, and a row with a switch.
+import React from 'react';
+import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import TextInput, { type TextInputProps } from '../../components/TextInput';
+import { useTheme } from '../../config/theme';
+
+/** A field's bold label. */
+export function FieldLabel({ text }: { text: string }) {
+  return (
+    <Text body2 bold style={styles.label}>
+      {text}
+    </Text>
+  );
+}
+
+/** A field's error (a text key) under it, or nothing while there is none. */
+export function FieldError({ text, testID }: { text: string; testID: string }) {
+  const { t } = useTranslation();
+  return text ? (
+    <Text footnote primaryColor testID={testID} style={styles.error}>
+      {t(text)}
+    </Text>
+  ) : null;
+}
+
+/** A labelled text input with its error under it. */
+export function TextField({
+  label,
+  error,
+  errorTestID,
+  ...input
+}: { label: string; error: string; errorTestID: string } & TextInputProps) {
+  return (
+    <>
+      <FieldLabel text={label} />
+      <TextInput {...input} icon={false} />
+      <FieldError text={error} testID={errorTestID} />
+    </>
+  );
+}
+
+/** A date with the calendar mark before it; a tap opens the date picker. */
+export function DateRow({ date, testID, onPress }: { date: string; testID: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <TouchableOpacity testID={testID} style={styles.dateRow} onPress={onPress}>
+      <Icon resource="MaterialCommunityIcons" name="calendar" size={20} color={colors.primary} />
+      <Text body1 style={styles.dateText}>
+        {date}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** A bold label with a switch at its right. */
+export function SwitchField({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text body2 bold style={styles.fill}>
+        {label}
+      </Text>
+      <Switch testID={testID} value={value} onValueChange={onChange} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: 16, marginBottom: 8 },
+  error: { marginTop: 4 },
+  fill: { flex: 1 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  dateText: { marginLeft: 10 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+});

@@ -1,0 +1,25 @@
+// The controls of the board's settings screens: a switch in the theme's colours and the mark at the
+// end of a row that opens a picker.
+import React from 'react';
+import { Switch, type SwitchProps } from 'react-native';
+import Icon from '../../../components/Icon';
+import { BaseColor, useTheme } from '../../../config/theme';
+
+/** A switch whose track and thumb take the theme's primary colour while on. */
+export function SettingSwitch({ value, ...rest }: Omit<SwitchProps, 'trackColor' | 'thumbColor'>) {
+  const { colors } = useTheme();
+  return (
+    <Switch
+      {...rest}
+      value={value}
+      trackColor={{ true: colors.primaryLight, false: BaseColor.grayColor }}
+      thumbColor={value ? colors.primary : BaseColor.secondaryColor}
+    />
+  );
+}
+
+/** The dimmed chevron at the end of a row that opens a picker. */
+export function RowChevron({ name }: { name: 'chevron-right' | 'chevron-down' }) {
+  const { colors } = useTheme();
+  return <Icon resource="MaterialCommunityIcons" name={name} size={20} color={colors.textSecond} />;
+}
