@@ -31,6 +31,19 @@ export interface PunchMethodTabsProps {
 /** The methods of this device's pages, in order (0 GPS, 1 Wi-Fi, 2 beacon): GPS and what it scans. */
 export const BOARD_METHODS: number[] = offeredPunchMethods(deviceCapabilities).map(Number);
 
+/** One method's page: laid over the others, seen and touchable only while it is the current one. */
+function MethodPage({ method, page, children }: { method: number; page: number; children: React.ReactNode }) {
+  const current = method === page;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, current ? styles.shown : styles.hidden]}
+      pointerEvents={current ? 'auto' : 'none'}
+    >
+      {children}
+    </View>
+  );
+}
+
 /**
  * The punch-method area: the bar and the pages of the device's methods, all mounted at once; only the
  * bar changes the page (no swiping), and only the current page shows.
@@ -60,11 +73,6 @@ function PunchMethodTabs(props: PunchMethodTabsProps) {
     [page, setPunchType, store],
   );
 
-  const pageStyle = (index: number) => [
-    StyleSheet.absoluteFill,
-    index === page ? styles.shown : styles.hidden,
-  ];
-
   return (
     <Animated.View
       style={[
@@ -80,28 +88,28 @@ function PunchMethodTabs(props: PunchMethodTabsProps) {
         style={{ backgroundColor: colors.scaffold }}
       />
       <View style={styles.pages}>
-        <View style={pageStyle(0)} pointerEvents={page === 0 ? 'auto' : 'none'}>
+        <MethodPage method={0} page={page}>
           <TabPunchGps ref={gpsTab} punchType={punchType} onChange={props.setMyLocation} branchGPS={gps} />
-        </View>
+        </MethodPage>
         {BOARD_METHODS.includes(1) ? (
-          <View style={pageStyle(1)} pointerEvents={page === 1 ? 'auto' : 'none'}>
+          <MethodPage method={1} page={page}>
             <TabPunchWifi
               ref={wifiTab}
               punchType={punchType}
               onChange={props.setWifiSelected}
               onValid={props.setValidWifi}
             />
-          </View>
+          </MethodPage>
         ) : null}
         {BOARD_METHODS.includes(2) ? (
-          <View style={pageStyle(2)} pointerEvents={page === 2 ? 'auto' : 'none'}>
+          <MethodPage method={2} page={page}>
             <TabPunchBeacon
               ref={beaconTab}
               punchType={punchType}
               onChange={props.setBeaconSelected}
               onValid={props.setValidBeacon}
             />
-          </View>
+          </MethodPage>
         ) : null}
       </View>
     </Animated.View>
