@@ -31,19 +31,6 @@ export interface PunchMethodTabsProps {
 /** The methods of this device's pages, in order (0 GPS, 1 Wi-Fi, 2 beacon): GPS and what it scans. */
 export const BOARD_METHODS: number[] = offeredPunchMethods(deviceCapabilities).map(Number);
 
-/** One method's page: laid over the others, seen and touchable only while it is the current one. */
-function MethodPage({ method, page, children }: { method: number; page: number; children: React.ReactNode }) {
-  const current = method === page;
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, current ? styles.shown : styles.hidden]}
-      pointerEvents={current ? 'auto' : 'none'}
-    >
-      {children}
-    </View>
-  );
-}
-
 /**
  * The punch-method area: the bar and the pages of the device's methods, all mounted at once; only the
  * bar changes the page (no swiping), and only the current page shows.
@@ -73,6 +60,11 @@ function PunchMethodTabs(props: PunchMethodTabsProps) {
     [page, setPunchType, store],
   );
 
+  const pageStyle = (index: number) => [
+    StyleSheet.absoluteFill,
+    index === page ? styles.shown : styles.hidden,
+  ];
+
   return (
     <Animated.View
       style={[
@@ -88,28 +80,28 @@ function PunchMethodTabs(props: PunchMethodTabsProps) {
         style={{ backgroundColor: colors.scaffold }}
       />
       <View style={styles.pages}>
-        <MethodPage method={0} page={page}>
+        <View style={pageStyle(0)} pointerEvents={page === 0 ? 'auto' : 'none'}>
           <TabPunchGps ref={gpsTab} punchType={punchType} onChange={props.setMyLocation} branchGPS={gps} />
-        </MethodPage>
+        </View>
         {BOARD_METHODS.includes(1) ? (
-          <MethodPage method={1} page={page}>
+          <View style={pageStyle(1)} pointerEvents={page === 1 ? 'auto' : 'none'}>
             <TabPunchWifi
               ref={wifiTab}
               punchType={punchType}
               onChange={props.setWifiSelected}
               onValid={props.setValidWifi}
             />
-          </MethodPage>
+          </View>
         ) : null}
         {BOARD_METHODS.includes(2) ? (
-          <MethodPage method={2} page={page}>
+          <View style={pageStyle(2)} pointerEvents={page === 2 ? 'auto' : 'none'}>
             <TabPunchBeacon
               ref={beaconTab}
               punchType={punchType}
               onChange={props.setBeaconSelected}
               onValid={props.setValidBeacon}
             />
-          </MethodPage>
+          </View>
         ) : null}
       </View>
     </Animated.View>
