@@ -3,7 +3,7 @@ import { Dimensions, LayoutAnimation, ScrollView, TouchableOpacity, View } from 
 import { Calendar } from './calendarLibrary';
 import type { Dayjs } from 'dayjs';
 import { useTranslation } from 'react-i18next';
-import CalendarDayCell from './CalendarDayCell';
+import { calendarDayRenderer } from './calendarDayRenderer';
 import EmptyContainer from './EmptyContainer';
 import Placeholder from './Placeholder';
 import Text from './Text';
@@ -79,21 +79,10 @@ export default function Agenda({
     setDayParent?.(day);
   };
 
-  const dayCell = ({ date: d, state }: { date?: { dateString: string; day: number }; state?: string }) => {
-    if (!d) return <View />;
-    return (
-      <CalendarDayCell
-        dateString={d.dateString}
-        day={d.day}
-        state={state}
-        selected={d.dateString === selectedKey}
-        todayKey={todayKey}
-        mark={marks[d.dateString]}
-        testID={`agenda-day-${d.dateString}`}
-        onPress={() => choose(dayjs(d.dateString, KEY))}
-      />
-    );
-  };
+  const dayCell = calendarDayRenderer({ selectedKey, todayKey, marks }, (dateString) => ({
+    testID: `agenda-day-${dateString}`,
+    onPress: () => choose(dayjs(dateString, KEY)),
+  }));
 
   const weekdayNames = t('hr.calendar_calendar_weekday2').split(',');
   const renderStrip = () => {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Appearance, View } from 'react-native';
 import { Calendar } from './calendarLibrary';
 import type { Dayjs } from 'dayjs';
-import CalendarDayCell from './CalendarDayCell';
+import { calendarDayRenderer } from './calendarDayRenderer';
 import ReportGroupRow from './ReportGroupRow';
 import dayjs from './dayjsSetup';
 import { useFont, useTheme } from './deps';
@@ -74,22 +74,11 @@ export default function MonthlySchedule({
   const openDay = typeof filterOptions?.day === 'string' ? filterOptions.day : refDay;
   const groups = Array.isArray(month.day) ? month.day : null;
 
-  const cell = ({ date: d, state }: { date?: { dateString: string; day: number }; state?: string }) => {
-    if (!d) return <View />;
-    return (
-      <CalendarDayCell
-        dateString={d.dateString}
-        day={d.day}
-        state={state}
-        selected={d.dateString === refDay}
-        todayKey={today}
-        mark={marks[d.dateString]}
-        testID={`schedule-day-${d.dateString}`}
-        dotTestID={`schedule-dot-${d.dateString}`}
-        dotAlign="flex-end"
-      />
-    );
-  };
+  const cell = calendarDayRenderer({ selectedKey: refDay, todayKey: today, marks }, (dateString) => ({
+    testID: `schedule-day-${dateString}`,
+    dotTestID: `schedule-dot-${dateString}`,
+    dotAlign: 'flex-end',
+  }));
 
   return (
     <View>

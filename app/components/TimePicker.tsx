@@ -1,9 +1,10 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Icon from './Icon';
 import Text from './Text';
 import { useTheme } from './deps';
 import TimePickerFrame from './TimePickerFrame';
+import { usePickedTime } from './usePickedTime';
 import { timeSlots, type TimePickerProps } from './timeSlots';
 
 const ROW = 44;
@@ -25,10 +26,7 @@ export default function TimePicker({
   onCancel,
 }: TimePickerProps) {
   const { colors } = useTheme();
-  const [picked, setPicked] = useState(value);
-  useEffect(() => {
-    if (visible) setPicked(value);
-  }, [visible, value]);
+  const [picked, setPicked] = usePickedTime(visible, value);
   const slots = useMemo(() => timeSlots(minuteStep), [minuteStep]);
   const start = Math.max(
     0,

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useTheme } from './deps';
 import TimePickerFrame from './TimePickerFrame';
+import { usePickedTime } from './usePickedTime';
 import type { TimePickerProps } from './timeSlots';
 
 /** The browser's own time input, in the picker's steps, in the picker's card. */
@@ -14,10 +15,7 @@ export default function TimePicker({
   onCancel,
 }: TimePickerProps) {
   const { colors } = useTheme();
-  const [picked, setPicked] = useState(value);
-  useEffect(() => {
-    if (visible) setPicked(value);
-  }, [visible, value]);
+  const [picked, setPicked] = usePickedTime(visible, value);
   return (
     <TimePickerFrame
       visible={visible}

@@ -2,19 +2,12 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Text from './Text';
-import ProgressRing from './ProgressRing';
-import { BaseColor, Images, useTheme } from './deps';
+import ProfilePhotoProgress, { type ProfileBlockProps } from './ProfilePhotoProgress';
+import { Images, useTheme } from './deps';
 import { avatarPickerOptions, resolveImagePicker, type PickerResponse } from './imagePicker';
 
-export interface UserProfileActionProps {
+export interface UserProfileActionProps extends ProfileBlockProps {
   url?: string;
-  name?: string;
-  groupname?: string;
-  position?: string;
-  editMode?: boolean;
-  uploading?: boolean;
-  percent?: number;
-  onPress?: () => void;
   onUpload?: (response: PickerResponse) => void;
   style?: StyleProp<ViewStyle>;
   picker?: ReturnType<typeof resolveImagePicker>;
@@ -58,14 +51,7 @@ export default function UserProfileAction({
       style={[{ backgroundColor: colors.scaffold, alignItems: 'center' }, style]}
     >
       {uploading ? (
-        <View
-          style={[
-            styles.photo,
-            { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
-          ]}
-        >
-          <ProgressRing size={95} color={BaseColor.primaryColor} percent={percent} />
-        </View>
+        <ProfilePhotoProgress percent={percent} background={colors.card} />
       ) : (
         <View>
           <Image

@@ -1,9 +1,4 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import Icon from '../../components/Icon';
-import Text from '../../components/Text';
-import { useTheme } from '../../config/theme';
 import {
   callNative,
   Emitter,
@@ -12,7 +7,7 @@ import {
 } from '../../config/utils/natives';
 import type { Verdict } from './punchFlow';
 import type { PunchTabHandle } from './TabPunchGps';
-import { tabListStyles as styles } from './TabPunchWifi';
+import ScanListPage from './ScanListPage';
 
 export interface TabPunchBeaconProps {
   punchType: number;
@@ -29,8 +24,6 @@ const TabPunchBeacon = forwardRef<PunchTabHandle, TabPunchBeaconProps>(function 
   { punchType, onChange, onValid },
   ref,
 ) {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
   const [found, setFound] = useState<FoundBeacon[]>([]);
   const [chosen, setChosen] = useState<FoundBeacon | null>(null);
   const [failure, setFailure] = useState(false);
@@ -75,54 +68,19 @@ const TabPunchBeacon = forwardRef<PunchTabHandle, TabPunchBeaconProps>(function 
     return () => reports.remove();
   }, []);
 
-  let body: React.ReactNode;
-  if (failure) {
-    body = (
-      <View style={styles.centre}>
-        <Text primaryColor textAlign="center" testID="beacon-message">
-          {t(BLUETOOTH_OFF)}
-        </Text>
-      </View>
-    );
-  } else if (found.length > 0) {
-    body = (
-      <ScrollView>
-        {found.map((beacon) => (
-          <TouchableOpacity
-            key={beacon.defaultName}
-            style={[styles.row, { borderColor: colors.border }]}
-            onPress={() => choose(beacon)}
-            testID="beacon-row"
-          >
-            <Icon resource="MaterialCommunityIcons" name="bluetooth" size={20} color={colors.primary} />
-            <Text body1 style={styles.name}>
-              {beacon.name}
-            </Text>
-            {chosen?.defaultName === beacon.defaultName ? (
-              <Icon
-                resource="MaterialCommunityIcons"
-                name="check"
-                size={20}
-                color={colors.primary}
-                testID="beacon-checked"
-              />
-            ) : null}
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="small" color={colors.primary} />
-        <Text style={styles.searching}>{t(SEARCHING_BEACON)}</Text>
-      </View>
-    );
-  }
   return (
-    <View style={[styles.page, { backgroundColor: colors.card }]} testID="tab-punch-beacon">
-      {body}
-    </View>
+    <ScanListPage
+      kind="beacon"
+      icon="bluetooth"
+      searching={SEARCHING_BEACON}
+      failure={failure ? BLUETOOTH_OFF : null}
+      rows={found.map((beacon) => ({
+        key: beacon.defaultName,
+        name: beacon.name,
+        checked: chosen?.defaultName === beacon.defaultName,
+        onPress: () => choose(beacon),
+      }))}
+    />
   );
 });
 

@@ -21,6 +21,7 @@ import {
   type PositionMark,
 } from '../../components/map';
 import { alertService } from '../../api/alertService';
+import { askBranch, branchPunchStyles } from '../../components/branchPunch';
 import { t as translate } from '../../config/i18n';
 import { useTheme } from '../../config/theme';
 import { exportMapStyle } from '../../config/utils/helpers';
@@ -172,16 +173,10 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
     sheetTimer.current = setTimeout(() => {
       sheetTimer.current = null;
       const rows = inRange;
-      const options = [...rows.map((row) => String(row.name ?? '')), translate('tvr.admin_cancel')];
-      showActionSheetWithOptions(
-        {
-          title: translate('tvr.timecard_select_branch'),
-          options,
-          cancelButtonIndex: options.length - 1,
-          destructiveButtonIndex: 0,
-        },
+      askBranch(
+        showActionSheetWithOptions,
+        rows.map((row) => String(row.name ?? '')),
         (index) => {
-          if (index === undefined || index < 0 || index >= rows.length) return;
           const row = rows[index];
           const spot = positionRef.current;
           const params = {
@@ -228,28 +223,28 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
         onReady={onMapReady}
       />
       {position ? null : (
-        <View style={styles.waiting} pointerEvents="none">
-          <View style={styles.waitingBox}>
+        <View style={branchPunchStyles.notice} pointerEvents="none">
+          <View style={branchPunchStyles.noticeBox}>
             <ActivityIndicator size="small" color={colors.primary} />
-            <Text style={styles.waitingText}>{t('tvr.timecard_getting_gps_location')}</Text>
+            <Text style={branchPunchStyles.noticeText}>{t('tvr.timecard_getting_gps_location')}</Text>
           </View>
         </View>
       )}
       {showBranch ? (
-        <View style={styles.branch}>
+        <View style={branchPunchStyles.inOut}>
           <TouchableOpacity
-            style={[styles.round, { backgroundColor: '#79ccb8' }]}
+            style={[branchPunchStyles.round, { backgroundColor: '#79ccb8' }]}
             onPress={() => branch('in')}
             testID="branch-in"
           >
-            <Text style={styles.roundText}>In</Text>
+            <Text style={branchPunchStyles.roundText}>In</Text>
           </TouchableOpacity>
           <TouchableOpacity
-            style={[styles.round, { backgroundColor: '#f87670', marginTop: 16 }]}
+            style={[branchPunchStyles.round, { backgroundColor: '#f87670', marginTop: 16 }]}
             onPress={() => branch('out')}
             testID="branch-out"
           >
-            <Text style={styles.roundText}>Out</Text>
+            <Text style={branchPunchStyles.roundText}>Out</Text>
           </TouchableOpacity>
         </View>
       ) : null}
@@ -268,19 +263,6 @@ export default React.memo(TabPunchGps);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  waitingBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 3,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  waitingText: { marginLeft: 6, fontSize: 14, color: 'rgba(229,99,97,1)' },
-  branch: { position: 'absolute', top: 8, right: 8 },
-  round: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  roundText: { color: '#FFFFFF', fontSize: 10 },
   follow: {
     position: 'absolute',
     right: 10,

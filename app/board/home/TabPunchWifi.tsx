@@ -1,9 +1,4 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import Icon from '../../components/Icon';
-import Text from '../../components/Text';
-import { useTheme } from '../../config/theme';
 import {
   callNative,
   Emitter,
@@ -13,6 +8,7 @@ import {
   type ScannedWifi,
 } from '../../config/utils/natives';
 import type { SensedWifi, Verdict } from './punchFlow';
+import ScanListPage from './ScanListPage';
 import type { PunchTabHandle } from './TabPunchGps';
 
 export interface TabPunchWifiProps {
@@ -29,8 +25,6 @@ const TabPunchWifi = forwardRef<PunchTabHandle, TabPunchWifiProps>(function TabP
   { punchType, onChange, onValid },
   ref,
 ) {
-  const { t } = useTranslation();
-  const { colors } = useTheme();
   const [found, setFound] = useState<ScannedWifi[]>([]);
   const [connected, setConnected] = useState<SensedWifi | null>(null);
   const [failure, setFailure] = useState(false);
@@ -82,65 +76,19 @@ const TabPunchWifi = forwardRef<PunchTabHandle, TabPunchWifiProps>(function TabP
     };
   }, []);
 
-  let body: React.ReactNode;
-  if (failure) {
-    body = (
-      <View style={styles.centre}>
-        <Text primaryColor textAlign="center" testID="wifi-message">
-          {t(message)}
-        </Text>
-      </View>
-    );
-  } else if (found.length > 0) {
-    body = (
-      <ScrollView>
-        {found.map((network) => (
-          <View key={network.wifiMac} style={[styles.row, { borderColor: colors.border }]} testID="wifi-row">
-            <Icon resource="MaterialCommunityIcons" name="wifi" size={20} color={colors.primary} />
-            <Text body1 style={styles.name}>
-              {network.wifiName}
-            </Text>
-            {connected?.wifiMac === network.wifiMac ? (
-              <Icon
-                resource="MaterialCommunityIcons"
-                name="check"
-                size={20}
-                color={colors.primary}
-                testID="wifi-checked"
-              />
-            ) : null}
-          </View>
-        ))}
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="small" color={colors.primary} />
-        <Text style={styles.searching}>{t(SEARCHING_WIFI)}</Text>
-      </View>
-    );
-  }
   return (
-    <View style={[styles.page, { backgroundColor: colors.card }]} testID="tab-punch-wifi">
-      {body}
-    </View>
+    <ScanListPage
+      kind="wifi"
+      icon="wifi"
+      searching={SEARCHING_WIFI}
+      failure={failure ? message : null}
+      rows={found.map((network) => ({
+        key: network.wifiMac,
+        name: network.wifiName,
+        checked: connected?.wifiMac === network.wifiMac,
+      }))}
+    />
   );
 });
 
 export default React.memo(TabPunchWifi);
-
-export const tabListStyles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  name: { flex: 1, marginLeft: 10 },
-  searching: { marginTop: 8 },
-});
-const styles = tabListStyles;

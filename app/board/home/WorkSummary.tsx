@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
 import { cumulativeSelect } from '../../core/selectors';
+import LabelValueCell from './LabelValueCell';
 
 /** The shown day's totals of basic and overtime work. */
 function WorkSummary({ t }: { t: (key: string) => string }) {
@@ -16,22 +17,20 @@ function WorkSummary({ t }: { t: (key: string) => string }) {
         <Text headline>{t('tvr.hr_total_work_time')}</Text>
       </View>
       <View style={[styles.halves, { backgroundColor: colors.card }]}>
-        <View style={[styles.half, styles.split, rule]}>
-          <Text footnote grayColor>
-            {t('tvr.timecard_basic_work')}
-          </Text>
-          <Text title3 testID="summary-basic">
-            {cumulative?.basic_work ?? ''}
-          </Text>
-        </View>
-        <View style={styles.half}>
-          <Text footnote grayColor>
-            {t('tvr.timecard_overtime_work')}
-          </Text>
-          <Text title3 testID="summary-overtime">
-            {cumulative?.over_time ?? ''}
-          </Text>
-        </View>
+        <LabelValueCell
+          style={[styles.half, styles.split, rule]}
+          label={t('tvr.timecard_basic_work')}
+          value={cumulative?.basic_work ?? ''}
+          size="title3"
+          valueTestID="summary-basic"
+        />
+        <LabelValueCell
+          style={styles.half}
+          label={t('tvr.timecard_overtime_work')}
+          value={cumulative?.over_time ?? ''}
+          size="title3"
+          valueTestID="summary-overtime"
+        />
       </View>
     </View>
   );

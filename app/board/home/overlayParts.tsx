@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
+import LabelValueCell from './LabelValueCell';
 import type { PunchEntry } from './WorkStyleBlock';
 
 export function TimeStatusRow({
@@ -16,22 +17,20 @@ export function TimeStatusRow({
 }) {
   return (
     <View style={styles.cells}>
-      <View style={styles.cell}>
-        <Text footnote grayColor>
-          {timeLabel}
-        </Text>
-        <Text headline testID="overlay-time">
-          {entry?.time ?? ''}
-        </Text>
-      </View>
-      <View style={styles.cell}>
-        <Text footnote grayColor>
-          {t('tvr.timecard_status')}
-        </Text>
-        <Text headline testID="overlay-status">
-          {entry?.status_name ?? ''}
-        </Text>
-      </View>
+      <LabelValueCell
+        style={styles.cell}
+        label={timeLabel}
+        value={entry?.time ?? ''}
+        size="headline"
+        valueTestID="overlay-time"
+      />
+      <LabelValueCell
+        style={styles.cell}
+        label={t('tvr.timecard_status')}
+        value={entry?.status_name ?? ''}
+        size="headline"
+        valueTestID="overlay-status"
+      />
     </View>
   );
 }

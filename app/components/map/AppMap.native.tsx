@@ -3,8 +3,8 @@ import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, u
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import AreaBadge from './AreaBadge';
-import { clusterIndex, clustersIn, type MapCluster } from './clusterAreas';
 import PulseDot from './PulseDot';
+import { useShownAreas, type ClusterMarkProps } from './useShownAreas';
 import {
   drawableAreas,
   type AppMapHandle,
@@ -41,15 +41,7 @@ const AreaShape = React.memo(function AreaShape({ area }: { area: MapArea }) {
   );
 });
 
-const ClusterMark = React.memo(function ClusterMark({
-  cluster,
-  color,
-  onZoom,
-}: {
-  cluster: MapCluster;
-  color: string;
-  onZoom: (region: MapRegion) => void;
-}) {
+const ClusterMark = React.memo(function ClusterMark({ cluster, color, onZoom }: ClusterMarkProps) {
   const size = cluster.count < 10 ? 30 : cluster.count < 100 ? 36 : 42;
   return (
     <Marker
@@ -97,12 +89,8 @@ const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
   useImperativeHandle(ref, () => ({
     animateToRegion: (next, durationMs = 500) => map.current?.animateToRegion(next, durationMs),
   }));
-  const drawable = useMemo(() => drawableAreas(areas), [areas]);
-  const index = useMemo(() => (clusterColor ? clusterIndex(drawable) : null), [clusterColor, drawable]);
-  const shown = useMemo(
-    () => (index ? clustersIn(index, region, size) : { areas: drawable, clusters: [] }),
-    [drawable, index, region, size],
-  );
+  const view = useMemo(() => ({ region, width: size.width, height: size.height }), [region, size]);
+  const shown = useShownAreas(areas, !!clusterColor, view);
   const zoomTo = useCallback((next: MapRegion) => map.current?.animateToRegion(next, 300), []);
   return (
     <MapView

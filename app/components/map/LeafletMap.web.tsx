@@ -8,7 +8,7 @@ import L, { type LatLngBoundsExpression } from 'leaflet';
 import { Circle, MapContainer, Marker, Pane, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { BaseSetting } from '../../config/setting';
 import { velmoraGlyph } from '../velmoraGlyphs';
-import { clusterIndex, clustersIn, type MapCluster } from './clusterAreas';
+import { useShownAreas, type ClusterMarkProps, type MapView } from './useShownAreas';
 import { addLeafletStyle } from './leafletStyle.web';
 import {
   drawableAreas,
@@ -142,15 +142,7 @@ const AreaShape = React.memo(function AreaShape({ area, above = false }: { area:
   );
 });
 
-const ClusterMark = React.memo(function ClusterMark({
-  cluster,
-  color,
-  onZoom,
-}: {
-  cluster: MapCluster;
-  color: string;
-  onZoom: (region: MapRegion) => void;
-}) {
+const ClusterMark = React.memo(function ClusterMark({ cluster, color, onZoom }: ClusterMarkProps) {
   const icon = useMemo(() => clusterIcon(color, cluster.count), [color, cluster.count]);
   const handlers = useMemo(() => ({ click: () => onZoom(cluster.zoomTo) }), [cluster.zoomTo, onZoom]);
   return (
@@ -161,12 +153,6 @@ const ClusterMark = React.memo(function ClusterMark({
     />
   );
 });
-
-interface MapView {
-  region: MapRegion;
-  width: number;
-  height: number;
-}
 
 function viewOf(map: L.Map): MapView {
   const bounds = map.getBounds();
@@ -229,14 +215,8 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
   const pressRef = React.useRef(onPress);
   pressRef.current = onPress;
   const press = React.useCallback((coordinate: MapCoordinate) => pressRef.current?.(coordinate), []);
-  const drawable = useMemo(() => drawableAreas(areas), [areas]);
-  const index = useMemo(() => (clusterColor ? clusterIndex(drawable) : null), [clusterColor, drawable]);
-  const shown = useMemo(() => {
-    // Until the map has a size, a clustering map draws nothing of its areas rather than all of them.
-    if (index && !view) return { areas: [] as MapArea[], clusters: [] as MapCluster[] };
-    if (!index || !view) return { areas: drawable, clusters: [] as MapCluster[] };
-    return clustersIn(index, view.region, view);
-  }, [drawable, index, view]);
+  // Until the map has a size, a clustering map draws nothing of its areas rather than all of them.
+  const shown = useShownAreas(areas, !!clusterColor, view);
   const zoomTo = React.useCallback(
     (region: MapRegion) => map?.flyToBounds(boundsOf(region), { duration: 0.3 }),
     [map],

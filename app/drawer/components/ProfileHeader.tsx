@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import mime from 'mime/lite';
 import { useTranslation } from 'react-i18next';
-import ProgressRing from '../../components/ProgressRing';
+import ProfilePhotoProgress, { type ProfileBlockProps } from '../../components/ProfilePhotoProgress';
 import Text from '../../components/Text';
 import { avatarPickerOptions, resolveImagePicker } from '../../components/imagePicker';
 import { BaseColor } from '../../config/theme';
@@ -11,15 +11,8 @@ import { ServiceSocket, type SocketAddress, type SocketUserInfo } from '../../co
 import { MultipartBody, type MultipartFile } from '../../api/requestKinds';
 import UserPhoto from './UserPhoto';
 
-export interface ProfileHeaderProps {
+export interface ProfileHeaderProps extends ProfileBlockProps {
   id?: string;
-  name?: string;
-  groupname?: string;
-  position?: string;
-  editMode?: boolean;
-  uploading?: boolean;
-  percent?: number;
-  onPress?: () => void;
   /** Receives a multipart form whose one field "photo" is the picked picture. */
   onUpload?: (form: MultipartBody) => void;
   style?: StyleProp<ViewStyle>;
@@ -87,9 +80,7 @@ export default function ProfileHeader({
     >
       <View style={styles.photo}>
         {uploading ? (
-          <View style={styles.progress}>
-            <ProgressRing size={95} color={BaseColor.primaryColor} percent={percent} />
-          </View>
+          <ProfilePhotoProgress percent={percent} background="#fff" />
         ) : (
           <UserPhoto id={id} lastModify={stamp} size={300} style={styles.photo} />
         )}
@@ -119,14 +110,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   photo: { width: 100, height: 100, borderRadius: 50 },
-  progress: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cameraPicture: { width: 26, height: 20, tintColor: '#FFFFFF' },
   camera: {
     position: 'absolute',

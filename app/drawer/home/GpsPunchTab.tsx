@@ -6,6 +6,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useDispatch, useSelector } from 'react-redux';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
+import { askBranch, branchPunchStyles } from '../../components/branchPunch';
 import {
   AppMap,
   type AppMapHandle,
@@ -157,16 +158,10 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
   const branch = (towards: 'in' | 'out') => {
     mode.current = towards;
     const rows = validBranch;
-    const options = [...rows.map((r) => String(r.gps ?? '')), t('tvr.admin_cancel')];
-    showActionSheetWithOptions(
-      {
-        title: t('tvr.timecard_select_branch'),
-        options,
-        cancelButtonIndex: options.length - 1,
-        destructiveButtonIndex: 0,
-      },
+    askBranch(
+      showActionSheetWithOptions,
+      rows.map((r) => String(r.gps ?? '')),
       (index) => {
-        if (index === undefined || index < 0 || index >= rows.length) return;
         const p = latest.current.myPosition;
         props.punchInOut({
           mode: mode.current,
@@ -203,28 +198,32 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
         testID="gps-punch-map"
       />
       {!known ? (
-        <View style={styles.notice} pointerEvents="none">
-          <View style={styles.noticeBox}>
+        <View style={branchPunchStyles.notice} pointerEvents="none">
+          <View style={branchPunchStyles.noticeBox}>
             {positionFailed ? null : <ActivityIndicator size="small" color={PRIMARY} />}
-            <Text style={styles.noticeText} testID="gps-punch-notice">
-              {t(positionFailed ? 'tvr.please_enable_gps_phone_allow_permistion' : 'tvr.timecard_getting_gps_location')}
+            <Text style={branchPunchStyles.noticeText} testID="gps-punch-notice">
+              {t(
+                positionFailed
+                  ? 'tvr.please_enable_gps_phone_allow_permistion'
+                  : 'tvr.timecard_getting_gps_location',
+              )}
             </Text>
           </View>
         </View>
       ) : null}
       {allowInOut(validBranch, punchData, myPosition) ? (
-        <View style={styles.inOut}>
+        <View style={branchPunchStyles.inOut}>
           <Pressable
             testID="branch-in"
             onPress={() => branch('in')}
-            style={[styles.round, { backgroundColor: '#79ccb8' }]}
+            style={[branchPunchStyles.round, { backgroundColor: '#79ccb8' }]}
           >
             <Text style={styles.roundText}>In</Text>
           </Pressable>
           <Pressable
             testID="branch-out"
             onPress={() => branch('out')}
-            style={[styles.round, { backgroundColor: '#f87670', marginTop: 16 }]}
+            style={[branchPunchStyles.round, { backgroundColor: '#f87670', marginTop: 16 }]}
           >
             <Text style={styles.roundText}>Out</Text>
           </Pressable>
@@ -246,26 +245,6 @@ export default GpsPunchTab;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  notice: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  noticeBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 3,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  noticeText: { marginLeft: 6, fontSize: 14, color: 'rgba(229,99,97,1)' },
-  inOut: { position: 'absolute', top: 8, right: 8 },
-  round: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  roundText: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
+  roundText: { ...branchPunchStyles.roundText, textAlign: 'center' },
   follow: { position: 'absolute', right: 8, bottom: 8 },
 });

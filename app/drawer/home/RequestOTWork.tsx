@@ -98,6 +98,24 @@ export default function RequestOTWork() {
     setSequential((s) => !s);
   };
 
+  // A time field: its value over a line; a tap opens the list to choose from.
+  const pickerField = (
+    testID: string,
+    text: string,
+    data: unknown,
+    checkedValue: unknown,
+    onSelect: (item: PickerItem) => void,
+  ) => (
+    <Pressable
+      style={styles.timeField}
+      testID={testID}
+      onPress={() => navigation.navigate('PickerScreen', { data, checkedValue, onSelect })}
+    >
+      <Text style={styles.timeText}>{text}</Text>
+      <SeparatorLine icon />
+    </Pressable>
+  );
+
   return (
     <View style={styles.screen} testID="request-ot-work">
       <DrawerHeader
@@ -118,37 +136,13 @@ export default function RequestOTWork() {
       <ScrollView scrollEnabled={scrollEnabled} style={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('tvr.unit_holiday_type')}</Text>
         <View style={styles.timeRow}>
-          <Pressable
-            style={styles.timeField}
-            testID="request-ot-hour"
-            onPress={() =>
-              navigation.navigate('PickerScreen', {
-                data: hourOT,
-                checkedValue: otTimeHour,
-                onSelect: (item: PickerItem) => {
-                  setHour(item.value);
-                  setHourView(String(item.name));
-                },
-              })
-            }
-          >
-            <Text style={styles.timeText}>{otTimeHourView}</Text>
-            <SeparatorLine icon />
-          </Pressable>
-          <Pressable
-            style={styles.timeField}
-            testID="request-ot-minute"
-            onPress={() =>
-              navigation.navigate('PickerScreen', {
-                data: minOT,
-                checkedValue: otTimeMin,
-                onSelect: (item: PickerItem) => setMin(item.value),
-              })
-            }
-          >
-            <Text style={styles.timeText}>{String(otTimeMin)}</Text>
-            <SeparatorLine icon />
-          </Pressable>
+          {pickerField('request-ot-hour', otTimeHourView, hourOT, otTimeHour, (item) => {
+            setHour(item.value);
+            setHourView(String(item.name));
+          })}
+          {pickerField('request-ot-minute', String(otTimeMin), minOT, otTimeMin, (item) =>
+            setMin(item.value),
+          )}
         </View>
         <Text style={styles.note}>{t('tvr.apply_ot_title')}</Text>
         <View style={styles.limits}>
