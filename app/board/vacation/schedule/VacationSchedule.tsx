@@ -25,6 +25,7 @@ import {
   vacationConfigState,
   vacationsRequestedState,
 } from '../../../core/selectors';
+import { FoldChevron } from '../../org/FoldChevron';
 import { FORMAT_DATE, type DeptViewTarget, type VacationCalendarEvent } from '../records';
 import { filterByStatus, monthRange, placeScheduleEvents, type StatusGroup } from '../rules/dayPlacement';
 
@@ -254,12 +255,7 @@ export default function VacationSchedule({ navigation }: any) {
           <Text body2 bold style={open ? { flex: 1 } : { marginHorizontal: 6 }}>
             {t('tvr.holiday_filters_title')}
           </Text>
-          <Icon
-            resource="MaterialCommunityIcons"
-            name={open ? 'chevron-up' : 'chevron-down'}
-            size={18}
-            color={colors.text}
-          />
+          <FoldChevron open={open} size={18} />
         </TouchableOpacity>
         {open && (
           <View style={{ paddingHorizontal: 12, paddingBottom: 8 }} testID="schedule-panel">
