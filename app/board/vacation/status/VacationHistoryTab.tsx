@@ -2,40 +2,26 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import Agenda from '../../../components/Agenda';
 import TimeProcessor from '../../../components/TimeProcessor';
 import { monthFormat, now, type Dayjs } from '../../../config/utils/dates';
-import { vacationAction } from '../../../core/actions';
 import { vacationsRequestedState } from '../../../core/selectors';
 import { FORMAT_DATE, type VacationCalendarEvent } from '../records';
 import { monthRange, placeOwnEvents } from '../rules/dayPlacement';
 import type { TabHandle } from './VacationRequestList';
+import { useOwnRequestsReload } from './useOwnRequestsReload';
 
 const calendarParam = (day: Dayjs) => ({ mode_view: 'calendar', ...monthRange(day.format(FORMAT_DATE)) });
 
 function VacationHistoryTab({ navigation, onRef }: { navigation: any; onRef: (h: TabHandle) => void }) {
   const { i18n } = useTranslation();
-  const dispatch = useDispatch();
   const answer = useSelector(vacationsRequestedState) as { data?: VacationCalendarEvent[] } | null;
   const [day, setDay] = useState<Dayjs>(() => now());
   const [param, setParam] = useState(() => calendarParam(now()));
   const [isLoading, setIsLoading] = useState(false);
 
-  const reload = useCallback(
-    (done?: () => void) => {
-      dispatch(
-        vacationAction.loadListRequestVacation({
-          param,
-          callback: () => {
-            setIsLoading(false);
-            done?.();
-          },
-        }),
-      );
-    },
-    [dispatch, param],
-  );
+  const reload = useOwnRequestsReload(param, setIsLoading);
   useEffect(() => {
     setIsLoading(true);
     reload();
