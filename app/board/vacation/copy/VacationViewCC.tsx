@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';
-import EmptyContainer from '../../../components/EmptyContainer';
 import Filter from '../../../components/Filter';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
@@ -17,7 +16,6 @@ import { vacationAction } from '../../../core/actions';
 import { urlSelect, userCCState } from '../../../core/selectors';
 import { MoreLink } from '../MoreLink';
 import type { VacationRequestRow } from '../records';
-import { isOverLoadLimit } from '../rules/lazyLoad';
 import { ccMayDelete, deleteBody } from '../rules/rowActions';
 import { LabelLine, requestHeading } from '../status/VacationRequestList';
 import { showActionAnswer } from '../status/requestActions';
@@ -162,7 +160,6 @@ function VacationViewCC({
   );
   const {
     isLoading,
-    limit,
     load: fullLoad,
     listProps,
   } = useGrowingLimit(param, send, { firstLimit: FIRST_LIMIT, step: LIMIT_STEP });
@@ -171,7 +168,6 @@ function VacationViewCC({
   }, [fullLoad, i18n.language]);
 
   const rows = Array.isArray(answer?.data) ? answer!.data : [];
-  const over = isOverLoadLimit(limit, answer as never);
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-VacationViewCC">
       <Header navigation={navigation} title={t('tvr.vacation_view_cc')} />
@@ -201,13 +197,12 @@ function VacationViewCC({
             }}
           />
         }
-        ListEmptyComponent={
-          isLoading ? <CCPlaceholders /> : <EmptyContainer title="tvr.not_vacation_request" />
-        }
-        {...listProps({ handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator }, over, colors.primary)}
+        {...listProps({ handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator }, answer, {
+          color: colors.primary,
+          placeholders: <CCPlaceholders />,
+          emptyTitle: 'tvr.not_vacation_request',
+        })}
         initialNumToRender={6}
-        windowSize={5}
-        contentContainerStyle={{ padding: 12 }}
       />
     </View>
   );

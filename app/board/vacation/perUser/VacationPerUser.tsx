@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';
-import EmptyContainer from '../../../components/EmptyContainer';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
 import Placeholder from '../../../components/Placeholder';
@@ -17,7 +16,6 @@ import { adminVacation } from '../../../core/actions';
 import { managerUsersVacationsData, urlSelect, vacationAdminConfig } from '../../../core/selectors';
 import type { OrgGroup } from '../../org/orgTree';
 import { MoreLink } from '../MoreLink';
-import { isOverLoadLimit } from '../rules/lazyLoad';
 import type { FilterRecord } from '../rules/searchMerges';
 import type { OrgPosition } from '../search/searchParams';
 import { useGrowingLimit } from '../useGrowingLimit';
@@ -152,7 +150,7 @@ function VacationPerUser({
       dispatch(adminVacation.getListManagerUsersVacations({ params, callback: after } as never)),
     [dispatch],
   );
-  const { isLoading, limit, load, listProps } = useGrowingLimit(filterOptions, send, {
+  const { isLoading, load, listProps } = useGrowingLimit(filterOptions, send, {
     firstLimit: FIRST_LIMIT,
     step: LIMIT_STEP,
     refreshingAtStart: true,
@@ -199,7 +197,6 @@ function VacationPerUser({
     });
 
   const rows = Array.isArray(answer?.data) ? answer!.data : [];
-  const over = isOverLoadLimit(limit, answer as never);
   const label = searchLabel(selectedUsers, selectedFolder, selectedPosition);
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-VacationPerUser">
@@ -243,13 +240,12 @@ function VacationPerUser({
         renderItem={({ item }) => (
           <UserVacationCard navigation={navigation} data={item} filterOptions={filterOptions} />
         )}
-        ListEmptyComponent={
-          isLoading ? <CardPlaceholders /> : <EmptyContainer title="tvr.vacation_no_result_found" />
-        }
-        {...listProps({ handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator }, over, colors.primary)}
+        {...listProps({ handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator }, answer, {
+          color: colors.primary,
+          placeholders: <CardPlaceholders />,
+          emptyTitle: 'tvr.vacation_no_result_found',
+        })}
         initialNumToRender={5}
-        windowSize={5}
-        contentContainerStyle={{ padding: 12 }}
       />
     </View>
   );

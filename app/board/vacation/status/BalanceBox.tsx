@@ -2,6 +2,7 @@
 // row of captioned figures, and the screen that scrolls such boxes under a header with pull-to-refresh.
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Header from '../../../components/Header';
 import RefreshScroll from '../../../components/RefreshScroll';
 import Text from '../../../components/Text';
@@ -27,6 +28,21 @@ export function CellRow({ children, testID }: { children: React.ReactNode; testI
     <View style={styles.cells} testID={testID}>
       {children}
     </View>
+  );
+}
+
+/** The caption row over a total's occurred days, with the adjustment beside it. */
+export function OccurAdjustCaptions() {
+  const { t } = useTranslation();
+  return (
+    <CellRow>
+      <Text caption1 grayColor style={{ flex: 1 }}>
+        {t('tvr.holiday_occur_day')}
+      </Text>
+      <Text caption1 grayColor style={{ flex: 1 }}>
+        {t('tvr.holiday_adjust')}
+      </Text>
+    </CellRow>
   );
 }
 

@@ -9,7 +9,7 @@ import type { VacationType, VacationTypeList } from '../records';
 import { dashed } from '../rules/display';
 import { orderedKeys } from '../rules/keyOrder';
 import { firstFigure, isOtherHoliday } from './AvailableVacation';
-import { BalanceBox, BalanceScreen, Cell, CellRow, SPACED } from './BalanceBox';
+import { BalanceBox, BalanceScreen, Cell, CellRow, OccurAdjustCaptions, SPACED } from './BalanceBox';
 import YearMonthUsageTable from './YearMonthUsageTable';
 
 /** The six cells of a type's usage card. */
@@ -61,14 +61,7 @@ export default function UsageHistory({ navigation }: any) {
       }}
     >
       <BalanceBox title={t('common.total_msg')} testID="usage-totals" style={SPACED}>
-        <CellRow>
-          <Text caption1 grayColor style={{ flex: 1 }}>
-            {t('tvr.holiday_occur_day')}
-          </Text>
-          <Text caption1 grayColor style={{ flex: 1 }}>
-            {t('tvr.holiday_adjust')}
-          </Text>
-        </CellRow>
+        <OccurAdjustCaptions />
         <Text body1 bold>
           {dashed(info?.total_day_real_txt)}
         </Text>

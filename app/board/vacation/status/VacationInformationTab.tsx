@@ -13,7 +13,7 @@ import { holidayUsageState, menuSelect, userSelect, vacationsState } from '../..
 import type { VacationSummary, VacationType, VacationTypeList } from '../records';
 import { dashed } from '../rules/display';
 import { MoreLink } from '../MoreLink';
-import { BalanceBox, Cell, CellRow } from './BalanceBox';
+import { BalanceBox, Cell, CellRow, OccurAdjustCaptions } from './BalanceBox';
 import type { StatusSubTabProps } from './VacationRequestList';
 
 export interface TypeOption {
@@ -78,14 +78,7 @@ export function UsageBox({ info }: { info: VacationSummary | undefined }) {
   const { t } = useTranslation();
   return (
     <BalanceBox title={t('tvr.total_all')} testID="usage-box">
-      <CellRow>
-        <Text caption1 grayColor style={{ flex: 1 }}>
-          {t('tvr.holiday_occur_day')}
-        </Text>
-        <Text caption1 grayColor style={{ flex: 1 }}>
-          {t('tvr.holiday_adjust')}
-        </Text>
-      </CellRow>
+      <OccurAdjustCaptions />
       <Text body1 bold style={{ textTransform: 'uppercase' }}>
         {info?.total_day_real_txt ?? ''}
       </Text>

@@ -1,8 +1,10 @@
 // The paging of the vacation lists that grow by a limit: the first load, the pull-to-refresh and the
 // load-more step that asks the same list again with a larger limit, with their three flags. Every
 // answer, a superseded one's included, clears every flag: only one load runs at a time.
-import { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
+import EmptyContainer from '../../components/EmptyContainer';
 import { pagingListProps } from './pagingListProps';
+import { isOverLoadLimit } from './rules/lazyLoad';
 import { useIsCurrent, type LazyLoadProps } from './withProcessorLazyLoad';
 
 export interface GrowingLimitOptions {
@@ -63,13 +65,25 @@ export function useGrowingLimit<P extends object>(
     });
   };
 
-  /** The paging list's props: the end spinner, the scroll handler and the refresh control. */
-  const listProps = (wrapper: LazyLoadProps, isOverLoadLimit: boolean, color: string) =>
-    pagingListProps(wrapper, { isLoadingLazyLoad, isLoading, isOverLoadLimit }, loadMore, {
-      refreshing: isRefreshing,
-      onRefresh: refresh,
-      color,
-    });
+  /**
+   * The paging list's props: the end spinner, the scroll handler and the refresh control; the
+   * placeholders while loading, else the empty list's title; the list's window and padding.
+   */
+  const listProps = (
+    wrapper: LazyLoadProps,
+    answer: unknown,
+    look: { color: string; placeholders: React.ReactElement; emptyTitle: string },
+  ) => ({
+    ...pagingListProps(
+      wrapper,
+      { isLoadingLazyLoad, isLoading, isOverLoadLimit: isOverLoadLimit(counter.current, answer as never) },
+      loadMore,
+      { refreshing: isRefreshing, onRefresh: refresh, color: look.color },
+    ),
+    ListEmptyComponent: isLoading ? look.placeholders : <EmptyContainer title={look.emptyTitle} />,
+    windowSize: 5,
+    contentContainerStyle: { padding: 12 },
+  });
 
-  return { isLoading, limit: counter.current, load, listProps };
+  return { isLoading, load, listProps };
 }
