@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
+import { FoldChevron } from './FoldChevron';
 import type { OrgGroup } from './orgTree';
 
 export const FOLDER_ROW_HEIGHT = 48;
@@ -70,16 +71,7 @@ function OrgFolderItem({
         onPress={onToggle}
         disabled={loading}
       >
-        {loading ? (
-          <ActivityIndicator size="small" color={colors.primary} />
-        ) : (
-          <Icon
-            resource="MaterialCommunityIcons"
-            name={open ? 'chevron-up' : 'chevron-down'}
-            size={22}
-            color={colors.text}
-          />
-        )}
+        <FoldChevron open={open} size={22} loading={loading} />
       </TouchableOpacity>
     </View>
   );

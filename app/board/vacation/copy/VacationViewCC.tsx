@@ -1,10 +1,9 @@
 // The requests on which the signed-in user is in copy: a status filter, paging by a growing limit.
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';
-import EmptyContainer from '../../../components/EmptyContainer';
 import Filter from '../../../components/Filter';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
@@ -15,13 +14,13 @@ import { useTheme } from '../../../config/theme';
 import { getColorChildTitle, getImageUser } from '../../../config/utils/helpers';
 import { vacationAction } from '../../../core/actions';
 import { urlSelect, userCCState } from '../../../core/selectors';
+import { MoreLink } from '../MoreLink';
 import type { VacationRequestRow } from '../records';
-import { isOverLoadLimit } from '../rules/lazyLoad';
 import { ccMayDelete, deleteBody } from '../rules/rowActions';
 import { LabelLine, requestHeading } from '../status/VacationRequestList';
 import { showActionAnswer } from '../status/requestActions';
-import { pagingListProps } from '../pagingListProps';
-import { useIsCurrent, withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
+import { useGrowingLimit } from '../useGrowingLimit';
+import { withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
 import { readableOn } from '../../../components/colorAlpha';
 
 export const CC_FILTERS = [
@@ -89,8 +88,10 @@ export const VacationCCItem = memo(function VacationCCItem({
         <LabelLine label={t('tvr.holiday_use')} value={CCdata.used} />
         <LabelLine label={t('tvr.holiday_request_date')} value={CCdata.created_on} />
         <View style={[styles.row, { marginTop: 8 }]}>
-          <TouchableOpacity
+          <MoreLink
+            compact
             testID={`cc-detail-${index}`}
+            label={t('tvr.timecard_view_details')}
             style={[styles.row, { flex: 1 }]}
             onPress={() =>
               navigation.navigate('DetailUserCC', {
@@ -98,12 +99,7 @@ export const VacationCCItem = memo(function VacationCCItem({
                 getColorChildTitle,
               })
             }
-          >
-            <Text body2 primaryColor style={{ textDecorationLine: 'underline' }}>
-              {t('tvr.timecard_view_details')}
-            </Text>
-            <Icon resource="Feather" name="chevrons-right" size={12} color={colors.primary} />
-          </TouchableOpacity>
+          />
           {ccMayDelete(CCdata) && (
             <TouchableOpacity
               testID={`cc-delete-${index}`}
@@ -155,72 +151,23 @@ function VacationViewCC({
   const { colors } = useTheme();
   const dispatch = useDispatch();
   const answer = useSelector(userCCState) as { data?: VacationRequestRow[]; attr?: unknown } | null;
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isLoadingLazyLoad, setIsLoadingLazyLoad] = useState(false);
   const [param, setParam] = useState(INITIAL);
   const [option, setOption] = useState(0);
-  const counter = useRef(FIRST_LIMIT);
-  const [, setCounterShown] = useState(FIRST_LIMIT);
-
-  // Every answer of any list load, a superseded one's included, clears every flag: one load runs.
-  const settle = useCallback(() => {
-    setIsLoading(false);
-    setIsRefreshing(false);
-    setIsLoadingLazyLoad(false);
-  }, []);
-  const setCounter = (n: number) => {
-    counter.current = n;
-    setCounterShown(n);
-  };
-
-  const fullLoad = useCallback(() => {
-    setIsLoading(true);
-    dispatch(
-      vacationAction.loadUserCC({
-        param,
-        callback: () => {
-          settle();
-          setCounter(FIRST_LIMIT);
-        },
-      }),
-    );
-  }, [dispatch, param, settle]);
+  const send = useCallback(
+    (sent: typeof INITIAL, after: (answer: any) => void) =>
+      dispatch(vacationAction.loadUserCC({ param: sent, callback: after })),
+    [dispatch],
+  );
+  const {
+    isLoading,
+    load: fullLoad,
+    listProps,
+  } = useGrowingLimit(param, send, { firstLimit: FIRST_LIMIT, step: LIMIT_STEP });
   useEffect(() => {
     fullLoad();
   }, [fullLoad, i18n.language]);
 
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    dispatch(
-      vacationAction.loadUserCC({
-        param,
-        callback: () => {
-          settle();
-          setCounter(FIRST_LIMIT);
-        },
-      }),
-    );
-  };
-  const isCurrentParam = useIsCurrent(param);
-  const loadMore = () => {
-    if (!isCurrentParam(param)) return;
-    const limit = counter.current + LIMIT_STEP;
-    setIsLoadingLazyLoad(true);
-    dispatch(
-      vacationAction.loadUserCC({
-        param: { ...param, limit },
-        callback: (res: any) => {
-          settle();
-          // The counter grows only when the rows it counts arrived.
-          if (res?.success !== false) setCounter(limit);
-        },
-      }),
-    );
-  };
-
   const rows = Array.isArray(answer?.data) ? answer!.data : [];
-  const over = isOverLoadLimit(counter.current, answer as never);
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-VacationViewCC">
       <Header navigation={navigation} title={t('tvr.vacation_view_cc')} />
@@ -250,18 +197,12 @@ function VacationViewCC({
             }}
           />
         }
-        ListEmptyComponent={
-          isLoading ? <CCPlaceholders /> : <EmptyContainer title="tvr.not_vacation_request" />
-        }
-        {...pagingListProps(
-          { handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator },
-          { isLoadingLazyLoad, isLoading, isOverLoadLimit: over },
-          loadMore,
-          { refreshing: isRefreshing, onRefresh, color: colors.primary },
-        )}
+        {...listProps({ handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator }, answer, {
+          color: colors.primary,
+          placeholders: <CCPlaceholders />,
+          emptyTitle: 'tvr.not_vacation_request',
+        })}
         initialNumToRender={6}
-        windowSize={5}
-        contentContainerStyle={{ padding: 12 }}
       />
     </View>
   );

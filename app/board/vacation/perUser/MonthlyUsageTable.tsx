@@ -2,9 +2,9 @@
 import React, { memo, useState } from 'react';
 import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';
+import { FoldChevron } from '../../org/FoldChevron';
 import { dashed } from '../rules/display';
 import { orderedKeys, periodCellOrder } from '../rules/keyOrder';
 import { DATA_MONTH } from './filterOptionsModel';
@@ -60,12 +60,7 @@ function MonthlyUsageTable({
         <Text body2 style={{ flex: 1, marginLeft: 4 }} numberOfLines={1}>
           {`(${years})`}
         </Text>
-        <Icon
-          resource="MaterialCommunityIcons"
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={18}
-          color={colors.text}
-        />
+        <FoldChevron open={open} size={18} />
       </TouchableOpacity>
       {open ? (
         <View testID="monthly-usage-body">

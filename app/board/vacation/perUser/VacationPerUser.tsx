@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';
-import EmptyContainer from '../../../components/EmptyContainer';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
 import Placeholder from '../../../components/Placeholder';
@@ -16,11 +15,11 @@ import { getImageUser } from '../../../config/utils/helpers';
 import { adminVacation } from '../../../core/actions';
 import { managerUsersVacationsData, urlSelect, vacationAdminConfig } from '../../../core/selectors';
 import type { OrgGroup } from '../../org/orgTree';
-import { isOverLoadLimit } from '../rules/lazyLoad';
+import { MoreLink } from '../MoreLink';
 import type { FilterRecord } from '../rules/searchMerges';
 import type { OrgPosition } from '../search/searchParams';
-import { pagingListProps } from '../pagingListProps';
-import { useIsCurrent, withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
+import { useGrowingLimit } from '../useGrowingLimit';
+import { withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
 import {
   defaultPerUserFilter,
   FIRST_LIMIT,
@@ -31,6 +30,7 @@ import {
   withScope,
   type AdminRights,
 } from './filterOptionsModel';
+import { SquareIconButton } from './SquareIconButton';
 
 /** One user of a manager's list. */
 export interface ManagedUserVacation {
@@ -56,7 +56,6 @@ export const UserVacationCard = memo(function UserVacationCard({
   filterOptions: FilterRecord;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const url = useSelector(urlSelect);
   const info = data.vacation_information ?? {};
   const id = String(data.user_no ?? '');
@@ -103,18 +102,15 @@ export const UserVacationCard = memo(function UserVacationCard({
             <Text caption1 style={{ flex: 1 }} numberOfLines={1}>
               {` ${t('tvr.holiday_join_date')} :${data.join_date ?? ''}`}
             </Text>
-            <TouchableOpacity
+            <MoreLink
+              compact
               testID={`per-user-detail-${id}`}
+              label={t('tvr.timecard_view_details')}
               style={styles.row}
               onPress={() =>
                 navigation.navigate('ViewDetailedUserVacations', { data, filterOptionsRoot: filterOptions })
               }
-            >
-              <Text body2 primaryColor style={{ textDecorationLine: 'underline' }}>
-                {t('tvr.timecard_view_details')}
-              </Text>
-              <Icon resource="Feather" name="chevrons-right" size={12} color={colors.primary} />
-            </TouchableOpacity>
+            />
           </View>
         </View>
       </Card>
@@ -149,35 +145,16 @@ function VacationPerUser({
   const [selectedUsers, setSelectedUsers] = useState<OrgGroup[]>([]);
   const [selectedPosition, setSelectedPosition] = useState<OrgPosition | null>(null);
   const [selectedFolder, setSelectedFolder] = useState<OrgGroup | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(true);
-  const [isLoadingLazyLoad, setIsLoadingLazyLoad] = useState(false);
-  const counter = useRef(FIRST_LIMIT);
-  const [, setCounterShown] = useState(FIRST_LIMIT);
-  const setCounter = (n: number) => {
-    counter.current = n;
-    setCounterShown(n);
-  };
-
-  // Every answer, a cancelled one's included, clears every flag: only the newest request runs.
-  const settle = useCallback(() => {
-    setIsLoading(false);
-    setIsRefreshing(false);
-    setIsLoadingLazyLoad(false);
-  }, []);
-  const request = useCallback(
+  const send = useCallback(
     (params: FilterRecord, after: (answer: any) => void) =>
-      dispatch(
-        adminVacation.getListManagerUsersVacations({
-          params,
-          callback: (res: any) => {
-            settle();
-            after(res);
-          },
-        } as never),
-      ),
-    [dispatch, settle],
+      dispatch(adminVacation.getListManagerUsersVacations({ params, callback: after } as never)),
+    [dispatch],
   );
+  const { isLoading, load, listProps } = useGrowingLimit(filterOptions, send, {
+    firstLimit: FIRST_LIMIT,
+    step: LIMIT_STEP,
+    refreshingAtStart: true,
+  });
 
   useEffect(() => {
     dispatch(adminVacation.checkHolidayAdmin({} as never));
@@ -186,9 +163,8 @@ function VacationPerUser({
   }, [dispatch]);
 
   useEffect(() => {
-    setIsLoading(true);
-    request(filterOptions, () => setCounter(FIRST_LIMIT));
-  }, [filterOptions, i18n.language, request]);
+    load();
+  }, [load, i18n.language]);
 
   // The manager's scope follows the rights as they arrive or change.
   const scope = managedScope(rights);
@@ -199,20 +175,6 @@ function VacationPerUser({
     if (scope !== undefined) setFilterOptions((f) => withScope(f, rights));
   }, [rights, scope]);
 
-  const onRefresh = () => {
-    setIsRefreshing(true);
-    request(filterOptions, () => setCounter(FIRST_LIMIT));
-  };
-  const isCurrentFilter = useIsCurrent(filterOptions);
-  const loadMore = () => {
-    if (!isCurrentFilter(filterOptions)) return;
-    const limit = counter.current + LIMIT_STEP;
-    setIsLoadingLazyLoad(true);
-    request({ ...filterOptions, limit }, (res) => {
-      // The counter grows only when the rows it counts arrived.
-      if (res?.success !== false) setCounter(limit);
-    });
-  };
   const reset = () => {
     setSelectedUsers([]);
     setSelectedPosition(null);
@@ -235,7 +197,6 @@ function VacationPerUser({
     });
 
   const rows = Array.isArray(answer?.data) ? answer!.data : [];
-  const over = isOverLoadLimit(counter.current, answer as never);
   const label = searchLabel(selectedUsers, selectedFolder, selectedPosition);
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-VacationPerUser">
@@ -257,15 +218,10 @@ function VacationPerUser({
           ) : null}
         </View>
         <View style={[styles.row, { width: '30%', justifyContent: 'flex-end' }]}>
-          <TouchableOpacity
-            testID="per-user-reset"
-            onPress={reset}
-            style={[styles.square, { borderColor: colors.border }]}
-          >
-            <Icon resource="MaterialCommunityIcons" name="refresh" size={20} color={colors.text} />
-          </TouchableOpacity>
-          <TouchableOpacity
+          <SquareIconButton testID="per-user-reset" icon="refresh" onPress={reset} />
+          <SquareIconButton
             testID="per-user-filter"
+            icon="filter-outline"
             onPress={() =>
               navigation.navigate('AdvancedFilter', {
                 filterOptions,
@@ -273,10 +229,8 @@ function VacationPerUser({
                 yearListFilter: perUserYears(),
               })
             }
-            style={[styles.square, { borderColor: colors.border, marginLeft: 8 }]}
-          >
-            <Icon resource="MaterialCommunityIcons" name="filter-outline" size={20} color={colors.text} />
-          </TouchableOpacity>
+            style={{ marginLeft: 8 }}
+          />
         </View>
       </View>
       <FlatList
@@ -286,18 +240,12 @@ function VacationPerUser({
         renderItem={({ item }) => (
           <UserVacationCard navigation={navigation} data={item} filterOptions={filterOptions} />
         )}
-        ListEmptyComponent={
-          isLoading ? <CardPlaceholders /> : <EmptyContainer title="tvr.vacation_no_result_found" />
-        }
-        {...pagingListProps(
-          { handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator },
-          { isLoadingLazyLoad, isLoading, isOverLoadLimit: over },
-          loadMore,
-          { refreshing: isRefreshing, onRefresh, color: colors.primary },
-        )}
+        {...listProps({ handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator }, answer, {
+          color: colors.primary,
+          placeholders: <CardPlaceholders />,
+          emptyTitle: 'tvr.vacation_no_result_found',
+        })}
         initialNumToRender={5}
-        windowSize={5}
-        contentContainerStyle={{ padding: 12 }}
       />
     </View>
   );
@@ -309,14 +257,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tools: { paddingHorizontal: 12, paddingVertical: 8 },
-  square: {
-    width: 36,
-    height: 36,
-    borderWidth: 1,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { paddingHorizontal: 12, paddingVertical: 8 },
   figures: { flexDirection: 'row', marginTop: 4 },
   figure: { flex: 1 },

@@ -1,13 +1,12 @@
 // One managed user's leave: the totals, then a card per vacation record with its use by month or
 // by period; the advanced filter changes the period and the kind for this screen alone.
 import React, { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';
 import { tint } from '../../../components/colorAlpha';
 import Header from '../../../components/Header';
-import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { isOtherHolidayType } from '../../../config/constants';
 import { BaseColor, useTheme } from '../../../config/theme';
@@ -23,6 +22,7 @@ import {
   YEAR_BY_TEXT,
 } from './filterOptionsModel';
 import MonthlyUsageTable from './MonthlyUsageTable';
+import { SquareIconButton } from './SquareIconButton';
 
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v));
 const asSent = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -169,9 +169,9 @@ export default function ViewDetailedUserVacations({ navigation, route }: any) {
             ))}
           </View>
           <View style={{ width: '20%', alignItems: 'flex-end' }}>
-            <TouchableOpacity
+            <SquareIconButton
               testID="user-filter"
-              style={[styles.square, { borderColor: colors.border }]}
+              icon="filter-outline"
               onPress={() =>
                 navigation.navigate('AdvancedFilter', {
                   filterOptions,
@@ -179,9 +179,7 @@ export default function ViewDetailedUserVacations({ navigation, route }: any) {
                   yearListFilter: yearList,
                 })
               }
-            >
-              <Icon resource="MaterialCommunityIcons" name="filter-outline" size={20} color={colors.text} />
-            </TouchableOpacity>
+            />
           </View>
         </View>
         <View style={[styles.totals, { backgroundColor: tint(colors.primary, '33') }]} testID="user-totals">
@@ -222,14 +220,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
-  square: {
-    width: 36,
-    height: 36,
-    borderWidth: 1,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   totals: { borderRadius: 8, padding: 10, marginBottom: 12 },
   spinner: { position: 'absolute', top: 80, left: 0, right: 0, alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';
+import { DialogCard } from './DialogCard';
 
 export const FREE_WORK_HOURS = ['1', '2', '3', '4', '5', '6', '7'];
 const STEP = 30;
@@ -33,65 +34,62 @@ export default function ModalChooseTimeFreeWork({ navigation, route }: any) {
     wheel.current?.scrollTo({ y: at * STEP, animated: true });
   }, [valueHoursFreeWorkStyle]);
   return (
-    <View style={styles.backdrop}>
-      <View style={[styles.card, { backgroundColor: colors.card }]} testID="route-ModalChooseTimeFreeWork">
-        <ScrollView
-          ref={wheel}
-          style={{ maxHeight: 200 }}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={(e) => setIndex(indexAtOffset(e.nativeEvent.contentOffset.y))}
+    <DialogCard testID="route-ModalChooseTimeFreeWork" style={styles.card}>
+      <ScrollView
+        ref={wheel}
+        style={{ maxHeight: 200 }}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(e) => setIndex(indexAtOffset(e.nativeEvent.contentOffset.y))}
+      >
+        {FREE_WORK_HOURS.map((value, i) => {
+          const look = wheelLook(Math.abs(i - index));
+          return (
+            <TouchableOpacity
+              key={value}
+              testID={`free-hours-${value}`}
+              onPress={() => setIndex(i)}
+              style={[
+                styles.row,
+                i === index && { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+              ]}
+            >
+              <Text style={{ opacity: look.opacity, fontSize: look.fontSize, color: colors.text }}>
+                {value}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.bar}>
+        <TouchableOpacity
+          testID="free-hours-save"
+          style={[styles.button, { backgroundColor: colors.primary }]}
+          onPress={() => {
+            navigation.goBack();
+            setValueHoursFreeWorkStyle?.(FREE_WORK_HOURS[index]);
+          }}
         >
-          {FREE_WORK_HOURS.map((value, i) => {
-            const look = wheelLook(Math.abs(i - index));
-            return (
-              <TouchableOpacity
-                key={value}
-                testID={`free-hours-${value}`}
-                onPress={() => setIndex(i)}
-                style={[
-                  styles.row,
-                  i === index && { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-                ]}
-              >
-                <Text style={{ opacity: look.opacity, fontSize: look.fontSize, color: colors.text }}>
-                  {value}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
-        <View style={styles.bar}>
-          <TouchableOpacity
-            testID="free-hours-save"
-            style={[styles.button, { backgroundColor: colors.primary }]}
-            onPress={() => {
-              navigation.goBack();
-              setValueHoursFreeWorkStyle?.(FREE_WORK_HOURS[index]);
-            }}
-          >
-            <Text body1 whiteColor textUp>
-              {t('hr.common_save')}
-            </Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="free-hours-cancel"
-            style={[styles.button, { borderWidth: 1, borderColor: colors.primary }]}
-            onPress={() => navigation.goBack()}
-          >
-            <Text body1 primaryColor textUp>
-              {t('common.common_cancel')}
-            </Text>
-          </TouchableOpacity>
-        </View>
+          <Text body1 whiteColor textUp>
+            {t('hr.common_save')}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="free-hours-cancel"
+          style={[styles.button, { borderWidth: 1, borderColor: colors.primary }]}
+          onPress={() => navigation.goBack()}
+        >
+          <Text body1 primaryColor textUp>
+            {t('common.common_cancel')}
+          </Text>
+        </TouchableOpacity>
       </View>
-    </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  card: { width: 260, borderRadius: 8, padding: 16 },
+  card: { width: 260, padding: 16 },
   row: { height: STEP, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, gap: 8 },
   button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { vacationAction } from '../../../core/actions';
 import type { VacationType } from '../records';
 import { allocationOf, daysFromText, initialAllocation, type AllocationEntry } from '../rules/allocation';
 import { withAllocation } from '../rules/requestForm';
+import { DialogCard } from './DialogCard';
 import { showRequestAnswer } from './requestAnswer';
 
 /** The dialog that sends a refused request again with days of other types. */
@@ -60,75 +61,72 @@ export default function SelectOtherVacation({ navigation, route }: any) {
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View style={[styles.card, { backgroundColor: colors.card }]} testID="route-SelectOtherVacation">
-        <View style={[styles.title, { backgroundColor: colors.primary }]}>
-          <Text headline whiteColor textUp>
-            {t('ohr.vc_request_select_otther_holiday')}
-          </Text>
-          <TouchableOpacity testID="other-close" onPress={() => navigation.goBack()}>
-            <Icon name="close" size={22} color="white" />
-          </TouchableOpacity>
-        </View>
-        <View style={{ padding: 12 }}>
-          <Text body2>{t('ohr.vc_title_select_more_days')}</Text>
-          <Text body2>{t('ohr.vc_title_choose_holiday')}</Text>
-          <Text body2 bold testID="other-required">
-            {`${t('ohr.vc_title_number_required')} ${exactlyDayNo} ${t('ohr.vc_title_days')}`}
-          </Text>
-          {types.map((type, index) => {
-            if (isOtherHolidayType(type.type)) return null;
-            const seq = String(type.vacation_seq);
-            const entry = state[seq];
-            return (
-              <View key={`${seq}-${index}`} style={{ marginTop: 8 }}>
-                <TouchableOpacity testID={`other-${seq}`} style={styles.row} onPress={() => tick(seq)}>
-                  <CheckBox checked={!!entry?.ticked} onPress={() => tick(seq)} />
-                  <Text
-                    body2
-                    style={{ marginLeft: 8 }}
-                  >{`${type.name ?? ''} (${type.balance_txt ?? ''})`}</Text>
-                </TouchableOpacity>
-                {entry?.ticked && (
-                  <View style={styles.row}>
-                    <Text caption1 style={{ marginRight: 8 }}>
-                      {t('ohr.vc_title_day_to_use')}
-                    </Text>
-                    <TextInput
-                      testID={`other-days-${seq}`}
-                      value={String(entry.days)}
-                      keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'number-pad'}
-                      autoCorrect={false}
-                      autoCapitalize="none"
-                      onChangeText={(text) =>
-                        setState((s) => ({ ...s, [seq]: { ...s[seq], days: daysFromText(text) } }))
-                      }
-                      style={[styles.input, { borderColor: colors.border, color: colors.text }]}
-                    />
-                  </View>
-                )}
-              </View>
-            );
-          })}
-          <TouchableOpacity
-            testID="other-request"
-            disabled={!anyTicked || sending}
-            onPress={request}
-            style={[styles.button, { backgroundColor: anyTicked ? colors.primary : '#9B9B9B' }]}
-          >
-            <Text body1 whiteColor textUp>
-              {t('ohr.vc_action_request')}
-            </Text>
-          </TouchableOpacity>
-        </View>
+    <DialogCard testID="route-SelectOtherVacation" style={styles.card}>
+      <View style={[styles.title, { backgroundColor: colors.primary }]}>
+        <Text headline whiteColor textUp>
+          {t('ohr.vc_request_select_otther_holiday')}
+        </Text>
+        <TouchableOpacity testID="other-close" onPress={() => navigation.goBack()}>
+          <Icon name="close" size={22} color="white" />
+        </TouchableOpacity>
       </View>
-    </View>
+      <View style={{ padding: 12 }}>
+        <Text body2>{t('ohr.vc_title_select_more_days')}</Text>
+        <Text body2>{t('ohr.vc_title_choose_holiday')}</Text>
+        <Text body2 bold testID="other-required">
+          {`${t('ohr.vc_title_number_required')} ${exactlyDayNo} ${t('ohr.vc_title_days')}`}
+        </Text>
+        {types.map((type, index) => {
+          if (isOtherHolidayType(type.type)) return null;
+          const seq = String(type.vacation_seq);
+          const entry = state[seq];
+          return (
+            <View key={`${seq}-${index}`} style={{ marginTop: 8 }}>
+              <TouchableOpacity testID={`other-${seq}`} style={styles.row} onPress={() => tick(seq)}>
+                <CheckBox checked={!!entry?.ticked} onPress={() => tick(seq)} />
+                <Text
+                  body2
+                  style={{ marginLeft: 8 }}
+                >{`${type.name ?? ''} (${type.balance_txt ?? ''})`}</Text>
+              </TouchableOpacity>
+              {entry?.ticked && (
+                <View style={styles.row}>
+                  <Text caption1 style={{ marginRight: 8 }}>
+                    {t('ohr.vc_title_day_to_use')}
+                  </Text>
+                  <TextInput
+                    testID={`other-days-${seq}`}
+                    value={String(entry.days)}
+                    keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'number-pad'}
+                    autoCorrect={false}
+                    autoCapitalize="none"
+                    onChangeText={(text) =>
+                      setState((s) => ({ ...s, [seq]: { ...s[seq], days: daysFromText(text) } }))
+                    }
+                    style={[styles.input, { borderColor: colors.border, color: colors.text }]}
+                  />
+                </View>
+              )}
+            </View>
+          );
+        })}
+        <TouchableOpacity
+          testID="other-request"
+          disabled={!anyTicked || sending}
+          onPress={request}
+          style={[styles.button, { backgroundColor: anyTicked ? colors.primary : '#9B9B9B' }]}
+        >
+          <Text body1 whiteColor textUp>
+            {t('ohr.vc_action_request')}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  card: { width: '86%', maxWidth: 420, borderRadius: 8, overflow: 'hidden' },
+  card: { width: '86%', maxWidth: 420, overflow: 'hidden' },
   title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { borderWidth: 1, borderRadius: 4, width: 70, height: 34, paddingHorizontal: 6 },

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import CheckBox from '../../../components/CheckBox';
 import Icon from '../../../components/Icon';
 import RadioGroup from '../../../components/RadioGroup';
 import SortableGrid from '../../../components/SortableGrid';
@@ -14,6 +13,7 @@ import type { VacationConfig, VacationUser } from '../records';
 import { SEQUENTIAL, sequentialOptions } from '../records';
 import { approversFromConfig, hasPresetLines, mergePicked, removeById } from '../rules/approvers';
 import OrgUserItem from '../../org/OrgUserItem';
+import { AddPeopleButton, PeopleSection, styles } from './PeopleSection';
 
 export interface VacationApproversEditorProps {
   navigation: any;
@@ -35,7 +35,6 @@ export default function VacationApproversEditor(p: VacationApproversEditorProps)
   const { colors } = useTheme();
   const config = useSelector(vacationConfigState) as VacationConfig | null;
   const candidates = (useSelector(approversListState) as VacationUser[] | null) ?? [];
-  const [collapsed, setCollapsed] = useState(false);
   const [order, setOrder] = useState<number>(SEQUENTIAL);
   const [lineIndex, setLineIndex] = useState(0);
   const preset = hasPresetLines(config);
@@ -56,130 +55,102 @@ export default function VacationApproversEditor(p: VacationApproversEditorProps)
   };
 
   return (
-    <View style={styles.section} testID="approvers-editor">
-      {p.renderCollapseHeader(t('ohr.vc_request_select_approver'), collapsed, setCollapsed)}
-      {!collapsed && (
+    <PeopleSection
+      testID="approvers-editor"
+      title={t('ohr.vc_request_select_approver')}
+      renderCollapseHeader={p.renderCollapseHeader}
+      mailTestID="approver-mail"
+      isCheckSendMail={p.isCheckSendMailApprover}
+      setIsCheckSendMail={p.setIsCheckSendMailApprover}
+    >
+      {p.isLoadingVacation ? (
+        <ActivityIndicator size="small" color={colors.primary} />
+      ) : p.isUserHaveApprovalException ? (
+        <Text body2 testID="auto-approval">
+          {t('tvr.holiday_auto_approval')}
+        </Text>
+      ) : (
         <>
-          {p.isLoadingVacation ? (
-            <ActivityIndicator size="small" color={colors.primary} />
-          ) : p.isUserHaveApprovalException ? (
-            <Text body2 testID="auto-approval">
-              {t('tvr.holiday_auto_approval')}
-            </Text>
-          ) : (
-            <>
-              {preset && (
-                <TouchableOpacity
-                  testID="quick-approver-button"
-                  style={[styles.button, { borderColor: colors.primary }]}
-                  onPress={() =>
-                    p.navigation.navigate('QuickApprover', {
-                      selectedApproverLines: lineIndex,
-                      setSelectedApproverLines: setLineIndex,
-                    })
-                  }
-                >
-                  <Icon name="plus" size={16} color={colors.primary} />
-                  <Text body2 primaryColor>
-                    {t('tvr.holiday_quick_approver')}
-                  </Text>
-                </TouchableOpacity>
-              )}
-              <RadioGroup
-                horizontal
-                disabled={preset}
-                radioBtnData={sequentialOptions.map((o) => ({ id: o.id, title: o.title }))}
-                radioSelected={order}
-                onRadioChange={(id) => choose(Number(id))}
-              />
-              <View style={styles.row}>
-                <Text body2 bold>
-                  {t('tvr.holiday_approvers')}
-                </Text>
-                <TouchableOpacity
-                  testID="approver-tip"
-                  onPress={() =>
-                    showSnackbar('tvr.vc_tips_approver', {
-                      action: { text: 'common.archive_title_msg_ok', onPress: hideSnackbar },
-                    })
-                  }
-                >
-                  <Icon resource="MaterialCommunityIcons" name="help-circle-outline" size={18} color={colors.text} />
-                </TouchableOpacity>
-              </View>
-              <SortableGrid
-                data={p.selectedApprover}
-                keyOf={(a, i) => `${a.id ?? a.no ?? a.user_no}-${i}`}
-                sortEnabled={!preset && order === SEQUENTIAL}
-                onDragStart={() => p.setScrollEnabled(false)}
-                onDragEnd={() => p.setScrollEnabled(true)}
-                onReorder={setSelectedApprover}
-                renderItem={(a, i) => (
-                  <View testID={`approver-${i}`}>
-                    <OrgUserItem
-                      data={a as never}
-                      modeView="sort-circle"
-                      isShowUserName
-                      isShowDeleteUser={!preset}
-                      onSelectUser={() =>
-                        !preset && setSelectedApprover(removeById(p.selectedApprover, a.id))
-                      }
-                    />
-                  </View>
-                )}
-              />
-              {!preset && (
-                <TouchableOpacity
-                  testID="approver-add"
-                  style={[styles.button, styles.dashed, { borderColor: colors.border }]}
-                  onPress={() =>
-                    p.navigation.navigate('PickerUserScreen', {
-                      data: candidates,
-                      checkedListValue: p.selectedApprover.map((a) => a.id),
-                      enableSearch: true,
-                      onSelectList: (picked: VacationUser[]) =>
-                        setSelectedApprover(mergePicked(p.selectedApprover, picked)),
-                    })
-                  }
-                >
-                  <Icon name="plus" size={16} color={colors.text} />
-                  <Text body2>{t('ohr.vc_request_select_approver')}</Text>
-                </TouchableOpacity>
-              )}
-            </>
+          {preset && (
+            <TouchableOpacity
+              testID="quick-approver-button"
+              style={[styles.button, { borderColor: colors.primary }]}
+              onPress={() =>
+                p.navigation.navigate('QuickApprover', {
+                  selectedApproverLines: lineIndex,
+                  setSelectedApproverLines: setLineIndex,
+                })
+              }
+            >
+              <Icon name="plus" size={16} color={colors.primary} />
+              <Text body2 primaryColor>
+                {t('tvr.holiday_quick_approver')}
+              </Text>
+            </TouchableOpacity>
           )}
-          <TouchableOpacity
-            testID="approver-mail"
-            style={styles.row}
-            onPress={() => p.setIsCheckSendMailApprover(!p.isCheckSendMailApprover)}
-          >
-            <CheckBox
-              checked={p.isCheckSendMailApprover}
-              onPress={() => p.setIsCheckSendMailApprover(!p.isCheckSendMailApprover)}
-            />
-            <Text body2 style={{ marginLeft: 8 }}>
-              {t('tvr.holiday_send_mail')}
+          <RadioGroup
+            horizontal
+            disabled={preset}
+            radioBtnData={sequentialOptions.map((o) => ({ id: o.id, title: o.title }))}
+            radioSelected={order}
+            onRadioChange={(id) => choose(Number(id))}
+          />
+          <View style={styles.row}>
+            <Text body2 bold>
+              {t('tvr.holiday_approvers')}
             </Text>
-          </TouchableOpacity>
+            <TouchableOpacity
+              testID="approver-tip"
+              onPress={() =>
+                showSnackbar('tvr.vc_tips_approver', {
+                  action: { text: 'common.archive_title_msg_ok', onPress: hideSnackbar },
+                })
+              }
+            >
+              <Icon
+                resource="MaterialCommunityIcons"
+                name="help-circle-outline"
+                size={18}
+                color={colors.text}
+              />
+            </TouchableOpacity>
+          </View>
+          <SortableGrid
+            data={p.selectedApprover}
+            keyOf={(a, i) => `${a.id ?? a.no ?? a.user_no}-${i}`}
+            sortEnabled={!preset && order === SEQUENTIAL}
+            onDragStart={() => p.setScrollEnabled(false)}
+            onDragEnd={() => p.setScrollEnabled(true)}
+            onReorder={setSelectedApprover}
+            renderItem={(a, i) => (
+              <View testID={`approver-${i}`}>
+                <OrgUserItem
+                  data={a as never}
+                  modeView="sort-circle"
+                  isShowUserName
+                  isShowDeleteUser={!preset}
+                  onSelectUser={() => !preset && setSelectedApprover(removeById(p.selectedApprover, a.id))}
+                />
+              </View>
+            )}
+          />
+          {!preset && (
+            <AddPeopleButton
+              testID="approver-add"
+              label={t('ohr.vc_request_select_approver')}
+              onPress={() =>
+                p.navigation.navigate('PickerUserScreen', {
+                  data: candidates,
+                  checkedListValue: p.selectedApprover.map((a) => a.id),
+                  enableSearch: true,
+                  onSelectList: (picked: VacationUser[]) =>
+                    setSelectedApprover(mergePicked(p.selectedApprover, picked)),
+                })
+              }
+            />
+          )}
         </>
       )}
-    </View>
+    </PeopleSection>
   );
 }
-
-export const styles = StyleSheet.create({
-  section: { marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 6 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    alignSelf: 'flex-start',
-    marginVertical: 6,
-  },
-  dashed: { borderStyle: 'dashed' },
-});

@@ -1,28 +1,20 @@
 // Chooses the followed departments in the organisation tree; the dialog reviews and saves them.
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  LayoutAnimation,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { alertService } from '../../../api/alertService';
 import { boardApi } from '../../../api/endpoints';
 import CheckBox from '../../../components/CheckBox';
 import Header from '../../../components/Header';
-import Icon from '../../../components/Icon';
-import Placeholder from '../../../components/Placeholder';
-import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
 import { BaseColor, useTheme } from '../../../config/theme';
 import { vacationAction } from '../../../core/actions';
 import { departmentVacationsRequestedState, selectedListDeptState } from '../../../core/selectors';
+import { FoldChevron } from '../../org/FoldChevron';
 import type { OrgGroup } from '../../org/orgTree';
 import type { DeptViewTarget } from '../records';
+import { TreePlaceholder, TreeSearchBar } from '../search/useTreeSearch';
 
 const NONE: DeptViewTarget[] = [];
 
@@ -107,16 +99,7 @@ const DepartmentTreeItem = memo(function DepartmentTreeItem({
         </Text>
         {own.isExpanded === true && (
           <TouchableOpacity testID={`dept-expand-${id}`} onPress={expand} style={{ padding: 6 }}>
-            {loading ? (
-              <ActivityIndicator size="small" color={colors.primary} />
-            ) : (
-              <Icon
-                resource="MaterialCommunityIcons"
-                name={open ? 'chevron-up' : 'chevron-down'}
-                size={20}
-                color={colors.text}
-              />
-            )}
+            <FoldChevron open={open} size={20} loading={loading} />
           </TouchableOpacity>
         )}
       </View>
@@ -183,17 +166,9 @@ export default function EditDepartment({ navigation, route }: any) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-EditDepartment">
       <Header navigation={navigation} title={t('ohr.vc_title_select_department')} />
-      <SearchBarBasic
-        placeholder={t('tvr.input_name_dept_search')}
-        onSearch={(text) => void load(text || undefined)}
-        onClear={() => void load()}
-      />
+      <TreeSearchBar onSearch={(text) => void load(text)} />
       {first ? (
-        <View testID="dept-placeholder" style={{ padding: 12 }}>
-          {Array.from({ length: 9 }, (_, i) => (
-            <Placeholder key={i} width="100%" height={30} style={{ marginBottom: 8 }} />
-          ))}
-        </View>
+        <TreePlaceholder testID="dept-placeholder" />
       ) : (
         <FlatList
           data={rows}

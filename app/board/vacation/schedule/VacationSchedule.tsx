@@ -10,14 +10,12 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
-import Agenda from '../../../components/Agenda';
 import CheckBoxColor from '../../../components/CheckBoxColor';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
-import TimeProcessor from '../../../components/TimeProcessor';
 import { BaseColor, useTheme } from '../../../config/theme';
-import { monthFormat, now, type Dayjs } from '../../../config/utils/dates';
+import { now, type Dayjs } from '../../../config/utils/dates';
 import { vacationAction } from '../../../core/actions';
 import {
   isLoadingVacationsRequestedState,
@@ -25,6 +23,8 @@ import {
   vacationConfigState,
   vacationsRequestedState,
 } from '../../../core/selectors';
+import { FoldChevron } from '../../org/FoldChevron';
+import { MonthAgenda } from '../MonthAgenda';
 import { FORMAT_DATE, type DeptViewTarget, type VacationCalendarEvent } from '../records';
 import { filterByStatus, monthRange, placeScheduleEvents, type StatusGroup } from '../rules/dayPlacement';
 
@@ -254,12 +254,7 @@ export default function VacationSchedule({ navigation }: any) {
           <Text body2 bold style={open ? { flex: 1 } : { marginHorizontal: 6 }}>
             {t('tvr.holiday_filters_title')}
           </Text>
-          <Icon
-            resource="MaterialCommunityIcons"
-            name={open ? 'chevron-up' : 'chevron-down'}
-            size={18}
-            color={colors.text}
-          />
+          <FoldChevron open={open} size={18} />
         </TouchableOpacity>
         {open && (
           <View style={{ paddingHorizontal: 12, paddingBottom: 8 }} testID="schedule-panel">
@@ -269,21 +264,12 @@ export default function VacationSchedule({ navigation }: any) {
             <VacationStatusFilter filter={filter} setFilter={setFilter} />
           </View>
         )}
-        <TimeProcessor
-          day={day}
-          isMonth
-          format={monthFormat(i18n.language)}
-          onChange={moveTo}
+        <MonthAgenda
           navigation={navigation}
-        />
-        <Agenda
-          date={day}
-          items={placed.items}
-          markedDates={placed.markedDates}
+          day={day}
+          onMove={moveTo}
+          placed={placed}
           isLoading={isLoading}
-          titleEmpty="tvr.timecard_no_record_founded"
-          isHavePrefixColor
-          defaultView="calendar"
           setDayParent={setDay}
         />
       </ScrollView>

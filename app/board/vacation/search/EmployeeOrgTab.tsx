@@ -1,27 +1,17 @@
 // The organisation tab of the employee search: the HR tree with its users, chosen by one tap, or its
 // departments ticked into the stored selection.
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  LayoutAnimation,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';
-import { useLatestOnly } from '../../../api/latestOnly';
 import CheckBox from '../../../components/CheckBox';
 import Icon from '../../../components/Icon';
-import Placeholder from '../../../components/Placeholder';
-import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';
 import { adminVacation } from '../../../core/actions';
 import { listSelectedGroupOrgData, retiredUserData } from '../../../core/selectors';
+import { FoldChevron } from '../../org/FoldChevron';
 import OrgUserItem from '../../org/OrgUserItem';
 import { isFolder, rowKey, sameUser, type OrgGroup } from '../../org/orgTree';
 import {
@@ -35,6 +25,7 @@ import {
   withoutRepeats,
 } from '../rules/searchMerges';
 import { answerRows, showSearchLoadError, type SearchParams } from './searchParams';
+import { TreePlaceholder, TreeSearchBar, useTreeSearch } from './useTreeSearch';
 
 const NONE: unknown[] = [];
 
@@ -194,16 +185,7 @@ export const OrgGroupRow = memo(function OrgGroupRow({
           </Text>
         </TouchableOpacity>
         <TouchableOpacity testID={`org-folder-expand-${id}`} onPress={expand} style={styles.expand}>
-          {loading ? (
-            <ActivityIndicator size="small" color={colors.primary} />
-          ) : (
-            <Icon
-              resource="MaterialCommunityIcons"
-              name={open ? 'chevron-up' : 'chevron-down'}
-              size={20}
-              color={colors.text}
-            />
-          )}
+          <FoldChevron open={open} size={20} loading={loading} />
         </TouchableOpacity>
       </View>
       {open ? (
@@ -231,20 +213,8 @@ export default function EmployeeOrgTab({ params, navigation }: { params: SearchP
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const store = useStore();
-  const latest = useLatestOnly();
   const listSelectedGroupOrgState = (useSelector(listSelectedGroupOrgData) ?? NONE) as unknown[];
   const retired = useSelector(retiredUserData) as { rows?: unknown } | null;
-  const [loading, setLoading] = useState(true);
-  const [rows, setRows] = useState<OrgGroup[]>([]);
-  // Each load builds the tree anew: every folder starts closed and forgets its loaded children.
-  const [build, setBuild] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const {
     filterOptions,
@@ -255,32 +225,17 @@ export default function EmployeeOrgTab({ params, navigation }: { params: SearchP
     initGroups,
   } = params;
 
-  const load = useCallback(
-    async (keyword: string) => {
-      setLoading(true);
+  const fetchTree = useCallback(
+    (keyword: string) => {
       const query: Record<string, unknown> = { user: 1, single: 1 };
       if (initGroups !== null && initGroups !== undefined) query['init_groups[]'] = initGroups;
       if (keyword) query.keyword = keyword;
-      let found: unknown[] | null = null;
-      let current = true;
-      try {
-        const answer = await latest.run('tree', () => boardApi.getGroup(query as never));
-        current = answer.current;
-        found = answerRows(answer.value);
-      } catch {
-        found = null;
-      }
-      if (!current || !mounted.current) return;
-      if (found) setRows(found as OrgGroup[]);
-      else showSearchLoadError(t);
-      setBuild((b) => b + 1);
-      setLoading(false);
+      return boardApi.getGroup(query as never);
     },
-    [initGroups, latest, t],
+    [initGroups],
   );
-  useEffect(() => {
-    void load('');
-  }, [load]);
+  // Each load builds the tree anew: every folder starts closed and forgets its loaded children.
+  const { loading, rows, build, load } = useTreeSearch<OrgGroup>('tree', fetchTree);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const storedSelection = useCallback(
@@ -381,11 +336,7 @@ export default function EmployeeOrgTab({ params, navigation }: { params: SearchP
 
   return (
     <View style={styles.root}>
-      <SearchBarBasic
-        placeholder={t('tvr.input_name_dept_search')}
-        onSearch={(text) => void load(text)}
-        onClear={() => void load('')}
-      />
+      <TreeSearchBar onSearch={(text) => void load(text)} />
       {chips ? (
         <ScrollView
           horizontal
@@ -402,11 +353,7 @@ export default function EmployeeOrgTab({ params, navigation }: { params: SearchP
         </ScrollView>
       ) : null}
       {loading ? (
-        <View testID="org-placeholder" style={{ padding: 12 }}>
-          {Array.from({ length: 9 }, (_, i) => (
-            <Placeholder key={i} width="100%" height={30} style={{ marginBottom: 8 }} />
-          ))}
-        </View>
+        <TreePlaceholder testID="org-placeholder" />
       ) : (
         <FlatList
           key={build}

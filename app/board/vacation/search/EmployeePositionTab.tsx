@@ -1,18 +1,18 @@
 // The position tab of the employee search: the company's positions; choosing one narrows the
 // caller's list to its employees.
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { boardApi } from '../../../api/endpoints';
-import { useLatestOnly } from '../../../api/latestOnly';
 import EmptyContainer from '../../../components/EmptyContainer';
 import Icon from '../../../components/Icon';
-import Placeholder from '../../../components/Placeholder';
-import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';
 import { positionChosen } from '../rules/searchMerges';
-import { answerRows, showSearchLoadError, type OrgPosition, type SearchParams } from './searchParams';
+import type { OrgPosition, SearchParams } from './searchParams';
+import { TreePlaceholder, TreeSearchBar, useTreeSearch } from './useTreeSearch';
+
+const fetchPositions = (keyword: string) =>
+  boardApi.getPosition((keyword ? { single: 1, keyword } : { single: 1 }) as never);
 
 const positionKey = (p: OrgPosition, i: number) => `${p.type ?? ''}${String(p.key ?? p.id ?? i)}`;
 
@@ -45,42 +45,7 @@ export default function EmployeePositionTab({
   params: SearchParams;
   navigation: any;
 }) {
-  const { t } = useTranslation();
-  const latest = useLatestOnly();
-  const [loading, setLoading] = useState(true);
-  const [rows, setRows] = useState<OrgPosition[]>([]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(
-    async (keyword: string) => {
-      setLoading(true);
-      const query: Record<string, unknown> = { single: 1 };
-      if (keyword) query.keyword = keyword;
-      let found: unknown[] | null = null;
-      let current = true;
-      try {
-        const answer = await latest.run('positions', () => boardApi.getPosition(query as never));
-        current = answer.current;
-        found = answerRows(answer.value);
-      } catch {
-        found = null;
-      }
-      if (!current || !mounted.current) return;
-      if (found) setRows(found as OrgPosition[]);
-      else showSearchLoadError(t);
-      setLoading(false);
-    },
-    [latest, t],
-  );
-  useEffect(() => {
-    void load('');
-  }, [load]);
+  const { loading, rows, load } = useTreeSearch<OrgPosition>('positions', fetchPositions);
 
   const { filterOptions } = params;
   const onChoose = useCallback(
@@ -96,17 +61,9 @@ export default function EmployeePositionTab({
 
   return (
     <View style={styles.root}>
-      <SearchBarBasic
-        placeholder={t('tvr.input_name_dept_search')}
-        onSearch={(text) => void load(text)}
-        onClear={() => void load('')}
-      />
+      <TreeSearchBar onSearch={(text) => void load(text)} />
       {loading ? (
-        <View testID="position-placeholder" style={{ padding: 12 }}>
-          {Array.from({ length: 9 }, (_, i) => (
-            <Placeholder key={i} width="100%" height={30} style={{ marginBottom: 8 }} />
-          ))}
-        </View>
+        <TreePlaceholder testID="position-placeholder" />
       ) : rows.length > 0 ? (
         <FlatList
           data={rows}

@@ -12,7 +12,7 @@ import { holidayUsageState, userSelect, vacationsState } from '../../../core/sel
 import type { VacationSummary, VacationType, VacationTypeList } from '../records';
 import { orderedKeys } from '../rules/keyOrder';
 import { isOtherHoliday } from './AvailableVacation';
-import { Cell } from './VacationInformationTab';
+import { BalanceBox, Cell, CellRow } from './BalanceBox';
 import YearMonthUsageTable from './YearMonthUsageTable';
 
 /** The title of a type's card: its name, and its cycle unless it is the other-holiday kind. */
@@ -30,35 +30,34 @@ export const TypeUsageCard = memo(function TypeUsageCard({
   index: number;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const other = isOtherHoliday(type);
   const years = type.table_format?.year ?? null;
   return (
-    <View style={[styles.box, { borderColor: colors.border }]} testID={`type-card-${index}`}>
+    <BalanceBox testID={`type-card-${index}`} style={styles.boxSpace}>
       <Text body1 bold>
         {typeCardTitle(type)}
       </Text>
-      <View style={styles.cells}>
+      <CellRow>
         <Cell caption={t('tvr.total_all')} value={other ? '-' : type.total_txt} />
         <Cell caption={t('tvr.holiday_use')} value={type.used_txt} />
         <Cell caption={t('tvr.holiday_remain')} value={other ? '-' : type.balance_txt} />
-      </View>
+      </CellRow>
       {years &&
         orderedKeys(years).map((year) => (
           <YearMonthUsageTable key={year} year={year} holidayYear={years[year]} />
         ))}
-    </View>
+    </BalanceBox>
   );
 });
 
 export function SummaryCells({ info }: { info: VacationSummary | undefined }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.cells}>
+    <CellRow>
       <Cell caption={t('tvr.total_all')} value={info?.total_day_real_txt} />
       <Cell caption={t('tvr.holiday_use')} value={info?.filter_info?.used_txt} />
       <Cell caption={t('tvr.holiday_remain')} value={info?.days_remaining_txt} />
-    </View>
+    </CellRow>
   );
 }
 
@@ -145,7 +144,7 @@ function DetailsInformationTab({ renderButtonBar }: { renderButtonBar: () => Rea
         <Text headline bold style={styles.title}>
           {t('tvr.holiday_usage _history')}
         </Text>
-        <View style={[styles.box, { borderColor: colors.border }]}>
+        <BalanceBox style={styles.boxSpace}>
           <Text body2 bold>
             {`${t('tvr.holiday_total_of_year').toUpperCase()} `}
             <Text body2 grayColor>
@@ -153,7 +152,7 @@ function DetailsInformationTab({ renderButtonBar }: { renderButtonBar: () => Rea
             </Text>
           </Text>
           <SummaryCells info={info} />
-        </View>
+        </BalanceBox>
         {types.map((type, i) => (
           <TypeUsageCard key={`${type.vs_cn ?? ''}_${type.vs_id ?? i}`} type={type} index={i} />
         ))}
@@ -165,8 +164,7 @@ function DetailsInformationTab({ renderButtonBar }: { renderButtonBar: () => Rea
 export default memo(DetailsInformationTab);
 
 export const usageStyles = StyleSheet.create({
-  cells: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  box: { borderWidth: 1, borderRadius: 8, padding: 12, marginTop: 8 },
+  boxSpace: { marginTop: 8 },
   title: { marginTop: 14, textTransform: 'uppercase' },
   line: { flexDirection: 'row', marginTop: 6 },
 });

@@ -8,7 +8,6 @@ import EmptyContainer from '../../../components/EmptyContainer';
 import FileDownload from '../../../components/FileDownload';
 import FloatingActionMenu from '../../../components/FloatingActionMenu';
 import Header from '../../../components/Header';
-import Icon from '../../../components/Icon';
 import RefreshScroll from '../../../components/RefreshScroll';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';
@@ -16,6 +15,7 @@ import { getColorChildTitle, getImageUser } from '../../../config/utils/helpers'
 import { vacationAction } from '../../../core/actions';
 import { urlSelect, vacationItemState } from '../../../core/selectors';
 import type { VacationRequestRow, VacationUser } from '../records';
+import { FoldChevron } from '../../org/FoldChevron';
 import { dashed } from '../rules/display';
 import { cancelBody, detailItems, type RowAction } from '../rules/rowActions';
 import DetailsInformationTab from './DetailsInformationTab';
@@ -65,12 +65,7 @@ export function FoldSection({
         <Text headline bold style={{ flex: 1, color: titleColor ?? colors.text }}>
           {title}
         </Text>
-        <Icon
-          resource="MaterialCommunityIcons"
-          name={collapsed ? 'chevron-down' : 'chevron-up'}
-          size={22}
-          color={colors.text}
-        />
+        <FoldChevron open={!collapsed} size={22} />
       </TouchableOpacity>
       {!collapsed && children}
     </View>

@@ -1,41 +1,24 @@
 // One month of the user's own requests in a calendar, with the chosen day's request under it.
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
-import Agenda from '../../../components/Agenda';
-import TimeProcessor from '../../../components/TimeProcessor';
-import { monthFormat, now, type Dayjs } from '../../../config/utils/dates';
-import { vacationAction } from '../../../core/actions';
+import { useSelector } from 'react-redux';
+import { now, type Dayjs } from '../../../config/utils/dates';
 import { vacationsRequestedState } from '../../../core/selectors';
+import { MonthAgenda } from '../MonthAgenda';
 import { FORMAT_DATE, type VacationCalendarEvent } from '../records';
 import { monthRange, placeOwnEvents } from '../rules/dayPlacement';
 import type { TabHandle } from './VacationRequestList';
+import { useOwnRequestsReload } from './useOwnRequestsReload';
 
 const calendarParam = (day: Dayjs) => ({ mode_view: 'calendar', ...monthRange(day.format(FORMAT_DATE)) });
 
 function VacationHistoryTab({ navigation, onRef }: { navigation: any; onRef: (h: TabHandle) => void }) {
-  const { i18n } = useTranslation();
-  const dispatch = useDispatch();
   const answer = useSelector(vacationsRequestedState) as { data?: VacationCalendarEvent[] } | null;
   const [day, setDay] = useState<Dayjs>(() => now());
   const [param, setParam] = useState(() => calendarParam(now()));
   const [isLoading, setIsLoading] = useState(false);
 
-  const reload = useCallback(
-    (done?: () => void) => {
-      dispatch(
-        vacationAction.loadListRequestVacation({
-          param,
-          callback: () => {
-            setIsLoading(false);
-            done?.();
-          },
-        }),
-      );
-    },
-    [dispatch, param],
-  );
+  const reload = useOwnRequestsReload(param, setIsLoading);
   useEffect(() => {
     setIsLoading(true);
     reload();
@@ -50,22 +33,13 @@ function VacationHistoryTab({ navigation, onRef }: { navigation: any; onRef: (h:
 
   return (
     <View style={{ flex: 1 }} testID="vacation-history">
-      <TimeProcessor
-        day={day}
-        isMonth
-        format={monthFormat(i18n.language)}
-        onChange={moveTo}
-        setDay={moveTo}
+      <MonthAgenda
         navigation={navigation}
-      />
-      <Agenda
-        date={day}
-        items={placed.items}
-        markedDates={placed.markedDates}
+        day={day}
+        onMove={moveTo}
+        placed={placed}
         isLoading={isLoading}
-        titleEmpty="tvr.timecard_no_record_founded"
-        isHavePrefixColor
-        defaultView="calendar"
+        setDay={moveTo}
       />
     </View>
   );

@@ -12,6 +12,8 @@ import { vacationAction } from '../../../core/actions';
 import { holidayUsageState, menuSelect, userSelect, vacationsState } from '../../../core/selectors';
 import type { VacationSummary, VacationType, VacationTypeList } from '../records';
 import { dashed } from '../rules/display';
+import { MoreLink } from '../MoreLink';
+import { BalanceBox, Cell, CellRow, OccurAdjustCaptions } from './BalanceBox';
 import type { StatusSubTabProps } from './VacationRequestList';
 
 export interface TypeOption {
@@ -45,19 +47,6 @@ export function withTimeFilter(param: Record<string, string>, mode: string, date
   };
 }
 
-export function Cell({ caption, value, testID }: { caption: string; value: unknown; testID?: string }) {
-  return (
-    <View style={styles.cell} testID={testID}>
-      <Text caption1 grayColor numberOfLines={1}>
-        {caption}
-      </Text>
-      <Text body1 bold>
-        {value === undefined || value === null ? '' : String(value)}
-      </Text>
-    </View>
-  );
-}
-
 export function BlockHeader({
   title,
   onMore,
@@ -68,7 +57,6 @@ export function BlockHeader({
   testID: string;
 }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   return (
     <View style={styles.blockHeader}>
       <Text
@@ -80,17 +68,7 @@ export function BlockHeader({
       >
         {title}
       </Text>
-      <TouchableOpacity testID={testID} style={styles.more} onPress={onMore}>
-        <Text body2 primaryColor style={{ textDecorationLine: 'underline' }}>
-          {t('tvr.holiday_view_more')}
-        </Text>
-        <Icon
-          resource="MaterialCommunityIcons"
-          name="chevron-double-right"
-          size={16}
-          color={colors.primary}
-        />
-      </TouchableOpacity>
+      <MoreLink testID={testID} label={t('tvr.holiday_view_more')} style={styles.more} onPress={onMore} />
     </View>
   );
 }
@@ -98,32 +76,21 @@ export function BlockHeader({
 /** The "Usage History" box of a summary (also drawn by the usage screen). */
 export function UsageBox({ info }: { info: VacationSummary | undefined }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   return (
-    <View style={[styles.box, { borderColor: colors.border }]} testID="usage-box">
-      <Text body2 bold style={{ textTransform: 'uppercase' }}>
-        {t('tvr.total_all')}
-      </Text>
-      <View style={styles.cells}>
-        <Text caption1 grayColor style={{ flex: 1 }}>
-          {t('tvr.holiday_occur_day')}
-        </Text>
-        <Text caption1 grayColor style={{ flex: 1 }}>
-          {t('tvr.holiday_adjust')}
-        </Text>
-      </View>
+    <BalanceBox title={t('tvr.total_all')} testID="usage-box">
+      <OccurAdjustCaptions />
       <Text body1 bold style={{ textTransform: 'uppercase' }}>
         {info?.total_day_real_txt ?? ''}
       </Text>
-      <View style={styles.cells}>
+      <CellRow>
         <Cell caption={t('tvr.holiday_use')} value={dashed(info?.days_use_txt)} testID="usage-use" />
         <Cell caption={t('tvr.holiday_remain')} value={dashed(info?.days_remaining_txt)} />
-      </View>
-      <View style={styles.cells}>
+      </CellRow>
+      <CellRow>
         <Cell caption={t('tvr.hoilday_settlement')} value={dashed(info?.settlement_txt)} />
         <Cell caption={t('tvr.holiday_disappear')} value={dashed(info?.disappear_txt)} />
-      </View>
-    </View>
+      </CellRow>
+    </BalanceBox>
   );
 }
 
@@ -242,11 +209,8 @@ function VacationInformationTab({ navigation, onRef, isLoading, setIsLoading }: 
         onMore={() => more('AvailableVacation')}
         testID="more-available"
       />
-      <View style={[styles.box, { borderColor: colors.border }]} testID="available-box">
-        <Text body2 bold style={{ textTransform: 'uppercase' }}>
-          {t('tvr.total_all')}
-        </Text>
-        <View style={styles.cells}>
+      <BalanceBox title={t('tvr.total_all')} testID="available-box">
+        <CellRow>
           <Cell caption={t('tvr.holiday_occur_day')} value={info?.total_day_txt} />
           <Cell caption={t('tvr.holiday_use')} value={info?.filter_info?.used_txt} />
           <Cell
@@ -254,8 +218,8 @@ function VacationInformationTab({ navigation, onRef, isLoading, setIsLoading }: 
             value={info?.days_remaining_txt}
             testID="available-remain"
           />
-        </View>
-      </View>
+        </CellRow>
+      </BalanceBox>
       <BlockHeader
         title={t('tvr.holiday_usage _history')}
         onMore={() => more('UsageHistory')}
@@ -270,8 +234,6 @@ export default memo(VacationInformationTab);
 
 const styles = StyleSheet.create({
   cells: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  cell: { flex: 1 },
   blockHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 6 },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  box: { borderWidth: 1, borderRadius: 8, padding: 12 },
 });

@@ -13,9 +13,11 @@ import { useTheme } from '../../../config/theme';
 import { getColorChildTitle, getImageUser } from '../../../config/utils/helpers';
 import { vacationAction } from '../../../core/actions';
 import { urlSelect, vacationsRequestedState } from '../../../core/selectors';
+import { MoreLink } from '../MoreLink';
 import type { VacationRequestRow } from '../records';
 import { listRowActions, type RowAction } from '../rules/rowActions';
 import { confirmRowAction, showActionAnswer } from './requestActions';
+import { useOwnRequestsReload } from './useOwnRequestsReload';
 import { readableOn } from '../../../components/colorAlpha';
 
 export const FILTER_OPTIONS = [
@@ -136,21 +138,12 @@ export const RequestCard = memo(function RequestCard({
       <LabelLine label={t('tvr.holiday_use')} value={row.used} />
       <LabelLine label={t('tvr.holiday_request_date')} value={row.created_on} />
       <View style={[styles.row, { marginTop: 8 }]}>
-        <TouchableOpacity
+        <MoreLink
           testID={`${testPrefix}-detail-${index}`}
+          label={t('tvr.timecard_view_details')}
           style={[styles.row, { flex: 1 }]}
           onPress={() => onDetail(row)}
-        >
-          <Text body2 primaryColor style={{ textDecorationLine: 'underline' }}>
-            {t('tvr.timecard_view_details')}
-          </Text>
-          <Icon
-            resource="MaterialCommunityIcons"
-            name="chevron-double-right"
-            size={16}
-            color={colors.primary}
-          />
-        </TouchableOpacity>
+        />
         {actions.map((a) => (
           <TouchableOpacity
             key={a}
@@ -189,20 +182,7 @@ function VacationRequestList({
   const loadingRef = useRef(isLoading);
   loadingRef.current = isLoading;
 
-  const reload = useCallback(
-    (done?: () => void) => {
-      dispatch(
-        vacationAction.loadListRequestVacation({
-          param,
-          callback: () => {
-            setIsLoading(false);
-            done?.();
-          },
-        }),
-      );
-    },
-    [dispatch, param, setIsLoading],
-  );
+  const reload = useOwnRequestsReload(param, setIsLoading);
   const fullLoad = useCallback(() => {
     setIsLoading(true);
     reload();

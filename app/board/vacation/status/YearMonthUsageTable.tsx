@@ -2,10 +2,10 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { monthly2DimensionArray } from '../../../config/constants';
 import { useTheme } from '../../../config/theme';
+import { FoldChevron } from '../../org/FoldChevron';
 import { dashed } from '../rules/display';
 
 export interface YearMonthUsageTableProps {
@@ -27,12 +27,7 @@ function YearMonthUsageTable({ year, holidayYear }: YearMonthUsageTableProps) {
         <Text body2 bold style={{ flex: 1 }}>
           {`${t('hr.timecard_monthly')}  ${year}`}
         </Text>
-        <Icon
-          resource="MaterialCommunityIcons"
-          name={collapsed ? 'chevron-down' : 'chevron-up'}
-          size={22}
-          color={colors.text}
-        />
+        <FoldChevron open={!collapsed} size={22} />
       </TouchableOpacity>
       {!collapsed && (
         <View style={[styles.card, { borderColor: colors.border }]}>

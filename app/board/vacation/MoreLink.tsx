@@ -1,0 +1,42 @@
+// The underlined link at the end of a card or a block ("View details", "View more") with its chevrons.
+import React from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import Icon from '../../components/Icon';
+import Text from '../../components/Text';
+import { useTheme } from '../../config/theme';
+
+export function MoreLink({
+  testID,
+  label,
+  onPress,
+  style,
+  compact = false,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** The lists' cards draw the smaller chevrons. */
+  compact?: boolean;
+}) {
+  const { colors } = useTheme();
+  return (
+    <TouchableOpacity testID={testID} style={style} onPress={onPress}>
+      <Text body2 primaryColor style={{ textDecorationLine: 'underline' }}>
+        {label}
+      </Text>
+      {compact ? (
+        <Icon resource="Feather" name="chevrons-right" size={12} color={colors.primary} />
+      ) : (
+        <Icon
+          resource="MaterialCommunityIcons"
+          name="chevron-double-right"
+          size={16}
+          color={colors.primary}
+        />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export default MoreLink;

@@ -1,0 +1,41 @@
+// The bordered square buttons beside a manager's lists (reset, filter).
+import React from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import Icon from '../../../components/Icon';
+import { useTheme } from '../../../config/theme';
+
+export function SquareIconButton({
+  testID,
+  icon,
+  onPress,
+  style,
+}: {
+  testID: string;
+  icon: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { colors } = useTheme();
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      style={[styles.square, { borderColor: colors.border }, style]}
+    >
+      <Icon resource="MaterialCommunityIcons" name={icon} size={20} color={colors.text} />
+    </TouchableOpacity>
+  );
+}
+
+export default SquareIconButton;
+
+const styles = StyleSheet.create({
+  square: {
+    width: 36,
+    height: 36,
+    borderWidth: 1,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
