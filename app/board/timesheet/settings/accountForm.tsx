@@ -12,8 +12,8 @@ import type { ValidationResult } from '../../../config/utils/validate';
 import { serverMessageOf } from '../serverRefusal';
 
 /**
- * `submit(check, send)`: while a change runs, nothing; a failed `check` sends nothing; else `send`
- * gets the answer's callback, which ends the run and tells the answer under the title `titleKey`.
+ * submit(check, send): while a change runs, nothing; a failed check sends nothing; else the send
+ * function gets the answer's callback, which ends the run and tells the answer under `titleKey`.
  */
 export function useAccountSubmit(titleKey: string, goBack: () => void) {
   const { t } = useTranslation();
