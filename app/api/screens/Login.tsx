@@ -25,7 +25,7 @@ import { validate } from '../../config/utils/validate';
 import { authActions } from '../../core/actions';
 import { rememberSelect } from '../../core/selectors';
 import { alertService } from '../alertService';
-import { createLatestOnly } from '../latestOnly';
+import { useLatestOnly } from '../latestOnly';
 import { clearSignInMessage, signInMessage } from '../sessionEnd';
 import { fitsSignInKey } from '../signInKey';
 import FieldRow from './FieldRow';
@@ -89,7 +89,7 @@ export default function Login() {
   const busyRef = useRef(false);
   const mounted = useRef(true);
   const lookupTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef(createLatestOnly()).current;
+  const latest = useLatestOnly();
 
   useEffect(() => {
     mounted.current = true;

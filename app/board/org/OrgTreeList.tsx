@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { boardApi } from '../../api/endpoints';
 import { enabledExperimental } from '../../config/utils/helpers';
@@ -15,6 +15,7 @@ import {
   type OrgGroup,
   type TreeState,
 } from './orgTree';
+import { useMounted } from '../../components/useMounted';
 
 /** The failure alert of the organisation loads. */
 export const orgLoadFailed = lineRequestFailed;
@@ -61,13 +62,7 @@ export default function OrgTreeList({
   if (current !== tree) setTree(current);
   const latestRows = useRef(rows);
   latestRows.current = rows;
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
 
   const flat = useMemo(() => flattenTree(current.rows, current.state, searchOpened), [current, searchOpened]);
   const offsets = useMemo(() => {
@@ -114,7 +109,7 @@ export default function OrgTreeList({
         orgLoadFailed();
       }
     },
-    [current, isIncludeSub, single, update],
+    [current, isIncludeSub, single, update, live],
   );
 
   const renderItem: ListRenderItem<FlatRow> = ({ item }) => (

@@ -20,6 +20,7 @@ import { ChoiceButtons, DialogHead } from './DialogParts';
 import FavoriteApprovalLineList from './FavoriteApprovalLineList';
 import { overtimeApproval, type EndTimeEntry, type OvertimeSetting } from './overtimeRules';
 import PeopleRow from './PeopleRow';
+import { useMounted } from '../../components/useMounted';
 
 export type OnApplyOT = (
   apply: boolean,
@@ -61,13 +62,7 @@ export default function ApplyOT({
   const [selectedLineIndex, setSelectedLineIndex] = useState(0);
   const [loading, setLoading] = useState(false);
   const answered = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
 
   // The setting's lists, at first and whenever the stored setting changes.
   useEffect(() => {
@@ -99,7 +94,7 @@ export default function ApplyOT({
     } catch {
       if (live.current && latest.isCurrent(ticket)) setLoading(false);
     }
-  }, [latest]);
+  }, [latest, live]);
   useEffect(() => {
     if (rules.loadsLines) void loadFavoriteData();
     // Loaded once when the overlay opens.

@@ -23,6 +23,7 @@ import { PARALLEL, SEQUENTIAL, personNos, type ApprovalPerson } from './approval
 import { lineAnswerAlert, lineRequestFailed } from './lineAlerts';
 import { rowControls, selectInRow, type LineRow } from './lineRows';
 import PeopleRow from './PeopleRow';
+import { useMounted } from '../../components/useMounted';
 
 export interface ApprovalLineFormParams {
   approvalText?: string;
@@ -122,13 +123,7 @@ export default function ApprovalLineForm({
   const [staged, setStaged] = useState<OrgGroup[]>([]);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
 
   const loadTree = useCallback(
     async (keyword?: string) => {
@@ -143,7 +138,7 @@ export default function ApprovalLineForm({
         if (live.current && latest.isCurrent(ticket)) orgLoadFailed();
       }
     },
-    [latest],
+    [latest, live],
   );
   useEffect(() => {
     void loadTree();

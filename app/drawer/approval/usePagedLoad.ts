@@ -1,18 +1,7 @@
 // The load of a paged approval list: its three busy marks, the load that ends them with every answer and
 // the request of a further page, one at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-/** True while the screen is mounted; answers arriving after it left change nothing. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return mounted;
-}
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../../components/useMounted';
 
 export type ListParams = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { ApprovalHistory, RequestBasics, Section } from './DetailSections';
 import { detailPath } from './listModel';
 import { RequestDetailScreen, requestDetailOf, type RequestDetail } from './RequestDetailScreen';
 import { exportWorkPlaceName, requesterAction, type RequesterAction } from './records';
+import { useMounted } from '../../components/useMounted';
 
 export interface HolidayDetailParams {
   id?: string | number;
@@ -41,13 +42,7 @@ export default function HolidayDetail() {
   const [loading, setLoading] = useState(false);
   const [detail, setDetail] = useState<RequestDetail | null>(null);
   const [sending, setSending] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
 
   const onLoadHolidayDetail = useCallback(() => {
     if (params.id === undefined || params.id === null || params.id === '') return;
@@ -60,7 +55,7 @@ export default function HolidayDetail() {
       },
       () => undefined,
     );
-  }, [cn, params.id]);
+  }, [cn, params.id, live]);
 
   useEffect(onLoadHolidayDetail, []); // eslint-disable-line react-hooks/exhaustive-deps
 

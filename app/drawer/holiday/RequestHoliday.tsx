@@ -7,7 +7,7 @@ import SeparatorLine from '../../components/SeparatorLine';
 import Text from '../../components/Text';
 import { alertService, closeAlert } from '../../api/alertService';
 import { BaseSetting } from '../../config/setting';
-import { createLatestOnly } from '../../api/latestOnly';
+import { useLatestOnly } from '../../api/latestOnly';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor, useTheme } from '../../config/theme';
 import { enabledExperimental } from '../../config/utils/helpers';
@@ -38,6 +38,7 @@ import {
 } from './requestForm';
 import { BackArrow, BusyBody, SelectButton } from './parts';
 import type { HolidayChoice, HolidayTypeRow } from './SelectHoliday';
+import { useMounted } from '../../components/useMounted';
 
 export interface RequestHolidayParams {
   selectedHoliday?: HolidayTypeRow;
@@ -94,14 +95,8 @@ export default function RequestHoliday() {
   const [dateFormatApi, setDateFormatApi] = useState('YYYY-MM-DD');
 
   const uploader = useRef<AttachmentUploaderHandle | null>(null);
-  const latest = useRef(createLatestOnly()).current;
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const latest = useLatestOnly();
+  const live = useMounted();
 
   /** Applies a type: its defaults and its rules, both dropped once a newer choice was made. */
   const onProcessSetting = useCallback(
@@ -147,7 +142,7 @@ export default function RequestHoliday() {
         },
       );
     },
-    [latest],
+    [latest, live],
   );
 
   // The form's first load is two requests in a row: however late they answer, the wait ends within one
@@ -283,7 +278,8 @@ export default function RequestHoliday() {
     } else {
       // A refusal says what the server said; an answer without its text (an empty or data-less body)
       // still says that the request failed.
-      const told = typeof answer.msg_text === 'string' && answer.msg_text.trim() !== '' ? answer.msg_text : '';
+      const told =
+        typeof answer.msg_text === 'string' && answer.msg_text.trim() !== '' ? answer.msg_text : '';
       alertService(
         '',
         told || t('tvr.request_holiday_failure'),

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,7 @@ import Text from '../../components/Text';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor } from '../../config/theme';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { useMounted } from '../../components/useMounted';
 
 export interface HolidayTypeRow {
   id?: string | number | null;
@@ -49,13 +50,7 @@ export default function SelectHoliday() {
   const [listHoliday, setListHoliday] = useState<HolidayTypeRow[]>([]);
   const [useHolidayNextYear, setNextYear] = useState(!!params.useHolidayNextYear);
   const [loading, setLoading] = useState(true);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
 
   const onLoadListHoliday = useCallback(
     (nextYear: boolean) => {
@@ -70,7 +65,7 @@ export default function SelectHoliday() {
         () => undefined, // the client has shown its notice
       );
     },
-    [params.selectedHoliday],
+    [params.selectedHoliday, live],
   );
 
   useEffect(() => onLoadListHoliday(!!params.useHolidayNextYear), []); // eslint-disable-line react-hooks/exhaustive-deps

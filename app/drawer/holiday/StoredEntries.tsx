@@ -30,6 +30,7 @@ import {
   type SavedApprovalLine,
   type SavedCcSet,
 } from './storedLines';
+import { useMounted } from '../../components/useMounted';
 
 type Entry = (SavedApprovalLine | SavedCcSet) & { checked?: boolean };
 type Person = ApproverEntry & { groupno?: string | number };
@@ -150,13 +151,7 @@ function StoredList({ kind }: { kind: Kind }) {
   const shown = useRef<Entry[]>([]);
   shown.current = list;
   const queue = useWriteQueue();
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useMounted();
 
   const onLoadList = useCallback(
     () =>
@@ -171,7 +166,7 @@ function StoredList({ kind }: { kind: Kind }) {
         },
         () => live.current && setLoading(false),
       ),
-    [kind],
+    [kind, live],
   );
   useEffect(() => void onLoadList(), [onLoadList]);
 

@@ -1,22 +1,15 @@
 // What the holiday lists read page by page share: only the latest read is applied and none after the
 // screen has gone, the next page asked for after a pause, and the footer while pages remain.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { createLatestOnly } from '../../api/latestOnly';
+import { useLatestOnly } from '../../api/latestOnly';
 import { BaseColor } from '../../config/theme';
 import { debounced } from './listModel';
+import { useMounted } from '../../components/useMounted';
 
 /** The screen's reads (`latest`) and whether the screen is still there (`live`). */
 export function useScreenReads() {
-  const latest = useRef(createLatestOnly()).current;
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  return { latest, live };
+  return { latest: useLatestOnly(), live: useMounted() };
 }
 
 /**

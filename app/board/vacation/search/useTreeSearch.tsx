@@ -1,12 +1,13 @@
 // What the department and position pickers share: the search field over the list, the rows drawn while
 // a load runs, and the load by keyword (the newest only, none after the screen closed).
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLatestOnly } from '../../../api/latestOnly';
 import Placeholder from '../../../components/Placeholder';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import { answerRows, showSearchLoadError } from './searchParams';
+import { useMounted } from '../../../components/useMounted';
 
 /** The search field of a picker: a submit searches for its text, the clear button for everything. */
 export function TreeSearchBar({ onSearch }: { onSearch: (keyword: string) => void }) {
@@ -42,13 +43,7 @@ export function useTreeSearch<Row>(lane: string, fetch: (keyword: string) => Pro
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<Row[]>([]);
   const [build, setBuild] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const load = useCallback(
     async (keyword: string) => {
@@ -68,7 +63,7 @@ export function useTreeSearch<Row>(lane: string, fetch: (keyword: string) => Pro
       setBuild((b) => b + 1);
       setLoading(false);
     },
-    [fetch, lane, latest, t],
+    [fetch, lane, latest, t, mounted],
   );
   useEffect(() => {
     void load('');

@@ -29,6 +29,7 @@ import {
   wholePage,
   type TimecardIssue,
 } from './issueRules';
+import { useMounted } from '../../../components/useMounted';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Load = { params: Record<string, unknown>; append: boolean };
@@ -89,13 +90,7 @@ export default function ApprovalStatus() {
     blocked: false,
     reloading: false,
   });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const load = useCallback(
     ({ params, append }: Load) => {
@@ -135,7 +130,7 @@ export default function ApprovalStatus() {
           },
         );
     },
-    [latest],
+    [latest, mounted],
   );
 
   useEffect(() => load({ params: { status: '', page: 1 }, append: false }), [load]);
@@ -214,9 +209,7 @@ export default function ApprovalStatus() {
             onEndReachedThreshold={0.2}
             refreshControl={<RefreshControl refreshing={isReFreshing} onRefresh={onRefresh} />}
             ListHeaderComponent={
-              Platform.OS === 'web' ? (
-                <WebReload refreshing={isReFreshing} onRefresh={onRefresh} />
-              ) : null
+              Platform.OS === 'web' ? <WebReload refreshing={isReFreshing} onRefresh={onRefresh} /> : null
             }
             ListFooterComponent={
               isLoadMore ? (

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { adminService } from '../../../api/services/adminService';
 import IconAnimated from '../../../components/IconAnimated';
@@ -9,6 +9,7 @@ import { enabledExperimental } from '../../../config/utils/helpers';
 import { listOf, type TreeRow } from '../status/statusRules';
 import OvertimeUserRow from './OvertimeUserRow';
 import { childrenRequest, departmentIdentity, splitChildren } from './overtimeRules';
+import { useMounted } from '../../../components/useMounted';
 
 export interface OvertimeDepartmentNodeProps {
   item?: TreeRow;
@@ -35,13 +36,7 @@ const OvertimeDepartmentNode = memo(function OvertimeDepartmentNode({
   const [children, setChildren] = useState<{ chart?: TreeRow[]; userLst?: TreeRow[] }>({});
   const [selectedDate, setSelectedDate] = useState(monthData);
   const open = checkItem.includes(identity);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
   // An open department follows the screen's month; a closed one keeps its month until it opens.
   useEffect(() => {
     if (open && monthData !== selectedDate) setSelectedDate(monthData);

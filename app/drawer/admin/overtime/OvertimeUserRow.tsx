@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
@@ -9,6 +9,7 @@ import { enabledExperimental } from '../../../config/utils/helpers';
 import UserPhoto from '../../components/UserPhoto';
 import type { TreeRow } from '../status/statusRules';
 import { summaryOf, totalOvertime, type UserOvertimeSummary } from './overtimeRules';
+import { useMounted } from '../../../components/useMounted';
 
 export interface OvertimeUserRowProps {
   item: TreeRow;
@@ -32,13 +33,7 @@ const OvertimeUserRow = memo(function OvertimeUserRow({
   const [isLoading, setIsLoading] = useState(false);
   const [detail, setDetail] = useState<UserOvertimeSummary>({});
   const [selectedDate, setSelectedDate] = useState(given);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
   // A new month closes the row; its next opening asks for that month.
   useEffect(() => {
     if (monthData !== selectedDate) {

@@ -16,6 +16,7 @@ import LoadingSpinner from '../widgets/LoadingSpinner';
 import OvertimeDepartmentNode from './OvertimeDepartmentNode';
 import OvertimeUserRow from './OvertimeUserRow';
 import { isDepartmentRow } from './overtimeRules';
+import { useMounted } from '../../../components/useMounted';
 
 const nothing = () => {};
 
@@ -31,13 +32,7 @@ export default function WorkingStatusUser() {
   const [selectedDate, setSelectedDate] = useState(today);
   const list = useRef<FlatList<TreeRow>>(null);
   const searches = useRef(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
 
   useEffect(() => {
     adminService.getOrgTreeOnlyGroup(rootKey, { ...BASE_TREE_PARAMS }).then(
@@ -48,7 +43,7 @@ export default function WorkingStatusUser() {
       },
       () => alive.current && setIsLoading(false),
     );
-  }, [rootKey]);
+  }, [rootKey, alive]);
 
   const onSearchAT = useCallback(
     (text: string) => {
@@ -65,7 +60,7 @@ export default function WorkingStatusUser() {
         () => alive.current && asked === searches.current && setIsLoading(false),
       );
     },
-    [rootKey],
+    [rootKey, alive],
   );
   const onClearSearch = useCallback(() => setFocusSearch(false), []);
 

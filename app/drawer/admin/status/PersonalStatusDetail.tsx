@@ -1,6 +1,6 @@
 // One user's month: eight counters, the cumulative basic and overtime hours against their limits,
 // and the days; the month stepper changes the month.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { DetailPage, StatusDays, useDays } from './DetailPage';
 import { ChooseMonth, CumulativeTime, Profile, ProfileButton, profileOfRow, Row } from './kit';
 import type { StatusDay } from './StatusDayItem';
 import { monthRange, today, type TreeRow } from './statusRules';
+import { useMounted } from '../../../components/useMounted';
 
 interface Report {
   status?: Record<string, { label?: string; val?: string | number } | undefined>;
@@ -49,13 +50,7 @@ export default function PersonalStatusDetail() {
   const [isLoading, setIsLoading] = useState(true);
   const [report, setReport] = useState<Report>({});
   const { days, setDays, expand } = useDays();
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
 
   const getTimeCard = useCallback(
     (month: string) => {
@@ -86,7 +81,7 @@ export default function PersonalStatusDetail() {
           },
         );
     },
-    [latest, item.userno, setDays],
+    [latest, item.userno, setDays, alive],
   );
   useEffect(() => getTimeCard(today()), [getTimeCard]);
 

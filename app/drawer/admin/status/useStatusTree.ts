@@ -7,6 +7,7 @@ import { useLatestOnly } from '../../../api/latestOnly';
 import { adminService } from '../../../api/services/adminService';
 import type { RootState } from '../../../core/rootReducer';
 import { BASE_TREE_PARAMS, listOf, type TreeRow } from './statusRules';
+import { useMounted } from '../../../components/useMounted';
 
 /** A node's rows with the screen's figures; `search` marks a load that replaces the top level. */
 export type NodeLoader = (entry: TreeRow, search: boolean, keyword: string) => Promise<TreeRow[]>;
@@ -31,17 +32,14 @@ export function useStatusTree(loadNode: NodeLoader) {
   const keyword = useRef('');
   const loader = useRef(loadNode);
   loader.current = loadNode;
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
+  const alive = useMounted();
+  const settle = useCallback(
+    (rows?: TreeRow[]) => {
+      if (!alive.current) return;
+      setState((s) => ({ ...s, isLoading: false, refreshing: false, deparments: rows ?? s.deparments }));
     },
-    [],
+    [alive],
   );
-  const settle = useCallback((rows?: TreeRow[]) => {
-    if (!alive.current) return;
-    setState((s) => ({ ...s, isLoading: false, refreshing: false, deparments: rows ?? s.deparments }));
-  }, []);
 
   /** The top level without figures. */
   const loadTop = useCallback(() => {

@@ -20,6 +20,7 @@ import {
 } from './holidayModel';
 import { partStyles, useSessionCn } from './holidayParts';
 import { listRefresh, moreFooter, ListBusy } from '../listParts';
+import { useMounted } from '../../../components/useMounted';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -83,13 +84,7 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
   const moreRunning = useRef(false);
   const attr = useRef(stored.attr);
   attr.current = stored.attr;
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   /** One page; every answer ends the indicators, and a further page counts only once it came. */
   const load = useCallback(
@@ -109,7 +104,7 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
         ),
       );
     },
-    [cn, dispatch],
+    [cn, dispatch, mounted],
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 // A department of the per-user holiday table: a header that opens and closes it, and, once opened, its
 // sub-departments and its employees, loaded anew at every opening.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
@@ -8,6 +8,7 @@ import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import HolidayUserUsageRow, { type HolidayUsageUser } from './HolidayUserUsageRow';
+import { useMounted } from '../../../components/useMounted';
 
 /** A department under the viewer's holiday authority. */
 export interface HolidayDeptEntry {
@@ -39,13 +40,7 @@ function DeptNode({ dept, testID, usersFirst }: NodeProps & { usersFirst: boolea
   const [chart, setChart] = useState<HolidayDeptEntry[]>([]);
   const [users, setUsers] = useState<HolidayUsageUser[]>([]);
   const asked = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const toggle = async () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -1,6 +1,6 @@
 // One employee of the per-user holiday table: photo, name and position, and, once opened, the year's
 // granted days, balance and the days used in each month.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
@@ -16,6 +16,7 @@ import {
   usageSummary,
   type HolidayUsageSummary,
 } from './holidayModel';
+import { useMounted } from '../../../components/useMounted';
 
 /** One employee of a department or of the search results. */
 export interface HolidayUsageUser {
@@ -75,13 +76,7 @@ export default function HolidayUserUsageRow({
   const [summary, setSummary] = useState<Required<HolidayUsageSummary> | null>(null);
   // Only the answer to the latest opening counts; an answer after closing is kept, not shown.
   const asked = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const handleChoseUser = async () => {
     if (open) {

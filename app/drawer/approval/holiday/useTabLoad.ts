@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Tab } from './holidayModel';
 import { loadTab, useSessionCn, useTabRows } from './holidayParts';
-import { useMounted } from '../usePagedLoad';
+import { useMounted } from '../../../components/useMounted';
 
 /** `onLoad` runs as a load starts and again once its answer has ended the busy marks. */
 export function useTabLoad(initialTab: Tab, initialLoading: boolean, onLoad?: () => void) {

@@ -22,6 +22,7 @@ import {
   type OvertimeApprovalRow,
 } from './overtimeModel';
 import { listRefresh, moreFooter } from '../listParts';
+import { useMounted } from '../../../components/useMounted';
 
 interface Props {
   navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
@@ -44,15 +45,8 @@ export default function ApprovalOTList({ navigation }: Props) {
   const page = useRef<unknown>(1);
   const totalPage = useRef<unknown>(1);
   const pageLoading = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useLatestOnly();
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   /** Sends one list request; only the latest request's answer is applied, and every answer ends the busy flags. */
   const loadInit = useCallback(
@@ -80,7 +74,7 @@ export default function ApprovalOTList({ navigation }: Props) {
       setLoadMore(false);
       setRefreshing(false);
     },
-    [latest],
+    [latest, mounted],
   );
 
   useEffect(() => {

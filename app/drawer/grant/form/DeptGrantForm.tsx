@@ -51,6 +51,7 @@ import {
   type PositionRule,
   type ServiceLengthRule,
 } from './grantRules';
+import { useMounted } from '../../../components/useMounted';
 
 /** The fields of a history entry that the form opens a stored grant with. */
 export interface StoredGrantRef {
@@ -137,13 +138,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
   const [pickedPosition, setPickedPosition] = useState<unknown>(null);
   const [result, setResult] = useState<null | boolean>(null);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   // Every load of the rows takes a number; only the answer of the latest one is applied, and a save
   // waits for it, so a late answer never puts rules of another type, target or basis under the form.
   const loadSeq = useRef(0);

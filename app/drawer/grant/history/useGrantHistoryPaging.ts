@@ -1,10 +1,11 @@
 // The paging of a shared grant history (department grants "grp", grants to employees "prv"): the page
 // counter is the number of pages the list holds, one load runs at a time, and any answer ends the
 // loading, refreshing and loading-more marks.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import drawerAdminActions from '../../../api/services/drawerAdminActions';
 import type { RootState } from '../../../core/rootReducer';
+import { useMounted } from '../../../components/useMounted';
 
 export type GrantHistoryKind = 'grp' | 'prv';
 
@@ -41,13 +42,7 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
   const [isReFreshing, setReFreshing] = useState(false);
   const [isLoadMore, setLoadMore] = useState(false);
   const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
 
   /** Asks for a page (appended when `more`); resolves with whether the answer succeeded. */
   const loadInit = useCallback(
@@ -77,7 +72,7 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
           .then(() => busy.current && done(false))
           .catch(() => done(false));
       }),
-    [dispatch, kind, sessionCn],
+    [dispatch, kind, sessionCn, alive],
   );
 
   /** At the end of the list: the next page while the server holds more; whether one was asked for. */

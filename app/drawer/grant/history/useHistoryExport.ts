@@ -1,9 +1,10 @@
 // The spreadsheet export of a grant history: downloaded under its fixed name with progress, then
 // offered for opening; a failed download leaves no file and gives the button back.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { download } from '../../../api/DrawerHttpClient';
 import { showToast } from '../../../api/notice';
 import { Natives } from '../../../config/utils/natives';
+import { useMounted } from '../../../components/useMounted';
 
 export type ExportState = 'ready' | 'downloading' | 'written';
 
@@ -11,13 +12,7 @@ export function useHistoryExport(path: string, fileName: string) {
   const [state, setState] = useState<ExportState>('ready');
   const [progress, setProgress] = useState('0.00');
   const file = useRef('');
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
 
   const downLoadFile = useCallback(async () => {
     if (state === 'downloading') return;
@@ -34,7 +29,7 @@ export function useHistoryExport(path: string, fileName: string) {
       setState('ready');
       showToast('common.cannot_connect_to_server');
     }
-  }, [path, fileName, state]);
+  }, [path, fileName, state, alive]);
 
   const openFile = useCallback(() => {
     const native = Natives;

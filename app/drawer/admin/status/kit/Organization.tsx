@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import SearchBarBasic from '../../../../components/SearchBarBasic';
@@ -8,6 +8,7 @@ import { enabledExperimental } from '../../../../config/utils/helpers';
 import type { TreeRow } from '../statusRules';
 import Department from './Department';
 import { shownRows, tapped, CLOSED, type DepartmentState, type ShownRow } from './treeState';
+import { useMounted } from '../../../../components/useMounted';
 
 export interface OrganizationProps {
   isLoading?: boolean;
@@ -37,13 +38,7 @@ interface TreeProps extends Required<
  */
 function StatusTree({ deparments, refreshing, loadDepartment, componentChild, onRefresh }: TreeProps) {
   const [states, setStates] = useState<ReadonlyMap<string, DepartmentState>>(() => new Map());
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useMounted();
   const held = useRef(states);
   held.current = states;
   const update = useCallback((id: string, change: (state: DepartmentState) => DepartmentState) => {
@@ -74,7 +69,7 @@ function StatusTree({ deparments, refreshing, loadDepartment, componentChild, on
         },
       );
     },
-    [loadDepartment, update],
+    [loadDepartment, update, alive],
   );
 
   const rows = useMemo(() => shownRows(deparments, states), [deparments, states]);
