@@ -165,6 +165,46 @@ test('refusals: Guest-WiFi, Bluetooth off and a far position', async () => {
   await done();
 });
 
+test('beacon: Bluetooth switched off after the choice refuses Clock Out; each later clock-out shows its result', async () => {
+  const { page, errors, done } = await openAs('alice', '2026-12-21T08:50:00Z');
+  await clockInOn(page, 2, 'beacon-clock-in-before-bluetooth-off');
+  await page.getByTestId('overlay-close').click();
+  await page.getByTestId('button-clock-out').waitFor();
+
+  pin('2026-12-21T18:05:00Z');
+  await devicePanel(page, (p) => p.getByTestId('device-bluetooth-toggle').click());
+  await page.getByTestId('beacon-message').waitFor();
+  await page.getByTestId('button-clock-out').click();
+  assert.match(await alertText(page), /bluetooth/i);
+  await shot(page, 'beacon-bluetooth-off-clock-out');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('route-Alert').waitFor({ state: 'detached' });
+  assert.equal(lastRequest('/ohr/api/timecard/punch/out'), undefined, 'no clock-out was sent');
+
+  await devicePanel(page, (p) => p.getByTestId('device-bluetooth-toggle').click());
+  await page.getByTestId('beacon-checked').waitFor();
+  await page.getByTestId('button-clock-out').click();
+  await page.getByTestId('overlay-out').waitFor();
+  const first = fieldsOf('/ohr/api/timecard/punch/out');
+  assert.deepEqual([first.device, first.major, first.minor, first.id], ['beacon', '100', '1', undefined]);
+  await page.getByTestId('overlay-close').click();
+  await page.getByTestId('overlay-out').waitFor({ state: 'detached' });
+  // The second clock-out names the first once Home has fetched today's status after it.
+  const outAt = stack.server.requests.findIndex((r) => r.path === '/ohr/api/timecard/punch/out');
+  await until(
+    () => stack.server.requests.slice(outAt).some((r) => r.path === '/ohr/api/timecard/punch/status'),
+    "today's status after the clock-out",
+  );
+  await page.waitForTimeout(300);
+  pin('2026-12-21T18:20:00Z');
+  await page.getByTestId('button-clock-out').click();
+  await page.getByTestId('overlay-out').waitFor();
+  assert.ok(fieldsOf('/ohr/api/timecard/punch/out').id, 'the second clock-out names the first');
+  await shot(page, 'beacon-second-clock-out');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
 test('dan, outside every area, clocks in and saves the reason', async () => {
   const { page, errors, done } = await openAs('dan', '2026-12-21T08:50:00Z');
   await setPosition(page, 35.6812, 139.7671);

@@ -106,6 +106,52 @@ test('on fresh days bob clocks in by Wi-Fi and by beacon', async () => {
   }
 });
 
+test('beacon: with Bluetooth switched off Clock Out sends nothing and says so; each later clock-out shows its result', async () => {
+  const { page, errors, done } = await openAs('bob', '07:50:00');
+  const beaconTab = page.getByTestId('beacon-punch-tab');
+  await page.getByTestId('punch-method-tab-2').click();
+  await inRange(page, '2');
+  await beaconTab.getByText('Liaison office lobby').waitFor();
+  await page.getByTestId('punch-in').click();
+  await page.getByTestId('dialog-PunchIn').waitFor();
+  await closeDialog(page);
+
+  pin('17:05:00');
+  await devicePanel(page, (p) => p.getByTestId('device-bluetooth-toggle').click());
+  await beaconTab.getByText('Please enable bluetooth service').waitFor();
+  await page.getByTestId('punch-out').click();
+  await page.getByTestId('route-Alert').waitFor();
+  assert.match(await page.getByTestId('route-Alert').innerText(), /can't detect nearby Beacon/);
+  await shot(page, 'beacon-bluetooth-off-clock-out');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('route-Alert').waitFor({ state: 'detached' });
+  assert.equal(lastRequest('/ogw/timecard/punch_v2/out'), undefined, 'no clock-out was sent');
+
+  // Bluetooth back on: the next scan chooses the lobby beacon again, and both clock-outs show.
+  await devicePanel(page, (p) => p.getByTestId('device-bluetooth-toggle').click());
+  await beaconTab.getByText('Liaison office lobby').waitFor();
+  await page.getByTestId('punch-out').click();
+  await page.getByTestId('dialog-PunchOut').waitFor();
+  const first = fieldsOf('/ogw/timecard/punch_v2/out');
+  assert.deepEqual(
+    [first.check_type, first.name_default, first.major, first.minor, first.tpseq],
+    ['8', 'Beacon-Lobby', '100', '1', undefined],
+  );
+  await closeDialog(page);
+  // The day view shows the clock-out once today is fetched again.
+  await page.getByTestId('drawer-home').getByText('17:05', { exact: true }).first().waitFor();
+  pin('17:20:00');
+  await page.getByTestId('punch-out').click();
+  await page.getByTestId('dialog-PunchOut').waitFor();
+  const second = fieldsOf('/ogw/timecard/punch_v2/out');
+  assert.ok(second.tpseq, 'the second clock-out names the first');
+  assert.equal(stack.server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/out').length, 2);
+  await shot(page, 'beacon-second-clock-out');
+  await closeDialog(page);
+  assert.deepEqual(errors, []);
+  await done();
+});
+
 test('far away: the GPS exception, sent with a reason', async () => {
   const { page, done } = await openAs('bob', '07:55:00');
   await inRange(page, '0');

@@ -19,7 +19,10 @@ const BEACON_METHOD = 2;
 export const SEARCHING_BEACON = 'tvr.timecard_searching_beacon';
 const BLUETOOTH_OFF = 'tvr.timecard_enable_bluetooth_service';
 
-/** The beacon page: the beacons found nearby; the first found, or the one tapped, is chosen. */
+/**
+ * The beacon page: the beacons found nearby; the first found, or the one tapped, is chosen for as long
+ * as the scans keep finding it.
+ */
 const TabPunchBeacon = forwardRef<PunchTabHandle, TabPunchBeaconProps>(function TabPunchBeacon(
   { punchType, onChange, onValid },
   ref,
@@ -52,17 +55,18 @@ const TabPunchBeacon = forwardRef<PunchTabHandle, TabPunchBeaconProps>(function 
     const reports = Emitter.addListener(SEND_TIME_PUNCH_INFO_EVENT, (event) => {
       if (Number(event.type) !== BEACON_METHOD || current.current.punchType !== BEACON_METHOD) return;
       const list = Array.isArray(event.data) ? (event.data as FoundBeacon[]) : [];
-      let message = SEARCHING_BEACON;
-      if (event.success !== '1') {
-        setFailure(true);
-        message = BLUETOOTH_OFF;
-      } else {
-        setFailure(false);
-        if (!chosenRef.current && list.length > 0) choose(list[0]);
-      }
-      const verdict = event.success === '1' && list.length > 0;
-      setFound(list);
-      current.current.onValid({ success: verdict, message });
+      const scanned = event.success === '1';
+      setFailure(!scanned);
+      const found = scanned ? list : [];
+      // Home's beacon is always one of the latest scan, as that scan measured it: the chosen beacon
+      // while the scan still finds it, else the first found, and none when Bluetooth is off or nothing
+      // is found, so that a punch never names a beacon the phone no longer sees.
+      const held = chosenRef.current;
+      const next = (held && found.find((b) => b.defaultName === held.defaultName)) || found[0] || null;
+      if (next !== held) choose(next);
+      const verdict = next !== null;
+      setFound(found);
+      current.current.onValid({ success: verdict, message: scanned ? SEARCHING_BEACON : BLUETOOTH_OFF });
       callNative('onYourLocationInRange', '2', verdict);
     });
     return () => reports.remove();

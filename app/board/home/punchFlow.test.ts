@@ -5,12 +5,19 @@ jest.mock('../../config/setting', () =>
   jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
 );
 
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import type { RunningServer } from '../../testing/standIn';
 import * as alerts from '../../api/alertService';
+import { t } from '../../config/i18n';
+import { SEND_TIME_PUNCH_INFO_EVENT } from '../../config/utils/natives';
 import { authActions } from '../../core/slices/session';
+import { deviceSimulator } from '../../platform/deviceSimulator';
 import { homeActions } from '../../core/slices/homeV2';
 import { ask, createBoardStore, serveStandIn } from '../../testing/boardTestHarness';
 import { createPunchFlow, noSensedInput, type SensedInput } from './punchFlow';
+import TabPunchBeacon from './TabPunchBeacon';
 
 const HOST = '127.0.0.57';
 let server: RunningServer;
@@ -249,6 +256,12 @@ describe('answer codes and the answers that follow', () => {
     h.setToday(h.store.getState().home_v2.punch);
     await h.step(() => h.flow.clockOut());
     expect(h.sent('/ohr/api/timecard/punch/out')).toMatchObject({ id: String(outId) });
+    // Each clock-out the server recorded shows its result.
+    expect(h.navigations.map(([route]) => route)).toEqual([
+      'PunchInSuccess',
+      'PunchOutSuccess',
+      'PunchOutSuccess',
+    ]);
   });
 
   it.each([
@@ -269,5 +282,80 @@ describe('answer codes and the answers that follow', () => {
     h.flow.routeCode({ success: false, transport: 'connection', code: 'confirm_nightwork', message: 'x' });
     expect(h.navigations).toEqual([]);
     expect(h.shown).toEqual([]);
+  });
+});
+
+describe('the beacon page and Clock Out: only a beacon of the latest scan is sent', () => {
+  const lobby = { name: 'Front door', defaultName: 'Beacon-Lobby', major: 100, minor: 1, distance: 1.5 };
+  const meeting = { name: 'Meeting room', defaultName: 'VB-100-2', major: 100, minor: 2, distance: 4 };
+  const report = (event: object) => act(() => deviceSimulator.emit(SEND_TIME_PUNCH_INFO_EVENT, event));
+  afterAll(() => deviceSimulator.reset());
+
+  /** alice clocked in with the beacon the page chose; Home's beacon state is `sensed`. */
+  async function clockedInByBeacon() {
+    now = new Date('2026-12-21T08:50:00Z');
+    const sensed: Partial<SensedInput> = { punchType: 2 };
+    const h = await harness('alice', sensed);
+    render(
+      React.createElement(Provider, {
+        store: h.store,
+        children: React.createElement(TabPunchBeacon, {
+          punchType: 2,
+          onChange: (beacon) => (sensed.beacon = beacon),
+          onValid: (verdict) => (sensed.beaconVerdict = verdict),
+        }),
+      }),
+    );
+    report({ success: '1', type: '2', data: [lobby] });
+    await h.step(() => h.flow.clockIn());
+    expect(h.sent('/ohr/api/timecard/punch/in')).toMatchObject({
+      device: 'beacon',
+      major: '100',
+      minor: '1',
+    });
+    now = new Date('2026-12-21T18:05:00Z');
+    return h;
+  }
+
+  it.each<[string, object[], Record<string, string> | null, string]>([
+    [
+      'the chosen beacon found again, sent as this scan measured it',
+      [{ success: '1', type: '2', data: [meeting, { ...lobby, distance: 2.5 }] }],
+      { device: 'beacon', major: '100', minor: '1', range: '2.5' },
+      '',
+    ],
+    [
+      'only another beacon found: that one',
+      [{ success: '1', type: '2', data: [meeting] }],
+      { device: 'beacon', major: '100', minor: '2', range: '4' },
+      '',
+    ],
+    ['nothing found', [{ success: '1', type: '2', data: [] }], null, 'tvr.timecard_searching_beacon'],
+    ['a failed scan', [{ success: '0', type: 2 }], null, 'tvr.timecard_enable_bluetooth_service'],
+    ['Bluetooth off', [{ success: '0', type: '2' }], null, 'tvr.timecard_enable_bluetooth_service'],
+    [
+      'Bluetooth off, then on again with another beacon nearby: that one',
+      [
+        { success: '0', type: '2' },
+        { success: '1', type: '2', data: [meeting] },
+      ],
+      { device: 'beacon', major: '100', minor: '2', range: '4' },
+      '',
+    ],
+  ])('%s', async (_name, scans, fields, refusal) => {
+    const h = await clockedInByBeacon();
+    for (const scan of scans) report(scan);
+    if (fields) {
+      await h.step(() => h.flow.clockOut());
+      expect(h.sent('/ohr/api/timecard/punch/out')).toMatchObject(fields);
+      expect(h.navigations.map(([route]) => route)).toEqual(['PunchInSuccess', 'PunchOutSuccess']);
+    } else {
+      if (refusal === 'tvr.timecard_enable_bluetooth_service') {
+        expect(screen.getByTestId('beacon-message')).toHaveTextContent(t(refusal));
+      }
+      h.flow.clockOut();
+      expect(h.shown).toEqual([expect.objectContaining({ title: 'Clock Out', message: t(refusal) })]);
+      expect(h.sent('/ohr/api/timecard/punch/out')).toBeUndefined();
+    }
   });
 });

@@ -329,7 +329,7 @@ export class PunchAreaModel {
         },
         onEditPunchOut: (memo: string) => {
           this.set({ memo: memo ?? '' });
-          void this.punchOut();
+          void this.punchOut(memo ?? '');
         },
       });
       return;
@@ -339,7 +339,12 @@ export class PunchAreaModel {
 
   // ---- G. clock-out
 
-  punchOut = async (): Promise<void> => {
+  /**
+   * Clocks out. A day that has a clock-out already gets it moved: `memo` is the reason the user gave
+   * for that in the clock-out edit; without one the recorded reason is sent back as it stands, so
+   * that moving the clock-out never wipes it.
+   */
+  punchOut = async (memo?: string): Promise<void> => {
     const type = this.deps.host.getPunchType();
     const inputs = this.inputs();
     const validation = validateBeforePunch(type, inputs);
@@ -351,8 +356,9 @@ export class PunchAreaModel {
     const hadClockOut = !checkEmpty(punchData.timecard?.end);
     const params: Record<string, unknown> = getParamsForPunch(type, validation, inputs);
     if (hadClockOut) {
+      const recorded = punchData.timecard.end.memo;
       params.tpseq = punchData.timecard.end.tpseq;
-      params.memo = this.state.memo;
+      params.memo = typeof memo === 'string' ? memo : typeof recorded === 'string' ? recorded : '';
     }
     const date = this.punchDate();
     this.set({ loading: true });
@@ -362,12 +368,12 @@ export class PunchAreaModel {
     this.set({ loading: false, hasMidNight: false, acceptGpsException: false });
     if (answer.success === true) {
       if (params.gps_except) this.toast('tvr.timecard_msg_sent_approval_to_manager');
-      if (!hadClockOut)
-        this.deps.navigate('ModalScreen', {
-          screen: 'PunchOut',
-          data: answer.rows,
-          onSaveMemo: () => void this.tryFetchPunch(),
-        });
+      // A moved clock-out shows its result too: every clock-out the server records is confirmed.
+      this.deps.navigate('ModalScreen', {
+        screen: 'PunchOut',
+        data: answer.rows,
+        onSaveMemo: () => void this.tryFetchPunch(),
+      });
     } else {
       this.warn(answer.msg);
     }

@@ -127,7 +127,8 @@ export const WifiPunchTab = forwardRef<PunchTabHandle, WifiPunchTabProps>(functi
 export interface BeaconPunchTabProps {
   onRef: (tab: PunchTabHandle | null) => void;
   getPunchType: () => string;
-  setValidateBeacon: (beacon: BeaconRecord) => void;
+  /** The chosen beacon, or false when the latest scan left none chosen. */
+  setValidateBeacon: (beacon: BeaconRecord | false) => void;
   getValidateBeacon?: () => unknown;
 }
 
@@ -156,7 +157,7 @@ export const BeaconPunchTab = forwardRef<PunchTabHandle, BeaconPunchTabProps>(
         const next = beaconEvent(current.current, event);
         current.current = next.state;
         setState(next.state);
-        if (next.hand) latest.current.setValidateBeacon(next.hand);
+        if (next.hand !== undefined) latest.current.setValidateBeacon(next.hand);
       });
       const question = Emitter.addListener(SEND_TIME_PUNCH_INFO_FOR_CHECK_RANGE_EVENT, () => {
         if (latest.current.getPunchType() !== '2') return;

@@ -188,7 +188,7 @@ describe('what the scan pages choose', () => {
 
   const lobby = { name: 'Lobby', defaultName: 'B-1', major: 100, minor: 1 };
   const hall = { name: 'Hall', defaultName: 'B-2', major: 100, minor: 2 };
-  it('beacon: the first of a scan is chosen; the choice survives later scans until it is gone', () => {
+  it('beacon: the first of a scan is chosen; the choice survives later scans until it is gone, then the first found is chosen', () => {
     const first = beaconEvent(searchingState(), { success: '1', type: '2', data: [lobby, hall] } as never);
     expect(first.hand).toEqual(lobby);
     const again = beaconEvent(first.state, { success: '1', type: 2, data: [hall, lobby] } as never);
@@ -201,8 +201,10 @@ describe('what the scan pages choose', () => {
       type: '2',
       data: [lobby],
     } as never);
-    expect(gone.state.list.some((b) => b.checked)).toBe(false);
-    expect(beaconEvent(gone.state, { success: '1', type: '2', data: [lobby] } as never).hand).toEqual(lobby);
+    // Home never keeps a beacon the latest scan did not find: the list and Home agree on the first one.
+    expect(gone.state.list.filter((b) => b.checked).map((b) => b.defaultName)).toEqual(['B-1']);
+    expect(gone.hand).toEqual(lobby);
+    expect(beaconEvent(gone.state, { success: '1', type: '2', data: [lobby] } as never).hand).toBeUndefined();
   });
 
   it.each<[string, object, { empty: boolean; warning: boolean }]>([
@@ -219,7 +221,8 @@ describe('what the scan pages choose', () => {
       event as never,
     );
     expect({ empty: next.state.list.length === 0, warning: next.state.warning }).toEqual(expected);
-    expect(next.hand).toBeUndefined();
+    // Home's chosen beacon is cleared with the list.
+    expect(next.hand).toBe(false);
   });
 });
 

@@ -8,6 +8,7 @@ jest.mock('../../config/setting', () =>
 
 import type { RunningServer } from '../../testing/standIn';
 import { getNotices } from '../../api/notice';
+import { punchService } from '../../api/services/punchService';
 import { t } from '../../config/i18n';
 import { homeFor, pinnedTime, serveHomeStandIn, until } from '../../testing/drawerHomeHarness';
 import { THREE_PUNCH_TABS, TWO_PUNCH_TABS, type PunchTabLayout } from './punchTabLayouts';
@@ -218,5 +219,41 @@ describe('transport failures end the road with the buttons back', () => {
     expect(getNotices().toast?.text).toBe(t('common.cannot_connect_to_server'));
     expect(kit.area.getSnapshot().loading).toBe(false);
     expect(kit.routes.filter((r) => r.route === 'ModalScreen')).toEqual([]);
+  });
+});
+
+describe('two clock-outs of one day', () => {
+  it('each shows its result; the second moves the first and sends back its recorded reason', async () => {
+    const kit = await ready(0, { position: SEOUL });
+    await kit.area.punchIn();
+    await until(() => !kit.area.getSnapshot().loading);
+    // Leaving early: the result asks for a reason, which is saved with the clock-out.
+    time.set('2026-03-10T16:00:00Z');
+    await kit.area.beforePunchOut();
+    await until(() => kit.dialog('PunchOut'));
+    const first = kit.dialog('PunchOut');
+    expect(first.data).toMatchObject({ status: '7', time: '16:00' });
+    await punchService.saveMemo({ tpseq: first.data.tpseq, memo: 'Dentist' });
+    await kit.area.tryFetchPunch();
+
+    time.set('2026-03-10T17:05:00Z');
+    await kit.area.beforePunchOut();
+    await until(() => kit.routes.filter((r) => r.params?.screen === 'PunchOut').length === 2);
+    expect(kit.fieldsOf('timecard/punch_v2/out')).toEqual({
+      check_type: '6',
+      gps: 'Seoul liaison office',
+      range: '0.00',
+      lat: '37.5665',
+      lng: '126.978',
+      tpseq: String(first.data.tpseq),
+      memo: 'Dentist',
+      device_id: expect.any(String),
+    });
+    expect(kit.dialog('PunchOut').data).toMatchObject({
+      tpseq: first.data.tpseq,
+      time: '17:05',
+      memo: 'Dentist',
+    });
+    expect(kit.alerts).toEqual([]);
   });
 });

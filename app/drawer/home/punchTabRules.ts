@@ -52,18 +52,20 @@ export function wifiEvent(event: PunchInfoEvent): {
 }
 
 /**
- * Every sensing event reaches the beacon tab. `hand` is the beacon to give Home, undefined when the
- * choice stays as it is.
+ * Every sensing event reaches the beacon tab. `hand` is what goes to Home: a beacon newly checked,
+ * false when the event leaves no beacon, undefined when the check stays on the beacon Home already
+ * holds. Home's beacon is thus always one the latest scan found, so a punch never names a beacon the
+ * phone no longer sees (Bluetooth off, a failed scan, nothing found, or only other beacons found).
  */
 export function beaconEvent(
   current: TabListState<BeaconRecord>,
   event: PunchInfoEvent,
-): { state: TabListState<BeaconRecord>; hand?: BeaconRecord } {
+): { state: TabListState<BeaconRecord>; hand?: BeaconRecord | false } {
   if (event?.success === '1' && isMode(event?.type, '2')) {
     const data = listOf<BeaconRecord>(event.data);
-    if (data.length === 0) return { state: { list: [], searching: false, warning: false } };
+    if (data.length === 0) return { state: { list: [], searching: false, warning: false }, hand: false };
     const checked = current.list.find((b) => b.checked);
-    if (checked) {
+    if (checked && data.some((b) => b.defaultName === checked.defaultName)) {
       return {
         state: {
           list: data.map((b) => ({ ...b, checked: b.defaultName === checked.defaultName })),
@@ -72,12 +74,13 @@ export function beaconEvent(
         },
       };
     }
+    // Nothing chosen yet, or the chosen beacon is gone: the first beacon found is chosen.
     return {
       state: { list: data.map((b, i) => ({ ...b, checked: i === 0 })), searching: false, warning: false },
       hand: data[0],
     };
   }
-  return { state: { list: [], searching: false, warning: true } };
+  return { state: { list: [], searching: false, warning: true }, hand: false };
 }
 
 /** A tap on a beacon row checks every row of the same default name. */
