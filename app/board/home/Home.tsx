@@ -19,6 +19,7 @@ import {
   type PushNotificationInfo,
 } from '../../config/utils/natives';
 import { enableClockIn, enableClockOut } from '../../config/utils/timecard';
+import type { PositionFailure } from '../../components/positionRefusal';
 import { resolvesAtRoot } from '../../core/deepLinks';
 import type { RootState } from '../../core/rootReducer';
 import {
@@ -222,7 +223,10 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
   }, []);
   const setters = useMemo(
     () => ({
-      setMyLocation: (position: NativePosition | null) => (sensed.current.position = position),
+      setMyLocation: (position: NativePosition | null, failure?: PositionFailure | null) => {
+        sensed.current.position = position;
+        sensed.current.positionFailure = failure ?? null;
+      },
       setWifiSelected: (network: SensedWifi | null) => (sensed.current.wifi = network),
       setValidWifi: (verdict: Verdict) => (sensed.current.wifiVerdict = verdict),
       setBeaconSelected: (beacon: FoundBeacon | null) => (sensed.current.beacon = beacon),
