@@ -50,7 +50,9 @@ function scripts(dir: string): string[] {
 const marksIn = (dir: string) =>
   scripts(dir).flatMap((file) => {
     const text = fs.readFileSync(file, 'utf8');
-    return SIMULATOR_MARKS.filter((mark) => text.includes(mark)).map((mark) => `${path.basename(file)}: ${mark}`);
+    return SIMULATOR_MARKS.filter((mark) => text.includes(mark)).map(
+      (mark) => `${path.basename(file)}: ${mark}`,
+    );
   });
 
 before(async () => {
@@ -65,19 +67,32 @@ after(async () => {
   await stack?.close();
 });
 
-async function open(options: { position?: typeof headOffice; grant?: boolean; domain?: string } = {}) {
+async function open(
+  options: {
+    position?: typeof headOffice;
+    accuracy?: number;
+    grant?: boolean;
+    domain?: string;
+    /** The address the page opens at (a link), below the origin. */
+    path?: string;
+    viewport?: { width: number; height: number };
+    /** A script run in the page before the app's own. */
+    init?: string;
+  } = {},
+) {
   const origin = `http://${options.domain ?? HR}`;
   pinned = Date.parse('2026-12-21T08:50:00Z');
   pinnedAt = Date.now();
   stack.server.reset();
   const context = await stack.browser.newContext({
-    viewport: { width: 420, height: 860 },
-    ...(options.position ? { geolocation: { ...options.position, accuracy: 20 } } : {}),
+    viewport: options.viewport ?? { width: 420, height: 860 },
+    ...(options.position ? { geolocation: { ...options.position, accuracy: options.accuracy ?? 20 } } : {}),
   });
   if (options.grant) await context.grantPermissions(['geolocation'], { origin });
+  if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(origin);
+  await page.goto(origin + (options.path ?? ''));
   return { context, page, errors };
 }
 
@@ -92,7 +107,8 @@ async function signIn(page: Page, user: string, ready: string) {
 }
 
 const punches = () => stack.server.requests.filter((r) => r.path === '/ohr/api/timecard/punch/in');
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `web-release-${name}.png`) });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(artifacts, `web-release-${name}.png`) });
 
 test('the release build holds neither the simulated device nor its panel, the test build both', () => {
   assert.equal(fs.readFileSync(path.join(releaseWebDir, '.build-stamp'), 'utf8').split('\n')[2], 'release');
@@ -103,6 +119,27 @@ test('the release build holds neither the simulated device nor its panel, the te
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8').split('\n')[2] === 'browser-tests') {
     assert.ok(marksIn(testBuild).length >= SIMULATOR_MARKS.length, 'the test build lacks the simulator');
   }
+});
+
+/** The device id's former storage name, which the page still reads once to move an id kept under it. */
+const FORMER_DEVICE_ID_KEY = 'tavrel.simulator.device_id';
+
+test('the release build names nothing after the simulator or the tests', () => {
+  const named = scripts(releaseWebDir).flatMap((file) => {
+    const text = fs.readFileSync(file, 'utf8');
+    const marks = [];
+    if (text.includes('componentCheck')) marks.push('componentCheck');
+    const simulator = text.split('simulator').length - 1;
+    const former = text.split(FORMER_DEVICE_ID_KEY).length - 1;
+    if (simulator > former) marks.push(`"simulator" ${simulator - former} times`);
+    return marks.map((mark) => `${path.basename(file)}: ${mark}`);
+  });
+  assert.deepEqual(named, []);
+  // The former name is only ever read, to move the id: it stands once, in the start-up script.
+  const former = scripts(releaseWebDir).filter((file) =>
+    fs.readFileSync(file, 'utf8').includes(FORMER_DEVICE_ID_KEY),
+  );
+  assert.equal(former.length, 1, `the former device-id name in ${former.map((f) => path.basename(f))}`);
 });
 
 test('alice clocks in at the head office through the browser position; the page offers GPS alone', async () => {
@@ -116,12 +153,15 @@ test('alice clocks in at the head office through the browser position; the page 
   await page.getByTestId('button-clock-in').click();
   await page.getByTestId('overlay-in').waitFor();
   const fields = Object.fromEntries(punches().at(-1)?.fields ?? []);
-  assert.deepEqual([fields.device, fields.name, fields.lat, fields.long], ['gps', 'Head office', '37.5665', '126.978']);
+  assert.deepEqual(
+    [fields.device, fields.name, fields.lat, fields.long],
+    ['gps', 'Head office', '37.5665', '126.978'],
+  );
   // No page script can reach the store or the device: the test hooks are not in this build.
-  assert.deepEqual(await page.evaluate(() => [typeof (window as any).__store, typeof (window as any).__device]), [
-    'undefined',
-    'undefined',
-  ]);
+  assert.deepEqual(
+    await page.evaluate(() => [typeof (window as any).__store, typeof (window as any).__device]),
+    ['undefined', 'undefined'],
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -164,9 +204,9 @@ async function openReminders(page: Page) {
 
 /** Switches on a reminder that is off (its minutes row shows once it is on). */
 async function switchReminderOn(page: Page) {
-  for (const id of await page.locator('[data-testid^="reminder-switch-"]').evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('data-testid')!),
-  )) {
+  for (const id of await page
+    .locator('[data-testid^="reminder-switch-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!))) {
     const key = id.slice('reminder-switch-'.length);
     if ((await page.getByTestId(`reminder-minutes-${key}`).count()) > 0) continue;
     await page.getByTestId(id).click();
@@ -202,25 +242,136 @@ test('the reminder screen says when the browser refuses notifications, and not w
   await allowed.context.close();
 });
 
-test('with the position refused the GPS tabs say so and nothing is punched', async () => {
-  const { context, page } = await open();
+const GUIDANCE = /set Location to Allow for this site/;
+
+test('with the position refused the GPS tabs tell how to allow it, end the spinner, and ask again', async () => {
+  const { context, page } = await open({ viewport: { width: 390, height: 844 } });
   await signIn(page, 'alice', 'board-home');
-  await page.getByTestId('route-Alert').waitFor();
-  assert.match(await page.getByTestId('route-Alert').innerText(), /Enable GPS/);
+  // The browser's refusal, in words: how to allow the site, and a way to ask again.
+  const alert = page.getByTestId('route-Alert');
+  await alert.waitFor();
+  assert.match(await alert.innerText(), /Allow location/);
+  assert.match(await alert.innerText(), GUIDANCE);
+  assert.match(await alert.innerText(), /Try again/);
   await shot(page, 'gps-refused');
   await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('route-Alert').waitFor({ state: 'detached' });
+  await alert.waitFor({ state: 'detached' });
+  // The map no longer waits: the notice tells the refusal and offers Try again.
+  await page.getByTestId('gps-punch-notice').getByText(GUIDANCE).waitFor();
+  assert.equal(await page.getByText('Getting GPS location').count(), 0, 'the spinner still runs');
+  await shot(page, 'gps-refused-notice');
   await page.getByTestId('button-clock-in').click();
-  await page.getByTestId('route-Alert').waitFor();
-  assert.match(await page.getByTestId('route-Alert').innerText(), /location/i);
+  await alert.waitFor();
+  assert.match(await alert.innerText(), GUIDANCE);
+  await page.getByTestId('alert-button-0').click();
+  await alert.waitFor({ state: 'detached' });
   assert.equal(punches().length, 0);
+  // The user allows the site; Try again asks anew and the position comes.
+  await context.grantPermissions(['geolocation'], { origin: `http://${HR}` });
+  await context.setGeolocation({ ...headOffice, accuracy: 20 });
+  await page.getByTestId('position-notice-action').click();
+  await page.getByTestId('map-position-dot').waitFor();
+  await page.getByTestId('button-clock-in').click();
+  await page.getByTestId('overlay-in').waitFor();
+  assert.equal(punches().length, 1);
   await context.close();
 
-  // The drawer's GPS page stops waiting and says why.
-  const drawer = await open({ domain: GW });
-  await signIn(drawer.page, 'bob', 'drawer-home');
-  await drawer.page.getByTestId('gps-punch-notice').getByText(/enable GPS/).waitFor();
-  await drawer.context.close();
+  // The drawer's GPS page and its Clock In and Out tell the same refusal, never "please wait". Bob
+  // clocks in first with the position allowed, so that Clock Out shows; then a page without it.
+  const allowed = await open({ domain: GW, position: headOffice, grant: true });
+  await signIn(allowed.page, 'bob', 'drawer-home');
+  await allowed.page.getByTestId('map-position-dot').waitFor();
+  await allowed.page.getByTestId('punch-in').click();
+  await allowed.page.getByTestId('punch-out').waitFor();
+  await allowed.context.close();
+  const refused = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const drawer = await refused.newPage();
+  await drawer.goto(`http://${GW}`);
+  await signIn(drawer, 'bob', 'drawer-home');
+  await drawer.getByTestId('gps-punch-notice').getByText(GUIDANCE).waitFor();
+  await shot(drawer, 'gps-refused-drawer');
+  const shown = drawer.getByTestId('route-Alert');
+  if (await shown.count()) {
+    await drawer.getByTestId('alert-button-0').click();
+    await shown.waitFor({ state: 'detached' });
+  }
+  await drawer.getByTestId('punch-out').click();
+  await shown.waitFor();
+  const text = await shown.innerText();
+  assert.match(text, GUIDANCE, text);
+  assert.doesNotMatch(text, /Please wait for the device/);
+  await refused.close();
+});
+
+/** Records every alert the page shows, from its start. */
+const RECORD_ALERTS = `
+  window.__alerts = [];
+  new MutationObserver(() => {
+    const shown = document.querySelector('[data-testid="route-Alert"]');
+    if (shown && !window.__alerts.includes(shown)) window.__alerts.push(shown);
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+test('a passing "position unavailable" raises no alert: the position after it punches', async () => {
+  // The browser answers "unavailable" at once, then finds the position a moment later.
+  const flaky = `{
+    const real = navigator.geolocation;
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: {
+      watchPosition(success, failure, options) {
+        setTimeout(() => failure({ code: 2, message: 'Position unavailable' }), 100);
+        return real.watchPosition((p) => setTimeout(() => success(p), 1500), () => {}, options);
+      },
+      clearWatch: (id) => real.clearWatch(id),
+      getCurrentPosition: (...args) => real.getCurrentPosition(...args),
+    } });
+  }`;
+  const { context, page, errors } = await open({
+    position: headOffice,
+    grant: true,
+    init: flaky + RECORD_ALERTS,
+  });
+  await signIn(page, 'alice', 'board-home');
+  await page.getByTestId('map-position-dot').waitFor();
+  await page.getByTestId('button-clock-in').click();
+  await page.getByTestId('overlay-in').waitFor();
+  assert.equal(await page.evaluate(() => (window as any).__alerts.length), 0, 'an alert was shown');
+  assert.equal(Object.fromEntries(punches().at(-1)?.fields ?? []).name, 'Head office');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a position known less well than the area is wide says so, with its accuracy in metres', async () => {
+  const { context, page } = await open({ position: headOffice, accuracy: 640, grant: true });
+  await signIn(page, 'alice', 'board-home');
+  await page.getByTestId('map-position-dot').waitFor();
+  await page.getByTestId('button-clock-in').click();
+  const alert = page.getByTestId('route-Alert');
+  await alert.waitFor();
+  assert.match(await alert.innerText(), /within 640 m, which is wider than this place's area \(150 m\)/);
+  assert.equal(punches().length, 0);
+  await context.close();
+});
+
+for (const [kind, link, route] of [
+  ['timecard approval', `/company/approval?domain=${HR}&cn=1001&id=3774`, 'route-DetailAdminApproval'],
+  ['vacation request', `/?domain=${HR}&vr_cn=1001&vr_id=7`, 'route-VacationApproveDetail'],
+] as const) {
+  test(`a ${kind} link opened signed out opens its detail once the user has signed in`, async () => {
+    const { context, page, errors } = await open({ path: link });
+    await signIn(page, 'admin', 'board-home');
+    await page.getByTestId(route).waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test("a link of another company's domain opened signed out warns after sign-in and opens nothing", async () => {
+  const { context, page } = await open({ path: '/company/approval?domain=other.example&cn=1001&id=3774' });
+  await signIn(page, 'admin', 'board-home');
+  await page.getByTestId('route-Alert').getByText('another domain').waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('route-DetailAdminApproval').count(), 0);
+  await context.close();
 });
 
 async function virtualAuthenticator(context: BrowserContext, page: Page) {

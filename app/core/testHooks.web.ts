@@ -16,8 +16,12 @@ export function exposeForTests({ store, updateLanguage }: Exposed): void {
   };
   g.__store = store;
   g.__updateLanguage = updateLanguage;
-  // The page of component checks loads only when a test opens it, in a chunk of its own.
-  (g as { __componentCheck?: (name: string) => Promise<void> }).__componentCheck = (name) =>
-    import('../testing/componentCheck').then((m) => m.mountComponentCheck(name));
   g.__navigation = rootNavigationRef;
+  // The page of component checks loads only when a test opens it, in a chunk of its own. The flag is
+  // read in this very expression, so the bundler folds it and a build for anything but the tests
+  // holds neither the import nor the chunk.
+  if (process.env.EXPO_PUBLIC_BROWSER_TESTS === '1') {
+    (g as { __componentCheck?: (name: string) => Promise<void> }).__componentCheck = (name) =>
+      import('../testing/componentCheck').then((m) => m.mountComponentCheck(name));
+  }
 }

@@ -1,8 +1,10 @@
 // The browser's own position for the GPS punch tab ("0") and the GPS area editor ("6"), reported
 // through the companion's events as the host app's module reports them. A position comes with the
-// accuracy the browser gives. A refusal, a position the browser cannot find and a browser that does
-// not answer in time each send one failure report, so a screen never waits in silence; only a
-// position ever goes out as a success.
+// accuracy the browser gives. A failure report names why (`error`): a refusal of the site's
+// permission goes out at once, since it stands until the user changes the site's settings; a browser
+// that cannot find the position yet, or has not answered, is given the whole time limit (one passing
+// "unavailable" is common while a device fixes its position) and only then reported. A screen never
+// waits in silence, and only a position ever goes out as a success.
 import type { EventHub } from './eventHub';
 
 export interface GeoPositionLike {
@@ -26,6 +28,10 @@ export interface GeolocationLike {
 export const POSITION_TIMEOUT_MS = 15_000;
 const PERMISSION_DENIED = 1;
 
+/** The `error` of a failure report: the site may not use the position, or none was found in time. */
+export const POSITION_DENIED = 'LOCATION_PERMISSION_DENIED';
+export const POSITION_UNAVAILABLE = 'LOCATION_UNAVAILABLE';
+
 export interface PositionSensing {
   /** Starts watching for the mode "0" or "6"; any other mode stops. */
   start(mode: string): void;
@@ -41,9 +47,9 @@ export function createPositionSensing(
   let watchId: number | null = null;
   let mode: string | null = null;
   let guard: ReturnType<typeof setTimeout> | null = null;
-  // One failure report per spell without a position: a browser that keeps timing out is not an alert
-  // every few seconds.
-  let failureSent = false;
+  // One report of each failure per spell without a position: a browser that keeps timing out is not an
+  // alert every few seconds, while a refusal after the time ran out is still told.
+  let failureSent: string | null = null;
 
   const send = (payload: Record<string, unknown>) => {
     if (mode === '6') {
@@ -60,10 +66,10 @@ export function createPositionSensing(
     guard = null;
   };
 
-  const fail = () => {
-    if (mode === null || failureSent) return;
-    failureSent = true;
-    send({ success: '0', type: mode });
+  const fail = (error: string) => {
+    if (mode === null || failureSent === error) return;
+    failureSent = error;
+    send({ success: '0', type: mode, error });
   };
 
   // The browser's own time-out does not run while its permission question is open; this one does.
@@ -71,7 +77,7 @@ export function createPositionSensing(
     clearGuard();
     guard = setTimeout(() => {
       guard = null;
-      fail();
+      fail(POSITION_UNAVAILABLE);
     }, timeoutMs);
   };
 
@@ -86,10 +92,10 @@ export function createPositionSensing(
     stop();
     if (next !== '0' && next !== '6') return;
     mode = next;
-    failureSent = false;
+    failureSent = null;
     if (!geolocation) {
       // No position service at all (an old browser, a page not served securely).
-      Promise.resolve().then(fail);
+      Promise.resolve().then(() => fail(POSITION_UNAVAILABLE));
       return;
     }
     armGuard();
@@ -99,7 +105,7 @@ export function createPositionSensing(
         if (mode !== current) return;
         if (!Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) return;
         // A browser reports again only when the position changes: silence after a position is no fault.
-        failureSent = false;
+        failureSent = null;
         clearGuard();
         const data: Record<string, number> = { latitude: coords.latitude, longitude: coords.longitude };
         if (typeof coords.accuracy === 'number' && Number.isFinite(coords.accuracy))
@@ -108,13 +114,14 @@ export function createPositionSensing(
       },
       (error) => {
         if (mode !== current) return;
-        fail();
+        // "Unavailable" and the browser's own time-out: the watch goes on, and the guard reports
+        // when the time is up without a position.
+        if (error?.code !== PERMISSION_DENIED) return;
         // A refusal stands until the user changes the site's settings: watching on would only wait.
-        if (error?.code === PERMISSION_DENIED) {
-          clearGuard();
-          if (watchId !== null) geolocation.clearWatch(watchId);
-          watchId = null;
-        }
+        clearGuard();
+        if (watchId !== null) geolocation.clearWatch(watchId);
+        watchId = null;
+        fail(POSITION_DENIED);
       },
       { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
     );

@@ -22,3 +22,29 @@ export function stableDeviceId(host: {
   }
   return id;
 }
+
+/** Where a web page keeps its device id. */
+export const DEVICE_ID_KEY = 'tavrel.device_id';
+/**
+ * The name the id was kept under by earlier builds. A page that still has it moves it to the new
+ * name the first time it reads it, so a returning browser keeps naming itself to the server alike.
+ */
+export const FORMER_DEVICE_ID_KEY = 'tavrel.simulator.device_id';
+
+type KeyValueStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** The page's kept device id, moved from its former name when only that holds one; null without one. */
+export function readDeviceId(storage: KeyValueStore | null): string | null {
+  if (!storage) return null;
+  try {
+    const id = storage.getItem(DEVICE_ID_KEY);
+    const former = storage.getItem(FORMER_DEVICE_ID_KEY);
+    if (former === null) return id || null;
+    if (!id && former) storage.setItem(DEVICE_ID_KEY, former);
+    storage.removeItem(FORMER_DEVICE_ID_KEY);
+    return id || former || null;
+  } catch {
+    // Storage the page may not use (a private window's quota, a policy): no id is kept.
+    return null;
+  }
+}

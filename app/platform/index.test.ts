@@ -45,7 +45,7 @@ describe('resolveCompanion', () => {
     const binding = resolveCompanion();
     expect(binding.module).toBe(deviceSimulator.module);
     expect(binding).toMatchObject({
-      kind: 'simulator',
+      kind: 'simulated',
       simulated: true,
       capabilities: { hasWifiScan: true, hasBeaconScan: true },
     });

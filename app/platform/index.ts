@@ -95,7 +95,7 @@ export function resolveCompanion(fallback: PlatformProvider = fallbackProvider()
     events: fallback.events,
     capabilities: fallback.capabilities,
     notificationPermission: fallback.notificationPermission,
-    simulated: fallback.kind === 'simulator',
+    simulated: fallback.kind === 'simulated',
   };
 }
 

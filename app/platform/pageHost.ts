@@ -1,13 +1,12 @@
 // What a web page offers as a device: the device id, the file chooser and a viewer. The browser's own
 // provider and the simulated device of the demo build both use it. The device id is not a secret: it
 // only names this browser to the server, so it is kept in local storage and stays the same across
-// reloads (under the name it has always had).
+// reloads (an id kept under its former name is moved, see readDeviceId).
 import type { DeviceHost, PickedFile } from './deviceHostTypes';
+import { DEVICE_ID_KEY, readDeviceId } from './deviceId';
 
 /** What a page offers without the test driver. */
 export type PageHost = Omit<DeviceHost, 'exposeDriver'>;
-
-const DEVICE_ID_KEY = 'tavrel.simulator.device_id';
 
 const OPENABLE = /^(blob:|https?:)/i;
 
@@ -20,7 +19,7 @@ function storage(): Storage | null {
 }
 
 export const pageHost: PageHost = {
-  loadDeviceId: () => storage()?.getItem(DEVICE_ID_KEY) ?? null,
+  loadDeviceId: () => readDeviceId(storage()),
   saveDeviceId: (id) => {
     try {
       storage()?.setItem(DEVICE_ID_KEY, id);

@@ -20,7 +20,11 @@ describe('browser provider', () => {
       callNative('onChangeTimePunch', mode, '[]', () => {});
       await flush();
     }
-    expect(heard).toEqual(['1', '2', '5', '7', '0'].map((type) => ({ success: '0', type })));
+    expect(heard).toEqual([
+      ...['1', '2', '5', '7'].map((type) => ({ success: '0', type })),
+      // No position service in this page: the GPS mode says the position cannot be found.
+      { success: '0', type: '0', error: 'LOCATION_UNAVAILABLE' },
+    ]);
   });
 
   it('keeps no biometric sign-in and names no biometric kind without an authenticator', async () => {

@@ -18,7 +18,7 @@ export interface DeviceCapabilities {
 }
 
 /** Who stands behind the companion operations. */
-export type ProviderKind = 'host' | 'platform' | 'simulator' | 'none';
+export type ProviderKind = 'host' | 'platform' | 'simulated' | 'none';
 
 /** The state of the permission to show notifications, as the settings screens show it. */
 export type NotificationPermissionState = 'granted' | 'denied' | 'default' | 'unsupported';

@@ -3,7 +3,7 @@ import { deviceSimulator } from './deviceSimulator';
 import type { PlatformProvider } from './providerTypes';
 
 export const simulatorProvider: PlatformProvider = {
-  kind: 'simulator',
+  kind: 'simulated',
   module: deviceSimulator.module,
   events: deviceSimulator.events,
   imagePicker: deviceSimulator.imagePicker,

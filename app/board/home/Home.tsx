@@ -19,6 +19,7 @@ import {
   type PushNotificationInfo,
 } from '../../config/utils/natives';
 import { enableClockIn, enableClockOut } from '../../config/utils/timecard';
+import type { PositionFailure } from '../../components/positionRefusal';
 import { resolvesAtRoot } from '../../core/deepLinks';
 import type { RootState } from '../../core/rootReducer';
 import {
@@ -40,7 +41,13 @@ import DayNavigator from './DayNavigator';
 import HomeHeader from './HomeHeader';
 import { openingLink, subscribeForeground, subscribeLinks } from './homePlatform';
 import HomeToday from './HomeToday';
-import { hasCompanyApproval, hasVacationApprover, judgeLink, notificationTarget } from './links';
+import {
+  hasCompanyApproval,
+  hasVacationApprover,
+  judgeLink,
+  linkRightKnown,
+  notificationTarget,
+} from './links';
 import { announceMethod } from './methodAnnouncement';
 import PunchButtons from './PunchButtons';
 import PunchMethodTabs from './PunchMethodTabs';
@@ -48,6 +55,9 @@ import { createPunchFlow, noSensedInput, type SensedInput, type SensedWifi, type
 import { onEverySecond } from './secondTicks';
 import WorkStyleBlock from './WorkStyleBlock';
 import WorkSummary from './WorkSummary';
+
+/** How long a link waits for the right it is judged by (Home's first answers) before it is dropped. */
+const LINK_RIGHTS_WAIT_MS = 45_000;
 
 export interface HomeNavigation {
   navigate: (route: string, params?: object) => void;
@@ -165,14 +175,20 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
   }, [dispatch, navigate, onStatus, reload, store]);
   startRoutineRef.current = startRoutine;
 
+  // Links waiting for the right they are judged by; dropped when Home closes.
+  const waitingLinks = useRef(new Set<() => void>());
   const handleLink = useCallback(
-    (link: string | null) => {
+    function follow(link: string | null) {
       if (!link) return;
       const state = store.getState();
+      const held = {
+        companyMenu: state.session.timecardMenuCompanyArray,
+        holidayAdminConfig: state.adminVacation.holidayAdminConfig,
+      };
       const verdict = judgeLink(link, {
         host: state.session.url?.host,
-        companyApproval: hasCompanyApproval(state.session.timecardMenuCompanyArray),
-        vacationApprover: hasVacationApprover(state.adminVacation.holidayAdminConfig),
+        companyApproval: hasCompanyApproval(held.companyMenu),
+        vacationApprover: hasVacationApprover(held.holidayAdminConfig),
       });
       if (verdict.kind === 'other-domain') {
         alertService(
@@ -182,6 +198,26 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
           undefined,
           'warning',
         );
+      } else if (verdict.kind === 'none' && !linkRightKnown(link, held)) {
+        // Signed in just now (a link opened signed out): the rights come with Home's first answers,
+        // and the link is judged once they are in.
+        const done = () => {
+          waitingLinks.current.delete(done);
+          unsubscribe();
+          clearTimeout(timer);
+        };
+        const unsubscribe = store.subscribe(() => {
+          const now = store.getState();
+          const known = linkRightKnown(link, {
+            companyMenu: now.session.timecardMenuCompanyArray,
+            holidayAdminConfig: now.adminVacation.holidayAdminConfig,
+          });
+          if (!known) return;
+          done();
+          follow(link);
+        });
+        const timer = setTimeout(done, LINK_RIGHTS_WAIT_MS);
+        waitingLinks.current.add(done);
       } else if (verdict.kind === 'open' && !resolvesAtRoot(link)) {
         // A link the root stack turns into routes itself (the copy list) is followed there.
         setTimeout(() => navigate(verdict.target.route, verdict.target.params), 500);
@@ -196,9 +232,11 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
     const links = subscribeLinks(handleLink);
     void openingLink().then(handleLink);
     const foreground = subscribeForeground(() => startRoutineRef.current());
+    const waiting = waitingLinks.current;
     return () => {
       links();
       foreground();
+      for (const drop of [...waiting]) drop();
       dispatch(breakTimeAction.resetBreakTimeData());
     };
   }, [dispatch, handleLink]);
@@ -222,7 +260,10 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
   }, []);
   const setters = useMemo(
     () => ({
-      setMyLocation: (position: NativePosition | null) => (sensed.current.position = position),
+      setMyLocation: (position: NativePosition | null, failure?: PositionFailure | null) => {
+        sensed.current.position = position;
+        sensed.current.positionFailure = failure ?? null;
+      },
       setWifiSelected: (network: SensedWifi | null) => (sensed.current.wifi = network),
       setValidWifi: (verdict: Verdict) => (sensed.current.wifiVerdict = verdict),
       setBeaconSelected: (beacon: FoundBeacon | null) => (sensed.current.beacon = beacon),

@@ -7,7 +7,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useActionSheet } from '@expo/react-native-action-sheet';
@@ -22,6 +22,13 @@ import {
 } from '../../components/map';
 import { alertService } from '../../api/alertService';
 import { askBranch, branchPunchStyles } from '../../components/branchPunch';
+import PositionNotice from '../../components/PositionNotice';
+import {
+  alertPositionFailure,
+  askPositionAgain,
+  positionFailureOf,
+  type PositionFailure,
+} from '../../components/positionRefusal';
 import { t as translate } from '../../config/i18n';
 import { useTheme } from '../../config/theme';
 import { exportMapStyle } from '../../config/utils/helpers';
@@ -35,7 +42,6 @@ import {
 import { allowInOutV2, validGPS, type BoardArea, type BoardZoneHit } from '../../config/utils/timecard';
 import { langSelect, punchSettingSelect } from '../../core/selectors';
 import { homeActions } from '../../core/slices/homeV2';
-import { openAppSettings } from './homePlatform';
 
 export interface PunchTabHandle {
   resetData: () => void;
@@ -43,7 +49,8 @@ export interface PunchTabHandle {
 
 export interface TabPunchGpsProps {
   punchType: number;
-  onChange: (position: NativePosition | null) => void;
+  /** The position, and why there is none when the device said so. */
+  onChange: (position: NativePosition | null, failure?: PositionFailure | null) => void;
   branchGPS?: BoardArea[];
 }
 
@@ -67,13 +74,15 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
   { punchType, onChange, branchGPS = [] },
   ref,
 ) {
-  const { t } = useTranslation();
+  useTranslation();
   const dispatch = useDispatch();
   const { colors, theme } = useTheme();
   const lang = useSelector(langSelect);
   const setting = useSelector(punchSettingSelect);
   const { showActionSheetWithOptions } = useActionSheet();
   const [position, setPosition] = useState<NativePosition | null>(null);
+  // Why the device gives no position, once it has said so: the notice tells it in place of the spinner.
+  const [failure, setFailure] = useState<PositionFailure | null>(null);
   const [inRange, setInRange] = useState<BoardZoneHit[]>([]);
   const [pulseKey, setPulseKey] = useState(0);
   const map = useRef<AppMapHandle>(null);
@@ -96,26 +105,33 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
     resetData: () => {
       positionRef.current = null;
       setPosition(null);
+      setFailure(null);
       current.current.onChange(null);
     },
   }));
+
+  const askAgain = useCallback(() => {
+    setFailure(null);
+    current.current.onChange(positionRef.current);
+    askPositionAgain();
+  }, []);
+  const askAgainRef = useRef(askAgain);
+  askAgainRef.current = askAgain;
 
   useEffect(() => {
     const subscription = Emitter.addListener(SEND_TIME_PUNCH_INFO_EVENT, (event) => {
       if (Number(event.type) !== GPS_METHOD || current.current.punchType !== GPS_METHOD) return;
       if (event.success !== '1') {
-        alertService(
-          translate('tvr.pref_gps_title'),
-          translate('tvr.please_enable_gps_phone_allow_permistion'),
-          [{}, { text: translate('tvr.open_setting'), onPress: openAppSettings }],
-          undefined,
-          'warning',
-        );
+        const why = positionFailureOf(event);
+        setFailure(why);
+        current.current.onChange(positionRef.current, why);
+        alertPositionFailure(why, () => askAgainRef.current());
         return;
       }
       const next = event.data as NativePosition;
       positionRef.current = next;
       setPosition(next);
+      setFailure(null);
       if (!centred.current) {
         centred.current = true;
         // A map still loading centres itself once it is ready.
@@ -223,12 +239,12 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
         onReady={onMapReady}
       />
       {position ? null : (
-        <View style={branchPunchStyles.notice} pointerEvents="none">
-          <View style={branchPunchStyles.noticeBox}>
-            <ActivityIndicator size="small" color={colors.primary} />
-            <Text style={branchPunchStyles.noticeText}>{t('tvr.timecard_getting_gps_location')}</Text>
-          </View>
-        </View>
+        <PositionNotice
+          failure={failure}
+          color={colors.primary}
+          onRetry={askAgain}
+          testID="gps-punch-notice"
+        />
       )}
       {showBranch ? (
         <View style={branchPunchStyles.inOut}>

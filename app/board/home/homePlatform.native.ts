@@ -24,6 +24,4 @@ export async function openingLink(): Promise<string | null> {
 }
 
 /** This app's page in the system settings. */
-export function openAppSettings(): void {
-  Linking.openSettings().catch(() => {});
-}
+export { openAppSettings } from '../../components/locationSettings';

@@ -25,5 +25,5 @@ export async function openingLink(): Promise<string | null> {
   return pageOpeningLink();
 }
 
-/** A page has no system settings to open: the alert just closes. */
-export function openAppSettings(): void {}
+/** A page has no system settings to open: how to allow the position in the browser's settings. */
+export { openAppSettings } from '../../components/locationSettings';

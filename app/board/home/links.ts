@@ -90,6 +90,18 @@ export function judgeLink(link: string, rights: LinkRights): LinkVerdict {
   };
 }
 
+/**
+ * Whether the right a link of the company is judged by has come in this session: the company menu for
+ * a timecard approval, the holiday administration configuration for a vacation one. Both are null
+ * from sign-in until Home's first answers; a failed answer leaves them known, without the right.
+ */
+export function linkRightKnown(
+  link: string,
+  held: { companyMenu: unknown; holidayAdminConfig: unknown },
+): boolean {
+  return link.includes('company/approval') ? held.companyMenu !== null : held.holidayAdminConfig !== null;
+}
+
 /** The company approval right: the company menu holds "tc_approval_approval". */
 export function hasCompanyApproval(menu: unknown): boolean {
   return Array.isArray(menu) && menu.some((entry) => entry?.title === 'tc_approval_approval');

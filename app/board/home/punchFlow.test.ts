@@ -137,6 +137,15 @@ describe('method parameters of a clock-in', () => {
       'Please wait for the device to get current location',
     ],
     ['outside every area', { position: tokyo }, "can't be used"],
+    // Without a position the punch tells why the device gives none, once it has said so.
+    ['the position refused by the browser', { position: null, positionFailure: 'denied' }, 'Site settings'],
+    ['no position found in time', { position: null, positionFailure: 'unavailable' }, 'could not be found'],
+    ['a phone whose location is off', { position: null, positionFailure: 'off' }, 'Please enable GPS'],
+    [
+      'at the head office, known only to within 640 m (the area is 150 m)',
+      { position: { ...cityHall, accuracy: 640 } },
+      "within 640 m, which is wider than this place's area (150 m)",
+    ],
     [
       'Wi-Fi before any report',
       { punchType: 1, wifiVerdict: { success: false, message: 'tvr.timecard_searching_wifi' } },

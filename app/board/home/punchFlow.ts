@@ -4,7 +4,12 @@
 import type { Dispatch } from 'redux';
 import { alertService, type AlertButton } from '../../api/alertService';
 import { t } from '../../config/i18n';
-import { validGPS, type BoardArea } from '../../config/utils/timecard';
+import {
+  impreciseMessage,
+  positionFailureMessage,
+  type PositionFailure,
+} from '../../components/positionRefusal';
+import { impreciseForBoardAreas, validGPS, type BoardArea } from '../../config/utils/timecard';
 import { homeActions } from '../../core/slices/homeV2';
 import type { ApiAnswer } from '../../core/slices/sliceKit';
 import { answerCode, isServerAnswer } from './answers';
@@ -19,6 +24,8 @@ export interface Verdict {
 export interface SensedPosition {
   latitude: number;
   longitude: number;
+  /** Metres within which the device places itself, when it says. */
+  accuracy?: number;
 }
 
 export interface SensedWifi {
@@ -37,6 +44,8 @@ export interface SensedBeacon {
 export interface SensedInput {
   punchType: number;
   position: SensedPosition | null;
+  /** Why the device gives no position, when it said so. */
+  positionFailure?: PositionFailure | null;
   wifi: SensedWifi | null;
   wifiVerdict: Verdict | null;
   beacon: SensedBeacon | null;
@@ -54,7 +63,8 @@ export const noSensedInput = (): SensedInput => ({
 
 export type PunchParams = Record<string, unknown>;
 
-export type MethodParamsResult = { ok: true; params: PunchParams } | { ok: false; message: string };
+export type MethodParamsResult =
+  { ok: true; params: PunchParams } | { ok: false; message: string; values?: Record<string, unknown> };
 
 /**
  * The parameters of the current method, or why the punch cannot go: Wi-Fi and beacon need their tab's
@@ -84,7 +94,7 @@ export function methodParams(
   }
   const position = sensed.position;
   if (!position || !position.latitude || !position.longitude) {
-    return { ok: false, message: 'tvr.timecard_waiting_get_current_location' };
+    return { ok: false, message: positionFailureMessage(sensed.positionFailure) };
   }
   const params: PunchParams = { device: 'gps', lat: position.latitude, long: position.longitude };
   const hit = validGPS(areas, position);
@@ -92,6 +102,9 @@ export function methodParams(
     params.range = hit.range;
     params.name = hit.name;
   } else if (exceptOutsite !== '1') {
+    // A position that may lie in an area but is known less well than the area is wide says so.
+    const imprecise = impreciseForBoardAreas(areas, position);
+    if (imprecise) return { ok: false, message: impreciseMessage(imprecise) };
     return { ok: false, message: 'tvr.timecard_gps_not_allow' };
   }
   return { ok: true, params };

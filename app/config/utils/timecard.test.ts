@@ -16,6 +16,8 @@ import {
   holidayAdmin,
   holidayApprover,
   holidayGranter,
+  impreciseForBoardAreas,
+  impreciseForDrawerAreas,
   isFlagSet,
   nowIsBreakTime,
   refactorTime,
@@ -336,7 +338,12 @@ describe('GPS checks', () => {
       { result: true, rows: [{ name: 'Campus', range: '60.00' }] },
     ],
     ['accuracy wider than every area', { ...centre, accuracy: 5000 }, false, { result: false, rows: [] }],
-    ['accuracy within the area', { ...centre, accuracy: 20 }, false, { result: true, name: 'Lobby', range: '0.00' }],
+    [
+      'accuracy within the area',
+      { ...centre, accuracy: 20 },
+      false,
+      { result: true, name: 'Lobby', range: '0.00' },
+    ],
   ])('validGPS: %s', (_name, position, all, expected) => {
     expect(validGPS(board, position, all)).toEqual(expected);
   });
@@ -359,6 +366,33 @@ describe('GPS checks', () => {
     ['accuracy wider than every area', { ...centre, accuracy: 5000 }, false, { result: false, rows: [] }],
   ])('validateGPS: %s', (_name, position, all, expected) => {
     expect(validateGPS(drawer, position, all)).toEqual(expected);
+  });
+
+  // Lobby: 50 m at the centre; Campus: 300 m, 100 m north.
+  it.each<[string, object | null, object | null]>([
+    ['a precise position counts or not by distance alone', { ...centre, accuracy: 20 }, null],
+    [
+      'at the centre, known to 60 m: wider than the Lobby only',
+      { ...centre, accuracy: 60.4 },
+      { accuracy: 60, radius: 50 },
+    ],
+    [
+      'known to 400 m: the nearest area it reaches is named',
+      { ...metresNorth(90), accuracy: 400 },
+      { accuracy: 400, radius: 300 },
+    ],
+    ['its circle reaches no area', { ...metresNorth(-1500), accuracy: 400 }, null],
+    [
+      'just reaching the Lobby from outside',
+      { ...metresNorth(-59), accuracy: 60 },
+      { accuracy: 60, radius: 50 },
+    ],
+    ['no accuracy said', metresNorth(-59), null],
+    ['no position', null, null],
+    ['no latitude', { longitude: 126.9, accuracy: 500 }, null],
+  ])('too imprecise for an area: %s', (_name, position, expected) => {
+    expect(impreciseForBoardAreas(board, position)).toEqual(expected);
+    expect(impreciseForDrawerAreas(drawer, position)).toEqual(expected);
   });
 
   it.each([

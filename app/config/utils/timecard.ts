@@ -156,11 +156,16 @@ export function nowIsBreakTime(punch: Punch): boolean {
   return present(breaktime) && !isSet(breaktime?.finish);
 }
 
+/** Why the device gives no position: the site may not use it, none came in time, or not said. */
+export type PositionFailure = 'denied' | 'unavailable' | 'off';
+
 export interface Position {
   latitude?: number | string | null;
   longitude?: number | string | null;
   /** Metres within which the device places itself, when it says. */
   accuracy?: number | null;
+  /** Without a position: why the device gives none, once it has said so. */
+  failure?: PositionFailure;
 }
 
 const hasAreas = (areas: unknown) => Array.isArray(areas) && areas.length > 0;
@@ -308,19 +313,20 @@ function checkAreas<Area, Hit>(
   return rows.length > 0 ? { result: true, rows } : none;
 }
 
+const boardCentre = (area: BoardArea): Position => ({ latitude: area?.lat, longitude: area?.long });
+
+const drawerCentre = (area: DrawerArea): Position => {
+  const [latitude, longitude] = typeof area?.gps === 'string' ? area.gps.split(',') : [];
+  return { latitude, longitude };
+};
+
 /** Board GPS check: the first area in list order that admits the position, or with `all` every one. */
 export function validGPS(
   areas: BoardArea[] | null | undefined,
   position: Position | null | undefined,
   all = false,
 ): ZoneRangeResult<BoardZoneHit> {
-  return checkAreas(
-    areas,
-    position,
-    all,
-    (area) => ({ latitude: area?.lat, longitude: area?.long }),
-    (area, range) => ({ name: area.name, range }),
-  );
+  return checkAreas(areas, position, all, boardCentre, (area, range) => ({ name: area.name, range }));
 }
 
 /** Drawer GPS check over areas whose `gps` is "latitude,longitude". */
@@ -329,16 +335,49 @@ export function validateGPS(
   position: Position | null | undefined,
   all = false,
 ): ZoneRangeResult<DrawerZoneHit> {
-  return checkAreas(
-    areas,
-    position,
-    all,
-    (area) => {
-      const [latitude, longitude] = typeof area?.gps === 'string' ? area.gps.split(',') : [];
-      return { latitude, longitude };
-    },
-    (area, range) => ({ gps: area.name, range }),
-  );
+  return checkAreas(areas, position, all, drawerCentre, (area, range) => ({ gps: area.name, range }));
+}
+
+/** How imprecise a position is for the areas it might lie in: its accuracy and the area's radius. */
+export type Imprecision = {
+  /** Whole metres. */
+  accuracy: number;
+  radius: number;
+};
+
+/**
+ * Whether a position counts in no area only because it is known less well than an area is wide: the
+ * nearest area that the position's circle reaches and whose radius is narrower than its accuracy.
+ */
+function imprecision<Area>(
+  areas: Area[] | null | undefined,
+  position: Position | null | undefined,
+  centre: (area: Area) => Position,
+): Imprecision | null {
+  const accuracy = typeof position?.accuracy === 'number' ? position.accuracy : NaN;
+  if (!Array.isArray(areas) || !position || !isSet(position.latitude) || !(accuracy > 0)) return null;
+  let found: { metres: number; radius: number } | null = null;
+  for (const area of areas) {
+    const metres = 1000 * compareDistanceForPosition(centre(area), position);
+    const areaRadius = radius((area as { range?: unknown })?.range);
+    if (!(accuracy > areaRadius) || !(metres <= areaRadius + accuracy)) continue;
+    if (!found || metres < found.metres) found = { metres, radius: areaRadius };
+  }
+  return found ? { accuracy: Math.round(accuracy), radius: found.radius } : null;
+}
+
+export function impreciseForBoardAreas(
+  areas: BoardArea[] | null | undefined,
+  position: Position | null | undefined,
+) {
+  return imprecision(areas, position, boardCentre);
+}
+
+export function impreciseForDrawerAreas(
+  areas: DrawerArea[] | null | undefined,
+  position: Position | null | undefined,
+) {
+  return imprecision(areas, position, drawerCentre);
 }
 
 export interface RegisteredBeacon {

@@ -1,12 +1,14 @@
 // The GPS page of the drawer Home: the map with the registered areas and the phone's position, the
 // position handed up to Home, the answer to the native range question and the branch In / Out.
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, forwardRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useDispatch, useSelector } from 'react-redux';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
 import { askBranch, branchPunchStyles } from '../../components/branchPunch';
+import PositionNotice from '../../components/PositionNotice';
+import { askPositionAgain, positionFailureOf, type PositionFailure } from '../../components/positionRefusal';
 import {
   AppMap,
   type AppMapHandle,
@@ -15,7 +17,6 @@ import {
   type PositionMark,
 } from '../../components/map';
 import { useTranslation } from 'react-i18next';
-import { t } from '../../config/i18n';
 import { BaseColor, heightDevice, widthDevice } from '../../config/theme';
 import {
   callNative,
@@ -66,8 +67,8 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
   const { showActionSheetWithOptions } = useActionSheet();
   const [myPosition, setPosition] = useState<Position>({});
   const [validBranch, setValidBranch] = useState<DrawerZoneHit[]>([]);
-  // The device said it cannot give a position (location off, refused, no answer): the notice says so.
-  const [positionFailed, setPositionFailed] = useState(false);
+  // The device said why it gives no position (refused, none found, location off): the notice says so.
+  const [positionFailed, setPositionFailed] = useState<PositionFailure | null>(null);
   const [initialRegion] = useState<MapRegion>(() => ({
     latitude: decimal(stored?.latitude) || 0,
     longitude: decimal(stored?.longitude) || 0,
@@ -86,7 +87,7 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
       resetData: () => {
         latest.current.myPosition = {};
         setPosition({});
-        setPositionFailed(false);
+        setPositionFailed(null);
       },
       getMyPosition: () => latest.current.myPosition,
       followMyPosition: () => {
@@ -111,7 +112,12 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
       return type === '0' || type === undefined;
     };
     const positions = Emitter.addListener(SEND_TIME_PUNCH_INFO_EVENT, (event) => {
-      if (event?.type === '0' && event.success !== '1' && isGps()) setPositionFailed(true);
+      if (event?.type === '0' && event.success !== '1' && isGps()) {
+        const failure = positionFailureOf(event);
+        setPositionFailed(failure);
+        // Clock In and Out without a position tell why there is none.
+        if (latest.current.myPosition.latitude === undefined) latest.current.props.setMyPosition({ failure });
+      }
       if (event?.success !== '1' || event.type !== '0' || !isGps() || !event.data) return;
       const data = event.data as { latitude: number; longitude: number; accuracy?: number };
       const position: { latitude: number; longitude: number; accuracy?: number } = {
@@ -119,7 +125,7 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
         longitude: data.longitude,
       };
       if (data.accuracy !== undefined) position.accuracy = data.accuracy;
-      setPositionFailed(false);
+      setPositionFailed(null);
       latest.current.myPosition = position;
       setPosition(position);
       if (!moved.current) {
@@ -198,18 +204,16 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
         testID="gps-punch-map"
       />
       {!known ? (
-        <View style={branchPunchStyles.notice} pointerEvents="none">
-          <View style={branchPunchStyles.noticeBox}>
-            {positionFailed ? null : <ActivityIndicator size="small" color={PRIMARY} />}
-            <Text style={branchPunchStyles.noticeText} testID="gps-punch-notice">
-              {t(
-                positionFailed
-                  ? 'tvr.please_enable_gps_phone_allow_permistion'
-                  : 'tvr.timecard_getting_gps_location',
-              )}
-            </Text>
-          </View>
-        </View>
+        <PositionNotice
+          failure={positionFailed}
+          color={PRIMARY}
+          onRetry={() => {
+            setPositionFailed(null);
+            latest.current.props.setMyPosition({});
+            askPositionAgain();
+          }}
+          testID="gps-punch-notice"
+        />
       ) : null}
       {allowInOut(validBranch, punchData, myPosition) ? (
         <View style={branchPunchStyles.inOut}>

@@ -1,11 +1,13 @@
 // The records of the drawer's punch road and the pure steps that make them: checking the chosen punch
 // method against today's punch places, the method's form fields, the overtime form shown by the
 // confirmation and the fields of an overtime application.
+import { impreciseMessage, positionFailureMessage } from '../../components/positionRefusal';
 import { t } from '../../config/i18n';
 import {
   allowEditPunchOut,
   checkEmpty,
   getParamsPunchType,
+  impreciseForDrawerAreas,
   isFlagSet,
   isSet,
   validateBeacon as matchBeacon,
@@ -97,7 +99,7 @@ const fail = (key: string, extra: Partial<PunchValidation> = {}): PunchValidatio
 
 export function validateGps(inputs: MethodInputs): PunchValidation {
   const position = inputs.position;
-  if (!position || !isSet(position.latitude)) return fail('tvr.timecard_waiting_get_current_location');
+  if (!position || !isSet(position.latitude)) return fail(positionFailureMessage(position?.failure));
   const areas = inputs.punchSetting?.gps;
   if (areas === undefined || areas === null) return fail('hr.hr_gps_no_location');
   const hit = matchGps(Array.isArray(areas) ? areas : [], position);
@@ -106,7 +108,9 @@ export function validateGps(inputs: MethodInputs): PunchValidation {
     if (inputs.acceptGpsException) return { result: true, gpsExcept: true };
     return fail('tvr.timecard_gps_not_allow', { gpsExcept: true });
   }
-  return fail('tvr.timecard_gps_not_allow');
+  // A position that may lie in an area but is known less well than the area is wide says so.
+  const imprecise = impreciseForDrawerAreas(Array.isArray(areas) ? areas : [], position);
+  return fail(imprecise ? impreciseMessage(imprecise) : 'tvr.timecard_gps_not_allow');
 }
 
 export function validateWifi(inputs: MethodInputs): PunchValidation {

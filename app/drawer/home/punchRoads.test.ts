@@ -94,6 +94,22 @@ describe('clock-in: method and findings to the form fields of punch_v2/in', () =
 
   it.each<[string, number, Found, Record<string, unknown> | null, string]>([
     ['GPS before any position', 0, {}, null, 'tvr.timecard_waiting_get_current_location'],
+    // The tab hands up why the device gives no position; the punch tells it, not "please wait".
+    [
+      'GPS refused by the browser',
+      0,
+      { position: { failure: 'denied' } },
+      null,
+      'tvr.position_denied_browser',
+    ],
+    ['GPS not found in time', 0, { position: { failure: 'unavailable' } }, null, 'tvr.position_not_found'],
+    [
+      'GPS at the centre but known only to within 450 m, wider than the 200 m area',
+      0,
+      { position: { ...SEOUL, accuracy: 450.4 } },
+      { 'rows.gps_except': 0 },
+      "Your position is known only to within 450 m, which is wider than this place's area (200 m). Wait for a more precise position, near a window or outdoors, then try again.",
+    ],
     [
       'GPS without the places list',
       0,

@@ -1,0 +1,55 @@
+// Why there is no position, and the way out each platform offers: a phone's report names no reason
+// and keeps its alert with Open Setting (the system settings); the browser's named failures ask again.
+import { Linking } from 'react-native';
+import * as alerts from '../api/alertService';
+import * as natives from '../config/utils/natives';
+import { alertPositionFailure, positionFailureOf } from './positionRefusal';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('position failures', () => {
+  it.each<[string, object | null, string, string, string]>([
+    [
+      'a phone (no reason named)',
+      { success: '0', type: '0' },
+      'Enable GPS',
+      'Please enable GPS your Phone',
+      'Open Setting',
+    ],
+    [
+      'the browser refused',
+      { success: '0', error: 'LOCATION_PERMISSION_DENIED' },
+      'Allow location',
+      'set Location to Allow',
+      'Try again',
+    ],
+    [
+      'no position in time',
+      { success: '0', error: 'LOCATION_UNAVAILABLE' },
+      'Enable GPS',
+      'could not be found',
+      'Try again',
+    ],
+    ['no report at all', null, 'Enable GPS', 'Please enable GPS your Phone', 'Open Setting'],
+  ])('%s: its alert and the way out', (_name, report, title, message, action) => {
+    const shown = jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
+    const failure = positionFailureOf(report as never);
+    alertPositionFailure(failure);
+    const [gotTitle, gotMessage, buttons] = shown.mock.calls[0];
+    expect(gotTitle).toBe(title);
+    expect(gotMessage).toContain(message);
+    expect(buttons?.map((b) => b.text)).toEqual([undefined, action]);
+  });
+
+  it('Open Setting opens the system settings on a phone; Try again asks for the GPS position anew', () => {
+    const shown = jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const asked = jest.spyOn(natives, 'callNative').mockImplementation(() => undefined as never);
+    alertPositionFailure('off');
+    shown.mock.calls[0][2]![1].onPress!();
+    expect(settings).toHaveBeenCalledTimes(1);
+    alertPositionFailure('denied');
+    shown.mock.calls[1][2]![1].onPress!();
+    expect(asked).toHaveBeenCalledWith('onChangeTimePunch', '0', '', expect.any(Function));
+  });
+});
