@@ -300,12 +300,27 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     };
   }, [web, hush]);
 
-  // The mark at the row's end: only where a pointer hovers, and only over something to uncover.
+  // The mark at the row's end: only where a pointer hovers, and only over something to uncover (a
+  // picture behind counts once it has loaded).
+  const signed = useRef(false);
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
+  const mark = useCallback(() => {
+    const shows = enabledRef.current && canHover() && holds(asNode(behind)).shows;
+    if (shows !== signed.current) {
+      signed.current = shows;
+      setSign(shows);
+    }
+  }, []);
   useEffect(() => {
-    if (!web) return;
-    const shows = enabled && canHover() && holds(asNode(behind)).shows;
-    if (shows !== sign) setSign(shows);
-  }, [web, enabled, renderHidden, sign]);
+    if (web) mark();
+  });
+  useEffect(() => {
+    const node = asNode(behind);
+    if (!web || !node || typeof node.addEventListener !== 'function') return undefined;
+    node.addEventListener('load', mark, true);
+    return () => node.removeEventListener('load', mark, true);
+  }, [web, mark]);
 
   // The keyboard (web): a button behind that takes the focus shows the buttons over the row's end;
   // the focus leaving them puts them away. The focus in the row's own content does nothing.
@@ -369,12 +384,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     >
       {children}
       {sign && !peek ? (
-        <View
-          style={styles.sign}
-          pointerEvents="none"
-          aria-hidden
-          testID={testID ? `${testID}-sign` : undefined}
-        >
+        <View style={styles.sign} pointerEvents="none" aria-hidden testID={`${testID ?? 'swipe-row'}-sign`}>
           <View style={styles.dot} />
           <View style={styles.dot} />
           <View style={styles.dot} />

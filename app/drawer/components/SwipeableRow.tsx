@@ -44,7 +44,7 @@ export interface SwipeableRowProps {
 }
 
 /** The width of a button where the buttons show over the row's end. */
-export const PEEK_BUTTON = 76;
+export const PEEK_BUTTON = 64;
 
 /** The drag beyond which a release leaves the panel open: the width divided by 1.8. */
 export const activationDistance = (width: number): number => width / 1.8;
