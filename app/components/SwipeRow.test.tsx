@@ -152,6 +152,7 @@ describe('SwipeRow on the web', () => {
     [225, 600, 225, 1],
     [225, 390, 225, 175 / 225],
     [120, 390, 120, 1],
+    [390, 390, 175, 1],
     [228, 0, 228, 1],
   ])(
     'buttons %s wide over a row %s wide: laid out %s wide, drawn at %s',

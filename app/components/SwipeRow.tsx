@@ -78,14 +78,19 @@ export const sideways = (dx: number, dy: number): boolean => Math.abs(dx) > 8 &&
 /** The most of a row's width that its buttons cover when they show over its end. */
 export const PEEK_SHARE = 0.45;
 
+/** The smallest scale the buttons behind are drawn at to keep within `PEEK_SHARE` of the row. */
+export const PEEK_MIN_SCALE = 0.6;
+
 /**
- * How the buttons behind stand over the end of a row `rowWidth` wide: `width` as laid out and drawn at
- * `scale` (below 1 when they would cover more than `PEEK_SHARE` of the row), right-aligned.
+ * How the buttons behind stand over the end of a row `rowWidth` wide, right-aligned: laid out `width`
+ * wide and drawn at `scale`. Buttons wider than `PEEK_SHARE` of the row are drawn smaller, down to
+ * `PEEK_MIN_SCALE`; a layer wider still (one that fills the row) is laid out in the room there is.
  */
 export function peekBox(wanted: number, rowWidth: number): { width: number; scale: number } {
   const room = rowWidth > 0 ? Math.floor(rowWidth * PEEK_SHARE) : wanted;
   if (wanted <= room) return { width: wanted, scale: 1 };
-  return { width: wanted, scale: room / wanted };
+  const scale = room / wanted;
+  return scale >= PEEK_MIN_SCALE ? { width: wanted, scale } : { width: room, scale: 1 };
 }
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
