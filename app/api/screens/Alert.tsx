@@ -82,6 +82,7 @@ export default function Alert() {
         style={StyleSheet.absoluteFill}
         testID="alert-backdrop"
         accessible={false}
+        tabIndex={-1}
         onPress={sayNo}
         disabled={!sayNo}
       />
