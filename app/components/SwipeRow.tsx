@@ -99,10 +99,15 @@ type WebNode = HTMLElement;
 const asNode = (ref: React.RefObject<View | null>) => ref.current as unknown as WebNode | null;
 
 /** Whether the web page is used with a pointer that can hover (a mouse, a touchpad, a pen). */
-const canHover = (): boolean =>
-  typeof window !== 'undefined' &&
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(any-hover: hover)').matches;
+let hoverQuery: MediaQueryList | null | undefined;
+const canHover = (): boolean => {
+  if (hoverQuery === undefined)
+    hoverQuery =
+      typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+        ? window.matchMedia('(any-hover: hover)')
+        : null;
+  return hoverQuery?.matches === true;
+};
 
 /** What the layer behind holds (the web): anything to see, and a button to press. */
 function holds(node: WebNode | null): { shows: boolean; acts: boolean } {
