@@ -63,8 +63,8 @@ async function openApprovals() {
   await opened.page.getByTestId('tab-Timecard').click();
   await opened.page.getByTestId('menu-tile-AdminApproval').click();
   await opened.page.getByTestId('approval-list').waitFor();
-  const row = await opened.page.evaluate(
-    () => (window as any).__store.getState().adminApproval.companyApprovalList.data.find((r: any) => r.is_approve),
+  const row = await opened.page.evaluate(() =>
+    (window as any).__store.getState().adminApproval.companyApprovalList.data.find((r: any) => r.is_approve),
   );
   return { ...opened, row };
 }
@@ -104,7 +104,11 @@ test('board: a timecard request approved from its row by a mouse drag', async ()
   const approvals = requestsTo('/approval/approve').length;
   await mouseSwipe(page, page.getByTestId(`approval-row-${row.id}`));
   await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('route-DetailAdminApproval').count(), 0, 'the release opened the detail');
+  assert.equal(
+    await page.getByTestId('route-DetailAdminApproval').count(),
+    0,
+    'the release opened the detail',
+  );
   await shot(page, 'approval-open');
   await page.getByTestId(`approval-swipe-approve-${row.id}`).click();
   await page.getByTestId('route-Alert').getByText('Success').waitFor();
@@ -113,19 +117,131 @@ test('board: a timecard request approved from its row by a mouse drag', async ()
   await done();
 });
 
-test('the keyboard: a button behind a row that takes the focus slides the row open, and leaving closes it', async () => {
-  const { page, errors, done, row } = await openApprovals();
-  const left = async () => (await page.getByTestId(`approval-row-${row.id}`).boundingBox())!.x;
-  const closed = await left();
-  await page.getByTestId(`approval-swipe-approve-${row.id}`).focus();
-  await until(async () => (await left()) < closed - 100, 'the row sliding open');
-  await shot(page, 'keyboard-open');
-  // Tab on to the next button behind the same row: it stays open; out of the row: it closes.
+/**
+ * Whether `target` shows on the page: its box (or its first `within` points) lies in the window and
+ * nothing stands over its middle.
+ */
+async function inSight(target: Locator, within = Infinity) {
+  return target.evaluate((el, w) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + Math.min(box.width / 2, w / 2);
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && el.contains(hit);
+  }, within);
+}
+
+const SIZES = [
+  [390, 844],
+  [1280, 800],
+] as const;
+
+test('board approvals: the mouse over a row and the keyboard on its buttons show them beside the name', async () => {
+  for (const [width, height] of SIZES) {
+    const { page, errors, done, row } = await openApprovals();
+    await page.setViewportSize({ width, height });
+    const content = page.getByTestId(`approval-row-${row.id}`);
+    const name = content.getByText(row.user_fname || row.user_name, { exact: true });
+    const approve = page.getByTestId(`approval-swipe-approve-${row.id}`);
+    const reject = page.getByTestId(`approval-swipe-reject-${row.id}`);
+    await content.scrollIntoViewIfNeeded();
+    const left = (await content.boundingBox())!.x;
+    // A closed row tells a pointer that it has buttons behind it; rows without any have no mark.
+    assert.equal(await inSight(approve), false);
+    const rowFrame = page.locator('[data-testid="swipe-row-sign"]').locator('visible=true');
+    assert.ok((await rowFrame.count()) > 0);
+
+    await content.hover({ position: { x: 30, y: 20 } });
+    await until(() => inSight(approve), 'the buttons over the row');
+    assert.equal(await inSight(reject), true);
+    assert.equal(await inSight(name, 60), true, 'the name stays in sight');
+    assert.equal((await content.boundingBox())!.x, left, 'the row itself does not move');
+    await shot(page, `approval-hover-${width}`);
+    await page.mouse.move(2, 2);
+    await until(async () => !(await inSight(approve)), 'the buttons going back');
+
+    // The keyboard: the focus in the row's content opens nothing; Tab on to its buttons shows them.
+    await content.focus();
+    await page.waitForTimeout(300);
+    assert.equal(await inSight(approve), false, 'the focus in the content opened the row');
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      `approval-swipe-approve-${row.id}`,
+    );
+    await until(() => inSight(approve), 'the focused button in sight');
+    await page.keyboard.press('Tab');
+    await until(() => inSight(reject), 'Reject in sight');
+    assert.equal(await inSight(name, 60), true, 'the name stays in sight with Reject focused');
+    assert.equal((await content.boundingBox())!.x, left);
+    await shot(page, `approval-focus-${width}`);
+    // Out of the row, the buttons go back behind it.
+    await page.keyboard.press('Tab');
+    await until(async () => !(await inSight(reject)), 'the buttons going back');
+    assert.deepEqual(errors, []);
+    await done();
+  }
+});
+
+test('drawer approvals: Tab onto Deny keeps the name in sight', async () => {
+  const { page, errors, done } = await openDrawer('gwadmin');
+  await page.evaluate(() => (window as any).__navigation.navigate('MainDrawer', { screen: 'Admin' }));
+  await visible(page, 'menu-SingleHoliday').click();
+  await visible(page, 'holiday-row-1').waitFor(LONG);
+  const first = await page.evaluate(() => (window as any).__store.getState().admin.holidayPanddingList[1]);
+  const name = visible(page, 'holiday-row-1-open').getByText(first.name, { exact: true });
+  await visible(page, 'holiday-row-1-open').focus();
   await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'holiday-row-1-deny',
+  );
+  await until(() => inSight(visible(page, 'holiday-row-1-deny')), 'Deny in sight');
+  assert.equal(await inSight(name, 60), true, 'the name stays in sight with Deny focused');
+  await shot(page, 'drawer-deny-focus');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('drawer Holiday Details: a click on a history row opens nothing', async () => {
+  const { page, errors, done } = await openDrawer('gwadmin');
+  await page.evaluate(() => (window as any).__navigation.navigate('MainDrawer', { screen: 'Admin' }));
+  await visible(page, 'menu-HolidayManagetment').click();
+  await visible(page, 'menu-DepartureVacation').click();
+  await visible(page, 'departure-HistoryGrant').click();
+  const row = visible(page, 'history-row-0');
+  await row.waitFor(LONG);
+  const lines = visible(page, 'history-row-0-content')
+    .getByText(/\d{4}-\d{2}-\d{2}/)
+    .first();
+  await visible(page, 'history-row-0-content').click({ position: { x: 40, y: 20 } });
+  await page.waitForTimeout(400);
+  assert.equal(await inSight(lines), true, 'the row text stays in sight');
+  const rowBox = (await row.boundingBox())!;
+  const panel = (await visible(page, 'history-row-0-panel').boundingBox())!;
+  assert.ok(panel.x >= rowBox.x + rowBox.width - 1, 'no panel over the row');
+  // Nothing to press behind the row, so the mouse over it shows nothing; its mark shows the swipe.
+  await row.hover();
   await page.waitForTimeout(300);
-  assert.ok((await left()) < closed - 100);
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await until(async () => (await left()) === closed, 'the row closing');
+  assert.ok((await visible(page, 'history-row-0-panel').boundingBox())!.x >= rowBox.x + rowBox.width - 1);
+  assert.equal(await visible(page, 'history-row-0-sign').isVisible(), true);
+  await shot(page, 'history-click');
+  assert.deepEqual(errors, []);
+  await done();
+});
+
+test('Escape closes a one-button alert', async () => {
+  const { page, errors, done, row } = await openApprovals();
+  const content = page.getByTestId(`approval-row-${row.id}`);
+  await content.hover({ position: { x: 30, y: 20 } });
+  await page.getByTestId(`approval-swipe-approve-${row.id}`).click();
+  const alert = page.getByTestId('route-Alert');
+  await alert.getByText('Success').waitFor();
+  assert.equal(await alert.getByTestId('alert-button-1').count(), 0, 'one button');
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await done();
 });
@@ -162,18 +278,19 @@ test('drawer View CC: a mouse drag marks a request received and opens nothing', 
   await page.getByTestId('drawer-menu-Holiday').click();
   await visible(page, 'holiday-menu-UserToCC').click();
   await visible(page, 'copy-list').waitFor(LONG);
-  const unread = await page
-    .locator('[data-testid^="copy-swipe-"]')
-    .evaluateAll((els) =>
-      els
-        .filter((el) => el.querySelector('[data-testid="copy-read"]')?.textContent === 'Not Received')
-        .map((el) => /^copy-swipe-(\d+)$/.exec(el.getAttribute('data-testid') ?? '')?.[1])
-        .filter(Boolean),
-    );
+  const unread = await page.locator('[data-testid^="copy-swipe-"]').evaluateAll((els) =>
+    els
+      .filter((el) => el.querySelector('[data-testid="copy-read"]')?.textContent === 'Not Received')
+      .map((el) => /^copy-swipe-(\d+)$/.exec(el.getAttribute('data-testid') ?? '')?.[1])
+      .filter(Boolean),
+  );
   assert.ok(unread.length > 0);
   const admin = stack.server.store.users.find((u) => u.loginId === 'gwadmin')!.no;
   const idx = Number(unread[0]);
-  const received = () => holidayData(stack.server.store).requests.find((r) => r.idx === idx)!.readBy.includes(admin);
+  const received = () =>
+    holidayData(stack.server.store)
+      .requests.find((r) => r.idx === idx)!
+      .readBy.includes(admin);
   await mouseSwipe(page, visible(page, `copy-swipe-${idx}-pan`), 0.8);
   await visible(page, `copy-swipe-${idx}-commit`).waitFor();
   // The release did not open the request as a click would.

@@ -1,7 +1,7 @@
 import React from 'react';
-import { PanResponder, Text } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import SwipeRow, { dragOffset } from './SwipeRow';
+import SwipeRow, { dragOffset, peekBox } from './SwipeRow';
 import { drag } from '../testing/swipeTouches';
 
 const rows = (count: number, onOpen = jest.fn()) =>
@@ -26,7 +26,9 @@ describe('SwipeRow', () => {
       render(<>{rows(30)}</>);
       expect(creates).toHaveBeenCalledTimes(0);
       expect(screen.getByTestId('row-4-content').props.onResponderMove).toBeUndefined();
-      act(() => void fireEvent(screen.getByTestId('row-4'), 'touchStart', { nativeEvent: { touches: [{}] } }));
+      act(
+        () => void fireEvent(screen.getByTestId('row-4'), 'touchStart', { nativeEvent: { touches: [{}] } }),
+      );
       expect(creates).toHaveBeenCalledTimes(1);
       expect(typeof screen.getByTestId('row-4-content').props.onResponderMove).toBe('function');
     } finally {
@@ -54,4 +56,108 @@ describe('SwipeRow', () => {
   ])('a drag from %s by %s (limit %s, friction %s) rests at %s', (base, dx, limit, friction, at) => {
     expect(dragOffset(base, dx, limit, friction)).toBe(at);
   });
+});
+
+describe('SwipeRow on the web', () => {
+  let timing: jest.SpyInstance;
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    timing = jest.spyOn(Animated, 'timing');
+  });
+  afterEach(() => timing.mockRestore());
+
+  const row = (props: Partial<React.ComponentProps<typeof SwipeRow>> = {}) => (
+    <SwipeRow
+      testID="row"
+      contentTestID="row-content"
+      openWidth={120}
+      threshold={60}
+      renderHidden={(_offset, peek) => (
+        // A focus event as the page hands it on from a button behind to the layers holding it.
+        <View testID="action" focusable>
+          <Text>{peek ? 'over the end' : 'behind'}</Text>
+        </View>
+      )}
+      {...props}
+    >
+      <Pressable testID="content-button" onPress={() => {}}>
+        <Text>Alice Park</Text>
+      </Pressable>
+    </SwipeRow>
+  );
+  const layer = () => StyleSheet.flatten(screen.getByTestId('row-behind').props.style);
+  const moved = () => StyleSheet.flatten(screen.getByTestId('row-content').props.style)?.transform;
+  /** The buttons stand over the row's end, the row itself unmoved. */
+  const showsOverTheEnd = (width = 120) => {
+    expect(layer()).toMatchObject({ position: 'absolute', right: 0, width, zIndex: 2 });
+    expect(screen.getByText('over the end')).toBeTruthy();
+    expect(timing).not.toHaveBeenCalled();
+    expect(moved() ?? [{ translateX: 0 }]).toEqual([{ translateX: 0 }]);
+  };
+  const staysShut = () => {
+    expect(layer().width).toBeUndefined();
+    expect(layer().zIndex).toBe(0);
+    expect(screen.getByText('behind')).toBeTruthy();
+    expect(timing).not.toHaveBeenCalled();
+  };
+
+  it.each([
+    ['the focus', () => fireEvent(screen.getByTestId('row-content'), 'focus')],
+    ['a press', () => fireEvent.press(screen.getByTestId('content-button'))],
+    [
+      'a finger down and up',
+      () => fireEvent(screen.getByTestId('row'), 'touchStart', { nativeEvent: { touches: [{}] } }),
+    ],
+  ])("%s in the row's content opens nothing", (_what, act) => {
+    render(row());
+    act();
+    staysShut();
+  });
+
+  it('the focus on a button behind shows the buttons over the end; leaving them puts them away', () => {
+    render(row());
+    fireEvent(screen.getByTestId('action'), 'focus');
+    showsOverTheEnd();
+    fireEvent(screen.getByTestId('action'), 'blur', { nativeEvent: { relatedTarget: null } });
+    staysShut();
+  });
+
+  it('a row that keeps its buttons to itself on focus shows nothing', () => {
+    render(row({ openOnFocus: false }));
+    fireEvent(screen.getByTestId('action'), 'focus');
+    staysShut();
+  });
+
+  it('a drag still opens the row, and puts the shown buttons back behind it', () => {
+    const onOpen = jest.fn();
+    render(row({ onOpen }));
+    fireEvent(screen.getByTestId('action'), 'focus');
+    showsOverTheEnd();
+    drag(screen.getByTestId('row'), 300, -90);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls.map((c) => c[1].toValue)).toEqual([-120]);
+    expect(layer().width).toBeUndefined();
+  });
+
+  it('the content comes before the buttons behind, so Tab reaches the row first', () => {
+    render(row());
+    const frame = screen.getByTestId('row');
+    expect(frame.children.map((c) => (typeof c === 'string' ? c : c.props.testID))).toEqual([
+      'row-content',
+      'row-behind',
+    ]);
+  });
+
+  it.each([
+    [225, 600, 225, 1],
+    [225, 390, 225, 175 / 225],
+    [120, 390, 120, 1],
+    [390, 390, 175, 1],
+    [228, 0, 228, 1],
+  ])(
+    'buttons %s wide over a row %s wide: laid out %s wide, drawn at %s',
+    (wanted, rowWidth, width, scale) => {
+      expect(peekBox(wanted, rowWidth)).toEqual({ width, scale: expect.closeTo(scale, 5) });
+    },
+  );
 });

@@ -1,8 +1,13 @@
 // The app's one swipe row: a drag to the left slides the row over what lies behind it (its buttons),
-// with a finger on a phone and with a finger or the mouse on the web; on the web the keyboard reaches
-// the buttons behind too (a button that takes the focus slides the row open, and the row closes when
-// the focus leaves it). A row costs nothing until used: its drag and its moving value are made when a
-// finger or the mouse first goes down on it, or the focus first enters it.
+// with a finger on a phone and with a finger or the mouse on the web. A tap, a click or the focus in
+// the row's own content never opens it.
+//
+// On the web the buttons behind also show without a drag, for the mouse and the keyboard: while the
+// mouse is over a closed row, or the keyboard's focus is on one of the buttons behind, they stand over
+// the end of the row, at most a share of its width, so the row's leading text (whose row it is) stays
+// in sight. Where a pointer can hover, a small mark at the row's end tells that the row has something
+// behind it. A row costs nothing until used: its drag and its moving value are made when a finger or
+// the mouse first goes down on it, or the focus first enters it.
 import React, {
   forwardRef,
   useCallback,
@@ -31,13 +36,19 @@ export interface SwipeRowProps {
   children: React.ReactNode;
   /**
    * What the slide uncovers, drawn behind the row; given the row's offset (0 closed, negative to the
-   * left) once the row is in use, and `null` before, when the row stands closed.
+   * left) once the row is in use, and `null` before, when the row stands closed. While the buttons show
+   * over the end of a closed row (`peek`, the web's mouse and keyboard) the offset given reads open.
    */
-  renderHidden: (offset: Animated.Value | null) => React.ReactNode;
+  renderHidden: (offset: Animated.Value | null, peek: boolean) => React.ReactNode;
   /** Where an open row rests, this many points to the left. */
   openWidth: number;
   /** How far a drag can take the row (`openWidth` when not given). */
   dragWidth?: number;
+  /**
+   * How wide the buttons behind stand over the end of the row for the mouse and the keyboard
+   * (`openWidth` when not given); never more than `PEEK_SHARE` of the row, drawn smaller when wider.
+   */
+  peekWidth?: number;
   /** A release further to the left than this opens the row. */
   threshold: number;
   /** The row moves a drag's distance divided by this. */
@@ -45,7 +56,7 @@ export interface SwipeRowProps {
   enabled?: boolean;
   /** Any change of this value slides the row closed. */
   closeKey?: unknown;
-  /** Whether a button behind that takes the keyboard's focus slides the row open. */
+  /** Whether a button behind that takes the keyboard's focus shows itself (the web). */
   openOnFocus?: boolean;
   onSwipeStart?: () => void;
   /** Called when the drag ends, with whether it passed the threshold. */
@@ -64,10 +75,58 @@ export const dragOffset = (base: number, dx: number, limit: number, friction = 1
 /** A drag that moves the row: more than 8 points, and more sideways than up or down. */
 export const sideways = (dx: number, dy: number): boolean => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
 
-const WEB = Platform.OS === 'web';
-const NATIVE_DRIVER = !WEB;
+/** The most of a row's width that its buttons cover when they show over its end. */
+export const PEEK_SHARE = 0.45;
 
-type WebNode = HTMLElement & { contains: (other: unknown) => boolean };
+/** The smallest scale the buttons behind are drawn at to keep within `PEEK_SHARE` of the row. */
+export const PEEK_MIN_SCALE = 0.6;
+
+/**
+ * How the buttons behind stand over the end of a row `rowWidth` wide, right-aligned: laid out `width`
+ * wide and drawn at `scale`. Buttons wider than `PEEK_SHARE` of the row are drawn smaller, down to
+ * `PEEK_MIN_SCALE`; a layer wider still (one that fills the row) is laid out in the room there is.
+ */
+export function peekBox(wanted: number, rowWidth: number): { width: number; scale: number } {
+  const room = rowWidth > 0 ? Math.floor(rowWidth * PEEK_SHARE) : wanted;
+  if (wanted <= room) return { width: wanted, scale: 1 };
+  const scale = room / wanted;
+  return scale >= PEEK_MIN_SCALE ? { width: wanted, scale } : { width: room, scale: 1 };
+}
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+type WebNode = HTMLElement;
+const asNode = (ref: React.RefObject<View | null>) => ref.current as unknown as WebNode | null;
+
+/** Whether the web page is used with a pointer that can hover (a mouse, a touchpad, a pen). */
+let hoverQuery: MediaQueryList | null | undefined;
+const canHover = (): boolean => {
+  if (hoverQuery === undefined)
+    hoverQuery =
+      typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+        ? window.matchMedia('(any-hover: hover)')
+        : null;
+  return hoverQuery?.matches === true;
+};
+
+/** What the layer behind holds (the web): anything to see, and a button to press. */
+function holds(node: WebNode | null): { shows: boolean; acts: boolean } {
+  if (!node || typeof node.querySelector !== 'function') return { shows: false, acts: false };
+  const acts = node.querySelector('[tabindex="0"], button:not([disabled]), a[href]') !== null;
+  const shows = acts || (node.textContent ?? '').trim() !== '' || node.querySelector('img') !== null;
+  return { shows, acts };
+}
+
+/** Whether a focus event came from the keyboard (or a script), not from a press of the pointer. */
+const fromKeyboard = (event: unknown): boolean => {
+  const target = (event as { nativeEvent?: { target?: { matches?: (q: string) => boolean } } } | undefined)
+    ?.nativeEvent?.target;
+  try {
+    return typeof target?.matches === 'function' ? target.matches(':focus-visible') : true;
+  } catch {
+    return true;
+  }
+};
 
 const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   {
@@ -75,6 +134,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     renderHidden,
     openWidth,
     dragWidth,
+    peekWidth,
     threshold,
     friction = 1,
     enabled = true,
@@ -89,21 +149,52 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   },
   ref,
 ) {
+  const web = Platform.OS === 'web';
   // In use from the first touch, press or focus on: the moving value and the drag exist from then.
   const [live, setLive] = useState(false);
   const offset = useRef<Animated.Value | null>(null);
   if (live && !offset.current) offset.current = new Animated.Value(0);
   const base = useRef(0);
   const limit = dragWidth ?? openWidth;
-  const latest = useRef({ onSwipeStart, onSwipeRelease, onOpen, enabled, openWidth, threshold, limit, friction });
+  const latest = useRef({
+    onSwipeStart,
+    onSwipeRelease,
+    onOpen,
+    enabled,
+    openWidth,
+    threshold,
+    limit,
+    friction,
+  });
   latest.current = { onSwipeStart, onSwipeRelease, onOpen, enabled, openWidth, threshold, limit, friction };
 
   const wake = useCallback(() => setLive(true), []);
+
+  // The buttons over the end of a closed row: while the mouse is over it (not since a drag or a press
+  // that closed it) or the keyboard's focus is on one of them. `rowWidth` is the row's, taken then.
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const [resting, setResting] = useState(true);
+  const [rowWidth, setRowWidth] = useState(0);
+  const hoveredRef = useRef(false);
+  const quiet = useRef(false);
+  const [quieted, setQuieted] = useState(false);
+  const hush = useCallback((on: boolean) => {
+    quiet.current = on;
+    setQuieted(on);
+  }, []);
+  const peek = web && enabled && resting && !quieted && (hovered || focused);
+  const opened = useRef<Animated.Value | null>(null);
+  if (peek && !opened.current) opened.current = new Animated.Value(-openWidth);
+  useEffect(() => {
+    opened.current?.setValue(-openWidth);
+  }, [openWidth]);
 
   /** Slides to `to`, making the row live first when a call from outside comes before any touch. */
   const pendingSlide = useRef<number | null>(null);
   const slide = useCallback((to: number) => {
     base.current = to;
+    setResting(to === 0);
     if (!offset.current) {
       if (to === 0) return;
       pendingSlide.current = to;
@@ -120,7 +211,14 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     }
   }, [live, slide]);
 
-  useImperativeHandle(ref, () => ({ open: () => slide(-openWidth), close: () => slide(0) }), [slide, openWidth]);
+  // A close from outside (a button's own Cancel, a decision) also puts away the buttons that the mouse
+  // showed, until the mouse leaves the row.
+  const shut = useCallback(() => {
+    if (hoveredRef.current) hush(true);
+    slide(0);
+  }, [hush, slide]);
+
+  useImperativeHandle(ref, () => ({ open: () => slide(-openWidth), close: shut }), [slide, shut, openWidth]);
 
   const first = useRef(true);
   useEffect(() => {
@@ -128,8 +226,8 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
       first.current = false;
       return;
     }
-    slide(0);
-  }, [closeKey, slide]);
+    shut();
+  }, [closeKey, shut]);
 
   const dragged = useRef(false);
   const responder = useMemo(
@@ -143,6 +241,9 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
             onPanResponderTerminationRequest: () => false,
             onPanResponderGrant: () => {
               dragged.current = true;
+              // The buttons go back behind the row, which the drag now moves.
+              hush(true);
+              setResting(false);
               latest.current.onSwipeStart?.();
             },
             onPanResponderMove: (_e, g) => {
@@ -159,16 +260,18 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
             onPanResponderTerminate: () => slide(base.current),
           })
         : null,
-    [live, slide],
+    [live, slide, hush],
   );
 
   // The web: a drag with the mouse ends in a click on the row, which would open it as if tapped; that
   // click is swallowed. A sideways wheel or touch over the row is the row's, not the browser's back
-  // and forward gesture.
+  // and forward gesture. The mouse over the row shows its buttons.
   const frame = useRef<View>(null);
+  const behind = useRef<View>(null);
+  const [sign, setSign] = useState(false);
   useEffect(() => {
-    const node = frame.current as unknown as WebNode | null;
-    if (!WEB || !node || typeof node.addEventListener !== 'function') return undefined;
+    const node = asNode(frame);
+    if (!web || !node || typeof node.addEventListener !== 'function') return undefined;
     const onDown = () => {
       dragged.current = false;
     };
@@ -181,56 +284,159 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     const onWheel = (event: WheelEvent) => {
       if (Math.abs(event.deltaX) > Math.abs(event.deltaY)) event.preventDefault();
     };
+    const onEnter = (event: PointerEvent) => {
+      if (event.pointerType === 'touch' || !holds(asNode(behind)).acts) return;
+      hoveredRef.current = true;
+      setRowWidth(node.getBoundingClientRect().width);
+      setHovered(true);
+    };
+    const onLeave = (event: PointerEvent) => {
+      if (event.pointerType === 'touch') return;
+      hoveredRef.current = false;
+      setHovered(false);
+      if (quiet.current) hush(false);
+    };
     node.addEventListener('pointerdown', onDown, true);
     node.addEventListener('click', onClick, true);
     node.addEventListener('wheel', onWheel, { passive: false });
+    node.addEventListener('pointerenter', onEnter);
+    node.addEventListener('pointerleave', onLeave);
     return () => {
       node.removeEventListener('pointerdown', onDown, true);
       node.removeEventListener('click', onClick, true);
       node.removeEventListener('wheel', onWheel);
+      node.removeEventListener('pointerenter', onEnter);
+      node.removeEventListener('pointerleave', onLeave);
     };
-  }, []);
+  }, [web, hush]);
 
-  // The keyboard (web): a button behind that takes the focus shows itself; leaving the row closes it.
-  const focusProps = WEB
+  // The mark at the row's end: only where a pointer hovers, and only over something to uncover (a
+  // picture behind counts once it has loaded).
+  const signed = useRef(false);
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
+  const mark = useCallback(() => {
+    const shows = enabledRef.current && canHover() && holds(asNode(behind)).shows;
+    if (shows !== signed.current) {
+      signed.current = shows;
+      setSign(shows);
+    }
+  }, []);
+  useEffect(() => {
+    if (web) mark();
+  });
+  useEffect(() => {
+    const node = asNode(behind);
+    if (!web || !node || typeof node.addEventListener !== 'function') return undefined;
+    node.addEventListener('load', mark, true);
+    return () => node.removeEventListener('load', mark, true);
+  }, [web, mark]);
+
+  // The keyboard (web): a button behind that takes the focus shows the buttons over the row's end;
+  // the focus leaving them puts them away. The focus in the row's own content does nothing.
+  const behindFocus = web
     ? {
-        onFocus: () => {
+        onFocus: (event: unknown) => {
           wake();
-          if (openOnFocus && base.current === 0) slide(-openWidth);
+          if (!openOnFocus || !fromKeyboard(event)) return;
+          setRowWidth(asNode(frame)?.getBoundingClientRect?.().width ?? 0);
+          if (quiet.current && !hoveredRef.current) hush(false);
+          setFocused(true);
         },
         onBlur: (event: unknown) => {
-          const node = frame.current as unknown as WebNode | null;
+          const node = asNode(behind);
           const next = (event as { nativeEvent?: FocusEvent } | undefined)?.nativeEvent?.relatedTarget;
-          if (openOnFocus && node && !(next && node.contains(next))) slide(0);
+          if (!(next && node && typeof node.contains === 'function' && node.contains(next as Node)))
+            setFocused(false);
         },
       }
     : null;
+
+  const box = peek ? peekBox(peekWidth ?? openWidth, rowWidth) : null;
+  const shown = renderHidden(peek ? opened.current : live ? offset.current : null, peek);
+  // Phones draw what lies behind straight under the row; the web holds it in a layer of its own, which
+  // rises over the row's end while the buttons show there.
+  const hidden = web ? (
+    <View
+      key="behind"
+      ref={behind}
+      testID={testID ? `${testID}-behind` : undefined}
+      style={
+        box
+          ? [
+              styles.peek,
+              {
+                width: box.width,
+                transform:
+                  box.scale < 1
+                    ? [{ translateX: (box.width * (1 - box.scale)) / 2 }, { scale: box.scale }]
+                    : [],
+              },
+            ]
+          : styles.under
+      }
+      {...behindFocus}
+    >
+      {shown}
+    </View>
+  ) : (
+    <React.Fragment key="behind">{shown}</React.Fragment>
+  );
+  const content = (
+    <Animated.View
+      key="content"
+      testID={contentTestID}
+      style={[
+        web ? styles.above : null,
+        live && offset.current ? { transform: [{ translateX: offset.current }] } : null,
+      ]}
+      {...(!web ? (responder?.panHandlers ?? null) : null)}
+    >
+      {children}
+      {sign && !peek ? (
+        <View style={styles.sign} pointerEvents="none" aria-hidden testID={`${testID ?? 'swipe-row'}-sign`}>
+          <View style={styles.dot} />
+          <View style={styles.dot} />
+          <View style={styles.dot} />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
 
   return (
     <View
       ref={frame}
       testID={testID}
-      style={[styles.frame, style, WEB ? (styles.web as ViewStyle) : null]}
+      style={[styles.frame, style, web ? (styles.web as ViewStyle) : null]}
       onTouchStart={live ? undefined : wake}
-      {...(WEB ? { onPointerDown: live ? undefined : wake } : null)}
-      {...focusProps}
+      {...(web ? { onPointerDown: live ? undefined : wake } : null)}
+      {...(web ? (responder?.panHandlers ?? null) : null)}
     >
-      {renderHidden(live ? offset.current : null)}
-      <Animated.View
-        testID={contentTestID}
-        style={live && offset.current ? { transform: [{ translateX: offset.current }] } : null}
-        {...(responder?.panHandlers ?? null)}
-      >
-        {children}
-      </Animated.View>
+      {/* The web draws the row first, so the Tab order runs from the row to its buttons. */}
+      {web ? [content, hidden] : [hidden, content]}
     </View>
   );
 });
 
 export default SwipeRow;
 
+const SIGN_COLOUR = '#767676';
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   // Web only: vertical scrolling stays the browser's, a sideways move is the row's; no text selection.
   web: { touchAction: 'pan-y', userSelect: 'none', overscrollBehaviorX: 'contain' } as never,
+  under: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  above: { zIndex: 1 },
+  peek: { position: 'absolute', top: 0, bottom: 0, right: 0, overflow: 'hidden', zIndex: 2 },
+  sign: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 1,
+    width: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 3, height: 3, borderRadius: 1.5, marginVertical: 1, backgroundColor: SIGN_COLOUR },
 });

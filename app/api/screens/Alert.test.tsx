@@ -155,19 +155,46 @@ describe('Alert', () => {
       expect(onCancel).toHaveBeenCalledTimes(1);
     });
 
-    it('leave an alert that cannot be dismissed, and one with no Cancel, as they are', () => {
+    it.each([
+      ['a confirmation', [{ text: 'Cancel', style: 'cancel' }]],
+      ['a one-button alert', []],
+    ] as const)('leave %s that cannot be dismissed as it is', (_kind, more) => {
+      const onOk = jest.fn();
       const onCancel = jest.fn();
-      confirm(onCancel, { cancelable: false });
+      openWith(
+        'Signed out',
+        'Sign in again',
+        [{ text: 'OK', onPress: onOk }, ...more.map((b) => ({ ...b, onPress: onCancel }))],
+        {
+          cancelable: false,
+        },
+      );
       fireEvent.press(screen.getByTestId('alert-backdrop'));
       escape();
-      expect(screen.getByTestId('route-Alert')).toBeTruthy();
+      expect(screen.getByText('Signed out')).toBeTruthy();
+      expect(onOk).not.toHaveBeenCalled();
       expect(onCancel).not.toHaveBeenCalled();
+    });
 
-      act(() => alertService('Saved', 'Done', [{ text: 'OK', onPress: jest.fn() }]));
-      expect(screen.getAllByTestId('route-Alert')).toHaveLength(1);
-      fireEvent.press(screen.getByTestId('alert-backdrop'));
+    it.each([
+      ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
+      ['Escape', escape],
+    ])('%s closes a one-button alert as the back key does, running no action', (_how, dismiss) => {
+      const onPress = jest.fn();
+      openWith('Saved', 'Done', [{ text: 'OK', onPress }]);
+      dismiss();
+      expect(screen.queryByTestId('route-Alert')).toBeNull();
+      expect(onPress).not.toHaveBeenCalled();
+    });
+
+    it('Escape closes only the alert on top', () => {
+      openWith('First', 'one');
+      act(() => alertService('Second', 'two'));
       escape();
-      expect(screen.getByText('Saved')).toBeTruthy();
+      expect(screen.queryByText('Second')).toBeNull();
+      expect(screen.getByText('First')).toBeTruthy();
+      escape();
+      expect(screen.queryByTestId('route-Alert')).toBeNull();
     });
   });
 

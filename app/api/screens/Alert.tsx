@@ -56,9 +56,11 @@ export default function Alert() {
     button.onPress?.();
   };
 
-  // A cancelable confirmation's "no": a tap on the backdrop and Escape on the web press its Cancel.
+  // A cancelable alert is dismissed by a tap on the backdrop and by Escape on the web: a confirmation
+  // says no by its Cancel; any other closes as the back key closes it, running no button's action. An
+  // alert that is not cancelable stays.
   const cancelButton = cancelable ? buttons.find((button) => button.style === 'cancel') : undefined;
-  const sayNo = cancelButton ? () => press(cancelButton) : undefined;
+  const sayNo = cancelButton ? () => press(cancelButton) : cancelable ? close : undefined;
   const sayNoRef = React.useRef(sayNo);
   sayNoRef.current = sayNo;
   const focused = useIsFocused();
@@ -80,6 +82,7 @@ export default function Alert() {
         style={StyleSheet.absoluteFill}
         testID="alert-backdrop"
         accessible={false}
+        tabIndex={-1}
         onPress={sayNo}
         disabled={!sayNo}
       />

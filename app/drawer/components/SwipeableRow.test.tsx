@@ -1,9 +1,10 @@
 import React, { createRef } from 'react';
-import { Animated, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SwipeableRow, {
   activationDistance,
   dragOffset,
+  PEEK_BUTTON,
   releasedPast,
   sideways,
   type SwipeableRowHandle,
@@ -98,5 +99,43 @@ describe('closing by the screen', () => {
     act(() => ref.current!.open());
     act(() => ref.current!.close());
     expect(targets()).toEqual([-300, 0]);
+  });
+});
+
+describe("the buttons over the row's end (the web's mouse and keyboard)", () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  const buttons = [
+    { label: 'Cancel', onPress: () => {}, testID: 'b-cancel' },
+    { label: 'Deny', onPress: () => {}, testID: 'b-deny' },
+    { label: 'Approval', onPress: () => {}, testID: 'b-approve' },
+  ];
+
+  it('stand in a narrow panel, a button each, rather than one as wide as the window', () => {
+    render(
+      <SwipeableRow buttons={buttons} width={390} testID="row">
+        <Text>content</Text>
+      </SwipeableRow>,
+    );
+    fireEvent(screen.getByTestId('b-deny'), 'focus');
+    expect(StyleSheet.flatten(screen.getByTestId('row-behind').props.style)).toMatchObject({
+      width: PEEK_BUTTON * 3,
+      right: 0,
+    });
+    const panel = StyleSheet.flatten(screen.getByTestId('row-panel').props.style);
+    expect(panel).toMatchObject({ left: 0, right: 0 });
+    expect(panel.width).toBeUndefined();
+    expect(panel.transform).toBeUndefined();
+  });
+
+  it('an entry without an action is a picture that takes no press or focus', () => {
+    render(
+      <SwipeableRow buttons={[{ label: '', testID: 'picture' }]} width={390} testID="row">
+        <Text>content</Text>
+      </SwipeableRow>,
+    );
+    const picture = screen.getByTestId('picture');
+    expect(picture.props.onClick).toBeUndefined();
+    expect(picture.props.accessible).toBeUndefined();
+    expect(picture.props.focusable).toBeUndefined();
   });
 });

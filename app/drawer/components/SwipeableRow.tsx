@@ -2,7 +2,8 @@
 // buttons (a picture above a white label) on the secondary colour. The row tells when a drag starts
 // and when it is released (and whether past the activation distance), and the screen closes it by
 // changing `closeKey` or through its handle. The drag, the mouse and the keyboard are the shared swipe
-// row's.
+// row's; where the mouse or the keyboard shows the buttons over the row's end, the panel is narrow,
+// `PEEK_BUTTON` points a button. An entry without `onPress` is a picture only, not a button.
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import {
   Animated,
@@ -22,7 +23,8 @@ export { dragOffset, sideways } from '../../components/SwipeRow';
 export interface SwipeButton {
   label: string;
   image?: ImageSourcePropType;
-  onPress: () => void;
+  /** Absent: the entry is a picture that takes no press (and no focus). */
+  onPress?: () => void;
   testID?: string;
 }
 
@@ -41,6 +43,9 @@ export interface SwipeableRowProps {
   testID?: string;
 }
 
+/** The width of a button where the buttons show over the row's end. */
+export const PEEK_BUTTON = 64;
+
 /** The drag beyond which a release leaves the panel open: the width divided by 1.8. */
 export const activationDistance = (width: number): number => width / 1.8;
 
@@ -53,7 +58,11 @@ const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function 
 ) {
   const panel = width ?? Dimensions.get('window').width;
   const row = useRef<SwipeRowHandle>(null);
-  useImperativeHandle(ref, () => ({ close: () => row.current?.close(), open: () => row.current?.open() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ close: () => row.current?.close(), open: () => row.current?.open() }),
+    [],
+  );
   return (
     <SwipeRow
       ref={row}
@@ -64,18 +73,37 @@ const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function 
       closeKey={closeKey}
       onSwipeStart={onSwipeStart}
       onSwipeRelease={onSwipeRelease}
-      renderHidden={(x) => (
-        // The panel slides in with the row from its right edge.
+      peekWidth={PEEK_BUTTON * Math.max(1, buttons.length)}
+      renderHidden={(x, peek) => (
+        // The panel slides in with the row from its right edge; over the row's end it fills its place.
         <Animated.View
-          style={[styles.panel, { width: panel, transform: [{ translateX: x ? Animated.add(x, panel) : panel }] }]}
+          style={[
+            styles.panel,
+            peek
+              ? styles.fill
+              : { width: panel, transform: [{ translateX: x ? Animated.add(x, panel) : panel }] },
+          ]}
           testID={`${testID}-panel`}
         >
-          {buttons.map((b, i) => (
-            <TouchableOpacity key={i} style={styles.button} onPress={b.onPress} testID={b.testID}>
-              {b.image ? <Image source={b.image} style={styles.image} resizeMode="contain" /> : null}
-              <Text style={styles.label}>{b.label}</Text>
-            </TouchableOpacity>
-          ))}
+          {buttons.map((b, i) => {
+            const face = (
+              <>
+                {b.image ? <Image source={b.image} style={styles.image} resizeMode="contain" /> : null}
+                <Text style={styles.label} numberOfLines={peek ? 1 : undefined}>
+                  {b.label}
+                </Text>
+              </>
+            );
+            return b.onPress ? (
+              <TouchableOpacity key={i} style={styles.button} onPress={b.onPress} testID={b.testID}>
+                {face}
+              </TouchableOpacity>
+            ) : (
+              <View key={i} style={styles.button} testID={b.testID}>
+                {face}
+              </View>
+            );
+          })}
         </Animated.View>
       )}
     >
@@ -96,6 +124,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: BaseColor.secondaryColor,
   },
+  fill: { right: 0 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 22, height: 22, marginBottom: 4 },
   label: { color: '#fff', fontSize: 14 },

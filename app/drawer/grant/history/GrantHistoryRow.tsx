@@ -43,7 +43,8 @@ function GrantHistoryRowView<E>({
           { label: t('tvr.tvr_complete_individual'), onPress: done, testID: `${testID}-done` },
           { label: t('tvr.tvr_undo_individual'), onPress: undo, testID: `${testID}-undo` },
         ]
-      : [{ label: '', image: Images.imgDeleteButton, onPress: () => {}, testID: `${testID}-delete` }];
+      : // The delete picture only marks what the long swipe does: a tap on it does nothing.
+        [{ label: '', image: Images.imgDeleteButton, testID: `${testID}-delete` }];
   return (
     <SwipeableRow
       ref={row}
