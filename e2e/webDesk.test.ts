@@ -34,7 +34,11 @@ after(async () => {
   await stack?.close();
 });
 
-async function open(options: { domain: string; viewport?: { width: number; height: number }; grant?: boolean }) {
+async function open(options: {
+  domain: string;
+  viewport?: { width: number; height: number };
+  grant?: boolean;
+}) {
   const origin = `http://${options.domain}`;
   pinned = Date.parse('2026-12-21T08:50:00Z');
   pinnedAt = Date.now();
@@ -61,7 +65,8 @@ async function signIn(page: Page, user: string, ready: string) {
   await page.getByTestId(ready).waitFor();
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `web-desk-${name}.png`) });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(artifacts, `web-desk-${name}.png`) });
 
 async function virtualAuthenticator(context: BrowserContext, page: Page) {
   const cdp = await context.newCDPSession(page);
@@ -83,7 +88,9 @@ const focusPlace = (page: Page) =>
   page.evaluate(() => {
     const active = document.activeElement;
     if (!active || active === document.body || active === document.documentElement) return 'page';
-    return active.closest('[data-app-lock]') ? 'lock' : `app: ${active.getAttribute('data-testid') ?? active.tagName}`;
+    return active.closest('[data-app-lock]')
+      ? 'lock'
+      : `app: ${active.getAttribute('data-testid') ?? active.tagName}`;
   });
 
 /** Whether the page scrolls sideways. */
@@ -136,14 +143,18 @@ async function assertInColumn(page: Page, what: string) {
   const span = await textSpan(page);
   assert.ok(span.count > 5, `${what}: no texts found`);
   assert.ok(span.right - span.left <= 640, `${what}: texts span ${span.right - span.left} px`);
-  assert.ok(span.left >= column.left - 0.5 && span.right <= column.right + 0.5, `${what}: a text outside the column`);
+  assert.ok(
+    span.left >= column.left - 0.5 && span.right <= column.right + 0.5,
+    `${what}: a text outside the column`,
+  );
   // Nothing the app draws is cut off at the column's edges.
   const cut = await page.evaluate(() => {
     const column = document.body.getBoundingClientRect();
     return Array.from(document.querySelectorAll('[data-testid]'))
       .filter((el) => {
         const rect = el.getBoundingClientRect();
-        if (rect.width === 0 || rect.height === 0 || rect.right <= column.left || rect.left >= column.right) return false;
+        if (rect.width === 0 || rect.height === 0 || rect.right <= column.left || rect.left >= column.right)
+          return false;
         return rect.left < column.left - 0.5 || rect.right > column.right + 0.5;
       })
       .map((el) => el.getAttribute('data-testid'));
@@ -157,7 +168,9 @@ async function assertInColumn(page: Page, what: string) {
 async function tabTo(page: Page, testId: string, most = 60) {
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');
-    if (await page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testId)) {
+    if (
+      await page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, testId)
+    ) {
       return true;
     }
   }
@@ -213,44 +226,75 @@ road('with the lock on and the page reloaded, nothing of the app beneath is reac
   await page.getByTestId('app-lock-unlock').click();
   await page.getByTestId('app-lock-screen').waitFor({ state: 'detached' });
   assert.ok(await tabTo(page, 'button-clock-in'), 'Clock In is out of reach after unlocking');
-  assert.ok((await page.locator('body').ariaSnapshot()).includes(clockIn), 'Home is not read after unlocking');
+  assert.ok(
+    (await page.locator('body').ariaSnapshot()).includes(clockIn),
+    'Home is not read after unlocking',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
 
-road('at 1280 px board Home is a centred column, its dialogs inside it, and nothing scrolls sideways', async () => {
-  const { context, page, errors } = await open({ domain: HR, grant: true });
-  await virtualAuthenticator(context, page);
-  await signIn(page, 'alice', 'board-home');
-  await page.getByTestId('button-clock-in').waitFor();
-  await assertInColumn(page, 'board Home');
-  await shot(page, 'board-home-1280');
-  // Tabbing to the punch buttons moves nothing sideways.
-  assert.ok(await tabTo(page, 'button-clock-in'));
-  await assertInColumn(page, 'board Home, Clock In focused');
-  // The window's width as the app sees it is the column's.
-  assert.equal(await page.evaluate(() => document.title), 'Velmora HR');
+road(
+  'at 1280 px board Home is a centred column, its dialogs inside it, and nothing scrolls sideways',
+  async () => {
+    const { context, page, errors } = await open({ domain: HR, grant: true });
+    await virtualAuthenticator(context, page);
+    await signIn(page, 'alice', 'board-home');
+    await page.getByTestId('button-clock-in').waitFor();
+    await assertInColumn(page, 'board Home');
+    await shot(page, 'board-home-1280');
+    // What a dialog draws "fixed" into the page's body (outside the app's root) fills the column.
+    const fixed = await page.evaluate(() => {
+      const layer = document.createElement('div');
+      layer.style.cssText = 'position:fixed;top:0;right:0;bottom:0;left:0;';
+      document.body.appendChild(layer);
+      const rect = layer.getBoundingClientRect();
+      layer.remove();
+      return { left: rect.left, width: rect.width };
+    });
+    assert.deepEqual(fixed, { left: (DESK.width - 600) / 2, width: 600 });
+    // Tabbing to the punch buttons moves nothing sideways.
+    assert.ok(await tabTo(page, 'button-clock-in'));
+    await assertInColumn(page, 'board Home, Clock In focused');
+    // The work-time bar's end label ends inside the bar.
+    await page.getByTestId('worktime-axis').scrollIntoViewIfNeeded();
+    const axis = (await page.getByTestId('worktime-axis').boundingBox())!;
+    const end = page.getByTestId('worktime-axis-end').getByText(/H$/);
+    assert.equal(await end.innerText(), '24H');
+    const endBox = (await end.boundingBox())!;
+    assert.ok(endBox.x + endBox.width <= axis.x + axis.width, `the end label leaves its bar`);
+    await assertInColumn(page, 'board Home, scrolled to the work-time bar');
+    await shot(page, 'board-home-worktime-1280');
+    await page.setViewportSize(PHONE);
+    await page.getByTestId('worktime-axis').scrollIntoViewIfNeeded();
+    assert.ok((await sideways(page)).scrollWidth <= PHONE.width);
+    await shot(page, 'board-home-worktime-390');
+    await page.setViewportSize(DESK);
+    assert.equal(await page.evaluate(() => document.title), 'Velmora HR');
 
-  // An alert lies inside the column.
-  await page.getByTestId('tab-Settings').click();
-  await page.getByTestId('settings-row-BiometricSetting').click();
-  await page.getByTestId('route-BiometricSetting').waitFor();
-  await page.waitForFunction(() => document.title !== 'Velmora HR');
-  const title = await page.evaluate(() => document.title);
-  assert.match(title, / - Velmora HR$/);
-  assert.ok(!/BiometricSetting/.test(title), title);
-  await page.getByTestId('biometric-switch').click();
-  await page.getByTestId('biometric-delay').waitFor();
-  await page.getByTestId('biometric-save').click();
-  await page.getByTestId('route-Alert').waitFor();
-  await assertInColumn(page, 'alert');
-  const alertBox = (await page.getByTestId('route-Alert').boundingBox())!;
-  const column = await columnBox(page);
-  assert.ok(alertBox.x >= column.left && alertBox.x + alertBox.width <= column.right, 'the alert leaves the column');
-  await shot(page, 'alert-1280');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    // An alert lies inside the column.
+    await page.getByTestId('tab-Settings').click();
+    await page.getByTestId('settings-row-BiometricSetting').click();
+    await page.getByTestId('route-BiometricSetting').waitFor();
+    await page.waitForFunction(() => document.title !== 'Velmora HR');
+    const title = await page.evaluate(() => document.title);
+    assert.equal(title, 'Biometric setting - Velmora HR');
+    await page.getByTestId('biometric-switch').click();
+    await page.getByTestId('biometric-delay').waitFor();
+    await page.getByTestId('biometric-save').click();
+    await page.getByTestId('route-Alert').waitFor();
+    await assertInColumn(page, 'alert');
+    const alertBox = (await page.getByTestId('route-Alert').boundingBox())!;
+    const column = await columnBox(page);
+    assert.ok(
+      alertBox.x >= column.left && alertBox.x + alertBox.width <= column.right,
+      'the alert leaves the column',
+    );
+    await shot(page, 'alert-1280');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);
 
 road('at 1280 px drawer Home and its side menu stay in the column', async () => {
   const { context, page, errors } = await open({ domain: GW, grant: true });
@@ -265,7 +309,10 @@ road('at 1280 px drawer Home and its side menu stay in the column', async () => 
   await page.waitForTimeout(500);
   const menu = (await page.getByTestId('drawer-menu').boundingBox())!;
   const column = await columnBox(page);
-  assert.ok(menu.x >= column.left - 0.5 && menu.x + menu.width <= column.right + 0.5, 'the side menu leaves the column');
+  assert.ok(
+    menu.x >= column.left - 0.5 && menu.x + menu.width <= column.right + 0.5,
+    'the side menu leaves the column',
+  );
   await assertInColumn(page, 'side menu');
   await shot(page, 'side-menu-1280');
   assert.deepEqual(errors, []);
@@ -285,7 +332,10 @@ road('from 320 to 1920 px no Home scrolls sideways; at 390 px the app fills the 
       await page.setViewportSize({ width, height: 844 });
       await page.waitForTimeout(200);
       const scroll = await sideways(page);
-      assert.ok(scroll.scrollWidth <= scroll.clientWidth, `${ready} at ${width} px: ${JSON.stringify(scroll)}`);
+      assert.ok(
+        scroll.scrollWidth <= scroll.clientWidth,
+        `${ready} at ${width} px: ${JSON.stringify(scroll)}`,
+      );
       const column = await columnBox(page);
       assert.equal(Math.round(column.width), width > 768 ? 600 : width, `${ready} at ${width} px`);
       const seen = await page.evaluate(() => [window.innerWidth, document.body.clientWidth]);

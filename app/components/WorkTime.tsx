@@ -156,11 +156,21 @@ export default function WorkTime({
                 testID={atEnd ? 'worktime-axis-end' : undefined}
                 style={
                   atEnd
-                    ? { position: 'absolute', right: -Math.min(8, paddingHorizontalPoint), width: `${l.width}%` }
+                    ? {
+                        position: 'absolute',
+                        right: -Math.min(8, paddingHorizontalPoint),
+                        width: `${l.width}%`,
+                      }
                     : { position: 'absolute', left: `${l.left}%`, marginLeft: -8, width: `${l.width}%` }
                 }
               >
-                <Text caption1 medium textAlign={atEnd ? 'right' : 'left'} numberOfLines={1} style={labelStyle}>
+                <Text
+                  caption1
+                  medium
+                  textAlign={atEnd ? 'right' : 'left'}
+                  numberOfLines={1}
+                  style={labelStyle}
+                >
                   {l.text}
                 </Text>
               </View>

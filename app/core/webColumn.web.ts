@@ -25,7 +25,10 @@ export const columnCss = `
 
 type DimensionsApi = {
   get(dimension: 'window' | 'screen'): ScaledSize;
-  addEventListener(type: 'change', handler: (dims: { window: ScaledSize; screen: ScaledSize }) => void): {
+  addEventListener(
+    type: 'change',
+    handler: (dims: { window: ScaledSize; screen: ScaledSize }) => void,
+  ): {
     remove(): void;
   };
   removeEventListener?(type: 'change', handler: (dims: unknown) => void): void;

@@ -40,7 +40,9 @@ describe('the phone lock screen', () => {
         ? JSON.stringify({ isUseBiometric: true, periodTime: 0, domain: 'gw.demo', userID: 'bob' })
         : null,
     );
-    native(ExpoLocalAuthentication).authenticateAsync.mockClear().mockImplementation(() => prompt.promise);
+    native(ExpoLocalAuthentication)
+      .authenticateAsync.mockClear()
+      .mockImplementation(() => prompt.promise);
   });
   afterEach(() => {
     registerAppLock(null);
@@ -73,39 +75,48 @@ describe('the phone lock screen', () => {
   it.each([
     ['a passed check', true, '1'],
     ['a refused check', false, '0'],
-  ])('hides the app beneath while the prompt runs, and gives it back after %s', async (_name, success, sent) => {
-    const lock = startLocked();
-    expect(beneath().props).toMatchObject({ importantForAccessibility: 'auto', accessibilityElementsHidden: false });
-    expect(screen.queryByTestId('app-lock-screen')).toBeNull();
+  ])(
+    'hides the app beneath while the prompt runs, and gives it back after %s',
+    async (_name, success, sent) => {
+      const lock = startLocked();
+      expect(beneath().props).toMatchObject({
+        importantForAccessibility: 'auto',
+        accessibilityElementsHidden: false,
+      });
+      expect(screen.queryByTestId('app-lock-screen')).toBeNull();
 
-    // A kept session: the lock runs once the front end listens (the phone's start delay).
-    lock.frontEndListening();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
-    });
-    expect(lock.locked).toBe(true);
-    expect(screen.getByTestId('app-lock-screen')).toBeTruthy();
-    expect(beneath().props).toMatchObject({
-      importantForAccessibility: 'no-hide-descendants',
-      accessibilityElementsHidden: true,
-      pointerEvents: 'none',
-    });
-    // Neither the screen reader nor a touch reaches the app beneath.
-    expect(screen.queryByRole('button', { name: 'Clock Out' })).toBeNull();
-    fireEvent.press(screen.getByTestId('button-clock-out', { includeHiddenElements: true }));
-    expect(clockOut).not.toHaveBeenCalled();
+      // A kept session: the lock runs once the front end listens (the phone's start delay).
+      lock.frontEndListening();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(lock.locked).toBe(true);
+      expect(screen.getByTestId('app-lock-screen')).toBeTruthy();
+      expect(beneath().props).toMatchObject({
+        importantForAccessibility: 'no-hide-descendants',
+        accessibilityElementsHidden: true,
+        pointerEvents: 'none',
+      });
+      // Neither the screen reader nor a touch reaches the app beneath.
+      expect(screen.queryByRole('button', { name: 'Clock Out' })).toBeNull();
+      fireEvent.press(screen.getByTestId('button-clock-out', { includeHiddenElements: true }));
+      expect(clockOut).not.toHaveBeenCalled();
 
-    await act(async () => {
-      prompt.resolve({ success });
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(results).toEqual([{ payload: { success: sent }, locked: true }]);
-    expect(lock.locked).toBe(false);
-    expect(screen.queryByTestId('app-lock-screen')).toBeNull();
-    expect(beneath().props).toMatchObject({ importantForAccessibility: 'auto', accessibilityElementsHidden: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Clock Out' }));
-    expect(clockOut).toHaveBeenCalledTimes(1);
-  });
+      await act(async () => {
+        prompt.resolve({ success });
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(results).toEqual([{ payload: { success: sent }, locked: true }]);
+      expect(lock.locked).toBe(false);
+      expect(screen.queryByTestId('app-lock-screen')).toBeNull();
+      expect(beneath().props).toMatchObject({
+        importantForAccessibility: 'auto',
+        accessibilityElementsHidden: false,
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Clock Out' }));
+      expect(clockOut).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('stays open when the lock is off', async () => {
     native(ExpoSecureStore).getValueWithKeyAsync.mockImplementation(async () =>

@@ -28,7 +28,10 @@ const noLock = () => () => {};
 /** Whether the registered lock is closed now, drawn again at each change. */
 export function useAppLocked(): boolean {
   const lock = current;
-  const subscribe = useCallback((onChange: () => void) => (lock ? lock.subscribe(onChange) : noLock()), [lock]);
+  const subscribe = useCallback(
+    (onChange: () => void) => (lock ? lock.subscribe(onChange) : noLock()),
+    [lock],
+  );
   return useSyncExternalStore(
     subscribe,
     () => lock?.locked ?? false,
