@@ -272,6 +272,33 @@ road(
     await page.setViewportSize(DESK);
     assert.equal(await page.evaluate(() => document.title), 'Velmora HR');
 
+    // A drop-down list, drawn in a dialog outside the app's root, opens under its button.
+    await page.getByTestId('tab-Vacation').click();
+    await page.getByTestId('menu-tile-VacationStatus').click();
+    const status = page.getByTestId('route-VacationStatus');
+    await status.waitFor();
+    const dropdown = status.getByTestId('filter-dropdown').locator('visible=true').first();
+    await dropdown.waitFor();
+    const buttonBox = (await dropdown.boundingBox())!;
+    await dropdown.click();
+    const firstRow = page.getByTestId('filter-dropdown-row-0');
+    await firstRow.waitFor();
+    const rowBox = (await firstRow.boundingBox())!;
+    assert.ok(
+      Math.abs(rowBox.x - buttonBox.x) <= 2,
+      `the list opens at ${rowBox.x}, its button at ${buttonBox.x}`,
+    );
+    assert.ok(
+      Math.abs(rowBox.y - (buttonBox.y + buttonBox.height)) <= 2,
+      'the list does not open under its button',
+    );
+    await assertInColumn(page, 'drop-down list');
+    await shot(page, 'dropdown-1280');
+    await page.getByTestId('filter-dropdown-backdrop').click({ position: { x: 5, y: 5 } });
+    await firstRow.waitFor({ state: 'detached' });
+    assert.doesNotMatch(await page.evaluate(() => document.title), /VacationStatus/);
+    await page.getByTestId('header-back').locator('visible=true').first().click();
+
     // An alert lies inside the column.
     await page.getByTestId('tab-Settings').click();
     await page.getByTestId('settings-row-BiometricSetting').click();

@@ -2,8 +2,9 @@
 // 600 px wide over a quiet background. The body is also the containing block of everything drawn
 // "fixed" (dialogs that render into the body, the lock screen, toasts), so all of it stays inside the
 // column, clipped at its edges. Sizes the app takes from the window (Dimensions, useWindowDimensions)
-// are the column's.
-import { Dimensions, type ScaledSize } from 'react-native';
+// are the column's, and so are the places measured "in the window" (a drop-down list placed under
+// its button in a dialog drawn into the body).
+import { Dimensions, UIManager, type ScaledSize } from 'react-native';
 import { COLUMN_FROM_WIDTH, COLUMN_MAX_WIDTH, columnWidth } from './webColumnSize';
 
 const STYLE_ID = 'app-column';
@@ -50,6 +51,17 @@ function columnView(): (window: ScaledSize) => ScaledSize {
   };
 }
 
+type Measured = (x: number, y: number, width: number, height: number) => void;
+
+/** Where the column starts in the window: the origin of what the app draws "fixed". */
+function columnOrigin(): { left: number; top: number } {
+  const body = document.body;
+  // The body is the column (and the containing block of fixed layers) only while it is transformed.
+  if (!body || getComputedStyle(body).transform === 'none') return { left: 0, top: 0 };
+  const rect = body.getBoundingClientRect();
+  return { left: rect.left, top: rect.top };
+}
+
 let started = false;
 
 /** Puts the column's rules into the page and makes the window sizes the column's. */
@@ -80,6 +92,15 @@ export function startWebColumn(): void {
       },
     };
   };
+  const ui = UIManager as unknown as { measureInWindow?: (node: unknown, callback: Measured) => void };
+  const measureInWindow = ui.measureInWindow?.bind(ui);
+  if (measureInWindow) {
+    ui.measureInWindow = (node, callback) =>
+      measureInWindow(node, (x, y, width, height) => {
+        const origin = columnOrigin();
+        callback(x - origin.left, y - origin.top, width, height);
+      });
+  }
   if (removeListener) {
     dimensions.removeEventListener = (type, handler) => {
       const inner = wrapped.get(handler as ChangeHandler);
