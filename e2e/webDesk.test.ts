@@ -368,6 +368,25 @@ road('from 320 to 1920 px no Home scrolls sideways; at 390 px the app fills the 
       const seen = await page.evaluate(() => [window.innerWidth, document.body.clientWidth]);
       assert.ok(seen[1] <= seen[0]);
     }
+    await page.setViewportSize(PHONE);
+    if (ready === 'board-home') {
+      // An alert at phone size (the position refused) fills the window as before.
+      const refused = await open({ domain, viewport: PHONE });
+      await signIn(refused.page, user, ready);
+      await refused.page.getByTestId('route-Alert').waitFor();
+      const alert = (await refused.page.getByTestId('route-Alert').boundingBox())!;
+      assert.deepEqual([alert.x, alert.width], [0, PHONE.width]);
+      await shot(refused.page, 'alert-390');
+      await refused.context.close();
+      watch(page);
+    } else {
+      await page.getByTestId('home-menu').click();
+      await page.getByTestId('drawer-menu').waitFor();
+      await page.waitForTimeout(500);
+      const menu = (await page.getByTestId('drawer-menu').boundingBox())!;
+      assert.ok(menu.x >= 0 && menu.x + menu.width <= PHONE.width, 'the side menu leaves the window');
+      await shot(page, 'side-menu-390');
+    }
     assert.deepEqual(errors, []);
     await context.close();
   }

@@ -77,7 +77,7 @@ function LockCover() {
       }
     : undefined;
   return createPortal(
-    <View style={{ flex: 1 }} accessibilityViewIsModal>
+    <View style={{ flex: 1 }}>
       <AppLockScreenView ref={button} asking={asking || !unlock} onUnlock={unlock} />
     </View>,
     host,
