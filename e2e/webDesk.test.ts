@@ -230,6 +230,41 @@ road('with the lock on and the page reloaded, nothing of the app beneath is reac
     (await page.locator('body').ariaSnapshot()).includes(clockIn),
     'Home is not read after unlocking',
   );
+
+  // The page is left and shown again with a drop-down list open, drawn outside the app's root: the
+  // lock holds it away too, and it is still open, as it was, once the lock opens.
+  await page.getByTestId('tab-Vacation').click();
+  await page.getByTestId('menu-tile-VacationStatus').click();
+  const dropdown = page
+    .getByTestId('route-VacationStatus')
+    .getByTestId('filter-dropdown')
+    .locator('visible=true')
+    .first();
+  await dropdown.click();
+  const row = page.getByTestId('filter-dropdown-row-2');
+  await row.waitFor();
+  const rowText = (await row.innerText()).trim();
+  const rowBox = (await row.boundingBox())!;
+  // The page is hidden and shown again (its lock delay is "Immediately").
+  await page.evaluate(`{
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  }`);
+  await page.getByTestId('app-lock-screen').waitFor();
+  assert.equal(await focusPlace(page), 'lock');
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab');
+    const place = await focusPlace(page);
+    assert.ok(!place.startsWith('app'), `Tab ${i + 1} reached ${place}`);
+  }
+  await page.mouse.click(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+  assert.ok(!(await page.locator('body').ariaSnapshot()).includes(rowText), 'the open list is read');
+  await page.getByTestId('app-lock-unlock').click();
+  await page.getByTestId('app-lock-screen').waitFor({ state: 'detached' });
+  await row.waitFor();
+  assert.notEqual((await dropdown.innerText()).trim(), rowText, 'a click beneath the lock chose a row');
   assert.deepEqual(errors, []);
   await context.close();
 });
