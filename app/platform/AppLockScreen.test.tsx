@@ -52,7 +52,6 @@ describe('the phone lock screen', () => {
   function startLocked() {
     const events = new EventHub();
     const lock = createPhoneLock(events, () => 'Tavrel');
-    registerAppLock(lock);
     events.addListener('SEND_RESULT_OF_BIOMETRIC', (payload: unknown) => {
       // The front end reads the lock as it stands when the result arrives.
       results.push({ payload, locked: lock.locked });
@@ -67,6 +66,8 @@ describe('the phone lock screen', () => {
         <AppLockScreen />
       </Provider>,
     );
+    // The platform's provider may register its lock after the app is first drawn.
+    act(() => registerAppLock(lock));
     return lock;
   }
 

@@ -1,7 +1,7 @@
 // The app lock that the platform's provider runs itself (the browser's, or the phone's own), for the
 // lock screen to draw and for the app beneath to be put out of reach while it shows. None is
 // registered where the host app or the simulated device keeps the lock.
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 export type LockListener = (locked: boolean) => void;
 
@@ -14,27 +14,39 @@ export interface LockScreenSource {
 }
 
 let current: LockScreenSource | null = null;
+const registryListeners = new Set<() => void>();
 
 export function registerAppLock(lock: LockScreenSource | null): void {
   current = lock;
+  for (const listener of Array.from(registryListeners)) listener();
 }
 
 export function registeredAppLock(): LockScreenSource | null {
   return current;
 }
 
-const noLock = () => () => {};
+const nothing = () => {};
+
+/** Follows whether the app is locked: the registered lock's changes, and a lock registered later. */
+function subscribeLocked(onChange: () => void): () => void {
+  let leaveLock = current?.subscribe(onChange) ?? nothing;
+  const onRegistered = () => {
+    leaveLock();
+    leaveLock = current?.subscribe(onChange) ?? nothing;
+    onChange();
+  };
+  registryListeners.add(onRegistered);
+  return () => {
+    registryListeners.delete(onRegistered);
+    leaveLock();
+  };
+}
 
 /** Whether the registered lock is closed now, drawn again at each change. */
 export function useAppLocked(): boolean {
-  const lock = current;
-  const subscribe = useCallback(
-    (onChange: () => void) => (lock ? lock.subscribe(onChange) : noLock()),
-    [lock],
-  );
   return useSyncExternalStore(
-    subscribe,
-    () => lock?.locked ?? false,
+    subscribeLocked,
+    () => current?.locked ?? false,
     () => false,
   );
 }
