@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Text from './Text';
 import { BaseStyle, Images, useTheme } from './deps';
+import { useScreenTitle } from '../core/screenTitle';
 
 export interface HeaderProps {
   navigation?: { goBack?: () => void } | null;
@@ -34,6 +35,7 @@ export default function Header({
   isSmallTitle = false,
 }: HeaderProps) {
   const { colors } = useTheme();
+  useScreenTitle(title);
   const left = renderLeft ? renderLeft() : null;
   const hasLeft = left !== null && left !== undefined && left !== false;
   return (

@@ -146,16 +146,36 @@ export default function WorkTime({
         }}
       >
         <View style={{ flex: 1 }}>
-          {labels.map((l, i) => (
-            <View
-              key={i}
-              style={{ position: 'absolute', left: `${l.left}%`, marginLeft: -8, width: `${l.width}%` }}
-            >
-              <Text caption1 medium textAlign="left" numberOfLines={1} style={labelStyle}>
-                {l.text}
-              </Text>
-            </View>
-          ))}
+          {labels.map((l, i) => {
+            // A label whose box would run past the bar's end ends at the bar's end, as the first one
+            // starts at its start: nothing overflows the bar, and the page never scrolls sideways.
+            const atEnd = l.left + l.width > 100;
+            return (
+              <View
+                key={i}
+                testID={atEnd ? 'worktime-axis-end' : undefined}
+                style={
+                  atEnd
+                    ? {
+                        position: 'absolute',
+                        right: -Math.min(8, paddingHorizontalPoint),
+                        width: `${l.width}%`,
+                      }
+                    : { position: 'absolute', left: `${l.left}%`, marginLeft: -8, width: `${l.width}%` }
+                }
+              >
+                <Text
+                  caption1
+                  medium
+                  textAlign={atEnd ? 'right' : 'left'}
+                  numberOfLines={1}
+                  style={labelStyle}
+                >
+                  {l.text}
+                </Text>
+              </View>
+            );
+          })}
         </View>
       </View>
       {remainLabel ? (

@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from './store';
 import RootNavigator from './RootNavigator';
 import { DeviceSimulatorPanel } from '../platform/DeviceSimulatorPanel';
-import { AppLockScreen } from '../platform/AppLockScreen';
+import { AppLockScreen, LockedAway } from '../platform/AppLockScreen';
 import { NoticeHost } from '../api/notice';
 
 export default function AppRoot() {
@@ -17,10 +17,13 @@ export default function AppRoot() {
         <Provider store={store}>
           {/* Nothing is drawn until the persisted state has been restored. */}
           <PersistGate loading={null} persistor={persistor}>
+            {/* While the lock screen shows, the app stays as it was but is out of reach and unread. */}
             <View style={{ flex: 1 }}>
-              <RootNavigator />
-              <NoticeHost />
-              <DeviceSimulatorPanel />
+              <LockedAway>
+                <RootNavigator />
+                <NoticeHost />
+                <DeviceSimulatorPanel />
+              </LockedAway>
               <AppLockScreen />
             </View>
           </PersistGate>

@@ -17,6 +17,7 @@ import { thirdRouteFor } from './rootRoutes';
 import { rootScreens } from './rootScreens';
 import { openingLink, startWebShell, subscribeWebLinks, syncWebShell } from './webShell';
 import { clearAlerts } from '../api/alertService';
+import { documentTitle } from './screenTitle';
 
 const Stack = createStackNavigator();
 
@@ -88,6 +89,7 @@ export default function RootNavigator() {
       ref={rootNavigationRef}
       theme={navTheme}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={syncWebShell}
       onStateChange={onStateChange}
     >

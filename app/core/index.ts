@@ -1,5 +1,7 @@
 // Start-up: the loader of code split into chunks, touch gestures, the translation engine, the store
 // with its workers and the restore, then the root component under the app's name.
+// The web's column on wide windows comes first: window sizes read at start are the column's.
+import './webColumn';
 import './chunkLoading';
 import 'react-native-gesture-handler';
 // The loader of the code that the web build splits off (the map, screens opened later): `import()`

@@ -1,76 +1,95 @@
-// The lock screen of the browser's app lock: over the whole app while the lock is closed, with one
-// control that asks the platform authenticator. Its result goes to the app as the host's lock screen
-// reports it, so a refused check signs the user out.
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { useTheme } from '../config/theme';
+// The lock screen of the browser's app lock, with one control that asks the platform authenticator.
+// Its result goes to the app as the host's lock screen reports it, so a refused check signs the user
+// out. While it shows, everything else on the page (the app, and any dialog drawn outside it) is inert
+// and hidden from assistive technology, and takes no keys.
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { View } from 'react-native';
 import '.';
-import { registeredAppLock } from './appLockRegistry';
+import { AppLockScreenView } from './AppLockScreenView';
+import { registeredAppLock, useAppLocked } from './appLockRegistry';
 
-export function AppLockScreen() {
+/** The page's own element for the lock screen, above everything the app draws. */
+function useLockHost(): HTMLElement | null {
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const element = document.createElement('div');
+    element.setAttribute('data-app-lock', '');
+    element.style.cssText = 'position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483647;display:flex;';
+    document.body.appendChild(element);
+    setHost(element);
+    return () => {
+      element.remove();
+    };
+  }, []);
+  return host;
+}
+
+/** Puts every other child of the page's body out of reach while the lock shows, new ones included. */
+function holdPageAway(host: HTMLElement): () => void {
+  const held = new Set<HTMLElement>();
+  const hold = (node: Node) => {
+    if (!(node instanceof HTMLElement) || node === host || node.inert) return;
+    node.inert = true;
+    node.setAttribute('aria-hidden', 'true');
+    held.add(node);
+  };
+  for (const child of Array.from(document.body.children)) hold(child);
+  const observer = new MutationObserver((changes) => {
+    for (const change of changes) change.addedNodes.forEach(hold);
+  });
+  observer.observe(document.body, { childList: true });
+  // Keys reach only the lock screen: the page's own key handlers (Escape on an alert) hear none.
+  const stopKey = (event: KeyboardEvent) => {
+    if (!(event.target instanceof Node) || !host.contains(event.target)) event.stopImmediatePropagation();
+  };
+  const keyEvents = ['keydown', 'keypress', 'keyup'] as const;
+  for (const type of keyEvents) window.addEventListener(type, stopKey, true);
+  return () => {
+    observer.disconnect();
+    for (const type of keyEvents) window.removeEventListener(type, stopKey, true);
+    for (const node of held) {
+      node.inert = false;
+      node.removeAttribute('aria-hidden');
+    }
+  };
+}
+
+function LockCover() {
   const lock = registeredAppLock();
-  const { t } = useTranslation();
-  const { colors } = useTheme();
-  const [locked, setLocked] = useState(() => lock?.locked ?? false);
+  const host = useLockHost();
   const [asking, setAsking] = useState(false);
+  const button = useRef<View>(null);
 
   useEffect(() => {
-    if (!lock) return undefined;
-    setLocked(lock.locked);
-    return lock.subscribe(setLocked);
-  }, [lock]);
+    if (!host) return undefined;
+    const release = holdPageAway(host);
+    (button.current as unknown as HTMLElement | null)?.focus?.();
+    return release;
+  }, [host]);
 
-  if (!lock || !locked) return null;
-  const unlock = () => {
-    if (asking) return;
-    setAsking(true);
-    void lock.unlock().finally(() => setAsking(false));
-  };
-  return (
-    <View
-      style={[styles.cover, { backgroundColor: colors.background }]}
-      testID="app-lock-screen"
-      accessibilityViewIsModal
-    >
-      <Text style={[styles.title, { color: colors.text }]}>{t('tvr.web_app_locked')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={unlock}
-        disabled={asking}
-        style={[styles.button, { backgroundColor: colors.primary }, asking ? styles.busy : null]}
-        testID="app-lock-unlock"
-      >
-        {asking ? (
-          <ActivityIndicator color="#FFFFFF" />
-        ) : (
-          <Text style={styles.buttonText}>{t('tvr.web_unlock')}</Text>
-        )}
-      </Pressable>
-    </View>
+  if (!host || !lock) return null;
+  const unlock = lock.unlock
+    ? () => {
+        if (asking) return;
+        setAsking(true);
+        void lock.unlock?.().finally(() => setAsking(false));
+      }
+    : undefined;
+  return createPortal(
+    <View style={{ flex: 1 }}>
+      <AppLockScreenView ref={button} asking={asking || !unlock} onUnlock={unlock} />
+    </View>,
+    host,
   );
 }
 
-const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  title: { fontSize: 18, marginBottom: 24, textAlign: 'center' },
-  button: {
-    minWidth: 160,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    alignItems: 'center',
-  },
-  busy: { opacity: 0.7 },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
-});
+export function AppLockScreen() {
+  const locked = useAppLocked();
+  return locked && registeredAppLock() ? <LockCover /> : null;
+}
+
+/** The app beneath the lock screen; the lock screen itself holds it away (see holdPageAway). */
+export function LockedAway({ children }: { children: ReactNode }) {
+  return <View style={{ flex: 1 }}>{children}</View>;
+}

@@ -305,9 +305,11 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', left: 8, bottom: 8, zIndex: 1000 },
   panel: {
     position: 'absolute',
+    // At most 340 wide, and never wider than the app's column (or a narrow window) less its margins.
     left: 8,
+    right: 8,
     bottom: 8,
-    width: 340,
+    maxWidth: 340,
     maxHeight: '80%',
     padding: 8,
     borderRadius: 8,

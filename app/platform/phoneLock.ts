@@ -9,6 +9,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { BiometricRecord } from '../config/utils/natives';
+import type { LockListener, LockScreenSource } from './appLockRegistry';
 import type { EventHub } from './eventHub';
 import { systemScreenOpen } from './systemScreens';
 
@@ -32,7 +33,7 @@ interface Credential {
   password: string;
 }
 
-export interface PhoneLock {
+export interface PhoneLock extends LockScreenSource {
   getBiometricInfo(): Promise<BiometricRecord | null>;
   getBiometricInfoWithDomain(domain: string, userId: string): Promise<BiometricRecord | null>;
   /** "2" face recognition, "1" fingerprint (or iris), "0" none usable. */
@@ -90,6 +91,15 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
   let watching = false;
   let leftAt: number | null = null;
   let signedInThisRun = false;
+  // Closed from the moment the lock asks for the check until its result has been sent: the lock
+  // screen covers the app, and the app beneath is out of reach and unread.
+  let locked = false;
+  const listeners = new Set<LockListener>();
+  const setLocked = (next: boolean) => {
+    if (locked === next) return;
+    locked = next;
+    for (const listener of Array.from(listeners)) listener(locked);
+  };
 
   const check = (): Promise<'1' | '0'> => {
     // One prompt at a time: a second ask while the first is open shares its answer.
@@ -106,8 +116,14 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
   const lockNow = async () => {
     const record = await readRecord();
     if (!record?.isUseBiometric || events.listenerCount('SEND_RESULT_OF_BIOMETRIC') === 0) return;
-    const passed = await check();
-    events.emit('SEND_RESULT_OF_BIOMETRIC', { success: passed });
+    setLocked(true);
+    try {
+      const passed = await check();
+      // The front end acts on the result (a failed check signs out) before the app shows again.
+      events.emit('SEND_RESULT_OF_BIOMETRIC', { success: passed });
+    } finally {
+      setLocked(false);
+    }
   };
 
   const onAppState = (next: AppStateStatus) => {
@@ -125,6 +141,15 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
   };
 
   return {
+    get locked() {
+      return locked;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
     async getBiometricInfo() {
       const record = await readRecord();
       return record ? publicRecord(record) : null;

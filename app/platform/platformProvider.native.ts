@@ -13,6 +13,7 @@ import type {
 } from '../config/utils/natives';
 import { deviceLanguageTag } from '../config/utils/deviceLanguageTag';
 import { EventHub, type EventSubscriptionLike } from './eventHub';
+import { registerAppLock } from './appLockRegistry';
 import { createPhoneLock } from './phoneLock';
 import { deviceInfo } from './phoneDevice';
 import { createPhoneAttachments, openFile, phoneImagePicker } from './phoneFiles';
@@ -58,6 +59,7 @@ export function createPlatformProvider(): PlatformProvider {
   const events = new PhoneEvents();
   const sensing = createPhoneSensing(events);
   const lock = createPhoneLock(events, () => 'Tavrel');
+  registerAppLock(lock);
   const notifications = createPhoneNotifications(events);
   const attachments = createPhoneAttachments();
   let pushToken = '';
