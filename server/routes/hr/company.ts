@@ -21,6 +21,16 @@ function dayParam(store: DataStore, auth: Auth, params: Params): string {
   return params.date('day') || store.now(auth.company).date;
 }
 
+/**
+ * The first day of the month's first week as the weekly status lists its weeks (Monday to Sunday, the
+ * first starting on the 1st): the 1st, or Monday the 2nd when the 1st is a Sunday, whose one-day week
+ * the screen does not offer. The screen opens on its first week without naming a day.
+ */
+export function firstWeekOfMonth(date: string): string {
+  const first = `${date.slice(0, 8)}01`;
+  return new Date(`${first}T00:00:00Z`).getUTCDay() === 0 ? addDays(first, 1) : first;
+}
+
 /** Employees of the own company matching user_id / group_id[] (a department counts with its sub-departments). */
 function chosenUsers(store: DataStore, auth: Auth, params: Params): User[] {
   const cid = auth.company.id;
@@ -295,7 +305,7 @@ export const hrCompanyRoutes: RouteDef[] = [
     path: '/api/timecard/company/status/list',
     right: isTimecardAdmin,
     handler: ({ store, auth, params }) => {
-      const start = weekStart(dayParam(store, auth, params));
+      const start = weekStart(params.date('day') || firstWeekOfMonth(store.now(auth.company).date));
       const now = store.now(auth.company);
       const users = chosenUsers(store, auth, params);
       const rows = users.map((u) => {
