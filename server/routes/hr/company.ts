@@ -1,7 +1,7 @@
 // HR company boards for timecard administrators: the daily situation, weekly status, punch log,
 // company report and dashboard figures (counts and percentages).
 import { hrOk, Refusal } from '../../http/answers';
-import type { Params } from '../../http/params';
+import { MAX_LIMIT, type Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { User } from '../../model/types';
@@ -51,7 +51,7 @@ function chosenUsers(store: DataStore, auth: Auth, params: Params): User[] {
 }
 
 function limitOf(params: Params, fallback = 10): number {
-  return params.num('limit', { integer: true, min: 1, max: 1000 }) ?? fallback;
+  return params.num('limit', { integer: true, min: 1, max: MAX_LIMIT }) ?? fallback;
 }
 
 function isoDay(date: string): number {
