@@ -116,8 +116,14 @@ export function buildWeb({ force = false, kind = buildKindFromEnv(), outDir = de
     console.error('The web build failed.');
     process.exit(res.status ?? 1);
   }
-  // The front ends' shared chunk loads with them, not at start.
-  sharedChunk.deferSharedChunk(outDir);
+  // The front ends' shared chunk loads with them, not at start. A build the step cannot rewrite soundly
+  // is no build: it gets no stamp, so it is never served and the next start builds again.
+  try {
+    sharedChunk.deferSharedChunk(outDir);
+  } catch (error) {
+    console.error(`The web build failed: ${error instanceof Error ? error.message : error}.`);
+    process.exit(1);
+  }
   fs.writeFileSync(stamp, `${new Date().toISOString()}\n${keyDigest()}\n${kind}\n`);
   printBundleSize(outDir);
 }

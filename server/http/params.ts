@@ -5,6 +5,12 @@ import { readDate } from './dates';
 
 type Raw = Record<string, unknown>;
 
+/**
+ * The largest `limit` of a board list that grows by a step per load-more: it asks its whole length so
+ * far plus a step, so a list of a few thousand rows asks for more than a page-sized bound allows.
+ */
+export const MAX_LIMIT = 100_000;
+
 export interface NumOptions {
   required?: boolean;
   min?: number;

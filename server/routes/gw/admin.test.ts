@@ -66,6 +66,87 @@ describe('timecard issues', () => {
     expect([...shown].sort()).toEqual(states);
   });
 
+  // The loads as the issue list and the approval queue send them: each first page, then the pages
+  // that follow it until the last. Every page comes from the first page's set, each issue once.
+  type Query = Record<string, string | number>;
+  const ISSUES = '/ogw/timecard/dashboard/issues_management';
+  const statesOf = (every: boolean) => (every ? ['approved', 'pending', 'rejected'] : ['pending']);
+  it.each<[string, Query[], (page: number) => Query, boolean, string]>([
+    [
+      'the issue list, first display',
+      [{ status: '', page: 1 }],
+      (p) => ({ status: '', keyword: '', page: p }),
+      false,
+      '',
+    ],
+    [
+      'the issue list after a reload',
+      [{ status: '', page: 1, type_get: 'all_issue' }],
+      (p) => ({ status: '', keyword: '', page: p }),
+      true,
+      '',
+    ],
+    [
+      'the issue list after a search',
+      [{ status: '', page: 1, type_get: 'all_issue', keyword: 'a' }],
+      (p) => ({ status: '', keyword: 'a', page: p }),
+      true,
+      'a',
+    ],
+    ['the approval queue', [{ status: '', page: 1 }], (p) => ({ status: '', page: p }), false, ''],
+    [
+      'the approval queue opened after a reload of the issue list',
+      [{ status: '', page: 1, type_get: 'all_issue' }, {}],
+      (p) => ({ status: '', page: p }),
+      false,
+      '',
+    ],
+    [
+      'the issue list reloaded after the approval queue',
+      [
+        { status: '', page: 1 },
+        { status: '', page: 1, type_get: 'all_issue' },
+      ],
+      (p) => ({ status: '', keyword: '', page: p }),
+      true,
+      '',
+    ],
+  ])('pages %s from the set of its first page', async (_name, firsts, next, every, keyword) => {
+    const admin = await signIn(server, 'gwadmin');
+    let answer: any;
+    for (const first of firsts) answer = (await getJson(server, ISSUES, first, admin)).json;
+    const shown: number[] = answer.rows.map((r: { tpseq: number }) => r.tpseq);
+    const pages = answer.attr.pagination.total_page;
+    for (let p = 2; p <= pages; p += 1) {
+      const more = (await getJson(server, ISSUES, next(p), admin)).json;
+      expect(more.attr.pagination).toMatchObject({ current_page: p, total_page: pages });
+      shown.push(...more.rows.map((r: { tpseq: number }) => r.tpseq));
+    }
+    const nameOf = (no: number) => server.store.user('gw-demo', no)?.name.toLowerCase() ?? '';
+    const expected = server.store.issues
+      .filter((i) => i.companyId === 'gw-demo' && statesOf(every).includes(i.status))
+      .filter((i) => nameOf(i.userNo).includes(keyword))
+      .map((i) => i.tpseq);
+    expect(pages).toBeGreaterThan(1);
+    expect(shown).toHaveLength(new Set(shown).size);
+    expect([...shown].sort((a, b) => a - b)).toEqual([...expected].sort((a, b) => a - b));
+  });
+
+  it("keeps the set of one session apart from another's", async () => {
+    const list = await signIn(server, 'gwadmin');
+    const queue = await signIn(server, 'gwadmin');
+    await getJson(server, ISSUES, { status: '', page: 1, type_get: 'all_issue' }, list);
+    await getJson(server, ISSUES, { status: '', page: 1 }, queue);
+    const states = async (c: Credentials) =>
+      new Set(
+        ((await getJson(server, ISSUES, { status: '', keyword: '', page: 2 }, c)).json.rows as any[]).map(
+          (r) => server.store.issues.find((i) => i.tpseq === r.tpseq)?.status,
+        ),
+      );
+    expect([...(await states(list))].sort()).toEqual(['approved', 'pending', 'rejected']);
+    expect([...(await states(queue))]).toEqual(['pending']);
+  });
+
   it('lists a GPS exception for the administrator, who approves it once', async () => {
     const bob = await signIn(server, 'bob');
     const punch = await postForm(server, '/ogw/timecard/punch_v2/in', { ...far, gps_except: 1 }, bob);

@@ -27,6 +27,26 @@ function paged<T>(rows: T[], p: number) {
   };
 }
 
+/**
+ * Whether an issue list without a status holds every issue (true) or only the open ones. The
+ * default set is the open issues (the approval queue); "all_issue" asks for every issue, decided or
+ * not. The issue list sends it with the first page of a reload or a search but not with the pages
+ * that follow, so a later page without it comes from the set that the session's latest first page
+ * asked for: otherwise a list started with every issue would go on with the open ones only, and rows
+ * would repeat or go missing across its pages.
+ */
+const issueSets = new WeakMap<Auth['session'], boolean>();
+
+function issueSet(auth: Auth, params: Params, p: number): boolean {
+  const asked = params.str('type_get', { max: 20 });
+  if (p === 1 || asked) {
+    const every = asked === 'all_issue';
+    if (p === 1) issueSets.set(auth.session, every);
+    return every;
+  }
+  return issueSets.get(auth.session) ?? false;
+}
+
 function checkTypeName(params: Params): 'wifi' | 'gps' | 'beacon' {
   const v = params.str('check_type', { required: true, max: 10 });
   const map: Record<string, 'wifi' | 'gps' | 'beacon'> = {
@@ -378,9 +398,8 @@ export const gwAdminRoutes: RouteDef[] = [
     handler: ({ store, auth, params }) => {
       const status = params.str('status', { max: 10 });
       const keyword = params.str('keyword', { max: 100 }).toLowerCase();
-      // No status: the default set is the open issues (the approval queue); "all_issue" asks for
-      // every issue, decided or not (the issue list's reload and search).
-      const everyStatus = params.str('type_get', { max: 20 }) === 'all_issue';
+      const p = page(params);
+      const everyStatus = issueSet(auth, params, p);
       const all = store.issues
         .filter((i) => i.companyId === auth.company.id)
         .filter((i) =>
@@ -394,7 +413,6 @@ export const gwAdminRoutes: RouteDef[] = [
         )
         .map((i) => issueRow(store, auth, i))
         .filter((r) => !keyword || r.name.toLowerCase().includes(keyword));
-      const p = page(params);
       const { rows, total_page } = paged(all, p);
       return gwOk(rows, { attr: { pagination: { current_page: p, total_page, total: all.length } } });
     },

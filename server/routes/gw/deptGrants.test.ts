@@ -4,6 +4,8 @@ import { type RunningServer } from '../../index';
 import { serveDuringTests } from '../../serveDuringTests';
 import { getJson, postForm, signIn, type Credentials } from '../../testing';
 import { grantData } from './holidayAdmin';
+// The form's own choices: a stored bound outside them shows as an empty field.
+import { monthOptions } from '../../../app/drawer/grant/form/grantRules';
 
 let server: RunningServer;
 serveDuringTests(
@@ -54,9 +56,11 @@ describe('department grant form', () => {
 
     const whole = (await addform(admin, { vc_idx: 11, vc_target: 0 })).json.view_data.part_info_set;
     expect(whole.vp_fix).toBe('1');
-    expect(whole.provide_info.hist_holiday.map((r: any) => [r.vd_min_mon, r.vd_max_mon, r.vd_holiday])).toEqual([
-      [0, 1, 11],
-      [1, 3, 15],
+    expect(
+      whole.provide_info.hist_holiday.map((r: any) => [r.vd_min_mon, r.vd_max_mon, r.vd_holiday]),
+    ).toEqual([
+      [0, 12, 11],
+      [12, 36, 15],
     ]);
     // The same type for one department has no setting of its own.
     expect((await addform(admin, { vc_idx: 11, vc_target: 3 })).json.view_data.part_info_set).toBeUndefined();
@@ -72,19 +76,35 @@ describe('department grant form', () => {
     expect((await info(2)).json.provide_info.hist_holiday).toBeUndefined();
   });
 
+  it('seeds only length-of-service bounds the form offers, each upper bound above its lower one', () => {
+    const { lower, upper } = monthOptions(((key: string) => key) as never);
+    const lows = new Set(lower.map((o) => o.value));
+    const highs = new Set(upper.map((o) => o.value));
+    const rows = grantData(server.store)
+      .grants.filter((g) => g.mode === 'grp')
+      .flatMap((g) =>
+        g.lines.filter((l) => l.kind === 1).map((l) => ({ memo: g.memo, min: l.min, max: l.max })),
+      );
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows.filter((r) => !lows.has(r.min) || !highs.has(r.max) || r.max <= r.min)).toEqual([]);
+  });
+
   it.each([
     ['dd/mm/yy', '31/01/2027'],
     ['mm/dd/yy', '01/31/2027'],
     ['d/m/Y', '2027/01/31'],
     ['', '2027/01/31'],
-  ])('reads the expiry in the format %s and stores the grant, then finds it by its pair', async (code, sent) => {
-    company().jdateformat = code;
-    const admin = await signIn(server, 'gwadmin');
-    expect((await provide(admin, insert(sent))).json.success).toBe(true);
-    const set = (await addform(admin, { vc_idx: 17, vc_target: 3 })).json.view_data.part_info_set;
-    expect(set.provide_info.vp_ed_date).toBe('2027-01-31');
-    expect(set.provide_info.hist_holiday.map((r: any) => r.vd_holiday)).toEqual([5, 7.5]);
-  });
+  ])(
+    'reads the expiry in the format %s and stores the grant, then finds it by its pair',
+    async (code, sent) => {
+      company().jdateformat = code;
+      const admin = await signIn(server, 'gwadmin');
+      expect((await provide(admin, insert(sent))).json.success).toBe(true);
+      const set = (await addform(admin, { vc_idx: 17, vc_target: 3 })).json.view_data.part_info_set;
+      expect(set.provide_info.vp_ed_date).toBe('2027-01-31');
+      expect(set.provide_info.hist_holiday.map((r: any) => r.vd_holiday)).toEqual([5, 7.5]);
+    },
+  );
 
   it('refuses an expiry in another order than the company writes', async () => {
     const admin = await signIn(server, 'gwadmin');
@@ -95,10 +115,14 @@ describe('department grant form', () => {
     const admin = await signIn(server, 'gwadmin');
     const rule = grantData(server.store).grants.find((g) => g.mode === 'grp' && g.target === 0)!;
     const before = rule.lines.length;
-    expect((await provide(admin, { method: 'Delete_Holiday', no: '', cn: '', type: 1 })).json.success).toBe(true);
+    expect((await provide(admin, { method: 'Delete_Holiday', no: '', cn: '', type: 1 })).json.success).toBe(
+      true,
+    );
     expect(rule.lines).toHaveLength(before);
     const line = rule.lines[0].idx;
-    expect((await provide(admin, { method: 'Delete_Holiday', no: line, cn: '', type: 1 })).json.success).toBe(true);
+    expect((await provide(admin, { method: 'Delete_Holiday', no: line, cn: '', type: 1 })).json.success).toBe(
+      true,
+    );
     expect(rule.lines.map((l) => l.idx)).not.toContain(line);
 
     const bob = await signIn(server, 'bob');
@@ -117,7 +141,8 @@ describe('department grant history', () => {
     expect(total).toBeGreaterThanOrEqual(25);
     expect(first.provide).toHaveLength(10);
     const all = [...first.provide];
-    for (let page = 2; page <= Math.ceil(total / 10); page++) all.push(...(await history(admin, page)).json.provide);
+    for (let page = 2; page <= Math.ceil(total / 10); page++)
+      all.push(...(await history(admin, page)).json.provide);
     expect(all).toHaveLength(total);
     const dates = all.map((e) => e.vp_regdate);
     expect(dates).toEqual([...dates].sort().reverse());

@@ -85,8 +85,8 @@ export function grantData(store: DataStore): GrantData {
         target: 0,
         fix: '1',
         lines: [
-          { idx: ++data.seq, kind: 1, min: 0, max: 1, positionNo: 0, days: 11 },
-          { idx: ++data.seq, kind: 1, min: 1, max: 3, positionNo: 0, days: 15 },
+          { idx: ++data.seq, kind: 1, min: 0, max: 12, positionNo: 0, days: 11 },
+          { idx: ++data.seq, kind: 1, min: 12, max: 36, positionNo: 0, days: 15 },
         ],
         days: 0,
         memo: 'Yearly leave by service length',

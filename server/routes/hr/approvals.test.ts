@@ -162,3 +162,37 @@ describe('company routes', () => {
     expect(answer).toMatchObject({ success: false, code: 'permission_denied', data: null });
   });
 });
+
+// The board's lists grow by a step per load-more, asking for their whole length so far and a step
+// more: a list of a few thousand rows asks for more than a thousand.
+describe('a growing list of the large company', () => {
+  let large: RunningServer;
+  serveDuringTests(
+    'srv-hrlarge-',
+    {
+      host: '127.0.0.249',
+      settings: { timeZone: 'UTC' },
+      clock: () => new Date('2026-12-16T10:00:00Z'),
+      scale: true,
+    },
+    (s) => (large = s),
+  );
+
+  it.each([
+    ['the timecard approval list', LIST, (s: RunningServer) => s.store.correctionRequests],
+    [
+      'the weekly status',
+      '/ohr/api/timecard/company/status/list',
+      (s: RunningServer) => s.store.usersOf('hr-demo'),
+    ],
+  ])('answers %s to its last row', async (_name, path, rowsOf) => {
+    const expected = rowsOf(large).filter((r: { companyId: string }) => r.companyId === 'hr-demo').length;
+    expect(expected).toBeGreaterThan(1000);
+    const admin = await signIn(large, 'admin');
+    const limit = (Math.floor(expected / 30) + 1) * 30;
+    const answer = (await getJson(large, path, { limit }, admin)).json;
+    expect(answer.success).toBe(true);
+    expect(answer.data).toHaveLength(expected);
+    expect(Number(answer.attr.pagination.total)).toBe(expected);
+  });
+});

@@ -3,7 +3,7 @@
 // taken only from an approver whose turn it is, checked for every id named.
 import { hrFail, hrOk, Refusal } from '../../http/answers';
 import { checkSpan } from '../../http/dates';
-import type { Params } from '../../http/params';
+import { MAX_LIMIT, type Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { CorrectionRequest, WorkPlaceSide } from '../../model/types';
@@ -149,7 +149,7 @@ export function correctionView(store: DataStore, auth: Auth, r: CorrectionReques
 }
 
 function limitOf(params: Params): number {
-  return params.num('limit', { integer: true, min: 1, max: 1000 }) ?? 30;
+  return params.num('limit', { integer: true, min: 1, max: MAX_LIMIT }) ?? 30;
 }
 
 export const hrApprovalRoutes: RouteDef[] = [

@@ -3,17 +3,21 @@ import { serveDuringTests } from '../../serveDuringTests';
 import { getJson, postForm, signIn } from '../../testing';
 
 let server: RunningServer;
+let now = new Date('2026-12-21T10:00:00Z');
 
 serveDuringTests(
   'srv-hrcompany-',
   {
     host: '127.0.0.144',
     settings: { timeZone: 'UTC' },
-    clock: () => new Date('2026-12-21T10:00:00Z'),
+    clock: () => now,
   },
   (s) => (server = s),
 );
-beforeEach(() => server.reset());
+beforeEach(() => {
+  now = new Date('2026-12-21T10:00:00Z');
+  server.reset();
+});
 
 describe('timecard correction approvals', () => {
   it('decides a correction request once', async () => {
@@ -25,5 +29,31 @@ describe('timecard correction approvals', () => {
     ).toBe(true);
     const again = await postForm(server, '/ohr/api/timecard/company/approval/reject', { id: [id] }, admin);
     expect(again.json).toMatchObject({ success: false, message: 'The request was already decided.' });
+  });
+});
+
+describe('weekly status', () => {
+  const LIST = '/ohr/api/timecard/company/status/list';
+  // The screen opens on its first week without a day; the week options name their first days
+  // without leading zeros.
+  it.each([
+    ['the 1st is a Tuesday', '2026-12-21T10:00:00Z', '2026-12-1', '11-30'],
+    [
+      'the 1st is a Sunday: the first week starts on Monday the 2nd',
+      '2026-02-17T10:00:00Z',
+      '2026-2-2',
+      '02-02',
+    ],
+    ['the 1st is a Monday', '2027-03-31T10:00:00Z', '2027-3-1', '03-01'],
+    ['the 1st is a Saturday, seen on the 1st', '2026-08-01T10:00:00Z', '2026-8-1', '07-27'],
+  ])('answers the first week of the month without a day: %s', async (_name, at, firstOption, monday) => {
+    now = new Date(at);
+    const admin = await signIn(server, 'admin');
+    const opened = (await getJson(server, LIST, { limit: 10 }, admin)).json;
+    const chosen = (await getJson(server, LIST, { limit: 10, day: firstOption }, admin)).json;
+    expect(opened.success).toBe(true);
+    expect(opened.attr.headerStatus[0]).toBe(monday);
+    expect(opened.attr.headerStatus).toHaveLength(7);
+    expect(opened).toEqual(chosen);
   });
 });

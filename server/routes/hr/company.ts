@@ -1,7 +1,7 @@
 // HR company boards for timecard administrators: the daily situation, weekly status, punch log,
 // company report and dashboard figures (counts and percentages).
 import { hrOk, Refusal } from '../../http/answers';
-import type { Params } from '../../http/params';
+import { MAX_LIMIT, type Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { User } from '../../model/types';
@@ -19,6 +19,16 @@ import { dayLog, WORK_STATUSES } from './timesheet';
 
 function dayParam(store: DataStore, auth: Auth, params: Params): string {
   return params.date('day') || store.now(auth.company).date;
+}
+
+/**
+ * The first day of the month's first week as the weekly status lists its weeks (Monday to Sunday, the
+ * first starting on the 1st): the 1st, or Monday the 2nd when the 1st is a Sunday, whose one-day week
+ * the screen does not offer. The screen opens on its first week without naming a day.
+ */
+export function firstWeekOfMonth(date: string): string {
+  const first = `${date.slice(0, 8)}01`;
+  return new Date(`${first}T00:00:00Z`).getUTCDay() === 0 ? addDays(first, 1) : first;
 }
 
 /** Employees of the own company matching user_id / group_id[] (a department counts with its sub-departments). */
@@ -41,7 +51,7 @@ function chosenUsers(store: DataStore, auth: Auth, params: Params): User[] {
 }
 
 function limitOf(params: Params, fallback = 10): number {
-  return params.num('limit', { integer: true, min: 1, max: 1000 }) ?? fallback;
+  return params.num('limit', { integer: true, min: 1, max: MAX_LIMIT }) ?? fallback;
 }
 
 function isoDay(date: string): number {
@@ -295,7 +305,7 @@ export const hrCompanyRoutes: RouteDef[] = [
     path: '/api/timecard/company/status/list',
     right: isTimecardAdmin,
     handler: ({ store, auth, params }) => {
-      const start = weekStart(dayParam(store, auth, params));
+      const start = weekStart(params.date('day') || firstWeekOfMonth(store.now(auth.company).date));
       const now = store.now(auth.company);
       const users = chosenUsers(store, auth, params);
       const rows = users.map((u) => {
