@@ -1,6 +1,5 @@
 // The device record of a phone without the host app (expo-device, expo-application): a stable device
 // id, the model, the operating system and the app's version, and which sensors are switched on.
-import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import { randomUUID } from 'expo-crypto';
 import * as Device from 'expo-device';
@@ -8,6 +7,7 @@ import * as Location from 'expo-location';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import type { DeviceInfo } from '../config/utils/natives';
+import { fetchNetwork } from './phoneNetInfo';
 
 export const DEVICE_ID_KEY = 'tavrel.device_id';
 
@@ -46,7 +46,7 @@ export async function deviceInfo(pushToken: string, language: string): Promise<D
   const [id, gps, network] = await Promise.all([
     stableDeviceId(),
     Location.hasServicesEnabledAsync().catch(() => false),
-    NetInfo.fetch().catch(() => null),
+    fetchNetwork().catch(() => null),
   ]);
   const wifiOn =
     network?.type === 'wifi' || (network as { isWifiEnabled?: boolean } | null)?.isWifiEnabled === true;
