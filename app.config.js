@@ -11,7 +11,8 @@ const LEGACY_BLUETOOTH = ['android.permission.BLUETOOTH', 'android.permission.BL
 function withLegacyBluetoothUpToAndroid11(config) {
   return withAndroidManifest(config, (config) => {
     for (const permission of config.modResults.manifest['uses-permission'] ?? []) {
-      if (LEGACY_BLUETOOTH.includes(permission.$['android:name'])) permission.$['android:maxSdkVersion'] = '30';
+      if (LEGACY_BLUETOOTH.includes(permission.$['android:name']))
+        permission.$['android:maxSdkVersion'] = '30';
     }
     return config;
   });

@@ -103,7 +103,8 @@ function checkPrebuild() {
     const missing = missingRequirements(readText);
     if (missing.length > 0) throw new Error(`the generated native projects miss:\n${missing.join('\n')}`);
     const faults = shippingFaults(readText, (file) => existsSync(join(copy, file)));
-    if (faults.length > 0) throw new Error(`the generated native projects would not ship:\n${faults.join('\n')}`);
+    if (faults.length > 0)
+      throw new Error(`the generated native projects would not ship:\n${faults.join('\n')}`);
     console.log(
       'native projects: the Android manifest and the iOS Info.plist carry the permissions, allow plain http, ' +
         'request no unused permission, and set the icons and the production push environment',

@@ -98,7 +98,10 @@ function shippingFaults(readText, exists) {
     const [application] = elements(manifest, 'application');
     if (application?.['android:usesCleartextTraffic'] !== 'true')
       faults.push(`${MANIFEST}: the application does not allow cleartext traffic`);
-    const requested = [...elements(manifest, 'uses-permission'), ...elements(manifest, 'uses-permission-sdk-23')];
+    const requested = [
+      ...elements(manifest, 'uses-permission'),
+      ...elements(manifest, 'uses-permission-sdk-23'),
+    ];
     for (const name of UNUSED_PERMISSIONS) {
       if (requested.some((p) => p['android:name'] === name && p['tools:node'] !== 'remove'))
         faults.push(`${MANIFEST}: requests the unused ${name}`);
@@ -111,7 +114,8 @@ function shippingFaults(readText, exists) {
     if (!/android:icon="@mipmap\/ic_launcher"/.test(manifest)) faults.push(`${MANIFEST}: no app icon`);
   }
   const adaptive = readText(ANDROID_ICONS);
-  if (adaptive === null || !adaptive.includes('<foreground')) faults.push(`${ANDROID_ICONS}: no adaptive icon`);
+  if (adaptive === null || !adaptive.includes('<foreground'))
+    faults.push(`${ANDROID_ICONS}: no adaptive icon`);
 
   const plist = readText(INFO_PLIST);
   if (plist === null) {

@@ -13,6 +13,12 @@ export const DEVICE_ID_KEY = 'tavrel.device_id';
 
 let deviceId: Promise<string> | null = null;
 
+/** Kept while the phone is unlocked and never carried by a backup to another phone, where the
+ * groupware would meet two phones with one id at its duplicate sign-in check. */
+const THIS_DEVICE_ONLY: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 /**
  * The id this phone gives itself, the same on every run: kept in the secure store (on iOS the Keychain
  * keeps it across a reinstall). First made from the platform's id for this app (Android's id for the
@@ -20,7 +26,7 @@ let deviceId: Promise<string> | null = null;
  */
 export function stableDeviceId(): Promise<string> {
   deviceId ??= (async () => {
-    const kept = await SecureStore.getItemAsync(DEVICE_ID_KEY).catch(() => null);
+    const kept = await SecureStore.getItemAsync(DEVICE_ID_KEY, THIS_DEVICE_ONLY).catch(() => null);
     if (kept) return kept;
     let made: string | null = null;
     try {
@@ -28,7 +34,7 @@ export function stableDeviceId(): Promise<string> {
         Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
     } catch {}
     const id = made && made.trim() !== '' ? made.trim() : randomUUID();
-    await SecureStore.setItemAsync(DEVICE_ID_KEY, id).catch(() => undefined);
+    await SecureStore.setItemAsync(DEVICE_ID_KEY, id, THIS_DEVICE_ONLY).catch(() => undefined);
     return id;
   })();
   deviceId.catch(() => {

@@ -1,10 +1,7 @@
 // NetInfo on a phone without the host app. Its own reachability check would send requests to a host
 // outside the company; the app never asks whether the internet is reachable (a request to the company's
 // server says so itself), so the check does not run and no request leaves for another host.
-import NetInfo, {
-  type NetInfoConfiguration,
-  type NetInfoState,
-} from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoConfiguration, type NetInfoState } from '@react-native-community/netinfo';
 
 /** What every configuration holds: NetInfo replaces the whole configuration at each call. */
 export const NETINFO_BASE: Partial<NetInfoConfiguration> = { reachabilityShouldRun: () => false };

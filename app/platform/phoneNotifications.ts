@@ -92,7 +92,10 @@ export function heldFromResponse(
 const anyReminderOn = (settings: NotificationSettings | null) =>
   !!settings && ALERTS.some(([, , , switchKey]) => Number(settings[switchKey]) === 1);
 
-const PROVISIONAL = [Notifications.IosAuthorizationStatus.PROVISIONAL, Notifications.IosAuthorizationStatus.EPHEMERAL];
+const PROVISIONAL = [
+  Notifications.IosAuthorizationStatus.PROVISIONAL,
+  Notifications.IosAuthorizationStatus.EPHEMERAL,
+];
 
 /** The platform's answer in the settings screens' terms; iOS's quiet (provisional) delivery counts as allowed. */
 export function permissionStateOf(
@@ -119,7 +122,8 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
   /** Asks when the platform still lets the app ask (never asked, or Android's second chance). */
   const askPermission = async () => {
     const answer = await readPermission();
-    if (permissionStateOf(answer) === 'granted' || answer?.canAskAgain === false) return permissionStateOf(answer);
+    if (permissionStateOf(answer) === 'granted' || answer?.canAskAgain === false)
+      return permissionStateOf(answer);
     const asked = await whileSystemScreen(() => Notifications.requestPermissionsAsync()).catch(() => null);
     return permissionStateOf(asked ?? answer);
   };

@@ -222,7 +222,10 @@ function heardBeacon(device: Device, frame: BeaconFrame): HeardBeacon {
  * `tell` shows the user a notice that the screens' own failure texts do not give (precise location,
  * location for beacons); each is told once until the access it asks for is given.
  */
-export function createPhoneSensing(events: EventHub, tell: (notice: SensingNotice) => void = () => {}): PhoneSensing {
+export function createPhoneSensing(
+  events: EventHub,
+  tell: (notice: SensingNotice) => void = () => {},
+): PhoneSensing {
   let current: Round | null = null;
   let told: SensingNotice | null = null;
 
