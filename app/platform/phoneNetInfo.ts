@@ -21,3 +21,9 @@ export function fetchNetwork(kind?: string): Promise<NetInfoState> {
   if (!configured) configureNetInfo();
   return NetInfo.fetch(kind);
 }
+
+/** Forgets the configuration made in this run (tests). */
+export function forgetNetInfoSettings(): void {
+  settings = {};
+  configured = false;
+}
