@@ -1,11 +1,11 @@
 // Pictures picked on a phone go through expo-image-manipulator (its native side mocked as Jest sees it)
 // before the picker answers: a large one is scaled to fit the picker's limits, a small one is answered
 // as it was picked.
-import ExpoImageManipulator from 'expo-image-manipulator/src/NativeImageManipulatorModule';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as natives from '../config/utils/natives';
 import { resolveImagePicker } from './imagePicker';
 
-const manipulate = (ExpoImageManipulator as unknown as { manipulate: jest.Mock }).manipulate;
+const manipulate = (ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate;
 
 /** A native picture of the given size: the context records its resizes, the saved file is named. */
 function pictureOf(width: number, height: number) {
@@ -22,8 +22,8 @@ function pictureOf(width: number, height: number) {
     })),
   });
   let size = { width, height };
-  const context = {
-    resize: jest.fn((next: { width: number; height: number }) => {
+  const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
+    resize: jest.fn((next: { width: number; height: number }): unknown => {
       resizes.push(next);
       size = next;
       return context;
