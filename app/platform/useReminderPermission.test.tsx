@@ -19,7 +19,7 @@ function accessOf(
 }
 
 async function rendered(access: NotificationPermissionAccess, remindersOn: boolean) {
-  const hook = renderHook(({ on }) => useReminderPermission(on, access), {
+  const hook = renderHook(({ on }: { on: boolean }) => useReminderPermission(on, access), {
     initialProps: { on: remindersOn },
   });
   await act(async () => {});
