@@ -13,8 +13,10 @@ export const DEVICE_ID_KEY = 'tavrel.device_id';
 
 let deviceId: Promise<string> | null = null;
 
-/** Kept while the phone is unlocked and never carried by a backup to another phone, where the
- * groupware would meet two phones with one id at its duplicate sign-in check. */
+/**
+ * Kept while the phone is unlocked and never carried by a backup to another phone, where the
+ * groupware would meet two phones with one id at its duplicate sign-in check.
+ */
 const THIS_DEVICE_ONLY: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };

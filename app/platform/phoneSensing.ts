@@ -60,14 +60,15 @@ type WifiReading =
 // ---------------------------------------------------------------------------------------------------
 // Readings
 
+/** What the position's permission and service allow: only a precise position counts as allowed. */
+export type LocationAccess = 'allowed' | 'refused' | 'approximate' | 'off';
+
 /**
  * Whether the position may be read: the permission for the precise position (an approximate one is
  * kilometres wide, and Android then hides the Wi-Fi's name and access point) and the location service
  * switched on. `ask` puts the permission question to the user when it is open (on Android also when only
  * the approximate position is allowed: the question then offers the precise one).
  */
-export type LocationAccess = 'allowed' | 'refused' | 'approximate' | 'off';
-
 export async function locationAccess(ask = true): Promise<LocationAccess> {
   try {
     const answer = ask
