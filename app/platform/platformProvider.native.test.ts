@@ -7,6 +7,7 @@ import NetInfo from '@react-native-community/netinfo';
 import ExpoApplication from 'expo-application/build/ExpoApplication';
 import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 import ExpoDocumentPicker from 'expo-document-picker/build/ExpoDocumentPicker';
+import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import ExpoLocalAuthentication from 'expo-local-authentication/build/ExpoLocalAuthentication';
 import ExpoLocation from 'expo-location/build/ExpoLocation';
 import NotificationPermissions from 'expo-notifications/build/NotificationPermissionsModule';
@@ -38,6 +39,10 @@ NativeModulesProxy.ExpoTopicSubscriptionModule = {
   subscribeToTopicAsync: jest.fn(async () => undefined),
   unsubscribeFromTopicAsync: jest.fn(async () => undefined),
 };
+// jest-expo stands in for the legacy file system as a whole, without the content address of a file;
+// set before the provider loads, which copies the module's names.
+const contentAddress = jest.fn();
+require('expo-file-system/legacy').getContentUriAsync = contentAddress;
 const channels = {
   getNotificationChannelsAsync: jest.fn(async () => []),
   getNotificationChannelAsync: jest.fn(async () => null),
@@ -951,6 +956,33 @@ describe('biometric lock and sign-in record', () => {
       expect(await start().ask('getBiometricType')).toEqual([null, code]);
     },
   );
+});
+
+describe('opening a downloaded file', () => {
+  it('opens it with a view intent on Android and through the share sheet on iOS; no web address', async () => {
+    const contentUri = 'content://com.tavrel.attendance.FileSystemFileProvider/cache/report.pdf';
+    contentAddress.mockResolvedValue(contentUri);
+    (SharingNativeModule as any).isAvailableAsync = jest.fn(async () => true);
+    (SharingNativeModule as any).shareAsync = jest.fn(async () => undefined);
+    const { ask } = start();
+    expect(await ask('openFileWithInfo', '/data/cache/report.pdf')).toEqual([null, true]);
+    if (onAndroid) {
+      expect(NativeModulesProxy.ExpoIntentLauncher.startActivity).toHaveBeenCalledWith(
+        'android.intent.action.VIEW',
+        expect.objectContaining({ data: contentUri, type: 'application/pdf', flags: 0x10000001 }),
+      );
+      expect((SharingNativeModule as any).shareAsync).not.toHaveBeenCalled();
+    } else {
+      expect((SharingNativeModule as any).shareAsync).toHaveBeenCalledWith(
+        'file:///data/cache/report.pdf',
+        expect.objectContaining({ mimeType: 'application/pdf' }),
+      );
+    }
+    expect(await ask('openFileWithInfo', 'https://example.com/report.pdf')).toEqual([
+      'CANNOT_OPEN_FILE',
+      undefined,
+    ]);
+  });
 });
 
 describe('sign-in hand-over', () => {
