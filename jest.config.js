@@ -1,5 +1,7 @@
-// Two projects: the app (React Native preset, phone platform) and the Node side
-// (stand-in server, scripts). Both run with TZ=UTC from the npm script.
+// Three projects: the app (React Native preset, iOS), the phone platform code once more under the
+// Android preset (its Android branches: run-time permissions, the notification channel, the intent
+// launcher, the Android id), and the Node side (stand-in server, scripts). All run with TZ=UTC from the
+// npm script.
 const transformPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -28,24 +30,31 @@ const transformPackages = [
   'kdbush',
 ];
 
+const appProject = {
+  roots: ['<rootDir>/app'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/app/testing/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
+  moduleNameMapper: {
+    '^react-native-maps$': '<rootDir>/app/testing/mapsStub.tsx',
+    // Store-level tests talk to the stand-in server over real HTTP: axios's Node build.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+};
+
 module.exports = {
   // Store-level tests drive the real app against a stand-in server; on a busy machine a test can
   // take well over Jest's 5 s default without anything being wrong.
   testTimeout: 30000,
   projects: [
+    { ...appProject, displayName: 'app', preset: 'jest-expo/ios' },
     {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      roots: ['<rootDir>/app'],
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      resolver: 'react-native-worklets/jest/resolver',
-      setupFiles: ['<rootDir>/app/testing/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
-      moduleNameMapper: {
-        '^react-native-maps$': '<rootDir>/app/testing/mapsStub.tsx',
-        // Store-level tests talk to the stand-in server over real HTTP: axios's Node build.
-        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-      },
+      ...appProject,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/app/platform', '<rootDir>/app/components'],
+      testMatch: ['**/*.native.test.ts', '**/*.native.test.tsx'],
     },
     {
       displayName: 'node',

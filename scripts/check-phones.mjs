@@ -1,7 +1,10 @@
 // Builds the Android and iOS bundles (into a temporary folder) and fails on a build error, on any
 // warning of the bundler, and when a phone bundle holds the simulated device. With --prebuild it also
 // generates the native projects in a temporary copy of the project and checks that the Android
-// manifest and the iOS Info.plist and entitlements carry what the device modules need.
+// manifest and the iOS Info.plist and entitlements carry what the device modules need, and what a
+// shipped build must be (plain http allowed, no unused permission, the motion text, the production
+// push environment, an icon). The project template is packed through npm's cache, so once it has been
+// fetched the check runs without a network.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import phoneChecks from './phoneChecks.cjs';
 
-const { SIMULATOR_MARKS, missingRequirements, warningLines } = phoneChecks;
+const { SIMULATOR_MARKS, missingRequirements, shippingFaults, warningLines } = phoneChecks;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PREBUILD_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 
@@ -61,26 +64,54 @@ function checkExport() {
   }
 }
 
+/** The project template as a packed file in `folder`, from npm's cache when it holds it. */
+function packedTemplate(folder) {
+  const packed = spawnSync(
+    'npm',
+    ['pack', PREBUILD_TEMPLATE, '--prefer-offline', '--silent', '--pack-destination', folder],
+    { cwd: folder, encoding: 'utf8' },
+  );
+  const name = packed.stdout?.trim().split('\n').pop();
+  if (packed.status !== 0 || !name) {
+    process.stderr.write(packed.stderr ?? '');
+    throw new Error(`cannot pack the project template ${PREBUILD_TEMPLATE}`);
+  }
+  return join(folder, name);
+}
+
 function checkPrebuild() {
   const copy = mkdtempSync(join(tmpdir(), 'phone-prebuild-'));
+  const templates = mkdtempSync(join(tmpdir(), 'phone-template-'));
   try {
-    const tracked = spawnSync('git', ['ls-files', '-z'], { cwd: root, encoding: 'utf8' });
+    const template = packedTemplate(templates);
+    const tracked = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
     if (tracked.status !== 0) throw new Error('cannot list the project files');
     for (const file of tracked.stdout.split('\0').filter(Boolean)) {
       if (existsSync(join(root, file))) cpSync(join(root, file), join(copy, file), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-    const output = run(['prebuild', '--no-install', '--template', PREBUILD_TEMPLATE], copy);
+    const output = run(['prebuild', '--no-install', '--template', template], copy);
     const warnings = warningLines(output);
     if (warnings.length > 0) throw new Error(`prebuild warns:\n${warnings.join('\n')}`);
-    const missing = missingRequirements((file) => {
+    const readText = (file) => {
       const path = join(copy, file);
       return existsSync(path) ? readFileSync(path, 'utf8') : null;
-    });
+    };
+    const missing = missingRequirements(readText);
     if (missing.length > 0) throw new Error(`the generated native projects miss:\n${missing.join('\n')}`);
-    console.log('native projects: the Android manifest and the iOS Info.plist carry the permissions');
+    const faults = shippingFaults(readText, (file) => existsSync(join(copy, file)));
+    if (faults.length > 0)
+      throw new Error(`the generated native projects would not ship:\n${faults.join('\n')}`);
+    console.log(
+      'native projects: the Android manifest and the iOS Info.plist carry the permissions, allow plain http, ' +
+        'request no unused permission, and set the icons and the production push environment',
+    );
   } finally {
     rmSync(copy, { recursive: true, force: true });
+    rmSync(templates, { recursive: true, force: true });
   }
 }
 

@@ -258,6 +258,11 @@ function wordMark(text) {
 }
 
 // ---- the pictures: file name -> [width, height, scale, layers] ---------------------------------
+/** The logo's clock, white, centred on (c, c) of the design grid. */
+const clockFace = (c) => [
+  L(ring(c, c, 6.8, 2.2), C.white),
+  L(line(2, c, c - 4, c, c, c + 3, c + 2), C.white),
+];
 const icon = (layers) => [48, 48, 2, layers];
 const mark = wordMark('VELMORA HR');
 
@@ -280,6 +285,12 @@ export const pictures = {
     [L(ring(12, 12, 6.8, 2.2), C.white), L(line(2, 12, 8, 12, 12, 15, 14), C.white)],
   ],
   logo_text: [mark.width * 3, 27, 3, [L(mark.shape, C.primary)]],
+  // The app's icon on the phone's home screen: the sign-in screen's logo, full-bleed and opaque (the
+  // system rounds the corners itself).
+  app_icon: [1024, 1024, 1024 / 24, [L(rect(0, 0, 24, 24), C.primary), ...clockFace(12)]],
+  // Android's adaptive icon: the clock alone, inside the middle of the canvas that every mask keeps; the
+  // theme's colour lies behind it (app.config). It is also the themed (monochrome) icon and the splash.
+  adaptive_icon: [1024, 1024, 1024 / 36, clockFace(18)],
   background: [
     180,
     320,

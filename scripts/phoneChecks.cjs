@@ -12,10 +12,17 @@ function warningLines(output) {
     );
 }
 
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const INFO_PLIST = 'ios/Tavrel/Info.plist';
+const ENTITLEMENTS = 'ios/Tavrel/Tavrel.entitlements';
+const IOS_ICONS = 'ios/Tavrel/Images.xcassets/AppIcon.appiconset';
+const ANDROID_ICONS = 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml';
+
 /** What the generated native projects must carry, per file. */
 const NATIVE_REQUIREMENTS = {
-  'android/app/src/main/AndroidManifest.xml': [
+  [MANIFEST]: [
     'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.ACCESS_COARSE_LOCATION',
     'android.permission.ACCESS_WIFI_STATE',
     'android.permission.BLUETOOTH_SCAN',
     'android.permission.BLUETOOTH_CONNECT',
@@ -24,16 +31,26 @@ const NATIVE_REQUIREMENTS = {
     'android.permission.CAMERA',
   ],
   'android/app/build.gradle': ["applicationId 'com.tavrel.attendance'"],
-  'ios/Tavrel/Info.plist': [
+  [INFO_PLIST]: [
     'NSLocationWhenInUseUsageDescription',
     'NSBluetoothAlwaysUsageDescription',
     'NSFaceIDUsageDescription',
     'NSCameraUsageDescription',
     'NSPhotoLibraryUsageDescription',
   ],
-  'ios/Tavrel/Tavrel.entitlements': ['com.apple.developer.networking.wifi-info', 'aps-environment'],
+  [ENTITLEMENTS]: ['com.apple.developer.networking.wifi-info'],
   'ios/Tavrel.xcodeproj/project.pbxproj': ['PRODUCT_BUNDLE_IDENTIFIER = "com.tavrel.attendance";'],
 };
+
+/** Permissions the app never uses: the manifest must not request them (absent, or removed by the merger). */
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECORD_AUDIO',
+];
+/** Permissions that only Android 11 and older need. */
+const LEGACY_PERMISSIONS = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
 
 /** The requirements a generated project misses, as "file: text" lines. */
 function missingRequirements(readText, requirements = NATIVE_REQUIREMENTS) {
@@ -46,4 +63,90 @@ function missingRequirements(readText, requirements = NATIVE_REQUIREMENTS) {
   return missing;
 }
 
-module.exports = { SIMULATOR_MARKS, NATIVE_REQUIREMENTS, warningLines, missingRequirements };
+/** Every element of a tag in an XML text, as its attribute map. */
+function elements(xml, tag) {
+  const found = [];
+  for (const match of xml.matchAll(new RegExp(`<${tag}\\b([^>]*)>`, 'g'))) {
+    const attributes = {};
+    for (const [, name, value] of match[1].matchAll(/([\w:.-]+)="([^"]*)"/g)) attributes[name] = value;
+    found.push(attributes);
+  }
+  return found;
+}
+
+/** The text of a plist value that follows a key, up to the next key of the same dictionary (enough here). */
+function plistValue(plist, key) {
+  const at = plist.indexOf(`<key>${key}</key>`);
+  if (at < 0) return null;
+  const rest = plist.slice(at + key.length + 11);
+  const match = rest.match(/^\s*(<true\/>|<false\/>|<string>[^<]*<\/string>|<dict>[\s\S]*?<\/dict>)/);
+  return match ? match[1] : null;
+}
+
+/**
+ * What a shipped phone build must be, read from the generated projects: plain http allowed (the user
+ * may untick "Use SSL"), no unused permission requested, the legacy Bluetooth pair only up to
+ * Android 11, the motion text iOS asks for, the production push environment, and an icon on both.
+ * `exists(path)` tells whether a file of the project is there.
+ */
+function shippingFaults(readText, exists) {
+  const faults = [];
+  const manifest = readText(MANIFEST);
+  if (manifest === null) {
+    faults.push(`${MANIFEST}: missing`);
+  } else {
+    const [application] = elements(manifest, 'application');
+    if (application?.['android:usesCleartextTraffic'] !== 'true')
+      faults.push(`${MANIFEST}: the application does not allow cleartext traffic`);
+    const requested = [
+      ...elements(manifest, 'uses-permission'),
+      ...elements(manifest, 'uses-permission-sdk-23'),
+    ];
+    for (const name of UNUSED_PERMISSIONS) {
+      if (requested.some((p) => p['android:name'] === name && p['tools:node'] !== 'remove'))
+        faults.push(`${MANIFEST}: requests the unused ${name}`);
+    }
+    for (const name of LEGACY_PERMISSIONS) {
+      const entry = requested.find((p) => p['android:name'] === name);
+      if (entry && entry['tools:node'] !== 'remove' && entry['android:maxSdkVersion'] !== '30')
+        faults.push(`${MANIFEST}: ${name} without maxSdkVersion 30`);
+    }
+    if (!/android:icon="@mipmap\/ic_launcher"/.test(manifest)) faults.push(`${MANIFEST}: no app icon`);
+  }
+  const adaptive = readText(ANDROID_ICONS);
+  if (adaptive === null || !adaptive.includes('<foreground'))
+    faults.push(`${ANDROID_ICONS}: no adaptive icon`);
+
+  const plist = readText(INFO_PLIST);
+  if (plist === null) {
+    faults.push(`${INFO_PLIST}: missing`);
+  } else {
+    const ats = plistValue(plist, 'NSAppTransportSecurity');
+    if (ats === null || plistValue(ats, 'NSAllowsArbitraryLoads') !== '<true/>')
+      faults.push(`${INFO_PLIST}: App Transport Security refuses plain http`);
+    const motion = plistValue(plist, 'NSMotionUsageDescription');
+    if (motion === null || !/<string>\s*\S[^<]*<\/string>/.test(motion))
+      faults.push(`${INFO_PLIST}: no NSMotionUsageDescription`);
+  }
+  const entitlements = readText(ENTITLEMENTS);
+  if (entitlements === null || plistValue(entitlements, 'aps-environment') !== '<string>production</string>')
+    faults.push(`${ENTITLEMENTS}: aps-environment is not production`);
+
+  let icons = null;
+  try {
+    icons = JSON.parse(readText(`${IOS_ICONS}/Contents.json`) ?? 'null');
+  } catch {}
+  const files = (icons?.images ?? []).map((image) => image.filename).filter(Boolean);
+  if (files.length === 0 || !files.every((file) => exists(`${IOS_ICONS}/${file}`)))
+    faults.push(`${IOS_ICONS}: no app icon`);
+  return faults;
+}
+
+module.exports = {
+  SIMULATOR_MARKS,
+  NATIVE_REQUIREMENTS,
+  UNUSED_PERMISSIONS,
+  warningLines,
+  missingRequirements,
+  shippingFaults,
+};

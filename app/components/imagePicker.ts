@@ -4,15 +4,30 @@ import {
   type ImagePickerOptions,
   type ImagePickerResponse,
 } from '../config/utils/natives';
+import { fitPicture } from './fitPicture';
 
 export type PickerResponse = ImagePickerResponse;
 export type { ImagePickerOptions };
 
-/** The platform's image picker (the host's module, or the stand-in on the web); one that answers "cancelled" otherwise. */
+/**
+ * The platform's image picker (the host's module, or the stand-in on the web); one that answers
+ * "cancelled" otherwise. Whatever picks it, a picture larger than the options' maximum size is scaled
+ * down to fit before it is answered (and so before it is sent); a smaller one is answered as it is. A
+ * picture that cannot be scaled is answered as an error, never at its full size.
+ */
 export function resolveImagePicker(): ImagePickerModule {
   const picker = TavrelImagePickerManager;
-  if (picker && typeof picker.showImagePicker === 'function') return picker;
-  return { showImagePicker: (_o, cb) => cb({ didCancel: true }) };
+  if (!picker || typeof picker.showImagePicker !== 'function')
+    return { showImagePicker: (_o, cb) => cb({ didCancel: true }) };
+  return {
+    showImagePicker: (options, callback) =>
+      picker.showImagePicker(options, (response) => {
+        if (!response?.uri || (!options?.maxWidth && !options?.maxHeight)) return callback(response);
+        fitPicture(response, options.maxWidth, options.maxHeight).then(callback, () =>
+          callback({ error: 'PICTURE_NOT_SCALED' }),
+        );
+      }),
+  };
 }
 
 /** The options with which both front ends let the user pick a new photo of themselves. */

@@ -7,13 +7,17 @@ import { useReminderPermission } from '../platform/useReminderPermission';
 
 type Navigate = (name: string, params?: object) => void;
 
-/** `update` changes the screen's list of reminders; `permission` tells whether notifying is refused. */
+/**
+ * `update` changes the screen's list of reminders, `reminders` is the list shown (none while it loads);
+ * `permission` tells whether notifying is refused, and with which text.
+ */
 export function useReminderEdits(
   update: (change: (list: AlertRecord[]) => AlertRecord[]) => void,
   navigation: { navigate: Navigate },
+  reminders?: AlertRecord[] | null,
 ) {
   const { t } = useTranslation();
-  const permission = useReminderPermission();
+  const permission = useReminderPermission(!!reminders?.some((r) => r.enable));
 
   const change = (key: string, patch: Partial<AlertRecord>) =>
     update((list) => list.map((r) => (r.key === key ? { ...r, ...patch } : r)));

@@ -1,6 +1,5 @@
 // The device record of a phone without the host app (expo-device, expo-application): a stable device
 // id, the model, the operating system and the app's version, and which sensors are switched on.
-import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import { randomUUID } from 'expo-crypto';
 import * as Device from 'expo-device';
@@ -8,10 +7,19 @@ import * as Location from 'expo-location';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import type { DeviceInfo } from '../config/utils/natives';
+import { fetchNetwork } from './phoneNetInfo';
 
 export const DEVICE_ID_KEY = 'tavrel.device_id';
 
 let deviceId: Promise<string> | null = null;
+
+/**
+ * Kept while the phone is unlocked and never carried by a backup to another phone, where the
+ * groupware would meet two phones with one id at its duplicate sign-in check.
+ */
+const THIS_DEVICE_ONLY: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
 
 /**
  * The id this phone gives itself, the same on every run: kept in the secure store (on iOS the Keychain
@@ -20,7 +28,7 @@ let deviceId: Promise<string> | null = null;
  */
 export function stableDeviceId(): Promise<string> {
   deviceId ??= (async () => {
-    const kept = await SecureStore.getItemAsync(DEVICE_ID_KEY).catch(() => null);
+    const kept = await SecureStore.getItemAsync(DEVICE_ID_KEY, THIS_DEVICE_ONLY).catch(() => null);
     if (kept) return kept;
     let made: string | null = null;
     try {
@@ -28,7 +36,7 @@ export function stableDeviceId(): Promise<string> {
         Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
     } catch {}
     const id = made && made.trim() !== '' ? made.trim() : randomUUID();
-    await SecureStore.setItemAsync(DEVICE_ID_KEY, id).catch(() => undefined);
+    await SecureStore.setItemAsync(DEVICE_ID_KEY, id, THIS_DEVICE_ONLY).catch(() => undefined);
     return id;
   })();
   deviceId.catch(() => {
@@ -46,7 +54,7 @@ export async function deviceInfo(pushToken: string, language: string): Promise<D
   const [id, gps, network] = await Promise.all([
     stableDeviceId(),
     Location.hasServicesEnabledAsync().catch(() => false),
-    NetInfo.fetch().catch(() => null),
+    fetchNetwork().catch(() => null),
   ]);
   const wifiOn =
     network?.type === 'wifi' || (network as { isWifiEnabled?: boolean } | null)?.isWifiEnabled === true;

@@ -5,6 +5,13 @@
 // The password of the signed-in user is kept only in memory until the user switches the lock on; only
 // then does it go into the secure store, and it leaves it when the lock is switched off. The sign-in
 // record hands the password to the app only after a passed check, once per check.
+//
+// Both entries are kept only while the phone is unlocked and never leave this phone (no backup carries
+// them to another). Where the phone offers it, the password's entry opens only through the platform's
+// own check (biometrics): reading it is then the sign-in check itself, one prompt, and the JavaScript
+// side cannot read it without the user. The record beside it holds no password, only a salted digest
+// of it, so a sign-in with the same password rewrites nothing (a write behind the check prompts too).
+import { CryptoDigestAlgorithm, digestStringAsync, randomUUID } from 'expo-crypto';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -14,6 +21,11 @@ import type { EventHub } from './eventHub';
 import { systemScreenOpen } from './systemScreens';
 
 export const BIOMETRIC_RECORD_KEY = 'tavrel.biometric_record';
+export const BIOMETRIC_PASSWORD_KEY = 'tavrel.biometric_password';
+/** Kept while the phone is unlocked, on this phone only. */
+export const THIS_DEVICE_ONLY: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
 /** How long a passed sign-in check releases the stored password. */
 export const RELEASE_WINDOW_MS = 60_000;
 /** A front end that starts listening this soon after a sign-in was just told it: no lock at start. */
@@ -24,7 +36,11 @@ interface StoredRecord {
   periodTime: number;
   domain: string;
   userID: string;
-  password?: string;
+  /** The digest of the kept password with its salt: a password is kept when it is there. */
+  passwordDigest?: string;
+  salt?: string;
+  /** The kept password opens only through the platform's own check. */
+  guarded?: boolean;
 }
 
 interface Credential {
@@ -50,16 +66,19 @@ export interface PhoneLock extends LockScreenSource {
 
 async function readRecord(): Promise<StoredRecord | null> {
   try {
-    const text = await SecureStore.getItemAsync(BIOMETRIC_RECORD_KEY);
+    const text = await SecureStore.getItemAsync(BIOMETRIC_RECORD_KEY, THIS_DEVICE_ONLY);
     if (!text) return null;
     const value = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
+    const kept = typeof value.passwordDigest === 'string' && typeof value.salt === 'string';
     return {
       isUseBiometric: value.isUseBiometric === true,
       periodTime: Number.isFinite(Number(value.periodTime)) ? Number(value.periodTime) : 0,
       domain: typeof value.domain === 'string' ? value.domain : '',
       userID: typeof value.userID === 'string' ? value.userID : '',
-      ...(typeof value.password === 'string' && value.password !== '' ? { password: value.password } : {}),
+      ...(kept
+        ? { passwordDigest: value.passwordDigest, salt: value.salt, guarded: value.guarded === true }
+        : {}),
     };
   } catch {
     return null;
@@ -68,10 +87,29 @@ async function readRecord(): Promise<StoredRecord | null> {
 
 async function writeRecord(record: StoredRecord | null): Promise<void> {
   try {
-    if (record) await SecureStore.setItemAsync(BIOMETRIC_RECORD_KEY, JSON.stringify(record));
-    else await SecureStore.deleteItemAsync(BIOMETRIC_RECORD_KEY);
+    // Deleted first: iOS would update an entry in place and keep how accessible it was made before.
+    await SecureStore.deleteItemAsync(BIOMETRIC_RECORD_KEY, THIS_DEVICE_ONLY);
+    if (record)
+      await SecureStore.setItemAsync(BIOMETRIC_RECORD_KEY, JSON.stringify(record), THIS_DEVICE_ONLY);
   } catch {}
 }
+
+const digestOf = (salt: string, password: string) =>
+  digestStringAsync(CryptoDigestAlgorithm.SHA256, `${salt}:${password}`);
+
+/** Whether the platform keeps the password behind its own check (a sensor enrolled, a secure one). */
+function platformGuards(): boolean {
+  try {
+    return SecureStore.canUseBiometricAuthentication();
+  } catch {
+    return false;
+  }
+}
+
+const passwordOptions = (guarded: boolean, prompt: string): SecureStore.SecureStoreOptions => ({
+  ...THIS_DEVICE_ONLY,
+  ...(guarded ? { requireAuthentication: true, authenticationPrompt: prompt } : {}),
+});
 
 const publicRecord = (record: StoredRecord, password = ''): BiometricRecord => ({
   isUseBiometric: record.isUseBiometric,
@@ -87,6 +125,7 @@ const sameUser = (a: { domain: string; userID: string }, b: { domain: string; us
 export function createPhoneLock(events: EventHub, promptMessage: () => string): PhoneLock {
   let session: Credential | null = null;
   let releasedUntil = 0;
+  let released: string | null = null;
   let checking: Promise<'1' | '0'> | null = null;
   let watching = false;
   let leftAt: number | null = null;
@@ -111,6 +150,36 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
       });
     return checking;
   };
+
+  /** Keeps the password (replacing any before it, without the prompt an update would take on iOS). */
+  const keepPassword = async (owner: StoredRecord, password: string): Promise<StoredRecord> => {
+    const { passwordDigest: _digest, salt: _salt, guarded: _guarded, ...rest } = owner;
+    const guarded = platformGuards();
+    try {
+      await SecureStore.deleteItemAsync(BIOMETRIC_PASSWORD_KEY, THIS_DEVICE_ONLY);
+      await SecureStore.setItemAsync(
+        BIOMETRIC_PASSWORD_KEY,
+        password,
+        passwordOptions(guarded, promptMessage()),
+      );
+      const salt = randomUUID();
+      return { ...rest, salt, passwordDigest: await digestOf(salt, password), guarded };
+    } catch {
+      // Not kept (the user cancelled the platform's check): no biometric sign-in with an old password.
+      await SecureStore.deleteItemAsync(BIOMETRIC_PASSWORD_KEY, THIS_DEVICE_ONLY).catch(() => undefined);
+      return rest;
+    }
+  };
+
+  const forgetPassword = async () => {
+    released = null;
+    await SecureStore.deleteItemAsync(BIOMETRIC_PASSWORD_KEY, THIS_DEVICE_ONLY).catch(() => undefined);
+  };
+
+  const keptPassword = async (record: StoredRecord, password: string) =>
+    !!record.passwordDigest &&
+    !!record.salt &&
+    (await digestOf(record.salt, password)) === record.passwordDigest;
 
   /** Locks the app when the lock is on: sends the check's result to the listening front end. */
   const lockNow = async () => {
@@ -156,11 +225,12 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
     },
     async getBiometricInfoWithDomain(domain, userId) {
       const record = await readRecord();
-      if (!record?.isUseBiometric || !record.password) return null;
+      if (!record?.isUseBiometric || !record.passwordDigest) return null;
       if (!sameUser(record, { domain: String(domain ?? ''), userID: String(userId ?? '') })) return null;
-      const released = Date.now() <= releasedUntil;
-      if (released) releasedUntil = 0;
-      return publicRecord(record, released ? record.password : '');
+      const password = Date.now() <= releasedUntil ? released : null;
+      releasedUntil = 0;
+      released = null;
+      return publicRecord(record, password ?? '');
     },
     async getBiometricType() {
       try {
@@ -178,23 +248,55 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
     },
     check,
     async loginWithBiometric() {
-      const passed = await check();
-      releasedUntil = passed === '1' ? Date.now() + RELEASE_WINDOW_MS : 0;
-      return passed;
+      releasedUntil = 0;
+      released = null;
+      const record = await readRecord();
+      // Nothing to release: the check alone, whose result the screen acts on.
+      if (!record?.passwordDigest) return check();
+      // Behind the platform's check, reading the password is the check; elsewhere the check comes first.
+      const guarded = record.guarded === true;
+      if (!guarded && (await check()) !== '1') return '0';
+      let password: string | null = null;
+      try {
+        password = await SecureStore.getItemAsync(
+          BIOMETRIC_PASSWORD_KEY,
+          passwordOptions(guarded, promptMessage()),
+        );
+      } catch {
+        password = null;
+      }
+      if (password === null) return '0';
+      released = password;
+      releasedUntil = Date.now() + RELEASE_WINDOW_MS;
+      return '1';
     },
     async save(enable, periodTime) {
       const stored = await readRecord();
       const owner = session ?? stored;
       if (!owner) return;
-      const keepPassword =
-        session?.password ?? (stored && sameUser(stored, owner) ? stored.password : undefined);
-      await writeRecord({
+      const sameOwner = !!stored && sameUser(stored, owner);
+      let record: StoredRecord = {
         isUseBiometric: enable,
         periodTime: Number.isFinite(periodTime) ? periodTime : 0,
         domain: owner.domain,
         userID: owner.userID,
-        ...(enable && keepPassword ? { password: keepPassword } : {}),
-      });
+      };
+      if (!enable) {
+        await forgetPassword();
+      } else if (
+        session?.password &&
+        !(sameOwner && stored && (await keptPassword(stored, session.password)))
+      ) {
+        record = await keepPassword(record, session.password);
+      } else if (sameOwner && stored?.passwordDigest) {
+        record = {
+          ...record,
+          passwordDigest: stored.passwordDigest,
+          salt: stored.salt,
+          guarded: stored.guarded,
+        };
+      }
+      await writeRecord(record);
     },
     async signedIn(credential) {
       session = credential;
@@ -203,14 +305,16 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
       if (!stored) return;
       if (!sameUser(stored, credential)) {
         // The lock and the sign-in record belong to whoever signs in on this phone.
+        await forgetPassword();
         await writeRecord(null);
-      } else if (stored.isUseBiometric && stored.password !== credential.password) {
-        await writeRecord({ ...stored, password: credential.password });
+      } else if (stored.isUseBiometric && !(await keptPassword(stored, credential.password))) {
+        await writeRecord(await keepPassword(stored, credential.password));
       }
     },
     signedOut() {
       session = null;
       releasedUntil = 0;
+      released = null;
     },
     frontEndListening() {
       if (!watching) {

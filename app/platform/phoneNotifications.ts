@@ -13,6 +13,7 @@ import type {
   PushNotificationInfo,
 } from '../config/utils/natives';
 import type { EventHub } from './eventHub';
+import type { NotificationPermissionState } from './providerTypes';
 import { planReminders } from './reminderPlan';
 import { whileSystemScreen } from './systemScreens';
 
@@ -35,10 +36,21 @@ interface HeldNotification {
 }
 
 export interface PhoneNotifications {
+  /** The push token: the newest the push service gave, or one asked for now (empty without a service). */
   pushToken(): Promise<string>;
+  /** `listener` hears each token the push service gives in place of the one before. */
+  watchPushToken(listener: (token: string) => void): void;
+  /** Whether reminders may be shown, as the settings screens show it. */
+  permission(): Promise<NotificationPermissionState>;
+  /** Asks the user when the platform still lets the app ask; resolves with the resulting state. */
+  requestPermission(): Promise<NotificationPermissionState>;
   /** The foreground hand-over of the drawer: schedule, settings and today's punches. */
   setUp(schedule: unknown, settings: NotificationSettings, punch: PunchStateNotice): Promise<void>;
-  /** New settings from a settings screen: 1 accepted, 0 refused (no permission for a reminder that is on). */
+  /**
+   * New settings from a settings screen: 1 taken, 0 for no settings. Settings with a reminder on ask
+   * for the permission when it may still be asked; a refusal keeps them, so the reminders start once
+   * notifications are allowed, and the screen says that they are refused.
+   */
   settingsChanged(settings: NotificationSettings): Promise<number>;
   punchChanged(punch: PunchStateNotice): Promise<void>;
   /** Cancels every reminder and forgets what they were planned from. */
@@ -77,8 +89,22 @@ export function heldFromResponse(
   return { type, content };
 }
 
-const anyReminderOn = (settings: NotificationSettings) =>
-  ALERTS.some(([, , , switchKey]) => Number(settings[switchKey]) === 1);
+const anyReminderOn = (settings: NotificationSettings | null) =>
+  !!settings && ALERTS.some(([, , , switchKey]) => Number(settings[switchKey]) === 1);
+
+const PROVISIONAL = [
+  Notifications.IosAuthorizationStatus.PROVISIONAL,
+  Notifications.IosAuthorizationStatus.EPHEMERAL,
+];
+
+/** The platform's answer in the settings screens' terms; iOS's quiet (provisional) delivery counts as allowed. */
+export function permissionStateOf(
+  answer: Notifications.NotificationPermissionsStatus | null,
+): NotificationPermissionState {
+  if (!answer) return 'unsupported';
+  if (answer.granted || (answer.ios && PROVISIONAL.includes(answer.ios.status))) return 'granted';
+  return answer.status === 'undetermined' ? 'default' : 'denied';
+}
 
 export function createPhoneNotifications(events: EventHub): PhoneNotifications {
   let state: ReminderState | null = null;
@@ -87,6 +113,20 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
   let watching = false;
   let prepared = false;
   let lastPlan: Promise<void> = Promise.resolve();
+  let newestToken: string | null = null;
+  let tokenWatch: { remove(): void } | null = null;
+  const tokenListeners: ((token: string) => void)[] = [];
+
+  const readPermission = () => Notifications.getPermissionsAsync().catch(() => null);
+
+  /** Asks when the platform still lets the app ask (never asked, or Android's second chance). */
+  const askPermission = async () => {
+    const answer = await readPermission();
+    if (permissionStateOf(answer) === 'granted' || answer?.canAskAgain === false)
+      return permissionStateOf(answer);
+    const asked = await whileSystemScreen(() => Notifications.requestPermissionsAsync()).catch(() => null);
+    return permissionStateOf(asked ?? answer);
+  };
 
   const loadState = async (): Promise<ReminderState> => {
     if (state) return state;
@@ -152,8 +192,10 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
     queue(async () => {
       const current = await loadState();
       await cancelReminders();
-      const permission = await Notifications.getPermissionsAsync().catch(() => null);
-      if (!permission?.granted) return;
+      let permission = permissionStateOf(await readPermission());
+      // Reminders that are on, on a phone never asked (iOS, Android 13+): ask now, not at the next save.
+      if (permission === 'default' && anyReminderOn(current.settings)) permission = await askPermission();
+      if (permission !== 'granted') return;
       await prepare();
       for (const reminder of planReminders(current.schedule, current.settings, current.punch, new Date())) {
         await Notifications.scheduleNotificationAsync({
@@ -202,6 +244,7 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
 
   return {
     async pushToken() {
+      if (newestToken !== null) return newestToken;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const late = new Promise<string>((resolve) => {
         timer = setTimeout(() => resolve(''), PUSH_TOKEN_TIMEOUT_MS);
@@ -215,6 +258,17 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
         clearTimeout(timer);
       }
     },
+    watchPushToken(listener) {
+      tokenListeners.push(listener);
+      if (tokenWatch) return;
+      tokenWatch = Notifications.addPushTokenListener((answer) => {
+        if (typeof answer?.data !== 'string' || answer.data === '' || answer.data === newestToken) return;
+        newestToken = answer.data;
+        for (const heard of tokenListeners) heard(answer.data);
+      });
+    },
+    permission: async () => permissionStateOf(await readPermission()),
+    requestPermission: askPermission,
     async setUp(schedule, settings, punch) {
       await saveState({
         schedule,
@@ -225,15 +279,7 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
     },
     async settingsChanged(settings) {
       if (!isRecord(settings)) return 0;
-      if (anyReminderOn(settings)) {
-        const permission = await Notifications.getPermissionsAsync().catch(() => null);
-        const granted =
-          permission?.granted ||
-          (permission?.canAskAgain !== false &&
-            (await whileSystemScreen(() => Notifications.requestPermissionsAsync()).catch(() => null))
-              ?.granted);
-        if (!granted) return 0;
-      }
+      if (anyReminderOn(settings)) await askPermission();
       const current = await loadState();
       await saveState({ ...current, settings });
       await replan();

@@ -2,7 +2,6 @@
 // network (netinfo) and iBeacons (react-native-ble-plx), reported through the same events and payloads
 // as the host app's module. Every failure (a refused permission, a sensor switched off, a position
 // that never comes) is reported as a failed round, so no screen waits for an answer that never comes.
-import NetInfo from '@react-native-community/netinfo';
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { BleManager, ScanMode, State, type Device } from 'react-native-ble-plx';
@@ -16,6 +15,7 @@ import type {
 import { beaconDistance, parseIBeacon, type BeaconFrame } from './beaconFrames';
 import type { EventHub } from './eventHub';
 import { isRegisteredWifi, parseList, registeredBeacon } from './registeredSites';
+import { configureNetInfo, fetchNetwork } from './phoneNetInfo';
 import { whileSystemScreen } from './systemScreens';
 import { encodeWifiToken } from './wifiToken';
 
@@ -55,23 +55,37 @@ type WifiReading =
   | { kind: 'connected'; ssid: string; mac: string }
   | { kind: 'none' }
   | { kind: 'off' }
-  | { kind: 'locationOff' };
+  | { kind: 'locationOff'; access?: LocationAccess };
 
 // ---------------------------------------------------------------------------------------------------
 // Readings
 
-/** Whether the position may be read; `ask` puts the permission question to the user when it is open. */
-async function locationAllowed(ask = true): Promise<boolean> {
+/** What the position's permission and service allow: only a precise position counts as allowed. */
+export type LocationAccess = 'allowed' | 'refused' | 'approximate' | 'off';
+
+/**
+ * Whether the position may be read: the permission for the precise position (an approximate one is
+ * kilometres wide, and Android then hides the Wi-Fi's name and access point) and the location service
+ * switched on. `ask` puts the permission question to the user when it is open (on Android also when only
+ * the approximate position is allowed: the question then offers the precise one).
+ */
+export async function locationAccess(ask = true): Promise<LocationAccess> {
   try {
     const answer = ask
       ? await whileSystemScreen(() => Location.requestForegroundPermissionsAsync())
       : await Location.getForegroundPermissionsAsync();
-    if (!answer.granted) return false;
-    return await Location.hasServicesEnabledAsync();
+    if (!answer.granted) return 'refused';
+    const precise =
+      Platform.OS === 'android' ? answer.android?.accuracy === 'fine' : answer.ios?.accuracy === 'full';
+    if (!precise) return 'approximate';
+    return (await Location.hasServicesEnabledAsync()) ? 'allowed' : 'off';
   } catch {
-    return false;
+    return 'refused';
   }
 }
+
+/** What the user is told besides a failed round, when the screens' own text does not say it. */
+export type SensingNotice = 'preciseLocation' | 'beaconLocation';
 
 let wifiConfigured = false;
 
@@ -81,14 +95,15 @@ let wifiConfigured = false;
  * access point, which counts as no network.
  */
 export async function readWifi(ask = true): Promise<WifiReading> {
-  if (!(await locationAllowed(ask))) return { kind: 'locationOff' };
+  const access = await locationAccess(ask);
+  if (access !== 'allowed') return { kind: 'locationOff', access };
   if (!wifiConfigured) {
-    NetInfo.configure({ shouldFetchWiFiSSID: true });
+    configureNetInfo({ shouldFetchWiFiSSID: true });
     wifiConfigured = true;
   }
   let state;
   try {
-    state = await NetInfo.fetch('wifi');
+    state = await fetchNetwork('wifi');
   } catch {
     return { kind: 'none' };
   }
@@ -121,19 +136,43 @@ function rangeQuestion(reading: WifiReading): CheckRangeEvent {
 let bleManager: BleManager | null = null;
 const manager = () => (bleManager ??= new BleManager());
 
-/** Android asks for the scan permissions at run time (and, for beacons, the precise location). */
-async function bluetoothAllowed(): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
+/**
+ * The permissions a beacon scan needs, as Android grants them: from Android 12 the scan and connect
+ * permissions (the module reads a scanned device's name through the latter) with the precise and the
+ * approximate position together (Android may ignore a precise request made alone); below 12 the
+ * position pair only.
+ */
+export function beaconPermissions(version: unknown = Platform.Version): string[] {
+  const { PERMISSIONS } = PermissionsAndroid;
+  const position = [PERMISSIONS.ACCESS_FINE_LOCATION, PERMISSIONS.ACCESS_COARSE_LOCATION];
+  return typeof version === 'number' && version >= 31
+    ? [PERMISSIONS.BLUETOOTH_SCAN, PERMISSIONS.BLUETOOTH_CONNECT, ...position]
+    : position;
+}
+
+type BeaconAccess = 'allowed' | 'bluetoothRefused' | 'approximate' | 'locationRefused' | 'locationOff';
+
+/** Asks for the beacon permissions; then the location service must be on, or scans find nothing. */
+async function beaconAccess(): Promise<BeaconAccess> {
   const { PERMISSIONS, RESULTS } = PermissionsAndroid;
-  const wanted =
-    typeof Platform.Version === 'number' && Platform.Version >= 31
-      ? [PERMISSIONS.BLUETOOTH_SCAN, PERMISSIONS.BLUETOOTH_CONNECT, PERMISSIONS.ACCESS_FINE_LOCATION]
-      : [PERMISSIONS.ACCESS_FINE_LOCATION];
+  const wanted = beaconPermissions();
+  let answers: Record<string, string>;
   try {
-    const answers = await whileSystemScreen(() => PermissionsAndroid.requestMultiple(wanted));
-    return wanted.every((permission) => answers[permission] === RESULTS.GRANTED);
+    answers = await whileSystemScreen(() => PermissionsAndroid.requestMultiple(wanted as never));
   } catch {
-    return false;
+    return 'bluetoothRefused';
+  }
+  const granted = (permission: string) => answers[permission] === RESULTS.GRANTED;
+  const bluetooth = wanted.filter(
+    (p) => p !== PERMISSIONS.ACCESS_FINE_LOCATION && p !== PERMISSIONS.ACCESS_COARSE_LOCATION,
+  );
+  if (!bluetooth.every(granted)) return 'bluetoothRefused';
+  if (!granted(PERMISSIONS.ACCESS_FINE_LOCATION))
+    return granted(PERMISSIONS.ACCESS_COARSE_LOCATION) ? 'approximate' : 'locationRefused';
+  try {
+    return (await Location.hasServicesEnabledAsync()) ? 'allowed' : 'locationOff';
+  } catch {
+    return 'locationOff';
   }
 }
 
@@ -180,10 +219,28 @@ function heardBeacon(device: Device, frame: BeaconFrame): HeardBeacon {
 // ---------------------------------------------------------------------------------------------------
 // The running mode
 
-export function createPhoneSensing(events: EventHub): PhoneSensing {
+/**
+ * `tell` shows the user a notice that the screens' own failure texts do not give (precise location,
+ * location for beacons); each is told once until the access it asks for is given.
+ */
+export function createPhoneSensing(
+  events: EventHub,
+  tell: (notice: SensingNotice) => void = () => {},
+): PhoneSensing {
   let current: Round | null = null;
+  let told: SensingNotice | null = null;
 
   const live = (round: Round) => !round.ended && current === round;
+
+  const notify = (round: Round, notice: SensingNotice | null) => {
+    if (notice === null) {
+      told = null;
+      return;
+    }
+    if (!live(round) || told === notice) return;
+    told = notice;
+    tell(notice);
+  };
 
   /** One round's result, then (user modes) the range question about the connected network. */
   const report = async (round: Round, payload: PunchInfoEvent) => {
@@ -213,8 +270,10 @@ export function createPhoneSensing(events: EventHub): PhoneSensing {
 
   async function sensePosition(round: Round) {
     const failed = () => report(round, { success: '0', type: round.mode });
-    if (!(await locationAllowed())) return failed();
+    const access = await locationAccess();
     if (!live(round)) return;
+    notify(round, access === 'approximate' ? 'preciseLocation' : null);
+    if (access !== 'allowed') return failed();
     let fixed = false;
     const timeout = setTimeout(() => {
       if (!fixed) failed();
@@ -251,6 +310,11 @@ export function createPhoneSensing(events: EventHub): PhoneSensing {
       void readWifi(ask).then((reading) => {
         if (!live(round)) return;
         round.lastWifi = reading;
+        if (reading.kind === 'locationOff') {
+          notify(round, reading.access === 'approximate' ? 'preciseLocation' : null);
+        } else if (reading.kind !== 'off') {
+          notify(round, null);
+        }
         if (reading.kind === 'locationOff' || reading.kind === 'off') {
           if (admin) return report(round, { success: '0', type: '5' });
           return report(round, {
@@ -282,9 +346,16 @@ export function createPhoneSensing(events: EventHub): PhoneSensing {
 
   async function senseBeacons(round: Round) {
     const admin = round.mode === '7';
+    // A failed round takes the Bluetooth path of the screens; a missing location is told besides.
     const failed = () => report(round, { success: '0', type: round.mode });
-    if (!(await bluetoothAllowed())) return failed();
+    // iOS keeps iBeacon advertisements out of Bluetooth scans: no scan, and no Bluetooth question.
+    if (Platform.OS !== 'android') return failed();
+    const access = await beaconAccess();
     if (!live(round)) return;
+    if (access === 'approximate') notify(round, 'preciseLocation');
+    else if (access === 'locationRefused' || access === 'locationOff') notify(round, 'beaconLocation');
+    else if (access === 'allowed') notify(round, null);
+    if (access !== 'allowed') return failed();
     let ble: BleManager;
     try {
       ble = manager();
@@ -297,25 +368,25 @@ export function createPhoneSensing(events: EventHub): PhoneSensing {
 
     const heard = new Map<string, HeardBeacon>();
     let scanning = false;
+    // A failed scan is stopped at once, which also removes its listener: the module keeps one scan
+    // listener and a new scan would leave the old one behind.
+    const stopScan = () => {
+      scanning = false;
+      ble.stopDeviceScan().catch(() => undefined);
+    };
     const startScan = () => {
-      if (scanning) return;
+      if (scanning || !live(round)) return;
       scanning = true;
       ble
         .startDeviceScan(null, { allowDuplicates: true, scanMode: ScanMode.LowLatency }, (error, device) => {
           if (error) {
-            scanning = false;
+            stopScan();
             return;
           }
           const frame = device ? parseIBeacon(device.manufacturerData) : null;
           if (device && frame) heard.set(identity(frame), heardBeacon(device, frame));
         })
-        .catch(() => {
-          scanning = false;
-        });
-    };
-    const stopScan = () => {
-      scanning = false;
-      ble.stopDeviceScan().catch(() => undefined);
+        .catch(stopScan);
     };
     const watch = ble.onStateChange((next) => {
       state = next;
@@ -333,6 +404,8 @@ export function createPhoneSensing(events: EventHub): PhoneSensing {
       () => {
         if (state !== State.PoweredOn || !scanning) {
           failed();
+          // A scan that failed while Bluetooth stays on is tried again at the next round.
+          if (state === State.PoweredOn) startScan();
           return;
         }
         const now = Date.now();

@@ -1,18 +1,22 @@
 // The phone's own provider against Expo's modules, with each module's native side mocked as Jest sees
 // it (jest-expo's native module mocks, netinfo's own mock, and a stand-in for the Bluetooth module,
-// which ships none). What the app gets is read through the app's own wrapper and range checks.
+// which ships none). What the app gets is read through the app's own wrapper and range checks. The file
+// runs under the iOS preset and again under the Android one: the branches of each platform run there.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import ExpoApplication from 'expo-application/build/ExpoApplication';
+import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
 import ExpoDocumentPicker from 'expo-document-picker/build/ExpoDocumentPicker';
+import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import ExpoLocalAuthentication from 'expo-local-authentication/build/ExpoLocalAuthentication';
 import ExpoLocation from 'expo-location/build/ExpoLocation';
 import NotificationPermissions from 'expo-notifications/build/NotificationPermissionsModule';
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
 import NotificationsEmitter from 'expo-notifications/build/NotificationsEmitterModule';
 import PushTokenManager from 'expo-notifications/build/PushTokenManager';
+import * as SecureStore from 'expo-secure-store';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
-import { AppState, DeviceEventEmitter, NativeModules } from 'react-native';
+import { AppState, DeviceEventEmitter, NativeModules, PermissionsAndroid, Platform } from 'react-native';
 import { createNativeBindings, isBiometricFailure } from '../config/utils/natives';
 import { validateBeacon, validateGPS } from '../config/utils/timecard';
 import type { PlatformProvider } from './providerTypes';
@@ -21,6 +25,37 @@ import { encodeWifiToken } from './wifiToken';
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// A phone build, not Expo Go (jest-expo mocks Expo Go's module, where Android push would be refused).
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
+// Native modules of Android that jest-expo's mocks lack: the intent launcher and the push topics.
+const { NativeModulesProxy } = jest.requireActual('expo-modules-core');
+NativeModulesProxy.ExpoIntentLauncher = { startActivity: jest.fn(async () => ({ resultCode: -1 })) };
+NativeModulesProxy.ExpoTopicSubscriptionModule = {
+  subscribeToTopicAsync: jest.fn(async () => undefined),
+  unsubscribeFromTopicAsync: jest.fn(async () => undefined),
+};
+// jest-expo stands in for the legacy file system as a whole, without the content address of a file;
+// set before the provider loads, which copies the module's names.
+const contentAddress = jest.fn();
+require('expo-file-system/legacy').getContentUriAsync = contentAddress;
+const channels = {
+  getNotificationChannelsAsync: jest.fn(async () => []),
+  getNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({ id, ...channel })),
+  deleteNotificationChannelAsync: jest.fn(async () => undefined),
+};
+NativeModulesProxy.ExpoNotificationChannelManager = channels;
+NativeModulesProxy.ExpoNotificationChannelGroupManager = {
+  getNotificationChannelGroupsAsync: jest.fn(async () => []),
+  getNotificationChannelGroupAsync: jest.fn(async () => null),
+  setNotificationChannelGroupAsync: jest.fn(async () => null),
+  deleteNotificationChannelGroupAsync: jest.fn(async () => undefined),
+};
 
 // The Bluetooth module's native side: a state, a scan that reports through the device event channel.
 const bluetooth: { state: string; module: Record<string, any> } = {
@@ -41,6 +76,10 @@ const bluetooth: { state: string; module: Record<string, any> } = {
 (NativeModules as Record<string, unknown>).BlePlx = bluetooth.module;
 
 const mocked = (fn: unknown) => fn as jest.Mock;
+const onAndroid = Platform.OS === 'android';
+/** Cases that exist on one platform only. */
+const androidOnly = onAndroid ? describe : describe.skip;
+const iosOnly = onAndroid ? describe.skip : describe;
 /** A native module's functions, as the mocks they are here. */
 const native = (module: unknown) => module as Record<string, jest.Mock>;
 const secureStore = new Map<string, string>();
@@ -70,6 +109,13 @@ beforeEach(() => {
   native(ExpoSecureStore).deleteValueWithKeyAsync.mockImplementation(async (key: string) => {
     secureStore.delete(key);
   });
+  let uuids = 0;
+  native(ExpoCrypto).randomUUID.mockImplementation(
+    () => `00000000-0000-4000-8000-${String(++uuids).padStart(12, '0')}`,
+  );
+  native(ExpoCrypto).digestStringAsync.mockImplementation(async (_algorithm: string, data: string) =>
+    Buffer.from(data).toString('hex'),
+  );
   native(NotificationScheduler).scheduleNotificationAsync.mockImplementation(
     async (identifier: string, content: Record<string, unknown>, trigger: Record<string, unknown>) => {
       scheduled.set(identifier, { content, trigger });
@@ -86,17 +132,52 @@ beforeEach(() => {
   );
   allowLocation(true);
   bluetooth.state = 'PoweredOn';
+  if (onAndroid) {
+    grantAndroid({});
+    androidVersion(34);
+  }
 });
+
+const androidVersion = (version: number) => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+
+/** Android's answers to a run-time request: every permission granted unless named otherwise. */
+function grantAndroid(answers: Record<string, string>) {
+  return jest
+    .spyOn(PermissionsAndroid, 'requestMultiple')
+    .mockImplementation(
+      async (wanted) =>
+        Object.fromEntries(
+          wanted.map((permission) => [permission, answers[permission] ?? 'granted']),
+        ) as never,
+    );
+}
 
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
 });
 
-function allowLocation(granted: boolean) {
-  const answer = { granted, status: granted ? 'granted' : 'denied', canAskAgain: false, expires: 'never' };
-  native(ExpoLocation).requestForegroundPermissionsAsync.mockResolvedValue(answer);
-  native(ExpoLocation).getForegroundPermissionsAsync.mockResolvedValue(answer);
+/** What the platform answers for the position: precise, refused, approximate, or never asked yet. */
+type LocationAnswer = 'granted' | 'refused' | 'approximate' | 'never asked';
+
+function locationAnswer(kind: LocationAnswer) {
+  const granted = kind === 'granted' || kind === 'approximate';
+  return {
+    granted,
+    status: granted ? 'granted' : kind === 'never asked' ? 'undetermined' : 'denied',
+    canAskAgain: kind === 'never asked',
+    expires: 'never',
+    android: { accuracy: kind === 'granted' ? 'fine' : kind === 'approximate' ? 'coarse' : 'none' },
+    ios: { scope: granted ? 'whenInUse' : 'none', accuracy: kind === 'granted' ? 'full' : 'reduced' },
+  };
+}
+
+/** The position's permission as held now and as the user answers the question (by default the same). */
+function allowLocation(held: LocationAnswer | boolean, answered: LocationAnswer | boolean = held) {
+  const kind = (answer: LocationAnswer | boolean) =>
+    answer === true ? 'granted' : answer === false ? 'refused' : answer;
+  native(ExpoLocation).getForegroundPermissionsAsync.mockResolvedValue(locationAnswer(kind(held)));
+  native(ExpoLocation).requestForegroundPermissionsAsync.mockResolvedValue(locationAnswer(kind(answered)));
   native(ExpoLocation).hasServicesEnabledAsync.mockResolvedValue(true);
 }
 
@@ -108,7 +189,8 @@ function allowNotifications(granted: boolean) {
 
 /** A fresh provider and everything it sends, in order, as the app's wrapper reads it. */
 function start() {
-  const provider: PlatformProvider = platform.createPlatformProvider();
+  const notices: string[] = [];
+  const provider: PlatformProvider = platform.createPlatformProvider((notice) => notices.push(notice));
   const natives = createNativeBindings(provider.module, provider.events);
   const heard: [string, any][] = [];
   for (const name of [
@@ -124,7 +206,7 @@ function start() {
         resolve([error, result]),
       ),
     );
-  return { provider, natives, heard, ask };
+  return { provider, natives, heard, ask, notices };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -203,6 +285,57 @@ describe('position', () => {
     sendPosition(37.5665, 126.978);
     await jest.advanceTimersByTimeAsync(timing.POSITION_TIMEOUT_MS);
     expect(heard).toEqual([]);
+  });
+});
+
+describe('location answers', () => {
+  it.each<[LocationAnswer, LocationAnswer, boolean, string[]]>([
+    ['granted', 'granted', true, []],
+    ['refused', 'refused', false, []],
+    ['approximate', 'approximate', false, ['preciseLocation']],
+    ['never asked', 'granted', true, []],
+    ['never asked', 'approximate', false, ['preciseLocation']],
+  ])('held %p, answered %p: watches %p, tells %p', async (held, answered, watches, told) => {
+    allowLocation(held, answered);
+    const { natives, heard, notices } = start();
+    sense(natives, '6', null);
+    await settle();
+    expect(native(ExpoLocation).requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(native(ExpoLocation).watchPositionImplAsync).toHaveBeenCalledTimes(watches ? 1 : 0);
+    expect(heard).toEqual(watches ? [] : [['SEND_TIME_PUNCH_INFO_ADMIN_EVENT', { success: '0', type: '6' }]]);
+    // The notice is told once, not at every round, until precise location is given.
+    sense(natives, '6', null);
+    await settle();
+    expect(notices).toEqual(told);
+    sense(natives, null, null);
+  });
+
+  it('takes the location-off path when the location service is off, without a notice', async () => {
+    native(ExpoLocation).hasServicesEnabledAsync.mockResolvedValue(false);
+    const { natives, heard, notices } = start();
+    sense(natives, '6', null);
+    await settle();
+    expect(heard).toEqual([['SEND_TIME_PUNCH_INFO_ADMIN_EVENT', { success: '0', type: '6' }]]);
+    expect(native(ExpoLocation).watchPositionImplAsync).not.toHaveBeenCalled();
+    expect(notices).toEqual([]);
+  });
+
+  it('reports Wi-Fi as location off for an approximate location, asking for the precise one', async () => {
+    allowLocation('approximate');
+    mocked(NetInfo.fetch).mockResolvedValue({
+      type: 'wifi',
+      isConnected: true,
+      details: { ssid: 'Office-WiFi', bssid: '02:00:00:00:00:00' },
+    });
+    const { natives, heard, notices } = start();
+    sense(natives, '1', '[]');
+    await settle();
+    expect(heard[0]).toEqual([
+      'SEND_TIME_PUNCH_INFO_EVENT',
+      { success: '0', type: '1', canpunch: '0', error: 'REQUIRE_ENABLE_GPS' },
+    ]);
+    expect(notices).toEqual(['preciseLocation']);
+    sense(natives, null, null);
   });
 });
 
@@ -309,7 +442,7 @@ describe('connected Wi-Fi', () => {
   });
 });
 
-describe('beacons', () => {
+androidOnly('beacons', () => {
   const uuid = [
     0xfd, 0xa5, 0x06, 0x93, 0xa4, 0xe2, 0x4f, 0xb1, 0xaf, 0xcf, 0xc6, 0xeb, 0x07, 0x64, 0x78, 0x25,
   ];
@@ -375,6 +508,74 @@ describe('beacons', () => {
     sense(natives, null, null);
   });
 
+  const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, BLUETOOTH_SCAN, BLUETOOTH_CONNECT } =
+    PermissionsAndroid.PERMISSIONS;
+
+  it.each([
+    [31, [BLUETOOTH_SCAN, BLUETOOTH_CONNECT, ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]],
+    [34, [BLUETOOTH_SCAN, BLUETOOTH_CONNECT, ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]],
+    [30, [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]],
+  ])('asks on Android %p for %p together', async (version, wanted) => {
+    androidVersion(version);
+    const { natives } = start();
+    sense(natives, '2', '[]');
+    await settle();
+    expect(mocked(PermissionsAndroid.requestMultiple).mock.calls).toEqual([[wanted]]);
+    sense(natives, null, null);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['Bluetooth refused', { [BLUETOOTH_SCAN]: 'denied' }, []],
+    ['Bluetooth never to be asked again', { [BLUETOOTH_CONNECT]: 'never_ask_again' }, []],
+    ['approximate location only', { [ACCESS_FINE_LOCATION]: 'denied' }, ['preciseLocation']],
+    [
+      'location refused',
+      { [ACCESS_FINE_LOCATION]: 'denied', [ACCESS_COARSE_LOCATION]: 'denied' },
+      ['beaconLocation'],
+    ],
+  ])('%s: a failed round, no scan, and tells %p', async (_case, answers, told) => {
+    androidVersion(33);
+    grantAndroid(answers);
+    const { natives, heard, notices } = start();
+    sense(natives, '7', null);
+    await settle();
+    expect(heard).toEqual([['SEND_TIME_PUNCH_INFO_ADMIN_EVENT', { success: '0', type: '7' }]]);
+    expect(bluetooth.module.startDeviceScan).not.toHaveBeenCalled();
+    expect(notices).toEqual(told);
+  });
+
+  it('takes the failed path when the location service is off (scans would find nothing)', async () => {
+    native(ExpoLocation).hasServicesEnabledAsync.mockResolvedValue(false);
+    const { natives, heard, notices } = start();
+    sense(natives, '2', '[]');
+    await settle();
+    expect(heard[0]).toEqual(['SEND_TIME_PUNCH_INFO_EVENT', { success: '0', type: '2' }]);
+    expect(bluetooth.module.startDeviceScan).not.toHaveBeenCalled();
+    expect(notices).toEqual(['beaconLocation']);
+  });
+
+  it('stops a scan that fails, with its listener, and scans again with one listener', async () => {
+    const { natives, heard } = start();
+    sense(natives, '7', null);
+    await settle();
+    expect(bluetooth.module.startDeviceScan).toHaveBeenCalledTimes(1);
+    expect(DeviceEventEmitter.listenerCount(bluetooth.module.ScanEvent)).toBe(1);
+    DeviceEventEmitter.emit(bluetooth.module.ScanEvent, ['{"errorCode":600,"reason":"scan failed"}', null]);
+    await settle();
+    expect(bluetooth.module.stopDeviceScan).toHaveBeenCalledTimes(1);
+    expect(DeviceEventEmitter.listenerCount(bluetooth.module.ScanEvent)).toBe(0);
+    // The next round reports the failure and scans again, with a single listener.
+    await jest.advanceTimersByTimeAsync(timing.SCAN_INTERVAL_MS);
+    expect(heard.at(-1)).toEqual(['SEND_TIME_PUNCH_INFO_ADMIN_EVENT', { success: '0', type: '7' }]);
+    expect(bluetooth.module.startDeviceScan).toHaveBeenCalledTimes(2);
+    expect(DeviceEventEmitter.listenerCount(bluetooth.module.ScanEvent)).toBe(1);
+    hearFrames();
+    await jest.advanceTimersByTimeAsync(timing.SCAN_INTERVAL_MS);
+    expect(heard.at(-1)![1]).toMatchObject({ success: '1', type: '7', data: [expect.anything()] });
+    sense(natives, null, null);
+    expect(DeviceEventEmitter.listenerCount(bluetooth.module.ScanEvent)).toBe(0);
+  });
+
   it('reports a failed round when Bluetooth is off, and scans nothing', async () => {
     bluetooth.state = 'PoweredOff';
     const { natives, heard } = start();
@@ -391,6 +592,17 @@ describe('beacons', () => {
       hasBiometricSignIn: true,
     });
     expect(platform.phoneCapabilities('ios')).toMatchObject({ hasWifiScan: false, hasBeaconScan: false });
+  });
+});
+
+iosOnly('beacons on iOS', () => {
+  it('reports a failed round at once and puts no Bluetooth question (iOS scans no iBeacons)', async () => {
+    const { natives, heard } = start();
+    sense(natives, '2', '[]');
+    await settle();
+    expect(heard[0]).toEqual(['SEND_TIME_PUNCH_INFO_EVENT', { success: '0', type: '2' }]);
+    expect(bluetooth.module.createClient).not.toHaveBeenCalled();
+    expect(bluetooth.module.startDeviceScan).not.toHaveBeenCalled();
   });
 });
 
@@ -427,6 +639,15 @@ describe('reminders', () => {
     natives.onSetupApplicationCompletedWithData(SCHEDULE, SETTINGS, TODAY, (result) => answers.push(result));
     await settle();
     expect(answers).toEqual([1]);
+    // Android shows them on a channel of their own.
+    expect(channels.setNotificationChannelAsync.mock.calls.map(([id]) => id)).toEqual(
+      onAndroid ? ['timecard-reminders'] : [],
+    );
+    expect(
+      [...scheduled.values()].every(
+        ({ trigger }) => trigger.channelId === (onAndroid ? 'timecard-reminders' : undefined),
+      ),
+    ).toBe(true);
     expect(pending()).toEqual([
       [
         'reminder:punchIn:2026-12-28',
@@ -458,22 +679,71 @@ describe('reminders', () => {
     expect(scheduled.size).toBe(0);
   });
 
-  it('refuses settings with a reminder on when notifications are not allowed, and accepts them all off', async () => {
+  it('keeps settings the user saves while notifications are refused, as a browser does, and shows none', async () => {
     allowNotifications(false);
-    const { natives } = start();
+    const { natives, provider } = start();
     const answers: unknown[] = [];
     natives.updateNativeNotification((result) => answers.push(result), SETTINGS);
     await settle();
     expect(native(NotificationPermissions).requestPermissionsAsync).toHaveBeenCalled();
-    natives.updateNativeNotification((result) => answers.push(result), {
-      ...SETTINGS,
-      alert_clock_in: 0,
-      alert_clock_out: 0,
-      alert_tardiness: 0,
-    });
-    await settle();
-    expect(answers).toEqual([0, 1]);
+    expect(answers).toEqual([1]);
     expect(scheduled.size).toBe(0);
+    // The reminder screens say so.
+    expect(await provider.notificationPermission!.refresh!()).toBe('denied');
+    expect(provider.notificationPermission!.deniedText).toBe('tvr.phone_notifications_denied');
+    // Allowed later, the kept settings plan the reminders at the next hand-over.
+    allowNotifications(true);
+    natives.onSetupApplicationCompletedWithData(SCHEDULE, SETTINGS, TODAY, () => {});
+    await settle();
+    expect(scheduled.size).toBe(3);
+  });
+
+  const status = (answer: Record<string, unknown>) => ({ expires: 'never', canAskAgain: true, ...answer });
+  it.each([
+    ['granted', status({ granted: true, status: 'granted' }), 'granted'],
+    ['refused', status({ granted: false, status: 'denied', canAskAgain: false }), 'denied'],
+    ['never asked', status({ granted: false, status: 'undetermined' }), 'default'],
+    [
+      "iOS's quiet delivery",
+      status({ granted: false, status: 'undetermined', ios: { status: 3 } }),
+      'granted',
+    ],
+  ])('reads the notification permission %s as %p', async (_case, answer, state) => {
+    native(NotificationPermissions).getPermissionsAsync.mockResolvedValue(answer);
+    const access = start().provider.notificationPermission!;
+    expect(await access.refresh!()).toBe(state);
+    expect(access.state()).toBe(state);
+    expect(native(NotificationPermissions).requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['never asked, then allowed', 'undetermined', true, true, 'granted'],
+    ['never asked, then refused', 'undetermined', true, false, 'denied'],
+    ['refused for good', 'denied', false, false, 'denied'],
+  ])('asks when a reminder is switched on: %s', async (_case, held, canAskAgain, allows, state) => {
+    native(NotificationPermissions).getPermissionsAsync.mockResolvedValue(
+      status({ granted: false, status: held, canAskAgain }),
+    );
+    native(NotificationPermissions).requestPermissionsAsync.mockResolvedValue(
+      status({ granted: allows, status: allows ? 'granted' : 'denied' }),
+    );
+    expect(await start().provider.notificationPermission!.request()).toBe(state);
+    expect(native(NotificationPermissions).requestPermissionsAsync).toHaveBeenCalledTimes(
+      canAskAgain ? 1 : 0,
+    );
+  });
+
+  it('asks at the hand-over when reminders are on and the phone was never asked', async () => {
+    native(NotificationPermissions).getPermissionsAsync.mockResolvedValue(
+      status({ granted: false, status: 'undetermined' }),
+    );
+    native(NotificationPermissions).requestPermissionsAsync.mockResolvedValue(
+      status({ granted: true, status: 'granted' }),
+    );
+    start().natives.onSetupApplicationCompletedWithData(SCHEDULE, SETTINGS, TODAY, () => {});
+    await settle();
+    expect(native(NotificationPermissions).requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(scheduled.size).toBe(3);
   });
 
   it("plans a board user's new settings over the schedule last handed over", async () => {
@@ -628,6 +898,50 @@ describe('biometric lock and sign-in record', () => {
     expect(await ask('getBiometricInfoWithDomain', 'acme.example', 'lee')).toEqual([null, null]);
   });
 
+  it('keeps the password behind the platform check where offered: the read is the check, one prompt', async () => {
+    native(ExpoSecureStore).canUseBiometricAuthentication.mockReturnValue(true);
+    const { natives, ask } = start();
+    await signedInWithLock(natives);
+    const kept = native(ExpoSecureStore).setValueWithKeyAsync.mock.calls.filter(
+      ([, key]) => key === 'tavrel.biometric_password',
+    );
+    expect(kept).toEqual([
+      [
+        'secret',
+        'tavrel.biometric_password',
+        expect.objectContaining({
+          requireAuthentication: true,
+          keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+        }),
+      ],
+    ]);
+    // The record beside it holds no password.
+    expect(secureStore.get('tavrel.biometric_record')).not.toContain('secret');
+    // A sign-in with the same password rewrites nothing (a write behind the check would prompt).
+    natives.callNative('onLoginFinished', true, 'acme.example', 'kim', 'secret', 'cookie', 'key');
+    await settle();
+    expect(
+      native(ExpoSecureStore).setValueWithKeyAsync.mock.calls.filter(
+        ([, key]) => key === 'tavrel.biometric_password',
+      ),
+    ).toHaveLength(1);
+
+    expect(await ask('onLoginWithBiometric')).toEqual([null, '1']);
+    expect(native(ExpoLocalAuthentication).authenticateAsync).not.toHaveBeenCalled();
+    expect(native(ExpoSecureStore).getValueWithKeyAsync).toHaveBeenCalledWith(
+      'tavrel.biometric_password',
+      expect.objectContaining({ requireAuthentication: true }),
+    );
+    expect((await ask<any>('getBiometricInfoWithDomain', 'acme.example', 'kim'))[1].password).toBe('secret');
+    // The user cancels the platform's prompt: no sign-in.
+    native(ExpoSecureStore).getValueWithKeyAsync.mockImplementation(async (key: string) => {
+      if (key === 'tavrel.biometric_password') throw new Error('User canceled the authentication');
+      return secureStore.get(key) ?? null;
+    });
+    expect(await ask('onLoginWithBiometric')).toEqual([null, '0']);
+    expect((await ask<any>('getBiometricInfoWithDomain', 'acme.example', 'kim'))[1].password).toBe('');
+  });
+
   it.each([
     [true, true, [1, 2], '2'],
     [true, true, [1], '1'],
@@ -644,6 +958,33 @@ describe('biometric lock and sign-in record', () => {
   );
 });
 
+describe('opening a downloaded file', () => {
+  it('opens it with a view intent on Android and through the share sheet on iOS; no web address', async () => {
+    const contentUri = 'content://com.tavrel.attendance.FileSystemFileProvider/cache/report.pdf';
+    contentAddress.mockResolvedValue(contentUri);
+    (SharingNativeModule as any).isAvailableAsync = jest.fn(async () => true);
+    (SharingNativeModule as any).shareAsync = jest.fn(async () => undefined);
+    const { ask } = start();
+    expect(await ask('openFileWithInfo', '/data/cache/report.pdf')).toEqual([null, true]);
+    if (onAndroid) {
+      expect(NativeModulesProxy.ExpoIntentLauncher.startActivity).toHaveBeenCalledWith(
+        'android.intent.action.VIEW',
+        expect.objectContaining({ data: contentUri, type: 'application/pdf', flags: 0x10000001 }),
+      );
+      expect((SharingNativeModule as any).shareAsync).not.toHaveBeenCalled();
+    } else {
+      expect((SharingNativeModule as any).shareAsync).toHaveBeenCalledWith(
+        'file:///data/cache/report.pdf',
+        expect.objectContaining({ mimeType: 'application/pdf' }),
+      );
+    }
+    expect(await ask('openFileWithInfo', 'https://example.com/report.pdf')).toEqual([
+      'CANNOT_OPEN_FILE',
+      undefined,
+    ]);
+  });
+});
+
 describe('sign-in hand-over', () => {
   it('answers a push token that never comes with none, so sign-in goes on', async () => {
     native(PushTokenManager).getDevicePushTokenAsync.mockReturnValue(new Promise(() => {}));
@@ -654,13 +995,52 @@ describe('sign-in hand-over', () => {
     warn.mockRestore();
   });
 
+  it('follows a rotated push token: the device record and the next sign-in carry the new one', async () => {
+    const { ask } = start();
+    const answered = async <T>(operation: string) => {
+      const answer = ask<T>(operation);
+      await jest.advanceTimersByTimeAsync(timing.PUSH_TOKEN_TIMEOUT_MS);
+      return answer;
+    };
+    // The sign-in's token (here none came in time); then the push service rotates it.
+    await answered('getPushToken');
+    const [, rotated] = native(PushTokenManager).addListener.mock.calls.find(
+      ([event]) => event === 'onDevicePushToken',
+    )!;
+    rotated({ devicePushToken: 'token-2' });
+    expect((await answered<any>('getDeviceInfo'))[1].token).toBe('token-2');
+    native(PushTokenManager).getDevicePushTokenAsync.mockClear();
+    expect(await answered('getPushToken')).toEqual([null, 'token-2']);
+  });
+
+  it('reads the network with NetInfo configured without its outside reachability check', async () => {
+    require('./phoneNetInfo').forgetNetInfoSettings();
+    const answer = start().ask('getDeviceInfo');
+    await settle();
+    await answer;
+    const configured = mocked(NetInfo.configure).mock.calls.at(-1)![0];
+    expect(configured.reachabilityShouldRun()).toBe(false);
+    expect(configured.reachabilityUrl).toBeUndefined();
+  });
+
   it('gives the same device id on every run, kept from the first', async () => {
-    const vendorId = native(ExpoApplication).getIosIdForVendorAsync;
-    vendorId.mockResolvedValue('E621E1F8-C36C-495A-93FC-0C247A3E6E5F');
+    // The platform's id for the app: Android's for the signing key, iOS's for the vendor.
+    const platformId = (id: string) =>
+      onAndroid
+        ? ((ExpoApplication as any).androidId = id)
+        : native(ExpoApplication).getIosIdForVendorAsync.mockResolvedValue(id);
+    platformId('E621E1F8-C36C-495A-93FC-0C247A3E6E5F');
+    require('./phoneDevice').forgetDeviceId();
     const [, first] = await start().ask<any>('getDeviceInfo');
     expect(first.device_id).toBe('E621E1F8-C36C-495A-93FC-0C247A3E6E5F');
+    // Kept on this phone only, while it is unlocked: no backup carries it to another phone.
+    expect(native(ExpoSecureStore).setValueWithKeyAsync).toHaveBeenCalledWith(
+      'E621E1F8-C36C-495A-93FC-0C247A3E6E5F',
+      'tavrel.device_id',
+      expect.objectContaining({ keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY }),
+    );
     // The vendor's id changes when every app of the vendor was removed; the kept id does not.
-    vendorId.mockResolvedValue('0F9A5D61-0000-4000-8000-000000000000');
+    platformId('0F9A5D61-0000-4000-8000-000000000000');
     require('./phoneDevice').forgetDeviceId();
     const [, again] = await start().ask<any>('getDeviceInfo');
     expect(again.device_id).toBe(first.device_id);

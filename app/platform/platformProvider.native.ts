@@ -17,9 +17,15 @@ import { registerAppLock } from './appLockRegistry';
 import { createPhoneLock } from './phoneLock';
 import { deviceInfo } from './phoneDevice';
 import { createPhoneAttachments, openFile, phoneImagePicker } from './phoneFiles';
+import { tellSensingNotice } from './phoneNotices';
 import { createPhoneNotifications } from './phoneNotifications';
-import { createPhoneSensing } from './phoneSensing';
-import type { DeviceCapabilities, PlatformProvider } from './providerTypes';
+import { createPhoneSensing, type SensingNotice } from './phoneSensing';
+import type {
+  DeviceCapabilities,
+  NotificationPermissionAccess,
+  NotificationPermissionState,
+  PlatformProvider,
+} from './providerTypes';
 import { parseList } from './registeredSites';
 import { decodeWifiToken } from './wifiToken';
 
@@ -55,15 +61,39 @@ function answer<T>(
   );
 }
 
-export function createPlatformProvider(): PlatformProvider {
+export function createPlatformProvider(
+  tell: (notice: SensingNotice) => void = tellSensingNotice,
+): PlatformProvider {
   const events = new PhoneEvents();
-  const sensing = createPhoneSensing(events);
+  const sensing = createPhoneSensing(events, tell);
   const lock = createPhoneLock(events, () => 'Tavrel');
   registerAppLock(lock);
   const notifications = createPhoneNotifications(events);
   const attachments = createPhoneAttachments();
   let pushToken = '';
   let language = '';
+  // From the first sign-in on, a token the push service rotates replaces the one before in the device
+  // record, and the next sign-in sends it as it sends the first (the servers take a push token only
+  // with a sign-in).
+  let watchingToken = false;
+  const watchToken = () => {
+    if (watchingToken) return;
+    watchingToken = true;
+    notifications.watchPushToken((token) => {
+      pushToken = token;
+    });
+  };
+
+  // The reminders' permission: known once read from the module, read again whenever a screen asks.
+  let permissionState: NotificationPermissionState = 'default';
+  const known = (state: NotificationPermissionState) => (permissionState = state);
+  const notificationPermission: NotificationPermissionAccess = {
+    state: () => permissionState,
+    refresh: async () => known(await notifications.permission()),
+    request: async () => known(await notifications.requestPermission()),
+    deniedText: 'tvr.phone_notifications_denied',
+    askWhenOn: true,
+  };
 
   events.onListen = (eventName) => {
     if (eventName === 'SEND_RESULT_OF_BIOMETRIC') lock.frontEndListening();
@@ -74,6 +104,7 @@ export function createPlatformProvider(): PlatformProvider {
     // Without a push token (no push service configured, or it does not answer) sign-in goes on with none.
     getPushToken: (callback) =>
       answer(callback, async () => {
+        watchToken();
         pushToken = await notifications.pushToken();
         return pushToken;
       }),
@@ -160,6 +191,7 @@ export function createPlatformProvider(): PlatformProvider {
     events,
     imagePicker: phoneImagePicker,
     capabilities: phoneCapabilities(),
+    notificationPermission,
   };
 }
 

@@ -24,9 +24,19 @@ export type ProviderKind = 'host' | 'platform' | 'simulated' | 'none';
 export type NotificationPermissionState = 'granted' | 'denied' | 'default' | 'unsupported';
 
 export interface NotificationPermissionAccess {
+  /** The state as last known (a phone learns it only by asking its module: see `refresh`). */
   state(): NotificationPermissionState;
   /** Asks the user when the answer is not known yet; resolves with the resulting state. */
   request(): Promise<NotificationPermissionState>;
+  /** Reads the state again from the platform, without asking the user. */
+  refresh?(): Promise<NotificationPermissionState>;
+  /** The translation key of the text that says notifications are refused, and where to allow them. */
+  deniedText?: string;
+  /**
+   * Reminders already on are asked for when a reminder screen opens and the platform was never asked
+   * (a phone). A browser asks only on the user's own tap.
+   */
+  askWhenOn?: boolean;
 }
 
 export interface PlatformProvider {

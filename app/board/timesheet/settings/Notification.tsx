@@ -22,7 +22,7 @@ export default function Notification({
   const { t } = useTranslation();
   const { colors } = useTheme();
   const [alerts, setAlerts] = useState<AlertRecord[]>(() => defaultAlerts(t));
-  const edits = useReminderEdits(setAlerts, navigation);
+  const edits = useReminderEdits(setAlerts, navigation, alerts);
   const { permission, turn } = edits;
   const [busy, setBusy] = useState(false);
   const open = useRef(true);
@@ -73,7 +73,7 @@ export default function Notification({
         <ScrollView>
           {permission.denied ? (
             <Text body2 style={styles.denied} testID="alerts-permission-denied">
-              {t('tvr.web_notifications_denied')}
+              {t(permission.deniedText)}
             </Text>
           ) : null}
           {alerts.map((alert) => (

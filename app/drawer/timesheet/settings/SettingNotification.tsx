@@ -23,6 +23,7 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
   const { permission, turn, pickMinutes } = useReminderEdits(
     (change) => setReminders((list) => (list ? change(list) : null)),
     navigation,
+    reminders,
   );
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -83,7 +84,7 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
         <ScrollView>
           {permission.denied ? (
             <Text style={styles.denied} testID="reminders-permission-denied">
-              {t('tvr.web_notifications_denied')}
+              {t(permission.deniedText)}
             </Text>
           ) : null}
           {reminders.map((r) => (
