@@ -83,7 +83,7 @@ export const PEEK_MIN_SCALE = 0.6;
 
 /**
  * How the buttons behind stand over the end of a row `rowWidth` wide, right-aligned: laid out `width`
- * wide and drawn at `scale`. Buttons wider than `PEEK_SHARE` of the row are drawn smaller, down to
+ * wide and drawn at the scale returned. Buttons wider than `PEEK_SHARE` of the row are drawn smaller, down to
  * `PEEK_MIN_SCALE`; a layer wider still (one that fills the row) is laid out in the room there is.
  */
 export function peekBox(wanted: number, rowWidth: number): { width: number; scale: number } {
