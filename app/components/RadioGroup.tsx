@@ -39,6 +39,7 @@ export default function RadioGroup({
   const entries = Array.isArray(radioBtnData) ? radioBtnData : [];
   return (
     <View
+      role="radiogroup"
       style={[
         style,
         horizontal
@@ -52,8 +53,9 @@ export default function RadioGroup({
           <View key={`${entry.id}-${i}`}>
             <TouchableOpacity
               testID={`radio-${entry.id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen, disabled }}
+              role="radio"
+              aria-checked={chosen}
+              aria-disabled={disabled}
               style={{ flexDirection: 'row', alignItems: 'center', marginRight: 24, marginBottom: 16 }}
               onPress={() => {
                 if (!disabled) onRadioChange?.(entry.id);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { checkBoxAria } from '../../components/CheckBoxBody';
 import { Images } from '../../config/images';
 
 export interface ImageCheckBoxProps {
@@ -15,6 +16,8 @@ export interface ImageCheckBoxProps {
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
+  /** What the box stands for, read out by assistive technology (the box draws no text). */
+  label?: string;
 }
 
 /** The picture for a state; the caller owns `checked`. */
@@ -34,11 +37,10 @@ export function checkBoxImage({
 
 /** The drawer screens' check box and radio button, drawn with pictures. */
 export default function ImageCheckBox(props: ImageCheckBoxProps) {
-  const { size = 16, style, onPress, disabled = false, checked = false, testID } = props;
+  const { size = 16, style, onPress, disabled = false, checked = false, testID, label } = props;
   return (
     <TouchableOpacity
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      {...checkBoxAria(checked, label, disabled)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[{ width: size, height: size }, style]}

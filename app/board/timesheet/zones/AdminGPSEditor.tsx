@@ -330,7 +330,13 @@ function AdminGPSEditor({
           <Text body2 grayColor style={styles.caption} testID="gps-range">
             {`${t('tvr.setting_range')} ${range}`}
           </Text>
-          <Slider min={0} max={500} value={float(range) || 0} onChange={setRange} />
+          <Slider
+            min={0}
+            max={500}
+            value={float(range) || 0}
+            onChange={setRange}
+            label={t('tvr.setting_range')}
+          />
         </View>
       </KeyboardAvoidingView>
     </View>

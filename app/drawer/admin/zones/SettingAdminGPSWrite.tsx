@@ -358,6 +358,7 @@ export default function SettingAdminGPSWrite() {
             </View>
             <View style={styles.slider}>
               <RangeSlider
+                label={t('tvr.setting_range')}
                 min={0}
                 max={500}
                 value={rangeValue}

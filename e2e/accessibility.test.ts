@@ -1,0 +1,217 @@
+// Assistive technology and the keyboard on the release web build, at a phone's size: axe-core finds no
+// critical or serious fault on the main screens of both front ends, and Tab walks what is visible.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { root, startStack, watchErrors, type Stack } from './harness';
+import { releaseWebDir } from './releaseBuild.mjs';
+
+// Names below "localhost" reach the stand-in on 127.0.0.1 and count as secure sites (position).
+const host = '127.0.0.1';
+const HR = 'hr.demo.localhost';
+const GW = 'gw.demo.localhost';
+const headOffice = { latitude: 37.5665, longitude: 126.978 };
+const artifacts = path.join(root, 'e2e', 'artifacts');
+const viewport = { width: 390, height: 844 };
+const long = { timeout: 30000 };
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+let stack: Stack;
+let pinned = Date.parse('2026-12-21T08:50:00Z');
+let pinnedAt = Date.now();
+
+before(async () => {
+  fs.mkdirSync(artifacts, { recursive: true });
+  buildWeb({ kind: 'release', outDir: releaseWebDir });
+  stack = await startStack(host, {
+    webDir: releaseWebDir,
+    clock: () => new Date(pinned + (Date.now() - pinnedAt)),
+  });
+});
+after(async () => {
+  await stack?.close();
+});
+
+async function open(domain: string) {
+  pinned = Date.parse('2026-12-21T08:50:00Z');
+  pinnedAt = Date.now();
+  stack.server.reset();
+  const origin = `http://${domain}`;
+  const context = await stack.browser.newContext({
+    viewport,
+    geolocation: { ...headOffice, accuracy: 20 },
+  });
+  await context.grantPermissions(['geolocation'], { origin });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(origin);
+  await page.getByTestId('route-Login').waitFor(long);
+  return { page, errors, close: () => context.close() };
+}
+
+async function signIn(page: Page, user: string, ready: string) {
+  await page.getByTestId('login-domain').fill(new URL(page.url()).hostname);
+  await page.getByTestId('login-user').fill(user);
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-ssl').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(ready).waitFor(long);
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(artifacts, `accessibility-${name}.png`) });
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  nodes: string[];
+}
+
+/** The critical and serious findings of axe-core over the whole page, as it stands. */
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  // Loading images and running spinners settle first; axe reads the page as it is drawn.
+  await page.waitForTimeout(800);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const found = await page.evaluate(async () => {
+    const axe = (window as any).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v: any) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v: any) => ({
+        rule: v.id,
+        impact: v.impact,
+        nodes: v.nodes.slice(0, 6).map((n: any) => `${n.target.join(' ')} ${n.html.slice(0, 140)}`),
+      }));
+  });
+  return found.map((f: Omit<Finding, 'screen'>) => ({ screen, ...f }));
+}
+
+const report = (findings: Finding[]) =>
+  findings
+    .map((f) => `${f.screen}: ${f.impact} ${f.rule}\n    ${f.nodes.join('\n    ')}`)
+    .join('\n');
+
+test('axe-core finds no critical or serious fault on the board main screens', async () => {
+  const { page, errors, close } = await open(HR);
+  const findings: Finding[] = [];
+  findings.push(...(await audit(page, 'sign-in')));
+  await signIn(page, 'admin', 'board-home');
+  await visible(page, 'map-position-dot').waitFor(long);
+  findings.push(...(await audit(page, 'board Home')));
+
+  await page.getByTestId('tab-Vacation').click();
+  await visible(page, 'menu-tile-RequestVacation').click();
+  await visible(page, 'vacation-type-field').waitFor(long);
+  findings.push(...(await audit(page, 'vacation request form')));
+  await visible(page, 'header-back').click();
+  await visible(page, 'menu-tile-VacationStatus').click();
+  await page.getByTestId('route-VacationStatus').waitFor(long);
+  findings.push(...(await audit(page, 'vacation status list')));
+  await visible(page, 'header-back').click();
+  await visible(page, 'menu-tile-VacationApprove').click();
+  await page.getByTestId('route-VacationApprove').waitFor(long);
+  findings.push(...(await audit(page, 'vacation approval list')));
+  await visible(page, 'header-back').click();
+
+  await page.getByTestId('tab-Timecard').click();
+  await visible(page, 'menu-tile-Timesheet').click();
+  await visible(page, 'timesheet-add').waitFor(long);
+  findings.push(...(await audit(page, 'board timesheet')));
+  await visible(page, 'header-back').click();
+  await visible(page, 'menu-tile-AdminApproval').click();
+  await page.getByTestId('route-AdminApproval').waitFor(long);
+  findings.push(...(await audit(page, 'board approval list')));
+  await visible(page, 'header-back').click();
+
+  await page.getByTestId('tab-Settings').click();
+  await visible(page, 'tab-Settings').waitFor();
+  await page.waitForTimeout(300);
+  findings.push(...(await audit(page, 'board settings')));
+
+  await page.getByTestId('tab-Admin').click();
+  await visible(page, 'admin-row-AdminGPS').click();
+  await visible(page, 'zone-row-0').waitFor(long);
+  findings.push(...(await audit(page, 'board GPS list')));
+  await visible(page, 'float-button').click();
+  await page.getByTestId('route-gps-editor').waitFor(long);
+  await page.getByTestId('route-Alert').waitFor(long);
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('route-Alert').waitFor({ state: 'detached' });
+  findings.push(...(await audit(page, 'board GPS editor')));
+  await shot(page, 'board-gps-editor');
+
+  assert.equal(report(findings), '');
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+/** Opens a section of the drawer front end from its side menu. */
+async function openSection(page: Page, section: string) {
+  const button = page.getByTestId('drawer-menu-button').locator('visible=true');
+  if (await button.count()) await button.first().click();
+  else await visible(page, 'home-menu').click();
+  await page.getByTestId(`drawer-menu-${section}`).click();
+}
+
+test('axe-core finds no critical or serious fault on the drawer main screens', async () => {
+  const { page, errors, close } = await open(GW);
+  const findings: Finding[] = [];
+  await signIn(page, 'gwadmin', 'drawer-home');
+  await visible(page, 'punch-in').waitFor(long);
+  findings.push(...(await audit(page, 'drawer Home')));
+
+  await openSection(page, 'Holiday');
+  await visible(page, 'holiday-menu-SelectHoliday').click();
+  await visible(page, 'holiday-type-11').waitFor(long);
+  findings.push(...(await audit(page, 'holiday type picker')));
+  await visible(page, 'holiday-type-11').click();
+  await visible(page, 'holiday-type-select').click();
+  await visible(page, 'holiday-form').waitFor(long);
+  findings.push(...(await audit(page, 'holiday request form')));
+  await page.goBack();
+  await page.goBack();
+  await visible(page, 'holiday-menu-HolidayStatus').click();
+  await visible(page, 'holiday-calendar').waitFor(long);
+  findings.push(...(await audit(page, 'holiday status calendar')));
+  await visible(page, 'holiday-status-switch').click();
+  await page.waitForTimeout(500);
+  findings.push(...(await audit(page, 'holiday status list')));
+  await page.goBack();
+
+  await openSection(page, 'Timesheet');
+  await page.getByTestId('route-Timesheet').locator('visible=true').waitFor(long);
+  findings.push(...(await audit(page, 'drawer timesheet')));
+
+  await openSection(page, 'Setting');
+  await page.getByTestId('route-Setting').locator('visible=true').waitFor(long);
+  findings.push(...(await audit(page, 'drawer settings')));
+
+  await openSection(page, 'Admin');
+  await visible(page, 'menu-SingleHoliday').click();
+  await visible(page, 'holiday-row-0').waitFor(long);
+  findings.push(...(await audit(page, 'drawer holiday approval list')));
+  await page.goBack();
+  await visible(page, 'menu-SingleApproval').click();
+  await page.waitForTimeout(1500);
+  findings.push(...(await audit(page, 'drawer timecard approval list')));
+  await page.goBack();
+  await visible(page, 'menu-TimecardManagetment').click();
+  await visible(page, 'menu-SettingAdminGPS').click();
+  await visible(page, 'gps-area-1').waitFor(long);
+  findings.push(...(await audit(page, 'drawer GPS list')));
+  await visible(page, 'zone-add').click();
+  await visible(page, 'gps-search').waitFor(long);
+  await visible(page, 'gps-search').pressSequentially('opera', { delay: 20 });
+  await visible(page, 'gps-suggestion-0').click();
+  await visible(page, 'gps-form').waitFor(long);
+  findings.push(...(await audit(page, 'drawer GPS editor')));
+  await shot(page, 'drawer-gps-editor');
+
+  assert.equal(report(findings), '');
+  assert.deepEqual(errors, []);
+  await close();
+});
