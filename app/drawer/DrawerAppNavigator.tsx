@@ -1,11 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { sceneLayout } from '../components/Inert';
 import PickerScreen from '../components/PickerScreen';
 import DrawerMenu from './DrawerMenu';
 import Home from './home/Home';
@@ -84,11 +89,14 @@ const Outer = createStackNavigator();
 const Inner = createStackNavigator();
 const Drawer = createDrawerNavigator();
 
-const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu navigation={props.navigation} />;
+const drawerContent = (props: DrawerContentComponentProps) => (
+  <DrawerMenu navigation={props.navigation} closed={getDrawerStatusFromState(props.state) !== 'open'} />
+);
 
 function MainDrawer() {
   return (
     <Drawer.Navigator
+      screenLayout={sceneLayout}
       initialRouteName="Home"
       drawerContent={drawerContent}
       screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
@@ -104,7 +112,11 @@ function Main() {
   return (
     // Screens draw their own headers. A "float" header keeps each page the window's height on the web
     // (otherwise the focused page grows with its content, is clipped, and its long lists render every row).
-    <Inner.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false, headerMode: 'float' }}>
+    <Inner.Navigator
+      screenLayout={sceneLayout}
+      initialRouteName="MainDrawer"
+      screenOptions={{ headerShown: false, headerMode: 'float' }}
+    >
       {innerRouteNames.map((name) => (
         <Inner.Screen
           key={name}
@@ -121,7 +133,11 @@ export default function DrawerAppNavigator() {
   useDrawerRootLifecycle();
   return (
     <View style={{ flex: 1 }} testID="route-Drawer">
-      <Outer.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Outer.Navigator
+        screenLayout={sceneLayout}
+        initialRouteName="Main"
+        screenOptions={{ headerShown: false, presentation: 'modal' }}
+      >
         {outerRouteNames.map((name) =>
           name === 'Main' ? (
             <Outer.Screen key={name} name={name} component={Main} options={{ gestureEnabled: false }} />
