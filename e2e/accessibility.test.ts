@@ -91,9 +91,7 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
 }
 
 const report = (findings: Finding[]) =>
-  findings
-    .map((f) => `${f.screen}: ${f.impact} ${f.rule}\n    ${f.nodes.join('\n    ')}`)
-    .join('\n');
+  findings.map((f) => `${f.screen}: ${f.impact} ${f.rule}\n    ${f.nodes.join('\n    ')}`).join('\n');
 
 test('axe-core finds no critical or serious fault on the board main screens', async () => {
   const { page, errors, close } = await open(HR);
@@ -149,6 +147,18 @@ test('axe-core finds no critical or serious fault on the board main screens', as
   await close();
 });
 
+/** Goes back by the visible screens' back arrows until the control `id` shows. */
+async function backTo(page: Page, id: string) {
+  for (let i = 0; i < 4 && !(await page.getByTestId(id).locator('visible=true').count()); i++) {
+    await page
+      .locator('[data-testid="holiday-back"], [data-testid="header-back"]')
+      .locator('visible=true')
+      .first()
+      .click();
+    await page.waitForTimeout(400);
+  }
+}
+
 /** Opens a section of the drawer front end from its side menu. */
 async function openSection(page: Page, section: string) {
   const button = page.getByTestId('drawer-menu-button').locator('visible=true');
@@ -172,8 +182,7 @@ test('axe-core finds no critical or serious fault on the drawer main screens', a
   await visible(page, 'holiday-type-select').click();
   await visible(page, 'holiday-form').waitFor(long);
   findings.push(...(await audit(page, 'holiday request form')));
-  await page.goBack();
-  await page.goBack();
+  await backTo(page, 'holiday-menu-HolidayStatus');
   await visible(page, 'holiday-menu-HolidayStatus').click();
   await visible(page, 'holiday-calendar').waitFor(long);
   findings.push(...(await audit(page, 'holiday status calendar')));
@@ -212,6 +221,107 @@ test('axe-core finds no critical or serious fault on the drawer main screens', a
   await shot(page, 'drawer-gps-editor');
 
   assert.equal(report(findings), '');
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+/** Where the focus stands: its test id (or the nearest one above it) and its place on the page. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body)
+      return { id: 'body', x: 0, y: 0, width: 0, height: 0, outline: '', ring: '' };
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return {
+      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName,
+      x: box.x,
+      y: box.y,
+      width: box.width,
+      height: box.height,
+      outline: `${style.outlineStyle} ${style.outlineWidth}`,
+      ring: style.boxShadow,
+    };
+  });
+
+test('sign-in: Tab goes from field to field past the clear buttons, and "Use SSL" is one check box', async () => {
+  const { page, errors, close } = await open(HR);
+  await page.getByTestId('login-domain').fill('hr.demo.localhost');
+  await page.getByTestId('login-domain-clear').waitFor();
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).id, 'login-user');
+  await page.keyboard.type('admin');
+  await page.getByTestId('login-user-clear').waitFor();
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).id, 'login-password');
+  await page.keyboard.type('demo1234');
+  assert.equal(await page.getByTestId('login-user').inputValue(), 'admin');
+  assert.equal(await page.getByTestId('login-password').inputValue(), 'demo1234');
+  // The clear buttons still clear under the pointer.
+  await page.getByTestId('login-user-clear').click();
+  assert.equal(await page.getByTestId('login-user').inputValue(), '');
+
+  const boxes = page.getByTestId('route-Login').locator('[role="checkbox"]');
+  assert.equal(await boxes.count(), 1, 'one check box');
+  const ssl = page.getByTestId('login-ssl');
+  assert.equal(await ssl.getAttribute('role'), 'checkbox');
+  assert.equal(await ssl.getAttribute('aria-checked'), 'true');
+  assert.equal(await ssl.innerText(), 'Use SSL');
+  await ssl.click();
+  assert.equal(await ssl.getAttribute('aria-checked'), 'false');
+  // The keyboard ticks it too, from its own Tab stop.
+  await ssl.focus();
+  await page.keyboard.press('Space');
+  assert.equal(await ssl.getAttribute('aria-checked'), 'true');
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test("drawer Home: Tab walks visible controls, never the closed side menu's items; the ring shows", async () => {
+  const { page, errors, close } = await open(GW);
+  await signIn(page, 'bob', 'drawer-home');
+  await visible(page, 'punch-in').waitFor(long);
+  await page.waitForTimeout(500);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops = [];
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  const offScreen = stops.filter(
+    (s) => s.id === 'body' || s.x < 0 || s.y < 0 || s.x + s.width > viewport.width + 1 || s.width === 0,
+  );
+  assert.deepEqual(offScreen, [], 'a Tab stop off the screen');
+  assert.deepEqual(
+    stops.filter((s) => s.id.startsWith('drawer-menu')),
+    [],
+    'a Tab stop in the closed side menu',
+  );
+  // Every stop draws the two-tone ring: 2 px of outline inside 2 px more of shadow.
+  for (const stop of stops) {
+    assert.match(stop.outline, /solid 2px/, `${stop.id}: ${stop.outline}`);
+    assert.match(stop.ring, /0px 0px 0px 4px/, `${stop.id}: ${stop.ring}`);
+  }
+  const punch = stops.find((s) => s.id === 'punch-in');
+  assert.ok(punch, `Clock In is a Tab stop: ${stops.map((s) => s.id).join(', ')}`);
+  while ((await focused(page)).id !== 'punch-in') await page.keyboard.press('Shift+Tab');
+  await shot(page, 'focus-ring');
+
+  // Once open, the menu's items are reachable; closed again, they are not.
+  await visible(page, 'home-menu').click();
+  await page.getByTestId('drawer-menu-Setting').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId('drawer-menu-Home').focus();
+  assert.equal((await focused(page)).id, 'drawer-menu-Home');
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(600);
+  assert.equal(
+    await page.evaluate(
+      () => document.querySelector('[data-testid="drawer-menu"]')?.closest('[inert]') !== null,
+    ),
+    true,
+    'the closed menu is inert',
+  );
   assert.deepEqual(errors, []);
   await close();
 });

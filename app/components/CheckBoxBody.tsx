@@ -15,7 +15,6 @@ export interface CheckBoxBodyProps {
   onPress: () => void;
   /** What the box stands for, read out by assistive technology. */
   label?: string;
-  disabled?: boolean;
   /** Drawn only: the row around it is the control (see `CheckBoxProps.inRow`). */
   inRow?: boolean;
 }
@@ -47,11 +46,10 @@ export function checkBoxDefaults({
   size = 16,
   style,
   onPress = () => {},
-  disabled = false,
   label,
   inRow = false,
 }: CheckBoxProps) {
-  return { checked, color, circle, size, style, onPress, disabled, label, inRow };
+  return { checked, color, circle, size, style, onPress, label, inRow };
 }
 
 export function checkBoxFrame(size: number, circle: boolean, color: string): ViewStyle {
@@ -114,7 +112,6 @@ export default function CheckBoxBody({
   style,
   onPress,
   label,
-  disabled = false,
   inRow = false,
 }: CheckBoxBodyProps) {
   const frame = [
@@ -131,13 +128,7 @@ export default function CheckBoxBody({
     );
   }
   return (
-    <TouchableOpacity
-      testID={testID}
-      {...checkBoxAria(checked, label, disabled)}
-      disabled={disabled}
-      onPress={onPress}
-      style={frame}
-    >
+    <TouchableOpacity testID={testID} {...checkBoxAria(checked, label)} onPress={onPress} style={frame}>
       {mark}
     </TouchableOpacity>
   );

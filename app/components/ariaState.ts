@@ -55,7 +55,10 @@ export function sliderKeyStep(key: string, min: number, max: number): number | n
  * Home/End keys move the value, kept within min and max. Phones adjust it through `onAccessibilityAction`.
  */
 export function sliderKeys(value: number, min: number, max: number, set: (value: number) => void) {
-  const move = (step: number) => set(Math.min(max, Math.max(min, value + step)));
+  const move = (step: number) => {
+    const next = Math.min(max, Math.max(min, value + step));
+    if (next !== value) set(next);
+  };
   return {
     focusable: true,
     accessibilityActions: [{ name: 'increment' as const }, { name: 'decrement' as const }],

@@ -63,6 +63,7 @@ export default function FieldRow({ picture, message, button, clearable = false, 
           role="button"
           aria-label={end.label}
           focusable={!clear}
+          tabIndex={clear ? -1 : 0}
           onPress={end.onPress}
           style={styles.rowButton}
         >

@@ -319,6 +319,7 @@ function AdminGPSEditor({
           </Text>
           <TextInput
             testID="gps-name"
+            aria-label={t('tvr.setting_location_name')}
             value={name}
             onChangeText={setName}
             onFocus={() => setNameFocus(true)}
