@@ -245,6 +245,16 @@ test('axe-core finds no critical or serious fault on the drawer main screens', a
   await visible(page, 'gps-form').waitFor(long);
   findings.push(...(await audit(page, 'drawer GPS editor')));
   await shot(page, 'drawer-gps-editor');
+  // The radius slider tells its value and moves by the keyboard.
+  const slider = visible(page, 'range-slider-track');
+  const now = Number(await slider.getAttribute('aria-valuenow'));
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await slider.getAttribute('aria-valuenow'), String(now + 2));
+  assert.equal(await visible(page, 'gps-range').innerText(), String(now + 2));
+  await page.keyboard.press('End');
+  assert.equal(await slider.getAttribute('aria-valuenow'), '500');
 
   assert.equal(report(findings), '');
   assert.deepEqual(errors, []);
@@ -295,10 +305,12 @@ test('sign-in: Tab goes from field to field past the clear buttons, and "Use SSL
   assert.equal(await ssl.innerText(), 'Use SSL');
   await ssl.click();
   assert.equal(await ssl.getAttribute('aria-checked'), 'false');
-  // The keyboard ticks it too, from its own Tab stop.
+  // The keyboard ticks it too, from its own Tab stop: Enter and the space bar.
   await ssl.focus();
   await page.keyboard.press('Enter');
   assert.equal(await ssl.getAttribute('aria-checked'), 'true');
+  await page.keyboard.press('Space');
+  assert.equal(await ssl.getAttribute('aria-checked'), 'false');
   assert.deepEqual(errors, []);
   await close();
 });

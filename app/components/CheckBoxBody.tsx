@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CheckBoxBodyProps {
   testID: string;
@@ -91,12 +91,28 @@ export function CheckMark({ size, color }: { size: number; color: string }) {
  * the `role` and `aria-*` props, which both react-native-web (as DOM attributes) and React Native read;
  * react-native-web leaves `accessibilityState` out of the page.
  */
-export function checkBoxAria(checked: boolean, label?: string, disabled?: boolean) {
+export function checkBoxAria(checked: boolean, label?: string, disabled?: boolean, onToggle?: () => void) {
   return {
     role: 'checkbox' as const,
     'aria-checked': checked,
     ...(disabled ? { 'aria-disabled': true } : null),
     ...(label ? { 'aria-label': label } : null),
+    ...(onToggle && !disabled ? spaceToggles(onToggle) : null),
+  };
+}
+
+/**
+ * The space bar ticks a focused check box or radio on the web, as it does a browser's own (Enter
+ * already presses it; react-native-web gives the space bar to buttons alone). Phones need nothing.
+ */
+export function spaceToggles(onToggle: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: { key: string; preventDefault?: () => void }) => {
+      if (e.key !== ' ' && e.key !== 'Spacebar') return;
+      e.preventDefault?.();
+      onToggle();
+    },
   };
 }
 
@@ -128,7 +144,12 @@ export default function CheckBoxBody({
     );
   }
   return (
-    <TouchableOpacity testID={testID} {...checkBoxAria(checked, label)} onPress={onPress} style={frame}>
+    <TouchableOpacity
+      testID={testID}
+      {...checkBoxAria(checked, label, false, onPress)}
+      onPress={onPress}
+      style={frame}
+    >
       {mark}
     </TouchableOpacity>
   );

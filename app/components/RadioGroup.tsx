@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { spaceToggles } from './CheckBoxBody';
 import Text from './Text';
 import { useTheme } from './deps';
 
@@ -54,6 +55,9 @@ export default function RadioGroup({
             <TouchableOpacity
               testID={`radio-${entry.id}`}
               role="radio"
+              {...spaceToggles(() => {
+                if (!disabled) onRadioChange?.(entry.id);
+              })}
               aria-checked={chosen}
               aria-disabled={disabled}
               style={{ flexDirection: 'row', alignItems: 'center', marginRight: 24, marginBottom: 16 }}

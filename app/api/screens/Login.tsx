@@ -324,7 +324,7 @@ export default function Login() {
           {!otpStep ? (
             <Pressable
               testID="login-ssl"
-              {...checkBoxAria(isSSL)}
+              {...checkBoxAria(isSSL, undefined, false, () => setSSL((on) => !on))}
               onPress={() => setSSL((on) => !on)}
               style={styles.sslRow}
             >

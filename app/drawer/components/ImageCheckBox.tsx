@@ -60,7 +60,7 @@ export default function ImageCheckBox(props: ImageCheckBoxProps) {
   }
   return (
     <TouchableOpacity
-      {...checkBoxAria(checked, label, disabled)}
+      {...checkBoxAria(checked, label, disabled, onPress)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[{ width: size, height: size }, style]}

@@ -15,7 +15,7 @@ import TimePicker from '../../components/TimePicker';
 import ApproverOrder from '../components/ApproverOrder';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
-import { checkBoxAria } from '../../components/CheckBoxBody';
+import { checkBoxAria, spaceToggles } from '../../components/CheckBoxBody';
 import UserChip from '../components/UserChip';
 import AttachmentUploader, {
   type AttachmentUploaderHandle,
@@ -321,7 +321,9 @@ export default function RequestHoliday() {
       style={styles.option}
       onPress={onPress}
       testID={testID}
-      {...(circle ? { role: 'radio' as const, 'aria-checked': checked } : checkBoxAria(checked))}
+      {...(circle
+        ? { role: 'radio' as const, 'aria-checked': checked, ...spaceToggles(onPress) }
+        : checkBoxAria(checked, undefined, false, onPress))}
     >
       <ImageCheckBox circle={circle} checked={checked} inRow />
       <Text body2 style={{ marginLeft: 6 }}>

@@ -110,7 +110,9 @@ export default function SelectHoliday() {
                 <TouchableOpacity
                   style={styles.row}
                   testID={`holiday-type-${item.id}`}
-                  {...checkBoxAria(!!item.checked)}
+                  {...checkBoxAria(!!item.checked, undefined, false, () =>
+                    setListHoliday((rows) => tickRow(rows, item.id)),
+                  )}
                   onPress={() => setListHoliday((rows) => tickRow(rows, item.id))}
                 >
                   <Text body2 numberOfLines={1} style={{ flex: 1 }}>
@@ -126,7 +128,7 @@ export default function SelectHoliday() {
           style={styles.nextYear}
           onPress={flipNextYear}
           testID="holiday-next-year"
-          {...checkBoxAria(useHolidayNextYear)}
+          {...checkBoxAria(useHolidayNextYear, undefined, false, flipNextYear)}
         >
           <ImageCheckBox checked={useHolidayNextYear} inRow />
           <Text body2 style={{ marginLeft: 8 }}>

@@ -39,7 +39,7 @@ export function PeopleSection({
           <TouchableOpacity
             testID={mailTestID}
             style={styles.row}
-            {...checkBoxAria(isCheckSendMail)}
+            {...checkBoxAria(isCheckSendMail, undefined, false, () => setIsCheckSendMail(!isCheckSendMail))}
             onPress={() => setIsCheckSendMail(!isCheckSendMail)}
           >
             <CheckBox checked={isCheckSendMail} inRow />
