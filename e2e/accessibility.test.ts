@@ -266,7 +266,7 @@ const focused = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body)
-      return { id: 'body', x: 0, y: 0, width: 0, height: 0, outline: '', ring: '' };
+      return { id: 'body', x: 0, y: 0, width: 0, height: 0, outline: '', ring: '', inHome: false };
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
     return {
@@ -277,6 +277,7 @@ const focused = (page: Page) =>
       height: box.height,
       outline: `${style.outlineStyle} ${style.outlineWidth}`,
       ring: style.boxShadow,
+      inHome: el.closest('[data-testid="drawer-home"]') !== null,
     };
   });
 
@@ -353,6 +354,22 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
   await page.getByTestId('drawer-menu-Setting').waitFor();
   await page.waitForTimeout(400);
   assert.equal(await menuInert(), false, 'the open menu is reachable');
+  // While it is open, Home beneath it takes no focus.
+  const openStops = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    openStops.push(await focused(page));
+  }
+  // (Past the last control the focus leaves the page, to the browser's own bar, and comes round again.)
+  assert.deepEqual(
+    openStops.filter((s) => s.inHome).map((s) => s.id),
+    [],
+    'a Tab stop beneath the open menu',
+  );
+  assert.ok(
+    openStops.some((s) => s.id === 'drawer-menu-Home'),
+    openStops.map((s) => s.id).join(', '),
+  );
   await page.getByTestId('drawer-menu-Setting').focus();
   assert.equal((await focused(page)).id, 'drawer-menu-Setting');
   await page.keyboard.press('Enter');

@@ -43,8 +43,19 @@ interface FocusSource {
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
-/** A navigator's screen, inert while it is not the focused one (a hidden tab, a screen beneath). */
-function SceneGate({ navigation, children }: { navigation: FocusSource; children: React.ReactNode }) {
+/**
+ * A navigator's screen, inert while it is not the focused one (a hidden tab, a screen beneath), or
+ * while `covered` (by an open side menu).
+ */
+export function SceneGate({
+  navigation,
+  covered = false,
+  children,
+}: {
+  navigation: FocusSource;
+  covered?: boolean;
+  children: React.ReactNode;
+}) {
   const [focused, setFocused] = React.useState(() => navigation.isFocused());
   React.useEffect(() => {
     const offFocus = navigation.addListener('focus', () => setFocused(true));
@@ -56,7 +67,7 @@ function SceneGate({ navigation, children }: { navigation: FocusSource; children
     };
   }, [navigation]);
   return (
-    <Inert inert={!focused} style={{ flex: 1 }}>
+    <Inert inert={!focused || covered} style={{ flex: 1 }}>
       {children}
     </Inert>
   );

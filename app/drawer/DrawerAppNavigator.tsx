@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import {
   createDrawerNavigator,
   getDrawerStatusFromState,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import {
@@ -10,7 +11,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { sceneLayout } from '../components/Inert';
+import { SceneGate, sceneLayout } from '../components/Inert';
 import PickerScreen from '../components/PickerScreen';
 import DrawerMenu from './DrawerMenu';
 import Home from './home/Home';
@@ -93,10 +94,24 @@ const drawerContent = (props: DrawerContentComponentProps) => (
   <DrawerMenu navigation={props.navigation} closed={getDrawerStatusFromState(props.state) !== 'open'} />
 );
 
+/** A section beneath the open side menu is out of reach, as are the sections not shown. */
+function DrawerScene({ navigation, children }: { navigation: unknown; children: React.ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <SceneGate navigation={navigation as React.ComponentProps<typeof SceneGate>['navigation']} covered={open}>
+      {children}
+    </SceneGate>
+  );
+}
+
+const drawerSceneLayout = ({ navigation, children }: { navigation: unknown; children: React.ReactNode }) => (
+  <DrawerScene navigation={navigation}>{children}</DrawerScene>
+);
+
 function MainDrawer() {
   return (
     <Drawer.Navigator
-      screenLayout={sceneLayout}
+      screenLayout={drawerSceneLayout}
       initialRouteName="Home"
       drawerContent={drawerContent}
       screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
