@@ -307,7 +307,16 @@ test('sign-in: Tab goes from field to field past the clear buttons, and "Use SSL
   await ssl.click();
   assert.equal(await ssl.getAttribute('aria-checked'), 'false');
   // The keyboard ticks it too, from its own Tab stop: Enter and the space bar.
-  await ssl.focus();
+  await page.getByTestId('login-password').focus();
+  // Showing the password is a control of its own, with its name; submitting comes next.
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).id, 'login-password-toggle');
+  assert.equal(await page.getByTestId('login-password-toggle').getAttribute('aria-label'), 'Show password');
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).id, 'login-submit');
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).id, 'login-ssl');
+  await shot(page, 'focus-ring-sign-in');
   await page.keyboard.press('Enter');
   assert.equal(await ssl.getAttribute('aria-checked'), 'true');
   await page.keyboard.press('Space');
