@@ -84,7 +84,11 @@ const ALLOWED: { rules: string[]; within: string }[] = [
   },
 ];
 
-/** The critical and serious findings of axe-core over the whole page, as it stands. */
+/**
+ * The critical and serious findings of axe-core over the whole page, as it stands. (Its colour-contrast
+ * check mostly answers "incomplete" on these pages: react-native-web lays absolutely placed views over
+ * the texts, so axe cannot tell their background; incomplete answers are no findings here.)
+ */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Loading images and running spinners settle first; axe reads the page as it is drawn.
   await page.waitForTimeout(800);
