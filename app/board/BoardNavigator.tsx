@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import CustomTabBar from '../components/CustomTabBar';
+import { sceneLayout } from '../components/Inert';
 import DatePicker from '../components/DatePicker';
 import PickerScreen from '../components/PickerScreen';
 import SmoothPickerModal from '../components/SmoothPickerModal';
@@ -94,7 +95,11 @@ export const boardRootRoutes: [string, Presentation][] = [
 
 function TimecardNavigator() {
   return (
-    <TimecardStack.Navigator initialRouteName="TimecardBoard" screenOptions={noHeader}>
+    <TimecardStack.Navigator
+      screenLayout={sceneLayout}
+      initialRouteName="TimecardBoard"
+      screenOptions={noHeader}
+    >
       {screensOf(
         { TimecardBoard: boardScreens.TimecardBoard, ...timesheetStackRoutes, ...adminTimecardStackRoutes },
         TimecardStack,
@@ -105,7 +110,11 @@ function TimecardNavigator() {
 
 function VacationNavigator() {
   return (
-    <VacationStack.Navigator initialRouteName="VacationBoard" screenOptions={noHeader}>
+    <VacationStack.Navigator
+      screenLayout={sceneLayout}
+      initialRouteName="VacationBoard"
+      screenOptions={noHeader}
+    >
       {screensOf(
         { VacationBoard: boardScreens.VacationBoard, ...vacationStackRoutes, ...adminVacationStackRoutes },
         VacationStack,
@@ -140,6 +149,7 @@ function TabNavigator() {
   return (
     <SafeAreaProvider>
       <Tabs.Navigator
+        screenLayout={sceneLayout}
         initialRouteName="Home"
         screenOptions={{ headerShown: false, lazy: false }}
         tabBar={(props) => <CustomTabBar {...(props as any)} />}
@@ -161,7 +171,7 @@ function TabNavigator() {
 
 function MainNavigator() {
   return (
-    <MainStack.Navigator initialRouteName="MainDrawer" screenOptions={noHeader}>
+    <MainStack.Navigator screenLayout={sceneLayout} initialRouteName="MainDrawer" screenOptions={noHeader}>
       {screensOf(
         {
           MainDrawer: TabNavigator,
@@ -227,7 +237,11 @@ export default function BoardNavigator() {
   const presentationOf = new Map(boardRootRoutes);
   return (
     <View style={styles.root} testID="route-Board">
-      <RootStack.Navigator initialRouteName="Main" screenOptions={{ ...noHeader, presentation: 'modal' }}>
+      <RootStack.Navigator
+        screenLayout={sceneLayout}
+        initialRouteName="Main"
+        screenOptions={{ ...noHeader, presentation: 'modal' }}
+      >
         {screensOf(ordered, RootStack, (name) => presentations[presentationOf.get(name) ?? 'modal'])}
       </RootStack.Navigator>
     </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CheckBoxBodyProps {
   testID: string;
@@ -13,6 +13,10 @@ export interface CheckBoxBodyProps {
   fill?: string;
   style?: StyleProp<ViewStyle>;
   onPress: () => void;
+  /** What the box stands for, read out by assistive technology. */
+  label?: string;
+  /** Drawn only: the row around it is the control (see `CheckBoxProps.inRow`). */
+  inRow?: boolean;
 }
 
 /** Props of a check box; its checked state belongs to the caller. */
@@ -24,6 +28,14 @@ export interface CheckBoxProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   disabled?: boolean;
+  /** What the box stands for, read out by assistive technology (the box draws no text). */
+  label?: string;
+  /**
+   * The box only shows the state of the row around it, which is the control (it carries
+   * `checkBoxAria`): the box then takes no press and no focus and is left out of the accessibility tree,
+   * so the row is one check box with one Tab stop.
+   */
+  inRow?: boolean;
 }
 
 /** The caller's check-box props with the defaults filled in. */
@@ -34,8 +46,10 @@ export function checkBoxDefaults({
   size = 16,
   style,
   onPress = () => {},
+  label,
+  inRow = false,
 }: CheckBoxProps) {
-  return { checked, color, circle, size, style, onPress };
+  return { checked, color, circle, size, style, onPress, label, inRow };
 }
 
 export function checkBoxFrame(size: number, circle: boolean, color: string): ViewStyle {
@@ -72,6 +86,36 @@ export function CheckMark({ size, color }: { size: number; color: string }) {
   );
 }
 
+/**
+ * The props that tell assistive technology a control is a check box and whether it is ticked. They are
+ * the `role` and `aria-*` props, which both react-native-web (as DOM attributes) and React Native read;
+ * react-native-web leaves `accessibilityState` out of the page.
+ */
+export function checkBoxAria(checked: boolean, label?: string, disabled?: boolean, onToggle?: () => void) {
+  return {
+    role: 'checkbox' as const,
+    'aria-checked': checked,
+    ...(disabled ? { 'aria-disabled': true } : null),
+    ...(label ? { 'aria-label': label } : null),
+    ...(onToggle && !disabled ? spaceToggles(onToggle) : null),
+  };
+}
+
+/**
+ * The space bar ticks a focused check box or radio on the web, as it does a browser's own (Enter
+ * already presses it; react-native-web gives the space bar to buttons alone). Phones need nothing.
+ */
+export function spaceToggles(onToggle: () => void) {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: { key: string; preventDefault?: () => void }) => {
+      if (e.key !== ' ' && e.key !== 'Spacebar') return;
+      e.preventDefault?.();
+      onToggle();
+    },
+  };
+}
+
 /** Pressable square or round frame with a check mark while checked. */
 export default function CheckBoxBody({
   testID,
@@ -83,20 +127,30 @@ export default function CheckBoxBody({
   fill,
   style,
   onPress,
+  label,
+  inRow = false,
 }: CheckBoxBodyProps) {
+  const frame = [
+    checkBoxFrame(size, circle, color),
+    fill === undefined ? null : { backgroundColor: checked ? fill : 'transparent' },
+    style,
+  ];
+  const mark = checked ? <CheckMark size={size - 6} color={markColor} /> : null;
+  if (inRow) {
+    return (
+      <View testID={testID} aria-hidden importantForAccessibility="no-hide-descendants" style={frame}>
+        {mark}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...checkBoxAria(checked, label, false, onPress)}
       onPress={onPress}
-      style={[
-        checkBoxFrame(size, circle, color),
-        fill === undefined ? null : { backgroundColor: checked ? fill : 'transparent' },
-        style,
-      ]}
+      style={frame}
     >
-      {checked ? <CheckMark size={size - 6} color={markColor} /> : null}
+      {mark}
     </TouchableOpacity>
   );
 }

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import Icon from './Icon';
 import Text from './Text';
 import { useTheme } from './deps';
+import { ariaTab } from './ariaState';
 
 const GLYPHS: [string, string][] = [
   ['tvr.tab_home', 'home-variant-outline'],
@@ -55,7 +56,11 @@ export default function CustomTabBar({ state, descriptors, navigation }: TabBarA
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
-    <SafeAreaView edges={['bottom']} style={{ flexDirection: 'row', backgroundColor: colors.card }}>
+    <SafeAreaView
+      edges={['bottom']}
+      role="tablist"
+      style={{ flexDirection: 'row', backgroundColor: colors.card }}
+    >
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options ?? {};
         const label = tabLabel(options, route.name);
@@ -69,8 +74,7 @@ export default function CustomTabBar({ state, descriptors, navigation }: TabBarA
         return (
           <TouchableOpacity
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            {...ariaTab(focused)}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarTestID ?? options.tabBarButtonTestID}
             onPress={onPress}

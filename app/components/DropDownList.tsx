@@ -81,7 +81,7 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
       {disabled ? (
         // A disabled button is no touch target at all, so a tap on it goes to what holds it (the
         // filter row opens the list itself when asked to); a disabled touchable would swallow it on the web.
-        <View ref={button} testID={testID} style={style} accessibilityState={{ disabled: true }}>
+        <View ref={button} testID={testID} style={style} aria-disabled={true}>
           {label}
         </View>
       ) : (

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { t } from '../config/i18n';
 import Text from './Text';
 import { BaseStyle, Images, useTheme } from './deps';
 import { useScreenTitle } from '../core/screenTitle';
@@ -47,7 +48,8 @@ export default function Header({
           ) : (
             <TouchableOpacity
               testID="header-back"
-              accessibilityRole="button"
+              role="button"
+              aria-label={t('tvr.a11y_back')}
               style={BaseStyle.leftHeader}
               onPress={() => navigation?.goBack?.()}
             >

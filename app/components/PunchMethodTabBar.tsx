@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Text from './Text';
+import { ariaTab } from './ariaState';
 
 export interface PunchMethodTabBarProps {
   /** The page labels, in page order. */
@@ -24,8 +25,7 @@ function PunchMethodTabBar({ tabs, activeTab, goToPage, style }: PunchMethodTabB
           <TouchableOpacity
             key={`${index}-${label}`}
             testID={`punch-method-tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...ariaTab(on)}
             style={[styles.tab, on ? styles.tabOn : null]}
             onPress={() => goToPage(index)}
           >

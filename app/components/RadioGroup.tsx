@@ -1,6 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { spaceToggles } from './CheckBoxBody';
 import Text from './Text';
 import { useTheme } from './deps';
 
@@ -39,6 +40,7 @@ export default function RadioGroup({
   const entries = Array.isArray(radioBtnData) ? radioBtnData : [];
   return (
     <View
+      role="radiogroup"
       style={[
         style,
         horizontal
@@ -52,8 +54,12 @@ export default function RadioGroup({
           <View key={`${entry.id}-${i}`}>
             <TouchableOpacity
               testID={`radio-${entry.id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen, disabled }}
+              role="radio"
+              {...spaceToggles(() => {
+                if (!disabled) onRadioChange?.(entry.id);
+              })}
+              aria-checked={chosen}
+              aria-disabled={disabled}
               style={{ flexDirection: 'row', alignItems: 'center', marginRight: 24, marginBottom: 16 }}
               onPress={() => {
                 if (!disabled) onRadioChange?.(entry.id);

@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Text from './Text';
+import { ariaSlider, sliderKeys } from './ariaState';
 import { useTheme } from './deps';
 
 export interface SliderProps {
@@ -9,6 +10,8 @@ export interface SliderProps {
   value: number;
   hidePin?: boolean;
   onChange?: (value: number) => void;
+  /** What the value is, read out by assistive technology. */
+  label?: string;
 }
 
 const THUMB = 40;
@@ -35,6 +38,7 @@ export default function Slider({
   value,
   hidePin = false,
   onChange = () => {},
+  label,
 }: SliderProps) {
   const { colors } = useTheme();
   const [current, setCurrent] = useState(() => Math.min(max, Math.max(min, Number(value) || 0)));
@@ -104,6 +108,13 @@ export default function Slider({
         </View>
         <View
           testID="slider-body"
+          {...ariaSlider(min, max, current)}
+          aria-label={label}
+          {...sliderKeys(current, min, max, (v) => {
+            last.current = v;
+            setCurrent(v);
+            handlers.current.onChange(v);
+          })}
           style={[styles.body, { backgroundColor: colors.text }]}
           onLayout={(e) => {
             bodyWidth.current = e.nativeEvent.layout.width;

@@ -2,6 +2,7 @@ import React from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Text from './Text';
 import { useTheme } from './deps';
+import { ariaChosen } from './ariaState';
 
 export interface TabButtonProps {
   /** A rounded pill in a scrolling strip, or an equal-width tab with a line under it. */
@@ -32,7 +33,7 @@ export default function TabButton({
     return (
       <TouchableOpacity
         testID={testID}
-        accessibilityState={{ selected: on }}
+        {...ariaChosen(on)}
         onPress={onPress}
         style={[pillStyle, on ? { borderWidth: 1, borderColor: colors.primary, borderRadius: 50 } : null]}
       >
@@ -52,7 +53,7 @@ export default function TabButton({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityState={{ selected: on }}
+      {...ariaChosen(on)}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
       onPress={onPress}
     >

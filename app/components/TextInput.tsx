@@ -7,6 +7,7 @@ import {
   type TextInputProps as RNTextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { t } from '../config/i18n';
 import Icon from './Icon';
 import { tint } from './colorAlpha';
 import Text from './Text';
@@ -56,6 +57,8 @@ export default function TextInput({
       <RNTextInput
         ref={field}
         testID="text-input"
+        // A field's name for assistive technology is its placeholder unless the caller names it.
+        aria-label={typeof rest.placeholder === 'string' && rest.placeholder ? rest.placeholder : undefined}
         {...rest}
         numberOfLines={numberOfLines}
         multiline={!single}
@@ -67,6 +70,10 @@ export default function TextInput({
       {icon ? (
         <TouchableOpacity
           testID="text-input-clear"
+          role="button"
+          aria-label={t('tvr.a11y_clear')}
+          // A shortcut for the pointer: no Tab stop between one field and the next.
+          focusable={false}
           style={{ padding: 8 }}
           onPress={() => {
             rest.onChangeText?.('');

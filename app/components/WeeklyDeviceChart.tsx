@@ -8,6 +8,7 @@ import { BaseColor, useTheme, utilsCommon } from './deps';
 import { arcPath, pieSlices, sliceCentroid } from './chartGeometry';
 import { textOr } from './textOr';
 import { useWeeklyReport } from './useReportData';
+import { ariaChosen } from './ariaState';
 
 export const DEVICES: Record<string, { color?: string; icon: string }> = {
   web: { color: BaseColor.darkObsidianColor, icon: 'chrome' },
@@ -109,7 +110,7 @@ export default function WeeklyDeviceChart() {
             >
               <TouchableOpacity
                 testID={`device-legend-${d.key}`}
-                accessibilityState={{ selected: on }}
+                {...ariaChosen(on)}
                 onPress={() => setChosen(String(d.key))}
                 style={{
                   borderWidth: 1,

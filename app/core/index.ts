@@ -8,6 +8,8 @@ import 'react-native-gesture-handler';
 // fetches such a chunk through it.
 require('expo/src/async-require');
 import '../config/i18n';
+// The keyboard's focus ring on the web (nothing on phones).
+import './focusRing';
 import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { BaseSetting } from '../config/setting';

@@ -1,11 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { SceneGate, sceneLayout } from '../components/Inert';
 import PickerScreen from '../components/PickerScreen';
 import DrawerMenu from './DrawerMenu';
 import Home from './home/Home';
@@ -84,11 +90,28 @@ const Outer = createStackNavigator();
 const Inner = createStackNavigator();
 const Drawer = createDrawerNavigator();
 
-const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu navigation={props.navigation} />;
+const drawerContent = (props: DrawerContentComponentProps) => (
+  <DrawerMenu navigation={props.navigation} closed={getDrawerStatusFromState(props.state) !== 'open'} />
+);
+
+/** A section beneath the open side menu is out of reach, as are the sections not shown. */
+function DrawerScene({ navigation, children }: { navigation: unknown; children: React.ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <SceneGate navigation={navigation as React.ComponentProps<typeof SceneGate>['navigation']} covered={open}>
+      {children}
+    </SceneGate>
+  );
+}
+
+const drawerSceneLayout = ({ navigation, children }: { navigation: unknown; children: React.ReactNode }) => (
+  <DrawerScene navigation={navigation}>{children}</DrawerScene>
+);
 
 function MainDrawer() {
   return (
     <Drawer.Navigator
+      screenLayout={drawerSceneLayout}
       initialRouteName="Home"
       drawerContent={drawerContent}
       screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH } }}
@@ -104,7 +127,11 @@ function Main() {
   return (
     // Screens draw their own headers. A "float" header keeps each page the window's height on the web
     // (otherwise the focused page grows with its content, is clipped, and its long lists render every row).
-    <Inner.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false, headerMode: 'float' }}>
+    <Inner.Navigator
+      screenLayout={sceneLayout}
+      initialRouteName="MainDrawer"
+      screenOptions={{ headerShown: false, headerMode: 'float' }}
+    >
       {innerRouteNames.map((name) => (
         <Inner.Screen
           key={name}
@@ -121,7 +148,11 @@ export default function DrawerAppNavigator() {
   useDrawerRootLifecycle();
   return (
     <View style={{ flex: 1 }} testID="route-Drawer">
-      <Outer.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Outer.Navigator
+        screenLayout={sceneLayout}
+        initialRouteName="Main"
+        screenOptions={{ headerShown: false, presentation: 'modal' }}
+      >
         {outerRouteNames.map((name) =>
           name === 'Main' ? (
             <Outer.Screen key={name} name={name} component={Main} options={{ gestureEnabled: false }} />

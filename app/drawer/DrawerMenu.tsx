@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
+import Inert from '../components/Inert';
 import Text from '../components/Text';
 import { BaseColor } from '../config/theme';
 import { Images } from '../config/images';
@@ -68,6 +69,8 @@ export function menuEntries(user: MenuUser | null | undefined, payroll: unknown)
 export interface DrawerMenuProps {
   /** The drawer's navigation handle. */
   navigation: { navigate: (name: string) => void };
+  /** The menu is closed: off the screen's edge, it takes no focus and is not read out. */
+  closed?: boolean;
 }
 
 const selectUser = (state: RootState) => state.session.user as MenuUser | null;
@@ -76,7 +79,7 @@ const selectPayroll = (state: RootState) =>
   (state.home.punchData as { payroll?: unknown } | null)?.payroll ?? false;
 
 /** The side drawer's panel: the user's profile header and the sections the user may open. */
-export default function DrawerMenu({ navigation }: DrawerMenuProps) {
+export default function DrawerMenu({ navigation, closed = false }: DrawerMenuProps) {
   const { t } = useTranslation();
   const user = useSelector(selectUser);
   const url = useSelector(selectUrl);
@@ -90,7 +93,7 @@ export default function DrawerMenu({ navigation }: DrawerMenuProps) {
   if (!user || !data) return null;
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return (
-    <View style={styles.panel} testID="drawer-menu">
+    <Inert inert={closed} style={styles.panel} testID="drawer-menu">
       <ProfileHeader
         id={`${text(data.no)}_${text(data.cn)}`}
         name={text(data.name)}
@@ -120,7 +123,7 @@ export default function DrawerMenu({ navigation }: DrawerMenuProps) {
           </TouchableOpacity>
         )}
       />
-    </View>
+    </Inert>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
+import { t } from '../../config/i18n';
 
 const WHITE = '#FFFFFF';
 const PLACEHOLDER = 'rgba(255, 255, 255, 0.5)';
@@ -19,22 +20,30 @@ const PLACEHOLDER = 'rgba(255, 255, 255, 0.5)';
 interface FieldRowProps extends TextInputProps {
   picture?: ImageSourcePropType;
   message?: string;
-  /** The button at the right end of the row, when it shows. */
-  button?: { icon: string; onPress: () => void; testID: string } | null;
+  /** The button at the right end of the row, when it shows; `label` names it for assistive technology. */
+  button?: { icon: string; onPress: () => void; testID: string; label: string } | null;
   /** A clear button (test id `<testID>-clear`), shown only while the row has text; it empties the row. */
   clearable?: boolean;
 }
 
 export default function FieldRow({ picture, message, button, clearable = false, ...input }: FieldRowProps) {
-  const end =
-    clearable && input.value
-      ? { icon: 'times-circle', onPress: () => input.onChangeText?.(''), testID: `${input.testID}-clear` }
-      : button;
+  // The clear button is a shortcut for the pointer: the keyboard empties a field as fast, so it is no
+  // Tab stop between one field and the next.
+  const clear = clearable && input.value;
+  const end = clear
+    ? {
+        icon: 'times-circle',
+        onPress: () => input.onChangeText?.(''),
+        testID: `${input.testID}-clear`,
+        label: t('tvr.a11y_clear'),
+      }
+    : button;
   return (
     <View style={styles.row}>
       {picture ? <Image source={picture} style={styles.rowPicture} resizeMode="contain" /> : null}
       <View style={styles.rowInput}>
         <TextInput
+          aria-label={typeof input.placeholder === 'string' ? input.placeholder : undefined}
           {...input}
           autoCorrect={false}
           autoCapitalize="none"
@@ -51,7 +60,10 @@ export default function FieldRow({ picture, message, button, clearable = false, 
       {end ? (
         <Pressable
           testID={end.testID}
-          accessibilityRole="button"
+          role="button"
+          aria-label={end.label}
+          focusable={!clear}
+          tabIndex={clear ? -1 : 0}
           onPress={end.onPress}
           style={styles.rowButton}
         >

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import CheckBox from '../../components/CheckBox';
+import { checkBoxAria } from '../../components/CheckBoxBody';
 import Text from '../../components/Text';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
@@ -284,6 +285,7 @@ export default function Login() {
                         icon: passwordHidden ? 'eye' : 'eye-slash',
                         onPress: () => setPasswordHidden((hidden) => !hidden),
                         testID: 'login-password-toggle',
+                        label: passwordHidden ? t('tvr.a11y_show_password') : t('tvr.a11y_hide_password'),
                       }
                     : null
                 }
@@ -294,7 +296,7 @@ export default function Login() {
           <Pressable
             testID="login-submit"
             accessibilityRole="button"
-            accessibilityState={{ busy }}
+            aria-busy={busy}
             onPress={signIn}
             style={[styles.submit, { backgroundColor: colors.text }]}
           >
@@ -322,12 +324,11 @@ export default function Login() {
           {!otpStep ? (
             <Pressable
               testID="login-ssl"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isSSL }}
+              {...checkBoxAria(isSSL, undefined, false, () => setSSL((on) => !on))}
               onPress={() => setSSL((on) => !on)}
               style={styles.sslRow}
             >
-              <CheckBox checked={isSSL} color={WHITE} onPress={() => setSSL((on) => !on)} />
+              <CheckBox checked={isSSL} color={WHITE} inRow />
               <Text body1 whiteColor style={styles.sslLabel}>
                 {t('tvr.use_ssl_msg')}
               </Text>

@@ -8,6 +8,7 @@ import { useTheme } from '../../config/theme';
 import { getImageUser } from '../../config/utils/helpers';
 import { urlSelect } from '../../core/selectors';
 import { sameUser, type OrgGroup } from './orgTree';
+import { ariaChosen } from '../../components/ariaState';
 
 export interface OrgUserItemProps {
   data?: OrgGroup;
@@ -46,7 +47,7 @@ function OrgUserItem({
     return (
       <TouchableOpacity
         testID={`org-user-${id}`}
-        accessibilityState={{ selected }}
+        {...ariaChosen(selected)}
         onPress={() => onSelectUser(data)}
         style={[styles.row, style]}
       >

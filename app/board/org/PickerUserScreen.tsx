@@ -68,7 +68,8 @@ const PersonRow = React.memo(function PersonRow({
   return (
     <TouchableOpacity
       testID={`picker-user-${index}`}
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      aria-checked={ticked}
       onPress={() => onPress(person)}
       style={[styles.row, { borderBottomColor: colors.border }]}
     >

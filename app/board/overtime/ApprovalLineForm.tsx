@@ -297,7 +297,8 @@ export default function ApprovalLineForm({
           <TouchableOpacity
             testID="line-save"
             disabled={emptyApprovers}
-            accessibilityState={{ disabled: emptyApprovers }}
+            role="button"
+            aria-disabled={emptyApprovers}
             onPress={() => void save()}
             style={[
               styles.button,

@@ -11,6 +11,7 @@ import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
 import type { FavoriteApprovalLine } from './approvalConstants';
 import { lineAnswerAlert, lineRequestFailed } from './lineAlerts';
+import { ariaChosen } from '../../components/ariaState';
 
 export interface FavoriteApprovalLineListProps {
   approvalFavorite: FavoriteApprovalLine[];
@@ -74,7 +75,7 @@ export default function FavoriteApprovalLineList(props: FavoriteApprovalLineList
         <View
           key={`${position}-${String(line.no)}`}
           testID={`favorite-line-${position}`}
-          accessibilityState={{ selected: position === selectedLineIndex }}
+          {...ariaChosen(position === selectedLineIndex)}
           style={[
             styles.line,
             {

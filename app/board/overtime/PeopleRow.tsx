@@ -8,6 +8,7 @@ import { useTheme } from '../../config/theme';
 import { getImageUser } from '../../config/utils/helpers';
 import { urlSelect } from '../../core/selectors';
 import { personNo, type ApprovalPerson } from './approvalConstants';
+import { ariaChosen } from '../../components/ariaState';
 
 /**
  * People of an approval line in a horizontal row: photo and name, framed and with arrows between them
@@ -44,7 +45,7 @@ export default function PeopleRow({
             <TouchableOpacity
               testID={`${testID}-person-${index}`}
               disabled={!onPressIndex}
-              accessibilityState={{ selected }}
+              {...ariaChosen(selected)}
               onPress={() => onPressIndex?.(index)}
               style={[
                 styles.cell,

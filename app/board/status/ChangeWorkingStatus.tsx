@@ -30,6 +30,7 @@ import {
   storedExpiry,
 } from './statusRules';
 import TimePicker from '../../components/TimePicker';
+import { ariaChosen } from '../../components/ariaState';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -147,7 +148,7 @@ export default function ChangeWorkingStatus({
           <TouchableOpacity
             key={`${i}-${String(item?.value)}`}
             testID={`status-preset-${i}`}
-            accessibilityState={{ selected: highlighted(i) }}
+            {...ariaChosen(highlighted(i))}
             onPress={() => {
               setPreset(i);
               setMessage(item?.title ?? '');

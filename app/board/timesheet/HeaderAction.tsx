@@ -30,7 +30,7 @@ export default function HeaderAction({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       testID={testID}
       style={[styles.box, disabled ? styles.off : null]}

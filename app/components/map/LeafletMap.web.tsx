@@ -3,6 +3,7 @@
 // `mapTileUrl` setting when one is set, else the map shows its plain background with the areas.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import L, { type LatLngBoundsExpression } from 'leaflet';
 import { Circle, MapContainer, Marker, Pane, TileLayer, useMap, useMapEvents } from 'react-leaflet';
@@ -111,6 +112,12 @@ function clusterIcon(color: string, count: number): L.DivIcon {
  */
 const ABOVE_PANE = 'above-areas';
 
+/**
+ * A marker that only shows (an area's badge or pin, the own position): no Tab stop, no button for
+ * assistive technology. Leaflet makes every marker a focusable button unless told.
+ */
+const SHOWN_ONLY = { interactive: false, keyboard: false } as const;
+
 /** One area: its radius in metres, and its badge when it has one. Redrawn only when it changes. */
 const AreaShape = React.memo(function AreaShape({ area, above = false }: { area: MapArea; above?: boolean }) {
   return (
@@ -127,6 +134,7 @@ const AreaShape = React.memo(function AreaShape({ area, above = false }: { area:
           icon={badgeIcon(area.badgeColor, area.title)}
           title={area.title}
           pane="markerPane"
+          {...SHOWN_ONLY}
         />
       ) : null}
       {area.pinColor ? (
@@ -136,6 +144,7 @@ const AreaShape = React.memo(function AreaShape({ area, above = false }: { area:
           title={area.title}
           zIndexOffset={above ? 500 : 0}
           pane="markerPane"
+          {...SHOWN_ONLY}
         />
       ) : null}
     </>
@@ -145,10 +154,12 @@ const AreaShape = React.memo(function AreaShape({ area, above = false }: { area:
 const ClusterMark = React.memo(function ClusterMark({ cluster, color, onZoom }: ClusterMarkProps) {
   const icon = useMemo(() => clusterIcon(color, cluster.count), [color, cluster.count]);
   const handlers = useMemo(() => ({ click: () => onZoom(cluster.zoomTo) }), [cluster.zoomTo, onZoom]);
+  const { t } = useTranslation();
   return (
     <Marker
       position={[cluster.center.latitude, cluster.center.longitude]}
       icon={icon}
+      title={`${t('tvr.a11y_zoom_in')} (${cluster.count})`}
       eventHandlers={handlers}
     />
   );
@@ -273,6 +284,7 @@ const LeafletMap = forwardRef<AppMapHandle, AppMapProps>(function LeafletMap(
             position={[position.latitude, position.longitude]}
             icon={dot}
             zIndexOffset={1000}
+            {...SHOWN_ONLY}
           />
         ) : null}
       </MapContainer>

@@ -2,13 +2,15 @@ import React from 'react';
 import { TouchableOpacity } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import Icon from '../../components/Icon';
+import { t } from '../../config/i18n';
 
 /** The menu button of a drawer section's header: opens or closes the side menu. */
 export default function DrawerMenuButton({ color = '#fff' }: { color?: string }) {
   const navigation = useNavigation();
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('tvr.a11y_open_menu')}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       style={{ paddingHorizontal: 16, paddingVertical: 12 }}
       testID="drawer-menu-button"

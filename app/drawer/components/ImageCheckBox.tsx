@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { checkBoxAria } from '../../components/CheckBoxBody';
 import { Images } from '../../config/images';
 
 export interface ImageCheckBoxProps {
@@ -15,6 +16,13 @@ export interface ImageCheckBoxProps {
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
+  /** What the box stands for, read out by assistive technology (the box draws no text). */
+  label?: string;
+  /**
+   * The picture only shows the state of the row around it, which is the control (it carries
+   * `checkBoxAria`): no press, no focus, not in the accessibility tree.
+   */
+  inRow?: boolean;
 }
 
 /** The picture for a state; the caller owns `checked`. */
@@ -34,17 +42,31 @@ export function checkBoxImage({
 
 /** The drawer screens' check box and radio button, drawn with pictures. */
 export default function ImageCheckBox(props: ImageCheckBoxProps) {
-  const { size = 16, style, onPress, disabled = false, checked = false, testID } = props;
+  const { size = 16, style, onPress, disabled = false, checked = false, testID, label, inRow } = props;
+  const picture = (
+    <Image source={checkBoxImage(props)} style={{ width: size, height: size }} resizeMode="contain" />
+  );
+  if (inRow) {
+    return (
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={[{ width: size, height: size }, style]}
+        testID={testID}
+      >
+        {picture}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      {...checkBoxAria(checked, label, disabled, onPress)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={[{ width: size, height: size }, style]}
       testID={testID}
     >
-      <Image source={checkBoxImage(props)} style={{ width: size, height: size }} resizeMode="contain" />
+      {picture}
     </TouchableOpacity>
   );
 }

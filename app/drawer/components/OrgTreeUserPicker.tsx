@@ -53,7 +53,9 @@ const FolderRow = memo(function FolderRow({
     <TouchableOpacity
       style={[styles.row, { paddingLeft: 16 + 16 * row.depth }]}
       onPress={() => onOpen(row)}
-      accessibilityState={{ expanded: row.state.open, busy: row.state.loading }}
+      role="button"
+      aria-expanded={row.state.open}
+      aria-busy={row.state.loading}
       testID={`org-folder-${row.entry.key}`}
     >
       <Icon name="folder" size={22} color={BaseColor.secondaryColor} />

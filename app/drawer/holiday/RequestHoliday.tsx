@@ -15,6 +15,7 @@ import TimePicker from '../../components/TimePicker';
 import ApproverOrder from '../components/ApproverOrder';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { checkBoxAria, spaceToggles } from '../../components/CheckBoxBody';
 import UserChip from '../components/UserChip';
 import AttachmentUploader, {
   type AttachmentUploaderHandle,
@@ -316,8 +317,15 @@ export default function RequestHoliday() {
   };
 
   const option = (label: string, checked: boolean, onPress: () => void, testID: string, circle = true) => (
-    <TouchableOpacity style={styles.option} onPress={onPress} testID={testID}>
-      <ImageCheckBox circle={circle} checked={checked} onPress={onPress} />
+    <TouchableOpacity
+      style={styles.option}
+      onPress={onPress}
+      testID={testID}
+      {...(circle
+        ? { role: 'radio' as const, 'aria-checked': checked, ...spaceToggles(onPress) }
+        : checkBoxAria(checked, undefined, false, onPress))}
+    >
+      <ImageCheckBox circle={circle} checked={checked} inRow />
       <Text body2 style={{ marginLeft: 6 }}>
         {label}
       </Text>
@@ -391,6 +399,7 @@ export default function RequestHoliday() {
             circle
             checked={halfType === 4}
             testID="hours-option-box"
+            label={t('tvr.unit_holiday_type')}
             onPress={() => (animate(), setHalfType((h) => (h === 4 ? 1 : 4)))}
           />
           <Text body2 style={{ marginLeft: 6 }}>
@@ -432,7 +441,7 @@ export default function RequestHoliday() {
         {t('tvr.timecard_workplace')}
       </Text>
       <View style={[styles.option, { marginTop: 6 }]}>
-        <ImageCheckBox circle checked disabled />
+        <ImageCheckBox circle checked disabled inRow />
         <Text body2 style={{ marginLeft: 6 }} testID="work-place">
           {exportWorkPlaceName(workPlace, t, 'form')}
         </Text>
@@ -450,6 +459,7 @@ export default function RequestHoliday() {
         value={memo}
         onChangeText={setMemo}
         testID="holiday-memo"
+        aria-label={t('hr.hr_reason')}
         style={[styles.memo, { color: colors.text }]}
       />
       <SeparatorLine />

@@ -6,6 +6,7 @@ import Text from '../../components/Text';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor } from '../../config/theme';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { checkBoxAria } from '../../components/CheckBoxBody';
 import { useMounted } from '../../components/useMounted';
 
 export interface HolidayTypeRow {
@@ -109,23 +110,27 @@ export default function SelectHoliday() {
                 <TouchableOpacity
                   style={styles.row}
                   testID={`holiday-type-${item.id}`}
+                  {...checkBoxAria(!!item.checked, undefined, false, () =>
+                    setListHoliday((rows) => tickRow(rows, item.id)),
+                  )}
                   onPress={() => setListHoliday((rows) => tickRow(rows, item.id))}
                 >
                   <Text body2 numberOfLines={1} style={{ flex: 1 }}>
                     {item.text}
                   </Text>
-                  <ImageCheckBox
-                    circle
-                    checked={!!item.checked}
-                    onPress={() => setListHoliday((rows) => tickRow(rows, item.id))}
-                  />
+                  <ImageCheckBox circle checked={!!item.checked} inRow />
                 </TouchableOpacity>
               )}
             />
           )}
         </View>
-        <TouchableOpacity style={styles.nextYear} onPress={flipNextYear} testID="holiday-next-year">
-          <ImageCheckBox checked={useHolidayNextYear} onPress={flipNextYear} />
+        <TouchableOpacity
+          style={styles.nextYear}
+          onPress={flipNextYear}
+          testID="holiday-next-year"
+          {...checkBoxAria(useHolidayNextYear, undefined, false, flipNextYear)}
+        >
+          <ImageCheckBox checked={useHolidayNextYear} inRow />
           <Text body2 style={{ marginLeft: 8 }}>
             {t('tvr.use_holiday_next_year')}
           </Text>

@@ -5,14 +5,15 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useNavigation } from '@react-navigation/native';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
+import { t } from '../../config/i18n';
 import { BaseColor } from '../../config/theme';
 
 export function BackArrow({ onPress }: { onPress?: () => void }) {
   const navigation = useNavigation();
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="back"
+      role="button"
+      aria-label={t('tvr.a11y_back')}
       testID="holiday-back"
       style={styles.back}
       onPress={onPress ?? (() => navigation.goBack())}

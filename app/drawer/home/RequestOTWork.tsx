@@ -23,6 +23,7 @@ import UserChip from '../components/UserChip';
 import ApproverOrder from './ApproverOrder';
 import type { RequestOTWorkAnswer } from './overtimeRelay';
 import type { ChosenApprover, PickerItem } from './punchRecords';
+import { t as translate } from '../../config/i18n';
 
 type Approver = ChosenApprover & { key?: unknown; name?: string; groupname?: string };
 
@@ -123,7 +124,11 @@ export default function RequestOTWork() {
         titleStyle={styles.headerTitle}
         renderLeft={() => (
           <Pressable onPress={() => navigation.goBack()} testID="request-ot-back" accessibilityRole="button">
-            <Image source={Images.baselineKeyboardArrowLeft} style={styles.back} />
+            <Image
+              source={Images.baselineKeyboardArrowLeft}
+              aria-label={translate('tvr.a11y_back')}
+              style={styles.back}
+            />
           </Pressable>
         )}
         renderRight={() => (

@@ -10,6 +10,7 @@ import type { RootState } from '../../core/rootReducer';
 import { PRIMARY } from './entryKinds';
 import { amountText } from './format';
 import { isPaid, slipDate, type PayrollRecord } from './Payroll';
+import { t as translate } from '../../config/i18n';
 
 const DARK = '#3c4155';
 
@@ -25,8 +26,12 @@ export default function PayrollDetail({
   const [slip] = useState(() => route.params?.dataDetail);
   const header = (
     <View style={styles.bar}>
-      <TouchableOpacity onPress={navigation.goBack} style={styles.back} testID="header-back">
-        <Image source={Images.baselineKeyboardArrowLeft} style={{ width: 11.5, height: 18.3 }} />
+      <TouchableOpacity role="button" onPress={navigation.goBack} style={styles.back} testID="header-back">
+        <Image
+          source={Images.baselineKeyboardArrowLeft}
+          aria-label={translate('tvr.a11y_back')}
+          style={{ width: 11.5, height: 18.3 }}
+        />
       </TouchableOpacity>
       <Text whiteColor style={styles.title}>
         {t('tvr.timecard_payroll_detail')}

@@ -22,6 +22,7 @@ import TimePicker from '../../components/TimePicker';
 import DrawerHeader from '../components/DrawerHeader';
 import { PRIMARY, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
 import { enabledExperimental } from '../../config/utils/helpers';
+import { t as translate } from '../../config/i18n';
 
 export const selectIsTimecardAdmin = (state: RootState) => timecardAdmin(state.session.user as never);
 
@@ -66,7 +67,11 @@ export function ScreenHeader({
           {close ? (
             <Image source={Images.baselineClear} style={{ width: 18, height: 18 }} />
           ) : (
-            <Image source={Images.baselineKeyboardArrowLeft} style={{ width: 12, height: 19 }} />
+            <Image
+              source={Images.baselineKeyboardArrowLeft}
+              aria-label={translate('tvr.a11y_back')}
+              style={{ width: 12, height: 19 }}
+            />
           )}
         </TouchableOpacity>
       )}

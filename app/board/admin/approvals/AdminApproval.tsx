@@ -239,7 +239,8 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
           <View style={[styles.panelLine, { marginTop: 10, justifyContent: 'space-between' }]}>
             <Pressable
               testID="approval-bulk-approve"
-              accessibilityState={{ disabled: isLoading || noneChosen }}
+              role="button"
+              aria-disabled={isLoading || noneChosen}
               onPress={() => bulk(true)}
               style={[styles.bulkButton, { backgroundColor: bulkColour(BaseColor.greenColor) }]}
             >
@@ -250,7 +251,8 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
             </Pressable>
             <Pressable
               testID="approval-bulk-reject"
-              accessibilityState={{ disabled: isLoading || noneChosen }}
+              role="button"
+              aria-disabled={isLoading || noneChosen}
               onPress={() => bulk(false)}
               style={[styles.bulkButton, { backgroundColor: bulkColour(BaseColor.darkRedColor) }]}
             >

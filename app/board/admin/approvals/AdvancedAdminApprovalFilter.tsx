@@ -18,6 +18,7 @@ import {
   type ApprovalFilterChoice,
 } from './approvalRules';
 import FilterDropDown from './FilterDropDown';
+import { t as translate } from '../../../config/i18n';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -70,7 +71,11 @@ export default function AdvancedAdminApprovalFilter({ navigation, route }: any) 
             onPress={apply}
             style={{ padding: 8 }}
           >
-            <Image source={Images.baselineKeyboardArrowLeft} style={{ width: 12, height: 19 }} />
+            <Image
+              source={Images.baselineKeyboardArrowLeft}
+              aria-label={translate('tvr.a11y_back')}
+              style={{ width: 12, height: 19 }}
+            />
           </Pressable>
         )}
       />

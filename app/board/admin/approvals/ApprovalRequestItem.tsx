@@ -10,6 +10,7 @@ import { getImageUser } from '../../../config/utils/helpers';
 import { urlSelect } from '../../../core/selectors';
 import { tint } from '../../../components/colorAlpha';
 import { listChipColors, type TimecardApprovalRequest } from './approvalRules';
+import { ariaChosen } from '../../../components/ariaState';
 
 export interface ApprovalRequestItemProps {
   requestItemData: TimecardApprovalRequest;
@@ -32,7 +33,7 @@ function ApprovalRequestItem({
   return (
     <Pressable
       testID={`approval-row-${text(r.id)}`}
-      accessibilityState={{ selected: isSelected }}
+      {...ariaChosen(isSelected)}
       delayLongPress={200}
       onPress={() => handleOnPressRequestItem(r)}
       onLongPress={() => handleOnLongPressRequestItem(r.id as number)}

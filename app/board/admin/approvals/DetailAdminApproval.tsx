@@ -251,7 +251,8 @@ export default function DetailAdminApproval({ navigation, route }: any) {
             <Pressable
               key={String(approve)}
               testID={`detail-approval-${approve ? 'approve' : 'reject'}`}
-              accessibilityState={{ disabled: loading }}
+              role="button"
+              aria-disabled={loading}
               onPress={() => decide(approve)}
               style={[
                 styles.barButton,

@@ -19,7 +19,7 @@ export default function PickerButton({ onPress, isLoading, round, testID }: Prop
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={() => {
         if (!isLoading) onPress();
       }}

@@ -63,7 +63,8 @@ function ReportUserCard({
           />
           <Pressable
             testID="report-card-toggle"
-            accessibilityState={{ expanded: open }}
+            role="button"
+            aria-expanded={open}
             onPress={() => {
               LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
               setOpen((o) => !o);

@@ -319,6 +319,7 @@ function AdminGPSEditor({
           </Text>
           <TextInput
             testID="gps-name"
+            aria-label={t('tvr.setting_location_name')}
             value={name}
             onChangeText={setName}
             onFocus={() => setNameFocus(true)}
@@ -330,7 +331,13 @@ function AdminGPSEditor({
           <Text body2 grayColor style={styles.caption} testID="gps-range">
             {`${t('tvr.setting_range')} ${range}`}
           </Text>
-          <Slider min={0} max={500} value={float(range) || 0} onChange={setRange} />
+          <Slider
+            min={0}
+            max={500}
+            value={float(range) || 0}
+            onChange={setRange}
+            label={t('tvr.setting_range')}
+          />
         </View>
       </KeyboardAvoidingView>
     </View>

@@ -322,7 +322,7 @@ function ZoneWizard({
               <Text body2 grayColor style={styles.caption}>
                 {`${t('tvr.setting_range')} ${range}`}
               </Text>
-              <Slider min={0} max={500} value={range} onChange={setRange} />
+              <Slider min={0} max={500} value={range} onChange={setRange} label={t('tvr.setting_range')} />
             </>
           ) : null}
           <View style={styles.buttons}>

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import CheckBox from '../../../components/CheckBox';
+import { checkBoxAria } from '../../../components/CheckBoxBody';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';
@@ -38,9 +39,10 @@ export function PeopleSection({
           <TouchableOpacity
             testID={mailTestID}
             style={styles.row}
+            {...checkBoxAria(isCheckSendMail, undefined, false, () => setIsCheckSendMail(!isCheckSendMail))}
             onPress={() => setIsCheckSendMail(!isCheckSendMail)}
           >
-            <CheckBox checked={isCheckSendMail} onPress={() => setIsCheckSendMail(!isCheckSendMail)} />
+            <CheckBox checked={isCheckSendMail} inRow />
             <Text body2 style={{ marginLeft: 8 }}>
               {t('tvr.holiday_send_mail')}
             </Text>

@@ -179,7 +179,12 @@ export default function ApprovalStatus() {
         title={t('tvr.tvr_issue_management')}
         style={{ backgroundColor: BaseColor.primaryColor }}
         renderLeft={() => (
-          <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} testID="header-back">
+          <TouchableOpacity
+            role="button"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            testID="header-back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

@@ -141,7 +141,12 @@ export default function ApproverTimecardDetail() {
       <AdminHeader
         title={t('tvr.tvr_timecard_approval_status')}
         renderLeft={() => (
-          <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} testID="header-back">
+          <TouchableOpacity
+            role="button"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            testID="header-back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}
@@ -197,7 +202,8 @@ function DecisionButton({
       style={[styles.button, style, disabled && styles.disabled]}
       onPress={onPress}
       disabled={disabled}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={[styles.buttonText, { color: textColor }]} numberOfLines={1}>

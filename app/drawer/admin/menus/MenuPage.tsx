@@ -24,6 +24,7 @@ export default function MenuPage({
         style={{ backgroundColor: BaseColor.primaryColor }}
         renderLeft={() => (
           <TouchableOpacity
+            role="button"
             onPress={() => navigation.goBack()}
             style={[backArea, { justifyContent: 'center', paddingLeft: 15 }]}
             testID="header-back"

@@ -72,7 +72,9 @@ const OvertimeDepartmentNode = memo(function OvertimeDepartmentNode({
       <TouchableOpacity
         style={[styles.bar, { paddingLeft: level === 0 ? 16 : 24 }]}
         onPress={handleChoseDept}
-        accessibilityState={{ expanded: open, busy: open && isLoadChart }}
+        role="button"
+        aria-expanded={open}
+        aria-busy={open && isLoadChart}
         testID={`overtime-department-bar-${identity}`}
       >
         <View style={styles.start}>

@@ -69,7 +69,9 @@ const OvertimeUserRow = memo(function OvertimeUserRow({
       <TouchableOpacity
         style={styles.head}
         onPress={handleChoseUser}
-        accessibilityState={{ expanded: open, busy: isLoading }}
+        role="button"
+        aria-expanded={open}
+        aria-busy={isLoading}
       >
         <UserPhoto id={`${String(item.userno)}_${String(item.cn)}`} size={100} style={styles.photo} />
         <View style={styles.text}>

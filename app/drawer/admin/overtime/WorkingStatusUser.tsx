@@ -97,7 +97,12 @@ export default function WorkingStatusUser() {
       <AdminHeader
         title={t('tvr.tvr_working_overtime_status')}
         renderLeft={() => (
-          <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} testID="header-back">
+          <TouchableOpacity
+            role="button"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            testID="header-back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

@@ -19,7 +19,12 @@ import StatusDayItem, { selectDay, type StatusDay } from './StatusDayItem';
 function DetailBack() {
   const navigation = useNavigation();
   return (
-    <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} testID="header-back">
+    <TouchableOpacity
+      role="button"
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+      testID="header-back"
+    >
       <BackArrow />
     </TouchableOpacity>
   );

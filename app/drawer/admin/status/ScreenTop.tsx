@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import DrawerHeader from '../../components/DrawerHeader';
+import { t as translate } from '../../../config/i18n';
 
 /** The title bar of a status screen: the title and a back arrow that closes the screen. */
 export default function ScreenTop({ title, close = 'back' }: { title: string; close?: 'back' | 'cancel' }) {
@@ -13,9 +14,15 @@ export default function ScreenTop({ title, close = 'back' }: { title: string; cl
       title={title}
       style={{ backgroundColor: BaseColor.primaryColor }}
       renderLeft={() => (
-        <TouchableOpacity onPress={() => navigation.goBack()} style={styles.back} testID="header-back">
+        <TouchableOpacity
+          role="button"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="header-back"
+        >
           <Image
             source={close === 'cancel' ? Images.cancel : Images.baselineKeyboardArrowLeft}
+            aria-label={translate(close === 'cancel' ? 'tvr.timecard_close' : 'tvr.a11y_back')}
             style={close === 'cancel' ? styles.cancel : styles.arrow}
           />
         </TouchableOpacity>

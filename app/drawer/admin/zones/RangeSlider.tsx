@@ -12,6 +12,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { ariaSlider, sliderKeys } from '../../../components/ariaState';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 
@@ -22,6 +23,8 @@ export interface RangeSliderProps {
   onValueChange: (value: number) => void;
   hidePin?: boolean;
   testID?: string;
+  /** What the value is, read out by assistive technology. */
+  label?: string;
 }
 
 const CELL = 28;
@@ -58,7 +61,9 @@ function SliderTrack({
   onValueChange,
   onSlidingStart,
   onSlidingComplete,
+  label,
 }: {
+  label?: string;
   value: number;
   min: number;
   max: number;
@@ -103,8 +108,9 @@ function SliderTrack({
     <View
       style={styles.track}
       testID="range-slider-track"
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value }}
+      {...ariaSlider(min, max, value)}
+      aria-label={label}
+      {...sliderKeys(value, min, max, onValueChange)}
       onLayout={(e: LayoutChangeEvent) => {
         width.current = e.nativeEvent.layout.width;
       }}
@@ -125,6 +131,7 @@ export default function RangeSlider({
   onValueChange,
   hidePin = false,
   testID,
+  label,
 }: RangeSliderProps) {
   const [layout, setLayout] = useState({ x: 0, width: 0 });
   const [showPin, setShowPin] = useState(false);
@@ -155,6 +162,7 @@ export default function RangeSlider({
           <Text style={styles.bound}>{String(min)}</Text>
         </View>
         <SliderTrack
+          label={label}
           value={value}
           min={min}
           max={max}

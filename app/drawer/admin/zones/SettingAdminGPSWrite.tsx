@@ -345,6 +345,7 @@ export default function SettingAdminGPSWrite() {
             <Text style={styles.label}>{t('tvr.setting_location_name')}</Text>
             <TextInput
               testID="gps-name"
+              aria-label={t('tvr.setting_location_name')}
               style={styles.nameInput}
               value={locationName}
               onChangeText={setLocationName}
@@ -358,6 +359,7 @@ export default function SettingAdminGPSWrite() {
             </View>
             <View style={styles.slider}>
               <RangeSlider
+                label={t('tvr.setting_range')}
                 min={0}
                 max={500}
                 value={rangeValue}

@@ -279,7 +279,14 @@ export default function SettingAdminRegisterBeacon() {
               </Text>
             </View>
             <View style={styles.slider}>
-              <RangeSlider min={0} max={100} value={beaconRange} onValueChange={setBeaconRange} hidePin />
+              <RangeSlider
+                min={0}
+                max={100}
+                value={beaconRange}
+                onValueChange={setBeaconRange}
+                hidePin
+                label={t('tvr.setting_range')}
+              />
             </View>
           </View>
         ) : null}

@@ -26,7 +26,7 @@ const primaryBar = { backgroundColor: BaseColor.primaryColor };
 
 export function BackButton({ onPress, children }: { onPress: () => void; children?: React.ReactNode }) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.back} testID="header-back">
+    <TouchableOpacity role="button" onPress={onPress} style={styles.back} testID="header-back">
       <BackArrow />
       {children}
     </TouchableOpacity>
@@ -75,7 +75,8 @@ export function HeaderTextButton({
       disabled={disabled}
       style={[styles.right, disabled && styles.disabled]}
       testID={testID}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
     >
       <Text style={styles.headerText}>{label}</Text>
     </TouchableOpacity>

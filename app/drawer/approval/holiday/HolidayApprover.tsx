@@ -146,7 +146,12 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
       <AdminHeader
         title={t('tvr.holiday_approver')}
         renderLeft={() => (
-          <TouchableOpacity onPress={navigation.goBack} style={partStyles.back} testID="approver-back">
+          <TouchableOpacity
+            role="button"
+            onPress={navigation.goBack}
+            style={partStyles.back}
+            testID="approver-back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

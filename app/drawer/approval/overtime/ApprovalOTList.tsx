@@ -23,6 +23,7 @@ import {
 } from './overtimeModel';
 import { listRefresh, moreFooter } from '../listParts';
 import { useMounted } from '../../../components/useMounted';
+import { t as translate } from '../../../config/i18n';
 
 interface Props {
   navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
@@ -141,8 +142,17 @@ export default function ApprovalOTList({ navigation }: Props) {
         title={t('tvr.tvr_approval_ot_status')}
         style={{ backgroundColor: BaseColor.primaryColor }}
         renderLeft={() => (
-          <TouchableOpacity onPress={navigation.goBack} style={styles.back} testID="ot-list-back">
-            <Image source={Images.baselineKeyboardArrowLeft} style={styles.arrow} />
+          <TouchableOpacity
+            role="button"
+            onPress={navigation.goBack}
+            style={styles.back}
+            testID="ot-list-back"
+          >
+            <Image
+              source={Images.baselineKeyboardArrowLeft}
+              aria-label={translate('tvr.a11y_back')}
+              style={styles.arrow}
+            />
           </TouchableOpacity>
         )}
       />

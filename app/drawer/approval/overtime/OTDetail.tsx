@@ -261,7 +261,12 @@ export default function OTDetail({ navigation, route }: Props) {
       <AdminHeader
         title={t('tvr.tvr_approval_ot_status')}
         renderLeft={() => (
-          <TouchableOpacity onPress={navigation.goBack} style={styles.back} testID="ot-detail-back">
+          <TouchableOpacity
+            role="button"
+            onPress={navigation.goBack}
+            style={styles.back}
+            testID="ot-detail-back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

@@ -110,7 +110,7 @@ export default function HistoryGrant() {
       <AdminHeader
         title={t('tvr.grant_dept_detail')}
         renderLeft={() => (
-          <TouchableOpacity onPress={() => navigation.goBack()} testID="history-back">
+          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="history-back">
             <BackArrow />
           </TouchableOpacity>
         )}

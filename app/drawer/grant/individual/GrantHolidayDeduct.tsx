@@ -161,7 +161,7 @@ export default function GrantHolidayDeduct() {
       <AdminHeader
         title={t('tvr.grant_deduct')}
         renderLeft={() => (
-          <TouchableOpacity onPress={() => navigation.goBack()} testID="back">
+          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="back">
             <BackArrow />
           </TouchableOpacity>
         )}

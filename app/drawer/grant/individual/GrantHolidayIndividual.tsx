@@ -133,7 +133,7 @@ export default function GrantHolidayIndividual() {
       <AdminHeader
         title={t('tvr.grant_available')}
         renderLeft={() => (
-          <TouchableOpacity onPress={() => navigation.goBack()} testID="back">
+          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="back">
             <BackArrow />
           </TouchableOpacity>
         )}

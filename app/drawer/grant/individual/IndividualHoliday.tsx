@@ -69,7 +69,7 @@ export default function IndividualHoliday() {
       <AdminHeader
         title={t('tvr.individual_Holiday_details')}
         renderLeft={() => (
-          <TouchableOpacity onPress={() => navigation.goBack()} testID="back">
+          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="back">
             <BackArrow />
           </TouchableOpacity>
         )}

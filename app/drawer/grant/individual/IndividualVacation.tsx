@@ -60,7 +60,7 @@ export default function IndividualVacation() {
       <AdminHeader
         title={t('tvr.grant_to_individual')}
         renderLeft={() => (
-          <TouchableOpacity onPress={() => navigation.goBack()} testID="back">
+          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="back">
             <BackArrow />
           </TouchableOpacity>
         )}

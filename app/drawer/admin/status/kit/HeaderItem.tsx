@@ -50,7 +50,9 @@ export default function HeaderItem({
     <TouchableOpacity
       style={[styles.band, style]}
       onPress={onLoadFolder}
-      accessibilityState={{ expanded: open, busy: isLoading }}
+      role="button"
+      aria-expanded={open}
+      aria-busy={isLoading}
       testID={testID}
     >
       <View style={styles.start}>

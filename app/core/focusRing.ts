@@ -1,0 +1,2 @@
+// Phones draw their own focus indication; the web's ring is in focusRing.web.ts.
+export {};
