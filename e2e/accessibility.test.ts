@@ -1,13 +1,11 @@
 // Assistive technology and the keyboard on the release web build, at a phone's size: axe-core finds no
 // critical or serious fault on the main screens of both front ends, and Tab walks what is visible.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildWeb } from '../scripts/build-web.mjs';
-import { root, startStack, watchErrors, type Stack } from './harness';
-import { releaseWebDir } from './releaseBuild.mjs';
+import { releaseStack, root, signInHere, watchErrors } from './harness';
 
 // Names below "localhost" reach the stand-in on 127.0.0.1 and count as secure sites (position).
 const host = '127.0.0.1';
@@ -18,28 +16,12 @@ const artifacts = path.join(root, 'e2e', 'artifacts');
 const viewport = { width: 390, height: 844 };
 const long = { timeout: 30000 };
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-let stack: Stack;
-let pinned = Date.parse('2026-12-21T08:50:00Z');
-let pinnedAt = Date.now();
-
-before(async () => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  buildWeb({ kind: 'release', outDir: releaseWebDir });
-  stack = await startStack(host, {
-    webDir: releaseWebDir,
-    clock: () => new Date(pinned + (Date.now() - pinnedAt)),
-  });
-});
-after(async () => {
-  await stack?.close();
-});
+const release = releaseStack(host);
 
 async function open(domain: string) {
-  pinned = Date.parse('2026-12-21T08:50:00Z');
-  pinnedAt = Date.now();
-  stack.server.reset();
+  release.reset();
   const origin = `http://${domain}`;
-  const context = await stack.browser.newContext({
+  const context = await release.stack.browser.newContext({
     viewport,
     geolocation: { ...headOffice, accuracy: 20 },
   });
@@ -51,14 +33,7 @@ async function open(domain: string) {
   return { page, errors, close: () => context.close() };
 }
 
-async function signIn(page: Page, user: string, ready: string) {
-  await page.getByTestId('login-domain').fill(new URL(page.url()).hostname);
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-ssl').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId(ready).waitFor(long);
-}
+const signIn = (page: Page, user: string, ready: string) => signInHere(page, user, ready, long.timeout);
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 const shot = (page: Page, name: string) =>

@@ -1,10 +1,13 @@
 // Browser-test harness: a stand-in server on a loopback address of the test's own (port 80, as the
 // app signs in on the protocol's default port) and a headless Chromium driven by playwright-core.
+import fs from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
+import { after, before, test } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer } from '../server';
+import { buildWeb } from '../scripts/build-web.mjs';
 import { findChromium } from './chromium.mjs';
+import { releaseWebDir } from './releaseBuild.mjs';
 
 export const root = path.resolve(__dirname, '..');
 
@@ -136,7 +139,9 @@ export function roadsWithShots(prefix: string) {
           await body();
         } catch (error) {
           const file = `${prefix}-failed-${name.replace(/[^a-z]+/gi, '-').slice(0, 40)}.png`;
-          await current?.screenshot({ path: path.join(root, 'e2e', 'artifacts', file) }).catch(() => undefined);
+          await current
+            ?.screenshot({ path: path.join(root, 'e2e', 'artifacts', file) })
+            .catch(() => undefined);
           throw error;
         }
       }),
@@ -157,3 +162,42 @@ export const RECORD_ADDRESSES = `
   addEventListener('popstate', note);
   note();
 `;
+
+/**
+ * The roads of the release build: before them, the release build and a stand-in serving it on `host`
+ * with its clock pinned to `at`; `reset()` pins the clock again and puts back the seeded data, for a
+ * road's fresh start.
+ */
+export function releaseStack(host: string, at = '2026-12-21T08:50:00Z') {
+  let stack: Stack | undefined;
+  let pinned = Date.parse(at);
+  let pinnedAt = Date.now();
+  before(async () => {
+    fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
+    buildWeb({ kind: 'release', outDir: releaseWebDir });
+    stack = await startStack(host, {
+      webDir: releaseWebDir,
+      clock: () => new Date(pinned + (Date.now() - pinnedAt)),
+    });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  return {
+    get stack(): Stack {
+      if (!stack) throw new Error('the release stack has not started');
+      return stack;
+    },
+    reset() {
+      pinned = Date.parse(at);
+      pinnedAt = Date.now();
+      this.stack.server.reset();
+    },
+  };
+}
+
+/** Signs in on the page's own address as `user`, once the screen with the test id `ready` shows. */
+export async function signInHere(page: Page, user: string, ready: string, timeout?: number) {
+  await signInOnPage(page, new URL(page.url()).hostname, user);
+  await page.getByTestId(ready).waitFor({ timeout });
+}

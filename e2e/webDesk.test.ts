@@ -1,14 +1,10 @@
 // The release web build at a desk: the app lock holds the app beneath out of reach (no focus, keys,
 // clicks, nor a place in the accessibility tree), the app is a centred column on a wide window with
 // everything it shows inside, no window width scrolls sideways, and the tab's title is the screen's.
-import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { buildWeb } from '../scripts/build-web.mjs';
-import { root, roadsWithShots, startStack, watchErrors, type Stack } from './harness';
-import { releaseWebDir } from './releaseBuild.mjs';
+import { releaseStack, root, roadsWithShots, signInHere, watchErrors } from './harness';
 
 const host = '127.0.0.1';
 const HR = 'hr.demo.localhost';
@@ -17,22 +13,8 @@ const headOffice = { latitude: 37.5665, longitude: 126.978 };
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const DESK = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
-let stack: Stack;
-let pinned = Date.parse('2026-12-21T08:50:00Z');
-let pinnedAt = Date.now();
+const release = releaseStack(host);
 const { road, watch } = roadsWithShots('web-desk');
-
-before(async () => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  buildWeb({ kind: 'release', outDir: releaseWebDir });
-  stack = await startStack(host, {
-    webDir: releaseWebDir,
-    clock: () => new Date(pinned + (Date.now() - pinnedAt)),
-  });
-});
-after(async () => {
-  await stack?.close();
-});
 
 async function open(options: {
   domain: string;
@@ -40,10 +22,8 @@ async function open(options: {
   grant?: boolean;
 }) {
   const origin = `http://${options.domain}`;
-  pinned = Date.parse('2026-12-21T08:50:00Z');
-  pinnedAt = Date.now();
-  stack.server.reset();
-  const context = await stack.browser.newContext({
+  release.reset();
+  const context = await release.stack.browser.newContext({
     viewport: options.viewport ?? DESK,
     ...(options.grant ? { geolocation: { ...headOffice, accuracy: 20 } } : {}),
   });
@@ -55,15 +35,7 @@ async function open(options: {
   return { context, page, errors };
 }
 
-async function signIn(page: Page, user: string, ready: string) {
-  await page.getByTestId('route-Login').waitFor();
-  await page.getByTestId('login-domain').fill(new URL(page.url()).hostname);
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-ssl').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId(ready).waitFor();
-}
+const signIn = signInHere;
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `web-desk-${name}.png`) });
@@ -179,7 +151,7 @@ async function tabTo(page: Page, testId: string, most = 60) {
 
 /** The punches the server got (a check before a punch included). */
 const punchRequests = () =>
-  stack.server.requests.filter((r) => /\/punch(_v2)?\/(in|out)/.test(r.path)).map((r) => r.path);
+  release.stack.server.requests.filter((r) => /\/punch(_v2)?\/(in|out)/.test(r.path)).map((r) => r.path);
 
 road('with the lock on and the page reloaded, nothing of the app beneath is reachable or read', async () => {
   const { context, page, errors } = await open({ domain: HR, grant: true });

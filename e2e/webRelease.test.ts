@@ -1,13 +1,12 @@
 // The release web build, as a company deploys it: no simulated device, no panel, no test hooks. The
 // page punches with the browser's own position, locks with the platform authenticator (a virtual one
 // here, through the DevTools protocol) and offers no Wi-Fi or beacon method.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { buildWeb } from '../scripts/build-web.mjs';
-import { root, startStack, watchErrors, type Stack } from './harness';
+import { releaseStack, root, signInHere, watchErrors } from './harness';
 import { releaseWebDir } from './releaseBuild.mjs';
 
 // The page is opened under the demo companies' own names below "localhost": the browser takes them to
@@ -18,9 +17,7 @@ const HR = 'hr.demo.localhost';
 const GW = 'gw.demo.localhost';
 const headOffice = { latitude: 37.5665, longitude: 126.978 };
 const artifacts = path.join(root, 'e2e', 'artifacts');
-let stack: Stack;
-let pinned = Date.parse('2026-12-21T08:50:00Z');
-let pinnedAt = Date.now();
+const release = releaseStack(host);
 
 /** Texts of the simulated device's panel and code that no release chunk may hold. */
 const SIMULATOR_MARKS = [
@@ -55,18 +52,6 @@ const marksIn = (dir: string) =>
     );
   });
 
-before(async () => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  buildWeb({ kind: 'release', outDir: releaseWebDir });
-  stack = await startStack(host, {
-    webDir: releaseWebDir,
-    clock: () => new Date(pinned + (Date.now() - pinnedAt)),
-  });
-});
-after(async () => {
-  await stack?.close();
-});
-
 async function open(
   options: {
     position?: typeof headOffice;
@@ -81,10 +66,8 @@ async function open(
   } = {},
 ) {
   const origin = `http://${options.domain ?? HR}`;
-  pinned = Date.parse('2026-12-21T08:50:00Z');
-  pinnedAt = Date.now();
-  stack.server.reset();
-  const context = await stack.browser.newContext({
+  release.reset();
+  const context = await release.stack.browser.newContext({
     viewport: options.viewport ?? { width: 420, height: 860 },
     ...(options.position ? { geolocation: { ...options.position, accuracy: options.accuracy ?? 20 } } : {}),
   });
@@ -96,17 +79,9 @@ async function open(
   return { context, page, errors };
 }
 
-async function signIn(page: Page, user: string, ready: string) {
-  await page.getByTestId('route-Login').waitFor();
-  await page.getByTestId('login-domain').fill(new URL(page.url()).hostname);
-  await page.getByTestId('login-user').fill(user);
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-ssl').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId(ready).waitFor();
-}
+const signIn = signInHere;
 
-const punches = () => stack.server.requests.filter((r) => r.path === '/ohr/api/timecard/punch/in');
+const punches = () => release.stack.server.requests.filter((r) => r.path === '/ohr/api/timecard/punch/in');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `web-release-${name}.png`) });
 
@@ -178,7 +153,7 @@ test('the board administrator registers GPS areas only', async () => {
 
 test('bob sees the GPS page alone; with only Wi-Fi and beacons allowed the server refuses his punch', async () => {
   const { context, page } = await open({ position: headOffice, grant: true, domain: GW });
-  const company = stack.server.store.companies.find((c) => c.kind === 'gw')!;
+  const company = release.stack.server.store.companies.find((c) => c.kind === 'gw')!;
   company.punchMethods = company.punchMethods.map((m) => (m.name === 'gps' ? { ...m, use: 'n' } : m));
   await signIn(page, 'bob', 'drawer-home');
   await page.getByTestId('punch-method-tab-0').waitFor();
@@ -187,7 +162,7 @@ test('bob sees the GPS page alone; with only Wi-Fi and beacons allowed the serve
   await page.getByText('This punch method is not in use.').waitFor();
   await shot(page, 'no-usable-method');
   assert.equal(
-    stack.server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/in').length,
+    release.stack.server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/in').length,
     1,
     'one refused punch',
   );
@@ -284,7 +259,7 @@ test('with the position refused the GPS tabs tell how to allow it, end the spinn
   await allowed.page.getByTestId('punch-in').click();
   await allowed.page.getByTestId('punch-out').waitFor();
   await allowed.context.close();
-  const refused = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const refused = await release.stack.browser.newContext({ viewport: { width: 390, height: 844 } });
   const drawer = await refused.newPage();
   await drawer.goto(`http://${GW}`);
   await signIn(drawer, 'bob', 'drawer-home');
