@@ -13,6 +13,28 @@ export interface LockScreenSource {
   unlock?(): Promise<boolean>;
 }
 
+/** Whether a lock is closed, and its listeners, whom `set` tells of each change. */
+export function lockState() {
+  let locked = false;
+  const listeners = new Set<LockListener>();
+  return {
+    get locked() {
+      return locked;
+    },
+    set(next: boolean) {
+      if (locked === next) return;
+      locked = next;
+      for (const listener of Array.from(listeners)) listener(locked);
+    },
+    subscribe(listener: LockListener): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 let current: LockScreenSource | null = null;
 const registryListeners = new Set<() => void>();
 

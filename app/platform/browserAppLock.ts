@@ -3,6 +3,7 @@
 // asks it for an assertion with user verification required. Only the credential's id (no secret) and
 // the lock's switch and delay are kept in the page's storage. The lock screen reports its result as the
 // host app's lock screen does (SEND_RESULT_OF_BIOMETRIC), so a failed check signs the user out.
+import { lockState, type LockListener } from './appLockRegistry';
 import type { EventHub } from './eventHub';
 
 export interface LockRecord {
@@ -24,8 +25,6 @@ export interface AuthenticatorAccess {
   create(options: CredentialCreationOptions): Promise<Credential | null>;
   get(options: CredentialRequestOptions): Promise<Credential | null>;
 }
-
-export type LockListener = (locked: boolean) => void;
 
 export interface AppLock {
   /** "1" when a platform authenticator with user verification is at hand, else "0". */
@@ -103,8 +102,7 @@ export function createAppLock(options: {
 }): AppLock {
   const { storage, authenticator, events, rpName } = options;
   const now = options.now ?? (() => Date.now());
-  const listeners = new Set<LockListener>();
-  let locked = false;
+  const state = lockState();
   let hiddenAt: number | null = null;
   // A registration waiting for the save that turns the lock on.
   let registered = '';
@@ -125,11 +123,6 @@ export function createAppLock(options: {
   const armed = () => {
     const record = readRecord(storage);
     return !!record && record.on && record.credentialId !== '' && isSignedIn() ? record : null;
-  };
-  const setLocked = (next: boolean) => {
-    if (locked === next) return;
-    locked = next;
-    for (const listener of Array.from(listeners)) listener(locked);
   };
 
   const lock: AppLock = {
@@ -189,7 +182,7 @@ export function createAppLock(options: {
     },
     signedIn(on) {
       write(SIGNED_IN_KEY, on ? '1' : null);
-      if (!on) setLocked(false);
+      if (!on) state.set(false);
     },
     pageHidden() {
       hiddenAt = now();
@@ -198,17 +191,12 @@ export function createAppLock(options: {
       const record = armed();
       const away = hiddenAt === null ? 0 : now() - hiddenAt;
       hiddenAt = null;
-      if (record && record.delay >= 0 && away >= record.delay) setLocked(true);
+      if (record && record.delay >= 0 && away >= record.delay) state.set(true);
     },
     get locked() {
-      return locked;
+      return state.locked;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: state.subscribe,
     async unlock() {
       const record = readRecord(storage);
       let pass = false;
@@ -237,16 +225,16 @@ export function createAppLock(options: {
       // check then also forgets the sign-in.
       if (!heard) {
         if (!pass) lock.signedIn(false);
-        setLocked(false);
+        state.set(false);
       }
       return pass;
     },
     hide() {
-      setLocked(false);
+      state.set(false);
     },
   };
 
   // A page opened with a session and the lock on starts locked.
-  if (armed()) locked = true;
+  if (armed()) state.set(true);
   return lock;
 }

@@ -16,7 +16,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { BiometricRecord } from '../config/utils/natives';
-import type { LockListener, LockScreenSource } from './appLockRegistry';
+import { lockState, type LockScreenSource } from './appLockRegistry';
 import type { EventHub } from './eventHub';
 import { systemScreenOpen } from './systemScreens';
 
@@ -132,13 +132,7 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
   let signedInThisRun = false;
   // Closed from the moment the lock asks for the check until its result has been sent: the lock
   // screen covers the app, and the app beneath is out of reach and unread.
-  let locked = false;
-  const listeners = new Set<LockListener>();
-  const setLocked = (next: boolean) => {
-    if (locked === next) return;
-    locked = next;
-    for (const listener of Array.from(listeners)) listener(locked);
-  };
+  const state = lockState();
 
   const check = (): Promise<'1' | '0'> => {
     // One prompt at a time: a second ask while the first is open shares its answer.
@@ -185,13 +179,13 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
   const lockNow = async () => {
     const record = await readRecord();
     if (!record?.isUseBiometric || events.listenerCount('SEND_RESULT_OF_BIOMETRIC') === 0) return;
-    setLocked(true);
+    state.set(true);
     try {
       const passed = await check();
       // The front end acts on the result (a failed check signs out) before the app shows again.
       events.emit('SEND_RESULT_OF_BIOMETRIC', { success: passed });
     } finally {
-      setLocked(false);
+      state.set(false);
     }
   };
 
@@ -211,14 +205,9 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
 
   return {
     get locked() {
-      return locked;
+      return state.locked;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: state.subscribe,
     async getBiometricInfo() {
       const record = await readRecord();
       return record ? publicRecord(record) : null;
