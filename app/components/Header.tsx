@@ -49,6 +49,7 @@ export default function Header({
             <TouchableOpacity
               testID="header-back"
               role="button"
+              accessibilityRole="button"
               aria-label={t('tvr.a11y_back')}
               style={BaseStyle.leftHeader}
               onPress={() => navigation?.goBack?.()}

@@ -55,6 +55,7 @@ export default function RadioGroup({
             <TouchableOpacity
               testID={`radio-${entry.id}`}
               role="radio"
+              accessibilityRole="radio"
               {...spaceToggles(() => {
                 if (!disabled) onRadioChange?.(entry.id);
               })}

@@ -71,6 +71,7 @@ export default function TextInput({
         <TouchableOpacity
           testID="text-input-clear"
           role="button"
+          accessibilityRole="button"
           aria-label={t('tvr.a11y_clear')}
           // A shortcut for the pointer: no Tab stop between one field and the next.
           focusable={false}

@@ -166,9 +166,13 @@ describe('check boxes, radios and sliders in aria props', () => {
     const os = Platform.OS;
     try {
       Platform.OS = 'web';
-      expect(ariaChosen(true)).toEqual({ role: 'button', 'aria-pressed': true });
+      expect(ariaChosen(true)).toEqual({ role: 'button', accessibilityRole: 'button', 'aria-pressed': true });
       Platform.OS = 'ios';
-      expect(ariaChosen(false)).toEqual({ role: 'button', 'aria-selected': false });
+      expect(ariaChosen(false)).toEqual({
+        role: 'button',
+        accessibilityRole: 'button',
+        'aria-selected': false,
+      });
     } finally {
       Platform.OS = os;
     }

@@ -4,17 +4,25 @@
 import { Platform } from 'react-native';
 
 /**
+ * A role that also reaches phones through the Touchable components, which pass `accessibilityRole` on
+ * but not `role` (a View and a Pressable take either).
+ */
+function touchableRole<R extends 'button' | 'tab'>(role: R) {
+  return { role, accessibilityRole: role };
+}
+
+/**
  * A button that shows whether it is the chosen one of a few (a filter, a day, a status). A web button
  * has no "selected" state: it is told as pressed there, and as selected on phones.
  */
-export function ariaChosen(chosen: boolean): { role: 'button' } {
+export function ariaChosen(chosen: boolean): { role: 'button'; accessibilityRole: 'button' } {
   const state = Platform.OS === 'web' ? { 'aria-pressed': chosen } : { 'aria-selected': chosen };
-  return { role: 'button', ...state } as { role: 'button' };
+  return { ...touchableRole('button'), ...state } as { role: 'button'; accessibilityRole: 'button' };
 }
 
 /** One tab of a row of tabs (the row carries `role="tablist"`). */
 export function ariaTab(selected: boolean) {
-  return { role: 'tab' as const, 'aria-selected': selected };
+  return { ...touchableRole('tab'), 'aria-selected': selected };
 }
 
 /** A control that takes a whole number between `min` and `max`. */

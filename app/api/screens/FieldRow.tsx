@@ -20,7 +20,7 @@ const PLACEHOLDER = 'rgba(255, 255, 255, 0.5)';
 interface FieldRowProps extends TextInputProps {
   picture?: ImageSourcePropType;
   message?: string;
-  /** The button at the right end of the row, when it shows; `label` names it for assistive technology. */
+  /** The button at the right end of the row, when it shows; its label names it for assistive technology. */
   button?: { icon: string; onPress: () => void; testID: string; label: string } | null;
   /** A clear button (test id `<testID>-clear`), shown only while the row has text; it empties the row. */
   clearable?: boolean;

@@ -35,6 +35,7 @@ export default function ChoiceCard({
           <TouchableOpacity
             key={choice.key}
             role="radio"
+            accessibilityRole="radio"
             aria-checked={choice.checked}
             testID={`choice-${choice.key}`}
             onPress={choice.onPress}

@@ -40,6 +40,7 @@ function OrgFolderItem({
         <TouchableOpacity
           testID={`org-folder-check-${id}`}
           role="checkbox"
+          accessibilityRole="checkbox"
           aria-checked={checked}
           onPress={() => onChangeSelectCheckBox?.(data.group_no)}
           style={styles.check}

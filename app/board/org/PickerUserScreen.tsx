@@ -69,6 +69,7 @@ const PersonRow = React.memo(function PersonRow({
     <TouchableOpacity
       testID={`picker-user-${index}`}
       role="checkbox"
+      accessibilityRole="checkbox"
       aria-checked={ticked}
       onPress={() => onPress(person)}
       style={[styles.row, { borderBottomColor: colors.border }]}

@@ -298,6 +298,7 @@ export default function ApprovalLineForm({
             testID="line-save"
             disabled={emptyApprovers}
             role="button"
+            accessibilityRole="button"
             aria-disabled={emptyApprovers}
             onPress={() => void save()}
             style={[

@@ -10,6 +10,7 @@ export default function DrawerMenuButton({ color = '#fff' }: { color?: string })
   return (
     <TouchableOpacity
       role="button"
+      accessibilityRole="button"
       aria-label={t('tvr.a11y_open_menu')}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       style={{ paddingHorizontal: 16, paddingVertical: 12 }}

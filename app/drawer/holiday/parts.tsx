@@ -13,6 +13,7 @@ export function BackArrow({ onPress }: { onPress?: () => void }) {
   return (
     <TouchableOpacity
       role="button"
+      accessibilityRole="button"
       aria-label={t('tvr.a11y_back')}
       testID="holiday-back"
       style={styles.back}

@@ -26,7 +26,13 @@ export default function PayrollDetail({
   const [slip] = useState(() => route.params?.dataDetail);
   const header = (
     <View style={styles.bar}>
-      <TouchableOpacity role="button" onPress={navigation.goBack} style={styles.back} testID="header-back">
+      <TouchableOpacity
+        role="button"
+        accessibilityRole="button"
+        onPress={navigation.goBack}
+        style={styles.back}
+        testID="header-back"
+      >
         <Image
           source={Images.baselineKeyboardArrowLeft}
           aria-label={translate('tvr.a11y_back')}

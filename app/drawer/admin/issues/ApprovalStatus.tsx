@@ -181,6 +181,7 @@ export default function ApprovalStatus() {
         renderLeft={() => (
           <TouchableOpacity
             role="button"
+            accessibilityRole="button"
             onPress={() => navigation.goBack()}
             style={styles.back}
             testID="header-back"

@@ -143,6 +143,7 @@ export default function ApproverTimecardDetail() {
         renderLeft={() => (
           <TouchableOpacity
             role="button"
+            accessibilityRole="button"
             onPress={() => navigation.goBack()}
             style={styles.back}
             testID="header-back"
@@ -203,6 +204,7 @@ function DecisionButton({
       onPress={onPress}
       disabled={disabled}
       role="button"
+      accessibilityRole="button"
       aria-disabled={disabled}
       testID={testID}
     >

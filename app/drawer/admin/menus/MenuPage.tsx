@@ -25,6 +25,7 @@ export default function MenuPage({
         renderLeft={() => (
           <TouchableOpacity
             role="button"
+            accessibilityRole="button"
             onPress={() => navigation.goBack()}
             style={[backArea, { justifyContent: 'center', paddingLeft: 15 }]}
             testID="header-back"

@@ -73,6 +73,7 @@ const OvertimeDepartmentNode = memo(function OvertimeDepartmentNode({
         style={[styles.bar, { paddingLeft: level === 0 ? 16 : 24 }]}
         onPress={handleChoseDept}
         role="button"
+        accessibilityRole="button"
         aria-expanded={open}
         aria-busy={open && isLoadChart}
         testID={`overtime-department-bar-${identity}`}

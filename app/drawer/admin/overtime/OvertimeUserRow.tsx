@@ -70,6 +70,7 @@ const OvertimeUserRow = memo(function OvertimeUserRow({
         style={styles.head}
         onPress={handleChoseUser}
         role="button"
+        accessibilityRole="button"
         aria-expanded={open}
         aria-busy={isLoading}
       >

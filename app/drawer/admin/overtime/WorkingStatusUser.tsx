@@ -99,6 +99,7 @@ export default function WorkingStatusUser() {
         renderLeft={() => (
           <TouchableOpacity
             role="button"
+            accessibilityRole="button"
             onPress={() => navigation.goBack()}
             style={styles.back}
             testID="header-back"

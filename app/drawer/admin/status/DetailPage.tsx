@@ -21,6 +21,7 @@ function DetailBack() {
   return (
     <TouchableOpacity
       role="button"
+      accessibilityRole="button"
       onPress={() => navigation.goBack()}
       style={styles.back}
       testID="header-back"

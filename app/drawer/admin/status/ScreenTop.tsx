@@ -16,6 +16,7 @@ export default function ScreenTop({ title, close = 'back' }: { title: string; cl
       renderLeft={() => (
         <TouchableOpacity
           role="button"
+          accessibilityRole="button"
           onPress={() => navigation.goBack()}
           style={styles.back}
           testID="header-back"

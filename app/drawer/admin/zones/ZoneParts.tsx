@@ -26,7 +26,13 @@ const primaryBar = { backgroundColor: BaseColor.primaryColor };
 
 export function BackButton({ onPress, children }: { onPress: () => void; children?: React.ReactNode }) {
   return (
-    <TouchableOpacity role="button" onPress={onPress} style={styles.back} testID="header-back">
+    <TouchableOpacity
+      role="button"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.back}
+      testID="header-back"
+    >
       <BackArrow />
       {children}
     </TouchableOpacity>
@@ -76,6 +82,7 @@ export function HeaderTextButton({
       style={[styles.right, disabled && styles.disabled]}
       testID={testID}
       role="button"
+      accessibilityRole="button"
       aria-disabled={disabled}
     >
       <Text style={styles.headerText}>{label}</Text>

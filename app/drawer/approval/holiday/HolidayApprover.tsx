@@ -148,6 +148,7 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
         renderLeft={() => (
           <TouchableOpacity
             role="button"
+            accessibilityRole="button"
             onPress={navigation.goBack}
             style={partStyles.back}
             testID="approver-back"

@@ -144,6 +144,7 @@ export default function ApprovalOTList({ navigation }: Props) {
         renderLeft={() => (
           <TouchableOpacity
             role="button"
+            accessibilityRole="button"
             onPress={navigation.goBack}
             style={styles.back}
             testID="ot-list-back"

@@ -263,6 +263,7 @@ export default function OTDetail({ navigation, route }: Props) {
         renderLeft={() => (
           <TouchableOpacity
             role="button"
+            accessibilityRole="button"
             onPress={navigation.goBack}
             style={styles.back}
             testID="ot-detail-back"

@@ -18,7 +18,12 @@ export default function DepartureVacation() {
       <AdminHeader
         title={t('tvr.grant_to_dept')}
         renderLeft={() => (
-          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="departure-back">
+          <TouchableOpacity
+            role="button"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            testID="departure-back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

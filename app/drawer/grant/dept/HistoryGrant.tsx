@@ -110,7 +110,12 @@ export default function HistoryGrant() {
       <AdminHeader
         title={t('tvr.grant_dept_detail')}
         renderLeft={() => (
-          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="history-back">
+          <TouchableOpacity
+            role="button"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            testID="history-back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

@@ -468,7 +468,12 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
       <AdminHeader
         title={t(mode === 'new' ? 'tvr.grant_available' : 'tvr.grant_dept_detail')}
         renderLeft={() => (
-          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="grant-back">
+          <TouchableOpacity
+            role="button"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            testID="grant-back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

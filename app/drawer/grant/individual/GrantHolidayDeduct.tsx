@@ -161,7 +161,12 @@ export default function GrantHolidayDeduct() {
       <AdminHeader
         title={t('tvr.grant_deduct')}
         renderLeft={() => (
-          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="back">
+          <TouchableOpacity
+            role="button"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            testID="back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

@@ -133,7 +133,12 @@ export default function GrantHolidayIndividual() {
       <AdminHeader
         title={t('tvr.grant_available')}
         renderLeft={() => (
-          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="back">
+          <TouchableOpacity
+            role="button"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            testID="back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

@@ -69,7 +69,12 @@ export default function IndividualHoliday() {
       <AdminHeader
         title={t('tvr.individual_Holiday_details')}
         renderLeft={() => (
-          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="back">
+          <TouchableOpacity
+            role="button"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            testID="back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

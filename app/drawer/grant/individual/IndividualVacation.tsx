@@ -60,7 +60,12 @@ export default function IndividualVacation() {
       <AdminHeader
         title={t('tvr.grant_to_individual')}
         renderLeft={() => (
-          <TouchableOpacity role="button" onPress={() => navigation.goBack()} testID="back">
+          <TouchableOpacity
+            role="button"
+            accessibilityRole="button"
+            onPress={() => navigation.goBack()}
+            testID="back"
+          >
             <BackArrow />
           </TouchableOpacity>
         )}

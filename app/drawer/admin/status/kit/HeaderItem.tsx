@@ -51,6 +51,7 @@ export default function HeaderItem({
       style={[styles.band, style]}
       onPress={onLoadFolder}
       role="button"
+      accessibilityRole="button"
       aria-expanded={open}
       aria-busy={isLoading}
       testID={testID}
