@@ -139,6 +139,7 @@ export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }
         }}
         onConfirm={() => void send()}
         placeholder={t('common.addrbook_memo_msg')}
+        denied={open?.approve === false}
       />
     </View>
   );
