@@ -218,14 +218,18 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
             onPress={() => branch('in')}
             style={[branchPunchStyles.round, { backgroundColor: '#79ccb8' }]}
           >
-            <Text style={styles.roundText}>In</Text>
+            <Text style={styles.roundText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+              {t('tvr.timecard_morning_msg')}
+            </Text>
           </Pressable>
           <Pressable
             testID="branch-out"
             onPress={() => branch('out')}
             style={[branchPunchStyles.round, { backgroundColor: '#f87670', marginTop: 16 }]}
           >
-            <Text style={styles.roundText}>Out</Text>
+            <Text style={styles.roundText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
+              {t('tvr.timecard_evening_msg')}
+            </Text>
           </Pressable>
         </View>
       ) : null}
