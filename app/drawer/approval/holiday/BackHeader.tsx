@@ -13,5 +13,10 @@ export default function BackHeader({
   /** The back arrow's test id. */
   testID: string;
 }) {
-  return <AdminHeader title={title} renderLeft={() => <BackButton onPress={onBack} testID={testID} />} />;
+  return (
+    <AdminHeader
+      title={title}
+      renderLeft={() => <BackButton onPress={onBack} testID={testID} />}
+    />
+  );
 }
