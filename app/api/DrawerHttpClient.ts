@@ -21,7 +21,7 @@ import {
   trimSlashes,
 } from './BoardHttpClient';
 import { showToast } from './notice';
-import { endLostSession } from './sessionEnd';
+import { endLostSession, noteSessionEnded, sessionHasEnded } from './sessionEnd';
 import { transportFailureText } from './transportFailure';
 import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
 import { safeFileName, transferPlatform, type TransferPlatform } from './transfer';
@@ -149,7 +149,7 @@ export function signOutEndedSession(): void {
  * which tells why. Only while signed in: a late answer after the sign-out shows nothing.
  */
 function showSignInAlert(message: unknown): void {
-  if (!hasSessionSecret(env.getSession()?.token)) return;
+  if (!hasSessionSecret(env.getSession()?.token) || sessionHasEnded()) return;
   const text = typeof message === 'string' ? message : '';
   alertService(
     translated('hr.hr_login'),
@@ -158,6 +158,8 @@ function showSignInAlert(message: unknown): void {
     undefined,
     'warning',
   );
+  // This alert is the one message of the lost session: the screens' own failure alerts are dropped.
+  noteSessionEnded();
 }
 
 /** The answer that stands for a body the app cannot read (a page of HTML, an empty body). */
