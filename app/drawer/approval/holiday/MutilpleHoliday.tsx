@@ -172,6 +172,7 @@ export default function MutilpleHoliday({
           refreshing={isReFreshing}
           onRefresh={() => list.onRefresh()}
           onEmptyOpen={() => navigation.navigate('HolidayApprover')}
+          failure={list.failure}
           testID="multi-list"
         />
         {isLoading ? <LoadingSpinner marginTop="25%" /> : null}

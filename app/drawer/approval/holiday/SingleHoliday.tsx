@@ -180,6 +180,7 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
             refreshing={isReFreshing}
             onRefresh={() => list.onRefresh()}
             onEmptyOpen={() => navigation.navigate('HolidayApprover')}
+            failure={list.failure}
             testID="holiday-list"
           />
         )}
