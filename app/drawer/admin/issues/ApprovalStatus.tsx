@@ -181,7 +181,7 @@ export default function ApprovalStatus() {
   const rejectedText = t('tvr.admin_reject');
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="route-ApprovalStatus">
       <DrawerHeader
         title={t('tvr.tvr_issue_management')}
         style={{ backgroundColor: BaseColor.primaryColor }}
