@@ -111,9 +111,11 @@ async function closeAlerts(page: Page, where: string): Promise<void> {
 
 /**
  * Waits, closing alerts as they come, until no spinner runs and nothing has changed for a moment;
- * fails when a spinner still runs past the request time-out counted from `since`.
+ * fails when a spinner still runs past the request time-out counted from `since`. With `perRequest`
+ * the time-out counts from the latest request instead (a list that asks for its next page once the
+ * first came shows that page's spinner for its own request), within an overall bound.
  */
-async function settle(page: Page, where: string, since = Date.now()): Promise<void> {
+async function settle(page: Page, where: string, since = Date.now(), perRequest = false): Promise<void> {
   let quiet = 0;
   while (quiet < 3) {
     await closeAlerts(page, where);
@@ -121,7 +123,9 @@ async function settle(page: Page, where: string, since = Date.now()): Promise<vo
     if (spinning === 0) quiet += 1;
     else {
       quiet = 0;
-      assert.ok(Date.now() - since < SPINNER_LIMIT_MS, `${where}: a spinner still runs after 20 s`);
+      const from = perRequest ? Math.max(since, proxy.lastRequestAt()) : since;
+      assert.ok(Date.now() - from < SPINNER_LIMIT_MS, `${where}: a spinner still runs after 20 s`);
+      assert.ok(Date.now() - since < 3 * SPINNER_LIMIT_MS, `${where}: spinners keep running`);
     }
     await sleep(400);
   }
@@ -411,8 +415,8 @@ road(
         for (const route of APPROVAL_LISTS) {
           const since = Date.now();
           await openRoute(page, route);
-          await settle(page, `${kind} ${route}`, since);
-          if (fails && route !== 'ApprovalOTList')
+          await settle(page, `${kind} ${route}`, since, true);
+          if (fails)
             assert.ok(
               await page
                 .getByTestId(/-failed$/)
