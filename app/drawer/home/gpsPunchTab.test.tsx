@@ -28,6 +28,7 @@ it.each([
   ['en', 'IN', 'OUT'],
   ['ko', '출근', '퇴근'],
   ['vi', 'VÀO', 'RA'],
+  ['id', 'MASUK', 'PULANG'],
 ])('in %s the branch buttons read %s and %s', async (lang, inText, outText) => {
   await act(() => switchLanguage(lang));
   render(
