@@ -48,6 +48,8 @@ export interface FaultProxy {
   setFault(kind: FaultKind | null): void;
   /** How many API answers got the fault since it was set. */
   faulted(): number;
+  /** When the latest API request reached the proxy (ms since the epoch; 0 before any). */
+  lastRequestAt(): number;
   close(): Promise<void>;
 }
 
@@ -59,10 +61,12 @@ export async function startFaultProxy(
 ): Promise<FaultProxy> {
   let fault: FaultKind | null = null;
   let count = 0;
+  let lastRequest = 0;
   const sockets = new Set<net.Socket>();
 
   const server = http.createServer((req, res) => {
     const kind = isApi(req.url) ? fault : null;
+    if (isApi(req.url)) lastRequest = Date.now();
     if (kind) count += 1;
     if (kind === 'drop') {
       req.socket.destroy();
@@ -160,6 +164,7 @@ export async function startFaultProxy(
       count = 0;
     },
     faulted: () => count,
+    lastRequestAt: () => lastRequest,
     async close() {
       for (const socket of sockets) socket.destroy();
       await Promise.all([server, passThrough].map((s) => new Promise((resolve) => s.close(resolve))));

@@ -111,9 +111,11 @@ async function closeAlerts(page: Page, where: string): Promise<void> {
 
 /**
  * Waits, closing alerts as they come, until no spinner runs and nothing has changed for a moment;
- * fails when a spinner still runs past the request time-out counted from `since`.
+ * fails when a spinner still runs past the request time-out counted from `since`. With `perRequest`
+ * the time-out counts from the latest request instead (a list that asks for its next page once the
+ * first came shows that page's spinner for its own request), within an overall bound.
  */
-async function settle(page: Page, where: string, since = Date.now()): Promise<void> {
+async function settle(page: Page, where: string, since = Date.now(), perRequest = false): Promise<void> {
   let quiet = 0;
   while (quiet < 3) {
     await closeAlerts(page, where);
@@ -121,7 +123,9 @@ async function settle(page: Page, where: string, since = Date.now()): Promise<vo
     if (spinning === 0) quiet += 1;
     else {
       quiet = 0;
-      assert.ok(Date.now() - since < SPINNER_LIMIT_MS, `${where}: a spinner still runs after 20 s`);
+      const from = perRequest ? Math.max(since, proxy.lastRequestAt()) : since;
+      assert.ok(Date.now() - from < SPINNER_LIMIT_MS, `${where}: a spinner still runs after 20 s`);
+      assert.ok(Date.now() - since < 3 * SPINNER_LIMIT_MS, `${where}: spinners keep running`);
     }
     await sleep(400);
   }
@@ -304,9 +308,164 @@ road('a lost session mid-run leads both front ends to the sign-in screen with th
     assert.equal(await page.getByTestId('login-domain').inputValue(), PROXY);
     assert.equal(await page.getByTestId('login-user').inputValue(), user);
     await sleep(1500);
-    assert.equal(await page.getByTestId('route-Alert').count(), 0, `${user}: alerts left over the sign-in screen`);
+    assert.equal(
+      await page.getByTestId('route-Alert').count(),
+      0,
+      `${user}: alerts left over the sign-in screen`,
+    );
     assert.equal(await spinners(page), 0, `${user}: a spinner left running`);
     assert.deepEqual(pageErrors(), [], `${user}: page errors`);
     await done();
   }
+});
+
+/** The kinds under which no read can succeed: the screen must say so. */
+const READ_FAILS: FaultKind[] = ['html500', 'malformed', 'empty', 'drop'];
+
+/** Opens a screen of the drawer's stacks by its route. */
+const openRoute = (page: Page, route: string) =>
+  page.evaluate((name) => (window as any).__navigation.navigate(name), route);
+
+/** Leaves the shown screen (or dialog) and checks that it went. */
+async function goBack(page: Page, where: string) {
+  const name = await routeName(page);
+  await page.evaluate(() => (window as any).__navigation.goBack());
+  await settle(page, `${where}: back`);
+  assert.notEqual(await routeName(page), name, `${where}: the screen cannot be left`);
+}
+
+/** The holiday screens bob opens besides the type picker and the balances. */
+const HOLIDAY_SCREENS = ['HolidayStatus', 'UserToCC', 'ApprovalSetting', 'UserCCSetiing'];
+/** The approval lists gwadmin opens from Admin and its management menus. */
+const APPROVAL_LISTS = [
+  'SingleApproval',
+  'ApprovalOverWorkTime',
+  'SingleHoliday',
+  'HolidayApprover',
+  'ApprovalStatus',
+  'ApprovalOTList',
+];
+
+road(
+  'drawer holiday screens and approval lists: every read ends within the time-out, and says so',
+  async () => {
+    for (const kind of [...READ_FAILS, 'delay'] as FaultKind[]) {
+      const fails = READ_FAILS.includes(kind);
+      stack.server.reset();
+      {
+        const { page, pageErrors, done } = await signedIn('bob', 'drawer-home');
+        await settle(page, `${kind} bob sign-in`);
+        proxy.setFault(kind);
+        await openDrawerByNavigation(page);
+        await visible(page, 'drawer-menu-Holiday').click({ timeout: 5000 });
+        await settle(page, `${kind} Holiday`);
+
+        // Request Holiday opens the type picker: its read ends inside it, and the picker can be closed.
+        let since = Date.now();
+        await visible(page, 'holiday-menu-SelectHoliday').click({ timeout: 5000 });
+        await visible(page, 'select-holiday').waitFor({ timeout: 5000 });
+        await settle(page, `${kind} SelectHoliday`, since);
+        if (fails) {
+          await visible(page, 'holiday-types-failed').waitFor({ timeout: 2000 });
+          assert.ok(
+            await visible(page, 'holiday-types-failed-retry').count(),
+            `${kind}: the picker offers no retry`,
+          );
+          if (kind === 'html500')
+            await page.screenshot({
+              path: path.join(root, 'e2e', 'artifacts', 'faults-holiday-picker-failed.png'),
+            });
+        } else
+          assert.ok(
+            await page.getByTestId(/^holiday-type-\d+$/).count(),
+            `${kind}: the picker shows no type`,
+          );
+        await visible(page, 'holiday-type-cancel').click();
+        await visible(page, 'select-holiday').waitFor({ state: 'detached', timeout: 5000 });
+
+        // Permitted Holidays: the balances, or the failure and a retry that reads them once the server heals.
+        since = Date.now();
+        await visible(page, 'holiday-menu-PermittedDetail').click({ timeout: 5000 });
+        await settle(page, `${kind} PermittedDetail`, since);
+        if (fails) {
+          await visible(page, 'permitted-failed').waitFor({ timeout: 2000 });
+          if (kind === 'html500') {
+            proxy.setFault(null);
+            await visible(page, 'permitted-failed-retry').click();
+            await visible(page, 'basic-card-0').waitFor({ timeout: 10_000 });
+            proxy.setFault(kind);
+          }
+        } else await visible(page, 'basic-card-0').waitFor({ timeout: 2000 });
+        await leave(page, `${kind} PermittedDetail`);
+
+        for (const route of HOLIDAY_SCREENS) {
+          since = Date.now();
+          await openRoute(page, route);
+          await settle(page, `${kind} ${route}`, since);
+          await goBack(page, `${kind} ${route}`);
+        }
+        assert.deepEqual(pageErrors(), [], `${kind} bob: page errors`);
+        proxy.setFault(null);
+        await done();
+      }
+      {
+        const { page, pageErrors, done } = await signedIn('gwadmin', 'drawer-home');
+        await settle(page, `${kind} gwadmin sign-in`);
+        proxy.setFault(kind);
+        for (const route of APPROVAL_LISTS) {
+          const since = Date.now();
+          await openRoute(page, route);
+          await settle(page, `${kind} ${route}`, since, true);
+          if (fails)
+            assert.ok(
+              await page
+                .getByTestId(/-failed$/)
+                .locator('visible=true')
+                .count(),
+              `${kind} ${route}: no failure told`,
+            );
+          await goBack(page, `${kind} ${route}`);
+        }
+        assert.deepEqual(pageErrors(), [], `${kind} gwadmin: page errors`);
+        proxy.setFault(null);
+        await done();
+      }
+    }
+  },
+);
+
+road('a session ended before a holiday request is sent shows one alert, the sign-in one', async () => {
+  stack.server.reset();
+  const { page, pageErrors, done } = await signedIn('bob', 'drawer-home');
+  await settle(page, 'bob sign-in');
+  await openRoute(page, 'RequestHoliday');
+  await visible(page, 'holiday-form').waitFor({ timeout: 30_000 });
+  await visible(page, 'holiday-memo').first().fill('Family visit');
+  // The form sends only with approvers: bob's stored line fills them.
+  await page
+    .getByTestId(/^approver-chip-/)
+    .first()
+    .waitFor({ timeout: 10_000 });
+  stack.server.store.sessions.clear();
+  await visible(page, 'holiday-send').click();
+  await page.getByTestId('route-Alert').first().waitFor({ timeout: 10_000 });
+  // However the answers come, one alert tells, and it is the sign-in one.
+  const deadline = Date.now() + 3000;
+  while (Date.now() < deadline) {
+    assert.equal(await page.getByTestId('route-Alert').count(), 1, 'alerts stacked over the lost session');
+    await sleep(200);
+  }
+  const text = await page.getByTestId('route-Alert').innerText();
+  assert.match(text, /sign in/i);
+  assert.doesNotMatch(text, /request vacation failure/i);
+  await page
+    .getByTestId('route-Alert')
+    .getByTestId(/^alert-button-\d+$/)
+    .last()
+    .click();
+  await visible(page, 'route-Login').waitFor({ timeout: 10_000 });
+  await sleep(1000);
+  assert.equal(await page.getByTestId('route-Alert').count(), 0, 'an alert left over the sign-in screen');
+  assert.deepEqual(pageErrors(), [], 'page errors');
+  await done();
 });

@@ -2,7 +2,7 @@
 // session's own host, bodies, the session codes in answers and the transport failures.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKey').settingWithTestKey());
-jest.mock('./alertService', () => ({ alertService: jest.fn() }));
+jest.mock('./alertService', () => ({ alertService: jest.fn(), closeAlert: jest.fn() }));
 
 import type { RunningServer } from '../../server/index';
 import { t } from '../config/i18n';
@@ -190,7 +190,13 @@ describe('an ended session', () => {
 
     expect(alertService).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options, kind] = (alertService as jest.Mock).mock.calls[0];
-    expect([title, message, kind, options]).toEqual([t('hr.hr_login'), answer.msg, 'warning', undefined]);
+    // It cannot be dismissed: only its button leaves it, and that signs out.
+    expect([title, message, kind, options]).toEqual([
+      t('hr.hr_login'),
+      answer.msg,
+      'warning',
+      { cancelable: false },
+    ]);
     expect(buttons).toHaveLength(1);
     expect(buttons[0].text).toBe(t('tvr.timecard_close'));
 

@@ -11,7 +11,7 @@ import axios, {
 import { BaseSetting } from '../config/setting';
 import { t } from '../config/i18n';
 import { hasSessionSecret, type Session } from '../core/slices/session';
-import { alertService } from './alertService';
+import { alertService, closeAlert } from './alertService';
 import { appHeaders, sessionCookie } from './appHeaders';
 import {
   decodeBody,
@@ -21,7 +21,7 @@ import {
   trimSlashes,
 } from './BoardHttpClient';
 import { showToast } from './notice';
-import { endLostSession } from './sessionEnd';
+import { endLostSession, noteSessionEnded } from './sessionEnd';
 import { transportFailureText } from './transportFailure';
 import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
 import { safeFileName, transferPlatform, type TransferPlatform } from './transfer';
@@ -151,13 +151,20 @@ export function signOutEndedSession(): void {
 function showSignInAlert(message: unknown): void {
   if (!hasSessionSecret(env.getSession()?.token)) return;
   const text = typeof message === 'string' ? message : '';
+  // Only its Close leaves it, and that signs out: the session's end always reaches sign-in.
+  const signOut = () => {
+    closeAlert();
+    endLostSession(text || undefined, signOutEndedSession);
+  };
   alertService(
     translated('hr.hr_login'),
     text,
-    [{ text: translated('tvr.timecard_close'), onPress: () => endLostSession(text || undefined, signOutEndedSession) }],
-    undefined,
+    [{ text: translated('tvr.timecard_close'), onPress: signOut }],
+    { cancelable: false },
     'warning',
   );
+  // This alert is the one message of the lost session: the screens' own failure alerts are dropped.
+  noteSessionEnded();
 }
 
 /** The answer that stands for a body the app cannot read (a page of HTML, an empty body). */

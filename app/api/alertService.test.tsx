@@ -1,11 +1,13 @@
 // The alert call's dedupe and clearing: one event told by many answers shows one alert, another alert
-// still stacks, a closed one can show again, and a clear drops the alerts still waiting to open.
+// still stacks, a closed one can show again, and a clear drops the alerts still waiting to open; while
+// a lost session is told, no failure alert is added to its message.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '../config/i18n';
 import { rootNavigationRef } from '../core/navigationRef';
 import { makeRecordingStore, renderRootStack, stubScreen } from '../testing/rootStackHarness';
 import { alertService, clearAlerts } from './alertService';
 import Alert from './screens/Alert';
+import { clearSignInMessage, endLostSession, noteSessionEnded } from './sessionEnd';
 
 const alertsShown = () =>
   (rootNavigationRef.getRootState()?.routes ?? []).filter((route) => route.name === 'Alert').length;
@@ -52,5 +54,32 @@ describe('repeated alerts about one event', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a lost session is told once', () => {
+  afterEach(() => clearSignInMessage());
+
+  it.each([
+    // The board signs out at once and its sign-in screen tells why.
+    ['board', () => endLostSession(undefined, () => undefined)],
+    // The drawer shows its sign-in alert first (raised before the note, so it opens).
+    [
+      'drawer',
+      () => {
+        alertService('Login', 'Please sign in.');
+        noteSessionEnded();
+      },
+    ],
+  ])('%s: the failure alerts of the same answers are dropped until the next sign-in starts', (_c, end) => {
+    mount();
+    act(() => end());
+    const before = alertsShown();
+    act(() => alertService('', 'request vacation failure'));
+    expect(alertsShown()).toBe(before);
+    expect(screen.queryByText('request vacation failure')).toBeNull();
+    clearSignInMessage();
+    act(() => alertService('', 'request vacation failure'));
+    expect(alertsShown()).toBe(before + 1);
   });
 });

@@ -3,6 +3,7 @@
 import { Alert as PlatformAlert, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { rootNavigationRef } from '../core/navigationRef';
+import { sessionHasEnded } from './sessionEnd';
 
 export interface AlertButton {
   text?: string;
@@ -106,7 +107,11 @@ export function clearAlerts(): void {
   openAlerts = [];
 }
 
-/** Opens the app-wide alert: title and message already translated, buttons for confirmations. */
+/**
+ * Opens the app-wide alert: title and message already translated, buttons for confirmations. While a
+ * lost session is being told (the drawer's sign-in alert or the sign-in screen's banner), other alerts
+ * are dropped: the failures they would tell are that session's end, told once.
+ */
 export function alertService(
   title: string,
   message?: string,
@@ -114,6 +119,7 @@ export function alertService(
   options?: AlertOptions,
   type?: AlertKind,
 ): void {
+  if (sessionHasEnded()) return;
   openAlert(buildAlertRequest(title, message, buttons, options, type), READY_TRIES, generation);
 }
 

@@ -50,6 +50,20 @@ export function configureSessionEnd(next: Partial<SessionEndEnv>): void {
 }
 
 let message: string | null = null;
+/** Set from the moment a lost session is known until the next sign-in starts. */
+let ended = false;
+
+/**
+ * Notes that the server said the session is gone. From now on the session's own message (the drawer's
+ * sign-in alert, the sign-in screen's banner) is the one told: the failure alerts that the screens
+ * raise for the same answers are dropped (see `alertService`), until the next sign-in starts.
+ */
+export function noteSessionEnded(): void {
+  ended = true;
+}
+
+/** Whether a lost session is being told (its answers' failures are not told again). */
+export const sessionHasEnded = (): boolean => ended;
 
 /** The sign-out of a lost session: the server is told in the background, the device is cleared. */
 function signOutNow(): void {
@@ -69,6 +83,7 @@ function signOutNow(): void {
  */
 export function endLostSession(serverText?: string, signOut: () => void = signOutNow): void {
   message = `${serverText ?? t('common.session_lost_msg')}\n${t('common.session_lost_unsaved_msg')}`;
+  noteSessionEnded();
   signOut();
 }
 
@@ -77,4 +92,5 @@ export const signInMessage = (): string | null => message;
 
 export function clearSignInMessage(): void {
   message = null;
+  ended = false;
 }

@@ -94,6 +94,8 @@ export function CheckMark({ size, color }: { size: number; color: string }) {
 export function checkBoxAria(checked: boolean, label?: string, disabled?: boolean, onToggle?: () => void) {
   return {
     role: 'checkbox' as const,
+    // The Touchable components pass this one on to phones, not `role`.
+    accessibilityRole: 'checkbox' as const,
     'aria-checked': checked,
     ...(disabled ? { 'aria-disabled': true } : null),
     ...(label ? { 'aria-label': label } : null),

@@ -24,6 +24,7 @@ import { boardApi } from '../endpoints';
 import type { ApiResponse } from '../requestKinds';
 import type { TextEncryptor } from '../rsa';
 import { loadSignInEncryptor } from '../signInKey';
+import { clearSignInMessage } from '../sessionEnd';
 import { asAnswer, callApi, every, latest, succeeded, type Replies } from './workers';
 
 /** The server address record of a domain as typed, with the default path unless a path was typed. */
@@ -149,6 +150,8 @@ function* finishLogin(answer: ApiResponse, opened: { bearer: string }) {
 }
 
 export function* handleLogin(action: StoreAction, replies: Replies) {
+  // A new sign-in: what was told of a lost session before is over, whoever started this one.
+  clearSignInMessage();
   const params = { ...(action.params ?? {}) };
   // The plain id and password stay here: neither is stored, and the password goes only to the native
   // side, which keeps it for biometric sign-in.

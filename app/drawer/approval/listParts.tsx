@@ -5,6 +5,8 @@ import React from 'react';
 import { alertService } from '../../api/alertService';
 import { ActivityIndicator, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseColor } from '../../config/colors';
+import { succeeded } from '../../api/services/deferred';
+import { readFailureText } from '../components/useScreenRead';
 
 /** The pull-to-refresh control in the primary colour; `offset` moves its indicator below a floating bar. */
 export const listRefresh = (refreshing: boolean, onRefresh: () => void, offset?: number) => (
@@ -39,3 +41,12 @@ export function ListBusy({
 /** Tells the server's reason for refusing a decision. */
 export const alertRefusal = (answer: unknown) =>
   alertService('', String((answer as { msg?: unknown } | undefined)?.msg ?? ''));
+
+/**
+ * What a list load from the start tells after its answer: nothing after a success, the failure's text
+ * after any other answer, and what was told before when a newer load replaced this one.
+ */
+export function listFailure(answer: unknown, told: string): string {
+  if ((answer as { cancelled?: unknown } | null | undefined)?.cancelled === true) return told;
+  return succeeded(answer) ? '' : readFailureText(answer);
+}

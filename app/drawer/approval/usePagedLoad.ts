@@ -2,6 +2,7 @@
 // the request of a further page, one at a time.
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '../../components/useMounted';
+import { listFailure } from './listParts';
 
 export type ListParams = Record<string, unknown>;
 
@@ -21,6 +22,8 @@ export function usePagedLoad(
   const [isLoading, setIsLoading] = useState(initialLoading);
   const [isReFreshing, setIsReFreshing] = useState(false);
   const [loadingLoadMore, setLoadingLoadMore] = useState(false);
+  // Why the last load from the start failed ('' after a successful one): shown in place of the list.
+  const [failure, setFailure] = useState('');
   const paging = useRef(false);
   const latest = useRef({ request, onAnswer });
   latest.current = { request, onAnswer };
@@ -33,6 +36,7 @@ export function usePagedLoad(
         setIsLoading(false);
         setIsReFreshing(false);
         setLoadingLoadMore(false);
+        if (!more) setFailure((told) => listFailure(answer, told));
         latest.current.onAnswer?.(answer, more);
       }),
     [mounted],
@@ -53,6 +57,7 @@ export function usePagedLoad(
     isReFreshing,
     setIsReFreshing,
     loadingLoadMore,
+    failure,
     load,
     loadNext,
   };

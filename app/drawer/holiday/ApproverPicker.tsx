@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,8 @@ import { BaseColor } from '../../config/theme';
 import ImageCheckBox from '../components/ImageCheckBox';
 import UserChip from '../components/UserChip';
 import UserPhoto from '../components/UserPhoto';
+import ReadFailure from '../components/ReadFailure';
+import { useScreenRead } from '../components/useScreenRead';
 import { PickerButtons, PickerHeader } from '../pickers/pickerParts';
 import {
   candidatesOf,
@@ -37,25 +39,27 @@ export function ApproverPicker({ mode }: { mode: 'form' | 'line' }) {
   const [backup, setBackup] = useState<Candidate[]>([]);
   const [selection, setSelection] = useState<Candidate[]>([]);
   const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
   const [lines, setLines] = useState<SavedApprovalLine[]>([]);
   const [activeTab, setActiveTab] = useState<'select' | 'setting'>('select');
+  // The candidates' read ends with the list, or with its failure told in the picker and a way to read again.
+  const { status, failure, read } = useScreenRead();
 
-  useEffect(() => {
-    let live = true;
-    holidayService.getApprovers().then(
-      (answer) => {
-        if (!live || answer?.success !== true) return;
+  const loadCandidates = useCallback(
+    () =>
+      void read('candidates', holidayService.getApprovers, (answer) => {
         const all = candidatesOf(answer.rows);
         const opened = openWith(all, params.approverSelected ?? []);
         setBackup(all);
         setList(opened.list);
         setSelection(opened.selection);
         setTotal(all.length);
-        setLoading(false);
-      },
-      () => undefined,
-    );
+      }),
+    [read, params.approverSelected],
+  );
+
+  useEffect(() => {
+    let live = true;
+    loadCandidates();
     if (mode === 'form') {
       holidayService.getApprovalSetting().then(
         (answer) => {
@@ -107,8 +111,10 @@ export function ApproverPicker({ mode }: { mode: 'form' | 'line' }) {
         </TouchableOpacity>
         <Text body2 testID="approver-counter">{`${selection.length} / ${total}`}</Text>
       </View>
-      {loading ? (
+      {status === 'loading' ? (
         <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ marginTop: 20 }} />
+      ) : status === 'failed' ? (
+        <ReadFailure message={failure} onRetry={loadCandidates} testID="approvers-failed" />
       ) : (
         <FlatList
           data={approverList}

@@ -10,6 +10,7 @@ import { holidayService } from '../../api/services/holidayService';
 import AttachmentDownloader from '../../components/attachments/AttachmentDownloader';
 import { ApprovalHistory, RequestBasics, Section } from './DetailSections';
 import { detailPath } from './listModel';
+import { useScreenRead } from '../components/useScreenRead';
 import { RequestDetailScreen, requestDetailOf, type RequestDetail } from './RequestDetailScreen';
 import { exportWorkPlaceName, requesterAction, type RequesterAction } from './records';
 import { useMounted } from '../../components/useMounted';
@@ -39,23 +40,19 @@ export default function HolidayDetail() {
   const navigation = useNavigation<any>();
   const params = (useRoute().params ?? {}) as HolidayDetailParams;
   const cn = useSelector((state: { session: { user?: SessionUser } }) => state.session.user?.session_cn);
-  const [loading, setLoading] = useState(false);
   const [detail, setDetail] = useState<RequestDetail | null>(null);
   const [sending, setSending] = useState(false);
   const live = useMounted();
+  const { status, failure, read } = useScreenRead('ready');
 
   const onLoadHolidayDetail = useCallback(() => {
     if (params.id === undefined || params.id === null || params.id === '') return;
-    setLoading(true);
-    holidayService.getHolidayStatus(detailPath(cn, 3, params.id)).then(
-      (answer) => {
-        if (!live.current || answer?.success !== true) return;
-        setDetail(requestDetailOf(answer));
-        setLoading(false);
-      },
-      () => undefined,
+    void read(
+      'detail',
+      () => holidayService.getHolidayStatus(detailPath(cn, 3, params.id)),
+      (answer) => setDetail(requestDetailOf(answer)),
     );
-  }, [cn, params.id, live]);
+  }, [cn, params.id, read]);
 
   useEffect(onLoadHolidayDetail, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -106,7 +103,8 @@ export default function HolidayDetail() {
   return (
     <RequestDetailScreen
       title={t('tvr.holiday_detail')}
-      detail={loading ? null : detail}
+      detail={status === 'loading' ? null : detail}
+      failure={status === 'failed' ? { message: failure, onRetry: onLoadHolidayDetail } : null}
       waiting={params.id !== undefined}
       testID="holiday-detail"
       approverKey="common.holiday_approvaler"

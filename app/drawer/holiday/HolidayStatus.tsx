@@ -16,6 +16,9 @@ import type { HolidayRequest } from './records';
 import { queryDateFormat } from './requestForm';
 import RequestRow from './RequestRow';
 import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
+import ReadFailure from '../components/ReadFailure';
+import { readFailureText } from '../components/useScreenRead';
+import { transportFailure } from '../../api/services/deferred';
 
 type SessionUser = { session_cn?: string | number; date_format?: string };
 
@@ -35,6 +38,8 @@ export default function HolidayStatus() {
   const [page, setPage] = useState(1);
   const [maxPage, setMaxPage] = useState(1);
   const [loading, setLoading] = useState(false);
+  // Why the last read from the start failed ('' after a successful one): told in place of "no log".
+  const [failure, setFailure] = useState('');
   const state = useRef({ page, maxPage, listView, range });
   state.current = { page, maxPage, listView, range };
   const { latest, live } = useScreenReads();
@@ -56,6 +61,7 @@ export default function HolidayStatus() {
         .then(
           ({ current, value }) => {
             if (!current || !live.current) return;
+            if (!opts.append) setFailure(value?.success === true ? '' : readFailureText(value));
             const rows = Array.isArray(value?.Req_Hist) ? (value.Req_Hist as HolidayRequest[]) : [];
             if (opts.list) {
               setRows((old) => (opts.append ? [...old, ...rows] : rows));
@@ -66,9 +72,11 @@ export default function HolidayStatus() {
             }
             setLoading(false);
           },
-          () => {
+          (error) => {
             // the client has shown its notice; the indicator ends so the user may pull again
-            if (live.current) setLoading(false);
+            if (!live.current) return;
+            if (!opts.append) setFailure(readFailureText(transportFailure(error)));
+            setLoading(false);
           },
         );
     },
@@ -114,11 +122,13 @@ export default function HolidayStatus() {
     [navigation, reloadFromFirst],
   );
 
-  const empty = !loading ? (
+  const empty = loading ? null : failure ? (
+    <ReadFailure message={failure} onRetry={reloadFromFirst} testID="holiday-status-failed" />
+  ) : (
     <Text body2 grayColor style={styles.empty} testID="holiday-status-empty">
       {t('common.approval_log_nolog')}
     </Text>
-  ) : null;
+  );
 
   return (
     <View style={{ flex: 1, backgroundColor: BaseColor.dividerColor }}>

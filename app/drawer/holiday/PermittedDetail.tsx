@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +17,8 @@ import {
   type EntitlementRow,
 } from './entitlements';
 import { BackArrow, BusyBody } from './parts';
+import ReadFailure from '../components/ReadFailure';
+import { useScreenRead } from '../components/useScreenRead';
 
 type SessionUser = { session_id?: string; session_cn?: string | number };
 
@@ -73,28 +75,29 @@ export default function PermittedDetail() {
   const { colors } = useTheme();
   const navigation = useNavigation<any>();
   const user = useSelector((state: { session: { user?: SessionUser } }) => state.session.user) ?? {};
-  const [loading, setLoading] = useState(true);
   const [basicHoliday, setBasic] = useState<EntitlementRow[]>([]);
   const [additionalHoliday, setAdditional] = useState<EntitlementRow[]>([]);
+  // The read ends with the balances, or with its failure and a way to read again.
+  const { status, failure, read } = useScreenRead();
 
-  useEffect(() => {
-    let live = true;
-    holidayService
-      .postHolidayStatus(entitlementFields(String(user.session_id ?? ''), user.session_cn ?? ''))
-      .then(
+  const onLoadHoliday = useCallback(
+    () =>
+      void read(
+        'balances',
+        () =>
+          holidayService.postHolidayStatus(
+            entitlementFields(String(user.session_id ?? ''), user.session_cn ?? ''),
+          ),
         (answer) => {
-          if (!live || answer?.success !== true) return;
           const block = (answer.Status_HD ?? {}) as { standard?: unknown; prd?: unknown };
           setBasic(rowsInKeyOrder(block.standard));
           setAdditional(rowsInKeyOrder(block.prd));
-          setLoading(false);
         },
-        () => undefined, // the client has shown its notice
-      );
-    return () => {
-      live = false;
-    };
-  }, [user.session_id, user.session_cn]);
+      ),
+    [read, user.session_id, user.session_cn],
+  );
+
+  useEffect(onLoadHoliday, [onLoadHoliday]);
 
   const renderItem = (row: EntitlementRow, index: number) => (
     <EntitlementCard
@@ -132,8 +135,10 @@ export default function PermittedDetail() {
         renderLeft={() => <BackArrow />}
       />
       <View style={styles.body}>
-        {loading ? (
+        {status === 'loading' ? (
           <BusyBody />
+        ) : status === 'failed' ? (
+          <ReadFailure message={failure} onRetry={onLoadHoliday} testID="permitted-failed" />
         ) : (
           <ScrollView contentContainerStyle={styles.column}>
             <Text headline semibold style={styles.title}>

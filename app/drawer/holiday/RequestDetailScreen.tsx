@@ -6,6 +6,7 @@ import { useTheme } from '../../config/theme';
 import DrawerHeader from '../components/DrawerHeader';
 import { LinePeople, type LineUser, type LogEntry, type RequestInfo } from './DetailSections';
 import { BackArrow, BusyBody } from './parts';
+import ReadFailure from '../components/ReadFailure';
 
 /** A request as its detail answer gives it. */
 export interface RequestDetail {
@@ -32,6 +33,7 @@ export function RequestDetailScreen({
   waiting,
   testID,
   approverKey,
+  failure,
   children,
 }: {
   title: string;
@@ -41,6 +43,8 @@ export function RequestDetailScreen({
   waiting: boolean;
   testID: string;
   approverKey: string;
+  /** The read failed: its text and a way to read again show in place of the busy body. */
+  failure?: { message: string; onRetry: () => void } | null;
   /** The sections above the approvers. */
   children: (detail: RequestDetail) => React.ReactNode;
 }) {
@@ -53,7 +57,9 @@ export function RequestDetailScreen({
         renderLeft={() => <BackArrow />}
       />
       {!detail ? (
-        waiting ? (
+        failure ? (
+          <ReadFailure message={failure.message} onRetry={failure.onRetry} testID={`${testID}-failed`} />
+        ) : waiting ? (
           <BusyBody />
         ) : null
       ) : (

@@ -7,7 +7,8 @@ import { holidayService } from '../../api/services/holidayService';
 import { BaseColor } from '../../config/theme';
 import ImageCheckBox from '../components/ImageCheckBox';
 import { checkBoxAria } from '../../components/CheckBoxBody';
-import { useMounted } from '../../components/useMounted';
+import ReadFailure from '../components/ReadFailure';
+import { useScreenRead } from '../components/useScreenRead';
 
 export interface HolidayTypeRow {
   id?: string | number | null;
@@ -50,23 +51,20 @@ export default function SelectHoliday() {
   const params = (useRoute().params ?? {}) as SelectHolidayParams;
   const [listHoliday, setListHoliday] = useState<HolidayTypeRow[]>([]);
   const [useHolidayNextYear, setNextYear] = useState(!!params.useHolidayNextYear);
-  const [loading, setLoading] = useState(true);
-  const live = useMounted();
+  // Every read ends: with the list, or with its failure told inside the picker and a way to read again.
+  const { status, failure, read } = useScreenRead();
 
   const onLoadListHoliday = useCallback(
-    (nextYear: boolean) => {
-      setLoading(true);
-      holidayService.getHolidayList(typeListSuffix(nextYear)).then(
+    (nextYear: boolean) =>
+      void read(
+        'types',
+        () => holidayService.getHolidayList(typeListSuffix(nextYear)),
         (answer) => {
-          if (!live.current || answer?.success !== true) return;
           const rows = Array.isArray(answer.combo_list) ? (answer.combo_list as HolidayTypeRow[]) : [];
           setListHoliday(markRows(rows, params.selectedHoliday));
-          setLoading(false);
         },
-        () => undefined, // the client has shown its notice
-      );
-    },
-    [params.selectedHoliday, live],
+      ),
+    [params.selectedHoliday, read],
   );
 
   useEffect(() => onLoadListHoliday(!!params.useHolidayNextYear), []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -99,8 +97,14 @@ export default function SelectHoliday() {
           {t('tvr.choose_holiday')}
         </Text>
         <View style={styles.list}>
-          {loading ? (
+          {status === 'loading' ? (
             <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ marginTop: 20 }} />
+          ) : status === 'failed' ? (
+            <ReadFailure
+              message={failure}
+              onRetry={() => onLoadListHoliday(useHolidayNextYear)}
+              testID="holiday-types-failed"
+            />
           ) : (
             <FlatList
               data={listHoliday}

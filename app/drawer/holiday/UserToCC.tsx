@@ -18,6 +18,9 @@ import { BackArrow } from './parts';
 import { exportStatus, exportType, type HolidayRequestInCopy } from './records';
 import SwipeToReceive from './SwipeToReceive';
 import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
+import ReadFailure from '../components/ReadFailure';
+import { readFailureText } from '../components/useScreenRead';
+import { transportFailure } from '../../api/services/deferred';
 
 type SessionUser = { session_cn?: string | number };
 
@@ -100,6 +103,8 @@ export default function UserToCC() {
   const [page, setPage] = useState(1);
   const [maxPage, setMaxPage] = useState(1);
   const [loading, setLoading] = useState(true);
+  // Why the last read from the start failed ('' after a successful one): told in place of "no data".
+  const [failure, setFailure] = useState('');
   const [enableSelect, setEnableSelect] = useState(false);
   const [enableScroll, setEnableScroll] = useState(true);
   const marking = useRef(false);
@@ -115,6 +120,7 @@ export default function UserToCC() {
         .then(
           ({ current, value }) => {
             if (!current || !live.current) return;
+            if (!append) setFailure(value?.success === true ? '' : readFailureText(value));
             if (value?.success !== true) return setLoading(false);
             const rows = Array.isArray(value.ref_list) ? (value.ref_list as HolidayRequestInCopy[]) : [];
             setList((old) => (append ? [...old, ...rows] : rows));
@@ -122,7 +128,11 @@ export default function UserToCC() {
             setMaxPage(pagesOf(value.total, value.limit ?? PER_PAGE));
             setLoading(false);
           },
-          () => live.current && setLoading(false),
+          (error) => {
+            if (!live.current) return;
+            if (!append) setFailure(readFailureText(transportFailure(error)));
+            setLoading(false);
+          },
         );
     },
     [cn, latest, live],
@@ -281,11 +291,13 @@ export default function UserToCC() {
         onEndReached={loadMore}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
         ListEmptyComponent={
-          !loading ? (
+          loading ? null : failure ? (
+            <ReadFailure message={failure} onRetry={reload} testID="holiday-cc-failed" />
+          ) : (
             <Text body2 grayColor style={{ textAlign: 'center', marginTop: 24 }}>
               {t('common.alert_data_empty')}
             </Text>
-          ) : null
+          )
         }
         ListFooterComponent={moreFooter(page, maxPage)}
         initialNumToRender={15}

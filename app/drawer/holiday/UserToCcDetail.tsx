@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import Text from '../../components/Text';
 import { holidayService } from '../../api/services/holidayService';
 import UserPhoto from '../components/UserPhoto';
+import { useScreenRead } from '../components/useScreenRead';
 import { ApprovalHistory, RequestBasics, Section } from './DetailSections';
 import { detailPath } from './listModel';
 import { RequestDetailScreen, requestDetailOf, type RequestDetail } from './RequestDetailScreen';
@@ -18,27 +19,25 @@ export default function UserToCcDetail() {
   const params = (useRoute().params ?? {}) as { id?: string };
   const cn = useSelector((state: { session: { user?: SessionUser } }) => state.session.user?.session_cn);
   const [detail, setDetail] = useState<RequestDetail | null>(null);
+  const { status, failure, read } = useScreenRead();
 
-  useEffect(() => {
+  const onLoad = useCallback(() => {
     if (!params.id) return;
-    let live = true;
-    holidayService.getHolidayStatus(detailPath(cn, 10, params.id)).then(
-      (answer) => {
-        if (!live || answer?.success !== true) return;
-        setDetail(requestDetailOf(answer));
-      },
-      () => undefined,
+    void read(
+      'detail',
+      () => holidayService.getHolidayStatus(detailPath(cn, 10, params.id)),
+      (answer) => setDetail(requestDetailOf(answer)),
     );
-    return () => {
-      live = false;
-    };
-  }, [cn, params.id]);
+  }, [cn, params.id, read]);
+
+  useEffect(onLoad, [onLoad]);
 
   return (
     <RequestDetailScreen
       title={t('tvr.holiday_subreffermenu')}
       detail={detail}
       waiting={!!params.id}
+      failure={status === 'failed' ? { message: failure, onRetry: onLoad } : null}
       testID="copy-detail"
       approverKey="tvr.holiday_approvaler"
     >

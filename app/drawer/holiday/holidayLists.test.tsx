@@ -6,7 +6,7 @@ jest.mock('../../config/setting', () =>
 import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../testing/standIn';
 import { holidayData } from '../../testing/standIn';
 import Alert from '../../api/screens/Alert';
@@ -17,6 +17,7 @@ import { renderRootStack } from '../../testing/rootStackHarness';
 import { reffersChecksForm, checkAll } from './copyModel';
 import HolidayDetail from './HolidayDetail';
 import HolidayStatus from './HolidayStatus';
+import UserToCC from './UserToCC';
 import { copyListPath, onProcessCalendar, pagesOf } from './listModel';
 import type { HolidayRequestInCopy } from './records';
 import { buildRequireInsert, nineToday } from './requestForm';
@@ -163,4 +164,38 @@ describe('own requests', () => {
     await screen.findByTestId('route-Alert', {}, SLOW);
     expect(holidayData(server.store).requests.find((r) => r.idx === idx)?.state).not.toBe('1');
   });
+});
+
+describe('the lists under a faulty server', () => {
+  it.each([
+    [
+      'the own requests',
+      'HolidayStatus',
+      HolidayStatus,
+      '/ogw/holiday/process/proc',
+      'holiday-status-failed',
+    ],
+    [
+      'the requests in copy',
+      'UserToCC',
+      UserToCC,
+      '/ogw/holiday/manage/process/type/Detail',
+      'holiday-cc-failed',
+    ],
+  ])(
+    '%s answered with an error page tell it, and Reload reads again',
+    async (_c, route, Screen, path, failed) => {
+      const app = await signedInDrawerStore(server, 'bob');
+      server.faults.add({ path: new RegExp(`^${path}`), method: 'GET', fault: { kind: 'html' }, times: 1 });
+      renderRootStack({ Start: openFrom(route), [route]: Screen, HolidayDetail }, app.store);
+      await screen.findByTestId(failed, {}, SLOW);
+      expect(screen.getByTestId(`${failed}-message`).props.children).toMatch(
+        /could not complete the request/,
+      );
+      server.clearRequests();
+      fireEvent.press(screen.getByTestId(`${failed}-retry`));
+      await waitFor(() => expect(screen.queryByTestId(failed)).toBeNull(), SLOW);
+      expect(server.requests.filter((r) => r.path.startsWith(path))).toHaveLength(1);
+    },
+  );
 });

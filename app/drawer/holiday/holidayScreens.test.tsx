@@ -10,10 +10,11 @@ jest.mock('../components/ApproverOrder', () => jest.requireActual('../components
 import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RunningServer } from '../../testing/standIn';
 import { holidayData } from '../../testing/standIn';
 import Alert from '../../api/screens/Alert';
+import { rootNavigationRef } from '../../core/navigationRef';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
 import { renderRootStack, stubScreen } from '../../testing/rootStackHarness';
@@ -207,5 +208,78 @@ describe('the request form under a faulty server', () => {
     fireEvent.press(screen.getByTestId('alert-button-0'));
     await screen.findByTestId('holiday-send', {}, SLOW);
     expect(screen.getByTestId('holiday-memo').props.value).toBe('From the form');
+  });
+});
+
+describe('the type picker and the balances under a faulty server', () => {
+  type Fault = import('../../testing/standIn').Fault;
+  const FAULTS: [string, Fault, RegExp][] = [
+    ['an error page (HTTP 500)', { kind: 'html' }, /could not complete the request/],
+    ['an empty body', { kind: 'html', status: 200 }, /cannot be read/],
+    ['a dropped connection', { kind: 'transport' }, /Cannot connect to server/],
+    [
+      'a refusal without a text',
+      { kind: 'json', set: { success: false }, omit: ['msg', 'message', 'combo_list', 'Status_HD'] },
+      /could not complete the request/,
+    ],
+  ];
+  const SCREENS: {
+    name: string;
+    path: string;
+    method: string;
+    screens: Record<string, React.ComponentType<any>>;
+    failed: string;
+    loaded: string;
+  }[] = [
+    {
+      name: 'the type picker',
+      path: '/ogw/holiday/holiday/require/type/getholiday',
+      method: 'GET',
+      screens: {
+        Start: openFrom('SelectHoliday'),
+        SelectHoliday,
+        RequestHoliday: stubScreen('RequestHoliday'),
+      },
+      failed: 'holiday-types-failed',
+      loaded: 'holiday-type-12',
+    },
+    {
+      name: 'the balances',
+      path: '/ogw/holiday/manage/status',
+      method: 'POST',
+      screens: {
+        Start: openFrom('PermittedDetail'),
+        PermittedDetail,
+        RequestHoliday: stubScreen('RequestHoliday'),
+      },
+      failed: 'permitted-failed',
+      loaded: 'basic-card-0',
+    },
+  ];
+
+  it.each(SCREENS.flatMap((s) => FAULTS.map(([fault, f, text]) => [s.name, fault, s, f, text] as const)))(
+    '%s answered with %s ends its wait with the failure, and reads again on Reload',
+    async (_screen, _fault, s, fault, text) => {
+      const app = await signedInDrawerStore(server, 'bob');
+      server.faults.add({ path: s.path, method: s.method, fault, times: 1 });
+      renderRootStack(s.screens, app.store);
+      await screen.findByTestId(s.failed, {}, SLOW);
+      expect(screen.queryByTestId(s.loaded)).toBeNull();
+      expect(screen.getByTestId(`${s.failed}-message`).props.children).toMatch(text);
+      fireEvent.press(screen.getByTestId(`${s.failed}-retry`));
+      await screen.findByTestId(s.loaded, {}, SLOW);
+      expect(screen.queryByTestId(s.failed)).toBeNull();
+    },
+  );
+
+  it('a picker whose list failed can still be closed', async () => {
+    const app = await signedInDrawerStore(server, 'bob');
+    server.faults.add({ path: SCREENS[0].path, fault: { kind: 'html' }, times: 1 });
+    renderRootStack({ Start: stubScreen('Start'), SelectHoliday }, app.store);
+    act(() => rootNavigationRef.navigate('SelectHoliday' as never));
+    await screen.findByTestId('holiday-types-failed', {}, SLOW);
+    fireEvent.press(screen.getByTestId('holiday-type-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('select-holiday')).toBeNull());
+    expect(screen.getByTestId('stub-Start')).toBeTruthy();
   });
 });

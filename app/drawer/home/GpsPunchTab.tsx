@@ -17,6 +17,7 @@ import {
   type PositionMark,
 } from '../../components/map';
 import { useTranslation } from 'react-i18next';
+import { t } from '../../config/i18n';
 import { BaseColor, heightDevice, widthDevice } from '../../config/theme';
 import {
   callNative,
@@ -55,6 +56,23 @@ export function areaMarks(gps: unknown): MapArea[] {
       title: zone?.name,
     };
   });
+}
+
+/** The font size that fits a branch button's label in its 30-point circle: 10, smaller for long words. */
+export const roundLabelSize = (text: string) => (text.length <= 3 ? 10 : text.length <= 5 ? 8 : 7);
+
+/** A branch button's label: the language's clock-in or clock-out text on one line inside the circle. */
+function RoundLabel({ text }: { text: string }) {
+  return (
+    <Text
+      style={[styles.roundText, { fontSize: roundLabelSize(text) }]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={0.6}
+    >
+      {text}
+    </Text>
+  );
 }
 
 const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPunchTab(props, ref) {
@@ -222,14 +240,14 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
             onPress={() => branch('in')}
             style={[branchPunchStyles.round, { backgroundColor: '#79ccb8' }]}
           >
-            <Text style={styles.roundText}>In</Text>
+            <RoundLabel text={t('tvr.timecard_morning_msg')} />
           </Pressable>
           <Pressable
             testID="branch-out"
             onPress={() => branch('out')}
             style={[branchPunchStyles.round, { backgroundColor: '#f87670', marginTop: 16 }]}
           >
-            <Text style={styles.roundText}>Out</Text>
+            <RoundLabel text={t('tvr.timecard_evening_msg')} />
           </Pressable>
         </View>
       ) : null}
@@ -249,6 +267,6 @@ export default GpsPunchTab;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  roundText: { ...branchPunchStyles.roundText, textAlign: 'center' },
+  roundText: { ...branchPunchStyles.roundText, textAlign: 'center', maxWidth: 28 },
   follow: { position: 'absolute', right: 8, bottom: 8 },
 });

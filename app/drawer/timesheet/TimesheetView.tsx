@@ -33,7 +33,6 @@ export default function TimesheetView({
     card: route.params?.card ?? ({} as TimesheetEntry),
     onRefresh: route.params?.onRefresh,
   }));
-  const first = Array.isArray(item.timecard) ? item.timecard[0] : undefined;
   return (
     <View style={styles.root} testID="route-TimesheetView">
       <ScreenHeader
@@ -51,8 +50,8 @@ export default function TimesheetView({
           <Field label={t('tvr.timecard_working_time')} testID="view-working-time">
             <Text bold>
               {card.time ?? ''}{' '}
-              <Text caption1 style={styles.dim}>
-                {first?.name ?? ''}
+              <Text caption1 style={styles.dim} testID="view-working-time-name">
+                {card.name ?? ''}
               </Text>
             </Text>
           </Field>

@@ -24,6 +24,7 @@ import {
   type TimesheetEntry,
 } from './entryKinds';
 import Timesheet from './Timesheet';
+import TimesheetView from './TimesheetView';
 
 const HOST = '127.0.0.101';
 let server: RunningServer;
@@ -141,6 +142,28 @@ describe('Timesheet month', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     expect(screen.getByTestId('day-card-2026-12-05')).toBeTruthy();
     expect(screen.queryByTestId('day-card-2027-01-05')).toBeNull();
+  });
+});
+
+describe('TimesheetView', () => {
+  const day = {
+    date: '2026-12-08',
+    timecard: [
+      { tpseq: 1, gubun: '1', name: 'Clock In', time: '09:02' },
+      { tpseq: 2, gubun: '7', name: 'Clock Out', time: '18:05' },
+    ],
+  };
+  it.each([
+    ['a Clock Out', 1, 'Clock Out'],
+    ['a Clock In', 0, 'Clock In'],
+  ])("names %s entry under Working Time, not the day's first entry", async (_c, index, name) => {
+    const app = await signedInDrawerStore(server, 'bob');
+    renderInDrawerStack(app.store, { TimesheetView }, 'TimesheetView', {
+      item: day,
+      card: day.timecard[index],
+    });
+    await waitFor(() => expect(screen.getByTestId('view-working-time')).toBeTruthy());
+    expect(screen.getByTestId('view-working-time-name').props.children).toBe(name);
   });
 });
 

@@ -19,6 +19,9 @@ import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import DrawerHeader from '../../components/DrawerHeader';
 import UserPhoto from '../../components/UserPhoto';
+import ReadFailure from '../../components/ReadFailure';
+import { readFailureText } from '../../components/useScreenRead';
+import { transportFailure } from '../../../api/services/deferred';
 import BackArrow from '../widgets/BackArrow';
 import WebReload from '../widgets/WebReload';
 import {
@@ -79,6 +82,8 @@ export default function ApprovalStatus() {
   const [isLoadMore, setIsLoadMore] = useState(false);
   const [isReFreshing, setIsReFreshing] = useState(false);
   const [rows, setRows] = useState<TimecardIssue[]>([]);
+  // Why the last load from the start failed ('' after a successful one): told in place of the rows.
+  const [failure, setFailure] = useState('');
   // The paging state is read by the scroll handler between renders, so it lives in refs too.
   // `reloading`: a first page is on its way; a next page asked meanwhile would overtake it (the
   // newer request wins) and leave the old first page on screen.
@@ -102,6 +107,7 @@ export default function ApprovalStatus() {
             if (!mounted.current || !current) return;
             const p = paging.current;
             if (!append) p.reloading = false;
+            if (!append) setFailure(value?.success === true ? '' : readFailureText(value));
             if (value?.success === true) {
               const pagination = (value.attr as { pagination?: Record<string, unknown> } | undefined)
                 ?.pagination;
@@ -119,9 +125,10 @@ export default function ApprovalStatus() {
             setIsLoadMore(false);
             setIsReFreshing(false);
           },
-          () => {
+          (error) => {
             if (!mounted.current) return;
             if (!append) paging.current.reloading = false;
+            if (!append) setFailure(readFailureText(transportFailure(error)));
             if (append) paging.current.blocked = true;
             paging.current.loadingMore = false;
             setIsLoading(false);
@@ -174,7 +181,7 @@ export default function ApprovalStatus() {
   const rejectedText = t('tvr.admin_reject');
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="route-ApprovalStatus">
       <DrawerHeader
         title={t('tvr.tvr_issue_management')}
         style={{ backgroundColor: BaseColor.primaryColor }}
@@ -211,6 +218,11 @@ export default function ApprovalStatus() {
               />
             )}
             ItemSeparatorComponent={Separator}
+            ListEmptyComponent={
+              failure ? (
+                <ReadFailure message={failure} onRetry={onRefresh} testID="issue-list-failed" />
+              ) : null
+            }
             onEndReached={onEndReached}
             onEndReachedThreshold={0.2}
             refreshControl={<RefreshControl refreshing={isReFreshing} onRefresh={onRefresh} />}

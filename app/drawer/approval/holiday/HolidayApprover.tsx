@@ -19,7 +19,8 @@ import {
   type HolidayRequestRow,
 } from './holidayModel';
 import { partStyles, useSessionCn } from './holidayParts';
-import { listRefresh, moreFooter, ListBusy } from '../listParts';
+import { listFailure, listRefresh, moreFooter, ListBusy } from '../listParts';
+import ReadFailure from '../../components/ReadFailure';
 import { useMounted } from '../../../components/useMounted';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
@@ -78,6 +79,8 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
   const [isLoading, setIsLoading] = useState(true);
   const [isReFreshing, setIsReFreshing] = useState(false);
   const [loadingLoadMore, setLoadingLoadMore] = useState(false);
+  // Why the last load from the start failed ('' after a successful one): told in place of the rows.
+  const [failure, setFailure] = useState('');
   // Read between renders by the end-of-list handler, so they live in refs.
   const page = useRef(1);
   const keyword = useRef('');
@@ -97,6 +100,7 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
             if (onLoadMore) moreRunning.current = false;
             if (!mounted.current) return;
             if (succeeded(answer)) page.current = asked;
+            if (!onLoadMore) setFailure((told) => listFailure(answer, told));
             setIsLoading(false);
             setIsReFreshing(false);
             setLoadingLoadMore(false);
@@ -168,6 +172,11 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
           initialNumToRender={15}
           refreshControl={listRefresh(isReFreshing, onRefresh)}
           ListFooterComponent={moreFooter(loadingLoadMore, 'approver-more')}
+          ListEmptyComponent={
+            failure && !isLoading ? (
+              <ReadFailure message={failure} onRetry={onRefresh} testID="approver-failed" />
+            ) : null
+          }
           testID="approver-list"
         />
         <ListBusy on={isLoading} style={styles.loading} testID="approver-loading" />

@@ -73,7 +73,8 @@ export default function MutilpleHoliday({
   const [checkBox, setCheckBox] = useState(true);
   const [memo, setMemo] = useState('');
   const [memoOpen, setMemoOpen] = useState(false);
-  const [success, setSuccess] = useState(false);
+  // The decision told by the success dialog, while it shows.
+  const [success, setSuccess] = useState<Decision | null>(null);
   const sending = useRef(false);
   const bar = useCollapsingBar();
 
@@ -103,9 +104,10 @@ export default function MutilpleHoliday({
     sending.current = true;
     setIsLoading(true);
     const tab = fillter;
+    const state: Decision = typeApproval === 'cancle' ? 'cancle' : 'agree';
     const body = holidayDecision({
       tab,
-      state: typeApproval === 'cancle' ? 'cancle' : 'agree',
+      state,
       ids: choseHoliday,
       approval: checkBox,
       memo,
@@ -126,7 +128,7 @@ export default function MutilpleHoliday({
     setIsLoading(false);
     if (succeeded(answer)) {
       dispatch(loadTab(sessionCn, tab, ''));
-      setSuccess(true);
+      setSuccess(state);
       dispatch(drawerHomeActions.fetchPunchData({}));
       return;
     }
@@ -170,6 +172,7 @@ export default function MutilpleHoliday({
           refreshing={isReFreshing}
           onRefresh={() => list.onRefresh()}
           onEmptyOpen={() => navigation.navigate('HolidayApprover')}
+          failure={list.failure}
           testID="multi-list"
         />
         {isLoading ? <LoadingSpinner marginTop="25%" /> : null}
@@ -188,8 +191,13 @@ export default function MutilpleHoliday({
         }}
         onConfirm={() => void onSetPermits()}
         placeholder={t('common.addrbook_memo_msg')}
+        denied={typeApproval === 'cancle'}
       />
-      <SuccessDialog visible={success} onClose={() => setSuccess(false)} />
+      <SuccessDialog
+        visible={success !== null}
+        denied={success === 'cancle'}
+        onClose={() => setSuccess(null)}
+      />
     </View>
   );
 }

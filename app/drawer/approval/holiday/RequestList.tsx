@@ -6,6 +6,7 @@ import SearchBarBasic from '../../../components/SearchBarBasic';
 import { listRefresh } from '../listParts';
 import type { HolidayRequestRow } from './holidayModel';
 import { EmptyRequests, partStyles } from './holidayParts';
+import ReadFailure from '../../components/ReadFailure';
 import { BAR_HEIGHT, useCollapsingBar } from './useCollapsingBar';
 
 type Bar = ReturnType<typeof useCollapsingBar>;
@@ -29,6 +30,8 @@ export interface RequestListProps {
   onRefresh: () => void;
   /** The empty view's button: the approver's status. */
   onEmptyOpen: () => void;
+  /** Why the load failed: told with a retry (a refresh) in place of the empty view. */
+  failure?: string;
   testID: string;
 }
 
@@ -44,7 +47,13 @@ export function RequestList(p: RequestListProps) {
       windowSize={7}
       {...p.bar.handlers}
       refreshControl={listRefresh(p.refreshing, p.onRefresh, BAR_HEIGHT)}
-      ListEmptyComponent={<EmptyRequests onOpen={p.onEmptyOpen} />}
+      ListEmptyComponent={
+        p.failure ? (
+          <ReadFailure message={p.failure} onRetry={p.onRefresh} testID={`${p.testID}-failed`} />
+        ) : (
+          <EmptyRequests onOpen={p.onEmptyOpen} />
+        )
+      }
       testID={p.testID}
     />
   );

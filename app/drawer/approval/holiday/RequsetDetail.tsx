@@ -181,6 +181,7 @@ export default function RequsetDetail({
         }}
         onConfirm={() => void onSetPermits()}
         placeholder={t('tvr.timecard_please_input_reason')}
+        denied={decision === 'cancle'}
       />
     </View>
   );

@@ -79,7 +79,8 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
   const dispatch = useDispatch<any>();
   const [busy, setBusy] = useState<Record<string, boolean>>({});
   const [deciding, setDeciding] = useState<Deciding | null>(null);
-  const [success, setSuccess] = useState(false);
+  // The decision told by the success dialog, while it shows.
+  const [success, setSuccess] = useState<Decision | null>(null);
   const [redraw, setRedraw] = useState(0);
   // Every redraw of the list closes the open panels.
   const bump = useCallback(() => setRedraw((n) => n + 1), []);
@@ -127,7 +128,7 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
     }
     if (!mounted.current) return;
     bump();
-    if (succeeded(answer)) setSuccess(true);
+    if (succeeded(answer)) setSuccess(type);
     else alertRefusal(answer);
     dispatch(loadTab(sessionCn, tab, '', done));
     dispatch(drawerHomeActions.fetchPunchData({}));
@@ -179,6 +180,7 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
             refreshing={isReFreshing}
             onRefresh={() => list.onRefresh()}
             onEmptyOpen={() => navigation.navigate('HolidayApprover')}
+            failure={list.failure}
             testID="holiday-list"
           />
         )}
@@ -193,8 +195,13 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
         onCancel={() => setDeciding(null)}
         onConfirm={() => void onSetPermits()}
         placeholder={t('tvr.timecard_please_input_reason')}
+        denied={deciding?.type === 'cancle'}
       />
-      <SuccessDialog visible={success} onClose={() => setSuccess(false)} />
+      <SuccessDialog
+        visible={success !== null}
+        denied={success === 'cancle'}
+        onClose={() => setSuccess(null)}
+      />
     </View>
   );
 }

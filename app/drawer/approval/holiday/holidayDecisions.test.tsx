@@ -41,8 +41,17 @@ const fields = (i = 0) => posts()[i].fields.filter(([k]) => k !== 'device_id');
 const stateOf = (idx: unknown) =>
   holidayData(stand.server.store).requests.find((r) => r.idx === Number(idx))?.state;
 
-async function confirmMemo(memo?: string) {
+/** The memo dialog's title and confirm button, and the success dialog's title, as the user reads them. */
+const DIALOG_TEXTS = {
+  deny: { memo: ['Deny', 'Deny'], success: 'Deny' },
+  approve: { memo: ['Approval', 'Approval'], success: 'Approved' },
+};
+const textOf = (id: string) => screen.getByTestId(id).props.children;
+const memoTexts = () => [textOf('memo-title'), textOf('memo-confirm-text')];
+
+async function confirmMemo(memo?: string, reads?: keyof typeof DIALOG_TEXTS) {
   await waitFor(() => expect(screen.getByTestId('memo-input')).toBeTruthy());
+  if (reads) expect(memoTexts()).toEqual(DIALOG_TEXTS[reads].memo);
   if (memo !== undefined) fireEvent.changeText(screen.getByTestId('memo-input'), memo);
   fireEvent.press(screen.getByTestId('memo-confirm'));
 }
@@ -72,8 +81,9 @@ describe('SingleHoliday', () => {
     fireEvent.press(screen.getByTestId(`holiday-row-${index}-${button}`));
     expect(screen.getByTestId('memo-box-off')).toBeTruthy();
     stand.server.clearRequests();
-    await confirmMemo(memo);
+    await confirmMemo(memo, button as 'deny' | 'approve');
     await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy(), SLOW);
+    expect(textOf('success-title')).toBe(DIALOG_TEXTS[button as 'deny' | 'approve'].success);
     expect(fields()).toEqual([
       ['method', tab === 'cancel' ? 'All_Cancel' : 'All_Permit'],
       ['lists[lists][0]', String(row.vr_idx)],
@@ -168,8 +178,9 @@ describe('MutilpleHoliday', () => {
     expect(screen.getByTestId('selection-header-selected').props.children).toBe('2');
     expect(screen.getByTestId('multi-row-2-on')).toBeTruthy();
     fireEvent.press(screen.getByTestId('multi-deny'));
-    await confirmMemo('batch');
+    await confirmMemo('batch', 'deny');
     await waitFor(() => expect(screen.getByTestId('success-dialog')).toBeTruthy(), SLOW);
+    expect(textOf('success-title')).toBe(DIALOG_TEXTS.deny.success);
     const ids = fields()
       .filter(([k]) => k.startsWith('lists[lists]'))
       .map(([, v]) => v);
@@ -196,8 +207,9 @@ describe('MutilpleHoliday', () => {
     const chosen = listedIds();
     expect(screen.getByTestId('selection-header-selected').props.children).toBe(String(chosen.length));
     fireEvent.press(screen.getByTestId('multi-approve'));
-    await confirmMemo();
+    await confirmMemo(undefined, 'approve');
     await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(() => expect(textOf('success-title')).toBe(DIALOG_TEXTS.approve.success), SLOW);
     const all = fields()
       .filter(([k]) => k.startsWith('lists[lists]'))
       .map(([, v]) => v);
@@ -241,7 +253,7 @@ describe('RequsetDetail', () => {
     expect(load.query).not.toHaveProperty('approval');
     expect(screen.getByTestId('detail-proof')).toBeTruthy();
     fireEvent.press(screen.getByTestId('detail-deny'));
-    await confirmMemo('no');
+    await confirmMemo('no', 'deny');
     await waitFor(() => expect(screen.getByTestId('route-SingleHoliday')).toBeTruthy(), SLOW);
     expect(fields()).toContainEqual(['forms[cn]', '2001']);
     expect(fields()).toContainEqual(['forms[Diff]', 'cancel']);

@@ -102,6 +102,8 @@ export interface MemoDialogProps {
   onCancel: () => void;
   onConfirm: () => void;
   placeholder: string;
+  /** The decision is a denial: the title and the confirm button say Deny, not Approval. */
+  denied?: boolean;
 }
 
 /** The memo dialog of a decision; only its own buttons close it. */
@@ -112,7 +114,9 @@ export function MemoDialog(p: MemoDialogProps) {
       visible={p.visible}
       renderTitle={() => (
         <Pressable onPress={Keyboard.dismiss} style={styles.dialogTitle}>
-          <Text style={styles.dialogTitleText}>{t('tvr.timecard_work_approval_msg')}</Text>
+          <Text style={styles.dialogTitleText} testID="memo-title">
+            {t(p.denied ? 'tvr.admin_deny' : 'tvr.timecard_work_approval_msg')}
+          </Text>
         </Pressable>
       )}
       renderFooter={() => (
@@ -127,7 +131,9 @@ export function MemoDialog(p: MemoDialogProps) {
               disabled={p.blocked}
               testID="memo-confirm"
             >
-              <Text style={styles.confirmText}>{t('tvr.holiday_approval_hd')}</Text>
+              <Text style={styles.confirmText} testID="memo-confirm-text">
+                {t(p.denied ? 'tvr.admin_deny' : 'tvr.holiday_approval_hd')}
+              </Text>
             </TouchableOpacity>
             {p.blocked ? <View style={styles.cover} testID="memo-confirm-blocked" /> : null}
           </View>
@@ -162,8 +168,10 @@ export function MemoDialog(p: MemoDialogProps) {
   );
 }
 
-/** "Approved / Completed successfully" with one Close button; a tap beside it or back also closes it. */
-/** The dialog after a decision went through; `denied` names a denial, so it never reads "Approved". */
+/**
+ * The dialog after a decision went through, "Approved / Completed successfully" with one Close button; a
+ * tap beside it or back also closes it. `denied` names a denial, so it never reads "Approved".
+ */
 export function SuccessDialog({
   visible,
   onClose,

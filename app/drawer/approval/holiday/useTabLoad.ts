@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import type { Tab } from './holidayModel';
 import { loadTab, useSessionCn, useTabRows } from './holidayParts';
 import { useMounted } from '../../../components/useMounted';
+import { listFailure } from '../listParts';
 
 /** `onLoad` runs as a load starts and again once its answer has ended the busy marks. */
 export function useTabLoad(initialTab: Tab, initialLoading: boolean, onLoad?: () => void) {
@@ -14,6 +15,8 @@ export function useTabLoad(initialTab: Tab, initialLoading: boolean, onLoad?: ()
   const [keyword, setKeyword] = useState('');
   const [isLoading, setIsLoading] = useState(initialLoading);
   const [isReFreshing, setIsReFreshing] = useState(false);
+  // Why the last load failed ('' after a successful one): shown in place of the empty list.
+  const [failure, setFailure] = useState('');
   const rows = useTabRows(fillter);
   const mounted = useMounted();
   const latestOnLoad = useRef(onLoad);
@@ -23,10 +26,11 @@ export function useTabLoad(initialTab: Tab, initialLoading: boolean, onLoad?: ()
     (tab: Tab, word: string) => {
       latestOnLoad.current?.();
       dispatch(
-        loadTab(sessionCn, tab, word, () => {
+        loadTab(sessionCn, tab, word, (answer) => {
           if (!mounted.current) return;
           setIsLoading(false);
           setIsReFreshing(false);
+          setFailure((told) => listFailure(answer, told));
           latestOnLoad.current?.();
         }),
       );
@@ -55,6 +59,7 @@ export function useTabLoad(initialTab: Tab, initialLoading: boolean, onLoad?: ()
     isLoading,
     setIsLoading,
     isReFreshing,
+    failure,
     loadInit,
     onRefresh,
     onFilter,

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View 
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
-import { succeeded } from '../../../api/services/deferred';
+import { succeeded, transportFailure } from '../../../api/services/deferred';
 import { useLatestOnly } from '../../../api/latestOnly';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
@@ -21,7 +21,8 @@ import {
   stateColour,
   type OvertimeApprovalRow,
 } from './overtimeModel';
-import { listRefresh, moreFooter } from '../listParts';
+import { listFailure, listRefresh, moreFooter } from '../listParts';
+import ReadFailure from '../../components/ReadFailure';
 import { useMounted } from '../../../components/useMounted';
 import { t as translate } from '../../../config/i18n';
 
@@ -41,6 +42,8 @@ export default function ApprovalOTList({ navigation }: Props) {
   const [loadMore, setLoadMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [rows, setRows] = useState<OvertimeApprovalRow[]>([]);
+  // Why the last load from the start failed ('' after a successful one): told in place of the rows.
+  const [failure, setFailure] = useState('');
   // Read by the handlers between renders, so they live in refs beside the shown state.
   const keyword = useRef<string | undefined>('');
   const page = useRef<unknown>(1);
@@ -56,8 +59,8 @@ export default function ApprovalOTList({ navigation }: Props) {
       let answer: unknown;
       try {
         answer = await adminService.getListOT({ ...query });
-      } catch {
-        answer = undefined;
+      } catch (error) {
+        answer = transportFailure(error);
       }
       if (!mounted.current) return;
       if (append) pageLoading.current = false;
@@ -71,6 +74,7 @@ export default function ApprovalOTList({ navigation }: Props) {
         const got = answer.rows as OvertimeApprovalRow[];
         setRows((shown) => (append ? [...shown, ...got] : got));
       }
+      if (!append) setFailure((told) => listFailure(answer, told));
       setLoading(false);
       setLoadMore(false);
       setRefreshing(false);
@@ -172,11 +176,15 @@ export default function ApprovalOTList({ navigation }: Props) {
           onEndReached={onScrolHanlder}
           ListFooterComponent={moreFooter(loadMore, 'ot-list-more')}
           ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={styles.emptyText} testID="ot-list-empty">
-                {t('common.alert_data_empty')}
-              </Text>
-            </View>
+            failure ? (
+              <ReadFailure message={failure} onRetry={onRefresh} testID="ot-list-failed" />
+            ) : (
+              <View style={styles.empty}>
+                <Text style={styles.emptyText} testID="ot-list-empty">
+                  {t('common.alert_data_empty')}
+                </Text>
+              </View>
+            )
           }
         />
       )}

@@ -8,6 +8,7 @@ import SearchBarBasic from '../../../components/SearchBarBasic';
 import { DecisionSwipeRow } from '../DecisionRows';
 import SingleTop from '../SingleTop';
 import { EmptyRequests, MemoDialog, partStyles } from '../holiday/holidayParts';
+import ReadFailure from '../../components/ReadFailure';
 import { OvertimeLines } from './OvertimeLines';
 import { overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
 import { postOvertimeDecision, useOvertimeList } from './useOvertimeList';
@@ -120,7 +121,13 @@ export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }
           onEndReachedThreshold={0.2}
           onEndReached={overtime.onEndReached}
           refreshControl={listRefresh(overtime.isReFreshing, overtime.onRefresh)}
-          ListEmptyComponent={<EmptyRequests onOpen={() => navigation.navigate('ApprovalOTList')} />}
+          ListEmptyComponent={
+            overtime.failure ? (
+              <ReadFailure message={overtime.failure} onRetry={overtime.onRefresh} testID="otw-failed" />
+            ) : (
+              <EmptyRequests onOpen={() => navigation.navigate('ApprovalOTList')} />
+            )
+          }
           ListFooterComponent={moreFooter(overtime.loadingLoadMore, 'otw-more')}
           testID="otw-list"
         />
@@ -139,6 +146,7 @@ export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }
         }}
         onConfirm={() => void send()}
         placeholder={t('common.addrbook_memo_msg')}
+        denied={open?.approve === false}
       />
     </View>
   );

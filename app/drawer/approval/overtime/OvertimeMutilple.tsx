@@ -139,6 +139,7 @@ export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
         }}
         onConfirm={() => void send()}
         placeholder={t('common.addrbook_memo_msg')}
+        denied={!approve}
       />
     </View>
   );

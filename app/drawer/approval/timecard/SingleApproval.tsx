@@ -10,6 +10,7 @@ import SearchBarBasic from '../../../components/SearchBarBasic';
 import { BaseColor } from '../../../config/colors';
 import { DecisionSwipeRow } from '../DecisionRows';
 import SingleTop from '../SingleTop';
+import ReadFailure from '../../components/ReadFailure';
 import { partStyles, SuccessDialog } from '../holiday/holidayParts';
 import { IssueLines, NoIssues, singleDenial, type IssueRootState, type TimecardIssue } from './issueModel';
 import { useIssueList } from './useIssueList';
@@ -106,6 +107,8 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="issues-loading" />
         </View>
+      ) : !items.length && issues.failure ? (
+        <ReadFailure message={issues.failure} onRetry={issues.onRefresh} testID="issues-failed" />
       ) : items.length ? (
         <FlatList
           data={items}

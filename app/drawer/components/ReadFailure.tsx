@@ -1,0 +1,49 @@
+// What a screen or a picker shows in place of its content when its read failed: the failure's text and a
+// button that reads again.
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import Text from '../../components/Text';
+import { BaseColor } from '../../config/theme';
+
+export interface ReadFailureProps {
+  message: string;
+  onRetry: () => void;
+  /** The ids are `${testID}` for the block and `${testID}-retry` for its button. */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export default function ReadFailure({ message, onRetry, testID = 'read-failure', style }: ReadFailureProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
+      <Text body2 grayColor style={styles.text} testID={`${testID}-message`}>
+        {message}
+      </Text>
+      <TouchableOpacity
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID={`${testID}-retry`}
+      >
+        <Text body2 primaryColor semibold>
+          {t('tvr.reload')}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: BaseColor.primaryColor,
+  },
+});

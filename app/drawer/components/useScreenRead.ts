@@ -1,0 +1,68 @@
+// A screen's read of the server that always ends: on an answer the screen applies it, on a refusal or a
+// transport failure (the client's time-out included) the read ends failed with a text to show beside
+// a way to read again. Only the latest read of a kind counts, and none after the screen has gone.
+import { useCallback, useState } from 'react';
+import { t } from '../../config/i18n';
+import { answerText } from '../../api/sessionEnd';
+import { useLatestOnly } from '../../api/latestOnly';
+import { succeeded, transportFailure } from '../../api/services/deferred';
+import type { ApiResponse } from '../../api/requestKinds';
+import { useMounted } from '../../components/useMounted';
+
+export type ReadStatus = 'loading' | 'ready' | 'failed';
+
+/**
+ * What a failed read tells: the failure's own text when no answer of the server's came (no connection,
+ * no answer in time, a body that is no answer), else the server's message, else a general text.
+ */
+export function readFailureText(answer: unknown): string {
+  const told = answerText(answer);
+  if (told) return told;
+  return t('common.server_error_status_msg');
+}
+
+export interface ScreenRead {
+  status: ReadStatus;
+  /** The text of the last failed read ('' while none failed). */
+  failure: string;
+  /**
+   * Starts a read of `kind`: `apply` gets a successful answer of the latest read of the kind; any other
+   * outcome ends the read failed. Resolves when the read ended (never rejects).
+   */
+  read: (
+    kind: string,
+    request: () => Promise<ApiResponse | undefined>,
+    apply: (answer: ApiResponse) => void,
+  ) => Promise<void>;
+}
+
+export function useScreenRead(initial: ReadStatus = 'loading'): ScreenRead {
+  const latest = useLatestOnly();
+  const live = useMounted();
+  const [status, setStatus] = useState<ReadStatus>(initial);
+  const [failure, setFailure] = useState('');
+
+  const read = useCallback<ScreenRead['read']>(
+    async (kind, request, apply) => {
+      setStatus('loading');
+      const ticket = latest.begin(kind);
+      let answer: unknown;
+      try {
+        answer = await request();
+      } catch (error) {
+        answer = transportFailure(error);
+      }
+      if (!live.current || !latest.isCurrent(ticket)) return;
+      if (succeeded(answer)) {
+        apply(answer);
+        setStatus('ready');
+        return;
+      }
+      setFailure(readFailureText(answer ?? transportFailure()));
+      setStatus('failed');
+    },
+    [latest, live],
+  );
+
+  return { status, failure, read };
+}
