@@ -17,7 +17,7 @@ import ApprovalOTList from './overtime/ApprovalOTList';
 import ApprovalOverWorkTime from './overtime/ApprovalOverWorkTime';
 import SingleApproval from './timecard/SingleApproval';
 
-const HOST = '127.0.0.206';
+const HOST = '127.0.0.247';
 const stand = approvalStand(HOST);
 const SLOW = { timeout: 10000 };
 jest.setTimeout(30000);
