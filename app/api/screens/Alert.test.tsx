@@ -60,14 +60,15 @@ describe('Alert', () => {
     expect(screen.getByTestId('stub-Home')).toBeTruthy();
   });
 
-  it('when not cancelable stays open on a press and on the back key, and runs the action', () => {
+  it('when not cancelable stays open on a press and takes the press again while it stays', () => {
     const onPress = jest.fn();
-    openWith('Login', 'Session ended', [{ text: 'Sign out', onPress }], { cancelable: false });
-    fireEvent.press(screen.getByText('Sign out'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    openWith('New version', 'Version 3 is required', [{ text: 'Update', onPress }], { cancelable: false });
+    fireEvent.press(screen.getByText('Update'));
+    expect(screen.getByTestId('route-Alert')).toBeTruthy();
+    // The back key presses its one button too; the alert stays as the button leaves it.
     expect(pressBack()).toBe(true);
     expect(screen.getByTestId('route-Alert')).toBeTruthy();
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('an action of an alert that cannot be dismissed closes it with closeAlert, the screen beneath stays', () => {
@@ -155,36 +156,81 @@ describe('Alert', () => {
       expect(onCancel).toHaveBeenCalledTimes(1);
     });
 
-    it.each([
-      ['a confirmation', [{ text: 'Cancel', style: 'cancel' }]],
-      ['a one-button alert', []],
-    ] as const)('leave %s that cannot be dismissed as it is', (_kind, more) => {
-      const onOk = jest.fn();
-      const onCancel = jest.fn();
-      openWith(
-        'Signed out',
-        'Sign in again',
-        [{ text: 'OK', onPress: onOk }, ...more.map((b) => ({ ...b, onPress: onCancel }))],
-        {
-          cancelable: false,
-        },
-      );
-      fireEvent.press(screen.getByTestId('alert-backdrop'));
-      escape();
-      expect(screen.getByText('Signed out')).toBeTruthy();
-      expect(onOk).not.toHaveBeenCalled();
-      expect(onCancel).not.toHaveBeenCalled();
+    const backdrop = () => fireEvent.press(screen.getByTestId('alert-backdrop'));
+    const dismissals = [
+      ['Escape', escape],
+      ['a click beside it', backdrop],
+      ['the back key', () => void pressBack()],
+    ] as const;
+    const cancelableAlert = { cancelable: true };
+    const fixedAlert = { cancelable: false };
+    // What closing an alert runs: a one-button alert's button, a confirmation's Cancel, never another.
+    const rules = [
+      ['a one-button alert', cancelableAlert, (ok: () => void) => [{ text: 'OK', onPress: ok }], 'ok'],
+      [
+        'a one-button alert that only its button closes',
+        fixedAlert,
+        (ok: () => void) => [{ text: 'OK', onPress: () => (ok(), closeAlert()) }],
+        'ok',
+      ],
+      [
+        'a confirmation with its Cancel marked',
+        cancelableAlert,
+        (ok: () => void, no: () => void) => [
+          { text: 'Delete', onPress: ok },
+          { text: 'Cancel', style: 'cancel', onPress: no },
+        ],
+        'no',
+      ],
+      [
+        'a confirmation whose first button only closes',
+        cancelableAlert,
+        (ok: () => void) => [{ text: 'Close' }, { text: 'Delete', onPress: ok }],
+        'none',
+      ],
+    ] as const;
+    describe.each(dismissals)('%s', (_how, dismiss) => {
+      it.each(rules)('on %s runs what its closing button runs, once', (_kind, options, buttons, runs) => {
+        const ok = jest.fn();
+        const no = jest.fn();
+        openWith('Sent', 'Your request was sent', [...buttons(ok, no)], options);
+        dismiss();
+        expect(screen.queryByTestId('route-Alert')).toBeNull();
+        expect(screen.getByTestId('stub-Home')).toBeTruthy();
+        expect([ok.mock.calls.length, no.mock.calls.length]).toEqual(
+          runs === 'ok' ? [1, 0] : runs === 'no' ? [0, 1] : [0, 0],
+        );
+      });
     });
 
-    it.each([
-      ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('alert-backdrop'))],
-      ['Escape', escape],
-    ])('%s closes a one-button alert as the back key does, running no action', (_how, dismiss) => {
+    it.each(dismissals)('%s and a press of the button together run its action once', (_how, dismiss) => {
       const onPress = jest.fn();
-      openWith('Saved', 'Done', [{ text: 'OK', onPress }]);
-      dismiss();
+      openWith('Sent', 'Your request was sent', [{ text: 'OK', onPress: () => (onPress(), closeAlert()) }], {
+        cancelable: false,
+      });
+      const button = screen.getByTestId('alert-button-0');
+      act(() => {
+        fireEvent.press(button);
+        dismiss();
+        escape();
+      });
+      expect(onPress).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('route-Alert')).toBeNull();
-      expect(onPress).not.toHaveBeenCalled();
+    });
+
+    it('a confirmation with no Cancel to press stays, and the back key moves nothing beneath it', () => {
+      const yes = jest.fn();
+      const no = jest.fn();
+      openWith('Punch?', 'Really?', [
+        { text: 'Yes', onPress: yes },
+        { text: 'No', onPress: no },
+      ]);
+      escape();
+      backdrop();
+      expect(pressBack()).toBe(true);
+      expect(screen.getByTestId('route-Alert')).toBeTruthy();
+      expect(yes).not.toHaveBeenCalled();
+      expect(no).not.toHaveBeenCalled();
     });
 
     it('Escape closes only the alert on top', () => {

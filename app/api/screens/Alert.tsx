@@ -10,6 +10,7 @@ import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
 import type { AlertButton, AlertRequest } from '../alertService';
 import { onBackKey } from '../../core/backKey';
+import { rootNavigationRef } from '../../core/navigationRef';
 
 /**
  * The buttons shown: the first always (labelled "Close" without one), the second only with a text and
@@ -22,6 +23,25 @@ export function shownButtons(action: AlertButton[] | undefined): AlertButton[] {
   if (second?.text && (typeof second.onPress === 'function' || second.style === 'cancel'))
     buttons.push(second);
   return buttons;
+}
+
+/**
+ * The button that Escape, a click beside the alert and the back key press: the one button of an alert
+ * that shows one; a confirmation's Cancel, the button marked "cancel", else its first when that one
+ * has no action (a Close that only closes). A confirmation with neither has none: it waits for a
+ * button.
+ */
+export function closingButton(action: AlertButton[] | undefined): AlertButton | undefined {
+  const buttons = shownButtons(action);
+  if (buttons.length === 1) return buttons[0];
+  const marked = action?.find((button) => button?.style === 'cancel');
+  if (marked) return marked;
+  return typeof action?.[0]?.onPress === 'function' ? undefined : buttons[0];
+}
+
+/** Whether the route with this key is still on the root stack. */
+function isOnRootStack(key: string): boolean {
+  return (rootNavigationRef.getRootState()?.routes ?? []).some((route) => route.key === key);
 }
 
 export default function Alert() {
@@ -38,38 +58,46 @@ export default function Alert() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  // The back key closes a cancelable alert and is swallowed by any other.
+  // A button's action runs once: a second press, or Escape after the press, finds it done. An alert
+  // that stays open after its action (one that cannot be dismissed, whose action left it standing)
+  // takes a press again.
+  const routeKey = route.key;
+  const ran = React.useRef(false);
+  const press = (button: AlertButton) => {
+    if (ran.current) return;
+    ran.current = true;
+    // A cancelable alert closes first, then runs the button's action.
+    if (cancelable) close();
+    button.onPress?.();
+    if (!cancelable && isOnRootStack(routeKey)) ran.current = false;
+  };
+
+  // Escape on the web, a click beside the card and the back key press the alert's closing button: a
+  // one-button alert's one button, a confirmation's Cancel. So closing a message runs its follow-up.
+  const closing = closingButton(data?.action);
+  const dismiss = closing ? () => press(closing) : undefined;
+  const dismissRef = React.useRef(dismiss);
+  dismissRef.current = dismiss;
+
+  // The back key is always taken while the alert is on top: it presses the closing button, if any.
   useFocusEffect(
     useCallback(
       () =>
         onBackKey(() => {
-          if (cancelable) close();
+          dismissRef.current?.();
           return true;
         }),
-      [cancelable, close],
+      [],
     ),
   );
 
-  // A press closes a cancelable alert first, then runs the button's action.
-  const press = (button: AlertButton) => {
-    if (cancelable) close();
-    button.onPress?.();
-  };
-
-  // A cancelable alert is dismissed by a tap on the backdrop and by Escape on the web: a confirmation
-  // says no by its Cancel; any other closes as the back key closes it, running no button's action. An
-  // alert that is not cancelable stays.
-  const cancelButton = cancelable ? buttons.find((button) => button.style === 'cancel') : undefined;
-  const sayNo = cancelButton ? () => press(cancelButton) : cancelable ? close : undefined;
-  const sayNoRef = React.useRef(sayNo);
-  sayNoRef.current = sayNo;
   const focused = useIsFocused();
   useEffect(() => {
     if (Platform.OS !== 'web' || !focused || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !sayNoRef.current) return;
+      if (event.key !== 'Escape' || !dismissRef.current) return;
       event.preventDefault();
-      sayNoRef.current();
+      dismissRef.current();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -83,8 +111,8 @@ export default function Alert() {
         testID="alert-backdrop"
         accessible={false}
         tabIndex={-1}
-        onPress={sayNo}
-        disabled={!sayNo}
+        onPress={dismiss}
+        disabled={!dismiss}
       />
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         <View style={styles.content}>

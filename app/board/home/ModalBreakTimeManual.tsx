@@ -58,7 +58,7 @@ export default function ModalBreakTimeManual({ navigation }: { navigation: { goB
           translate('common.alert_error_msg'),
           translate('common.cannot_connect_to_server'),
           [
-            { text: translate('common.addrbook_close_msg'), onPress: close },
+            { text: translate('common.addrbook_close_msg'), style: 'cancel', onPress: close },
             {
               text: translate('tvr.reload'),
               onPress: () => {

@@ -336,7 +336,7 @@ export function createPunchFlow(deps: PunchFlowDeps) {
       case 'pre_ot_leave_early':
         showAlert('common.alert_warning_msg', message, [
           { text: t('tvr.timecard_confirm_yes'), onPress: () => setEarlyLeave(true) },
-          { text: t('tvr.timecard_confirm_no'), onPress: () => setEarlyLeave(false) },
+          { text: t('tvr.timecard_confirm_no'), style: 'cancel', onPress: () => setEarlyLeave(false) },
         ]);
         return;
       case 'leaving_early':

@@ -207,7 +207,7 @@ export class PunchAreaModel {
           again();
         },
       },
-      { text: t('tvr.timecard_cancel'), onPress: () => {} },
+      { text: t('tvr.timecard_cancel'), style: 'cancel', onPress: () => {} },
     ];
     this.alert(title, message, buttons);
   }

@@ -84,7 +84,7 @@ export function withVacationApprovalActions<P extends object>(
       alertService(
         this.t(title),
         this.t(message),
-        [action, { text: this.t('common.addrbook_close_msg'), onPress: () => {} }],
+        [action, { text: this.t('common.addrbook_close_msg'), style: 'cancel', onPress: () => {} }],
         undefined,
         'success',
       );

@@ -12,7 +12,7 @@ export function confirmYesNo(t: Translate, title: string, message: string, onYes
     message,
     [
       { text: t('tvr.timecard_confirm_yes'), onPress: onYes },
-      { text: t('tvr.timecard_confirm_no'), onPress: () => {} },
+      { text: t('tvr.timecard_confirm_no'), style: 'cancel', onPress: () => {} },
     ],
     undefined,
     'warning',
@@ -34,7 +34,9 @@ export function warnScanOff(t: Translate, title: string, message: string, withCl
   alertService(
     title,
     message,
-    withClose ? [{ text: t('common.addrbook_close_msg'), onPress: () => {} }, openSetting] : [openSetting],
+    withClose
+      ? [{ text: t('common.addrbook_close_msg'), style: 'cancel', onPress: () => {} }, openSetting]
+      : [openSetting],
     undefined,
     'warning',
   );

@@ -156,7 +156,7 @@ export default function SettingAdminGPSWrite() {
             moveTo(at);
           },
         },
-        { text: t('tvr.timecard_confirm_no'), onPress: () => moveTo(at) },
+        { text: t('tvr.timecard_confirm_no'), style: 'cancel', onPress: () => moveTo(at) },
       ],
     );
   };

@@ -178,10 +178,9 @@ export default function SettingAdminRegisterBeacon() {
           t('tvr.alert_enable_beacon'),
           [
             { text: t('tvr.activation'), onPress: () => activate(beacon, rows.id) },
-            { text: t('common.addrbook_close_msg'), onPress: finish },
+            { text: t('common.addrbook_close_msg'), style: 'cancel', onPress: finish },
           ],
-          // Dismissed without a button: the same as Close.
-          { cancelable: false },
+          // Its buttons close it; Escape, a click beside it and the back key press Close.
         );
         return;
       }
