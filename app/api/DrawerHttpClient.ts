@@ -21,7 +21,7 @@ import {
   trimSlashes,
 } from './BoardHttpClient';
 import { showToast } from './notice';
-import { endLostSession, noteSessionEnded } from './sessionEnd';
+import { claimSessionEndAlert, endLostSession, noteSessionEnded } from './sessionEnd';
 import { transportFailureText } from './transportFailure';
 import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
 import { safeFileName, transferPlatform, type TransferPlatform } from './transfer';
@@ -146,25 +146,46 @@ export function signOutEndedSession(): void {
 
 /**
  * The sign-in alert of a session the server says is gone; its Close signs out to the sign-in screen,
- * which tells why. Only while signed in: a late answer after the sign-out shows nothing.
+ * which tells why. Only while signed in: a late answer after the sign-out shows nothing. One alert for
+ * a burst of such answers.
  */
 function showSignInAlert(message: unknown): void {
   if (!hasSessionSecret(env.getSession()?.token)) return;
+  if (!claimSessionEndAlert()) return;
   const text = typeof message === 'string' ? message : '';
-  // Only its Close leaves it, and that signs out: the session's end always reaches sign-in.
-  const signOut = () => {
-    closeAlert();
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
     endLostSession(text || undefined, signOutEndedSession);
   };
   alertService(
     translated('hr.hr_login'),
     text,
-    [{ text: translated('tvr.timecard_close'), onPress: signOut }],
+    // Only its Close leaves it, and that signs out: the session's end always reaches sign-in.
+    [
+      {
+        text: translated('tvr.timecard_close'),
+        onPress: () => {
+          closeAlert();
+          end();
+        },
+      },
+    ],
     { cancelable: false },
     'warning',
+    {
+      tellsSessionEnd: true,
+      // Once it is on screen it is the one message of the lost session: the screens' own failure
+      // alerts for the same answers are dropped.
+      onShown: noteSessionEnded,
+      // An alert that never shows, or is gone while still signed in, leaves nobody signed in with
+      // every alert silenced: the session ends and the sign-in screen tells why.
+      onLost: () => {
+        if (hasSessionSecret(env.getSession()?.token)) end();
+      },
+    },
   );
-  // This alert is the one message of the lost session: the screens' own failure alerts are dropped.
-  noteSessionEnded();
 }
 
 /** The answer that stands for a body the app cannot read (a page of HTML, an empty body). */

@@ -53,6 +53,19 @@ export function buildAlertRequest(
   };
 }
 
+/** What the raiser of an alert hears of it, and whether a lost session's silence lets it through. */
+export interface AlertWatch {
+  /** The alert is on screen (or the same alert already was). */
+  onShown?: () => void;
+  /**
+   * The alert never shows (the navigator was not ready within its wait, or a clear forgot it while it
+   * waited), or a clear forgot it while it showed (its stack was rebuilt).
+   */
+  onLost?: () => void;
+  /** The lost session's own message: shown while the failure alerts of that session are dropped. */
+  tellsSessionEnd?: boolean;
+}
+
 /** How long an alert raised before the navigator is ready waits for it, in tries of 100 ms. */
 const READY_TRIES = 50;
 
@@ -67,23 +80,29 @@ const sameAlertKey = (request: AlertRequest): string => {
 };
 
 /** The alerts opened and (as far as known) still on the root stack: their route key and alert key. */
-let openAlerts: { route: string; alert: string }[] = [];
+let openAlerts: { route: string; alert: string; onLost?: () => void }[] = [];
 /** Raised when the alerts are cleared; an alert still waiting for the navigator then never opens. */
 let generation = 0;
 
 /** The open alerts that are still on the root stack. */
-function stillOpen(): { route: string; alert: string }[] {
+function stillOpen(): typeof openAlerts {
   const routes = new Set((rootNavigationRef.getRootState()?.routes ?? []).map((route) => route.key));
   openAlerts = openAlerts.filter((entry) => routes.has(entry.route));
   return openAlerts;
 }
 
-function openAlert(request: AlertRequest, triesLeft: number, opened: number): void {
-  if (opened !== generation) return;
+function openAlert(request: AlertRequest, triesLeft: number, opened: number, watch?: AlertWatch): void {
+  if (opened !== generation) {
+    watch?.onLost?.();
+    return;
+  }
   if (rootNavigationRef.isReady()) {
     // The same alert while it is shown is not stacked again (a burst of answers about one event).
     const key = sameAlertKey(request);
-    if (stillOpen().some((entry) => entry.alert === key)) return;
+    if (stillOpen().some((entry) => entry.alert === key)) {
+      watch?.onShown?.();
+      return;
+    }
     // Each other alert is a route entry of its own on the root stack, on top of any alert already
     // open: a later alert never replaces an earlier one (an alert that cannot be dismissed stays), and
     // closing one shows the one beneath it.
@@ -91,10 +110,14 @@ function openAlert(request: AlertRequest, triesLeft: number, opened: number): vo
     rootNavigationRef.dispatch({ ...StackActions.push(ALERT_ROUTE, request), target: root?.key });
     const after = rootNavigationRef.getRootState();
     const top = after?.routes[after.index];
-    if (top?.name === ALERT_ROUTE) openAlerts.push({ route: top.key, alert: key });
+    if (top?.name === ALERT_ROUTE && top.key !== root?.routes[root.index]?.key) {
+      openAlerts.push({ route: top.key, alert: key, onLost: watch?.onLost });
+      watch?.onShown?.();
+    } else watch?.onLost?.();
     return;
   }
-  if (triesLeft > 0) setTimeout(() => openAlert(request, triesLeft - 1, opened), 100);
+  if (triesLeft > 0) setTimeout(() => openAlert(request, triesLeft - 1, opened, watch), 100);
+  else watch?.onLost?.();
 }
 
 /**
@@ -103,14 +126,20 @@ function openAlert(request: AlertRequest, triesLeft: number, opened: number): vo
  * closes the alerts shown).
  */
 export function clearAlerts(): void {
+  // Those still shown are forgotten: their raisers hear that they are gone, once the clear is over
+  // (the stack still holds them here: it is rebuilt after the clear). Those waiting hear it when their
+  // next try finds the clear.
+  const forgotten = rootNavigationRef.isReady() ? stillOpen() : openAlerts;
   generation += 1;
   openAlerts = [];
+  for (const entry of forgotten) if (entry.onLost) setTimeout(entry.onLost, 0);
 }
 
 /**
  * Opens the app-wide alert: title and message already translated, buttons for confirmations. While a
- * lost session is being told (the drawer's sign-in alert or the sign-in screen's banner), other alerts
- * are dropped: the failures they would tell are that session's end, told once.
+ * lost session is being told (the drawer's sign-in alert on screen, or the sign-in screen's banner),
+ * other alerts are dropped: the failures they would tell are that session's end, told once. `watch`
+ * hears whether the alert showed.
  */
 export function alertService(
   title: string,
@@ -118,9 +147,10 @@ export function alertService(
   buttons?: AlertButton[],
   options?: AlertOptions,
   type?: AlertKind,
+  watch?: AlertWatch,
 ): void {
-  if (sessionHasEnded()) return;
-  openAlert(buildAlertRequest(title, message, buttons, options, type), READY_TRIES, generation);
+  if (sessionHasEnded() && !watch?.tellsSessionEnd) return;
+  openAlert(buildAlertRequest(title, message, buttons, options, type), READY_TRIES, generation, watch);
 }
 
 /**

@@ -50,13 +50,15 @@ export function configureSessionEnd(next: Partial<SessionEndEnv>): void {
 }
 
 let message: string | null = null;
-/** Set from the moment a lost session is known until the next sign-in starts. */
+/** Set from the moment a lost session's message is told until the next sign-in starts. */
 let ended = false;
+/** Set once a sign-in alert of the lost session is raised, until the next sign-in starts. */
+let alertRaised = false;
 
 /**
- * Notes that the server said the session is gone. From now on the session's own message (the drawer's
- * sign-in alert, the sign-in screen's banner) is the one told: the failure alerts that the screens
- * raise for the same answers are dropped (see `alertService`), until the next sign-in starts.
+ * Notes that the session's own message (the drawer's sign-in alert on screen, the sign-in screen's
+ * banner) now tells that the session is gone: the failure alerts that the screens raise for the same
+ * answers are dropped (see `alertService`), until the next sign-in starts.
  */
 export function noteSessionEnded(): void {
   ended = true;
@@ -64,6 +66,16 @@ export function noteSessionEnded(): void {
 
 /** Whether a lost session is being told (its answers' failures are not told again). */
 export const sessionHasEnded = (): boolean => ended;
+
+/**
+ * Claims the one sign-in alert of a lost session: true for the first caller, false while that alert
+ * is raised (a burst of answers about one lost session raises one alert), until the next sign-in.
+ */
+export function claimSessionEndAlert(): boolean {
+  if (alertRaised) return false;
+  alertRaised = true;
+  return true;
+}
 
 /** The sign-out of a lost session: the server is told in the background, the device is cleared. */
 function signOutNow(): void {
@@ -93,4 +105,5 @@ export const signInMessage = (): string | null => message;
 export function clearSignInMessage(): void {
   message = null;
   ended = false;
+  alertRaised = false;
 }
