@@ -17,7 +17,9 @@ const HR = 'hr.demo.localhost';
 const GW = 'gw.demo.localhost';
 const headOffice = { latitude: 37.5665, longitude: 126.978 };
 const artifacts = path.join(root, 'e2e', 'artifacts');
-const release = releaseStack(host);
+/** The stand-in's pinned clock: a Monday morning of December. */
+const PINNED = '2026-12-21T08:50:00Z';
+const release = releaseStack(host, PINNED);
 
 /** Texts of the simulated device's panel and code that no release chunk may hold. */
 const SIMULATOR_MARKS = [
@@ -63,6 +65,8 @@ async function open(
     viewport?: { width: number; height: number };
     /** A script run in the page before the app's own. */
     init?: string;
+    /** Pins the page's own clock to the stand-in's, for screens that take "today" from the browser. */
+    pinClock?: boolean;
   } = {},
 ) {
   const origin = `http://${options.domain ?? HR}`;
@@ -73,6 +77,7 @@ async function open(
   });
   if (options.grant) await context.grantPermissions(['geolocation'], { origin });
   if (options.init) await context.addInitScript(options.init);
+  if (options.pinClock) await context.clock.install({ time: Date.parse(PINNED) });
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(origin + (options.path ?? ''));
@@ -395,4 +400,160 @@ test('alice turns the app lock on; it opens with a verified check and a refused 
   assert.equal(await page.getByTestId('app-lock-screen').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+/** The leave requests the server got. */
+const leaveSaves = () =>
+  release.stack.server.requests.filter((r) => r.path === '/ohr/api/holiday/request/save').length;
+
+/** Fills the board's leave request form: Annual leave on two days, the quick approver, a reason. */
+async function fillLeaveRequest(page: Page, first: string, second: string, reason: string) {
+  await page.getByTestId('tab-Vacation').click();
+  await page.getByTestId('menu-tile-RequestVacation').click();
+  const form = page.getByTestId('route-RequestVacation');
+  await form.waitFor();
+  await form.getByTestId('vacation-type-field').click();
+  await form.getByTestId('vacation-type-0').click();
+  await form.getByTestId('date-start').click();
+  // The picker opens on today alone: a first tap stretches that to the day, a second starts anew there.
+  await page.getByTestId(`picker-calendar.day_${first}`).click();
+  await page.getByTestId(`picker-calendar.day_${first}`).click();
+  await page.getByTestId(`picker-calendar.day_${second}`).click();
+  await page.getByTestId('picker-select').click();
+  await form.getByTestId('date-start').getByText(first).waitFor();
+  await form.getByTestId('quick-approver-button').click();
+  await page.getByTestId('route-QuickApprover').getByTestId('radio-0').click();
+  await page.getByTestId('route-QuickApprover').getByTestId('header-back').click();
+  await form.getByTestId('approver-0').waitFor();
+  await form.getByTestId('reason').fill(reason);
+  return form;
+}
+
+test('a sent leave request is sent once, whether its success alert is closed by Escape or a click beside it', async () => {
+  const { context, page, errors } = await open({
+    position: headOffice,
+    grant: true,
+    pinClock: true,
+    viewport: { width: 1280, height: 800 },
+  });
+  await signIn(page, 'alice', 'board-home');
+  for (const [first, second, close] of [
+    ['2026-12-28', '2026-12-29', () => page.keyboard.press('Escape')],
+    // Beside the card: the backdrop's top left corner, inside the column.
+    [
+      '2026-12-30',
+      '2026-12-31',
+      () => page.getByTestId('alert-backdrop').click({ position: { x: 8, y: 8 } }),
+    ],
+  ] as const) {
+    const sent = leaveSaves();
+    const form = await fillLeaveRequest(page, first, second, `Away ${first}`);
+    await form.getByTestId('request-submit').click();
+    const alert = page.getByTestId('route-Alert');
+    await alert.waitFor();
+    assert.match(await alert.innerText(), /success/i);
+    await close();
+    await alert.waitFor({ state: 'detached' });
+    // Close's follow-up ran: the form is reset and left for the requests' status.
+    await page.getByTestId('route-VacationStatus').getByTestId('request-row-0').waitFor();
+    assert.equal(await page.getByTestId('request-submit').locator('visible=true').count(), 0);
+    await page.waitForTimeout(500);
+    assert.equal(leaveSaves(), sent + 1, `the request of ${first} was sent ${leaveSaves() - sent} times`);
+  }
+  await shot(page, 'request-closed-beside');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The page is hidden and shown again, as when the user leaves the tab and comes back. */
+const hideAndShow = (page: Page) =>
+  page.evaluate(`{
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  }`);
+
+/** Back twice and Forward once under the lock; the lock, its title and the page's entry stay. */
+async function historyUnderTheLock(page: Page) {
+  const entry = await page.evaluate(() => history.state);
+  // There are entries to go back to: Back would leave the form were it not for the lock.
+  assert.ok(entry?.appPage >= 1, `the page stands on ${JSON.stringify(entry)}`);
+  for (const move of ['back', 'back', 'forward'] as const) {
+    await page.evaluate((m) => (m === 'back' ? history.back() : history.forward()), move);
+    await page.waitForTimeout(400);
+    await page.getByTestId('app-lock-screen').waitFor();
+    assert.equal(await page.title(), 'Locked - Velmora HR', `the title under the lock after ${move}`);
+  }
+  assert.deepEqual(await page.evaluate(() => history.state), entry, 'the history entry moved');
+}
+
+test('under the app lock Back and Forward change nothing: the typed forms are there after Unlock', async () => {
+  // alice's leave request on the board.
+  {
+    const { context, page, errors } = await open({ position: headOffice, grant: true, pinClock: true });
+    await virtualAuthenticator(context, page);
+    await signIn(page, 'alice', 'board-home');
+    await page.getByTestId('tab-Settings').click();
+    await page.getByTestId('settings-row-BiometricSetting').click();
+    await page.getByTestId('biometric-switch').click();
+    await page.getByTestId('biometric-delay-name').filter({ hasText: 'Immediately' }).waitFor();
+    await page.getByTestId('biometric-save').click();
+    await page.getByTestId('route-Alert').waitFor();
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('route-Alert').waitFor({ state: 'detached' });
+    await page.getByTestId('header-back').click();
+    const form = await fillLeaveRequest(page, '2026-12-28', '2026-12-29', 'Visiting my parents');
+    const titled = await page.title();
+    await hideAndShow(page);
+    await page.getByTestId('app-lock-screen').waitFor();
+    await historyUnderTheLock(page);
+    await shot(page, 'locked-over-request');
+    await page.getByTestId('app-lock-unlock').click();
+    await page.getByTestId('app-lock-screen').waitFor({ state: 'detached' });
+    assert.equal(await form.getByTestId('reason').inputValue(), 'Visiting my parents');
+    await form.getByTestId('date-start').getByText('2026-12-28').waitFor();
+    assert.equal(await page.title(), titled);
+    assert.equal(leaveSaves(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+  // bob's holiday request in the drawer.
+  {
+    const { context, page, errors } = await open({ domain: GW, position: headOffice, grant: true });
+    await virtualAuthenticator(context, page);
+    await signIn(page, 'bob', 'drawer-home');
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-menu-Setting').click();
+    await page.getByTestId('setting-biometric').locator('visible=true').click();
+    await page.getByTestId('lock-switch').locator('visible=true').click();
+    await page
+      .getByTestId('lock-delay-name')
+      .locator('visible=true')
+      .filter({ hasText: 'Immediately' })
+      .waitFor();
+    await page.getByTestId('header-back').locator('visible=true').first().click();
+    await page.getByTestId('drawer-menu-button').locator('visible=true').first().click();
+    await page.getByTestId('drawer-menu-Holiday').click();
+    const visible = (id: string) => page.getByTestId(id).locator('visible=true').first();
+    await visible('holiday-menu-SelectHoliday').click();
+    await visible('holiday-type-11').click();
+    await visible('holiday-type-select').click();
+    await visible('holiday-form').waitFor();
+    await visible('approver-chip-11').waitFor();
+    await visible('holiday-memo').fill('Family trip');
+    const sent = release.stack.server.requests.length;
+    await hideAndShow(page);
+    await page.getByTestId('app-lock-screen').waitFor();
+    await historyUnderTheLock(page);
+    await page.getByTestId('app-lock-unlock').click();
+    await page.getByTestId('app-lock-screen').waitFor({ state: 'detached' });
+    assert.equal(await visible('holiday-memo').inputValue(), 'Family trip');
+    const filed = release.stack.server.requests
+      .slice(sent)
+      .filter((r) => r.path === '/ogw/holiday/holiday/require/type/require');
+    assert.deepEqual(filed, []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
 });

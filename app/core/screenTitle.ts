@@ -1,11 +1,13 @@
 // The browser tab's title: the app's name, after the title of the screen in view where it has one
 // (the title its header shows, already in the user's language). Headers register their title for
 // the route they are drawn in; the title follows the focused routes, and a dialog or alert over a
-// screen keeps that screen's title.
+// screen keeps that screen's title. While the app lock shows, the title is the lock's.
 import { useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { NavigationRouteContext, type NavigationState, type PartialState } from '@react-navigation/native';
+import { t } from '../config/i18n';
 import { BaseSetting } from '../config/setting';
+import { appLocked } from '../platform/appLockRegistry';
 import { rootNavigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -38,12 +40,19 @@ export function pageTitle(state: AnyState | undefined, appName: string = BaseSet
   return screen ? `${screen} - ${appName}` : appName;
 }
 
+/** The tab's title while the app lock shows: the lock's own, never the screen's beneath it. */
+export function lockedPageTitle(appName: string = BaseSetting.displayName): string {
+  return `${t('tvr.web_app_locked_title')} - ${appName}`;
+}
+
 /** The tab's title for where the app stands now. */
 export function currentPageTitle(): string {
+  if (appLocked()) return lockedPageTitle();
   return pageTitle(rootNavigationRef.isReady() ? rootNavigationRef.getRootState() : undefined);
 }
 
-function refreshPageTitle(): void {
+/** Sets the tab's title for where the app stands now (on the web). */
+export function refreshPageTitle(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = currentPageTitle();
 }
 

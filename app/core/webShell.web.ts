@@ -1,11 +1,15 @@
 // The page's history and address bar. The browser's history holds one entry for each page the back
 // key can return to, never one for a dialog, overlay, alert or picker; Back works as a phone's back
 // key (a screen's own handler first, else one step back), and Forward is undone, so history never
-// brings back a screen, least of all one that acts. The address is the page's link where a link or a
-// reload can open it (see pageAddress), else "/"; no route parameter ever goes into it. The link that
-// opened the page is read here once, when the app's code starts and before anything draws.
+// brings back a screen, least of all one that acts. Under the app lock, Back and Forward change
+// nothing: the entry is put back and the screens beneath stay as they are. The address is the page's
+// link where a link or a reload can open it (see pageAddress), else "/"; no route parameter ever goes
+// into it. The link that opened the page is read here once, when the app's code starts and before
+// anything draws.
+import { appLocked, subscribeLocked } from '../platform/appLockRegistry';
 import { pressBackKey } from './backKey';
 import { rootNavigationRef } from './navigationRef';
+import { refreshPageTitle } from './screenTitle';
 import { pageAddress, pageStanding } from './shellPages';
 
 const MARK = 'appPage';
@@ -94,6 +98,13 @@ function pressBack(): void {
   if (rootNavigationRef.isReady() && rootNavigationRef.canGoBack()) rootNavigationRef.goBack();
 }
 
+/** A link that reached the page under the app lock, followed once the lock opens. */
+let heldLink: string | null = null;
+
+function followLink(link: string): void {
+  for (const listener of [...linkListeners]) listener(link);
+}
+
 function onPopState(event: PopStateEvent): void {
   const at = entryAt(event.state);
   if (moving) {
@@ -104,12 +115,20 @@ function onPopState(event: PopStateEvent): void {
   }
   if (at === undefined) {
     // An entry the page did not make: an address entered within the page. It becomes the app's next
-    // entry, and a link in it is followed as a phone follows a link that arrives while it runs.
+    // entry, and a link in it is followed as a phone follows a link that arrives while it runs (under
+    // the app lock, once the lock opens).
     index += 1;
     window.history.replaceState(entry(index), '', here());
     const link = linkOf(window.location.href);
-    if (link) for (const listener of [...linkListeners]) listener(link);
+    if (link && appLocked()) heldLink = link;
+    else if (link) followLink(link);
     syncWebShell();
+    return;
+  }
+  if (appLocked()) {
+    // Under the app lock, Back and Forward change nothing: the page returns to the entry it stood
+    // on, and nothing beneath the lock is pressed or moved.
+    if (at !== index) window.history.go(index - at);
     return;
   }
   if (at > index) {
@@ -134,4 +153,13 @@ export function startWebShell(host: () => string | undefined): void {
   if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual';
   window.history.replaceState(entry(0), '', here());
   window.addEventListener('popstate', onPopState);
+  subscribeLocked(() => {
+    refreshPageTitle();
+    if (appLocked()) return;
+    // The lock opened: the app is where it was, and a link held meanwhile is followed now.
+    const link = heldLink;
+    heldLink = null;
+    syncWebShell();
+    if (link) followLink(link);
+  });
 }

@@ -49,8 +49,13 @@ export function registeredAppLock(): LockScreenSource | null {
 
 const nothing = () => {};
 
+/** Whether the registered lock is closed now: the app beneath is out of reach. */
+export function appLocked(): boolean {
+  return current?.locked ?? false;
+}
+
 /** Follows whether the app is locked: the registered lock's changes, and a lock registered later. */
-function subscribeLocked(onChange: () => void): () => void {
+export function subscribeLocked(onChange: () => void): () => void {
   let leaveLock = current?.subscribe(onChange) ?? nothing;
   const onRegistered = () => {
     leaveLock();
@@ -66,9 +71,5 @@ function subscribeLocked(onChange: () => void): () => void {
 
 /** Whether the registered lock is closed now, drawn again at each change. */
 export function useAppLocked(): boolean {
-  return useSyncExternalStore(
-    subscribeLocked,
-    () => current?.locked ?? false,
-    () => false,
-  );
+  return useSyncExternalStore(subscribeLocked, appLocked, () => false);
 }
