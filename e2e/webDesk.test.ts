@@ -353,48 +353,56 @@ road('at 1280 px drawer Home and its side menu stay in the column', async () => 
   await context.close();
 });
 
-road('from 320 to 1920 px no Home scrolls sideways; at 390 px the app fills the window', async () => {
-  for (const [domain, user, ready] of [
-    [HR, 'alice', 'board-home'],
-    [GW, 'bob', 'drawer-home'],
-  ] as const) {
-    const { context, page, errors } = await open({ domain, viewport: PHONE, grant: true });
-    await signIn(page, user, ready);
-    await page.waitForTimeout(500);
-    await shot(page, `${ready}-390`);
-    for (const width of [320, 390, 768, 769, 1024, 1920]) {
-      await page.setViewportSize({ width, height: 844 });
-      await page.waitForTimeout(200);
-      const scroll = await sideways(page);
-      assert.ok(
-        scroll.scrollWidth <= scroll.clientWidth,
-        `${ready} at ${width} px: ${JSON.stringify(scroll)}`,
-      );
-      const column = await columnBox(page);
-      assert.equal(Math.round(column.width), width > 768 ? 600 : width, `${ready} at ${width} px`);
-      const seen = await page.evaluate(() => [window.innerWidth, document.body.clientWidth]);
-      assert.ok(seen[1] <= seen[0]);
-    }
-    await page.setViewportSize(PHONE);
-    if (ready === 'board-home') {
-      // An alert at phone size (the position refused) fills the window as before.
-      const refused = await open({ domain, viewport: PHONE });
-      await signIn(refused.page, user, ready);
-      await refused.page.getByTestId('route-Alert').waitFor();
-      const alert = (await refused.page.getByTestId('route-Alert').boundingBox())!;
-      assert.deepEqual([alert.x, alert.width], [0, PHONE.width]);
-      await shot(refused.page, 'alert-390');
-      await refused.context.close();
-      watch(page);
-    } else {
-      await page.getByTestId('home-menu').click();
-      await page.getByTestId('drawer-menu').waitFor();
+road(
+  'from 320 to 1920 px no Home scrolls or swipes sideways; at 390 px the app fills the window',
+  async () => {
+    for (const [domain, user, ready] of [
+      [HR, 'alice', 'board-home'],
+      [GW, 'bob', 'drawer-home'],
+    ] as const) {
+      const { context, page, errors } = await open({ domain, viewport: PHONE, grant: true });
+      await signIn(page, user, ready);
       await page.waitForTimeout(500);
-      const menu = (await page.getByTestId('drawer-menu').boundingBox())!;
-      assert.ok(menu.x >= 0 && menu.x + menu.width <= PHONE.width, 'the side menu leaves the window');
-      await shot(page, 'side-menu-390');
+      await shot(page, `${ready}-390`);
+      for (const width of [320, 390, 768, 769, 1024, 1920]) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.waitForTimeout(200);
+        const scroll = await sideways(page);
+        assert.ok(
+          scroll.scrollWidth <= scroll.clientWidth,
+          `${ready} at ${width} px: ${JSON.stringify(scroll)}`,
+        );
+        const column = await columnBox(page);
+        assert.equal(Math.round(column.width), width > 768 ? 600 : width, `${ready} at ${width} px`);
+        const seen = await page.evaluate(() => [window.innerWidth, document.body.clientWidth]);
+        assert.ok(seen[1] <= seen[0]);
+        // A sideways swipe at the page's edge is never the browser's Back or Forward.
+        const overscroll = await page.evaluate(() =>
+          [document.documentElement, document.body].map((el) => getComputedStyle(el).overscrollBehaviorX),
+        );
+        assert.deepEqual(overscroll, ['none', 'none'], `${ready} at ${width} px: sideways overscroll`);
+      }
+      await page.setViewportSize(PHONE);
+      if (ready === 'board-home') {
+        // An alert at phone size (the position refused) fills the window as before.
+        const refused = await open({ domain, viewport: PHONE });
+        await signIn(refused.page, user, ready);
+        await refused.page.getByTestId('route-Alert').waitFor();
+        const alert = (await refused.page.getByTestId('route-Alert').boundingBox())!;
+        assert.deepEqual([alert.x, alert.width], [0, PHONE.width]);
+        await shot(refused.page, 'alert-390');
+        await refused.context.close();
+        watch(page);
+      } else {
+        await page.getByTestId('home-menu').click();
+        await page.getByTestId('drawer-menu').waitFor();
+        await page.waitForTimeout(500);
+        const menu = (await page.getByTestId('drawer-menu').boundingBox())!;
+        assert.ok(menu.x >= 0 && menu.x + menu.width <= PHONE.width, 'the side menu leaves the window');
+        await shot(page, 'side-menu-390');
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
     }
-    assert.deepEqual(errors, []);
-    await context.close();
-  }
-});
+  },
+);

@@ -3,13 +3,15 @@
 // "fixed" (dialogs that render into the body, the lock screen, toasts), so all of it stays inside the
 // column, clipped at its edges. Sizes the app takes from the window (Dimensions, useWindowDimensions)
 // are the column's, and so are the places measured "in the window" (a drop-down list placed under
-// its button in a dialog drawn into the body).
+// its button in a dialog drawn into the body). At every width, a sideways swipe or a trackpad's
+// sideways scroll that reaches the page's edge never turns into the browser's Back or Forward.
 import { Dimensions, UIManager, type ScaledSize } from 'react-native';
 import { COLUMN_FROM_WIDTH, COLUMN_MAX_WIDTH, columnWidth } from './webColumnSize';
 
 const STYLE_ID = 'app-column';
 
 export const columnCss = `
+html, body { overscroll-behavior-x: none; }
 @media (min-width: ${COLUMN_FROM_WIDTH + 0.02}px) {
   html { overflow: hidden; background: #d5d9de; }
   body {
