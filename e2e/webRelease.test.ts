@@ -429,7 +429,7 @@ async function fillLeaveRequest(page: Page, first: string, second: string, reaso
   return form;
 }
 
-test('a sent leave request is sent once, whether its success alert is closed by Escape or a click beside it', async () => {
+test('a sent leave request is sent once, whether its success alert is closed by Escape, a click beside it or Back', async () => {
   const { context, page, errors } = await open({
     position: headOffice,
     grant: true,
@@ -445,6 +445,8 @@ test('a sent leave request is sent once, whether its success alert is closed by 
       '2026-12-31',
       () => page.getByTestId('alert-backdrop').click({ position: { x: 8, y: 8 } }),
     ],
+    // The browser's Back: the phone's back key.
+    ['2026-12-23', '2026-12-24', () => page.evaluate(() => history.back())],
   ] as const) {
     const sent = leaveSaves();
     const form = await fillLeaveRequest(page, first, second, `Away ${first}`);
