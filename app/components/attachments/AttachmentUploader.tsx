@@ -112,7 +112,7 @@ export default function AttachmentUploader(props: AttachmentUploaderProps) {
           alertService(
             t('common.approval_execute_attach'),
             t('common.project_file_msg'),
-            // Only its Close closes it.
+            // Only its Close closes it (Escape, a click beside it and the back key press Close).
             [{ text: t('common.addrbook_close_msg'), onPress: closeAlert }],
             { cancelable: false },
           );
