@@ -733,6 +733,38 @@ describe('reminders', () => {
     );
   });
 
+  it.each([
+    [
+      'a reminder switched on',
+      (started: ReturnType<typeof start>) => started.provider.notificationPermission!.request(),
+    ],
+    [
+      'the hand-over with reminders on',
+      (started: ReturnType<typeof start>) =>
+        started.natives.onSetupApplicationCompletedWithData(SCHEDULE, SETTINGS, TODAY, () => {}),
+    ],
+  ])("makes Android's reminder channel before the first ask, at %s", async (_case, ask) => {
+    native(NotificationPermissions).getPermissionsAsync.mockResolvedValue(
+      status({ granted: false, status: 'undetermined' }),
+    );
+    native(NotificationPermissions).requestPermissionsAsync.mockResolvedValue(
+      status({ granted: true, status: 'granted' }),
+    );
+    await ask(start());
+    await settle();
+    const [asked] = native(NotificationPermissions).requestPermissionsAsync.mock.invocationCallOrder;
+    expect(asked).toBeDefined();
+    const made = channels.setNotificationChannelAsync.mock.invocationCallOrder;
+    if (onAndroid) {
+      expect(channels.setNotificationChannelAsync.mock.calls.map(([id]) => id)).toEqual([
+        'timecard-reminders',
+      ]);
+      expect(made[0]).toBeLessThan(asked);
+    } else {
+      expect(made).toEqual([]);
+    }
+  });
+
   it('asks at the hand-over when reminders are on and the phone was never asked', async () => {
     native(NotificationPermissions).getPermissionsAsync.mockResolvedValue(
       status({ granted: false, status: 'undetermined' }),
