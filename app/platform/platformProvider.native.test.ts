@@ -974,6 +974,42 @@ describe('biometric lock and sign-in record', () => {
     expect((await ask<any>('getBiometricInfoWithDomain', 'acme.example', 'kim'))[1].password).toBe('');
   });
 
+  it("forgets the kept password when the phone's biometrics changed, and keeps it again at the next password sign-in", async () => {
+    native(ExpoSecureStore).canUseBiometricAuthentication.mockReturnValue(true);
+    const { natives, ask } = start();
+    await signedInWithLock(natives);
+    const passwordWrites = () =>
+      native(ExpoSecureStore).setValueWithKeyAsync.mock.calls.filter(
+        ([, key]) => key === 'tavrel.biometric_password',
+      );
+    expect(passwordWrites()).toHaveLength(1);
+    // New fingerprints: the platform made the guarded entry unreadable, and its read resolves empty.
+    native(ExpoSecureStore).getValueWithKeyAsync.mockImplementation(async (key: string) =>
+      key === 'tavrel.biometric_password' ? null : (secureStore.get(key) ?? null),
+    );
+    expect(await ask('onLoginWithBiometric')).toEqual([null, 'biometrics-changed']);
+    // No sign-in is offered any more; the lock itself stays on, and the record keeps no digest.
+    expect(await ask('getBiometricInfoWithDomain', 'acme.example', 'kim')).toEqual([null, null]);
+    expect(JSON.parse(secureStore.get('tavrel.biometric_record')!)).toEqual({
+      isUseBiometric: true,
+      periodTime: 0,
+      domain: 'acme.example',
+      userID: 'kim',
+    });
+    expect(secureStore.has('tavrel.biometric_password')).toBe(false);
+
+    // The same password as before is kept anew, behind the new biometrics.
+    native(ExpoSecureStore).getValueWithKeyAsync.mockImplementation(
+      async (key: string) => secureStore.get(key) ?? null,
+    );
+    natives.callNative('onLoginFinished', true, 'acme.example', 'kim', 'secret', 'cookie', 'key');
+    await settle();
+    expect(passwordWrites()).toHaveLength(2);
+    expect(passwordWrites()[1][2]).toEqual(expect.objectContaining({ requireAuthentication: true }));
+    expect(await ask('onLoginWithBiometric')).toEqual([null, '1']);
+    expect((await ask<any>('getBiometricInfoWithDomain', 'acme.example', 'kim'))[1].password).toBe('secret');
+  });
+
   it.each([
     [true, true, [1, 2], '2'],
     [true, true, [1], '1'],
