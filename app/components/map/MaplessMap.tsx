@@ -110,7 +110,8 @@ export default MaplessMap;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // Clear of a search field that an editor draws over the top of the map.
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24, paddingTop: 72 },
   // Room on the right for the branch In / Out buttons that the punch pages draw over the map.
   list: { paddingLeft: 16, paddingRight: 52, paddingVertical: 12 },
   header: { marginBottom: 8 },
