@@ -44,10 +44,10 @@ const HERE = { latitude: 37.5666, longitude: 126.978 };
 
 describe('the map a build draws', () => {
   it.each([
-    ['ios', { ios: true, android: false }, 'google'],
-    ['ios', { ios: false, android: true }, 'apple'],
-    ['ios', undefined, 'apple'],
-    ['android', { ios: false, android: true }, 'google'],
+    ['ios', { ios: true, android: false }, 'googleMap'],
+    ['ios', { ios: false, android: true }, 'appleMap'],
+    ['ios', undefined, 'appleMap'],
+    ['android', { ios: false, android: true }, 'googleMap'],
     ['android', { ios: true, android: false }, 'none'],
     ['android', undefined, 'none'],
     ['android', { android: 'yes' }, 'none'],

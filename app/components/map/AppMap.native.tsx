@@ -74,7 +74,7 @@ const ClusterMark = React.memo(function ClusterMark({ cluster, color, onZoom }: 
 const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(props, ref) {
   const kind = phoneMap();
   if (kind === 'none') return <MaplessMap ref={ref} {...props} />;
-  return <ProviderMap ref={ref} {...props} google={kind === 'google'} />;
+  return <ProviderMap ref={ref} {...props} google={kind === 'googleMap'} />;
 });
 
 const ProviderMap = forwardRef<AppMapHandle, AppMapProps & { google: boolean }>(function ProviderMap(

@@ -61,7 +61,7 @@ export interface AppMapProps {
    * lists the areas by name and distance from `position`, with the position; by default a note that
    * the map needs the key.
    */
-  withoutMap?: 'areas' | 'note';
+  withoutMap?: 'areas' | 'keyNote';
 }
 
 export interface AppMapHandle {

@@ -4,13 +4,13 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-export type PhoneMap = 'google' | 'apple' | 'none';
+export type PhoneMap = 'googleMap' | 'appleMap' | 'none';
 
 /** The map of a platform, given which platforms have a key. */
 export function phoneMapOf(os: string, keyed: unknown): PhoneMap {
   const keys = typeof keyed === 'object' && keyed !== null ? (keyed as Record<string, unknown>) : {};
-  if (keys[os] === true) return 'google';
-  return os === 'ios' ? 'apple' : 'none';
+  if (keys[os] === true) return 'googleMap';
+  return os === 'ios' ? 'appleMap' : 'none';
 }
 
 /** The map this build draws. */
