@@ -3,10 +3,18 @@
 //
 // GOOGLE_SERVICES_JSON: the path of the company's Firebase file (google-services.json) for Android
 // push. Without it the Android build has no push service and signs in with an empty push token.
+//
+// GOOGLE_MAPS_API_KEY: the company's Google Maps key, for both phones (GOOGLE_MAPS_ANDROID_API_KEY and
+// GOOGLE_MAPS_IOS_API_KEY where it keeps one per platform; each wins over the shared one). Without a
+// key for a platform the build still starts: the iPhone draws Apple's map, Android punches by GPS on a
+// page without the map, and the zone editors say that the map needs the key. The app reads which
+// platforms have one from `extra.googleMaps` of its built configuration.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 /** The legacy Bluetooth permissions are only for Android 11 and older; 12+ asks BLUETOOTH_SCAN/CONNECT. */
 const LEGACY_BLUETOOTH = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
+const BLUETOOTH_SCAN = 'android.permission.BLUETOOTH_SCAN';
+const TOOLS = 'http://schemas.android.com/tools';
 
 function withLegacyBluetoothUpToAndroid11(config) {
   return withAndroidManifest(config, (config) => {
@@ -18,12 +26,54 @@ function withLegacyBluetoothUpToAndroid11(config) {
   });
 }
 
+/**
+ * Beacons are found by a Bluetooth scan: the scan must not carry the "neverForLocation" flag that
+ * react-native-ble-plx's own manifest gives BLUETOOTH_SCAN, or Android 12+ drops beacons from the
+ * results. The merger would keep the library's flag; `tools:remove` takes it out of the app's manifest.
+ */
+function withUnfilteredBluetoothScan(config) {
+  return withAndroidManifest(config, (config) => {
+    const manifest = config.modResults.manifest;
+    manifest.$ = { ...manifest.$, 'xmlns:tools': TOOLS };
+    for (const permission of manifest['uses-permission'] ?? []) {
+      if (permission.$['android:name'] !== BLUETOOTH_SCAN) continue;
+      delete permission.$['android:usesPermissionFlags'];
+      permission.$['tools:remove'] = 'android:usesPermissionFlags';
+    }
+    return config;
+  });
+}
+
+/** The maps key of each platform: the platform's own setting, else the shared one; null without. */
+function mapsKeys(env = process.env) {
+  const shared = env.GOOGLE_MAPS_API_KEY?.trim() || null;
+  return {
+    android: env.GOOGLE_MAPS_ANDROID_API_KEY?.trim() || shared,
+    ios: env.GOOGLE_MAPS_IOS_API_KEY?.trim() || shared,
+  };
+}
+
 module.exports = ({ config }) => {
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+  const maps = mapsKeys();
   return {
     ...config,
     android: { ...config.android, ...(googleServicesFile ? { googleServicesFile } : {}) },
-    // First in the list, so its change of the manifest runs after the plugins that add the permissions.
-    plugins: [withLegacyBluetoothUpToAndroid11, ...(config.plugins ?? [])],
+    // Which phones have a maps key (the keys themselves stay in the native projects).
+    extra: { ...config.extra, googleMaps: { android: !!maps.android, ios: !!maps.ios } },
+    // First in the list, so their changes of the manifest run after the plugins that add the permissions.
+    plugins: [
+      withLegacyBluetoothUpToAndroid11,
+      withUnfilteredBluetoothScan,
+      ...(config.plugins ?? []),
+      // Without a key it adds Apple's map alone on iOS and no key on Android.
+      [
+        'react-native-maps',
+        {
+          ...(maps.android ? { androidGoogleMapsApiKey: maps.android } : {}),
+          ...(maps.ios ? { iosGoogleMapsApiKey: maps.ios } : {}),
+        },
+      ],
+    ],
   };
 };

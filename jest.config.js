@@ -1,6 +1,7 @@
 // Three projects: the app (React Native preset, iOS), the phone platform code once more under the
 // Android preset (its Android branches: run-time permissions, the notification channel, the intent
-// launcher, the Android id), and the Node side (stand-in server, scripts). All run with TZ=UTC from the
+// launcher, the Android id, the map and GPS punch pages of a build without a maps key), and the Node
+// side (stand-in server, scripts). All run with TZ=UTC from the
 // npm script.
 const transformPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -53,7 +54,12 @@ module.exports = {
       ...appProject,
       displayName: 'android',
       preset: 'jest-expo/android',
-      roots: ['<rootDir>/app/platform', '<rootDir>/app/components'],
+      roots: [
+        '<rootDir>/app/platform',
+        '<rootDir>/app/components',
+        '<rootDir>/app/board/home',
+        '<rootDir>/app/drawer/home',
+      ],
       testMatch: ['**/*.native.test.ts', '**/*.native.test.tsx'],
     },
     {

@@ -2,9 +2,10 @@
 // warning of the bundler, and when a phone bundle holds the simulated device. With --prebuild it also
 // generates the native projects in a temporary copy of the project and checks that the Android
 // manifest and the iOS Info.plist and entitlements carry what the device modules need, and what a
-// shipped build must be (plain http allowed, no unused permission, the motion text, the production
-// push environment, an icon). The project template is packed through npm's cache, so once it has been
-// fetched the check runs without a network.
+// shipped build must be (plain http allowed, no unused permission, beacon scans unfiltered, the motion
+// text, the production push environment, the icons). The prebuild runs with test Google Maps keys, one
+// per platform, and checks that each reaches its platform's project. The project template is packed
+// through npm's cache, so once it has been fetched the check runs without a network.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,15 +14,17 @@ import { fileURLToPath } from 'node:url';
 
 import phoneChecks from './phoneChecks.cjs';
 
-const { SIMULATOR_MARKS, missingRequirements, shippingFaults, warningLines } = phoneChecks;
+const { SIMULATOR_MARKS, mapsKeyFaults, missingRequirements, shippingFaults, warningLines } = phoneChecks;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PREBUILD_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+/** Keys no company holds: the prebuild shows where a company's keys go. */
+const TEST_MAPS_KEYS = { android: 'check-phones-android-maps-key', ios: 'check-phones-ios-maps-key' };
 
-function run(args, cwd) {
+function run(args, cwd, env = {}) {
   const result = spawnSync('npx', ['expo', ...args], {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     maxBuffer: 64 * 1024 * 1024,
   });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
@@ -93,7 +96,11 @@ function checkPrebuild() {
       if (existsSync(join(root, file))) cpSync(join(root, file), join(copy, file), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-    const output = run(['prebuild', '--no-install', '--template', template], copy);
+    const output = run(['prebuild', '--no-install', '--template', template], copy, {
+      GOOGLE_MAPS_API_KEY: '',
+      GOOGLE_MAPS_ANDROID_API_KEY: TEST_MAPS_KEYS.android,
+      GOOGLE_MAPS_IOS_API_KEY: TEST_MAPS_KEYS.ios,
+    });
     const warnings = warningLines(output);
     if (warnings.length > 0) throw new Error(`prebuild warns:\n${warnings.join('\n')}`);
     const readText = (file) => {
@@ -102,12 +109,17 @@ function checkPrebuild() {
     };
     const missing = missingRequirements(readText);
     if (missing.length > 0) throw new Error(`the generated native projects miss:\n${missing.join('\n')}`);
-    const faults = shippingFaults(readText, (file) => existsSync(join(copy, file)));
+    const faults = [
+      ...shippingFaults(readText, (file) => existsSync(join(copy, file))),
+      ...mapsKeyFaults(readText, TEST_MAPS_KEYS),
+    ];
     if (faults.length > 0)
       throw new Error(`the generated native projects would not ship:\n${faults.join('\n')}`);
     console.log(
-      'native projects: the Android manifest and the iOS Info.plist carry the permissions, allow plain http, ' +
-        'request no unused permission, and set the icons and the production push environment',
+      'native projects: the Android manifest and the iOS Info.plist carry the permissions, allow plain http ' +
+        '(on iOS by NSAllowsArbitraryLoads alone), request no unused permission, scan Bluetooth without ' +
+        "the libraries' flag, set the icons, the notification icon and the production push environment, " +
+        'and carry the Google Maps key of each platform',
     );
   } finally {
     rmSync(copy, { recursive: true, force: true });

@@ -291,6 +291,9 @@ export const pictures = {
   // Android's adaptive icon: the clock alone, inside the middle of the canvas that every mask keeps; the
   // theme's colour lies behind it (app.config). It is also the themed (monochrome) icon and the splash.
   adaptive_icon: [1024, 1024, 1024 / 36, clockFace(18)],
+  // Android's status bar icon for notifications: the same clock, white on nothing (the system tints it),
+  // inside the 20 of the 24 units the platform keeps clear of the edge.
+  notification_icon: [96, 96, 96 / 24, clockFace(12)],
   background: [
     180,
     320,

@@ -17,6 +17,11 @@ const INFO_PLIST = 'ios/Tavrel/Info.plist';
 const ENTITLEMENTS = 'ios/Tavrel/Tavrel.entitlements';
 const IOS_ICONS = 'ios/Tavrel/Images.xcassets/AppIcon.appiconset';
 const ANDROID_ICONS = 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml';
+const NOTIFICATION_ICONS = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map(
+  (dpi) => `android/app/src/main/res/drawable-${dpi}/notification_icon.png`,
+);
+const APP_DELEGATE = 'ios/Tavrel/AppDelegate.swift';
+const PODFILE = 'ios/Podfile';
 
 /** What the generated native projects must carry, per file. */
 const NATIVE_REQUIREMENTS = {
@@ -83,11 +88,24 @@ function plistValue(plist, key) {
   return match ? match[1] : null;
 }
 
+/** The keys of a plist dictionary's own level (not those of the dictionaries inside it). */
+function plistKeys(dict) {
+  const keys = [];
+  let depth = 0;
+  for (const match of dict.matchAll(/<(\/?)dict>|<key>([^<]*)<\/key>/g)) {
+    if (match[0] === '<dict>') depth += 1;
+    else if (match[0] === '</dict>') depth -= 1;
+    else if (depth === 1) keys.push(match[2]);
+  }
+  return keys;
+}
+
 /**
  * What a shipped phone build must be, read from the generated projects: plain http allowed (the user
- * may untick "Use SSL"), no unused permission requested, the legacy Bluetooth pair only up to
- * Android 11, the motion text iOS asks for, the production push environment, and an icon on both.
- * `exists(path)` tells whether a file of the project is there.
+ * may untick "Use SSL"; on iOS NSAllowsArbitraryLoads alone), no unused permission requested, the
+ * legacy Bluetooth pair only up to Android 11, Bluetooth scans not flagged "neverForLocation" (which
+ * drops beacons), the motion text iOS asks for, the production push environment, an icon on both and
+ * Android's notification icon. `exists(path)` tells whether a file of the project is there.
  */
 function shippingFaults(readText, exists) {
   const faults = [];
@@ -111,8 +129,20 @@ function shippingFaults(readText, exists) {
       if (entry && entry['tools:node'] !== 'remove' && entry['android:maxSdkVersion'] !== '30')
         faults.push(`${MANIFEST}: ${name} without maxSdkVersion 30`);
     }
+    const scan = requested.find((p) => p['android:name'] === 'android.permission.BLUETOOTH_SCAN');
+    if (
+      scan &&
+      scan['tools:node'] !== 'remove' &&
+      (scan['android:usesPermissionFlags'] !== undefined ||
+        !(scan['tools:remove'] ?? '').split(',').includes('android:usesPermissionFlags'))
+    )
+      faults.push(`${MANIFEST}: BLUETOOTH_SCAN keeps the libraries' usesPermissionFlags (beacons filtered)`);
     if (!/android:icon="@mipmap\/ic_launcher"/.test(manifest)) faults.push(`${MANIFEST}: no app icon`);
+    if (!manifest.includes('android:resource="@drawable/notification_icon"'))
+      faults.push(`${MANIFEST}: no notification icon`);
   }
+  const missingIcons = NOTIFICATION_ICONS.filter((file) => !exists(file));
+  if (missingIcons.length > 0) faults.push(`${missingIcons[0]}: no notification icon`);
   const adaptive = readText(ANDROID_ICONS);
   if (adaptive === null || !adaptive.includes('<foreground'))
     faults.push(`${ANDROID_ICONS}: no adaptive icon`);
@@ -124,6 +154,9 @@ function shippingFaults(readText, exists) {
     const ats = plistValue(plist, 'NSAppTransportSecurity');
     if (ats === null || plistValue(ats, 'NSAllowsArbitraryLoads') !== '<true/>')
       faults.push(`${INFO_PLIST}: App Transport Security refuses plain http`);
+    const beside = ats === null ? [] : plistKeys(ats).filter((key) => key !== 'NSAllowsArbitraryLoads');
+    if (beside.length > 0)
+      faults.push(`${INFO_PLIST}: ${beside.join(', ')} beside NSAllowsArbitraryLoads (iOS then ignores it)`);
     const motion = plistValue(plist, 'NSMotionUsageDescription');
     if (motion === null || !/<string>\s*\S[^<]*<\/string>/.test(motion))
       faults.push(`${INFO_PLIST}: no NSMotionUsageDescription`);
@@ -142,8 +175,38 @@ function shippingFaults(readText, exists) {
   return faults;
 }
 
+/**
+ * With a Google Maps key the generated projects carry it where react-native-maps reads it: Android's
+ * meta-data, the Info.plist, the AppDelegate's set-up, and the Google map's pod. Without one, none.
+ */
+function mapsKeyFaults(readText, keys) {
+  const faults = [];
+  const manifest = readText(MANIFEST) ?? '';
+  const [androidEntry] = elements(manifest, 'meta-data').filter(
+    (entry) => entry['android:name'] === 'com.google.android.geo.API_KEY',
+  );
+  if (keys.android && androidEntry?.['android:value'] !== keys.android)
+    faults.push(`${MANIFEST}: no com.google.android.geo.API_KEY of the maps key`);
+  if (!keys.android && androidEntry) faults.push(`${MANIFEST}: a maps key no setting gave`);
+  const plist = readText(INFO_PLIST) ?? '';
+  const delegate = readText(APP_DELEGATE) ?? '';
+  const podfile = readText(PODFILE) ?? '';
+  const googlePod = podfile.includes("pod 'react-native-maps/Google'");
+  if (keys.ios) {
+    if (plistValue(plist, 'GMSApiKey') !== `<string>${keys.ios}</string>`)
+      faults.push(`${INFO_PLIST}: no GMSApiKey of the maps key`);
+    if (!delegate.includes(`GMSServices.provideAPIKey("${keys.ios}")`))
+      faults.push(`${APP_DELEGATE}: Google Maps is not given the key`);
+    if (!googlePod) faults.push(`${PODFILE}: no Google map pod`);
+  } else if (plist.includes('<key>GMSApiKey</key>') || delegate.includes('GMSServices') || googlePod) {
+    faults.push(`${INFO_PLIST}: Google Maps set up without a key`);
+  }
+  return faults;
+}
+
 module.exports = {
   SIMULATOR_MARKS,
+  mapsKeyFaults,
   NATIVE_REQUIREMENTS,
   UNUSED_PERMISSIONS,
   warningLines,

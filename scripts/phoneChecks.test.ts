@@ -1,6 +1,6 @@
 import phoneChecks from './phoneChecks.cjs';
 
-const { missingRequirements, shippingFaults, warningLines } = phoneChecks;
+const { mapsKeyFaults, missingRequirements, shippingFaults, warningLines } = phoneChecks;
 
 describe('warningLines', () => {
   it('finds the bundler warnings and takes an asset named "warning" for none', () => {
@@ -36,7 +36,9 @@ describe('shippingFaults', () => {
     'android/app/src/main/AndroidManifest.xml': `<manifest xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.BLUETOOTH" android:maxSdkVersion="30"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>
+  <uses-permission android:name="android.permission.BLUETOOTH_SCAN" tools:remove="android:usesPermissionFlags"/>
   <application android:name=".MainApplication" android:icon="@mipmap/ic_launcher" android:usesCleartextTraffic="true">
+    <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
   </application>
 </manifest>`,
     'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml':
@@ -54,8 +56,11 @@ describe('shippingFaults', () => {
     'ios/Tavrel/Images.xcassets/AppIcon.appiconset/Contents.json': '{"images":[{"filename":"icon.png"}]}',
   };
   const icon = 'ios/Tavrel/Images.xcassets/AppIcon.appiconset/icon.png';
+  const notificationIcons = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map(
+    (dpi) => `android/app/src/main/res/drawable-${dpi}/notification_icon.png`,
+  );
 
-  const faultsOf = (files: Record<string, string>, present = [icon]) =>
+  const faultsOf = (files: Record<string, string>, present = [icon, ...notificationIcons]) =>
     shippingFaults(
       (file: string) => files[file] ?? null,
       (file: string) => present.includes(file),
@@ -72,6 +77,7 @@ describe('shippingFaults', () => {
   <uses-permission android:name="android.permission.BLUETOOTH"/>
   <uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/>
+  <uses-permission android:name="android.permission.BLUETOOTH_SCAN"/>
   <application android:name=".MainApplication"></application>
 </manifest>`,
       'ios/Tavrel/Info.plist': `<dict>
@@ -90,12 +96,119 @@ describe('shippingFaults', () => {
       'android/app/src/main/AndroidManifest.xml: requests the unused android.permission.SYSTEM_ALERT_WINDOW',
       'android/app/src/main/AndroidManifest.xml: requests the unused android.permission.READ_EXTERNAL_STORAGE',
       'android/app/src/main/AndroidManifest.xml: android.permission.BLUETOOTH without maxSdkVersion 30',
+      "android/app/src/main/AndroidManifest.xml: BLUETOOTH_SCAN keeps the libraries' usesPermissionFlags (beacons filtered)",
       'android/app/src/main/AndroidManifest.xml: no app icon',
+      'android/app/src/main/AndroidManifest.xml: no notification icon',
+      'android/app/src/main/res/drawable-mdpi/notification_icon.png: no notification icon',
       'ios/Tavrel/Info.plist: App Transport Security refuses plain http',
+      'ios/Tavrel/Info.plist: NSAllowsLocalNetworking beside NSAllowsArbitraryLoads (iOS then ignores it)',
       'ios/Tavrel/Info.plist: no NSMotionUsageDescription',
       'ios/Tavrel/Tavrel.entitlements: aps-environment is not production',
       'ios/Tavrel/Images.xcassets/AppIcon.appiconset: no app icon',
     ]);
+  });
+
+  const manifestWith = (scan: string) =>
+    SHIPPED['android/app/src/main/AndroidManifest.xml'].replace(
+      /<uses-permission android:name="android.permission.BLUETOOTH_SCAN"[^>]*>/,
+      `<uses-permission android:name="android.permission.BLUETOOTH_SCAN" ${scan}/>`,
+    );
+  const atsWith = (keys: string) =>
+    SHIPPED['ios/Tavrel/Info.plist'].replace(
+      /<key>NSAppTransportSecurity<\/key>\s*<dict>[\s\S]*?<\/dict>/,
+      `<key>NSAppTransportSecurity</key><dict>${keys}</dict>`,
+    );
+  const ARBITRARY = '<key>NSAllowsArbitraryLoads</key><true/>';
+  const scanFault =
+    "android/app/src/main/AndroidManifest.xml: BLUETOOTH_SCAN keeps the libraries' usesPermissionFlags (beacons filtered)";
+  const besideFault = (keys: string) =>
+    `ios/Tavrel/Info.plist: ${keys} beside NSAllowsArbitraryLoads (iOS then ignores it)`;
+
+  it.each([
+    ['the flag kept by the app', 'android:usesPermissionFlags="neverForLocation"', [scanFault]],
+    ['neither the flag nor its removal', '', [scanFault]],
+    ['another attribute removed', 'tools:remove="android:maxSdkVersion"', [scanFault]],
+    ['the flag removed among others', 'tools:remove="android:maxSdkVersion,android:usesPermissionFlags"', []],
+  ])('reads the Bluetooth scan entry: %s', (_case, scan, faults) => {
+    expect(faultsOf({ ...SHIPPED, 'android/app/src/main/AndroidManifest.xml': manifestWith(scan) })).toEqual(
+      faults,
+    );
+  });
+
+  it.each([
+    ['alone', ARBITRARY, []],
+    [
+      'beside local networking',
+      `${ARBITRARY}<key>NSAllowsLocalNetworking</key><true/>`,
+      [besideFault('NSAllowsLocalNetworking')],
+    ],
+    [
+      'beside web content and media',
+      `<key>NSAllowsArbitraryLoadsInWebContent</key><false/>${ARBITRARY}<key>NSAllowsArbitraryLoadsForMedia</key><true/>`,
+      [besideFault('NSAllowsArbitraryLoadsInWebContent, NSAllowsArbitraryLoadsForMedia')],
+    ],
+    [
+      'beside a domain exception, whose own keys are not counted',
+      `${ARBITRARY}<key>NSExceptionDomains</key><dict><key>hr.example</key><dict><key>NSAllowsLocalNetworking</key><true/></dict></dict>`,
+      [besideFault('NSExceptionDomains')],
+    ],
+  ])('takes NSAllowsArbitraryLoads %s', (_case, keys, faults) => {
+    expect(faultsOf({ ...SHIPPED, 'ios/Tavrel/Info.plist': atsWith(keys) })).toEqual(faults);
+  });
+});
+
+describe('mapsKeyFaults', () => {
+  const keyed = {
+    'android/app/src/main/AndroidManifest.xml':
+      '<manifest><application><meta-data android:name="com.google.android.geo.API_KEY" android:value="a-key"/></application></manifest>',
+    'ios/Tavrel/Info.plist': '<dict><key>GMSApiKey</key><string>i-key</string></dict>',
+    'ios/Tavrel/AppDelegate.swift':
+      '#if canImport(GoogleMaps)\nGMSServices.provideAPIKey("i-key")\n#endif\nsuper.application(app, didFinishLaunchingWithOptions: options)',
+    'ios/Podfile': "  pod 'react-native-maps/Google', :path => rn_maps_path",
+  };
+  const bare = {
+    'android/app/src/main/AndroidManifest.xml': '<manifest><application></application></manifest>',
+    'ios/Tavrel/Info.plist': '<dict></dict>',
+    'ios/Tavrel/AppDelegate.swift': 'super.application(app, didFinishLaunchingWithOptions: options)',
+    'ios/Podfile': 'use_native_modules!',
+  };
+  const read = (files: Record<string, string>) => (file: string) => files[file] ?? null;
+
+  it.each([
+    ['the keys where they were given', keyed, { android: 'a-key', ios: 'i-key' }, []],
+    ['no key where none was given', bare, { android: null, ios: null }, []],
+    [
+      'each place a given key misses',
+      bare,
+      { android: 'a-key', ios: 'i-key' },
+      [
+        'android/app/src/main/AndroidManifest.xml: no com.google.android.geo.API_KEY of the maps key',
+        'ios/Tavrel/Info.plist: no GMSApiKey of the maps key',
+        'ios/Tavrel/AppDelegate.swift: Google Maps is not given the key',
+        'ios/Podfile: no Google map pod',
+      ],
+    ],
+    [
+      "one platform's key in the other's place",
+      keyed,
+      { android: 'i-key', ios: 'a-key' },
+      [
+        'android/app/src/main/AndroidManifest.xml: no com.google.android.geo.API_KEY of the maps key',
+        'ios/Tavrel/Info.plist: no GMSApiKey of the maps key',
+        'ios/Tavrel/AppDelegate.swift: Google Maps is not given the key',
+      ],
+    ],
+    [
+      'Google Maps set up where no setting gave a key',
+      keyed,
+      { android: null, ios: null },
+      [
+        'android/app/src/main/AndroidManifest.xml: a maps key no setting gave',
+        'ios/Tavrel/Info.plist: Google Maps set up without a key',
+      ],
+    ],
+  ])('finds %s', (_case, files, keys, faults) => {
+    expect(mapsKeyFaults(read(files), keys)).toEqual(faults);
   });
 });
 
@@ -122,5 +235,58 @@ describe('app.config', () => {
       if (before === undefined) delete process.env.GOOGLE_SERVICES_JSON;
       else process.env.GOOGLE_SERVICES_JSON = before;
     }
+  });
+});
+
+describe('app.config maps keys', () => {
+  const appConfig = require('../app.config.js');
+  const { expo } = require('../app.json');
+  const NAMES = ['GOOGLE_MAPS_API_KEY', 'GOOGLE_MAPS_ANDROID_API_KEY', 'GOOGLE_MAPS_IOS_API_KEY'] as const;
+
+  function configWith(env: Partial<Record<(typeof NAMES)[number], string>>) {
+    const before = NAMES.map((name) => process.env[name]);
+    for (const name of NAMES) {
+      if (env[name] === undefined) delete process.env[name];
+      else process.env[name] = env[name];
+    }
+    try {
+      return appConfig({ config: expo });
+    } finally {
+      NAMES.forEach((name, index) => {
+        if (before[index] === undefined) delete process.env[name];
+        else process.env[name] = before[index];
+      });
+    }
+  }
+
+  it.each([
+    [
+      'one key for both',
+      { GOOGLE_MAPS_API_KEY: 'KEY-SHARED' },
+      { androidGoogleMapsApiKey: 'KEY-SHARED', iosGoogleMapsApiKey: 'KEY-SHARED' },
+    ],
+    [
+      "a platform's own key over the shared one",
+      { GOOGLE_MAPS_API_KEY: 'KEY-SHARED', GOOGLE_MAPS_IOS_API_KEY: 'KEY-APPLE' },
+      { androidGoogleMapsApiKey: 'KEY-SHARED', iosGoogleMapsApiKey: 'KEY-APPLE' },
+    ],
+    [
+      'an Android key alone',
+      { GOOGLE_MAPS_ANDROID_API_KEY: 'KEY-DROID' },
+      { androidGoogleMapsApiKey: 'KEY-DROID' },
+    ],
+    ['no key (a blank one is none)', { GOOGLE_MAPS_API_KEY: '  ' }, {}],
+  ])('hands react-native-maps %s, and tells the app which phones have one', (_case, env, props) => {
+    const config = configWith(env);
+    const maps = config.plugins.find(
+      (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'react-native-maps',
+    );
+    expect(maps[1]).toEqual(props);
+    expect(config.extra.googleMaps).toEqual({
+      android: 'androidGoogleMapsApiKey' in props,
+      ios: 'iosGoogleMapsApiKey' in props,
+    });
+    // The keys themselves stay out of what the app's code reads.
+    expect(JSON.stringify(config.extra)).not.toMatch(/KEY-/);
   });
 });

@@ -11,6 +11,9 @@
 // own check (biometrics): reading it is then the sign-in check itself, one prompt, and the JavaScript
 // side cannot read it without the user. The record beside it holds no password, only a salted digest
 // of it, so a sign-in with the same password rewrites nothing (a write behind the check prompts too).
+// When the phone's enrolled biometrics change, the platform makes the guarded entry unreadable (the
+// read comes back empty): the record then forgets the password, so that the next sign-in with the
+// password keeps it again, and the sign-in screen is told why biometric sign-in went.
 import { CryptoDigestAlgorithm, digestStringAsync, randomUUID } from 'expo-crypto';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
@@ -18,6 +21,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { BiometricRecord } from '../config/utils/natives';
 import { lockState, type LockScreenSource } from './appLockRegistry';
 import type { EventHub } from './eventHub';
+import { BIOMETRICS_CHANGED } from './providerTypes';
 import { systemScreenOpen } from './systemScreens';
 
 export const BIOMETRIC_RECORD_KEY = 'tavrel.biometric_record';
@@ -56,7 +60,8 @@ export interface PhoneLock extends LockScreenSource {
   getBiometricType(): Promise<string>;
   /** "1" when the user passed the check. */
   check(): Promise<'1' | '0'>;
-  loginWithBiometric(): Promise<'1' | '0'>;
+  /** "1" passed, "0" not passed, or `BIOMETRICS_CHANGED` when the kept password could not be read. */
+  loginWithBiometric(): Promise<'1' | '0' | typeof BIOMETRICS_CHANGED>;
   save(enable: boolean, periodTime: number): Promise<void>;
   signedIn(credential: Credential): Promise<void>;
   signedOut(): void;
@@ -245,16 +250,24 @@ export function createPhoneLock(events: EventHub, promptMessage: () => string): 
       // Behind the platform's check, reading the password is the check; elsewhere the check comes first.
       const guarded = record.guarded === true;
       if (!guarded && (await check()) !== '1') return '0';
-      let password: string | null = null;
+      let password: string | null;
       try {
         password = await SecureStore.getItemAsync(
           BIOMETRIC_PASSWORD_KEY,
           passwordOptions(guarded, promptMessage()),
         );
       } catch {
-        password = null;
+        // Cancelled, or the check failed.
+        return '0';
       }
-      if (password === null) return '0';
+      if (password === null) {
+        // The record says a password is kept, but the store has none it can open: the enrolled
+        // biometrics changed. Forget it; the lock itself stays as the user set it.
+        const { passwordDigest: _digest, salt: _salt, guarded: _guarded, ...rest } = record;
+        await forgetPassword();
+        await writeRecord(rest);
+        return BIOMETRICS_CHANGED;
+      }
       released = password;
       releasedUntil = Date.now() + RELEASE_WINDOW_MS;
       return '1';

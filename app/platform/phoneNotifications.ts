@@ -111,7 +111,7 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
   let held: HeldNotification | null = null;
   const handled = new Set<string>();
   let watching = false;
-  let prepared = false;
+  let prepared: Promise<void> | null = null;
   let lastPlan: Promise<void> = Promise.resolve();
   let newestToken: string | null = null;
   let tokenWatch: { remove(): void } | null = null;
@@ -119,8 +119,13 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
 
   const readPermission = () => Notifications.getPermissionsAsync().catch(() => null);
 
-  /** Asks when the platform still lets the app ask (never asked, or Android's second chance). */
+  /**
+   * Asks when the platform still lets the app ask (never asked, or Android's second chance). The
+   * reminders' channel is made first: Android 13 asks for notifications when an app makes its first
+   * channel (an app built for an older Android), and shows the prompt with the channel in place.
+   */
   const askPermission = async () => {
+    await prepare();
     const answer = await readPermission();
     if (permissionStateOf(answer) === 'granted' || answer?.canAskAgain === false)
       return permissionStateOf(answer);
@@ -151,9 +156,9 @@ export function createPhoneNotifications(events: EventHub): PhoneNotifications {
     } catch {}
   };
 
-  const prepare = async () => {
-    if (prepared) return;
-    prepared = true;
+  /** The handler of notifications in the foreground and, on Android, the reminders' channel; once. */
+  const prepare = () => (prepared ??= makeReady());
+  const makeReady = async () => {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,

@@ -733,6 +733,38 @@ describe('reminders', () => {
     );
   });
 
+  it.each([
+    [
+      'a reminder switched on',
+      (started: ReturnType<typeof start>) => started.provider.notificationPermission!.request(),
+    ],
+    [
+      'the hand-over with reminders on',
+      (started: ReturnType<typeof start>) =>
+        started.natives.onSetupApplicationCompletedWithData(SCHEDULE, SETTINGS, TODAY, () => {}),
+    ],
+  ])("makes Android's reminder channel before the first ask, at %s", async (_case, ask) => {
+    native(NotificationPermissions).getPermissionsAsync.mockResolvedValue(
+      status({ granted: false, status: 'undetermined' }),
+    );
+    native(NotificationPermissions).requestPermissionsAsync.mockResolvedValue(
+      status({ granted: true, status: 'granted' }),
+    );
+    await ask(start());
+    await settle();
+    const [asked] = native(NotificationPermissions).requestPermissionsAsync.mock.invocationCallOrder;
+    expect(asked).toBeDefined();
+    const made = channels.setNotificationChannelAsync.mock.invocationCallOrder;
+    if (onAndroid) {
+      expect(channels.setNotificationChannelAsync.mock.calls.map(([id]) => id)).toEqual([
+        'timecard-reminders',
+      ]);
+      expect(made[0]).toBeLessThan(asked);
+    } else {
+      expect(made).toEqual([]);
+    }
+  });
+
   it('asks at the hand-over when reminders are on and the phone was never asked', async () => {
     native(NotificationPermissions).getPermissionsAsync.mockResolvedValue(
       status({ granted: false, status: 'undetermined' }),
@@ -940,6 +972,42 @@ describe('biometric lock and sign-in record', () => {
     });
     expect(await ask('onLoginWithBiometric')).toEqual([null, '0']);
     expect((await ask<any>('getBiometricInfoWithDomain', 'acme.example', 'kim'))[1].password).toBe('');
+  });
+
+  it("forgets the kept password when the phone's biometrics changed, and keeps it again at the next password sign-in", async () => {
+    native(ExpoSecureStore).canUseBiometricAuthentication.mockReturnValue(true);
+    const { natives, ask } = start();
+    await signedInWithLock(natives);
+    const passwordWrites = () =>
+      native(ExpoSecureStore).setValueWithKeyAsync.mock.calls.filter(
+        ([, key]) => key === 'tavrel.biometric_password',
+      );
+    expect(passwordWrites()).toHaveLength(1);
+    // New fingerprints: the platform made the guarded entry unreadable, and its read resolves empty.
+    native(ExpoSecureStore).getValueWithKeyAsync.mockImplementation(async (key: string) =>
+      key === 'tavrel.biometric_password' ? null : (secureStore.get(key) ?? null),
+    );
+    expect(await ask('onLoginWithBiometric')).toEqual([null, 'biometrics-changed']);
+    // No sign-in is offered any more; the lock itself stays on, and the record keeps no digest.
+    expect(await ask('getBiometricInfoWithDomain', 'acme.example', 'kim')).toEqual([null, null]);
+    expect(JSON.parse(secureStore.get('tavrel.biometric_record')!)).toEqual({
+      isUseBiometric: true,
+      periodTime: 0,
+      domain: 'acme.example',
+      userID: 'kim',
+    });
+    expect(secureStore.has('tavrel.biometric_password')).toBe(false);
+
+    // The same password as before is kept anew, behind the new biometrics.
+    native(ExpoSecureStore).getValueWithKeyAsync.mockImplementation(
+      async (key: string) => secureStore.get(key) ?? null,
+    );
+    natives.callNative('onLoginFinished', true, 'acme.example', 'kim', 'secret', 'cookie', 'key');
+    await settle();
+    expect(passwordWrites()).toHaveLength(2);
+    expect(passwordWrites()[1][2]).toEqual(expect.objectContaining({ requireAuthentication: true }));
+    expect(await ask('onLoginWithBiometric')).toEqual([null, '1']);
+    expect((await ask<any>('getBiometricInfoWithDomain', 'acme.example', 'kim'))[1].password).toBe('secret');
   });
 
   it.each([

@@ -17,6 +17,13 @@ export interface DeviceCapabilities {
   hasBiometricSignIn: boolean;
 }
 
+/**
+ * The answer of `onLoginWithBiometric` beside "1" (passed) and "0" (not passed): the biometrics
+ * enrolled on the phone changed, so the password kept behind them can no longer be read. It was
+ * forgotten; the next password sign-in with the lock on keeps it again.
+ */
+export const BIOMETRICS_CHANGED = 'biometrics-changed';
+
 /** Who stands behind the companion operations. */
 export type ProviderKind = 'host' | 'platform' | 'simulated' | 'none';
 

@@ -240,5 +240,24 @@ describe('Login biometric sign-in', () => {
     fireEvent.press(screen.getByTestId('login-biometric'));
     expect(logins()).toHaveLength(0);
     expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(screen.queryByTestId('login-biometrics-changed')).toBeNull();
+  });
+
+  it("says that the phone's biometrics changed, drops the button, and signs in with the password", () => {
+    mockDevice.records.set('gw.demo.localhost|bob', { password: 'stored-pass' });
+    mockDevice.checkResult = 'biometrics-changed';
+    const { logins } = open({ auto: true, domain: 'gw.demo.localhost', gw_id: 'bob' });
+    fireEvent.press(screen.getByTestId('login-biometric'));
+    expect(logins()).toHaveLength(0);
+    expect(screen.getByTestId('login-biometrics-changed')).toHaveTextContent(
+      t('tvr.setting_biometric_changed'),
+    );
+    expect(t('tvr.setting_biometric_changed')).toMatch(/changed.*password/);
+    expect(screen.queryByTestId('login-biometric')).toBeNull();
+    type('login-password', 'demo1234');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(logins().map((login) => login.params)).toEqual([
+      expect.objectContaining({ domain: 'gw.demo.localhost', gw_id: 'bob', gw_pass: 'demo1234' }),
+    ]);
   });
 });

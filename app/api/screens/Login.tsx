@@ -25,6 +25,7 @@ import type { BiometricRecord } from '../../config/utils/natives';
 import { validate } from '../../config/utils/validate';
 import { authActions } from '../../core/actions';
 import { rememberSelect } from '../../core/selectors';
+import { BIOMETRICS_CHANGED } from '../../platform/providerTypes';
 import { alertService } from '../alertService';
 import { useLatestOnly } from '../latestOnly';
 import { clearSignInMessage, signInMessage } from '../sessionEnd';
@@ -86,6 +87,8 @@ export default function Login() {
   const [errorPass, setErrorPass] = useState('');
   // Why the user is here again after a lost session; it goes when a sign-in starts.
   const [sessionMessage, setSessionMessage] = useState<string | null>(signInMessage);
+  // The phone's biometrics changed since the password was kept: biometric sign-in went, and why.
+  const [biometricsChanged, setBiometricsChanged] = useState(false);
 
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -198,6 +201,10 @@ export default function Login() {
 
   const signInWithBiometric = () => {
     callNative('onLoginWithBiometric', (_error: unknown, result: unknown) => {
+      if (String(result) === BIOMETRICS_CHANGED && mounted.current) {
+        setBiometricType(undefined);
+        setBiometricsChanged(true);
+      }
       if (String(result) !== '1') return;
       getBiometricInfoWithDomain(domain, gwId, (record: BiometricRecord | null) => {
         if (!record || !mounted.current || busyRef.current) return;
@@ -248,6 +255,13 @@ export default function Login() {
             <View style={styles.sessionMessage} testID="login-session-message" accessibilityRole="alert">
               <Text body2 whiteColor>
                 {sessionMessage}
+              </Text>
+            </View>
+          ) : null}
+          {biometricsChanged ? (
+            <View style={styles.sessionMessage} testID="login-biometrics-changed" accessibilityRole="alert">
+              <Text body2 whiteColor>
+                {t('tvr.setting_biometric_changed')}
               </Text>
             </View>
           ) : null}

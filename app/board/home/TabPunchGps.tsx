@@ -15,6 +15,7 @@ import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import {
   AppMap,
+  mapShown,
   type AppMapHandle,
   type MapArea,
   type MapRegion,
@@ -237,6 +238,7 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
         positionMark={mark}
         customMapStyle={mapStyle}
         onReady={onMapReady}
+        withoutMap="areas"
       />
       {position ? null : (
         <PositionNotice
@@ -264,13 +266,15 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
           </TouchableOpacity>
         </View>
       ) : null}
-      <TouchableOpacity
-        style={[styles.follow, { backgroundColor: colors.card }]}
-        onPress={follow}
-        testID="map-follow"
-      >
-        <Icon resource="velmora" name="follow-location" size={20} color={colors.primary} />
-      </TouchableOpacity>
+      {mapShown() ? (
+        <TouchableOpacity
+          style={[styles.follow, { backgroundColor: colors.card }]}
+          onPress={follow}
+          testID="map-follow"
+        >
+          <Icon resource="velmora" name="follow-location" size={20} color={colors.primary} />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 });

@@ -1,8 +1,12 @@
-// The phone map: react-native-maps on the Google provider.
+// The phone map: react-native-maps on the Google provider when the build has a Google Maps key; without
+// one Apple's map on iOS, and on Android the areas as a list by distance (the Google map would end the
+// app there) or, for an editor, the note that the map needs the key.
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Circle, Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 import AreaBadge from './AreaBadge';
+import MaplessMap from './MaplessMap';
+import { phoneMap } from './phoneMap';
 import PulseDot from './PulseDot';
 import { useShownAreas, type ClusterMarkProps } from './useShownAreas';
 import {
@@ -67,8 +71,15 @@ const ClusterMark = React.memo(function ClusterMark({ cluster, color, onZoom }: 
   );
 });
 
-const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
+const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(props, ref) {
+  const kind = phoneMap();
+  if (kind === 'none') return <MaplessMap ref={ref} {...props} />;
+  return <ProviderMap ref={ref} {...props} google={kind === 'googleMap'} />;
+});
+
+const ProviderMap = forwardRef<AppMapHandle, AppMapProps & { google: boolean }>(function ProviderMap(
   {
+    google,
     initialRegion,
     areas,
     position,
@@ -96,7 +107,7 @@ const AppMap = forwardRef<AppMapHandle, AppMapProps>(function AppMap(
     <MapView
       ref={map}
       testID={testID}
-      provider={PROVIDER_GOOGLE}
+      provider={google ? PROVIDER_GOOGLE : undefined}
       style={[{ flex: 1 }, style]}
       initialRegion={initialRegion}
       customMapStyle={customMapStyle}

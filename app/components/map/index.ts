@@ -3,4 +3,5 @@ export { default as AppMap } from './AppMap';
 export { default as PulseDot } from './PulseDot';
 export type { AppMapHandle, AppMapProps, MapArea, MapCoordinate, MapRegion, PositionMark } from './mapTypes';
 export { drawableAreas } from './mapTypes';
+export { mapShown } from './mapShown';
 export { clusterAreas, type MapCluster } from './clusterAreas';

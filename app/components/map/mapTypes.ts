@@ -56,6 +56,12 @@ export interface AppMapProps {
   clusterColor?: string;
   /** Areas drawn above `areas` and never clustered (the area being edited, for example). */
   overlayAreas?: readonly MapArea[];
+  /**
+   * What a phone build without a map shows in its place (Android without a Google Maps key): "areas"
+   * lists the areas by name and distance from `position`, with the position; by default a note that
+   * the map needs the key.
+   */
+  withoutMap?: 'areas' | 'keyNote';
 }
 
 export interface AppMapHandle {

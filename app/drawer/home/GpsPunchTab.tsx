@@ -11,6 +11,7 @@ import PositionNotice from '../../components/PositionNotice';
 import { askPositionAgain, positionFailureOf, type PositionFailure } from '../../components/positionRefusal';
 import {
   AppMap,
+  mapShown,
   type AppMapHandle,
   type MapArea,
   type MapRegion,
@@ -220,6 +221,7 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
         }}
         style={StyleSheet.absoluteFill}
         testID="gps-punch-map"
+        withoutMap="areas"
       />
       {!known ? (
         <PositionNotice
@@ -251,14 +253,16 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
           </Pressable>
         </View>
       ) : null}
-      <Pressable
-        testID="gps-follow"
-        onPress={handle.followMyPosition}
-        style={styles.follow}
-        accessibilityRole="button"
-      >
-        <MaterialCommunityIcons name="crosshairs-gps" size={24} color="rgb(60, 65, 85)" />
-      </Pressable>
+      {mapShown() ? (
+        <Pressable
+          testID="gps-follow"
+          onPress={handle.followMyPosition}
+          style={styles.follow}
+          accessibilityRole="button"
+        >
+          <MaterialCommunityIcons name="crosshairs-gps" size={24} color="rgb(60, 65, 85)" />
+        </Pressable>
+      ) : null}
     </View>
   );
 });

@@ -8,6 +8,7 @@ jest.mock('../../../config/setting', () =>
 
 import 'react-native-gesture-handler/jestSetup';
 import { FlatList } from 'react-native';
+import MapView from 'react-native-maps';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import * as alertModule from '../../../api/alertService';
@@ -135,7 +136,7 @@ describe('GPS area editor', () => {
   const mapPress = (latitude: number, longitude: number) =>
     act(() =>
       screen
-        .UNSAFE_getByProps({ provider: 'google' })
+        .UNSAFE_getByType(MapView)
         .props.onPress({ nativeEvent: { coordinate: { latitude, longitude } } }),
     );
   const saveFields = (kit: Awaited<ReturnType<typeof openZoneScreen>>) =>
@@ -156,7 +157,7 @@ describe('GPS area editor', () => {
       act(() => kit.nav.navigate('SettingAdminGPSWrite', { adminGPSList: [] }));
     }
     await waitFor(() =>
-      expect(screen.UNSAFE_getByProps({ provider: 'google' }).props.initialRegion).toMatchObject({
+      expect(screen.UNSAFE_getByType(MapView).props.initialRegion).toMatchObject({
         latitude,
         latitudeDelta: 0.005,
       }),
@@ -275,7 +276,7 @@ describe('GPS area editor', () => {
     const kit = await openZoneScreen(server, 'SettingAdminGPSWrite', {});
     fireEvent.press(screen.getByTestId('gps-follow'));
     expect(alerts).not.toHaveBeenCalled();
-    act(() => screen.UNSAFE_getByProps({ provider: 'google' }).props.onMapReady());
+    act(() => screen.UNSAFE_getByType(MapView).props.onMapReady());
     act(() => deviceSimulator.reportNow());
     fireEvent.press(screen.getByTestId('gps-follow'));
     expect(lastAlert().slice(0, 2)).toEqual([
