@@ -235,7 +235,8 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
         <FlatList
           testID="zone-list"
           data={rows}
-          keyExtractor={(_item, index) => String(index)}
+          // Keyed by the zone, so a row left open on its Delete stays with its zone when the list reloads.
+          keyExtractor={(item, index) => (item?.id != null ? `zone-${String(item.id)}` : String(index))}
           renderItem={renderRow}
           getItemLayout={rowLayout}
           // With every row placed without measuring, a few screens' worth of rows around the view suffice.

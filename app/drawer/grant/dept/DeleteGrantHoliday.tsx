@@ -21,7 +21,7 @@ import GrantDeletedDialog from '../history/GrantDeletedDialog';
 import { useBatchSelection } from '../history/useBatchSelection';
 import { deptGrantDeleteRequest, sharingSource, type DeptGrantHistoryEntry } from '../history/deleteRequest';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
-import { DeptGrantLines } from './HistoryGrant';
+import { DeptGrantLines, deptEntryKey } from './HistoryGrant';
 
 export default function DeleteGrantHoliday({ route }: { route: { params?: { curPage?: number } } }) {
   const { t } = useTranslation();
@@ -94,7 +94,7 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
       )}
       <FlatList
         data={items}
-        keyExtractor={(_e, i) => String(i)}
+        keyExtractor={deptEntryKey}
         onEndReachedThreshold={0.1}
         onEndReached={() => paging.onScrolHanlder()}
         refreshControl={
