@@ -2,16 +2,8 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
@@ -98,7 +90,7 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
         onEndReachedThreshold={0.1}
         onEndReached={() => paging.onScrolHanlder()}
         refreshControl={
-          <RefreshControl
+          <PullRefresh
             refreshing={paging.isReFreshing}
             onRefresh={() => {
               setChoosen([]);

@@ -3,16 +3,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
@@ -147,9 +139,8 @@ export default function HistoryGrant() {
           onEndReachedThreshold={0.1}
           onEndReached={() => paging.onScrolHanlder() && exporter.reset()}
           refreshControl={
-            <RefreshControl
+            <PullRefresh
               refreshing={paging.isReFreshing}
-              colors={[BaseColor.primaryColor]}
               onRefresh={() => {
                 exporter.reset();
                 paging.onRefresh();
