@@ -422,7 +422,8 @@ describe('Monthly', () => {
         ask.callback(body);
       });
     };
-    const lines = () => ui.queryAllByTestId('tardiness-line').map((l) => within(l).getByText(/09:30/).props.children);
+    const lines = () =>
+      ui.queryAllByTestId('tardiness-line').map((l) => within(l).getByText(/09:30/).props.children);
     const monthly = (day: string) => <Monthly day={dayjs(day)} userId="u1" />;
     const ui = renderWithStore(monthly('2025-12-01'), store);
     fireEvent.press(ui.getByTestId('buttonbar-events'));

@@ -86,25 +86,28 @@ describe('a row deleted with undo', () => {
     ['left to its pause', 'expire'],
     ['Done', 'done'],
     ['sent again on Done after a transport failure', 'resend'],
-  ])('deletes the entry it showed when swiped, though a reload put another in its place: %s', async (_n, road) => {
-    const remove = jest.fn(async (_held: string) => true);
-    if (road === 'resend') remove.mockRejectedValueOnce(new Error('down'));
-    const hook = renderHook(({ shown }: { shown: string }) => useUndoDelete(shown, remove), {
-      initialProps: { shown: 'vp 950' },
-    });
-    act(() => hook.result.current.release(true));
-    hook.rerender({ shown: 'vp 948' });
-    await act(async () => void jest.advanceTimersByTime(1000));
-    hook.rerender({ shown: 'vp 946' });
-    if (road === 'expire') await act(async () => void jest.advanceTimersByTime(4000));
-    else await act(async () => hook.result.current.done());
-    if (road === 'resend') await act(async () => hook.result.current.done());
-    expect(remove.mock.calls.map(([held]) => held)).toEqual(
-      road === 'resend' ? ['vp 950', 'vp 950'] : ['vp 950'],
-    );
-    // A new swipe takes hold of what the row shows then.
-    act(() => hook.result.current.release(true));
-    await act(async () => void jest.advanceTimersByTime(5000));
-    expect(remove).toHaveBeenLastCalledWith('vp 946');
-  });
+  ])(
+    'deletes the entry it showed when swiped, though a reload put another in its place: %s',
+    async (_n, road) => {
+      const remove = jest.fn(async (_held: string) => true);
+      if (road === 'resend') remove.mockRejectedValueOnce(new Error('down'));
+      const hook = renderHook(({ shown }: { shown: string }) => useUndoDelete(shown, remove), {
+        initialProps: { shown: 'vp 950' },
+      });
+      act(() => hook.result.current.release(true));
+      hook.rerender({ shown: 'vp 948' });
+      await act(async () => void jest.advanceTimersByTime(1000));
+      hook.rerender({ shown: 'vp 946' });
+      if (road === 'expire') await act(async () => void jest.advanceTimersByTime(4000));
+      else await act(async () => hook.result.current.done());
+      if (road === 'resend') await act(async () => hook.result.current.done());
+      expect(remove.mock.calls.map(([held]) => held)).toEqual(
+        road === 'resend' ? ['vp 950', 'vp 950'] : ['vp 950'],
+      );
+      // A new swipe takes hold of what the row shows then.
+      act(() => hook.result.current.release(true));
+      await act(async () => void jest.advanceTimersByTime(5000));
+      expect(remove).toHaveBeenLastCalledWith('vp 946');
+    },
+  );
 });
