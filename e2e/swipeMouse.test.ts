@@ -147,8 +147,10 @@ test('board approvals: the mouse over a row and the keyboard on its buttons show
     const reject = page.getByTestId(`approval-swipe-reject-${row.id}`);
     await content.scrollIntoViewIfNeeded();
     const left = (await content.boundingBox())!.x;
+    // The pointer rests off the list (the tap that opened the screen may have left it over a row).
+    await page.mouse.move(2, 2);
     // A closed row tells a pointer that it has buttons behind it; rows without any have no mark.
-    assert.equal(await inSight(approve), false);
+    await until(async () => !(await inSight(approve)), 'the row closed');
     const rowFrame = page.locator('[data-testid="swipe-row-sign"]').locator('visible=true');
     assert.ok((await rowFrame.count()) > 0);
 

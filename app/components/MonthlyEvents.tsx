@@ -1,25 +1,45 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dayjs } from 'dayjs';
+import { useLatestOnly } from '../api/latestOnly';
 import ReportGroupRow from './ReportGroupRow';
 import dayjs from './dayjsSetup';
 import { reportAction, userTardinessState } from './deps';
 import { useMonthlyReport } from './useReportData';
 
-/** Event groups of the month with the employee's late arrivals; asks for the late arrivals when shown. */
+const replaced = (answer: unknown) =>
+  !!answer && typeof answer === 'object' && (answer as { cancelled?: unknown }).cancelled === true;
+
+/**
+ * Event groups of the month with the employee's late arrivals. The late arrivals are asked for when
+ * the view is shown and again whenever its month (or employee) changes; only the answer to the latest
+ * request is shown, so the list never shows another month than the one the page is on.
+ */
 export default function MonthlyEvents({ day, userId }: { day?: Dayjs | Date | string; userId?: string }) {
   const dispatch = useDispatch();
   const month = useMonthlyReport();
   const tardiness = useSelector(userTardinessState);
+  const latest = useLatestOnly();
+  const dayText = dayjs(day).format('YYYY-MM-DD');
+  const dayRef = useRef(dayText);
+  dayRef.current = dayText;
+  const shownFor = `${String(userId ?? '')} ${dayText.slice(0, 7)}`;
+  // Which month and employee the stored late arrivals were last answered for by this view.
+  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
   useEffect(() => {
-    dispatch(reportAction.getUserTardiness({ user_id: userId, day: dayjs(day).format('YYYY-MM-DD') }));
-    // Asked once each time the view is shown; a month change while shown does not ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const ticket = latest.begin('tardiness');
+    dispatch(
+      reportAction.getUserTardiness({ user_id: userId, day: dayRef.current }, (answer: unknown) => {
+        if (latest.isCurrent(ticket) && !replaced(answer)) setAnsweredFor(shownFor);
+      }),
+    );
+    // Leaving the view or a newer month outdates this request.
+    return () => void latest.begin('tardiness');
+  }, [dispatch, latest, shownFor, userId]);
   const groups = Array.isArray(month.event) ? month.event : null;
   if (!groups) return null;
-  const late = Array.isArray(tardiness) ? tardiness : [];
+  const late = answeredFor === shownFor && Array.isArray(tardiness) ? tardiness : [];
   return (
     <View style={{ paddingHorizontal: 16 }}>
       {groups.map((g: any, i: number) => (

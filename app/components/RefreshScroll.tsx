@@ -1,5 +1,6 @@
 import React from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
+import PullRefresh from './PullRefresh';
 import { useTheme } from './deps';
 import type { RefreshScrollProps } from './RefreshScrollProps';
 
@@ -17,12 +18,9 @@ export default function RefreshScroll({
     <ScrollView
       style={style}
       refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={onRefresh}
-          colors={[colors.primary]}
-          tintColor={colors.primary}
-        />
+        onRefresh ? (
+          <PullRefresh refreshing={isRefreshing} onRefresh={onRefresh} color={colors.primary} />
+        ) : undefined
       }
     >
       {children}

@@ -404,6 +404,48 @@ describe('Monthly', () => {
     expect(seen.filter((t) => t === 'GET_USER_TARDINESS')).toHaveLength(2);
   });
 
+  it('asks again when the month changes and shows only the late arrivals of the month shown', () => {
+    const store = makeStore({
+      report: { userReportByMonth: { data: { event: [{ key: 'late', label: 'Late', value: 2 }] } } },
+    } as never);
+    type Ask = { param: { day: string }; callback: (answer: unknown) => void };
+    const asked: Ask[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((a: { type: string }) => {
+      if (a.type === 'GET_USER_TARDINESS') asked.push(a as unknown as Ask);
+      return dispatch(a as never);
+    }) as never;
+    const answer = (ask: Ask, days: string[], stored = true) => {
+      const body = { success: true, data: days.map((d) => ({ day: d, time: '09:30', memo: '' })) };
+      act(() => {
+        if (stored) dispatch({ type: 'GET_USER_TARDINESS_SUCCESS', userTardinessData: body } as never);
+        ask.callback(body);
+      });
+    };
+    const lines = () =>
+      ui.queryAllByTestId('tardiness-line').map((l) => within(l).getByText(/09:30/).props.children);
+    const monthly = (day: string) => <Monthly day={dayjs(day)} userId="u1" />;
+    const ui = renderWithStore(monthly('2025-12-01'), store);
+    fireEvent.press(ui.getByTestId('buttonbar-events'));
+    answer(asked[0], ['2025-12-02', '2025-12-09']);
+    fireEvent.press(ui.getByTestId('report-row-toggle'));
+    expect(lines()).toEqual(['2025-12-02 09:30', '2025-12-09 09:30']);
+
+    ui.rerenderWith(monthly('2025-11-01'));
+    expect(asked.map((a) => a.param.day)).toEqual(['2025-12-01', '2025-11-01']);
+    // Until November answers, December's dates are not shown under November.
+    expect(lines()).toEqual([]);
+    ui.rerenderWith(monthly('2025-10-01'));
+    // November's answer came after October was asked for: it is not shown.
+    answer(asked[1], ['2025-11-04'], false);
+    expect(lines()).toEqual([]);
+    answer(asked[2], ['2025-10-07']);
+    expect(lines()).toEqual(['2025-10-07 09:30']);
+    // A day within the same month asks nothing more.
+    ui.rerenderWith(monthly('2025-10-20'));
+    expect(asked).toHaveLength(3);
+  });
+
   it('marks the day list with the later entry and selects today', () => {
     const marks = scheduleMarks(
       [

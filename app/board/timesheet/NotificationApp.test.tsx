@@ -94,11 +94,14 @@ describe('work-shift notices', () => {
     await waitForAsked(2);
     await reachEnd();
     await waitForAsked(3);
-    act(() => screen.getByTestId('notice-list').props.onRefresh());
+    act(() => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
     await waitForAsked(4);
-    await waitFor(() => expect(screen.getByTestId('notice-list').props.refreshing).toBe(false), {
-      timeout: 15000,
-    });
+    await waitFor(
+      () => expect(screen.getByTestId('notice-list').props.refreshControl.props.refreshing).toBe(false),
+      {
+        timeout: 15000,
+      },
+    );
     await reachEnd();
     await waitForAsked(5);
     expect(limitsAsked()).toEqual([10, 20, 30, 10, 20]);

@@ -2,6 +2,7 @@
 // the user scrolls to the end (each load asks for the first `limit` notices again).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import PullRefresh from '../../components/PullRefresh';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Header from '../../components/Header';
@@ -154,8 +155,9 @@ function NotificationApp({
               loadMore,
             )
           }
-          refreshing={refreshing}
-          onRefresh={() => fullLoad('refreshing')}
+          refreshControl={
+            <PullRefresh headed refreshing={refreshing} onRefresh={() => fullLoad('refreshing')} />
+          }
           initialNumToRender={12}
           windowSize={5}
           ListHeaderComponent={

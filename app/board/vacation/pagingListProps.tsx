@@ -1,7 +1,9 @@
 // The props a paging list of the vacation screens shares: the end-of-list spinner, the scroll handler
-// of the paging wrapper with the screen's flags, and the pull-to-refresh control.
+// of the paging wrapper with the screen's flags, and the refresh (a pull on a phone, a reload control on
+// the web).
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import {} from 'react-native';
+import PullRefresh from '../../components/PullRefresh';
 import { SCROLL_THROTTLE_MS, type LazyLoadFlags, type LazyLoadProps } from './withProcessorLazyLoad';
 
 export function pagingListProps(
@@ -17,12 +19,7 @@ export function pagingListProps(
     scrollEventThrottle: SCROLL_THROTTLE_MS,
     onScroll: (event: { nativeEvent: any }) => wrapper.handleOnScroll(event.nativeEvent, flags, loadMore),
     refreshControl: (
-      <RefreshControl
-        refreshing={refresh.refreshing}
-        onRefresh={refresh.onRefresh}
-        tintColor={refresh.color}
-        colors={[refresh.color]}
-      />
+      <PullRefresh refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} color={refresh.color} />
     ),
   };
 }

@@ -3,19 +3,23 @@
 // refused decision.
 import React from 'react';
 import { alertService } from '../../api/alertService';
-import { ActivityIndicator, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import PullRefresh from '../../components/PullRefresh';
 import { BaseColor } from '../../config/colors';
 import { succeeded } from '../../api/services/deferred';
 import { readFailureText } from '../components/useScreenRead';
 
-/** The pull-to-refresh control in the primary colour; `offset` moves its indicator below a floating bar. */
+/**
+ * The list's refresh in the primary colour: a pull on a phone, a reload control above the list on the
+ * web. `offset` moves the phone's indicator below a bar floating over the list; such a list heads
+ * itself with the web's reload control (`ListReload`), under the bar.
+ */
 export const listRefresh = (refreshing: boolean, onRefresh: () => void, offset?: number) => (
-  <RefreshControl
+  <PullRefresh
     refreshing={refreshing}
     onRefresh={onRefresh}
-    colors={[BaseColor.primaryColor]}
-    tintColor={BaseColor.primaryColor}
     progressViewOffset={offset}
+    headed={offset !== undefined}
   />
 );
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../components/PullRefresh';
 import { Calendar } from '../../components/calendarLibrary';
 import dayjs from 'dayjs';
 import { useNavigation } from '@react-navigation/native';
@@ -155,14 +156,14 @@ export default function HolidayStatus() {
           getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           onEndReachedThreshold={0.1}
           onEndReached={loadMore}
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={reloadFromFirst} />}
+          refreshControl={<PullRefresh refreshing={loading} onRefresh={reloadFromFirst} />}
           ListEmptyComponent={empty}
           ListFooterComponent={moreFooter(page, maxPage)}
           initialNumToRender={15}
           windowSize={5}
         />
       ) : (
-        <ScrollView refreshControl={<RefreshControl refreshing={loading} onRefresh={reloadFromFirst} />}>
+        <ScrollView refreshControl={<PullRefresh refreshing={loading} onRefresh={reloadFromFirst} />}>
           <Calendar
             testID="holiday-calendar"
             current={selectedDay}

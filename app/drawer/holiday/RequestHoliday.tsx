@@ -40,6 +40,7 @@ import {
 import { BackArrow, BusyBody, SelectButton } from './parts';
 import type { HolidayChoice, HolidayTypeRow } from './SelectHoliday';
 import { useMounted } from '../../components/useMounted';
+import { useScrollToField } from '../../components/useScrollToField';
 
 export interface RequestHolidayParams {
   selectedHoliday?: HolidayTypeRow;
@@ -96,6 +97,7 @@ export default function RequestHoliday() {
   const [dateFormatApi, setDateFormatApi] = useState('YYYY-MM-DD');
 
   const uploader = useRef<AttachmentUploaderHandle | null>(null);
+  const { scroll, field, scrollTo } = useScrollToField<'approvers'>();
   const latest = useLatestOnly();
   const live = useMounted();
 
@@ -210,8 +212,11 @@ export default function RequestHoliday() {
   };
 
   const onSubmit = async () => {
-    // Without approvers the section's red prompt says what is missing.
-    if (approverSelected.length === 0) return;
+    // Without approvers the section's red prompt says what is missing: the form scrolls to it.
+    if (approverSelected.length === 0) {
+      scrollTo('approvers');
+      return;
+    }
     // An invalid span blocks only a request in hours.
     if (halfType === 4 && !timeAvaliable) {
       alertService('', t('tvr.alert_select_endhour_more_than_starthour'), [
@@ -505,7 +510,7 @@ export default function RequestHoliday() {
   const renderApprover = () => {
     const filled = approverSelected.length > 0;
     return (
-      <View style={styles.section}>
+      <View ref={field('approvers')} style={styles.section}>
         {sectionTitle(
           t('tvr.holiday_approvaler'),
           filled,
@@ -678,6 +683,7 @@ export default function RequestHoliday() {
         <BusyBody />
       ) : (
         <ScrollView
+          ref={scroll}
           scrollEnabled={scrollEnabled}
           contentContainerStyle={{ paddingBottom: 40 }}
           testID="holiday-form"

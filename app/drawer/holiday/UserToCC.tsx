@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../components/PullRefresh';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -289,7 +290,7 @@ export default function UserToCC() {
         )}
         onEndReachedThreshold={0.1}
         onEndReached={loadMore}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
+        refreshControl={<PullRefresh refreshing={loading} onRefresh={reload} />}
         ListEmptyComponent={
           loading ? null : failure ? (
             <ReadFailure message={failure} onRetry={reload} testID="holiday-cc-failed" />

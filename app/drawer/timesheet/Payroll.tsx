@@ -5,11 +5,11 @@ import {
   Animated,
   Easing,
   Platform,
-  RefreshControl,
   StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
+import PullRefresh from '../../components/PullRefresh';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -174,11 +174,12 @@ export default function Payroll() {
           contentContainerStyle={{ paddingTop: BAR }}
           ListHeaderComponent={<ListReload refreshing={isRefreshing} onRefresh={refresh} />}
           refreshControl={
-            <RefreshControl
+            <PullRefresh
+              headed
               refreshing={isRefreshing}
               onRefresh={refresh}
               progressViewOffset={BAR}
-              colors={[PRIMARY]}
+              color={PRIMARY}
             />
           }
           initialNumToRender={12}

@@ -6,11 +6,11 @@ import {
   Animated,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   TouchableOpacity,
   View,
 } from 'react-native';
+import PullRefresh from '../../components/PullRefresh';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -192,7 +192,7 @@ export default function Report() {
   const reload = () => void load(range.startDate, range.endDate);
   const reloadControl = <ListReload refreshing={false} onRefresh={reload} />;
   const refresh = (
-    <RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={BLOCK} colors={[PRIMARY]} />
+    <PullRefresh headed refreshing={false} onRefresh={reload} progressViewOffset={BLOCK} color={PRIMARY} />
   );
   const { summary, avg, data, punchType } = report;
   const sections: { title: string; rows: [string, string][] }[] = [

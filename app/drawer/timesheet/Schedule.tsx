@@ -1,7 +1,8 @@
 // The user's work schedule over a range of days, under a date bar that slides away as the list
 // scrolls.
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import PullRefresh from '../../components/PullRefresh';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -145,11 +146,12 @@ export default function Schedule() {
             contentContainerStyle={{ paddingTop: BAR }}
             ListHeaderComponent={<ListReload refreshing={false} onRefresh={refresh} />}
             refreshControl={
-              <RefreshControl
+              <PullRefresh
+                headed
                 refreshing={false}
                 onRefresh={refresh}
                 progressViewOffset={BAR}
-                colors={[PRIMARY]}
+                color={PRIMARY}
               />
             }
             initialNumToRender={10}

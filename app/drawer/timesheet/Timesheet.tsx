@@ -2,15 +2,8 @@
 // day cards. Only the answer to the latest month load is kept, and only the cards of the month shown
 // are drawn.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../components/PullRefresh';
 import { Calendar } from '../../components/calendarLibrary';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -164,7 +157,7 @@ export default function Timesheet() {
         ListEmptyComponent={
           loading ? <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} /> : null
         }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[PRIMARY]} />}
+        refreshControl={<PullRefresh headed refreshing={false} onRefresh={reload} color={PRIMARY} />}
         initialNumToRender={8}
         windowSize={7}
         testID="timesheet-list"

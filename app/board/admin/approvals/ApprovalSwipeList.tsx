@@ -4,13 +4,13 @@
 import React, { memo, useCallback, useRef } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import SwipeRow, { type SwipeRowHandle } from '../../../components/SwipeRow';
 import { useTheme } from '../../../config/theme';
 import { SCROLL_THROTTLE_MS } from '../../vacation/withProcessorLazyLoad';
@@ -111,14 +111,7 @@ export default function ApprovalSwipeList<T>({
         open.current.clear();
         onScroll?.(event.nativeEvent);
       }}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.primary}
-          colors={[colors.primary]}
-        />
-      }
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} color={colors.primary} />}
       ListFooterComponent={<>{footer}</>}
       contentContainerStyle={contentStyle}
     />

@@ -3,7 +3,8 @@
 // control on the web) and the scroll reports that start a load-more near the end. Rows are
 // virtualised, so a long list mounts only what is near the screen.
 import React, { useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import EmptyContainer from '../../../components/EmptyContainer';
 import ListReload from '../../../components/ListReload';
 import Placeholder from '../../../components/Placeholder';
@@ -99,7 +100,7 @@ export default function BoardList<T>({
       ListFooterComponent={
         <>{checkIsLoadingLazyLoadToRenderIndicator(flags.isOverLoadLimit, flags.isLoading)}</>
       }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullRefresh headed refreshing={refreshing} onRefresh={onRefresh} />}
       scrollEventThrottle={SCROLL_THROTTLE_MS}
       onScroll={(event) => handleOnScroll(event.nativeEvent, flags, loadMore)}
       onLayout={(event) => {

@@ -2,6 +2,7 @@
 // three kinds. A row opens its editor, a swipe offers Delete, the plus button adds one.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { alertService } from '../../../api/alertService';
@@ -235,14 +236,14 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
         <FlatList
           testID="zone-list"
           data={rows}
-          keyExtractor={(_item, index) => String(index)}
+          // Keyed by the zone, so a row left open on its Delete stays with its zone when the list reloads.
+          keyExtractor={(item, index) => (item?.id != null ? `zone-${String(item.id)}` : String(index))}
           renderItem={renderRow}
           getItemLayout={rowLayout}
           // With every row placed without measuring, a few screens' worth of rows around the view suffice.
           windowSize={5}
           initialNumToRender={16}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          refreshControl={<PullRefresh headed refreshing={refreshing} onRefresh={onRefresh} />}
           onScrollBeginDrag={() => setDragging(true)}
           onScrollEndDrag={() => setDragging(false)}
           ListHeaderComponent={<ListReload refreshing={refreshing} onRefresh={onRefresh} />}

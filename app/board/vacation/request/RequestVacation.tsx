@@ -31,6 +31,7 @@ import AttachmentUploader from '../../../components/attachments/AttachmentUpload
 import type { AttachmentFile } from '../../../components/attachments/attachmentRules';
 import { filePart as readFilePart } from '../../../components/attachments/filePart';
 import { offeredTypes } from '../rules/typeChoice';
+import { useScrollToField } from '../../../components/useScrollToField';
 import { renderCollapseHeader } from '../shared';
 import { openVacationStatus } from './openVacationStatus';
 import { showRequestAnswer } from './requestAnswer';
@@ -97,8 +98,8 @@ export default function RequestVacation({ navigation }: any) {
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [freeHours, setFreeHours] = useState('1');
   const [duringWork, setDuringWork] = useState(false);
-  const scroll = useRef<ScrollView>(null);
-  const visibleHeight = useRef(0);
+  // The send checks scroll to the field that stops a request.
+  const { scroll, field, scrollTo } = useScrollToField<'dates' | 'attachment' | 'reason'>();
 
   useEffect(() => {
     setIsLoading(true);
@@ -134,6 +135,17 @@ export default function RequestVacation({ navigation }: any) {
     [chosen, dayConfig, start],
   );
   const hourRequest = start === end && unit === UNIT.HOURS && units.includes(UNIT.HOURS);
+
+  // A message of a check that no longer applies to the chosen type or unit goes.
+  useEffect(() => {
+    if (attachRule !== 'y') setAttachError(null);
+  }, [attachRule]);
+  useEffect(() => {
+    if (reasonRule !== 'y') setReasonError('');
+  }, [reasonRule]);
+  useEffect(() => {
+    if (!hourRequest) setHourOrderError(false);
+  }, [hourRequest]);
 
   const onOrderShown = useCallback((value: number) => {
     orderShown.current = value;
@@ -175,20 +187,27 @@ export default function RequestVacation({ navigation }: any) {
     if (isLoading || sendingRef.current) return;
     setSubmitTried(true);
     if (attachRule === 'y' && files.length === 0) {
+      setAttachCollapsed(false);
       setAttachError('tvr.vc_request_upload_attachment_error');
+      scrollTo('attachment');
       return;
     }
     if (hourRequest && !freeWork) {
-      if (overLimit) return;
+      if (overLimit) {
+        // The hour section names the limit.
+        scrollTo('dates');
+        return;
+      }
       if (span(startHour, endHour) === 0 || endHour <= startHour) {
         setHourOrderError(true);
+        scrollTo('dates');
         return;
       }
     }
     setHourOrderError(false);
     if (reasonRule === 'y' && reason === '') {
-      scroll.current?.scrollTo({ y: visibleHeight.current + 100, animated: true });
       setReasonError('tvr.timecard_please_input_reason');
+      scrollTo('reason');
       return;
     }
     sendingRef.current = true;
@@ -275,7 +294,6 @@ export default function RequestVacation({ navigation }: any) {
         scrollEnabled={scrollEnabled}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: 16, paddingBottom: 40 }}
-        onLayout={(e) => (visibleHeight.current = e.nativeEvent.layout.height)}
       >
         <VacationTypeChoice
           vacationsIgnoreNotRemain={offered}
@@ -285,39 +303,42 @@ export default function RequestVacation({ navigation }: any) {
           setVacationsIgnoreNotRemain={setOffered}
           getVacationsIgnoreNotRemain={getOffered}
         />
-        <VacationDateUnits
-          navigation={navigation}
-          vacationSelected={chosen}
-          startDay={startDay}
-          setStartDay={setStartDay}
-          endDay={endDay}
-          setEndDay={setEndDay}
-          selectedTypeOneDay={unit}
-          setSelectedTypeOneDay={setUnit}
-          selectedHaftStartDay={halfStart}
-          setSelectedHaftStartDay={setHalfStart}
-          selectedHaftEndDay={halfEnd}
-          setSelectedHaftEndDay={setHalfEnd}
-          startHour={startHour}
-          setStartHour={setStartHour}
-          endHour={endHour}
-          setEndHour={setEndHour}
-          isSelectStartHour={pickStart}
-          setIsSelectStartHour={setPickStart}
-          isSelectEndHour={pickEnd}
-          setIsSelectEndHour={setPickEnd}
-          isOverLoadLimitTime={overLimit}
-          endBeforeStart={hourOrderError}
-          diffDay={diffDay}
-          exactlyDayNo={exactlyDayNo}
-          isFreeWorkStyleDayType={freeWork}
-          valueHoursFreeWorkStyle={freeHours}
-          setValueHoursFreeWorkStyle={setFreeHours}
-          isSelectUseDuringWorkHours={duringWork}
-          setIsSelectUseDuringWorkHours={setDuringWork}
-        />
+        <View ref={field('dates')}>
+          <VacationDateUnits
+            navigation={navigation}
+            vacationSelected={chosen}
+            startDay={startDay}
+            setStartDay={setStartDay}
+            endDay={endDay}
+            setEndDay={setEndDay}
+            selectedTypeOneDay={unit}
+            setSelectedTypeOneDay={setUnit}
+            selectedHaftStartDay={halfStart}
+            setSelectedHaftStartDay={setHalfStart}
+            selectedHaftEndDay={halfEnd}
+            setSelectedHaftEndDay={setHalfEnd}
+            startHour={startHour}
+            setStartHour={setStartHour}
+            endHour={endHour}
+            setEndHour={setEndHour}
+            isSelectStartHour={pickStart}
+            setIsSelectStartHour={setPickStart}
+            isSelectEndHour={pickEnd}
+            setIsSelectEndHour={setPickEnd}
+            isOverLoadLimitTime={overLimit}
+            endBeforeStart={hourOrderError}
+            diffDay={diffDay}
+            exactlyDayNo={exactlyDayNo}
+            isFreeWorkStyleDayType={freeWork}
+            valueHoursFreeWorkStyle={freeHours}
+            setValueHoursFreeWorkStyle={setFreeHours}
+            isSelectUseDuringWorkHours={duringWork}
+            setIsSelectUseDuringWorkHours={setDuringWork}
+          />
+        </View>
         {attachRule !== 'h' && (
           <View
+            ref={field('attachment')}
             testID="attachment-section"
             style={
               showAttachError && {
@@ -365,7 +386,7 @@ export default function RequestVacation({ navigation }: any) {
           setIsCheckSendMailCC={setMailCc}
         />
         {reasonRule !== 'h' && (
-          <View style={{ marginTop: 12 }}>
+          <View ref={field('reason')} style={{ marginTop: 12 }}>
             <Text headline bold>
               {t('ohr.vc_request_reason')}
             </Text>

@@ -1,13 +1,7 @@
 // The leave of the followed departments, month by month, with a status filter and the followed chips.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  LayoutAnimation,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import CheckBoxColor from '../../../components/CheckBoxColor';
@@ -232,12 +226,7 @@ export default function VacationSchedule({ navigation }: any) {
       />
       <ScrollView
         refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => loadData(true)}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
+          <PullRefresh refreshing={isRefreshing} onRefresh={() => loadData(true)} color={colors.primary} />
         }
       >
         <TouchableOpacity

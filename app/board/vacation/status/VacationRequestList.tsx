@@ -1,6 +1,7 @@
 // The user's own leave requests: a status filter above one card per request, with its actions.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import EmptyContainer from '../../../components/EmptyContainer';
@@ -256,7 +257,7 @@ function VacationRequestList({
       initialNumToRender={6}
       windowSize={5}
       refreshControl={
-        onPullRefresh ? <RefreshControl refreshing={isRefreshing} onRefresh={onPullRefresh} /> : undefined
+        onPullRefresh ? <PullRefresh refreshing={isRefreshing} onRefresh={onPullRefresh} /> : undefined
       }
       contentContainerStyle={{ padding: 12 }}
     />

@@ -1,15 +1,8 @@
 // The company's timecard issues, decided or not: search, pages as the list scrolls, and a reload;
 // a tap opens the issue with the way to reload this list after a decision.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useLatestOnly } from '../../../api/latestOnly';
@@ -225,7 +218,7 @@ export default function ApprovalStatus() {
             }
             onEndReached={onEndReached}
             onEndReachedThreshold={0.2}
-            refreshControl={<RefreshControl refreshing={isReFreshing} onRefresh={onRefresh} />}
+            refreshControl={<PullRefresh headed refreshing={isReFreshing} onRefresh={onRefresh} />}
             ListHeaderComponent={
               Platform.OS === 'web' ? <WebReload refreshing={isReFreshing} onRefresh={onRefresh} /> : null
             }

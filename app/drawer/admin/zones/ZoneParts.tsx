@@ -7,13 +7,13 @@ import {
   FlatList,
   Image,
   Platform,
-  RefreshControl,
   StyleSheet,
   Switch,
   TouchableOpacity,
   View,
   type FlatListProps,
 } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
@@ -198,14 +198,7 @@ export function ZoneFlatList<T>({
       windowSize={7}
       {...props}
       refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[BaseColor.primaryColor]}
-            tintColor={BaseColor.primaryColor}
-          />
-        ) : undefined
+        onRefresh ? <PullRefresh headed refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
       ListHeaderComponent={
         Platform.OS === 'web' && onRefresh ? (

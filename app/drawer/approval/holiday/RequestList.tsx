@@ -2,6 +2,7 @@
 // slides away, and the list under it with its pull-to-refresh and its empty view.
 import React from 'react';
 import { Animated, type ListRenderItem } from 'react-native';
+import ListReload from '../../../components/ListReload';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import { listRefresh } from '../listParts';
 import type { HolidayRequestRow } from './holidayModel';
@@ -47,6 +48,7 @@ export function RequestList(p: RequestListProps) {
       windowSize={7}
       {...p.bar.handlers}
       refreshControl={listRefresh(p.refreshing, p.onRefresh, BAR_HEIGHT)}
+      ListHeaderComponent={<ListReload refreshing={p.refreshing} onRefresh={p.onRefresh} />}
       ListEmptyComponent={
         p.failure ? (
           <ReadFailure message={p.failure} onRetry={p.onRefresh} testID={`${p.testID}-failed`} />

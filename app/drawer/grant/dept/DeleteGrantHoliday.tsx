@@ -2,16 +2,8 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
@@ -21,7 +13,7 @@ import GrantDeletedDialog from '../history/GrantDeletedDialog';
 import { useBatchSelection } from '../history/useBatchSelection';
 import { deptGrantDeleteRequest, sharingSource, type DeptGrantHistoryEntry } from '../history/deleteRequest';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
-import { DeptGrantLines } from './HistoryGrant';
+import { DeptGrantLines, deptEntryKey } from './HistoryGrant';
 
 export default function DeleteGrantHoliday({ route }: { route: { params?: { curPage?: number } } }) {
   const { t } = useTranslation();
@@ -94,11 +86,11 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
       )}
       <FlatList
         data={items}
-        keyExtractor={(_e, i) => String(i)}
+        keyExtractor={deptEntryKey}
         onEndReachedThreshold={0.1}
         onEndReached={() => paging.onScrolHanlder()}
         refreshControl={
-          <RefreshControl
+          <PullRefresh
             refreshing={paging.isReFreshing}
             onRefresh={() => {
               setChoosen([]);

@@ -119,6 +119,25 @@ describe('HistoryGrant', () => {
     expect((items(app) as { vp_idx: number }[]).map((e) => e.vp_idx)).not.toContain(loaded[2].vp_idx);
   });
 
+  it('two swipes within the pause delete the two entries swiped, though the first reload moves the rows', async () => {
+    const app = await openHistory();
+    const loaded = (items(app) as { vp_idx: number }[]).map((e) => e.vp_idx);
+    stand.server.clearRequests();
+    swipe(2, true);
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    swipe(3, true);
+    await waitFor(() => expect(deletions()).toHaveLength(2), { timeout: 12000 });
+    const marked = deletions().map((fields) =>
+      fields.filter(([k, v]) => k.startsWith('vp_idx') && v !== 'true').map(([, v]) => v),
+    );
+    expect(marked).toEqual([[String(loaded[2])], [String(loaded[3])]]);
+    await waitFor(() => expect(pageLoads()).toEqual(['1', '1']), SLOW);
+    const left = (items(app) as { vp_idx: number }[]).map((e) => e.vp_idx);
+    expect(left).not.toContain(loaded[2]);
+    expect(left).not.toContain(loaded[3]);
+    expect(left.slice(0, 4)).toEqual([loaded[0], loaded[1], loaded[4], loaded[5]]);
+  }, 25000);
+
   it('sends nothing after Undo, after a short drag, or when the screen closes while pending', async () => {
     await openHistory();
     stand.server.clearRequests();

@@ -3,16 +3,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
@@ -46,6 +38,9 @@ export function DeptGrantLines({
   );
 }
 
+/** Rows are keyed by their entry, so a row's pending deletion stays with it when a reload moves it. */
+export const deptEntryKey = (entry: DeptGrantHistoryEntry) => String(entry.vp_idx);
+
 export default function HistoryGrant() {
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
@@ -73,12 +68,12 @@ export default function HistoryGrant() {
   const isSwipping = useCallback((dragging: boolean) => setEnableScroll(!dragging), []);
 
   const deleteItem = useCallback(
-    async (entry: DeptGrantHistoryEntry, position: number) => {
-      const body = deptGrantDeleteRequest(
-        `${sessionCn}_6`,
-        itemsRef.current,
-        (e, i) => i === position && e === entry,
-      );
+    async (entry: DeptGrantHistoryEntry) => {
+      // The slot is the swiped entry's place in the history as loaded now, found by its own id: a
+      // reload since the swipe may have moved it, and whatever now stands at its old place stays.
+      const loaded = itemsRef.current;
+      if (!loaded.some((e) => sameId(e.vp_idx, entry.vp_idx))) return false;
+      const body = deptGrantDeleteRequest(`${sessionCn}_6`, loaded, (e) => sameId(e.vp_idx, entry.vp_idx));
       const answer = await adminService.postGrantHolidayByDept(body as never);
       if (!answer) throw new Error('empty answer');
       if (answer.success === true) {
@@ -139,14 +134,13 @@ export default function HistoryGrant() {
         <FlatList
           testID="history-list"
           data={items}
-          keyExtractor={(_e, i) => String(i)}
+          keyExtractor={deptEntryKey}
           scrollEnabled={enableScroll}
           onEndReachedThreshold={0.1}
           onEndReached={() => paging.onScrolHanlder() && exporter.reset()}
           refreshControl={
-            <RefreshControl
+            <PullRefresh
               refreshing={paging.isReFreshing}
-              colors={[BaseColor.primaryColor]}
               onRefresh={() => {
                 exporter.reset();
                 paging.onRefresh();

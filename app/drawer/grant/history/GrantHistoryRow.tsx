@@ -1,6 +1,6 @@
 // A history row that a long swipe deletes after a pause with Done and Undo; the lines are the caller's.
 // Its props are the entry and steady callbacks, so a redraw of the list leaves the rows alone.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BaseColor } from '../../../config/colors';
@@ -11,8 +11,11 @@ import { useUndoDelete } from './undoDelete';
 export interface GrantHistoryRowProps<E> {
   entry: E;
   index: number;
-  /** Sends the deletion; resolves once a non-empty answer came, rejects on a transport failure. */
-  onDelete: (entry: E, index: number) => Promise<boolean>;
+  /**
+   * Sends the deletion of the entry the row showed when it was swiped (never the one a reload has put
+   * in its place); resolves once a non-empty answer came, rejects on a transport failure.
+   */
+  onDelete: (entry: E) => Promise<boolean>;
   /** The row's lines. */
   renderLines: (entry: E, index: number) => React.ReactNode;
   /** The list stops scrolling while a row is dragged. */
@@ -30,8 +33,7 @@ function GrantHistoryRowView<E>({
 }: GrantHistoryRowProps<E>) {
   const { t } = useTranslation();
   const row = useRef<SwipeableRowHandle>(null);
-  const remove = useCallback(() => onDelete(entry, index), [onDelete, entry, index]);
-  const { state, release, undo, done } = useUndoDelete(remove);
+  const { state, release, undo, done } = useUndoDelete(entry, onDelete);
   useEffect(() => {
     if (state === 'idle') row.current?.close();
     if (state === 'confirm') isSwipping(false);

@@ -55,7 +55,7 @@ describe('a row deleted with undo', () => {
     ['the screen closed while Done and Undo show: nothing sent', ['long', 1500, 'unmount', 10000], 0],
   ])('%s', async (_name, steps, calls) => {
     const remove = jest.fn(async () => true);
-    const hook = renderHook(() => useUndoDelete(remove));
+    const hook = renderHook(() => useUndoDelete('entry', remove));
     for (const step of steps) {
       if (typeof step === 'number') await act(async () => void jest.advanceTimersByTime(step));
       else if (step === 'long' || step === 'short') act(() => hook.result.current.release(step === 'long'));
@@ -68,7 +68,7 @@ describe('a row deleted with undo', () => {
 
   it('shows Done and Undo after a second, and stays pending after a transport failure until Done again', async () => {
     const remove = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(true);
-    const hook = renderHook(() => useUndoDelete(remove));
+    const hook = renderHook(() => useUndoDelete('entry', remove));
     act(() => hook.result.current.release(true));
     expect(hook.result.current.state).toBe('open');
     await act(async () => void jest.advanceTimersByTime(1000));
@@ -81,4 +81,33 @@ describe('a row deleted with undo', () => {
     expect(remove).toHaveBeenCalledTimes(2);
     expect(hook.result.current.state).toBe('idle');
   });
+
+  it.each<[string, 'expire' | 'done' | 'resend']>([
+    ['left to its pause', 'expire'],
+    ['Done', 'done'],
+    ['sent again on Done after a transport failure', 'resend'],
+  ])(
+    'deletes the entry it showed when swiped, though a reload put another in its place: %s',
+    async (_n, road) => {
+      const remove = jest.fn(async (_held: string) => true);
+      if (road === 'resend') remove.mockRejectedValueOnce(new Error('down'));
+      const hook = renderHook(({ shown }: { shown: string }) => useUndoDelete(shown, remove), {
+        initialProps: { shown: 'vp 950' },
+      });
+      act(() => hook.result.current.release(true));
+      hook.rerender({ shown: 'vp 948' });
+      await act(async () => void jest.advanceTimersByTime(1000));
+      hook.rerender({ shown: 'vp 946' });
+      if (road === 'expire') await act(async () => void jest.advanceTimersByTime(4000));
+      else await act(async () => hook.result.current.done());
+      if (road === 'resend') await act(async () => hook.result.current.done());
+      expect(remove.mock.calls.map(([held]) => held)).toEqual(
+        road === 'resend' ? ['vp 950', 'vp 950'] : ['vp 950'],
+      );
+      // A new swipe takes hold of what the row shows then.
+      act(() => hook.result.current.release(true));
+      await act(async () => void jest.advanceTimersByTime(5000));
+      expect(remove).toHaveBeenLastCalledWith('vp 946');
+    },
+  );
 });

@@ -38,17 +38,23 @@ export function undoStep(state: UndoState, event: UndoEvent): UndoState {
 }
 
 /**
- * The row's machine with its waits. `remove` sends the deletion and resolves when a non-empty answer
- * came (true) or fails (transport: the row stays pending, and Done sends again). Every wait ends when
- * the row goes away, so nothing is deleted after the screen closed.
+ * The row's machine with its waits. A release past the distance takes hold of `entry` as the row
+ * shows it then: the pending deletion, its pause and every resend after a transport failure go to
+ * that entry, whatever the row shows by the time they are sent. `remove` sends the deletion of the
+ * held entry and resolves when a non-empty answer came (true) or fails (transport: the row stays
+ * pending, and Done sends again). Every wait ends when the row goes away, so nothing is deleted after
+ * the screen closed.
  */
-export function useUndoDelete(remove: () => Promise<boolean>) {
+export function useUndoDelete<E>(entry: E, remove: (held: E) => Promise<boolean>) {
   const [state, dispatch] = useReducer(undoStep, 'idle');
   const stateRef = useRef<UndoState>('idle');
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const alive = useRef(true);
   const removeRef = useRef(remove);
   removeRef.current = remove;
+  const entryRef = useRef(entry);
+  entryRef.current = entry;
+  const held = useRef<{ entry: E } | null>(null);
 
   const move = useCallback((event: UndoEvent) => {
     const from = stateRef.current;
@@ -64,8 +70,14 @@ export function useUndoDelete(remove: () => Promise<boolean>) {
 
   const send = useCallback(async () => {
     clear();
+    const target = held.current;
+    if (!target) {
+      move({ type: 'answered' });
+      return;
+    }
     try {
-      await removeRef.current();
+      await removeRef.current(target.entry);
+      held.current = null;
       if (alive.current) move({ type: 'answered' });
     } catch {
       // Transport failure: still pending; Done sends again.
@@ -85,6 +97,7 @@ export function useUndoDelete(remove: () => Promise<boolean>) {
     (past: boolean) => {
       if (stateRef.current === 'deleting') return;
       clear();
+      held.current = past ? { entry: entryRef.current } : null;
       fire({ type: 'release', past });
       if (!past) return;
       timers.current.push(
@@ -111,6 +124,7 @@ export function useUndoDelete(remove: () => Promise<boolean>) {
     undo: useCallback(() => {
       if (stateRef.current === 'deleting') return;
       clear();
+      held.current = null;
       fire({ type: 'undo' });
     }, [fire]),
     done: useCallback(() => fire({ type: 'done' }), [fire]),

@@ -2,6 +2,7 @@
 // with one request, then the history is reloaded from its first page.
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../../components/Text';
@@ -145,11 +146,15 @@ export default function DeleteMultiple() {
         renderItem={({ item }) => (
           <SelectableGrantHistoryRow entry={item} checked={checkList.includes(item)} onToggle={toggle} />
         )}
-        refreshing={paging.isReFreshing}
-        onRefresh={() => {
-          clear();
-          paging.onRefresh();
-        }}
+        refreshControl={
+          <PullRefresh
+            refreshing={paging.isReFreshing}
+            onRefresh={() => {
+              clear();
+              paging.onRefresh();
+            }}
+          />
+        }
         onEndReachedThreshold={0.1}
         onEndReached={() => paging.onScrolHanlder()}
         ListFooterComponent={

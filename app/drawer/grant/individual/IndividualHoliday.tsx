@@ -2,6 +2,7 @@
 // swipe deletes an entry after a pause with Undo, the title bar opens the batch deletion and the export.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import PullRefresh from '../../../components/PullRefresh';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 import Text from '../../../components/Text';
@@ -102,11 +103,15 @@ export default function IndividualHoliday() {
             data={items}
             scrollEnabled={enableScroll}
             keyExtractor={(e) => String(e.vh_idx_src)}
-            refreshing={paging.isReFreshing}
-            onRefresh={() => {
-              exporter.reset();
-              paging.onRefresh();
-            }}
+            refreshControl={
+              <PullRefresh
+                refreshing={paging.isReFreshing}
+                onRefresh={() => {
+                  exporter.reset();
+                  paging.onRefresh();
+                }}
+              />
+            }
             onEndReachedThreshold={0.1}
             onEndReached={() => paging.onScrolHanlder() && exporter.reset()}
             renderItem={({ item, index }) => (

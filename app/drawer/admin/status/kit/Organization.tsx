@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import PullRefresh from '../../../../components/PullRefresh';
 import { useTranslation } from 'react-i18next';
 import SearchBarBasic from '../../../../components/SearchBarBasic';
 import ListReload from '../../../../components/ListReload';
@@ -95,14 +96,7 @@ function StatusTree({ deparments, refreshing, loadDepartment, componentChild, on
       extraData={refreshing}
       initialNumToRender={15}
       windowSize={11}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[BaseColor.primaryColor]}
-          tintColor={BaseColor.primaryColor}
-        />
-      }
+      refreshControl={<PullRefresh headed refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={<ListReload refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
