@@ -17,6 +17,7 @@ import { thirdRouteFor } from './rootRoutes';
 import { rootScreens } from './rootScreens';
 import { openingLink, startWebShell, subscribeWebLinks, syncWebShell } from './webShell';
 import { clearAlerts } from '../api/alertService';
+import { listenSensingNotices } from '../api/positionGuidance';
 import { documentTitle } from './screenTitle';
 
 const Stack = createStackNavigator();
@@ -61,6 +62,8 @@ export default function RootNavigator() {
     clearAlerts();
   }
   useAppFonts(useFont());
+  // The phone's own provider hands over what to tell beside a failed sensing round.
+  useEffect(() => listenSensingNotices(), []);
 
   useEffect(() => {
     StatusBar.setBackgroundColor?.(theme.colors.scaffold, true);

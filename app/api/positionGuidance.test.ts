@@ -1,9 +1,10 @@
 // Why there is no position, and the way out each platform offers: a phone's report names no reason
 // and keeps its alert with Open Setting (the system settings); the browser's named failures ask again.
 import { Linking } from 'react-native';
-import * as alerts from '../api/alertService';
+import * as alerts from './alertService';
 import * as natives from '../config/utils/natives';
-import { alertPositionFailure, positionFailureOf } from './positionRefusal';
+import { positionFailureOf } from '../components/positionRefusal';
+import { alertPositionFailure, openLocationSettings } from './positionGuidance';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -51,5 +52,14 @@ describe('position failures', () => {
     alertPositionFailure('denied');
     shown.mock.calls[1][2]![1].onPress!();
     expect(asked).toHaveBeenCalledWith('onChangeTimePunch', '0', '', expect.any(Function));
+  });
+
+  it('the settings way out opens the system settings on a phone and raises nothing there', () => {
+    const shown = jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    settings.mockClear();
+    openLocationSettings();
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(shown).not.toHaveBeenCalled();
   });
 });
