@@ -219,7 +219,7 @@ test('the reminder screen says when the browser refuses notifications, and not w
 
 const GUIDANCE = /set Location to Allow for this site/;
 
-test('with the position refused the GPS tabs tell how to allow it, end the spinner, and ask again', async () => {
+test('with the position refused the GPS tabs and Clock In tell how to allow it; allowed, Clock In asks again and punches', async () => {
   const { context, page } = await open({ viewport: { width: 390, height: 844 } });
   await signIn(page, 'alice', 'board-home');
   // The browser's refusal, in words: how to allow the site, and a way to ask again.
@@ -235,20 +235,22 @@ test('with the position refused the GPS tabs tell how to allow it, end the spinn
   await page.getByTestId('gps-punch-notice').getByText(GUIDANCE).waitFor();
   assert.equal(await page.getByText('Getting GPS location').count(), 0, 'the spinner still runs');
   await shot(page, 'gps-refused-notice');
+  // Clock In asks the browser again; the refusal stands, so it tells it, with Try again.
   await page.getByTestId('button-clock-in').click();
   await alert.waitFor();
   assert.match(await alert.innerText(), GUIDANCE);
+  assert.match(await alert.innerText(), /Try again/);
   await page.getByTestId('alert-button-0').click();
   await alert.waitFor({ state: 'detached' });
   assert.equal(punches().length, 0);
-  // The user allows the site; Try again asks anew and the position comes.
+  // The user allows the site: Clock In alone asks anew, the position comes, and it punches.
   await context.grantPermissions(['geolocation'], { origin: `http://${HR}` });
   await context.setGeolocation({ ...headOffice, accuracy: 20 });
-  await page.getByTestId('position-notice-action').click();
-  await page.getByTestId('map-position-dot').waitFor();
   await page.getByTestId('button-clock-in').click();
   await page.getByTestId('overlay-in').waitFor();
   assert.equal(punches().length, 1);
+  assert.equal(Object.fromEntries(punches()[0].fields).name, 'Head office');
+  await page.getByTestId('map-position-dot').waitFor();
   await context.close();
 
   // The drawer's GPS page and its Clock In and Out tell the same refusal, never "please wait". Bob
@@ -274,7 +276,20 @@ test('with the position refused the GPS tabs tell how to allow it, end the spinn
   await shown.waitFor();
   const text = await shown.innerText();
   assert.match(text, GUIDANCE, text);
+  assert.match(text, /Try again/, text);
   assert.doesNotMatch(text, /Please wait for the device/);
+  await drawer.getByTestId('alert-button-0').click();
+  await shown.waitFor({ state: 'detached' });
+  // Allowed now: Clock Out asks anew and punches.
+  const outs = () => release.stack.server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/out');
+  assert.equal(outs().length, 0);
+  await refused.grantPermissions(['geolocation'], { origin: `http://${GW}` });
+  await refused.setGeolocation({ ...headOffice, accuracy: 20 });
+  await drawer.getByTestId('punch-out').click();
+  await drawer.getByTestId('map-position-dot').waitFor();
+  for (let waited = 0; outs().length === 0 && waited < 10_000; waited += 100) await drawer.waitForTimeout(100);
+  assert.equal(outs().length, 1);
+  await shot(drawer, 'gps-allowed-drawer');
   await refused.close();
 });
 
