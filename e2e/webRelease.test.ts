@@ -345,9 +345,12 @@ test('a position known less well than the area is wide says so, with its accurac
 for (const [kind, link, route] of [
   ['timecard approval', `/company/approval?domain=${HR}&cn=1001&id=3774`, 'route-DetailAdminApproval'],
   ['vacation request', `/?domain=${HR}&vr_cn=1001&vr_id=7`, 'route-VacationApproveDetail'],
+  // The copy list lies in the Vacation tab, which shows once Home's first configuration answer is in.
+  ['copy list', `/viewcc?domain=${HR}`, 'route-VacationViewCC'],
 ] as const) {
-  test(`a ${kind} link opened signed out opens its detail once the user has signed in`, async () => {
-    const { context, page, errors } = await open({ path: link });
+  test(`a ${kind} link opened signed out opens its screen once the user has signed in`, async () => {
+    // The position is allowed: no refusal stands over Home, beneath which a link would wait.
+    const { context, page, errors } = await open({ path: link, position: headOffice, grant: true });
     await signIn(page, 'admin', 'board-home');
     await page.getByTestId(route).waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);

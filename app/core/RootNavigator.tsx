@@ -52,9 +52,9 @@ export default function RootNavigator() {
   const { theme } = useTheme();
   const third = thirdRouteFor(token);
   const host = typeof url?.host === 'string' ? url.host : undefined;
-  useEffect(() => {
-    linkContext = { frontEnd: third, host };
-  }, [third, host]);
+  // Read by the link gate as the container's state changes, which may come before this component's
+  // effects have run: it is set as the stack is drawn.
+  linkContext = { frontEnd: third, host };
   // A new front end, or the return to sign-in, rebuilds the stack: the alerts of the old one are gone.
   const shownFront = useRef(third);
   if (shownFront.current !== third) {
