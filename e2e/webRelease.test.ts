@@ -151,6 +151,40 @@ test('the board administrator registers GPS areas only', async () => {
   await context.close();
 });
 
+test("with the position refused the area editor's locate button tells how to allow it; allowed, it finds the position", async () => {
+  const { context, page, errors } = await open({ viewport: { width: 1280, height: 800 } });
+  await signIn(page, 'admin', 'board-home');
+  const alert = page.getByTestId('route-Alert');
+  const close = async () => {
+    await page.getByTestId('alert-button-0').click();
+    await alert.waitFor({ state: 'detached' });
+  };
+  // Home's GPS page tells the refusal first.
+  await alert.waitFor();
+  await close();
+  await page.getByTestId('tab-Admin').click();
+  await page.getByTestId('admin-row-AdminGPS').click();
+  await page.getByTestId('float-button').click();
+  await page.getByTestId('route-gps-editor').waitFor();
+  // The editor's own question for the position is refused and told once.
+  await alert.getByText(GUIDANCE).waitFor();
+  await close();
+  // The locate button asks again; the refusal stands, so it says so again, with Try again.
+  await page.getByTestId('gps-follow').click();
+  await alert.getByText(GUIDANCE).waitFor();
+  assert.match(await alert.innerText(), /Try again/);
+  await shot(page, 'gps-editor-refused');
+  await close();
+  // The user allows the site: the locate button finds the position and offers it as the centre.
+  await context.grantPermissions(['geolocation'], { origin: `http://${HR}` });
+  await context.setGeolocation({ ...headOffice, accuracy: 20 });
+  await page.getByTestId('gps-follow').click();
+  await alert.getByText('Would you like to register with the current location?').waitFor();
+  await page.getByTestId('gps-map').getByTestId('map-position-dot').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('bob sees the GPS page alone; with only Wi-Fi and beacons allowed the server refuses his punch', async () => {
   const { context, page } = await open({ position: headOffice, grant: true, domain: GW });
   const company = release.stack.server.store.companies.find((c) => c.kind === 'gw')!;
