@@ -2,7 +2,6 @@
 // text does not say it: that clocking in needs the precise location (an approximate one is allowed),
 // and that beacons need the location permission and service. The provider hands the notice over as an
 // event of its own; the app raises the alert, with a way to the app's page in the system settings.
-import { SEND_SENSING_NOTICE_EVENT } from '../config/utils/natives';
 import type { EventHub } from './eventHub';
 import type { SensingNotice } from './phoneSensing';
 
@@ -17,7 +16,10 @@ export function sensingNoticeText(payload: { notice?: unknown } | null | undefin
   return typeof notice === 'string' && notice in NOTICE_TEXTS ? NOTICE_TEXTS[notice as SensingNotice] : null;
 }
 
+/** The event a notice goes out as: the companion door's `SEND_SENSING_NOTICE_EVENT`. */
+export const SENSING_NOTICE_EVENT = 'SEND_SENSING_NOTICE_EVENT';
+
 /** Hands a notice over through the provider's events. */
 export function sensingNoticeTeller(events: EventHub): (notice: SensingNotice) => void {
-  return (notice) => events.emit(SEND_SENSING_NOTICE_EVENT, { notice });
+  return (notice) => events.emit(SENSING_NOTICE_EVENT, { notice });
 }
