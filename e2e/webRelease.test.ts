@@ -156,6 +156,40 @@ test('the board administrator registers GPS areas only', async () => {
   await context.close();
 });
 
+test("with the position refused the area editor's locate button tells how to allow it; allowed, it finds the position", async () => {
+  const { context, page, errors } = await open({ viewport: { width: 1280, height: 800 } });
+  await signIn(page, 'admin', 'board-home');
+  const alert = page.getByTestId('route-Alert');
+  const close = async () => {
+    await page.getByTestId('alert-button-0').click();
+    await alert.waitFor({ state: 'detached' });
+  };
+  // Home's GPS page tells the refusal first.
+  await alert.waitFor();
+  await close();
+  await page.getByTestId('tab-Admin').click();
+  await page.getByTestId('admin-row-AdminGPS').click();
+  await page.getByTestId('float-button').click();
+  await page.getByTestId('route-gps-editor').waitFor();
+  // The editor's own question for the position is refused and told once.
+  await alert.getByText(GUIDANCE).waitFor();
+  await close();
+  // The locate button asks again; the refusal stands, so it says so again, with Try again.
+  await page.getByTestId('gps-follow').click();
+  await alert.getByText(GUIDANCE).waitFor();
+  assert.match(await alert.innerText(), /Try again/);
+  await shot(page, 'gps-editor-refused');
+  await close();
+  // The user allows the site: the locate button finds the position and offers it as the centre.
+  await context.grantPermissions(['geolocation'], { origin: `http://${HR}` });
+  await context.setGeolocation({ ...headOffice, accuracy: 20 });
+  await page.getByTestId('gps-follow').click();
+  await alert.getByText('Would you like to register with the current location?').waitFor();
+  await page.getByTestId('gps-map').getByTestId('map-position-dot').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('bob sees the GPS page alone; with only Wi-Fi and beacons allowed the server refuses his punch', async () => {
   const { context, page } = await open({ position: headOffice, grant: true, domain: GW });
   const company = release.stack.server.store.companies.find((c) => c.kind === 'gw')!;
@@ -224,7 +258,7 @@ test('the reminder screen says when the browser refuses notifications, and not w
 
 const GUIDANCE = /set Location to Allow for this site/;
 
-test('with the position refused the GPS tabs tell how to allow it, end the spinner, and ask again', async () => {
+test('with the position refused the GPS tabs and Clock In tell how to allow it; allowed, Clock In asks again and punches', async () => {
   const { context, page } = await open({ viewport: { width: 390, height: 844 } });
   await signIn(page, 'alice', 'board-home');
   // The browser's refusal, in words: how to allow the site, and a way to ask again.
@@ -240,20 +274,22 @@ test('with the position refused the GPS tabs tell how to allow it, end the spinn
   await page.getByTestId('gps-punch-notice').getByText(GUIDANCE).waitFor();
   assert.equal(await page.getByText('Getting GPS location').count(), 0, 'the spinner still runs');
   await shot(page, 'gps-refused-notice');
+  // Clock In asks the browser again; the refusal stands, so it tells it, with Try again.
   await page.getByTestId('button-clock-in').click();
   await alert.waitFor();
   assert.match(await alert.innerText(), GUIDANCE);
+  assert.match(await alert.innerText(), /Try again/);
   await page.getByTestId('alert-button-0').click();
   await alert.waitFor({ state: 'detached' });
   assert.equal(punches().length, 0);
-  // The user allows the site; Try again asks anew and the position comes.
+  // The user allows the site: Clock In alone asks anew, the position comes, and it punches.
   await context.grantPermissions(['geolocation'], { origin: `http://${HR}` });
   await context.setGeolocation({ ...headOffice, accuracy: 20 });
-  await page.getByTestId('position-notice-action').click();
-  await page.getByTestId('map-position-dot').waitFor();
   await page.getByTestId('button-clock-in').click();
   await page.getByTestId('overlay-in').waitFor();
   assert.equal(punches().length, 1);
+  assert.equal(Object.fromEntries(punches()[0].fields).name, 'Head office');
+  await page.getByTestId('map-position-dot').waitFor();
   await context.close();
 
   // The drawer's GPS page and its Clock In and Out tell the same refusal, never "please wait". Bob
@@ -279,7 +315,20 @@ test('with the position refused the GPS tabs tell how to allow it, end the spinn
   await shown.waitFor();
   const text = await shown.innerText();
   assert.match(text, GUIDANCE, text);
+  assert.match(text, /Try again/, text);
   assert.doesNotMatch(text, /Please wait for the device/);
+  await drawer.getByTestId('alert-button-0').click();
+  await shown.waitFor({ state: 'detached' });
+  // Allowed now: Clock Out asks anew and punches.
+  const outs = () => release.stack.server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/out');
+  assert.equal(outs().length, 0);
+  await refused.grantPermissions(['geolocation'], { origin: `http://${GW}` });
+  await refused.setGeolocation({ ...headOffice, accuracy: 20 });
+  await drawer.getByTestId('punch-out').click();
+  await drawer.getByTestId('map-position-dot').waitFor();
+  for (let waited = 0; outs().length === 0 && waited < 10_000; waited += 100) await drawer.waitForTimeout(100);
+  assert.equal(outs().length, 1);
+  await shot(drawer, 'gps-allowed-drawer');
   await refused.close();
 });
 
@@ -335,9 +384,12 @@ test('a position known less well than the area is wide says so, with its accurac
 for (const [kind, link, route] of [
   ['timecard approval', `/company/approval?domain=${HR}&cn=1001&id=3774`, 'route-DetailAdminApproval'],
   ['vacation request', `/?domain=${HR}&vr_cn=1001&vr_id=7`, 'route-VacationApproveDetail'],
+  // The copy list lies in the Vacation tab, which shows once Home's first configuration answer is in.
+  ['copy list', `/viewcc?domain=${HR}`, 'route-VacationViewCC'],
 ] as const) {
-  test(`a ${kind} link opened signed out opens its detail once the user has signed in`, async () => {
-    const { context, page, errors } = await open({ path: link });
+  test(`a ${kind} link opened signed out opens its screen once the user has signed in`, async () => {
+    // The position is allowed: no refusal stands over Home, beneath which a link would wait.
+    const { context, page, errors } = await open({ path: link, position: headOffice, grant: true });
     await signIn(page, 'admin', 'board-home');
     await page.getByTestId(route).waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);

@@ -17,6 +17,7 @@ import { thirdRouteFor } from './rootRoutes';
 import { rootScreens } from './rootScreens';
 import { openingLink, startWebShell, subscribeWebLinks, syncWebShell } from './webShell';
 import { clearAlerts } from '../api/alertService';
+import { listenSensingNotices } from '../api/positionGuidance';
 import { documentTitle } from './screenTitle';
 
 const Stack = createStackNavigator();
@@ -51,9 +52,9 @@ export default function RootNavigator() {
   const { theme } = useTheme();
   const third = thirdRouteFor(token);
   const host = typeof url?.host === 'string' ? url.host : undefined;
-  useEffect(() => {
-    linkContext = { frontEnd: third, host };
-  }, [third, host]);
+  // Read by the link gate as the container's state changes, which may come before this component's
+  // effects have run: it is set as the stack is drawn.
+  linkContext = { frontEnd: third, host };
   // A new front end, or the return to sign-in, rebuilds the stack: the alerts of the old one are gone.
   const shownFront = useRef(third);
   if (shownFront.current !== third) {
@@ -61,6 +62,8 @@ export default function RootNavigator() {
     clearAlerts();
   }
   useAppFonts(useFont());
+  // The phone's own provider hands over what to tell beside a failed sensing round.
+  useEffect(() => listenSensingNotices(), []);
 
   useEffect(() => {
     StatusBar.setBackgroundColor?.(theme.colors.scaffold, true);

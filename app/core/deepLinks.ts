@@ -84,6 +84,33 @@ export function linkIsFollowed(path: string, state: LinkState | undefined, conte
   return !!context.host && domain === context.host.toLowerCase();
 }
 
+/** How long a link waits for its screen's navigator to offer it (a tab that shows on Home's answers). */
+export const LINK_ROUTE_WAIT_MS = 45_000;
+
+type AnyNavState = NavigationState | LinkState;
+
+/**
+ * Whether the routes a link resolves to can be reached in the navigators drawn now: each navigator on
+ * the way must be drawn and declare the route the link names there (a tab that shows only once the
+ * company's configuration is in is declared from then on). A route declared but not yet in its stack
+ * is built from its configuration when it is opened.
+ */
+export function linkReachable(target: LinkState | undefined, current: AnyNavState | undefined): boolean {
+  let want = target;
+  let have = current;
+  while (want?.routes?.[0]) {
+    if (!have) return false;
+    const name = want.routes[0].name;
+    const declared = (have as Partial<NavigationState>).routeNames;
+    if (declared && !declared.includes(name)) return false;
+    const route = (have.routes as { name: string; state?: AnyNavState }[]).find((r) => r.name === name);
+    if (!route) return true;
+    want = want.routes[0].state as LinkState | undefined;
+    have = route.state;
+  }
+  return true;
+}
+
 /**
  * The link handling of the root stack's container for a configuration: the container's own reading of
  * links is replaced so that it starts at "Loading" whatever link opened the app; a link that came
@@ -129,24 +156,42 @@ export function createLinkGate(config: LinkConfig, context: () => LinkContext) {
     if (!state || state.routes?.[0]?.name !== 'MainNavigator') return;
     const { shown, onTop } = frontEnd();
     if (!shown) pending = path;
-    else if (onTop) follow(path);
+    else if (onTop && !follow(path)) pending = path;
   };
 
-  const follow = (path: string): void => {
+  /** Follows a link that may be followed; false while its screen's navigator does not offer it yet. */
+  const follow = (path: string): boolean => {
     const state = defaultStateFromPath(path, config);
-    if (!state || !linkIsFollowed(path, state, context())) return;
+    if (!state || !linkIsFollowed(path, state, context())) return true;
     const action = getActionFromState(state, config);
-    if (!action) return;
+    if (!action) return true;
     const root = rootNavigationRef.getRootState();
+    if (!linkReachable(state, root)) return false;
     rootNavigationRef.dispatch({ ...action, target: root?.key });
+    return true;
   };
 
-  /** Follows the waiting link once a front end is on top (called after every navigation change). */
+  /** When the waiting link was first found not yet offered. */
+  let waitingSince: number | null = null;
+
+  /**
+   * Follows the waiting link once a front end is on top (called after every navigation change). A
+   * link whose screen the front end offers only once its first answers are in (the Vacation tab)
+   * waits for them, for a while.
+   */
   const followPending = (): void => {
     if (pending === undefined || !frontEnd().onTop) return;
     const path = pending;
+    if (follow(path)) {
+      pending = undefined;
+      waitingSince = null;
+      return;
+    }
+    const now = Date.now();
+    waitingSince ??= now;
+    if (now - waitingSince < LINK_ROUTE_WAIT_MS) return;
     pending = undefined;
-    follow(path);
+    waitingSince = null;
   };
 
   return { getStateFromPath, receive, followPending, hasPending: () => pending !== undefined };

@@ -17,7 +17,7 @@ import { registerAppLock } from './appLockRegistry';
 import { createPhoneLock } from './phoneLock';
 import { deviceInfo } from './phoneDevice';
 import { createPhoneAttachments, openFile, phoneImagePicker } from './phoneFiles';
-import { tellSensingNotice } from './phoneNotices';
+import { sensingNoticeTeller } from './phoneNotices';
 import { createPhoneNotifications } from './phoneNotifications';
 import { createPhoneSensing, type SensingNotice } from './phoneSensing';
 import type {
@@ -61,11 +61,9 @@ function answer<T>(
   );
 }
 
-export function createPlatformProvider(
-  tell: (notice: SensingNotice) => void = tellSensingNotice,
-): PlatformProvider {
+export function createPlatformProvider(tell?: (notice: SensingNotice) => void): PlatformProvider {
   const events = new PhoneEvents();
-  const sensing = createPhoneSensing(events, tell);
+  const sensing = createPhoneSensing(events, tell ?? sensingNoticeTeller(events));
   const lock = createPhoneLock(events, () => 'Tavrel');
   registerAppLock(lock);
   const notifications = createPhoneNotifications(events);

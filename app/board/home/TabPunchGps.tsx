@@ -22,14 +22,10 @@ import {
   type PositionMark,
 } from '../../components/map';
 import { alertService } from '../../api/alertService';
+import { alertPositionFailure } from '../../api/positionGuidance';
 import { askBranch, branchPunchStyles } from '../../components/branchPunch';
 import PositionNotice from '../../components/PositionNotice';
-import {
-  alertPositionFailure,
-  askPositionAgain,
-  positionFailureOf,
-  type PositionFailure,
-} from '../../components/positionRefusal';
+import { askPositionAgain, positionFailureOf, type PositionFailure } from '../../components/positionRefusal';
 import { t as translate } from '../../config/i18n';
 import { useTheme } from '../../config/theme';
 import { exportMapStyle } from '../../config/utils/helpers';
@@ -84,6 +80,8 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
   const [position, setPosition] = useState<NativePosition | null>(null);
   // Why the device gives no position, once it has said so: the notice tells it in place of the spinner.
   const [failure, setFailure] = useState<PositionFailure | null>(null);
+  // The failure told last: a report that repeats it (the punch road asking again) raises no second alert.
+  const told = useRef<PositionFailure | null>(null);
   const [inRange, setInRange] = useState<BoardZoneHit[]>([]);
   const [pulseKey, setPulseKey] = useState(0);
   const map = useRef<AppMapHandle>(null);
@@ -107,12 +105,14 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
       positionRef.current = null;
       setPosition(null);
       setFailure(null);
+      told.current = null;
       current.current.onChange(null);
     },
   }));
 
   const askAgain = useCallback(() => {
     setFailure(null);
+    told.current = null;
     current.current.onChange(positionRef.current);
     askPositionAgain();
   }, []);
@@ -126,13 +126,15 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
         const why = positionFailureOf(event);
         setFailure(why);
         current.current.onChange(positionRef.current, why);
-        alertPositionFailure(why, () => askAgainRef.current());
+        if (told.current !== why) alertPositionFailure(why, () => askAgainRef.current());
+        told.current = why;
         return;
       }
       const next = event.data as NativePosition;
       positionRef.current = next;
       setPosition(next);
       setFailure(null);
+      told.current = null;
       if (!centred.current) {
         centred.current = true;
         // A map still loading centres itself once it is ready.

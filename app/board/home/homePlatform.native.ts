@@ -22,6 +22,3 @@ export async function openingLink(): Promise<string | null> {
     return null;
   }
 }
-
-/** This app's page in the system settings. */
-export { openAppSettings } from '../../components/locationSettings';

@@ -24,6 +24,3 @@ export async function openingLink(): Promise<string | null> {
   taken = true;
   return pageOpeningLink();
 }
-
-/** A page has no system settings to open: how to allow the position in the browser's settings. */
-export { openAppSettings } from '../../components/locationSettings';

@@ -137,10 +137,9 @@ describe('method parameters of a clock-in', () => {
       'Please wait for the device to get current location',
     ],
     ['outside every area', { position: tokyo }, "can't be used"],
-    // Without a position the punch tells why the device gives none, once it has said so.
-    ['the position refused by the browser', { position: null, positionFailure: 'denied' }, 'Site settings'],
+    // Without a position the punch tells why the device gives none, once it has said so (a refusal is
+    // asked about again first: below).
     ['no position found in time', { position: null, positionFailure: 'unavailable' }, 'could not be found'],
-    ['a phone whose location is off', { position: null, positionFailure: 'off' }, 'Please enable GPS'],
     [
       'at the head office, known only to within 640 m (the area is 150 m)',
       { position: { ...cityHall, accuracy: 640 } },
@@ -163,6 +162,52 @@ describe('method parameters of a clock-in', () => {
     expect(h.shown[0].title).toBe('Clock In');
     expect(h.shown[0].message?.toLowerCase()).toContain(text.toLowerCase());
     expect(h.sent('/ohr/api/timecard/punch/in')).toBeUndefined();
+  });
+});
+
+describe('a refused position is asked for again before the punch is refused', () => {
+  const denied = { success: '0', type: '0', error: 'LOCATION_PERMISSION_DENIED' };
+  afterEach(() => deviceSimulator.reset());
+  const until = async (done: () => boolean) => {
+    for (let waited = 0; !done(); waited += 20) {
+      if (waited > 5000) throw new Error('nothing came');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  };
+
+  it.each<[string, 'denied' | 'off', object | null, string | null, string[]]>([
+    // The user allowed the site since: the device's answer is a position, and Clock In punches.
+    ['refused by the browser, then allowed', 'denied', null, 'Head office', []],
+    ['a phone whose location was off, then on', 'off', null, 'Head office', []],
+    // The refusal stands: its guidance, with the way out, and nothing sent.
+    ['refused by the browser, and refused again', 'denied', denied, null, ['Allow location', 'Try again']],
+    ['a phone whose location is still off', 'off', { success: '0', type: '0' }, null, ['Enable GPS', 'Open Setting']],
+  ])('%s', async (_name, failure, answer, punchedAt, guidance) => {
+    now = new Date('2026-12-21T08:50:00Z');
+    const h = await harness('alice', { position: null, positionFailure: failure });
+    if (answer) deviceSimulator.setSensorsEnabled({ locationEnabled: false });
+    h.flow.clockIn();
+    // The device is asked again at once; a browser that still refuses answers so straight away.
+    expect(deviceSimulator.getState().sensingMode).toBe('0');
+    if (answer) deviceSimulator.emit(SEND_TIME_PUNCH_INFO_EVENT, answer);
+    await until(() => h.navigations.length > 0 || h.shown.length > 0);
+    if (punchedAt) {
+      expect(h.navigations.map(([route]) => route)).toEqual(['PunchInSuccess']);
+      expect(h.sent('/ohr/api/timecard/punch/in')).toMatchObject({ device: 'gps', name: punchedAt });
+      expect(h.shown).toEqual([]);
+      return;
+    }
+    expect(h.sent('/ohr/api/timecard/punch/in')).toBeUndefined();
+    expect(h.shown).toHaveLength(1);
+    const [title, way] = guidance;
+    expect(h.shown[0].title).toBe(title);
+    expect(h.shown[0].buttons?.map((b) => b.text)).toEqual([undefined, way]);
+    if (failure !== 'denied') return;
+    // Try again is Clock In once more: it asks again, and punches once the site is allowed.
+    deviceSimulator.setSensorsEnabled({ locationEnabled: true });
+    act(() => h.shown[0].buttons![1].onPress!());
+    await until(() => h.navigations.length > 0);
+    expect(h.sent('/ohr/api/timecard/punch/in')).toMatchObject({ device: 'gps', name: 'Head office' });
   });
 });
 

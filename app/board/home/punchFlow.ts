@@ -3,10 +3,14 @@
 // code opens its question or alert, and the user's answer travels back as a flag of the next request.
 import type { Dispatch } from 'redux';
 import { alertService, type AlertButton } from '../../api/alertService';
+import { alertPositionFailure } from '../../api/positionGuidance';
 import { t } from '../../config/i18n';
 import {
+  askPositionAnswer,
   impreciseMessage,
+  isRefusal,
   positionFailureMessage,
+  type PositionAnswer,
   type PositionFailure,
 } from '../../components/positionRefusal';
 import { impreciseForBoardAreas, validGPS, type BoardArea } from '../../config/utils/timecard';
@@ -136,6 +140,8 @@ export interface PunchFlowDeps {
   setLoading: (on: boolean) => void;
   /** Home's status refetch; it reads the night-work flag from `statusParams`. */
   refetchStatus: () => void;
+  /** Asks the device for the GPS position again (the shared question by default). */
+  askPosition?: () => Promise<PositionAnswer>;
 }
 
 const flag = (on: boolean) => (on ? 1 : 0);
@@ -160,11 +166,29 @@ export function createPunchFlow(deps: PunchFlowDeps) {
   const nightParams = (): PunchParams =>
     answers.nightWork === null ? {} : { nightwork: flag(answers.nightWork) };
 
-  function build(title: string): PunchParams | null {
-    const result = methodParams(deps.getSensed(), deps.getAreas(), deps.getExceptOutsite());
+  function build(title: string, sensed: SensedInput = deps.getSensed()): PunchParams | null {
+    const result = methodParams(sensed, deps.getAreas(), deps.getExceptOutsite());
     if (result.ok) return result.params;
     showAlert(title, t(result.message));
     return null;
+  }
+
+  /**
+   * What was sensed, for a punch. A GPS position refused when it was last asked for is asked for
+   * again first, since the user may have allowed it since: `go` runs with the position that came,
+   * and a refusal that still stands is told with its way out, Try again running `retry`.
+   */
+  function located(retry: () => void, go: (sensed: SensedInput) => void, spent: () => void = () => {}) {
+    const sensed = deps.getSensed();
+    const refused = sensed.punchType === 0 && !sensed.position?.latitude && isRefusal(sensed.positionFailure);
+    if (!refused) return go(sensed);
+    deps.setLoading(true);
+    void (deps.askPosition ?? askPositionAnswer)().then((answer) => {
+      deps.setLoading(false);
+      if ('position' in answer) return go({ ...sensed, position: answer.position, positionFailure: null });
+      spent();
+      alertPositionFailure(answer.failure, retry);
+    });
   }
 
   /** `id` of today's clock-out, so that a second clock-out replaces it. */
@@ -197,7 +221,11 @@ export function createPunchFlow(deps: PunchFlowDeps) {
   }
 
   function clockIn() {
-    const params = build('tvr.timecard_punch_in_title');
+    located(clockIn, punchIn);
+  }
+
+  function punchIn(sensed: SensedInput) {
+    const params = build('tvr.timecard_punch_in_title', sensed);
     if (!params) return;
     deps.setLoading(true);
     deps.dispatch(
@@ -226,7 +254,11 @@ export function createPunchFlow(deps: PunchFlowDeps) {
   }
 
   function clockOut() {
-    const method = build('tvr.timecard_punch_out_title');
+    located(clockOut, punchOut, clearOutAnswers);
+  }
+
+  function punchOut(sensed: SensedInput) {
+    const method = build('tvr.timecard_punch_out_title', sensed);
     if (!method) {
       // The answers that asked for this clock-out are spent; the next question starts afresh.
       clearOutAnswers();

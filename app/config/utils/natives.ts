@@ -214,6 +214,8 @@ export const SEND_TIME_PUNCH_INFO_ADMIN_EVENT = 'SEND_TIME_PUNCH_INFO_ADMIN_EVEN
 export const SEND_NOTIFICATION_INFO_EVENT = 'SEND_NOTIFICATION_INFO_EVENT';
 export const SEND_ATTACH_FILE_INFO_EVENT = 'SEND_ATTACH_FILE_INFO_EVENT';
 export const SEND_RESULT_OF_BIOMETRIC = 'SEND_RESULT_OF_BIOMETRIC';
+/** The phone's own provider: what to tell the user beside a failed sensing round (no host sends it). */
+export const SEND_SENSING_NOTICE_EVENT = 'SEND_SENSING_NOTICE_EVENT';
 
 export const NativeEvents = {
   SEND_TIME_PUNCH_INFO_EVENT,
@@ -222,6 +224,7 @@ export const NativeEvents = {
   SEND_NOTIFICATION_INFO_EVENT,
   SEND_ATTACH_FILE_INFO_EVENT,
   SEND_RESULT_OF_BIOMETRIC,
+  SEND_SENSING_NOTICE_EVENT,
 } as const;
 
 export interface NativeEventPayloads {
@@ -231,6 +234,7 @@ export interface NativeEventPayloads {
   SEND_NOTIFICATION_INFO_EVENT: NotificationInfoEvent;
   SEND_ATTACH_FILE_INFO_EVENT: AttachFileInfoEvent;
   SEND_RESULT_OF_BIOMETRIC: BiometricResultEvent;
+  SEND_SENSING_NOTICE_EVENT: { notice?: unknown };
 }
 
 export type NativeEventName = keyof NativeEventPayloads;

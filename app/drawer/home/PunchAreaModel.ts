@@ -3,9 +3,11 @@
 // check with the overtime application. The view subscribes to its state.
 import { alertService, type AlertButton } from '../../api/alertService';
 import { showToast } from '../../api/notice';
+import { alertPositionFailure } from '../../api/positionGuidance';
 import type { ApiResponse } from '../../api/requestKinds';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
 import { punchService } from '../../api/services/punchService';
+import { askPositionAnswer, isRefusal, type PositionAnswer } from '../../components/positionRefusal';
 import { t } from '../../config/i18n';
 import { dayjs, now } from '../../config/utils/dates';
 import { callNative, type PunchStateNotice } from '../../config/utils/natives';
@@ -16,6 +18,7 @@ import {
   extensionWork,
   getParamsPunchType,
   isFlagSet,
+  isSet,
   nowIsBreakTime,
   type Position,
 } from '../../config/utils/timecard';
@@ -74,6 +77,8 @@ export interface PunchAreaDeps {
   toast?: (text: string) => void;
   service?: typeof punchService;
   tellNative?: (notice: PunchStateNotice) => void;
+  /** Asks the device for the GPS position again (the shared question by default). */
+  askPosition?: () => Promise<PositionAnswer>;
 }
 
 const initialState = (): PunchAreaState => ({
@@ -212,6 +217,24 @@ export class PunchAreaModel {
     this.alert(title, message, buttons);
   }
 
+  /**
+   * The findings for a punch. A GPS position refused when it was last asked for is asked for again
+   * first, since the user may have allowed it since: the findings come with the position that came,
+   * or null once a refusal that still stands is told with its way out (Try again runs `again`).
+   */
+  private async located(type: string, again: () => void): Promise<MethodInputs | null> {
+    const inputs = this.inputs();
+    const position = inputs.position;
+    if (type !== '0' || isSet(position?.latitude) || !isRefusal(position?.failure)) return inputs;
+    this.set({ loading: true });
+    const answer = await (this.deps.askPosition ?? askPositionAnswer)();
+    this.set({ loading: false });
+    if (this.stopped) return null;
+    if ('position' in answer) return { ...this.inputs(), position: answer.position };
+    alertPositionFailure(answer.failure, again, this.alert);
+    return null;
+  }
+
   /** A failed check shows its message, or asks for a GPS exception when one is allowed. */
   private refused(validation: PunchValidation, road: GpsRoad | null, again: () => void): void {
     if (validation.gpsExcept && road) this.askGpsException(road, again);
@@ -269,7 +292,8 @@ export class PunchAreaModel {
 
   punchIn = async (): Promise<void> => {
     const type = this.deps.host.getPunchType();
-    const inputs = this.inputs();
+    const inputs = await this.located(type, () => void this.punchIn());
+    if (!inputs) return;
     const validation = validateBeforePunch(type, inputs);
     if (!validation.result) return this.refused(validation, type === '0' ? 'in' : null, this.punchIn);
     const params = getParamsForPunch(type, validation, inputs);
@@ -301,7 +325,10 @@ export class PunchAreaModel {
   beforePunchOut = async (automatic?: boolean): Promise<void> => {
     automatic = automatic === true;
     const type = this.deps.host.getPunchType();
-    const validation = validateBeforePunch(type, this.inputs());
+    // The automatic check asks nothing of the user: it reads the findings as they stand.
+    const inputs = automatic ? this.inputs() : await this.located(type, () => void this.beforePunchOut());
+    if (!inputs) return;
+    const validation = validateBeforePunch(type, inputs);
     if (!validation.result)
       return this.refused(validation, type === '0' ? 'out' : null, () => void this.beforePunchOut(automatic));
     this.set({ loading: true });

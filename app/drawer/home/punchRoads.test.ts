@@ -10,6 +10,8 @@ import type { RunningServer } from '../../testing/standIn';
 import { getNotices } from '../../api/notice';
 import { punchService } from '../../api/services/punchService';
 import { t } from '../../config/i18n';
+import { SEND_TIME_PUNCH_INFO_EVENT } from '../../config/utils/natives';
+import { deviceSimulator } from '../../platform/deviceSimulator';
 import { homeFor, pinnedTime, serveHomeStandIn, until } from '../../testing/drawerHomeHarness';
 import { THREE_PUNCH_TABS, TWO_PUNCH_TABS, type PunchTabLayout } from './punchTabLayouts';
 
@@ -94,14 +96,8 @@ describe('clock-in: method and findings to the form fields of punch_v2/in', () =
 
   it.each<[string, number, Found, Record<string, unknown> | null, string]>([
     ['GPS before any position', 0, {}, null, 'tvr.timecard_waiting_get_current_location'],
-    // The tab hands up why the device gives no position; the punch tells it, not "please wait".
-    [
-      'GPS refused by the browser',
-      0,
-      { position: { failure: 'denied' } },
-      null,
-      'tvr.position_denied_browser',
-    ],
+    // The tab hands up why the device gives no position; the punch tells it, not "please wait" (a
+    // refusal is asked about again first: below).
     ['GPS not found in time', 0, { position: { failure: 'unavailable' } }, null, 'tvr.position_not_found'],
     [
       'GPS at the centre but known only to within 450 m, wider than the 200 m area',
@@ -158,6 +154,42 @@ describe('clock-in: method and findings to the form fields of punch_v2/in', () =
     expect(kit.requests('timecard/punch_v2/in')).toHaveLength(0);
     expect(kit.alerts).toEqual([expect.objectContaining({ title: '', message: t(message) })]);
     expect(kit.area.getSnapshot().loading).toBe(false);
+  });
+});
+
+describe('a refused position is asked for again before the punch is refused', () => {
+  const denied = { success: '0', type: '0', error: 'LOCATION_PERMISSION_DENIED' };
+  afterEach(() => deviceSimulator.reset());
+
+  it.each<[string, object | null]>([
+    // The user allowed the site since: the device's answer is a position, and Clock In punches.
+    ['refused by the browser, then allowed', null],
+    // The refusal stands: its guidance with Try again, and nothing sent.
+    ['refused by the browser, and refused again', denied],
+  ])('%s', async (_name, answer) => {
+    const kit = await ready(0, { position: { failure: 'denied' } });
+    const punching = kit.area.punchIn();
+    expect(deviceSimulator.getState().sensingMode).toBe('0');
+    expect(kit.area.getSnapshot().loading).toBe(true);
+    if (answer) deviceSimulator.emit(SEND_TIME_PUNCH_INFO_EVENT, answer);
+    await punching;
+    if (!answer) {
+      expect(kit.fieldsOf('timecard/punch_v2/in')).toMatchObject({ gps: 'Seoul liaison office' });
+      expect(kit.alerts).toEqual([]);
+      return;
+    }
+    expect(kit.requests('timecard/punch_v2/in')).toHaveLength(0);
+    expect(kit.area.getSnapshot().loading).toBe(false);
+    expect(kit.alerts).toHaveLength(1);
+    expect(kit.alerts[0]).toMatchObject({
+      title: t('tvr.position_allow_title'),
+      message: t('tvr.position_denied_browser'),
+    });
+    const tryAgain = kit.alerts[0].buttons![1];
+    expect(tryAgain.text).toBe(t('tvr.position_try_again'));
+    // Try again is Clock In once more, which asks again: allowed now, it punches.
+    tryAgain.onPress!();
+    await until(() => kit.requests('timecard/punch_v2/in').length === 1);
   });
 });
 

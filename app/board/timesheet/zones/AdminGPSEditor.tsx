@@ -17,6 +17,7 @@ import { useSelector } from 'react-redux';
 import { alertService, closeAlert } from '../../../api/alertService';
 import { boardApi } from '../../../api/endpoints';
 import { useLatestOnly } from '../../../api/latestOnly';
+import { alertPositionFailure } from '../../../api/positionGuidance';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
 import {
@@ -26,6 +27,11 @@ import {
   type MapCoordinate,
   type MapRegion,
 } from '../../../components/map';
+import {
+  askPositionAnswer,
+  positionFailureOf,
+  type PositionFailure,
+} from '../../../components/positionRefusal';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import Slider from '../../../components/Slider';
 import Text from '../../../components/Text';
@@ -39,7 +45,7 @@ import { addGpsBody, gpsError, promptDue, updateGpsBody } from './gpsRules';
 import { useAdminScan } from './useAdminScan';
 import { useWorkPlaces } from './useWorkPlaces';
 import WorkPlaceRow from './WorkPlaceRow';
-import { confirmYesNo, warnRefused, warnScanOff } from './zoneAlerts';
+import { confirmYesNo, warnRefused } from './zoneAlerts';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = Record<string, any>;
@@ -105,16 +111,39 @@ function AdminGPSEditor({
       open.current = false;
     };
   }, []);
+  // The failure told last, and whether the locate button is asking: the scan's own reports then
+  // raise no alert of their own, since the button tells what its question gave.
+  const told = useRef<PositionFailure | null>(null);
+  const locating = useRef(false);
+  const locate = useCallback(() => {
+    if (locating.current) return;
+    locating.current = true;
+    void askPositionAnswer('6').then((answer) => {
+      locating.current = false;
+      if (!open.current) return;
+      if ('position' in answer) {
+        setPosition(answer.position);
+        map.current?.animateToRegion(zoomTo(answer.position));
+        return;
+      }
+      told.current = answer.failure;
+      alertPositionFailure(answer.failure, locateRef.current);
+    });
+  }, []);
+  const locateRef = useRef(locate);
   useAdminScan(
     '6',
-    useCallback(
-      (event: PunchInfoEvent) => {
-        const at = event.success === '1' ? readPosition(event.data) : null;
-        if (at) setPosition(at);
-        else warnScanOff(t, t('tvr.pref_gps_title'), t('tvr.please_enable_gps_phone_allow_permistion'));
-      },
-      [t],
-    ),
+    useCallback((event: PunchInfoEvent) => {
+      const at = event.success === '1' ? readPosition(event.data) : null;
+      if (at) {
+        told.current = null;
+        setPosition(at);
+        return;
+      }
+      const why = positionFailureOf(event);
+      if (!locating.current && told.current !== why) alertPositionFailure(why, locateRef.current);
+      told.current = why;
+    }, []),
   );
 
   useEffect(() => {
@@ -269,7 +298,7 @@ function AdminGPSEditor({
           <TouchableOpacity
             testID="gps-follow"
             style={[styles.follow, { backgroundColor: colors.card }]}
-            onPress={() => moveTo(position)}
+            onPress={() => (position ? moveTo(position) : locate())}
           >
             <Icon resource="MaterialCommunityIcons" name="crosshairs-gps" size={22} color={colors.primary} />
           </TouchableOpacity>

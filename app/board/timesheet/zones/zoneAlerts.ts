@@ -1,7 +1,7 @@
 // The alerts the zone screens share: a yes/no question, the server's refusal of a save or a deletion,
 // and the notice that the scan of the phone cannot run, with the way to its settings.
 import { alertService } from '../../../api/alertService';
-import { openAppSettings } from '../../home/homePlatform';
+import { openLocationSettings } from '../../../api/positionGuidance';
 
 type Translate = (key: string) => string;
 
@@ -30,7 +30,7 @@ export function warnRefused(t: Translate, title: string, answer: { message?: unk
 
 /** The scan is off: Open Setting, after a Close button unless `withClose` is false. */
 export function warnScanOff(t: Translate, title: string, message: string, withClose = true) {
-  const openSetting = { text: t('tvr.open_setting'), onPress: openAppSettings };
+  const openSetting = { text: t('tvr.open_setting'), onPress: openLocationSettings };
   alertService(
     title,
     message,

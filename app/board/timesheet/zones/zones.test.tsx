@@ -15,6 +15,7 @@ import { ask } from '../../../testing/boardTestHarness';
 import { fieldsTo, serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import { addGpsBody, gpsError, updateGpsBody } from './gpsRules';
 import { isRegisteredWifi, registeredWifiList } from './scanRules';
+import { AdminGPSWrite } from './AdminGPSEditor';
 import { AdminBeacon, AdminGPS } from './ZoneList';
 import { AdminBeaconWrite, AdminWifiUpdate } from './ZoneWizard';
 import { searchZones } from './zoneSearch';
@@ -143,6 +144,42 @@ describe('zone lists over the stand-in', () => {
       adminActions.onFetchDashBoard({ day: '2026-12-21' }, callback),
     );
     expect(refused).toMatchObject({ success: false, code: 'permission_denied' });
+  });
+});
+
+describe('the GPS area editor without a position', () => {
+  it.each<[string, object, string, string]>([
+    [
+      'refused by the browser',
+      { success: '0', type: '6', error: 'LOCATION_PERMISSION_DENIED' },
+      'Allow location',
+      'Try again',
+    ],
+    ['a phone whose location is off', { success: '0', type: '6' }, 'Enable GPS', 'Open Setting'],
+  ])('%s: the scan says so once; the locate button asks again and says so again', async (_name, report, title, way) => {
+    const app = await signedIn('admin');
+    const alert = spyAlert();
+    deviceSimulator.setScanInterval(60000);
+    deviceSimulator.setSensorsEnabled({ locationEnabled: false });
+    renderWithStore(<AdminGPSWrite navigation={nav()} />, app.store as never);
+    act(() => deviceSimulator.emit('SEND_TIME_PUNCH_INFO_ADMIN_EVENT', report));
+    act(() => deviceSimulator.emit('SEND_TIME_PUNCH_INFO_ADMIN_EVENT', report));
+    // The scan's refusal is told once, not at every report.
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe(title);
+    fireEvent.press(screen.getByTestId('gps-follow'));
+    act(() => deviceSimulator.emit('SEND_TIME_PUNCH_INFO_ADMIN_EVENT', report));
+    await until(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1][0]).toBe(title);
+    const action = alert.mock.calls[1][2]![1];
+    expect(action.text).toBe(way);
+    if (way !== 'Try again') return;
+    // Allowed now: Try again asks once more and the position comes (the new area's point is offered).
+    deviceSimulator.setSensorsEnabled({ locationEnabled: true });
+    act(() => action.onPress!());
+    await until(() => expect(screen.queryByTestId('gps-waiting')).toBeNull());
+    expect(alert).toHaveBeenCalledTimes(3);
+    expect(alert.mock.calls[2][1]).toBe('Would you like to register with the current location?');
   });
 });
 

@@ -19,9 +19,11 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { alertService } from '../../../api/alertService';
 import { useLatestOnly } from '../../../api/latestOnly';
+import { alertPositionFailure } from '../../../api/positionGuidance';
 import { adminService } from '../../../api/services/adminService';
 import Icon from '../../../components/Icon';
 import { AppMap, type AppMapHandle, type MapArea, type MapCoordinate } from '../../../components/map';
+import { askPositionAnswer } from '../../../components/positionRefusal';
 import SeparatorLine from '../../../components/SeparatorLine';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
@@ -142,9 +144,27 @@ export default function SettingAdminGPSWrite() {
     if (position) setMyPosition(position);
   });
 
+  // Without a position the button asks the device again, and tells why none comes when none does.
+  const locating = useRef(false);
+  const locate = () => {
+    if (locating.current) return;
+    locating.current = true;
+    void askPositionAnswer('6').then((answer) => {
+      locating.current = false;
+      if (!open.current) return;
+      if ('failure' in answer) return alertPositionFailure(answer.failure, locate);
+      setMyPosition(answer.position);
+      confirmMyPosition(answer.position);
+    });
+  };
+
   const followMyPosition = () => {
-    const at = myPosition;
-    if (!mapReady.current || !at) return;
+    if (!myPosition) return locate();
+    confirmMyPosition(myPosition);
+  };
+
+  const confirmMyPosition = (at: Point) => {
+    if (!mapReady.current) return;
     alertService(
       t('hr.hr_view_current_location'),
       t(editLocation ? 'tvr.confirm_edit_gps' : 'tvr.confirm_set_gps'),

@@ -272,6 +272,32 @@ describe('GPS area editor', () => {
     expect(kit.lastFields('timecard/admin/setting_method_punch')).toContainEqual(['data[gps]', '10,106']);
   });
 
+  it.each<[string, object, string, string]>([
+    [
+      'refused by the browser',
+      { success: '0', type: '6', error: 'LOCATION_PERMISSION_DENIED' },
+      'Allow location',
+      'Try again',
+    ],
+    ['a phone whose location is off', { success: '0', type: '6' }, 'Enable GPS', 'Open Setting'],
+  ])('the position button without a position asks again; %s, it says so with the way out', async (_name, report, title, way) => {
+    await openZoneScreen(server, 'SettingAdminGPSWrite', {});
+    act(() => screen.UNSAFE_getByProps({ provider: 'google' }).props.onMapReady());
+    deviceSimulator.setSensorsEnabled({ locationEnabled: false });
+    fireEvent.press(screen.getByTestId('gps-follow'));
+    expect(deviceSimulator.getState().sensingMode).toBe('6');
+    act(() => deviceSimulator.emit('SEND_TIME_PUNCH_INFO_ADMIN_EVENT', report));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(lastAlert()[0]).toBe(title);
+    const action = lastAlert()[2][1];
+    expect(action.text).toBe(way);
+    if (way !== 'Try again') return;
+    // Allowed now: Try again asks once more, and the position found is offered as the area's point.
+    deviceSimulator.setSensorsEnabled({ locationEnabled: true });
+    act(() => action.onPress());
+    await waitFor(() => expect(lastAlert()[0]).toBe('View current location'));
+  });
+
   it('the position button asks once a position is known; No moves the map only, Yes takes the point', async () => {
     const kit = await openZoneScreen(server, 'SettingAdminGPSWrite', {});
     fireEvent.press(screen.getByTestId('gps-follow'));

@@ -1,9 +1,15 @@
 // Why there is no position, and the way out each platform offers: a phone's report names no reason
 // and keeps its alert with Open Setting (the system settings); the browser's named failures ask again.
+// The phone provider's own notices reach the same alert through an event.
 import { Linking } from 'react-native';
-import * as alerts from '../api/alertService';
+import * as alerts from './alertService';
 import * as natives from '../config/utils/natives';
-import { alertPositionFailure, positionFailureOf } from './positionRefusal';
+import { positionFailureOf } from '../components/positionRefusal';
+import { t } from '../config/i18n';
+import { deviceSimulator } from '../platform/deviceSimulator';
+import { EventHub } from '../platform/eventHub';
+import { sensingNoticeTeller } from '../platform/phoneNotices';
+import { alertPositionFailure, listenSensingNotices, openLocationSettings } from './positionGuidance';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -51,5 +57,37 @@ describe('position failures', () => {
     alertPositionFailure('denied');
     shown.mock.calls[1][2]![1].onPress!();
     expect(asked).toHaveBeenCalledWith('onChangeTimePunch', '0', '', expect.any(Function));
+  });
+
+  it('the settings way out opens the system settings on a phone and raises nothing there', () => {
+    const shown = jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    settings.mockClear();
+    openLocationSettings();
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe("the phone provider's sensing notices", () => {
+  it('go out as an event of the provider, and the app raises them with Close and Open Setting', () => {
+    const shown = jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
+    const hub = new EventHub();
+    const heard: unknown[] = [];
+    hub.addListener('SEND_SENSING_NOTICE_EVENT', (payload) => heard.push(payload));
+    sensingNoticeTeller(hub)('preciseLocation');
+    expect(heard).toEqual([{ notice: 'preciseLocation' }]);
+    expect(shown).not.toHaveBeenCalled();
+
+    const stop = listenSensingNotices();
+    deviceSimulator.emit('SEND_SENSING_NOTICE_EVENT', { notice: 'beaconLocation' });
+    deviceSimulator.emit('SEND_SENSING_NOTICE_EVENT', { notice: 'something else' });
+    stop();
+    deviceSimulator.emit('SEND_SENSING_NOTICE_EVENT', { notice: 'preciseLocation' });
+    expect(shown).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = shown.mock.calls[0];
+    expect(title).toBe(t('tvr.setting_location_name'));
+    expect(message).toBe(t('tvr.phone_beacon_location_needed'));
+    expect(buttons?.map((b) => b.text)).toEqual([t('common.addrbook_close_msg'), t('tvr.open_setting')]);
   });
 });
