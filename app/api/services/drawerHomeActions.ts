@@ -32,14 +32,25 @@ export function settingKeyFor(checkType: unknown): 'wifi' | 'gps' | 'beacon' | n
   }
 }
 
+/**
+ * Who reads today's punch data. Reads of one reader replace each other; reads of different readers run
+ * side by side, so the reminders' refresh or an approval screen's counter refresh never takes the answer
+ * Home's punch area waits for.
+ */
+export type PunchDataReader = 'home' | 'reminders' | 'counters';
+
+/** The latest-wins kind of a reader's punch-data reads. */
+export const punchDataKind = (reader: PunchDataReader): string =>
+  reader === 'home' ? 'home/fetchPunchData' : `home/fetchPunchData/${reader}`;
+
 export const drawerHomeActions = {
   fetchPunchData:
-    (params: Params = {}, callback?: AnswerCallback) =>
+    (params: Params = {}, callback?: AnswerCallback, reader: PunchDataReader = 'home') =>
     (dispatch: Dispatch) =>
       runDeferred(
         dispatch,
         {
-          kind: 'home/fetchPunchData',
+          kind: punchDataKind(reader),
           request: () => punchService.getPunchData(params),
           store: storeRows(HOME_PUNCH_FETCH, 'items'),
           reply: wholeAnswer,
