@@ -382,10 +382,12 @@ export class PunchAreaModel {
     this.set({ loading: false, hasMidNight: false, acceptGpsException: false });
     if (answer.success === true) {
       if (params.gps_except) this.toast('tvr.timecard_msg_sent_approval_to_manager');
-      // A moved clock-out shows its result too: every clock-out the server records is confirmed.
+      // A moved clock-out shows its result too: every clock-out the server records is confirmed. The
+      // reason given in the clock-out edit went with it, so the result does not ask for one again.
       this.deps.navigate('ModalScreen', {
         screen: 'PunchOut',
         data: answer.rows,
+        reasonGiven: hadClockOut && typeof memo === 'string',
         onSaveMemo: () => void this.tryFetchPunch(),
       });
     } else {
