@@ -244,7 +244,7 @@ const callAndAnswer = (request: (params: Params) => Promise<ApiResponse>) =>
 
 function* handleUpdatePunchMemo(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () => boardApi.savePunchMemo(paramsOf(action.params)));
-  yield put({ type: ON_FETCH_HOME_DATA, action });
+  yield put({ type: ON_FETCH_HOME_DATA, action, reader: 'refresh' });
   replies.callback(answer);
 }
 

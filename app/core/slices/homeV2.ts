@@ -79,6 +79,9 @@ export const initialHomeV2State: HomeV2State = createInitialHomeV2State();
 
 type Params = AnswerBlock | undefined;
 
+/** The readers of today's status beside Home's own: the break overlay, and the refreshes after a write. */
+export type StatusReader = 'break' | 'refresh';
+
 export const homeActions = {
   addTickerFn: (entry: TickerEntry) => ({ type: ADD_TICKER_FN, payload: entry }),
   deleteTickerFn: (key: string) => ({ type: DELETE_TICKER_FN, payload: key }),
@@ -95,11 +98,21 @@ export const homeActions = {
     callback?: Callback;
     callbackPunchStatus?: Callback;
   } = {}) => ({ type: ON_FETCH_RESOURCE_HOME, paramPunchStatus, reload, callback, callbackPunchStatus }),
-  onFetchPunchStatus: (params?: Params, callback: Callback = noop, reload: Callback = noop) => ({
+  /**
+   * Today's status. `reader` names a reader other than Home's own (the break overlay, a refresh after a
+   * save): its read runs beside Home's and never replaces the one Home waits for.
+   */
+  onFetchPunchStatus: (
+    params?: Params,
+    callback: Callback = noop,
+    reload: Callback = noop,
+    reader?: StatusReader,
+  ) => ({
     type: ON_FETCH_HOME_DATA,
     params,
     callback,
     reload,
+    ...(reader ? { reader } : {}),
   }),
   onPunchIn: (params?: Params, callback: Callback = noop) => ({ type: ON_PUNCH_IN, params, callback }),
   onPunchOut: (params?: Params, callback: Callback = noop) => ({ type: ON_PUNCH_OUT, params, callback }),
