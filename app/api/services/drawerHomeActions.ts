@@ -70,23 +70,27 @@ export const drawerHomeActions = {
       callback,
     ),
 
-  /** The key is chosen by the check type asked for; the slice merges, so other methods' zones stay. */
-  getTimecardSetting: (params: Params, callback?: AnswerCallback) => (dispatch: Dispatch) => {
-    const key = settingKeyFor(params?.check_type);
-    return runDeferred(
-      dispatch,
-      {
-        kind: `home/getTimecardSetting/${key ?? 'other'}`,
-        request: () => punchService.getTimecardSetting(params),
-        store: (answer, put) => {
-          if (succeeded(answer))
-            put({ type: HOME_TIMECARD_SETTING, items: key ? { [key]: answer.rows } : {} });
+  /**
+   * The key is chosen by the check type asked for; the slice merges, so other methods' zones stay.
+   * `reader` "admin": the zone editor's reload, which runs beside Home's read of the same method.
+   */
+  getTimecardSetting:
+    (params: Params, callback?: AnswerCallback, reader?: 'admin') => (dispatch: Dispatch) => {
+      const key = settingKeyFor(params?.check_type);
+      return runDeferred(
+        dispatch,
+        {
+          kind: `home/getTimecardSetting/${key ?? 'other'}${reader ? `/${reader}` : ''}`,
+          request: () => punchService.getTimecardSetting(params),
+          store: (answer, put) => {
+            if (succeeded(answer))
+              put({ type: HOME_TIMECARD_SETTING, items: key ? { [key]: answer.rows } : {} });
+          },
+          reply: wholeAnswer,
         },
-        reply: wholeAnswer,
-      },
-      callback,
-    );
-  },
+        callback,
+      );
+    },
 
   updateMyLocation:
     (position: { latitude?: number; longitude?: number; [field: string]: unknown }) =>
