@@ -90,6 +90,7 @@ export const homeActions = {
     reload = noop,
     callback = noop,
     callbackPunchStatus = noop,
+    callbackConfig = noop,
   }: {
     /** Not carried: the home resource load has no query of its own, only that of the status request. */
     params?: Params;
@@ -97,7 +98,16 @@ export const homeActions = {
     reload?: Callback;
     callback?: Callback;
     callbackPunchStatus?: Callback;
-  } = {}) => ({ type: ON_FETCH_RESOURCE_HOME, paramPunchStatus, reload, callback, callbackPunchStatus }),
+    /** Gets {success: true} when the configuration was read, else the failure that says why not. */
+    callbackConfig?: Callback;
+  } = {}) => ({
+    type: ON_FETCH_RESOURCE_HOME,
+    paramPunchStatus,
+    reload,
+    callback,
+    callbackPunchStatus,
+    callbackConfig,
+  }),
   /**
    * Today's status. `reader` names a reader other than Home's own (the break overlay, a refresh after a
    * save): its read runs beside Home's and never replaces the one Home waits for.
