@@ -9,6 +9,7 @@ jest.mock('../../config/setting', () =>
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Fault, RunningServer } from '../../testing/standIn';
 import * as alerts from '../../api/alertService';
+import { getNotices } from '../../api/notice';
 import '../../config/i18n';
 import { t } from '../../config/i18n';
 import { homeActions } from '../../core/slices/homeV2';
@@ -111,4 +112,21 @@ describe('a day that cannot be read', () => {
       expect(screen.getByTestId('day-navigator')).toBeTruthy();
     },
   );
+});
+
+describe('another day that cannot be read', () => {
+  it('leaves the day shown and says so', async () => {
+    const { store } = await signedInBoard(server, 'admin');
+    renderRootStack({ MainNavigator: BoardNavigator }, store);
+    await screen.findByTestId('button-clock-in', {}, { timeout: 8000 });
+    const shown = store.getState().home_v2.date;
+    expect(shown).toBeTruthy();
+    server.faults.add({ path: '/ohr/api/timecard/user/status/day', fault: { kind: 'json', omit: ['data'] } });
+    await act(async () => fireEvent.press(screen.getByTestId('day-previous')));
+    await waitFor(() => expect(getNotices().toast?.text).toBe(t('common.server_unreadable_answer_msg')), {
+      timeout: 8000,
+    });
+    expect(store.getState().home_v2.date).toBe(shown);
+    expect(screen.getByTestId('day-previous')).toBeTruthy();
+  });
 });
