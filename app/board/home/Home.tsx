@@ -391,5 +391,12 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   timeline: { paddingHorizontal: 12, paddingVertical: 8 },
   hidden: { display: 'none' },
-  failure: { flex: 0, marginHorizontal: 12, marginBottom: 12, borderRadius: 8 },
+  failure: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginHorizontal: 12,
+    marginVertical: 12,
+    borderRadius: 8,
+  },
 });
