@@ -51,7 +51,8 @@ const isRecord = (value: unknown): value is Record<string, any> =>
 
 /**
  * Whether a configuration answer can be read: a success whose data holds the user configuration (a
- * record) and the administered menus (a list). Any other answer (an unreadable body, a success
+ * record), and its other parts, where present, of their kinds (the administered menus a list, the
+ * menus and the company settings records). Any other answer (an unreadable body, a success
  * without data, the parts of the wrong kind) leaves the configuration held as it is.
  */
 export function readableConfig(answer: ApiResponse | undefined | null): boolean {
@@ -60,7 +61,7 @@ export function readableConfig(answer: ApiResponse | undefined | null): boolean 
     answer?.success === true &&
     isRecord(data) &&
     isRecord(data.user_config) &&
-    Array.isArray(data.menu_admin) &&
+    (data.menu_admin === undefined || Array.isArray(data.menu_admin)) &&
     (data.additionals === undefined || isRecord(data.additionals)) &&
     (data.global_config === undefined || isRecord(data.global_config))
   );
