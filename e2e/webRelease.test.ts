@@ -381,6 +381,68 @@ test('a position known less well than the area is wide says so, with its accurac
   await context.close();
 });
 
+/** The page goes to the background and comes back, as the browser tells it. */
+const hideAndShow = (page: Page) =>
+  page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+
+/**
+ * Twelve hide-and-show rounds: each one's reads of today reach the server and end, and the punch
+ * area then offers `button` (never a spinner that outlives its read).
+ */
+async function roundsEndWith(page: Page, read: string, reads: number, busy: string, button: string) {
+  const count = () => release.stack.server.requests.filter((r) => r.path === read).length;
+  for (let round = 1; round <= 12; round += 1) {
+    const before = count();
+    await hideAndShow(page);
+    for (let waited = 0; count() < before + reads; waited += 20) {
+      assert.ok(waited < 5000, `round ${round}: ${count() - before} of ${reads} reads of ${read}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await page.getByTestId(busy).waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId(button).waitFor({ timeout: 5000 });
+  }
+}
+
+test('twelve hide-and-show rounds on both Homes, clocked out and in, always end with the punch buttons', async () => {
+  const board = await open({ position: headOffice, grant: true });
+  await signIn(board.page, 'alice', 'board-home');
+  await board.page.getByTestId('map-position-dot').waitFor();
+  const status = '/ohr/api/timecard/punch/status';
+  await roundsEndWith(board.page, status, 1, 'punch-buttons-loading', 'button-clock-in');
+  await board.page.getByTestId('button-clock-in').click();
+  await board.page.getByTestId('overlay-in').waitFor();
+  await board.page.getByTestId('overlay-close').click();
+  await board.page.getByTestId('overlay-in').waitFor({ state: 'detached' });
+  await roundsEndWith(board.page, status, 1, 'punch-buttons-loading', 'button-clock-out');
+  await shot(board.page, 'rounds-board');
+  assert.deepEqual(board.errors, []);
+  await board.context.close();
+
+  // The drawer reads today twice on each return: Home's punch area and the reminders' refresh.
+  const drawer = await open({ position: headOffice, grant: true, domain: GW });
+  await signIn(drawer.page, 'bob', 'drawer-home');
+  await drawer.page.getByTestId('map-position-dot').waitFor();
+  const today = '/ogw/timecard/punch_v2/time';
+  await roundsEndWith(drawer.page, today, 2, 'punch-busy', 'punch-in');
+  await drawer.page.getByTestId('punch-in').click();
+  await drawer.page.getByTestId('dialog-PunchIn').waitFor();
+  // A late clock-in asks its reason; an on-time one only confirms.
+  if (await drawer.page.getByTestId('dialog-reason').count()) {
+    await drawer.page.getByTestId('dialog-reason').fill('Train delay');
+    await drawer.page.getByTestId('dialog-save').click();
+  } else await drawer.page.getByTestId('dialog-close').click();
+  await drawer.page.getByTestId('dialog-PunchIn').waitFor({ state: 'detached' });
+  await roundsEndWith(drawer.page, today, 2, 'punch-busy', 'punch-out');
+  await shot(drawer.page, 'rounds-drawer');
+  assert.deepEqual(drawer.errors, []);
+  await drawer.context.close();
+});
+
 for (const [kind, link, route] of [
   ['timecard approval', `/company/approval?domain=${HR}&cn=1001&id=3774`, 'route-DetailAdminApproval'],
   ['vacation request', `/?domain=${HR}&vr_cn=1001&vr_id=7`, 'route-VacationApproveDetail'],

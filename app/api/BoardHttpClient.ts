@@ -159,6 +159,8 @@ export class BoardHttpClient {
   private readonly onSessionEnded: (serverText: string | undefined) => void;
   /** The abort signal of the worker whose call is being started, if any. */
   private ambient: AbortSignal | undefined;
+  /** The reader whose worker begins requests now: its requests' cancellation keys are its own. */
+  private ambientReader: string | undefined;
 
   constructor({
     getSession,
@@ -223,16 +225,27 @@ export class BoardHttpClient {
 
   /**
    * Runs `start`, which begins requests, so that every request it begins is also aborted by `signal`
-   * (a request worker's own cancellation).
+   * (a request worker's own cancellation); with a `reader`, their cancellation keys are that reader's,
+   * so a request under a key replaces only the same reader's pending one.
    */
-  runWithSignal<T>(signal: AbortSignal, start: () => T): T {
+  runWithSignal<T>(signal: AbortSignal, start: () => T, reader?: string): T {
     const previous = this.ambient;
+    const previousReader = this.ambientReader;
     this.ambient = signal;
+    this.ambientReader = reader;
     try {
       return start();
     } finally {
       this.ambient = previous;
+      this.ambientReader = previousReader;
     }
+  }
+
+  /** The options with the cancellation key of the reader `start` runs for (see `runWithSignal`). */
+  private forReader(options: RequestOptions): RequestOptions {
+    const reader = this.ambientReader;
+    if (!reader || !options.uniqueRequest) return options;
+    return { ...options, uniqueRequest: `${options.uniqueRequest}#${reader}` };
   }
 
   /** Aborts the controller when the outer signal aborts. */
@@ -293,6 +306,7 @@ export class BoardHttpClient {
   }
 
   get(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    options = this.forReader(options);
     const session = this.getSession();
     const url = networkAddress(session?.url ?? null, path);
     const query = serializeQuery({
@@ -314,6 +328,7 @@ export class BoardHttpClient {
   }
 
   post(path: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    options = this.forReader(options);
     const session = this.getSession();
     const signIn = path === SIGN_IN_PATH;
     const url = signIn

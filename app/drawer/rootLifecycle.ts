@@ -98,7 +98,7 @@ export async function refreshReminders(dispatch: AnyDispatch): Promise<boolean> 
   );
   if (!schedule.reached) return false;
   const punch = await answerOf<ApiResponse>((callback) =>
-    dispatch(drawerHomeActions.fetchPunchData({ underBackground: 1 }, callback)),
+    dispatch(drawerHomeActions.fetchPunchData({ underBackground: 1 }, callback, 'reminders')),
   );
   if (!punch.reached) return false;
   const settings = await answerOf<unknown>((callback) =>

@@ -267,7 +267,7 @@ export function* handleChangeInformation(action: StoreAction, replies: Replies) 
     throw error;
   }
   yield put({ type: ON_GET_CONFIG });
-  yield put({ type: ON_FETCH_HOME_DATA });
+  yield put({ type: ON_FETCH_HOME_DATA, reader: 'refresh' });
   replies.callback(answer);
 }
 

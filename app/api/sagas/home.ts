@@ -44,7 +44,39 @@ import type { ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
 import { showToast } from '../notice';
 import { saysSessionEnded } from '../sessionEnd';
-import { callApi, every, failureAnswer, latest, succeeded, type Replies } from './workers';
+import { asAnswer, callApi, every, failureAnswer, latest, succeeded, type Replies } from './workers';
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Whether a configuration answer can be read: a success whose data holds the user configuration (a
+ * record), and its other parts, where present, of their kinds (the administered menus a list, the
+ * menus and the company settings records). Any other answer (an unreadable body, a success
+ * without data, the parts of the wrong kind) leaves the configuration held as it is.
+ */
+export function readableConfig(answer: ApiResponse | undefined | null): boolean {
+  const data = answer?.data;
+  return (
+    answer?.success === true &&
+    isRecord(data) &&
+    isRecord(data.user_config) &&
+    (data.menu_admin === undefined || Array.isArray(data.menu_admin)) &&
+    (data.additionals === undefined || isRecord(data.additionals)) &&
+    (data.global_config === undefined || isRecord(data.global_config))
+  );
+}
+
+/** Whether a status or day answer can be read: a success whose data is a record. */
+export const readableDay = (answer: ApiResponse | undefined | null): boolean =>
+  answer?.success === true && isRecord(answer.data);
+
+/** The answer a caller gets for an answer that cannot be read: a failure that says so. */
+export const unreadable = (answer: ApiResponse | undefined | null): ApiResponse =>
+  answer && answer.success !== true ? answer : asAnswer(undefined);
+
+/** A switch of the configuration, its "0" and "1" texts read as the numbers they stand for. */
+const switchOf = (value: unknown): unknown => (value === '0' ? false : value === '1' ? true : value);
 
 /** The rights and the user configuration drawn from the HR configuration answer. */
 export function rightsFromConfig(answer: ApiResponse) {
@@ -56,7 +88,7 @@ export function rightsFromConfig(answer: ApiResponse) {
     ? data.additionals.timecard.menus
     : [];
   const company = menus.find((entry) => entry?.title === 'tc_menu_company');
-  const isShowVacation = data?.global_config?.ohr?.vacation;
+  const isShowVacation = switchOf(data?.global_config?.ohr?.vacation);
   const config = { ...(data?.user_config ?? {}), isShowVacation };
   return { timecardAdmin, childTimecardMenuCompanyArray: company?.children, isShowVacation, config };
 }
@@ -75,8 +107,9 @@ export function* storeBreakTime(answer: ApiResponse) {
   yield put({ type: ON_FETCH_PUNCH_BREAK_TIME_DATA_SUCCESS, punch: data?.punch });
 }
 
-/** Stores today's status: the break state, then the punch day. */
+/** Stores today's status: the break state, then the punch day; an answer that cannot be read, nothing. */
 export function* storeStatus(answer: ApiResponse) {
+  if (!readableDay(answer)) return;
   yield* storeBreakTime(answer);
   const data = answer?.data ?? {};
   yield put({
@@ -109,7 +142,8 @@ export function classifyVersionAnswer(answer: ApiResponse | undefined | null): V
   if (succeeded(answer)) return 'supported';
   if (!answer || typeof answer !== 'object') return 'failed';
   if (answer.cancelled) return 'cancelled';
-  if (saysSessionEnded(answer, typeof answer.status === 'number' ? answer.status : undefined)) return 'session';
+  if (saysSessionEnded(answer, typeof answer.status === 'number' ? answer.status : undefined))
+    return 'session';
   if (answer.transport) return 'failed';
   const required = answer.data?.app_version_required;
   const named = (typeof required === 'string' && required.trim() !== '') || typeof required === 'number';
@@ -187,17 +221,23 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   }
 
   yield* storeZones(setting);
-  const rights = rightsFromConfig(config);
-  yield put({
-    type: UPDATE_HOME_RESOURCE,
-    config: rights.config,
-    timecardAdmin: rights.timecardAdmin,
-    childTimecardMenuCompanyArray: rights.childTimecardMenuCompanyArray,
-  });
+  // A configuration that cannot be read keeps the one held (its tabs and tiles) until a good one comes.
+  const configRead = readableConfig(config);
+  if (configRead) {
+    const rights = rightsFromConfig(config);
+    yield put({
+      type: UPDATE_HOME_RESOURCE,
+      config: rights.config,
+      timecardAdmin: rights.timecardAdmin,
+      childTimecardMenuCompanyArray: rights.childTimecardMenuCompanyArray,
+    });
+    const lang = rights.config?.config?.lang;
+    if (lang) updateLanguage(lang);
+  }
   yield put({ type: CHECK_HOLIDAY_ADMIN });
   yield put({ type: ON_FETCH_MESSAGE_STATUS });
-  const lang = rights.config?.config?.lang;
-  if (lang) updateLanguage(lang);
+  // The configuration's outcome: a success, or the failure that says why it could not be read.
+  replies.callbackConfig(configRead ? { success: true } : unreadable(config));
 
   if (applyVersionAnswer(version, yield select(sessionKey))) {
     const status: ApiResponse = yield call(callApi, () =>
@@ -244,13 +284,15 @@ const callAndAnswer = (request: (params: Params) => Promise<ApiResponse>) =>
 
 function* handleUpdatePunchMemo(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () => boardApi.savePunchMemo(paramsOf(action.params)));
-  yield put({ type: ON_FETCH_HOME_DATA, action });
+  yield put({ type: ON_FETCH_HOME_DATA, action, reader: 'refresh' });
   replies.callback(answer);
 }
 
 function* handleFetchPreviousDay(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () => boardApi.getPreviousStatus(paramsOf(action.params)));
-  const data = answer?.data ?? {};
+  // A day that cannot be read is never shown as an empty one: the day shown stays.
+  if (!readableDay(answer)) return replies.callback(unreadable(answer));
+  const data = answer.data;
   yield put({
     type: SAVE_PREVIOS_DAY,
     date: data.date,
@@ -295,7 +337,7 @@ function* handleChangeMessageStatus(action: StoreAction, replies: Replies) {
 export function* homeHandlers() {
   yield all([
     latest(ON_FETCH_RESOURCE_HOME, handleFetchResourceHome, {
-      callbacks: ['callback', 'callbackPunchStatus'],
+      callbacks: ['callback', 'callbackPunchStatus', 'callbackConfig'],
     }),
     latest(ON_FETCH_HOME_DATA, handleFetchHomeData),
     every(ON_PUNCH_IN, handlePunchIn),
@@ -318,6 +360,7 @@ export function* homeHandlers() {
 
 function* handleGetConfig(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, action.reload));
+  if (!readableConfig(answer)) return replies.callback(unreadable(answer));
   const rights = rightsFromConfig(answer);
   yield put({ type: UPDATE_CONFIG, config: rights.config });
   yield put({ type: UPDATE_ADMIN, timecardAdmin: rights.timecardAdmin });

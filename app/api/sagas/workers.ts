@@ -2,8 +2,20 @@
 // latest-wins (a newer action of its type cancels the older worker and aborts its HTTP request), a write
 // worker runs for every action; each answers its callback exactly once, whatever happens.
 import axios from 'axios';
-import { CANCEL, type Saga } from 'redux-saga';
-import { call, cancelled, delay, put, race, takeEvery, takeLatest } from 'redux-saga/effects';
+import { CANCEL, type Saga, type Task } from 'redux-saga';
+import {
+  call,
+  cancel,
+  cancelled,
+  delay,
+  fork,
+  getContext,
+  put,
+  race,
+  setContext,
+  take,
+  takeEvery,
+} from 'redux-saga/effects';
 import { BaseSetting } from '../../config/setting';
 import type { StoreAction } from '../../core/slices/sliceKit';
 import { getBoardHttpClient, isCancelled } from '../BoardHttpClient';
@@ -42,14 +54,23 @@ export function asAnswer(body: unknown): ApiResponse {
 export const succeeded = (answer: ApiResponse | undefined | null): boolean =>
   !!answer && answer.success === true;
 
+/** The name under which a worker keeps its action's `reader` in its saga context. */
+const READER = 'reader';
+
 /**
  * A catalogue call made abortable by the worker's cancellation: the requests that `start` begins are
- * aborted when the worker is cancelled. Resolves with the answer record.
+ * aborted when the worker is cancelled, and their cancellation keys are the worker's reader's own (a
+ * read of another reader never aborts them). Resolves with the answer record.
  */
-export function callApi(start: () => Promise<ApiResponse>): Promise<ApiResponse> {
+export function* callApi(start: () => Promise<ApiResponse>): Generator<any, ApiResponse, any> {
+  const reader: unknown = yield getContext(READER);
+  return yield call(abortable, start, typeof reader === 'string' ? reader : undefined);
+}
+
+function abortable(start: () => Promise<ApiResponse>, reader: string | undefined): Promise<ApiResponse> {
   const controller = new AbortController();
   const promise = getBoardHttpClient()
-    .runWithSignal(controller.signal, start)
+    .runWithSignal(controller.signal, start, reader)
     .then((body) => asAnswer(body));
   (promise as any)[CANCEL] = () => controller.abort();
   return promise;
@@ -176,6 +197,7 @@ export function makeWorker(body: WorkerBody, options: WorkerOptions = {}): Saga<
     const answerAll = (answer: unknown, ...rest: unknown[]) => {
       for (const field of fields) replies[field](answer, ...rest);
     };
+    if (typeof action.reader === 'string') yield setContext({ [READER]: action.reader });
     try {
       if (options.deadlineMs === undefined) {
         yield* body(action, replies);
@@ -211,9 +233,25 @@ export function makeWorker(body: WorkerBody, options: WorkerOptions = {}): Saga<
   };
 }
 
-/** A read worker: the newest action of the type wins. */
-export const latest = (type: string, body: WorkerBody, options?: WorkerOptions) =>
-  takeLatest(type, makeWorker(body, { deadlineMs: readDeadlineMs(), ...options }) as (action: any) => any);
+/**
+ * A read worker: the newest action of the type wins over the older ones of the same reader. An action's
+ * `reader` (a text) names who reads, when the type serves several: a screen's refresh after a write, say,
+ * beside the screen's own read. Reads of different readers run side by side, each to its own answer, so
+ * one never takes the answer another waits for; actions without a `reader` are the type's own reader.
+ */
+export const latest = (type: string, body: WorkerBody, options?: WorkerOptions) => {
+  const worker = makeWorker(body, { deadlineMs: readDeadlineMs(), ...options });
+  return fork(function* latestOfEachReader() {
+    const running = new Map<string, Task>();
+    while (true) {
+      const action: StoreAction = yield take(type);
+      const reader = typeof action.reader === 'string' ? action.reader : '';
+      const older = running.get(reader);
+      if (older?.isRunning()) yield cancel(older);
+      running.set(reader, yield fork(worker, action));
+    }
+  });
+};
 
 /** A write worker: every action runs to its own answer. */
 export const every = (type: string, body: WorkerBody, options?: WorkerOptions) =>

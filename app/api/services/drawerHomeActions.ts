@@ -32,14 +32,25 @@ export function settingKeyFor(checkType: unknown): 'wifi' | 'gps' | 'beacon' | n
   }
 }
 
+/**
+ * Who reads today's punch data. Reads of one reader replace each other; reads of different readers run
+ * side by side, so the reminders' refresh or an approval screen's counter refresh never takes the answer
+ * Home's punch area waits for.
+ */
+export type PunchDataReader = 'home' | 'reminders' | 'counters';
+
+/** The latest-wins kind of a reader's punch-data reads. */
+export const punchDataKind = (reader: PunchDataReader): string =>
+  reader === 'home' ? 'home/fetchPunchData' : `home/fetchPunchData/${reader}`;
+
 export const drawerHomeActions = {
   fetchPunchData:
-    (params: Params = {}, callback?: AnswerCallback) =>
+    (params: Params = {}, callback?: AnswerCallback, reader: PunchDataReader = 'home') =>
     (dispatch: Dispatch) =>
       runDeferred(
         dispatch,
         {
-          kind: 'home/fetchPunchData',
+          kind: punchDataKind(reader),
           request: () => punchService.getPunchData(params),
           store: storeRows(HOME_PUNCH_FETCH, 'items'),
           reply: wholeAnswer,
@@ -59,23 +70,27 @@ export const drawerHomeActions = {
       callback,
     ),
 
-  /** The key is chosen by the check type asked for; the slice merges, so other methods' zones stay. */
-  getTimecardSetting: (params: Params, callback?: AnswerCallback) => (dispatch: Dispatch) => {
-    const key = settingKeyFor(params?.check_type);
-    return runDeferred(
-      dispatch,
-      {
-        kind: `home/getTimecardSetting/${key ?? 'other'}`,
-        request: () => punchService.getTimecardSetting(params),
-        store: (answer, put) => {
-          if (succeeded(answer))
-            put({ type: HOME_TIMECARD_SETTING, items: key ? { [key]: answer.rows } : {} });
+  /**
+   * The key is chosen by the check type asked for; the slice merges, so other methods' zones stay.
+   * `reader` "admin": the zone editor's reload, which runs beside Home's read of the same method.
+   */
+  getTimecardSetting:
+    (params: Params, callback?: AnswerCallback, reader?: 'admin') => (dispatch: Dispatch) => {
+      const key = settingKeyFor(params?.check_type);
+      return runDeferred(
+        dispatch,
+        {
+          kind: `home/getTimecardSetting/${key ?? 'other'}${reader ? `/${reader}` : ''}`,
+          request: () => punchService.getTimecardSetting(params),
+          store: (answer, put) => {
+            if (succeeded(answer))
+              put({ type: HOME_TIMECARD_SETTING, items: key ? { [key]: answer.rows } : {} });
+          },
+          reply: wholeAnswer,
         },
-        reply: wholeAnswer,
-      },
-      callback,
-    );
-  },
+        callback,
+      );
+    },
 
   updateMyLocation:
     (position: { latitude?: number; longitude?: number; [field: string]: unknown }) =>

@@ -4,6 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { alertService } from '../../api/alertService';
+import { showToast } from '../../api/notice';
+import { readFailureText } from '../../drawer/components/useScreenRead';
 import { useTheme } from '../../config/theme';
 import { dayjs, now, type Dayjs } from '../../config/utils/dates';
 import { todaySelect } from '../../core/selectors';
@@ -37,11 +39,19 @@ function DayNavigator(props: DayNavigatorProps) {
 
   const load = (day: string) =>
     dispatch(
-      homeActions.onFetchPrevious({ day }, () => {
-        props.setLoadingPrevious(false);
-        props.setLoadingNext(false);
-        props.setLoadingPicker(false);
-      }),
+      homeActions.onFetchPrevious(
+        { day },
+        (answer?: { success?: unknown; cancelled?: unknown; transport?: unknown }) => {
+          props.setLoadingPrevious(false);
+          props.setLoadingNext(false);
+          props.setLoadingPicker(false);
+          // A day that could not be read leaves the day shown; the client told of a lost connection, and
+          // an answer that was refused or unreadable is told here.
+          const told = answer?.transport !== undefined && answer.transport !== 'unreadable';
+          if (answer && !answer.cancelled && answer.success !== true && !told)
+            showToast(readFailureText(answer));
+        },
+      ),
     );
 
   const pick = () =>

@@ -9,6 +9,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import WorkTime from '../../components/WorkTime';
 import { alertService } from '../../api/alertService';
 import { hideSnackbar, showReloadNotice } from '../../api/notice';
+import { readableDay, unreadable } from '../../api/sagas/home';
 import { t as translate } from '../../config/i18n';
 import { useTheme } from '../../config/theme';
 import { momentOfWorkTime } from '../../config/utils/dates';
@@ -35,6 +36,8 @@ import {
   workPlaceTimeSelect,
 } from '../../core/selectors';
 import { breakTimeAction } from '../../core/slices/breakTime';
+import ReadFailure from '../../drawer/components/ReadFailure';
+import { readFailureText } from '../../drawer/components/useScreenRead';
 import { homeActions } from '../../core/slices/homeV2';
 import { answerCode, isServerAnswer } from './answers';
 import DayNavigator from './DayNavigator';
@@ -89,6 +92,11 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
   const [loadingPrevious, setLoadingPrevious] = useState(false);
   const [loadingNext, setLoadingNext] = useState(false);
   const [loadingPicker, setLoadingPicker] = useState(false);
+  /** Why the configuration or today could not be read ('' when it was); shown with Reload. */
+  const [configFailure, setConfigFailure] = useState('');
+  const [dayFailure, setDayFailure] = useState('');
+  /** Whether today has been read since Home opened: a failed read then leaves that day shown. */
+  const [dayRead, setDayRead] = useState(false);
 
   const shownPunch = useSelector(punchDataSelect);
   const setting = useSelector(punchSettingSelect);
@@ -119,7 +127,11 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
   const onStatus = useCallback((answer: any) => {
     // A replaced request leaves the wait to the newer one. One that got no answer ends the spinner too:
     // the status held stays, and the reload notice offers to ask again.
+    // A day that could not be read (no answer, a refusal, an answer without a day) is never drawn as
+    // an empty one: the day held stays, and Home says why with Reload.
     if (answer?.cancelled) return;
+    const read = readableDay(answer);
+    setDayFailure(read ? '' : readFailureText(unreadable(answer)));
     if (!isServerAnswer(answer)) {
       setLoading(false);
       setLoadingPrevious(false);
@@ -128,7 +140,10 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
       return;
     }
     if (answerCode(answer) !== undefined) flowRef.current?.routeCode(answer);
-    setTodayPunch(answer?.data?.punch ?? null);
+    if (read) {
+      setTodayPunch(answer?.data?.punch ?? null);
+      setDayRead(true);
+    }
     setLoading(false);
     setLoadingPrevious(false);
     setLoadingNext(false);
@@ -168,6 +183,10 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
         paramPunchStatus: flowRef.current!.startParams(),
         reload,
         callbackPunchStatus: onStatus,
+        // A configuration that could not be read leaves the one held; Home says so with Reload.
+        callbackConfig: (answer?: { success?: unknown; cancelled?: unknown }) => {
+          if (!answer?.cancelled) setConfigFailure(answer?.success === true ? '' : readFailureText(answer));
+        },
       }),
     );
     const state = store.getState();
@@ -293,6 +312,9 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
     [scrollY],
   );
 
+  // Today was not read since Home opened: neither the buttons nor an empty day, only the failure.
+  const dayUnread = dayFailure !== '' && !dayRead;
+
   const onPunchIn = useCallback(() => flow.clockIn(), [flow]);
   const onPunchOut = useCallback(() => flow.clockOut(), [flow]);
   const onSaveMemo = useCallback((record: { id?: unknown; memo?: string }) => flow.saveMemo(record), [flow]);
@@ -317,15 +339,25 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
           testID="home-scroll"
         >
           <HomeToday momentToday={momentToday} timezone={(workPlaceTime as any)?.timezone} />
-          <PunchButtons
-            loading={loading}
-            punchIn={enableClockIn(todayPunch)}
-            punchOut={enableClockOut(todayPunch, setting as any)}
-            isShowModalBreakTime={isShowModalBreakTime}
-            onPunchIn={onPunchIn}
-            onPunchOut={onPunchOut}
-          />
-          <View style={{ backgroundColor: colors.background }}>
+          {configFailure || dayFailure ? (
+            <ReadFailure
+              message={dayFailure || configFailure}
+              onRetry={() => startRoutineRef.current()}
+              testID="home-read-failure"
+              style={[styles.failure, { backgroundColor: colors.card }]}
+            />
+          ) : null}
+          {dayUnread ? null : (
+            <PunchButtons
+              loading={loading}
+              punchIn={enableClockIn(todayPunch)}
+              punchOut={enableClockOut(todayPunch, setting as any)}
+              isShowModalBreakTime={isShowModalBreakTime}
+              onPunchIn={onPunchIn}
+              onPunchOut={onPunchOut}
+            />
+          )}
+          <View style={[{ backgroundColor: colors.background }, dayUnread ? styles.hidden : null]}>
             <DayNavigator
               loadingPrevious={loadingPrevious}
               setLoadingPrevious={setLoadingPrevious}
@@ -358,4 +390,13 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   timeline: { paddingHorizontal: 12, paddingVertical: 8 },
+  hidden: { display: 'none' },
+  failure: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginHorizontal: 12,
+    marginVertical: 12,
+    borderRadius: 8,
+  },
 });

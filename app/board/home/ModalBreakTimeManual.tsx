@@ -43,35 +43,40 @@ export default function ModalBreakTimeManual({ navigation }: { navigation: { goB
 
   const refresh = useCallback(() => {
     dispatch(
-      homeActions.onFetchPunchStatus({ nightwork: 0 }, (answer: any) => {
-        if (isServerAnswer(answer)) {
+      homeActions.onFetchPunchStatus(
+        { nightwork: 0 },
+        (answer: any) => {
+          if (isServerAnswer(answer)) {
+            busy.current = false;
+            setWaiting(false);
+            close();
+            return;
+          }
+          // No fresh status came: the overlay must not stay inert, so it offers another try or to close.
           busy.current = false;
           setWaiting(false);
-          close();
-          return;
-        }
-        // No fresh status came: the overlay must not stay inert, so it offers another try or to close.
-        busy.current = false;
-        setWaiting(false);
-        if (answer?.cancelled) return;
-        alertService(
-          translate('common.alert_error_msg'),
-          translate('common.cannot_connect_to_server'),
-          [
-            { text: translate('common.addrbook_close_msg'), style: 'cancel', onPress: close },
-            {
-              text: translate('tvr.reload'),
-              onPress: () => {
-                busy.current = true;
-                setWaiting(true);
-                refresh();
+          if (answer?.cancelled) return;
+          alertService(
+            translate('common.alert_error_msg'),
+            translate('common.cannot_connect_to_server'),
+            [
+              { text: translate('common.addrbook_close_msg'), style: 'cancel', onPress: close },
+              {
+                text: translate('tvr.reload'),
+                onPress: () => {
+                  busy.current = true;
+                  setWaiting(true);
+                  refresh();
+                },
               },
-            },
-          ],
-          undefined,
-          'warning',
-        );
-      }),
+            ],
+            undefined,
+            'warning',
+          );
+        },
+        undefined,
+        'break',
+      ),
     );
   }, [dispatch, close]);
 

@@ -77,7 +77,8 @@ function PunchButtons({
           startingRef.current = false;
           setStarting(false);
           dispatch(breakTimeAction.onFetchPunchBreakTimeData());
-          if (answer?.success === true) dispatch(homeActions.onFetchPunchStatus({ nightwork: 0 }));
+          if (answer?.success === true)
+            dispatch(homeActions.onFetchPunchStatus({ nightwork: 0 }, undefined, undefined, 'refresh'));
         },
       }),
     );

@@ -20,8 +20,8 @@ export const SEARCHING_BEACON = 'tvr.timecard_searching_beacon';
 const BLUETOOTH_OFF = 'tvr.timecard_enable_bluetooth_service';
 
 /**
- * The beacon page: the beacons found nearby; the first found, or the one tapped, is chosen for as long
- * as the scans keep finding it.
+ * The beacon page: the beacons found nearby; the one tapped is chosen whenever a scan finds it, and
+ * while one does not, the beacon held before (as long as the scans keep finding it) or the first found.
  */
 const TabPunchBeacon = forwardRef<PunchTabHandle, TabPunchBeaconProps>(function TabPunchBeacon(
   { punchType, onChange, onValid },
@@ -31,6 +31,8 @@ const TabPunchBeacon = forwardRef<PunchTabHandle, TabPunchBeaconProps>(function 
   const [chosen, setChosen] = useState<FoundBeacon | null>(null);
   const [failure, setFailure] = useState(false);
   const chosenRef = useRef<FoundBeacon | null>(null);
+  /** The default name of the beacon the user tapped: chosen again whenever a scan finds it. */
+  const tappedRef = useRef<string | null>(null);
   const current = useRef({ punchType, onChange, onValid });
   current.current = { punchType, onChange, onValid };
 
@@ -45,6 +47,7 @@ const TabPunchBeacon = forwardRef<PunchTabHandle, TabPunchBeaconProps>(function 
       setFound([]);
       setFailure(false);
       chosenRef.current = null;
+      tappedRef.current = null;
       setChosen(null);
       current.current.onChange(null);
       current.current.onValid({ success: false, message: SEARCHING_BEACON });
@@ -60,9 +63,12 @@ const TabPunchBeacon = forwardRef<PunchTabHandle, TabPunchBeaconProps>(function 
       const found = scanned ? list : [];
       // Home's beacon is always one of the latest scan, as that scan measured it: the chosen beacon
       // while the scan still finds it, else the first found, and none when Bluetooth is off or nothing
-      // is found, so that a punch never names a beacon the phone no longer sees.
+      // is found, so that a punch never names a beacon the phone no longer sees. The tapped beacon,
+      // missing from a scan, is chosen again by the first scan that finds it.
       const held = chosenRef.current;
-      const next = (held && found.find((b) => b.defaultName === held.defaultName)) || found[0] || null;
+      const named = (name: string | null | undefined) =>
+        name == null ? undefined : found.find((b) => b.defaultName === name);
+      const next = named(tappedRef.current) || named(held?.defaultName) || found[0] || null;
       if (next !== held) choose(next);
       const verdict = next !== null;
       setFound(found);
@@ -82,7 +88,10 @@ const TabPunchBeacon = forwardRef<PunchTabHandle, TabPunchBeaconProps>(function 
         key: beacon.defaultName,
         name: beacon.name,
         checked: chosen?.defaultName === beacon.defaultName,
-        onPress: () => choose(beacon),
+        onPress: () => {
+          tappedRef.current = beacon.defaultName;
+          choose(beacon);
+        },
       }))}
     />
   );

@@ -52,7 +52,7 @@ export default function Report({ navigation }: { navigation: { goBack: () => voi
       const options = filterRef.current;
       dispatch(reportAction.getUserReportData(options, completion));
       const shown = next ? next.format(Const.FORMAT_DATE) : options.day;
-      dispatch(timesheetActions.onFetchTimeSheet({ day: shown }, completion));
+      dispatch(timesheetActions.onFetchTimeSheet({ day: shown }, completion, 'report'));
     },
     [dispatch, completion, markDirection],
   );

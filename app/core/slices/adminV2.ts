@@ -23,10 +23,12 @@ export const initialAdminV2State: AdminV2State = createInitialAdminV2State();
 
 export const adminActions = {
   /** Reloads the device's punch places; they are stored in `home_v2`, not here. */
-  onFetchSetting: (callback: Callback = noop, reload: Callback = noop) => ({
+  /** `reader`: the zone list asking (each kind's list reads beside the others'). */
+  onFetchSetting: (callback: Callback = noop, reload: Callback = noop, reader?: string) => ({
     type: ON_FETCH_PUNCH_SETTING,
     callback,
     reload,
+    ...(reader ? { reader } : {}),
   }),
   onFetchDashBoard: (params?: AnswerBlock, callback: Callback = noop) => ({
     type: ON_FETCH_DASHBOARD,

@@ -79,6 +79,9 @@ export const initialHomeV2State: HomeV2State = createInitialHomeV2State();
 
 type Params = AnswerBlock | undefined;
 
+/** The readers of today's status beside Home's own: the break overlay, and the refreshes after a write. */
+export type StatusReader = 'break' | 'refresh';
+
 export const homeActions = {
   addTickerFn: (entry: TickerEntry) => ({ type: ADD_TICKER_FN, payload: entry }),
   deleteTickerFn: (key: string) => ({ type: DELETE_TICKER_FN, payload: key }),
@@ -87,6 +90,7 @@ export const homeActions = {
     reload = noop,
     callback = noop,
     callbackPunchStatus = noop,
+    callbackConfig = noop,
   }: {
     /** Not carried: the home resource load has no query of its own, only that of the status request. */
     params?: Params;
@@ -94,12 +98,31 @@ export const homeActions = {
     reload?: Callback;
     callback?: Callback;
     callbackPunchStatus?: Callback;
-  } = {}) => ({ type: ON_FETCH_RESOURCE_HOME, paramPunchStatus, reload, callback, callbackPunchStatus }),
-  onFetchPunchStatus: (params?: Params, callback: Callback = noop, reload: Callback = noop) => ({
+    /** Gets {success: true} when the configuration was read, else the failure that says why not. */
+    callbackConfig?: Callback;
+  } = {}) => ({
+    type: ON_FETCH_RESOURCE_HOME,
+    paramPunchStatus,
+    reload,
+    callback,
+    callbackPunchStatus,
+    callbackConfig,
+  }),
+  /**
+   * Today's status. `reader` names a reader other than Home's own (the break overlay, a refresh after a
+   * save): its read runs beside Home's and never replaces the one Home waits for.
+   */
+  onFetchPunchStatus: (
+    params?: Params,
+    callback: Callback = noop,
+    reload: Callback = noop,
+    reader?: StatusReader,
+  ) => ({
     type: ON_FETCH_HOME_DATA,
     params,
     callback,
     reload,
+    ...(reader ? { reader } : {}),
   }),
   onPunchIn: (params?: Params, callback: Callback = noop) => ({ type: ON_PUNCH_IN, params, callback }),
   onPunchOut: (params?: Params, callback: Callback = noop) => ({ type: ON_PUNCH_OUT, params, callback }),

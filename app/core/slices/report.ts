@@ -36,10 +36,12 @@ export const createInitialReportState = (): ReportState => ({
 export const initialReportState: ReportState = createInitialReportState();
 
 export const reportAction = {
-  getUserReportData: (param?: AnswerBlock, callback: Callback = noop) => ({
+  /** `reader` "reportDetail": a member's detail, whose read runs beside the Report tab's own. */
+  getUserReportData: (param?: AnswerBlock, callback: Callback = noop, reader?: 'reportDetail') => ({
     type: GET_USER_REPORT_DATA,
     param,
     callback,
+    ...(reader ? { reader } : {}),
   }),
   getUserReportDataSuccess: (payload?: unknown) => ({ type: GET_USER_REPORT_DATA_SUCCESS, payload }),
   getUserReportMonthSuccess: (payload?: ApiAnswer) => ({ type: GET_USER_REPORT_MONTH_SUCCESS, payload }),

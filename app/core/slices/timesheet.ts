@@ -32,11 +32,19 @@ export const createInitialTimesheetState = (): TimesheetState => ({
 
 export const initialTimesheetState: TimesheetState = createInitialTimesheetState();
 
+/**
+ * The readers of a timesheet beside the Timesheet tab's own: the Report tab, and the details of a member
+ * from the real-time board and from the company report. Each one's read runs beside the others', so
+ * none takes the answer another screen's spinner waits for.
+ */
+export type TimesheetReader = 'report' | 'realTimeDetail' | 'reportDetail';
+
 export const timesheetActions = {
-  onFetchTimeSheet: (params?: AnswerBlock, callback: Callback = noop) => ({
+  onFetchTimeSheet: (params?: AnswerBlock, callback: Callback = noop, reader?: TimesheetReader) => ({
     type: ON_FETCH_TIMESHEET,
     params,
     callback,
+    ...(reader ? { reader } : {}),
   }),
   onDeleteTimeSheet: (params?: AnswerBlock, callback: Callback = noop) => ({
     type: ON_DELETE_TIMESHEET,

@@ -35,6 +35,8 @@ export interface ModalScreenParams {
   screen?: DialogKind | string;
   data?: Record<string, any>;
   onSaveMemo?: () => void;
+  /** A clock-out result whose reason the user gave a moment ago (the clock-out edit): not asked again. */
+  reasonGiven?: boolean;
   onEditPunchOut?: (memo: string) => void;
   endBreakTime?: () => void;
   onPunchOut?: () => void;
@@ -124,7 +126,7 @@ function PunchResultDialog({ params, close, kind }: DialogProps & { kind: 'Punch
   const data = params.data ?? {};
   const [memo, setMemo] = useState<string>(typeof data.memo === 'string' ? data.memo : '');
   const save = useMemoSave(close, params.onSaveMemo);
-  const irregular = isIrregular(data.status);
+  const irregular = isIrregular(data.status) && params.reasonGiven !== true;
   const texts =
     kind === 'PunchIn'
       ? ['tvr.timecard_punch_in_title', 'tvr.timecard_confirm_punch_in_success', 'tvr.timecard_punch_in_time']

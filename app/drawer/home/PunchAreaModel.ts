@@ -107,6 +107,8 @@ export class PunchAreaModel {
   private intervalShowModalOT: ReturnType<typeof setInterval> | null = null;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
   private stopped = false;
+  /** The number of punch-data reads the area has begun; the latest one ends the busy mark. */
+  private reads = 0;
   private readonly alert: typeof alertService;
   private readonly toast: (text: string) => void;
   private readonly service: typeof punchService;
@@ -254,19 +256,31 @@ export class PunchAreaModel {
 
   // ---- A. fetching
 
-  tryFetchPunch = (date?: string): Promise<void> => {
+  /**
+   * Reads the punch data of today (or of `date`). The busy mark ends with the area's latest read,
+   * whatever its answer: a read replaced by a newer one of the area's own leaves the mark to that one;
+   * the latest read, replaced by someone else's read of its kind, reads once more, and its second
+   * answer ends the mark in every case.
+   */
+  tryFetchPunch = (date?: string): Promise<void> => this.readPunch(date, true);
+
+  private readPunch(date: string | undefined, mayRetry: boolean): Promise<void> {
     const isToday = !date || date === today();
+    const read = ++this.reads;
     this.set({ loading: isToday });
     return new Promise<void>((resolve) => {
       this.deps.dispatch(
         drawerHomeActions.fetchPunchData(date ? { date } : {}, (answer: ApiResponse) => {
+          const latest = read === this.reads;
           if (answer?.success === true) this.applyFetch(answer.rows ?? {}, isToday);
-          else if (isToday && !answer?.cancelled) this.set({ loading: false });
+          else if (answer?.cancelled && latest && mayRetry && !this.stopped) {
+            return void this.readPunch(date, false).then(resolve);
+          } else if (isToday && (!answer?.cancelled || latest)) this.set({ loading: false });
           resolve();
         }),
       );
     });
-  };
+  }
 
   private applyFetch(rows: Record<string, any>, isToday: boolean): void {
     this.set({ showConfirmMidNight: allowMidNight(rows), serverTime: String(rows.time_sever ?? '') });
@@ -395,10 +409,12 @@ export class PunchAreaModel {
     this.set({ loading: false, hasMidNight: false, acceptGpsException: false });
     if (answer.success === true) {
       if (params.gps_except) this.toast('tvr.timecard_msg_sent_approval_to_manager');
-      // A moved clock-out shows its result too: every clock-out the server records is confirmed.
+      // A moved clock-out shows its result too: every clock-out the server records is confirmed. The
+      // reason given in the clock-out edit went with it, so the result does not ask for one again.
       this.deps.navigate('ModalScreen', {
         screen: 'PunchOut',
         data: answer.rows,
+        reasonGiven: hadClockOut && typeof memo === 'string',
         onSaveMemo: () => void this.tryFetchPunch(),
       });
     } else {

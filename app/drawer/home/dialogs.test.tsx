@@ -68,6 +68,21 @@ describe('reason of an irregular punch', () => {
     expect(screen.queryByTestId('dialog-reason') !== null).toBe(asked);
     expect(screen.queryByTestId(asked ? 'dialog-save' : 'dialog-close')).not.toBeNull();
   });
+
+  it('a moved clock-out whose reason was just given in the edit is confirmed without asking again', () => {
+    const onSaveMemo = jest.fn();
+    open('ModalScreen', {
+      screen: 'PunchOut',
+      data: { tpseq: 1, time: '17:05', status: '7', memo: 'Dentist' },
+      reasonGiven: true,
+      onSaveMemo,
+    });
+    expect(screen.queryByTestId('dialog-reason')).toBeNull();
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    expect(current()).toBe('Start');
+    expect(saveMemo).not.toHaveBeenCalled();
+    expect(onSaveMemo).not.toHaveBeenCalled();
+  });
 });
 
 describe('the overtime request screen', () => {

@@ -304,4 +304,29 @@ describe('two clock-outs of one day', () => {
     });
     expect(kit.alerts).toEqual([]);
   });
+
+  it('a clock-out moved with the reason typed in its edit sends that reason once and asks no more', async () => {
+    const kit = await ready(0, { position: SEOUL });
+    await kit.area.punchIn();
+    await until(() => !kit.area.getSnapshot().loading);
+    time.set('2026-03-10T16:00:00Z');
+    await kit.area.beforePunchOut();
+    await until(() => kit.dialog('PunchOut'));
+    const first = kit.dialog('PunchOut');
+    expect(first.reasonGiven).toBe(false);
+    await kit.area.tryFetchPunch();
+
+    // The clock-out edit's Save hands its reason to the clock-out.
+    time.set('2026-03-10T16:30:00Z');
+    await kit.area.punchOut('Dentist, back later');
+    await until(() => kit.routes.filter((r) => r.params?.screen === 'PunchOut').length === 2);
+    expect(kit.fieldsOf('timecard/punch_v2/out')).toMatchObject({
+      tpseq: String(first.data.tpseq),
+      memo: 'Dentist, back later',
+    });
+    const moved = kit.dialog('PunchOut');
+    expect(moved.data).toMatchObject({ status: '7', memo: 'Dentist, back later' });
+    expect(moved.reasonGiven).toBe(true);
+    expect(kit.requests('timecard/punch_v2/save_memo')).toHaveLength(0);
+  });
 });

@@ -54,6 +54,7 @@ export default function DetailRealTime({ navigation, route }: Props) {
         timesheetActions.onFetchTimeSheet(
           { day: day.format(Const.FORMAT_DATE), user_id: userId },
           completion,
+          'realTimeDetail',
         ),
       ),
     [dispatch, userId, completion],

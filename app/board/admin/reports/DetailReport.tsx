@@ -49,9 +49,13 @@ export default function DetailReport({ navigation, route }: Props) {
     (next: Dayjs, direction?: Direction) => {
       handleCheckLoadingRightLeft(direction);
       dispatch(
-        reportAction.getUserReportData(filterRef.current, (answer: unknown) => {
-          if (!replaced(answer)) setFlags((f) => ({ ...f, isLoading: false, isRefreshing: false }));
-        }),
+        reportAction.getUserReportData(
+          filterRef.current,
+          (answer: unknown) => {
+            if (!replaced(answer)) setFlags((f) => ({ ...f, isLoading: false, isRefreshing: false }));
+          },
+          'reportDetail',
+        ),
       );
       dispatch(
         timesheetActions.onFetchTimeSheet(
@@ -59,6 +63,7 @@ export default function DetailReport({ navigation, route }: Props) {
           (answer: unknown) => {
             if (!replaced(answer)) clear();
           },
+          'reportDetail',
         ),
       );
     },

@@ -127,16 +127,20 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
   const fetchZones = useCallback(() => {
     dispatch(
       // Without an answer the HTTP client's connection notice tells why, and the indicators end.
-      adminActions.onFetchSetting((answer?: ApiResponse) => {
-        if ((answer as { cancelled?: unknown } | undefined)?.cancelled) return;
-        if (answer?.success === true) {
-          const list = answer.data?.[kind.list];
-          setRows(Array.isArray(list) ? list : []);
-        }
-        setLoading(false);
-        setRefreshing(false);
-        setDeleting(false);
-      }, showConnectionNotice),
+      adminActions.onFetchSetting(
+        (answer?: ApiResponse) => {
+          if ((answer as { cancelled?: unknown } | undefined)?.cancelled) return;
+          if (answer?.success === true) {
+            const list = answer.data?.[kind.list];
+            setRows(Array.isArray(list) ? list : []);
+          }
+          setLoading(false);
+          setRefreshing(false);
+          setDeleting(false);
+        },
+        showConnectionNotice,
+        kind.list,
+      ),
     );
   }, [dispatch, kind.list]);
 

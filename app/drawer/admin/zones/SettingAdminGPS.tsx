@@ -42,7 +42,7 @@ export default function SettingAdminGPS() {
     const answer = await adminService.getPunchZoneList({ check_type: 'gps' });
     if (answer?.success !== true || !Array.isArray(answer.rows)) return null;
     // A change made here reaches the drawer Home's GPS punching at once.
-    dispatch(drawerHomeActions.getTimecardSetting({ check_type: 6 }, () => {}) as never);
+    dispatch(drawerHomeActions.getTimecardSetting({ check_type: 6 }, () => {}, 'admin') as never);
     return answer.rows as ZoneRow[];
   }, [dispatch]);
   const list = useZoneList(fetch, zoneName, { refreshOnFocus: false });

@@ -129,7 +129,7 @@ export default function MutilpleHoliday({
     if (succeeded(answer)) {
       dispatch(loadTab(sessionCn, tab, ''));
       setSuccess(state);
-      dispatch(drawerHomeActions.fetchPunchData({}));
+      dispatch(drawerHomeActions.fetchPunchData({}, undefined, 'counters'));
       return;
     }
     alertRefusal(answer);

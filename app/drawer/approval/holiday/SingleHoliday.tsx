@@ -131,7 +131,7 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
     if (succeeded(answer)) setSuccess(type);
     else alertRefusal(answer);
     dispatch(loadTab(sessionCn, tab, '', done));
-    dispatch(drawerHomeActions.fetchPunchData({}));
+    dispatch(drawerHomeActions.fetchPunchData({}, undefined, 'counters'));
   };
 
   // What the rows draw besides their request: a change of any redraws the visible rows.

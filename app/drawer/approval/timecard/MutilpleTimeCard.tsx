@@ -89,7 +89,7 @@ export default function MutilpleTimeCard({ navigation }: { navigation: Nav }) {
       return;
     }
     sending.current = false;
-    dispatch(drawerHomeActions.fetchPunchData({}));
+    dispatch(drawerHomeActions.fetchPunchData({}, undefined, 'counters'));
     if (!mounted.current) return;
     setIsLoading(false);
     if (succeeded(answer)) {

@@ -81,8 +81,8 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
           setModalSave(approve ? 'approved' : 'denied');
         }
         load({});
-        dispatch(drawerHomeActions.fetchPunchData({}));
-      } else if (!approve) dispatch(drawerHomeActions.fetchPunchData({}));
+        dispatch(drawerHomeActions.fetchPunchData({}, undefined, 'counters'));
+      } else if (!approve) dispatch(drawerHomeActions.fetchPunchData({}, undefined, 'counters'));
     },
     [dispatch, keyword, load, mounted, setIsLoading],
   );

@@ -1,0 +1,132 @@
+// The board with its tabs and Home over the real store, workers, board client and the stand-in: a
+// configuration or a day that cannot be read says so with Reload, the tabs and tiles of the last good
+// configuration stay, and an empty day is never drawn for a day that was not read.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../../config/setting', () =>
+  jest.requireActual('../../testing/testSignInKey').settingWithTestKey(),
+);
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { Fault, RunningServer } from '../../testing/standIn';
+import * as alerts from '../../api/alertService';
+import { getNotices } from '../../api/notice';
+import '../../config/i18n';
+import { t } from '../../config/i18n';
+import { homeActions } from '../../core/slices/homeV2';
+import { deviceSimulator } from '../../platform/deviceSimulator';
+import { ask } from '../../testing/boardTestHarness';
+import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { renderRootStack } from '../../testing/rootStackHarness';
+import BoardNavigator from '../BoardNavigator';
+
+const HOST = '127.0.12.3';
+const CONFIG = '/ohr/api/common/config';
+const STATUS = '/ohr/api/timecard/punch/status';
+let server: RunningServer;
+serveBoardStandIn(HOST, '2026-12-21T08:50:00Z', (started) => (server = started));
+beforeEach(() => {
+  deviceSimulator.reset();
+  jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => deviceSimulator.reset());
+jest.setTimeout(30_000);
+
+const UNREADABLE: [string, Fault][] = [
+  ['a page of HTML in place of the answer', { kind: 'html', status: 200 }],
+  ['a success without data', { kind: 'json', omit: ['data'] }],
+  ['the administered menus of the wrong type', { kind: 'json', set: { 'data.menu_admin': 'timecard' } }],
+  ['the user configuration of the wrong type', { kind: 'json', set: { 'data.user_config': 1 } }],
+];
+
+const tabs = () =>
+  ['Home', 'Timecard', 'Vacation', 'Admin', 'Settings'].filter((name) => screen.queryByTestId(`tab-${name}`));
+
+/** The administrator signed in with a good configuration held, the board then opened under `fault`. */
+async function boardUnder(path: string, fault: Fault) {
+  const { store } = await signedInBoard(server, 'admin');
+  await ask(store.dispatch, (callback) => homeActions.onFetchResourceHome({ callback }));
+  server.faults.add({ path, fault });
+  renderRootStack({ MainNavigator: BoardNavigator }, store);
+  const failure = await screen.findByTestId('home-read-failure', {}, { timeout: 8000 });
+  return { store, failure };
+}
+
+/** The company tiles of the Timecard tab. */
+function companyTiles(): number {
+  fireEvent.press(screen.getByTestId('tab-Timecard'));
+  const board = screen.getByTestId('route-TimecardBoard');
+  return within(board).queryAllByTestId(/^menu-tile-/).length;
+}
+
+describe('a configuration that cannot be read', () => {
+  it.each(UNREADABLE)(
+    '%s: the held tabs and tiles stay, Home says so, Reload reads again',
+    async (_n, fault) => {
+      await boardUnder(CONFIG, fault);
+      expect(tabs()).toEqual(['Home', 'Timecard', 'Vacation', 'Admin', 'Settings']);
+      expect(screen.getByTestId('home-read-failure-message').props.children).toBeTruthy();
+      // Today was read: its buttons stay.
+      expect(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 })).toBeTruthy();
+      const tiles = companyTiles();
+      expect(tiles).toBeGreaterThan(0);
+      fireEvent.press(screen.getByTestId('tab-Home'));
+
+      server.faults.clear();
+      const asked = server.requests.filter((r) => r.path === CONFIG).length;
+      fireEvent.press(screen.getByTestId('home-read-failure-retry'));
+      await waitFor(() => expect(screen.queryByTestId('home-read-failure')).toBeNull(), { timeout: 8000 });
+      expect(server.requests.filter((r) => r.path === CONFIG).length).toBe(asked + 1);
+      expect(tabs()).toEqual(['Home', 'Timecard', 'Vacation', 'Admin', 'Settings']);
+      expect(companyTiles()).toBe(tiles);
+    },
+  );
+});
+
+describe('a day that cannot be read', () => {
+  it.each<[string, Fault, string]>([
+    ['a success without data', { kind: 'json', omit: ['data'] }, t('common.server_unreadable_answer_msg')],
+    [
+      'a page of HTML in place of the answer',
+      { kind: 'html', status: 200 },
+      t('common.server_unreadable_answer_msg'),
+    ],
+    [
+      'a refusal with its message',
+      { kind: 'json', set: { success: false, message: 'Not today.' } },
+      'Not today.',
+    ],
+  ])(
+    '%s: no buttons and no empty day, the failure says why; Reload brings the day',
+    async (_n, fault, text) => {
+      await boardUnder(STATUS, fault);
+      expect(screen.getByTestId('home-read-failure-message').props.children).toBe(text);
+      expect(screen.queryByTestId('punch-buttons')).toBeNull();
+      expect(screen.queryByTestId('button-clock-in')).toBeNull();
+      expect(screen.queryByTestId('day-navigator')).toBeNull();
+
+      server.faults.clear();
+      await act(async () => fireEvent.press(screen.getByTestId('home-read-failure-retry')));
+      expect(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 })).toBeTruthy();
+      expect(screen.queryByTestId('home-read-failure')).toBeNull();
+      expect(screen.getByTestId('day-navigator')).toBeTruthy();
+    },
+  );
+});
+
+describe('another day that cannot be read', () => {
+  it('leaves the day shown and says so', async () => {
+    const { store } = await signedInBoard(server, 'admin');
+    renderRootStack({ MainNavigator: BoardNavigator }, store);
+    await screen.findByTestId('button-clock-in', {}, { timeout: 8000 });
+    const shown = store.getState().home_v2.date;
+    expect(shown).toBeTruthy();
+    server.faults.add({ path: '/ohr/api/timecard/user/status/day', fault: { kind: 'json', omit: ['data'] } });
+    await act(async () => fireEvent.press(screen.getByTestId('day-previous')));
+    await waitFor(() => expect(getNotices().toast?.text).toBe(t('common.server_unreadable_answer_msg')), {
+      timeout: 8000,
+    });
+    expect(store.getState().home_v2.date).toBe(shown);
+    expect(screen.getByTestId('day-previous')).toBeTruthy();
+  });
+});
