@@ -138,8 +138,8 @@ export function clearAlerts(): void {
 /**
  * Opens the app-wide alert: title and message already translated, buttons for confirmations. While a
  * lost session is being told (the drawer's sign-in alert on screen, or the sign-in screen's banner),
- * other alerts are dropped: the failures they would tell are that session's end, told once. `watch`
- * hears whether the alert showed.
+ * other alerts are dropped: the failures they would tell are that session's end, told once. The last
+ * argument hears whether the alert showed.
  */
 export function alertService(
   title: string,

@@ -99,7 +99,7 @@ export default function RequestVacation({ navigation }: any) {
   const [freeHours, setFreeHours] = useState('1');
   const [duringWork, setDuringWork] = useState(false);
   // The send checks scroll to the field that stops a request.
-  const { scroll, field, scrollTo } = useScrollToField<'dates' | 'attachment' | 'reason'>();
+  const { scroll, field, scrollTo } = useScrollToField<'dates' | 'attachmentBlock' | 'reason'>();
 
   useEffect(() => {
     setIsLoading(true);
@@ -189,7 +189,7 @@ export default function RequestVacation({ navigation }: any) {
     if (attachRule === 'y' && files.length === 0) {
       setAttachCollapsed(false);
       setAttachError('tvr.vc_request_upload_attachment_error');
-      scrollTo('attachment');
+      scrollTo('attachmentBlock');
       return;
     }
     if (hourRequest && !freeWork) {
@@ -338,7 +338,7 @@ export default function RequestVacation({ navigation }: any) {
         </View>
         {attachRule !== 'h' && (
           <View
-            ref={field('attachment')}
+            ref={field('attachmentBlock')}
             testID="attachment-section"
             style={
               showAttachError && {

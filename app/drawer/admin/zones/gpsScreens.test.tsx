@@ -282,7 +282,7 @@ describe('GPS area editor', () => {
     ['a phone whose location is off', { success: '0', type: '6' }, 'Enable GPS', 'Open Setting'],
   ])('the position button without a position asks again; %s, it says so with the way out', async (_name, report, title, way) => {
     await openZoneScreen(server, 'SettingAdminGPSWrite', {});
-    act(() => screen.UNSAFE_getByProps({ provider: 'google' }).props.onMapReady());
+    act(() => screen.UNSAFE_getByType(MapView).props.onMapReady());
     deviceSimulator.setSensorsEnabled({ locationEnabled: false });
     fireEvent.press(screen.getByTestId('gps-follow'));
     expect(deviceSimulator.getState().sensingMode).toBe('6');
