@@ -17,6 +17,7 @@ import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../va
 import ApprovalSwipeList from './ApprovalSwipeList';
 import { EndRow, listAnswer, SkeletonList } from './ListParts';
 import {
+  actionButtonKinds,
   hasFullAction,
   vacationStatusColors,
   type ApprovalTab,
@@ -205,16 +206,21 @@ function ApprovalTabBody({
               />
             );
           }}
-          renderHidden={(row) =>
-            row.id === 0 || (tab === 'approve' && !hasFullAction(tab, row)) ? null : (
-              <View
-                testID={`vacation-approve-hidden-${String(row.vr_id)}`}
-                style={[styles.hidden, { backgroundColor: colors.primaryLight, borderColor: colors.border }]}
-              >
-                {getActionBtn(row, colors)}
-              </View>
-            )
+          actionsOf={(row) =>
+            row.id === 0 || (tab === 'approve' && !hasFullAction(tab, row))
+              ? 0
+              : actionButtonKinds(row).length
           }
+          rowState={(row) => (row.id === 0 ? over : undefined)}
+          shared={colors}
+          renderHidden={(row) => (
+            <View
+              testID={`vacation-approve-hidden-${String(row.vr_id)}`}
+              style={[styles.hidden, { backgroundColor: colors.primaryLight, borderColor: colors.border }]}
+            >
+              {getActionBtn(row, colors)}
+            </View>
+          )}
           refreshing={refreshing}
           onRefresh={onRefresh}
           onScroll={(event) =>
