@@ -68,12 +68,18 @@ function ApprovalRowBody<T>({ item, rowKey, actions, painters, rowMap, onOpen }:
   return (
     <SwipeRow
       ref={attach}
+      testID={`approval-slide-${rowKey}`}
+      contentTestID={`approval-slide-${rowKey}-content`}
       openWidth={width}
       threshold={60}
       enabled={actions > 0}
       onOpen={open}
       renderHidden={() =>
-        actions > 0 ? <View style={[styles.hidden, { width }]}>{renderHidden(item, rowMap)}</View> : null
+        actions > 0 ? (
+          <View testID={`approval-slide-${rowKey}-buttons`} style={[styles.hidden, { width }]}>
+            {renderHidden(item, rowMap)}
+          </View>
+        ) : null
       }
     >
       {renderRow(item)}
