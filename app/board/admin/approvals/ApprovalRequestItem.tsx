@@ -38,7 +38,7 @@ function ApprovalRequestItem({
     <Pressable
       testID={`approval-row-${text(r.id)}`}
       {...ariaChosen(isSelected)}
-      aria-disabled={selectable ? undefined : true}
+      disabled={!selectable}
       delayLongPress={200}
       onPress={() => handleOnPressRequestItem(r)}
       onLongPress={() => handleOnLongPressRequestItem(r.id as number)}
