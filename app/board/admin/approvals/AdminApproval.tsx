@@ -190,7 +190,7 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
       handleSaveFilter: (result: ApprovalFilterChoice) => setParams((p) => ({ ...p, ...result })),
     });
 
-  const listRows = rows.length > 0 ? [...rows, END_ROW] : [];
+  const listRows = useMemo(() => (rows.length > 0 ? [...rows, END_ROW] : []), [rows]);
   const renderRow = (row: TimecardApprovalRequest) =>
     row.id === 0 ? (
       <EndRow complete={over} />

@@ -1,7 +1,7 @@
 // The approver's vacation lists: the requests waiting for the user's decision and the requesters'
 // cancellations, each with a status choice, paging by 10 and the decisions behind a left swipe; the
 // first tab narrows to an employee, departments or a position through the employee search.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -126,10 +126,12 @@ function ApprovalTabBody({
     });
   };
 
-  const rows: VacationApprovalRow[] =
-    own && Array.isArray(stored?.data) ? (stored!.data as VacationApprovalRow[]) : [];
+  const rows: VacationApprovalRow[] = useMemo(
+    () => (own && Array.isArray(stored?.data) ? (stored!.data as VacationApprovalRow[]) : []),
+    [own, stored],
+  );
   const over = isOverLimit(counter, stored?.attr?.total);
-  const listRows = rows.length > 0 ? [...rows, END] : [];
+  const listRows = useMemo(() => (rows.length > 0 ? [...rows, END] : []), [rows]);
 
   const openSearch = () => {
     if (isLoading) return;

@@ -269,7 +269,7 @@ async function loadedList(app: any) {
 }
 
 describe('batch choice', () => {
-  it('chooses only rows that can be decided; a refused batch shows the server\'s word and keeps its rows', async () => {
+  it("chooses only rows that can be decided; a refused batch shows the server's word and keeps its rows", async () => {
     const { app, alert } = await openList();
     const drawn = stored(app).data.slice(0, 8);
     const waiting = drawn.find((r: any) => !r.is_approve);
