@@ -32,20 +32,21 @@ describe('ApprovalSwipeList', () => {
   afterEach(() => timing.mockRestore());
 
   it.each([
-    [1, 116],
-    [2, 216],
-    [3, 316],
+    [1, 124],
+    [2, 224],
+    [3, 324],
   ])('buttons behind the row: %s; it opens %s points, room for them all', (buttons, open) => {
     renderWithStore(list([{ id: 'r', buttons }]));
     drag(screen.getByTestId('approval-slide-r-content'), 380, -370);
     expect(timing.mock.calls.map((c) => c[1].toValue)).toEqual([-open]);
-    // The buttons' layer is as wide as the open row, at its right end.
+    // The buttons lie behind the whole row; the open part holds them all beside the strip's margin at
+    // the row's end (2.5 % of a row up to 767 points wide) and its borders.
     expect(StyleSheet.flatten(screen.getByTestId('approval-slide-r-buttons').props.style)).toMatchObject({
       position: 'absolute',
+      left: 0,
       right: 0,
-      width: open,
     });
-    expect(open - 16).toBeGreaterThanOrEqual(100 * buttons);
+    expect(open - Math.ceil(767 * 0.025) - 2).toBeGreaterThanOrEqual(100 * buttons);
   });
 
   it('a row with nothing behind it does not slide', () => {

@@ -76,7 +76,7 @@ function ApprovalRowBody<T>({ item, rowKey, actions, painters, rowMap, onOpen }:
       onOpen={open}
       renderHidden={() =>
         actions > 0 ? (
-          <View testID={`approval-slide-${rowKey}-buttons`} style={[styles.hidden, { width }]}>
+          <View testID={`approval-slide-${rowKey}-buttons`} style={styles.hidden}>
             {renderHidden(item, rowMap)}
           </View>
         ) : null
@@ -211,5 +211,6 @@ export default function ApprovalSwipeList<T>({
 }
 
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
+  // The whole row, so the buttons' strip keeps the same margin at the row's end as the card above it.
+  hidden: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
 });

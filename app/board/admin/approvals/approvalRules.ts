@@ -13,8 +13,8 @@ export const PAGE_STEP = 30;
 export const END_ROW: TimecardApprovalRequest = { id: 0 };
 /** The width of one button behind a swipe row. */
 export const SWIPE_BUTTON = 100;
-/** The room beside the buttons behind a row: the strip's margin and border at the row's end. */
-export const SWIPE_GAP = 16;
+/** The room beside the buttons behind a row: the strip's margin (2.5 % of a row at most 767 wide) and borders. */
+export const SWIPE_GAP = 24;
 
 /** How far an open swipe row rests to the left: as wide as its `buttons` (0 for a row that does not slide). */
 export const swipeOpenWidth = (buttons: number): number =>
