@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     marginBottom: 10,
-    marginRight: '2.5%',
+    marginHorizontal: '2.5%',
     borderWidth: 1,
     borderRadius: 8,
   },

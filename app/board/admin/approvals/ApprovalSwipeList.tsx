@@ -211,6 +211,6 @@ export default function ApprovalSwipeList<T>({
 }
 
 const styles = StyleSheet.create({
-  // The whole row, so the buttons' strip keeps the same margin at the row's end as the card above it.
+  // The whole row, so the buttons' strip keeps the same margins as the card above it.
   hidden: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
 });

@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    marginRight: '2.5%',
+    marginHorizontal: '2.5%',
     marginBottom: 10,
     borderWidth: 1,
     borderRadius: 8,
