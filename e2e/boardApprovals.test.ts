@@ -1,19 +1,22 @@
 // The board's approvals in the browser: timecard requests (a swipe decision, multi-select with a bulk
 // rejection, the filter, a work-place change), vacation requests (an arbitrary approval, an accepted
 // cancellation, a detail with its picture) and what an employee is not offered. The stand-in's clock
-// is pinned to 10:00 UTC of the browser's own day (the date picker offers the page's days).
+// is pinned to 10:00 UTC of the browser's own day (the date picker offers the page's days). On the
+// release build, by touch on a phone: the long press that starts a batch keeps its row, rows that
+// cannot be decided are not chosen, and a refused batch says why.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, openSignedIn, startStack, type Stack } from './harness';
+import { releaseStack, root, openSignedIn, signInHere, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.199';
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const TODAY = new Date().toISOString().slice(0, 10);
 const NOW = new Date(`${TODAY}T10:00:00Z`);
 let stack: Stack;
+const release = releaseStack('127.0.14.1', `${TODAY}T10:00:00Z`);
 
 before(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
@@ -99,8 +102,11 @@ test('timecard approvals: a swipe approval, a bulk rejection, the filter and a w
   await longPress(page, `approval-row-${decidable[0].id}`);
   await page.getByTestId('approval-multi-panel').waitFor();
   await page.getByTestId('approval-check-all').click();
-  const loaded = (await approvalRows(page)).length;
-  assert.equal(await page.getByTestId('approval-selected-count').textContent(), String(loaded));
+  // Check all takes the rows the administrator may decide, not those waiting for someone else.
+  const loaded = await approvalRows(page);
+  const mayDecide = loaded.filter((r) => r.is_approve).length;
+  assert.ok(mayDecide < loaded.length);
+  assert.equal(await page.getByTestId('approval-selected-count').textContent(), String(mayDecide));
   await shot(page, 'check-all');
   await page.getByTestId('approval-check-all').click();
   assert.equal(await page.getByTestId('approval-selected-count').textContent(), '0');
@@ -112,6 +118,9 @@ test('timecard approvals: a swipe approval, a bulk rejection, the filter and a w
   await shot(page, 'chosen');
   await page.getByTestId('approval-bulk-reject').click();
   await page.getByTestId('approval-multi-panel').waitFor({ state: 'detached' });
+  await page.getByTestId('route-Alert').getByText('Success').waitFor();
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('route-Alert').waitFor({ state: 'detached' });
   const rejected = requestsTo('/ohr/api/timecard/company/approval/reject').at(-1)!;
   assert.deepEqual(
     fieldsOf(rejected),
@@ -259,3 +268,89 @@ test('an employee sees no company boards and is offered no vacation approval', a
   assert.deepEqual(errors, []);
   await done();
 });
+
+/** A finger held on the middle of an element for `ms`, then lifted where it was. */
+async function touchHold(page: Page, testId: string, ms: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('release build by touch: a long press keeps its row, undecidable rows stay out, a refused batch says why', async () => {
+  release.reset();
+  const server = release.stack.server;
+  const context = await release.stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    geolocation: { latitude: 37.5665, longitude: 126.978, accuracy: 20 },
+  });
+  await context.grantPermissions(['geolocation'], { origin: release.stack.origin });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  // The rows as the list's last answer gave them (the release build has no store to read).
+  let answered: any[] = [];
+  page.on('response', async (res) => {
+    if (!res.url().includes('/api/timecard/company/approval/list')) return;
+    const body = await res.json().catch(() => null);
+    if (Array.isArray(body?.data)) answered = body.data;
+  });
+  await page.goto(release.stack.origin);
+  await signInHere(page, 'admin', 'route-Board');
+  await page.getByTestId('tab-Timecard').tap();
+  await page.getByTestId('menu-tile-AdminApproval').tap();
+  await page.getByTestId('approval-list').waitFor();
+  await until(() => answered.length > 0, 'the list');
+  const drawn = answered.slice(0, 6);
+  const waiting = drawn.find((r) => !r.is_approve)!;
+  const [first, second] = drawn.filter((r) => r.is_approve);
+  assert.ok(
+    waiting && first && second,
+    'a row for someone else and two of the administrator among the first',
+  );
+  const count = () => page.getByTestId('approval-selected-count').textContent();
+
+  // The long press chooses its row; lifting the finger leaves it chosen.
+  await touchHold(page, `approval-row-${first.id}`, 800);
+  await page.getByTestId('approval-multi-panel').waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await count(), '1');
+  assert.equal(await page.getByTestId(`approval-row-${first.id}`).getAttribute('aria-pressed'), 'true');
+  await page.screenshot({ path: path.join(artifacts, 'board-approvals-release-long-press.png') });
+
+  // A row waiting for someone else cannot be chosen; a decidable one can.
+  assert.equal(await page.getByTestId(`approval-row-${waiting.id}`).getAttribute('aria-disabled'), 'true');
+  await page.getByTestId(`approval-row-${waiting.id}`).tap({ force: true });
+  assert.equal(await count(), '1');
+  await page.getByTestId(`approval-row-${second.id}`).tap();
+  await until(async () => (await count()) === '2', 'two chosen');
+
+  // The second request passes to another approver meanwhile: the batch is refused with the server's
+  // word, nothing is decided, and the row that can still be decided stays chosen.
+  server.store.correctionRequests.find((r) => r.id === second.id)!.approvers = [{ no: 999, decision: '' }];
+  await page.getByTestId('approval-bulk-approve').tap();
+  await page.getByTestId('route-Alert').getByText('You cannot decide on this request now.').waitFor();
+  await page.screenshot({ path: path.join(artifacts, 'board-approvals-release-refused.png') });
+  await page.getByTestId('alert-button-0').tap();
+  await until(async () => (await count()) === '1', 'the refused row no longer chosen');
+  assert.equal(server.store.correctionRequests.find((r) => r.id === first.id)!.status, 1);
+
+  // Check all takes only what the administrator may decide, and those are decided.
+  await page.getByTestId('approval-check-all').tap();
+  const decidable = answered.filter((r) => r.is_approve).map((r) => r.id);
+  assert.ok(decidable.length < answered.length);
+  assert.equal(await count(), String(decidable.length));
+  await page.getByTestId('approval-bulk-approve').tap();
+  await page.getByTestId('route-Alert').getByText('Success').waitFor();
+  await page.getByTestId('approval-multi-panel').waitFor({ state: 'detached' });
+  const approved = requestsOn(server, '/ohr/api/timecard/company/approval/approve').at(-1)!;
+  assert.deepEqual(Object.values(fieldsOf(approved)).map(Number).sort(), [...decidable].sort());
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const requestsOn = (server: Stack['server'], p: string) => server.requests.filter((r) => r.path === p);

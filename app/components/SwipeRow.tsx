@@ -63,6 +63,8 @@ export interface SwipeRowProps {
   onSwipeRelease?: (past: boolean) => void;
   /** Called when the row comes to rest open after a drag. */
   onOpen?: () => void;
+  /** Called with the row's own width once it is laid out, and whenever it changes. */
+  onWidth?: (width: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   contentTestID?: string;
@@ -143,6 +145,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     onSwipeStart,
     onSwipeRelease,
     onOpen,
+    onWidth,
     style,
     testID,
     contentTestID,
@@ -408,6 +411,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
       ref={frame}
       testID={testID}
       style={[styles.frame, style, web ? (styles.web as ViewStyle) : null]}
+      onLayout={onWidth ? (event) => onWidth(event.nativeEvent.layout.width) : undefined}
       onTouchStart={live ? undefined : wake}
       {...(web ? { onPointerDown: live ? undefined : wake } : null)}
       {...(web ? (responder?.panHandlers ?? null) : null)}

@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { drag } from '../../testing/swipeTouches';
 import SwipeableRow, {
   activationDistance,
   dragOffset,
@@ -99,6 +100,46 @@ describe('closing by the screen', () => {
     act(() => ref.current!.open());
     act(() => ref.current!.close());
     expect(targets()).toEqual([-300, 0]);
+  });
+});
+
+describe('drag distances measured against the row', () => {
+  let timing: jest.SpyInstance;
+  beforeEach(() => {
+    timing = jest.spyOn(Animated, 'timing');
+    // A desktop window, the app drawn in its 600-point column.
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const onSwipeRelease = jest.fn();
+  const laidOut = (width: number) => {
+    onSwipeRelease.mockClear();
+    render(
+      <SwipeableRow
+        buttons={[{ label: 'a', onPress: () => {} }]}
+        testID="row"
+        onSwipeRelease={onSwipeRelease}
+      >
+        <Text>content</Text>
+      </SwipeableRow>,
+    );
+    fireEvent(screen.getByTestId('row'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } },
+    });
+  };
+
+  it.each([
+    [600, -360, true, -600],
+    [600, -320, false, 0],
+    [390, -230, true, -390],
+    [390, -200, false, 0],
+  ])('a row %s wide dragged by %s: open %s, resting at %s', (width, dx, open, rest) => {
+    laidOut(width);
+    drag(screen.getByTestId('row-content'), 700, dx);
+    expect(onSwipeRelease).toHaveBeenCalledWith(open);
+    expect(timing.mock.calls.map((c) => c[1].toValue)).toEqual([rest]);
+    expect(StyleSheet.flatten(screen.getByTestId('row-panel').props.style).width).toBe(width);
   });
 });
 

@@ -1,10 +1,10 @@
-// A list row that a drag to the left slides open over a panel as wide as the window, holding equal
+// A list row that a drag to the left slides open over a panel as wide as the row, holding equal
 // buttons (a picture above a white label) on the secondary colour. The row tells when a drag starts
 // and when it is released (and whether past the activation distance), and the screen closes it by
 // changing `closeKey` or through its handle. The drag, the mouse and the keyboard are the shared swipe
 // row's; where the mouse or the keyboard shows the buttons over the row's end, the panel is narrow,
 // `PEEK_BUTTON` points a button. An entry without `onPress` is a picture only, not a button.
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -38,7 +38,10 @@ export interface SwipeableRowProps {
   onSwipeStart?: () => void;
   /** Called when the finger leaves, with whether the drag passed the activation distance. */
   onSwipeRelease?: (past: boolean) => void;
-  /** The panel's width; the window's width when not given. */
+  /**
+   * The panel's width; when not given, the row's own (the column's on a wide screen), the window's
+   * until the row is laid out.
+   */
   width?: number;
   testID?: string;
 }
@@ -56,7 +59,9 @@ const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function 
   { buttons, children, closeKey, onSwipeStart, onSwipeRelease, width, testID = 'swipe-row' },
   ref,
 ) {
-  const panel = width ?? Dimensions.get('window').width;
+  const [rowWidth, setRowWidth] = useState(0);
+  const measured = useCallback((w: number) => setRowWidth((before) => (w > 0 ? w : before)), []);
+  const panel = width ?? (rowWidth > 0 ? rowWidth : Dimensions.get('window').width);
   const row = useRef<SwipeRowHandle>(null);
   useImperativeHandle(
     ref,
@@ -73,6 +78,7 @@ const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function 
       closeKey={closeKey}
       onSwipeStart={onSwipeStart}
       onSwipeRelease={onSwipeRelease}
+      onWidth={width === undefined ? measured : undefined}
       peekWidth={PEEK_BUTTON * Math.max(1, buttons.length)}
       renderHidden={(x, peek) => (
         // The panel slides in with the row from its right edge; over the row's end it fills its place.

@@ -1,14 +1,14 @@
 // A row that marks its request received when swiped far enough to the left: the commit waits 1.5 s,
 // during which "Received Complete" commits at once and "Undo" cancels. The drag, the mouse and the
 // keyboard are the shared swipe row's; the button under the row is the keyboard's way to the swipe.
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
 import Text from '../../components/Text';
 
 export const COMMIT_DELAY = 1500;
-/** A swipe commits once it passed the window's width divided by this. */
+/** A swipe commits once it passed the row's width (the window's until laid out) divided by this. */
 export const SWIPE_RATIO = 1.8;
 
 export interface SwipeToReceiveProps {
@@ -33,7 +33,9 @@ export default memo(function SwipeToReceive({
   const committed = useRef(false);
   const latest = useRef({ onCommit, onSwiping });
   latest.current = { onCommit, onSwiping };
-  const width = Dimensions.get('window').width;
+  const [rowWidth, setRowWidth] = useState(0);
+  const measured = useCallback((w: number) => setRowWidth((before) => (w > 0 ? w : before)), []);
+  const width = rowWidth > 0 ? rowWidth : Dimensions.get('window').width;
 
   const cancelTimer = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -65,6 +67,7 @@ export default memo(function SwipeToReceive({
       openWidth={width}
       threshold={width / SWIPE_RATIO}
       openOnFocus={false}
+      onWidth={measured}
       onSwipeStart={() => {
         setPending(false);
         latest.current.onSwiping(true);

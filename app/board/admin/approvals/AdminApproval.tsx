@@ -1,7 +1,8 @@
 // The administrators' list of timecard requests: narrowed to one employee and by type, status and
 // period, growing by 30 rows near its end; a swipe decides one request, a long press turns the list
-// into a multi-select list with bulk approve and reject, a tap opens the request.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+// into a multi-select list with bulk approve and reject, a tap opens the request. Only the requests
+// the administrator may decide now (those with swipe buttons) can be chosen for a batch decision.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,7 +18,12 @@ import { adminApprovalAction } from '../../../core/actions';
 import { companyApprovalListData } from '../../../core/selectors';
 import { withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
 import ApprovalRequestItem from './ApprovalRequestItem';
-import ApprovalSwipeActions, { timecardDecision } from './ApprovalSwipeActions';
+import ApprovalSwipeActions, {
+  DECISION_BUTTONS,
+  offersDecision,
+  showDecisionAnswer,
+  timecardDecision,
+} from './ApprovalSwipeActions';
 import ApprovalSwipeList, { type RowMap } from './ApprovalSwipeList';
 import {
   added,
@@ -31,7 +37,7 @@ import {
 } from './approvalRules';
 import { EndRow, listAnswer, SkeletonList } from './ListParts';
 
-type Answer = { success?: boolean; cancelled?: boolean };
+type Answer = { success?: boolean; cancelled?: boolean; message?: unknown; transport?: unknown };
 type Query = Record<string, unknown>;
 
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -93,28 +99,51 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
     });
   };
 
-  const rows = Array.isArray(answer?.data) ? answer!.data : [];
+  const rows = useMemo(() => (Array.isArray(answer?.data) ? answer!.data : []), [answer]);
   const over = isPastTotal(pageLimit, answer);
   const multi = selection !== null;
+  const chosen = useMemo(() => new Set(selection ?? []), [selection]);
+  const selectable = useMemo(() => rows.filter(offersDecision), [rows]);
 
+  // The rows keep their handlers while the list grows and the selection changes: the handlers read
+  // the latest state.
+  const latest = useRef({ multi, rows, navigation });
+  latest.current = { multi, rows, navigation };
   const onPressRow = useCallback(
     (record: TimecardApprovalRequest) => {
-      if (selection) {
+      if (latest.current.multi) {
+        if (!offersDecision(record)) return;
         animate();
-        setSelection(toggled(selection, record.id as number));
-      } else navigation.navigate('DetailAdminApproval', { requestItemData: record, loadData: reload });
+        setSelection((s) => (s ? toggled(s, record.id as number) : s));
+      } else
+        latest.current.navigation.navigate('DetailAdminApproval', {
+          requestItemData: record,
+          loadData: reload,
+        });
     },
-    [selection, navigation, reload],
+    [reload],
   );
   const onLongPressRow = useCallback((id: number) => {
+    const record = latest.current.rows.find((r) => r.id === id);
+    if (!record || !offersDecision(record)) return;
     animate();
     setSelection((s) => (s ? added(s, id) : [id]));
   }, []);
 
+  // A reload (after a decision, or a refused one) keeps chosen only the rows that can still be decided.
+  useEffect(() => {
+    setSelection((s) => {
+      if (!s) return s;
+      const still = new Set(rows.filter(offersDecision).map((r) => r.id));
+      const kept = s.filter((id) => still.has(id));
+      return kept.length === s.length ? s : kept;
+    });
+  }, [rows]);
+
   const toggleAll = () => {
     if (isLoading) return;
     animate();
-    setSelection(checkAll ? [] : rows.map((r) => r.id as number));
+    setSelection(checkAll ? [] : selectable.map((r) => r.id as number));
     setCheckAll(!checkAll);
   };
   const closeMulti = () => {
@@ -128,9 +157,16 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
     dispatch(
       timecardDecision(approve, selection, (res: Answer) => {
         setIsLoading(false);
-        if (res?.success !== true) return;
-        setSelection(null);
+        if (res?.cancelled) return;
+        // The server decides a batch whole or not at all: a refusal leaves every chosen row undecided
+        // and chosen, and says why; the list is read again in both cases, so what stands shows.
+        const ok = res?.success === true;
+        if (ok) {
+          setSelection(null);
+          setCheckAll(false);
+        }
         reload();
+        showDecisionAnswer(res, t, () => {});
       }),
     );
   };
@@ -154,22 +190,26 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
       handleSaveFilter: (result: ApprovalFilterChoice) => setParams((p) => ({ ...p, ...result })),
     });
 
-  const listRows = rows.length > 0 ? [...rows, END_ROW] : [];
+  const listRows = useMemo(() => (rows.length > 0 ? [...rows, END_ROW] : []), [rows]);
   const renderRow = (row: TimecardApprovalRequest) =>
     row.id === 0 ? (
       <EndRow complete={over} />
     ) : (
       <ApprovalRequestItem
         requestItemData={row}
-        isSelected={!!selection?.includes(row.id as number)}
+        isSelected={chosen.has(row.id as number)}
+        selectable={!multi || offersDecision(row)}
         handleOnPressRequestItem={onPressRow}
         handleOnLongPressRequestItem={onLongPressRow}
       />
     );
-  const renderHidden = (row: TimecardApprovalRequest, rowMap: RowMap) =>
-    multi || row.id === 0 ? null : (
-      <ApprovalSwipeActions requestItemData={row} rowMap={rowMap} loadData={reload} />
-    );
+  const renderHidden = (row: TimecardApprovalRequest, rowMap: RowMap) => (
+    <ApprovalSwipeActions requestItemData={row} rowMap={rowMap} loadData={reload} />
+  );
+  const actionsOf = (row: TimecardApprovalRequest) =>
+    multi || row.id === 0 || !offersDecision(row) ? 0 : DECISION_BUTTONS;
+  const rowState = (row: TimecardApprovalRequest) =>
+    row.id === 0 ? over : !multi ? 'single' : chosen.has(row.id as number) ? 'chosen' : 'open';
 
   const noneChosen = !selection || selection.length === 0;
   const bulkColour = (colour: string) => (isLoading || noneChosen ? tint(colour, '55') : colour);
@@ -206,9 +246,10 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
           keyOf={(row) => String(row.id)}
           renderRow={renderRow}
           renderHidden={renderHidden}
+          actionsOf={actionsOf}
+          rowState={rowState}
           refreshing={refreshing}
           onRefresh={onRefresh}
-          extraData={selection}
           onScroll={(event) =>
             handleOnScroll(event, { isLoadingLazyLoad, isLoading, isOverLoadLimit: over }, loadMore)
           }
@@ -230,7 +271,7 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
               <Text primaryColor testID="approval-selected-count">
                 {selection!.length}
               </Text>
-              <Text>{` / ${rows.length}`}</Text>
+              <Text>{` / ${selectable.length}`}</Text>
               <Pressable testID="approval-multi-close" onPress={closeMulti} style={{ marginLeft: 8 }}>
                 <Icon resource="MaterialCommunityIcons" name="close" size={26} color={colors.primary} />
               </Pressable>

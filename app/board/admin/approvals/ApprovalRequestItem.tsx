@@ -1,5 +1,6 @@
 // One row of the timecard approval list: the requester's photo and status chip, name, department
-// and group, the request's summary, type and date; it shows when it is selected.
+// and group, the request's summary, type and date; it shows when it is selected, and stands faded
+// while the list chooses rows for a batch decision that it cannot join.
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,6 +16,8 @@ import { ariaChosen } from '../../../components/ariaState';
 export interface ApprovalRequestItemProps {
   requestItemData: TimecardApprovalRequest;
   isSelected: boolean;
+  /** False while rows are being chosen and this one cannot be (it offers no decision now). */
+  selectable?: boolean;
   handleOnPressRequestItem: (record: TimecardApprovalRequest) => void;
   handleOnLongPressRequestItem: (id: number) => void;
 }
@@ -24,6 +27,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 function ApprovalRequestItem({
   requestItemData: r,
   isSelected,
+  selectable = true,
   handleOnPressRequestItem,
   handleOnLongPressRequestItem,
 }: ApprovalRequestItemProps) {
@@ -34,11 +38,13 @@ function ApprovalRequestItem({
     <Pressable
       testID={`approval-row-${text(r.id)}`}
       {...ariaChosen(isSelected)}
+      disabled={!selectable}
       delayLongPress={200}
       onPress={() => handleOnPressRequestItem(r)}
       onLongPress={() => handleOnLongPressRequestItem(r.id as number)}
       style={[
         styles.card,
+        selectable ? null : styles.unselectable,
         isSelected
           ? { borderColor: colors.primary, backgroundColor: tint(colors.primary, '22') }
           : { borderColor: colors.border, backgroundColor: colors.card },
@@ -119,6 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  unselectable: { opacity: 0.45 },
   chip: { width: 100, marginTop: 6, borderRadius: 4, paddingVertical: 2, paddingHorizontal: 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 6 },

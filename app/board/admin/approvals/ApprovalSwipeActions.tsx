@@ -10,7 +10,7 @@ import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { BaseColor, useTheme } from '../../../config/theme';
 import { adminApprovalAction } from '../../../core/actions';
-import { isSet, type TimecardApprovalRequest } from './approvalRules';
+import { isSet, SWIPE_BUTTON, type TimecardApprovalRequest } from './approvalRules';
 import type { RowMap } from './ApprovalSwipeList';
 
 type Answer = { success?: boolean; message?: unknown; cancelled?: boolean; transport?: unknown };
@@ -43,7 +43,10 @@ export interface ApprovalSwipeActionsProps {
   loadData: () => void;
 }
 
-/** Whether a record offers the decision buttons. */
+/** The decision buttons a record offers: approve and reject. */
+export const DECISION_BUTTONS = 2;
+
+/** Whether a record offers the decision buttons (and so can be chosen for a batch decision). */
 export const offersDecision = (r: TimecardApprovalRequest) =>
   isSet(r.is_approve) && !isSet(r.rejected) && r.id !== 0;
 
@@ -120,11 +123,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     marginBottom: 10,
-    marginRight: '2.5%',
+    marginHorizontal: '2.5%',
     borderWidth: 1,
     borderRadius: 8,
   },
-  button: { width: 100, alignItems: 'center', paddingHorizontal: 10 },
+  button: { width: SWIPE_BUTTON, alignItems: 'center', paddingHorizontal: 10 },
   circle: {
     width: 44,
     height: 44,

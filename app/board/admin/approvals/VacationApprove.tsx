@@ -1,7 +1,7 @@
 // The approver's vacation lists: the requests waiting for the user's decision and the requesters'
 // cancellations, each with a status choice, paging by 10 and the decisions behind a left swipe; the
 // first tab narrows to an employee, departments or a position through the employee search.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,6 +17,7 @@ import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../va
 import ApprovalSwipeList from './ApprovalSwipeList';
 import { EndRow, listAnswer, SkeletonList } from './ListParts';
 import {
+  actionButtonKinds,
   hasFullAction,
   vacationStatusColors,
   type ApprovalTab,
@@ -125,10 +126,12 @@ function ApprovalTabBody({
     });
   };
 
-  const rows: VacationApprovalRow[] =
-    own && Array.isArray(stored?.data) ? (stored!.data as VacationApprovalRow[]) : [];
+  const rows: VacationApprovalRow[] = useMemo(
+    () => (own && Array.isArray(stored?.data) ? (stored!.data as VacationApprovalRow[]) : []),
+    [own, stored],
+  );
   const over = isOverLimit(counter, stored?.attr?.total);
-  const listRows = rows.length > 0 ? [...rows, END] : [];
+  const listRows = useMemo(() => (rows.length > 0 ? [...rows, END] : []), [rows]);
 
   const openSearch = () => {
     if (isLoading) return;
@@ -205,16 +208,21 @@ function ApprovalTabBody({
               />
             );
           }}
-          renderHidden={(row) =>
-            row.id === 0 || (tab === 'approve' && !hasFullAction(tab, row)) ? null : (
-              <View
-                testID={`vacation-approve-hidden-${String(row.vr_id)}`}
-                style={[styles.hidden, { backgroundColor: colors.primaryLight, borderColor: colors.border }]}
-              >
-                {getActionBtn(row, colors)}
-              </View>
-            )
+          actionsOf={(row) =>
+            row.id === 0 || (tab === 'approve' && !hasFullAction(tab, row))
+              ? 0
+              : actionButtonKinds(row).length
           }
+          rowState={(row) => (row.id === 0 ? over : undefined)}
+          shared={colors}
+          renderHidden={(row) => (
+            <View
+              testID={`vacation-approve-hidden-${String(row.vr_id)}`}
+              style={[styles.hidden, { backgroundColor: colors.primaryLight, borderColor: colors.border }]}
+            >
+              {getActionBtn(row, colors)}
+            </View>
+          )}
           refreshing={refreshing}
           onRefresh={onRefresh}
           onScroll={(event) =>
@@ -278,7 +286,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    marginRight: 12,
+    marginHorizontal: '2.5%',
     marginBottom: 10,
     borderWidth: 1,
     borderRadius: 8,

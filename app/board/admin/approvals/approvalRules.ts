@@ -11,8 +11,28 @@ export type TimecardApprovalRequest = Record<string, any> & { id?: number };
 export const PAGE_STEP = 30;
 /** The list's own end row. */
 export const END_ROW: TimecardApprovalRequest = { id: 0 };
-/** How far an open swipe row rests to the left. */
-export const SWIPE_OPEN = 225;
+/** The width of one button behind a swipe row. */
+export const SWIPE_BUTTON = 100;
+/** The room beside the buttons behind a row: the strip's margin (2.5 % of a row at most 767 wide) and borders. */
+export const SWIPE_GAP = 24;
+
+/** How far an open swipe row rests to the left: as wide as its `buttons` (0 for a row that does not slide). */
+export const swipeOpenWidth = (buttons: number): number =>
+  buttons > 0 ? buttons * SWIPE_BUTTON + SWIPE_GAP : 0;
+
+/** Whether two records as the server sent them hold the same (plain data: values, arrays, objects). */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      sameRecord((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
 
 /** Server flags count as set when truthy ("0" included). */
 export const isSet = (value: unknown): boolean => !!value;

@@ -2,6 +2,14 @@
 jest.mock('../../../config/setting', () =>
   jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
 );
+// The rows' renders are counted, each by its request's id.
+jest.mock('./ApprovalRequestItem', () =>
+  require('../../../testing/renderCounter').countedModule(
+    'ApprovalRequestItem',
+    jest.requireActual('./ApprovalRequestItem'),
+    (props: { requestItemData: { id?: unknown } }) => String(props.requestItemData.id),
+  ),
+);
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -11,6 +19,7 @@ import { renderWithStore } from '../../../components/testUtils';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import { adminApprovalAction } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
+import { instancesOf, rendersOf, resetRenderCounts, runOutsideAct } from '../../../testing/renderCounter';
 import AdminApproval from './AdminApproval';
 import AdvancedAdminApprovalFilter from './AdvancedAdminApprovalFilter';
 import DetailAdminApproval from './DetailAdminApproval';
@@ -199,7 +208,9 @@ describe('decisions', () => {
     expect(screen.getByTestId('approval-selected-count')).toHaveTextContent('3');
     // Check all, then off: nothing chosen, and the bulk buttons send nothing.
     fireEvent.press(screen.getByTestId('approval-check-all'));
-    expect(screen.getByTestId('approval-selected-count')).toHaveTextContent(String(stored(app).data.length));
+    expect(screen.getByTestId('approval-selected-count')).toHaveTextContent(
+      String(stored(app).data.filter((r: any) => r.is_approve).length),
+    );
     fireEvent.press(screen.getByTestId('approval-check-all'));
     expect(screen.getByTestId('approval-selected-count')).toHaveTextContent('0');
     server.clearRequests();
@@ -256,6 +267,74 @@ async function loadedList(app: any) {
   );
   return answer.data as any[];
 }
+
+describe('batch choice', () => {
+  it("chooses only rows that can be decided; a refused batch shows the server's word and keeps its rows", async () => {
+    const { app, alert } = await openList();
+    const drawn = stored(app).data.slice(0, 8);
+    const waiting = drawn.find((r: any) => !r.is_approve);
+    const [first, second] = drawn.filter((r: any) => r.is_approve);
+    // A long press on a row that cannot be decided starts nothing.
+    fireEvent(screen.getByTestId(`approval-row-${waiting.id}`), 'longPress');
+    expect(screen.queryByTestId('approval-multi-panel')).toBeNull();
+    fireEvent(screen.getByTestId(`approval-row-${first.id}`), 'longPress');
+    fireEvent.press(screen.getByTestId(`approval-row-${waiting.id}`));
+    fireEvent.press(screen.getByTestId(`approval-row-${second.id}`));
+    expect(screen.getByTestId('approval-selected-count')).toHaveTextContent('2');
+    expect(screen.getByTestId(`approval-row-${waiting.id}`)).toBeDisabled();
+
+    // Between the choice and the press, the second request is no longer the administrator's to decide.
+    timecardRows().find((r) => r.id === second.id)!.approvers = [{ no: 999, decision: '' }];
+    server.clearRequests();
+    fireEvent.press(screen.getByTestId('approval-bulk-approve'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 15000 });
+    expect([alert.mock.calls[0][0], alert.mock.calls[0][1], alert.mock.calls[0][4]]).toEqual([
+      'Failure',
+      'You cannot decide on this request now.',
+      'warning',
+    ]);
+    // Nothing was decided; the list is read again and keeps chosen what can still be decided.
+    await waitFor(() => expect(listQueries()).toHaveLength(1), { timeout: 15000 });
+    await waitFor(() => expect(screen.getByTestId('approval-selected-count')).toHaveTextContent('1'));
+    expect(timecardRows().find((r) => r.id === first.id)!.status).toBe(1);
+
+    // Check all takes only the rows that can be decided.
+    fireEvent.press(screen.getByTestId('approval-check-all'));
+    const decidable = stored(app).data.filter((r: any) => r.is_approve);
+    expect(screen.getByTestId('approval-selected-count')).toHaveTextContent(String(decidable.length));
+    expect(decidable.length).toBeLessThan(stored(app).data.length);
+    fireEvent.press(screen.getByTestId('approval-bulk-approve'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2), { timeout: 15000 });
+    expect([alert.mock.calls[1][0], alert.mock.calls[1][4]]).toEqual(['Success', 'success']);
+    expect(screen.queryByTestId('approval-multi-panel')).toBeNull();
+  });
+});
+
+describe('renders', () => {
+  it('a load of 30 more draws only the new rows, and a choice only its own row', async () => {
+    const { app } = await openList();
+    await runOutsideAct(300);
+    const firstPage = new Set(stored(app).data.map((r: any) => String(r.id)));
+    const mounted = screen.queryAllByTestId(/^approval-row-\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    resetRenderCounts();
+    scrollToEnd();
+    await waitFor(() => expect(stored(app).data).toHaveLength(60), { timeout: 15000 });
+    await runOutsideAct(600);
+    const drawn = instancesOf('ApprovalRequestItem');
+    expect(drawn.filter((id) => firstPage.has(id))).toEqual([]);
+    // Each new row drew once.
+    expect(rendersOf('ApprovalRequestItem')).toBe(drawn.length);
+
+    const [one, two] = stored(app).data.filter((r: any) => r.is_approve);
+    fireEvent(screen.getByTestId(`approval-row-${one.id}`), 'longPress');
+    resetRenderCounts();
+    fireEvent.press(screen.getByTestId(`approval-row-${two.id}`));
+    await runOutsideAct(300);
+    expect(instancesOf('ApprovalRequestItem')).toEqual([String(two.id)]);
+    expect(rendersOf('ApprovalRequestItem')).toBe(1);
+  });
+});
 
 describe('request detail', () => {
   it('from a link, shows the stored detail of another request neither as record nor with its bar', async () => {

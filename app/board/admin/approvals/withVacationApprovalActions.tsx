@@ -19,6 +19,7 @@ import {
   type DecisionPayload,
   type VacationApprovalRow,
 } from './VacationApprovalAction';
+import { SWIPE_BUTTON } from './approvalRules';
 
 /** What a wrapped screen gives the wrapper when it is first shown. */
 export interface ApprovalScreenHandle {
@@ -344,7 +345,7 @@ export function withVacationApprovalActions<P extends object>(
 export default withVacationApprovalActions;
 
 const styles = StyleSheet.create({
-  listButton: { width: 100, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  listButton: { width: SWIPE_BUTTON, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
   disc: { backgroundColor: '#FFFFFF', borderRadius: 30, padding: 12 },
   barButton: {
     flexDirection: 'row',
