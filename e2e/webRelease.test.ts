@@ -581,15 +581,6 @@ test('a sent leave request is sent once, whether its success alert is closed by 
   await context.close();
 });
 
-/** The page is hidden and shown again, as when the user leaves the tab and comes back. */
-const hideAndShow = (page: Page) =>
-  page.evaluate(`{
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  }`);
-
 /** Back twice and Forward once under the lock; the lock, its title and the page's entry stay. */
 async function historyUnderTheLock(page: Page) {
   const entry = await page.evaluate(() => history.state);
