@@ -32,7 +32,10 @@ export function setInert(node: unknown, inert: boolean) {
   if (!element || typeof element.toggleAttribute !== 'function') return;
   element.inert = inert;
   element.toggleAttribute('inert', inert);
-  const hidable = element as { setAttribute?: (n: string, v: string) => void; removeAttribute?: (n: string) => void };
+  const hidable = element as {
+    setAttribute?: (n: string, v: string) => void;
+    removeAttribute?: (n: string) => void;
+  };
   if (inert) hidable.setAttribute?.('aria-hidden', 'true');
   else hidable.removeAttribute?.('aria-hidden');
 }
