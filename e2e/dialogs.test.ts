@@ -103,3 +103,67 @@ test('board: the approve dialog takes the focus, Escape closes it, and the focus
   assert.deepEqual(errors, []);
   await close();
 });
+
+/** The test ids of the `count` Tab stops after the element with test id `from`. */
+async function tabStops(page: Page, from: string, count: number) {
+  await visible(page, from).focus();
+  const stops: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedId(page));
+  }
+  return stops;
+}
+
+test('drawer: Tab walks Home top to bottom, the "+" menu and the side menu give the focus back, screens name the tab', async () => {
+  const { page, errors, close } = await open(GW);
+  await signInHere(page, 'bob', 'drawer-home', long.timeout);
+  await visible(page, 'punch-in').waitFor(long);
+  // From the menu button at the top: the punch method's tab and page below it, the punch area, the day, and "+" last.
+  const stops = await tabStops(page, 'home-menu', 10);
+  const order = [
+    'punch-method-tab-0',
+    'branch-in',
+    'gps-follow',
+    'punch-in',
+    'day-prev',
+    'day-next',
+    'home-add-main',
+  ];
+  const places = order.map((id) => stops.indexOf(id));
+  assert.ok(
+    places.every((place, i) => place >= 0 && (i === 0 || place > places[i - 1])),
+    stops.join(', '),
+  );
+
+  // The "+" menu: open, its first item has the focus; Escape folds it, the focus back on "+".
+  await visible(page, 'home-add-main').focus();
+  await page.keyboard.press('Enter');
+  await visible(page, 'add-holiday').waitFor();
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid^="add-"]') != null);
+  await shot(page, 'home-add-open');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('add-holiday').waitFor({ state: 'detached' });
+  await focusReaches(page, 'home-add-main');
+
+  // The side menu: open by its button, its first control has the focus and Home beneath is out of
+  // reach; closed by Escape's way round (a click beside it), the focus is back on the menu button.
+  await visible(page, 'home-menu').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('drawer-menu-Setting').waitFor();
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]') != null);
+  assert.equal(await outOfReach(page, 'punch-in'), 'true true');
+  await page.mouse.click(800, 400);
+  await focusReaches(page, 'home-menu');
+  assert.equal(await outOfReach(page, 'drawer-menu-Setting'), 'true true');
+
+  // A chosen section names the browser tab, and its menu button has the focus once the menu closes.
+  await visible(page, 'home-menu').click();
+  await page.getByTestId('drawer-menu-Setting').click();
+  await page.getByTestId('route-Setting').locator('visible=true').waitFor(long);
+  await page.waitForFunction(() => /^Setting/.test(document.title), null, long);
+  await focusReaches(page, 'drawer-menu-button');
+
+  assert.deepEqual(errors, []);
+  await close();
+});

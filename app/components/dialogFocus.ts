@@ -74,10 +74,13 @@ export function focusOnReach(
     const element = asElement(container);
     if (!element || element.closest('[inert]')) return;
     if (element.contains(document.activeElement) && document.activeElement !== element) return;
-    if (!focusIsLost()) return;
-    if (giveFocus(remembered)) return;
-    if (fallback && giveFocus(fallback())) return;
-    if (takeFocus && giveFocus(firstControl(element))) return;
+    // What closed the part (a click on the dimmed side beside a menu) may hold the focus a moment
+    // before it goes away itself: wait for the focus to be lost rather than take it.
+    if (focusIsLost()) {
+      if (giveFocus(remembered)) return;
+      if (fallback && giveFocus(fallback())) return;
+      if (takeFocus && giveFocus(firstControl(element))) return;
+    }
     if (tries++ < 12) timer = setTimeout(attempt, 80);
   };
   timer = setTimeout(attempt, 0);
