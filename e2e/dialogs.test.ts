@@ -167,3 +167,78 @@ test('drawer: Tab walks Home top to bottom, the "+" menu and the side menu give 
   assert.deepEqual(errors, []);
   await close();
 });
+
+/** The days of the shown calendar that Tab reaches, by date. */
+const dayStops = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="picker-calendar.day_"]'))
+      .filter((cell) => cell.getAttribute('tabindex') === '0' && !cell.closest('[inert]'))
+      .map((cell) => cell.getAttribute('data-testid')!.replace('picker-calendar.day_', '')),
+  );
+
+const addDays = (day: string, days: number) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + days * 86400000).toISOString().slice(0, 10);
+
+/** The same day `months` later, or the month's last day where it has no such day. */
+const addMonths = (day: string, months: number) => {
+  const [y, m, d] = day.split('-').map(Number);
+  const last = new Date(Date.UTC(y, m - 1 + months + 1, 0)).getUTCDate();
+  return new Date(Date.UTC(y, m - 1 + months, Math.min(d, last))).toISOString().slice(0, 10);
+};
+
+test('board: the date picker is one Tab stop moved by the arrow keys and Page Up/Down, and gives the focus back', async () => {
+  const { page, errors, close } = await open(HR);
+  await signInHere(page, 'alice', 'board-home', long.timeout);
+  await page.getByTestId('tab-Vacation').click();
+  await visible(page, 'menu-tile-RequestVacation').click();
+  const form = page.getByTestId('route-RequestVacation');
+  await form.getByTestId('vacation-type-field').click();
+  await form.getByTestId('vacation-type-0').click();
+  await form.getByTestId('date-start').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('picker-calendar.header').waitFor(long);
+  await page.waitForFunction(
+    () =>
+      document.activeElement?.closest('[data-testid="picker-cancel"], [data-testid^="picker-calendar"]') !=
+      null,
+    null,
+    { timeout: 5000 },
+  );
+
+  // One day takes the focus, the day the picker opened on; the arrows move it, and its month turns.
+  const [start] = await dayStops(page);
+  assert.equal((await dayStops(page)).length, 1);
+  await page.getByTestId(`picker-calendar.day_${start}`).focus();
+  await page.keyboard.press('ArrowRight');
+  await focusReaches(page, `picker-calendar.day_${addDays(start, 1)}`);
+  await page.keyboard.press('ArrowDown');
+  await focusReaches(page, `picker-calendar.day_${addDays(start, 8)}`);
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowLeft');
+
+  await focusReaches(page, `picker-calendar.day_${start}`);
+  await page.keyboard.press('PageDown');
+  await focusReaches(page, `picker-calendar.day_${addMonths(start, 1)}`);
+  assert.deepEqual(await dayStops(page), [addMonths(start, 1)]);
+  await page.keyboard.press('PageUp');
+  await focusReaches(page, `picker-calendar.day_${start}`);
+  assert.deepEqual(await dayStops(page), [start]);
+  // The space bar picks the day as a tap does, once: the period stretches from the opening day to it.
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Space');
+  const dayNumber = (day: string) => String(Number(day.slice(8)));
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="picker-end-day"]')?.textContent === want,
+    dayNumber(addDays(start, 1)),
+    { timeout: 5000 },
+  );
+  assert.equal(await visible(page, 'picker-start-day').innerText(), dayNumber(start));
+  await shot(page, 'date-picker');
+
+  // Escape closes it as Cancel does, and the field that opened it has the focus again.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('picker-calendar.header').waitFor({ state: 'detached', ...long });
+  await focusReaches(page, 'date-start');
+  assert.deepEqual(errors, []);
+  await close();
+});
