@@ -15,7 +15,8 @@ const GW = host;
 const headOffice = { latitude: 37.5665, longitude: 126.978 };
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const long = { timeout: 30000 };
-const release = releaseStack(host);
+const PINNED = new Date('2026-12-21T08:50:00Z');
+const release = releaseStack(host, PINNED.toISOString());
 
 async function open(domain: string, viewport = { width: 1280, height: 800 }) {
   release.reset();
@@ -24,6 +25,8 @@ async function open(domain: string, viewport = { width: 1280, height: 800 }) {
     viewport,
     geolocation: { ...headOffice, accuracy: 20 },
   });
+  // The page's own clock stands where the stand-in's does, so "today" has the seeded records.
+  await context.clock.install({ time: PINNED });
   await context.grantPermissions(['geolocation'], { origin });
   const page = await context.newPage();
   const errors = watchErrors(page);
@@ -239,6 +242,47 @@ test('board: the date picker is one Tab stop moved by the arrow keys and Page Up
   await page.keyboard.press('Escape');
   await page.getByTestId('picker-calendar.header').waitFor({ state: 'detached', ...long });
   await focusReaches(page, 'date-start');
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+/**
+ * The texts of the page that are cut (wider than their box) or run past the window's edge, with the
+ * place they stand; texts cut on purpose (a long name shortened by an ellipsis) are not values and are
+ * left to `isValue`.
+ */
+const overflowingValues = (page: Page) =>
+  page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div[dir], span, div'))) {
+      if (el.closest('[inert]') || el.children.length > 0) continue;
+      const text = (el.textContent ?? '').trim();
+      if (!/^\d+H \d{2}M$|^Fixed hours$|^\d+(\.\d+)?H$|^\d{2}:\d{2}$/.test(text)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0) continue;
+      if (box.right > width + 0.5 || box.left < -0.5 || el.scrollWidth > el.clientWidth + 1)
+        found.push(
+          `${text} at ${Math.round(box.left)}-${Math.round(box.right)} (${el.scrollWidth}/${el.clientWidth})`,
+        );
+    }
+    return found;
+  });
+
+test('board at 320 px: the right-hand values of Timesheet, Daily status, Report and Time Line are whole', async () => {
+  const { page, errors, close } = await open(HR, { width: 320, height: 640 });
+  await signInHere(page, 'admin', 'board-home', long.timeout);
+  const found: string[] = [];
+  for (const screen of ['Timesheet', 'RealTime', 'Report', 'AdminTimeLine']) {
+    await page.getByTestId('tab-Timecard').click();
+    await visible(page, `menu-tile-${screen}`).click();
+    await page.waitForTimeout(2500);
+    await shot(page, `320-${screen}`);
+    found.push(...(await overflowingValues(page)).map((f) => `${screen}: ${f}`));
+    await visible(page, 'header-back').click();
+    await visible(page, `menu-tile-${screen}`).waitFor(long);
+  }
+  assert.deepEqual(found, []);
   assert.deepEqual(errors, []);
   await close();
 });
