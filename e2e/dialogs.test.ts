@@ -84,6 +84,26 @@ test('board: the approve dialog takes the focus, Escape closes it, and the focus
 
   await visible(page, 'menu-tile-VacationApprove').click();
   await page.getByTestId('route-VacationApprove').waitFor(long);
+
+  // A drop-down's list: its first row has the focus, the app beneath it is out of reach and unread;
+  // Escape closes it and the drop-down has the focus again. Its backdrop is no stop.
+  const dropDown = visible(page, 'filter-dropdown');
+  await dropDown.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('filter-dropdown-row-0').waitFor(long);
+  await focusReaches(page, 'filter-dropdown-row-0');
+  const rootHeld = () =>
+    page.evaluate(() => {
+      const app = document.getElementById('root')!;
+      return `${app.inert} ${app.getAttribute('aria-hidden')}`;
+    });
+  assert.equal(await rootHeld(), 'true true');
+  const backdropStop = await page.getByTestId('filter-dropdown-backdrop').getAttribute('tabindex');
+  assert.ok(backdropStop === null || Number(backdropStop) < 0, `backdrop tabindex ${backdropStop}`);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('filter-dropdown-row-0').waitFor({ state: 'detached', ...long });
+  await focusReaches(page, 'filter-dropdown');
+  assert.equal(await rootHeld(), 'false null');
   const opener = page.locator('[data-testid^="vacation-action-approve-"]').first();
   await opener.waitFor({ state: 'attached', ...long });
   const openerId = (await opener.getAttribute('data-testid'))!;
