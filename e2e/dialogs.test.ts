@@ -142,17 +142,10 @@ test('drawer: Tab walks Home top to bottom, the "+" menu and the side menu give 
   const { page, errors, close } = await open(GW);
   await signInHere(page, 'bob', 'drawer-home', long.timeout);
   await visible(page, 'punch-in').waitFor(long);
+  // (Today is shown, so the next day's arrow cannot be used and takes no focus.)
   // From the menu button at the top: the punch method's tab and page below it, the punch area, the day, and "+" last.
   const stops = await tabStops(page, 'home-menu', 10);
-  const order = [
-    'punch-method-tab-0',
-    'branch-in',
-    'gps-follow',
-    'punch-in',
-    'day-prev',
-    'day-next',
-    'home-add-main',
-  ];
+  const order = ['punch-method-tab-0', 'branch-in', 'gps-follow', 'punch-in', 'day-prev', 'home-add-main'];
   const places = order.map((id) => stops.indexOf(id));
   assert.ok(
     places.every((place, i) => place >= 0 && (i === 0 || place > places[i - 1])),
