@@ -14,7 +14,7 @@ function dayOf(element: EventTarget | null): { cell: HTMLElement; day: string } 
   return cell && day ? { cell, day } : null;
 }
 
-/** Makes `stop` the one day Tab reaches, and gives it the focus when the keyboard moved to it. */
+/** Makes the stop day the one Tab reaches, and gives it the focus when the keyboard moved to it. */
 function setStops(root: HTMLElement, stop: string, pending: { current: string | null }) {
   for (const cell of Array.from(root.querySelectorAll<HTMLElement>('[data-testid*=".day_"]'))) {
     const day = dayOf(cell)?.day;
@@ -28,7 +28,7 @@ function setStops(root: HTMLElement, stop: string, pending: { current: string | 
 }
 
 /**
- * Keeps `stop` the only day of the calendar drawn in `container` that Tab reaches, and hands a move
+ * Keeps the stop day the only one of the calendar drawn in `container` that Tab reaches, and hands a move
  * of the keyboard from `cursor` (the day last moved to) to `onMove`, which makes the day moved to the
  * new cursor and shows its month.
  */
