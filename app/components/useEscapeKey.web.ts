@@ -3,7 +3,7 @@
 // drop-down drawn over it holds the key.
 import { useEffect, useRef } from 'react';
 
-const handlers: { current: () => void }[] = [];
+const handlers: { current: () => unknown }[] = [];
 
 function onKey(event: KeyboardEvent) {
   if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
@@ -11,13 +11,13 @@ function onKey(event: KeyboardEvent) {
   if (event.target instanceof Element && event.target.closest('[aria-modal="true"]')) return;
   const top = handlers[handlers.length - 1];
   if (!top) return;
-  event.preventDefault();
-  top.current();
+  // A handler that finds nothing to close (false) leaves the key to the page.
+  if (top.current() !== false) event.preventDefault();
 }
 
 /** While `active`, Escape runs `onEscape` (the Cancel or close of what is shown). */
-export function useEscapeKey(onEscape: (() => void) | null | undefined | false, active = true): void {
-  const latest = useRef<() => void>(() => undefined);
+export function useEscapeKey(onEscape: (() => unknown) | null | undefined | false, active = true): void {
+  const latest = useRef<() => unknown>(() => undefined);
   latest.current = onEscape || (() => undefined);
   const on = active && !!onEscape;
   useEffect(() => {
