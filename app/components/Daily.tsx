@@ -188,9 +188,11 @@ export default function Daily(props: TimesheetTabProps) {
               {t('tvr.timecard_work_policy')}
             </Text>
             <Text testID="daily-policy">{`${f.workplace} (${f.timezone})`}</Text>
-            <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-              <Text secondColor>{f.period}</Text>
-              <Text caption1 semibold primaryColor>
+            <View style={valueRow}>
+              <Text secondColor style={valueLabel}>
+                {f.period}
+              </Text>
+              <Text caption1 semibold primaryColor style={rightValue}>
                 {f.workType}
               </Text>
             </View>
@@ -198,11 +200,11 @@ export default function Daily(props: TimesheetTabProps) {
           <View style={{ height: 1, backgroundColor: colors.border, marginVertical: 16 }} />
           {rows.map((row) => (
             <View key={row.label}>
-              <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-                <Text body2 bold>
+              <View style={valueRow}>
+                <Text body2 bold style={valueLabel}>
                   {t(row.label)}
                 </Text>
-                <Text body2 textUp testID={`daily-value-${row.label}`}>
+                <Text body2 textUp testID={`daily-value-${row.label}`} style={rightValue}>
                   {row.value}
                 </Text>
               </View>
@@ -223,3 +225,9 @@ export default function Daily(props: TimesheetTabProps) {
     </RefreshScroll>
   );
 }
+
+// A label and its value on one line: however narrow the window or long the label (another language,
+// a larger text), the value stays whole at the right and the label wraps beside it.
+const valueRow = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' } as const;
+const valueLabel = { flexShrink: 1 } as const;
+const rightValue = { flexShrink: 0, marginLeft: 12, textAlign: 'right' } as const;

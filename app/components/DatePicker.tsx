@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import Text from './Text';
 import dayjs from './dayjsSetup';
 import { useFont, useTheme, utilsCommon } from './deps';
-import { applyTap, DAY, markPeriod, openingPeriod } from './datePickerRules';
+import { applyTap, DAY, markPeriod, openingPeriod, rovingStop } from './datePickerRules';
 import { calendarTheme } from './calendarTheme';
+import { useRovingDays } from './useRovingDays';
 
 export interface DatePickerParams {
   startDate?: string | null;
@@ -86,7 +87,22 @@ export default function DatePicker({
   );
   const months = t('tvr.timecard_calendar_month_list').split(',');
 
-  const onDay = (day: { dateString: string }) => setPeriod((p) => applyTap(p, day.dateString, rangeMode));
+  const onDay = (day: { dateString: string }) => {
+    setCursor(day.dateString);
+    setPeriod((p) => applyTap(p, day.dateString, rangeMode));
+  };
+
+  // The days are one keyboard stop: the day last moved to or picked, while its month shows.
+  const opening = period.startDate || period.endDate || today;
+  const [cursor, setCursor] = useState(opening);
+  const [shownMonth, setShownMonth] = useState(opening.slice(0, 7));
+  // The day the keyboard moved to in another month: the calendar turns to it.
+  const [turnedTo, setTurnedTo] = useState<string | undefined>(undefined);
+  const days = useRef<View>(null);
+  useRovingDays(days, rovingStop(cursor, shownMonth), cursor, (day) => {
+    setCursor(day);
+    if (day.slice(0, 7) !== shownMonth) setTurnedTo(day);
+  });
 
   const column = (title: string, value: string, bordered: boolean) => {
     const d = dayjs(value, DAY);
@@ -150,25 +166,29 @@ export default function DatePicker({
             column(t('tvr.select_date'), period.startDate, false)
           )}
         </View>
-        {calendarShown ? (
-          <Calendar
-            testID="picker-calendar"
-            current={period.startDate || period.endDate || today}
-            minDate={params.isSelectFuture ? today : undefined}
-            markingType="period"
-            markedDates={marks}
-            onDayPress={onDay}
-            onDayLongPress={onDay}
-            theme={{
-              ...calendarTheme(colors, font),
-              arrowColor: colors.text,
-              monthTextColor: colors.text,
-              textMonthFontWeight: '500',
-            }}
-          />
-        ) : (
-          <View testID="picker-calendar-hidden" style={{ height: 330 }} />
-        )}
+        <View ref={days}>
+          {calendarShown ? (
+            <Calendar
+              testID="picker-calendar"
+              current={rovingStop(cursor, shownMonth)}
+              initialDate={turnedTo}
+              onMonthChange={(month: { dateString: string }) => setShownMonth(month.dateString.slice(0, 7))}
+              minDate={params.isSelectFuture ? today : undefined}
+              markingType="period"
+              markedDates={marks}
+              onDayPress={onDay}
+              onDayLongPress={onDay}
+              theme={{
+                ...calendarTheme(colors, font),
+                arrowColor: colors.text,
+                monthTextColor: colors.text,
+                textMonthFontWeight: '500',
+              }}
+            />
+          ) : (
+            <View testID="picker-calendar-hidden" style={{ height: 330 }} />
+          )}
+        </View>
         <View style={{ flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: colors.border }}>
           <TouchableOpacity
             testID="picker-cancel"

@@ -3,6 +3,7 @@ import {
   Modal,
   Pressable,
   ScrollView,
+  StyleSheet,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -96,8 +97,15 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
         </TouchableOpacity>
       )}
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable testID={`${testID}-backdrop`} style={{ flex: 1 }} onPress={() => setOpen(false)}>
-          <View style={[{ position: 'absolute', left: frame.x, top: frame.y + frame.h }, dropdownStyle]}>
+        <View style={{ flex: 1 }}>
+          {/* The list comes first, so the focus moves to its first row when it opens; the backdrop
+              beneath it closes it by a tap and is no keyboard stop (Escape closes it). */}
+          <View
+            style={[
+              { position: 'absolute', left: frame.x, top: frame.y + frame.h, zIndex: 1 },
+              dropdownStyle,
+            ]}
+          >
             <ScrollView>
               {rows.map((row, i) => (
                 <TouchableOpacity
@@ -123,7 +131,15 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+          <Pressable
+            testID={`${testID}-backdrop`}
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            onPress={() => setOpen(false)}
+          />
+        </View>
       </Modal>
     </View>
   );

@@ -67,10 +67,16 @@ export default function Filter({
     timers.current.push(timer);
   };
 
+  // The row is a control of its own only while it opens the list for its disabled drop-down; otherwise
+  // the drop-down is the control, and the row takes no focus.
+  const rowActs = disabled && trickShowModal;
   return (
     <Pressable
       testID="filter-row"
       onPress={onRowPress}
+      focusable={rowActs}
+      accessible={rowActs}
+      accessibilityRole={rowActs ? 'button' : undefined}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

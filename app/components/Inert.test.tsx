@@ -34,16 +34,27 @@ describe('Inert', () => {
     expect(gateOf('inside')).toEqual(expected);
   });
 
-  it('sets and clears the web attribute on an element, and leaves other values alone', () => {
-    const attributes = new Set<string>();
+  it('sets and clears the web attributes on an element (inert, hidden from readers), and leaves other values alone', () => {
+    const attributes = new Map<string, string>();
     const element = {
       inert: false,
-      toggleAttribute: (name: string, on: boolean) => (on ? attributes.add(name) : attributes.delete(name)),
+      toggleAttribute: (name: string, on: boolean) =>
+        on ? attributes.set(name, '') : attributes.delete(name),
+      setAttribute: (name: string, value: string) => attributes.set(name, value),
+      removeAttribute: (name: string) => attributes.delete(name),
     };
     setInert(element, true);
-    expect([element.inert, attributes.has('inert')]).toEqual([true, true]);
+    expect([element.inert, attributes.has('inert'), attributes.get('aria-hidden')]).toEqual([
+      true,
+      true,
+      'true',
+    ]);
     setInert(element, false);
-    expect([element.inert, attributes.has('inert')]).toEqual([false, false]);
+    expect([element.inert, attributes.has('inert'), attributes.has('aria-hidden')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(() => setInert(null, true)).not.toThrow();
     expect(() => setInert({}, true)).not.toThrow();
   });

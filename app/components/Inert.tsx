@@ -1,29 +1,65 @@
 // A part of the screen that is out of reach while it is not shown (a closed side menu, a tab or a
 // screen beneath the current one): on the web it is `inert` (no focus, no clicks, not in the
-// accessibility tree); on phones its contents are hidden from assistive technology and take no touch.
+// accessibility tree, and `aria-hidden` for the screen readers that read it still); on phones its
+// contents are hidden from assistive technology and take no touch. The control that had the focus when
+// the part went out of reach gets it back when the part comes back into reach.
 import React, { useLayoutEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { focusOnReach, focusWithin, pressCancel } from './dialogFocus';
+import { useEscapeKey } from './useEscapeKey';
 
 export interface InertProps {
   inert: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * A dialog or a menu over the rest: it takes the focus on its first control when it comes into
+   * reach, Escape presses its Cancel or close (when it has one), and on iOS its screen reader reads
+   * nothing beside it.
+   */
+  modal?: boolean;
+  /** Where the focus goes on coming into reach when no control of the part had it before. */
+  focusFallback?: (container: HTMLElement) => HTMLElement | null;
   children?: React.ReactNode;
 }
 
-/** Sets or clears the web's `inert` on an element; a no-op where there is no DOM. */
+/** Sets or clears the web's `inert` and `aria-hidden` on an element; a no-op where there is no DOM. */
 export function setInert(node: unknown, inert: boolean) {
-  const element = node as { inert?: boolean; toggleAttribute?: (name: string, on: boolean) => void } | null;
+  const element = node as {
+    inert?: boolean;
+    toggleAttribute?: (name: string, on: boolean) => void;
+  } | null;
   if (!element || typeof element.toggleAttribute !== 'function') return;
   element.inert = inert;
   element.toggleAttribute('inert', inert);
+  const hidable = element as {
+    setAttribute?: (n: string, v: string) => void;
+    removeAttribute?: (n: string) => void;
+  };
+  if (inert) hidable.setAttribute?.('aria-hidden', 'true');
+  else hidable.removeAttribute?.('aria-hidden');
 }
 
-export default function Inert({ inert, style, testID, children }: InertProps) {
+export default function Inert({ inert, style, testID, modal = false, focusFallback, children }: InertProps) {
   const node = useRef<View>(null);
+  const remembered = useRef<HTMLElement | null>(null);
+  const fallback = useRef(focusFallback);
+  fallback.current = focusFallback;
   useLayoutEffect(() => {
-    if (Platform.OS === 'web') setInert(node.current, inert);
-  }, [inert]);
+    if (Platform.OS !== 'web') return undefined;
+    const container = node.current as unknown as HTMLElement | null;
+    // The focus is still where the user left it until `inert` drops it: remember it first.
+    if (inert) remembered.current = focusWithin(container);
+    setInert(container, inert);
+    if (inert) return undefined;
+    return focusOnReach(
+      container,
+      remembered.current,
+      modal,
+      container && fallback.current ? () => fallback.current?.(container) ?? null : undefined,
+    );
+  }, [inert]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEscapeKey(() => pressCancel(node.current), modal && !inert);
   return (
     <View
       ref={node}
@@ -32,6 +68,7 @@ export default function Inert({ inert, style, testID, children }: InertProps) {
       pointerEvents={inert ? 'none' : 'auto'}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={inert}
+      accessibilityViewIsModal={modal && !inert}
     >
       {children}
     </View>
@@ -50,10 +87,15 @@ interface FocusSource {
 export function SceneGate({
   navigation,
   covered = false,
+  modal = false,
+  focusFallback,
   children,
 }: {
   navigation: FocusSource;
   covered?: boolean;
+  /** A dialog drawn over the screen below it: it takes the focus when it opens. */
+  modal?: boolean;
+  focusFallback?: InertProps['focusFallback'];
   children: React.ReactNode;
 }) {
   const [focused, setFocused] = React.useState(() => navigation.isFocused());
@@ -67,7 +109,7 @@ export function SceneGate({
     };
   }, [navigation]);
   return (
-    <Inert inert={!focused || covered} style={{ flex: 1 }}>
+    <Inert inert={!focused || covered} modal={modal} focusFallback={focusFallback} style={{ flex: 1 }}>
       {children}
     </Inert>
   );
@@ -77,6 +119,19 @@ export function SceneGate({
  * The `screenLayout` of a navigator whose unfocused screens stay drawn or mounted (tabs, stacks, the
  * side menu's sections): they take no focus, clicks or touches and are not read out.
  */
-export function sceneLayout({ navigation, children }: { navigation: unknown; children: React.ReactNode }) {
-  return <SceneGate navigation={navigation as FocusSource}>{children}</SceneGate>;
+export function sceneLayout({
+  navigation,
+  options,
+  children,
+}: {
+  navigation: unknown;
+  options?: object;
+  children: React.ReactNode;
+}) {
+  const presentation = (options as { presentation?: string } | undefined)?.presentation;
+  return (
+    <SceneGate navigation={navigation as FocusSource} modal={presentation === 'transparentModal'}>
+      {children}
+    </SceneGate>
+  );
 }

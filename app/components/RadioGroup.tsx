@@ -61,6 +61,8 @@ export default function RadioGroup({
               })}
               aria-checked={chosen}
               aria-disabled={disabled}
+              // A disabled choice is read but takes no focus.
+              focusable={!disabled}
               style={{ flexDirection: 'row', alignItems: 'center', marginRight: 24, marginBottom: 16 }}
               onPress={() => {
                 if (!disabled) onRadioChange?.(entry.id);

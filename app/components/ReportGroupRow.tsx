@@ -40,10 +40,11 @@ export default function ReportGroupRow({
       }}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Text subhead bold>
+        <Text subhead bold style={{ flexShrink: 1 }}>
           {textOr(group.label)}
         </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {/* The value stays whole at the right; a long label wraps beside it. */}
+        <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 12 }}>
           <Text>{textOr(group.value)}</Text>
           {canExpand ? (
             <TouchableOpacity

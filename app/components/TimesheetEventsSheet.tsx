@@ -41,7 +41,7 @@ export default function TimesheetEventsSheet({
     [setIsModalVisible],
   );
   return (
-    <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={() => {}}>
+    <Modal visible={isModalVisible} transparent animationType="slide" onRequestClose={close}>
       <View style={{ flex: 1, justifyContent: 'flex-end' }}>
         <View
           testID="events-sheet"

@@ -62,3 +62,43 @@ export function openingPeriod(
   const endDate = read(params.endDate);
   return { startDate, endDate: endDate < startDate ? startDate : endDate };
 }
+
+/**
+ * The day the keyboard moves to from `day` in the month calendar: a day by the left and right arrows,
+ * a week by the up and down arrows, the week's first and last day by Home and End, a month by Page Up
+ * and Page Down (a year with Shift, the month's last day where the day does not exist); null for any
+ * other key.
+ */
+export function dayAfterKey(day: string, key: string, shift = false, firstDay = 0): string | null {
+  const d = dayjs(day, DAY);
+  if (!d.isValid()) return null;
+  const weekday = (d.day() - firstDay + 7) % 7;
+  const moved = (() => {
+    switch (key) {
+      case 'ArrowLeft':
+        return d.subtract(1, 'day');
+      case 'ArrowRight':
+        return d.add(1, 'day');
+      case 'ArrowUp':
+        return d.subtract(7, 'day');
+      case 'ArrowDown':
+        return d.add(7, 'day');
+      case 'Home':
+        return d.subtract(weekday, 'day');
+      case 'End':
+        return d.add(6 - weekday, 'day');
+      case 'PageUp':
+        return d.subtract(1, shift ? 'year' : 'month');
+      case 'PageDown':
+        return d.add(1, shift ? 'year' : 'month');
+      default:
+        return null;
+    }
+  })();
+  return moved ? moved.format(DAY) : null;
+}
+
+/** The day that holds the calendar's one keyboard stop: `cursor` while its month shows, else the 1st. */
+export function rovingStop(cursor: string, shownMonth: string): string {
+  return cursor.slice(0, 7) === shownMonth ? cursor : `${shownMonth}-01`;
+}

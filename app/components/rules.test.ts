@@ -1,6 +1,6 @@
 // Decisions of the smaller components, as tables over their pure helpers.
 import { stripOffset, chipColors, eventColor } from './agendaRules';
-import { applyTap, markPeriod, openingPeriod } from './datePickerRules';
+import { applyTap, dayAfterKey, markPeriod, openingPeriod, rovingStop } from './datePickerRules';
 import { punchStyleLine, railExtent, stepTagColors } from './logRules';
 import { sameValue, searchOptions, withChecked } from './pickerRules';
 import { shownWeeks, mondayFirst } from './weekFilter';
@@ -142,6 +142,37 @@ describe('date picker', () => {
     ],
   ])('opening period: %s', (_n, params, [s, e]) => {
     expect(openingPeriod(params, '2025-05-01')).toEqual({ startDate: s, endDate: e });
+  });
+
+  // 2025-01-31 is a Friday; weeks start on Sunday.
+  it.each([
+    ['ArrowRight', false, '2025-02-01'],
+    ['ArrowLeft', false, '2025-01-30'],
+    ['ArrowDown', false, '2025-02-07'],
+    ['ArrowUp', false, '2025-01-24'],
+    ['Home', false, '2025-01-26'],
+    ['End', false, '2025-02-01'],
+    // A month on: February has no 31st, so its last day.
+    ['PageDown', false, '2025-02-28'],
+    ['PageUp', false, '2024-12-31'],
+    ['PageDown', true, '2026-01-31'],
+    ['Enter', false, null],
+    ['a', false, null],
+  ])('the keyboard moves from 2025-01-31 by %s (Shift %s) to %s', (key, shift, to) => {
+    expect(dayAfterKey('2025-01-31', key, shift)).toBe(to);
+  });
+
+  it('moves from a leap day by a year to the 28th, and from nothing nowhere', () => {
+    expect(dayAfterKey('2024-02-29', 'PageDown', true)).toBe('2025-02-28');
+    expect(dayAfterKey('', 'ArrowRight')).toBeNull();
+  });
+
+  it.each([
+    ['2025-03-14', '2025-03', '2025-03-14'],
+    ['2025-03-14', '2025-04', '2025-04-01'],
+    ['2025-03-14', '2024-03', '2024-03-01'],
+  ])('the one keyboard stop for the cursor %s in %s is %s', (cursor, month, stop) => {
+    expect(rovingStop(cursor, month)).toBe(stop);
   });
 });
 

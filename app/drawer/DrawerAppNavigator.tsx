@@ -94,11 +94,23 @@ const drawerContent = (props: DrawerContentComponentProps) => (
   <DrawerMenu navigation={props.navigation} closed={getDrawerStatusFromState(props.state) !== 'open'} />
 );
 
-/** A section beneath the open side menu is out of reach, as are the sections not shown. */
+/** The menu button of a section, which opened the side menu. */
+const menuButtonOf = (section: HTMLElement) =>
+  section.querySelector<HTMLElement>('[data-testid="home-menu"], [data-testid="drawer-menu-button"]');
+
+/**
+ * A section beneath the open side menu is out of reach, as are the sections not shown. When the menu
+ * closes, the focus goes back to the section's menu button (the one that opened it, or the menu button
+ * of the section chosen).
+ */
 function DrawerScene({ navigation, children }: { navigation: unknown; children: React.ReactNode }) {
   const open = useDrawerStatus() === 'open';
   return (
-    <SceneGate navigation={navigation as React.ComponentProps<typeof SceneGate>['navigation']} covered={open}>
+    <SceneGate
+      navigation={navigation as React.ComponentProps<typeof SceneGate>['navigation']}
+      covered={open}
+      focusFallback={menuButtonOf}
+    >
       {children}
     </SceneGate>
   );

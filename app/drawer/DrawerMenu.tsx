@@ -93,7 +93,7 @@ export default function DrawerMenu({ navigation, closed = false }: DrawerMenuPro
   if (!user || !data) return null;
   const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return (
-    <Inert inert={closed} style={styles.panel} testID="drawer-menu">
+    <Inert inert={closed} modal style={styles.panel} testID="drawer-menu">
       <ProfileHeader
         id={`${text(data.no)}_${text(data.cn)}`}
         name={text(data.name)}

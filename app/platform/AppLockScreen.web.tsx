@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import '.';
 import { AppLockScreenView } from './AppLockScreenView';
 import { registeredAppLock, useAppLocked } from './appLockRegistry';
+import { holdBodyBut } from '../core/pageHold';
 
 /** The page's own element for the lock screen, above everything the app draws. */
 function useLockHost(): HTMLElement | null {
@@ -27,18 +28,7 @@ function useLockHost(): HTMLElement | null {
 
 /** Puts every other child of the page's body out of reach while the lock shows, new ones included. */
 function holdPageAway(host: HTMLElement): () => void {
-  const held = new Set<HTMLElement>();
-  const hold = (node: Node) => {
-    if (!(node instanceof HTMLElement) || node === host || node.inert) return;
-    node.inert = true;
-    node.setAttribute('aria-hidden', 'true');
-    held.add(node);
-  };
-  for (const child of Array.from(document.body.children)) hold(child);
-  const observer = new MutationObserver((changes) => {
-    for (const change of changes) change.addedNodes.forEach(hold);
-  });
-  observer.observe(document.body, { childList: true });
+  const release = holdBodyBut((node) => node === host);
   // Keys reach only the lock screen: the page's own key handlers (Escape on an alert) hear none.
   const stopKey = (event: KeyboardEvent) => {
     if (!(event.target instanceof Node) || !host.contains(event.target)) event.stopImmediatePropagation();
@@ -46,12 +36,8 @@ function holdPageAway(host: HTMLElement): () => void {
   const keyEvents = ['keydown', 'keypress', 'keyup'] as const;
   for (const type of keyEvents) window.addEventListener(type, stopKey, true);
   return () => {
-    observer.disconnect();
     for (const type of keyEvents) window.removeEventListener(type, stopKey, true);
-    for (const node of held) {
-      node.inert = false;
-      node.removeAttribute('aria-hidden');
-    }
+    release();
   };
 }
 

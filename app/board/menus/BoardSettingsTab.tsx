@@ -13,6 +13,7 @@ import { languageFromCode } from '../../config/utils/language';
 import { getBiometricType } from '../../config/utils/natives';
 import { authActions, homeActions } from '../../core/actions';
 import { messageStatusData, tokenSelect, urlSelect, userSelect } from '../../core/selectors';
+import { useScreenTitle } from '../../core/screenTitle';
 import { presetOf, renderCircleDotByColor, type MessageStatus } from '../status/MessageStatus';
 import { MenuRow } from './BoardAdminTab';
 
@@ -67,6 +68,8 @@ export function StatusPill({ record, onPress }: { record: MessageStatus; onPress
 export default function BoardSettingsTab({ navigation }: { navigation: Nav }) {
   const { t, i18n } = useTranslation();
   const { colors } = useTheme();
+  // The tab draws the profile where others draw a heading: the browser tab takes the tab's name.
+  useScreenTitle(t('tvr.timecard_setting'));
   const dispatch = useDispatch();
   const user = useSelector(userSelect) as { user_data?: Record<string, any> } | null;
   const url = useSelector(urlSelect);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
+import { useScreenTitle } from '../../core/screenTitle';
 import BoardMenuGrid, { type BoardMenuSection } from './BoardMenuGrid';
 
 /** A tab's menu: its bold heading on the card colour, the grid scrolling below on the background. */
@@ -18,6 +19,8 @@ export default function MenuScreen({
   testID: string;
 }) {
   const { colors } = useTheme();
+  // The heading names the browser tab too.
+  useScreenTitle(title);
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
       <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: colors.card }}>

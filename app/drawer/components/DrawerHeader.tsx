@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Text from '../../components/Text';
+import { useScreenTitle } from '../../core/screenTitle';
 
 export interface DrawerHeaderProps {
   title?: string;
@@ -33,6 +34,8 @@ export default function DrawerHeader({
   renderCenter,
   renderRight = nothing,
 }: DrawerHeaderProps) {
+  // The browser tab is named after the screen, as its header is.
+  useScreenTitle(title);
   const fit = titleFit(title);
   return (
     <View style={[styles.bar, style]} testID="drawer-header">

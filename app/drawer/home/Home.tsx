@@ -6,6 +6,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Inert from '../../components/Inert';
 import PunchMethodTabBar from '../../components/PunchMethodTabBar';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
@@ -77,13 +78,14 @@ const TabStrip = React.memo(function TabStrip({
       <View style={styles.pages}>
         {pages.map((page, index) => (
           // Every page stays mounted, so each gets every sensing event.
-          <View
+          // The pages not shown are out of reach.
+          <Inert
             key={index}
-            pointerEvents={index === active ? 'auto' : 'none'}
+            inert={index !== active}
             style={[StyleSheet.absoluteFill, index === active ? null : styles.hidden]}
           >
             {page}
-          </View>
+          </Inert>
         ))}
       </View>
     </View>
@@ -168,6 +170,14 @@ export default function Home() {
         ]}
         testID="drawer-home"
       >
+        {/* The bars are drawn first so that Tab meets them first, as the eye does, top to bottom; they
+            lie over the scrolled content. */}
+        <Animated.View style={[styles.layer, { top: insets.top }, slide]}>
+          <HomeTopBar onMenu={onMenu} />
+        </Animated.View>
+        <Animated.View style={[styles.layer, { top: insets.top + TOP_BAR }, slide]} pointerEvents="box-none">
+          <TabStrip home={home} active={page} onPage={onPage} />
+        </Animated.View>
         <Animated.ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}
@@ -182,12 +192,6 @@ export default function Home() {
             onSaveMemo={onSaveMemo}
           />
         </Animated.ScrollView>
-        <Animated.View style={[styles.layer, { top: insets.top + TOP_BAR }, slide]} pointerEvents="box-none">
-          <TabStrip home={home} active={page} onPage={onPage} />
-        </Animated.View>
-        <Animated.View style={[styles.layer, { top: insets.top }, slide]}>
-          <HomeTopBar onMenu={onMenu} />
-        </Animated.View>
         <RadialActionButton position="right" buttonColor={PRIMARY} testID="home-add">
           {excepted
             ? [
@@ -230,7 +234,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PRIMARY },
   scroll: { flex: 1 },
   content: { paddingTop: SPACE, backgroundColor: PRIMARY, flexGrow: 1 },
-  layer: { position: 'absolute', left: 0, right: 0 },
+  layer: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
   strip: { height: STRIP, backgroundColor: PRIMARY },
   tabBar: { backgroundColor: PRIMARY },
   pages: { flex: 1 },

@@ -1,6 +1,8 @@
 // A floating round button that opens its items on an arc around itself.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { firstControl, focusIsLost, giveFocus } from '../../components/dialogFocus';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { itemAngles, itemOffset, type RadialPosition } from './radialArc';
 
 export interface RadialItemProps {
@@ -130,6 +132,26 @@ function RadialActionButton(props: RadialActionButtonProps) {
     later(CLOSE_MS, () => setActive(false));
   }, [anim, later]);
 
+  // Open, Escape folds the items away and the focus stays on (or goes back to) the main button.
+  const mainButton = useRef<View>(null);
+  useEscapeKey(() => {
+    reset();
+    giveFocus(mainButton.current as unknown as HTMLElement | null);
+  }, active);
+  // Opened, the focus moves to the first item (drawn before the main button), unless it was put elsewhere.
+  const rootView = useRef<View>(null);
+  useEffect(() => {
+    if (!active) return undefined;
+    const main = mainButton.current as unknown as HTMLElement | null;
+    const timer = setTimeout(() => {
+      if (typeof document === 'undefined') return;
+      if (document.activeElement !== main && !focusIsLost()) return;
+      const first = firstControl(rootView.current);
+      if (first !== main) giveFocus(first);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [active]);
+
   const pressMain = () => {
     onPress();
     if (items.length === 0) return;
@@ -148,7 +170,7 @@ function RadialActionButton(props: RadialActionButtonProps) {
     borderRadius: size / 2,
   };
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID={testID}>
+    <View ref={rootView} pointerEvents="box-none" style={StyleSheet.absoluteFill} testID={testID}>
       {active
         ? items.map((item, index) => (
             <View key={index} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -188,6 +210,7 @@ function RadialActionButton(props: RadialActionButtonProps) {
           ]}
         >
           <Pressable
+            ref={mainButton}
             accessibilityRole="button"
             testID={`${testID}-main`}
             onPress={pressMain}

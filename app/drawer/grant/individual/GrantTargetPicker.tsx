@@ -116,7 +116,8 @@ export default function GrantTargetPicker({
     <Modal
       visible={visible}
       animationType="slide"
-      onRequestClose={() => {}}
+      // The back key and Escape do what Cancel does.
+      onRequestClose={onClose}
       supportedOrientations={['portrait', 'landscape']}
     >
       <View style={styles.screen} testID="grant-target-picker">

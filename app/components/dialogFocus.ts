@@ -1,0 +1,114 @@
+// Where the keyboard's focus goes when a part of the page comes into reach or goes out of it (the web;
+// elsewhere these do nothing): a dialog takes the focus on its first control, and the control that
+// opened it gets it back when the dialog closes.
+
+type FocusTarget = HTMLElement & { inert?: boolean };
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function hasDom(): boolean {
+  return typeof document !== 'undefined' && typeof HTMLElement !== 'undefined';
+}
+
+function asElement(node: unknown): FocusTarget | null {
+  return hasDom() && node instanceof HTMLElement ? (node as FocusTarget) : null;
+}
+
+function shown(element: HTMLElement): boolean {
+  if (element.closest('[inert]') || element.getAttribute('aria-disabled') === 'true') return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+}
+
+/** The focus stands nowhere the user can use: on the page's body, or in a part out of reach. */
+export function focusIsLost(): boolean {
+  if (!hasDom()) return false;
+  const active = document.activeElement;
+  return !active || active === document.body || active.closest('[inert]') !== null;
+}
+
+/** The element holding the focus when it is inside `container`, to be given the focus back later. */
+export function focusWithin(container: unknown): HTMLElement | null {
+  const element = asElement(container);
+  const active = hasDom() ? document.activeElement : null;
+  return element && active instanceof HTMLElement && active !== element && element.contains(active)
+    ? active
+    : null;
+}
+
+/** The first control of `container` that takes the focus, in the order Tab reaches them. */
+export function firstControl(container: unknown): HTMLElement | null {
+  const element = asElement(container);
+  if (!element) return null;
+  for (const candidate of Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE))) {
+    if (shown(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** Gives `target` the focus when it is still on the page and can take it; true when it did. */
+export function giveFocus(target: HTMLElement | null | undefined): boolean {
+  if (!target || !target.isConnected || !shown(target)) return false;
+  target.focus({ preventScroll: true });
+  return document.activeElement === target;
+}
+
+/**
+ * Once `container` comes into reach: gives the focus back to `remembered` (the control that had it
+ * when the part went out of reach), else, when `takeFocus`, to the part's first control; only while the
+ * focus is lost, never away from where the user put it. The part's controls may draw a moment later
+ * (a screen that loads on first opening), so it tries again for a short while. Returns a cancel.
+ */
+export function focusOnReach(
+  container: unknown,
+  remembered: HTMLElement | null,
+  takeFocus: boolean,
+  fallback?: () => HTMLElement | null,
+): () => void {
+  if (!hasDom()) return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let tries = 0;
+  const attempt = () => {
+    timer = undefined;
+    const element = asElement(container);
+    if (!element || element.closest('[inert]')) return;
+    if (element.contains(document.activeElement) && document.activeElement !== element) return;
+    // What closed the part (a click on the dimmed side beside a menu) may hold the focus a moment
+    // before it goes away itself: wait for the focus to be lost rather than take it.
+    if (focusIsLost()) {
+      if (giveFocus(remembered)) return;
+      if (fallback && giveFocus(fallback())) return;
+      if (takeFocus && giveFocus(firstControl(element))) return;
+    }
+    if (tries++ < 12) timer = setTimeout(attempt, 80);
+  };
+  timer = setTimeout(attempt, 0);
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * The Cancel (else the close) of a dialog drawn in `container`: the dialogs name theirs by a test id
+ * ending in "-cancel" or "-close", as the browser roads find them.
+ */
+export function cancelControl(container: unknown): HTMLElement | null {
+  const element = asElement(container);
+  if (!element) return null;
+  for (const ending of ['-cancel', '-close']) {
+    const found = Array.from(element.querySelectorAll<HTMLElement>(`[data-testid$="${ending}"]`)).find(
+      (candidate) => shown(candidate) && !candidate.closest('[aria-modal="true"]'),
+    );
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Presses the Cancel or close of the dialog in `container`, when it has one; true when it did. */
+export function pressCancel(container: unknown): boolean {
+  const control = cancelControl(container);
+  if (!control) return false;
+  control.click();
+  return true;
+}

@@ -1,0 +1,35 @@
+// Escape closes a dialog, a picker or a menu that has a Cancel or a close, as its Cancel or close does.
+// Only the one opened last hears it, and none while a message (which takes Escape itself) or a
+// drop-down drawn over it holds the key.
+import { useEffect, useRef } from 'react';
+
+const handlers: { current: () => unknown }[] = [];
+
+function onKey(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+  // A drop-down or sheet drawn in its own layer closes itself by Escape.
+  if (event.target instanceof Element && event.target.closest('[aria-modal="true"]')) return;
+  const top = handlers[handlers.length - 1];
+  if (!top) return;
+  // A handler that finds nothing to close (false) leaves the key to the page.
+  if (top.current() !== false) event.preventDefault();
+}
+
+/** While `active`, Escape runs `onEscape` (the Cancel or close of what is shown). */
+export function useEscapeKey(onEscape: (() => unknown) | null | undefined | false, active = true): void {
+  const latest = useRef<() => unknown>(() => undefined);
+  latest.current = onEscape || (() => undefined);
+  const on = active && !!onEscape;
+  useEffect(() => {
+    if (!on || typeof window === 'undefined') return undefined;
+    const entry = { current: () => latest.current() };
+    handlers.push(entry);
+    // Heard after the page's own handlers (a message's Escape), which mark the key as taken.
+    if (handlers.length === 1) window.addEventListener('keydown', onKey);
+    return () => {
+      const at = handlers.indexOf(entry);
+      if (at >= 0) handlers.splice(at, 1);
+      if (handlers.length === 0) window.removeEventListener('keydown', onKey);
+    };
+  }, [on]);
+}

@@ -1,0 +1,87 @@
+// The month calendar's days as one keyboard stop (the web): Tab reaches one day, the chosen one or
+// the 1st of the month shown; the arrow keys, Home, End, Page Up and Page Down move it (see
+// dayAfterKey), and the space bar picks it as Enter does. The days of the months around the one shown
+// take no focus.
+import { useEffect, useRef, type RefObject } from 'react';
+import { dayAfterKey } from './datePickerRules';
+
+// The calendar names each day's cell "<calendar's test id>.day_<date>".
+const DAY_ID = /\.day_(\d{4}-\d{2}-\d{2})$/;
+
+function dayOf(element: EventTarget | null): { cell: HTMLElement; day: string } | null {
+  const cell = element instanceof Element ? element.closest<HTMLElement>('[data-testid*=".day_"]') : null;
+  const day = cell ? DAY_ID.exec(cell.getAttribute('data-testid') ?? '')?.[1] : undefined;
+  return cell && day ? { cell, day } : null;
+}
+
+/** Makes the stop day the one Tab reaches, and gives it the focus when the keyboard moved to it. */
+function setStops(root: HTMLElement, stop: string, pending: { current: string | null }) {
+  for (const cell of Array.from(root.querySelectorAll<HTMLElement>('[data-testid*=".day_"]'))) {
+    const day = dayOf(cell)?.day;
+    const index = day === stop ? '0' : '-1';
+    if (cell.getAttribute('tabindex') !== index) cell.setAttribute('tabindex', index);
+    if (day && day === pending.current && index === '0') {
+      pending.current = null;
+      cell.focus({ preventScroll: true });
+    }
+  }
+}
+
+/**
+ * Keeps the stop day the only one of the calendar drawn in `container` that Tab reaches, and hands a move
+ * of the keyboard from `cursor` (the day last moved to) to `onMove`, which makes the day moved to the
+ * new cursor and shows its month.
+ */
+export function useRovingDays(
+  container: RefObject<unknown>,
+  stop: string,
+  cursor: string,
+  onMove: (day: string) => void,
+): void {
+  const latest = useRef({ stop, cursor, onMove });
+  latest.current = { stop, cursor, onMove };
+  // The day the keyboard moved to, to be given the focus once it is drawn.
+  const pending = useRef<string | null>(null);
+
+  useEffect(() => {
+    const root = container.current;
+    if (!(root instanceof HTMLElement)) return undefined;
+    const apply = () => setStops(root, latest.current.stop, pending);
+    const onKey = (event: KeyboardEvent) => {
+      const found = dayOf(event.target);
+      if (!found || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === ' ') {
+        event.preventDefault();
+        found.cell.click();
+        return;
+      }
+      // From the day last moved to: a key pressed while the month turns is not lost on a cell redrawn.
+      const to = dayAfterKey(latest.current.cursor, event.key, event.shiftKey);
+      if (!to) return;
+      event.preventDefault();
+      event.stopPropagation();
+      pending.current = to;
+      latest.current.onMove(to);
+    };
+    apply();
+    const observer = new MutationObserver(apply);
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['tabindex'],
+    });
+    root.addEventListener('keydown', onKey);
+    return () => {
+      observer.disconnect();
+      root.removeEventListener('keydown', onKey);
+    };
+  }, [container]);
+
+  // A new stop: the cells are set again (the observer only hears the calendar's own redraws).
+  useEffect(() => {
+    const root = container.current;
+    if (!(root instanceof HTMLElement)) return;
+    setStops(root, stop, pending);
+  }, [container, stop]);
+}
