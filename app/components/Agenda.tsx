@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, LayoutAnimation, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Dimensions, LayoutAnimation, ScrollView, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { Calendar } from './calendarLibrary';
 import type { Dayjs } from 'dayjs';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 
 export interface CheckBoxBodyProps {
   testID: string;

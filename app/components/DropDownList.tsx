@@ -1,14 +1,13 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   Modal,
-  Pressable,
   ScrollView,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from './Touchable';
 import Text from './Text';
 
 export interface DropDownHandle {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Pressable } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import DropDownList, { type DropDownHandle } from './DropDownList';
 import Icon from './Icon';

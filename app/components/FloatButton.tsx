@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import Icon from './Icon';
 import { useTheme } from './deps';
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import Icon from './Icon';
 import Text from './Text';
 import { useTheme } from './deps';

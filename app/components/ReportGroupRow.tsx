@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import EmptyContainer from './EmptyContainer';
 import Icon from './Icon';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import Icon from './Icon';
 import { useTheme } from './deps';
 

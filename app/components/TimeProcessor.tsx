@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, LayoutAnimation, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import type { Dayjs } from 'dayjs';
 import dayjs from './dayjsSetup';
 import { useTranslation } from 'react-i18next';

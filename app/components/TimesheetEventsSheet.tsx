@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Modal, PanResponder, TouchableOpacity, View } from 'react-native';
+import { Modal, PanResponder, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import Icon from './Icon';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from './Text';
 import ProfilePhotoProgress, { type ProfileBlockProps } from './ProfilePhotoProgress';

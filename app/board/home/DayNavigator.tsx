@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useDispatch, useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';

@@ -3,11 +3,10 @@ import {
   LayoutAnimation,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Icon from '../../components/Icon';
 import { useTheme } from '../../config/theme';
 import ZoomableImage from './ZoomableImage';

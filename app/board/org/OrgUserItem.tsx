@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import { tint } from '../../components/colorAlpha';
 import Icon from '../../components/Icon';

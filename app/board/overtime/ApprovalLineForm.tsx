@@ -3,9 +3,9 @@ import {
   ActivityIndicator,
   StyleSheet,
   TextInput as RNTextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { boardApi } from '../../api/endpoints';
 import { useLatestOnly } from '../../api/latestOnly';

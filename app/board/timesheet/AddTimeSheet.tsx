@@ -9,9 +9,9 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../api/alertService';
 import { boardApi } from '../../api/endpoints';

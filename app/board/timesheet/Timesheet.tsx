@@ -2,7 +2,8 @@
 // month calendar). The screen owns the chosen day, the loading flags and the one load that fills the
 // timesheet slice the tabs read.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { alertService } from '../../api/alertService';

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../Touchable';
 import Icon from '../Icon';
 import Text from '../Text';
 import { showToast } from '../../api/notice';

@@ -4,11 +4,11 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../Touchable';
 import { randomUUID } from 'expo-crypto';
 import { useTranslation } from 'react-i18next';
 import Icon from '../Icon';

@@ -2,7 +2,8 @@
 // over the select-all bar; once a row is chosen, the count of the choice with a clear button over the
 // Deny and Approval actions.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../components/Text';
 import { BaseColor } from '../../config/colors';

@@ -1,7 +1,8 @@
 // The rows of the decision lists: a row with its swipe panel of Cancel, Deny and Approval, and the tick
 // row of the batch screens.
 import React, { useCallback, useState } from 'react';
-import { Image, TouchableOpacity } from 'react-native';
+import { Image } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { Images } from '../../config/images';
 import SwipeableRow from '../components/SwipeableRow';

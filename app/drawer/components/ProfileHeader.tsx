@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import mime from 'mime/lite';
 import { useTranslation } from 'react-i18next';
 import ProfilePhotoProgress, { type ProfileBlockProps } from '../../components/ProfilePhotoProgress';

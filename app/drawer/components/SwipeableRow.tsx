@@ -11,10 +11,10 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { BaseColor } from '../../config/colors';
 import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
 

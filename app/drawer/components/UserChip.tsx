@@ -3,11 +3,11 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Images } from '../../config/images';
 import UserPhoto from './UserPhoto';
 

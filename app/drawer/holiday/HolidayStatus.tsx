@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Calendar } from '../../components/calendarLibrary';
 import dayjs from 'dayjs';
 import { useNavigation } from '@react-navigation/native';

@@ -1,7 +1,8 @@
 // The day block of the drawer Home below the punch area: approval counters, the day selector, the
 // schedule, punch times, status and memos, the timeline and the work-time totals.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';

@@ -1,7 +1,8 @@
 // The GPS page of the drawer Home: the map with the registered areas and the phone's position, the
 // position handed up to Home, the answer to the native range question and the branch In / Out.
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useDispatch, useSelector } from 'react-redux';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';

@@ -1,6 +1,7 @@
 // The top bar of the drawer Home: the menu button and the logo on the primary colour.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { Images } from '../../config/images';
 

@@ -1,6 +1,7 @@
 // A floating round button that opens its items on an arc around itself.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { itemAngles, itemOffset, type RadialPosition } from './radialArc';
 
 export interface RadialItemProps {

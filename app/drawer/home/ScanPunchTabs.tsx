@@ -1,7 +1,8 @@
 // The Wi-Fi and beacon pages of the drawer Home: what the native scan found, the choice handed up to
 // Home, and the verdicts told to the native side.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '../../components/icons/FontAwesome';
 import { t } from '../../config/i18n';

@@ -1,7 +1,8 @@
 // The frame the drawer's picker routes share: a white header with the close image, and a bottom bar
 // of Cancel and Select.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../components/Text';
 import { BaseColor } from '../../config/theme';

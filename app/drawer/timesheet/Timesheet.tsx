@@ -8,9 +8,9 @@ import {
   Image,
   RefreshControl,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Calendar } from '../../components/calendarLibrary';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';

@@ -2,7 +2,8 @@
 // period, growing by 30 rows near its end; a swipe decides one request, a long press turns the list
 // into a multi-select list with bulk approve and reject, a tap opens the request.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';

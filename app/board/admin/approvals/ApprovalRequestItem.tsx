@@ -1,7 +1,8 @@
 // One row of the timecard approval list: the requester's photo and status chip, name, department
 // and group, the request's summary, type and date; it shows when it is selected.
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useSelector } from 'react-redux';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';

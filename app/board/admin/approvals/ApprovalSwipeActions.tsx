@@ -2,7 +2,8 @@
 // decide now. The answer shows in the app's alert, whose Close closes the row and, after a success,
 // reloads the list.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 import { alertService } from '../../../api/alertService';

@@ -2,7 +2,8 @@
 // cancellations, each with a status choice, paging by 10 and the decisions behind a left swipe; the
 // first tab narrows to an employee, departments or a position through the employee search.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import ButtonBar from '../../../components/ButtonBar';

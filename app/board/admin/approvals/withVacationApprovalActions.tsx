@@ -2,7 +2,8 @@
 // the detail screen (action bar): the buttons a request offers, the decision dialog or confirmation
 // alert, the request, the result alert and the reload after a success.
 import React, { PureComponent, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { connect } from 'react-redux';
 import { alertService, type AlertButton } from '../../../api/alertService';
 import Icon from '../../../components/Icon';

@@ -1,7 +1,8 @@
 // The button that opens the organisation picker on the company boards: a magnifier, or a small
 // spinner while the board loads (a press then does nothing).
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import Icon from '../../../components/Icon';
 import { useTheme } from '../../../config/theme';
 

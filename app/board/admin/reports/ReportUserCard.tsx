@@ -1,7 +1,8 @@
 // One employee's card of the company report: the headline figures, the grid of the other figures
 // while the card is open, and the link to the employee's own report.
 import React, { memo, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Card from '../../../components/Card';

@@ -9,9 +9,9 @@ import {
   Platform,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { alertService, closeAlert } from '../../../api/alertService';

@@ -1,6 +1,7 @@
 // The requests on which the signed-in user is in copy: a status filter, paging by a growing limit.
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';

@@ -1,6 +1,7 @@
 // The bordered square buttons beside a manager's lists (reset, filter).
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import Icon from '../../../components/Icon';
 import { useTheme } from '../../../config/theme';
 

@@ -1,7 +1,8 @@
 // A vacation manager's users with their occurred, used and remaining days: search, period filter,
 // reset, and paging by a growing limit.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { LayoutAnimation, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 import type { MultipartBody } from '../../../api/requestKinds';

@@ -7,9 +7,9 @@ import {
   Platform,
   RefreshControl,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useLatestOnly } from '../../../api/latestOnly';

@@ -2,7 +2,8 @@
 // spinner until the first load and then the list with its reload, and the floating add button. The
 // screen gives what its rows show and where its buttons lead.
 import React from 'react';
-import { TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import Icon from '../../../components/Icon';
 import type { ZoneList } from './useZoneList';

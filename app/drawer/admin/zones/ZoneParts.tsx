@@ -10,10 +10,10 @@ import {
   RefreshControl,
   StyleSheet,
   Switch,
-  TouchableOpacity,
   View,
   type FlatListProps,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';

@@ -1,7 +1,8 @@
 // Pieces the holiday decision screens share: the tab strip, a request's lines, the empty view, the
 // memo dialog, the success dialog and the load of one tab.
 import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';

@@ -9,9 +9,9 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';

@@ -15,9 +15,9 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import adminService from '../../../api/services/adminService';
 import drawerAdminActions from '../../../api/services/drawerAdminActions';
 import { showToast } from '../../../api/notice';

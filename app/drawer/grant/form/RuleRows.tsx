@@ -1,7 +1,8 @@
 // The rule rows of the department grant form. Each row redraws only when its own rule, its labels or
 // the bad-row marking change, so typing in one row of a long form leaves the others alone.
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { Images } from '../../../config/images';
 import { boundsBad, daysBad, type GrantBasis, type PositionRule, type ServiceLengthRule } from './grantRules';
 

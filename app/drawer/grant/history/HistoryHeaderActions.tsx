@@ -1,7 +1,8 @@
 // The title-bar actions of a grant history: the batch deletion (shown for more than one loaded entry)
 // and the export, which shows its progress while it downloads and then opens the written file.
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { Images } from '../../../config/images';
 import type { useHistoryExport } from './useHistoryExport';
 

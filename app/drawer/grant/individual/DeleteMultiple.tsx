@@ -1,7 +1,8 @@
 // The batch deletion of individual grants: entries of the shared history are selected and deleted
 // with one request, then the history is reloaded from its first page.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../../components/Text';

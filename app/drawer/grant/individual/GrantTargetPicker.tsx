@@ -1,7 +1,8 @@
 // The full-screen employee picker of the individual grant screens: the holiday chart opened one
 // department at a time, and a name search kept to the viewer's reach.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, LayoutAnimation, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, LayoutAnimation, Modal, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import SearchBarBasic from '../../../components/SearchBarBasic';

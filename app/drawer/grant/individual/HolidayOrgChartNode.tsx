@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import IconAnimated from '../../../components/IconAnimated';
 import Text from '../../../components/Text';
 import { adminService } from '../../../api/services/adminService';

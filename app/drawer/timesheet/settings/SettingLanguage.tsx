@@ -1,7 +1,8 @@
 // The user's language: stored on the server, then in the session and the whole app. Only the latest
 // tap is applied, so the language that ends in force is the one shown as chosen.
 import React, { useState } from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { useLatestOnly } from '../../../api/latestOnly';

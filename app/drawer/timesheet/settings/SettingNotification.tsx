@@ -1,7 +1,8 @@
 // The timecard reminders: loaded from the server, saved there, and handed to the phone only after the
 // server has accepted them.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { accountService } from '../../../api/services/accountService';

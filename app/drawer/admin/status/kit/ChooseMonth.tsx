@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from '../../../../components/Touchable';
 import Text from '../../../../components/Text';
 import { BaseColor } from '../../../../config/colors';
 import { Images } from '../../../../config/images';
