@@ -367,3 +367,126 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
   assert.deepEqual(errors, []);
   await close();
 });
+
+/** One Tab stop as assistive technology reads it: its role and name as axe-core computes them. */
+interface Stop {
+  id: string;
+  role: string;
+  name: string;
+  checked: string | null;
+}
+
+const INTERACTIVE = new Set([
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'option',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'slider',
+  'menuitem',
+  'spinbutton',
+  // The map: Leaflet's box, panned by the arrow keys and zoomed by + and -.
+  'application',
+]);
+/** An icon font's characters: the private-use planes. */
+const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
+
+const stopHere = (page: Page): Promise<Stop | null> =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const axe = (window as any).axe;
+    axe.setup(document);
+    try {
+      return {
+        id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName,
+        role: axe.commons.aria.getRole(el) ?? '',
+        name: axe.commons.text.accessibleText(el).trim(),
+        checked: el.getAttribute('aria-checked'),
+      };
+    } finally {
+      axe.teardown();
+    }
+  });
+
+/** Every stop walked, kept beside the screenshots for a reader to check the names. */
+const walked: string[] = [];
+test.after(() => fs.writeFileSync(path.join(artifacts, 'accessibility-tab-stops.txt'), `${walked.join('\n')}\n`));
+
+/**
+ * Walks the page by Tab from its top until the focus leaves the page or comes round again; every stop
+ * must be a control with a name in words. The space bar ticks and unticks each check box and switch met.
+ * Gives the faults found, one line each.
+ */
+async function tabWalk(page: Page, screen: string): Promise<string[]> {
+  await page.waitForTimeout(600);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const faults: string[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < 80; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await stopHere(page);
+    if (!stop) break;
+    const key = `${stop.id}|${stop.role}|${stop.name}`;
+    if (seen.has(key)) break;
+    seen.add(key);
+    const where = `${screen}: ${stop.id} (${stop.role || 'no role'} "${stop.name}")`;
+    walked.push(where);
+    if (!INTERACTIVE.has(stop.role)) faults.push(`${where}: not a control`);
+    if (!/[\p{L}\p{N}]/u.test(stop.name.replace(GLYPH, ''))) faults.push(`${where}: no name in words`);
+    else if (GLYPH.test(stop.name)) faults.push(`${where}: a glyph in its name`);
+    if ((stop.role === 'checkbox' || stop.role === 'switch') && stop.checked !== null) {
+      await page.keyboard.press('Space');
+      const flipped = (await stopHere(page))?.checked;
+      await page.keyboard.press('Space');
+      const back = (await stopHere(page))?.checked;
+      if (flipped === stop.checked || back !== stop.checked)
+        faults.push(`${where}: Space left it ${stop.checked} -> ${flipped} -> ${back}`);
+    }
+  }
+  assert.ok(seen.size > 0, `${screen}: no Tab stop at all`);
+  return faults;
+}
+
+test('board: every Tab stop of sign-in, Home and the leave request is a named control; Space ticks', async () => {
+  const { page, errors, close } = await open(HR);
+  const faults: string[] = [];
+  faults.push(...(await tabWalk(page, 'sign-in')));
+  await signIn(page, 'admin', 'board-home');
+  await visible(page, 'map-position-dot').waitFor(long);
+  faults.push(...(await tabWalk(page, 'board Home')));
+  await page.getByTestId('tab-Vacation').click();
+  await visible(page, 'menu-tile-RequestVacation').click();
+  await visible(page, 'vacation-type-field').waitFor(long);
+  faults.push(...(await tabWalk(page, 'leave request')));
+  await shot(page, 'leave-request');
+  assert.deepEqual(faults, []);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('drawer: every Tab stop of Home and the holiday request is a named control; Space ticks', async () => {
+  const { page, errors, close } = await open(GW);
+  await signIn(page, 'gwadmin', 'drawer-home');
+  await visible(page, 'punch-in').waitFor(long);
+  const faults: string[] = [];
+  faults.push(...(await tabWalk(page, 'drawer Home')));
+  await openSection(page, 'Holiday');
+  await visible(page, 'holiday-menu-SelectHoliday').click();
+  await visible(page, 'holiday-type-11').waitFor(long);
+  faults.push(...(await tabWalk(page, 'holiday types')));
+  await visible(page, 'holiday-type-11').click();
+  await visible(page, 'holiday-type-select').click();
+  await visible(page, 'holiday-form').waitFor(long);
+  faults.push(...(await tabWalk(page, 'holiday request')));
+  await shot(page, 'holiday-request');
+  assert.deepEqual(faults, []);
+  assert.deepEqual(errors, []);
+  await close();
+});

@@ -105,6 +105,19 @@ export function checkBoxAria(checked: boolean, label?: string, disabled?: boolea
 }
 
 /**
+ * The props of one choice of a one-choice list, whose list carries `role="radiogroup"`. The shared
+ * pressable chooses it by Enter and the space bar.
+ */
+export function radioAria(checked: boolean, label?: string) {
+  return {
+    role: 'radio' as const,
+    accessibilityRole: 'radio' as const,
+    'aria-checked': checked,
+    ...(label ? { 'aria-label': label } : null),
+  };
+}
+
+/**
  * The space bar ticks a focused check box or radio on the web, as it does a browser's own (Enter
  * already presses it; react-native-web gives the space bar to buttons alone). Phones need nothing.
  */

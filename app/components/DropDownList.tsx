@@ -95,7 +95,7 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
         </TouchableOpacity>
       )}
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable testID={`${testID}-backdrop`} style={{ flex: 1 }} onPress={() => setOpen(false)}>
+        <Pressable role="none" testID={`${testID}-backdrop`} style={{ flex: 1 }} onPress={() => setOpen(false)}>
           <View style={[{ position: 'absolute', left: frame.x, top: frame.y + frame.h }, dropdownStyle]}>
             <ScrollView>
               {rows.map((row, i) => (

@@ -71,6 +71,9 @@ export default function Filter({
   return (
     <Pressable
       testID="filter-row"
+      // A wrapper round the drop-down, which is the control; the row only catches a press beside it.
+      role="none"
+      tabIndex={-1}
       onPress={onRowPress}
       style={{
         flexDirection: 'row',

@@ -4,6 +4,7 @@ import { Touchable as TouchableOpacity } from './Touchable';
 import Icon from './Icon';
 import Text from './Text';
 import { useTheme } from './deps';
+import { t as translate } from '../config/i18n';
 
 export interface FloatingActionItem {
   key: string;
@@ -49,6 +50,7 @@ export default function FloatingActionMenu({
           </TouchableOpacity>
         ))}
       <TouchableOpacity
+        label={translate('tvr.a11y_open_menu')}
         testID="fab"
         onPress={toggle}
         style={[

@@ -8,6 +8,7 @@ import TagEvent from './TagEvent';
 import Text from './Text';
 import { listColorSelect, listTimeSheetSelect, useTheme } from './deps';
 import { asRecord } from './asRecord';
+import { t as translate } from '../config/i18n';
 
 /** Colour of an event kind from the colour table; a number key matches its text. */
 export function eventKindColor(table: unknown, key: unknown, fallback: string): string {
@@ -66,6 +67,7 @@ export default function TimesheetEventsSheet({
               {t('tvr.timecard_events')}
             </Text>
             <TouchableOpacity
+              label={translate('tvr.a11y_close')}
               testID="events-sheet-close"
               onPress={close}
               style={{ position: 'absolute', right: 16, top: 14 }}

@@ -5,7 +5,10 @@
 // events. Its role, its name, Enter and Space for each role, and a caller's own key handling kept.
 import React from 'react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+// react-dom carries no types of its own here; the two calls used are typed by hand.
+type Root = { render(ui: React.ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
 
 jest.mock('react-native', () => require('react-native-web'));
 
@@ -64,6 +67,12 @@ describe.each(kinds)('%s', (_name, Control) => {
     expect(el.getAttribute('role')).toBe('button');
     expect(el.getAttribute('aria-label')).toBe('Close');
     expect(el.tabIndex).toBe(0);
+  });
+
+  it('is no control, and no Tab stop, with nothing to do on a press', () => {
+    const el = draw(<Control testID="it" />);
+    expect(el.getAttribute('role')).toBeNull();
+    expect(el.tabIndex).toBe(-1);
   });
 
   it('keeps the role it is given', () => {

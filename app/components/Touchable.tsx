@@ -4,6 +4,7 @@
 //
 // - A role: `button` unless the caller names another (`role` or `accessibilityRole`). It goes out as
 //   both props, since React Native's Touchable components pass only `accessibilityRole` on to phones.
+//   One that is no control (no press handler, or `accessible={false}`) gets no role and takes no focus.
 // - A name: `label` (or `aria-label`), for a control that shows no words of its own (an icon).
 // - Keys on the web: Enter presses every role; the space bar presses a button (react-native-web) and
 //   here also a check box, radio, switch, tab, option or menu item, as the browser's own controls do. A
@@ -99,6 +100,10 @@ interface SharedProps {
   'aria-disabled'?: boolean;
   onKeyDown?: (e: KeyEvent) => void;
   onPress?: ((e: any) => void) | null;
+  onLongPress?: ((e: any) => void) | null;
+  accessible?: boolean;
+  focusable?: boolean;
+  tabIndex?: number;
 }
 
 /**
@@ -106,10 +111,12 @@ interface SharedProps {
  * react-native-web's TouchableOpacity puts its own `onKeyDown` over the caller's.
  */
 export function pressableA11y(props: SharedProps) {
-  const role = (props.role ?? props.accessibilityRole ?? 'button') as string;
+  const control = props.accessible !== false && (props.onPress != null || props.onLongPress != null);
+  const given = props.role ?? props.accessibilityRole;
+  const role = (given ?? (control ? 'button' : undefined)) as string | undefined;
   const name = props.label ?? props['aria-label'] ?? props.accessibilityLabel;
   const { onKeyDown, onPress, disabled } = props;
-  const spacePresses = SPACE_ROLES.has(role) && !disabled && onPress != null;
+  const spacePresses = role !== undefined && SPACE_ROLES.has(role) && !disabled && onPress != null;
   const keys =
     onKeyDown || spacePresses
       ? {
@@ -124,8 +131,14 @@ export function pressableA11y(props: SharedProps) {
         }
       : null;
   return {
-    role: role as Role,
-    ...(ACCESSIBILITY_ROLES.has(role) ? { accessibilityRole: role as AccessibilityRole } : null),
+    ...(role !== undefined ? { role: role as Role } : null),
+    ...(role !== undefined && ACCESSIBILITY_ROLES.has(role)
+      ? { accessibilityRole: role as AccessibilityRole }
+      : null),
+    // (TouchableOpacity takes focus by `focusable`, react-native-web's Pressable by `tabIndex`.)
+    ...(!control && given === undefined && props.focusable === undefined && props.tabIndex === undefined
+      ? { focusable: false, tabIndex: -1 as const }
+      : null),
     ...(name !== undefined ? { 'aria-label': name, accessibilityLabel: name } : null),
     ...(disabled && props['aria-disabled'] === undefined ? { 'aria-disabled': true } : null),
     ...keys,

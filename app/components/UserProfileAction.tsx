@@ -6,6 +6,7 @@ import Text from './Text';
 import ProfilePhotoProgress, { type ProfileBlockProps } from './ProfilePhotoProgress';
 import { Images, useTheme } from './deps';
 import { avatarPickerOptions, resolveImagePicker, type PickerResponse } from './imagePicker';
+import { t as translate } from '../config/i18n';
 
 export interface UserProfileActionProps extends ProfileBlockProps {
   url?: string;
@@ -64,7 +65,12 @@ export default function UserProfileAction({
             ]}
           />
           {editMode ? (
-            <TouchableOpacity testID="profile-camera" onPress={pick} style={styles.camera}>
+            <TouchableOpacity
+              label={translate('tvr.a11y_change_photo')}
+              testID="profile-camera"
+              onPress={pick}
+              style={styles.camera}
+            >
               <Image source={Images.camera} style={{ width: 26, height: 20 }} />
             </TouchableOpacity>
           ) : null}

@@ -10,6 +10,7 @@ import { dayjs, now, type Dayjs } from '../../config/utils/dates';
 import { todaySelect } from '../../core/selectors';
 import { homeActions } from '../../core/slices/homeV2';
 import { homeStyles } from './homeStyles';
+import { t as translate } from '../../config/i18n';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -75,6 +76,7 @@ function DayNavigator(props: DayNavigatorProps) {
           spinner
         ) : (
           <TouchableOpacity
+            label={translate('tvr.a11y_previous_day')}
             testID="day-previous"
             onPress={() => {
               props.setLoadingPrevious(true);
@@ -99,6 +101,7 @@ function DayNavigator(props: DayNavigatorProps) {
           spinner
         ) : shownText === deviceToday ? null : (
           <TouchableOpacity
+            label={translate('tvr.a11y_next_day')}
             testID="day-next"
             onPress={() => {
               props.setLoadingNext(true);

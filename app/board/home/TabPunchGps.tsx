@@ -266,6 +266,7 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
         </View>
       ) : null}
       <TouchableOpacity
+        label={translate('tvr.a11y_follow_position')}
         style={[styles.follow, { backgroundColor: colors.card }]}
         onPress={follow}
         testID="map-follow"

@@ -10,6 +10,7 @@ import { getImageUser } from '../../config/utils/helpers';
 import { urlSelect } from '../../core/selectors';
 import { sameUser, type OrgGroup } from './orgTree';
 import { ariaChosen } from '../../components/ariaState';
+import { t as translate } from '../../config/i18n';
 
 export interface OrgUserItemProps {
   data?: OrgGroup;
@@ -75,6 +76,7 @@ function OrgUserItem({
   const sortable = modeView === 'sort-circle';
   const badge = isShowDeleteUser ? (
     <TouchableOpacity
+      label={translate('tvr.a11y_remove')}
       testID={`org-user-remove-${id}`}
       disabled={!sortable}
       onPress={() => onSelectUser(data)}

@@ -95,6 +95,7 @@ export default function FavoriteApprovalLineList(props: FavoriteApprovalLineList
             </Text>
           </TouchableOpacity>
           <TouchableOpacity
+            label={t('tvr.a11y_edit')}
             testID={`favorite-line-edit-${position}`}
             style={styles.glyph}
             onPress={() =>
@@ -111,6 +112,7 @@ export default function FavoriteApprovalLineList(props: FavoriteApprovalLineList
             <Icon resource="MaterialCommunityIcons" name="pencil-outline" size={20} color={colors.text} />
           </TouchableOpacity>
           <TouchableOpacity
+            label={t('tvr.a11y_delete')}
             testID={`favorite-line-delete-${position}`}
             style={styles.glyph}
             onPress={() => confirmDeleteLine(props, position)}

@@ -23,6 +23,7 @@ import SheetScreen from './SheetScreen';
 import { sheetTabProps, useSheetFlags } from './sheetState';
 import { thirtyPercentAtLeast150, useChartHeight } from './useChartHeight';
 import { weekFilterOf } from './weekFilterOf';
+import { t as translate } from '../../config/i18n';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -116,6 +117,7 @@ export default function Timesheet({ navigation }: { navigation: Nav }) {
       title={t('tvr.project_time_sheet')}
       renderRight={() => (
         <TouchableOpacity
+          label={translate('tvr.a11y_add')}
           accessibilityRole="button"
           testID="timesheet-add"
           style={styles.add}

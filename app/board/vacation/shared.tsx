@@ -27,6 +27,8 @@ function CollapseHeader({
         {title}
       </Text>
       <TouchableOpacity
+        label={title}
+        aria-expanded={!collapsed}
         testID={`collapse-${title}`}
         onPress={() => {
           LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -257,7 +257,11 @@ export function AttachmentUploadList({ list, loading, uploading, handle }: ViewP
             {uploading ? (
               <UploadMark percent={entry.percent} />
             ) : (
-              <TouchableOpacity onPress={() => handle.deleteFile(entry)} testID={`upload-remove-${index}`}>
+              <TouchableOpacity
+                label={t('tvr.a11y_remove')}
+                onPress={() => handle.deleteFile(entry)}
+                testID={`upload-remove-${index}`}
+              >
                 <Image source={Images.closeModal} style={{ width: 20, height: 20 }} />
               </TouchableOpacity>
             )}

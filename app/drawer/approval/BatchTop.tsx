@@ -10,6 +10,7 @@ import { BaseColor } from '../../config/colors';
 import { Images } from '../../config/images';
 import { SelectionHeader } from '../admin/widgets';
 import { BackButton } from './SingleTop';
+import { t as translate } from '../../config/i18n';
 
 export interface BatchTopProps {
   /** The test ids' prefix: "<prefix>-clear", "-back", "-deny", "-approve", "-select-all". */
@@ -70,7 +71,11 @@ export default function BatchTop(p: BatchTopProps) {
         renderLeft={() => <BackButton onPress={p.onBack} testID={`${p.prefix}-back`} />}
       />
       <View style={styles.selectAll}>
-        <TouchableOpacity onPress={p.onSelectAll} testID={`${p.prefix}-select-all`}>
+        <TouchableOpacity
+          label={translate('tvr.a11y_select_all')}
+          onPress={p.onSelectAll}
+          testID={`${p.prefix}-select-all`}
+        >
           <Image
             source={p.allChosen ? (p.allImage ?? Images.imageUnCheckAll) : Images.imageShape}
             style={styles.tick}

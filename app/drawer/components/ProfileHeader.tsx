@@ -11,6 +11,7 @@ import { Images } from '../../config/images';
 import { ServiceSocket, type SocketAddress, type SocketUserInfo } from '../../config/utils/socket';
 import { MultipartBody, type MultipartFile } from '../../api/requestKinds';
 import UserPhoto from './UserPhoto';
+import { t as translate } from '../../config/i18n';
 
 export interface ProfileHeaderProps extends ProfileBlockProps {
   id?: string;
@@ -86,7 +87,12 @@ export default function ProfileHeader({
           <UserPhoto id={id} lastModify={stamp} size={300} style={styles.photo} />
         )}
         {editMode ? (
-          <TouchableOpacity onPress={pickPhoto} style={styles.camera} testID="profile-camera">
+          <TouchableOpacity
+            label={translate('tvr.a11y_change_photo')}
+            onPress={pickPhoto}
+            style={styles.camera}
+            testID="profile-camera"
+          >
             {/* White on the dark badge: the picture itself is dark. */}
             <Image source={Images.camera} style={styles.cameraPicture} testID="profile-camera-picture" />
           </TouchableOpacity>

@@ -20,6 +20,7 @@ import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
 import ReadFailure from '../components/ReadFailure';
 import { readFailureText } from '../components/useScreenRead';
 import { transportFailure } from '../../api/services/deferred';
+import { t as translate } from '../../config/i18n';
 
 type SessionUser = { session_cn?: string | number; date_format?: string };
 
@@ -139,6 +140,7 @@ export default function HolidayStatus() {
         renderLeft={() => <BackArrow />}
         renderRight={() => (
           <TouchableOpacity
+            label={translate('tvr.a11y_switch_view')}
             onPress={switchView}
             style={{ paddingHorizontal: 16 }}
             testID="holiday-status-switch"

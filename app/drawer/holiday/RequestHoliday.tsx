@@ -485,7 +485,12 @@ export default function RequestHoliday() {
     testID: string,
   ) =>
     filled ? (
-      <TouchableOpacity style={styles.sectionTitle} onPress={onToggle} testID={testID}>
+      <TouchableOpacity
+        style={styles.sectionTitle}
+        aria-expanded={!collapsed}
+        onPress={onToggle}
+        testID={testID}
+      >
         <Text headline semibold>
           {label}
         </Text>

@@ -22,6 +22,7 @@ import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
 import ReadFailure from '../components/ReadFailure';
 import { readFailureText } from '../components/useScreenRead';
 import { transportFailure } from '../../api/services/deferred';
+import { t as translate } from '../../config/i18n';
 
 type SessionUser = { session_cn?: string | number };
 
@@ -224,6 +225,7 @@ export default function UserToCC() {
         renderLeft={() =>
           enableSelect ? (
             <TouchableOpacity
+              label={translate('tvr.a11y_clear')}
               style={{ paddingHorizontal: 16 }}
               testID="copy-clear"
               onPress={() => {

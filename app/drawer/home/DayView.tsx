@@ -179,6 +179,7 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
       ) : null}
       <View style={styles.selector}>
         <Pressable
+          label={t('tvr.a11y_previous_day')}
           testID="day-prev"
           onPress={() => onSelectDate(shown.subtract(1, 'day').format('YYYY-MM-DD'))}
           style={styles.arrow}
@@ -202,6 +203,7 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
           <View style={styles.arrow} />
         ) : (
           <Pressable
+            label={t('tvr.a11y_next_day')}
             testID="day-next"
             onPress={() => onSelectDate(shown.add(1, 'day').format('YYYY-MM-DD'))}
             style={styles.arrow}

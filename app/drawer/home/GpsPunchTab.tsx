@@ -6,6 +6,7 @@ import { Pressable } from '../../components/Touchable';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useDispatch, useSelector } from 'react-redux';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { glyphHidden } from '../../components/Icon';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
 import { askBranch, branchPunchStyles } from '../../components/branchPunch';
 import PositionNotice from '../../components/PositionNotice';
@@ -254,11 +255,12 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
       ) : null}
       <Pressable
         testID="gps-follow"
+        label={t('tvr.a11y_follow_position')}
         onPress={handle.followMyPosition}
         style={styles.follow}
         accessibilityRole="button"
       >
-        <MaterialCommunityIcons name="crosshairs-gps" size={24} color="rgb(60, 65, 85)" />
+        <MaterialCommunityIcons {...glyphHidden} name="crosshairs-gps" size={24} color="rgb(60, 65, 85)" />
       </Pressable>
     </View>
   );

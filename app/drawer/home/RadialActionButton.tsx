@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Pressable } from '../../components/Touchable';
 import { itemAngles, itemOffset, type RadialPosition } from './radialArc';
+import { t as translate } from '../../config/i18n';
 
 export interface RadialItemProps {
   onPress: () => void;
@@ -190,6 +191,8 @@ function RadialActionButton(props: RadialActionButtonProps) {
         >
           <Pressable
             accessibilityRole="button"
+            label={translate('tvr.a11y_more_actions')}
+            aria-expanded={active}
             testID={`${testID}-main`}
             onPress={pressMain}
             onLongPress={onLongPress}

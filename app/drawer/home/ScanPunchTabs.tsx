@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 import { Pressable } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '../../components/icons/FontAwesome';
+import { glyphHidden } from '../../components/Icon';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import {
@@ -54,7 +55,7 @@ function Row({
       <Text style={styles.rowText} numberOfLines={1}>
         {name}
       </Text>
-      {checked ? <FontAwesome name="check" size={16} color={PRIMARY} /> : null}
+      {checked ? <FontAwesome {...glyphHidden} name="check" size={16} color={PRIMARY} /> : null}
     </View>
   );
   return onPress ? (

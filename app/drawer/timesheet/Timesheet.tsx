@@ -28,6 +28,7 @@ import DrawerHeader from '../components/DrawerHeader';
 import DrawerMenuButton from '../components/DrawerMenuButton';
 import { monthMaps, monthOf, PRIMARY, type TimesheetDay, type TimesheetEntry } from './entryKinds';
 import TimesheetDayCard from './TimesheetDayCard';
+import { t as translate } from '../../config/i18n';
 
 /** Renders of the screen itself, for the benchmark. */
 export const timesheetRenders = { count: 0 };
@@ -129,7 +130,12 @@ export default function Timesheet() {
         renderLeft={() => <DrawerMenuButton />}
       />
       <View style={styles.monthBar}>
-        <TouchableOpacity onPress={() => step(-1)} testID="timesheet-prev" style={styles.arrow}>
+        <TouchableOpacity
+          label={translate('tvr.a11y_previous')}
+          onPress={() => step(-1)}
+          testID="timesheet-prev"
+          style={styles.arrow}
+        >
           <Image source={Images.imgPrev} style={styles.arrowImage} />
         </TouchableOpacity>
         <TouchableOpacity onPress={() => setCalendarOpened((o) => !o)} testID="timesheet-month">
@@ -137,7 +143,12 @@ export default function Timesheet() {
             {dayjs(selectedDate).format(longFormat(lang))}
           </Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={() => step(1)} testID="timesheet-next" style={styles.arrow}>
+        <TouchableOpacity
+          label={translate('tvr.a11y_next')}
+          onPress={() => step(1)}
+          testID="timesheet-next"
+          style={styles.arrow}
+        >
           <Image source={Images.imgNext} style={styles.arrowImage} />
         </TouchableOpacity>
       </View>
@@ -171,6 +182,7 @@ export default function Timesheet() {
       />
       {calendarOpened ? (
         <TouchableOpacity
+          label={translate('tvr.a11y_close')}
           style={styles.close}
           onPress={() => chooseDay(selectedDate)}
           testID="calendar-close"
@@ -180,6 +192,7 @@ export default function Timesheet() {
       ) : null}
       {canAdd ? (
         <TouchableOpacity
+          label={translate('tvr.a11y_add')}
           style={styles.add}
           onPress={() => navigation.navigate('TimesheetWrite', { onRefresh })}
           testID="timesheet-add"

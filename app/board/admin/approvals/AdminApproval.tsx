@@ -31,6 +31,7 @@ import {
   type TimecardApprovalRequest,
 } from './approvalRules';
 import { EndRow, listAnswer, SkeletonList } from './ListParts';
+import { t as translate } from '../../../config/i18n';
 
 type Answer = { success?: boolean; cancelled?: boolean };
 type Query = Record<string, unknown>;
@@ -182,7 +183,12 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
         title={t('ohr.tc_approval_approval')}
         renderRight={() => (
           <View style={styles.headerRight}>
-            <Pressable testID="approval-user-filter" onPress={openOrg} style={styles.headerButton}>
+            <Pressable
+              label={translate('tvr.a11y_choose_employees')}
+              testID="approval-user-filter"
+              onPress={openOrg}
+              style={styles.headerButton}
+            >
               <Icon
                 resource="MaterialCommunityIcons"
                 name="account-multiple-outline"
@@ -190,7 +196,12 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
                 color={colors.text}
               />
             </Pressable>
-            <Pressable testID="approval-filter" onPress={openFilter} style={styles.headerButton}>
+            <Pressable
+              label={translate('tvr.a11y_filter')}
+              testID="approval-filter"
+              onPress={openFilter}
+              style={styles.headerButton}
+            >
               <Icon resource="MaterialCommunityIcons" name="filter-outline" size={24} color={colors.text} />
             </Pressable>
           </View>
@@ -232,7 +243,12 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
                 {selection!.length}
               </Text>
               <Text>{` / ${rows.length}`}</Text>
-              <Pressable testID="approval-multi-close" onPress={closeMulti} style={{ marginLeft: 8 }}>
+              <Pressable
+                label={translate('tvr.a11y_close')}
+                testID="approval-multi-close"
+                onPress={closeMulti}
+                style={{ marginLeft: 8 }}
+              >
                 <Icon resource="MaterialCommunityIcons" name="close" size={26} color={colors.primary} />
               </Pressable>
             </View>

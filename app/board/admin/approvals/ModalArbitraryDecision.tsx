@@ -45,9 +45,7 @@ export default function ModalArbitraryDecision({ navigation, route }: any) {
         checked={checked}
         color={boxColour}
         style={locked ? { backgroundColor: colors.background } : undefined}
-        onPress={() => {
-          if (!locked) toggle();
-        }}
+        inRow
       />
       <Text style={{ marginLeft: 8 }}>{label}</Text>
     </Pressable>

@@ -166,6 +166,7 @@ function ApprovalTabBody({
           <Pressable
             testID="vacation-approve-search"
             accessibilityRole="button"
+            label={t('tvr.a11y_search')}
             onPress={openSearch}
             style={[styles.search, { borderColor: colors.border, backgroundColor: colors.card }]}
           >

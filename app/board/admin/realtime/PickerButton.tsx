@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
 import Icon from '../../../components/Icon';
 import { useTheme } from '../../../config/theme';
+import { t as translate } from '../../../config/i18n';
 
 interface Props {
   onPress: () => void;
@@ -20,6 +21,7 @@ export default function PickerButton({ onPress, isLoading, round, testID }: Prop
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      label={translate('tvr.a11y_choose_employees')}
       aria-busy={isLoading}
       onPress={() => {
         if (!isLoading) onPress();

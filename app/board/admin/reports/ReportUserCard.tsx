@@ -15,6 +15,7 @@ import type { Dayjs } from '../../../config/utils/dates';
 import { urlSelect } from '../../../core/selectors';
 import DetailLink from '../realtime/DetailLink';
 import type { CompanyReportRow, ReportFigure } from './reportFigures';
+import { t as translate } from '../../../config/i18n';
 
 interface Props {
   reportUserData: CompanyReportRow;
@@ -63,6 +64,7 @@ function ReportUserCard({
             style={{ flex: 1 }}
           />
           <Pressable
+            label={translate('tvr.a11y_show_details')}
             testID="report-card-toggle"
             role="button"
             aria-expanded={open}

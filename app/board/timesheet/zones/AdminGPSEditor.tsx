@@ -40,6 +40,7 @@ import { useAdminScan } from './useAdminScan';
 import { useWorkPlaces } from './useWorkPlaces';
 import WorkPlaceRow from './WorkPlaceRow';
 import { confirmYesNo, warnRefused, warnScanOff } from './zoneAlerts';
+import { t as translate } from '../../../config/i18n';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = Record<string, any>;
@@ -267,6 +268,7 @@ function AdminGPSEditor({
         )}
         {nameFocus ? null : (
           <TouchableOpacity
+            label={translate('tvr.a11y_follow_position')}
             testID="gps-follow"
             style={[styles.follow, { backgroundColor: colors.card }]}
             onPress={() => moveTo(position)}

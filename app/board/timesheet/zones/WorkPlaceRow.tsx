@@ -24,6 +24,7 @@ export default function WorkPlaceRow({
       </Text>
       <TouchableOpacity
         testID="zone-workplace"
+        label={[t('tvr.timecard_workplace'), choice?.name].filter(Boolean).join(', ')}
         onPress={onPress}
         style={[styles.row, { borderBottomColor: colors.border }]}
       >

@@ -23,6 +23,7 @@ import { showActionAnswer } from '../status/requestActions';
 import { useGrowingLimit } from '../useGrowingLimit';
 import { withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
 import { readableOn } from '../../../components/colorAlpha';
+import { t as translate } from '../../../config/i18n';
 
 export const CC_FILTERS = [
   { label: 'ohr.vc_title_search_all_status', key: 'all' },
@@ -103,6 +104,7 @@ export const VacationCCItem = memo(function VacationCCItem({
           />
           {ccMayDelete(CCdata) && (
             <TouchableOpacity
+              label={`${translate('tvr.a11y_remove')}, ${CCdata.user_name ?? ''}`}
               testID={`cc-delete-${index}`}
               onPress={() =>
                 dispatch(

@@ -8,17 +8,21 @@ import { useTheme } from '../../../config/theme';
 export function SquareIconButton({
   testID,
   icon,
+  label,
   onPress,
   style,
 }: {
   testID: string;
   icon: string;
+  /** The button's name in words: it shows only its icon. */
+  label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useTheme();
   return (
     <TouchableOpacity
+      label={label}
       testID={testID}
       onPress={onPress}
       style={[styles.square, { borderColor: colors.border }, style]}

@@ -39,6 +39,7 @@ import VacationApproversEditor from './VacationApproversEditor';
 import VacationCcEditor from './VacationCcEditor';
 import VacationDateUnits from './VacationDateUnits';
 import VacationTypeChoice from './VacationTypeChoice';
+import { t as translate } from '../../../config/i18n';
 
 /** The picked files as parts of the request: read from their local addresses (a Blob on the web). */
 async function readAttachments(files: AttachmentFile[]): Promise<PickedFile[]> {
@@ -264,6 +265,7 @@ export default function RequestVacation({ navigation }: any) {
         title={t('tvr.holiday_request')}
         renderRight={() => (
           <TouchableOpacity
+            label={translate('tvr.a11y_more')}
             testID="open-vacation-information"
             onPress={() => navigation.navigate('VacationInfomation')}
           >

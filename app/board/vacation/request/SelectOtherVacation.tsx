@@ -15,6 +15,7 @@ import { allocationOf, daysFromText, initialAllocation, type AllocationEntry } f
 import { withAllocation } from '../rules/requestForm';
 import { DialogCard } from './DialogCard';
 import { showRequestAnswer } from './requestAnswer';
+import { t as translate } from '../../../config/i18n';
 
 /** The dialog that sends a refused request again with days of other types. */
 export default function SelectOtherVacation({ navigation, route }: any) {
@@ -67,7 +68,11 @@ export default function SelectOtherVacation({ navigation, route }: any) {
         <Text headline whiteColor textUp>
           {t('ohr.vc_request_select_otther_holiday')}
         </Text>
-        <TouchableOpacity testID="other-close" onPress={() => navigation.goBack()}>
+        <TouchableOpacity
+          label={translate('tvr.a11y_close')}
+          testID="other-close"
+          onPress={() => navigation.goBack()}
+        >
           <Icon name="close" size={22} color="white" />
         </TouchableOpacity>
       </View>

@@ -27,6 +27,7 @@ import { FoldChevron } from '../../org/FoldChevron';
 import { MonthAgenda } from '../MonthAgenda';
 import { FORMAT_DATE, type DeptViewTarget, type VacationCalendarEvent } from '../records';
 import { filterByStatus, monthRange, placeScheduleEvents, type StatusGroup } from '../rules/dayPlacement';
+import { t as translate } from '../../../config/i18n';
 
 export const REQUEST_ENUM = 1;
 export const REQUEST_NOT_APPROVE_ENUM = 11;
@@ -217,6 +218,7 @@ export default function VacationSchedule({ navigation }: any) {
         title={t('ohr.vc_menu_my_dept_status')}
         renderRight={() => (
           <TouchableOpacity
+            label={translate('tvr.a11y_request')}
             testID="schedule-request"
             style={[styles.request, { backgroundColor: colors.card }]}
             onPress={() => navigation.navigate('RequestVacation')}

@@ -16,6 +16,7 @@ import { dashed } from '../rules/display';
 import { MoreLink } from '../MoreLink';
 import { BalanceBox, Cell, CellRow, OccurAdjustCaptions } from './BalanceBox';
 import type { StatusSubTabProps } from './VacationRequestList';
+import { t as translate } from '../../../config/i18n';
 
 export interface TypeOption {
   label: string;
@@ -191,6 +192,7 @@ function VacationInformationTab({ navigation, onRef, isLoading, setIsLoading }: 
           />
         </View>
         <TouchableOpacity
+          label={translate('tvr.a11y_filter')}
           testID="information-filter"
           style={{ padding: 8 }}
           onPress={() =>

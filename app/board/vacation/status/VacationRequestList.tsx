@@ -20,6 +20,7 @@ import { listRowActions, type RowAction } from '../rules/rowActions';
 import { confirmRowAction, showActionAnswer } from './requestActions';
 import { useOwnRequestsReload } from './useOwnRequestsReload';
 import { readableOn } from '../../../components/colorAlpha';
+import { t as translate } from '../../../config/i18n';
 
 export const FILTER_OPTIONS = [
   { label: 'tvr.admin_filter_all', key: 'all' },
@@ -147,6 +148,13 @@ export const RequestCard = memo(function RequestCard({
         />
         {actions.map((a) => (
           <TouchableOpacity
+            label={[
+              translate(a === 'delete' ? 'tvr.a11y_delete' : 'tvr.a11y_cancel'),
+              row.user_name,
+              row.request_date,
+            ]
+              .filter(Boolean)
+              .join(', ')}
             key={a}
             testID={`${testPrefix}-${a}-${index}`}
             style={{ marginLeft: 12 }}

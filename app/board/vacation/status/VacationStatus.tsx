@@ -14,6 +14,7 @@ import { menuInVacationStatusState } from '../../../core/selectors';
 import VacationHistoryTab from './VacationHistoryTab';
 import VacationInformationTab from './VacationInformationTab';
 import VacationRequestList, { type TabHandle } from './VacationRequestList';
+import { t as translate } from '../../../config/i18n';
 
 /** The pull indicator stops at the latest after this long. */
 export const REFRESH_LIMIT_MS = 10_000;
@@ -101,6 +102,7 @@ export default function VacationStatus({ navigation }: { navigation: any }) {
         title={t('tvr.holiday_my_vacation_status')}
         renderRight={() => (
           <TouchableOpacity
+            label={translate('tvr.a11y_add')}
             accessibilityRole="button"
             testID="vacation-status-add"
             style={{ padding: 8 }}

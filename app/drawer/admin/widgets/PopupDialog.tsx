@@ -79,7 +79,7 @@ const PopupDialog = forwardRef<PopupDialogHandle, PopupDialogProps>(function Pop
         keyboardVerticalOffset={Platform.OS === 'ios' ? 60 : -220}
         style={styles.layer}
       >
-        <Pressable style={styles.backdrop} onPress={dismiss} testID="popup-backdrop" />
+        <Pressable role="none" style={styles.backdrop} onPress={dismiss} testID="popup-backdrop" />
         {isVisible ? (
           <View style={styles.column} testID="popup-dialog">
             {renderTitle ? (

@@ -42,6 +42,7 @@ import {
 } from './punchZoneRules';
 import RangeSlider from './RangeSlider';
 import { HeaderTextButton, ZoneTitleBar } from './ZoneParts';
+import { t as translate } from '../../../config/i18n';
 
 const ASPECT = widthDevice / Math.max(1, heightDevice);
 const MARK = { size: 12, color: '#4a90e2', borderWidth: 2, borderColor: '#FFFFFF' };
@@ -331,7 +332,12 @@ export default function SettingAdminGPSWrite() {
               />
             ) : null}
           </View>
-          <TouchableOpacity style={styles.follow} onPress={followMyPosition} testID="gps-follow">
+          <TouchableOpacity
+            label={translate('tvr.a11y_follow_position')}
+            style={styles.follow}
+            onPress={followMyPosition}
+            testID="gps-follow"
+          >
             <Icon
               resource="MaterialCommunityIcons"
               name="crosshairs-gps"

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import type { AnswerCallback } from '../../../api/services/deferred';
+import { checkBoxAria } from '../../../components/CheckBoxBody';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
@@ -154,7 +155,11 @@ export function MemoDialog(p: MemoDialogProps) {
         />
         {p.box !== undefined ? (
           <View style={styles.boxRow}>
-            <TouchableOpacity onPress={p.onBox} testID="memo-box">
+            <TouchableOpacity
+              {...checkBoxAria(!!p.box, t('tvr.arbitrary_decision'))}
+              onPress={p.onBox}
+              testID="memo-box"
+            >
               <Image
                 source={p.box ? Images.imageShapeCheckList : Images.imageShapeList}
                 style={styles.box}

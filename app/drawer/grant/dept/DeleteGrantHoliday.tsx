@@ -22,6 +22,7 @@ import { useBatchSelection } from '../history/useBatchSelection';
 import { deptGrantDeleteRequest, sharingSource, type DeptGrantHistoryEntry } from '../history/deleteRequest';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import { DeptGrantLines } from './HistoryGrant';
+import { t as translate } from '../../../config/i18n';
 
 export default function DeleteGrantHoliday({ route }: { route: { params?: { curPage?: number } } }) {
   const { t } = useTranslation();
@@ -66,6 +67,7 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
         number2={items.length}
         renderLeft={() => (
           <TouchableOpacity
+            label={translate('tvr.a11y_close')}
             onPress={() => (choosing ? setChoosen([]) : navigation.goBack())}
             testID="batch-left"
           >
@@ -83,7 +85,7 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
         </TouchableOpacity>
       ) : (
         <View style={styles.band}>
-          <TouchableOpacity onPress={toggleAll} testID="batch-all">
+          <TouchableOpacity label={translate('tvr.a11y_select_all')} onPress={toggleAll} testID="batch-all">
             <Image
               source={allChecked ? Images.imageUnCheckAll : Images.imageShape}
               style={styles.bandImage}

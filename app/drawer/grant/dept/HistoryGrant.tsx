@@ -24,6 +24,7 @@ import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import HistoryHeaderActions from '../history/HistoryHeaderActions';
 import { useHistoryExport } from '../history/useHistoryExport';
 import { sameId } from '../form/grantRules';
+import { t as translate } from '../../../config/i18n';
 
 /** The three lines of an entry: the department (or all of them), the type, and its date. */
 export function DeptGrantLines({
@@ -95,6 +96,7 @@ export default function HistoryGrant() {
       <TouchableOpacity activeOpacity={1} style={styles.row}>
         <DeptGrantLines entry={entry} />
         <TouchableOpacity
+          label={translate('tvr.a11y_edit')}
           onPress={() => navigation.navigate('EditHistory', { data: entry })}
           testID={`history-row-${index}-edit`}
         >

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { Images } from '../../../config/images';
 import { boundsBad, daysBad, type GrantBasis, type PositionRule, type ServiceLengthRule } from './grantRules';
+import { t as translate } from '../../../config/i18n';
 
 /** The dialog a tap on a row's field opens. */
 export type RuleField = 'min' | 'max' | 'position';
@@ -65,6 +66,7 @@ export const ServiceLengthRow = React.memo(function ServiceLengthRow({
         testID={`grant-days-${index}`}
       />
       <TouchableOpacity
+        label={translate('tvr.a11y_remove')}
         style={styles.removeCell}
         onPress={() => onRemove(0, row)}
         testID={`grant-remove-${index}`}
@@ -104,6 +106,7 @@ export const PositionRow = React.memo(function PositionRow({
         testID={`grant-days-${index}`}
       />
       <TouchableOpacity
+        label={translate('tvr.a11y_remove')}
         style={styles.removeCell}
         onPress={() => onRemove(1, row)}
         testID={`grant-remove-${index}`}

@@ -18,6 +18,7 @@ import { useBatchSelection } from '../history/useBatchSelection';
 import IndividualEntryLines, { entryStyles } from './IndividualEntryLines';
 import { deletePrvBody, type IndividualGrantHistoryEntry } from './individualRules';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
+import { t as translate } from '../../../config/i18n';
 
 type Entry = IndividualGrantHistoryEntry;
 
@@ -109,7 +110,7 @@ export default function DeleteMultiple() {
           number1={checkList.length}
           number2={items.length}
           renderLeft={() => (
-            <TouchableOpacity onPress={clear} testID="selection-cancel">
+            <TouchableOpacity label={translate('tvr.a11y_cancel')} onPress={clear} testID="selection-cancel">
               <Image source={Images.imageCloseHeader} style={styles.mark} />
             </TouchableOpacity>
           )}
@@ -118,7 +119,11 @@ export default function DeleteMultiple() {
         <SelectionHeader
           title={t('tvr.individual_Holiday_details')}
           renderLeft={() => (
-            <TouchableOpacity onPress={() => navigation.goBack()} testID="selection-close">
+            <TouchableOpacity
+              label={translate('tvr.a11y_close')}
+              onPress={() => navigation.goBack()}
+              testID="selection-close"
+            >
               <Image source={Images.imageCloseHeader} style={styles.mark} />
             </TouchableOpacity>
           )}

@@ -7,6 +7,7 @@ import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import HolidayOrgChartUser from './HolidayOrgChartUser';
 import type { GrantTargetUser, HolidayDeptEntry } from './individualRules';
+import { t as translate } from '../../../config/i18n';
 
 export interface HolidayOrgChartNodeProps {
   item: HolidayDeptEntry;
@@ -90,7 +91,10 @@ export default function HolidayOrgChartNode({
             testID={`chart-dept-loading-${key}`}
           />
         ) : (
-          <TouchableOpacity onPress={() => handleLoadDepartList(item)}>
+          <TouchableOpacity
+            label={translate('tvr.a11y_show_details')}
+            onPress={() => handleLoadDepartList(item)}
+          >
             <IconAnimated collapse={!showContent} />
           </TouchableOpacity>
         )}

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { useLatestOnly } from '../../../api/latestOnly';
 import { accountService } from '../../../api/services/accountService';
+import { radioAria } from '../../../components/CheckBoxBody';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { updateLanguage } from '../../../config/utils/language';
@@ -53,6 +54,7 @@ export default function SettingLanguage({ navigation }: { navigation: { goBack: 
           key={code}
           style={settingStyles.row}
           onPress={() => choose(code)}
+          {...radioAria(code === selectedLang)}
           testID={`language-${code}`}
         >
           <Text style={{ flex: 1 }}>{label}</Text>
