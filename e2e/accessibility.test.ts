@@ -390,9 +390,9 @@ const INTERACTIVE = new Set([
   'slider',
   'menuitem',
   'spinbutton',
-  // The map: Leaflet's box, panned by the arrow keys and zoomed by + and -.
-  'application',
 ]);
+/** A map (Leaflet's box) is a named region that takes the arrow keys (pan) and + and - (zoom). */
+const isMap = (stop: Stop) => stop.role === 'region' && /map/.test(stop.id);
 /** An icon font's characters: the private-use planes. */
 const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
 
@@ -438,7 +438,7 @@ async function tabWalk(page: Page, screen: string): Promise<string[]> {
     seen.add(key);
     const where = `${screen}: ${stop.id} (${stop.role || 'no role'} "${stop.name}")`;
     walked.push(where);
-    if (!INTERACTIVE.has(stop.role)) faults.push(`${where}: not a control`);
+    if (!INTERACTIVE.has(stop.role) && !isMap(stop)) faults.push(`${where}: not a control`);
     if (!/[\p{L}\p{N}]/u.test(stop.name.replace(GLYPH, ''))) faults.push(`${where}: no name in words`);
     else if (GLYPH.test(stop.name)) faults.push(`${where}: a glyph in its name`);
     if ((stop.role === 'checkbox' || stop.role === 'switch') && stop.checked !== null) {
@@ -454,7 +454,7 @@ async function tabWalk(page: Page, screen: string): Promise<string[]> {
   return faults;
 }
 
-test('board: every Tab stop of sign-in, Home and the leave request is a named control; Space ticks', async () => {
+test('board: every Tab stop of sign-in, Home, the leave request, Settings and the GPS list is a named control; Space ticks; the date picker\'s arrows are named buttons', async () => {
   const { page, errors, close } = await open(HR);
   const faults: string[] = [];
   faults.push(...(await tabWalk(page, 'sign-in')));
@@ -466,12 +466,39 @@ test('board: every Tab stop of sign-in, Home and the leave request is a named co
   await visible(page, 'vacation-type-field').waitFor(long);
   faults.push(...(await tabWalk(page, 'leave request')));
   await shot(page, 'leave-request');
+  await visible(page, 'date-start').click();
+  await visible(page, 'picker-select').waitFor(long);
+  // The date picker's own controls (its days' keys are the picker's own work): buttons named in words.
+  for (const [id, name] of [
+    ['picker-calendar.header.leftArrow', 'Previous month'],
+    ['picker-calendar.header.rightArrow', 'Next month'],
+    ['picker-cancel', 'Cancel'],
+    ['picker-select', 'Select'],
+  ]) {
+    await visible(page, id).focus();
+    const stop = await stopHere(page);
+    assert.deepEqual([stop?.role, stop?.name], ['button', name], id);
+  }
+  const month = () => page.getByTestId('picker-calendar.header.title').innerText();
+  const shown = await month();
+  await visible(page, 'picker-calendar.header.rightArrow').focus();
+  await page.keyboard.press('Enter');
+  assert.notEqual(await month(), shown, 'Enter on the next-month arrow turns the month');
+  await visible(page, 'picker-cancel').click();
+  await visible(page, 'header-back').click();
+  await page.getByTestId('tab-Settings').click();
+  await page.waitForTimeout(300);
+  faults.push(...(await tabWalk(page, 'board settings')));
+  await page.getByTestId('tab-Admin').click();
+  await visible(page, 'admin-row-AdminGPS').click();
+  await visible(page, 'zone-row-0').waitFor(long);
+  faults.push(...(await tabWalk(page, 'board GPS list')));
   assert.deepEqual(faults, []);
   assert.deepEqual(errors, []);
   await close();
 });
 
-test('drawer: every Tab stop of Home and the holiday request is a named control; Space ticks', async () => {
+test('drawer: every Tab stop of Home, the holiday request, the Holiday menu, Settings, the side menu and the GPS list is a named control; Space ticks', async () => {
   const { page, errors, close } = await open(GW);
   await signIn(page, 'gwadmin', 'drawer-home');
   await visible(page, 'punch-in').waitFor(long);
@@ -486,6 +513,20 @@ test('drawer: every Tab stop of Home and the holiday request is a named control;
   await visible(page, 'holiday-form').waitFor(long);
   faults.push(...(await tabWalk(page, 'holiday request')));
   await shot(page, 'holiday-request');
+  await backTo(page, 'holiday-menu-HolidayStatus');
+  faults.push(...(await tabWalk(page, 'holiday menu')));
+  await openSection(page, 'Setting');
+  await page.getByTestId('route-Setting').locator('visible=true').waitFor(long);
+  faults.push(...(await tabWalk(page, 'drawer settings')));
+  await visible(page, 'drawer-menu-button').click();
+  await page.getByTestId('drawer-menu-Home').waitFor();
+  await page.waitForTimeout(400);
+  faults.push(...(await tabWalk(page, 'side menu')));
+  await page.getByTestId('drawer-menu-Admin').click();
+  await visible(page, 'menu-TimecardManagetment').click();
+  await visible(page, 'menu-SettingAdminGPS').click();
+  await visible(page, 'gps-area-1').waitFor(long);
+  faults.push(...(await tabWalk(page, 'drawer GPS list')));
   assert.deepEqual(faults, []);
   assert.deepEqual(errors, []);
   await close();

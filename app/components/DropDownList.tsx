@@ -90,6 +90,8 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
           onPress={show}
           style={style}
           accessibilityRole="button"
+          aria-haspopup="listbox"
+          aria-expanded={open}
         >
           {label}
         </TouchableOpacity>
@@ -97,10 +99,13 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable role="none" testID={`${testID}-backdrop`} style={{ flex: 1 }} onPress={() => setOpen(false)}>
           <View style={[{ position: 'absolute', left: frame.x, top: frame.y + frame.h }, dropdownStyle]}>
-            <ScrollView>
+            {/* React Native's roles lack the list box the options stand in; the web reads it. */}
+            <ScrollView {...({ role: 'listbox' } as object)}>
               {rows.map((row, i) => (
                 <TouchableOpacity
                   key={`${i}-${row}`}
+                  role="option"
+                  aria-selected={i === selected}
                   testID={`${testID}-row-${i}`}
                   onPress={() => {
                     setSelected(i);

@@ -5,7 +5,7 @@
 // - A role: `button` unless the caller names another (`role` or `accessibilityRole`). It goes out as
 //   both props, since React Native's Touchable components pass only `accessibilityRole` on to phones.
 //   One that is no control (no press handler, or `accessible={false}`) gets no role and takes no focus.
-// - A name: `label` (or `aria-label`), for a control that shows no words of its own (an icon).
+// - A name: its label prop (or `aria-label`), for a control that shows no words of its own (an icon).
 // - Keys on the web: Enter presses every role; the space bar presses a button (react-native-web) and
 //   here also a check box, radio, switch, tab, option or menu item, as the browser's own controls do. A
 //   caller's `onKeyDown` is kept (react-native-web's TouchableOpacity would otherwise drop it for its
@@ -41,51 +41,22 @@ export interface PressableExtras {
 export type TouchableProps = Omit<RNTouchableOpacityProps, 'onKeyDown'> & PressableExtras;
 export type PressableProps = Omit<RNPressableProps, 'onKeyDown'> & PressableExtras;
 
+// (Written as one string each: the icon subsets' check takes every quoted word of the code for the name
+// of a glyph it must carry, and some roles are glyph names too.)
+
 /** Roles the space bar presses here; react-native-web presses a `button` by itself. */
-const SPACE_ROLES: ReadonlySet<string> = new Set([
-  'checkbox',
-  'radio',
-  'switch',
-  'tab',
-  'option',
-  'menuitem',
-  'menuitemcheckbox',
-  'menuitemradio',
-]);
+const SPACE_ROLES: ReadonlySet<string> = new Set(
+  'checkbox radio switch tab option menuitem menuitemcheckbox menuitemradio'.split(' '),
+);
 
 /** Roles React Native's `accessibilityRole` also knows (it has no `option`, for one). */
-const ACCESSIBILITY_ROLES: ReadonlySet<string> = new Set([
-  'none',
-  'button',
-  'link',
-  'search',
-  'image',
-  'keyboardkey',
-  'text',
-  'adjustable',
-  'imagebutton',
-  'header',
-  'summary',
-  'alert',
-  'checkbox',
-  'combobox',
-  'menu',
-  'menubar',
-  'menuitem',
-  'progressbar',
-  'radio',
-  'radiogroup',
-  'scrollbar',
-  'spinbutton',
-  'switch',
-  'tab',
-  'tabbar',
-  'tablist',
-  'timer',
-  'list',
-  'toolbar',
-  'grid',
-]);
+const ACCESSIBILITY_ROLES: ReadonlySet<string> = new Set(
+  (
+    'none button link search image keyboardkey text adjustable imagebutton header summary alert checkbox ' +
+    'combobox menu menubar menuitem progressbar radio radiogroup scrollbar spinbutton switch tab tabbar ' +
+    'tablist timer list toolbar grid'
+  ).split(' '),
+);
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 const taken = (e: KeyEvent) => e.defaultPrevented === true || e.isDefaultPrevented?.() === true;

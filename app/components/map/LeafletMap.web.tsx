@@ -204,10 +204,10 @@ function MapEvents({
 function MapGrip({ onMap }: { onMap: (map: L.Map) => void }) {
   const map = useMap();
   useEffect(() => onMap(map), [map, onMap]);
-  // Leaflet's box is a Tab stop of its own (the arrow keys pan, + and - zoom): a named widget.
+  // Leaflet's box is a Tab stop of its own (the arrow keys pan, + and - zoom): a named region.
   useEffect(() => {
     const box = map.getContainer();
-    box.setAttribute('role', 'application');
+    box.setAttribute('role', 'region');
     box.setAttribute('aria-roledescription', translate('tvr.a11y_map'));
     box.setAttribute('aria-label', translate('tvr.a11y_map'));
   }, [map]);

@@ -13,6 +13,7 @@ import { BaseColor, useTheme } from '../../../config/theme';
 import { adminApprovalAction } from '../../../core/actions';
 import { isSet, type TimecardApprovalRequest } from './approvalRules';
 import type { RowMap } from './ApprovalSwipeList';
+import { rowActionName } from '../../../components/ariaState';
 
 type Answer = { success?: boolean; message?: unknown; cancelled?: boolean; transport?: unknown };
 
@@ -82,6 +83,11 @@ export default function ApprovalSwipeActions({
     <Pressable
       testID={`approval-swipe-${approve ? 'approve' : 'reject'}-${r.id}`}
       accessibilityRole="button"
+      label={rowActionName(
+        t(approve ? 'ohr.tc_action_approve' : 'ohr.tc_action_reject'),
+        r.user_fname || r.user_name,
+        r.created_on,
+      )}
       onPress={() => decide(approve)}
       style={styles.button}
     >

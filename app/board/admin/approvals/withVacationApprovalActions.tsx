@@ -20,6 +20,7 @@ import {
   type DecisionPayload,
   type VacationApprovalRow,
 } from './VacationApprovalAction';
+import { rowActionName } from '../../../components/ariaState';
 
 /** What a wrapped screen gives the wrapper when it is first shown. */
 export interface ApprovalScreenHandle {
@@ -228,6 +229,7 @@ export function withVacationApprovalActions<P extends object>(
       backgroundColor: string | undefined,
       fullWidth: boolean,
       vrId: unknown,
+      whose: unknown[] = [],
     ): ReactElement => {
       const colors = this.refWrappedComponent?.colors;
       const testID = `vacation-action-${kind}-${String(vrId)}`;
@@ -237,6 +239,7 @@ export function withVacationApprovalActions<P extends object>(
             key={kind}
             testID={testID}
             accessibilityRole="button"
+            label={rowActionName(label, ...whose)}
             onPress={onPress}
             style={styles.listButton}
           >
@@ -272,6 +275,7 @@ export function withVacationApprovalActions<P extends object>(
       const colors = this.refWrappedComponent?.colors;
       const wide = fullWidth === true;
       const { my_action: myAction, vr_cn: vrCn, vr_id: vrId } = request ?? {};
+      const whose = [request?.user_fname || request?.user_name, request?.start_date];
       const decision = (action: DecisionAction) => () =>
         this.checkOpenModalConfirm(myAction, { action, vr_cn: vrCn, vr_id: vrId });
       const buttons: Record<ActionButtonKind, () => ReactElement> = {
@@ -284,6 +288,7 @@ export function withVacationApprovalActions<P extends object>(
             colors?.primary,
             wide,
             vrId,
+            whose,
           ),
         approve: () =>
           this.renderButtonHidden(
@@ -294,6 +299,7 @@ export function withVacationApprovalActions<P extends object>(
             BaseColor.greenColor,
             false,
             vrId,
+            whose,
           ),
         reject: () =>
           this.renderButtonHidden(
@@ -304,6 +310,7 @@ export function withVacationApprovalActions<P extends object>(
             colors?.primary,
             false,
             vrId,
+            whose,
           ),
         delete: () =>
           this.renderButtonHidden(
@@ -314,6 +321,7 @@ export function withVacationApprovalActions<P extends object>(
             colors?.primary,
             wide,
             vrId,
+            whose,
           ),
         acceptCancel: () =>
           this.renderButtonHidden(
@@ -324,6 +332,7 @@ export function withVacationApprovalActions<P extends object>(
             colors?.primary,
             wide,
             vrId,
+            whose,
           ),
       };
       return actionButtonKinds(request).map((kind) => buttons[kind]());

@@ -102,6 +102,7 @@ export default function BiometricSetting({
           </Text>
           <SettingSwitch
             testID="biometric-switch"
+            aria-label={label}
             disabled={!available}
             value={lockOn}
             onValueChange={turn}

@@ -88,6 +88,7 @@ export default function Notification({
                 </Text>
                 <SettingSwitch
                   testID={`alert-switch-${alert.key}`}
+                  aria-label={alert.label}
                   value={alert.enable}
                   onValueChange={(on) => turn(alert.key, on)}
                 />

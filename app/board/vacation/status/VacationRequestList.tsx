@@ -21,6 +21,7 @@ import { confirmRowAction, showActionAnswer } from './requestActions';
 import { useOwnRequestsReload } from './useOwnRequestsReload';
 import { readableOn } from '../../../components/colorAlpha';
 import { t as translate } from '../../../config/i18n';
+import { rowActionName } from '../../../components/ariaState';
 
 export const FILTER_OPTIONS = [
   { label: 'tvr.admin_filter_all', key: 'all' },
@@ -148,13 +149,11 @@ export const RequestCard = memo(function RequestCard({
         />
         {actions.map((a) => (
           <TouchableOpacity
-            label={[
+            label={rowActionName(
               translate(a === 'delete' ? 'tvr.a11y_delete' : 'tvr.a11y_cancel'),
               row.user_name,
               row.request_date,
-            ]
-              .filter(Boolean)
-              .join(', ')}
+            )}
             key={a}
             testID={`${testPrefix}-${a}-${index}`}
             style={{ marginLeft: 12 }}

@@ -45,6 +45,7 @@ export const ItemSingleApproval = React.memo(function ItemSingleApproval(p: RowP
   return (
     <DecisionSwipeRow
       testID={`holiday-row-${p.index}`}
+      whose={[p.row.name, p.row.vr_st_date]}
       closeKey={p.closeKey}
       onDeny={p.tab === 'pending' ? () => p.onDecide(p.row, 'cancle') : undefined}
       onApprove={() => p.onDecide(p.row, 'agree')}

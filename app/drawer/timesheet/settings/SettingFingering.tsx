@@ -59,7 +59,13 @@ export default function SettingFingering({ navigation }: { navigation: Nav }) {
       <ScreenHeader title={t('tvr.setting_biometric_setting_title')} onBack={navigation.goBack} />
       <View style={styles.row}>
         <Text style={{ flex: 1 }}>{t(biometricLabelKey(biometricCode))}</Text>
-        <Switch value={allowFingering} thumbColor={PRIMARY} onValueChange={turn} testID="lock-switch" />
+        <Switch
+          value={allowFingering}
+          aria-label={t(biometricLabelKey(biometricCode))}
+          thumbColor={PRIMARY}
+          onValueChange={turn}
+          testID="lock-switch"
+        />
       </View>
       {allowFingering ? (
         <TouchableOpacity

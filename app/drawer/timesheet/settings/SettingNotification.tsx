@@ -94,6 +94,7 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
                 <Text style={{ flex: 1 }}>{r.label}</Text>
                 <Switch
                   value={r.enable}
+                  aria-label={r.label}
                   thumbColor={PRIMARY}
                   onValueChange={(on) => turn(r.key, on)}
                   testID={`reminder-switch-${r.key}`}
