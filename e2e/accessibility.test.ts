@@ -468,6 +468,8 @@ test('board: every Tab stop of sign-in, Home, the leave request, Settings and th
   await shot(page, 'leave-request');
   await visible(page, 'date-start').click();
   await visible(page, 'picker-select').waitFor(long);
+  await visible(page, 'picker-calendar.header.leftArrow').waitFor(long);
+  await shot(page, 'date-picker');
   // The date picker's own controls (its days' keys are the picker's own work): buttons named in words.
   for (const [id, name] of [
     ['picker-calendar.header.leftArrow', 'Previous month'],
