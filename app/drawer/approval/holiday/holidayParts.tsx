@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import type { AnswerCallback } from '../../../api/services/deferred';
+import { ariaTab } from '../../../components/ariaState';
 import { checkBoxAria } from '../../../components/CheckBoxBody';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
@@ -49,6 +50,7 @@ export function TabStrip({ tab, onPress }: { tab: Tab; onPress: (tab: Tab) => vo
     return (
       <TouchableOpacity
         style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
+        {...ariaTab(on)}
         onPress={() => onPress(value)}
         testID={`tab-${value}`}
       >
@@ -57,7 +59,7 @@ export function TabStrip({ tab, onPress }: { tab: Tab; onPress: (tab: Tab) => vo
     );
   };
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {pill('pending', t('tvr.admin_filter_standby'))}
       {pill('cancel', t('tvr.approval_cancel'))}
     </View>
