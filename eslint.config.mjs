@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import a11y from './scripts/a11yLint.cjs';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-release/**', '.expo/**', 'server/.data/**', 'e2e/artifacts/**'] },
@@ -27,4 +28,16 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/server/**', '**/server'], message: 'Reach the stand-in through app/testing/standIn.' }] }],
     },
   },
+  {
+    // Every control is a control: the shared pressable (a role, a name, Enter and Space), a name in
+    // words where a pressable shows none, and roles that exist.
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { a11y },
+    rules: {
+      'a11y/shared-pressable': 'error',
+      'a11y/control-name': 'error',
+      'a11y/valid-role': 'error',
+    },
+  },
+  { files: ['app/components/Touchable.tsx'], rules: { 'a11y/shared-pressable': 'off' } },
 );

@@ -367,3 +367,169 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
   assert.deepEqual(errors, []);
   await close();
 });
+
+/** One Tab stop as assistive technology reads it: its role and name as axe-core computes them. */
+interface Stop {
+  id: string;
+  role: string;
+  name: string;
+  checked: string | null;
+}
+
+const INTERACTIVE = new Set([
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'option',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'slider',
+  'menuitem',
+  'spinbutton',
+]);
+/** A map (Leaflet's box) is a named region that takes the arrow keys (pan) and + and - (zoom). */
+const isMap = (stop: Stop) => stop.role === 'region' && /map/.test(stop.id);
+/** An icon font's characters: the private-use planes. */
+const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
+
+const stopHere = (page: Page): Promise<Stop | null> =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const axe = (window as any).axe;
+    axe.setup(document);
+    try {
+      return {
+        id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName,
+        role: axe.commons.aria.getRole(el) ?? '',
+        name: axe.commons.text.accessibleText(el).trim(),
+        checked: el.getAttribute('aria-checked'),
+      };
+    } finally {
+      axe.teardown();
+    }
+  });
+
+/** Every stop walked, kept beside the screenshots for a reader to check the names. */
+const walked: string[] = [];
+test.after(() => fs.writeFileSync(path.join(artifacts, 'accessibility-tab-stops.txt'), `${walked.join('\n')}\n`));
+
+/**
+ * Walks the page by Tab from its top until the focus leaves the page or comes round again; every stop
+ * must be a control with a name in words. The space bar ticks and unticks each check box and switch met.
+ * Gives the faults found, one line each.
+ */
+async function tabWalk(page: Page, screen: string): Promise<string[]> {
+  await page.waitForTimeout(600);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const faults: string[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < 80; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await stopHere(page);
+    if (!stop) break;
+    const key = `${stop.id}|${stop.role}|${stop.name}`;
+    if (seen.has(key)) break;
+    seen.add(key);
+    const where = `${screen}: ${stop.id} (${stop.role || 'no role'} "${stop.name}")`;
+    walked.push(where);
+    if (!INTERACTIVE.has(stop.role) && !isMap(stop)) faults.push(`${where}: not a control`);
+    if (!/[\p{L}\p{N}]/u.test(stop.name.replace(GLYPH, ''))) faults.push(`${where}: no name in words`);
+    else if (GLYPH.test(stop.name)) faults.push(`${where}: a glyph in its name`);
+    if ((stop.role === 'checkbox' || stop.role === 'switch') && stop.checked !== null) {
+      await page.keyboard.press('Space');
+      const flipped = (await stopHere(page))?.checked;
+      await page.keyboard.press('Space');
+      const back = (await stopHere(page))?.checked;
+      if (flipped === stop.checked || back !== stop.checked)
+        faults.push(`${where}: Space left it ${stop.checked} -> ${flipped} -> ${back}`);
+    }
+  }
+  assert.ok(seen.size > 0, `${screen}: no Tab stop at all`);
+  return faults;
+}
+
+test('board: every Tab stop of sign-in, Home, the leave request, Settings and the GPS list is a named control; Space ticks; the date picker\'s arrows are named buttons', async () => {
+  const { page, errors, close } = await open(HR);
+  const faults: string[] = [];
+  faults.push(...(await tabWalk(page, 'sign-in')));
+  await signIn(page, 'admin', 'board-home');
+  await visible(page, 'map-position-dot').waitFor(long);
+  faults.push(...(await tabWalk(page, 'board Home')));
+  await page.getByTestId('tab-Vacation').click();
+  await visible(page, 'menu-tile-RequestVacation').click();
+  await visible(page, 'vacation-type-field').waitFor(long);
+  faults.push(...(await tabWalk(page, 'leave request')));
+  await shot(page, 'leave-request');
+  await visible(page, 'date-start').click();
+  await visible(page, 'picker-select').waitFor(long);
+  await visible(page, 'picker-calendar.header.leftArrow').waitFor(long);
+  await shot(page, 'date-picker');
+  // The date picker's own controls (its days' keys are the picker's own work): buttons named in words.
+  for (const [id, name] of [
+    ['picker-calendar.header.leftArrow', 'Previous month'],
+    ['picker-calendar.header.rightArrow', 'Next month'],
+    ['picker-cancel', 'Cancel'],
+    ['picker-select', 'Select'],
+  ]) {
+    await visible(page, id).focus();
+    const stop = await stopHere(page);
+    assert.deepEqual([stop?.role, stop?.name], ['button', name], id);
+  }
+  const month = () => page.getByTestId('picker-calendar.header.title').innerText();
+  const shown = await month();
+  await visible(page, 'picker-calendar.header.rightArrow').focus();
+  await page.keyboard.press('Enter');
+  assert.notEqual(await month(), shown, 'Enter on the next-month arrow turns the month');
+  await visible(page, 'picker-cancel').click();
+  await visible(page, 'header-back').click();
+  await page.getByTestId('tab-Settings').click();
+  await page.waitForTimeout(300);
+  faults.push(...(await tabWalk(page, 'board settings')));
+  await page.getByTestId('tab-Admin').click();
+  await visible(page, 'admin-row-AdminGPS').click();
+  await visible(page, 'zone-row-0').waitFor(long);
+  faults.push(...(await tabWalk(page, 'board GPS list')));
+  assert.deepEqual(faults, []);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
+test('drawer: every Tab stop of Home, the holiday request, the Holiday menu, Settings, the side menu and the GPS list is a named control; Space ticks', async () => {
+  const { page, errors, close } = await open(GW);
+  await signIn(page, 'gwadmin', 'drawer-home');
+  await visible(page, 'punch-in').waitFor(long);
+  const faults: string[] = [];
+  faults.push(...(await tabWalk(page, 'drawer Home')));
+  await openSection(page, 'Holiday');
+  await visible(page, 'holiday-menu-SelectHoliday').click();
+  await visible(page, 'holiday-type-11').waitFor(long);
+  faults.push(...(await tabWalk(page, 'holiday types')));
+  await visible(page, 'holiday-type-11').click();
+  await visible(page, 'holiday-type-select').click();
+  await visible(page, 'holiday-form').waitFor(long);
+  faults.push(...(await tabWalk(page, 'holiday request')));
+  await shot(page, 'holiday-request');
+  await backTo(page, 'holiday-menu-HolidayStatus');
+  faults.push(...(await tabWalk(page, 'holiday menu')));
+  await openSection(page, 'Setting');
+  await page.getByTestId('route-Setting').locator('visible=true').waitFor(long);
+  faults.push(...(await tabWalk(page, 'drawer settings')));
+  await visible(page, 'drawer-menu-button').click();
+  await page.getByTestId('drawer-menu-Home').waitFor();
+  await page.waitForTimeout(400);
+  faults.push(...(await tabWalk(page, 'side menu')));
+  await page.getByTestId('drawer-menu-Admin').click();
+  await visible(page, 'menu-TimecardManagetment').click();
+  await visible(page, 'menu-SettingAdminGPS').click();
+  await visible(page, 'gps-area-1').waitFor(long);
+  faults.push(...(await tabWalk(page, 'drawer GPS list')));
+  assert.deepEqual(faults, []);
+  assert.deepEqual(errors, []);
+  await close();
+});

@@ -58,7 +58,9 @@ async function waitUntil(check: () => boolean, what: string, timeout = 30_000) {
 }
 
 /** The agenda's entries that open (a clock-in or clock-out of a past day). */
-const openEntries = (page: Page) => page.locator('[data-testid^="entry-"][tabindex]').locator('visible=true');
+// The entries that open are buttons; the plain ones (a day's schedule) are no control.
+const openEntries = (page: Page) =>
+  page.locator('[data-testid^="entry-"][role="button"]').locator('visible=true');
 
 /** The alert over the section shows the server's message; Close leaves the section in view. */
 async function tellsSentForApproval(page: Page, message: RegExp) {

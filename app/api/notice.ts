@@ -1,7 +1,8 @@
 // The app's short notices: a snackbar at the bottom (short, or lasting with one action) and a toast at
 // the top. Anything may raise one; a single host component, mounted once at the root, draws them.
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../components/Touchable';
 import { t } from '../config/i18n';
 
 /** How long a short snackbar stays, in milliseconds. */

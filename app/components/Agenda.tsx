@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, LayoutAnimation, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Dimensions, LayoutAnimation, ScrollView, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { Calendar } from './calendarLibrary';
 import type { Dayjs } from 'dayjs';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +12,7 @@ import dayjs from './dayjsSetup';
 import { BaseColor, useFont, useTheme } from './deps';
 import { chipColors, eventColor, stripOffset } from './agendaRules';
 import { calendarTheme, HIDDEN_CALENDAR_HEADER } from './calendarTheme';
+import { t as translate } from '../config/i18n';
 
 export interface AgendaEvent {
   title?: string;
@@ -190,6 +192,7 @@ export default function Agenda({
           renderStrip()
         )}
         <TouchableOpacity
+          label={translate('tvr.a11y_switch_view')}
           testID="agenda-grab"
           onPress={() => {
             LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import Text from './Text';
 import { tint } from './colorAlpha';
 import { useTheme } from './deps';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 
 export interface CheckBoxBodyProps {
   testID: string;
@@ -100,6 +101,19 @@ export function checkBoxAria(checked: boolean, label?: string, disabled?: boolea
     ...(disabled ? { 'aria-disabled': true } : null),
     ...(label ? { 'aria-label': label } : null),
     ...(onToggle && !disabled ? spaceToggles(onToggle) : null),
+  };
+}
+
+/**
+ * The props of one choice of a one-choice list, whose list carries `role="radiogroup"`. The shared
+ * pressable chooses it by Enter and the space bar.
+ */
+export function radioAria(checked: boolean, label?: string) {
+  return {
+    role: 'radio' as const,
+    accessibilityRole: 'radio' as const,
+    'aria-checked': checked,
+    ...(label ? { 'aria-label': label } : null),
   };
 }
 

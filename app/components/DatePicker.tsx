@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Appearance, Dimensions, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Appearance, Dimensions, ScrollView, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { Calendar, withCalendarLocales } from './calendarLibrary';
 import { useTranslation } from 'react-i18next';
 import Text from './Text';

@@ -1,15 +1,14 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from './Touchable';
 import Text from './Text';
 
 export interface DropDownHandle {
@@ -92,6 +91,8 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
           onPress={show}
           style={style}
           accessibilityRole="button"
+          aria-haspopup="listbox"
+          aria-expanded={open}
         >
           {label}
         </TouchableOpacity>
@@ -106,10 +107,13 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
               dropdownStyle,
             ]}
           >
-            <ScrollView>
+            {/* React Native's roles lack the list box the options stand in; the web reads it. */}
+            <ScrollView {...({ role: 'listbox' } as object)}>
               {rows.map((row, i) => (
                 <TouchableOpacity
                   key={`${i}-${row}`}
+                  role="option"
+                  aria-selected={i === selected}
                   testID={`${testID}-row-${i}`}
                   onPress={() => {
                     setSelected(i);

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useSelector } from 'react-redux';
 import Icon from './Icon';
 import { textOr } from './textOr';

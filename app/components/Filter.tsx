@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Pressable } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import DropDownList, { type DropDownHandle } from './DropDownList';
 import Icon from './Icon';
@@ -73,6 +74,9 @@ export default function Filter({
   return (
     <Pressable
       testID="filter-row"
+      // A wrapper round the drop-down, which is the control; the row only catches a press beside it.
+      role="none"
+      tabIndex={-1}
       onPress={onRowPress}
       focusable={rowActs}
       accessible={rowActs}

@@ -1,7 +1,9 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import Icon from './Icon';
 import { useTheme } from './deps';
+import { t as translate } from '../config/i18n';
 
 export interface FloatButtonProps {
   onPress?: () => void;
@@ -22,6 +24,7 @@ export default function FloatButton({
   const { colors } = useTheme();
   return (
     <TouchableOpacity
+      label={translate('tvr.a11y_add')}
       testID="float-button"
       onPress={onPress}
       style={[

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import Icon from './Icon';
 import Text from './Text';
 import { useTheme } from './deps';
+import { t as translate } from '../config/i18n';
 
 export interface FloatingActionItem {
   key: string;
@@ -48,6 +50,7 @@ export default function FloatingActionMenu({
           </TouchableOpacity>
         ))}
       <TouchableOpacity
+        label={translate('tvr.a11y_open_menu')}
         testID="fab"
         onPress={toggle}
         style={[

@@ -19,9 +19,21 @@ export type IconProps = {
 
 export { iconSetFor };
 
+/**
+ * A glyph is a character of an icon font: read out, it is a private-use code, never a word. It is kept
+ * out of the accessibility tree, so a control is named by the words beside it or by its label.
+ */
+export const glyphHidden = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** Where a glyph will be while its set arrives: the glyph's own square, drawn empty. */
 function GlyphPlace({ size, style }: { size: number; style: TextStyle | undefined }) {
-  return <RNText style={[style, { width: size, height: size, fontSize: size, color: 'transparent' }]} />;
+  return (
+    <RNText {...glyphHidden} style={[style, { width: size, height: size, fontSize: size, color: 'transparent' }]} />
+  );
 }
 
 export default function Icon({
@@ -37,5 +49,5 @@ export default function Icon({
   const Set = useIconSet(key === 'velmora' ? 'MaterialCommunityIcons' : key);
   if (!Set) return <GlyphPlace size={typeof rest.size === 'number' ? rest.size : 12} style={merged} />;
   const drawn = key === 'velmora' ? (velmoraGlyph(name)?.drawAs ?? 'help') : name;
-  return <Set {...rest} name={drawn as any} style={merged} />;
+  return <Set {...rest} {...glyphHidden} name={drawn as any} style={merged} />;
 }

@@ -1,7 +1,8 @@
 // A browser has no pull-to-refresh for a list inside the page: a reload control heads the list, and a
 // spinner takes its place while the reload runs.
 import React from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Pressable } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from './Icon';
 import Text from './Text';

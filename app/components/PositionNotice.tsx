@@ -1,7 +1,8 @@
 // The notice over a GPS punch page's map while it has no position: a spinner while the device looks
 // for one; once it has said why none comes, that reason and the way out (ask again, or the settings).
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import { branchPunchStyles } from './branchPunch';
 import { positionFailureAction, positionFailureMessage, type PositionFailure } from './positionRefusal';

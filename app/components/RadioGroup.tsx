@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import { spaceToggles } from './CheckBoxBody';
 import Text from './Text';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import EmptyContainer from './EmptyContainer';
 import Icon from './Icon';
@@ -7,6 +8,7 @@ import Text from './Text';
 import { enableAndroidLayoutAnimation } from './enableAndroidLayoutAnimation';
 import { useTheme } from './deps';
 import { textOr } from './textOr';
+import { t as translate } from '../config/i18n';
 
 export interface ReportGroupRowProps {
   item?: Record<string, any> | null;
@@ -48,6 +50,7 @@ export default function ReportGroupRow({
           <Text>{textOr(group.value)}</Text>
           {canExpand ? (
             <TouchableOpacity
+              label={translate('tvr.a11y_show_details')}
               testID="report-row-toggle"
               onPress={() => {
                 enableAndroidLayoutAnimation();

@@ -1,11 +1,11 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import {
   TextInput as RNTextInput,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from './Icon';
 import Text from './Text';

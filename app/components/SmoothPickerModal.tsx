@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, ScrollView, View } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from './Touchable';
 import Text from './Text';
 import { useTheme } from './deps';
 

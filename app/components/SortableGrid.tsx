@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import Icon from './Icon';
 import { useTheme } from './deps';
+import { t as translate } from '../config/i18n';
 
 export interface SortableGridProps<T> {
   data: T[];
@@ -54,6 +56,7 @@ export default function SortableGrid<T>({
           {sortEnabled && data.length > 1 && (
             <View style={styles.moves}>
               <TouchableOpacity
+                label={translate('tvr.a11y_move_left')}
                 testID={`sortable-left-${index}`}
                 disabled={index === 0}
                 onPress={() => move(index, index - 1)}
@@ -61,6 +64,7 @@ export default function SortableGrid<T>({
                 <Icon name="chevron-left" size={18} color={index === 0 ? colors.border : colors.primary} />
               </TouchableOpacity>
               <TouchableOpacity
+                label={translate('tvr.a11y_move_right')}
                 testID={`sortable-right-${index}`}
                 disabled={index === data.length - 1}
                 onPress={() => move(index, index + 1)}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from './Touchable';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SwipeRow, { dragOffset, peekBox } from './SwipeRow';
 import { drag } from '../testing/swipeTouches';

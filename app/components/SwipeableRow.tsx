@@ -1,7 +1,8 @@
 // A list row whose action buttons a swipe to the left reveals (the shared swipe row does the drag,
 // the mouse and the keyboard); a press on an action closes the row again.
 import React, { useEffect, useRef } from 'react';
-import { Animated, I18nManager, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, I18nManager, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import Icon from './Icon';
 import SwipeRow, { type SwipeRowHandle } from './SwipeRow';
 import Text from './Text';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import Text from './Text';
 import { useTheme } from './deps';
 import { ariaChosen } from './ariaState';

@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
 import {
   TextInput as RNTextInput,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextInputProps as RNTextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { t } from '../config/i18n';
 import Icon from './Icon';
 import { tint } from './colorAlpha';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from './Text';
 import { useTheme } from './deps';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, LayoutAnimation, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import type { Dayjs } from 'dayjs';
 import dayjs from './dayjsSetup';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +8,7 @@ import Icon from './Icon';
 import Text from './Text';
 import { enableAndroidLayoutAnimation } from './enableAndroidLayoutAnimation';
 import { useTheme, utilsCommon } from './deps';
+import { t as translate } from '../config/i18n';
 
 export type Direction = 'sub' | 'add';
 type DateInput = Dayjs | Date | string | number;
@@ -86,6 +88,7 @@ export default function TimeProcessor({
     return (
       <TouchableOpacity
         testID={direction === 'sub' ? 'time-left' : 'time-right'}
+        label={translate(direction === 'sub' ? 'tvr.a11y_previous' : 'tvr.a11y_next')}
         style={{ width: 60, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 }}
         onPress={() => {
           if (!loading) step(direction);

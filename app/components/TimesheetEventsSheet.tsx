@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { Modal, PanResponder, TouchableOpacity, View } from 'react-native';
+import { Modal, PanResponder, View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import Icon from './Icon';
@@ -7,6 +8,7 @@ import TagEvent from './TagEvent';
 import Text from './Text';
 import { listColorSelect, listTimeSheetSelect, useTheme } from './deps';
 import { asRecord } from './asRecord';
+import { t as translate } from '../config/i18n';
 
 /** Colour of an event kind from the colour table; a number key matches its text. */
 export function eventKindColor(table: unknown, key: unknown, fallback: string): string {
@@ -65,6 +67,7 @@ export default function TimesheetEventsSheet({
               {t('tvr.timecard_events')}
             </Text>
             <TouchableOpacity
+              label={translate('tvr.a11y_close')}
               testID="events-sheet-close"
               onPress={close}
               style={{ position: 'absolute', right: 16, top: 14 }}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useSelector } from 'react-redux';
 import Icon from './Icon';
 import { tint } from './colorAlpha';

@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from './Text';
 import ProfilePhotoProgress, { type ProfileBlockProps } from './ProfilePhotoProgress';
 import { Images, useTheme } from './deps';
 import { avatarPickerOptions, resolveImagePicker, type PickerResponse } from './imagePicker';
+import { t as translate } from '../config/i18n';
 
 export interface UserProfileActionProps extends ProfileBlockProps {
   url?: string;
@@ -63,7 +65,12 @@ export default function UserProfileAction({
             ]}
           />
           {editMode ? (
-            <TouchableOpacity testID="profile-camera" onPress={pick} style={styles.camera}>
+            <TouchableOpacity
+              label={translate('tvr.a11y_change_photo')}
+              testID="profile-camera"
+              onPress={pick}
+              style={styles.camera}
+            >
               <Image source={Images.camera} style={{ width: 26, height: 20 }} />
             </TouchableOpacity>
           ) : null}

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
+import { Touchable as TouchableOpacity } from './Touchable';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import Icon from './Icon';
 import Text from './Text';

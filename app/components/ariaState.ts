@@ -20,6 +20,17 @@ export function ariaChosen(chosen: boolean): { role: 'button'; accessibilityRole
   return { ...touchableRole('button'), ...state } as { role: 'button'; accessibilityRole: 'button' };
 }
 
+/**
+ * The name of one row's action in a list of rows with the same actions: the action, then whose row it
+ * is and its date ("Approve, Anna Kim, 2026-12-30"), so that no two buttons of the list read alike.
+ */
+export function rowActionName(action: string, ...row: unknown[]): string {
+  return [action, ...row]
+    .map((part) => (part === null || part === undefined ? '' : String(part).trim()))
+    .filter(Boolean)
+    .join(', ');
+}
+
 /** One tab of a row of tabs (the row carries `role="tablist"`). */
 export function ariaTab(selected: boolean) {
   return { ...touchableRole('tab'), 'aria-selected': selected };

@@ -29,6 +29,15 @@ describe('Icon', () => {
     expect(styleRTL).toEqual({ transform: [{ scaleX: 1 }] });
   });
 
+  it('keeps its glyph out of the accessibility tree, so a control is named by its words', () => {
+    const ui = renderWithStore(<Icon resource="velmora" name="search" size={18} />);
+    expect(ui.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+  });
+
   it('draws the app glyphs through their stand-ins and keeps the fixed code points', () => {
     const ui = renderWithStore(<Icon resource="velmora" name="search" size={18} />);
     expect(ui.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: 'magnify', size: 18 });

@@ -2,7 +2,8 @@
 // arrives the screen shows the app's loading indicator; a chunk that fails to arrive shows the
 // connection notice with a way to try again, never an empty page.
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from '../components/Touchable';
 import Text from '../components/Text';
 import { useTheme } from '../config/theme';
 import { t } from '../config/i18n';

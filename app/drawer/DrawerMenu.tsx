@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Touchable as TouchableOpacity } from '../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Inert from '../components/Inert';

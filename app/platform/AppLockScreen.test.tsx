@@ -2,7 +2,8 @@
 // screen covers the app and the app beneath is hidden from the screen reader and takes no touches;
 // the result (a pass, or a refusal that signs out) comes before the app is reachable again.
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
+import { Pressable } from '../components/Touchable';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';

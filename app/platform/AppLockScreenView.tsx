@@ -1,7 +1,8 @@
 // What the lock screen shows, on every platform: the app's locked notice and, where the lock can be
 // asked again, the one control that asks it; while a check runs, a spinner in its place.
 import React, { forwardRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../config/theme';
 

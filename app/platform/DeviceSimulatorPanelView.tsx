@@ -1,7 +1,8 @@
 // The web build's device panel: a small floating "Device" button that opens the settings of the
 // simulated device (position, visible networks, beacons, sensors, biometric result, notifications).
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../components/Touchable';
 import { deviceSimulator as defaultSimulator, type DeviceSimulator } from './deviceSimulator';
 
 const MODE_NAMES: Record<string, string> = {

@@ -1,7 +1,8 @@
 // The app's one alert dialog, the root route "Alert": a picture, a title, a message and one or two
 // buttons on a card over the dimmed screen.
 import React, { useCallback, useEffect } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../components/Text';
 import { useTranslation } from 'react-i18next';

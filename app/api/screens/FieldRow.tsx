@@ -3,13 +3,13 @@
 import React from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
   type ImageSourcePropType,
   type TextInputProps,
 } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { t } from '../../config/i18n';

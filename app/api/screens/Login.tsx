@@ -7,11 +7,11 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { useDispatch, useSelector } from 'react-redux';
 import CheckBox from '../../components/CheckBox';
 import { checkBoxAria } from '../../components/CheckBoxBody';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useDispatch, useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
@@ -11,6 +12,7 @@ import { dayjs, now, type Dayjs } from '../../config/utils/dates';
 import { todaySelect } from '../../core/selectors';
 import { homeActions } from '../../core/slices/homeV2';
 import { homeStyles } from './homeStyles';
+import { t as translate } from '../../config/i18n';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -84,6 +86,7 @@ function DayNavigator(props: DayNavigatorProps) {
           spinner
         ) : (
           <TouchableOpacity
+            label={translate('tvr.a11y_previous_day')}
             testID="day-previous"
             onPress={() => {
               props.setLoadingPrevious(true);
@@ -108,6 +111,7 @@ function DayNavigator(props: DayNavigatorProps) {
           spinner
         ) : shownText === deviceToday ? null : (
           <TouchableOpacity
+            label={translate('tvr.a11y_next_day')}
             testID="day-next"
             onPress={() => {
               props.setLoadingNext(true);

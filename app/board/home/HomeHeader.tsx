@@ -1,10 +1,12 @@
 import React from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
 import { homeStyles } from './homeStyles';
+import { t as translate } from '../../config/i18n';
 
 export interface HomeHeaderProps {
   filterTranslateY: Animated.AnimatedInterpolation<number>;
@@ -34,6 +36,7 @@ function HomeHeader({ filterTranslateY, opacity, navigation }: HomeHeaderProps) 
         </Text>
       </View>
       <TouchableOpacity
+        label={translate('tvr.a11y_notifications')}
         style={[styles.side, { alignItems: 'center' }]}
         onPress={() => navigation.navigate('NotificationApp')}
         testID="home-bell"

@@ -3,17 +3,17 @@ import {
   LayoutAnimation,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
 import { scheduleSelect } from '../../core/selectors';
 import { isIrregularEntry as isIrregular } from './overlayParts';
+import { t as translate } from '../../config/i18n';
 
 export interface PunchEntry {
   id?: unknown;
@@ -58,6 +58,7 @@ function WorkStyleBlock({ punch, t, navigation, onSaveMemo }: WorkStyleBlockProp
           </Text>
           {has(entry?.msg) ? (
             <TouchableOpacity
+              label={translate('tvr.a11y_help')}
               onPress={() => {
                 setHelpSide(name);
                 setSheetOpen(true);
@@ -90,6 +91,7 @@ function WorkStyleBlock({ punch, t, navigation, onSaveMemo }: WorkStyleBlockProp
           </Text>
           {irregular ? (
             <TouchableOpacity
+              label={translate('tvr.a11y_edit_memo')}
               onPress={() => navigation.navigate('PunchEditMemo', { data: entry, saveMemo: onSaveMemo })}
               testID={`punch-memo-edit-${name}`}
             >
@@ -138,7 +140,7 @@ function WorkStyleBlock({ punch, t, navigation, onSaveMemo }: WorkStyleBlockProp
       </View>
       <View style={styles.row}>{[side('in'), side('out')]}</View>
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={closeSheet}>
-        <Pressable style={styles.backdrop} onPress={closeSheet}>
+        <Pressable role="none" style={styles.backdrop} onPress={closeSheet}>
           <View style={[styles.sheet, { backgroundColor: colors.card }]} testID="punch-help-sheet">
             <Icon
               resource="MaterialCommunityIcons"

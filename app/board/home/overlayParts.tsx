@@ -1,6 +1,7 @@
 // Pieces the punch overlays share: the time and status cells, the memo box and the button bar.
 import React from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
 import LabelValueCell from './LabelValueCell';

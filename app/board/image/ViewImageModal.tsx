@@ -1,8 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Icon from '../../components/Icon';
 import { useTheme } from '../../config/theme';
 import ZoomableImage from './ZoomableImage';
+import { t as translate } from '../../config/i18n';
 
 /** The viewer's size for a picture of this natural size in a window this wide; 0 by 0 until the size is known. */
 export function viewerSize(naturalWidth: number, naturalHeight: number, windowWidth: number) {
@@ -55,6 +57,7 @@ export default function ViewImageModal({
       >
         {height > 0 ? <ZoomableImage uri={uri} width={width} height={height} /> : null}
         <TouchableOpacity
+          label={translate('tvr.a11y_close')}
           accessibilityRole="button"
           testID="image-close"
           onPress={() => navigation.goBack()}

@@ -1,10 +1,12 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
 import { FoldChevron } from './FoldChevron';
 import type { OrgGroup } from './orgTree';
+import { t as translate } from '../../config/i18n';
 
 export const FOLDER_ROW_HEIGHT = 48;
 
@@ -38,6 +40,7 @@ function OrgFolderItem({
     <View style={styles.row} testID={`org-folder-${id}`}>
       {isRenderSelectBox ? (
         <TouchableOpacity
+          label={translate('tvr.a11y_select')}
           testID={`org-folder-check-${id}`}
           role="checkbox"
           accessibilityRole="checkbox"

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import { tint } from '../../components/colorAlpha';
 import Icon from '../../components/Icon';
@@ -9,6 +10,7 @@ import { getImageUser } from '../../config/utils/helpers';
 import { urlSelect } from '../../core/selectors';
 import { sameUser, type OrgGroup } from './orgTree';
 import { ariaChosen } from '../../components/ariaState';
+import { t as translate } from '../../config/i18n';
 
 export interface OrgUserItemProps {
   data?: OrgGroup;
@@ -74,6 +76,7 @@ function OrgUserItem({
   const sortable = modeView === 'sort-circle';
   const badge = isShowDeleteUser ? (
     <TouchableOpacity
+      label={translate('tvr.a11y_remove')}
       testID={`org-user-remove-${id}`}
       disabled={!sortable}
       onPress={() => onSelectUser(data)}

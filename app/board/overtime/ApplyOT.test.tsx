@@ -52,7 +52,7 @@ describe('overtime application by approval flow', () => {
     expect(screen.queryAllByTestId(/^ot-approvers-person-/)).toHaveLength(
       user === 'dan' ? 0 : approverNos.length,
     );
-    expect(screen.queryAllByTestId('people-arrow')).toHaveLength(arrows);
+    expect(screen.queryAllByTestId('people-arrow', { includeHiddenElements: true })).toHaveLength(arrows);
     expect(screen.queryByTestId('favorite-lines')).toBeNull();
     fireEvent.changeText(screen.getByTestId('ot-memo'), 'Release');
     fireEvent.press(screen.getByTestId('ot-apply'));

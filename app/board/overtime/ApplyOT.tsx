@@ -4,9 +4,9 @@ import {
   ScrollView,
   StyleSheet,
   TextInput as RNTextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { boardApi } from '../../api/endpoints';
@@ -21,6 +21,7 @@ import FavoriteApprovalLineList from './FavoriteApprovalLineList';
 import { overtimeApproval, type EndTimeEntry, type OvertimeSetting } from './overtimeRules';
 import PeopleRow from './PeopleRow';
 import { useMounted } from '../../components/useMounted';
+import { t as translate } from '../../config/i18n';
 
 export type OnApplyOT = (
   apply: boolean,
@@ -211,7 +212,12 @@ export default function ApplyOT({
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         {stage === 'confirm' ? (
           <>
-            <TouchableOpacity testID="ot-close" style={styles.close} onPress={() => navigation.goBack()}>
+            <TouchableOpacity
+              label={translate('tvr.a11y_close')}
+              testID="ot-close"
+              style={styles.close}
+              onPress={() => navigation.goBack()}
+            >
               <Icon resource="MaterialCommunityIcons" name="close" size={24} color={colors.text} />
             </TouchableOpacity>
             <DialogHead

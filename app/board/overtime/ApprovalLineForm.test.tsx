@@ -97,7 +97,7 @@ describe('approval line form', () => {
     fireEvent.press(screen.getByTestId('line-approvers-minus'));
     fireEvent.press(screen.getByTestId('line-approvers-minus')); // nothing selected any more
     // Sequential lines: every person framed, an arrow between neighbours.
-    expect(screen.getAllByTestId('people-arrow')).toHaveLength(1);
+    expect(screen.getAllByTestId('people-arrow', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByTestId('line-save'));
     await waitFor(() => expect(fieldsTo(server, SAVE)).toHaveLength(1));
     expect(withoutDevice(fieldsTo(server, SAVE)[0])).toEqual({

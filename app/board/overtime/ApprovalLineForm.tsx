@@ -3,9 +3,9 @@ import {
   ActivityIndicator,
   StyleSheet,
   TextInput as RNTextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { boardApi } from '../../api/endpoints';
 import { useLatestOnly } from '../../api/latestOnly';
@@ -24,6 +24,7 @@ import { lineAnswerAlert, lineRequestFailed } from './lineAlerts';
 import { rowControls, selectInRow, type LineRow } from './lineRows';
 import PeopleRow from './PeopleRow';
 import { useMounted } from '../../components/useMounted';
+import { t as translate } from '../../config/i18n';
 
 export interface ApprovalLineFormParams {
   approvalText?: string;
@@ -74,6 +75,14 @@ function RowControls({
   const s = row.selected;
   const control = (name: string, active: boolean, next: () => LineRow) => (
     <TouchableOpacity
+      label={translate(
+        {
+          plus: 'tvr.a11y_add',
+          minus: 'tvr.a11y_remove',
+          'arrow-up': 'tvr.a11y_move_up',
+          'arrow-down': 'tvr.a11y_move_down',
+        }[name] ?? 'tvr.a11y_edit',
+      )}
       testID={`${testID}-${name}`}
       style={styles.control}
       onPress={() => {

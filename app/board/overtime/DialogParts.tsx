@@ -1,7 +1,8 @@
 // The pieces both steps of the overtime dialog are made of: the warning picture over a title and a
 // text, and a pair of buttons, the first outlined, the second filled.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Text from '../../components/Text';
 import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';

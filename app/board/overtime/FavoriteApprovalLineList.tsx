@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../api/alertService';
 import { t } from '../../config/i18n';
@@ -94,6 +95,7 @@ export default function FavoriteApprovalLineList(props: FavoriteApprovalLineList
             </Text>
           </TouchableOpacity>
           <TouchableOpacity
+            label={t('tvr.a11y_edit')}
             testID={`favorite-line-edit-${position}`}
             style={styles.glyph}
             onPress={() =>
@@ -110,6 +112,7 @@ export default function FavoriteApprovalLineList(props: FavoriteApprovalLineList
             <Icon resource="MaterialCommunityIcons" name="pencil-outline" size={20} color={colors.text} />
           </TouchableOpacity>
           <TouchableOpacity
+            label={t('tvr.a11y_delete')}
             testID={`favorite-line-delete-${position}`}
             style={styles.glyph}
             onPress={() => confirmDeleteLine(props, position)}

@@ -4,9 +4,9 @@ import {
   ScrollView,
   StyleSheet,
   TextInput as RNTextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { alertService } from '../../api/alertService';

@@ -9,9 +9,9 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../api/alertService';
 import { boardApi } from '../../api/endpoints';
@@ -37,6 +37,7 @@ import {
   type EventForm,
   type EventType,
 } from './eventForm';
+import { radioAria } from '../../components/CheckBoxBody';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -247,9 +248,10 @@ export default function AddTimeSheet({
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.swatches}
           >
-            {EVENT_COLORS.map((color) => (
+            {EVENT_COLORS.map((color, i) => (
               <TouchableOpacity
                 key={color}
+                {...radioAria(form.color === color, `${t('tvr.select_color')} ${i + 1}`)}
                 testID={`event-color-${color}`}
                 onPress={() => update({ color })}
                 style={[

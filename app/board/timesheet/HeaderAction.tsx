@@ -1,6 +1,7 @@
 // The right-hand text action of a board form's header, replaced by a small white spinner while busy.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Text from '../../components/Text';
 import { BaseColor } from '../../config/theme';
 

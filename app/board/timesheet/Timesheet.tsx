@@ -2,7 +2,8 @@
 // month calendar). The screen owns the chosen day, the loading flags and the one load that fills the
 // timesheet slice the tabs read.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { alertService } from '../../api/alertService';
@@ -22,6 +23,7 @@ import SheetScreen from './SheetScreen';
 import { sheetTabProps, useSheetFlags } from './sheetState';
 import { thirtyPercentAtLeast150, useChartHeight } from './useChartHeight';
 import { weekFilterOf } from './weekFilterOf';
+import { t as translate } from '../../config/i18n';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -115,6 +117,7 @@ export default function Timesheet({ navigation }: { navigation: Nav }) {
       title={t('tvr.project_time_sheet')}
       renderRight={() => (
         <TouchableOpacity
+          label={translate('tvr.a11y_add')}
           accessibilityRole="button"
           testID="timesheet-add"
           style={styles.add}

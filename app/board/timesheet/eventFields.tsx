@@ -1,7 +1,8 @@
 // The labelled blocks the calendar event form is made of: a bold label, a text input with its error
 // under it, a date row, and a row with a switch.
 import React from 'react';
-import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';

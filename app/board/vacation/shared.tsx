@@ -1,6 +1,7 @@
 // Small pieces shared by the vacation screens: the collapsible section header.
 import React from 'react';
-import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
@@ -26,6 +27,8 @@ function CollapseHeader({
         {title}
       </Text>
       <TouchableOpacity
+        label={title}
+        aria-expanded={!collapsed}
         testID={`collapse-${title}`}
         onPress={() => {
           LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../Touchable';
 import Icon from '../Icon';
 import Text from '../Text';
 import { showToast } from '../../api/notice';
@@ -9,6 +10,7 @@ import { Natives, type NativeCompanion } from '../../config/utils/natives';
 import PieProgress from './PieProgress';
 import { attachmentDownloadService } from './attachmentServices';
 import { changeNamed, exportIconName, type AttachmentFile } from './attachmentRules';
+import { t as translate } from '../../config/i18n';
 
 export interface AttachmentDownloaderHandle {
   downloadFile: (entry: AttachmentFile) => Promise<void>;
@@ -115,11 +117,16 @@ export function AttachmentDownloadList({
           {entry.downloading ? (
             <PieProgress percent={entry.percent ?? 0} />
           ) : entry.uri ? (
-            <TouchableOpacity onPress={() => handle.openFile(entry)} testID={`download-open-${index}`}>
+            <TouchableOpacity
+              label={translate('tvr.a11y_open_file')}
+              onPress={() => handle.openFile(entry)}
+              testID={`download-open-${index}`}
+            >
               <Icon name="folder-open" size={20} color={BaseColor.secondaryColor} />
             </TouchableOpacity>
           ) : (
             <TouchableOpacity
+              label={translate('tvr.a11y_download')}
               onPress={() => void handle.downloadFile(entry)}
               testID={`download-start-${index}`}
             >

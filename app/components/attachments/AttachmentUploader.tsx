@@ -4,11 +4,11 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../Touchable';
 import { randomUUID } from 'expo-crypto';
 import { useTranslation } from 'react-i18next';
 import Icon from '../Icon';
@@ -257,7 +257,11 @@ export function AttachmentUploadList({ list, loading, uploading, handle }: ViewP
             {uploading ? (
               <UploadMark percent={entry.percent} />
             ) : (
-              <TouchableOpacity onPress={() => handle.deleteFile(entry)} testID={`upload-remove-${index}`}>
+              <TouchableOpacity
+                label={t('tvr.a11y_remove')}
+                onPress={() => handle.deleteFile(entry)}
+                testID={`upload-remove-${index}`}
+              >
                 <Image source={Images.closeModal} style={{ width: 20, height: 20 }} />
               </TouchableOpacity>
             )}

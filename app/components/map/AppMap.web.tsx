@@ -1,7 +1,8 @@
 // The web map loads Leaflet with its own code the first time a map is shown, so the pages without a
 // map never carry it. A chunk that fails to load offers to try again.
 import React, { forwardRef, Suspense, useState } from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../Text';
 import type { AppMapHandle, AppMapProps } from './mapTypes';

@@ -20,6 +20,7 @@ import {
   type MapRegion,
   type PositionMark,
 } from './mapTypes';
+import { t as translate } from '../../config/i18n';
 
 addLeafletStyle();
 void MaterialCommunityIcons.loadFont();
@@ -49,7 +50,7 @@ function badgeIcon(color: string, title: string | undefined): L.DivIcon {
     iconSize: [24, 24],
     iconAnchor: [12, 12],
     html:
-      `<div data-testid="map-area-badge" title="${escapeHtml(title ?? '')}" style="width:24px;height:24px;` +
+      `<div data-testid="map-area-badge" aria-hidden="true" title="${escapeHtml(title ?? '')}" style="width:24px;height:24px;` +
       `border-radius:12px;background:${escapeHtml(color)};display:flex;align-items:center;` +
       `justify-content:center;color:#fff;font-family:'${family}';font-size:16px;line-height:16px">` +
       `${char}</div>`,
@@ -203,6 +204,13 @@ function MapEvents({
 function MapGrip({ onMap }: { onMap: (map: L.Map) => void }) {
   const map = useMap();
   useEffect(() => onMap(map), [map, onMap]);
+  // Leaflet's box is a Tab stop of its own (the arrow keys pan, + and - zoom): a named region.
+  useEffect(() => {
+    const box = map.getContainer();
+    box.setAttribute('role', 'region');
+    box.setAttribute('aria-roledescription', translate('tvr.a11y_map'));
+    box.setAttribute('aria-label', translate('tvr.a11y_map'));
+  }, [map]);
   return null;
 }
 

@@ -2,13 +2,15 @@
 // over the select-all bar; once a row is chosen, the count of the choice with a clear button over the
 // Deny and Approval actions.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../components/Text';
 import { BaseColor } from '../../config/colors';
 import { Images } from '../../config/images';
 import { SelectionHeader } from '../admin/widgets';
 import { BackButton } from './SingleTop';
+import { t as translate } from '../../config/i18n';
 
 export interface BatchTopProps {
   /** The test ids' prefix: "<prefix>-clear", "-back", "-deny", "-approve", "-select-all". */
@@ -69,7 +71,11 @@ export default function BatchTop(p: BatchTopProps) {
         renderLeft={() => <BackButton onPress={p.onBack} testID={`${p.prefix}-back`} />}
       />
       <View style={styles.selectAll}>
-        <TouchableOpacity onPress={p.onSelectAll} testID={`${p.prefix}-select-all`}>
+        <TouchableOpacity
+          label={translate('tvr.a11y_select_all')}
+          onPress={p.onSelectAll}
+          testID={`${p.prefix}-select-all`}
+        >
           <Image
             source={p.allChosen ? (p.allImage ?? Images.imageUnCheckAll) : Images.imageShape}
             style={styles.tick}

@@ -1,12 +1,14 @@
 // The rows of the decision lists: a row with its swipe panel of Cancel, Deny and Approval, and the tick
 // row of the batch screens.
 import React, { useCallback, useState } from 'react';
-import { Image, TouchableOpacity } from 'react-native';
+import { Image } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { Images } from '../../config/images';
 import SwipeableRow from '../components/SwipeableRow';
 import { batchStyles } from './BatchTop';
 import { partStyles } from './holiday/holidayParts';
+import { rowActionName } from '../../components/ariaState';
 
 export interface DecisionSwipeRowProps {
   /** The row's test id; its buttons' are "<testID>-cancel", "-deny", "-approve". */
@@ -17,15 +19,25 @@ export interface DecisionSwipeRowProps {
   onDeny?: (close: () => void) => void;
   onApprove: (close: () => void) => void;
   children: React.ReactNode;
+  /** Whose row it is and its date: they name the buttons along with their action. */
+  whose?: unknown[];
 }
 
-export function DecisionSwipeRow({ testID, closeKey, onDeny, onApprove, children }: DecisionSwipeRowProps) {
+export function DecisionSwipeRow({
+  testID,
+  closeKey,
+  onDeny,
+  onApprove,
+  children,
+  whose = [],
+}: DecisionSwipeRowProps) {
   const { t } = useTranslation();
   const [own, setOwn] = useState(0);
   const close = useCallback(() => setOwn((n) => n + 1), []);
   const buttons = [
     {
       label: t('common.admin_cancel_msg'),
+      name: rowActionName(t('common.admin_cancel_msg'), ...whose),
       image: Images.appProvalCancel,
       onPress: close,
       testID: `${testID}-cancel`,
@@ -34,6 +46,7 @@ export function DecisionSwipeRow({ testID, closeKey, onDeny, onApprove, children
       ? [
           {
             label: t('tvr.admin_deny'),
+            name: rowActionName(t('tvr.admin_deny'), ...whose),
             image: Images.appProvalReject,
             onPress: () => onDeny(close),
             testID: `${testID}-deny`,
@@ -42,6 +55,7 @@ export function DecisionSwipeRow({ testID, closeKey, onDeny, onApprove, children
       : []),
     {
       label: t('tvr.timecard_work_approval_msg'),
+      name: rowActionName(t('tvr.timecard_work_approval_msg'), ...whose),
       image: Images.appProvalAppPro,
       onPress: () => onApprove(close),
       testID: `${testID}-approve`,

@@ -1,7 +1,8 @@
 // The top of the one-by-one decision screens: the title bar with the back arrow and, while more than
 // one row is listed, the batch button, over the bar counting the listed rows.
 import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Text from '../../components/Text';
 import { AdminHeader, BackArrow } from '../admin/widgets';
 import { partStyles } from './holiday/holidayParts';

@@ -1,8 +1,8 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import Icon from '../../components/Icon';
 import { t } from '../../config/i18n';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 
 /** The menu button of a drawer section's header: opens or closes the side menu. */
 export default function DrawerMenuButton({ color = '#fff' }: { color?: string }) {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { checkBoxAria } from '../../components/CheckBoxBody';
 import { Images } from '../../config/images';
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import mime from 'mime/lite';
 import { useTranslation } from 'react-i18next';
 import ProfilePhotoProgress, { type ProfileBlockProps } from '../../components/ProfilePhotoProgress';
@@ -10,6 +11,7 @@ import { Images } from '../../config/images';
 import { ServiceSocket, type SocketAddress, type SocketUserInfo } from '../../config/utils/socket';
 import { MultipartBody, type MultipartFile } from '../../api/requestKinds';
 import UserPhoto from './UserPhoto';
+import { t as translate } from '../../config/i18n';
 
 export interface ProfileHeaderProps extends ProfileBlockProps {
   id?: string;
@@ -85,7 +87,12 @@ export default function ProfileHeader({
           <UserPhoto id={id} lastModify={stamp} size={300} style={styles.photo} />
         )}
         {editMode ? (
-          <TouchableOpacity onPress={pickPhoto} style={styles.camera} testID="profile-camera">
+          <TouchableOpacity
+            label={translate('tvr.a11y_change_photo')}
+            onPress={pickPhoto}
+            style={styles.camera}
+            testID="profile-camera"
+          >
             {/* White on the dark badge: the picture itself is dark. */}
             <Image source={Images.camera} style={styles.cameraPicture} testID="profile-camera-picture" />
           </TouchableOpacity>

@@ -1,7 +1,8 @@
 // What a screen or a picker shows in place of its content when its read failed: the failure's text and a
 // button that reads again.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../components/Text';
 import { BaseColor } from '../../config/theme';

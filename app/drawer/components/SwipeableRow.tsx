@@ -11,10 +11,10 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { BaseColor } from '../../config/colors';
 import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
 
@@ -22,6 +22,8 @@ export { dragOffset, sideways } from '../../components/SwipeRow';
 
 export interface SwipeButton {
   label: string;
+  /** The button's name when the label alone does not say whose row it acts on. */
+  name?: string;
   image?: ImageSourcePropType;
   /** Absent: the entry is a picture that takes no press (and no focus). */
   onPress?: () => void;
@@ -101,7 +103,13 @@ const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function 
               </>
             );
             return b.onPress ? (
-              <TouchableOpacity key={i} style={styles.button} onPress={b.onPress} testID={b.testID}>
+              <TouchableOpacity
+                key={i}
+                label={b.name}
+                style={styles.button}
+                onPress={b.onPress}
+                testID={b.testID}
+              >
                 {face}
               </TouchableOpacity>
             ) : (

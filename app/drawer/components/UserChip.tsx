@@ -3,13 +3,14 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Images } from '../../config/images';
 import UserPhoto from './UserPhoto';
+import { t as translate } from '../../config/i18n';
 
 export interface UserChipProps {
   cn?: string | number;
@@ -51,7 +52,11 @@ export default function UserChip({
         </Text>
       </View>
       {icon ? (
-        <TouchableOpacity onPress={onPress} testID={testID ? `${testID}-delete` : 'user-chip-delete'}>
+        <TouchableOpacity
+          label={`${translate('tvr.a11y_remove')}, ${name}`}
+          onPress={onPress}
+          testID={testID ? `${testID}-delete` : 'user-chip-delete'}
+        >
           <Image source={Images.delete} style={styles.delete} />
         </TouchableOpacity>
       ) : null}

@@ -1,7 +1,8 @@
 // The notice dialog of the grant screens: a picture, a title and a line on a white card, and a Close
 // strip; a tap outside or the back key closes it too.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../components/Text';
 import { Images } from '../../config/images';

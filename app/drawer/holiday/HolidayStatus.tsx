@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Calendar } from '../../components/calendarLibrary';
 import dayjs from 'dayjs';
 import { useNavigation } from '@react-navigation/native';
@@ -20,6 +21,7 @@ import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
 import ReadFailure from '../components/ReadFailure';
 import { readFailureText } from '../components/useScreenRead';
 import { transportFailure } from '../../api/services/deferred';
+import { t as translate } from '../../config/i18n';
 
 type SessionUser = { session_cn?: string | number; date_format?: string };
 
@@ -139,6 +141,7 @@ export default function HolidayStatus() {
         renderLeft={() => <BackArrow />}
         renderRight={() => (
           <TouchableOpacity
+            label={translate('tvr.a11y_switch_view')}
             onPress={switchView}
             style={{ paddingHorizontal: 16 }}
             testID="holiday-status-switch"

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import IconAnimated from '../../components/IconAnimated';
@@ -489,7 +490,12 @@ export default function RequestHoliday() {
     testID: string,
   ) =>
     filled ? (
-      <TouchableOpacity style={styles.sectionTitle} onPress={onToggle} testID={testID}>
+      <TouchableOpacity
+        style={styles.sectionTitle}
+        aria-expanded={!collapsed}
+        onPress={onToggle}
+        testID={testID}
+      >
         <Text headline semibold>
           {label}
         </Text>

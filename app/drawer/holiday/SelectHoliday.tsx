@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import Text from '../../components/Text';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor } from '../../config/theme';
 import ImageCheckBox from '../components/ImageCheckBox';
-import { checkBoxAria } from '../../components/CheckBoxBody';
+import { checkBoxAria, radioAria } from '../../components/CheckBoxBody';
 import ReadFailure from '../components/ReadFailure';
 import { useScreenRead } from '../components/useScreenRead';
 
@@ -96,7 +97,7 @@ export default function SelectHoliday() {
         <Text headline semibold style={styles.title}>
           {t('tvr.choose_holiday')}
         </Text>
-        <View style={styles.list}>
+        <View style={styles.list} role="radiogroup" aria-label={t('tvr.choose_holiday')}>
           {status === 'loading' ? (
             <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ marginTop: 20 }} />
           ) : status === 'failed' ? (
@@ -114,9 +115,7 @@ export default function SelectHoliday() {
                 <TouchableOpacity
                   style={styles.row}
                   testID={`holiday-type-${item.id}`}
-                  {...checkBoxAria(!!item.checked, undefined, false, () =>
-                    setListHoliday((rows) => tickRow(rows, item.id)),
-                  )}
+                  {...radioAria(!!item.checked)}
                   onPress={() => setListHoliday((rows) => tickRow(rows, item.id))}
                 >
                   <Text body2 numberOfLines={1} style={{ flex: 1 }}>

@@ -1,7 +1,8 @@
 // The stored approval lines and CC sets: a list with a default mark that commits after its undo
 // snackbar times out, and an editor; every change writes the whole list, built from a fresh load.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import SeparatorLine from '../../components/SeparatorLine';

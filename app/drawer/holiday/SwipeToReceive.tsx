@@ -1,8 +1,9 @@
 // A row that marks its request received when swiped far enough to the left: the commit waits 1.5 s,
 // during which "Received Complete" commits at once and "Undo" cancels. The drag, the mouse and the
 // keyboard are the shared swipe row's; the button under the row is the keyboard's way to the swipe.
+import { Dimensions, StyleSheet, View } from 'react-native';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import SwipeRow, { type SwipeRowHandle } from '../../components/SwipeRow';
 import Text from '../../components/Text';

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -22,6 +23,7 @@ import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
 import ReadFailure from '../components/ReadFailure';
 import { readFailureText } from '../components/useScreenRead';
 import { transportFailure } from '../../api/services/deferred';
+import { t as translate } from '../../config/i18n';
 
 type SessionUser = { session_cn?: string | number };
 
@@ -224,6 +226,7 @@ export default function UserToCC() {
         renderLeft={() =>
           enableSelect ? (
             <TouchableOpacity
+              label={translate('tvr.a11y_clear')}
               style={{ paddingHorizontal: 16 }}
               testID="copy-clear"
               onPress={() => {

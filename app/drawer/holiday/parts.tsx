@@ -1,7 +1,8 @@
 // Pieces the holiday screens share: the back arrow of their headers, a labelled row, the busy body,
 // the dark button that opens a people picker.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';

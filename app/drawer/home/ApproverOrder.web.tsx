@@ -1,6 +1,7 @@
 // The web has no drag gesture for the approver order: each chip gets up and down controls instead.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import type { ApproverOrderProps } from './ApproverOrder.types';
 
 export default function ApproverOrder({ items, sortable, renderChip, onReorder }: ApproverOrderProps) {

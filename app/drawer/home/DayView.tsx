@@ -1,7 +1,8 @@
 // The day block of the drawer Home below the punch area: approval counters, the day selector, the
 // schedule, punch times, status and memos, the timeline and the work-time totals.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
@@ -178,6 +179,7 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
       ) : null}
       <View style={styles.selector}>
         <Pressable
+          label={t('tvr.a11y_previous_day')}
           testID="day-prev"
           onPress={() => onSelectDate(shown.subtract(1, 'day').format('YYYY-MM-DD'))}
           style={styles.arrow}
@@ -201,6 +203,7 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
           <View style={styles.arrow} />
         ) : (
           <Pressable
+            label={t('tvr.a11y_next_day')}
             testID="day-next"
             onPress={() => onSelectDate(shown.add(1, 'day').format('YYYY-MM-DD'))}
             style={styles.arrow}

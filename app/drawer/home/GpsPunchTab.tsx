@@ -1,10 +1,12 @@
 // The GPS page of the drawer Home: the map with the registered areas and the phone's position, the
 // position handed up to Home, the answer to the native range question and the branch In / Out.
 import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useDispatch, useSelector } from 'react-redux';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { glyphHidden } from '../../components/Icon';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
 import { askBranch, branchPunchStyles } from '../../components/branchPunch';
 import PositionNotice from '../../components/PositionNotice';
@@ -256,11 +258,12 @@ const GpsPunchTab = forwardRef<PunchTabHandle, GpsPunchTabProps>(function GpsPun
       {mapShown() ? (
         <Pressable
           testID="gps-follow"
+          label={t('tvr.a11y_follow_position')}
           onPress={handle.followMyPosition}
           style={styles.follow}
           accessibilityRole="button"
         >
-          <MaterialCommunityIcons name="crosshairs-gps" size={24} color="rgb(60, 65, 85)" />
+          <MaterialCommunityIcons {...glyphHidden} name="crosshairs-gps" size={24} color="rgb(60, 65, 85)" />
         </Pressable>
       ) : null}
     </View>

@@ -1,8 +1,11 @@
 // The top bar of the drawer Home: the menu button and the logo on the primary colour.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import FontAwesome from '../../components/icons/FontAwesome';
+import { glyphHidden } from '../../components/Icon';
 import { Images } from '../../config/images';
+import { t as translate } from '../../config/i18n';
 
 export interface HomeTopBarProps {
   style?: StyleProp<ViewStyle>;
@@ -17,9 +20,9 @@ function HomeTopBar({ style, onMenu }: HomeTopBarProps) {
         onPress={onMenu}
         testID="home-menu"
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        label={translate('tvr.a11y_open_menu')}
       >
-        <FontAwesome name="bars" size={20} color="#FFFFFF" />
+        <FontAwesome {...glyphHidden} name="bars" size={20} color="#FFFFFF" />
       </Pressable>
       <View style={styles.logo}>
         <Image source={Images.logo} style={styles.logoMark} resizeMode="contain" />

@@ -5,7 +5,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,7 +12,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import { glyphHidden } from '../../components/Icon';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { alertService } from '../../api/alertService';
 import { punchService } from '../../api/services/punchService';
@@ -180,7 +181,7 @@ function EditPunchOutDialog({ params, close }: DialogProps) {
   return (
     <>
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="logout" size={25} color={DARK} />
+        <MaterialCommunityIcons {...glyphHidden} name="logout" size={25} color={DARK} />
         <Text style={styles.title}>{t('common.timecard_time_leave_msg')}</Text>
       </View>
       <Text style={styles.question}>{t('common.timecard_confirm_change_punch_out_time')}</Text>

@@ -1,7 +1,8 @@
 // The punch block at the top of the drawer Home: today's date, the live server clock, and below it
 // the busy indicator, the exemption notice, the overnight question or the punch buttons.
 import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';

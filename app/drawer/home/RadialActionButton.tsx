@@ -1,9 +1,11 @@
 // A floating round button that opens its items on an arc around itself.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { firstControl, focusIsLost, giveFocus } from '../../components/dialogFocus';
 import { useEscapeKey } from '../../components/useEscapeKey';
+import { Pressable } from '../../components/Touchable';
 import { itemAngles, itemOffset, type RadialPosition } from './radialArc';
+import { t as translate } from '../../config/i18n';
 
 export interface RadialItemProps {
   onPress: () => void;
@@ -212,6 +214,8 @@ function RadialActionButton(props: RadialActionButtonProps) {
           <Pressable
             ref={mainButton}
             accessibilityRole="button"
+            label={translate('tvr.a11y_more_actions')}
+            aria-expanded={active}
             testID={`${testID}-main`}
             onPress={pressMain}
             onLongPress={onLongPress}

@@ -4,13 +4,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   LayoutAnimation,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { alertService } from '../../api/alertService';
 import IconAnimated from '../../components/IconAnimated';

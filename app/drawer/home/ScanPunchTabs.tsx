@@ -1,9 +1,11 @@
 // The Wi-Fi and beacon pages of the drawer Home: what the native scan found, the choice handed up to
 // Home, and the verdicts told to the native side.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '../../components/icons/FontAwesome';
+import { glyphHidden } from '../../components/Icon';
 import { t } from '../../config/i18n';
 import { Images } from '../../config/images';
 import {
@@ -53,7 +55,7 @@ function Row({
       <Text style={styles.rowText} numberOfLines={1}>
         {name}
       </Text>
-      {checked ? <FontAwesome name="check" size={16} color={PRIMARY} /> : null}
+      {checked ? <FontAwesome {...glyphHidden} name="check" size={16} color={PRIMARY} /> : null}
     </View>
   );
   return onPress ? (

@@ -1,12 +1,14 @@
 // The frame the drawer's picker routes share: a white header with the close image, and a bottom bar
 // of Cancel and Select.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../components/Text';
 import { BaseColor } from '../../config/theme';
 import { Images } from '../../config/images';
 import DrawerHeader from '../components/DrawerHeader';
+import { t as translate } from '../../config/i18n';
 
 export function PickerHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (
@@ -15,7 +17,12 @@ export function PickerHeader({ title, onClose }: { title: string; onClose: () =>
       style={styles.header}
       titleStyle={{ color: BaseColor.secondaryColor }}
       renderLeft={() => (
-        <TouchableOpacity onPress={onClose} style={styles.close} testID="picker-close">
+        <TouchableOpacity
+          label={translate('tvr.a11y_close')}
+          onPress={onClose}
+          style={styles.close}
+          testID="picker-close"
+        >
           <Image source={Images.closeModal} style={{ width: 24, height: 24 }} />
         </TouchableOpacity>
       )}

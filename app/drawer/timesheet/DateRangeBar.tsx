@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { Pressable } from '../../components/Touchable';
 import Text from '../../components/Text';
 import { Images } from '../../config/images';
 import CornerTriangle from './CornerTriangle';

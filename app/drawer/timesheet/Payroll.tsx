@@ -6,10 +6,10 @@ import {
   Easing,
   Platform,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';

@@ -5,12 +5,11 @@ import {
   ActivityIndicator,
   Animated,
   Platform,
-  Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
+import { Pressable, Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';

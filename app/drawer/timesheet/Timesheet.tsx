@@ -2,8 +2,9 @@
 // day cards. Only the answer to the latest month load is kept, and only the cards of the month shown
 // are drawn.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Calendar } from '../../components/calendarLibrary';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +22,7 @@ import DrawerHeader from '../components/DrawerHeader';
 import DrawerMenuButton from '../components/DrawerMenuButton';
 import { monthMaps, monthOf, PRIMARY, type TimesheetDay, type TimesheetEntry } from './entryKinds';
 import TimesheetDayCard from './TimesheetDayCard';
+import { t as translate } from '../../config/i18n';
 
 /** Renders of the screen itself, for the benchmark. */
 export const timesheetRenders = { count: 0 };
@@ -122,7 +124,12 @@ export default function Timesheet() {
         renderLeft={() => <DrawerMenuButton />}
       />
       <View style={styles.monthBar}>
-        <TouchableOpacity onPress={() => step(-1)} testID="timesheet-prev" style={styles.arrow}>
+        <TouchableOpacity
+          label={translate('tvr.a11y_previous')}
+          onPress={() => step(-1)}
+          testID="timesheet-prev"
+          style={styles.arrow}
+        >
           <Image source={Images.imgPrev} style={styles.arrowImage} />
         </TouchableOpacity>
         <TouchableOpacity onPress={() => setCalendarOpened((o) => !o)} testID="timesheet-month">
@@ -130,7 +137,12 @@ export default function Timesheet() {
             {dayjs(selectedDate).format(longFormat(lang))}
           </Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={() => step(1)} testID="timesheet-next" style={styles.arrow}>
+        <TouchableOpacity
+          label={translate('tvr.a11y_next')}
+          onPress={() => step(1)}
+          testID="timesheet-next"
+          style={styles.arrow}
+        >
           <Image source={Images.imgNext} style={styles.arrowImage} />
         </TouchableOpacity>
       </View>
@@ -164,6 +176,7 @@ export default function Timesheet() {
       />
       {calendarOpened ? (
         <TouchableOpacity
+          label={translate('tvr.a11y_close')}
           style={styles.close}
           onPress={() => chooseDay(selectedDate)}
           testID="calendar-close"
@@ -173,6 +186,7 @@ export default function Timesheet() {
       ) : null}
       {canAdd ? (
         <TouchableOpacity
+          label={translate('tvr.a11y_add')}
           style={styles.add}
           onPress={() => navigation.navigate('TimesheetWrite', { onRefresh })}
           testID="timesheet-add"

@@ -1,7 +1,8 @@
 // The decision on a punch confirmed as a GPS exception, brought by a notification. The server decides
 // whether this user may decide on it; a content that cannot be read shows that nothing was found.
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { timecardService } from '../../api/services/timecardService';

@@ -3,7 +3,8 @@
 // not taken, and the previous day stays chosen. When the first day's kinds cannot be loaded the form
 // has nothing to start from: it says so, with the server's reason, and offers to try again.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { useLatestOnly } from '../../api/latestOnly';

@@ -8,9 +8,9 @@ import {
   StyleSheet,
   Switch,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
 import SeparatorLine from '../../components/SeparatorLine';

@@ -199,7 +199,7 @@ describe('Report', () => {
     await waitFor(() => expect(screen.getByTestId('language-ko')).toBeTruthy());
     try {
       fireEvent.press(screen.getByTestId('language-ko'));
-      await waitFor(() => expect(screen.getByTestId('language-checked-ko')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('language-checked-ko', { includeHiddenElements: true })).toBeTruthy());
       act(() => testNavigation.goBack());
       // The server's names of the punch types come in the new language.
       await waitFor(() => expect(screen.getByText('지각')).toBeTruthy());
@@ -211,7 +211,7 @@ describe('Report', () => {
       testNavigation.navigate('SettingLanguage');
       await waitFor(() => expect(screen.getByTestId('language-en')).toBeTruthy());
       fireEvent.press(screen.getByTestId('language-en'));
-      await waitFor(() => expect(screen.getByTestId('language-checked-en')).toBeTruthy());
+      await waitFor(() => expect(screen.getByTestId('language-checked-en', { includeHiddenElements: true })).toBeTruthy());
     }
     expect(app.store.getState().session.lang).toBe('en');
   });

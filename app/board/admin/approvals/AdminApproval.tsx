@@ -3,7 +3,8 @@
 // into a multi-select list with bulk approve and reject, a tap opens the request. Only the requests
 // the administrator may decide now (those with swipe buttons) can be chosen for a batch decision.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';
@@ -36,6 +37,7 @@ import {
   type TimecardApprovalRequest,
 } from './approvalRules';
 import { EndRow, listAnswer, SkeletonList } from './ListParts';
+import { t as translate } from '../../../config/i18n';
 
 type Answer = { success?: boolean; cancelled?: boolean; message?: unknown; transport?: unknown };
 type Query = Record<string, unknown>;
@@ -221,7 +223,12 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
         title={t('ohr.tc_approval_approval')}
         renderRight={() => (
           <View style={styles.headerRight}>
-            <Pressable testID="approval-user-filter" onPress={openOrg} style={styles.headerButton}>
+            <Pressable
+              label={translate('tvr.a11y_choose_employees')}
+              testID="approval-user-filter"
+              onPress={openOrg}
+              style={styles.headerButton}
+            >
               <Icon
                 resource="MaterialCommunityIcons"
                 name="account-multiple-outline"
@@ -229,7 +236,12 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
                 color={colors.text}
               />
             </Pressable>
-            <Pressable testID="approval-filter" onPress={openFilter} style={styles.headerButton}>
+            <Pressable
+              label={translate('tvr.a11y_filter')}
+              testID="approval-filter"
+              onPress={openFilter}
+              style={styles.headerButton}
+            >
               <Icon resource="MaterialCommunityIcons" name="filter-outline" size={24} color={colors.text} />
             </Pressable>
           </View>
@@ -272,7 +284,12 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
                 {selection!.length}
               </Text>
               <Text>{` / ${selectable.length}`}</Text>
-              <Pressable testID="approval-multi-close" onPress={closeMulti} style={{ marginLeft: 8 }}>
+              <Pressable
+                label={translate('tvr.a11y_close')}
+                testID="approval-multi-close"
+                onPress={closeMulti}
+                style={{ marginLeft: 8 }}
+              >
                 <Icon resource="MaterialCommunityIcons" name="close" size={26} color={colors.primary} />
               </Pressable>
             </View>

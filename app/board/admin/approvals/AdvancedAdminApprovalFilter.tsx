@@ -1,7 +1,8 @@
 // The approval list's filter: request type and status from the server's own lists, and a period,
 // with a from-to range of dates. The header's back arrow closes it and hands the choice back.
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Header from '../../../components/Header';

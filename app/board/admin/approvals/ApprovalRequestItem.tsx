@@ -2,7 +2,8 @@
 // and group, the request's summary, type and date; it shows when it is selected, and stands faded
 // while the list chooses rows for a batch decision that it cannot join.
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useSelector } from 'react-redux';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';

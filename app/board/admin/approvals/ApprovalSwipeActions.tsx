@@ -2,7 +2,8 @@
 // decide now. The answer shows in the app's alert, whose Close closes the row and, after a success,
 // reloads the list.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 import { alertService } from '../../../api/alertService';
@@ -12,6 +13,7 @@ import { BaseColor, useTheme } from '../../../config/theme';
 import { adminApprovalAction } from '../../../core/actions';
 import { isSet, SWIPE_BUTTON, type TimecardApprovalRequest } from './approvalRules';
 import type { RowMap } from './ApprovalSwipeList';
+import { rowActionName } from '../../../components/ariaState';
 
 type Answer = { success?: boolean; message?: unknown; cancelled?: boolean; transport?: unknown };
 
@@ -84,6 +86,11 @@ export default function ApprovalSwipeActions({
     <Pressable
       testID={`approval-swipe-${approve ? 'approve' : 'reject'}-${r.id}`}
       accessibilityRole="button"
+      label={rowActionName(
+        t(approve ? 'ohr.tc_action_approve' : 'ohr.tc_action_reject'),
+        r.user_fname || r.user_name,
+        r.created_on,
+      )}
       onPress={() => decide(approve)}
       style={styles.button}
     >

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../components/testUtils';
 import { drag } from '../../../testing/swipeTouches';

@@ -1,7 +1,8 @@
 // The drop-down select of the approval filter: a box with the chosen option's title that opens the
 // list of options below it.
 import React, { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import IconAnimated from '../../../components/IconAnimated';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';

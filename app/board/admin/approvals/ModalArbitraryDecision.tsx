@@ -2,7 +2,8 @@
 // optional arbitrary-decision box, the send-mail box, the action and cancel buttons. It decides
 // nothing itself: the action button hands the two box states back.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import CheckBox from '../../../components/CheckBox';
 import Text from '../../../components/Text';
@@ -44,9 +45,7 @@ export default function ModalArbitraryDecision({ navigation, route }: any) {
         checked={checked}
         color={boxColour}
         style={locked ? { backgroundColor: colors.background } : undefined}
-        onPress={() => {
-          if (!locked) toggle();
-        }}
+        inRow
       />
       <Text style={{ marginLeft: 8 }}>{label}</Text>
     </Pressable>

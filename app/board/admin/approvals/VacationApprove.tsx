@@ -1,8 +1,9 @@
 // The approver's vacation lists: the requests waiting for the user's decision and the requesters'
 // cancellations, each with a status choice, paging by 10 and the decisions behind a left swipe; the
 // first tab narrows to an employee, departments or a position through the employee search.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import ButtonBar from '../../../components/ButtonBar';
@@ -168,6 +169,7 @@ function ApprovalTabBody({
           <Pressable
             testID="vacation-approve-search"
             accessibilityRole="button"
+            label={t('tvr.a11y_search')}
             onPress={openSearch}
             style={[styles.search, { borderColor: colors.border, backgroundColor: colors.card }]}
           >

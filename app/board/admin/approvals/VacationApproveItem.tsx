@@ -1,7 +1,8 @@
 // One request of the approver's vacation lists: the requester's photo and status, name, department
 // and rank, the period, the leave type and amount, and a grip when the row can be swiped.
 import React, { memo } from 'react';
-import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useSelector } from 'react-redux';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';

@@ -1,7 +1,8 @@
 // One day of a work-place change: the work place, working hours and breaks before and after,
 // folded open at first.
 import React, { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';

@@ -2,7 +2,8 @@
 // the detail screen (action bar): the buttons a request offers, the decision dialog or confirmation
 // alert, the request, the result alert and the reload after a success.
 import React, { PureComponent, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { connect } from 'react-redux';
 import { alertService, type AlertButton } from '../../../api/alertService';
 import Icon from '../../../components/Icon';
@@ -20,6 +21,7 @@ import {
   type VacationApprovalRow,
 } from './VacationApprovalAction';
 import { SWIPE_BUTTON } from './approvalRules';
+import { rowActionName } from '../../../components/ariaState';
 
 /** What a wrapped screen gives the wrapper when it is first shown. */
 export interface ApprovalScreenHandle {
@@ -228,6 +230,7 @@ export function withVacationApprovalActions<P extends object>(
       backgroundColor: string | undefined,
       fullWidth: boolean,
       vrId: unknown,
+      whose: unknown[] = [],
     ): ReactElement => {
       const colors = this.refWrappedComponent?.colors;
       const testID = `vacation-action-${kind}-${String(vrId)}`;
@@ -237,6 +240,7 @@ export function withVacationApprovalActions<P extends object>(
             key={kind}
             testID={testID}
             accessibilityRole="button"
+            label={rowActionName(label, ...whose)}
             onPress={onPress}
             style={styles.listButton}
           >
@@ -272,6 +276,7 @@ export function withVacationApprovalActions<P extends object>(
       const colors = this.refWrappedComponent?.colors;
       const wide = fullWidth === true;
       const { my_action: myAction, vr_cn: vrCn, vr_id: vrId } = request ?? {};
+      const whose = [request?.user_fname || request?.user_name, request?.start_date];
       const decision = (action: DecisionAction) => () =>
         this.checkOpenModalConfirm(myAction, { action, vr_cn: vrCn, vr_id: vrId });
       const buttons: Record<ActionButtonKind, () => ReactElement> = {
@@ -284,6 +289,7 @@ export function withVacationApprovalActions<P extends object>(
             colors?.primary,
             wide,
             vrId,
+            whose,
           ),
         approve: () =>
           this.renderButtonHidden(
@@ -294,6 +300,7 @@ export function withVacationApprovalActions<P extends object>(
             BaseColor.greenColor,
             false,
             vrId,
+            whose,
           ),
         reject: () =>
           this.renderButtonHidden(
@@ -304,6 +311,7 @@ export function withVacationApprovalActions<P extends object>(
             colors?.primary,
             false,
             vrId,
+            whose,
           ),
         delete: () =>
           this.renderButtonHidden(
@@ -314,6 +322,7 @@ export function withVacationApprovalActions<P extends object>(
             colors?.primary,
             wide,
             vrId,
+            whose,
           ),
         acceptCancel: () =>
           this.renderButtonHidden(
@@ -324,6 +333,7 @@ export function withVacationApprovalActions<P extends object>(
             colors?.primary,
             wide,
             vrId,
+            whose,
           ),
       };
       return actionButtonKinds(request).map((kind) => buttons[kind]());

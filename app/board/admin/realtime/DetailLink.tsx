@@ -1,6 +1,7 @@
 // The underlined "View detail" link of the board cards, with its double chevron.
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';

@@ -1,9 +1,11 @@
 // The button that opens the organisation picker on the company boards: a magnifier, or a small
 // spinner while the board loads (a press then does nothing).
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import Icon from '../../../components/Icon';
 import { useTheme } from '../../../config/theme';
+import { t as translate } from '../../../config/i18n';
 
 interface Props {
   onPress: () => void;
@@ -19,6 +21,7 @@ export default function PickerButton({ onPress, isLoading, round, testID }: Prop
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      label={translate('tvr.a11y_choose_employees')}
       aria-busy={isLoading}
       onPress={() => {
         if (!isLoading) onPress();

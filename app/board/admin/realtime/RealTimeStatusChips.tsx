@@ -1,7 +1,8 @@
 // The collapsible status block of the daily situation: one chip per attendance status with its count;
 // a tap asks the daily list again for that status (the counts stay as they are).
 import React from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, useColorScheme, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Icon from '../../../components/Icon';

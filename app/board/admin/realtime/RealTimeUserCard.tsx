@@ -3,7 +3,8 @@
 // figures, the estimated clock-out, the day's timeline and the share of work done; and the link to
 // the employee's time sheet.
 import React, { memo, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Card from '../../../components/Card';

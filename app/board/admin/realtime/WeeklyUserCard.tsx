@@ -1,7 +1,8 @@
 // One employee's week on the weekly status: the week's average clock-in, clock-out and daily work, the
 // collapsible list of the week's days and the week's total, with the link to the time sheet.
 import React, { memo, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Card from '../../../components/Card';

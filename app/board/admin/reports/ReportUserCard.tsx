@@ -1,7 +1,8 @@
 // One employee's card of the company report: the headline figures, the grid of the other figures
 // while the card is open, and the link to the employee's own report.
 import React, { memo, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Card from '../../../components/Card';
@@ -14,6 +15,7 @@ import type { Dayjs } from '../../../config/utils/dates';
 import { urlSelect } from '../../../core/selectors';
 import DetailLink from '../realtime/DetailLink';
 import type { CompanyReportRow, ReportFigure } from './reportFigures';
+import { t as translate } from '../../../config/i18n';
 
 interface Props {
   reportUserData: CompanyReportRow;
@@ -62,6 +64,7 @@ function ReportUserCard({
             style={{ flex: 1 }}
           />
           <Pressable
+            label={translate('tvr.a11y_show_details')}
             testID="report-card-toggle"
             role="button"
             aria-expanded={open}

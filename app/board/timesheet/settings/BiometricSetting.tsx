@@ -2,7 +2,8 @@
 // face or fingerprint and keeps the settings; this screen reads them on opening and hands them over on
 // Save. Without the companion's operations the lock cannot work, and the screen says so.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import Header from '../../../components/Header';
@@ -101,6 +102,7 @@ export default function BiometricSetting({
           </Text>
           <SettingSwitch
             testID="biometric-switch"
+            aria-label={label}
             disabled={!available}
             value={lockOn}
             onValueChange={turn}

@@ -1,7 +1,8 @@
 // The five timecard alerts: each a switch and a number of minutes. Save hands the ten settings to the
 // companion, which keeps the local reminders, and tells whether it took them.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import Header from '../../../components/Header';
@@ -87,6 +88,7 @@ export default function Notification({
                 </Text>
                 <SettingSwitch
                   testID={`alert-switch-${alert.key}`}
+                  aria-label={alert.label}
                   value={alert.enable}
                   onValueChange={(on) => turn(alert.key, on)}
                 />

@@ -1,6 +1,7 @@
 // One row of a settings list: a label, an optional value at the right, and a tap.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';
 

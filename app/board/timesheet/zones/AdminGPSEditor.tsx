@@ -9,9 +9,9 @@ import {
   Platform,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { alertService, closeAlert } from '../../../api/alertService';
@@ -46,6 +46,7 @@ import { useAdminScan } from './useAdminScan';
 import { useWorkPlaces } from './useWorkPlaces';
 import WorkPlaceRow from './WorkPlaceRow';
 import { confirmYesNo, warnRefused } from './zoneAlerts';
+import { t as translate } from '../../../config/i18n';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = Record<string, any>;
@@ -296,6 +297,7 @@ function AdminGPSEditor({
         )}
         {nameFocus ? null : (
           <TouchableOpacity
+            label={translate('tvr.a11y_follow_position')}
             testID="gps-follow"
             style={[styles.follow, { backgroundColor: colors.card }]}
             onPress={() => (position ? moveTo(position) : locate())}

@@ -1,6 +1,7 @@
 // The work-place row of a zone form: its caption and the choice's name; a tap opens the picker.
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
@@ -23,6 +24,7 @@ export default function WorkPlaceRow({
       </Text>
       <TouchableOpacity
         testID="zone-workplace"
+        label={[t('tvr.timecard_workplace'), choice?.name].filter(Boolean).join(', ')}
         onPress={onPress}
         style={[styles.row, { borderBottomColor: colors.border }]}
       >

@@ -1,6 +1,7 @@
 // The requests on which the signed-in user is in copy: a status filter, paging by a growing limit.
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';
@@ -22,6 +23,7 @@ import { showActionAnswer } from '../status/requestActions';
 import { useGrowingLimit } from '../useGrowingLimit';
 import { withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
 import { readableOn } from '../../../components/colorAlpha';
+import { t as translate } from '../../../config/i18n';
 
 export const CC_FILTERS = [
   { label: 'ohr.vc_title_search_all_status', key: 'all' },
@@ -102,6 +104,7 @@ export const VacationCCItem = memo(function VacationCCItem({
           />
           {ccMayDelete(CCdata) && (
             <TouchableOpacity
+              label={`${translate('tvr.a11y_remove')}, ${CCdata.user_name ?? ''}`}
               testID={`cc-delete-${index}`}
               onPress={() =>
                 dispatch(

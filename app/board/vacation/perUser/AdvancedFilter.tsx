@@ -1,7 +1,8 @@
 // The period and vacation part of the per-user filters; Save hands the caller a new filter record,
 // the back arrow leaves it as it was.
 import React, { useEffect, useMemo, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Header from '../../../components/Header';

@@ -1,6 +1,7 @@
 // The folding table of one vacation record's use: by calendar month, or by the server's periods.
 import React, { memo, useState } from 'react';
-import { LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';

@@ -1,23 +1,28 @@
 // The bordered square buttons beside a manager's lists (reset, filter).
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import Icon from '../../../components/Icon';
 import { useTheme } from '../../../config/theme';
 
 export function SquareIconButton({
   testID,
   icon,
+  label,
   onPress,
   style,
 }: {
   testID: string;
   icon: string;
+  /** The button's name in words: it shows only its icon. */
+  label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useTheme();
   return (
     <TouchableOpacity
+      label={label}
       testID={testID}
       onPress={onPress}
       style={[styles.square, { borderColor: colors.border }, style]}

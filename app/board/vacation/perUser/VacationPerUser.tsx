@@ -1,7 +1,8 @@
 // A vacation manager's users with their occurred, used and remaining days: search, period filter,
 // reset, and paging by a growing limit.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';
@@ -31,6 +32,7 @@ import {
   type AdminRights,
 } from './filterOptionsModel';
 import { SquareIconButton } from './SquareIconButton';
+import { t as translate } from '../../../config/i18n';
 
 /** One user of a manager's list. */
 export interface ManagedUserVacation {
@@ -204,7 +206,12 @@ function VacationPerUser({
         navigation={navigation}
         title={t('ohr.vc_menu_holiday_peruser')}
         renderRight={() => (
-          <TouchableOpacity testID="per-user-search" onPress={openSearch} style={{ paddingHorizontal: 16 }}>
+          <TouchableOpacity
+            label={translate('tvr.a11y_search')}
+            testID="per-user-search"
+            onPress={openSearch}
+            style={{ paddingHorizontal: 16 }}
+          >
             <Icon resource="MaterialCommunityIcons" name="magnify" size={18} color={colors.primary} />
           </TouchableOpacity>
         )}
@@ -218,10 +225,16 @@ function VacationPerUser({
           ) : null}
         </View>
         <View style={[styles.row, { width: '30%', justifyContent: 'flex-end' }]}>
-          <SquareIconButton testID="per-user-reset" icon="refresh" onPress={reset} />
+          <SquareIconButton
+            testID="per-user-reset"
+            icon="refresh"
+            label={t('tvr.a11y_reset')}
+            onPress={reset}
+          />
           <SquareIconButton
             testID="per-user-filter"
             icon="filter-outline"
+            label={t('tvr.a11y_filter')}
             onPress={() =>
               navigation.navigate('AdvancedFilter', {
                 filterOptions,

@@ -172,6 +172,7 @@ export default function ViewDetailedUserVacations({ navigation, route }: any) {
             <SquareIconButton
               testID="user-filter"
               icon="filter-outline"
+              label={t('tvr.a11y_filter')}
               onPress={() =>
                 navigation.navigate('AdvancedFilter', {
                   filterOptions,

@@ -1,7 +1,8 @@
 // The frame of the request form's approver and CC sections: the collapsible header, the section's own
 // body, and the "send mail" tick that closes it; with the dashed button that adds people.
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import CheckBox from '../../../components/CheckBox';
 import { checkBoxAria } from '../../../components/CheckBoxBody';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import type { MultipartBody } from '../../../api/requestKinds';
@@ -39,6 +40,7 @@ import VacationApproversEditor from './VacationApproversEditor';
 import VacationCcEditor from './VacationCcEditor';
 import VacationDateUnits from './VacationDateUnits';
 import VacationTypeChoice from './VacationTypeChoice';
+import { t as translate } from '../../../config/i18n';
 
 /** The picked files as parts of the request: read from their local addresses (a Blob on the web). */
 async function readAttachments(files: AttachmentFile[]): Promise<PickedFile[]> {
@@ -282,6 +284,7 @@ export default function RequestVacation({ navigation }: any) {
         title={t('tvr.holiday_request')}
         renderRight={() => (
           <TouchableOpacity
+            label={translate('tvr.a11y_more')}
             testID="open-vacation-information"
             onPress={() => navigation.navigate('VacationInfomation')}
           >

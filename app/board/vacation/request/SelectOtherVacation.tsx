@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { LayoutAnimation, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 import type { MultipartBody } from '../../../api/requestKinds';
@@ -14,6 +15,7 @@ import { allocationOf, daysFromText, initialAllocation, type AllocationEntry } f
 import { withAllocation } from '../rules/requestForm';
 import { DialogCard } from './DialogCard';
 import { showRequestAnswer } from './requestAnswer';
+import { t as translate } from '../../../config/i18n';
 
 /** The dialog that sends a refused request again with days of other types. */
 export default function SelectOtherVacation({ navigation, route }: any) {
@@ -66,7 +68,11 @@ export default function SelectOtherVacation({ navigation, route }: any) {
         <Text headline whiteColor textUp>
           {t('ohr.vc_request_select_otther_holiday')}
         </Text>
-        <TouchableOpacity testID="other-close" onPress={() => navigation.goBack()}>
+        <TouchableOpacity
+          label={translate('tvr.a11y_close')}
+          testID="other-close"
+          onPress={() => navigation.goBack()}
+        >
           <Icon name="close" size={22} color="white" />
         </TouchableOpacity>
       </View>

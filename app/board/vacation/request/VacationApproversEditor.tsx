@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Icon from '../../../components/Icon';
@@ -14,6 +15,7 @@ import { SEQUENTIAL, sequentialOptions } from '../records';
 import { approversFromConfig, hasPresetLines, mergePicked, removeById } from '../rules/approvers';
 import OrgUserItem from '../../org/OrgUserItem';
 import { AddPeopleButton, PeopleSection, styles } from './PeopleSection';
+import { t as translate } from '../../../config/i18n';
 
 export interface VacationApproversEditorProps {
   navigation: any;
@@ -100,6 +102,7 @@ export default function VacationApproversEditor(p: VacationApproversEditorProps)
               {t('tvr.holiday_approvers')}
             </Text>
             <TouchableOpacity
+              label={translate('tvr.a11y_help')}
               testID="approver-tip"
               onPress={() =>
                 showSnackbar('tvr.vc_tips_approver', {

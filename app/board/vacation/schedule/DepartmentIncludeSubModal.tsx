@@ -1,6 +1,7 @@
 // The dialog that reviews the chosen departments, their sub-department flags, and saves them.
 import React, { useRef, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
@@ -15,6 +16,7 @@ import { vacationAction } from '../../../core/actions';
 import { selectedListDeptState } from '../../../core/selectors';
 import type { DeptViewTarget } from '../records';
 import { deptViewParam } from './VacationSchedule';
+import { t as translate } from '../../../config/i18n';
 
 /**
  * Closes the dialog and returns to the schedule below the department chooser: the schedule lives in
@@ -70,7 +72,11 @@ function IncludeSubDeptItem({
           </Text>
         </TouchableOpacity>
       </View>
-      <TouchableOpacity onPress={onRemove} testID={`include-remove-${index}`}>
+      <TouchableOpacity
+        label={translate('tvr.a11y_remove')}
+        onPress={onRemove}
+        testID={`include-remove-${index}`}
+      >
         <Icon resource="MaterialCommunityIcons" name="trash-can-outline" size={20} color={colors.primary} />
       </TouchableOpacity>
     </View>
@@ -124,7 +130,11 @@ export default function DepartmentIncludeSubModal({ navigation, route }: any) {
             {t('tvr.timecard_department')}
           </Text>
           {selection.length > 0 && (
-            <TouchableOpacity testID="include-clear" onPress={() => set([])}>
+            <TouchableOpacity
+              label={translate('tvr.a11y_clear')}
+              testID="include-clear"
+              onPress={() => set([])}
+            >
               <Icon
                 resource="MaterialCommunityIcons"
                 name="trash-can-outline"

@@ -1,6 +1,7 @@
 // Chooses the followed departments in the organisation tree; the dialog reviews and saves them.
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { alertService } from '../../../api/alertService';

@@ -1,7 +1,8 @@
 // The leave of the followed departments, month by month, with a status filter and the followed chips.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import CheckBoxColor from '../../../components/CheckBoxColor';
@@ -21,6 +22,7 @@ import { FoldChevron } from '../../org/FoldChevron';
 import { MonthAgenda } from '../MonthAgenda';
 import { FORMAT_DATE, type DeptViewTarget, type VacationCalendarEvent } from '../records';
 import { filterByStatus, monthRange, placeScheduleEvents, type StatusGroup } from '../rules/dayPlacement';
+import { t as translate } from '../../../config/i18n';
 
 export const REQUEST_ENUM = 1;
 export const REQUEST_NOT_APPROVE_ENUM = 11;
@@ -211,6 +213,7 @@ export default function VacationSchedule({ navigation }: any) {
         title={t('ohr.vc_menu_my_dept_status')}
         renderRight={() => (
           <TouchableOpacity
+            label={translate('tvr.a11y_request')}
             testID="schedule-request"
             style={[styles.request, { backgroundColor: colors.card }]}
             onPress={() => navigation.navigate('RequestVacation')}

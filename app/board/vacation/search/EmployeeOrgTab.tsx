@@ -1,7 +1,8 @@
 // The organisation tab of the employee search: the HR tree with its users, chosen by one tap, or its
 // departments ticked into the stored selection.
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';

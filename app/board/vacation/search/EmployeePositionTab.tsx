@@ -1,7 +1,8 @@
 // The position tab of the employee search: the company's positions; choosing one narrows the
 // caller's list to its employees.
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { boardApi } from '../../../api/endpoints';
 import EmptyContainer from '../../../components/EmptyContainer';
 import Icon from '../../../components/Icon';

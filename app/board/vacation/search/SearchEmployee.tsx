@@ -1,7 +1,8 @@
 // Narrows the caller's list to one employee, to departments or to one position, and hands the
 // caller's filter record back with the choice merged in.
 import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector, useStore } from 'react-redux';
 import ButtonBar from '../../../components/ButtonBar';

@@ -1,6 +1,7 @@
 // The time filter of the balances: four modes, two of them with a date; the back button hands it back.
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';

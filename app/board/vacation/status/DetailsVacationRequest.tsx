@@ -1,6 +1,7 @@
 // The requester's view of one own request: its details and history, or the own balances beside it.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import ButtonBar from '../../../components/ButtonBar';

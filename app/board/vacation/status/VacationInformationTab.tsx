@@ -1,6 +1,7 @@
 // The user's balances: a type choice and a time filter over the available and the usage blocks.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Filter from '../../../components/Filter';
@@ -15,6 +16,7 @@ import { dashed } from '../rules/display';
 import { MoreLink } from '../MoreLink';
 import { BalanceBox, Cell, CellRow, OccurAdjustCaptions } from './BalanceBox';
 import type { StatusSubTabProps } from './VacationRequestList';
+import { t as translate } from '../../../config/i18n';
 
 export interface TypeOption {
   label: string;
@@ -190,6 +192,7 @@ function VacationInformationTab({ navigation, onRef, isLoading, setIsLoading }: 
           />
         </View>
         <TouchableOpacity
+          label={translate('tvr.a11y_filter')}
           testID="information-filter"
           style={{ padding: 8 }}
           onPress={() =>

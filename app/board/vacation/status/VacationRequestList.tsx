@@ -1,7 +1,8 @@
 // The user's own leave requests: a status filter above one card per request, with its actions.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import EmptyContainer from '../../../components/EmptyContainer';
@@ -20,6 +21,8 @@ import { listRowActions, type RowAction } from '../rules/rowActions';
 import { confirmRowAction, showActionAnswer } from './requestActions';
 import { useOwnRequestsReload } from './useOwnRequestsReload';
 import { readableOn } from '../../../components/colorAlpha';
+import { t as translate } from '../../../config/i18n';
+import { rowActionName } from '../../../components/ariaState';
 
 export const FILTER_OPTIONS = [
   { label: 'tvr.admin_filter_all', key: 'all' },
@@ -147,6 +150,11 @@ export const RequestCard = memo(function RequestCard({
         />
         {actions.map((a) => (
           <TouchableOpacity
+            label={rowActionName(
+              translate(a === 'delete' ? 'tvr.a11y_delete' : 'tvr.a11y_cancel'),
+              row.user_name,
+              row.request_date,
+            )}
             key={a}
             testID={`${testPrefix}-${a}-${index}`}
             style={{ marginLeft: 12 }}

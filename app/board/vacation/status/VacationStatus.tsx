@@ -1,6 +1,7 @@
 // The employee's own vacation status: the status tab (own requests or balances) and the history tab.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import ButtonBar from '../../../components/ButtonBar';
@@ -13,6 +14,7 @@ import { menuInVacationStatusState } from '../../../core/selectors';
 import VacationHistoryTab from './VacationHistoryTab';
 import VacationInformationTab from './VacationInformationTab';
 import VacationRequestList, { type TabHandle } from './VacationRequestList';
+import { t as translate } from '../../../config/i18n';
 
 /** The pull indicator stops at the latest after this long. */
 export const REFRESH_LIMIT_MS = 10_000;
@@ -100,6 +102,7 @@ export default function VacationStatus({ navigation }: { navigation: any }) {
         title={t('tvr.holiday_my_vacation_status')}
         renderRight={() => (
           <TouchableOpacity
+            label={translate('tvr.a11y_add')}
             accessibilityRole="button"
             testID="vacation-status-add"
             style={{ padding: 8 }}

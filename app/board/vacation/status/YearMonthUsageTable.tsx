@@ -1,6 +1,7 @@
 // One year of one vacation type: a header that folds a grid of the twelve months' use.
 import React, { memo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { monthly2DimensionArray } from '../../../config/constants';

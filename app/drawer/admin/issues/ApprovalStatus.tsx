@@ -1,8 +1,9 @@
 // The company's timecard issues, decided or not: search, pages as the list scrolls, and a reload;
 // a tap opens the issue with the way to reload this list after a decision.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useLatestOnly } from '../../../api/latestOnly';

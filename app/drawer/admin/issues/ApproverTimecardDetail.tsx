@@ -1,7 +1,8 @@
 // One timecard issue with the server's view of that day, and its approval or rejection while it is
 // still open. The buttons wait while a decision runs; a refusal shows the server's message.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';

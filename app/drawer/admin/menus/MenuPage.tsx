@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { BaseColor } from '../../../config/colors';
 import DrawerHeader from '../../components/DrawerHeader';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import Text from '../../../components/Text';
 import { menuStyles } from './menuStyles';
 

@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { adminService } from '../../../api/services/adminService';
 import IconAnimated from '../../../components/IconAnimated';
 import Text from '../../../components/Text';

@@ -1,6 +1,7 @@
 // The overtime of one month by department and employee, with a search over the organisation.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, FlatList, SafeAreaView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';

@@ -1,7 +1,8 @@
 // Every employee's totals over a chosen range, over the organisation tree; a member with totals
 // opens the days of the range.
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
+import { Image, SafeAreaView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';

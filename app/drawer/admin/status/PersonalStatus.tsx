@@ -1,6 +1,7 @@
 // The user picker of the personal status: the organisation tree; a tap on a user opens the user's month.
 import React, { memo, useCallback } from 'react';
-import { SafeAreaView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';

@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 
 export interface PopupDialogOption {
   cancelable?: boolean;
@@ -78,7 +79,7 @@ const PopupDialog = forwardRef<PopupDialogHandle, PopupDialogProps>(function Pop
         keyboardVerticalOffset={Platform.OS === 'ios' ? 60 : -220}
         style={styles.layer}
       >
-        <Pressable style={styles.backdrop} onPress={dismiss} testID="popup-backdrop" />
+        <Pressable role="none" style={styles.backdrop} onPress={dismiss} testID="popup-backdrop" />
         {isVisible ? (
           <View style={styles.column} testID="popup-dialog">
             {renderTitle ? (

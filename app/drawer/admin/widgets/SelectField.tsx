@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import SeparatorLine from '../../../components/SeparatorLine';
 import Text from '../../../components/Text';
 

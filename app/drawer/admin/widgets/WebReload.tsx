@@ -1,7 +1,8 @@
 // The reload control that heads an administration list in a browser, which has no pull gesture for a
 // list inside the page; a small spinner takes its place while the reload runs.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';

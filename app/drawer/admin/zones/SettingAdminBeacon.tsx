@@ -2,7 +2,8 @@
 // new or the tapped beacon, and the delete screen. It starts the administrator beacon scan that the
 // wizard listens to.
 import React, { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';

@@ -1,7 +1,8 @@
 // The company's GPS areas: reloaded on every focus, searched by name, opened in the editor, deleted on
 // their own screen. Every load also refreshes the signed-in user's own GPS punch areas.
 import React, { useCallback } from 'react';
-import { Image, TouchableOpacity } from 'react-native';
+import { Image } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';

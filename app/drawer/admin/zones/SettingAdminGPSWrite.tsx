@@ -11,9 +11,9 @@ import {
   Platform,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -44,6 +44,7 @@ import {
 } from './punchZoneRules';
 import RangeSlider from './RangeSlider';
 import { HeaderTextButton, ZoneTitleBar } from './ZoneParts';
+import { t as translate } from '../../../config/i18n';
 
 const ASPECT = widthDevice / Math.max(1, heightDevice);
 const MARK = { size: 12, color: '#4a90e2', borderWidth: 2, borderColor: '#FFFFFF' };
@@ -351,7 +352,12 @@ export default function SettingAdminGPSWrite() {
               />
             ) : null}
           </View>
-          <TouchableOpacity style={styles.follow} onPress={followMyPosition} testID="gps-follow">
+          <TouchableOpacity
+            label={translate('tvr.a11y_follow_position')}
+            style={styles.follow}
+            onPress={followMyPosition}
+            testID="gps-follow"
+          >
             <Icon
               resource="MaterialCommunityIcons"
               name="crosshairs-gps"

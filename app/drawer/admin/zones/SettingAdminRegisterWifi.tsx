@@ -1,7 +1,8 @@
 // Registering office Wi-Fi networks from the scan that the list started: the networks in reach, the
 // registered ones without a tick box, and one request for every network ticked.
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, TouchableOpacity, View, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, View, StyleSheet } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';

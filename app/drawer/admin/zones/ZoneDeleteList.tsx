@@ -1,7 +1,8 @@
 // The delete screen of the punch zones: the rows handed over, each with a square tick box; the counter
 // bar deletes the ticked rows in one request and goes back to the list, which reloads.
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { Image, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';

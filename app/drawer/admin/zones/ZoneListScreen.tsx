@@ -2,11 +2,13 @@
 // spinner until the first load and then the list with its reload, and the floating add button. The
 // screen gives what its rows show and where its buttons lead.
 import React from 'react';
-import { TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import Icon from '../../../components/Icon';
 import type { ZoneList } from './useZoneList';
 import { AddButton, BigSpinner, EmptyText, ZoneFlatList, ZoneTitleBar, zoneStyles } from './ZoneParts';
+import { t as translate } from '../../../config/i18n';
 
 /** The white trash can of the Wi-Fi and beacon lists' title bars. */
 export function TrashCan() {
@@ -45,7 +47,12 @@ export default function ZoneListScreen<T extends { id?: unknown }>({
         title={title}
         onBack={onBack}
         renderRight={() => (
-          <TouchableOpacity onPress={onTrash} style={{ paddingHorizontal: 16 }} testID="zone-trash">
+          <TouchableOpacity
+            label={translate('tvr.a11y_delete')}
+            onPress={onTrash}
+            style={{ paddingHorizontal: 16 }}
+            testID="zone-trash"
+          >
             {trash}
           </TouchableOpacity>
         )}

@@ -9,11 +9,11 @@ import {
   Platform,
   StyleSheet,
   Switch,
-  TouchableOpacity,
   View,
   type FlatListProps,
 } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
@@ -21,6 +21,7 @@ import { Images } from '../../../config/images';
 import DrawerHeader from '../../components/DrawerHeader';
 import BackArrow from '../widgets/BackArrow';
 import WebReload from '../widgets/WebReload';
+import { t as translate } from '../../../config/i18n';
 
 const primaryBar = { backgroundColor: BaseColor.primaryColor };
 
@@ -158,7 +159,7 @@ export function ZoneSwitch({
 
 export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.add} testID={testID}>
+    <TouchableOpacity label={translate('tvr.a11y_add')} onPress={onPress} style={styles.add} testID={testID}>
       <Image source={Images.imgAdd} style={styles.addImage} />
     </TouchableOpacity>
   );

@@ -4,12 +4,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   LayoutAnimation,
-  Pressable,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';

@@ -1,7 +1,8 @@
 // Every holiday request of the approver's line, whatever its state, 15 to a page with a search; each
 // row shows the request's state in the approver's wording and opens the approver's detail.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';

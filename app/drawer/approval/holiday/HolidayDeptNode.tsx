@@ -1,7 +1,8 @@
 // A department of the per-user holiday table: a header that opens and closes it, and, once opened, its
 // sub-departments and its employees, loaded anew at every opening.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
 import Text from '../../../components/Text';

@@ -1,7 +1,8 @@
 // The holiday approver's table of holiday use per employee: the departments under the viewer's
 // authority as a tree, and a search by name; each employee opens the year's figures.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';

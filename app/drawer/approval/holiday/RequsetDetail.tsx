@@ -1,7 +1,8 @@
 // One holiday request (or cancellation request) awaiting the viewer's decision: its fields, proof
 // file, approvers and people in copy, and the decision with a memo and the arbitrary-decision box.
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';

@@ -1,7 +1,8 @@
 // The holiday requests waiting for the viewer's decision, on a pending and a cancellation tab, each
 // decided from its swipe panel with a memo and the arbitrary-decision box.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
@@ -44,6 +45,7 @@ export const ItemSingleApproval = React.memo(function ItemSingleApproval(p: RowP
   return (
     <DecisionSwipeRow
       testID={`holiday-row-${p.index}`}
+      whose={[p.row.name, p.row.vr_st_date]}
       closeKey={p.closeKey}
       onDeny={p.tab === 'pending' ? () => p.onDecide(p.row, 'cancle') : undefined}
       onApprove={() => p.onDecide(p.row, 'agree')}

@@ -1,11 +1,14 @@
 // Pieces the holiday decision screens share: the tab strip, a request's lines, the empty view, the
 // memo dialog, the success dialog and the load of one tab.
 import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import type { AnswerCallback } from '../../../api/services/deferred';
+import { ariaTab } from '../../../components/ariaState';
+import { checkBoxAria } from '../../../components/CheckBoxBody';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
@@ -47,6 +50,7 @@ export function TabStrip({ tab, onPress }: { tab: Tab; onPress: (tab: Tab) => vo
     return (
       <TouchableOpacity
         style={[styles.pill, on ? styles.pillOn : styles.pillOff]}
+        {...ariaTab(on)}
         onPress={() => onPress(value)}
         testID={`tab-${value}`}
       >
@@ -55,7 +59,7 @@ export function TabStrip({ tab, onPress }: { tab: Tab; onPress: (tab: Tab) => vo
     );
   };
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {pill('pending', t('tvr.admin_filter_standby'))}
       {pill('cancel', t('tvr.approval_cancel'))}
     </View>
@@ -153,7 +157,11 @@ export function MemoDialog(p: MemoDialogProps) {
         />
         {p.box !== undefined ? (
           <View style={styles.boxRow}>
-            <TouchableOpacity onPress={p.onBox} testID="memo-box">
+            <TouchableOpacity
+              {...checkBoxAria(!!p.box, t('tvr.arbitrary_decision'))}
+              onPress={p.onBox}
+              testID="memo-box"
+            >
               <Image
                 source={p.box ? Images.imageShapeCheckList : Images.imageShapeList}
                 style={styles.box}

@@ -10,7 +10,7 @@ import SingleTop from '../SingleTop';
 import { EmptyRequests, MemoDialog, partStyles } from '../holiday/holidayParts';
 import ReadFailure from '../../components/ReadFailure';
 import { OvertimeLines } from './OvertimeLines';
-import { overtimeDecision, type OvertimeApprovalRow } from './overtimeModel';
+import { overtimeDecision, overtimePeriod, type OvertimeApprovalRow } from './overtimeModel';
 import { postOvertimeDecision, useOvertimeList } from './useOvertimeList';
 import { alertRefusal, listRefresh, moreFooter, ListBusy } from '../listParts';
 
@@ -34,6 +34,7 @@ const OvertimeSwipeRow = React.memo(function OvertimeSwipeRow({ item, index, clo
   return (
     <DecisionSwipeRow
       testID={`otw-row-${index}`}
+      whose={[item.name, overtimePeriod(item)]}
       closeKey={closeKey}
       onDeny={() => onDecide(item, false)}
       onApprove={() => onDecide(item, true)}

@@ -8,14 +8,13 @@ import {
   Keyboard,
   LayoutAnimation,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   UIManager,
   View,
 } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';

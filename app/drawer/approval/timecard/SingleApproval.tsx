@@ -33,6 +33,7 @@ export const ItemSingleApproval = React.memo(function ItemSingleApproval({
   return (
     <DecisionSwipeRow
       testID={`issue-row-${index}`}
+      whose={[item.name, item.day]}
       onDeny={(close) => onDecide(item, false, close)}
       onApprove={(close) => onDecide(item, true, close)}
     >

@@ -2,8 +2,9 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
@@ -14,6 +15,7 @@ import { useBatchSelection } from '../history/useBatchSelection';
 import { deptGrantDeleteRequest, sharingSource, type DeptGrantHistoryEntry } from '../history/deleteRequest';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import { DeptGrantLines, deptEntryKey } from './HistoryGrant';
+import { t as translate } from '../../../config/i18n';
 
 export default function DeleteGrantHoliday({ route }: { route: { params?: { curPage?: number } } }) {
   const { t } = useTranslation();
@@ -58,6 +60,7 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
         number2={items.length}
         renderLeft={() => (
           <TouchableOpacity
+            label={translate('tvr.a11y_close')}
             onPress={() => (choosing ? setChoosen([]) : navigation.goBack())}
             testID="batch-left"
           >
@@ -75,7 +78,7 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
         </TouchableOpacity>
       ) : (
         <View style={styles.band}>
-          <TouchableOpacity onPress={toggleAll} testID="batch-all">
+          <TouchableOpacity label={translate('tvr.a11y_select_all')} onPress={toggleAll} testID="batch-all">
             <Image
               source={allChecked ? Images.imageUnCheckAll : Images.imageShape}
               style={styles.bandImage}

@@ -2,7 +2,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { AdminHeader, BackArrow } from '../../admin/widgets';
 
 const ENTRIES = [

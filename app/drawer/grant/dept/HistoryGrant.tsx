@@ -3,8 +3,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
@@ -16,6 +17,7 @@ import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import HistoryHeaderActions from '../history/HistoryHeaderActions';
 import { useHistoryExport } from '../history/useHistoryExport';
 import { sameId } from '../form/grantRules';
+import { t as translate } from '../../../config/i18n';
 
 /** The three lines of an entry: the department (or all of them), the type, and its date. */
 export function DeptGrantLines({
@@ -90,6 +92,7 @@ export default function HistoryGrant() {
       <TouchableOpacity activeOpacity={1} style={styles.row}>
         <DeptGrantLines entry={entry} />
         <TouchableOpacity
+          label={translate('tvr.a11y_edit')}
           onPress={() => navigation.navigate('EditHistory', { data: entry })}
           testID={`history-row-${index}-edit`}
         >

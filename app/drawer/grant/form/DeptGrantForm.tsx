@@ -15,9 +15,9 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import adminService from '../../../api/services/adminService';
 import drawerAdminActions from '../../../api/services/drawerAdminActions';
 import { showToast } from '../../../api/notice';
@@ -52,6 +52,7 @@ import {
   type ServiceLengthRule,
 } from './grantRules';
 import { useMounted } from '../../../components/useMounted';
+import { t as translate } from '../../../config/i18n';
 
 /** The fields of a history entry that the form opens a stored grant with. */
 export interface StoredGrantRef {
@@ -564,7 +565,11 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
                 />
               ))}
           <View style={styles.add}>
-            <TouchableOpacity onPress={() => updateRecordList(form.basis)} testID="grant-add">
+            <TouchableOpacity
+              label={translate('tvr.a11y_add')}
+              onPress={() => updateRecordList(form.basis)}
+              testID="grant-add"
+            >
               <Image source={Images.addRecordGant} style={styles.addImage} />
             </TouchableOpacity>
             <Text style={styles.addText}>{t('tvr.entitled_holidays')}</Text>

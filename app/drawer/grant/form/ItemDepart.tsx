@@ -1,6 +1,7 @@
 // One department line of the grant form's department dialog; it redraws only when its own mark changes.
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import ImageCheckBox from '../../components/ImageCheckBox';
 import type { HolidayDeptEntry } from './grantRules';
 

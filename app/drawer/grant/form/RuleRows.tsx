@@ -1,9 +1,11 @@
 // The rule rows of the department grant form. Each row redraws only when its own rule, its labels or
 // the bad-row marking change, so typing in one row of a long form leaves the others alone.
 import React from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { Images } from '../../../config/images';
 import { boundsBad, daysBad, type GrantBasis, type PositionRule, type ServiceLengthRule } from './grantRules';
+import { t as translate } from '../../../config/i18n';
 
 /** The dialog a tap on a row's field opens. */
 export type RuleField = 'min' | 'max' | 'position';
@@ -64,6 +66,7 @@ export const ServiceLengthRow = React.memo(function ServiceLengthRow({
         testID={`grant-days-${index}`}
       />
       <TouchableOpacity
+        label={translate('tvr.a11y_remove')}
         style={styles.removeCell}
         onPress={() => onRemove(0, row)}
         testID={`grant-remove-${index}`}
@@ -103,6 +106,7 @@ export const PositionRow = React.memo(function PositionRow({
         testID={`grant-days-${index}`}
       />
       <TouchableOpacity
+        label={translate('tvr.a11y_remove')}
         style={styles.removeCell}
         onPress={() => onRemove(1, row)}
         testID={`grant-remove-${index}`}

@@ -1,9 +1,11 @@
 // The title-bar actions of a grant history: the batch deletion (shown for more than one loaded entry)
 // and the export, which shows its progress while it downloads and then opens the written file.
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { Images } from '../../../config/images';
 import type { useHistoryExport } from './useHistoryExport';
+import { t as translate } from '../../../config/i18n';
 
 export interface HistoryHeaderActionsProps {
   showBatch: boolean;
@@ -22,13 +24,21 @@ export default function HistoryHeaderActions({ showBatch, onBatch, exporter }: H
     );
   } else if (exporter.state === 'written') {
     exportControl = (
-      <TouchableOpacity onPress={exporter.openFile} testID="history-open">
+      <TouchableOpacity
+        label={translate('tvr.a11y_open_file')}
+        onPress={exporter.openFile}
+        testID="history-open"
+      >
         <Image source={Images.imageBound} style={styles.image} />
       </TouchableOpacity>
     );
   } else {
     exportControl = (
-      <TouchableOpacity onPress={exporter.downLoadFile} testID="history-export">
+      <TouchableOpacity
+        label={translate('tvr.a11y_download')}
+        onPress={exporter.downLoadFile}
+        testID="history-export"
+      >
         <Image source={Images.imageDownloadHeader} style={styles.image} />
       </TouchableOpacity>
     );
@@ -36,7 +46,7 @@ export default function HistoryHeaderActions({ showBatch, onBatch, exporter }: H
   return (
     <View style={styles.actions}>
       {showBatch ? (
-        <TouchableOpacity onPress={onBatch} testID="history-batch">
+        <TouchableOpacity label={translate('tvr.a11y_delete')} onPress={onBatch} testID="history-batch">
           <Image source={Images.imgDeleteButton} style={styles.image} />
         </TouchableOpacity>
       ) : null}

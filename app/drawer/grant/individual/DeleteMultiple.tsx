@@ -1,8 +1,9 @@
 // The batch deletion of individual grants: entries of the shared history are selected and deleted
 // with one request, then the history is reloaded from its first page.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Text from '../../../components/Text';
@@ -18,6 +19,7 @@ import { useBatchSelection } from '../history/useBatchSelection';
 import IndividualEntryLines, { entryStyles } from './IndividualEntryLines';
 import { deletePrvBody, type IndividualGrantHistoryEntry } from './individualRules';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
+import { t as translate } from '../../../config/i18n';
 
 type Entry = IndividualGrantHistoryEntry;
 
@@ -109,7 +111,7 @@ export default function DeleteMultiple() {
           number1={checkList.length}
           number2={items.length}
           renderLeft={() => (
-            <TouchableOpacity onPress={clear} testID="selection-cancel">
+            <TouchableOpacity label={translate('tvr.a11y_cancel')} onPress={clear} testID="selection-cancel">
               <Image source={Images.imageCloseHeader} style={styles.mark} />
             </TouchableOpacity>
           )}
@@ -118,7 +120,11 @@ export default function DeleteMultiple() {
         <SelectionHeader
           title={t('tvr.individual_Holiday_details')}
           renderLeft={() => (
-            <TouchableOpacity onPress={() => navigation.goBack()} testID="selection-close">
+            <TouchableOpacity
+              label={translate('tvr.a11y_close')}
+              onPress={() => navigation.goBack()}
+              testID="selection-close"
+            >
               <Image source={Images.imageCloseHeader} style={styles.mark} />
             </TouchableOpacity>
           )}

@@ -1,7 +1,8 @@
 // The full-screen employee picker of the individual grant screens: the holiday chart opened one
 // department at a time, and a name search kept to the viewer's reach.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, LayoutAnimation, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, LayoutAnimation, Modal, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import SearchBarBasic from '../../../components/SearchBarBasic';
@@ -15,6 +16,7 @@ import HolidayOrgChartNode from './HolidayOrgChartNode';
 import { userRowStyles } from './HolidayOrgChartUser';
 import { searchPart, type GrantTargetUser, type HolidayDeptEntry } from './individualRules';
 import BusySpinner from '../../components/BusySpinner';
+import { t as translate } from '../../../config/i18n';
 
 /** Where the copies of the picker differ. */
 export interface GrantTargetPickerOptions {
@@ -122,7 +124,7 @@ export default function GrantTargetPicker({
     >
       <View style={styles.screen} testID="grant-target-picker">
         <View style={styles.title}>
-          <TouchableOpacity onPress={closeMark} testID="picker-close">
+          <TouchableOpacity label={translate('tvr.a11y_close')} onPress={closeMark} testID="picker-close">
             <Image source={Images.imageCloseHeader} style={styles.close} />
           </TouchableOpacity>
           <Text style={styles.titleText}>{t('tvr.tvr_select_user_to_grant')}</Text>

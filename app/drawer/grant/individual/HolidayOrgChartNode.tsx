@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import IconAnimated from '../../../components/IconAnimated';
 import Text from '../../../components/Text';
 import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import HolidayOrgChartUser from './HolidayOrgChartUser';
 import type { GrantTargetUser, HolidayDeptEntry } from './individualRules';
+import { t as translate } from '../../../config/i18n';
 
 export interface HolidayOrgChartNodeProps {
   item: HolidayDeptEntry;
@@ -89,7 +91,10 @@ export default function HolidayOrgChartNode({
             testID={`chart-dept-loading-${key}`}
           />
         ) : (
-          <TouchableOpacity onPress={() => handleLoadDepartList(item)}>
+          <TouchableOpacity
+            label={translate('tvr.a11y_show_details')}
+            onPress={() => handleLoadDepartList(item)}
+          >
             <IconAnimated collapse={!showContent} />
           </TouchableOpacity>
         )}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import Text from '../../../components/Text';
 import UserPhoto from '../../components/UserPhoto';
 import type { GrantTargetUser } from './individualRules';

@@ -1,8 +1,9 @@
 // The history of grants to and deductions from individual employees, newest first, ten a page: a
 // swipe deletes an entry after a pause with Undo, the title bar opens the batch deletion and the export.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 import Text from '../../../components/Text';

@@ -1,7 +1,8 @@
 // The account editor: the phone number and the time zone go to the server in that order, then the
 // configuration is fetched again; a refusal stops the chain and shows the server's message.
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { accountService } from '../../../api/services/accountService';

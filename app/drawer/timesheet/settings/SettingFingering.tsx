@@ -1,7 +1,8 @@
 // The biometric app lock: on or off through the phone's registration step, and the auto-lock delay.
 // Every change goes to the phone at once; a registration the phone does not confirm flips back.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
@@ -58,7 +59,13 @@ export default function SettingFingering({ navigation }: { navigation: Nav }) {
       <ScreenHeader title={t('tvr.setting_biometric_setting_title')} onBack={navigation.goBack} />
       <View style={styles.row}>
         <Text style={{ flex: 1 }}>{t(biometricLabelKey(biometricCode))}</Text>
-        <Switch value={allowFingering} thumbColor={PRIMARY} onValueChange={turn} testID="lock-switch" />
+        <Switch
+          value={allowFingering}
+          aria-label={t(biometricLabelKey(biometricCode))}
+          thumbColor={PRIMARY}
+          onValueChange={turn}
+          testID="lock-switch"
+        />
       </View>
       {allowFingering ? (
         <TouchableOpacity

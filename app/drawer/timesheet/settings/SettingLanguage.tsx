@@ -1,11 +1,13 @@
 // The user's language: stored on the server, then in the session and the whole app. Only the latest
 // tap is applied, so the language that ends in force is the one shown as chosen.
 import React, { useState } from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { useLatestOnly } from '../../../api/latestOnly';
 import { accountService } from '../../../api/services/accountService';
+import { radioAria } from '../../../components/CheckBoxBody';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import { updateLanguage } from '../../../config/utils/language';
@@ -52,6 +54,7 @@ export default function SettingLanguage({ navigation }: { navigation: { goBack: 
           key={code}
           style={settingStyles.row}
           onPress={() => choose(code)}
+          {...radioAria(code === selectedLang)}
           testID={`language-${code}`}
         >
           <Text style={{ flex: 1 }}>{label}</Text>

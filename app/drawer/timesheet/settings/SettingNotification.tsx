@@ -1,7 +1,8 @@
 // The timecard reminders: loaded from the server, saved there, and handed to the phone only after the
 // server has accepted them.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { accountService } from '../../../api/services/accountService';
@@ -93,6 +94,7 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
                 <Text style={{ flex: 1 }}>{r.label}</Text>
                 <Switch
                   value={r.enable}
+                  aria-label={r.label}
                   thumbColor={PRIMARY}
                   onValueChange={(on) => turn(r.key, on)}
                   testID={`reminder-switch-${r.key}`}

@@ -1,10 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Pressable, Touchable as TouchableOpacity } from '../../../../components/Touchable';
 import Text from '../../../../components/Text';
 import { BaseColor } from '../../../../config/colors';
 import { Images } from '../../../../config/images';
 import { ISO_DAY, stepDate, stepLabel, today, type StepMode } from '../statusRules';
 import { dayjs } from '../../../../config/utils/dates';
+import { t as translate } from '../../../../config/i18n';
 
 export interface ChooseMonthProps {
   mode?: StepMode;
@@ -46,7 +48,12 @@ export default function ChooseMonth({
   const label = stepLabel(date, mode, lang, formatDate);
   return (
     <View style={styles.band}>
-      <TouchableOpacity style={styles.button} onPress={() => step(-1)} testID="choose-previous">
+      <TouchableOpacity
+        label={translate('tvr.a11y_previous')}
+        style={styles.button}
+        onPress={() => step(-1)}
+        testID="choose-previous"
+      >
         <Image source={Images.baselineKeyboardArrowLeft} style={styles.arrow} />
       </TouchableOpacity>
       {mode === 'date' ? (
@@ -60,7 +67,12 @@ export default function ChooseMonth({
           {label}
         </Text>
       )}
-      <TouchableOpacity style={styles.button} onPress={() => step(1)} testID="choose-next">
+      <TouchableOpacity
+        label={translate('tvr.a11y_next')}
+        style={styles.button}
+        onPress={() => step(1)}
+        testID="choose-next"
+      >
         <Image source={Images.baselineKeyboardArrowRight} style={styles.arrow} />
       </TouchableOpacity>
     </View>

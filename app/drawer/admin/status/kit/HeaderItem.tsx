@@ -3,12 +3,12 @@ import {
   ActivityIndicator,
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../../components/Touchable';
 import IconAnimated from '../../../../components/IconAnimated';
 import Text from '../../../../components/Text';
 import { BaseColor } from '../../../../config/colors';

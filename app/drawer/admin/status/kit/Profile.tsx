@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable as TouchableOpacity } from '../../../../components/Touchable';
 import Text from '../../../../components/Text';
 import { BaseColor } from '../../../../config/colors';
 import UserPhoto from '../../../components/UserPhoto';

@@ -1,0 +1,135 @@
+/**
+ * @jest-environment jsdom
+ */
+// The shared pressable as the browser gets it: drawn by react-native-web into a DOM, pressed by real key
+// events. Its role, its name, Enter and Space for each role, and a caller's own key handling kept.
+import React from 'react';
+import { act } from 'react';
+
+// react-dom carries no types of its own here; the two calls used are typed by hand.
+type Root = { render(ui: React.ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+
+jest.mock('react-native', () => require('react-native-web'));
+
+import { Pressable, Touchable } from './Touchable';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function draw(ui: React.ReactElement) {
+  act(() => root.render(ui));
+  return host.querySelector('[data-testid="it"]') as HTMLElement;
+}
+
+/**
+ * A key as the browser sends it: down, then up, on the focused control. A native <button> (what
+ * react-native-web draws for the button role) is also clicked, as a browser does, by Enter on its way
+ * down and by the space bar on its way up, unless the key down was taken.
+ */
+function key(el: HTMLElement, k: string) {
+  el.focus();
+  const nativeButton = el.tagName === 'BUTTON';
+  let down!: KeyboardEvent;
+  act(() => {
+    down = new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true });
+    el.dispatchEvent(down);
+    if (nativeButton && k === 'Enter' && !down.defaultPrevented) el.click();
+  });
+  act(() => {
+    el.dispatchEvent(new KeyboardEvent('keyup', { key: k, bubbles: true, cancelable: true }));
+    if (nativeButton && k === ' ' && !down.defaultPrevented) el.click();
+  });
+  return down;
+}
+
+const kinds = [
+  ['Touchable', Touchable],
+  ['Pressable', Pressable],
+] as const;
+
+describe.each(kinds)('%s', (_name, Control) => {
+  it('is a focusable button by default, named by its label', () => {
+    const el = draw(<Control testID="it" label="Close" onPress={() => {}} />);
+    expect(el.getAttribute('role')).toBe('button');
+    expect(el.getAttribute('aria-label')).toBe('Close');
+    expect(el.tabIndex).toBe(0);
+  });
+
+  it('is no control, and no Tab stop, with nothing to do on a press', () => {
+    const el = draw(<Control testID="it" />);
+    expect(el.getAttribute('role')).toBeNull();
+    expect(el.tabIndex).toBe(-1);
+  });
+
+  it('keeps the role it is given', () => {
+    const el = draw(<Control testID="it" role="tab" onPress={() => {}} />);
+    expect(el.getAttribute('role')).toBe('tab');
+  });
+
+  it.each([
+    // role, key, presses
+    ['button', 'Enter', 1],
+    ['button', ' ', 1],
+    ['checkbox', 'Enter', 1],
+    ['checkbox', ' ', 1],
+    ['radio', ' ', 1],
+    ['switch', ' ', 1],
+    ['tab', ' ', 1],
+    ['option', ' ', 1],
+    ['button', 'a', 0],
+    ['checkbox', 'Tab', 0],
+  ] as const)('as a %s, the key "%s" presses it %i time(s)', (role, k, presses) => {
+    const onPress = jest.fn();
+    const el = draw(<Control testID="it" role={role} onPress={onPress} />);
+    const down = key(el, k);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    // The page does not scroll under a space bar that pressed a control drawn without a native button.
+    if (k === ' ' && el.tagName !== 'BUTTON') expect(down.defaultPrevented).toBe(true);
+  });
+
+  it('leaves a disabled control alone', () => {
+    const onPress = jest.fn();
+    const el = draw(<Control testID="it" role="checkbox" disabled onPress={onPress} />);
+    key(el, ' ');
+    key(el, 'Enter');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(el.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it("runs the caller's key handling, and a key it takes is not pressed twice", () => {
+    const onPress = jest.fn();
+    const seen: string[] = [];
+    const el = draw(
+      <Control
+        testID="it"
+        role="checkbox"
+        onPress={onPress}
+        onKeyDown={(e) => {
+          seen.push(e.key);
+          if (e.key === ' ') {
+            e.preventDefault?.();
+            onPress();
+          }
+        }}
+      />,
+    );
+    key(el, 'ArrowDown');
+    key(el, ' ');
+    expect(seen).toEqual(['ArrowDown', ' ']);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
