@@ -151,7 +151,9 @@ test('board approvals: the mouse over a row and the keyboard on its buttons show
     await page.mouse.move(2, 2);
     // A closed row tells a pointer that it has buttons behind it; rows without any have no mark.
     await until(async () => !(await inSight(approve)), 'the row closed');
-    const rowFrame = page.locator('[data-testid="swipe-row-sign"]').locator('visible=true');
+    const rowFrame = page
+      .locator('[data-testid^="approval-slide-"][data-testid$="-sign"]')
+      .locator('visible=true');
     assert.ok((await rowFrame.count()) > 0);
 
     await content.hover({ position: { x: 30, y: 20 } });
