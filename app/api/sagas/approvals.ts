@@ -18,13 +18,15 @@ import { boardApi, type Params } from '../endpoints';
 import type { ApiResponse } from '../requestKinds';
 import { storeBreakTime } from './home';
 import { paramsOf } from './paramsOf';
+import { beginSliceRead, SLICE } from './sliceReads';
 import { callApi, every, latest, succeeded, type Replies } from './workers';
 
 function* handleFetchBreakTimeData(action: StoreAction, replies: Replies) {
+  const breakRead = beginSliceRead(SLICE.breakTime);
   const answer: ApiResponse = yield call(callApi, () =>
     boardApi.getPunchStatus(paramsOf(action.params), action.reload),
   );
-  yield* storeBreakTime(answer);
+  yield* storeBreakTime(answer, breakRead);
   replies.callback(answer);
 }
 

@@ -45,6 +45,8 @@ import { paramsOf } from './paramsOf';
 import { showToast } from '../notice';
 import { saysSessionEnded } from '../sessionEnd';
 import { asAnswer, callApi, every, failureAnswer, latest, succeeded, type Replies } from './workers';
+import { beginSliceRead, isNewestRead, putIfNewest, SLICE } from './sliceReads';
+import type { LatestTicket } from '../latestOnly';
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -70,6 +72,22 @@ export function readableConfig(answer: ApiResponse | undefined | null): boolean 
 /** Whether a status or day answer can be read: a success whose data is a record. */
 export const readableDay = (answer: ApiResponse | undefined | null): boolean =>
   answer?.success === true && isRecord(answer.data);
+
+/** The server's own code of an answer (never one of a failure the worker made itself). */
+function serverCode(answer: ApiResponse | undefined | null): string | undefined {
+  if (!answer || answer.cancelled || answer.transport !== undefined) return undefined;
+  const code = answer.code;
+  if (code === undefined || code === null || code === '' || code === 0) return undefined;
+  return String(code);
+}
+
+/**
+ * Whether a status answer holds today's day: its data is a record, and it is a success or it carries
+ * a code that Home routes (night work, leaving early, ...). Such an answer's data is stored and drawn
+ * whatever `success` says; only an answer without a readable day is a failure to read today.
+ */
+export const readableStatus = (answer: ApiResponse | undefined | null): boolean =>
+  isRecord(answer?.data) && (answer?.success === true || serverCode(answer) !== undefined);
 
 /** The answer a caller gets for an answer that cannot be read: a failure that says so. */
 export const unreadable = (answer: ApiResponse | undefined | null): ApiResponse =>
@@ -100,19 +118,38 @@ export const breakTimeInfo = (data: any) => ({
   break_time_extra: data?.setting?.break_time_extra,
 });
 
-/** Stores the break state of a status or punch answer. */
-export function* storeBreakTime(answer: ApiResponse) {
+/**
+ * Stores the break state of a status or punch answer; with the ticket of its request, only while no
+ * newer request for the break state was sent.
+ */
+export function* storeBreakTime(answer: ApiResponse, ticket?: LatestTicket) {
+  if (ticket && !isNewestRead(ticket)) return;
   const data = answer?.data;
   yield put({ type: SAVE_BREAK_TIME_DATA, breakTimeData: breakTimeInfo(data) });
   yield put({ type: ON_FETCH_PUNCH_BREAK_TIME_DATA_SUCCESS, punch: data?.punch });
 }
 
-/** Stores today's status: the break state, then the punch day; an answer that cannot be read, nothing. */
-export function* storeStatus(answer: ApiResponse) {
-  if (!readableDay(answer)) return;
-  yield* storeBreakTime(answer);
+/** The tickets of a status request: the break state and the day Home shows. */
+export interface StatusTickets {
+  breakTime: LatestTicket;
+  day: LatestTicket;
+}
+
+/** Marks a status request as the newest read of the break state and of the shown day. */
+export const beginStatusRead = (): StatusTickets => ({
+  breakTime: beginSliceRead(SLICE.breakTime),
+  day: beginSliceRead(SLICE.homeDay),
+});
+
+/**
+ * Stores today's status: the break state, then the punch day, each unless a newer request for it was
+ * sent since `tickets` were taken; an answer without a readable day stores nothing.
+ */
+export function* storeStatus(answer: ApiResponse, tickets: StatusTickets) {
+  if (!readableStatus(answer)) return;
+  yield* storeBreakTime(answer, tickets.breakTime);
   const data = answer?.data ?? {};
-  yield put({
+  yield* putIfNewest(tickets.day, {
     type: SAVE_PUNCH_STATUS_DATA,
     date: data.date,
     continue_work: data.continue_work,
@@ -202,16 +239,21 @@ export function showVersionAlert(answer: ApiResponse | undefined) {
   );
 }
 
-/** Stores the punch zones of a punch-settings answer; a refused answer keeps the zones held. */
-export function* storeZones(answer: ApiResponse) {
-  if (!succeeded(answer)) return;
+/**
+ * Stores the punch zones of a punch-settings answer; a refused answer keeps the zones held, and so does
+ * an answer to a request older than another one for the zones.
+ */
+export function* storeZones(answer: ApiResponse, ticket: LatestTicket) {
+  if (!succeeded(answer) || !isNewestRead(ticket)) return;
   const zones = answer.data ?? {};
   yield put({ type: SAVE_PUNCH_METHOD_DATA, gps: zones.gps, wifi: zones.wifi, beacon: zones.beacon });
 }
 
 function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   const reload = action.reload;
+  const zonesRead = beginSliceRead(SLICE.punchZones);
   const setting: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(reload));
+  const configRead = beginSliceRead(SLICE.config);
   const config: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, reload));
   let version: ApiResponse;
   try {
@@ -220,10 +262,10 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
     version = failureAnswer(error);
   }
 
-  yield* storeZones(setting);
+  yield* storeZones(setting, zonesRead);
   // A configuration that cannot be read keeps the one held (its tabs and tiles) until a good one comes.
-  const configRead = readableConfig(config);
-  if (configRead) {
+  const configReadable = readableConfig(config);
+  if (configReadable && isNewestRead(configRead)) {
     const rights = rightsFromConfig(config);
     yield put({
       type: UPDATE_HOME_RESOURCE,
@@ -237,13 +279,14 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   yield put({ type: CHECK_HOLIDAY_ADMIN });
   yield put({ type: ON_FETCH_MESSAGE_STATUS });
   // The configuration's outcome: a success, or the failure that says why it could not be read.
-  replies.callbackConfig(configRead ? { success: true } : unreadable(config));
+  replies.callbackConfig(configReadable ? { success: true } : unreadable(config));
 
   if (applyVersionAnswer(version, yield select(sessionKey))) {
+    const tickets = beginStatusRead();
     const status: ApiResponse = yield call(callApi, () =>
       boardApi.getPunchStatus(paramsOf(action.paramPunchStatus), reload),
     );
-    yield* storeStatus(status);
+    yield* storeStatus(status, tickets);
     replies.callbackPunchStatus(status);
   }
   replies.callback();
@@ -262,17 +305,20 @@ function* handleFetchHomeData(action: StoreAction, replies: Replies) {
     return;
   }
   applyVersionAnswer(version, yield select(sessionKey));
+  const tickets = beginStatusRead();
   const status: ApiResponse = yield call(callApi, () =>
     boardApi.getPunchStatus(paramsOf(action.params), action.reload),
   );
-  yield* storeStatus(status);
+  yield* storeStatus(status, tickets);
   replies.callback(status);
 }
 
 function* handlePunchIn(action: StoreAction, replies: Replies) {
+  // The clock-in's answer is newer than any status read sent before it.
+  const breakRead = beginSliceRead(SLICE.breakTime);
   const answer: ApiResponse = yield call(callApi, () => boardApi.punchIn(paramsOf(action.params)));
   replies.callback(answer);
-  yield* storeBreakTime(answer);
+  yield* storeBreakTime(answer, breakRead);
 }
 
 /** A write that only calls and answers. */
@@ -289,11 +335,13 @@ function* handleUpdatePunchMemo(action: StoreAction, replies: Replies) {
 }
 
 function* handleFetchPreviousDay(action: StoreAction, replies: Replies) {
+  // The day chosen here and today's status are shown in one place: the newer request's day is shown.
+  const dayRead = beginSliceRead(SLICE.homeDay);
   const answer: ApiResponse = yield call(callApi, () => boardApi.getPreviousStatus(paramsOf(action.params)));
   // A day that cannot be read is never shown as an empty one: the day shown stays.
   if (!readableDay(answer)) return replies.callback(unreadable(answer));
   const data = answer.data;
-  yield put({
+  yield* putIfNewest(dayRead, {
     type: SAVE_PREVIOS_DAY,
     date: data.date,
     punch: data.punch,
@@ -359,8 +407,11 @@ export function* homeHandlers() {
 // Configuration reload, punch zones, dashboard
 
 function* handleGetConfig(action: StoreAction, replies: Replies) {
+  const configRead = beginSliceRead(SLICE.config);
   const answer: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, action.reload));
   if (!readableConfig(answer)) return replies.callback(unreadable(answer));
+  // Home's resource load asked for the configuration after this request: its answer stays.
+  if (!isNewestRead(configRead)) return replies.callback(answer);
   const rights = rightsFromConfig(answer);
   yield put({ type: UPDATE_CONFIG, config: rights.config });
   yield put({ type: UPDATE_ADMIN, timecardAdmin: rights.timecardAdmin });
@@ -376,8 +427,9 @@ function* handleGetConfig(action: StoreAction, replies: Replies) {
 }
 
 function* handleFetchPunchSetting(action: StoreAction, replies: Replies) {
+  const zonesRead = beginSliceRead(SLICE.punchZones);
   const answer: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(action.reload));
-  yield* storeZones(answer);
+  yield* storeZones(answer, zonesRead);
   replies.callback(answer);
 }
 

@@ -669,7 +669,10 @@ describe('home resource load', () => {
   it.each<[string, Fault]>([
     ['an error page (HTTP 500)', { kind: 'html' }],
     ['a page of HTML with status 200', { kind: 'html', status: 200 }],
-    ['a refusal that names no required version', { kind: 'json', set: { success: false, code: 'server_error' } }],
+    [
+      'a refusal that names no required version',
+      { kind: 'json', set: { success: false, code: 'server_error' } },
+    ],
     ['a dropped connection', { kind: 'transport' }],
   ])('a version check answered with %s says so once and the app goes on', async (_name, fault) => {
     const alert = jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
@@ -679,7 +682,10 @@ describe('home resource load', () => {
       for (let i = 0; i < 2; i += 1) {
         const statuses: unknown[] = [];
         await ask(store.dispatch, (callback) =>
-          homeActions.onFetchResourceHome({ callback, callbackPunchStatus: (answer) => statuses.push(answer) }),
+          homeActions.onFetchResourceHome({
+            callback,
+            callbackPunchStatus: (answer) => statuses.push(answer),
+          }),
         );
         expect(statuses).toEqual([expect.objectContaining({ success: true })]);
         const toast = getNotices().toast;

@@ -51,7 +51,8 @@ describe('two reads of one worker, the first answering late', () => {
   ])('%s, then %s', async (_first, _second, path, first, second, bothAnswered) => {
     const { store } = await signedInBoard(server, 'admin');
     server.faults.add({ path, fault: { kind: 'delay', ms: 400 }, times: 1 });
-    const answer = (build: Build) => new Promise<Answer>((resolve) => store.dispatch(build(resolve) as never));
+    const answer = (build: Build) =>
+      new Promise<Answer>((resolve) => store.dispatch(build(resolve) as never));
     const [firstAnswer, secondAnswer] = await Promise.all([answer(first), answer(second)]);
     expect(secondAnswer).toMatchObject({ success: true });
     if (bothAnswered) expect(firstAnswer).toMatchObject({ success: true });

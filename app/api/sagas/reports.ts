@@ -25,6 +25,7 @@ import {
 import { boardApi } from '../endpoints';
 import type { ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
+import { beginSliceRead, isNewestRead, SLICE } from './sliceReads';
 import { callApi, every, latest, storeAnswer, succeeded, type Replies } from './workers';
 
 /** The answer a day timesheet hands back: the calendar's when it failed, else the list's, else the day's. */
@@ -35,20 +36,24 @@ export function timesheetAnswer(daily: ApiResponse, list: ApiResponse, calendar:
 }
 
 function* handleFetchTimesheet(action: StoreAction, replies: Replies) {
+  // The Timesheet tab, the Report tab and the members' details share the sheet: it shows the answer of
+  // the request sent last, so a member's detail never shows the older sheet of another person.
+  const sheetRead = beginSliceRead(SLICE.timesheet);
   const params = paramsOf(action.params);
   const [daily, list, calendar]: ApiResponse[] = yield all([
     call(callApi, () => boardApi.getDailyTimeSheet(params)),
     call(callApi, () => boardApi.getListTimeSheet(params)),
     call(callApi, () => boardApi.getCalendarTimeSheet(params)),
   ]);
-  yield put({
-    type: ON_SAVE_TIMESHEET,
-    daily: daily?.data,
-    list: list?.data,
-    calendar: calendar?.data,
-    report: calendar?.attr?.report,
-    color: list?.attr?.color,
-  });
+  if (isNewestRead(sheetRead))
+    yield put({
+      type: ON_SAVE_TIMESHEET,
+      daily: daily?.data,
+      list: list?.data,
+      calendar: calendar?.data,
+      report: calendar?.attr?.report,
+      color: list?.attr?.color,
+    });
   replies.callback(timesheetAnswer(daily, list, calendar));
 }
 
@@ -94,12 +99,15 @@ function* handleLoadCompanyTimeLine(action: StoreAction, replies: Replies) {
 }
 
 function* handleGetUserReportData(action: StoreAction, replies: Replies) {
+  // The Report tab and a member's detail share the user report: the request sent last is shown.
+  const reportRead = beginSliceRead(SLICE.userReport);
   const param = paramsOf(action.param);
   const month: ApiResponse = yield call(callApi, () => boardApi.getUserReportByMonth(param));
   const week: ApiResponse = yield call(callApi, () => boardApi.getUserReportByWeek(param));
   const list: ApiResponse = yield call(callApi, () => boardApi.getListReport(param));
   const failed = [month, week, list].find((answer) => !succeeded(answer));
   replies.callback({ success: !failed, message: failed?.message });
+  if (!isNewestRead(reportRead)) return;
   yield put({ type: GET_USER_REPORT_MONTH_SUCCESS, payload: month });
   yield put({ type: GET_USER_REPORT_WEEK_SUCCESS, payload: week });
   yield put({ type: GET_USER_REPORT_LIST_SUCCESS, payload: list });

@@ -52,6 +52,7 @@ import {
 import { boardApi, type Params } from '../endpoints';
 import { MultipartBody, type ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
+import { beginSliceRead, putIfNewest, SLICE } from './sliceReads';
 import { callApi, every, latest, storeAnswer, succeeded, type Replies } from './workers';
 
 const recordOf = (value: unknown): Params => (value && typeof value === 'object' ? (value as Params) : {});
@@ -63,28 +64,32 @@ function outcome(first: ApiResponse, ...others: ApiResponse[]) {
 }
 
 function* handleLoadVacationResource(action: StoreAction, replies: Replies) {
+  const configRead = beginSliceRead(SLICE.vacationConfig);
   const config: ApiResponse = yield call(callApi, () =>
     boardApi.loadVacationConfig(paramsOf(action.paramVacationConfig)),
   );
+  const balancesRead = beginSliceRead(SLICE.vacationBalances);
   const balances: ApiResponse = yield call(callApi, () =>
     boardApi.getVacations(paramsOf(action.paramVacations)),
   );
   const approvers: ApiResponse = yield call(callApi, () => boardApi.getApprovers());
-  yield put({ type: LOAD_VACATION_CONFIG_SUCCESS, payload: config.data });
-  yield put({ type: LOAD_LIST_VACATION_SUCCESS, payload: balances });
+  yield* putIfNewest(configRead, { type: LOAD_VACATION_CONFIG_SUCCESS, payload: config.data });
+  yield* putIfNewest(balancesRead, { type: LOAD_LIST_VACATION_SUCCESS, payload: balances });
   yield put({ type: LOAD_APPROVERS_SUCCESS, payload: approvers.data });
   replies.callback(outcome(config, balances, approvers));
 }
 
 function* handleLoadVacationAndUsage(action: StoreAction, replies: Replies) {
+  const balancesRead = beginSliceRead(SLICE.vacationBalances);
   const balances: ApiResponse = yield call(callApi, () =>
     boardApi.getVacations(paramsOf(action.paramVacation)),
   );
+  const usageRead = beginSliceRead(SLICE.vacationUsage);
   const usage: ApiResponse = yield call(callApi, () =>
     boardApi.getVacationsUsage(paramsOf(action.paramUsage)),
   );
-  yield put({ type: LOAD_LIST_VACATION_SUCCESS, payload: balances });
-  yield put({ type: LOAD_HOLIDAY_USAGE_SUCCESS, payload: usage });
+  yield* putIfNewest(balancesRead, { type: LOAD_LIST_VACATION_SUCCESS, payload: balances });
+  yield* putIfNewest(usageRead, { type: LOAD_HOLIDAY_USAGE_SUCCESS, payload: usage });
   replies.callback(outcome(balances, usage));
 }
 
@@ -103,9 +108,10 @@ function* handleRequestVacation(action: StoreAction, replies: Replies) {
 }
 
 function* handleLoadListVacation(action: StoreAction, replies: Replies) {
+  const balancesRead = beginSliceRead(SLICE.vacationBalances);
   const answer: ApiResponse = yield call(callApi, () => boardApi.getVacations(paramsOf(action.param)));
   replies.callback(outcome(answer));
-  yield put({ type: LOAD_LIST_VACATION_SUCCESS, payload: answer });
+  yield* putIfNewest(balancesRead, { type: LOAD_LIST_VACATION_SUCCESS, payload: answer });
 }
 
 function* handleLoadListRequestVacation(action: StoreAction, replies: Replies) {
@@ -125,9 +131,10 @@ function* handleLoadRequestVacation(action: StoreAction, replies: Replies) {
 }
 
 function* handleLoadHolidayUsage(action: StoreAction, replies: Replies) {
+  const usageRead = beginSliceRead(SLICE.vacationUsage);
   const answer: ApiResponse = yield call(callApi, () => boardApi.getVacationsUsage(paramsOf(action.param)));
   replies.callback(outcome(answer));
-  yield put({ type: LOAD_HOLIDAY_USAGE_SUCCESS, payload: answer });
+  yield* putIfNewest(usageRead, { type: LOAD_HOLIDAY_USAGE_SUCCESS, payload: answer });
 }
 
 function* handleLoadHolidayList(action: StoreAction, replies: Replies) {
@@ -186,8 +193,9 @@ function* handleGetHolidayTimecardConfig(action: StoreAction, replies: Replies) 
 }
 
 function* handleLoadVacationConfig(_action: StoreAction, replies: Replies) {
+  const configRead = beginSliceRead(SLICE.vacationConfig);
   const answer: ApiResponse = yield call(callApi, () => boardApi.loadVacationConfig());
-  yield put({ type: LOAD_VACATION_CONFIG_SUCCESS, payload: answer.data });
+  yield* putIfNewest(configRead, { type: LOAD_VACATION_CONFIG_SUCCESS, payload: answer.data });
   replies.callback(outcome(answer));
 }
 

@@ -9,6 +9,8 @@ export type Dispatch = (action: { type: string; [field: string]: unknown }) => u
 export type AnswerCallback<T = ApiResponse> = (value: T) => void;
 
 const latest = createLatestOnly();
+/** The newest request for each slice that requests of several kinds write. */
+const newestOfSlice = createLatestOnly();
 
 /**
  * The answer a callback gets when no answer record came (the failure's kind as `transport`, its
@@ -29,6 +31,12 @@ export const succeeded = (answer: unknown): answer is ApiResponse =>
 export interface DeferredCourse<T> {
   /** Requests of one kind replace each other; different kinds run side by side. */
   kind: string;
+  /**
+   * The place in the store that requests of several kinds write (their readers'). It keeps the answer
+   * of the request sent last, whatever its kind: an older answer that comes after it is not stored,
+   * though its caller still gets it. Without it, the kind alone writes its place.
+   */
+  slice?: string;
   request: () => Promise<ApiResponse | undefined>;
   /** Stores what the latest answer brings (called for the latest answer only). */
   store: (answer: ApiResponse, dispatch: Dispatch) => void;
@@ -49,6 +57,7 @@ export async function runDeferred<T>(
     if (typeof callback === 'function') (callback as AnswerCallback<T>)(value);
   };
   const ticket = latest.begin(course.kind);
+  const sliceTicket = course.slice === undefined ? undefined : newestOfSlice.begin(course.slice);
   let answer: ApiResponse | undefined;
   try {
     answer = await course.request();
@@ -61,7 +70,8 @@ export async function runDeferred<T>(
     answerOnce(course.reply(undefined, outdatedAnswer()));
     return answer;
   }
-  if (answer && typeof answer === 'object') course.store(answer, dispatch);
+  const newest = !sliceTicket || newestOfSlice.isCurrent(sliceTicket);
+  if (answer && typeof answer === 'object' && newest) course.store(answer, dispatch);
   answerOnce(course.reply(answer ?? transportFailure()));
   return answer;
 }

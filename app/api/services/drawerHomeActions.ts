@@ -51,6 +51,8 @@ export const drawerHomeActions = {
         dispatch,
         {
           kind: punchDataKind(reader),
+          // Home's punch area, the reminders and the counters write one `punchData`.
+          slice: 'home/punchData',
           request: () => punchService.getPunchData(params),
           store: storeRows(HOME_PUNCH_FETCH, 'items'),
           reply: wholeAnswer,
@@ -81,6 +83,8 @@ export const drawerHomeActions = {
         dispatch,
         {
           kind: `home/getTimecardSetting/${key ?? 'other'}${reader ? `/${reader}` : ''}`,
+          // Home and the zone editor write the same method's zones.
+          slice: `home/timecardSetting/${key ?? 'other'}`,
           request: () => punchService.getTimecardSetting(params),
           store: (answer, put) => {
             if (succeeded(answer))

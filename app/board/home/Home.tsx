@@ -9,7 +9,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import WorkTime from '../../components/WorkTime';
 import { alertService } from '../../api/alertService';
 import { hideSnackbar, showReloadNotice } from '../../api/notice';
-import { readableDay, unreadable } from '../../api/sagas/home';
+import { readableStatus, unreadable } from '../../api/sagas/home';
 import { t as translate } from '../../config/i18n';
 import { useTheme } from '../../config/theme';
 import { momentOfWorkTime } from '../../config/utils/dates';
@@ -127,10 +127,12 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
   const onStatus = useCallback((answer: any) => {
     // A replaced request leaves the wait to the newer one. One that got no answer ends the spinner too:
     // the status held stays, and the reload notice offers to ask again.
-    // A day that could not be read (no answer, a refusal, an answer without a day) is never drawn as
-    // an empty one: the day held stays, and Home says why with Reload.
+    // An answer with a code (night work, leaving early, ...) is routed, and its day drawn even though
+    // its `success` is false. A day that could not be read (no answer, a refusal without a code, an
+    // answer without a day) is never drawn as an empty one: the day held stays, and Home says why with
+    // Reload.
     if (answer?.cancelled) return;
-    const read = readableDay(answer);
+    const read = readableStatus(answer);
     setDayFailure(read ? '' : readFailureText(unreadable(answer)));
     if (!isServerAnswer(answer)) {
       setLoading(false);
