@@ -9,7 +9,11 @@ export type Fault =
   /** Answers as usual, only later (an overtaken request). */
   | { kind: 'delay'; ms: number }
   | { kind: 'html'; status?: number }
-  | { kind: 'json'; omit?: string[]; set?: Record<string, unknown>; status?: number };
+  /**
+   * Answers JSON with fields left out or replaced; with `ms`, the answer is made when the request comes
+   * and sent that much later (an overtaken request whose answer says how things stood when it came).
+   */
+  | { kind: 'json'; omit?: string[]; set?: Record<string, unknown>; status?: number; ms?: number };
 
 export interface FaultRule {
   /** Full path ("/ohr/api/timecard/punch/status"); one trailing "/" is ignored. */
@@ -110,6 +114,10 @@ export class Faults {
             for (const k of f.omit ?? []) setPath(copy, k, undefined, true);
             for (const [k, v] of Object.entries(f.set ?? {})) setPath(copy, k, v, false);
             if (f.status) res.status(f.status);
+            if (f.ms !== undefined) {
+              setTimeout(() => original(copy), f.ms);
+              return res;
+            }
             return original(copy);
           }
           return original(body);

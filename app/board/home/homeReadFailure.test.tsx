@@ -130,3 +130,33 @@ describe('another day that cannot be read', () => {
     expect(screen.getByTestId('day-previous')).toBeTruthy();
   });
 });
+
+describe('a status answer that carries a code', () => {
+  // Each code with `success` false and today's day as data: routed, and the day and buttons drawn.
+  it.each<[string, (shown: () => boolean) => void]>([
+    ['confirm_nightwork', () => expect(screen.getByTestId('overlay-night-work')).toBeTruthy()],
+    ['apply_ot', () => expect(screen.getByTestId('ot-approval-heading')).toBeTruthy()],
+    ['leaving_early', () => expect(screen.getByTestId('overlay-out')).toBeTruthy()],
+    ['max_overtime', () => expect(alerts.alertService).toHaveBeenCalled()],
+    ['pre_ot_leave_early', () => expect(alerts.alertService).toHaveBeenCalled()],
+  ])('%s: routed, no read failure, the day and Clock In drawn', async (code, routed) => {
+    const { store } = await signedInBoard(server, 'admin');
+    server.faults.add({
+      path: STATUS,
+      fault: { kind: 'json', set: { success: false, code, message: `Answer ${code}.` } },
+      times: 1,
+    });
+    renderRootStack({ MainNavigator: BoardNavigator }, store);
+    expect(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => routed(() => true), { timeout: 8000 });
+    expect(screen.queryByTestId('home-read-failure')).toBeNull();
+    expect(screen.getByTestId('day-navigator')).toBeTruthy();
+    // The day of the answer is the one held.
+    expect(store.getState().home_v2.date).toBe('2026-12-21');
+  });
+
+  it('a code without readable data is a failure to read today', async () => {
+    await boardUnder(STATUS, { kind: 'json', omit: ['data'], set: { success: false, code: 'leaving_early' } });
+    expect(screen.queryByTestId('button-clock-in')).toBeNull();
+  });
+});
