@@ -255,6 +255,42 @@ test('alice at 16:00 is asked about leaving early and gives the reason', async (
   await done();
 });
 
+test('a status answer "leaving_early" with success false: routed, and Home draws its day and buttons', async () => {
+  pin('2026-12-21T08:50:00Z');
+  stack.server.reset();
+  // Home's first status answer carries the code with today's day as data.
+  stack.server.faults.add({
+    path: '/ohr/api/timecard/punch/status',
+    fault: {
+      kind: 'json',
+      set: { success: false, code: 'leaving_early', message: 'Are you leaving early?' },
+    },
+    times: 1,
+  });
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 860 } });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(stack.origin);
+  await page.getByTestId('route-Login').waitFor();
+  await page.getByTestId('login-domain').fill(host);
+  await page.getByTestId('login-user').fill('alice');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-ssl').click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('overlay-out').waitFor();
+  await shot(page, 'status-code-question');
+  await page.getByTestId('overlay-close').click();
+  await page.getByTestId('button-clock-in').waitFor();
+  assert.equal(await page.getByTestId('home-read-failure').count(), 0);
+  await page.getByTestId('day-navigator').waitFor();
+  await shot(page, 'status-code-buttons');
+  // Clock In works from the day so drawn.
+  await page.getByTestId('button-clock-in').click();
+  await page.getByTestId('overlay-in').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('alice at 22:30 answers the night-work question, and the next clock-in carries it', async () => {
   const { page, done } = await openAs('alice', '2026-12-21T22:30:00Z');
   await page.getByTestId('button-clock-in').click();

@@ -153,7 +153,7 @@ const PAIRS: Pair[] = [
     mark: 'mark',
     older: (callback) => vacationAction.loadListVacation({ param: {}, callback }),
     newer: (callback) => vacationAction.loadDataInformationAndUsage({ callback }),
-    held: (s) => s.vacation.list?.mark,
+    held: (s) => (s.vacation.list as any)?.mark,
   },
   {
     first: 'the usage history',

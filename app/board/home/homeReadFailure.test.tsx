@@ -132,10 +132,12 @@ describe('another day that cannot be read', () => {
 });
 
 describe('a status answer that carries a code', () => {
-  // Each code with `success` false and today's day as data: routed, and the day and buttons drawn.
-  it.each<[string, (shown: () => boolean) => void]>([
+  const hidden = { includeHiddenElements: true };
+  // Each code with `success` false and today's day as data: routed, and the day and buttons drawn
+  // (under the question the code opens).
+  it.each<[string, () => void]>([
     ['confirm_nightwork', () => expect(screen.getByTestId('overlay-night-work')).toBeTruthy()],
-    ['apply_ot', () => expect(screen.getByTestId('ot-approval-heading')).toBeTruthy()],
+    ['apply_ot', () => expect(screen.getByTestId('route-ApplyOT')).toBeTruthy()],
     ['leaving_early', () => expect(screen.getByTestId('overlay-out')).toBeTruthy()],
     ['max_overtime', () => expect(alerts.alertService).toHaveBeenCalled()],
     ['pre_ot_leave_early', () => expect(alerts.alertService).toHaveBeenCalled()],
@@ -147,16 +149,40 @@ describe('a status answer that carries a code', () => {
       times: 1,
     });
     renderRootStack({ MainNavigator: BoardNavigator }, store);
-    expect(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 })).toBeTruthy();
-    await waitFor(() => routed(() => true), { timeout: 8000 });
-    expect(screen.queryByTestId('home-read-failure')).toBeNull();
-    expect(screen.getByTestId('day-navigator')).toBeTruthy();
-    // The day of the answer is the one held.
+    await waitFor(routed, { timeout: 8000 });
+    expect(await screen.findByTestId('button-clock-in', hidden, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByTestId('home-read-failure', hidden)).toBeNull();
+    expect(screen.getByTestId('day-navigator', hidden)).toBeTruthy();
+    // The answer's day is the one held.
     expect(store.getState().home_v2.date).toBe('2026-12-21');
   });
 
+  it('leaving_early: once its question closes, Home shows its punch buttons', async () => {
+    const { store } = await signedInBoard(server, 'admin');
+    server.faults.add({
+      path: STATUS,
+      fault: { kind: 'json', set: { success: false, code: 'leaving_early', message: 'Leaving early?' } },
+      times: 1,
+    });
+    renderRootStack({ MainNavigator: BoardNavigator }, store);
+    await act(async () => fireEvent.press(await screen.findByTestId('overlay-close', {}, { timeout: 8000 })));
+    expect(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByTestId('home-read-failure')).toBeNull();
+  });
+
   it('a code without readable data is a failure to read today', async () => {
-    await boardUnder(STATUS, { kind: 'json', omit: ['data'], set: { success: false, code: 'leaving_early' } });
-    expect(screen.queryByTestId('button-clock-in')).toBeNull();
+    const { store } = await signedInBoard(server, 'admin');
+    server.faults.add({
+      path: STATUS,
+      fault: {
+        kind: 'json',
+        omit: ['data'],
+        set: { success: false, code: 'max_overtime', message: 'No day.' },
+      },
+    });
+    renderRootStack({ MainNavigator: BoardNavigator }, store);
+    const message = await screen.findByTestId('home-read-failure-message', hidden, { timeout: 8000 });
+    expect(message.props.children).toBe('No day.');
+    expect(screen.queryByTestId('button-clock-in', hidden)).toBeNull();
   });
 });

@@ -62,3 +62,78 @@ describe("a read replaced by another's ends the punch area's busy mark", () => {
     expect(kit.area.getSnapshot().loading).toBe(false);
   });
 });
+
+// Home's punch area, the reminders, the counters and the zone editor write one place each: it keeps
+// the answer of the request sent last, and an older answer coming after it is not stored.
+describe('one place, two readers, the older answer coming last', () => {
+  const SETTING = '/ogw/timecard/punch_v2/setting';
+  it.each<
+    [
+      string,
+      string,
+      string,
+      (d: Dispatch) => Promise<unknown>,
+      (d: Dispatch) => Promise<unknown>,
+      (s: any) => unknown,
+      string,
+    ]
+  >([
+    [
+      "Home's punch data",
+      "an approval screen's counters",
+      PUNCH_DATA,
+      (d) => d(drawerHomeActions.fetchPunchData({}, () => {})),
+      (d) => d(drawerHomeActions.fetchPunchData({}, undefined, 'counters')),
+      (s) => s.home.punchData?.mark,
+      'rows.mark',
+    ],
+    [
+      "Home's punch data",
+      "the reminders' refresh",
+      PUNCH_DATA,
+      (d) => d(drawerHomeActions.fetchPunchData({}, () => {})),
+      (d) => refreshReminders(d),
+      (s) => s.home.punchData?.mark,
+      'rows.mark',
+    ],
+    [
+      "Home's GPS zones",
+      "the zone editor's reload",
+      SETTING,
+      (d) => d(drawerHomeActions.getTimecardSetting({ check_type: 6 }, () => {})),
+      (d) => d(drawerHomeActions.getTimecardSetting({ check_type: 6 }, () => {}, 'admin')),
+      (s) => s.home.punchSetting?.gps?.[0]?.mark,
+      'rows.0.mark',
+    ],
+  ])('%s, then %s', async (_older, _newer, path, older, newer, held, mark) => {
+    const kit = await homeFor(server, 'bob');
+    const asked = () => server.requests.filter((r) => r.path === path).length;
+    const before = asked();
+    server.faults.add({ path, fault: { kind: 'json', set: { [mark]: 'older' }, ms: 400 }, times: 1 });
+    server.faults.add({ path, fault: { kind: 'json', set: { [mark]: 'newer' } }, times: 1 });
+    const first = older(kit.store.dispatch as Dispatch);
+    await until(() => asked() > before);
+    await newer(kit.store.dispatch as Dispatch);
+    await first;
+    expect(held(kit.store.getState())).toBe('newer');
+  });
+
+  it("the area's own read, its answer coming last, still ends its busy mark with its day", async () => {
+    const kit = await homeFor(server, 'bob');
+    const before = punchReads();
+    server.faults.add({
+      path: PUNCH_DATA,
+      fault: { kind: 'json', set: { 'rows.mark': 'older' }, ms: 400 },
+      times: 1,
+    });
+    const read = kit.area.tryFetchPunch();
+    await until(() => punchReads() > before);
+    await kit.store.dispatch(drawerHomeActions.fetchPunchData({}, undefined, 'counters') as never);
+    await read;
+    expect(kit.area.getSnapshot().loading).toBe(false);
+    expect(kit.area.getSnapshot().punchData).toEqual(
+      expect.objectContaining({ timecard: expect.anything() }),
+    );
+    expect((kit.store.getState() as any).home.punchData?.mark).toBeUndefined();
+  });
+});
