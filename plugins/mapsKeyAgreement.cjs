@@ -28,7 +28,9 @@ function generatedKey(platform, text) {
 
 /** What the configuration gives a platform: whether the app is told of a key, and the key handed over. */
 function configuredKey(platform, exp) {
-  const maps = (exp.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-maps');
+  const maps = (exp.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-maps',
+  );
   const props = maps?.[1] ?? {};
   return {
     told: exp.extra?.googleMaps?.[platform] === true,
@@ -62,7 +64,11 @@ function buildConfiguration(projectRoot) {
 function check(platform, projectRoot, generatedFile) {
   const fs = require('node:fs');
   const exp = buildConfiguration(projectRoot);
-  return disagreement(platform, generatedKey(platform, fs.readFileSync(generatedFile, 'utf8')), configuredKey(platform, exp));
+  return disagreement(
+    platform,
+    generatedKey(platform, fs.readFileSync(generatedFile, 'utf8')),
+    configuredKey(platform, exp),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------------

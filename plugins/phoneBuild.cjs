@@ -30,7 +30,11 @@ function withOptionalHardware(config) {
     const manifest = config.modResults.manifest;
     const features = [...(manifest['uses-feature'] ?? [])];
     for (const name of OPTIONAL_FEATURES) {
-      const attributes = { 'android:name': name, 'android:required': 'false', 'tools:replace': 'android:required' };
+      const attributes = {
+        'android:name': name,
+        'android:required': 'false',
+        'tools:replace': 'android:required',
+      };
       const entry = features.find((feature) => feature.$?.['android:name'] === name);
       if (entry) entry.$ = { ...entry.$, ...attributes };
       else features.push({ $: attributes });
@@ -135,7 +139,8 @@ function releaseSigningGradle(gradle) {
   const signing = blockAt(gradle, 'signingConfigs');
   const types = blockAt(gradle, 'buildTypes');
   const release = types && blockAt(gradle.slice(0, types.end), 'release', types.open);
-  if (!signing || !release) throw new Error('android/app/build.gradle: no signingConfigs or release build type');
+  if (!signing || !release)
+    throw new Error('android/app/build.gradle: no signingConfigs or release build type');
   const releaseText = gradle
     .slice(release.start, release.end)
     .replace(/\n\s*\/\/ Caution!.*\n\s*\/\/ see .*signed-apk-android\./, '')
