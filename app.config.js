@@ -8,8 +8,26 @@
 // GOOGLE_MAPS_IOS_API_KEY where it keeps one per platform; each wins over the shared one). Without a
 // key for a platform the build still starts: the iPhone draws Apple's map, Android punches by GPS on a
 // page without the map, and the zone editors say that the map needs the key. The app reads which
-// platforms have one from `extra.googleMaps` of its built configuration.
+// platforms have one from `extra.googleMaps` of its built configuration, which the native build works
+// out again: give the keys to both steps alike (the .env file at the project root, which the prebuild
+// and the native build both read); a native build whose keys are not the prebuild's stops
+// (plugins/mapsKeyAgreement.cjs).
+//
+// APP_BUILD_NUMBER: the build number of both stores (Android's versionCode, iOS's CFBundleVersion),
+// 1 when unset; the version shown is package.json's.
+//
+// ANDROID_KEYSTORE_PATH, ANDROID_KEY_ALIAS, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_PASSWORD: the
+// company's upload key, read by Gradle from the environment when it builds (never written into the
+// project); without them a release build is signed with the debug keystore, which no store takes.
 const { withAndroidManifest } = require('expo/config-plugins');
+const { version } = require('./package.json');
+const {
+  buildNumber,
+  withOptionalHardware,
+  withReleaseSigning,
+  withXcodeVersions,
+} = require('./plugins/phoneBuild.cjs');
+const { withMapsKeyAgreement } = require('./plugins/mapsKeyAgreement.cjs');
 
 /** The legacy Bluetooth permissions are only for Android 11 and older; 12+ asks BLUETOOTH_SCAN/CONNECT. */
 const LEGACY_BLUETOOTH = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
@@ -56,15 +74,26 @@ function mapsKeys(env = process.env) {
 module.exports = ({ config }) => {
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
   const maps = mapsKeys();
+  const build = buildNumber();
   return {
     ...config,
-    android: { ...config.android, ...(googleServicesFile ? { googleServicesFile } : {}) },
+    version,
+    android: {
+      ...config.android,
+      versionCode: build,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
+    ios: { ...config.ios, buildNumber: String(build) },
     // Which phones have a maps key (the keys themselves stay in the native projects).
     extra: { ...config.extra, googleMaps: { android: !!maps.android, ios: !!maps.ios } },
     // First in the list, so their changes of the manifest run after the plugins that add the permissions.
     plugins: [
       withLegacyBluetoothUpToAndroid11,
       withUnfilteredBluetoothScan,
+      withOptionalHardware,
+      withReleaseSigning,
+      withXcodeVersions,
+      withMapsKeyAgreement,
       ...(config.plugins ?? []),
       // Without a key it adds Apple's map alone on iOS and no key on Android.
       [

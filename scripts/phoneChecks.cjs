@@ -204,7 +204,231 @@ function mapsKeyFaults(readText, keys) {
   return faults;
 }
 
+/** The hardware features each permission implies when the manifest does not declare them (as the stores read it). */
+const IMPLIED_FEATURES = {
+  'android.permission.CAMERA': ['android.hardware.camera', 'android.hardware.camera.autofocus'],
+  'android.permission.BLUETOOTH': ['android.hardware.bluetooth'],
+  'android.permission.BLUETOOTH_ADMIN': ['android.hardware.bluetooth'],
+  'android.permission.ACCESS_WIFI_STATE': ['android.hardware.wifi'],
+  'android.permission.CHANGE_WIFI_STATE': ['android.hardware.wifi'],
+  'android.permission.CHANGE_WIFI_MULTICAST_STATE': ['android.hardware.wifi'],
+  'android.permission.ACCESS_FINE_LOCATION': ['android.hardware.location', 'android.hardware.location.gps'],
+  'android.permission.ACCESS_COARSE_LOCATION': [
+    'android.hardware.location',
+    'android.hardware.location.network',
+  ],
+  'android.permission.RECORD_AUDIO': ['android.hardware.microphone'],
+};
+/** The hardware the app works without: each declared not required, implied by a permission or not. */
+const OPTIONAL_FEATURES = [
+  'android.hardware.camera',
+  'android.hardware.camera.autofocus',
+  'android.hardware.bluetooth',
+  'android.hardware.bluetooth_le',
+  'android.hardware.wifi',
+  'android.hardware.location',
+  'android.hardware.location.gps',
+  'android.hardware.location.network',
+];
+
+/**
+ * The hardware the merged manifest would require, read as the manifest merger joins the app's
+ * manifest with each library's own (`libraries`: `{ name, text }`): the permissions of all of them
+ * (less those the app removes) imply features; a feature is optional only where the app declares it
+ * `android:required="false"` and no library requires it (the merger joins "required" with a logical
+ * or, unless the app's entry replaces the attribute).
+ */
+function hardwareFaults(manifest, libraries = []) {
+  const faults = [];
+  const permissions = (text) => [
+    ...elements(text, 'uses-permission'),
+    ...elements(text, 'uses-permission-sdk-23'),
+  ];
+  const removed = new Set(
+    permissions(manifest)
+      .filter((p) => p['tools:node'] === 'remove')
+      .map((p) => p['android:name']),
+  );
+  const implied = new Map();
+  for (const [source, text] of [['the app', manifest], ...libraries.map((l) => [l.name, l.text])]) {
+    for (const permission of permissions(text)) {
+      const name = permission['android:name'];
+      if (removed.has(name) || permission['tools:node'] === 'remove') continue;
+      for (const feature of IMPLIED_FEATURES[name] ?? [])
+        if (!implied.has(feature)) implied.set(feature, `${name} of ${source}`);
+    }
+  }
+  const own = new Map(elements(manifest, 'uses-feature').map((f) => [f['android:name'], f]));
+  const needed = new Set([...OPTIONAL_FEATURES, ...implied.keys()]);
+  for (const [name, entry] of own) if (name && entry['android:required'] !== 'false') needed.add(name);
+  for (const feature of needed) {
+    const entry = own.get(feature);
+    if (!entry) {
+      faults.push(
+        `${MANIFEST}: requires ${feature}${implied.has(feature) ? ` (implied by ${implied.get(feature)})` : ''}: declare it android:required="false"`,
+      );
+      continue;
+    }
+    if (entry['android:required'] !== 'false') {
+      faults.push(`${MANIFEST}: requires ${feature}`);
+      continue;
+    }
+    const replaces = (entry['tools:replace'] ?? '')
+      .split(',')
+      .map((a) => a.trim())
+      .includes('android:required');
+    if (replaces) continue;
+    for (const library of libraries) {
+      const theirs = elements(library.text, 'uses-feature').find((f) => f['android:name'] === feature);
+      if (theirs && theirs['android:required'] !== 'false')
+        faults.push(`${MANIFEST}: ${library.name} requires ${feature}, and the merger keeps it required`);
+    }
+  }
+  return faults;
+}
+
+const APP_GRADLE = 'android/app/build.gradle';
+const PBXPROJ = 'ios/Tavrel.xcodeproj/project.pbxproj';
+
+/**
+ * The build number and version where each store reads them: Android's versionCode and versionName,
+ * iOS's CFBundleVersion and CFBundleShortVersionString, and Xcode's own settings of the app.
+ */
+function buildNumberFaults(readText, number, version) {
+  const faults = [];
+  const gradle = readText(APP_GRADLE) ?? '';
+  const codes = [...gradle.matchAll(/^\s*versionCode\s+(\S+)/gm)].map((m) => m[1]);
+  if (codes.length !== 1 || codes[0] !== String(number))
+    faults.push(`${APP_GRADLE}: versionCode ${codes.join(', ') || 'missing'}, not ${number}`);
+  if (!gradle.includes(`versionName "${version}"`))
+    faults.push(`${APP_GRADLE}: versionName is not "${version}"`);
+  const plist = readText(INFO_PLIST) ?? '';
+  if (plistValue(plist, 'CFBundleVersion') !== `<string>${number}</string>`)
+    faults.push(`${INFO_PLIST}: CFBundleVersion is not ${number}`);
+  if (plistValue(plist, 'CFBundleShortVersionString') !== `<string>${version}</string>`)
+    faults.push(`${INFO_PLIST}: CFBundleShortVersionString is not ${version}`);
+  const project = readText(PBXPROJ) ?? '';
+  const builds = [...project.matchAll(/CURRENT_PROJECT_VERSION = ([^;]*);/g)].map((m) => m[1]);
+  if (builds.length === 0 || builds.some((value) => value !== String(number)))
+    faults.push(`${PBXPROJ}: CURRENT_PROJECT_VERSION ${builds.join(', ') || 'missing'}, not ${number}`);
+  const versions = [...project.matchAll(/MARKETING_VERSION = ([^;]*);/g)].map((m) => m[1]);
+  if (versions.length === 0 || versions.some((value) => value !== version))
+    faults.push(`${PBXPROJ}: MARKETING_VERSION ${versions.join(', ') || 'missing'}, not ${version}`);
+  return faults;
+}
+
+/** The text of the first block `name { ... }` at or after `from`, braces included; null without. */
+function gradleBlock(text, name, from = 0) {
+  const at = text.slice(from).search(new RegExp(`\\b${name}\\s*\\{`));
+  if (at < 0) return null;
+  const open = text.indexOf('{', from + at);
+  let depth = 0;
+  for (let i = open; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return text.slice(from + at, i + 1);
+  }
+  return null;
+}
+
+/** The environment settings of the upload key. */
+const SIGNING_SETTINGS = {
+  storeFile: 'ANDROID_KEYSTORE_PATH',
+  storePassword: 'ANDROID_KEYSTORE_PASSWORD',
+  keyAlias: 'ANDROID_KEY_ALIAS',
+  keyPassword: 'ANDROID_KEY_PASSWORD',
+};
+
+/**
+ * The release build is signed by a `release` signing config that reads each setting of the upload key
+ * from the environment when Gradle builds, and by the debug keystore only when the key is not set.
+ */
+function releaseSigningFaults(readText) {
+  const faults = [];
+  const gradle = readText(APP_GRADLE) ?? '';
+  const signing = gradleBlock(gradle, 'signingConfigs') ?? '';
+  const release = gradleBlock(signing, 'release');
+  if (!release) return [`${APP_GRADLE}: no release signing config`];
+  for (const [property, setting] of Object.entries(SIGNING_SETTINGS)) {
+    const line = release.split('\n').find((l) => l.trim().startsWith(`${property} `)) ?? '';
+    if (
+      !line.includes(`System.getenv('${setting}')`) &&
+      !(property === 'storeFile' && /\bkeystore\b/.test(line))
+    )
+      faults.push(`${APP_GRADLE}: the release signing config does not read ${property} from ${setting}`);
+  }
+  if (
+    !new RegExp(
+      `if \\(System\\.getenv\\('${SIGNING_SETTINGS.storeFile}'\\)\\)\\s*\\{\\s*release\\s*\\{`,
+    ).test(signing)
+  )
+    faults.push(
+      `${APP_GRADLE}: the release signing config is not made only when ${SIGNING_SETTINGS.storeFile} is set`,
+    );
+  const types = gradleBlock(gradle, 'buildTypes') ?? '';
+  const releaseType = gradleBlock(types, 'release') ?? '';
+  const chosen = releaseType.match(/^\s*signingConfig\s+(.+)$/m)?.[1].trim();
+  if (chosen !== "signingConfigs.findByName('release') ?: signingConfigs.debug")
+    faults.push(
+      `${APP_GRADLE}: the release build is signed by ${chosen ?? 'nothing'}, not the upload key when set`,
+    );
+  return faults;
+}
+
+/** A pbxproj quoted string's text. */
+function unquote(value) {
+  if (!value.startsWith('"')) return value;
+  return value.slice(1, -1).replace(/\\(["\\n])/g, (_, c) => (c === 'n' ? '\n' : c));
+}
+
+/**
+ * The shell and script of the build phase `name` of the Xcode project, when the app's target runs it
+ * (its build phases list it); null otherwise.
+ */
+function iosBuildPhase(project, name) {
+  const target = project.match(/isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/);
+  if (!target || !target[1].includes(`/* ${name} */`)) return null;
+  const phase = project.match(
+    new RegExp(`/\\* ${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\*/ = \\{([\\s\\S]*?)\\n\\s*\\};`),
+  );
+  if (!phase) return null;
+  const field = (key) => phase[1].match(new RegExp(`\\b${key} = ("(?:[^"\\\\]|\\\\.)*"|[^;]*);`))?.[1];
+  const shellPath = field('shellPath');
+  const script = field('shellScript');
+  return shellPath && script ? { shellPath: unquote(shellPath), script: unquote(script) } : null;
+}
+
+/**
+ * The native builds run the maps key check: a Gradle task the Android build depends on, and a build
+ * phase of the iOS app.
+ */
+function mapsCheckWiringFaults(readText, phaseName) {
+  const faults = [];
+  const gradle = readText(APP_GRADLE) ?? '';
+  const task = gradleBlock(gradle, "tasks\\.register\\('checkGoogleMapsKey', Exec\\)") ?? '';
+  if (
+    !/commandLine 'node', new File\(projectRoot, 'plugins\/mapsKeyAgreement\.cjs'\)\.absolutePath, 'android'/.test(
+      task,
+    )
+  )
+    faults.push(`${APP_GRADLE}: no checkGoogleMapsKey task running the maps key check`);
+  if (!/tasks\.named\('preBuild'\)\.configure \{ dependsOn checkGoogleMapsKey \}/.test(gradle))
+    faults.push(`${APP_GRADLE}: the build does not depend on checkGoogleMapsKey`);
+  if (iosBuildPhase(readText(PBXPROJ) ?? '', phaseName) === null)
+    faults.push(`${PBXPROJ}: the app's target has no "${phaseName}" build phase`);
+  return faults;
+}
+
 module.exports = {
+  mapsCheckWiringFaults,
+  MANIFEST,
+  PBXPROJ,
+  iosBuildPhase,
+  IMPLIED_FEATURES,
+  OPTIONAL_FEATURES,
+  SIGNING_SETTINGS,
+  buildNumberFaults,
+  hardwareFaults,
+  releaseSigningFaults,
   SIMULATOR_MARKS,
   mapsKeyFaults,
   NATIVE_REQUIREMENTS,

@@ -290,3 +290,159 @@ describe('app.config maps keys', () => {
     expect(JSON.stringify(config.extra)).not.toMatch(/KEY-/);
   });
 });
+
+describe('hardwareFaults', () => {
+  const { hardwareFaults, OPTIONAL_FEATURES } = phoneChecks;
+  const optional = (replace = true) =>
+    OPTIONAL_FEATURES.map(
+      (name: string) =>
+        `<uses-feature android:name="${name}" android:required="false"${replace ? ' tools:replace="android:required"' : ''}/>`,
+    ).join('\n');
+  const manifest = (
+    features: string,
+    permissions = '<uses-permission android:name="android.permission.CAMERA"/>',
+  ) => `<manifest>${permissions}\n${features}<application/></manifest>`;
+  const M = 'android/app/src/main/AndroidManifest.xml';
+
+  it.each([
+    ['every feature optional', manifest(optional()), [], []],
+    [
+      'a feature declared required',
+      manifest(optional().replace(/(android\.hardware\.wifi" android:required=)"false"/, '$1"true"')),
+      [],
+      [`${M}: requires android.hardware.wifi`],
+    ],
+    [
+      'a feature a permission implies, undeclared',
+      manifest(optional().replace(/<uses-feature android:name="android.hardware.camera" [^>]*>/, '')),
+      [],
+      [
+        `${M}: requires android.hardware.camera (implied by android.permission.CAMERA of the app): declare it android:required="false"`,
+      ],
+    ],
+    [
+      "a library's permission implying a feature the app does not declare",
+      manifest(optional()),
+      [
+        {
+          name: 'mic-lib',
+          text: '<manifest><uses-permission android:name="android.permission.RECORD_AUDIO"/></manifest>',
+        },
+      ],
+      [
+        `${M}: requires android.hardware.microphone (implied by android.permission.RECORD_AUDIO of mic-lib): declare it android:required="false"`,
+      ],
+    ],
+    [
+      "a library's permission the app removes",
+      manifest(
+        optional(),
+        '<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>',
+      ),
+      [
+        {
+          name: 'mic-lib',
+          text: '<manifest><uses-permission android:name="android.permission.RECORD_AUDIO"/></manifest>',
+        },
+      ],
+      [],
+    ],
+    [
+      "a library's required feature without the app's tools:replace",
+      manifest(optional(false)),
+      [
+        {
+          name: 'cam-lib',
+          text: '<manifest><uses-feature android:name="android.hardware.camera"/></manifest>',
+        },
+      ],
+      [`${M}: cam-lib requires android.hardware.camera, and the merger keeps it required`],
+    ],
+    [
+      "a library's required feature under the app's tools:replace",
+      manifest(optional()),
+      [
+        {
+          name: 'cam-lib',
+          text: '<manifest><uses-feature android:name="android.hardware.camera"/></manifest>',
+        },
+      ],
+      [],
+    ],
+  ])('%s', (_case, text, libraries, faults) => {
+    expect(hardwareFaults(text, libraries)).toEqual(faults);
+  });
+});
+
+describe('buildNumberFaults', () => {
+  const { buildNumberFaults } = phoneChecks;
+  const project = (code: number, version = '2.1.5') => ({
+    'android/app/build.gradle': `        versionCode ${code}\n        versionName "${version}"\n`,
+    'ios/Tavrel/Info.plist': `<dict><key>CFBundleShortVersionString</key><string>${version}</string><key>CFBundleVersion</key><string>${code}</string></dict>`,
+    'ios/Tavrel.xcodeproj/project.pbxproj': `CURRENT_PROJECT_VERSION = ${code};\nMARKETING_VERSION = ${version};\nCURRENT_PROJECT_VERSION = ${code};\nMARKETING_VERSION = ${version};`,
+  });
+  const read = (files: Record<string, string>) => (file: string) => files[file] ?? null;
+
+  it("passes the number and version given, and names each place that keeps the template's 1", () => {
+    expect(buildNumberFaults(read(project(4127)), 4127, '2.1.5')).toEqual([]);
+    expect(buildNumberFaults(read(project(1, '1.0')), 4127, '2.1.5')).toEqual([
+      'android/app/build.gradle: versionCode 1, not 4127',
+      'android/app/build.gradle: versionName is not "2.1.5"',
+      'ios/Tavrel/Info.plist: CFBundleVersion is not 4127',
+      'ios/Tavrel/Info.plist: CFBundleShortVersionString is not 2.1.5',
+      'ios/Tavrel.xcodeproj/project.pbxproj: CURRENT_PROJECT_VERSION 1, 1, not 4127',
+      'ios/Tavrel.xcodeproj/project.pbxproj: MARKETING_VERSION 1.0, 1.0, not 2.1.5',
+    ]);
+  });
+});
+
+describe('iosBuildPhase', () => {
+  const { iosBuildPhase } = phoneChecks;
+  const project = (listed: boolean) => `
+		13B07F861A680F5B00A75B9A /* Tavrel */ = {
+			isa = PBXNativeTarget;
+			buildPhases = (
+				13B07F871A680F5B00A75B9A /* Sources */,${listed ? '\n				03A8 /* Check the key */,' : ''}
+			);
+		};
+		03A8 /* Check the key */ = {
+			isa = PBXShellScriptBuildPhase;
+			name = "Check the key";
+			shellPath = /bin/bash;
+			shellScript = "if [[ -f \\"$A\\" ]]; then echo \\"a\\\\b\\"; fi\\nnode x.cjs";
+		};`;
+
+  it("reads a phase's shell and script, only when the app's target runs it", () => {
+    expect(iosBuildPhase(project(true), 'Check the key')).toEqual({
+      shellPath: '/bin/bash',
+      script: 'if [[ -f "$A" ]]; then echo "a\\b"; fi\nnode x.cjs',
+    });
+    expect(iosBuildPhase(project(false), 'Check the key')).toBeNull();
+  });
+});
+
+describe('app.config build number', () => {
+  const appConfig = require('../app.config.js');
+  const { expo } = require('../app.json');
+  const { version } = require('../package.json');
+
+  it.each([
+    ['12', 12],
+    [undefined, 1],
+  ])('takes APP_BUILD_NUMBER %p into both stores, with the version of package.json', (given, number) => {
+    const before = process.env.APP_BUILD_NUMBER;
+    if (given === undefined) delete process.env.APP_BUILD_NUMBER;
+    else process.env.APP_BUILD_NUMBER = given;
+    try {
+      const config = appConfig({ config: expo });
+      expect([config.android.versionCode, config.ios.buildNumber, config.version]).toEqual([
+        number,
+        String(number),
+        version,
+      ]);
+    } finally {
+      if (before === undefined) delete process.env.APP_BUILD_NUMBER;
+      else process.env.APP_BUILD_NUMBER = before;
+    }
+  });
+});

@@ -90,4 +90,18 @@ describe("the phone provider's sensing notices", () => {
     expect(message).toBe(t('tvr.phone_beacon_location_needed'));
     expect(buttons?.map((b) => b.text)).toEqual([t('common.addrbook_close_msg'), t('tvr.open_setting')]);
   });
+
+  it('tells a phone without Bluetooth that beacons cannot work, with Close alone (no setting helps)', () => {
+    const shown = jest.spyOn(alerts, 'alertService').mockImplementation(() => {});
+    shown.mockClear();
+    const stop = listenSensingNotices();
+    deviceSimulator.emit('SEND_SENSING_NOTICE_EVENT', { notice: 'noBluetooth' });
+    stop();
+    expect(shown).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = shown.mock.calls[0];
+    expect(title).toBe(t('tvr.phone_no_bluetooth_title'));
+    expect(message).toBe(t('tvr.phone_no_bluetooth'));
+    expect(message).not.toBe('tvr.phone_no_bluetooth');
+    expect(buttons?.map((b) => b.text)).toEqual([t('common.addrbook_close_msg')]);
+  });
 });

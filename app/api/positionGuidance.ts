@@ -4,7 +4,7 @@
 // actions come from the shared position module and the platform, which raise nothing themselves.
 import { t } from '../config/i18n';
 import { Emitter, SEND_SENSING_NOTICE_EVENT } from '../config/utils/natives';
-import { sensingNoticeText } from '../platform/phoneNotices';
+import { sensingNoticeOffersSettings, sensingNoticeText } from '../platform/phoneNotices';
 import {
   positionFailureAction,
   positionFailureTexts,
@@ -35,12 +35,17 @@ export function openLocationSettings(): void {
 
 /**
  * Raises the notices the phone's own provider hands over beside a failed sensing round (precise
- * location, location for beacons), with Close and Open Setting, for as long as the app runs.
+ * location, location for beacons: with Close and Open Setting; a phone without Bluetooth: Close
+ * alone), for as long as the app runs.
  */
 export function listenSensingNotices(): () => void {
   const subscription = Emitter.addListener(SEND_SENSING_NOTICE_EVENT, (payload) => {
     const text = sensingNoticeText(payload);
     if (!text) return;
+    if (!sensingNoticeOffersSettings(payload)) {
+      alertService(t('tvr.phone_no_bluetooth_title'), t(text), [{ text: t('common.addrbook_close_msg') }]);
+      return;
+    }
     alertService(t('tvr.setting_location_name'), t(text), [
       { text: t('common.addrbook_close_msg') },
       { text: t('tvr.open_setting'), onPress: openLocationSettings },

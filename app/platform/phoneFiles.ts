@@ -14,6 +14,8 @@ import type {
   ImagePickerOptions,
   ImagePickerResponse,
 } from '../config/utils/natives';
+import { t } from '../config/i18n';
+import { hasHardware } from './phoneHardware';
 import { whileSystemScreen } from './systemScreens';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -105,7 +107,8 @@ function responseOf(result: ImagePicker.ImagePickerResult): ImagePickerResponse 
 
 /**
  * The profile picture picker: the caller's title and button texts in a choice between camera and
- * library. The picture comes at the size it was taken; the options' maximum size is not applied.
+ * library; on a device without a camera the choice says so and offers the library alone. The picture
+ * comes at the size it was taken; the options' maximum size is not applied.
  */
 export const phoneImagePicker: ImagePickerModule = {
   showImagePicker(options: ImagePickerOptions, callback) {
@@ -132,19 +135,21 @@ export const phoneImagePicker: ImagePickerModule = {
     const run = (pick: () => Promise<void>) => () => {
       pick().catch((error) => answer({ error: String(error?.message ?? error) }));
     };
-    Alert.alert(
-      options?.title ?? '',
-      undefined,
-      [
-        { text: options?.takePhotoButtonTitle ?? 'Camera', onPress: run(camera) },
-        { text: options?.chooseFromLibraryButtonTitle ?? 'Library', onPress: run(library) },
-        {
-          text: options?.cancelButtonTitle ?? 'Cancel',
-          style: 'cancel',
-          onPress: () => answer({ didCancel: true }),
-        },
-      ],
-      { cancelable: true, onDismiss: () => answer({ didCancel: true }) },
+    void hasHardware('anyCamera').then((withCamera) =>
+      Alert.alert(
+        options?.title ?? '',
+        withCamera ? undefined : t('tvr.phone_no_camera'),
+        [
+          ...(withCamera ? [{ text: options?.takePhotoButtonTitle ?? 'Camera', onPress: run(camera) }] : []),
+          { text: options?.chooseFromLibraryButtonTitle ?? 'Library', onPress: run(library) },
+          {
+            text: options?.cancelButtonTitle ?? 'Cancel',
+            style: 'cancel',
+            onPress: () => answer({ didCancel: true }),
+          },
+        ],
+        { cancelable: true, onDismiss: () => answer({ didCancel: true }) },
+      ),
     );
   },
 };

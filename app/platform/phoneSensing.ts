@@ -14,6 +14,7 @@ import type {
 } from '../config/utils/natives';
 import { beaconDistance, parseIBeacon, type BeaconFrame } from './beaconFrames';
 import type { EventHub } from './eventHub';
+import { hasHardware } from './phoneHardware';
 import { isRegisteredWifi, parseList, registeredBeacon } from './registeredSites';
 import { configureNetInfo, fetchNetwork } from './phoneNetInfo';
 import { whileSystemScreen } from './systemScreens';
@@ -85,7 +86,7 @@ export async function locationAccess(ask = true): Promise<LocationAccess> {
 }
 
 /** What the user is told besides a failed round, when the screens' own text does not say it. */
-export type SensingNotice = 'preciseLocation' | 'beaconLocation';
+export type SensingNotice = 'preciseLocation' | 'beaconLocation' | 'noBluetooth';
 
 let wifiConfigured = false;
 
@@ -221,7 +222,7 @@ function heardBeacon(device: Device, frame: BeaconFrame): HeardBeacon {
 
 /**
  * `tell` shows the user a notice that the screens' own failure texts do not give (precise location,
- * location for beacons); each is told once until the access it asks for is given.
+ * location for beacons, no Bluetooth); each is told once until the access it asks for is given.
  */
 export function createPhoneSensing(
   events: EventHub,
@@ -350,6 +351,13 @@ export function createPhoneSensing(
     const failed = () => report(round, { success: '0', type: round.mode });
     // iOS keeps iBeacon advertisements out of Bluetooth scans: no scan, and no Bluetooth question.
     if (Platform.OS !== 'android') return failed();
+    // A phone without Bluetooth is told so, and asked for no permission it cannot use.
+    const bluetooth = await hasHardware('bluetoothLe');
+    if (!live(round)) return;
+    if (!bluetooth) {
+      notify(round, 'noBluetooth');
+      return failed();
+    }
     const access = await beaconAccess();
     if (!live(round)) return;
     if (access === 'approximate') notify(round, 'preciseLocation');

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import ExpoApplication from 'expo-application/build/ExpoApplication';
 import ExpoCrypto from 'expo-crypto/build/ExpoCrypto';
+import ExpoDevice from 'expo-device/build/ExpoDevice';
 import ExpoDocumentPicker from 'expo-document-picker/build/ExpoDocumentPicker';
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import ExpoLocalAuthentication from 'expo-local-authentication/build/ExpoLocalAuthentication';
@@ -16,7 +17,14 @@ import NotificationsEmitter from 'expo-notifications/build/NotificationsEmitterM
 import PushTokenManager from 'expo-notifications/build/PushTokenManager';
 import * as SecureStore from 'expo-secure-store';
 import ExpoSecureStore from 'expo-secure-store/build/ExpoSecureStore';
-import { AppState, DeviceEventEmitter, NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import {
+  Alert,
+  AppState,
+  DeviceEventEmitter,
+  NativeModules,
+  PermissionsAndroid,
+  Platform,
+} from 'react-native';
 import { createNativeBindings, isBiometricFailure } from '../config/utils/natives';
 import { validateBeacon, validateGPS } from '../config/utils/timecard';
 import type { PlatformProvider } from './providerTypes';
@@ -74,6 +82,12 @@ const bluetooth: { state: string; module: Record<string, any> } = {
   },
 };
 (NativeModules as Record<string, unknown>).BlePlx = bluetooth.module;
+
+// The features Android says the device has (jest-expo's device mock cannot say): all but the missing.
+const missingHardware = new Set<string>();
+(ExpoDevice as any).hasPlatformFeatureAsync = jest.fn(
+  async (feature: string) => !missingHardware.has(feature),
+);
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 const onAndroid = Platform.OS === 'android';
@@ -155,6 +169,7 @@ function grantAndroid(answers: Record<string, string>) {
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  missingHardware.clear();
 });
 
 /** What the platform answers for the position: precise, refused, approximate, or never asked yet. */
@@ -583,6 +598,23 @@ androidOnly('beacons', () => {
     await settle();
     expect(heard[0]).toEqual(['SEND_TIME_PUNCH_INFO_EVENT', { success: '0', type: '2' }]);
     expect(bluetooth.module.startDeviceScan).not.toHaveBeenCalled();
+  });
+
+  it('tells a phone without Bluetooth that beacons cannot work, and asks no permission for them', async () => {
+    missingHardware.add('android.hardware.bluetooth_le');
+    const requested = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    const { natives, heard, notices } = start();
+    sense(natives, '2', '[]');
+    await settle();
+    expect(heard[0]).toEqual(['SEND_TIME_PUNCH_INFO_EVENT', { success: '0', type: '2' }]);
+    expect(notices).toEqual(['noBluetooth']);
+    expect(requested).not.toHaveBeenCalled();
+    expect(bluetooth.module.startDeviceScan).not.toHaveBeenCalled();
+    // Told once, not at every round of the same method.
+    sense(natives, '7', null);
+    await settle();
+    expect(notices).toEqual(['noBluetooth']);
+    sense(natives, null, null);
   });
 
   it('senses beacons on Android only: iOS keeps iBeacons out of Bluetooth scans', () => {
@@ -1022,6 +1054,48 @@ describe('biometric lock and sign-in record', () => {
       native(ExpoLocalAuthentication).isEnrolledAsync.mockResolvedValue(enrolled);
       native(ExpoLocalAuthentication).supportedAuthenticationTypesAsync.mockResolvedValue(kinds);
       expect(await start().ask('getBiometricType')).toEqual([null, code]);
+    },
+  );
+});
+
+describe('the profile picture', () => {
+  const { t } = require('../config/i18n');
+  const OPTIONS = {
+    title: 'Profile picture',
+    takePhotoButtonTitle: 'Take photo',
+    chooseFromLibraryButtonTitle: 'Choose from library',
+    cancelButtonTitle: 'Cancel',
+  };
+
+  async function offered() {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    require('./phoneFiles').phoneImagePicker.showImagePicker(OPTIONS, () => {});
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    alert.mockRestore();
+    return { title, message, buttons: buttons?.map((button) => button.text) };
+  }
+
+  it('offers the camera and the library', async () => {
+    expect(await offered()).toEqual({
+      title: 'Profile picture',
+      message: undefined,
+      buttons: ['Take photo', 'Choose from library', 'Cancel'],
+    });
+  });
+
+  (onAndroid ? it : it.skip)(
+    'offers the library alone on a device without a camera, and says so',
+    async () => {
+      missingHardware.add('android.hardware.camera.any');
+      const choice = await offered();
+      expect(choice).toEqual({
+        title: 'Profile picture',
+        message: t('tvr.phone_no_camera'),
+        buttons: ['Choose from library', 'Cancel'],
+      });
+      expect(choice.message).not.toBe('tvr.phone_no_camera');
     },
   );
 });
