@@ -170,3 +170,70 @@ road('Individual Holiday Details: two entries deleted in a batch', async () => {
   assert.deepEqual(errors, []);
   await done();
 });
+
+road(
+  'Individual Holiday Details: a swipe on page 1 and one on page 2 in a row, both gone on the server',
+  async () => {
+    const { page, errors, done } = await openMenu();
+    await visible(page, 'menu-history').click();
+    await waitForRoute(page, 'IndividualHoliday');
+    await visible(page, 'history-loading').waitFor({ state: 'detached', timeout: 30000 });
+    const rows = page.getByTestId(/^history-row-\d+$/).locator('visible=true');
+    await rows.first().waitFor({ timeout: 30000 });
+    const held = (): Promise<number[]> =>
+      page.evaluate(() =>
+        (window as any).__store
+          .getState()
+          .admin.historyGrantToInvidual.items.map((e: { vh_idx_src: number }) => Number(e.vh_idx_src)),
+      );
+    // Scrolled to the end of the first page, the second page loads.
+    const list = visible(page, 'history-list').first();
+    for (let i = 0; i < 20 && (await held()).length < 20; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(400);
+    }
+    assert.ok((await held()).length >= 20, 'two pages are loaded');
+    const drag = async (id: number) => {
+      const row = page.getByTestId(`history-row-${id}`).locator('visible=true').first();
+      await row.scrollIntoViewIfNeeded();
+      const box = await row.boundingBox();
+      assert.ok(box);
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 10, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 10 - step * 30, y);
+      await page.mouse.up();
+    };
+    const [first, second] = [(await held())[1], (await held())[12]];
+    const before = individual().length;
+    // The second page's row first: its deletion waits while the first page's goes at once.
+    await drag(second);
+    await drag(first);
+    await visible(page, `history-row-${first}-done`).first().click();
+    await visible(page, 'history-done').first().waitFor({ timeout: 30000 });
+    await shot(page, 'two-pages-first');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      (n) => (window as any).__store.getState().admin.historyGrantToInvidual.items.length >= n,
+      18,
+    );
+    // The second deletion goes by itself when its pause ends.
+    for (let i = 0; i < 40 && provided('Delete_Prv_User').length < 2; i++) await page.waitForTimeout(250);
+    const sent = provided('Delete_Prv_User');
+    assert.equal(sent.length, 2, 'each swiped row sent its own deletion');
+    const marked = sent.map((f) =>
+      Object.keys(f)
+        .filter((k) => k.startsWith('vh_idx[') && f[k] !== 'false')
+        .map((k) => Number(f[k])),
+    );
+    assert.deepEqual(marked, [[first], [second]]);
+    for (let i = 0; i < 40 && individual().length > before - 2; i++) await page.waitForTimeout(250);
+    assert.equal(individual().length, before - 2);
+    for (const idx of [first, second])
+      assert.ok(!individual().some((g) => g.idx === idx), `${idx} is deleted`);
+    await shot(page, 'two-pages-deleted');
+    assert.deepEqual(errors, []);
+    await done();
+  },
+);
