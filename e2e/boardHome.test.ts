@@ -246,7 +246,7 @@ test('alice at 19:30 clocks out into the overtime question', async () => {
   await done();
 });
 
-test('alice applies for overtime until 20:30; the administrator finds it among the timecard requests and approves it', async () => {
+test('alice applies for overtime until 20:00; the administrator finds it among the timecard requests and approves it', async () => {
   const { page, errors, done } = await clockedInAt('alice', '2026-12-21T19:30:00Z');
   await page.getByTestId('button-clock-out').click();
   await page.getByTestId('route-ApplyOT').waitFor();
@@ -259,7 +259,9 @@ test('alice applies for overtime until 20:30; the administrator finds it among t
   await page.getByTestId('favorite-line-0').click();
   await shot(page, 'apply-ot-form');
   await page.getByTestId('ot-apply').click();
-  await until(() => lastRequest('/ohr/api/timecard/punch/apply_ot') !== undefined);
+  await page.getByTestId('route-ApplyOT').waitFor({ state: 'detached' });
+  await shot(page, 'apply-ot-sent');
+  await until(() => lastRequest('/ohr/api/timecard/punch/apply_ot') !== undefined, 'the application');
   const applied = fieldsOf('/ohr/api/timecard/punch/apply_ot');
   assert.equal(applied.end_time, '20:00');
   // The clock-out is saved at the overtime's end, as the form says.
@@ -284,10 +286,19 @@ test('alice applies for overtime until 20:30; the administrator finds it among t
   await admin.page.keyboard.press('Enter');
   await admin.page.getByTestId('route-Alert').getByText('Success').waitFor();
   await admin.page.getByTestId('alert-button-0').click();
-  await until(() => request.status === 2);
-  assert.equal(
-    stack.server.store.overtimeRequests.find((o) => o.companyId === 'hr-demo' && o.userNo === 2)?.status,
-    'approved',
+  // Her line ("Team lead first", in parallel) holds Carol Lee and the administrator: his approval is
+  // recorded and the request waits for Carol's.
+  await until(() => request.approvers?.find((a) => a.no === 1)?.decision === 'approved', 'the decision');
+  assert.equal(request.status, 1);
+  assert.equal(request.approvers?.find((a) => a.no === 3)?.decision, '');
+  // The list reloaded after the decision: the row is no longer his to decide.
+  await admin.page.waitForFunction(
+    (id) =>
+      (window as any).__store
+        .getState()
+        .adminApproval.companyApprovalList?.data?.find((r: { id: number }) => r.id === id)?.is_approve ===
+      false,
+    request.id,
   );
   assert.deepEqual([...errors, ...admin.errors], []);
   await admin.done();

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
 import { grantData } from '../server/routes/gw/holidayAdmin';
-import { roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
+import { openSignedIn, roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
 import { openHolidayManagement } from './holidayManagement';
 
 const host = '127.0.0.234';
@@ -88,6 +88,60 @@ road('Grant to Individual: Bob picked in the chart, 1.5 days granted, Complete',
   assert.deepEqual(errors, []);
   await done();
 });
+
+road(
+  "A grant of 2 days of annual leave: Bob's Permitted Holidays and the deduction form count it alike",
+  async () => {
+    const ANNUAL = 11;
+    /** The annual row of the deduction form: its key ends with the days left. */
+    const deductLeft = async (page: Page) => {
+      const plus = page.locator(`[data-testid^="deduct-plus-${ANNUAL}_0_"]`).locator('visible=true');
+      await plus.first().waitFor({ timeout: 30000 });
+      return Number((await plus.first().getAttribute('data-testid'))!.split('_').pop());
+    };
+    /** Bob's own basic card of annual leave: what was granted and what is left. */
+    const bobsCard = async () => {
+      const bob = await openSignedIn(stack, 'bob', 'drawer-home', { timeout: 60000 });
+      await bob.page.evaluate(() => (window as any).__navigation.navigate('PermittedDetail'));
+      const card = bob.page.getByTestId('basic-card-0').locator('visible=true');
+      await card.waitFor({ timeout: 30000 });
+      const lines = (await card.innerText())
+        .split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean);
+      await shot(bob.page, `bob-permitted-${lines[5]}`);
+      assert.deepEqual(bob.errors, []);
+      await bob.done();
+      assert.equal(lines[1], 'Annual leave');
+      return [Number(lines[3]), Number(lines[5])];
+    };
+    const [grantedBefore, leftBefore] = await bobsCard();
+
+    const { page, errors, done } = await openMenu();
+    await pickBob(page, 'menu-deduct', 'GrantHolidayDeduct');
+    assert.equal(await deductLeft(page), leftBefore, 'the deduction form and Bob say the same');
+    await page.getByTestId('back').locator('visible=true').first().click();
+    await waitForRoute(page, 'IndividualVacation');
+    await pickBob(page, 'menu-available', 'GrantHolidayIndividual');
+    await visible(page, 'grant-loading').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('select-field-value').locator('visible=true').nth(1).click();
+    await settle(page);
+    await visible(page, `holiday-type-${ANNUAL}`).click();
+    await page.getByTestId(`holiday-type-${ANNUAL}`).waitFor({ state: 'detached' });
+    await visible(page, 'grant-days').fill('2');
+    await visible(page, 'grant-save').click();
+    await visible(page, 'grant-done').waitFor({ timeout: 30000 });
+    await settle(page);
+    await visible(page, 'grant-done-close').click();
+    await waitForRoute(page, 'IndividualVacation');
+    await pickBob(page, 'menu-deduct', 'GrantHolidayDeduct');
+    assert.equal(await deductLeft(page), leftBefore + 2);
+    await shot(page, 'deduct-after-grant');
+    assert.deepEqual(errors, []);
+    await done();
+    assert.deepEqual(await bobsCard(), [grantedBefore + 2, leftBefore + 2]);
+  },
+);
 
 road("Deduct: half a day from one of Bob's grants", async () => {
   const { page, errors, done } = await openMenu();
