@@ -261,6 +261,9 @@ road(
     };
     const [first, second] = [(await held())[1], (await held())[12]];
     const before = individual().length;
+    // Only this road's deletions (the batch road before sent one too).
+    const earlier = provided('Delete_Prv_User').length;
+    const mine = () => provided('Delete_Prv_User').slice(earlier);
     // The second page's row first: its deletion waits while the first page's goes at once.
     await drag(second);
     await drag(first);
@@ -273,8 +276,8 @@ road(
       18,
     );
     // The second deletion goes by itself when its pause ends.
-    for (let i = 0; i < 40 && provided('Delete_Prv_User').length < 2; i++) await page.waitForTimeout(250);
-    const sent = provided('Delete_Prv_User');
+    for (let i = 0; i < 40 && mine().length < 2; i++) await page.waitForTimeout(250);
+    const sent = mine();
     assert.equal(sent.length, 2, 'each swiped row sent its own deletion');
     const marked = sent.map((f) =>
       Object.keys(f)
