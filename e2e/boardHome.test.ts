@@ -34,6 +34,11 @@ async function openAs(
   // reset under the previous road's later day would seed this road's day as a worked one.
   pin(at);
   stack.server.reset();
+  return signInAs(user);
+}
+
+/** Signs in on a page of its own, keeping what the stand-in holds. */
+async function signInAs(user: string): Promise<{ page: Page; errors: string[]; done: () => Promise<void> }> {
   const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   const errors = watchErrors(page);
@@ -239,6 +244,64 @@ test('alice at 19:30 clocks out into the overtime question', async () => {
   assert.equal(lastRequest('/ohr/api/timecard/punch/out') !== undefined, true);
   await shot(page, 'apply-ot');
   await done();
+});
+
+test('alice applies for overtime until 20:00; the administrator finds it among the timecard requests and approves it', async () => {
+  const { page, errors, done } = await clockedInAt('alice', '2026-12-21T19:30:00Z');
+  await page.getByTestId('button-clock-out').click();
+  await page.getByTestId('route-ApplyOT').waitFor();
+  await page.getByTestId('ot-apply-stage').click();
+  // The second end time, 20:00, then her first favourite line (the administrator alone).
+  await page.getByTestId('ot-end-time').click();
+  await page.getByText('20:00', { exact: true }).last().click();
+  await page.getByTestId('route-ApplyOT').waitFor();
+  await page.getByTestId('ot-memo').fill('Release night');
+  await page.getByTestId('favorite-line-0').click();
+  await shot(page, 'apply-ot-form');
+  await page.getByTestId('ot-apply').click();
+  await page.getByTestId('route-ApplyOT').waitFor({ state: 'detached' });
+  await shot(page, 'apply-ot-sent');
+  await until(() => lastRequest('/ohr/api/timecard/punch/apply_ot') !== undefined, 'the application');
+  const applied = fieldsOf('/ohr/api/timecard/punch/apply_ot');
+  assert.equal(applied.end_time, '20:00');
+  // The clock-out is saved at the overtime's end, as the form says.
+  const alice = stack.server.store.users.find((u) => u.loginId === 'alice')!;
+  await until(
+    () => stack.server.store.punchDay(alice, '2026-12-21')?.out?.time === '20:00:00',
+    'the clock-out',
+  );
+  await done();
+
+  const admin = await signInAs('admin');
+  await admin.page.getByTestId('tab-Timecard').click();
+  await admin.page.getByTestId('menu-tile-AdminApproval').click();
+  await admin.page.getByTestId('approval-list').waitFor();
+  const request = stack.server.store.correctionRequests.find(
+    (r) => r.type === 4 && r.userNo === 2 && r.createdOn.startsWith('2026-12-21'),
+  );
+  assert.ok(request, 'the application is a timecard request');
+  await admin.page.getByTestId(`approval-row-${request.id}`).getByText('Overtime 18:00 - 20:00').waitFor();
+  await shot(admin.page, 'apply-ot-admin-list');
+  await admin.page.getByTestId(`approval-swipe-approve-${request.id}`).focus();
+  await admin.page.keyboard.press('Enter');
+  await admin.page.getByTestId('route-Alert').getByText('Success').waitFor();
+  await admin.page.getByTestId('alert-button-0').click();
+  // Her line ("Team lead first", in parallel) holds Carol Lee and the administrator: his approval is
+  // recorded and the request waits for Carol's.
+  await until(() => request.approvers?.find((a) => a.no === 1)?.decision === 'approved', 'the decision');
+  assert.equal(request.status, 1);
+  assert.equal(request.approvers?.find((a) => a.no === 3)?.decision, '');
+  // The list reloaded after the decision: the row is no longer his to decide.
+  await admin.page.waitForFunction(
+    (id) =>
+      (window as any).__store
+        .getState()
+        .adminApproval.companyApprovalList?.data?.find((r: { id: number }) => r.id === id)?.is_approve ===
+      false,
+    request.id,
+  );
+  assert.deepEqual([...errors, ...admin.errors], []);
+  await admin.done();
 });
 
 test('alice at 16:00 is asked about leaving early and gives the reason', async () => {

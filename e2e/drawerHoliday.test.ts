@@ -56,6 +56,22 @@ test('bob files an annual leave from the holiday menu', async () => {
   await visible(page, 'holiday-type-select').click();
   await visible(page, 'holiday-form').waitFor(long);
   await visible(page, 'approver-chip-11').waitFor(long);
+  // In serial order the hint names the controls that reorder the line in a browser: its arrows.
+  await visible(page, 'approver-toggle').click();
+  const serial = visible(page, 'order-serial');
+  await serial.waitFor(long);
+  // The section opens with an animation: the choice is pressed until it reads as chosen.
+  for (let i = 0; i < 5 && (await serial.getAttribute('aria-checked')) !== 'true'; i++) {
+    await page.waitForTimeout(400);
+    await serial.click();
+  }
+  await shot(page, 'serial-hint');
+  await page
+    .getByText('You can change the order with the up and down arrows.')
+    .locator('visible=true')
+    .waitFor();
+  assert.equal(await page.getByText(/by dragging/).count(), 0);
+  await visible(page, 'order-serial').click();
   await visible(page, 'holiday-memo').fill('Family trip');
   await visible(page, 'holiday-send').click();
   await page.getByText('Completed successfully').locator('visible=true').first().waitFor(long);

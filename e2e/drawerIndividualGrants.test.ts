@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
 import { grantData } from '../server/routes/gw/holidayAdmin';
-import { roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
+import { openSignedIn, roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
 import { openHolidayManagement } from './holidayManagement';
 
 const host = '127.0.0.234';
@@ -88,6 +88,60 @@ road('Grant to Individual: Bob picked in the chart, 1.5 days granted, Complete',
   assert.deepEqual(errors, []);
   await done();
 });
+
+road(
+  "A grant of 2 days of annual leave: Bob's Permitted Holidays and the deduction form count it alike",
+  async () => {
+    const ANNUAL = 11;
+    /** The annual row of the deduction form: its key ends with the days left. */
+    const deductLeft = async (page: Page) => {
+      const plus = page.locator(`[data-testid^="deduct-plus-${ANNUAL}_0_"]`).locator('visible=true');
+      await plus.first().waitFor({ timeout: 30000 });
+      return Number((await plus.first().getAttribute('data-testid'))!.split('_').pop());
+    };
+    /** Bob's own basic card of annual leave: what was granted and what is left. */
+    const bobsCard = async () => {
+      const bob = await openSignedIn(stack, 'bob', 'drawer-home', { timeout: 60000 });
+      await bob.page.evaluate(() => (window as any).__navigation.navigate('PermittedDetail'));
+      const card = bob.page.getByTestId('basic-card-0').locator('visible=true');
+      await card.waitFor({ timeout: 30000 });
+      const lines = (await card.innerText())
+        .split('\n')
+        .map((l) => l.trim())
+        .filter(Boolean);
+      await shot(bob.page, `bob-permitted-${lines[5]}`);
+      assert.deepEqual(bob.errors, []);
+      await bob.done();
+      assert.equal(lines[1], 'Annual leave');
+      return [Number(lines[3]), Number(lines[5])];
+    };
+    const [grantedBefore, leftBefore] = await bobsCard();
+
+    const { page, errors, done } = await openMenu();
+    await pickBob(page, 'menu-deduct', 'GrantHolidayDeduct');
+    assert.equal(await deductLeft(page), leftBefore, 'the deduction form and Bob say the same');
+    await page.getByTestId('back').locator('visible=true').first().click();
+    await waitForRoute(page, 'IndividualVacation');
+    await pickBob(page, 'menu-available', 'GrantHolidayIndividual');
+    await visible(page, 'grant-loading').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('select-field-value').locator('visible=true').nth(1).click();
+    await settle(page);
+    await visible(page, `holiday-type-${ANNUAL}`).click();
+    await page.getByTestId(`holiday-type-${ANNUAL}`).waitFor({ state: 'detached' });
+    await visible(page, 'grant-days').fill('2');
+    await visible(page, 'grant-save').click();
+    await visible(page, 'grant-done').waitFor({ timeout: 30000 });
+    await settle(page);
+    await visible(page, 'grant-done-close').click();
+    await waitForRoute(page, 'IndividualVacation');
+    await pickBob(page, 'menu-deduct', 'GrantHolidayDeduct');
+    assert.equal(await deductLeft(page), leftBefore + 2);
+    await shot(page, 'deduct-after-grant');
+    assert.deepEqual(errors, []);
+    await done();
+    assert.deepEqual(await bobsCard(), [grantedBefore + 2, leftBefore + 2]);
+  },
+);
 
 road("Deduct: half a day from one of Bob's grants", async () => {
   const { page, errors, done } = await openMenu();
@@ -170,3 +224,73 @@ road('Individual Holiday Details: two entries deleted in a batch', async () => {
   assert.deepEqual(errors, []);
   await done();
 });
+
+road(
+  'Individual Holiday Details: a swipe on page 1 and one on page 2 in a row, both gone on the server',
+  async () => {
+    const { page, errors, done } = await openMenu();
+    await visible(page, 'menu-history').click();
+    await waitForRoute(page, 'IndividualHoliday');
+    await visible(page, 'history-loading').waitFor({ state: 'detached', timeout: 30000 });
+    const rows = page.getByTestId(/^history-row-\d+$/).locator('visible=true');
+    await rows.first().waitFor({ timeout: 30000 });
+    const held = (): Promise<number[]> =>
+      page.evaluate(() =>
+        (window as any).__store
+          .getState()
+          .admin.historyGrantToInvidual.items.map((e: { vh_idx_src: number }) => Number(e.vh_idx_src)),
+      );
+    // Scrolled to the end of the first page, the second page loads.
+    const list = visible(page, 'history-list').first();
+    for (let i = 0; i < 20 && (await held()).length < 20; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(400);
+    }
+    assert.ok((await held()).length >= 20, 'two pages are loaded');
+    const drag = async (id: number) => {
+      const row = page.getByTestId(`history-row-${id}`).locator('visible=true').first();
+      await row.scrollIntoViewIfNeeded();
+      const box = await row.boundingBox();
+      assert.ok(box);
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 10, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 10 - step * 30, y);
+      await page.mouse.up();
+    };
+    const [first, second] = [(await held())[1], (await held())[12]];
+    const before = individual().length;
+    // Only this road's deletions (the batch road before sent one too).
+    const earlier = provided('Delete_Prv_User').length;
+    const mine = () => provided('Delete_Prv_User').slice(earlier);
+    // The second page's row first: its deletion waits while the first page's goes at once.
+    await drag(second);
+    await drag(first);
+    await visible(page, `history-row-${first}-done`).first().click();
+    await visible(page, 'history-done').first().waitFor({ timeout: 30000 });
+    await shot(page, 'two-pages-first');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      (n) => (window as any).__store.getState().admin.historyGrantToInvidual.items.length >= n,
+      18,
+    );
+    // The second deletion goes by itself when its pause ends.
+    for (let i = 0; i < 40 && mine().length < 2; i++) await page.waitForTimeout(250);
+    const sent = mine();
+    assert.equal(sent.length, 2, 'each swiped row sent its own deletion');
+    const marked = sent.map((f) =>
+      Object.keys(f)
+        .filter((k) => k.startsWith('vh_idx[') && f[k] !== 'false')
+        .map((k) => Number(f[k])),
+    );
+    assert.deepEqual(marked, [[first], [second]]);
+    for (let i = 0; i < 40 && individual().length > before - 2; i++) await page.waitForTimeout(250);
+    assert.equal(individual().length, before - 2);
+    for (const idx of [first, second])
+      assert.ok(!individual().some((g) => g.idx === idx), `${idx} is deleted`);
+    await shot(page, 'two-pages-deleted');
+    assert.deepEqual(errors, []);
+    await done();
+  },
+);

@@ -50,6 +50,9 @@ export function domainHost(domain: string): string {
   return d.split(':')[0];
 }
 
+/** Records made while the server runs are numbered from here; the fixtures stay below. */
+const LIVE_IDS_FROM = 100001;
+
 export class DataStore {
   companies: Company[] = [];
   departments: Department[] = [];
@@ -117,7 +120,12 @@ export class DataStore {
     this.attempts.reset();
     this.bearers.clear();
     this.ended.clear();
-    this.seq = 100000;
+    this.seq = LIVE_IDS_FROM - 1;
+  }
+
+  /** Whether a record came with the demo data (the fixtures number their records below the live ones). */
+  seeded(id: number): boolean {
+    return id < LIVE_IDS_FROM;
   }
 
   nextId(): number {

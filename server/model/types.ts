@@ -277,6 +277,8 @@ export interface CorrectionRequest {
   location?: string;
   /** Work-place changes by day (type 3). */
   history?: Record<string, { before: WorkPlaceSide; after: WorkPlaceSide }>;
+  /** The overtime application (type 4) a decision also settles. */
+  overtimeId?: number;
 }
 
 export interface CorrectionApprover {

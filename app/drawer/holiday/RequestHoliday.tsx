@@ -14,6 +14,7 @@ import { BaseColor, useTheme } from '../../config/theme';
 import { enabledExperimental } from '../../config/utils/helpers';
 import TimePicker from '../../components/TimePicker';
 import ApproverOrder from '../components/ApproverOrder';
+import { ORDER_HINT_KEY } from '../components/orderHint';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
 import { checkBoxAria, spaceToggles } from '../../components/CheckBoxBody';
@@ -553,7 +554,7 @@ export default function RequestHoliday() {
             />
             {sequential && !collapseApprover ? (
               <Text caption1 grayColor>
-                {t('tvr.enable_drag_approval')}
+                {t(ORDER_HINT_KEY)}
               </Text>
             ) : null}
             {!collapseApprover ? (

@@ -13,6 +13,7 @@ import { holidayService } from '../../api/services/holidayService';
 import { BaseColor, useTheme } from '../../config/theme';
 import { enabledExperimental } from '../../config/utils/helpers';
 import ApproverOrder from '../components/ApproverOrder';
+import { ORDER_HINT_KEY } from '../components/orderHint';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
 import UserChip from '../components/UserChip';
@@ -392,7 +393,7 @@ function StoredEditor({ kind }: { kind: Kind }) {
         )}
         {kind.ordered && sequential ? (
           <Text caption1 grayColor>
-            {t('tvr.enable_drag_approval')}
+            {t(ORDER_HINT_KEY)}
           </Text>
         ) : null}
         <SelectButton

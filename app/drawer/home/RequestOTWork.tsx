@@ -21,6 +21,7 @@ import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
 import UserChip from '../components/UserChip';
 import ApproverOrder from './ApproverOrder';
+import { ORDER_HINT_KEY } from '../components/orderHint';
 import type { RequestOTWorkAnswer } from './overtimeRelay';
 import type { ChosenApprover, PickerItem } from './punchRecords';
 import { t as translate } from '../../config/i18n';
@@ -218,7 +219,7 @@ export default function RequestOTWork() {
             />
             {!collapseApprover ? (
               <>
-                {sequential ? <Text style={styles.hint}>{t('tvr.enable_drag_approval')}</Text> : null}
+                {sequential ? <Text style={styles.hint}>{t(ORDER_HINT_KEY)}</Text> : null}
                 <Pressable style={styles.select} onPress={selectApprovers} testID="request-ot-select">
                   <Text style={styles.selectText}>{t('tvr.select_save')}</Text>
                 </Pressable>

@@ -8,7 +8,6 @@ import { daysFrom, MAX_SPAN_DAYS, readDateIn, type SlashOrder } from '../../http
 import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { Company, User } from '../../model/types';
-import { daysBetween } from '../shared/daysBetween';
 import { holidayRequestRow } from '../shared/holidayRequestRow';
 import { seedApprovalRequests } from './holidayApprovalSeed';
 
@@ -1054,56 +1053,10 @@ export const gwHolidayRoutes: RouteDef[] = [
       return undefined;
     },
   },
-  {
-    method: 'POST',
-    path: '/holiday/manage/status',
-    fields: ['type', 'id', 'cn'],
-    handler: ({ store, auth, params }) => {
-      params.oneOf('type', ['year'] as const, { required: true });
-      const encoded = params.str('id', { required: true, max: 200 });
-      const loginId = Buffer.from(encoded, 'base64').toString('utf8');
-      const user = store
-        .usersOf(auth.company.id)
-        .find((u) => u.loginId === loginId || String(u.no) === loginId);
-      if (!user) return gwFail('Unknown user.', 404);
-      if (user.no !== auth.user.no && !auth.user.rights.holidayApprover && !auth.user.rights.holidayAdmin) {
-        throw new Refusal('You may see only your own balances.', 'permission_denied');
-      }
-      const data = holidayData(store);
-      const standard: Record<string, unknown> = {};
-      const permit: Record<string, number> = {};
-      for (const type of data.types) {
-        const taken = data.requests
-          .filter((r) => r.companyId === auth.company.id && r.userNo === user.no && r.vcIdx === type.idx)
-          .filter(holdsDays);
-        // Days taken per month of the first day; a request by the hour counts 8 hours a day.
-        const months: Record<string, number> = {};
-        let used = 0;
-        for (const r of taken) {
-          const days = r.vrType === '4' ? hourDays(r.startHour, r.endHour) : daysBetween(r.start, r.end);
-          const m = String(Number(r.start.slice(5, 7)));
-          months[m] = (months[m] ?? 0) + days;
-          used += days;
-        }
-        standard[String(type.idx)] = {
-          ...months,
-          vc_name: type.name,
-          vc_type: type.vcType,
-          vc_del: 'N',
-          vc_used: 'Y',
-          permit_day_tot: type.days,
-          leave: type.days - used,
-          combo_val: type.idx,
-        };
-        permit[String(type.idx)] = type.days;
-      }
-      return gwOk([], { Status_HD: { standard, prd: {} }, Permit_HD: permit });
-    },
-  },
 ];
 
 /** The days of a request by the hour, 8 hours a day ("09" to "13" is half a day). */
-function hourDays(start: string, end: string): number {
+export function hourDays(start: string, end: string): number {
   const hours = Number(end) - Number(start);
   return Number.isFinite(hours) && hours > 0 ? hours / 8 : 0;
 }

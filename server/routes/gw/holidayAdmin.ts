@@ -15,6 +15,7 @@ import {
   cancelInProgress,
   holdsDays,
   holidayData,
+  hourDays,
   inTurn,
   logEntries,
   planDecision,
@@ -372,7 +373,16 @@ function typeName(store: DataStore, vcIdx: number): string {
   return holidayData(store).types.find((t) => t.idx === vcIdx)?.name ?? '';
 }
 
-/** The user's balance per holiday type: the type's days, the grants to the user and what was taken. */
+/** The days a request takes: by the hour at 8 hours a day, else its calendar days. */
+function requestDays(r: HolidayRequest): number {
+  return r.vrType === '4' ? hourDays(r.startHour, r.endHour) : daysBetween(r.start, r.end);
+}
+
+/**
+ * The user's balance per holiday type, the one every answer gives (the employee's own entitlements,
+ * the granters' deduction form and user lists): the type's yearly days and the user's own grants and
+ * deductions, less the days the user's requests take (per month of their first day as well).
+ */
 function balances(store: DataStore, company: Company, u: User) {
   const data = holidayData(store);
   const grants = grantData(store).grants.filter(
@@ -385,11 +395,18 @@ function balances(store: DataStore, company: Company, u: User) {
   );
   return data.types.map((t) => {
     const granted = t.days + grants.filter((g) => g.vcIdx === t.idx).reduce((s, g) => s + g.days, 0);
-    const used = data.requests
-      .filter((r) => r.companyId === company.id && r.userNo === u.no && r.vcIdx === t.idx)
-      .filter(holdsDays)
-      .reduce((s, r) => s + daysBetween(r.start, r.end), 0);
+    const months: Record<string, number> = {};
+    let used = 0;
+    for (const r of data.requests) {
+      if (r.companyId !== company.id || r.userNo !== u.no || r.vcIdx !== t.idx || !holdsDays(r)) continue;
+      const days = requestDays(r);
+      const m = String(Number(r.start.slice(5, 7)));
+      months[m] = (months[m] ?? 0) + days;
+      used += days;
+    }
     return {
+      type: t,
+      months,
       vc_idx: t.idx,
       vc_name: t.name,
       vp_idx: '',
@@ -403,6 +420,58 @@ function balances(store: DataStore, company: Company, u: User) {
   });
 }
 
+/** The grants carried over from earlier years, each with what is left of it after its deductions. */
+function carriedOver(store: DataStore, company: Company, u: User) {
+  const all = grantData(store).grants.filter(
+    (g) => g.companyId === company.id && g.mode === 'prv' && g.target === u.no,
+  );
+  return all
+    .filter((g) => g.forward !== undefined)
+    .map((g) => ({
+      grant: g,
+      left: g.days + all.filter((d) => d.from === g.idx).reduce((s, d) => s + d.days, 0),
+    }));
+}
+
+/**
+ * The yearly entitlements: the basic rows by holiday type and, as additional grants, the grants
+ * carried over from earlier years (each under a key of its own, so no type is counted twice).
+ */
+function holidayStatus(store: DataStore, company: Company, u: User) {
+  const standard: Record<string, unknown> = {};
+  const prd: Record<string, unknown> = {};
+  const permit: Record<string, number> = {};
+  for (const b of balances(store, company, u)) {
+    standard[String(b.vc_idx)] = {
+      ...b.months,
+      vc_name: b.vc_name,
+      vc_type: b.type.vcType,
+      vc_del: 'N',
+      vc_used: 'Y',
+      permit_day_tot: b.permit_day_tot,
+      leave: b.leave,
+      combo_val: b.vc_idx,
+    };
+    permit[String(b.vc_idx)] = b.permit_day_tot;
+  }
+  for (const { grant, left } of carriedOver(store, company, u)) {
+    const type = holidayData(store).types.find((t) => t.idx === grant.vcIdx);
+    const key = `carried_${grant.idx}`;
+    const years = grant.forward ?? 0;
+    prd[key] = {
+      vc_name: `${type?.name ?? ''} (carried over ${years} ${years === 1 ? 'year' : 'years'})`,
+      vc_type: type?.vcType ?? '',
+      vc_del: 'N',
+      vc_used: 'Y',
+      permit_day_tot: grant.days,
+      leave: left,
+      combo_val: grant.vcIdx,
+    };
+    permit[key] = grant.days;
+  }
+  return { standard, prd, permit };
+}
+
 /** The key by which a deduction names the row it takes from. */
 const deductibleKey = (r: {
   vc_idx: number;
@@ -414,19 +483,14 @@ const deductibleKey = (r: {
 
 /** What a deduction may take from: each holiday type's balance, and each grant carried over. */
 function deductibles(store: DataStore, company: Company, u: User) {
-  const all = grantData(store).grants.filter(
-    (g) => g.companyId === company.id && g.mode === 'prv' && g.target === u.no,
-  );
-  const carried = all
-    .filter((g) => g.forward !== undefined)
-    .map((g) => ({
-      vc_idx: g.vcIdx,
-      vc_name: typeName(store, g.vcIdx),
-      vp_idx: g.idx,
-      vh_idx: u.no,
-      forward: g.forward ?? 0,
-      permit_day: g.days + all.filter((d) => d.from === g.idx).reduce((s, d) => s + d.days, 0),
-    }));
+  const carried = carriedOver(store, company, u).map(({ grant, left }) => ({
+    vc_idx: grant.vcIdx,
+    vc_name: typeName(store, grant.vcIdx),
+    vp_idx: grant.idx,
+    vh_idx: u.no,
+    forward: grant.forward ?? 0,
+    permit_day: left,
+  }));
   const own = balances(store, company, u).map((b) => ({
     vc_idx: b.vc_idx,
     vc_name: b.vc_name,
@@ -1036,6 +1100,25 @@ function addform(ctx: RouteContext) {
 }
 
 export const gwHolidayAdminRoutes: RouteDef[] = [
+  {
+    method: 'POST',
+    path: '/holiday/manage/status',
+    fields: ['type', 'id', 'cn'],
+    handler: ({ store, auth, params }) => {
+      params.oneOf('type', ['year'] as const, { required: true });
+      const encoded = params.str('id', { required: true, max: 200 });
+      const loginId = Buffer.from(encoded, 'base64').toString('utf8');
+      const user = store
+        .usersOf(auth.company.id)
+        .find((u) => u.loginId === loginId || String(u.no) === loginId);
+      if (!user) return gwFail('Unknown user.', 404);
+      if (user.no !== auth.user.no && !auth.user.rights.holidayApprover && !auth.user.rights.holidayAdmin) {
+        throw new Refusal('You may see only your own balances.', 'permission_denied');
+      }
+      const { standard, prd, permit } = holidayStatus(store, auth.company, user);
+      return gwOk([], { Status_HD: { standard, prd }, Permit_HD: permit });
+    },
+  },
   {
     method: 'GET',
     path: '/holiday/manage/process',

@@ -130,6 +130,100 @@ describe('grant to one employee', () => {
   });
 });
 
+describe('one balance in every answer', () => {
+  const status = async (c: Credentials) =>
+    (await postForm(server, '/ogw/holiday/manage/status', { type: 'year', id: btoa('bob'), cn: CN }, c)).json;
+  const grant = (c: Credentials, vh_idx: number, days: string) =>
+    provide(c, {
+      click_cn: CN,
+      u_no: BOB,
+      method: 'Update_Holiday',
+      vr_holiday: days,
+      priv_prv_dt: '31/12/2026',
+      vh_memo: '',
+      vh_idx,
+      vh_ed_date: '31/12/2026',
+    });
+  /** Per holiday type: bob's own entitlements, gwadmin's view of them and gwadmin's deduction form. */
+  const answers = async (bob: Credentials, admin: Credentials) => {
+    const [own, seen, form] = [await status(bob), await status(admin), await deductible(admin, BOB)];
+    expect(seen).toEqual(own);
+    const basic = Object.values(own.Status_HD.standard) as any[];
+    expect(basic.map((r) => [r.vc_name, r.leave])).toEqual(
+      form.filter((r) => !r.forward).map((r) => [r.vc_name, r.permit_day]),
+    );
+    return { own, basic, form };
+  };
+
+  it("counts a grant and a deduction in the employee's entitlements and the deduction form alike", async () => {
+    const [bob, admin] = [await signIn(server, 'bob'), await signIn(server, 'gwadmin')];
+    const before = await answers(bob, admin);
+    const annual = (a: typeof before) => a.own.Status_HD.standard['11'];
+    expect((await grant(admin, 11, '2')).json.success).toBe(true);
+    const granted = await answers(bob, admin);
+    expect(annual(granted)).toMatchObject({
+      permit_day_tot: annual(before).permit_day_tot + 2,
+      leave: annual(before).leave + 2,
+    });
+    expect(granted.own.Permit_HD['11']).toBe(annual(before).permit_day_tot + 2);
+    const key = keyOf(granted.form.find((r) => r.vc_idx === 11 && !r.forward));
+    const cut = await provide(admin, {
+      memo_chk: 2,
+      method: 'Minus_Update_Holiday',
+      click_cn: CN,
+      u_no: BOB,
+      id: `${CN}_6`,
+      minus_idx: [key],
+      vh_memo: '',
+      [`minus_day_${key}`]: 0.5,
+    });
+    expect(cut.json.success).toBe(true);
+    const deducted = await answers(bob, admin);
+    expect(annual(deducted).leave).toBe(annual(before).leave + 1.5);
+    // The holidays-per-user list sums the same figures.
+    const listed = await getJson(
+      server,
+      '/ogw/holiday/manage/process',
+      { type: 'Detail', id: `${CN}_9`, page: 1, per_page: 10, keyword: 'Bob' },
+      admin,
+    );
+    const row = (listed.json.user_lst as any[]).find((u) => u.no === BOB);
+    expect(row.holiday_tot).toBe(deducted.basic.reduce((s, r) => s + r.permit_day_tot, 0));
+  });
+
+  it('lists the grants carried over as additional grants, with what the deductions left', async () => {
+    const [bob, admin] = [await signIn(server, 'bob'), await signIn(server, 'gwadmin')];
+    const additional = async () =>
+      (Object.values((await status(bob)).Status_HD.prd) as any[]).map((r) => [
+        r.vc_name,
+        r.permit_day_tot,
+        r.leave,
+      ]);
+    expect(await additional()).toEqual([
+      ['Annual leave (carried over 1 year)', 0.5, 0.5],
+      ['Sick leave (carried over 2 years)', 1, 0],
+    ]);
+    const row = (await deductible(admin, BOB)).find((r) => r.forward === 1)!;
+    const key = keyOf(row);
+    await provide(admin, {
+      memo_chk: 2,
+      method: 'Minus_Update_Holiday',
+      click_cn: CN,
+      u_no: BOB,
+      id: `${CN}_6`,
+      minus_idx: [key],
+      vh_memo: '',
+      [`minus_day_${key}`]: 0.5,
+    });
+    expect((await additional())[0]).toEqual(['Annual leave (carried over 1 year)', 0.5, 0]);
+    // Each additional grant has its own amount under its own key, so no total counts a type twice.
+    const { Status_HD, Permit_HD } = await status(bob);
+    expect(Object.keys(Permit_HD).sort()).toEqual(
+      [...Object.keys(Status_HD.standard), ...Object.keys(Status_HD.prd)].sort(),
+    );
+  });
+});
+
 describe('a granter who administers nothing', () => {
   it('searches, charts and grants within her own department only', async () => {
     const linh = await signIn(server, 'linh');

@@ -212,6 +212,10 @@ export const hrApprovalRoutes: RouteDef[] = [
         if (mine) mine.decision = action === 'approve' ? 'approved' : 'rejected';
         t.status = t.approvers ? statusAfter(t) : action === 'approve' ? 2 : 3;
         t.decidedBy = auth.user.no;
+        const overtime = t.overtimeId
+          ? store.overtimeRequests.find((o) => o.companyId === t.companyId && o.id === t.overtimeId)
+          : undefined;
+        if (overtime) overtime.status = t.status === 2 ? 'approved' : t.status === 3 ? 'rejected' : 'pending';
         t.log = [
           ...(t.log ?? []),
           { at, userNo: auth.user.no, status: before, change: action === 'approve' ? 2 : 3 },

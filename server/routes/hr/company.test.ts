@@ -57,3 +57,55 @@ describe('weekly status', () => {
     expect(opened).toEqual(chosen);
   });
 });
+
+describe('average clock times', () => {
+  // Averages land on half minutes; every hh:mm the boards give keeps its minutes within 00-59.
+  const setIns = (times: string[]) => {
+    const alice = server.store.users.find((u) => u.loginId === 'alice')!;
+    const days = server.store.punchDays.filter(
+      (d) => d.userNo === alice.no && d.companyId === alice.companyId && d.date.startsWith('2026-12-'),
+    );
+    days.sort((a, b) => a.date.localeCompare(b.date));
+    const week = days.filter((d) => d.date >= '2026-12-14' && d.date <= '2026-12-20');
+    server.store.punchDays = server.store.punchDays.filter(
+      (d) => !(d.userNo === alice.no && d.companyId === alice.companyId && d.date.startsWith('2026-12-')),
+    );
+    const base = week[0] ?? days[0];
+    times.forEach((time, i) =>
+      server.store.punchDays.push({
+        ...base,
+        date: `2026-12-${String(14 + i).padStart(2, '0')}`,
+        in: { ...base.in!, time },
+        out: { ...base.in!, time },
+        breaks: [],
+      }),
+    );
+    return alice.no;
+  };
+
+  it.each([
+    ['08:59 and 09:00', ['08:59:00', '09:00:00'], '09:00'],
+    ['08:58 and 08:59', ['08:58:00', '08:59:00'], '08:59'],
+    ['23:59 alone', ['23:59:00'], '23:59'],
+    ['08:00, 08:00 and 08:01', ['08:00:00', '08:00:00', '08:01:00'], '08:00'],
+  ])('weekly status and the month report round %s (%j) to %s', async (_name, times, expected) => {
+    const no = setIns(times);
+    const admin = await signIn(server, 'admin');
+    const weekly = await getJson(
+      server,
+      '/ohr/api/timecard/company/status/list',
+      { day: '2026-12-14', limit: 500 },
+      admin,
+    );
+    const row = weekly.json.data.find((r: any) => r.user_id === no);
+    expect([row.avg_clock_in, row.avg_clock_out]).toEqual([expected, expected]);
+    const report = await getJson(
+      server,
+      '/ohr/api/timecard/company/statistic/list',
+      { day: '2026-12-14', limit: 500 },
+      admin,
+    );
+    const month = report.json.data.find((r: any) => r.user_id === no);
+    expect([month.avg_clock_in, month.avg_clock_out]).toEqual([expected, expected]);
+  });
+});

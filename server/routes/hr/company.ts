@@ -9,6 +9,7 @@ import {
   addDays,
   dayFigures,
   durationLabel,
+  hhmm,
   timelineRecord,
   toMinutes,
   weekStart,
@@ -131,8 +132,7 @@ function filterEvent(rows: { event: string }[]) {
 /** Minutes since midnight as "HH:MM"; "-" when there is nothing to average. */
 function clockText(total: number, count: number): string {
   if (!count) return '-';
-  const m = Math.round(total / count);
-  return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+  return hhmm(total / count);
 }
 
 /** One employee's month (the month of `date`) as the company report shows it: work and event figures. */
@@ -215,15 +215,26 @@ function later(dateTime: string, minutes: number): string {
 }
 
 /**
- * The administrators' corrections of a day's punches, as the company log shows them: some employees'
+ * The administrators' corrections of the demo punches, as the company log shows them: some employees'
  * clock-in was corrected (its status, or its time) two hours later, and some had a duplicate clock-in
- * deleted a minute after it was made.
+ * deleted a minute after it was made. Only a clock-in of the demo data is corrected (a punch made on
+ * this server has no such history), and never at a time the clock has not reached.
  */
-function withCorrections(entries: LogEntry[], user: User, adminName: string): LogEntry[] {
+function withCorrections(
+  store: DataStore,
+  auth: Auth,
+  entries: LogEntry[],
+  user: User,
+  date: string,
+): LogEntry[] {
+  const punched = store.punchDay(user, date)?.in;
+  if (!punched || !store.seeded(punched.id)) return entries;
   const clockIn = entries.find(
     (e) => e.type === 'process' && (e.item.data as { action?: number }).action === 1,
   );
   if (!clockIn) return entries;
+  const adminName = auth.user.name;
+  const now = store.now(auth.company).dateTime;
   const data = clockIn.item.data as { time: string; status_name: string };
   const extra: LogEntry[] = [];
   if (user.no % 4 === 1) {
@@ -257,7 +268,7 @@ function withCorrections(entries: LogEntry[], user: User, adminName: string): Lo
       updater_name: adminName,
     });
   }
-  return [...entries, ...extra];
+  return [...entries, ...extra.filter((e) => e.date_time <= now)];
 }
 
 export const hrCompanyRoutes: RouteDef[] = [
@@ -334,16 +345,14 @@ export const hrCompanyRoutes: RouteDef[] = [
             label: pd?.in ? `${pd.in.time.slice(0, 5)} - ${pd.out?.time.slice(0, 5) ?? ''}` : '-',
           });
         }
-        const hm = (m: number) =>
-          `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(Math.round(m % 60)).padStart(2, '0')}`;
         return {
           user_id: u.no,
           user_cn: auth.company.cn,
           user_name: u.name,
           group_name: store.department(auth.company.id, u.deptNo)?.name ?? '',
           position_name: store.position(auth.company.id, u.positionNo)?.name ?? '',
-          avg_clock_in: ins ? hm(inSum / ins) : '-',
-          avg_clock_out: outs ? hm(outSum / outs) : '-',
+          avg_clock_in: ins ? hhmm(inSum / ins) : '-',
+          avg_clock_out: outs ? hhmm(outSum / outs) : '-',
           avg_daily_work: durationLabel(ins ? worked / ins : 0),
           work_time: durationLabel(worked),
           days,
@@ -364,7 +373,7 @@ export const hrCompanyRoutes: RouteDef[] = [
       const date = dayParam(store, auth, params);
       const target = params.oneOf('target', ['asc', 'desc'] as const) || 'desc';
       const rows = chosenUsers(store, auth, params)
-        .flatMap((u) => withCorrections(dayLog(store, u, date), u, auth.user.name))
+        .flatMap((u) => withCorrections(store, auth, dayLog(store, u, date), u, date))
         .sort((a, b) => (target === 'asc' ? 1 : -1) * a.date_time.localeCompare(b.date_time));
       return hrOk(rows.slice(0, limitOf(params)), {
         attr: {

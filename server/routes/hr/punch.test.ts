@@ -265,3 +265,105 @@ describe('HR clock-out, breaks and status', () => {
     expect((await status(alice)).data.cumulative.basic_work).toBe('0h 00m');
   });
 });
+
+describe('an overtime application before the administrators', () => {
+  const LIST = '/ohr/api/timecard/company/approval/list';
+  const apply = async (login: string, fields: Record<string, unknown>) => {
+    const user = await signIn(server, login);
+    await postForm(server, '/ohr/api/timecard/punch/in', cityHall, user);
+    now = new Date('2026-12-21T20:10:00Z');
+    const res = await postForm(
+      server,
+      '/ohr/api/timecard/punch/apply_ot',
+      { ...cityHall, use_ot: 1, ...fields },
+      user,
+    );
+    expect(res.json.success).toBe(true);
+    return { user, res };
+  };
+  const overtimeRows = async (admin: Credentials, userNo: number) =>
+    (await getJson(server, LIST, { limit: 500, type: 4, user_id: userNo }, admin)).json.data.filter(
+      (r: any) => r.created_on.startsWith('2026-12-21'),
+    );
+
+  it.each([
+    ['approved', 'approve', '2', 'approved'],
+    ['rejected', 'reject', '3', 'rejected'],
+  ])(
+    'is listed as an overtime request, %s there, and the application follows',
+    async (_n, action, listed, kept) => {
+      const { user, res } = await apply('alice', {
+        end_time: '21:00',
+        memo: 'Release night',
+        approver_ids: [1],
+      });
+      // The clock-out is saved at the overtime's end, as the form says.
+      expect(res.json.data.punch.out.time).toBe('21:00');
+      expect((await status(user)).data.punch.out.time).toBe('21:00');
+      const admin = await signIn(server, 'admin');
+      const [row] = await overtimeRows(admin, 2);
+      expect(row).toMatchObject({
+        type: 4,
+        type_name: 'Overtime',
+        status: '1',
+        content: 'Overtime 18:00 - 21:00',
+        memo: 'Release night',
+        is_approve: true,
+        created_on: '2026-12-21 20:10:00',
+        approvers: [expect.objectContaining({ user_id: 1, status_name: 'Waiting' })],
+      });
+      const detail = await getJson(server, '/ohr/api/timecard/user/approval/get', { id: row.id }, admin);
+      expect(detail.json.data).toEqual(row);
+      const decided = await postForm(
+        server,
+        `/ohr/api/timecard/company/approval/${action}`,
+        { id: row.id },
+        admin,
+      );
+      expect(decided.json.success).toBe(true);
+      expect((await overtimeRows(admin, 2))[0]).toMatchObject({
+        id: row.id,
+        status: listed,
+        is_approve: false,
+      });
+      expect(
+        server.store.overtimeRequests.find((o) => o.companyId === 'hr-demo' && o.userNo === 2),
+      ).toMatchObject({
+        status: kept,
+      });
+    },
+  );
+
+  it('waits on a sequential line in its order, and an automatic approval needs no one', async () => {
+    // Frank's applications go to the timecard manager, then Carol, in sequence.
+    await apply('frank', { end_time: '20:00', approver_ids: [3, 1] });
+    const admin = await signIn(server, 'admin');
+    const [frank] = await overtimeRows(admin, 6);
+    expect(frank).toMatchObject({ status: '1', sequence: 2, is_approve: false });
+    const refused = await postForm(
+      server,
+      '/ohr/api/timecard/company/approval/approve',
+      { id: frank.id },
+      admin,
+    );
+    expect(refused.json).toMatchObject({ success: false, code: 'permission_denied' });
+    now = new Date('2026-12-21T08:50:00Z');
+    await apply('dan', { end_time: '20:00', approver_ids: [1] });
+    const [dan] = await overtimeRows(admin, 4);
+    expect(dan).toMatchObject({ status: '2', is_approve: false });
+  });
+
+  it.each(['24:00', '19:60', '7pm'])('refuses an end time %s and clocks nobody out', async (end_time) => {
+    const alice = await signIn(server, 'alice');
+    await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    now = new Date('2026-12-21T20:10:00Z');
+    const res = await postForm(
+      server,
+      '/ohr/api/timecard/punch/apply_ot',
+      { ...cityHall, use_ot: 1, end_time },
+      alice,
+    );
+    expect(res.json).toMatchObject({ success: false, code: 'invalid_parameter' });
+    expect((await status(alice)).data.punch.out.id).toBeNull();
+  });
+});

@@ -6,7 +6,7 @@ import type { RouteDef } from '../../http/routing';
 import { localTime } from '../../model/clock';
 import type { DataStore } from '../../model/store';
 import { encodeWifiToken } from '../../model/wifiToken';
-import type { PunchDay, PunchSide, User } from '../../model/types';
+import type { CorrectionRequest, OvertimeRequest, PunchDay, PunchSide, User } from '../../model/types';
 import { clockOut } from '../shared/clockOut';
 import { checkBeacon, checkGps, checkWifi } from '../shared/placeCheck';
 import { hrBeaconRow } from '../shared/zoneRows';
@@ -66,6 +66,40 @@ function punchSetting(store: DataStore, user: User) {
     break_time_extra: '1',
     hours_list: hours,
     ...overtimeApprovalSetting(store, user),
+  };
+}
+
+/**
+ * An overtime application as a timecard request before the administrators: the approvers it names
+ * decide in the order of the user's approval setting; without approvers any timecard administrator
+ * decides; under automatic approval it is approved as it is made.
+ */
+function overtimeCorrection(
+  store: DataStore,
+  user: User,
+  o: OvertimeRequest,
+  at: string,
+  location: string,
+): CorrectionRequest {
+  const { flow, sequence } = user.overtimeApproval;
+  const automatic = flow === 1;
+  const lineFlow = flow === 3 || flow === 4 || flow === 5;
+  if (automatic) o.status = 'approved';
+  return {
+    id: store.nextId(),
+    companyId: o.companyId,
+    userNo: o.userNo,
+    type: 4,
+    status: automatic ? 2 : 1,
+    content: `Overtime ${o.start} - ${o.end}`,
+    memo: o.memo,
+    createdOn: at,
+    approvers: o.approvers.length > 0 ? o.approvers.map((no) => ({ no, decision: '' })) : undefined,
+    sequence: lineFlow && [1, 2, 3].includes(sequence) ? sequence : 1,
+    referrers: o.referrers,
+    log: [{ at, userNo: o.userNo, status: 1, ...(automatic ? { change: 2 } : {}) }],
+    location,
+    overtimeId: o.id,
   };
 }
 
@@ -305,12 +339,14 @@ export const hrPunchRoutes: RouteDef[] = [
       const day = store.punchDay(auth.user, now.date);
       if (!day?.in) return hrFail(NOT_IN);
       const endTime = params.str('end_time', { max: 5 });
-      if (endTime && !/^\d{1,2}:\d{2}$/.test(endTime))
+      const [endHour, endMinute] = endTime.split(':').map(Number);
+      if (endTime && (!/^\d{1,2}:\d{2}$/.test(endTime) || endHour > 23 || endMinute > 59))
         throw new Refusal('Parameter end_time must be HH:mm', 'invalid_parameter');
       if (endTime) {
         const schedule = store.scheduleOf(auth.user);
         const applied = store.overtimeRequests
           .filter((o) => o.companyId === auth.company.id && o.userNo === auth.user.no && o.date === now.date)
+          .filter((o) => o.status !== 'rejected')
           .reduce((sum, o) => sum + Math.max(0, toMinutes(o.end) - toMinutes(o.start)), 0);
         const left = Math.max(0, DAILY_OVERTIME_LIMIT_MINUTES - applied);
         if (toMinutes(endTime) - toMinutes(schedule.end) > left) {
@@ -327,21 +363,27 @@ export const hrPunchRoutes: RouteDef[] = [
           throw new Refusal('Unknown approver or referrer', 'invalid_parameter');
       }
       const place = placeOf(store, auth.user, params);
-      clockOut(ctx, day, place, false, 'Overtime requested');
+      const end = endTime ? endTime.padStart(5, '0') : now.time.slice(0, 5);
+      // The overtime's end is saved as the clock-out time, as the application form tells the user.
+      clockOut(ctx, day, place, false, 'Overtime requested', endTime ? `${end}:00` : undefined);
       const memo = params.str('memo', { max: 1000 });
       if (memo) (day.out as PunchSide).memo = memo;
-      store.overtimeRequests.push({
+      const overtime: OvertimeRequest = {
         id: store.nextId(),
         companyId: auth.company.id,
         userNo: auth.user.no,
         date: now.date,
         start: store.scheduleOf(auth.user).end,
-        end: endTime || now.time.slice(0, 5),
+        end,
         memo,
         approvers,
         referrers,
         status: 'pending',
-      });
+      };
+      store.overtimeRequests.push(overtime);
+      store.correctionRequests.push(
+        overtimeCorrection(store, auth.user, overtime, now.dateTime, place.place),
+      );
       return hrOk(answerData(store, auth.user, now.date), { message: 'Your overtime application was sent.' });
     },
   },

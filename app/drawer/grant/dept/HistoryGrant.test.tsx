@@ -138,6 +138,66 @@ describe('HistoryGrant', () => {
     expect(left.slice(0, 4)).toEqual([loaded[0], loaded[1], loaded[4], loaded[5]]);
   }, 25000);
 
+  it("keeps a pending row with its entry when the first deletion's reload moves it up a place", async () => {
+    const app = await openHistory();
+    const loaded = (items(app) as { vp_idx: number }[]).map((e) => e.vp_idx);
+    stand.server.clearRequests();
+    swipe(3, true);
+    fireEvent.press(await screen.findByTestId('history-row-3-done', {}, SLOW));
+    // Before the first deletion answers, the row below it is swiped.
+    swipe(4, true);
+    await screen.findByTestId('history-deleted', {}, SLOW);
+    await waitFor(() => expect(items(app)).toHaveLength(10), SLOW);
+    // The reload put loaded[4] at place 3: its row came along and is still the one pending.
+    expect((items(app) as { vp_idx: number }[])[3].vp_idx).toBe(loaded[4]);
+    await screen.findByTestId('history-row-3-undo', {}, SLOW);
+    expect(screen.queryByTestId('history-row-4-undo')).toBeNull();
+    fireEvent.press(screen.getByTestId('history-row-3-done'));
+    await waitFor(() => expect(deletions()).toHaveLength(2), SLOW);
+    const marked = deletions().map((fields) =>
+      fields.filter(([k, v]) => k.startsWith('vp_idx') && v !== 'true').map(([, v]) => v),
+    );
+    expect(marked).toEqual([[String(loaded[3])], [String(loaded[4])]]);
+  }, 25000);
+
+  it('deletes on page 1 and page 2 in a row: the reload keeps both pages, and both entries go', async () => {
+    const app = await openHistory();
+    await act(async () => screen.getByTestId('history-list').props.onEndReached());
+    await waitFor(() => expect(items(app)).toHaveLength(20), SLOW);
+    const loaded = (items(app) as { vp_idx: number }[]).map((e) => e.vp_idx);
+    const total = Number(app.store.getState().admin.historyGrantToDept.attr.total);
+    stand.server.clearRequests();
+    const rowAt = (index: number) =>
+      screen.UNSAFE_getAllByType(SwipeableRow).find((r) => r.props.testID === `history-row-${index}`)!;
+    // Scrolled down, a row of the second page is swiped; before its deletion goes, one of the first
+    // page is swiped and sent at once, and its reload comes while the second still waits.
+    fireEvent(screen.getByTestId('history-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 5000 } },
+    });
+    fireEvent(screen.getByTestId('history-list'), 'contentSizeChange', 390, 1600);
+    fireEvent.scroll(screen.getByTestId('history-list'), {
+      nativeEvent: {
+        contentOffset: { y: 900 },
+        contentSize: { height: 1600, width: 390 },
+        layoutMeasurement: { height: 700, width: 390 },
+      },
+    });
+    await waitFor(() => expect(rowAt(12)).toBeTruthy(), SLOW);
+    act(() => rowAt(12).props.onSwipeRelease(true));
+    act(() => rowAt(1).props.onSwipeRelease(true));
+    fireEvent.press(await screen.findByTestId('history-row-1-done', {}, SLOW));
+    await screen.findByTestId('history-deleted', {}, SLOW);
+    expect(deletions()).toHaveLength(1);
+    await waitFor(() => expect(deletions()).toHaveLength(2), { timeout: 15000 });
+    await waitFor(() => expect(pageLoads()).toEqual(['1', '2', '1', '2']), SLOW);
+    const left = (items(app) as { vp_idx: number }[]).map((e) => e.vp_idx);
+    expect(left).toHaveLength(20);
+    expect(left).not.toContain(loaded[1]);
+    expect(left).not.toContain(loaded[12]);
+    // The server's own count went down by the two.
+    expect(Number(app.store.getState().admin.historyGrantToDept.attr.total)).toBe(total - 2);
+  }, 30000);
+
   it('sends nothing after Undo, after a short drag, or when the screen closes while pending', async () => {
     await openHistory();
     stand.server.clearRequests();

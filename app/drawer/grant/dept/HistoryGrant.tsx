@@ -13,7 +13,7 @@ import { AdminHeader, BackArrow, LoadingSpinner } from '../../admin/widgets';
 import GrantDeletedDialog from '../history/GrantDeletedDialog';
 import GrantHistoryRow from '../history/GrantHistoryRow';
 import { deptGrantDeleteRequest, type DeptGrantHistoryEntry } from '../history/deleteRequest';
-import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
+import { historyEntryId, useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import HistoryHeaderActions from '../history/HistoryHeaderActions';
 import { useHistoryExport } from '../history/useHistoryExport';
 import { sameId } from '../form/grantRules';
@@ -68,6 +68,14 @@ export default function HistoryGrant() {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const isSwipping = useCallback((dragging: boolean) => setEnableScroll(!dragging), []);
+  // The entries whose deletion is pending: a reload after a deletion keeps them in the list, so an
+  // entry missing from it by the time its deletion goes is one gone from the server.
+  const pending = useRef(new Set<string>());
+  const onPending = useCallback((entry: DeptGrantHistoryEntry, on: boolean) => {
+    const id = historyEntryId('grp', entry);
+    if (on) pending.current.add(id);
+    else pending.current.delete(id);
+  }, []);
 
   const deleteItem = useCallback(
     async (entry: DeptGrantHistoryEntry) => {
@@ -79,12 +87,12 @@ export default function HistoryGrant() {
       const answer = await adminService.postGrantHolidayByDept(body as never);
       if (!answer) throw new Error('empty answer');
       if (answer.success === true) {
-        const ok = await paging.loadInit(1, false);
+        const ok = await paging.reloadKept(pending.current);
         if (ok && alive.current) setDialog(true);
       }
       return answer.success === true;
     },
-    [sessionCn, paging.loadInit], // eslint-disable-line react-hooks/exhaustive-deps
+    [sessionCn, paging.reloadKept], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   const linesOf = useCallback(
@@ -161,6 +169,7 @@ export default function HistoryGrant() {
               testID={`history-row-${index}`}
               isSwipping={isSwipping}
               onDelete={deleteItem}
+              onPending={onPending}
               renderLines={linesOf}
             />
           )}

@@ -20,6 +20,8 @@ export interface GrantHistoryRowProps<E> {
   renderLines: (entry: E, index: number) => React.ReactNode;
   /** The list stops scrolling while a row is dragged. */
   isSwipping: (dragging: boolean) => void;
+  /** Told when the row's deletion becomes pending (swiped away, not yet sent) and when it no longer is. */
+  onPending?: (entry: E, pending: boolean) => void;
   testID: string;
 }
 
@@ -29,11 +31,18 @@ function GrantHistoryRowView<E>({
   onDelete,
   renderLines,
   isSwipping,
+  onPending,
   testID,
 }: GrantHistoryRowProps<E>) {
   const { t } = useTranslation();
   const row = useRef<SwipeableRowHandle>(null);
   const { state, release, undo, done } = useUndoDelete(entry, onDelete);
+  const pending = state === 'open' || state === 'confirm';
+  useEffect(() => {
+    if (!pending || !onPending) return undefined;
+    onPending(entry, true);
+    return () => onPending(entry, false);
+  }, [pending, entry, onPending]);
   useEffect(() => {
     if (state === 'idle') row.current?.close();
     if (state === 'confirm') isSwipping(false);

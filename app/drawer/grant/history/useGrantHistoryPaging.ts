@@ -3,8 +3,10 @@
 // loading, refreshing and loading-more marks.
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import adminService from '../../../api/services/adminService';
 import drawerAdminActions from '../../../api/services/drawerAdminActions';
 import type { RootState } from '../../../core/rootReducer';
+import { GET_ADMIN_HISTORY_GRANT_TO_DEPT, GET_HOLIDAY_GRANT_BY_INDV } from '../../../core/slices/admin';
 import { useMounted } from '../../../components/useMounted';
 
 export type GrantHistoryKind = 'grp' | 'prv';
@@ -28,6 +30,13 @@ const loadPage = {
   grp: drawerAdminActions.getHistoryToDept,
   prv: drawerAdminActions.getHistoryToInvidual,
 };
+const listAction = { grp: GET_ADMIN_HISTORY_GRANT_TO_DEPT, prv: GET_HOLIDAY_GRANT_BY_INDV };
+/** The field that names an entry of each history. */
+const entryIdField = { grp: 'vp_idx', prv: 'vh_idx_src' } as const;
+/** The id of an entry as a pending deletion names it. */
+export const historyEntryId = (kind: GrantHistoryKind, entry: object) =>
+  String((entry as Record<string, unknown>)[entryIdField[kind]]);
+
 export const selectSessionCn = (s: RootState) =>
   (s.session.user as { session_cn?: number | string } | null)?.session_cn ?? '';
 
@@ -42,6 +51,8 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
   const [isReFreshing, setReFreshing] = useState(false);
   const [isLoadMore, setLoadMore] = useState(false);
   const busy = useRef(false);
+  // The load under way, which a reload after a deletion waits for.
+  const running = useRef<Promise<unknown> | null>(null);
   const alive = useMounted();
 
   /** Asks for a page (appended when `more`); resolves with whether the answer succeeded. */
@@ -50,8 +61,12 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
       new Promise<boolean>((resolve) => {
         if (busy.current) return resolve(false);
         busy.current = true;
+        let settle = () => {};
+        running.current = new Promise<void>((settled) => (settle = settled));
         const done = (ok: boolean) => {
           busy.current = false;
+          running.current = null;
+          settle();
           if (ok) pageRef.current = wanted;
           if (alive.current) {
             if (ok) setPage(wanted);
@@ -72,6 +87,53 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
           .then(() => busy.current && done(false))
           .catch(() => done(false));
       }),
+    [dispatch, kind, sessionCn, alive],
+  );
+
+  /**
+   * The reload after a deletion: the pages the list holds are asked for again and put in place together
+   * once every one answered, with further pages while an entry whose deletion is pending (by
+   * `historyEntryId`) is not among them and the server holds more. So a reload never takes from under
+   * a pending deletion an entry that is still on the server; an entry missing then is gone from it.
+   * Waits for a load under way; resolves with whether every page answered (the list stays as it was
+   * otherwise).
+   */
+  const reloadKept = useCallback(
+    async (pending: ReadonlySet<string>) => {
+      while (running.current) await running.current;
+      busy.current = true;
+      let settle = () => {};
+      running.current = new Promise<void>((settled) => (settle = settled));
+      try {
+        const held = Math.max(1, pageRef.current);
+        const rows: Record<string, unknown>[] = [];
+        let last: Record<string, unknown> = {};
+        let loaded = 0;
+        for (;;) {
+          const answer = (await adminService.getGrantHistoryByDept(
+            grantHistoryQuery(kind, sessionCn, loaded + 1),
+          )) as Record<string, unknown> | undefined;
+          if (answer?.success !== true) return false;
+          loaded += 1;
+          last = answer;
+          rows.push(...((Array.isArray(answer.provide) ? answer.provide : []) as Record<string, unknown>[]));
+          const pages = Math.ceil(parseInt(String(answer.total), 10) / parseInt(String(answer.limit), 10));
+          const ids = new Set(rows.map((r) => historyEntryId(kind, r)));
+          const missing = [...pending].some((id) => !ids.has(id));
+          if (!(loaded < pages) || (loaded >= held && !missing)) break;
+        }
+        dispatch({ type: listAction[kind], data: { ...last, provide: rows }, onLoadMore: false });
+        pageRef.current = loaded;
+        if (alive.current) setPage(loaded);
+        return true;
+      } catch {
+        return false;
+      } finally {
+        busy.current = false;
+        running.current = null;
+        settle();
+      }
+    },
     [dispatch, kind, sessionCn, alive],
   );
 
@@ -102,6 +164,7 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
     isReFreshing,
     isLoadMore,
     loadInit,
+    reloadKept,
     onScrolHanlder,
     onRefresh,
     firstLoad,

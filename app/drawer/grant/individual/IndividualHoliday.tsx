@@ -16,7 +16,7 @@ import HistoryHeaderActions from '../history/HistoryHeaderActions';
 import { useHistoryExport } from '../history/useHistoryExport';
 import IndividualEntryLines, { entryStyles } from './IndividualEntryLines';
 import { deletePrvBody, isGrant, type IndividualGrantHistoryEntry } from './individualRules';
-import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
+import { historyEntryId, useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import BusySpinner from '../../components/BusySpinner';
 
 function IndividualGrantHistoryLines({ entry }: { entry: IndividualGrantHistoryEntry }) {
@@ -51,6 +51,13 @@ export default function IndividualHoliday() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const isSwipping = useCallback((dragging: boolean) => setEnableScroll(!dragging), []);
+  // The entries whose deletion is pending: a reload after a deletion keeps them in the list.
+  const pending = useRef(new Set<string>());
+  const onPending = useCallback((entry: IndividualGrantHistoryEntry, on: boolean) => {
+    const id = historyEntryId('prv', entry);
+    if (on) pending.current.add(id);
+    else pending.current.delete(id);
+  }, []);
 
   const deleteSingle = useCallback(
     async (entry: IndividualGrantHistoryEntry) => {
@@ -59,11 +66,11 @@ export default function IndividualHoliday() {
       if (!answer) throw new Error('empty answer');
       if (answer.success === true) {
         setDialog(true);
-        await paging.loadInit(1, false);
+        await paging.reloadKept(pending.current);
       }
       return answer.success === true;
     },
-    [sessionCn, paging.loadInit], // eslint-disable-line react-hooks/exhaustive-deps
+    [sessionCn, paging.reloadKept], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   return (
@@ -122,6 +129,7 @@ export default function IndividualHoliday() {
                 onDelete={deleteSingle}
                 renderLines={linesOf}
                 isSwipping={isSwipping}
+                onPending={onPending}
                 testID={`history-row-${String(item.vh_idx_src)}`}
               />
             )}
