@@ -169,7 +169,9 @@ async function underFault(kind: FaultKind, user: string, ready: string) {
   await page.reload();
   await visible(page, ready).waitFor({ timeout: 30_000 });
   await setPosition(page);
-  await settle(page, at('Home after a reload'), since);
+  // The start makes its requests in a row, each with its own time-out: a spinner may run past 20 s
+  // from the reload, never past 20 s from the latest request.
+  await settle(page, at('Home after a reload'), since, true);
   return { ...opened, at };
 }
 
