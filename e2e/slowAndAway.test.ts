@@ -101,6 +101,8 @@ road('the server away: a screen opened for the first time keeps its header, says
     await visible(page, 'lazy-screen-retry').waitFor({ timeout: 30_000 });
     assert.ok(await visible(page, 'drawer-menu-button').count(), 'the failed screen has no menu button');
     assert.equal(await timesShown(page, 'Cannot connect to server'), 1, 'the failure is told more than once');
+    // The side menu closed, for the picture.
+    await page.waitForTimeout(800);
     await shot(page, `drawer-away-${width}`);
 
     // The side menu still opens from it, and Home (loaded) is reached.
