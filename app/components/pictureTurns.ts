@@ -5,6 +5,10 @@
 // most two pictures load at once: the other connections stay free for the data. Phones load at once.
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { BaseSetting } from '../config/setting';
+
+/** How long after it was sent a data read counts at most: its own time-out and a margin. */
+const READ_ENDS_WITHIN_MS = 1000 * BaseSetting.sessionTimeoutThreshold + 5000;
 
 /** How many pictures may load at once, leaving the host's other connections to the data. */
 export const PICTURES_AT_ONCE = 2;
@@ -65,14 +69,22 @@ interface Interceptable {
   };
 }
 
-/** Counts every request of `client` as a data read. Install it after the client's other handlers. */
+/** Counts every request of `client` as a data read (on the web). Install it after the client's other handlers. */
 export function countDataReads(client: Interceptable): void {
+  // Only the web's pictures wait.
+  if (Platform.OS !== 'web') return;
   const ends = new WeakMap<object, () => void>();
   const end = (config: unknown) => {
     if (config && typeof config === 'object') ends.get(config)?.();
   };
   client.interceptors.request.use((config) => {
-    if (config && typeof config === 'object') ends.set(config, dataReadSent());
+    if (config && typeof config === 'object') {
+      const end = dataReadSent();
+      ends.set(config, end);
+      // A request ends by its own time-out; should its end go unheard (a failure before it was sent),
+      // the pictures still get their turn soon after.
+      setTimeout(end, READ_ENDS_WITHIN_MS);
+    }
     return config;
   });
   client.interceptors.response.use(
