@@ -59,7 +59,7 @@ const timesShown = (page: Page, text: string) =>
     text,
   );
 
-road('every answer 12 s late: board Home after a reload shows Clock In, and Reload does the same', async () => {
+road('every answer 12 s late: board Home after a reload shows Clock In', async () => {
   const { page, done } = await signedIn('alice', 'route-Board');
   await visible(page, 'button-clock-in').waitFor({ timeout: 60_000 });
   proxy.setFault('delay');

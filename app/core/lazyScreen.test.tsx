@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { t } from '../config/i18n';
-import { clearNotices, NoticeHost } from '../api/notice';
+import { clearNotices, NoticeHost, showConnectionNotice, showToast } from '../api/notice';
 import { makeRecordingStore } from '../testing/rootStackHarness';
 import type { LazyScreen, ScreenLoader } from './lazyScreenTypes';
 
@@ -76,6 +76,32 @@ describe('lazyScreen (web)', () => {
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
     await act(async () => calls[1].resolve());
     expect(screen.getByTestId('loaded')).toHaveTextContent('only');
+  });
+
+  it("while it says so, no connection notice says it again; once loaded, they come again", async () => {
+    const { loader, calls } = controlledLoader();
+    showToast('common.cannot_connect_to_server');
+    draw(lazyScreen(loader), ['told']);
+    await act(async () => calls[0].reject());
+    // The toast shown before is gone, and the notices of other requests do not stand over the page.
+    expect(screen.queryByTestId('notice-toast')).toBeNull();
+    act(() => {
+      showToast('common.cannot_connect_to_server');
+      showConnectionNotice();
+    });
+    expect(screen.queryByTestId('notice-toast')).toBeNull();
+    expect(screen.queryByTestId('notice-snackbar')).toBeNull();
+    expect(screen.getAllByText(t('common.cannot_connect_to_server'))).toHaveLength(1);
+    // Another notice still shows.
+    act(() => showToast('common.version_check_failed_msg'));
+    expect(screen.getByTestId('notice-toast')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('lazy-screen-retry'));
+    await act(async () => calls[1].resolve());
+    act(() => showToast('common.cannot_connect_to_server'));
+    expect(screen.getByTestId('notice-toast')).toHaveTextContent(t('common.cannot_connect_to_server'), {
+      exact: false,
+    });
   });
 
   describe('the connection coming back loads a failed screen by itself', () => {

@@ -12,6 +12,7 @@ import { Pressable } from '../components/Touchable';
 import Text from '../components/Text';
 import { useTheme } from '../config/theme';
 import { t } from '../config/i18n';
+import { tellConnectionOnPage } from '../api/notice';
 
 import type { LazyScreen, ScreenLoader } from './lazyScreenTypes';
 
@@ -111,6 +112,8 @@ export function lazyScreen(loader: ScreenLoader): LazyScreen {
       setAttempt((n) => n + 1);
     }, []);
     useConnectionBack(failed, retry);
+    // The page says it: no notice says it again over it.
+    useEffect(() => (failed ? tellConnectionOnPage() : undefined), [failed]);
 
     useEffect(() => {
       if (Screen) return undefined;
