@@ -4,6 +4,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import a11y from './scripts/a11yLint.cjs';
 
+const standInOnlyThroughTesting = {
+  group: ['**/server/**', '**/server'],
+  message: 'Reach the stand-in through app/testing/standIn.',
+};
+
+/** A relative import of one of app's `folders` (from anywhere below app). */
+const layer = (folders, message) => ({ regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`, message });
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-release/**', '.expo/**', 'server/.data/**', 'e2e/artifacts/**'] },
   js.configs.recommended,
@@ -25,9 +33,26 @@ export default tseslint.config(
     // Screens and their tests meet the stand-in server only through app/testing.
     files: ['app/board/**', 'app/drawer/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/server/**', '**/server'], message: 'Reach the stand-in through app/testing/standIn.' }] }],
+      'no-restricted-imports': ['error', { patterns: [standInOnlyThroughTesting] }],
     },
   },
+  // The layers reach only downwards: one front end never borrows the other's code (what both use lives
+  // in app/components or app/api), the component library reads no server, and the platform layer
+  // knows nothing of the app above it. Tests may cross, to draw what they check.
+  ...[
+    ['app/board/**', [standInOnlyThroughTesting, layer(['drawer'], 'Share it through app/components or app/api.')]],
+    ['app/drawer/**', [standInOnlyThroughTesting, layer(['board'], 'Share it through app/components or app/api.')]],
+    [
+      'app/components/**',
+      [layer(['api', 'board', 'drawer'], 'A component is handed what it shows; the screen reads the server.')],
+      ['app/components/attachments/**'],
+    ],
+    ['app/platform/**', [layer(['api', 'core', 'board', 'drawer'], 'The platform layer is below the app.')]],
+  ].map(([folder, patterns, ignores = []]) => ({
+    files: [`${folder}/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', ...ignores],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
   {
     // Every control is a control: the shared pressable (a role, a name, Enter and Space), a name in
     // words where a pressable shows none, and roles that exist.

@@ -46,6 +46,11 @@ export interface FaultProxy {
   host: string;
   /** The fault of every API answer from now on; null for none. */
   setFault(kind: FaultKind | null): void;
+  /**
+   * The server away, or back: while away every request (the page's code chunks and pictures too) is
+   * refused, its connection closed with no answer.
+   */
+  setAway(away: boolean): void;
   /** How many API answers got the fault since it was set. */
   faulted(): number;
   /** When the latest API request reached the proxy (ms since the epoch; 0 before any). */
@@ -60,11 +65,16 @@ export async function startFaultProxy(
   target: { host: string; port: number; socketPort: number },
 ): Promise<FaultProxy> {
   let fault: FaultKind | null = null;
+  let away = false;
   let count = 0;
   let lastRequest = 0;
   const sockets = new Set<net.Socket>();
 
   const server = http.createServer((req, res) => {
+    if (away) {
+      req.socket.destroy();
+      return;
+    }
     const kind = isApi(req.url) ? fault : null;
     if (isApi(req.url)) lastRequest = Date.now();
     if (kind) count += 1;
@@ -162,6 +172,11 @@ export async function startFaultProxy(
     setFault(kind) {
       fault = kind;
       count = 0;
+    },
+    setAway(value) {
+      away = value;
+      // Connections kept alive would otherwise still carry requests.
+      if (away) for (const socket of sockets) socket.destroy();
     },
     faulted: () => count,
     lastRequestAt: () => lastRequest,

@@ -111,11 +111,12 @@ async function closeAlerts(page: Page, where: string): Promise<void> {
 
 /**
  * Waits, closing alerts as they come, until no spinner runs and nothing has changed for a moment;
- * fails when a spinner still runs past the request time-out counted from `since`. With `perRequest`
- * the time-out counts from the latest request instead (a list that asks for its next page once the
- * first came shows that page's spinner for its own request), within an overall bound.
+ * fails when a spinner still runs past the request time-out counted from the latest request (each
+ * request has its own time-out: a screen that asks again once an answer came, or a list that asks for
+ * its next page, shows its spinner for that request too), within an overall bound from `since`. With
+ * `perRequest` false the time-out counts from `since` alone.
  */
-async function settle(page: Page, where: string, since = Date.now(), perRequest = false): Promise<void> {
+async function settle(page: Page, where: string, since = Date.now(), perRequest = true): Promise<void> {
   let quiet = 0;
   while (quiet < 3) {
     await closeAlerts(page, where);
@@ -169,6 +170,8 @@ async function underFault(kind: FaultKind, user: string, ready: string) {
   await page.reload();
   await visible(page, ready).waitFor({ timeout: 30_000 });
   await setPosition(page);
+  // The start makes its requests in a row, each with its own time-out: a spinner may run past 20 s
+  // from the reload, never past 20 s from the latest request.
   await settle(page, at('Home after a reload'), since);
   return { ...opened, at };
 }
@@ -415,7 +418,7 @@ road(
         for (const route of APPROVAL_LISTS) {
           const since = Date.now();
           await openRoute(page, route);
-          await settle(page, `${kind} ${route}`, since, true);
+          await settle(page, `${kind} ${route}`, since);
           if (fails)
             assert.ok(
               await page

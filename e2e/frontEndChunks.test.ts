@@ -69,7 +69,7 @@ for (const { user, chunk, route } of cases) {
   });
 }
 
-test('a front end that cannot be fetched shows the connection notice, and loads on retry', async () => {
+test('a front end that cannot be fetched says so once, and loads when the browser is online again', async () => {
   const context = await stack.browser.newContext();
   const page = await context.newPage();
   const chunks = watchChunks(page);
@@ -84,8 +84,9 @@ test('a front end that cannot be fetched shows the connection notice, and loads 
 
   await signIn(page, 'alice');
   await page.getByTestId('lazy-screen-retry').waitFor();
-  const notice = await page.getByTestId('notice-snackbar').innerText();
-  assert.match(notice, /Cannot connect to server/);
+  assert.match(await page.getByTestId('lazy-screen').innerText(), /Cannot connect to server/);
+  // The page says it; no notice says it again.
+  assert.equal(await page.getByTestId('notice-snackbar').count(), 0);
   await page.screenshot({ path: path.join(root, 'e2e', 'artifacts', 'chunk-failed.png') });
 
   // A retry while the server is still away fails again, and the way to retry stays.
@@ -94,7 +95,7 @@ test('a front end that cannot be fetched shows the connection notice, and loads 
   await page.getByTestId('lazy-screen-retry').waitFor();
 
   reachable = true;
-  await page.getByTestId('notice-snackbar-action').click();
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await page.getByTestId('route-Board').waitFor();
   assert.equal(await page.getByTestId('notice-snackbar').count(), 0);
   assert.equal(await page.getByTestId('lazy-screen-retry').count(), 0);

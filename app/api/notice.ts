@@ -105,6 +105,7 @@ export function showSnackbar(
 
 /** The short snackbar of a request that could not reach the server. */
 export function showConnectionNotice(): void {
+  if (saidOnPage(CONNECTION_TEXT)) return;
   showSnackbar('common.cannot_connect_to_server', { duration: SNACKBAR_SHORT_MS });
 }
 
@@ -113,11 +114,36 @@ export function showReloadNotice(onReload: () => void, text = 'common.cannot_con
   showSnackbar(text, { action: { text: 'tvr.reload', onPress: onReload } });
 }
 
+/** The connection notice's text. */
+const CONNECTION_TEXT = 'common.cannot_connect_to_server';
+/** How many places on screen say now that the server cannot be reached. */
+let connectionTold = 0;
+
+/**
+ * Marks that the page itself says that the server cannot be reached (a screen whose code could not
+ * load): meanwhile the connection notice is not raised over it, so the words stand once. Returns the
+ * release, to be called once.
+ */
+export function tellConnectionOnPage(): () => void {
+  connectionTold += 1;
+  if (state.toast?.text === t(CONNECTION_TEXT)) hideToast();
+  if (state.snackbar?.text === t(CONNECTION_TEXT) && !state.snackbar.action) hideSnackbar();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    connectionTold -= 1;
+  };
+}
+
+const saidOnPage = (text: string) => connectionTold > 0 && text === CONNECTION_TEXT;
+
 /** Shows a toast (3,000 ms at the top unless told otherwise) in place of the one shown. */
 export function showToast(
   text: string,
   options: { duration?: number; position?: 'top' | 'bottom' } = {},
 ): void {
+  if (saidOnPage(text)) return;
   const id = nextId++;
   const duration = options.duration ?? TOAST_MS;
   publish({ ...state, toast: { id, text: t(text), position: options.position ?? 'top', duration } });

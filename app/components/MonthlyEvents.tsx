@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dayjs } from 'dayjs';
-import { useLatestOnly } from '../api/latestOnly';
 import ReportGroupRow from './ReportGroupRow';
 import dayjs from './dayjsSetup';
 import { reportAction, userTardinessState } from './deps';
@@ -20,7 +19,6 @@ export default function MonthlyEvents({ day, userId }: { day?: Dayjs | Date | st
   const dispatch = useDispatch();
   const month = useMonthlyReport();
   const tardiness = useSelector(userTardinessState);
-  const latest = useLatestOnly();
   const dayText = dayjs(day).format('YYYY-MM-DD');
   const dayRef = useRef(dayText);
   dayRef.current = dayText;
@@ -28,15 +26,17 @@ export default function MonthlyEvents({ day, userId }: { day?: Dayjs | Date | st
   // Which month and employee the stored late arrivals were last answered for by this view.
   const [answeredFor, setAnsweredFor] = useState<string | null>(null);
   useEffect(() => {
-    const ticket = latest.begin('tardiness');
+    let current = true;
     dispatch(
       reportAction.getUserTardiness({ user_id: userId, day: dayRef.current }, (answer: unknown) => {
-        if (latest.isCurrent(ticket) && !replaced(answer)) setAnsweredFor(shownFor);
+        if (current && !replaced(answer)) setAnsweredFor(shownFor);
       }),
     );
     // Leaving the view or a newer month outdates this request.
-    return () => void latest.begin('tardiness');
-  }, [dispatch, latest, shownFor, userId]);
+    return () => {
+      current = false;
+    };
+  }, [dispatch, shownFor, userId]);
   const groups = Array.isArray(month.event) ? month.event : null;
   if (!groups) return null;
   const late = answeredFor === shownFor && Array.isArray(tardiness) ? tardiness : [];

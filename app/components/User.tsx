@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import TurnImage from './TurnImage';
 import { Touchable as TouchableOpacity } from './Touchable';
 import { useSelector } from 'react-redux';
 import Icon from './Icon';
@@ -71,7 +72,7 @@ export default function User({
             overflow: 'hidden',
           }}
         >
-          <Image
+          <TurnImage
             source={{ uri: photo || undefined }}
             resizeMode="contain"
             style={{ width: '100%', height: '100%' }}
@@ -133,7 +134,7 @@ export default function User({
             borderColor: chosen ? colors.primary : colors.border,
           }}
         >
-          <Image
+          <TurnImage
             source={{ uri: photo || undefined }}
             resizeMode="contain"
             style={{ width: '100%', height: '100%' }}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import Text from './Text';
 import { useTheme } from './deps';
+import { usePictureTurn } from './pictureTurns';
 
 export interface UserAvatarProps {
   url?: string;
@@ -22,6 +23,8 @@ export default function UserAvatar({ url, name, groupname, position, style }: Us
   const { colors } = useTheme();
   const [lineWidth, setLineWidth] = useState(0);
   const [groupWidth, setGroupWidth] = useState(0);
+  // The picture waits for the data and for its turn.
+  const shown = usePictureTurn(url || undefined);
   return (
     <View
       style={[
@@ -30,7 +33,7 @@ export default function UserAvatar({ url, name, groupname, position, style }: Us
       ]}
     >
       <Image
-        source={{ uri: url || undefined }}
+        source={{ uri: shown }}
         resizeMode="cover"
         style={{
           width: 38,

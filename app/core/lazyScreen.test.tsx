@@ -1,11 +1,11 @@
 // The web form of a screen loaded when first opened: one load for every place that draws it, the
-// loading indicator while it arrives, and the connection notice with a retry when it fails.
+// loading indicator while it arrives, the failure said once with a retry, the navigator's way out kept.
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { t } from '../config/i18n';
-import { clearNotices, NoticeHost } from '../api/notice';
+import { clearNotices, NoticeHost, showConnectionNotice, showToast } from '../api/notice';
 import { makeRecordingStore } from '../testing/rootStackHarness';
 import type { LazyScreen, ScreenLoader } from './lazyScreenTypes';
 
@@ -63,25 +63,137 @@ describe('lazyScreen (web)', () => {
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['its own button', 'lazy-screen-retry'],
-    ['the notice', 'notice-snackbar-action'],
-  ])('after a failed load shows the connection notice; a retry by %s loads anew', async (_name, retryId) => {
+  it('after a failed load says so once, on the page; its Reload loads anew', async () => {
     const { loader, calls } = controlledLoader();
     draw(lazyScreen(loader), ['only']);
     await act(async () => calls[0].reject());
-    expect(screen.getByTestId('notice-snackbar')).toHaveTextContent(t('common.cannot_connect_to_server'), {
-      exact: false,
-    });
-    expect(screen.getByTestId('lazy-screen-retry')).toBeTruthy();
+    expect(screen.getAllByText(t('common.cannot_connect_to_server'))).toHaveLength(1);
+    expect(screen.queryByTestId('notice-snackbar')).toBeNull();
     expect(screen.queryByTestId('loaded')).toBeNull();
 
-    fireEvent.press(screen.getByTestId(retryId));
+    fireEvent.press(screen.getByTestId('lazy-screen-retry'));
     expect(loader).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
-    expect(screen.queryByTestId('notice-snackbar')).toBeNull();
     await act(async () => calls[1].resolve());
     expect(screen.getByTestId('loaded')).toHaveTextContent('only');
+  });
+
+  it("while it says so, no connection notice says it again; once loaded, they come again", async () => {
+    const { loader, calls } = controlledLoader();
+    showToast('common.cannot_connect_to_server');
+    draw(lazyScreen(loader), ['told']);
+    await act(async () => calls[0].reject());
+    // The toast shown before is gone, and the notices of other requests do not stand over the page.
+    expect(screen.queryByTestId('notice-toast')).toBeNull();
+    act(() => {
+      showToast('common.cannot_connect_to_server');
+      showConnectionNotice();
+    });
+    expect(screen.queryByTestId('notice-toast')).toBeNull();
+    expect(screen.queryByTestId('notice-snackbar')).toBeNull();
+    expect(screen.getAllByText(t('common.cannot_connect_to_server'))).toHaveLength(1);
+    // Another notice still shows.
+    act(() => showToast('common.version_check_failed_msg'));
+    expect(screen.getByTestId('notice-toast')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('lazy-screen-retry'));
+    await act(async () => calls[1].resolve());
+    act(() => showToast('common.cannot_connect_to_server'));
+    expect(screen.getByTestId('notice-toast')).toHaveTextContent(t('common.cannot_connect_to_server'), {
+      exact: false,
+    });
+  });
+
+  describe('the connection coming back loads a failed screen by itself', () => {
+    const page = globalThis as any;
+    const doc: { visibilityState: string } & EventTarget = Object.assign(new EventTarget(), {
+      visibilityState: 'visible',
+    });
+    const events = new EventTarget();
+    const saved = { add: page.addEventListener, remove: page.removeEventListener, document: page.document };
+    beforeEach(() => {
+      page.addEventListener = events.addEventListener.bind(events);
+      page.removeEventListener = events.removeEventListener.bind(events);
+      page.document = doc;
+    });
+    afterEach(() => {
+      page.addEventListener = saved.add;
+      page.removeEventListener = saved.remove;
+      page.document = saved.document;
+    });
+
+    it.each<[string, () => void]>([
+      ['the browser online again', () => events.dispatchEvent(new Event('online'))],
+      [
+        'the tab shown again',
+        () => {
+          doc.visibilityState = 'visible';
+          doc.dispatchEvent(new Event('visibilitychange'));
+        },
+      ],
+    ])('%s', async (_name, comeBack) => {
+      const { loader, calls } = controlledLoader();
+      draw(lazyScreen(loader), ['again']);
+      await act(async () => calls[0].reject());
+      // A hidden tab is no sign of the connection.
+      doc.visibilityState = 'hidden';
+      await act(async () => void doc.dispatchEvent(new Event('visibilitychange')));
+      expect(loader).toHaveBeenCalledTimes(1);
+      await act(async () => comeBack());
+      expect(loader).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].resolve());
+      expect(screen.getByTestId('loaded')).toHaveTextContent('again');
+      // Once loaded, the screen no longer listens.
+      await act(async () => comeBack());
+      expect(loader).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe("keeps its navigator's way out while it loads and when it failed", () => {
+    const navigation = (type: string, canGoBack: boolean) => ({
+      getState: () => ({ type }),
+      canGoBack: () => canGoBack,
+      goBack: jest.fn(),
+      dispatch: jest.fn(),
+    });
+
+    it.each([
+      ['a drawer section: the side menu', navigation('drawer', true), 'drawer-menu-button', 'header-back'],
+      ['a stack screen: back', navigation('stack', true), 'header-back', 'drawer-menu-button'],
+      ['a tab screen it can go back from: back', navigation('tab', true), 'header-back', 'drawer-menu-button'],
+    ])('%s', async (_name, nav, shown, absent) => {
+      const { loader, calls } = controlledLoader();
+      const LazyLoaded = lazyScreen(loader);
+      const { store } = makeRecordingStore();
+      render(
+        <Provider store={store}>
+          <LazyLoaded navigation={nav} />
+        </Provider>,
+      );
+      expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      await act(async () => calls[0].reject());
+      expect(screen.getByTestId('lazy-screen-retry')).toBeTruthy();
+      expect(screen.queryByTestId(absent)).toBeNull();
+      fireEvent.press(screen.getByTestId(shown));
+      if (shown === 'header-back') expect(nav.goBack).toHaveBeenCalledTimes(1);
+      else expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
+    });
+
+    it('a screen with nowhere to go (a front end) draws no header', async () => {
+      const { loader, calls } = controlledLoader();
+      const LazyLoaded = lazyScreen(loader);
+      const { store } = makeRecordingStore();
+      render(
+        <Provider store={store}>
+          <LazyLoaded navigation={navigation('stack', false)} />
+        </Provider>,
+      );
+      await act(async () => calls[0].reject());
+      expect(screen.queryByTestId('header-back')).toBeNull();
+      expect(screen.queryByTestId('drawer-menu-button')).toBeNull();
+      expect(screen.getByTestId('lazy-screen-retry')).toBeTruthy();
+    });
   });
 
   it('a failure after the screen has closed raises no notice', async () => {

@@ -1,13 +1,18 @@
 // Screens loaded when first opened (the web build keeps them in chunks of their own). While the chunk
-// arrives the screen shows the app's loading indicator; a chunk that fails to arrive shows the
-// connection notice with a way to try again, never an empty page.
+// arrives the screen shows the app's loading indicator; a chunk that fails to arrive says so once, on
+// the page, with a way to try again, and tries again by itself when the connection comes back (the
+// browser is online again, or the tab is shown again). Meanwhile the screen keeps its navigator's
+// header (back, or the side menu's button), so it can always be left.
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import Header from '../components/Header';
+import Icon from '../components/Icon';
 import { Pressable } from '../components/Touchable';
 import Text from '../components/Text';
 import { useTheme } from '../config/theme';
 import { t } from '../config/i18n';
-import { hideSnackbar, showReloadNotice } from '../api/notice';
+import { tellConnectionOnPage } from '../api/notice';
 
 import type { LazyScreen, ScreenLoader } from './lazyScreenTypes';
 
@@ -38,6 +43,61 @@ export function sharedLoad(loader: ScreenLoader) {
   };
 }
 
+/** What a screen is given by its navigator, as far as the stand-in header needs it. */
+interface ScreenNavigation {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+  getState?: () => { type?: string } | undefined;
+  dispatch?: (action: unknown) => void;
+}
+
+/** The way out a screen's navigator gives it: the side menu (a drawer section), back, or none. */
+export function wayOut(navigation: ScreenNavigation | undefined): 'menu' | 'back' | 'none' {
+  if (!navigation) return 'none';
+  if (navigation.getState?.()?.type === 'drawer') return 'menu';
+  return navigation.canGoBack?.() ? 'back' : 'none';
+}
+
+/** The header of a screen whose code has not come: its navigator's way out, as the screen's own has. */
+function PlaceholderHeader({ navigation }: { navigation: ScreenNavigation | undefined }) {
+  const way = wayOut(navigation);
+  if (way === 'none') return null;
+  if (way === 'back') return <Header navigation={navigation} />;
+  return (
+    <Header
+      renderLeft={() => (
+        <Pressable
+          accessibilityRole="button"
+          aria-label={t('tvr.a11y_open_menu')}
+          onPress={() => navigation?.dispatch?.(DrawerActions.toggleDrawer())}
+          style={styles.menu}
+          testID="drawer-menu-button"
+        >
+          <Icon name="bars" size={20} color="#fff" />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** Calls `retry` when the connection may be back: the browser is online again, or the tab shows again. */
+function useConnectionBack(active: boolean, retry: () => void): void {
+  useEffect(() => {
+    const page = globalThis as unknown as Partial<Window>;
+    const doc = page.document;
+    if (!active || typeof page.addEventListener !== 'function') return undefined;
+    const shown = () => {
+      if (!doc || doc.visibilityState === 'visible') retry();
+    };
+    page.addEventListener('online', retry);
+    doc?.addEventListener('visibilitychange', shown);
+    return () => {
+      page.removeEventListener?.('online', retry);
+      doc?.removeEventListener('visibilitychange', shown);
+    };
+  }, [active, retry]);
+}
+
 export function lazyScreen(loader: ScreenLoader): LazyScreen {
   const chunk = sharedLoad(loader);
 
@@ -48,10 +108,12 @@ export function lazyScreen(loader: ScreenLoader): LazyScreen {
     const { colors } = useTheme();
 
     const retry = useCallback(() => {
-      hideSnackbar();
       setFailed(false);
       setAttempt((n) => n + 1);
     }, []);
+    useConnectionBack(failed, retry);
+    // The page says it: no notice says it again over it.
+    useEffect(() => (failed ? tellConnectionOnPage() : undefined), [failed]);
 
     useEffect(() => {
       if (Screen) return undefined;
@@ -63,36 +125,38 @@ export function lazyScreen(loader: ScreenLoader): LazyScreen {
         () => {
           if (!current) return;
           setFailed(true);
-          showReloadNotice(retry);
         },
       );
       return () => {
         current = false;
       };
-    }, [Screen, attempt, retry]);
+    }, [Screen, attempt]);
 
     if (Screen) return <Screen {...props} />;
     return (
-      <View style={[styles.root, { backgroundColor: colors.scaffold }]} testID="lazy-screen">
-        {failed ? (
-          <>
-            <Text body1 whiteColor style={styles.message}>
-              {t('common.cannot_connect_to_server')}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={retry}
-              style={styles.retry}
-              testID="lazy-screen-retry"
-            >
-              <Text body1 bold whiteColor>
-                {t('tvr.reload')}
+      <View style={[styles.page, { backgroundColor: colors.scaffold }]} testID="lazy-screen">
+        <PlaceholderHeader navigation={props.navigation as ScreenNavigation | undefined} />
+        <View style={styles.root}>
+          {failed ? (
+            <>
+              <Text body1 whiteColor style={styles.message}>
+                {t('common.cannot_connect_to_server')}
               </Text>
-            </Pressable>
-          </>
-        ) : (
-          <ActivityIndicator size="large" color="#FFFFFF" testID="lazy-screen-loading" />
-        )}
+              <Pressable
+                accessibilityRole="button"
+                onPress={retry}
+                style={styles.retry}
+                testID="lazy-screen-retry"
+              >
+                <Text body1 bold whiteColor>
+                  {t('tvr.reload')}
+                </Text>
+              </Pressable>
+            </>
+          ) : (
+            <ActivityIndicator size="large" color="#FFFFFF" testID="lazy-screen-loading" />
+          )}
+        </View>
       </View>
     );
   }
@@ -105,7 +169,9 @@ export function lazyScreen(loader: ScreenLoader): LazyScreen {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  menu: { paddingHorizontal: 16, paddingVertical: 12 },
   message: { textAlign: 'center' },
   retry: {
     marginTop: 16,

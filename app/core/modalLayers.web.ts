@@ -3,7 +3,7 @@
 // here, while it shows, what lies beneath (the app and any layer below) is out of reach and unread as
 // well. The app lock's layer is never held by a dialog.
 import { focusIsLost, giveFocus } from '../components/dialogFocus';
-import { holdBodyBut } from './pageHold';
+import { holdBodyBut } from '../platform/pageHold';
 
 const OPEN_DIALOG = '[role="dialog"][aria-modal="true"]';
 

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import '.';
 import { AppLockScreenView } from './AppLockScreenView';
 import { registeredAppLock, useAppLocked } from './appLockRegistry';
-import { holdBodyBut } from '../core/pageHold';
+import { holdBodyBut } from './pageHold';
 
 /** The page's own element for the lock screen, above everything the app draws. */
 function useLockHost(): HTMLElement | null {

@@ -88,3 +88,43 @@ describe('failureAnswer', () => {
     expect(answer.transport).toBeUndefined();
   });
 });
+
+describe('a read worker that chains requests', () => {
+  const { latest } = jest.requireActual('./workers') as typeof import('./workers');
+  const { stdChannel } = jest.requireActual('redux-saga') as typeof import('redux-saga');
+  const { call } = jest.requireActual('redux-saga/effects') as typeof import('redux-saga/effects');
+  const { callApi } = jest.requireActual('./workers') as typeof import('./workers');
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A request that answers `ms` late, as a slow server does (each well within its own 20 s). */
+  const lateAnswer = (ms: number, answer: ApiResponse) => () =>
+    new Promise<ApiResponse>((resolve) => setTimeout(() => resolve(answer), ms));
+
+  it.each([
+    ['three requests, each 12 s late', [12_000, 12_000, 12_000]],
+    ['four requests, each 19 s late', [19_000, 19_000, 19_000, 19_000]],
+  ])('waits for each in turn with %s, and answers with the last', async (_name, delays) => {
+    const channel = stdChannel();
+    const dispatched: unknown[] = [];
+    const callback = jest.fn();
+    runSaga({ channel, dispatch: (a: unknown) => dispatched.push(a), onError: () => undefined }, function* watch() {
+      yield latest('READ_CHAIN', function* body(_action, replies) {
+        let last: ApiResponse = { success: false };
+        for (const [i, ms] of delays.entries())
+          last = yield call(callApi, lateAnswer(ms, { success: true, step: i }));
+        replies.callback(last);
+      });
+    });
+    channel.put({ type: 'READ_CHAIN', callback });
+    const total = delays.reduce((sum, ms) => sum + ms, 0);
+    for (let waited = 0; waited < total; waited += 1000) {
+      expect(callback).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    await jest.advanceTimersByTimeAsync(10);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith({ success: true, step: delays.length - 1 });
+  });
+});

@@ -7,19 +7,15 @@ import {
   call,
   cancel,
   cancelled,
-  delay,
   fork,
   getContext,
   put,
-  race,
   setContext,
   take,
   takeEvery,
 } from 'redux-saga/effects';
-import { BaseSetting } from '../../config/setting';
 import type { StoreAction } from '../../core/slices/sliceKit';
 import { getBoardHttpClient, isCancelled } from '../BoardHttpClient';
-import { showSnackbar, SNACKBAR_SHORT_MS } from '../notice';
 import type { ApiResponse } from '../requestKinds';
 import { transportFailureKind, transportFailureText, type TransportFailureKind } from '../transportFailure';
 
@@ -150,22 +146,7 @@ export interface WorkerOptions {
   beforeFailure?: (action: StoreAction, error: unknown) => StoreAction | undefined;
   /** Dispatched after the failure answer. */
   afterFailure?: (action: StoreAction, error: unknown) => StoreAction | undefined;
-  /**
-   * How long the whole worker may take, in milliseconds: past it, its requests are aborted and the
-   * callbacks get a time-out failure, so a screen's wait ends even when several requests in a row each
-   * answer late. Read workers have the request time-out; write workers none (a write keeps its answer).
-   */
-  deadlineMs?: number;
 }
-
-/** The whole-worker time-out of a read worker: the request time-out of the HTTP clients. */
-export const readDeadlineMs = (): number => 1000 * BaseSetting.sessionTimeoutThreshold;
-
-/** The failure answer of a worker that ran past its deadline. */
-export const timedOutAnswer = (): FailureAnswer => {
-  const text = transportFailureText('timeout');
-  return { success: false, msg: text, message: text, transport: 'timeout' };
-};
 
 /** The replies of one worker run, keyed by callback field. */
 export type Replies = Record<string, Reply> & { callback: Reply };
@@ -198,24 +179,10 @@ export function makeWorker(body: WorkerBody, options: WorkerOptions = {}): Saga<
       for (const field of fields) replies[field](answer, ...rest);
     };
     if (typeof action.reader === 'string') yield setContext({ [READER]: action.reader });
+    // No time limit of the worker's own: each request ends by its own time-out, so a worker that
+    // chains requests waits for each in turn and still ends.
     try {
-      if (options.deadlineMs === undefined) {
-        yield* body(action, replies);
-      } else {
-        const { late } = yield race({
-          done: call(function* run() {
-            yield* body(action, replies);
-          }),
-          late: delay(options.deadlineMs),
-        });
-        if (late) {
-          showSnackbar('common.server_no_answer_in_time_msg', { duration: SNACKBAR_SHORT_MS });
-          answerAll(
-            { ...timedOutAnswer(), ...(options.failureExtra ?? {}) },
-            ...(options.failureArgs?.(action) ?? []),
-          );
-        }
-      }
+      yield* body(action, replies);
     } catch (error) {
       const before = options.beforeFailure?.(action, error);
       if (before) yield put(before);
@@ -240,7 +207,7 @@ export function makeWorker(body: WorkerBody, options: WorkerOptions = {}): Saga<
  * one never takes the answer another waits for; actions without a `reader` are the type's own reader.
  */
 export const latest = (type: string, body: WorkerBody, options?: WorkerOptions) => {
-  const worker = makeWorker(body, { deadlineMs: readDeadlineMs(), ...options });
+  const worker = makeWorker(body, options);
   return fork(function* latestOfEachReader() {
     const running = new Map<string, Task>();
     while (true) {

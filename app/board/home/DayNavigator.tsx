@@ -6,7 +6,7 @@ import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { alertService } from '../../api/alertService';
 import { showToast } from '../../api/notice';
-import { readFailureText } from '../../drawer/components/useScreenRead';
+import { readFailureText } from '../../api/readFailureText';
 import { useTheme } from '../../config/theme';
 import { dayjs, now, type Dayjs } from '../../config/utils/dates';
 import { todaySelect } from '../../core/selectors';

@@ -36,8 +36,8 @@ import {
   workPlaceTimeSelect,
 } from '../../core/selectors';
 import { breakTimeAction } from '../../core/slices/breakTime';
-import ReadFailure from '../../drawer/components/ReadFailure';
-import { readFailureText } from '../../drawer/components/useScreenRead';
+import ReadFailure from '../../components/ReadFailure';
+import { readFailureText } from '../../api/readFailureText';
 import { homeActions } from '../../core/slices/homeV2';
 import { answerCode, isServerAnswer } from './answers';
 import DayNavigator from './DayNavigator';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import TurnImage from '../../components/TurnImage';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import { tint } from '../../components/colorAlpha';
@@ -54,7 +55,7 @@ function OrgUserItem({
         style={[styles.row, style]}
       >
         <View style={[styles.photo, { borderColor: selected ? colors.primary : colors.border }]}>
-          <Image source={{ uri: photo }} style={styles.photoImage} />
+          <TurnImage source={{ uri: photo }} style={styles.photoImage} />
           {selected ? (
             <View style={[styles.tint, { backgroundColor: tint(colors.primary, '66') }]}>
               <Icon resource="velmora" name="check" size={22} color="#FFFFFF" />
@@ -87,7 +88,7 @@ function OrgUserItem({
   ) : null;
   const body = (
     <>
-      <Image source={{ uri: photo }} style={styles.circle} />
+      <TurnImage source={{ uri: photo }} style={styles.circle} />
       {badge}
       {isShowUserName ? (
         <Text

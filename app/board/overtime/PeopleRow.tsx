@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import TurnImage from '../../components/TurnImage';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import { tint } from '../../components/colorAlpha';
@@ -54,7 +55,7 @@ export default function PeopleRow({
               ]}
             >
               <View>
-                <Image
+                <TurnImage
                   source={{ uri: getImageUser(url as never, person.user_cn ?? person.cn, personNo(person)) }}
                   style={{ width: size, height: size, borderRadius: size / 2 }}
                 />

@@ -7,7 +7,7 @@ import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native'
 import PullRefresh from '../../components/PullRefresh';
 import { BaseColor } from '../../config/colors';
 import { succeeded } from '../../api/services/deferred';
-import { readFailureText } from '../components/useScreenRead';
+import { readFailureText } from '../../api/readFailureText';
 
 /**
  * The list's refresh in the primary colour: a pull on a phone, a reload control above the list on the

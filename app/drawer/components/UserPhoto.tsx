@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { useSelector } from 'react-redux';
 import { urlSelect } from '../../core/selectors';
+import { usePictureTurn } from '../../components/pictureTurns';
 
 export interface UserPhotoProps {
   /** "no_cn", "no_cn_thumb" or "upload_a_b". */
@@ -77,10 +78,12 @@ export default function UserPhoto({ id, size = false, lastModify, style }: UserP
     size,
     stampMissing(lastModify) ? created : (lastModify as number | string),
   );
+  // The picture waits for the data and for its turn; its place is kept meanwhile.
+  const shown = usePictureTurn(uri || undefined);
   if (!uri) return null;
   return (
     <Image
-      source={{ uri }}
+      source={shown ? { uri: shown } : undefined}
       style={[{ width: 30, height: 30, borderRadius: 15 }, style]}
       testID="user-photo"
     />

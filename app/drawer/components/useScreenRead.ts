@@ -2,24 +2,13 @@
 // transport failure (the client's time-out included) the read ends failed with a text to show beside
 // a way to read again. Only the latest read of a kind counts, and none after the screen has gone.
 import { useCallback, useState } from 'react';
-import { t } from '../../config/i18n';
-import { answerText } from '../../api/sessionEnd';
+import { readFailureText } from '../../api/readFailureText';
 import { useLatestOnly } from '../../api/latestOnly';
 import { succeeded, transportFailure } from '../../api/services/deferred';
 import type { ApiResponse } from '../../api/requestKinds';
 import { useMounted } from '../../components/useMounted';
 
 export type ReadStatus = 'loading' | 'ready' | 'failed';
-
-/**
- * What a failed read tells: the failure's own text when no answer of the server's came (no connection,
- * no answer in time, a body that is no answer), else the server's message, else a general text.
- */
-export function readFailureText(answer: unknown): string {
-  const told = answerText(answer);
-  if (told) return told;
-  return t('common.server_error_status_msg');
-}
 
 export interface ScreenRead {
   status: ReadStatus;

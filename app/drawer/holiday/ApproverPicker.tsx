@@ -10,7 +10,7 @@ import { BaseColor } from '../../config/theme';
 import ImageCheckBox from '../components/ImageCheckBox';
 import UserChip from '../components/UserChip';
 import UserPhoto from '../components/UserPhoto';
-import ReadFailure from '../components/ReadFailure';
+import ReadFailure from '../../components/ReadFailure';
 import { useScreenRead } from '../components/useScreenRead';
 import { PickerButtons, PickerHeader } from '../pickers/pickerParts';
 import {

@@ -18,8 +18,8 @@ import type { HolidayRequest } from './records';
 import { queryDateFormat } from './requestForm';
 import RequestRow from './RequestRow';
 import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
-import ReadFailure from '../components/ReadFailure';
-import { readFailureText } from '../components/useScreenRead';
+import ReadFailure from '../../components/ReadFailure';
+import { readFailureText } from '../../api/readFailureText';
 import { transportFailure } from '../../api/services/deferred';
 import { t as translate } from '../../config/i18n';
 

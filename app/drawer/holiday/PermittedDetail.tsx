@@ -18,7 +18,7 @@ import {
   type EntitlementRow,
 } from './entitlements';
 import { BackArrow, BusyBody } from './parts';
-import ReadFailure from '../components/ReadFailure';
+import ReadFailure from '../../components/ReadFailure';
 import { useScreenRead } from '../components/useScreenRead';
 
 type SessionUser = { session_id?: string; session_cn?: string | number };

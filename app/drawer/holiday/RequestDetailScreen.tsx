@@ -6,7 +6,7 @@ import { useTheme } from '../../config/theme';
 import DrawerHeader from '../components/DrawerHeader';
 import { LinePeople, type LineUser, type LogEntry, type RequestInfo } from './DetailSections';
 import { BackArrow, BusyBody } from './parts';
-import ReadFailure from '../components/ReadFailure';
+import ReadFailure from '../../components/ReadFailure';
 
 /** A request as its detail answer gives it. */
 export interface RequestDetail {

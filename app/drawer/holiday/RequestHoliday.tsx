@@ -7,7 +7,6 @@ import IconAnimated from '../../components/IconAnimated';
 import SeparatorLine from '../../components/SeparatorLine';
 import Text from '../../components/Text';
 import { alertService, closeAlert } from '../../api/alertService';
-import { BaseSetting } from '../../config/setting';
 import { useLatestOnly } from '../../api/latestOnly';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor, useTheme } from '../../config/theme';
@@ -149,13 +148,6 @@ export default function RequestHoliday() {
     },
     [latest, live],
   );
-
-  // The form's first load is two requests in a row: however late they answer, the wait ends within one
-  // request time-out and the form can be used (or left).
-  useEffect(() => {
-    const timer = setTimeout(() => setLoading(false), 1000 * BaseSetting.sessionTimeoutThreshold);
-    return () => clearTimeout(timer);
-  }, []);
 
   useEffect(() => {
     setLoading(true);

@@ -8,7 +8,7 @@ import { holidayService } from '../../api/services/holidayService';
 import { BaseColor } from '../../config/theme';
 import ImageCheckBox from '../components/ImageCheckBox';
 import { checkBoxAria, radioAria } from '../../components/CheckBoxBody';
-import ReadFailure from '../components/ReadFailure';
+import ReadFailure from '../../components/ReadFailure';
 import { useScreenRead } from '../components/useScreenRead';
 
 export interface HolidayTypeRow {

@@ -20,8 +20,8 @@ import { BackArrow } from './parts';
 import { exportStatus, exportType, type HolidayRequestInCopy } from './records';
 import SwipeToReceive from './SwipeToReceive';
 import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
-import ReadFailure from '../components/ReadFailure';
-import { readFailureText } from '../components/useScreenRead';
+import ReadFailure from '../../components/ReadFailure';
+import { readFailureText } from '../../api/readFailureText';
 import { transportFailure } from '../../api/services/deferred';
 import { t as translate } from '../../config/i18n';
 

@@ -2,7 +2,8 @@
 // and group, the request's summary, type and date; it shows when it is selected, and stands faded
 // while the list chooses rows for a batch decision that it cannot join.
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import TurnImage from '../../../components/TurnImage';
 import { Pressable } from '../../../components/Touchable';
 import { useSelector } from 'react-redux';
 import Icon from '../../../components/Icon';
@@ -53,7 +54,7 @@ function ApprovalRequestItem({
     >
       <View style={styles.left}>
         <View style={[styles.photo, { borderColor: colors.primary }]}>
-          <Image
+          <TurnImage
             source={{ uri: getImageUser(url as never, r.cn, r.user_id) || undefined }}
             style={styles.fill}
           />

@@ -1,7 +1,8 @@
 // One request of the approver's vacation lists: the requester's photo and status, name, department
 // and rank, the period, the leave type and amount, and a grip when the row can be swiped.
 import React, { memo } from 'react';
-import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+import TurnImage from '../../../components/TurnImage';
 import { Pressable } from '../../../components/Touchable';
 import { useSelector } from 'react-redux';
 import Text from '../../../components/Text';
@@ -58,7 +59,7 @@ function VacationApproveItem({
     >
       <View style={styles.left}>
         <View style={[styles.photo, { borderColor: colors.card }]}>
-          <Image
+          <TurnImage
             source={{ uri: getImageUser(url as never, row.request_cn, row.request_user) || undefined }}
             style={styles.fill}
             resizeMode="cover"

@@ -21,7 +21,7 @@ import {
 } from './holidayModel';
 import { partStyles, useSessionCn } from './holidayParts';
 import { listFailure, listRefresh, moreFooter, ListBusy } from '../listParts';
-import ReadFailure from '../../components/ReadFailure';
+import ReadFailure from '../../../components/ReadFailure';
 import { useMounted } from '../../../components/useMounted';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };

@@ -7,7 +7,7 @@ import SearchBarBasic from '../../../components/SearchBarBasic';
 import { listRefresh } from '../listParts';
 import type { HolidayRequestRow } from './holidayModel';
 import { EmptyRequests, partStyles } from './holidayParts';
-import ReadFailure from '../../components/ReadFailure';
+import ReadFailure from '../../../components/ReadFailure';
 import { BAR_HEIGHT, useCollapsingBar } from './useCollapsingBar';
 
 type Bar = ReturnType<typeof useCollapsingBar>;

@@ -23,7 +23,7 @@ import {
   type OvertimeApprovalRow,
 } from './overtimeModel';
 import { listFailure, listRefresh, moreFooter } from '../listParts';
-import ReadFailure from '../../components/ReadFailure';
+import ReadFailure from '../../../components/ReadFailure';
 import { useMounted } from '../../../components/useMounted';
 import { t as translate } from '../../../config/i18n';
 

@@ -8,7 +8,7 @@ import SearchBarBasic from '../../../components/SearchBarBasic';
 import { DecisionSwipeRow } from '../DecisionRows';
 import SingleTop from '../SingleTop';
 import { EmptyRequests, MemoDialog, partStyles } from '../holiday/holidayParts';
-import ReadFailure from '../../components/ReadFailure';
+import ReadFailure from '../../../components/ReadFailure';
 import { OvertimeLines } from './OvertimeLines';
 import { overtimeDecision, overtimePeriod, type OvertimeApprovalRow } from './overtimeModel';
 import { postOvertimeDecision, useOvertimeList } from './useOvertimeList';

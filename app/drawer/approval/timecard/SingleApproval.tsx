@@ -10,7 +10,7 @@ import SearchBarBasic from '../../../components/SearchBarBasic';
 import { BaseColor } from '../../../config/colors';
 import { DecisionSwipeRow } from '../DecisionRows';
 import SingleTop from '../SingleTop';
-import ReadFailure from '../../components/ReadFailure';
+import ReadFailure from '../../../components/ReadFailure';
 import { partStyles, SuccessDialog } from '../holiday/holidayParts';
 import { IssueLines, NoIssues, singleDenial, type IssueRootState, type TimecardIssue } from './issueModel';
 import { useIssueList } from './useIssueList';

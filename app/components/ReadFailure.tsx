@@ -2,10 +2,10 @@
 // button that reads again.
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Touchable as TouchableOpacity } from '../../components/Touchable';
+import { Touchable as TouchableOpacity } from './Touchable';
 import { useTranslation } from 'react-i18next';
-import Text from '../../components/Text';
-import { BaseColor } from '../../config/theme';
+import Text from './Text';
+import { BaseColor } from '../config/theme';
 
 export interface ReadFailureProps {
   message: string;
