@@ -436,6 +436,44 @@ describe('the shared helpers, run for real', () => {
     expect(raised[0][2]![0].onPress).toBeUndefined();
   });
 
+  it('board Home: the leaving-early questions close with no answer, so no second clock-out goes', () => {
+    const { createPunchFlow, noSensedInput } = require('../board/home/punchFlow');
+    for (const code of ['pre_ot_leave_early', 'pre_ot_leave_pending']) {
+      raised.length = 0;
+      const clockOuts: Record<string, unknown>[] = [];
+      const flow = createPunchFlow({
+        dispatch: (action: {
+          type: string;
+          params: Record<string, unknown>;
+          callback: (a: unknown) => void;
+        }) => {
+          clockOuts.push(action.params);
+          action.callback({ success: false, code, message: 'Leave before your overtime?', data: null });
+        },
+        getAreas: () => [],
+        getExceptOutsite: () => '0',
+        getSensed: () => ({
+          ...noSensedInput(),
+          punchType: 1,
+          wifi: { wifiName: 'Office', wifiMac: '00:11:22:33:44:55', wifiEncrypt: 'token' },
+          wifiVerdict: { success: true, message: '' },
+        }),
+        getTodayPunch: () => null,
+        navigate: () => undefined,
+        setLoading: () => undefined,
+        refetchStatus: () => undefined,
+      });
+      flow.clockOut();
+      expect(clockOuts).toHaveLength(1);
+      expect(raised).toHaveLength(1);
+      expect(raised[0][2]!.map((b) => b.text)).toEqual(['Yes', 'No']);
+      expect(last()).toBe('close');
+      // Each answer is still an answer: No sends the clock-out again with confirm 0.
+      raised[0][2]![1].onPress!();
+      expect(clockOuts[1]).toMatchObject({ confirm: 0 });
+    }
+  });
+
   it('a decision answer closes by its Close, whose follow-up runs once', () => {
     const { showDecisionAnswer } = require('../board/admin/approvals/ApprovalSwipeActions');
     const after = jest.fn();
