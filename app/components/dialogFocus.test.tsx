@@ -81,6 +81,17 @@ describe('giving the focus back', () => {
     if (expected === 'approve-1') expect(document.activeElement?.isConnected).toBe(true);
   });
 
+  it('waits for its control while it is drawn but not usable yet, rather than pass it over', () => {
+    const list = rows(2);
+    const mark = markOf(byId('approve-0'));
+    byId('approve-0').setAttribute('aria-disabled', 'true');
+    expect(giveFocusBack(mark, list)).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+    byId('approve-0').removeAttribute('aria-disabled');
+    expect(giveFocusBack(mark, list)).toBe(true);
+    expect(focusedId()).toBe('approve-0');
+  });
+
   it('skips what is out of reach, and gives up when nothing is left', () => {
     const list = rows(2);
     const mark = markOf(byId('approve-0'));

@@ -109,11 +109,14 @@ export function giveFocusBack(
   if (giveFocus(mark.element)) return true;
   const inside = (candidate: HTMLElement | null) =>
     !!candidate && (!within || within.contains(candidate)) && !candidate.closest('[inert]');
+  // The control still there, or drawn again, but not usable yet (disabled while its screen reads):
+  // it is waited for (the caller tries again), not passed over for the next one.
+  if (mark.element.isConnected && inside(mark.element)) return false;
   if (mark.testId) {
     const redrawn = Array.from(
       document.querySelectorAll<HTMLElement>(`[data-testid="${mark.testId.replace(/["\\]/g, '\\$&')}"]`),
     ).find((candidate) => inside(candidate) && candidate.matches(FOCUSABLE));
-    if (redrawn && giveFocus(redrawn)) return true;
+    if (redrawn) return giveFocus(redrawn);
   }
   for (const candidate of [...mark.following, mark.preceding]) {
     if (inside(candidate) && giveFocus(candidate)) return true;
