@@ -90,9 +90,59 @@ export function markOf(element: unknown): FocusMark | null {
   };
 }
 
-/** The mark of the element holding the focus inside `container` (see `focusWithin`). */
+/**
+ * The mark of the control that had the focus last, kept as the focus moves; and, while the focus is
+ * lost because that control went from the page (a button redrawn by its screen as it reads), the wait
+ * for the control drawn again under its test id, which then gets the focus back.
+ */
+let lastMark: FocusMark | null = null;
+let watching = false;
+
+function redrawnOf(mark: FocusMark, within?: HTMLElement): HTMLElement | null {
+  if (!mark.testId) return null;
+  return (
+    Array.from(
+      document.querySelectorAll<HTMLElement>(`[data-testid="${mark.testId.replace(/["\\]/g, '\\$&')}"]`),
+    ).find(
+      (candidate) =>
+        (!within || within.contains(candidate)) &&
+        !candidate.closest('[inert]') &&
+        candidate.matches(FOCUSABLE),
+    ) ?? null
+  );
+}
+
+function watchFocus(): void {
+  if (watching || !hasDom() || typeof MutationObserver === 'undefined') return;
+  watching = true;
+  document.addEventListener('focusin', (event) => {
+    lastMark = markOf(event.target);
+  });
+  new MutationObserver(() => {
+    const mark = lastMark;
+    if (!mark || mark.element.isConnected || document.activeElement !== document.body) return;
+    const redrawn = redrawnOf(mark);
+    if (redrawn) giveFocus(redrawn);
+  }).observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-disabled', 'disabled', 'inert'],
+  });
+}
+
+if (hasDom()) watchFocus();
+
+/**
+ * The mark of the element holding the focus inside `container` (see `focusWithin`); while the focus is
+ * lost, the mark of the control that had it last when that one was in the container or is gone.
+ */
 export function rememberFocus(container: unknown): FocusMark | null {
-  return markOf(focusWithin(container));
+  const within = focusWithin(container);
+  if (within) return markOf(within);
+  const element = asElement(container);
+  if (!element || !focusIsLost() || !lastMark) return null;
+  return element.contains(lastMark.element) || !lastMark.element.isConnected ? lastMark : null;
 }
 
 /**
@@ -112,12 +162,8 @@ export function giveFocusBack(
   // The control still there, or drawn again, but not usable yet (disabled while its screen reads):
   // it is waited for (the caller tries again), not passed over for the next one.
   if (mark.element.isConnected && inside(mark.element)) return false;
-  if (mark.testId) {
-    const redrawn = Array.from(
-      document.querySelectorAll<HTMLElement>(`[data-testid="${mark.testId.replace(/["\\]/g, '\\$&')}"]`),
-    ).find((candidate) => inside(candidate) && candidate.matches(FOCUSABLE));
-    if (redrawn) return giveFocus(redrawn);
-  }
+  const redrawn = redrawnOf(mark, within);
+  if (redrawn) return giveFocus(redrawn);
   for (const candidate of [...mark.following, mark.preceding]) {
     if (inside(candidate) && giveFocus(candidate)) return true;
   }
