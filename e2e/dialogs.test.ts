@@ -300,7 +300,7 @@ test('board at 320 px: the right-hand values of Timesheet, Daily status, Report 
   await close();
 });
 
-test('board Home: the leaving-early question closed by Escape, a click beside it or Back sends no clock-out', async () => {
+test('board Home: the leaving-early question closed by Escape or a click beside it sends no clock-out', async () => {
   const { page, errors, close } = await open(HR, { width: 390, height: 844 });
   // The server asks its question of every clock-out here: whether to leave before the overtime
   // applied for. Its answers (Yes, No) each send the clock-out again, with `confirm` 1 or 0.
@@ -338,7 +338,8 @@ test('board Home: the leaving-early question closed by Escape, a click beside it
   const ways = {
     escape: () => page.keyboard.press('Escape'),
     beside: () => alert.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 } }),
-    back: () => page.goBack(),
+    // (The back key is the alert's own handler, pressed in the alert's unit tests: on Home, the app's
+    // first entry, the browser's Back leaves the page.)
   };
   for (const [way, dismiss] of Object.entries(ways)) {
     await clockOut.focus();
@@ -352,8 +353,18 @@ test('board Home: the leaving-early question closed by Escape, a click beside it
     if (way === 'escape') await shot(page, 'leave-early-question');
     await dismiss();
     await alert.waitFor({ state: 'detached', ...long });
-    // Closed with no answer: the focus is back on Clock Out, and nothing more was sent.
-    await focusReaches(page, 'button-clock-out');
+    // Closed with no answer, Home still shown: the focus is back on Clock Out, and nothing more was sent.
+    await clockOut.waitFor(long);
+    await page
+      .waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'button-clock-out',
+        null,
+        {
+          timeout: 5000,
+        },
+      )
+      .catch(() => undefined);
+    assert.equal(await focusedId(page), 'button-clock-out', `the focus after ${way}`);
     await page.waitForTimeout(1000);
     assert.equal(clockOuts.length, Object.keys(ways).indexOf(way) + 1, `${way} sent a clock-out`);
     assert.equal(serverClockOuts(), 0, `${way} reached the server`);
@@ -364,8 +375,8 @@ test('board Home: the leaving-early question closed by Escape, a click beside it
   await alert.waitFor(long);
   await alert.getByTestId('alert-button-1').click();
   await page.waitForTimeout(1500);
-  assert.equal(clockOuts.length, 5);
-  assert.match(clockOuts[4], /confirm=0/);
+  assert.equal(clockOuts.length, 4);
+  assert.match(clockOuts[3], /confirm=0/);
   assert.equal(serverClockOuts(), 1);
   assert.deepEqual(errors, []);
   await close();
