@@ -299,3 +299,85 @@ test('board at 320 px: the right-hand values of Timesheet, Daily status, Report 
   assert.deepEqual(errors, []);
   await close();
 });
+
+test('board Home: the leaving-early question closed by Escape or a click beside it sends no clock-out', async () => {
+  const { page, errors, close } = await open(HR, { width: 390, height: 844 });
+  // The server asks its question of every clock-out here: whether to leave before the overtime
+  // applied for. Its answers (Yes, No) each send the clock-out again, with `confirm` 1 or 0.
+  const clockOuts: string[] = [];
+  await page.route('**/api/timecard/punch/out', async (route) => {
+    clockOuts.push(route.request().postData() ?? '');
+    const first = clockOuts.length === 1 || !/confirm=/.test(clockOuts.at(-1)!);
+    if (!first) return route.continue();
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        success: false,
+        code: 'pre_ot_leave_early',
+        message: 'Your overtime was applied for. Leave early anyway?',
+        data: null,
+        attr: {},
+      }),
+    });
+  });
+  await signInHere(page, 'alice', 'board-home', long.timeout);
+  await page
+    .locator('[data-testid="button-clock-in"], [data-testid="button-clock-out"]')
+    .first()
+    .waitFor(long);
+  if (await page.getByTestId('button-clock-in').isVisible()) {
+    await page.getByTestId('button-clock-in').click();
+    await visible(page, 'overlay-close').click();
+  }
+  const clockOut = page.getByTestId('button-clock-out');
+  await clockOut.waitFor(long);
+  const serverClockOuts = () =>
+    release.stack.server.requests.filter((r) => r.path.endsWith('/api/timecard/punch/out')).length;
+  const alert = page.getByTestId('route-Alert');
+
+  const ways = {
+    escape: () => page.keyboard.press('Escape'),
+    beside: () => alert.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 } }),
+    // (The back key is the alert's own handler, pressed in the alert's unit tests: on Home, the app's
+    // first entry, the browser's Back leaves the page.)
+  };
+  for (const [way, dismiss] of Object.entries(ways)) {
+    await clockOut.focus();
+    await page.keyboard.press('Enter');
+    await alert.waitFor(long);
+    // An alert dialog named by its title, holding the focus on its first button.
+    const dialog = page.getByRole('alertdialog', { name: 'Warning' });
+    await dialog.waitFor();
+    assert.deepEqual(await alert.getByRole('button').allInnerTexts(), ['Yes', 'No']);
+    await focusReaches(page, 'alert-button-0');
+    if (way === 'escape') await shot(page, 'leave-early-question');
+    await dismiss();
+    await alert.waitFor({ state: 'detached', ...long });
+    // Closed with no answer, Home still shown: the focus is back on Clock Out, and nothing more was sent.
+    await clockOut.waitFor(long);
+    await page
+      .waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'button-clock-out',
+        null,
+        {
+          timeout: 5000,
+        },
+      )
+      .catch(() => undefined);
+    assert.equal(await focusedId(page), 'button-clock-out', `the focus after ${way}`);
+    await page.waitForTimeout(1000);
+    assert.equal(clockOuts.length, Object.keys(ways).indexOf(way) + 1, `${way} sent a clock-out`);
+    assert.equal(serverClockOuts(), 0, `${way} reached the server`);
+  }
+
+  // An answer is still an answer: No sends the clock-out again with confirm 0.
+  await clockOut.click();
+  await alert.waitFor(long);
+  await alert.getByTestId('alert-button-1').click();
+  await page.waitForTimeout(1500);
+  assert.equal(clockOuts.length, 4);
+  assert.match(clockOuts[3], /confirm=0/);
+  assert.equal(serverClockOuts(), 1);
+  assert.deepEqual(errors, []);
+  await close();
+});

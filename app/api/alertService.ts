@@ -8,15 +8,29 @@ import { sessionHasEnded } from './sessionEnd';
 export interface AlertButton {
   text?: string;
   onPress?: () => void;
-  /** Style of the button; applies to the first button only. */
+  /**
+   * Style of the button; applies to the first button only. "cancel" marks the button that does nothing
+   * but close (a Cancel, a Close, with at most a follow-up that sends nothing): Escape, a click beside
+   * the alert and the back key press it. Never on an answer that sends.
+   */
   style?: StyleProp<ViewStyle> | string;
   /** Style of the button's label; applies to the first button only. */
   styleText?: StyleProp<TextStyle>;
+  /**
+   * The button is an answer (it sends, or leads elsewhere) even as the alert's only button: closing the
+   * alert never presses it. A one-button alert's button is otherwise its close.
+   */
+  answers?: boolean;
 }
 
 export interface AlertOptions {
-  /** Whether the back key and the buttons close the alert. */
+  /**
+   * Whether the back key, Escape, a click beside it and the buttons close the alert. One that is not
+   * stays on all of them, and only a button's own action closes it (see `closeAlert`).
+   */
   cancelable?: boolean;
+  /** Runs when the alert is closed with no button pressed (a question closed without an answer). */
+  onDismiss?: () => void;
 }
 
 /** "warning" shows the warning picture; any other kind the check picture. */
@@ -48,7 +62,8 @@ export function buildAlertRequest(
       title,
       message,
       action: buttons,
-      option: options ?? { cancelable: true },
+      // An alert is cancelable unless it is said not to be.
+      option: { ...options, cancelable: options?.cancelable !== false },
     },
   };
 }

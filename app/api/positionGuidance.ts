@@ -20,7 +20,14 @@ export function alertPositionFailure(
   alert: typeof alertService = alertService,
 ): void {
   const { title, message } = positionFailureTexts(failure);
-  alert(t(title), t(message), [{}, positionFailureAction(failure, retry)], undefined, 'warning');
+  // Close only closes; the way out is an answer, never pressed by closing the alert.
+  alert(
+    t(title),
+    t(message),
+    [{ style: 'cancel' }, positionFailureAction(failure, retry)],
+    undefined,
+    'warning',
+  );
 }
 
 /**
@@ -47,7 +54,7 @@ export function listenSensingNotices(): () => void {
       return;
     }
     alertService(t('tvr.setting_location_name'), t(text), [
-      { text: t('common.addrbook_close_msg') },
+      { text: t('common.addrbook_close_msg'), style: 'cancel' },
       { text: t('tvr.open_setting'), onPress: openLocationSettings },
     ]);
   });

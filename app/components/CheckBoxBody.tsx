@@ -124,10 +124,11 @@ export function radioAria(checked: boolean, label?: string) {
 export function spaceToggles(onToggle: () => void) {
   if (Platform.OS !== 'web') return {};
   return {
-    onKeyDown: (e: { key: string; preventDefault?: () => void }) => {
+    onKeyDown: (e: { key: string; repeat?: boolean; preventDefault?: () => void }) => {
       if (e.key !== ' ' && e.key !== 'Spacebar') return;
       e.preventDefault?.();
-      onToggle();
+      // Once per press: a held space bar's repeats toggle nothing.
+      if (e.repeat !== true) onToggle();
     },
   };
 }

@@ -5,7 +5,7 @@
 // the part went out of reach gets it back when the part comes back into reach.
 import React, { useLayoutEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { focusOnReach, focusWithin, pressCancel } from './dialogFocus';
+import { focusOnReach, pressCancel, rememberFocus, type FocusMark } from './dialogFocus';
 import { useEscapeKey } from './useEscapeKey';
 
 export interface InertProps {
@@ -42,14 +42,14 @@ export function setInert(node: unknown, inert: boolean) {
 
 export default function Inert({ inert, style, testID, modal = false, focusFallback, children }: InertProps) {
   const node = useRef<View>(null);
-  const remembered = useRef<HTMLElement | null>(null);
+  const remembered = useRef<FocusMark | null>(null);
   const fallback = useRef(focusFallback);
   fallback.current = focusFallback;
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const container = node.current as unknown as HTMLElement | null;
     // The focus is still where the user left it until `inert` drops it: remember it first.
-    if (inert) remembered.current = focusWithin(container);
+    if (inert) remembered.current = rememberFocus(container);
     setInert(container, inert);
     if (inert) return undefined;
     return focusOnReach(

@@ -13,6 +13,7 @@ const { createRoot } = require('react-dom/client') as { createRoot: (host: Eleme
 jest.mock('react-native', () => require('react-native-web'));
 
 import { Pressable, Touchable } from './Touchable';
+import { checkBoxAria, radioAria, spaceToggles } from './CheckBoxBody';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -99,6 +100,54 @@ describe.each(kinds)('%s', (_name, Control) => {
     expect(onPress).toHaveBeenCalledTimes(presses);
     // The page does not scroll under a space bar that pressed a control drawn without a native button.
     if (k === ' ' && el.tagName !== 'BUTTON') expect(down.defaultPrevented).toBe(true);
+  });
+
+  /** A key held down: one key down, `repeats` more the browser sends while it is held, one key up. */
+  function hold(el: HTMLElement, k: string, repeats: number) {
+    el.focus();
+    const downs: KeyboardEvent[] = [];
+    act(() => {
+      for (let i = 0; i <= repeats; i++) {
+        const down = new KeyboardEvent('keydown', { key: k, repeat: i > 0, bubbles: true, cancelable: true });
+        el.dispatchEvent(down);
+        downs.push(down);
+      }
+    });
+    act(() => {
+      el.dispatchEvent(new KeyboardEvent('keyup', { key: k, bubbles: true, cancelable: true }));
+      if (el.tagName === 'BUTTON' && k === ' ' && !downs[0].defaultPrevented) el.click();
+    });
+    return downs;
+  }
+
+  it.each([
+    // role, the key's own handling of the caller (none, or the check box's and radio's space toggle)
+    ['button', {}],
+    ['checkbox', {}],
+    ['radio', {}],
+    ['switch', {}],
+    ['tab', {}],
+    ['option', {}],
+    ['checkbox', 'checkBoxAria'],
+    ['radio', 'radioAria'],
+  ] as const)('as a %s (%p), a held space bar presses it once', (role, own) => {
+    const onPress = jest.fn();
+    const extra =
+      own === 'checkBoxAria'
+        ? checkBoxAria(false, 'Tick', false, onPress)
+        : own === 'radioAria'
+          ? { ...radioAria(false, 'Pick'), ...spaceToggles(onPress) }
+          : {};
+    const el = draw(
+      <Control testID="it" role={role} onPress={own === 'checkBoxAria' ? undefined : onPress} {...extra} />,
+    );
+    const downs = hold(el, ' ', 3);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    // The repeats still keep the page from scrolling.
+    if (el.tagName !== 'BUTTON') expect(downs.every((down) => down.defaultPrevented)).toBe(true);
+    // The next press is a press again.
+    hold(el, ' ', 0);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('leaves a disabled control alone', () => {

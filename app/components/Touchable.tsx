@@ -7,7 +7,8 @@
 //   One that is no control (no press handler, or `accessible={false}`) gets no role and takes no focus.
 // - A name: its label prop (or `aria-label`), for a control that shows no words of its own (an icon).
 // - Keys on the web: Enter presses every role; the space bar presses a button (react-native-web) and
-//   here also a check box, radio, switch, tab, option or menu item, as the browser's own controls do. A
+//   here also a check box, radio, switch, tab, option or menu item, as the browser's own controls do,
+//   once per press (a held key's repeats press nothing). A
 //   caller's `onKeyDown` is kept (react-native-web's TouchableOpacity would otherwise drop it for its
 //   own): it runs first, and a key it has taken (`preventDefault`) is left alone.
 import React, { forwardRef } from 'react';
@@ -23,6 +24,8 @@ import {
 
 type KeyEvent = {
   key: string;
+  /** A key held down: the browser sends it again and again. */
+  repeat?: boolean;
   target?: unknown;
   currentTarget?: unknown;
   defaultPrevented?: boolean;
@@ -97,7 +100,8 @@ export function pressableA11y(props: SharedProps) {
             // Only the control's own key, not one typed into a field inside it.
             if (e.target !== undefined && e.target !== e.currentTarget) return;
             e.preventDefault?.();
-            onPress?.(e);
+            // A held space bar presses once: its repeats only keep the page from scrolling.
+            if (e.repeat !== true) onPress?.(e);
           },
         }
       : null;

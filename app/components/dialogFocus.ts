@@ -55,14 +55,131 @@ export function giveFocus(target: HTMLElement | null | undefined): boolean {
 }
 
 /**
+ * Where the focus stood, to be given back even when its control is gone by then: the control, its test
+ * id (a control drawn again, as a button redrawn by its screen, is found by it), and the controls that
+ * came after it and the one before it when it was marked (a removed row's place goes to the next row).
+ */
+export interface FocusMark {
+  element: HTMLElement;
+  testId: string | null;
+  following: HTMLElement[];
+  preceding: HTMLElement | null;
+}
+
+/** How many of the controls after a marked one are kept: a row's own other actions, then the next row. */
+const FOLLOWING = 6;
+
+/** The controls in reach, in the order Tab reaches them (document order; no positive tab indexes here). */
+function controlsInReach(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (candidate) => !candidate.closest('[inert]'),
+  );
+}
+
+/** The mark of `element` (see `FocusMark`); null without one. */
+export function markOf(element: unknown): FocusMark | null {
+  const target = asElement(element);
+  if (!target || target === document.body) return null;
+  const controls = controlsInReach();
+  const at = controls.indexOf(target);
+  return {
+    element: target,
+    testId: target.getAttribute('data-testid'),
+    following: at >= 0 ? controls.slice(at + 1, at + 1 + FOLLOWING) : [],
+    preceding: at > 0 ? controls[at - 1] : null,
+  };
+}
+
+/**
+ * The mark of the control that had the focus last, kept as the focus moves; and, while the focus is
+ * lost because that control went from the page (a button redrawn by its screen as it reads), the wait
+ * for the control drawn again under its test id, which then gets the focus back.
+ */
+let lastMark: FocusMark | null = null;
+let watching = false;
+
+function redrawnOf(mark: FocusMark, within?: HTMLElement): HTMLElement | null {
+  if (!mark.testId) return null;
+  return (
+    Array.from(
+      document.querySelectorAll<HTMLElement>(`[data-testid="${mark.testId.replace(/["\\]/g, '\\$&')}"]`),
+    ).find(
+      (candidate) =>
+        (!within || within.contains(candidate)) &&
+        !candidate.closest('[inert]') &&
+        candidate.matches(FOCUSABLE),
+    ) ?? null
+  );
+}
+
+function watchFocus(): void {
+  if (watching || !hasDom() || typeof MutationObserver === 'undefined') return;
+  watching = true;
+  document.addEventListener('focusin', (event) => {
+    lastMark = markOf(event.target);
+  });
+  new MutationObserver(() => {
+    const mark = lastMark;
+    if (!mark || mark.element.isConnected || document.activeElement !== document.body) return;
+    const redrawn = redrawnOf(mark);
+    if (redrawn) giveFocus(redrawn);
+  }).observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-disabled', 'disabled', 'inert'],
+  });
+}
+
+if (hasDom()) watchFocus();
+
+/**
+ * The mark of the element holding the focus inside `container` (see `focusWithin`); while the focus is
+ * lost, the mark of the control that had it last when that one was in the container or is gone.
+ */
+export function rememberFocus(container: unknown): FocusMark | null {
+  const within = focusWithin(container);
+  if (within) return markOf(within);
+  const element = asElement(container);
+  if (!element || !focusIsLost() || !lastMark) return null;
+  return element.contains(lastMark.element) || !lastMark.element.isConnected ? lastMark : null;
+}
+
+/**
+ * Gives the focus back to where `mark` stood: its control; else the control now drawn under its test id;
+ * else the first control after it still on the page (the next row), else the one before it. `within`
+ * keeps the search inside a part of the page. True when the focus went somewhere.
+ */
+export function giveFocusBack(
+  mark: FocusMark | HTMLElement | null | undefined,
+  within?: HTMLElement,
+): boolean {
+  if (!mark || !hasDom()) return false;
+  if (mark instanceof HTMLElement) return giveFocus(mark);
+  if (giveFocus(mark.element)) return true;
+  const inside = (candidate: HTMLElement | null) =>
+    !!candidate && (!within || within.contains(candidate)) && !candidate.closest('[inert]');
+  // The control still there, or drawn again, but not usable yet (disabled while its screen reads):
+  // it is waited for (the caller tries again), not passed over for the next one.
+  if (mark.element.isConnected && inside(mark.element)) return false;
+  const redrawn = redrawnOf(mark, within);
+  if (redrawn) return giveFocus(redrawn);
+  for (const candidate of [...mark.following, mark.preceding]) {
+    if (inside(candidate) && giveFocus(candidate)) return true;
+  }
+  return false;
+}
+
+/**
  * Once `container` comes into reach: gives the focus back to `remembered` (the control that had it
- * when the part went out of reach), else, when `takeFocus`, to the part's first control; only while the
+ * when the part went out of reach; when it is gone, the control drawn in its place or the next one),
+ * else, when `takeFocus`, to the part's first control; only while the
  * focus is lost, never away from where the user put it. The part's controls may draw a moment later
  * (a screen that loads on first opening), so it tries again for a short while. Returns a cancel.
  */
 export function focusOnReach(
   container: unknown,
-  remembered: HTMLElement | null,
+  remembered: FocusMark | HTMLElement | null,
   takeFocus: boolean,
   fallback?: () => HTMLElement | null,
 ): () => void {
@@ -77,7 +194,7 @@ export function focusOnReach(
     // What closed the part (a click on the dimmed side beside a menu) may hold the focus a moment
     // before it goes away itself: wait for the focus to be lost rather than take it.
     if (focusIsLost()) {
-      if (giveFocus(remembered)) return;
+      if (giveFocusBack(remembered, element)) return;
       if (fallback && giveFocus(fallback())) return;
       if (takeFocus && giveFocus(firstControl(element))) return;
     }

@@ -5,6 +5,16 @@ import { useEffect, useRef } from 'react';
 
 const handlers: { current: () => unknown }[] = [];
 
+/** A text box: react-native-web's text input keeps its keys from reaching the page. */
+const isTextBox = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable);
+
+/** Escape from a text box, heard on its way down: it would never come up to the page. */
+function onKeyDown(event: KeyboardEvent) {
+  if (isTextBox(event.target)) onKey(event);
+}
+
 function onKey(event: KeyboardEvent) {
   if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
   // A drop-down or sheet drawn in its own layer closes itself by Escape.
@@ -25,11 +35,18 @@ export function useEscapeKey(onEscape: (() => unknown) | null | undefined | fals
     const entry = { current: () => latest.current() };
     handlers.push(entry);
     // Heard after the page's own handlers (a message's Escape), which mark the key as taken.
-    if (handlers.length === 1) window.addEventListener('keydown', onKey);
+    // Escape from a text box of the dialog is heard on its way down, as the text box keeps it.
+    if (handlers.length === 1) {
+      window.addEventListener('keydown', onKey);
+      window.addEventListener('keydown', onKeyDown, true);
+    }
     return () => {
       const at = handlers.indexOf(entry);
       if (at >= 0) handlers.splice(at, 1);
-      if (handlers.length === 0) window.removeEventListener('keydown', onKey);
+      if (handlers.length === 0) {
+        window.removeEventListener('keydown', onKey);
+        window.removeEventListener('keydown', onKeyDown, true);
+      }
     };
   }, [on]);
 }

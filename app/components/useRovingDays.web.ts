@@ -52,7 +52,8 @@ export function useRovingDays(
       if (!found || event.altKey || event.ctrlKey || event.metaKey) return;
       if (event.key === ' ') {
         event.preventDefault();
-        found.cell.click();
+        // Once per press: a held space bar picks the day once.
+        if (!event.repeat) found.cell.click();
         return;
       }
       // From the day last moved to: a key pressed while the month turns is not lost on a cell redrawn.

@@ -19,6 +19,7 @@ import { openingLink, startWebShell, subscribeWebLinks, syncWebShell } from './w
 import { clearAlerts } from '../api/alertService';
 import { listenSensingNotices } from '../api/positionGuidance';
 import { documentTitle } from './screenTitle';
+import { sceneLayout } from '../components/Inert';
 
 const Stack = createStackNavigator();
 
@@ -96,7 +97,10 @@ export default function RootNavigator() {
       onReady={syncWebShell}
       onStateChange={onStateChange}
     >
+      {/* An alert takes the focus as it opens; what lies beneath it is out of reach, and the control
+          that had the focus gets it back once the alert closes. */}
       <Stack.Navigator
+        screenLayout={sceneLayout}
         initialRouteName="Loading"
         screenOptions={{ headerShown: false, presentation: 'modal' }}
       >

@@ -2,7 +2,7 @@
 // time picker) keeps the focus inside itself, closes by Escape and gives the focus back when it closes;
 // here, while it shows, what lies beneath (the app and any layer below) is out of reach and unread as
 // well. The app lock's layer is never held by a dialog.
-import { focusIsLost, giveFocus } from '../components/dialogFocus';
+import { focusIsLost, giveFocusBack, markOf, type FocusMark } from '../components/dialogFocus';
 import { holdBodyBut } from '../platform/pageHold';
 
 const OPEN_DIALOG = '[role="dialog"][aria-modal="true"]';
@@ -19,7 +19,7 @@ function topLayer(): HTMLElement | null {
 export function watchModalLayers(): () => void {
   let shown: HTMLElement | null = null;
   let release: (() => void) | null = null;
-  let opener: HTMLElement | null = null;
+  let opener: FocusMark | null = null;
   const update = () => {
     const top = topLayer();
     if (top === shown) return;
@@ -31,7 +31,7 @@ export function watchModalLayers(): () => void {
       document.activeElement instanceof HTMLElement &&
       !top.contains(document.activeElement)
     ) {
-      opener = document.activeElement;
+      opener = markOf(document.activeElement);
     }
     shown = top;
     if (top) {
@@ -41,7 +41,7 @@ export function watchModalLayers(): () => void {
       const back = opener;
       opener = null;
       setTimeout(() => {
-        if (focusIsLost()) giveFocus(back);
+        if (focusIsLost()) giveFocusBack(back);
       }, 0);
     }
   };

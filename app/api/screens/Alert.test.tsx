@@ -65,7 +65,8 @@ describe('Alert', () => {
     openWith('New version', 'Version 3 is required', [{ text: 'Update', onPress }], { cancelable: false });
     fireEvent.press(screen.getByText('Update'));
     expect(screen.getByTestId('route-Alert')).toBeTruthy();
-    // The back key presses its one button too; the alert stays as the button leaves it.
+    fireEvent.press(screen.getByText('Update'));
+    // The back key is taken and presses nothing: the alert stays as it is.
     expect(pressBack()).toBe(true);
     expect(screen.getByTestId('route-Alert')).toBeTruthy();
     expect(onPress).toHaveBeenCalledTimes(2);
@@ -98,6 +99,18 @@ describe('Alert', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     // Once closed, the alert no longer holds the key.
     expect(pressBack()).toBe(false);
+  });
+
+  it.each([
+    ['its title', 'Delete?', 'Really?', 'Delete?'],
+    ['its message when it has no title', '', 'Cannot connect', 'Cannot connect'],
+  ])('is an alert dialog named by %s', (_by, title, message, name) => {
+    openWith(title, message);
+    const dialog = screen.getByTestId('route-Alert');
+    expect(dialog.props.role).toBe('alertdialog');
+    const named = screen.getByText(name);
+    expect(named.props.nativeID).toBeTruthy();
+    expect(dialog.props['aria-labelledby']).toBe(named.props.nativeID);
   });
 
   it('does not show a second button that has no action', () => {
@@ -164,14 +177,39 @@ describe('Alert', () => {
     ] as const;
     const cancelableAlert = { cancelable: true };
     const fixedAlert = { cancelable: false };
-    // What closing an alert runs: a one-button alert's button, a confirmation's Cancel, never another.
+    // What closing an alert runs: a one-button alert's button, a confirmation's Cancel, never an answer;
+    // one that cannot be dismissed stays.
     const rules = [
       ['a one-button alert', cancelableAlert, (ok: () => void) => [{ text: 'OK', onPress: ok }], 'ok'],
       [
         'a one-button alert that only its button closes',
         fixedAlert,
         (ok: () => void) => [{ text: 'OK', onPress: () => (ok(), closeAlert()) }],
-        'ok',
+        'stays',
+      ],
+      [
+        'a one-button alert whose button is an answer',
+        cancelableAlert,
+        (ok: () => void) => [{ text: 'Open settings', onPress: ok, answers: true }],
+        'none',
+      ],
+      [
+        'a question whose two buttons both answer',
+        cancelableAlert,
+        (ok: () => void, no: () => void) => [
+          { text: 'Yes', onPress: ok },
+          { text: 'No', onPress: no },
+        ],
+        'none',
+      ],
+      [
+        'a confirmation whose Cancel comes first',
+        cancelableAlert,
+        (ok: () => void, no: () => void) => [
+          { text: 'Cancel', style: 'cancel', onPress: no },
+          { text: 'Delete', onPress: ok },
+        ],
+        'no',
       ],
       [
         'a confirmation with its Cancel marked',
@@ -195,8 +233,11 @@ describe('Alert', () => {
         const no = jest.fn();
         openWith('Sent', 'Your request was sent', [...buttons(ok, no)], options);
         dismiss();
-        expect(screen.queryByTestId('route-Alert')).toBeNull();
-        expect(screen.getByTestId('stub-Home')).toBeTruthy();
+        // Closing again runs nothing more.
+        escape();
+        if (runs === 'stays') expect(screen.getByTestId('route-Alert')).toBeTruthy();
+        else expect(screen.queryByTestId('route-Alert')).toBeNull();
+        expect(screen.getByTestId('stub-Home', { includeHiddenElements: true })).toBeTruthy();
         expect([ok.mock.calls.length, no.mock.calls.length]).toEqual(
           runs === 'ok' ? [1, 0] : runs === 'no' ? [0, 1] : [0, 0],
         );
@@ -218,19 +259,44 @@ describe('Alert', () => {
       expect(screen.queryByTestId('route-Alert')).toBeNull();
     });
 
-    it('a confirmation with no Cancel to press stays, and the back key moves nothing beneath it', () => {
-      const yes = jest.fn();
-      const no = jest.fn();
-      openWith('Punch?', 'Really?', [
-        { text: 'Yes', onPress: yes },
-        { text: 'No', onPress: no },
-      ]);
-      escape();
+    it.each(dismissals)(
+      '%s closes a question of answers only with no answer: its onDismiss runs, once',
+      (_how, dismiss) => {
+        const yes = jest.fn();
+        const no = jest.fn();
+        const onDismiss = jest.fn();
+        openWith(
+          'Punch?',
+          'Really?',
+          [
+            { text: 'Yes', onPress: yes },
+            { text: 'No', onPress: no },
+          ],
+          { cancelable: true, onDismiss },
+        );
+        dismiss();
+        expect(screen.queryByTestId('route-Alert')).toBeNull();
+        expect(onDismiss).toHaveBeenCalledTimes(1);
+        // Nothing beneath it moved, and the key is free again.
+        expect(screen.getByTestId('stub-Home')).toBeTruthy();
+        expect(pressBack()).toBe(false);
+        expect(yes).not.toHaveBeenCalled();
+        expect(no).not.toHaveBeenCalled();
+      },
+    );
+
+    it('one that cannot be dismissed takes Escape, a click beside it and the back key, and stays', () => {
+      const update = jest.fn();
+      openWith('New version', 'Update', [{ text: 'Update', onPress: update }], { cancelable: false });
+      const key = Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' });
+      act(() => {
+        page.dispatchEvent(key);
+      });
+      expect(key.defaultPrevented).toBe(true);
       backdrop();
       expect(pressBack()).toBe(true);
       expect(screen.getByTestId('route-Alert')).toBeTruthy();
-      expect(yes).not.toHaveBeenCalled();
-      expect(no).not.toHaveBeenCalled();
+      expect(update).not.toHaveBeenCalled();
     });
 
     it('Escape closes only the alert on top', () => {

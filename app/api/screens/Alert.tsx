@@ -27,17 +27,23 @@ export function shownButtons(action: AlertButton[] | undefined): AlertButton[] {
 }
 
 /**
- * The button that Escape, a click beside the alert and the back key press: the one button of an alert
- * that shows one; a confirmation's Cancel, the button marked "cancel", else its first when that one
- * has no action (a Close that only closes). A confirmation with neither has none: it waits for a
- * button.
+ * What Escape, a click beside the alert and the back key do to an alert:
+ * - "stays": an alert that cannot be dismissed (a forced update, a lost session) stays as it is;
+ * - a button: the one that does nothing but close is pressed (its follow-up runs once): the button
+ *   marked "cancel" (a Cancel, a Close), else a one-button alert's button unless it is an answer;
+ * - "close": a question whose every button is an answer closes with no answer: no button runs, only
+ *   the alert's `onDismiss`.
+ * Which button that is never depends on its place: an answer that sends is never pressed by closing.
  */
-export function closingButton(action: AlertButton[] | undefined): AlertButton | undefined {
-  const buttons = shownButtons(action);
-  if (buttons.length === 1) return buttons[0];
-  const marked = action?.find((button) => button?.style === 'cancel');
-  if (marked) return marked;
-  return typeof action?.[0]?.onPress === 'function' ? undefined : buttons[0];
+export type Dismissal = 'stays' | 'close' | { press: number };
+
+export function dismissalOf(data: AlertRequest['data'] | undefined): Dismissal {
+  if (data?.option?.cancelable === false) return 'stays';
+  const buttons = shownButtons(data?.action);
+  const marked = buttons.findIndex((button) => button.style === 'cancel');
+  if (marked >= 0) return { press: marked };
+  if (buttons.length === 1 && buttons[0].answers !== true) return { press: 0 };
+  return 'close';
 }
 
 /** Whether the route with this key is still on the root stack. */
@@ -52,7 +58,7 @@ export default function Alert() {
   const route = useRoute();
   const { colors } = useTheme();
   const data = (route.params as AlertRequest | undefined)?.data;
-  const cancelable = data?.option?.cancelable === true;
+  const cancelable = data?.option?.cancelable !== false;
   const buttons = shownButtons(data?.action);
 
   const close = useCallback(() => {
@@ -73,10 +79,20 @@ export default function Alert() {
     if (!cancelable && isOnRootStack(routeKey)) ran.current = false;
   };
 
-  // Escape on the web, a click beside the card and the back key press the alert's closing button: a
-  // one-button alert's one button, a confirmation's Cancel. So closing a message runs its follow-up.
-  const closing = closingButton(data?.action);
-  const dismiss = closing ? () => press(closing) : undefined;
+  // Escape on the web, a click beside the card and the back key: the button that only closes, else a
+  // close with no answer; an alert that cannot be dismissed stays (the key is still taken).
+  const dismissal = dismissalOf(data);
+  const dismiss = () => {
+    if (dismissal === 'stays') return;
+    if (dismissal !== 'close') {
+      press(buttons[dismissal.press]);
+      return;
+    }
+    if (ran.current) return;
+    ran.current = true;
+    close();
+    data?.option?.onDismiss?.();
+  };
   const dismissRef = React.useRef(dismiss);
   dismissRef.current = dismiss;
 
@@ -85,7 +101,7 @@ export default function Alert() {
     useCallback(
       () =>
         onBackKey(() => {
-          dismissRef.current?.();
+          dismissRef.current();
           return true;
         }),
       [],
@@ -96,24 +112,38 @@ export default function Alert() {
   useEffect(() => {
     if (Platform.OS !== 'web' || !focused || typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !dismissRef.current) return;
+      // The alert on top takes Escape, also when it stays: nothing beneath it closes instead.
+      if (event.key !== 'Escape') return;
       event.preventDefault();
-      dismissRef.current();
+      if (!event.repeat) dismissRef.current();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [focused]);
 
   const warning = data?.type === 'warning';
+  // An alert dialog for assistive technology, named by its title (by its message when it has none) and
+  // described by its message. The focus comes to its first button as it opens (see the root stack's
+  // scene layout, which also gives the focus back when it closes).
+  const titleId = `alert-title-${routeKey}`;
+  const messageId = `alert-message-${routeKey}`;
+  const named = data?.title ? titleId : data?.message ? messageId : undefined;
   return (
-    <View style={styles.root} testID="route-Alert">
+    <View
+      style={styles.root}
+      testID="route-Alert"
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={named}
+      aria-describedby={named === titleId && data?.message ? messageId : undefined}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="alert-backdrop"
         accessible={false}
         tabIndex={-1}
         onPress={dismiss}
-        disabled={!dismiss}
+        disabled={dismissal === 'stays'}
       />
       <View style={[styles.card, { backgroundColor: colors.card }]}>
         <View style={styles.content}>
@@ -123,10 +153,17 @@ export default function Alert() {
             resizeMode="contain"
             testID={warning ? 'alert-picture-warning' : 'alert-picture-check'}
           />
-          <Text title3 medium textAlign="center" style={styles.title}>
+          <Text title3 medium textAlign="center" style={styles.title} nativeID={titleId}>
             {data?.title ?? ''}
           </Text>
-          <Text body1 medium textAlign="center" style={styles.message} numberOfLines={20}>
+          <Text
+            body1
+            medium
+            textAlign="center"
+            style={styles.message}
+            numberOfLines={20}
+            nativeID={messageId}
+          >
             {data?.message ?? ''}
           </Text>
         </View>

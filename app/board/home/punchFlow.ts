@@ -366,9 +366,11 @@ export function createPunchFlow(deps: PunchFlowDeps) {
         return;
       case 'pre_ot_leave_pending':
       case 'pre_ot_leave_early':
+        // Yes and No both send the clock-out again (confirm 1 or 0): neither is a close, so closing the
+        // question answers nothing and sends nothing.
         showAlert('common.alert_warning_msg', message, [
           { text: t('tvr.timecard_confirm_yes'), onPress: () => setEarlyLeave(true) },
-          { text: t('tvr.timecard_confirm_no'), style: 'cancel', onPress: () => setEarlyLeave(false) },
+          { text: t('tvr.timecard_confirm_no'), onPress: () => setEarlyLeave(false) },
         ]);
         return;
       case 'leaving_early':

@@ -31,7 +31,7 @@ export function confirmDeleteLine(props: FavoriteApprovalLineListProps, position
     t('common.delete_msg'),
     t('tvr.confirm_delete'),
     [
-      { text: t('tvr.timecard_cancel') },
+      { text: t('tvr.timecard_cancel'), style: 'cancel' },
       {
         text: t('common.archive_title_msg_ok'),
         onPress: () => {

@@ -93,7 +93,7 @@ export default function HolidayDetail() {
   const onAction = (action: RequesterAction) => {
     if (!action.confirm) return void send(action);
     alertService('', t('common.approval_config_warn_delete'), [
-      { text: t('tvr.timecard_close') },
+      { text: t('tvr.timecard_close'), style: 'cancel' },
       { text: t('common.common_delete'), onPress: () => void send(action) },
     ]);
   };

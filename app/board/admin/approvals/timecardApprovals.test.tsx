@@ -304,9 +304,11 @@ describe('batch choice', () => {
     expect(screen.getByTestId('approval-selected-count')).toHaveTextContent(String(decidable.length));
     expect(decidable.length).toBeLessThan(stored(app).data.length);
     fireEvent.press(screen.getByTestId('approval-bulk-approve'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2), { timeout: 15000 });
-    expect([alert.mock.calls[1][0], alert.mock.calls[1][4]]).toEqual(['Success', 'success']);
+    // A batch taken ends the mode and tells nothing: no Success alert follows it.
+    await waitFor(() => expect(listQueries()).toHaveLength(2), { timeout: 30000 });
+    await runOutsideAct(300);
     expect(screen.queryByTestId('approval-multi-panel')).toBeNull();
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });
 

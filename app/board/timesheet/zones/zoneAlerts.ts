@@ -30,7 +30,8 @@ export function warnRefused(t: Translate, title: string, answer: { message?: unk
 
 /** The scan is off: Open Setting, after a Close button unless `withClose` is false. */
 export function warnScanOff(t: Translate, title: string, message: string, withClose = true) {
-  const openSetting = { text: t('tvr.open_setting'), onPress: openLocationSettings };
+  // Open Setting leads elsewhere: closing the notice never presses it, even as its only button.
+  const openSetting = { text: t('tvr.open_setting'), onPress: openLocationSettings, answers: true };
   alertService(
     title,
     message,

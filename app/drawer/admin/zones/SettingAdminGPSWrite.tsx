@@ -177,7 +177,8 @@ export default function SettingAdminGPSWrite() {
             moveTo(at);
           },
         },
-        { text: t('tvr.timecard_confirm_no'), style: 'cancel', onPress: () => moveTo(at) },
+        // No still moves the map: an answer, so closing the question leaves the map where it is.
+        { text: t('tvr.timecard_confirm_no'), onPress: () => moveTo(at) },
       ],
     );
   };

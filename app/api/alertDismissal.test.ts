@@ -1,0 +1,483 @@
+// Every message of both front ends, and what Escape, a click beside it and the back key do to it: the
+// table below holds each call of the app's alert, in its file, with its buttons as the caller builds
+// them. A closing press only ever presses a button that does nothing but close; a question of answers
+// closes with no answer; an undismissable message stays. A call the table does not hold fails the
+// count, so a new message cannot slip past; the shared helpers are run for real.
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+import * as alerts from './alertService';
+import { buildAlertRequest, type AlertButton, type AlertOptions } from './alertService';
+import { dismissalOf, type Dismissal } from './screens/Alert';
+
+jest.mock('../core/navigationRef', () => ({
+  rootNavigationRef: { isReady: () => false, getRootState: () => undefined },
+}));
+
+const follow = () => undefined;
+const send = () => undefined;
+/** A one-button message: Close (its follow-up, when given, runs once). */
+const closeOnly = (onPress?: () => void): AlertButton[] | undefined =>
+  onPress ? [{ text: 'Close', onPress }] : undefined;
+const fixed: AlertOptions = { cancelable: false };
+
+type Row = [
+  file: string,
+  message: string,
+  buttons: AlertButton[] | undefined,
+  options: AlertOptions | undefined,
+  expected: Dismissal,
+];
+const M = (file: string, message: string, followUp = false): Row => [
+  file,
+  message,
+  closeOnly(followUp ? follow : undefined),
+  undefined,
+  { press: 0 },
+];
+
+// file, message, buttons (as built), options, what closing does
+const rows: Row[] = [
+  [
+    'app/api/DrawerHttpClient.ts',
+    'lost session (sign in again): Close signs out',
+    [{ text: 'Close', onPress: send }],
+    fixed,
+    'stays',
+  ],
+  [
+    'app/api/alertService.ts',
+    "the platform's alert call, passed through (phoneFiles' picker below)",
+    undefined,
+    undefined,
+    { press: 0 },
+  ],
+  [
+    'app/api/positionGuidance.ts',
+    'no position: Close / Try again or Open Setting',
+    [{ style: 'cancel' }, { text: 'Try again', onPress: send }],
+    undefined,
+    { press: 0 },
+  ],
+  M('app/api/positionGuidance.ts', 'how to allow the position in the browser'),
+  [
+    'app/api/positionGuidance.ts',
+    'sensing notice: Close / Open Setting',
+    [
+      { text: 'Close', style: 'cancel' },
+      { text: 'Open Setting', onPress: send },
+    ],
+    undefined,
+    { press: 0 },
+  ],
+  [
+    'app/api/sagas/home.ts',
+    'forced update (board): Update',
+    [{ text: 'Update', onPress: send }],
+    fixed,
+    'stays',
+  ],
+  M('app/api/screens/Login.tsx', 'sign-in refused'),
+  M(
+    'app/board/admin/approvals/ApprovalSwipeActions.tsx',
+    'decision answer: Close closes the row, reloads on success',
+    true,
+  ),
+  [
+    'app/board/admin/approvals/withVacationApprovalActions.tsx',
+    'vacation decision confirmation: Approve|Reject / Close',
+    [
+      { text: 'Approve', onPress: send },
+      { text: 'Close', style: 'cancel', onPress: follow },
+    ],
+    undefined,
+    { press: 1 },
+  ],
+  M(
+    'app/board/admin/approvals/withVacationApprovalActions.tsx',
+    'vacation decision answer: Close (leaves on success)',
+    true,
+  ),
+  M('app/board/home/DayNavigator.tsx', 'day read failed'),
+  M('app/board/home/Home.tsx', 'Home read failed'),
+  [
+    'app/board/home/ModalBreakTimeManual.tsx',
+    'break status not read: Close (closes the overlay) / Reload',
+    [
+      { text: 'Close', style: 'cancel', onPress: follow },
+      { text: 'Reload', onPress: send },
+    ],
+    undefined,
+    { press: 0 },
+  ],
+  M('app/board/home/ModalBreakTimeManual.tsx', 'break refused'),
+  M('app/board/home/PunchButtons.tsx', 'break refused'),
+  M('app/board/home/TabPunchGps.tsx', 'GPS punch answer', true),
+  [
+    'app/board/home/punchFlow.ts',
+    "the punch flow's own alert, passed through",
+    undefined,
+    undefined,
+    { press: 0 },
+  ],
+  M('app/board/home/punchFlow.ts', 'punch method refused'),
+  M('app/board/home/punchFlow.ts', 'punch refused'),
+  M('app/board/home/punchFlow.ts', 'leaving-early clock-out: Success'),
+  M('app/board/home/punchFlow.ts', 'leaving-early clock-out: Error'),
+  M('app/board/home/punchFlow.ts', 'max_overtime'),
+  [
+    'app/board/home/punchFlow.ts',
+    'pre_ot_leave_early / pre_ot_leave_pending: Yes / No (both send a clock-out)',
+    [
+      { text: 'Yes', onPress: send },
+      { text: 'No', onPress: send },
+    ],
+    undefined,
+    'close',
+  ],
+  M('app/board/home/punchFlow.ts', 'other answer codes'),
+  [
+    'app/board/overtime/FavoriteApprovalLineList.tsx',
+    'delete a favourite line: Cancel / OK (deletes)',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: send },
+    ],
+    { cancelable: true },
+    { press: 0 },
+  ],
+  M('app/board/overtime/lineAlerts.ts', 'line saved or refused: Close (leaves on success)', true),
+  M('app/board/overtime/lineAlerts.ts', 'line request failed'),
+  M('app/board/status/ChangeWorkingStatus.tsx', 'status changed: Close (back on success)', true),
+  M('app/board/timesheet/AddTimeSheet.tsx', 'event added: Close (back on success)', true),
+  M('app/board/timesheet/Timesheet.tsx', 'timesheet read failed'),
+  M('app/board/timesheet/settings/BiometricSetting.tsx', 'biometrics refused'),
+  M('app/board/timesheet/settings/BiometricSetting.tsx', 'biometrics set'),
+  M('app/board/timesheet/settings/ChangeLanguage.tsx', 'language saved: Close (back on success)', true),
+  M('app/board/timesheet/settings/Notification.tsx', 'notification setting answer'),
+  M('app/board/timesheet/settings/accountForm.tsx', 'account saved: Close (back on success)', true),
+  M('app/board/timesheet/zones/AdminGPSEditor.tsx', 'place search failed'),
+  M('app/board/timesheet/zones/AdminGPSEditor.tsx', 'place details failed'),
+  M('app/board/timesheet/zones/AdminGPSEditor.tsx', 'zone save refused'),
+  [
+    'app/board/timesheet/zones/AdminGPSEditor.tsx',
+    'zone saved: Close leaves',
+    [{ text: 'Close', onPress: follow }],
+    fixed,
+    'stays',
+  ],
+  M('app/board/timesheet/zones/ZoneList.tsx', 'zone deleted'),
+  M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
+  M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
+  M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone saved: Close (done)', true),
+  [
+    'app/board/timesheet/zones/zoneAlerts.ts',
+    'Yes / No question (set the centre, delete a zone)',
+    [
+      { text: 'Yes', onPress: send },
+      { text: 'No', style: 'cancel', onPress: follow },
+    ],
+    undefined,
+    { press: 1 },
+  ],
+  M('app/board/timesheet/zones/zoneAlerts.ts', 'zone save or deletion refused'),
+  [
+    'app/board/timesheet/zones/zoneAlerts.ts',
+    'scan off: [Close /] Open Setting',
+    [{ text: 'Open Setting', onPress: send, answers: true }],
+    undefined,
+    'close',
+  ],
+  M(
+    'app/board/vacation/request/requestAnswer.ts',
+    'vacation request answer: Close (on success, its follow-up)',
+    true,
+  ),
+  M(
+    'app/board/vacation/schedule/DepartmentIncludeSubModal.tsx',
+    'departments saved: Close reloads and goes back',
+    true,
+  ),
+  M('app/board/vacation/schedule/EditDepartment.tsx', 'department refused'),
+  M('app/board/vacation/search/searchParams.ts', 'search period refused'),
+  M('app/board/vacation/status/requestActions.ts', 'request deleted or cancelled'),
+  [
+    'app/board/vacation/status/requestActions.ts',
+    'delete / request cancel: OK (sends) / Cancel',
+    [
+      { text: 'OK', onPress: send },
+      { text: 'Cancel', style: 'cancel' },
+    ],
+    undefined,
+    { press: 1 },
+  ],
+  [
+    'app/components/attachments/AttachmentUploader.tsx',
+    'attachment refused: Close',
+    [{ text: 'Close', onPress: follow }],
+    fixed,
+    'stays',
+  ],
+  M('app/components/attachments/AttachmentUploader.tsx', 'cannot connect'),
+  M('app/drawer/admin/issues/ApproverTimecardDetail.tsx', 'decision refused'),
+  M('app/drawer/admin/zones/SettingAdminBeacon.tsx', 'beacon deleted'),
+  M('app/drawer/admin/zones/SettingAdminBeacon.tsx', 'beacon refused'),
+  [
+    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
+    'use my position here? Yes (sets the marker) / No (moves the map)',
+    [
+      { text: 'Yes', onPress: send },
+      { text: 'No', onPress: send },
+    ],
+    undefined,
+    'close',
+  ],
+  M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place search failed'),
+  M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place details failed'),
+  M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'the place is missing'),
+  M('app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx', 'beacon not allowed'),
+  M('app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx', 'beacon refused'),
+  [
+    'app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx',
+    'beacon off: Activation (sends) / Close (ends the save)',
+    [
+      { text: 'Activation', onPress: send },
+      { text: 'Close', style: 'cancel', onPress: follow },
+    ],
+    undefined,
+    { press: 1 },
+  ],
+  M('app/drawer/admin/zones/ZoneDeleteList.tsx', 'deletion refused'),
+  M('app/drawer/approval/holiday/ApproverDetail.tsx', 'approval refused'),
+  M('app/drawer/approval/holiday/ApproverDetail.tsx', 'denial refused'),
+  M('app/drawer/approval/holiday/RequsetDetail.tsx', 'request refused'),
+  M('app/drawer/approval/listParts.tsx', 'list decision refused'),
+  M('app/drawer/approval/overtime/ApprovalOTList.tsx', 'no approval right'),
+  M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime warning'),
+  M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime decision refused'),
+  M('app/drawer/grant/granterOnly.tsx', 'granters only'),
+  M('app/drawer/grant/individual/DeleteMultiple.tsx', 'deletion refused'),
+  M('app/drawer/grant/individual/GrantHolidayIndividual.tsx', 'grant refused'),
+  M('app/drawer/holiday/HolidayDetail.tsx', 'request gone: Close leaves', true),
+  M('app/drawer/holiday/HolidayDetail.tsx', 'deleted: Close reloads', true),
+  [
+    'app/drawer/holiday/HolidayDetail.tsx',
+    'delete the request? Close / Delete (sends)',
+    [
+      { text: 'Close', style: 'cancel' },
+      { text: 'Delete', onPress: send },
+    ],
+    undefined,
+    { press: 0 },
+  ],
+  M('app/drawer/holiday/RequestHoliday.tsx', 'request refused'),
+  [
+    'app/drawer/holiday/RequestHoliday.tsx',
+    'request sent: Close goes back',
+    [{ text: 'Close', onPress: follow }],
+    fixed,
+    'stays',
+  ],
+  M('app/drawer/holiday/RequestHoliday.tsx', 'request failed'),
+  [
+    'app/drawer/holiday/UserToCC.tsx',
+    'marked received: Close reloads',
+    [{ text: 'Close', onPress: follow }],
+    fixed,
+    'stays',
+  ],
+  [
+    'app/drawer/home/HomeModel.ts',
+    'duplicate sign-in: Close signs out',
+    [{ text: 'Close', onPress: send }],
+    fixed,
+    'stays',
+  ],
+  M('app/drawer/home/HomeModel.ts', 'punch answer'),
+  M('app/drawer/home/ModalScreen.tsx', 'memo refused'),
+  M('app/drawer/home/PunchAreaModel.ts', 'punch refused'),
+  [
+    'app/drawer/home/PunchAreaModel.ts',
+    'GPS exception? Confirm (punches) / Cancel',
+    [
+      { text: 'Confirm', onPress: send },
+      { text: 'Cancel', style: 'cancel', onPress: follow },
+    ],
+    undefined,
+    { press: 1 },
+  ],
+  M('app/drawer/home/RequestOTWork.tsx', 'reason missing'),
+  M('app/drawer/home/RequestOTWork.tsx', 'approvers missing'),
+  [
+    'app/drawer/rootLifecycle.ts',
+    'forced update (drawer): Update',
+    [{ text: 'Update', onPress: send }],
+    fixed,
+    'stays',
+  ],
+  M('app/drawer/timesheet/Timesheet.tsx', 'timesheet refused'),
+  M('app/drawer/timesheet/rangeLoad.ts', 'range read refused'),
+  M('app/drawer/timesheet/saveAnswer.ts', 'save refused'),
+  M('app/drawer/timesheet/saveAnswer.ts', 'saved'),
+  M('app/drawer/timesheet/settings/SettingChangePassword.tsx', 'password refused'),
+  M('app/drawer/timesheet/settings/SettingNotification.tsx', 'notification setting failed'),
+  [
+    'app/platform/phoneFiles.ts',
+    'picture source (phones): Camera / Library [/ Cancel]; closing answers "cancelled"',
+    [
+      { text: 'Camera', onPress: send },
+      { text: 'Library', onPress: send },
+      { text: 'Cancel', style: 'cancel', onPress: send },
+    ],
+    { cancelable: true, onDismiss: follow },
+    'close',
+  ],
+];
+
+/** The calls of the app's alert in a source file (the alert call, its wrappers, the platform's). */
+function alertCalls(file: string): number {
+  const text = fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+  let count = 0;
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isCallExpression(node) &&
+      /(^|\.)(alertService|showAlert|alert)$/i.test(node.expression.getText(source)) &&
+      !/window\.alert/.test(node.expression.getText(source))
+    )
+      count += 1;
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return count;
+}
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(path.join(__dirname, '..', '..', dir), { withFileTypes: true }).flatMap((entry) => {
+    const at = `${dir}/${entry.name}`;
+    if (entry.isDirectory())
+      return entry.name === 'testing' || entry.name === 'benchmarks' ? [] : sourceFiles(at);
+    return /\.tsx?$/.test(entry.name) &&
+      !/\.test\.tsx?$/.test(entry.name) &&
+      /alert/i.test(fs.readFileSync(path.join(__dirname, '..', '..', at), 'utf8'))
+      ? [at]
+      : [];
+  });
+}
+
+describe('every message of the app', () => {
+  it('the table holds each call of the alert, file by file', () => {
+    const found: Record<string, number> = {};
+    for (const file of sourceFiles('app')) {
+      const calls = alertCalls(file);
+      if (calls > 0) found[file] = calls;
+    }
+    const listed: Record<string, number> = {};
+    for (const [file] of rows) listed[file] = (listed[file] ?? 0) + 1;
+    expect(listed).toEqual(found);
+  });
+
+  it.each(rows)('%s: %s', (_file, _message, buttons, options, expected) => {
+    const request = buildAlertRequest('Title', 'Message', buttons, options);
+    const dismissal = dismissalOf(request.data);
+    expect(dismissal).toEqual(expected);
+    // A closing press never presses a button that sends.
+    if (typeof dismissal === 'object') {
+      const shown = request.data.action?.[dismissal.press];
+      expect(shown?.onPress).not.toBe(send);
+    }
+  });
+});
+
+describe('the shared helpers, run for real', () => {
+  const raised: Parameters<typeof alerts.alertService>[] = [];
+  beforeEach(() => {
+    raised.length = 0;
+    jest.spyOn(alerts, 'alertService').mockImplementation((...args) => void raised.push(args));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const last = () => {
+    const [title, message, buttons, options, type] = raised[raised.length - 1];
+    return dismissalOf(buildAlertRequest(title, message, buttons, options, type).data);
+  };
+  const t = (key: string) => key;
+
+  it('a zone Yes / No question closes by its No, which only closes; Yes is never pressed by closing', () => {
+    const { confirmYesNo } = require('../board/timesheet/zones/zoneAlerts');
+    const yes = jest.fn();
+    confirmYesNo(t, 'Delete', 'Really?', yes);
+    expect(last()).toEqual({ press: 1 });
+    raised[0][2]![1].onPress!();
+    expect(yes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, { press: 0 }],
+    [false, 'close'],
+  ] as const)(
+    'the scan-off notice with Close %s closes by %p, never by Open Setting',
+    (withClose, expected) => {
+      const { warnScanOff } = require('../board/timesheet/zones/zoneAlerts');
+      warnScanOff(t, 'Scan', 'off', withClose);
+      expect(last()).toEqual(expected);
+    },
+  );
+
+  it('the position failure closes by its Close, never by Try again', () => {
+    const { alertPositionFailure } = require('./positionGuidance');
+    alertPositionFailure('denied', jest.fn(), alerts.alertService);
+    expect(last()).toEqual({ press: 0 });
+    expect(raised[0][2]![0].onPress).toBeUndefined();
+  });
+
+  it('board Home: the leaving-early questions close with no answer, so no second clock-out goes', () => {
+    const { createPunchFlow, noSensedInput } = require('../board/home/punchFlow');
+    for (const code of ['pre_ot_leave_early', 'pre_ot_leave_pending']) {
+      raised.length = 0;
+      const clockOuts: Record<string, unknown>[] = [];
+      const flow = createPunchFlow({
+        dispatch: (action: {
+          type: string;
+          params: Record<string, unknown>;
+          callback: (a: unknown) => void;
+        }) => {
+          clockOuts.push(action.params);
+          action.callback({ success: false, code, message: 'Leave before your overtime?', data: null });
+        },
+        getAreas: () => [],
+        getExceptOutsite: () => '0',
+        getSensed: () => ({
+          ...noSensedInput(),
+          punchType: 1,
+          wifi: { wifiName: 'Office', wifiMac: '00:11:22:33:44:55', wifiEncrypt: 'token' },
+          wifiVerdict: { success: true, message: '' },
+        }),
+        getTodayPunch: () => null,
+        navigate: () => undefined,
+        setLoading: () => undefined,
+        refetchStatus: () => undefined,
+      });
+      flow.clockOut();
+      expect(clockOuts).toHaveLength(1);
+      expect(raised).toHaveLength(1);
+      expect(raised[0][2]!.map((b) => b.text)).toEqual(['Yes', 'No']);
+      expect(last()).toBe('close');
+      // Each answer is still an answer: No sends the clock-out again with confirm 0.
+      raised[0][2]![1].onPress!();
+      expect(clockOuts[1]).toMatchObject({ confirm: 0 });
+    }
+  });
+
+  it('a decision answer closes by its Close, whose follow-up runs once', () => {
+    const { showDecisionAnswer } = require('../board/admin/approvals/ApprovalSwipeActions');
+    const after = jest.fn();
+    showDecisionAnswer({ success: true, message: 'Approved' }, t, after);
+    expect(last()).toEqual({ press: 0 });
+  });
+});

@@ -1,0 +1,142 @@
+/**
+ * @jest-environment jsdom
+ */
+// Where the focus goes back on the web once a dialog closes or its control goes: to the control that
+// opened it, to the control drawn again in its place, or to the next row when its row is gone; and
+// Escape from a text box of a dialog reaches the dialog's close, though the text box keeps its keys.
+import React from 'react';
+import { act } from 'react';
+
+type Root = { render(ui: React.ReactNode): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+
+jest.mock('react-native', () => require('react-native-web'));
+
+import { TextInput, View } from 'react-native';
+import { giveFocusBack, markOf, rememberFocus } from './dialogFocus';
+import { useEscapeKey } from './useEscapeKey.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// jsdom draws nothing: every element is given a box, so that it counts as shown.
+beforeAll(() => {
+  jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    width: 40,
+    height: 20,
+    top: 0,
+    left: 0,
+    right: 40,
+    bottom: 20,
+    x: 0,
+    y: 0,
+  } as DOMRect);
+});
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+/** A list of rows, each with its Approve and Reject, after a header button. */
+function rows(count: number) {
+  const list = document.createElement('div');
+  list.innerHTML =
+    '<button data-testid="header-back">Back</button>' +
+    Array.from(
+      { length: count },
+      (_, i) =>
+        `<div data-testid="row-${i}"><button data-testid="approve-${i}">Approve</button>` +
+        `<button data-testid="reject-${i}">Reject</button></div>`,
+    ).join('');
+  document.body.appendChild(list);
+  return list;
+}
+const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+const focusedId = () => (document.activeElement as HTMLElement | null)?.getAttribute('data-testid');
+
+describe('giving the focus back', () => {
+  it.each([
+    ['the opener, still there', (_list: HTMLElement) => {}, 'approve-1'],
+    ["the next row, once the opener's row is gone", () => byId('row-1').remove(), 'approve-2'],
+    ['the row before, once the last row is gone', () => byId('row-2').remove(), 'reject-1'],
+    [
+      'the control drawn again under the same test id',
+      () => {
+        const old = byId('approve-1');
+        const redrawn = document.createElement('button');
+        redrawn.setAttribute('data-testid', 'approve-1');
+        old.replaceWith(redrawn);
+      },
+      'approve-1',
+    ],
+  ] as const)('goes to %s', (_case, change, expected) => {
+    const list = rows(3);
+    const opener = expected === 'reject-1' ? byId('approve-2') : byId('approve-1');
+    opener.focus();
+    const mark = rememberFocus(list);
+    expect(mark?.element).toBe(opener);
+    opener.blur();
+    change(list);
+    expect(giveFocusBack(mark, list)).toBe(true);
+    expect(focusedId()).toBe(expected);
+    if (expected === 'approve-1') expect(document.activeElement?.isConnected).toBe(true);
+  });
+
+  it('waits for its control while it is drawn but not usable yet, rather than pass it over', () => {
+    const list = rows(2);
+    const mark = markOf(byId('approve-0'));
+    byId('approve-0').setAttribute('aria-disabled', 'true');
+    expect(giveFocusBack(mark, list)).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+    byId('approve-0').removeAttribute('aria-disabled');
+    expect(giveFocusBack(mark, list)).toBe(true);
+    expect(focusedId()).toBe('approve-0');
+  });
+
+  it('skips what is out of reach, and gives up when nothing is left', () => {
+    const list = rows(2);
+    const mark = markOf(byId('approve-0'));
+    byId('row-0').remove();
+    byId('row-1').setAttribute('inert', '');
+    byId('header-back').remove();
+    expect(giveFocusBack(mark, list)).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('Escape from a text box of a dialog', () => {
+  let root: Root;
+  let host: HTMLElement;
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+  afterEach(() => act(() => root.unmount()));
+
+  function Dialog({ onClose }: { onClose: () => void }) {
+    useEscapeKey(onClose);
+    return (
+      <View>
+        <TextInput testID="memo" />
+      </View>
+    );
+  }
+
+  it('closes the dialog once, as its close does', () => {
+    const onClose = jest.fn();
+    act(() => root.render(<Dialog onClose={onClose} />));
+    const memo = host.querySelector<HTMLElement>('[data-testid="memo"]')!;
+    memo.focus();
+    const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    act(() => {
+      memo.dispatchEvent(key);
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(key.defaultPrevented).toBe(true);
+    // Other keys are typed as ever.
+    act(() => {
+      memo.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true }));
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
