@@ -48,12 +48,15 @@ const visible = (page: Page, id: string) => page.getByTestId(id).locator('visibl
 const focusedId = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement;
-    return !el || el === document.body ? 'body' : (el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName);
+    return !el || el === document.body
+      ? 'body'
+      : (el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName);
   });
 /** Whether the focus stands inside the element with the test id. */
 const focusWithin = (page: Page, id: string) =>
   page.evaluate(
-    (i) => !!document.activeElement?.closest(`[data-testid="${i}"]`) && document.activeElement !== document.body,
+    (i) =>
+      !!document.activeElement?.closest(`[data-testid="${i}"]`) && document.activeElement !== document.body,
     id,
   );
 
@@ -101,204 +104,233 @@ async function detailByEnter(page: Page, link: string, route: string, from: stri
   await visible(page, from).waitFor(long);
 }
 
-for (const size of sizes) {
-  road(`board by keyboard (${size.name}): company boards, approvals, row actions, menus, pickers and titles`, async () => {
-    const { page, errors, signInTitle, close } = await open(size);
-    assert.match(signInTitle, /^Login - /);
-    assert.match(await page.title(), /^Home - /);
-
-    // Daily status: the event filter is a Tab stop while the chips show, and Enter opens its list.
-    await openTile(page, 'Timecard', 'RealTime');
-    await visible(page, 'realTimeUser0').waitFor(long);
-    const row = visible(page, 'filter-row');
-    assert.equal(await row.getAttribute('role'), 'button');
-    await visible(page, 'status-chips-toggle').focus();
-    await page.keyboard.press('Shift+Tab');
-    assert.equal(await focusedId(page), 'filter-row');
-    await page.keyboard.press('Enter');
-    await page.locator('[role="listbox"]').locator('visible=true').first().waitFor(long);
-    await page.keyboard.press('Escape');
-    await page.locator('[role="listbox"]').locator('visible=true').first().waitFor({ state: 'hidden', ...long });
-    // The "Status" expander and the chips tell their state.
-    assert.equal(await attr(page, 'status-chips-toggle', 'aria-expanded'), 'true');
-    assert.equal(await attr(page, 'status-chip-all', 'aria-pressed'), 'true');
-    await visible(page, 'status-chip-working').focus();
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="status-chip-working"]')?.getAttribute('aria-pressed') === 'true',
-    );
-    assert.equal(await attr(page, 'status-chip-all', 'aria-pressed'), 'false');
-    await visible(page, 'status-chips-toggle').focus();
-    await page.keyboard.press('Enter');
-    assert.equal(await attr(page, 'status-chips-toggle', 'aria-expanded'), 'false');
-    await page.keyboard.press('Space');
-    assert.equal(await attr(page, 'status-chips-toggle', 'aria-expanded'), 'true');
-    await visible(page, 'status-chip-all').focus();
-    await page.keyboard.press('Enter');
-    await visible(page, 'realTimeUser0').waitFor(long);
-    // A card's "Fixed hours" pill is an expander.
-    const pill = page.getByTestId('realTimeUser0').getByTestId('card-day-pill');
-    assert.equal(await pill.getAttribute('aria-expanded'), 'false');
-    await pill.focus();
-    await page.keyboard.press('Enter');
-    assert.equal(await pill.getAttribute('aria-expanded'), 'true');
-    await shot(page, `${size.name}-realtime`);
-    await detailByEnter(page, 'card-view-details', 'route-DetailRealTime', 'route-RealTime');
-
-    // The organisation picker takes the focus when it opens; its folder toggles are named.
-    await visible(page, 'realtime-org').focus();
-    await page.keyboard.press('Enter');
-    await visible(page, 'route-Org').waitFor(long);
-    await page.waitForFunction(
-      () => !!document.activeElement?.closest('[data-testid="route-Org"]'),
-      undefined,
-      long,
-    );
-    const toggle = page.getByTestId('route-Org').locator('[data-testid^="org-folder-toggle-"]').first();
-    assert.match((await toggle.getAttribute('aria-label')) ?? '', /\w/);
-    assert.ok(await toggle.getAttribute('aria-expanded'));
-    await back(page);
-    await visible(page, 'route-RealTime').waitFor(long);
-    await back(page);
-
-    // Weekly status and the report: "View detail" by Enter as well.
-    await openTile(page, 'Timecard', 'AdminWeekyStatus');
-    await visible(page, 'weekly-view-details').waitFor(long);
-    assert.equal(await attr(page, 'weekly-days-toggle', 'aria-expanded'), 'false');
-    await detailByEnter(page, 'weekly-view-details', 'route-DetailRealTime', 'route-AdminWeekyStatus');
-    await back(page);
-    await openTile(page, 'Timecard', 'AdminReport');
-    await visible(page, 'report-view-details').waitFor(long);
-    await detailByEnter(page, 'report-view-details', 'route-DetailReport', 'route-AdminReport');
-    await back(page);
-
-    // Timecard approvals: the context-menu key and Shift+F10 choose rows for a batch.
-    await openTile(page, 'Timecard', 'AdminApproval');
-    await page.locator('[data-testid^="approval-swipe-approve-"]').first().waitFor({ state: 'attached', ...long });
-    const ids = await page
-      .locator('[data-testid^="approval-swipe-approve-"]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.replace('approval-swipe-approve-', '')));
-    assert.ok(ids.length >= 2, 'two requests to decide');
-    await visible(page, `approval-row-${ids[0]}`).focus();
-    await page.keyboard.press('Shift+F10');
-    await visible(page, 'approval-multi-panel').waitFor(long);
-    await visible(page, `approval-row-${ids[1]}`).focus();
-    await page.keyboard.press('ContextMenu');
-    assert.equal(await visible(page, 'approval-selected-count').innerText(), '2');
-    const all = visible(page, 'approval-check-all');
-    assert.equal(await all.getAttribute('role'), 'checkbox');
-    assert.equal((await all.innerText()).trim(), 'Check all');
-    // The panel never covers the row that has the focus.
-    await visible(page, `approval-row-${ids[0]}`).focus();
-    const covered: string[] = [];
-    for (let i = 0; i < 12; i++) {
-      await page.keyboard.press('Tab');
-      const hit = await page.evaluate(() => {
-        const el = document.activeElement as HTMLElement | null;
-        const panel = document.querySelector('[data-testid="approval-multi-panel"]');
-        if (!el || !panel || !el.closest('[data-testid="approval-list"]')) return null;
-        const box = el.getBoundingClientRect();
-        const over = panel.getBoundingClientRect();
-        return { id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? '', bottom: box.bottom, top: over.top };
-      });
-      if (hit && hit.bottom > hit.top + 1) covered.push(`${hit.id}: ${hit.bottom} over ${hit.top}`);
-    }
-    assert.deepEqual(covered, [], 'a focused row under the batch panel');
-    await shot(page, `${size.name}-approval-batch`);
-    await visible(page, 'approval-check-all').focus();
-    await page.keyboard.press('Space');
-    assert.equal(await all.getAttribute('aria-checked'), 'true');
-    await visible(page, 'approval-multi-close').focus();
-    await page.keyboard.press('Enter');
-    await visible(page, 'approval-multi-panel').waitFor({ state: 'detached', ...long });
-    // The filter screen titles the tab by what it is.
-    await visible(page, 'approval-filter').focus();
-    await page.keyboard.press('Enter');
-    await visible(page, 'route-AdvancedAdminApprovalFilter').waitFor(long);
-    await page.waitForTimeout(300);
-    assert.match(await page.title(), /^Approval filter - /);
-    await visible(page, 'approval-filter-apply').focus();
-    await page.keyboard.press('Enter');
-    await visible(page, 'route-AdminApproval').waitFor(long);
-    await back(page);
-
-    // Add event takes the focus when it opens; its switches are named by their labels.
-    await openTile(page, 'Timecard', 'Timesheet');
-    await visible(page, 'timesheet-add').focus();
-    await page.keyboard.press('Enter');
-    await visible(page, 'route-AddTimeSheet').waitFor(long);
-    await page.waitForFunction(
-      () => !!document.activeElement?.closest('[data-testid="route-AddTimeSheet"]'),
-      undefined,
-      long,
-    );
-    const switches = await page
-      .getByTestId('route-AddTimeSheet')
-      .locator('input[role="switch"]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    assert.deepEqual(switches, ['End date', 'Time']);
-    await back(page);
-    await visible(page, 'route-Timesheet').waitFor(long);
-    await back(page);
-
-    // A vacation approval row's actions show whole, not covered, when the focus is on them.
-    await openTile(page, 'Vacation', 'VacationApprove');
-    await page.locator('[data-testid^="vacation-action-"]').first().waitFor({ state: 'attached', ...long });
-    const actions = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid^="vacation-approve-hidden-"]'))
-        .map((h) => Array.from(h.querySelectorAll('[data-testid^="vacation-action-"]')).map((b) => b.getAttribute('data-testid')!))
-        .filter((list) => list.length > 0),
-    );
-    const three = actions.find((list) => list.length >= 3) ?? actions[0];
-    assert.ok(three, 'a row with actions behind it');
-    const hidden: string[] = [];
-    for (const id of three) {
-      await tabTo(page, id);
-      const seen = await page.evaluate((i) => {
-        const el = document.querySelector<HTMLElement>(`[data-testid="${i}"]`)!;
-        const box = el.getBoundingClientRect();
-        const frame = el.closest('[data-testid^="approval-slide-"]')!.getBoundingClientRect();
-        const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return (
-          box.width > 0 &&
-          box.left >= frame.left - 1 &&
-          box.right <= frame.right + 1 &&
-          box.left >= 0 &&
-          box.right <= innerWidth &&
-          !!at &&
-          el.contains(at)
-        );
-      }, id);
-      if (!seen) hidden.push(id);
-    }
-    await shot(page, `${size.name}-vacation-approve-focus`);
-    assert.deepEqual(hidden, [], 'a row action out of sight while focused');
-    await back(page);
-
-    // The GPS editor: the address search comes before the map in the Tab order.
-    await page.getByTestId('tab-Admin').click();
-    await visible(page, 'admin-row-AdminGPS').click();
-    await visible(page, 'zone-row-0').waitFor(long);
-    await visible(page, 'float-button').focus();
-    await page.keyboard.press('Enter');
-    await page.getByTestId('route-gps-editor').waitFor(long);
-    const alert = page.getByTestId('route-Alert');
-    await alert.waitFor(long).catch(() => undefined);
-    if (await alert.count()) {
-      await page.getByTestId('alert-button-0').click();
-      await alert.waitFor({ state: 'detached', ...long });
-    }
-    await visible(page, 'gps-save').focus();
-    await page.keyboard.press('Tab');
-    assert.equal(
-      await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? ''),
-      'Please input a address',
-    );
-    await shot(page, `${size.name}-gps-editor`);
-
-    assert.deepEqual(errors, []);
-    await close();
+/** The focused control of the approval list, when the batch panel covers any of it. */
+const coveredByPanel = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const panel = document.querySelector('[data-testid="approval-multi-panel"]');
+    if (!el || !panel || !el.closest('[data-testid="approval-list"]')) return [];
+    const box = el.getBoundingClientRect();
+    const over = panel.getBoundingClientRect();
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    return box.bottom > over.top + 1 && box.top < over.bottom
+      ? [`${id}: ${box.bottom} over ${over.top}`]
+      : [];
   });
+
+for (const size of sizes) {
+  road(
+    `board by keyboard (${size.name}): company boards, approvals, row actions, menus, pickers and titles`,
+    async () => {
+      const { page, errors, signInTitle, close } = await open(size);
+      assert.match(signInTitle, /^Login - /);
+      assert.match(await page.title(), /^Home - /);
+
+      // Daily status: the event filter is a Tab stop while the chips show, and Enter opens its list.
+      await openTile(page, 'Timecard', 'RealTime');
+      await visible(page, 'realTimeUser0').waitFor(long);
+      const row = visible(page, 'filter-row');
+      assert.equal(await row.getAttribute('role'), 'button');
+      await visible(page, 'status-chips-toggle').focus();
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focusedId(page), 'filter-row');
+      await page.keyboard.press('Enter');
+      await page.locator('[role="listbox"]').locator('visible=true').first().waitFor(long);
+      await page.keyboard.press('Escape');
+      await page
+        .locator('[role="listbox"]')
+        .locator('visible=true')
+        .first()
+        .waitFor({ state: 'hidden', ...long });
+      // The "Status" expander and the chips tell their state.
+      assert.equal(await attr(page, 'status-chips-toggle', 'aria-expanded'), 'true');
+      assert.equal(await attr(page, 'status-chip-all', 'aria-pressed'), 'true');
+      await visible(page, 'status-chip-working').focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="status-chip-working"]')?.getAttribute('aria-pressed') ===
+          'true',
+      );
+      assert.equal(await attr(page, 'status-chip-all', 'aria-pressed'), 'false');
+      await visible(page, 'status-chips-toggle').focus();
+      await page.keyboard.press('Enter');
+      assert.equal(await attr(page, 'status-chips-toggle', 'aria-expanded'), 'false');
+      await page.keyboard.press('Space');
+      assert.equal(await attr(page, 'status-chips-toggle', 'aria-expanded'), 'true');
+      await visible(page, 'status-chip-all').focus();
+      await page.keyboard.press('Enter');
+      await visible(page, 'realTimeUser0').waitFor(long);
+      // A card's "Fixed hours" pill is an expander.
+      const pill = page.getByTestId('realTimeUser0').getByTestId('card-day-pill');
+      assert.equal(await pill.getAttribute('aria-expanded'), 'false');
+      await pill.focus();
+      await page.keyboard.press('Enter');
+      assert.equal(await pill.getAttribute('aria-expanded'), 'true');
+      await shot(page, `${size.name}-realtime`);
+      await detailByEnter(page, 'card-view-details', 'route-DetailRealTime', 'route-RealTime');
+
+      // The organisation picker takes the focus when it opens; its folder toggles are named.
+      await visible(page, 'realtime-org').focus();
+      await page.keyboard.press('Enter');
+      await visible(page, 'route-Org').waitFor(long);
+      await page.waitForFunction(
+        () => !!document.activeElement?.closest('[data-testid="route-Org"]'),
+        undefined,
+        long,
+      );
+      const toggle = page.getByTestId('route-Org').locator('[data-testid^="org-folder-toggle-"]').first();
+      assert.match((await toggle.getAttribute('aria-label')) ?? '', /\w/);
+      assert.ok(await toggle.getAttribute('aria-expanded'));
+      await back(page);
+      await visible(page, 'route-RealTime').waitFor(long);
+      await back(page);
+
+      // Weekly status and the report: "View detail" by Enter as well.
+      await openTile(page, 'Timecard', 'AdminWeekyStatus');
+      await visible(page, 'weekly-view-details').waitFor(long);
+      assert.equal(await attr(page, 'weekly-days-toggle', 'aria-expanded'), 'false');
+      await detailByEnter(page, 'weekly-view-details', 'route-DetailRealTime', 'route-AdminWeekyStatus');
+      await back(page);
+      await openTile(page, 'Timecard', 'AdminReport');
+      await visible(page, 'report-view-details').waitFor(long);
+      await detailByEnter(page, 'report-view-details', 'route-DetailReport', 'route-AdminReport');
+      await back(page);
+
+      // Timecard approvals: the context-menu key and Shift+F10 choose rows for a batch.
+      await openTile(page, 'Timecard', 'AdminApproval');
+      await page
+        .locator('[data-testid^="approval-swipe-approve-"]')
+        .first()
+        .waitFor({ state: 'attached', ...long });
+      const ids = await page
+        .locator('[data-testid^="approval-swipe-approve-"]')
+        .evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-testid')!.replace('approval-swipe-approve-', '')),
+        );
+      assert.ok(ids.length >= 2, 'two requests to decide');
+      await visible(page, `approval-row-${ids[0]}`).focus();
+      await page.keyboard.press('Shift+F10');
+      await visible(page, 'approval-multi-panel').waitFor(long);
+      await page.waitForTimeout(300);
+      assert.deepEqual(await coveredByPanel(page), [], 'the row that started the batch under its panel');
+      await visible(page, `approval-row-${ids[1]}`).focus();
+      await page.keyboard.press('ContextMenu');
+      assert.equal(await visible(page, 'approval-selected-count').innerText(), '2');
+      const all = visible(page, 'approval-check-all');
+      assert.equal(await all.getAttribute('role'), 'checkbox');
+      assert.equal((await all.innerText()).trim(), 'Check all');
+      // The panel never covers the row that has the focus.
+      await visible(page, `approval-row-${ids[0]}`).focus();
+      const covered: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        covered.push(...(await coveredByPanel(page)));
+      }
+      assert.deepEqual(covered, [], 'a focused row under the batch panel');
+      await shot(page, `${size.name}-approval-batch`);
+      await visible(page, 'approval-check-all').focus();
+      await page.keyboard.press('Space');
+      assert.equal(await all.getAttribute('aria-checked'), 'true');
+      await visible(page, 'approval-multi-close').focus();
+      await page.keyboard.press('Enter');
+      await visible(page, 'approval-multi-panel').waitFor({ state: 'detached', ...long });
+      // The filter screen titles the tab by what it is.
+      await visible(page, 'approval-filter').focus();
+      await page.keyboard.press('Enter');
+      await visible(page, 'route-AdvancedAdminApprovalFilter').waitFor(long);
+      await page.waitForTimeout(300);
+      assert.match(await page.title(), /^Approval filter - /);
+      await visible(page, 'approval-filter-apply').focus();
+      await page.keyboard.press('Enter');
+      await visible(page, 'route-AdminApproval').waitFor(long);
+      await back(page);
+
+      // Add event takes the focus when it opens; its switches are named by their labels.
+      await openTile(page, 'Timecard', 'Timesheet');
+      await visible(page, 'timesheet-add').focus();
+      await page.keyboard.press('Enter');
+      await visible(page, 'route-AddTimeSheet').waitFor(long);
+      await page.waitForFunction(
+        () => !!document.activeElement?.closest('[data-testid="route-AddTimeSheet"]'),
+        undefined,
+        long,
+      );
+      const switches = await page
+        .getByTestId('route-AddTimeSheet')
+        .locator('input[role="switch"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+      assert.deepEqual(switches, ['End date', 'Time']);
+      await back(page);
+      await visible(page, 'route-Timesheet').waitFor(long);
+      await back(page);
+
+      // A vacation approval row's actions show whole, not covered, when the focus is on them.
+      await openTile(page, 'Vacation', 'VacationApprove');
+      await page
+        .locator('[data-testid^="vacation-action-"]')
+        .first()
+        .waitFor({ state: 'attached', ...long });
+      const actions = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="vacation-approve-hidden-"]'))
+          .map((h) =>
+            Array.from(h.querySelectorAll('[data-testid^="vacation-action-"]')).map((b) =>
+              b.getAttribute('data-testid')!,
+            ),
+          )
+          .filter((list) => list.length > 0),
+      );
+      const three = actions.find((list) => list.length >= 3) ?? actions[0];
+      assert.ok(three, 'a row with actions behind it');
+      const hidden: string[] = [];
+      for (const id of three) {
+        await tabTo(page, id);
+        const seen = await page.evaluate((i) => {
+          const el = document.querySelector<HTMLElement>(`[data-testid="${i}"]`)!;
+          const box = el.getBoundingClientRect();
+          const frame = el.closest('[data-testid^="approval-slide-"]')!.getBoundingClientRect();
+          const at = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return (
+            box.width > 0 &&
+            box.left >= frame.left - 1 &&
+            box.right <= frame.right + 1 &&
+            box.left >= 0 &&
+            box.right <= innerWidth &&
+            !!at &&
+            el.contains(at)
+          );
+        }, id);
+        if (!seen) hidden.push(id);
+      }
+      await shot(page, `${size.name}-vacation-approve-focus`);
+      assert.deepEqual(hidden, [], 'a row action out of sight while focused');
+      await back(page);
+
+      // The GPS editor: the address search comes before the map in the Tab order.
+      await page.getByTestId('tab-Admin').click();
+      await visible(page, 'admin-row-AdminGPS').click();
+      await visible(page, 'zone-row-0').waitFor(long);
+      await visible(page, 'float-button').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('route-gps-editor').waitFor(long);
+      const alert = page.getByTestId('route-Alert');
+      await alert.waitFor(long).catch(() => undefined);
+      if (await alert.count()) {
+        await page.getByTestId('alert-button-0').click();
+        await alert.waitFor({ state: 'detached', ...long });
+      }
+      await visible(page, 'gps-save').focus();
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? ''),
+        'Please input a address',
+      );
+      await shot(page, `${size.name}-gps-editor`);
+
+      assert.deepEqual(errors, []);
+      await close();
+    },
+  );
 
   road(`board by keyboard (${size.name}): a request's floating menu and its expanders`, async () => {
     const { page, errors, close } = await open(size, 'alice');
@@ -322,7 +354,9 @@ for (const size of sizes) {
     await page.keyboard.press('Enter');
     assert.equal(await fab.getAttribute('aria-expanded'), 'true');
     await page.waitForFunction(() =>
-      (document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '').startsWith('fab-item-'),
+      (document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '').startsWith(
+        'fab-item-',
+      ),
     );
     const item = await focusedId(page);
     const itemGlyph = await visible(page, item).evaluate(

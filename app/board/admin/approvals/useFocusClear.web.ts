@@ -23,16 +23,22 @@ export function useFocusClear(area: RefObject<View | null>, cover: RefObject<Vie
   useEffect(() => {
     const root = area.current as unknown as HTMLElement | null;
     if (!active || !root || typeof root.addEventListener !== 'function') return undefined;
-    const onFocus = (event: FocusEvent) => {
+    const clear = (target: EventTarget | Element | null) => {
       const panel = cover.current as unknown as HTMLElement | null;
-      const target = event.target;
-      if (!panel || !(target instanceof HTMLElement) || panel.contains(target)) return;
+      if (!panel || !(target instanceof HTMLElement) || !root.contains(target) || panel.contains(target))
+        return;
       const over = target.getBoundingClientRect().bottom + MARGIN - panel.getBoundingClientRect().top;
       if (over <= 0) return;
       const scroller = scrollerOf(target, root);
       if (scroller) scroller.scrollTop += over;
     };
+    const onFocus = (event: FocusEvent) => clear(event.target);
     root.addEventListener('focusin', onFocus);
-    return () => root.removeEventListener('focusin', onFocus);
+    // The row that started the batch (by a long press or its key) keeps the focus as the panel comes.
+    const first = setTimeout(() => clear(document.activeElement), 0);
+    return () => {
+      clearTimeout(first);
+      root.removeEventListener('focusin', onFocus);
+    };
   }, [area, cover, active]);
 }
