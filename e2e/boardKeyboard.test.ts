@@ -52,14 +52,6 @@ const focusedId = (page: Page) =>
       ? 'body'
       : (el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName);
   });
-/** Whether the focus stands inside the element with the test id. */
-const focusWithin = (page: Page, id: string) =>
-  page.evaluate(
-    (i) =>
-      !!document.activeElement?.closest(`[data-testid="${i}"]`) && document.activeElement !== document.body,
-    id,
-  );
-
 /** Presses Tab until the element with the test id has the focus; fails after `max` presses. */
 async function tabTo(page: Page, id: string, max = 80) {
   for (let i = 0; i < max; i++) {
