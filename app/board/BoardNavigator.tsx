@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import CustomTabBar from '../components/CustomTabBar';
-import { sceneLayout } from '../components/Inert';
+import { SceneGate, sceneLayout } from '../components/Inert';
 import DatePicker from '../components/DatePicker';
 import PickerScreen from '../components/PickerScreen';
 import SmoothPickerModal from '../components/SmoothPickerModal';
@@ -230,6 +230,26 @@ function useBiometricSignOut() {
   }, [dispatch]);
 }
 
+/**
+ * The root stack's full-card screens that act as dialogs over the board (a picker, a form): like the
+ * overlays, they take the focus on their first control when they open.
+ */
+export const DIALOG_CARDS: ReadonlySet<string> = new Set(['Org', 'PickerUserScreen', 'AddTimeSheet']);
+
+function rootSceneLayout(props: {
+  route: { name: string };
+  navigation: unknown;
+  options?: object;
+  children: React.ReactNode;
+}) {
+  if (!DIALOG_CARDS.has(props.route.name)) return sceneLayout(props);
+  return (
+    <SceneGate navigation={props.navigation as Parameters<typeof SceneGate>[0]['navigation']} modal>
+      {props.children}
+    </SceneGate>
+  );
+}
+
 // The board front end's navigation tree, mounted by the root stack as "MainNavigator".
 export default function BoardNavigator() {
   useBiometricSignOut();
@@ -238,7 +258,7 @@ export default function BoardNavigator() {
   return (
     <View style={styles.root} testID="route-Board">
       <RootStack.Navigator
-        screenLayout={sceneLayout}
+        screenLayout={rootSceneLayout}
         initialRouteName="Main"
         screenOptions={{ ...noHeader, presentation: 'modal' }}
       >

@@ -68,19 +68,20 @@ export default function Filter({
     timers.current.push(timer);
   };
 
-  // The row is a control of its own only while it opens the list for its disabled drop-down; otherwise
-  // the drop-down is the control, and the row takes no focus.
+  // The row is a control of its own (a Tab stop, pressed by Enter and Space) only while it opens the list
+  // for its disabled drop-down; otherwise the drop-down is the control, and the row is a wrapper that
+  // only catches a press beside it and takes no focus.
   const rowActs = disabled && trickShowModal;
   return (
     <Pressable
       testID="filter-row"
-      // A wrapper round the drop-down, which is the control; the row only catches a press beside it.
-      role="none"
-      tabIndex={-1}
+      role={rowActs ? 'button' : 'none'}
+      tabIndex={rowActs ? 0 : -1}
       onPress={onRowPress}
       focusable={rowActs}
       accessible={rowActs}
       accessibilityRole={rowActs ? 'button' : undefined}
+      {...(rowActs ? { 'aria-haspopup': 'listbox' as const } : null)}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Touchable as TouchableOpacity } from './Touchable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '../config/i18n';
@@ -17,6 +10,8 @@ import { useScreenTitle } from '../core/screenTitle';
 export interface HeaderProps {
   navigation?: { goBack?: () => void } | null;
   title?: string;
+  /** The browser tab's title, where it says more than the title shown (whose record); `title` if not given. */
+  pageTitle?: string;
   titleStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   renderLeft?: () => React.ReactNode;
@@ -29,6 +24,7 @@ export interface HeaderProps {
 export default function Header({
   navigation,
   title,
+  pageTitle,
   titleStyle,
   style,
   renderLeft,
@@ -36,7 +32,7 @@ export default function Header({
   isSmallTitle = false,
 }: HeaderProps) {
   const { colors } = useTheme();
-  useScreenTitle(title);
+  useScreenTitle(pageTitle || title);
   const left = renderLeft ? renderLeft() : null;
   const hasLeft = left !== null && left !== undefined && left !== false;
   return (

@@ -123,8 +123,8 @@ describe('SwipeRow on the web', () => {
     staysShut();
   });
 
-  it('a row that keeps its buttons to itself on focus shows nothing', () => {
-    render(row({ openOnFocus: false }));
+  it('a row that does not slide shows nothing on focus', () => {
+    render(row({ enabled: false }));
     fireEvent(screen.getByTestId('action'), 'focus');
     staysShut();
   });
@@ -154,6 +154,8 @@ describe('SwipeRow on the web', () => {
     [225, 390, 225, 175 / 225],
     [120, 390, 120, 1],
     [390, 390, 175, 1],
+    // Three buttons on a phone: drawn at the smallest scale, over more than the share, none cut off.
+    [324, 370, 324, 0.6],
     [228, 0, 228, 1],
   ])(
     'buttons %s wide over a row %s wide: laid out %s wide, drawn at %s',

@@ -4,8 +4,9 @@
 //
 // On the web the buttons behind also show without a drag, for the mouse and the keyboard: while the
 // mouse is over a closed row, or the keyboard's focus is on one of the buttons behind, they stand over
-// the end of the row, at most a share of its width, so the row's leading text (whose row it is) stays
-// in sight. Where a pointer can hover, a small mark at the row's end tells that the row has something
+// the end of the row, at most a share of its width where they fit in it, so the row's leading text
+// (whose row it is) stays in sight; every button stays whole in sight. A button behind never takes the
+// focus unseen: the focus on it shows it, and a row that does not slide keeps its buttons out of reach. Where a pointer can hover, a small mark at the row's end tells that the row has something
 // behind it. A row costs nothing until used: its drag and its moving value are made when a finger or
 // the mouse first goes down on it, or the focus first enters it.
 import React, {
@@ -26,6 +27,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { setInert } from './Inert';
 
 export interface SwipeRowHandle {
   open: () => void;
@@ -56,8 +58,6 @@ export interface SwipeRowProps {
   enabled?: boolean;
   /** Any change of this value slides the row closed. */
   closeKey?: unknown;
-  /** Whether a button behind that takes the keyboard's focus shows itself (the web). */
-  openOnFocus?: boolean;
   onSwipeStart?: () => void;
   /** Called when the drag ends, with whether it passed the threshold. */
   onSwipeRelease?: (past: boolean) => void;
@@ -86,13 +86,14 @@ export const PEEK_MIN_SCALE = 0.6;
 /**
  * How the buttons behind stand over the end of a row `rowWidth` wide, right-aligned: laid out `width`
  * wide and drawn at the scale returned. Buttons wider than `PEEK_SHARE` of the row are drawn smaller, down to
- * `PEEK_MIN_SCALE`; a layer wider still (one that fills the row) is laid out in the room there is.
+ * `PEEK_MIN_SCALE`, and stand over more of the row when they need more room still: none is ever cut off.
+ * A layer that fills the row (one wide picture or button) is laid out in the room there is.
  */
 export function peekBox(wanted: number, rowWidth: number): { width: number; scale: number } {
   const room = rowWidth > 0 ? Math.floor(rowWidth * PEEK_SHARE) : wanted;
   if (wanted <= room) return { width: wanted, scale: 1 };
-  const scale = room / wanted;
-  return scale >= PEEK_MIN_SCALE ? { width: wanted, scale } : { width: room, scale: 1 };
+  if (wanted >= rowWidth) return { width: room, scale: 1 };
+  return { width: wanted, scale: Math.max(room / wanted, PEEK_MIN_SCALE) };
 }
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -141,7 +142,6 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     friction = 1,
     enabled = true,
     closeKey,
-    openOnFocus = true,
     onSwipeStart,
     onSwipeRelease,
     onOpen,
@@ -341,7 +341,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     ? {
         onFocus: (event: unknown) => {
           wake();
-          if (!openOnFocus || !fromKeyboard(event)) return;
+          if (!fromKeyboard(event)) return;
           setRowWidth(asNode(frame)?.getBoundingClientRect?.().width ?? 0);
           if (quiet.current && !hoveredRef.current) hush(false);
           setFocused(true);
@@ -354,6 +354,11 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
         },
       }
     : null;
+
+  // A row that does not slide keeps what lies behind it out of reach: nothing there takes the focus.
+  useEffect(() => {
+    if (web) setInert(asNode(behind), !enabled);
+  }, [web, enabled]);
 
   const box = peek ? peekBox(peekWidth ?? openWidth, rowWidth) : null;
   const shown = renderHidden(peek ? opened.current : live ? offset.current : null, peek);

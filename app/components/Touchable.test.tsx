@@ -91,6 +91,8 @@ describe.each(kinds)('%s', (_name, Control) => {
     ['switch', ' ', 1],
     ['tab', ' ', 1],
     ['option', ' ', 1],
+    ['link', 'Enter', 1],
+    ['link', ' ', 0],
     ['button', 'a', 0],
     ['checkbox', 'Tab', 0],
   ] as const)('as a %s, the key "%s" presses it %i time(s)', (role, k, presses) => {
@@ -99,7 +101,7 @@ describe.each(kinds)('%s', (_name, Control) => {
     const down = key(el, k);
     expect(onPress).toHaveBeenCalledTimes(presses);
     // The page does not scroll under a space bar that pressed a control drawn without a native button.
-    if (k === ' ' && el.tagName !== 'BUTTON') expect(down.defaultPrevented).toBe(true);
+    if (k === ' ' && presses > 0 && el.tagName !== 'BUTTON') expect(down.defaultPrevented).toBe(true);
   });
 
   /** A key held down: one key down, `repeats` more the browser sends while it is held, one key up. */

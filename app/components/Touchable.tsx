@@ -6,9 +6,10 @@
 //   both props, since React Native's Touchable components pass only `accessibilityRole` on to phones.
 //   One that is no control (no press handler, or `accessible={false}`) gets no role and takes no focus.
 // - A name: its label prop (or `aria-label`), for a control that shows no words of its own (an icon).
-// - Keys on the web: Enter presses every role; the space bar presses a button (react-native-web) and
-//   here also a check box, radio, switch, tab, option or menu item, as the browser's own controls do,
-//   once per press (a held key's repeats press nothing). A
+// - Keys on the web: Enter presses every role (a link here too: react-native-web leaves a link's Enter to
+//   the browser, which presses only one with an address); the space bar presses a button
+//   (react-native-web) and here also a check box, radio, switch, tab, option or menu item, as the
+//   browser's own controls do, once per press (a held key's repeats press nothing). A
 //   caller's `onKeyDown` is kept (react-native-web's TouchableOpacity would otherwise drop it for its
 //   own): it runs first, and a key it has taken (`preventDefault`) is left alone.
 import React, { forwardRef } from 'react';
@@ -62,6 +63,8 @@ const ACCESSIBILITY_ROLES: ReadonlySet<string> = new Set(
 );
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+/** Roles whose Enter react-native-web leaves to the browser, which does nothing for them without an address. */
+const ENTER_ROLES: ReadonlySet<string> = new Set(['link']);
 const taken = (e: KeyEvent) => e.defaultPrevented === true || e.isDefaultPrevented?.() === true;
 
 interface SharedProps {
@@ -90,13 +93,16 @@ export function pressableA11y(props: SharedProps) {
   const role = (given ?? (control ? 'button' : undefined)) as string | undefined;
   const name = props.label ?? props['aria-label'] ?? props.accessibilityLabel;
   const { onKeyDown, onPress, disabled } = props;
-  const spacePresses = role !== undefined && SPACE_ROLES.has(role) && !disabled && onPress != null;
+  const pressable = role !== undefined && !disabled && onPress != null;
+  const spacePresses = pressable && SPACE_ROLES.has(role);
+  const enterPresses = pressable && ENTER_ROLES.has(role);
   const keys =
-    onKeyDown || spacePresses
+    onKeyDown || spacePresses || enterPresses
       ? {
           onKeyDownCapture: (e: KeyEvent) => {
             onKeyDown?.(e);
-            if (!spacePresses || taken(e) || !isSpace(e.key)) return;
+            const ours = (spacePresses && isSpace(e.key)) || (enterPresses && e.key === 'Enter');
+            if (!ours || taken(e)) return;
             // Only the control's own key, not one typed into a field inside it.
             if (e.target !== undefined && e.target !== e.currentTarget) return;
             e.preventDefault?.();

@@ -203,6 +203,18 @@ describe('Filter', () => {
     expect(ui.getByTestId('filter-dropdown-row-1')).toBeTruthy();
   });
 
+  it.each([
+    // disabled, trick, the row's role, its Tab stop
+    [true, true, 'button', 0],
+    [true, false, 'none', -1],
+    [false, true, 'none', -1],
+  ])('disabled %s, trick %s: the row is a %s, tabIndex %s', (disabled, trick, role, tabIndex) => {
+    const ui = renderWithStore(<Filter options={['a']} disabled={disabled} trickShowModal={trick} />);
+    const row = ui.getByTestId('filter-row');
+    expect(row.props.role).toBe(role);
+    expect(row.props.tabIndex).toBe(tabIndex);
+  });
+
   it('with the trick a tap on the value text reaches the row as well', () => {
     const handle = jest.fn();
     const ui = renderWithStore(

@@ -18,6 +18,7 @@ import { checkBoxAria } from '../../components/CheckBoxBody';
 import Text from '../../components/Text';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
+import { useScreenTitle } from '../../core/screenTitle';
 import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
 import { callNative, getBiometricInfoWithDomain, getBiometricType } from '../../config/utils/natives';
@@ -69,6 +70,7 @@ const WHITE = '#FFFFFF';
 export default function Login() {
   // Redraw in the new language when it changes.
   useTranslation();
+  useScreenTitle(t('hr.hr_login'));
   const dispatch = useDispatch();
   const remember = useSelector(rememberSelect);
   const { colors } = useTheme();

@@ -22,6 +22,7 @@ import {
 import { enableClockIn, enableClockOut } from '../../config/utils/timecard';
 import type { PositionFailure } from '../../components/positionRefusal';
 import { resolvesAtRoot } from '../../core/deepLinks';
+import { useScreenTitle } from '../../core/screenTitle';
 import type { RootState } from '../../core/rootReducer';
 import {
   analysisSelect,
@@ -80,6 +81,8 @@ export function breakRunning(data: any): boolean {
 
 export default function Home({ navigation }: { navigation: HomeNavigation }) {
   const { t } = useTranslation();
+  // Its header shows the app's name alone: the tab names the screen.
+  useScreenTitle(t('tvr.tab_home'));
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { colors } = useTheme();

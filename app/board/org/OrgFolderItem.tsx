@@ -7,6 +7,7 @@ import { useTheme } from '../../config/theme';
 import { FoldChevron } from './FoldChevron';
 import type { OrgGroup } from './orgTree';
 import { t as translate } from '../../config/i18n';
+import { rowActionName } from '../../components/ariaState';
 
 export const FOLDER_ROW_HEIGHT = 48;
 
@@ -40,7 +41,7 @@ function OrgFolderItem({
     <View style={styles.row} testID={`org-folder-${id}`}>
       {isRenderSelectBox ? (
         <TouchableOpacity
-          label={translate('tvr.a11y_select')}
+          label={rowActionName(translate('tvr.a11y_select'), data.name)}
           testID={`org-folder-check-${id}`}
           role="checkbox"
           accessibilityRole="checkbox"
@@ -69,6 +70,7 @@ function OrgFolderItem({
       </TouchableOpacity>
       <TouchableOpacity
         testID={`org-folder-toggle-${id}`}
+        label={rowActionName(translate('tvr.a11y_show_details'), data.name)}
         aria-expanded={open}
         aria-busy={loading}
         style={styles.toggle}

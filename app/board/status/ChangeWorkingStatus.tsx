@@ -1,11 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  TextInput as RNTextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -165,7 +159,12 @@ export default function ChangeWorkingStatus({
           {t('ohr.tc_action_clear_after')}
         </Text>
         <View style={[styles.optionBox, { borderColor: colors.border }]}>
-          <TouchableOpacity testID="status-options" style={styles.optionHead} onPress={toggleOptions}>
+          <TouchableOpacity
+            testID="status-options"
+            aria-expanded={open}
+            style={styles.optionHead}
+            onPress={toggleOptions}
+          >
             <Text body1 style={styles.flex}>
               {option === null ? '' : (options[option]?.title ?? '')}
             </Text>

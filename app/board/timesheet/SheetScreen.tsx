@@ -10,15 +10,17 @@ interface Props {
   testID: string;
   navigation: HeaderProps['navigation'];
   title: string;
+  /** The browser tab's title, where it says more than the title shown. */
+  pageTitle?: string;
   renderRight?: () => React.ReactNode;
   pages: TabPage[];
 }
 
-export default function SheetScreen({ testID, navigation, title, renderRight, pages }: Props) {
+export default function SheetScreen({ testID, navigation, title, pageTitle, renderRight, pages }: Props) {
   const { colors } = useTheme();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
-      <Header navigation={navigation} title={title} renderRight={renderRight} />
+      <Header navigation={navigation} title={title} pageTitle={pageTitle} renderRight={renderRight} />
       <TabView pages={pages} />
     </View>
   );

@@ -74,7 +74,8 @@ export function SwitchField({
       <Text body2 bold style={styles.fill}>
         {label}
       </Text>
-      <Switch testID={testID} value={value} onValueChange={onChange} />
+      {/* Named by the label beside it. */}
+      <Switch testID={testID} aria-label={label} value={value} onValueChange={onChange} />
     </View>
   );
 }

@@ -67,7 +67,6 @@ export default memo(function SwipeToReceive({
       enabled={enabled}
       openWidth={width}
       threshold={width / SWIPE_RATIO}
-      openOnFocus={false}
       onWidth={measured}
       onSwipeStart={() => {
         setPending(false);
@@ -102,7 +101,8 @@ export default memo(function SwipeToReceive({
             </TouchableOpacity>
           </View>
         ) : (
-          // Covered by the row until it slides; a keyboard reaches it as the swipe's own button.
+          // Covered by the row until it slides; a keyboard reaches it as the swipe's own button, shown
+          // over the row's end while it has the focus.
           <TouchableOpacity
             style={styles.behind}
             disabled={!enabled}

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';
 import CheckBox from '../../../components/CheckBox';
+import { checkBoxAria } from '../../../components/CheckBoxBody';
 import EmptyContainer from '../../../components/EmptyContainer';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
@@ -37,6 +38,7 @@ import {
   type TimecardApprovalRequest,
 } from './approvalRules';
 import { EndRow, listAnswer, SkeletonList } from './ListParts';
+import { useFocusClear } from './useFocusClear';
 import { t as translate } from '../../../config/i18n';
 
 type Answer = { success?: boolean; cancelled?: boolean; message?: unknown; transport?: unknown };
@@ -215,6 +217,11 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
   const rowState = (row: TimecardApprovalRequest) =>
     row.id === 0 ? over : !multi ? 'single' : chosen.has(row.id as number) ? 'chosen' : 'open';
 
+  // The batch panel floats over the list's end: a row the focus enters beneath it scrolls up above it.
+  const listArea = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useFocusClear(listArea, panel, multi);
+
   const noneChosen = !selection || selection.length === 0;
   const bulkColour = (colour: string) => (isLoading || noneChosen ? tint(colour, '55') : colour);
 
@@ -249,35 +256,44 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
           </View>
         )}
       />
-      {isLoading ? (
-        <SkeletonList />
-      ) : listRows.length === 0 ? (
-        <EmptyContainer title="tvr.timecard_no_record_founded" />
-      ) : (
-        <ApprovalSwipeList
-          testID="approval-list"
-          rows={listRows}
-          keyOf={(row) => String(row.id)}
-          renderRow={renderRow}
-          renderHidden={renderHidden}
-          actionsOf={actionsOf}
-          rowState={rowState}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onScroll={(event) =>
-            handleOnScroll(event, { isLoadingLazyLoad, isLoading, isOverLoadLimit: over }, loadMore)
-          }
-          contentStyle={{ paddingTop: 10, paddingBottom: multi ? 160 : 20 }}
-        />
-      )}
+      <View ref={listArea} style={styles.root}>
+        {isLoading ? (
+          <SkeletonList />
+        ) : listRows.length === 0 ? (
+          <EmptyContainer title="tvr.timecard_no_record_founded" />
+        ) : (
+          <ApprovalSwipeList
+            testID="approval-list"
+            rows={listRows}
+            keyOf={(row) => String(row.id)}
+            renderRow={renderRow}
+            renderHidden={renderHidden}
+            actionsOf={actionsOf}
+            rowState={rowState}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            onScroll={(event) =>
+              handleOnScroll(event, { isLoadingLazyLoad, isLoading, isOverLoadLimit: over }, loadMore)
+            }
+            contentStyle={{ paddingTop: 10, paddingBottom: multi ? PANEL_ROOM : 20 }}
+          />
+        )}
+      </View>
       {multi ? (
         <View
+          ref={panel}
           testID="approval-multi-panel"
           style={[styles.panel, { backgroundColor: colors.card, borderColor: colors.border }]}
         >
           <View style={styles.panelLine}>
-            <Pressable testID="approval-check-all" onPress={toggleAll} style={styles.panelLine}>
-              <CheckBox checked={checkAll} color={colors.text} onPress={toggleAll} />
+            {/* One check box named by its words; the box inside only shows its state. */}
+            <Pressable
+              testID="approval-check-all"
+              {...checkBoxAria(checkAll)}
+              onPress={toggleAll}
+              style={styles.panelLine}
+            >
+              <CheckBox checked={checkAll} color={colors.text} inRow />
               <Text style={{ marginLeft: 8 }}>{t('Check all')}</Text>
             </Pressable>
             <View style={[styles.panelLine, { marginLeft: 'auto' }]}>
@@ -329,6 +345,9 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
 }
 
 export default withProcessorLazyLoad<Props>(AdminApproval);
+
+/** The room left under the list's last row in batch mode, so that it scrolls clear of the panel. */
+const PANEL_ROOM = 200;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -65,6 +65,7 @@ export default function AdvancedAdminApprovalFilter({ navigation, route }: any) 
       <Header
         navigation={navigation}
         title={t('ohr.tc_text_detail_view')}
+        pageTitle={t('tvr.a11y_approval_filter')}
         renderLeft={() => (
           <Pressable
             testID="approval-filter-apply"

@@ -14,6 +14,7 @@ import { urlSelect } from '../../../core/selectors';
 import { tint } from '../../../components/colorAlpha';
 import { listChipColors, type TimecardApprovalRequest } from './approvalRules';
 import { ariaChosen } from '../../../components/ariaState';
+import { isContextMenuKey } from '../../../components/contextMenuKey';
 
 export interface ApprovalRequestItemProps {
   requestItemData: TimecardApprovalRequest;
@@ -44,6 +45,12 @@ function ApprovalRequestItem({
       delayLongPress={200}
       onPress={() => handleOnPressRequestItem(r)}
       onLongPress={() => handleOnLongPressRequestItem(r.id as number)}
+      // The keyboard's long press: the context-menu key or Shift+F10.
+      onKeyDown={(e) => {
+        if (!selectable || !isContextMenuKey(e)) return;
+        e.preventDefault?.();
+        handleOnLongPressRequestItem(r.id as number);
+      }}
       style={[
         styles.card,
         selectable ? null : styles.unselectable,

@@ -29,6 +29,7 @@ export default function FilterDropDown({
     <View>
       <Pressable
         testID={testID}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={[styles.box, { borderColor: colors.border, backgroundColor: colors.card }]}
       >

@@ -12,18 +12,22 @@ import SheetScreen from '../../timesheet/SheetScreen';
 interface Props {
   testID: string;
   navigation: any;
-  user: { user_cn?: unknown; user_id?: unknown };
+  user: { user_cn?: unknown; user_id?: unknown; name?: unknown; user_name?: unknown };
   pages: TabPage[];
 }
 
 export default function DetailSheet({ testID, navigation, user, pages }: Props) {
   const { t } = useTranslation();
   const url = useSelector(urlSelect);
+  const title = t('tvr.timecard_view_details');
+  // The tab says whose details these are (the boards' records name the employee one way or the other).
+  const whose = [user.name, user.user_name].find((n) => typeof n === 'string' && n.trim() !== '');
   return (
     <SheetScreen
       testID={testID}
       navigation={navigation}
-      title={t('tvr.timecard_view_details')}
+      title={title}
+      pageTitle={whose ? `${whose} - ${title}` : title}
       renderRight={() => (
         <Image
           testID="detail-photo"

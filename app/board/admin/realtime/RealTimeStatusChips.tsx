@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import Icon from '../../../components/Icon';
 import IconAnimated from '../../../components/IconAnimated';
 import Text from '../../../components/Text';
+import { ariaChosen } from '../../../components/ariaState';
 import { forceDarkSelect } from '../../../core/selectors';
 import { countOf, STATUS_CHIPS, type StatusChip } from './realTimeRules';
 import type { Query } from './useBoardLoads';
@@ -43,7 +44,12 @@ export default function RealTimeStatusChips({
   };
   return (
     <View style={styles.root}>
-      <Pressable testID="status-chips-toggle" onPress={toggle} style={styles.head}>
+      <Pressable
+        testID="status-chips-toggle"
+        aria-expanded={isShowStatusLabel}
+        onPress={toggle}
+        style={styles.head}
+      >
         <Text bold>{t('tvr.timecard_status')}</Text>
         <IconAnimated collapse={!isShowStatusLabel} sizeIcon={20} />
       </Pressable>
@@ -53,6 +59,8 @@ export default function RealTimeStatusChips({
             <Pressable
               key={chip.label}
               testID={`status-chip-${chip.key || 'all'}`}
+              // The chip whose status the list shows now tells so.
+              {...ariaChosen((filterOptions.status ?? '') === chip.key)}
               onPress={() => loadInitData({ ...filterOptions, status: chip.key }, false)}
               style={[styles.chip, { backgroundColor: `${chip.color}55`, borderColor: chip.color }]}
             >

@@ -78,3 +78,19 @@ it('has no events pill without events, and the link hands the record and the day
   expect(params.day).toBe(day);
   expect(params.user.user_id).toBe(6);
 });
+
+/** A state as the host view holds it (React Native turns the aria props into its accessibility state). */
+const stateOf = (node: { props: Record<string, any> }, name: 'expanded' | 'selected') =>
+  node.props[`aria-${name}`] ?? node.props.accessibilityState?.[name];
+
+it('its pills tell whether what they fold is open', () => {
+  draw();
+  const day = screen.getByTestId('card-day-pill');
+  const events = screen.getByTestId('card-events-pill');
+  expect([stateOf(day, 'expanded'), stateOf(events, 'expanded')]).toEqual([false, false]);
+  fireEvent.press(day);
+  expect(stateOf(screen.getByTestId('card-day-pill'), 'expanded')).toBe(true);
+  fireEvent.press(events);
+  expect(stateOf(screen.getByTestId('card-events-pill'), 'expanded')).toBe(true);
+  expect(stateOf(screen.getByTestId('card-day-pill'), 'expanded')).toBe(false);
+});

@@ -104,6 +104,7 @@ function RealTimeUserCard({
       <View style={styles.pills}>
         <Pressable
           testID="card-day-pill"
+          aria-expanded={!collapsed && !logOpen}
           onPress={onDayPill}
           style={[styles.pill, { backgroundColor: user.day_color }]}
         >
@@ -120,6 +121,7 @@ function RealTimeUserCard({
         {events.length > 0 ? (
           <Pressable
             testID="card-events-pill"
+            aria-expanded={logOpen}
             onPress={onEventsPill}
             style={[styles.pill, { backgroundColor: colors.primary }]}
           >

@@ -93,6 +93,7 @@ function WeeklyUserCard({ timeSheetUser: user, navigation, day, headerStatus, is
         </View>
         <Pressable
           testID="weekly-days-toggle"
+          aria-expanded={!collapsed}
           onPress={() => {
             LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
             setCollapsed((c) => !c);

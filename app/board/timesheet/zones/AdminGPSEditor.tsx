@@ -275,36 +275,7 @@ function AdminGPSEditor({
         )}
       />
       <View style={styles.mapBox}>
-        <AppMap
-          ref={map}
-          testID="gps-map"
-          initialRegion={initialRegion}
-          areas={areas}
-          overlayAreas={overlay}
-          clusterColor={colors.primary}
-          position={position}
-          positionMark={DOT}
-          onReady={() => (item ? moveTo(center) : undefined)}
-          onPress={(at) => setCenter(at)}
-        />
-        {position ? null : (
-          <View style={styles.banner} testID="gps-waiting">
-            <ActivityIndicator size="small" color={colors.primary} />
-            <Text body2 style={styles.bannerText}>
-              {t('tvr.timecard_getting_gps_location')}
-            </Text>
-          </View>
-        )}
-        {nameFocus ? null : (
-          <TouchableOpacity
-            label={translate('tvr.a11y_follow_position')}
-            testID="gps-follow"
-            style={[styles.follow, { backgroundColor: colors.card }]}
-            onPress={() => (position ? moveTo(position) : locate())}
-          >
-            <Icon resource="MaterialCommunityIcons" name="crosshairs-gps" size={22} color={colors.primary} />
-          </TouchableOpacity>
-        )}
+        {/* The search comes first, as it shows at the map's top: Tab follows what is seen. */}
         <View style={styles.searchBox}>
           <SearchBarBasic
             placeholder={t('tvr.input_name_address_search')}
@@ -339,6 +310,36 @@ function AdminGPSEditor({
             />
           ) : null}
         </View>
+        <AppMap
+          ref={map}
+          testID="gps-map"
+          initialRegion={initialRegion}
+          areas={areas}
+          overlayAreas={overlay}
+          clusterColor={colors.primary}
+          position={position}
+          positionMark={DOT}
+          onReady={() => (item ? moveTo(center) : undefined)}
+          onPress={(at) => setCenter(at)}
+        />
+        {position ? null : (
+          <View style={styles.banner} testID="gps-waiting">
+            <ActivityIndicator size="small" color={colors.primary} />
+            <Text body2 style={styles.bannerText}>
+              {t('tvr.timecard_getting_gps_location')}
+            </Text>
+          </View>
+        )}
+        {nameFocus ? null : (
+          <TouchableOpacity
+            label={translate('tvr.a11y_follow_position')}
+            testID="gps-follow"
+            style={[styles.follow, { backgroundColor: colors.card }]}
+            onPress={() => (position ? moveTo(position) : locate())}
+          >
+            <Icon resource="MaterialCommunityIcons" name="crosshairs-gps" size={22} color={colors.primary} />
+          </TouchableOpacity>
+        )}
       </View>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -404,7 +405,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchBox: { position: 'absolute', top: 0, left: 0, right: 0 },
+  searchBox: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   predictions: { maxHeight: 260 },
   prediction: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   form: { padding: 16 },

@@ -49,6 +49,7 @@ function MonthlyUsageTable({
     <View testID="monthly-usage">
       <TouchableOpacity
         testID="monthly-usage-toggle"
+        aria-expanded={open}
         style={styles.header}
         onPress={() => {
           LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

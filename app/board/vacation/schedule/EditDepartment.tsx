@@ -13,6 +13,8 @@ import { BaseColor, useTheme } from '../../../config/theme';
 import { vacationAction } from '../../../core/actions';
 import { departmentVacationsRequestedState, selectedListDeptState } from '../../../core/selectors';
 import { FoldChevron } from '../../org/FoldChevron';
+import { rowActionName } from '../../../components/ariaState';
+import { t as translate } from '../../../config/i18n';
 import type { OrgGroup } from '../../org/orgTree';
 import type { DeptViewTarget } from '../records';
 import { TreePlaceholder, TreeSearchBar } from '../search/useTreeSearch';
@@ -99,7 +101,13 @@ const DepartmentTreeItem = memo(function DepartmentTreeItem({
           {String(own.name ?? '')}
         </Text>
         {own.isExpanded === true && (
-          <TouchableOpacity testID={`dept-expand-${id}`} onPress={expand} style={{ padding: 6 }}>
+          <TouchableOpacity
+            testID={`dept-expand-${id}`}
+            label={rowActionName(translate('tvr.a11y_show_details'), own.name)}
+            aria-expanded={open}
+            onPress={expand}
+            style={{ padding: 6 }}
+          >
             <FoldChevron open={open} size={20} loading={loading} />
           </TouchableOpacity>
         )}

@@ -234,6 +234,7 @@ export default function VacationSchedule({ navigation }: any) {
       >
         <TouchableOpacity
           testID="schedule-filters"
+          aria-expanded={open}
           style={[styles.bar, { backgroundColor: colors.card }]}
           onPress={() => {
             LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -13,6 +13,8 @@ import { useTheme } from '../../../config/theme';
 import { adminVacation } from '../../../core/actions';
 import { listSelectedGroupOrgData, retiredUserData } from '../../../core/selectors';
 import { FoldChevron } from '../../org/FoldChevron';
+import { rowActionName } from '../../../components/ariaState';
+import { t as translate } from '../../../config/i18n';
 import OrgUserItem from '../../org/OrgUserItem';
 import { isFolder, rowKey, sameUser, type OrgGroup } from '../../org/orgTree';
 import {
@@ -185,7 +187,13 @@ export const OrgGroupRow = memo(function OrgGroupRow({
             {String(own.name ?? '')}
           </Text>
         </TouchableOpacity>
-        <TouchableOpacity testID={`org-folder-expand-${id}`} onPress={expand} style={styles.expand}>
+        <TouchableOpacity
+          testID={`org-folder-expand-${id}`}
+          label={rowActionName(translate('tvr.a11y_show_details'), own.name)}
+          aria-expanded={open}
+          onPress={expand}
+          style={styles.expand}
+        >
           <FoldChevron open={open} size={20} loading={loading} />
         </TouchableOpacity>
       </View>

@@ -57,6 +57,7 @@ export function FoldSection({
     <View testID={testID}>
       <TouchableOpacity
         testID={`${testID}-toggle`}
+        aria-expanded={!collapsed}
         style={[styles.section, collapsed && { borderBottomWidth: 1, borderBottomColor: colors.border }]}
         onPress={() => {
           LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

@@ -22,6 +22,7 @@ function YearMonthUsageTable({ year, holidayYear }: YearMonthUsageTableProps) {
     <View testID={`month-table-${year}`}>
       <TouchableOpacity
         testID={`month-table-toggle-${year}`}
+        aria-expanded={!collapsed}
         style={styles.header}
         onPress={() => setCollapsed((c) => !c)}
       >
