@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
+import { useScreenTitle } from '../../../core/screenTitle';
 
 export interface AdminHeaderProps {
   title?: string;
@@ -14,12 +15,13 @@ export interface AdminHeaderProps {
 
 const nothing = () => null;
 
-/** The title bar of the administration screens: left slot, a centred one-line title, right slot. */
-export default function AdminHeader({
-  title = 'Title',
-  renderLeft = nothing,
-  renderRight = nothing,
-}: AdminHeaderProps) {
+/**
+ * The title bar of the administration screens: left slot, a centred one-line title, right slot. The
+ * browser tab is named after the screen by the title given.
+ */
+export default function AdminHeader({ title: given, renderLeft = nothing, renderRight = nothing }: AdminHeaderProps) {
+  useScreenTitle(given);
+  const title = given ?? 'Title';
   return (
     <View style={styles.bar} testID="admin-header">
       <View style={styles.left} testID="admin-header-left">

@@ -328,7 +328,7 @@ export default function OTDetail({ navigation, route }: Props) {
       <PopupDialog
         visible={openModalMemo}
         renderTitle={() => (
-          <Pressable onPress={Keyboard.dismiss} style={styles.dialogTitle}>
+          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.dialogTitle}>
             <Text style={styles.headText}>{t('tvr.timecard_work_approval_msg')}</Text>
           </Pressable>
         )}
