@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
-import { headerStyles } from './AdminHeader';
+import { headerStyles, LONG_TITLE } from './AdminHeader';
 import { useScreenTitle } from '../../../core/screenTitle';
 
 export interface SelectionHeaderProps {
@@ -39,8 +39,8 @@ export default function SelectionHeader({
       <View style={headerStyles.middle}>
         {basic ? (
           <Text
-            style={headerStyles.title}
-            numberOfLines={1}
+            style={[headerStyles.title, title.length > LONG_TITLE ? headerStyles.longTitle : null]}
+            numberOfLines={title.length > LONG_TITLE ? 2 : 1}
             ellipsizeMode="tail"
             testID="selection-header-title"
           >
