@@ -87,7 +87,9 @@ const focusInSight = (page: Page) =>
     if (box.right < 1 || box.bottom < 1 || box.left > innerWidth - 1 || box.top > innerHeight - 1)
       return 'out of the window';
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit && (hit === el || el.contains(hit)) ? 'in sight' : `covered by ${hit?.outerHTML.slice(0, 120)}`;
+    return hit && (hit === el || el.contains(hit))
+      ? 'in sight'
+      : `covered by ${hit?.outerHTML.slice(0, 120)}`;
   });
 
 /** The focused element's role and name as assistive technology reads them (axe-core's reading). */

@@ -283,7 +283,15 @@ const line = {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   area: { flex: 1, overflow: 'hidden' },
-  block: { position: 'absolute', zIndex: 1, top: 0, left: 0, right: 0, backgroundColor: '#ececec', paddingBottom: 8 },
+  block: {
+    position: 'absolute',
+    zIndex: 1,
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#ececec',
+    paddingBottom: 8,
+  },
   modeButton: { marginTop: 8, backgroundColor: '#fff', paddingVertical: 12, alignItems: 'center', ...line },
   sectionTitle: { backgroundColor: '#ececec', paddingHorizontal: 16, paddingVertical: 10, ...line },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },

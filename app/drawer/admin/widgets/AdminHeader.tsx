@@ -22,7 +22,11 @@ export const LONG_TITLE = 12;
  * The title bar of the administration screens: left slot, a centred one-line title, right slot. The
  * browser tab is named after the screen by the title given.
  */
-export default function AdminHeader({ title: given, renderLeft = nothing, renderRight = nothing }: AdminHeaderProps) {
+export default function AdminHeader({
+  title: given,
+  renderLeft = nothing,
+  renderRight = nothing,
+}: AdminHeaderProps) {
   useScreenTitle(given);
   const title = given ?? 'Title';
   const long = title.length > LONG_TITLE;
