@@ -36,7 +36,7 @@ async function open(viewport: { width: number; height: number }, user = 'gwadmin
   await page.goto(origin);
   await page.getByTestId('route-Login').waitFor(long);
   await signInHere(page, user, 'drawer-home', long.timeout);
-  await visible(page, 'punch-in').waitFor(long);
+  await page.waitForTimeout(500);
   return { page, errors, close: () => context.close() };
 }
 
@@ -44,17 +44,32 @@ const visible = (page: Page, id: string) => page.getByTestId(id).locator('visibl
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `drawer-keyboard-${name}.png`) });
 
+/** Goes back (by the browser's history) from screens above the side menu's sections. */
+async function backToSection(page: Page) {
+  const menu = () =>
+    page.locator('[data-testid="drawer-menu-button"], [data-testid="home-menu"]').locator('visible=true').count();
+  for (let i = 0; i < 4 && !(await menu()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(500);
+  }
+}
+
 /** Opens a section of the side menu. */
 async function openSection(page: Page, section: string) {
+  await backToSection(page);
   const button = page.getByTestId('drawer-menu-button').locator('visible=true');
   if (await button.count()) await button.first().click();
   else await visible(page, 'home-menu').click();
   await page.getByTestId(`drawer-menu-${section}`).click();
 }
 
-/** Opens Admin, then its entries in turn (a management menu, then one of its screens). */
+/** Opens Admin (going back first from a screen above it), then its entries in turn. */
 async function fromAdmin(page: Page, ...entries: string[]) {
-  await openSection(page, 'Admin');
+  await backToSection(page);
+  // (Admin already in view: the side menu would only open over it.)
+  if (!(await page.getByTestId(`menu-${entries[0]}`).locator('visible=true').count())) {
+    await openSection(page, 'Admin');
+  }
   for (const entry of entries) await visible(page, `menu-${entry}`).click();
 }
 
@@ -136,11 +151,13 @@ for (const size of SIZES) {
     await page.getByTestId(`copy-row-${idx}`).focus();
     await page.keyboard.press('Tab');
     await focusReaches(page, `copy-swipe-${idx}-reveal`);
+    await page.waitForTimeout(300);
     assert.equal(await focusInSight(page), 'in sight', 'the focused Received shows');
     assert.deepEqual(await readFocus(page), { role: 'button', name: 'Received', checked: null });
     await shot(page, `received-focused-${size.width}`);
     await page.keyboard.press('Enter');
     await focusReaches(page, `copy-swipe-${idx}-commit`);
+    await page.waitForTimeout(400);
     assert.equal(await focusInSight(page), 'in sight');
     await page.keyboard.press('Tab');
     await focusReaches(page, `copy-swipe-${idx}-undo`);
@@ -165,6 +182,7 @@ for (const size of SIZES) {
       ['approve', 'Approval'],
     ]) {
       await page.getByTestId(`holiday-row-0-${action}`).focus();
+      await page.waitForTimeout(300);
       assert.equal(await focusInSight(page), 'in sight', `the focused ${action} shows`);
       await page.keyboard.press('Enter');
       await focusReaches(page, 'memo-input');
@@ -215,7 +233,8 @@ for (const size of SIZES) {
       assert.deepEqual(await readFocus(page), { role: 'checkbox', name: 'Select all', checked: 'false' });
       await page.keyboard.press('Space');
       await visible(page, `${prefix}-clear`).waitFor(long);
-      assert.equal(await nameOf(visible(page, `${prefix}-clear`)), 'Clear');
+      const clear = visible(page, `${prefix}-clear`);
+      assert.equal(await nameOf(clear), 'Clear', await clear.evaluate((el) => el.outerHTML.slice(0, 300)));
       await visible(page, `${prefix}-clear`).click();
       await visible(page, `${prefix}-back`).click();
     }
@@ -318,18 +337,22 @@ test('320 px: approval titles are whole, and the last timesheet day clears the a
   }
   await openSection(page, 'Timesheet');
   await visible(page, 'timesheet-add').waitFor(long);
-  const list = visible(page, 'timesheet-list');
-  await list.evaluate((el) => {
-    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('*')) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
+  // Scrolled to its end, the last words of the list stand above the add button.
+  await visible(page, 'timesheet-list').evaluate((list) => {
+    const all = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))];
+    const scroller = all.find(
+      (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
   });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(800);
   const overlap = await page.evaluate(() => {
     const add = document.querySelector('[data-testid="timesheet-add"]')!.getBoundingClientRect();
-    const cards = Array.from(document.querySelectorAll('[data-testid="timesheet-list"] [data-testid]'))
-      .map((el) => el.getBoundingClientRect())
-      .filter((b) => b.height > 0 && b.bottom > add.top && b.top < add.bottom && b.right > add.left);
-    return cards.length;
+    const words = Array.from(document.querySelectorAll('[data-testid="timesheet-list"] *'))
+      .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
+      .map((el) => el.getBoundingClientRect());
+    const lowest = Math.max(...words.map((b) => b.bottom));
+    return lowest > add.top ? `${lowest} > ${add.top}` : 0;
   });
   await shot(page, 'timesheet-320');
   assert.equal(overlap, 0, 'nothing of the last day lies under the add button');

@@ -81,7 +81,6 @@ export default function BatchTop(p: BatchTopProps) {
           testID={`${p.prefix}-select-all`}
         >
           <Image
-            aria-hidden
             source={p.allChosen ? (p.allImage ?? Images.imageUnCheckAll) : Images.imageShape}
             style={styles.tick}
           />

@@ -94,7 +94,6 @@ export function TickRow({ testID, checked, onPress, children }: TickRowProps) {
       testID={testID}
     >
       <Image
-        aria-hidden
         source={checked ? Images.imageShapeCheckList : Images.imageShapeList}
         style={batchStyles.tick}
         testID={checked ? `${testID}-on` : `${testID}-off`}

@@ -9,7 +9,6 @@ import React, {
 } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
-import { pressCancel } from '../../../components/dialogFocus';
 
 export interface PopupDialogOption {
   cancelable?: boolean;
@@ -34,11 +33,24 @@ export interface PopupDialogHandle {
 }
 
 const nothing = () => null;
+
+/** No tab index at all (not even -1): an element that no script focuses either, on the web. */
+export const NO_TAB_INDEX = null as unknown as 0;
 const DEFAULT_OPTION: PopupDialogOption = { cancelable: false, onDismiss: () => {}, onShow: () => {} };
 
 const run = (fn: unknown) => {
   if (typeof fn === 'function') fn();
 };
+
+/** The Cancel (else the Close) drawn in a dialog's frame, on the web; none elsewhere. */
+function cancelIn(frame: unknown): HTMLElement | null {
+  const node = frame as HTMLElement | null;
+  if (!node || typeof node.querySelector !== 'function') return null;
+  return (
+    node.querySelector<HTMLElement>('[data-testid$="-cancel"]') ??
+    node.querySelector<HTMLElement>('[data-testid$="-close"]')
+  );
+}
 
 /** The modal platforms report the end of hiding themselves; elsewhere the dialog reports it. */
 const reportsHidden = Platform.OS === 'ios' || Platform.OS === 'web';
@@ -75,7 +87,9 @@ const PopupDialog = forwardRef<PopupDialogHandle, PopupDialogProps>(function Pop
   const titleId = `popup-title-${useId().replace(/:/g, '')}`;
   // Escape (the web) and the back key: the dialog's own Cancel or Close where it has one.
   const requestClose = useCallback(() => {
-    if (!pressCancel(frame.current)) dismiss();
+    const cancel = cancelIn(frame.current);
+    if (cancel) cancel.click();
+    else dismiss();
   }, [dismiss]);
 
   // Where the modal layer has no notice of its own, the end of hiding is the change itself.
@@ -101,12 +115,13 @@ const PopupDialog = forwardRef<PopupDialogHandle, PopupDialogProps>(function Pop
         keyboardVerticalOffset={Platform.OS === 'ios' ? 60 : -220}
         style={styles.layer}
       >
-        {/* A tap beside the dialog; no keyboard stop (Escape is the keyboard's way). */}
+        {/*
+          A tap beside the dialog; never focused, not even by the web's focus trap, which tries every
+          element that takes a script's focus (an element with any tab index): Escape is the keyboard's way.
+        */}
         <Pressable
           role="none"
-          focusable={false}
-          tabIndex={-1}
-          aria-hidden
+          tabIndex={NO_TAB_INDEX}
           style={styles.backdrop}
           onPress={dismiss}
           testID="popup-backdrop"

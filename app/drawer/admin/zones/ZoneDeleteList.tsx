@@ -99,7 +99,7 @@ export default function ZoneDeleteList({
               style={zoneStyles.box}
               testID={`zone-delete-box-${item.id}`}
             />
-            <Image aria-hidden source={icon} style={[zoneStyles.rowIcon, iconStyle]} resizeMode="contain" />
+            <Image source={icon} style={[zoneStyles.rowIcon, iconStyle]} resizeMode="contain" />
             <Text style={zoneStyles.name} numberOfLines={1}>
               {textOf(item)}
             </Text>

@@ -74,7 +74,7 @@ describe('registered networks', () => {
     expect(ticked('2')).toBe(false);
     fireEvent.press(screen.getByText('Office-WiFi'));
     expect(ticked('2')).toBe(true);
-    fireEvent.press(screen.getByTestId('zone-delete-box-1'));
+    fireEvent.press(screen.getByTestId('zone-delete-1'));
     expect(screen.getByTestId('selected-count').props.children).toBe('2 Selected');
     fireEvent.press(screen.getByTestId('zone-delete-button'));
     await waitFor(() => expect(kit.current()?.name).toBe('SettingAdminWifi'));
