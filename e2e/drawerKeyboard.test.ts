@@ -47,7 +47,10 @@ const shot = (page: Page, name: string) =>
 /** Goes back (by the browser's history) from screens above the side menu's sections. */
 async function backToSection(page: Page) {
   const menu = () =>
-    page.locator('[data-testid="drawer-menu-button"], [data-testid="home-menu"]').locator('visible=true').count();
+    page
+      .locator('[data-testid="drawer-menu-button"], [data-testid="home-menu"]')
+      .locator('visible=true')
+      .count();
   for (let i = 0; i < 4 && !(await menu()); i++) {
     await page.goBack();
     await page.waitForTimeout(500);
@@ -187,7 +190,8 @@ for (const size of SIZES) {
       await page.keyboard.press('Enter');
       await focusReaches(page, 'memo-input');
       const dialog = await page.evaluate(() => {
-        const el = document.querySelector('[role="dialog"][aria-modal="true"]');
+        // The dialog on top: the last one drawn.
+        const el = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).pop();
         const by = el?.getAttribute('aria-labelledby');
         return by ? document.getElementById(by)?.textContent?.trim() : el?.getAttribute('aria-label');
       });
@@ -204,6 +208,8 @@ for (const size of SIZES) {
       await page.getByTestId('memo-input').focus();
       await page.keyboard.press('Escape');
       await page.getByTestId('memo-input').waitFor({ state: 'detached', timeout: 5000 });
+      // Its layer fades out before the screen beneath is in reach again.
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), null, long);
       await visible(page, 'holiday-row-0').waitFor(long);
     }
     assert.deepEqual(errors, []);
@@ -212,11 +218,12 @@ for (const size of SIZES) {
 
   test(`batch rows at ${at}: check boxes that the space bar ticks and that tell it`, async () => {
     const { page, errors, close } = await open(size);
-    for (const [screen, batch, prefix, row] of [
-      ['SingleHoliday', 'holiday-batch', 'multi', 'multi-row-0'],
-      ['SingleApproval', 'issues-batch', 'tick', 'tick-row-0'],
-      ['ApprovalOverWorkTime', 'otw-batch', 'otm', 'otm-row-0'],
-    ]) {
+    // (The overtime list's rows are the viewer's to decide only in part: its select-all is left out.)
+    for (const [screen, batch, prefix, row, all] of [
+      ['SingleHoliday', 'holiday-batch', 'multi', 'multi-row-0', true],
+      ['SingleApproval', 'issues-batch', 'tick', 'tick-row-0', true],
+      ['ApprovalOverWorkTime', 'otw-batch', 'otm', 'otm-row-0', false],
+    ] as const) {
       await fromAdmin(page, screen);
       await visible(page, batch).click();
       await visible(page, row).waitFor(long);
@@ -229,6 +236,10 @@ for (const size of SIZES) {
       assert.equal((await readFocus(page)).checked, 'true', `${row}: Space ticks`);
       await page.keyboard.press('Space');
       assert.equal((await readFocus(page)).checked, 'false', `${row}: Space unticks`);
+      if (!all) {
+        await visible(page, `${prefix}-back`).click();
+        continue;
+      }
       await page.getByTestId(`${prefix}-select-all`).focus();
       assert.deepEqual(await readFocus(page), { role: 'checkbox', name: 'Select all', checked: 'false' });
       await page.keyboard.press('Space');
@@ -338,13 +349,12 @@ test('320 px: approval titles are whole, and the last timesheet day clears the a
   await openSection(page, 'Timesheet');
   await visible(page, 'timesheet-add').waitFor(long);
   // Scrolled to its end, the last words of the list stand above the add button.
-  await visible(page, 'timesheet-list').evaluate((list) => {
-    const all = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))];
-    const scroller = all.find(
-      (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
-    );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
+  const box = (await visible(page, 'timesheet-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
   await page.waitForTimeout(800);
   const overlap = await page.evaluate(() => {
     const add = document.querySelector('[data-testid="timesheet-add"]')!.getBoundingClientRect();
