@@ -11,6 +11,7 @@ import { Images } from '../../config/images';
 import { SelectionHeader } from '../admin/widgets';
 import { BackButton } from './SingleTop';
 import { t as translate } from '../../config/i18n';
+import { checkBoxAria } from '../../components/CheckBoxBody';
 
 export interface BatchTopProps {
   /** The test ids' prefix: "<prefix>-clear", "-back", "-deny", "-approve", "-select-all". */
@@ -49,10 +50,11 @@ export default function BatchTop(p: BatchTopProps) {
       <>
         <SelectionHeader
           typeHeader="headerItem"
+          title={p.title}
           number1={p.chosen}
           number2={p.listed}
           renderLeft={() => (
-            <BackButton onPress={p.onClear} testID={`${p.prefix}-clear`}>
+            <BackButton onPress={p.onClear} testID={`${p.prefix}-clear`} label={translate('tvr.a11y_clear')}>
               <Image source={Images.appProvalCancel} style={styles.cross} />
             </BackButton>
           )}
@@ -71,8 +73,10 @@ export default function BatchTop(p: BatchTopProps) {
         renderLeft={() => <BackButton onPress={p.onBack} testID={`${p.prefix}-back`} />}
       />
       <View style={styles.selectAll}>
+        {/* The whole bar is the tick's: a check box named by its words, telling whether all are chosen. */}
         <TouchableOpacity
-          label={translate('tvr.a11y_select_all')}
+          {...checkBoxAria(p.allChosen, translate('tvr.a11y_select_all'))}
+          style={styles.selectAllControl}
           onPress={p.onSelectAll}
           testID={`${p.prefix}-select-all`}
         >
@@ -80,8 +84,8 @@ export default function BatchTop(p: BatchTopProps) {
             source={p.allChosen ? (p.allImage ?? Images.imageUnCheckAll) : Images.imageShape}
             style={styles.tick}
           />
+          <Text style={styles.white}>{t('tvr.admin_sellect_all')}</Text>
         </TouchableOpacity>
-        <Text style={styles.white}>{t('tvr.admin_sellect_all')}</Text>
       </View>
     </>
   );
@@ -105,6 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: BaseColor.primaryColor,
   },
+  selectAllControl: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   actions: { height: 50, flexDirection: 'row', backgroundColor: BaseColor.secondaryColor },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionImage: { width: 18, height: 18, marginBottom: 2 },

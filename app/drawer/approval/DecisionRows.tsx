@@ -9,6 +9,7 @@ import SwipeableRow from '../components/SwipeableRow';
 import { batchStyles } from './BatchTop';
 import { partStyles } from './holiday/holidayParts';
 import { rowActionName } from '../../components/ariaState';
+import { checkBoxAria } from '../../components/CheckBoxBody';
 
 export interface DecisionSwipeRowProps {
   /** The row's test id; its buttons' are "<testID>-cancel", "-deny", "-approve". */
@@ -80,10 +81,18 @@ export interface TickRowProps {
   children: React.ReactNode;
 }
 
-/** A row of a batch screen: a tap ticks or unticks it. */
+/**
+ * A row of a batch screen: a tap, Enter or the space bar ticks or unticks it. It is a check box named by
+ * its own text, telling whether it is ticked.
+ */
 export function TickRow({ testID, checked, onPress, children }: TickRowProps) {
   return (
-    <TouchableOpacity style={[partStyles.row, batchStyles.row]} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      {...checkBoxAria(checked)}
+      style={[partStyles.row, batchStyles.row]}
+      onPress={onPress}
+      testID={testID}
+    >
       <Image
         source={checked ? Images.imageShapeCheckList : Images.imageShapeList}
         style={batchStyles.tick}

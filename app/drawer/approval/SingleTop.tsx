@@ -24,13 +24,16 @@ export function BackButton({
   onPress,
   testID,
   children,
+  label,
 }: {
   onPress: () => void;
   testID: string;
   children?: React.ReactNode;
+  /** The name of a button drawn with another picture than the back arrow (which names itself). */
+  label?: string;
 }) {
   return (
-    <TouchableOpacity onPress={onPress} style={partStyles.back} testID={testID}>
+    <TouchableOpacity label={label} onPress={onPress} style={partStyles.back} testID={testID}>
       {children ?? <BackArrow />}
     </TouchableOpacity>
   );

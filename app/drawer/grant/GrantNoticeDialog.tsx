@@ -33,6 +33,7 @@ export default function GrantNoticeDialog({
   return (
     <PopupDialog
       visible={visible}
+      label={title ?? text}
       option={{ cancelable: true, onDismiss: onClose }}
       renderFooter={() => (
         <TouchableOpacity style={styles.footer} onPress={onClose} testID={closeTestID}>

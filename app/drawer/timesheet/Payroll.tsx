@@ -15,6 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { payrollActions } from '../../api/services/payrollService';
 import ListReload from '../../components/ListReload';
+import { useScreenTitle } from '../../core/screenTitle';
 import Text from '../../components/Text';
 import { dayjs } from '../../config/utils/dates';
 import type { RootState } from '../../core/rootReducer';
@@ -148,9 +149,21 @@ export default function Payroll() {
     [navigation],
   );
   const paid = t('tvr.timecard_payroll_paid');
+  // The browser tab is named after the screen, as its bar is.
+  useScreenTitle(t('tvr.timecard_payroll'));
 
   return (
     <View style={styles.root} testID="route-Payroll">
+      {/* The title bar over the list's top comes first in the page: Tab reaches its menu button first. */}
+      <Animated.View style={[styles.bar, { opacity, transform: [{ translateY }] }]}>
+        <View style={{ width: 60 }}>
+          <DrawerMenuButton />
+        </View>
+        <Text whiteColor style={styles.title}>
+          {t('tvr.timecard_payroll')}
+        </Text>
+        <View style={{ width: 60 }} />
+      </Animated.View>
       {slips.length === 0 ? (
         <Text bold style={styles.empty} testID="payroll-empty">
           {t('tvr.timecard_data_not_found')}
@@ -190,15 +203,6 @@ export default function Payroll() {
       {isLoading ? (
         <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} testID="payroll-loading" />
       ) : null}
-      <Animated.View style={[styles.bar, { opacity, transform: [{ translateY }] }]}>
-        <View style={{ width: 60 }}>
-          <DrawerMenuButton />
-        </View>
-        <Text whiteColor style={styles.title}>
-          {t('tvr.timecard_payroll')}
-        </Text>
-        <View style={{ width: 60 }} />
-      </Animated.View>
     </View>
   );
 }
@@ -207,6 +211,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

@@ -12,6 +12,7 @@ import { PRIMARY } from './entryKinds';
 import { amountText } from './format';
 import { isPaid, slipDate, type PayrollRecord } from './Payroll';
 import { t as translate } from '../../config/i18n';
+import { useScreenTitle } from '../../core/screenTitle';
 
 const DARK = '#3c4155';
 
@@ -25,6 +26,7 @@ export default function PayrollDetail({
   const { t } = useTranslation();
   const lang = useSelector((state: RootState) => state.session.lang ?? '');
   const [slip] = useState(() => route.params?.dataDetail);
+  useScreenTitle(t('tvr.timecard_payroll_detail'));
   const header = (
     <View style={styles.bar}>
       <TouchableOpacity

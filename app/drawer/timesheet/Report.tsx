@@ -224,6 +224,17 @@ export default function Report() {
         renderLeft={() => <DrawerMenuButton />}
       />
       <View style={styles.area}>
+        {/* The bar over the list's top comes first in the page, so Tab reaches it before the list. */}
+        <Animated.View style={[styles.block, { transform: [{ translateY: bar.translateY }] }]}>
+          <DateRangeBar startDate={range.startDate} endDate={range.endDate} onPress={pick} />
+          <Pressable
+            style={({ pressed }) => [styles.modeButton, pressed ? { opacity: 0.95 } : null]}
+            onPress={() => setMode((m) => (m === 'summary' ? 'daily' : 'summary'))}
+            testID="report-mode"
+          >
+            <Text bold>{mode === 'summary' ? t('tvr.report_daily') : t('tvr.asset_report')}</Text>
+          </Pressable>
+        </Animated.View>
         {loading && !loaded ? (
           <ActivityIndicator
             size="large"
@@ -258,16 +269,6 @@ export default function Report() {
             testID="report-daily"
           />
         )}
-        <Animated.View style={[styles.block, { transform: [{ translateY: bar.translateY }] }]}>
-          <DateRangeBar startDate={range.startDate} endDate={range.endDate} onPress={pick} />
-          <Pressable
-            style={({ pressed }) => [styles.modeButton, pressed ? { opacity: 0.95 } : null]}
-            onPress={() => setMode((m) => (m === 'summary' ? 'daily' : 'summary'))}
-            testID="report-mode"
-          >
-            <Text bold>{mode === 'summary' ? t('tvr.report_daily') : t('tvr.asset_report')}</Text>
-          </Pressable>
-        </Animated.View>
       </View>
     </View>
   );
@@ -282,7 +283,15 @@ const line = {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   area: { flex: 1, overflow: 'hidden' },
-  block: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ececec', paddingBottom: 8 },
+  block: {
+    position: 'absolute',
+    zIndex: 1,
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#ececec',
+    paddingBottom: 8,
+  },
   modeButton: { marginTop: 8, backgroundColor: '#fff', paddingVertical: 12, alignItems: 'center', ...line },
   sectionTitle: { backgroundColor: '#ececec', paddingHorizontal: 16, paddingVertical: 10, ...line },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },

@@ -123,6 +123,10 @@ export default function Schedule() {
         renderLeft={() => <DrawerMenuButton />}
       />
       <View style={styles.area}>
+        {/* The bar over the list's top comes first in the page, so Tab reaches it before the list. */}
+        <Animated.View style={[styles.barHolder, { transform: [{ translateY: bar.translateY }] }]}>
+          <DateRangeBar startDate={range.startDate} endDate={range.endDate} onPress={pick} />
+        </Animated.View>
         {loading ? (
           <ActivityIndicator
             size="large"
@@ -159,9 +163,6 @@ export default function Schedule() {
             testID="schedule-list"
           />
         )}
-        <Animated.View style={[styles.barHolder, { transform: [{ translateY: bar.translateY }] }]}>
-          <DateRangeBar startDate={range.startDate} endDate={range.endDate} onPress={pick} />
-        </Animated.View>
       </View>
     </View>
   );
@@ -170,7 +171,7 @@ export default function Schedule() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   area: { flex: 1, overflow: 'hidden' },
-  barHolder: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barHolder: { position: 'absolute', zIndex: 1, top: 0, left: 0, right: 0 },
   title: {
     flexDirection: 'row',
     backgroundColor: '#ececec',

@@ -166,6 +166,8 @@ export default function Timesheet() {
           list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
         }
         ListHeaderComponent={<ListReload refreshing={false} onRefresh={reload} />}
+        // Room under the last day for the add button floating over the list's end.
+        contentContainerStyle={canAdd ? styles.underAdd : undefined}
         ListEmptyComponent={
           loading ? <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} /> : null
         }
@@ -212,4 +214,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   close: { position: 'absolute', bottom: 24, alignSelf: 'center' },
   add: { position: 'absolute', right: 20, bottom: 20 },
+  underAdd: { paddingBottom: 20 + 50 + 12 },
 });

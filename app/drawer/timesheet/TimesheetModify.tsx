@@ -156,7 +156,12 @@ export default function TimesheetModify({
             </>
           ) : null}
           {Kind.hasPlace(gubun) ? (
-            <MemoInput value={place} onChange={setPlace} testID="modify-place" />
+            <MemoInput
+              value={place}
+              onChange={setPlace}
+              label={t('tvr.timecard_workplace')}
+              testID="modify-place"
+            />
           ) : null}
         </Field>
         <MemoFields {...memos.field} admin={admin} testIDPrefix="modify" />

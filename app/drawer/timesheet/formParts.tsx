@@ -24,6 +24,9 @@ import { PRIMARY, TimesheetEntryKind as Kind, two, type ClockTime } from './entr
 import { enabledExperimental } from '../../config/utils/helpers';
 import { t as translate } from '../../config/i18n';
 
+/** The label of the field a control stands in: its name, for a control that shows no label of its own. */
+const FieldLabel = React.createContext<string | undefined>(undefined);
+
 export const selectIsTimecardAdmin = (state: RootState) => timecardAdmin(state.session.user as never);
 
 export const useIsTimecardAdmin = () => useSelector(selectIsTimecardAdmin);
@@ -63,7 +66,12 @@ export function ScreenHeader({
       title={title}
       style={{ backgroundColor: PRIMARY }}
       renderLeft={() => (
-        <TouchableOpacity onPress={onBack} style={styles.headerButton} testID="header-back">
+        <TouchableOpacity
+          label={close ? translate('tvr.a11y_close') : undefined}
+          onPress={onBack}
+          style={styles.headerButton}
+          testID="header-back"
+        >
           {close ? (
             <Image source={Images.baselineClear} style={{ width: 18, height: 18 }} />
           ) : (
@@ -108,7 +116,7 @@ export function Field({
   onPress?: () => void;
 }) {
   const body = (
-    <>
+    <FieldLabel.Provider value={label}>
       <View style={styles.fieldTop}>
         <Text caption1 style={styles.label}>
           {label}
@@ -116,7 +124,7 @@ export function Field({
         {right}
       </View>
       {children}
-    </>
+    </FieldLabel.Provider>
   );
   return onPress ? (
     <TouchableOpacity style={styles.field} onPress={onPress} testID={testID}>
@@ -129,25 +137,36 @@ export function Field({
   );
 }
 
-/** A multi-line text input over its underline with the corner mark. */
+/** A multi-line text input over its underline with the corner mark, named by its field's label. */
 export function MemoInput({
   value,
   onChange,
   testID,
+  label,
 }: {
   value: string;
   onChange: (text: string) => void;
   testID: string;
+  /** Its name where it is not the label of the field it stands in. */
+  label?: string;
 }) {
+  const fieldLabel = React.useContext(FieldLabel);
   return (
     <View>
-      <TextInput multiline value={value} onChangeText={onChange} style={styles.input} testID={testID} />
+      <TextInput
+        multiline
+        aria-label={label ?? fieldLabel}
+        value={value}
+        onChangeText={onChange}
+        style={styles.input}
+        testID={testID}
+      />
       <SeparatorLine icon />
     </View>
   );
 }
 
-/** A row with a title and a switch at its right. */
+/** A row with a title and a switch at its right, named by the title (else by its field's label). */
 export function SwitchRow({
   title,
   value,
@@ -159,10 +178,17 @@ export function SwitchRow({
   onChange: (on: boolean) => void;
   testID: string;
 }) {
+  const fieldLabel = React.useContext(FieldLabel);
   return (
     <View style={styles.switchRow}>
       <Text style={{ flex: 1 }}>{title}</Text>
-      <Switch value={value} onValueChange={onChange} thumbColor={PRIMARY} testID={testID} />
+      <Switch
+        value={value}
+        aria-label={title || fieldLabel}
+        onValueChange={onChange}
+        thumbColor={PRIMARY}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -223,7 +249,7 @@ export function TimeRows({
 }
 
 const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 16, paddingVertical: 12 },
+  headerButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   field: {
     paddingHorizontal: 16,
     paddingVertical: 12,

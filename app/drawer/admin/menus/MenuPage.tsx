@@ -4,10 +4,13 @@ import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { BaseColor } from '../../../config/colors';
 import DrawerHeader from '../../components/DrawerHeader';
-import BackArrow from '../widgets/BackArrow';
+import BackArrow, { backAreaStyle } from '../widgets/BackArrow';
 import { menuStyles } from './menuStyles';
 
-/** A management menu's page: the title bar with its back arrow in a touch area of the given size, and the sections. */
+/**
+ * A management menu's page: the title bar with its back arrow in a touch area of the given size (never
+ * under 44 by 44), and the sections.
+ */
 export default function MenuPage({
   title,
   backArea,
@@ -28,7 +31,7 @@ export default function MenuPage({
             role="button"
             accessibilityRole="button"
             onPress={() => navigation.goBack()}
-            style={[backArea, { justifyContent: 'center', paddingLeft: 15 }]}
+            style={[backArea, backAreaStyle]}
             testID="header-back"
           >
             <BackArrow />

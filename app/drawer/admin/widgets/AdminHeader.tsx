@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
+import { useScreenTitle } from '../../../core/screenTitle';
 
 export interface AdminHeaderProps {
   title?: string;
@@ -14,19 +15,34 @@ export interface AdminHeaderProps {
 
 const nothing = () => null;
 
-/** The title bar of the administration screens: left slot, a centred one-line title, right slot. */
+/** Titles longer than this many characters are drawn smaller, on up to two lines. */
+export const LONG_TITLE = 12;
+
+/**
+ * The title bar of the administration screens: left slot, a centred one-line title, right slot. The
+ * browser tab is named after the screen by the title given.
+ */
 export default function AdminHeader({
-  title = 'Title',
+  title: given,
   renderLeft = nothing,
   renderRight = nothing,
 }: AdminHeaderProps) {
+  useScreenTitle(given);
+  const title = given ?? 'Title';
+  const long = title.length > LONG_TITLE;
   return (
     <View style={styles.bar} testID="admin-header">
       <View style={styles.left} testID="admin-header-left">
         {renderLeft()}
       </View>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="admin-header-title">
+        {/* A long title is set smaller and may take two lines, never cut at a phone's width. */}
+        <Text
+          style={[styles.title, long ? styles.longTitle : null]}
+          numberOfLines={long ? 2 : 1}
+          ellipsizeMode="tail"
+          testID="admin-header-title"
+        >
           {title}
         </Text>
       </View>
@@ -47,7 +63,8 @@ export const headerStyles = StyleSheet.create({
   left: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   middle: { flex: 2, alignItems: 'center', justifyContent: 'center' },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
-  title: { fontSize: 20, color: '#fff' },
+  title: { fontSize: 20, color: '#fff', textAlign: 'center' },
+  longTitle: { fontSize: 16, lineHeight: 20 },
 });
 
 const styles = headerStyles;

@@ -18,4 +18,12 @@ export default function BackArrow({ style }: { style?: StyleProp<ImageStyle> }) 
   );
 }
 
+/**
+ * The touch area of a title bar's back button around the arrow: at least 44 by 44 for a finger, the
+ * arrow at its left after the bar's margin.
+ */
+export const backAreaStyle = StyleSheet.create({
+  area: { minWidth: 44, minHeight: 44, paddingLeft: 15, paddingRight: 12, justifyContent: 'center' },
+}).area;
+
 const styles = StyleSheet.create({ arrow: { width: 12, height: 19 } });

@@ -1,4 +1,12 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
 
@@ -14,6 +22,8 @@ export interface PopupDialogProps {
   children?: React.ReactNode;
   renderFooter?: (() => React.ReactNode) | null;
   option?: PopupDialogOption;
+  /** The dialog's name where it has no title strip. */
+  label?: string;
   /** Accepted and not used: the dialog takes no style. */
   style?: unknown;
 }
@@ -23,11 +33,24 @@ export interface PopupDialogHandle {
 }
 
 const nothing = () => null;
+
+/** No tab index at all (not even -1): an element that no script focuses either, on the web. */
+export const NO_TAB_INDEX = null as unknown as 0;
 const DEFAULT_OPTION: PopupDialogOption = { cancelable: false, onDismiss: () => {}, onShow: () => {} };
 
 const run = (fn: unknown) => {
   if (typeof fn === 'function') fn();
 };
+
+/** The Cancel (else the Close) drawn in a dialog's frame, on the web; none elsewhere. */
+function cancelIn(frame: unknown): HTMLElement | null {
+  const node = frame as HTMLElement | null;
+  if (!node || typeof node.querySelector !== 'function') return null;
+  return (
+    node.querySelector<HTMLElement>('[data-testid$="-cancel"]') ??
+    node.querySelector<HTMLElement>('[data-testid$="-close"]')
+  );
+}
 
 /** The modal platforms report the end of hiding themselves; elsewhere the dialog reports it. */
 const reportsHidden = Platform.OS === 'ios' || Platform.OS === 'web';
@@ -35,9 +58,12 @@ const reportsHidden = Platform.OS === 'ios' || Platform.OS === 'web';
 /**
  * A dialog frame on a modal layer: optional title strip, body, optional footer strip. It follows
  * `visible` when that changes, and a backdrop tap or the back key closes it unless `cancelable` is false.
+ * On the web it is a dialog named by its title; the focus goes to its first control (the backdrop takes
+ * none), and Escape presses its own Cancel or Close (a control whose test id ends in "-cancel" or
+ * "-close"), else closes it as a backdrop tap does.
  */
 const PopupDialog = forwardRef<PopupDialogHandle, PopupDialogProps>(function PopupDialog(
-  { visible = false, renderTitle, children, renderFooter = nothing, option = DEFAULT_OPTION },
+  { visible = false, renderTitle, children, renderFooter = nothing, option = DEFAULT_OPTION, label },
   ref,
 ) {
   const [isVisible, setModalVisible] = useState(visible);
@@ -57,6 +83,14 @@ const PopupDialog = forwardRef<PopupDialogHandle, PopupDialogProps>(function Pop
     setModalVisible(false);
     run(optionRef.current?.onDismiss);
   }, []);
+  const frame = useRef<View>(null);
+  const titleId = `popup-title-${useId().replace(/:/g, '')}`;
+  // Escape (the web) and the back key: the dialog's own Cancel or Close where it has one.
+  const requestClose = useCallback(() => {
+    const cancel = cancelIn(frame.current);
+    if (cancel) cancel.click();
+    else dismiss();
+  }, [dismiss]);
 
   // Where the modal layer has no notice of its own, the end of hiding is the change itself.
   const shown = useRef(isVisible);
@@ -70,7 +104,9 @@ const PopupDialog = forwardRef<PopupDialogHandle, PopupDialogProps>(function Pop
       transparent
       animationType="fade"
       visible={isVisible}
-      onRequestClose={dismiss}
+      onRequestClose={requestClose}
+      aria-labelledby={renderTitle && isVisible ? titleId : undefined}
+      aria-label={renderTitle ? undefined : label}
       onShow={() => run(optionRef.current?.onShow)}
       onDismiss={reportsHidden ? () => run(optionRef.current?.onDismiss) : undefined}
     >
@@ -79,11 +115,21 @@ const PopupDialog = forwardRef<PopupDialogHandle, PopupDialogProps>(function Pop
         keyboardVerticalOffset={Platform.OS === 'ios' ? 60 : -220}
         style={styles.layer}
       >
-        <Pressable role="none" style={styles.backdrop} onPress={dismiss} testID="popup-backdrop" />
+        {/*
+          A tap beside the dialog; never focused, not even by the web's focus trap, which tries every
+          element that takes a script's focus (an element with any tab index): Escape is the keyboard's way.
+        */}
+        <Pressable
+          role="none"
+          tabIndex={NO_TAB_INDEX}
+          style={styles.backdrop}
+          onPress={dismiss}
+          testID="popup-backdrop"
+        />
         {isVisible ? (
-          <View style={styles.column} testID="popup-dialog">
+          <View ref={frame} style={styles.column} testID="popup-dialog">
             {renderTitle ? (
-              <View style={styles.title} testID="popup-title">
+              <View style={styles.title} testID="popup-title" nativeID={titleId}>
                 {renderTitle()}
               </View>
             ) : null}

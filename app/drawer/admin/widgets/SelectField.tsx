@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import SeparatorLine from '../../../components/SeparatorLine';
@@ -16,7 +16,10 @@ export interface SelectFieldProps {
 
 const nothing = () => undefined;
 
-/** A labelled form value the user taps to change, with a warning state. */
+/**
+ * A labelled form value the user taps to change, with a warning state. The button is named by its
+ * label and then its value, and described by the warning while it shows.
+ */
 export default function SelectField({
   titleField = ' ',
   valueField = ' ',
@@ -25,20 +28,28 @@ export default function SelectField({
   textWarning = ' ',
   checkValue = false,
 }: SelectFieldProps) {
+  const id = `select-field-${useId().replace(/:/g, '')}`;
   if (titleField === '' || titleField === null) return null;
+  const warned = checkValue && textWarning !== '';
   return (
     <View testID="select-field">
-      <Text style={styles.label}>{titleField}</Text>
+      <Text style={styles.label} nativeID={`${id}-label`}>
+        {titleField}
+      </Text>
       <TouchableOpacity
+        aria-labelledby={`${id}-label ${id}-value`}
+        aria-describedby={warned ? `${id}-warning` : undefined}
         onPress={() => functionField()}
         style={checkValue ? styles.warned : undefined}
         testID="select-field-value"
       >
-        <Text style={stylesValue}>{valueField}</Text>
+        <Text style={stylesValue} nativeID={`${id}-value`}>
+          {valueField}
+        </Text>
         <SeparatorLine icon />
       </TouchableOpacity>
-      {checkValue && textWarning !== '' ? (
-        <Text style={styles.warning} testID="select-field-warning">
+      {warned ? (
+        <Text style={styles.warning} nativeID={`${id}-warning`} testID="select-field-warning">
           {textWarning}
         </Text>
       ) : null}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
-import { headerStyles } from './AdminHeader';
+import { headerStyles, LONG_TITLE } from './AdminHeader';
+import { useScreenTitle } from '../../../core/screenTitle';
 
 export interface SelectionHeaderProps {
   typeHeader?: string;
@@ -17,15 +18,20 @@ export interface SelectionHeaderProps {
 
 const nothing = () => null;
 
-/** A title bar ("headerBasic") or the counter bar of a multiple selection (any other type). */
+/**
+ * A title bar ("headerBasic") or the counter bar of a multiple selection (any other type). The title
+ * given names the browser tab in either form.
+ */
 export default function SelectionHeader({
   typeHeader = 'headerBasic',
-  title = 'Title',
+  title: given,
   renderLeft = nothing,
   renderRight = nothing,
   number1 = '2',
   number2 = '3',
 }: SelectionHeaderProps) {
+  useScreenTitle(given);
+  const title = given ?? 'Title';
   const basic = typeHeader === 'headerBasic';
   return (
     <View style={[headerStyles.bar, !basic && styles.counterBar]} testID="selection-header">
@@ -33,8 +39,8 @@ export default function SelectionHeader({
       <View style={headerStyles.middle}>
         {basic ? (
           <Text
-            style={headerStyles.title}
-            numberOfLines={1}
+            style={[headerStyles.title, title.length > LONG_TITLE ? headerStyles.longTitle : null]}
+            numberOfLines={title.length > LONG_TITLE ? 2 : 1}
             ellipsizeMode="tail"
             testID="selection-header-title"
           >

@@ -11,6 +11,9 @@ import LoadingSpinner from './LoadingSpinner';
 import PopupDialog, { type PopupDialogHandle } from './PopupDialog';
 import SelectField from './SelectField';
 import SelectionHeader from './SelectionHeader';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { pageTitle } from '../../../core/screenTitle';
+import DrawerHeader from '../../components/DrawerHeader';
 
 const render = (ui: React.ReactElement) => {
   const view = renderWithStore(ui);
@@ -188,5 +191,55 @@ describe('header bars', () => {
   ])('BackArrow with style %p', (style, size) => {
     render(<BackArrow style={style} />);
     expect(flat(screen.getByTestId('back-arrow').props.style)).toEqual(size);
+  });
+});
+
+describe('the title bars name the browser tab', () => {
+  const inRoute = (key: string, ui: React.ReactElement) => (
+    <NavigationRouteContext.Provider value={{ key, name: key } as never}>
+      {ui}
+    </NavigationRouteContext.Provider>
+  );
+  // A decision screen pushed over the drawer, whose Admin section's bar says "Admin".
+  const state = {
+    type: 'stack',
+    index: 1,
+    routes: [
+      {
+        key: 'drawer',
+        name: 'MainDrawer',
+        state: { type: 'drawer', index: 0, routes: [{ key: 'admin', name: 'Admin' }] },
+      },
+      { key: 'decision', name: 'SingleApproval' },
+    ],
+  } as never;
+
+  it.each([
+    ['the admin bar', <AdminHeader title="Timecard approval" />],
+    ['the selection bar', <SelectionHeader title="Timecard approval" />],
+    [
+      'the counter bar',
+      <SelectionHeader typeHeader="headerItem" title="Timecard approval" number1={1} number2={3} />,
+    ],
+  ])('%s titles its own route, over the section beneath', (_, bar) => {
+    const view = render(
+      <>
+        {inRoute('admin', <DrawerHeader title="Admin" />)}
+        {inRoute('decision', bar)}
+      </>,
+    );
+    expect(pageTitle(state, 'Velmora HR')).toBe('Timecard approval - Velmora HR');
+    view.unmount();
+    expect(pageTitle(state, 'Velmora HR')).toBe('Velmora HR');
+  });
+
+  it('a bar without a title of its own leaves the tab to the screen beneath', () => {
+    render(
+      <>
+        {inRoute('admin', <DrawerHeader title="Admin" />)}
+        {inRoute('decision', <AdminHeader />)}
+      </>,
+    );
+    expect(pageTitle(state, 'Velmora HR')).toBe('Admin - Velmora HR');
   });
 });

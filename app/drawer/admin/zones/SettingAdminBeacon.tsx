@@ -44,6 +44,7 @@ const BeaconRow = React.memo(function BeaconRow({
       </TouchableOpacity>
       <ZoneSwitch
         testID={`beacon-switch-${row.id}`}
+        label={beaconDisplayName(row)}
         value={on}
         onValueChange={(next) => onSwitch(row, next)}
       />

@@ -81,6 +81,7 @@ export default function SettingAdminPunch() {
                 <Text style={styles.title}>{t(card.title)}</Text>
                 <ZoneSwitch
                   testID={`access-${card.name}`}
+                  label={t(card.title)}
                   value={on}
                   onValueChange={() => setAccess((record) => flipAccess(record, card.name))}
                 />

@@ -9,6 +9,7 @@ import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
 import Text from '../../../components/Text';
 import ImageCheckBox from '../../components/ImageCheckBox';
+import { checkBoxAria } from '../../../components/CheckBoxBody';
 import { deleteBody, sameValue, tickedCount, toggleTicks, type ZoneRow } from './punchZoneRules';
 import { EmptyText, SelectionBar, ZoneFlatList, zoneStyles } from './ZoneParts';
 
@@ -85,14 +86,16 @@ export default function ZoneDeleteList({
         keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
         ListEmptyComponent={<EmptyText text={t('common.alert_data_empty')} />}
         renderItem={({ item }) => (
+          // The whole row is the zone's tick box, named by the zone.
           <TouchableOpacity
+            {...checkBoxAria(!!item.checked, textOf(item))}
             style={zoneStyles.row}
             onPress={() => tick(item)}
             testID={`zone-delete-${item.id}`}
           >
             <ImageCheckBox
               checked={!!item.checked}
-              onPress={() => tick(item)}
+              inRow
               style={zoneStyles.box}
               testID={`zone-delete-box-${item.id}`}
             />

@@ -139,15 +139,19 @@ export function ZoneSwitch({
   value,
   onValueChange,
   testID,
+  label,
 }: {
   value: boolean;
   onValueChange: (value: boolean) => void;
   testID: string;
+  /** The switch's name: the words shown beside it. */
+  label: string;
 }) {
   const webColours = { activeThumbColor: BaseColor.primaryColor, activeTrackColor: 'rgba(229, 99, 77, 0.5)' };
   return (
     <Switch
       testID={testID}
+      aria-label={label}
       value={value}
       onValueChange={onValueChange}
       thumbColor={value ? BaseColor.primaryColor : BaseColor.dividerColor}

@@ -66,8 +66,15 @@ describe('registered networks', () => {
     await waitFor(() => expect(kit.current()?.name).toBe('SettingAdminWifiDelete'));
     expect(screen.getByTestId('selected-count').props.children).toBe('0 Selected');
     expect(screen.queryByTestId('zone-delete-button')).toBeNull();
+    // Each row is its zone's tick box, named by the zone and telling whether it is ticked.
+    const box = (id: string) => screen.getByTestId(`zone-delete-${id}`).props;
+    const ticked = (id: string) => box(id)['aria-checked'] ?? box(id).accessibilityState?.checked;
+    expect(box('2').accessibilityRole ?? box('2').role).toBe('checkbox');
+    expect(box('2').accessibilityLabel ?? box('2')['aria-label']).toBe('Office-WiFi');
+    expect(ticked('2')).toBe(false);
     fireEvent.press(screen.getByText('Office-WiFi'));
-    fireEvent.press(screen.getByTestId('zone-delete-box-1'));
+    expect(ticked('2')).toBe(true);
+    fireEvent.press(screen.getByTestId('zone-delete-1'));
     expect(screen.getByTestId('selected-count').props.children).toBe('2 Selected');
     fireEvent.press(screen.getByTestId('zone-delete-button'));
     await waitFor(() => expect(kit.current()?.name).toBe('SettingAdminWifi'));

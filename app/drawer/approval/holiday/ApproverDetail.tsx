@@ -340,6 +340,7 @@ export default function ApproverDetail({
       />
       <PopupDialog
         visible={deleteOpen}
+        label={t('common.approval_config_warn_delete')}
         renderFooter={() => (
           <>
             <TouchableOpacity

@@ -13,6 +13,7 @@ import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { PopupDialog } from '../../admin/widgets';
+import { NO_TAB_INDEX } from '../../admin/widgets/PopupDialog';
 import { PersonLines, personStyles } from '../PersonLines';
 import type { HolidayRequestRow, Tab } from './holidayModel';
 
@@ -117,7 +118,7 @@ export function MemoDialog(p: MemoDialogProps) {
     <PopupDialog
       visible={p.visible}
       renderTitle={() => (
-        <Pressable onPress={Keyboard.dismiss} style={styles.dialogTitle}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={NO_TAB_INDEX} style={styles.dialogTitle}>
           <Text style={styles.dialogTitleText} testID="memo-title">
             {t(p.denied ? 'tvr.admin_deny' : 'tvr.timecard_work_approval_msg')}
           </Text>
@@ -215,7 +216,8 @@ export const partStyles = StyleSheet.create({
   countBar: { backgroundColor: BaseColor.primaryColor, paddingHorizontal: 16, paddingVertical: 8 },
   countText: { color: '#fff' },
   headerButton: { color: '#fff', fontSize: 14 },
-  back: { paddingHorizontal: 16, paddingVertical: 10 },
+  // At least 44 by 44 for a finger.
+  back: { minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   row: {
     backgroundColor: '#fff',
     paddingHorizontal: 16,

@@ -25,6 +25,7 @@ import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { AdminHeader, BackArrow, PopupDialog } from '../../admin/widgets';
+import { NO_TAB_INDEX } from '../../admin/widgets/PopupDialog';
 import UserPhoto from '../../components/UserPhoto';
 import {
   applicationOf,
@@ -328,7 +329,7 @@ export default function OTDetail({ navigation, route }: Props) {
       <PopupDialog
         visible={openModalMemo}
         renderTitle={() => (
-          <Pressable onPress={Keyboard.dismiss} style={styles.dialogTitle}>
+          <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={NO_TAB_INDEX} style={styles.dialogTitle}>
             <Text style={styles.headText}>{t('tvr.timecard_work_approval_msg')}</Text>
           </Pressable>
         )}

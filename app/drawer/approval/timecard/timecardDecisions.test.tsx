@@ -70,7 +70,15 @@ describe('MutilpleTimeCard', () => {
     // Opening asks nothing.
     expect(sent('dashboard/issues_management')).toHaveLength(1);
     const items = app.store.getState().admin.issuesTimeCardList.items;
+    // A row is a check box telling whether it is ticked.
+    const ticked = (id: string) => {
+      const props = screen.getByTestId(id).props;
+      return props['aria-checked'] ?? props.accessibilityState?.checked;
+    };
+    expect(screen.getByTestId('tick-row-1').props.accessibilityRole).toBe('checkbox');
+    expect(ticked('tick-row-1')).toBe(false);
     fireEvent.press(screen.getByTestId('tick-row-1'));
+    expect(ticked('tick-row-1')).toBe(true);
     fireEvent.press(screen.getByTestId('tick-row-0'));
     expect(screen.getByTestId('selection-header-selected').props.children).toBe('2');
     fireEvent.press(screen.getByTestId('tick-deny'));

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { AdminHeader, BackArrow } from '../../admin/widgets';
+import { backAreaStyle } from '../../admin/widgets/BackArrow';
 
 const ENTRIES = [
   { label: 'tvr.grant_available', route: 'GrantHoliday' },
@@ -23,6 +24,7 @@ export default function DepartureVacation() {
             role="button"
             accessibilityRole="button"
             onPress={() => navigation.goBack()}
+            style={backAreaStyle}
             testID="departure-back"
           >
             <BackArrow />

@@ -10,6 +10,7 @@ import adminService from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { AdminHeader, BackArrow, LoadingSpinner } from '../../admin/widgets';
+import { backAreaStyle } from '../../admin/widgets/BackArrow';
 import GrantDeletedDialog from '../history/GrantDeletedDialog';
 import GrantHistoryRow from '../history/GrantHistoryRow';
 import { deptGrantDeleteRequest, type DeptGrantHistoryEntry } from '../history/deleteRequest';
@@ -120,6 +121,7 @@ export default function HistoryGrant() {
             role="button"
             accessibilityRole="button"
             onPress={() => navigation.goBack()}
+            style={backAreaStyle}
             testID="history-back"
           >
             <BackArrow />

@@ -1,7 +1,7 @@
 // The department grant form: a holiday type granted to one department or to all of them by rules on
 // months of service or on position, with an expiry date. New grants ("new") and stored ones ("edit",
 // opened on a history entry) share it; both save with "Insert_Holiday".
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
@@ -26,7 +26,9 @@ import { Images } from '../../../config/images';
 import { dayjs, longFormat, now } from '../../../config/utils/dates';
 import type { RootState } from '../../../core/rootReducer';
 import ImageCheckBox from '../../components/ImageCheckBox';
+import { radioAria } from '../../../components/CheckBoxBody';
 import { AdminHeader, BackArrow, PopupDialog, SelectField } from '../../admin/widgets';
+import { backAreaStyle } from '../../admin/widgets/BackArrow';
 import GrantNoticeDialog from '../GrantNoticeDialog';
 import ItemDepart from './ItemDepart';
 import { PositionRow, ServiceLengthRow, type RuleField } from './RuleRows';
@@ -90,6 +92,7 @@ const dayOf = (text: string | undefined, fallback: string) => asDay(text, fallba
 
 export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
   const { t } = useTranslation();
+  const basisCaption = `grant-basis-caption-${useId().replace(/:/g, '')}`;
   const navigation = useNavigation<any>();
   const dispatch = useDispatch();
   const sessionCn = useSelector(
@@ -473,6 +476,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
             role="button"
             accessibilityRole="button"
             onPress={() => navigation.goBack()}
+            style={backAreaStyle}
             testID="grant-back"
           >
             <BackArrow />
@@ -517,16 +521,20 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
               functionField={pickDate}
             />
           </View>
-          <Text style={styles.caption}>{t('tvr.tvr_type_grant_dept')}</Text>
-          <View style={styles.basis}>
+          <Text style={styles.caption} nativeID={basisCaption}>
+            {t('tvr.tvr_type_grant_dept')}
+          </Text>
+          {/* The two bases are one choice: radios named by their words, in a group named by its caption. */}
+          <View style={styles.basis} role="radiogroup" aria-labelledby={basisCaption}>
             {([0, 1] as GrantBasis[]).map((b) => (
               <TouchableOpacity
                 key={b}
+                {...radioAria(form.basis === b)}
                 style={styles.basisChoice}
                 onPress={() => switchBasis(b)}
                 testID={`grant-basis-${b}`}
               >
-                <ImageCheckBox circle checked={form.basis === b} onPress={() => switchBasis(b)} />
+                <ImageCheckBox circle checked={form.basis === b} inRow />
                 <Text style={styles.basisText}>
                   {t(b === 0 ? 'hr.holiday_stdayholiday' : 'common.hr_position')}
                 </Text>
@@ -548,6 +556,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
                   upperLabel={labelOf(options.upper, r.vd_max_mon)}
                   overText={t('tvr.grant_over')}
                   lessText={t('tvr.grant_less')}
+                  daysLabel={t('tvr.grant_days_holiday')}
                   onChoose={chooseField}
                   onChange={changeRow}
                   onRemove={removeRow}
@@ -559,6 +568,8 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
                   row={r}
                   index={i}
                   marked={checkItem}
+                  positionLabel={t('tvr.position_days')}
+                  daysLabel={t('tvr.grant_days_holiday')}
                   onChoose={chooseField}
                   onChange={changeRow}
                   onRemove={removeRow}
@@ -566,8 +577,9 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
               ))}
           <View style={styles.add}>
             <TouchableOpacity
-              label={translate('tvr.a11y_add')}
+              label={`${translate('tvr.a11y_add')}: ${t('tvr.entitled_holidays')}`}
               onPress={() => updateRecordList(form.basis)}
+              style={styles.addArea}
               testID="grant-add"
             >
               <Image source={Images.addRecordGant} style={styles.addImage} />
@@ -719,9 +731,10 @@ const styles = StyleSheet.create({
   headerText: { color: '#fff', fontSize: 16 },
   caption: { fontSize: 12, color: '#3c4155b3', marginTop: 16 },
   basis: { flexDirection: 'row', marginTop: 8 },
-  basisChoice: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  basisChoice: { minHeight: 44, flexDirection: 'row', alignItems: 'center', marginRight: 24 },
   basisText: { marginLeft: 6, fontSize: 14, color: '#3c4155' },
   add: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  addArea: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   addImage: { width: 28, height: 28 },
   addText: { marginLeft: 8, fontSize: 14, color: '#3c4155' },
   spinner: { position: 'absolute', top: '45%', left: 0, right: 0 },

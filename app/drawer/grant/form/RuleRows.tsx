@@ -25,6 +25,8 @@ export interface ServiceLengthRowProps extends RowActions<ServiceLengthRule> {
   upperLabel: string;
   overText: string;
   lessText: string;
+  /** The name of the row's days field (the column's caption). */
+  daysLabel?: string;
 }
 
 export const ServiceLengthRow = React.memo(function ServiceLengthRow({
@@ -35,30 +37,44 @@ export const ServiceLengthRow = React.memo(function ServiceLengthRow({
   upperLabel,
   overText,
   lessText,
+  daysLabel,
   onChoose,
   onChange,
   onRemove,
 }: ServiceLengthRowProps) {
   const redBounds = marked && boundsBad(row);
+  // Each bound reads with the word after it ("1 year Over", "3 years less").
+  const id = `grant-row-${React.useId().replace(/:/g, '')}`;
   return (
     <View style={styles.row} testID={`grant-row-${index}`}>
       <TouchableOpacity
+        aria-labelledby={`${id}-min ${id}-over`}
         style={[styles.bound, redBounds && styles.red]}
         onPress={() => onChoose(index, 'min')}
         testID={`grant-min-${index}`}
       >
-        <Text style={styles.boundText}>{lowerLabel}</Text>
+        <Text style={styles.boundText} nativeID={`${id}-min`}>
+          {lowerLabel}
+        </Text>
       </TouchableOpacity>
-      <Text style={styles.joint}>{overText}</Text>
+      <Text style={styles.joint} nativeID={`${id}-over`}>
+        {overText}
+      </Text>
       <TouchableOpacity
+        aria-labelledby={`${id}-max ${id}-less`}
         style={[styles.bound, redBounds && styles.red]}
         onPress={() => onChoose(index, 'max')}
         testID={`grant-max-${index}`}
       >
-        <Text style={styles.boundText}>{upperLabel}</Text>
+        <Text style={styles.boundText} nativeID={`${id}-max`}>
+          {upperLabel}
+        </Text>
       </TouchableOpacity>
-      <Text style={styles.joint}>{lessText}</Text>
+      <Text style={styles.joint} nativeID={`${id}-less`}>
+        {lessText}
+      </Text>
       <TextInput
+        aria-label={daysLabel}
         style={[styles.days, marked && daysBad(row.vd_holiday) && styles.red]}
         keyboardType="numeric"
         value={String(row.vd_holiday ?? '')}
@@ -79,12 +95,17 @@ export const ServiceLengthRow = React.memo(function ServiceLengthRow({
 
 export interface PositionRowProps extends RowActions<PositionRule> {
   row: PositionRule;
+  /** The names of the row's position field and days field. */
+  positionLabel?: string;
+  daysLabel?: string;
 }
 
 export const PositionRow = React.memo(function PositionRow({
   row,
   index,
   marked,
+  positionLabel,
+  daysLabel,
   onChoose,
   onChange,
   onRemove,
@@ -92,6 +113,7 @@ export const PositionRow = React.memo(function PositionRow({
   return (
     <View style={styles.row} testID={`grant-row-${index}`}>
       <TouchableOpacity
+        label={[positionLabel, row.vg_grade].filter(Boolean).join(': ') || undefined}
         style={styles.positionField}
         onPress={() => onChoose(index, 'position')}
         testID={`grant-position-${index}`}
@@ -99,6 +121,7 @@ export const PositionRow = React.memo(function PositionRow({
         <Text style={styles.boundText}>{row.vg_grade ?? ''}</Text>
       </TouchableOpacity>
       <TextInput
+        aria-label={daysLabel}
         style={[styles.days, styles.positionDays, marked && daysBad(row.vg_holiday) && styles.red]}
         keyboardType="numeric"
         value={String(row.vg_holiday ?? '')}
@@ -137,6 +160,6 @@ const styles = StyleSheet.create({
   },
   positionDays: part(1),
   red: { borderBottomColor: 'red' },
-  removeCell: { ...part(1), alignItems: 'center' },
+  removeCell: { ...part(1), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   remove: { width: 22, height: 22 },
 });

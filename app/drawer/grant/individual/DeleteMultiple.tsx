@@ -108,6 +108,7 @@ export default function DeleteMultiple() {
       {selecting ? (
         <SelectionHeader
           typeHeader="headerItem"
+          title={t('tvr.individual_Holiday_details')}
           number1={checkList.length}
           number2={items.length}
           renderLeft={() => (

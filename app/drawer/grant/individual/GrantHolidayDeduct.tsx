@@ -11,6 +11,7 @@ import { adminService } from '../../../api/services/adminService';
 import type { RootState } from '../../../core/rootReducer';
 import ImageCheckBox from '../../components/ImageCheckBox';
 import { AdminHeader, BackArrow, SelectField } from '../../admin/widgets';
+import { backAreaStyle } from '../../admin/widgets/BackArrow';
 import GrantNoticeDialog from '../GrantNoticeDialog';
 import DeductibleGrantCard from './DeductibleGrantCard';
 import GrantTargetPicker from './GrantTargetPicker';
@@ -166,6 +167,7 @@ export default function GrantHolidayDeduct() {
             role="button"
             accessibilityRole="button"
             onPress={() => navigation.goBack()}
+            style={backAreaStyle}
             testID="back"
           >
             <BackArrow />

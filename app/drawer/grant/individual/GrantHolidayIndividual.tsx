@@ -15,6 +15,7 @@ import { longFormat } from '../../../config/utils/dates';
 import { defaultExpiry } from '../form/grantRules';
 import type { RootState } from '../../../core/rootReducer';
 import { AdminHeader, BackArrow, SelectField } from '../../admin/widgets';
+import { backAreaStyle } from '../../admin/widgets/BackArrow';
 import GrantNoticeDialog from '../GrantNoticeDialog';
 import GrantTargetPicker from './GrantTargetPicker';
 import HolidayTypePicker from './HolidayTypePicker';
@@ -138,6 +139,7 @@ export default function GrantHolidayIndividual() {
             role="button"
             accessibilityRole="button"
             onPress={() => navigation.goBack()}
+            style={backAreaStyle}
             testID="back"
           >
             <BackArrow />

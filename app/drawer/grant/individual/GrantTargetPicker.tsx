@@ -124,7 +124,12 @@ export default function GrantTargetPicker({
     >
       <View style={styles.screen} testID="grant-target-picker">
         <View style={styles.title}>
-          <TouchableOpacity label={translate('tvr.a11y_close')} onPress={closeMark} testID="picker-close">
+          <TouchableOpacity
+            label={translate('tvr.a11y_close')}
+            onPress={closeMark}
+            style={styles.closeArea}
+            testID="picker-close"
+          >
             <Image source={Images.imageCloseHeader} style={styles.close} />
           </TouchableOpacity>
           <Text style={styles.titleText}>{t('tvr.tvr_select_user_to_grant')}</Text>
@@ -195,6 +200,7 @@ export default function GrantTargetPicker({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   title: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  closeArea: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   close: { width: 20, height: 20, marginRight: 12 },
   titleText: { fontSize: 17, fontWeight: '600' },
   body: { flex: 1 },

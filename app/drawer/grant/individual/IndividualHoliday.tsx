@@ -10,6 +10,7 @@ import Text from '../../../components/Text';
 import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { AdminHeader, BackArrow } from '../../admin/widgets';
+import { backAreaStyle } from '../../admin/widgets/BackArrow';
 import GrantDeletedDialog from '../history/GrantDeletedDialog';
 import GrantHistoryRow from '../history/GrantHistoryRow';
 import HistoryHeaderActions from '../history/HistoryHeaderActions';
@@ -82,6 +83,7 @@ export default function IndividualHoliday() {
             role="button"
             accessibilityRole="button"
             onPress={() => navigation.goBack()}
+            style={backAreaStyle}
             testID="back"
           >
             <BackArrow />

@@ -9,6 +9,7 @@ import Text from '../../../components/Text';
 import { adminService } from '../../../api/services/adminService';
 import type { RootState } from '../../../core/rootReducer';
 import { AdminHeader, BackArrow } from '../../admin/widgets';
+import { backAreaStyle } from '../../admin/widgets/BackArrow';
 import GrantTargetPicker from './GrantTargetPicker';
 import type { GrantTargetUser, HolidayDeptEntry } from './individualRules';
 
@@ -65,6 +66,7 @@ export default function IndividualVacation() {
             role="button"
             accessibilityRole="button"
             onPress={() => navigation.goBack()}
+            style={backAreaStyle}
             testID="back"
           >
             <BackArrow />

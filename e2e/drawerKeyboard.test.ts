@@ -1,0 +1,371 @@
+// The drawer front end by the keyboard on the release web build, at a phone's width and a desk's: a
+// row's hidden "Received" shows while it has the focus and hands the focus on; the decision memos take
+// the focus on their first control, are named dialogs and close by Escape; the batch rows and their
+// select-all are check boxes the space bar ticks; the admin screens name the browser tab; labels name
+// their switches and fields; Tab meets the bars over the lists first; back areas take a finger; and at
+// 320 px no approval title is cut and the timesheet's add button leaves the last day in sight.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { releaseStack, root, signInHere, watchErrors } from './harness';
+
+const host = '127.0.17.44';
+const headOffice = { latitude: 37.5665, longitude: 126.978 };
+const artifacts = path.join(root, 'e2e', 'artifacts');
+const long = { timeout: 30000 };
+const PINNED = new Date('2026-12-21T08:50:00Z');
+const release = releaseStack(host, PINNED.toISOString());
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const PHONE = { width: 390, height: 844 };
+const DESK = { width: 1280, height: 800 };
+const SIZES = [PHONE, DESK];
+
+async function open(viewport: { width: number; height: number }, user = 'gwadmin') {
+  release.reset();
+  const origin = `http://${host}`;
+  const context = await release.stack.browser.newContext({
+    viewport,
+    geolocation: { ...headOffice, accuracy: 20 },
+  });
+  await context.clock.install({ time: PINNED });
+  await context.grantPermissions(['geolocation'], { origin });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(origin);
+  await page.getByTestId('route-Login').waitFor(long);
+  await signInHere(page, user, 'drawer-home', long.timeout);
+  await page.waitForTimeout(500);
+  return { page, errors, close: () => context.close() };
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(artifacts, `drawer-keyboard-${name}.png`) });
+
+/** Goes back (by the browser's history) from screens above the side menu's sections. */
+async function backToSection(page: Page) {
+  const menu = () =>
+    page
+      .locator('[data-testid="drawer-menu-button"], [data-testid="home-menu"]')
+      .locator('visible=true')
+      .count();
+  for (let i = 0; i < 4 && !(await menu()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(500);
+  }
+}
+
+/** Opens a section of the side menu. */
+async function openSection(page: Page, section: string) {
+  await backToSection(page);
+  const button = page.getByTestId('drawer-menu-button').locator('visible=true');
+  if (await button.count()) await button.first().click();
+  else await visible(page, 'home-menu').click();
+  await page.getByTestId(`drawer-menu-${section}`).click();
+}
+
+/** Opens Admin (going back first from a screen above it), then its entries in turn. */
+async function fromAdmin(page: Page, ...entries: string[]) {
+  await backToSection(page);
+  // (Admin already in view: the side menu would only open over it.)
+  if (!(await page.getByTestId(`menu-${entries[0]}`).locator('visible=true').count())) {
+    await openSection(page, 'Admin');
+  }
+  for (const entry of entries) await visible(page, `menu-${entry}`).click();
+}
+
+/** The test id of the element holding the focus (or of the nearest one above it); "body" when none. */
+const focusedId = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'body';
+    return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+  });
+
+async function focusReaches(page: Page, id: string) {
+  await page
+    .waitForFunction(
+      (want) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === want,
+      id,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  assert.equal(await focusedId(page), id);
+}
+
+/** Whether the focused element stands in the window and is what a tap on its middle meets. */
+const focusInSight = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'nothing focused';
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return 'no size';
+    if (box.right < 1 || box.bottom < 1 || box.left > innerWidth - 1 || box.top > innerHeight - 1)
+      return 'out of the window';
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit && (hit === el || el.contains(hit))
+      ? 'in sight'
+      : `covered by ${hit?.outerHTML.slice(0, 120)}`;
+  });
+
+/** The focused element's role and name as assistive technology reads them (axe-core's reading). */
+async function readFocus(page: Page) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const axe = (window as any).axe;
+    axe.setup(document);
+    try {
+      return {
+        role: axe.commons.aria.getRole(el) ?? '',
+        name: axe.commons.text.accessibleText(el).trim(),
+        checked: el.getAttribute('aria-checked'),
+      };
+    } finally {
+      axe.teardown();
+    }
+  });
+}
+
+/** The name of the element with test id `id` as assistive technology reads it. */
+async function nameOf(target: Locator) {
+  await target.focus();
+  return (await readFocus(target.page())).name;
+}
+
+for (const size of SIZES) {
+  const at = `${size.width} px`;
+
+  test(`View CC at ${at}: the hidden Received shows when focused, hands the focus to its buttons and back`, async () => {
+    const { page, errors, close } = await open(size);
+    await openSection(page, 'Holiday');
+    await visible(page, 'holiday-menu-UserToCC').click();
+    await page.locator('[data-testid^="copy-row-"]').first().waitFor(long);
+    const idx = await page.evaluate(() => {
+      for (const el of Array.from(document.querySelectorAll('[data-testid^="copy-swipe-"]'))) {
+        const id = /^copy-swipe-(\d+)$/.exec(el.getAttribute('data-testid') ?? '')?.[1];
+        if (id && el.querySelector('[data-testid="copy-read"]')?.textContent === 'Not Received') return id;
+      }
+      return null;
+    });
+    assert.ok(idx, 'an unread row');
+    await page.getByTestId(`copy-row-${idx}`).focus();
+    await page.keyboard.press('Tab');
+    await focusReaches(page, `copy-swipe-${idx}-reveal`);
+    await page.waitForTimeout(300);
+    assert.equal(await focusInSight(page), 'in sight', 'the focused Received shows');
+    assert.deepEqual(await readFocus(page), { role: 'button', name: 'Received', checked: null });
+    await shot(page, `received-focused-${size.width}`);
+    await page.keyboard.press('Enter');
+    await focusReaches(page, `copy-swipe-${idx}-commit`);
+    await page.waitForTimeout(400);
+    assert.equal(await focusInSight(page), 'in sight');
+    await page.keyboard.press('Tab');
+    await focusReaches(page, `copy-swipe-${idx}-undo`);
+    await page.keyboard.press('Enter');
+    await focusReaches(page, `copy-row-${idx}`);
+    // Undone: the row is still unread once the commit's delay has passed.
+    await page.waitForTimeout(2000);
+    assert.equal(
+      await page.getByTestId(`copy-swipe-${idx}`).getByTestId('copy-read').innerText(),
+      'Not Received',
+    );
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test(`decision memos at ${at}: named dialogs that take the focus on the memo and close by Escape`, async () => {
+    const { page, errors, close } = await open(size);
+    await fromAdmin(page, 'SingleHoliday');
+    await visible(page, 'holiday-row-0').waitFor(long);
+    for (const [action, title] of [
+      ['deny', 'Deny'],
+      ['approve', 'Approval'],
+    ]) {
+      await page.getByTestId(`holiday-row-0-${action}`).focus();
+      await page.waitForTimeout(300);
+      assert.equal(await focusInSight(page), 'in sight', `the focused ${action} shows`);
+      await page.keyboard.press('Enter');
+      await focusReaches(page, 'memo-input');
+      const dialog = await page.evaluate(() => {
+        // The dialog on top: the last one drawn.
+        const el = Array.from(document.querySelectorAll('[role="dialog"][aria-modal="true"]')).pop();
+        const by = el?.getAttribute('aria-labelledby');
+        return by ? document.getElementById(by)?.textContent?.trim() : el?.getAttribute('aria-label');
+      });
+      assert.equal(dialog, title);
+      // Tab stays on the dialog's controls; the dimmed backdrop is no stop.
+      const stops: string[] = [];
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('Tab');
+        stops.push(await focusedId(page));
+      }
+      assert.ok(!stops.includes('popup-backdrop'), stops.join(', '));
+      assert.ok(stops.includes('memo-cancel'), stops.join(', '));
+      await shot(page, `memo-${action}-${size.width}`);
+      await page.getByTestId('memo-input').focus();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('memo-input').waitFor({ state: 'detached', timeout: 5000 });
+      // Its layer fades out before the screen beneath is in reach again.
+      await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), null, long);
+      await visible(page, 'holiday-row-0').waitFor(long);
+    }
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test(`batch rows at ${at}: check boxes that the space bar ticks and that tell it`, async () => {
+    const { page, errors, close } = await open(size);
+    // (The overtime list's rows are the viewer's to decide only in part: its select-all is left out.)
+    for (const [screen, batch, prefix, row, all] of [
+      ['SingleHoliday', 'holiday-batch', 'multi', 'multi-row-0', true],
+      ['SingleApproval', 'issues-batch', 'tick', 'tick-row-0', true],
+      ['ApprovalOverWorkTime', 'otw-batch', 'otm', 'otm-row-0', false],
+    ] as const) {
+      await fromAdmin(page, screen);
+      await visible(page, batch).click();
+      await visible(page, row).waitFor(long);
+      await page.getByTestId(row).focus();
+      const before = await readFocus(page);
+      assert.equal(before.role, 'checkbox', `${row}: ${JSON.stringify(before)}`);
+      assert.equal(before.checked, 'false');
+      assert.ok(before.name.length > 3, `${row} is named by its text`);
+      await page.keyboard.press('Space');
+      assert.equal((await readFocus(page)).checked, 'true', `${row}: Space ticks`);
+      await page.keyboard.press('Space');
+      assert.equal((await readFocus(page)).checked, 'false', `${row}: Space unticks`);
+      if (!all) {
+        await visible(page, `${prefix}-back`).click();
+        continue;
+      }
+      await page.getByTestId(`${prefix}-select-all`).focus();
+      assert.deepEqual(await readFocus(page), { role: 'checkbox', name: 'Select all', checked: 'false' });
+      await page.keyboard.press('Space');
+      await visible(page, `${prefix}-clear`).waitFor(long);
+      const clear = visible(page, `${prefix}-clear`);
+      assert.equal(await nameOf(clear), 'Clear', await clear.evaluate((el) => el.outerHTML.slice(0, 300)));
+      await visible(page, `${prefix}-clear`).click();
+      await visible(page, `${prefix}-back`).click();
+    }
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test(`admin screens at ${at}: the tab is titled by the screen, and the back areas take a finger`, async () => {
+    const { page, errors, close } = await open(size);
+    const title = () => page.evaluate(() => document.title);
+    const header = () => visible(page, 'admin-header-title').innerText();
+    const big = async (id: string) => {
+      const box = (await visible(page, id).boundingBox())!;
+      assert.ok(box.width >= 44 && box.height >= 44, `${id}: ${box.width} x ${box.height}`);
+    };
+    for (const [screen, back] of [
+      ['SingleApproval', 'issues-back'],
+      ['SingleHoliday', 'holiday-back'],
+      ['ApprovalOverWorkTime', 'otw-back'],
+    ]) {
+      await fromAdmin(page, screen);
+      await visible(page, back).waitFor(long);
+      assert.equal(await title(), `${await header()} - Velmora HR`, screen);
+      await big(back);
+      await visible(page, back).click();
+    }
+    await fromAdmin(page, 'HolidayManagetment');
+    await big('header-back');
+    for (const [entry, back] of [
+      ['IndividualVacation', 'back'],
+      ['DepartureVacation', 'departure-back'],
+    ]) {
+      await visible(page, `menu-${entry}`).click();
+      await visible(page, back).waitFor(long);
+      assert.equal(await title(), `${await header()} - Velmora HR`, entry);
+      assert.notEqual(await title(), 'Holiday management - Velmora HR');
+      await big(back);
+      await visible(page, back).click();
+    }
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test(`labels at ${at}: the punch-method switches and the timesheet entry's close and memo are named`, async () => {
+    const { page, errors, close } = await open(size);
+    await fromAdmin(page, 'TimecardManagetment', 'SettingAdminPunch');
+    const switches = page.locator('[data-testid^="access-"] input[role="switch"]').locator('visible=true');
+    await switches.first().waitFor(long);
+    assert.equal(await switches.count(), 3);
+    for (let i = 0; i < 3; i++) {
+      const name = await nameOf(switches.nth(i));
+      assert.ok(name.length > 2, `switch ${i} is named: "${name}"`);
+      assert.equal((await readFocus(page)).role, 'switch');
+    }
+    await openSection(page, 'Timesheet');
+    await visible(page, 'timesheet-add').click();
+    await visible(page, 'write-memo').waitFor(long);
+    assert.equal(await nameOf(visible(page, 'header-back')), 'Close');
+    assert.equal(await nameOf(visible(page, 'write-memo')), 'Memo');
+    assert.equal((await readFocus(page)).role, 'textbox');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test(`Tab order at ${at}: the bars over Schedule, Report and Payroll come before their lists`, async () => {
+    const { page, errors, close } = await open(size);
+    for (const [section, next] of [
+      ['Schedule', 'date-range-bar'],
+      ['Report', 'date-range-bar'],
+    ]) {
+      await openSection(page, section);
+      await visible(page, 'date-range-bar').waitFor(long);
+      await visible(page, 'refresh-button').waitFor(long);
+      await visible(page, 'drawer-menu-button').focus();
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedId(page), next, section);
+    }
+    await openSection(page, 'Payroll');
+    await visible(page, 'payroll-list').waitFor(long);
+    await visible(page, 'refresh-button').focus();
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focusedId(page), 'drawer-menu-button', 'the menu button comes before the list');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+}
+
+test('320 px: approval titles are whole, and the last timesheet day clears the add button', async () => {
+  const { page, errors, close } = await open({ width: 320, height: 700 });
+  for (const screen of ['SingleApproval', 'SingleHoliday', 'ApprovalOverWorkTime']) {
+    await fromAdmin(page, screen);
+    const title = visible(page, 'admin-header-title');
+    await title.waitFor(long);
+    const cut = await title.evaluate(
+      (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+    );
+    assert.equal(cut, false, `${screen}: "${await title.innerText()}" is cut`);
+    await shot(page, `title-320-${screen}`);
+    await page.goBack();
+  }
+  await openSection(page, 'Timesheet');
+  await visible(page, 'timesheet-add').waitFor(long);
+  // Scrolled to its end, the last words of the list stand above the add button.
+  const box = (await visible(page, 'timesheet-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
+  await page.waitForTimeout(800);
+  const overlap = await page.evaluate(() => {
+    const add = document.querySelector('[data-testid="timesheet-add"]')!.getBoundingClientRect();
+    const words = Array.from(document.querySelectorAll('[data-testid="timesheet-list"] *'))
+      .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
+      .map((el) => el.getBoundingClientRect());
+    const lowest = Math.max(...words.map((b) => b.bottom));
+    return lowest > add.top ? `${lowest} > ${add.top}` : 0;
+  });
+  await shot(page, 'timesheet-320');
+  assert.equal(overlap, 0, 'nothing of the last day lies under the add button');
+  assert.deepEqual(errors, []);
+  await close();
+});
