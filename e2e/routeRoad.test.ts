@@ -19,7 +19,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
-import { routeOpeners, type FrontEnd, type Opener } from './routeRoadOpeners';
+import { routeOpeners, type FrontEnd, type OpenContext, type Opener } from './routeRoadOpeners';
 
 const host = '127.0.44.1';
 const PINNED = new Date('2026-12-21T08:50:00Z');
@@ -31,7 +31,7 @@ const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'
 
 /** The front ends and route patterns ROAD_ROUTES asks for (everything without it). */
 const filter = (process.env.ROAD_ROUTES ?? '')
-  .split(/[,|]/)
+  .split(',')
   .map((s) => s.trim())
   .filter(Boolean);
 const frontEndsAsked = filter.filter((s) => s === 'board' || s === 'drawer') as FrontEnd[];
@@ -253,12 +253,12 @@ const currentRoute = (page: Page) =>
   page.evaluate(() => (window as any).__navigation.getCurrentRoute()?.name as string | undefined);
 
 /** Opens `name` below the navigators on `pathTo`, with its parameters, as a screen of the app would. */
-const navigateTo = (page: Page, pathTo: string[], name: string, params: unknown) =>
+const navigateTo = (page: Page, pathTo: string[], name: string, params: unknown, source?: string) =>
   page.evaluate(
-    ({ pathTo, name, params }) => {
+    ({ pathTo, name, params, source }) => {
       const nav = (window as any).__navigation;
       // From the innermost navigator out: { screen: name, params } wrapped in each navigator's route.
-      let inner: any = params;
+      let inner: any = source ? new Function(`return ${source}`)() : params;
       let screen = name;
       for (let i = pathTo.length - 1; i >= 0; i--) {
         inner = { screen, params: inner, initial: false };
@@ -266,8 +266,25 @@ const navigateTo = (page: Page, pathTo: string[], name: string, params: unknown)
       }
       nav.navigate(screen, inner);
     },
-    { pathTo, name, params },
+    { pathTo, name, params, source },
   );
+
+type RouteTree = { name: string; path: string[] }[];
+
+/** An opener's means: routes by name through the tree, and the mark of an overlay's opener. */
+const openContext = (page: Page, tree: RouteTree): OpenContext => ({
+  go: async (name, params) => {
+    const at = tree.find((r) => r.name === name);
+    if (!at) throw new Error(`no navigator declares ${name}`);
+    await navigateTo(page, at.path, name, params);
+    if (!(await waitForRouteName(page, name))) throw new Error(`${name} did not open`);
+    await settle(page);
+  },
+  markOpener: async () => {
+    await markBeneath(page);
+    await markOpener(page);
+  },
+});
 
 async function waitForRouteName(page: Page, name: string, timeout = 10000): Promise<boolean> {
   return page
@@ -443,6 +460,7 @@ async function checkRoute(
   route: { name: string; path: string[] },
   opener: Opener | undefined,
   errors: string[],
+  tree: RouteTree,
 ): Promise<RouteResult> {
   const result: RouteResult = {
     front,
@@ -463,11 +481,8 @@ async function checkRoute(
       await markBeneath(page);
       await markOpener(page);
     }
-    if (opener?.open) await opener.open(page);
-    else {
-      const params = typeof opener?.params === 'function' ? await opener.params(page) : opener?.params;
-      await navigateTo(page, route.path, route.name, params);
-    }
+    if (opener?.open) await opener.open(page, openContext(page, tree));
+    else await navigateTo(page, route.path, route.name, opener?.params, opener?.paramsSource);
     result.opened = await waitForRouteName(page, route.name);
     if (!result.opened) {
       result.faults.push(`the road could not open it (the app stands on ${await currentRoute(page)})`);
@@ -496,16 +511,29 @@ async function checkRoute(
     }
   } catch (error) {
     result.faults.push(`the road broke here: ${String(error).split('\n')[0]}`);
+    // What the page showed, for whoever mends the way in.
+    const ids = await page
+      .evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid]'))
+          .filter((e) => (e as HTMLElement).offsetParent !== null && !e.closest('[inert]'))
+          .map((e) => e.getAttribute('data-testid'))
+          .slice(0, 60)
+          .join(' '),
+      )
+      .catch(() => '');
+    result.faults.push(`it stood on ${await currentRoute(page).catch(() => '?')} showing: ${ids}`);
   } finally {
     await clearBeneath(page).catch(() => undefined);
-    for (const e of errors.slice(errorsBefore)) result.faults.push(`page error: ${e.slice(0, 200)}`);
+    const pageErrors = [...new Set(errors.slice(errorsBefore).map((e) => e.slice(0, 200)))];
+    for (const e of pageErrors.slice(0, 5)) result.faults.push(`page error: ${e}`);
+    if (pageErrors.length > 5) result.faults.push(`page error: ${pageErrors.length - 5} more`);
   }
   return result;
 }
 
 /** Back to the front end's home for the next route: the saved state, or a reload when the app broke. */
-async function backHome(page: Page, front: FrontEnd, home: unknown) {
-  const { user, ready } = FRONT_ENDS[front];
+async function backHome(page: Page, front: FrontEnd, home: unknown, user = FRONT_ENDS[front].user) {
+  const { ready } = FRONT_ENDS[front];
   try {
     await page.evaluate((state) => (window as any).__navigation.resetRoot(state), home);
     await page.getByTestId(ready).locator('visible=true').first().waitFor({ timeout: 5000 });
@@ -559,6 +587,7 @@ async function roadOf(front: FrontEnd): Promise<void> {
   for (const r of rootRoutes) if (!declared.some((d) => d.name === r.name)) continue;
   const openers = routeOpeners[front];
   const seen = new Set<string>();
+  const others: { name: string; path: string[] }[] = [];
   for (const route of declared) {
     if (seen.has(route.name)) continue;
     seen.add(route.name);
@@ -567,9 +596,34 @@ async function roadOf(front: FrontEnd): Promise<void> {
     // The root stack's sign-in and start routes belong to the board's walk (they are the same for both).
     if (front === 'drawer' && route.path.length === 0 && route.name !== 'MainNavigator') continue;
     if (!wanted(front, route.name)) continue;
-    const result = await checkRoute(page, cdp, front, route, opener, errors);
+    if (opener?.user && opener.user !== user) {
+      others.push(route);
+      continue;
+    }
+    const result = await checkRoute(page, cdp, front, route, opener, errors, declared);
     results.push(result);
     await backHome(page, front, home);
+  }
+  // Routes that show another user's own records: that user signs in on a page of the same browser.
+  for (const other of [...new Set(others.map((r) => openers[r.name]!.user!))]) {
+    const second = await context.newPage();
+    const secondErrors = watchErrors(second);
+    const secondCdp = await context.newCDPSession(second);
+    await secondCdp.send('Accessibility.enable');
+    // The session of the first user is its own: the page signs out by a fresh storage of its own.
+    await second.goto(stack!.origin);
+    await hideDevicePanel(second);
+    await second.evaluate(() => localStorage.clear());
+    await second.reload();
+    await hideDevicePanel(second);
+    await ensureSignedIn(second, other, ready);
+    await second.waitForTimeout(1500);
+    const secondHome = await second.evaluate(() => (window as any).__navigation.getRootState());
+    const tree = await declaredRoutes(second);
+    for (const route of others.filter((r) => openers[r.name]!.user === other)) {
+      results.push(await checkRoute(second, secondCdp, front, route, openers[route.name], secondErrors, tree));
+      await backHome(second, front, secondHome, other);
+    }
   }
   // Titles name the screen: two screens of one front end never share one.
   const byTitle = new Map<string, string[]>();
