@@ -183,8 +183,8 @@ const markBeneath = (page: Page) =>
 const clearBeneath = (page: Page) => page.evaluate(() => delete (window as any).__roadBeneath);
 
 /** Presses Tab and reads the stop it reaches; null when the focus left the page or came round. */
-async function nextStop(page: Page, cdp: CDPSession, key = 'Tab'): Promise<Stop | null> {
-  await page.keyboard.press(key);
+async function nextStop(page: Page, cdp: CDPSession, key: string | null = 'Tab'): Promise<Stop | null> {
+  if (key) await page.keyboard.press(key);
   const place = await placeOfFocus(page);
   if (!place || place.again) return null;
   const ax = await axOfFocus(cdp);
@@ -316,7 +316,8 @@ async function tabWalk(
   const popups: string[] = [];
   let count = 0;
   for (; count < max; count++) {
-    const stop = await nextStop(page, cdp);
+    // An overlay's walk starts where the focus went in.
+    const stop = await nextStop(page, cdp, inside && count === 0 ? null : 'Tab');
     if (!stop) break;
     judge(stop, faults, notes);
     if (inside && stop.inBeneath) faults.push(`${stop.id}: Tab left the overlay for the page beneath`);
@@ -403,6 +404,34 @@ async function popupChecks(page: Page, cdp: CDPSession, ids: string[], faults: s
       faults.push(`drop-down ${id}: Enter did not open it`);
       continue;
     }
+    popupsOpened.add(id);
+    // A list box's options move by ArrowDown, ArrowUp, Home and End.
+    const keyFaults = await page.evaluate(() => {
+      const a = document.activeElement as HTMLElement | null;
+      const list = a?.closest('[role="listbox"]');
+      if (!a || !list) return null;
+      return Array.from(list.querySelectorAll('[role="option"]')).length;
+    });
+    if (keyFaults !== null && keyFaults > 1) {
+      const at = () =>
+        page.evaluate(() => {
+          const a = document.activeElement;
+          const list = a?.closest('[role="listbox"]');
+          return list ? Array.from(list.querySelectorAll('[role="option"]')).findIndex((o) => o.contains(a)) : -2;
+        });
+      await page.keyboard.press('End');
+      const end = await at();
+      await page.keyboard.press('Home');
+      const home = await at();
+      await page.keyboard.press('ArrowDown');
+      const down = await at();
+      await page.keyboard.press('ArrowUp');
+      const up = await at();
+      if (end !== keyFaults - 1 || home !== 0 || down !== 1 || up !== 0)
+        faults.push(
+          `drop-down ${id}: its options ignore the keys (End ${end}, Home ${home}, ArrowDown ${down}, ArrowUp ${up} of ${keyFaults})`,
+        );
+    }
     await overlayChecks(
       page,
       cdp,
@@ -439,6 +468,8 @@ const FRONT_ENDS: Record<FrontEnd, { user: string; ready: string; home: string }
 };
 
 let stack: Stack | undefined;
+/** The drop-downs the road opened, by test id. */
+const popupsOpened = new Set<string>();
 const results: RouteResult[] = [];
 
 before(async () => {
@@ -662,7 +693,7 @@ function reportOf(list: RouteResult[]): string {
     )
     .join('\n');
   const failing = list.filter((r) => r.faults.length).length;
-  return `${table}\n\n${list.length} routes, ${failing} with faults, ${list.reduce(
+  return `${table}\n\ndrop-downs opened: ${[...popupsOpened].join(', ') || 'none'}\n${list.length} routes, ${failing} with faults, ${list.reduce(
     (n, r) => n + r.stops,
     0,
   )} stops\n${details}\n`;
