@@ -41,17 +41,12 @@ const wanted = (front: FrontEnd, name: string) =>
   (routePatterns.length === 0 || routePatterns.some((p) => p.test(name)));
 
 /**
- * What the app cannot reach, each with its reason; nothing else is left out.
- * - The map's tiles and attribution (Leaflet) are drawn by the map library; the map itself is one
- *   named stop that takes the arrow keys, which the road accepts as a control.
+ * What the app cannot reach, each with its reason; nothing else is left out. None stands today: the
+ * month calendar's header (a slider without a value around a month title with a heading level) is the
+ * calendar library's, but the library takes a header of the app's own (`customHeader`), so it is no
+ * exemption and is reported with the rest.
  */
-const AXE_EXEMPT: { rules: string[]; within: string; reason: string }[] = [
-  {
-    rules: ['aria-required-children', 'aria-required-parent'],
-    within: '.leaflet-container',
-    reason: 'the map library draws its tiles and panes',
-  },
-];
+const AXE_EXEMPT: { rules: string[]; within: string; reason: string }[] = [];
 
 const INTERACTIVE = new Set([
   'button',
