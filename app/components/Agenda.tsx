@@ -12,6 +12,7 @@ import dayjs from './dayjsSetup';
 import { BaseColor, useFont, useTheme } from './deps';
 import { chipColors, eventColor, stripOffset } from './agendaRules';
 import { calendarTheme, HIDDEN_CALENDAR_HEADER } from './calendarTheme';
+import { useRovingDays } from './useRovingDays';
 import { t as translate } from '../config/i18n';
 
 export interface AgendaEvent {
@@ -80,6 +81,16 @@ export default function Agenda({
     setSelected(day);
     setDayParent?.(day);
   };
+
+  // The month's days are one Tab stop, the chosen day; the arrow keys move it (within the month
+  // shown: a move past it chooses the day and turns the month).
+  const days = useRef<View>(null);
+  const [cursor, setCursor] = useState(selectedKey);
+  useEffect(() => setCursor(selectedKey), [selectedKey]);
+  useRovingDays(days, cursor, cursor, (day) => {
+    if (day.slice(0, 7) === selectedKey.slice(0, 7)) setCursor(day);
+    else choose(dayjs(day, KEY));
+  });
 
   const dayCell = calendarDayRenderer({ selectedKey, todayKey, marks }, (dateString) => ({
     testID: `agenda-day-${dateString}`,
@@ -163,6 +174,7 @@ export default function Agenda({
   return (
     <ScrollView>
       <View
+        ref={days}
         style={{
           width: '100%',
           backgroundColor: colors.card,

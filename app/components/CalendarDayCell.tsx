@@ -4,6 +4,13 @@ import { Touchable as TouchableOpacity } from './Touchable';
 import Text from './Text';
 import { tint } from './colorAlpha';
 import { useTheme } from './deps';
+import dayjs from './dayjsSetup';
+
+/** A day's name in words, as the date picker names its days: "Mon 21 December 2026". */
+export function dayName(dateString: string): string {
+  const d = dayjs(dateString, 'YYYY-MM-DD');
+  return d.isValid() ? d.format('ddd D MMMM YYYY') : dateString;
+}
 
 export interface CalendarDayCellProps {
   dateString: string;
@@ -45,6 +52,11 @@ export default function CalendarDayCell({
     <TouchableOpacity
       testID={testID}
       onPress={onPress}
+      // Named by its full date, not its number; the month's days are one Tab stop (useRovingDays).
+      label={dayName(dateString)}
+      aria-selected={selected}
+      aria-current={dateString === todayKey ? 'date' : undefined}
+      {...({ dataSet: { day: dateString } } as object)}
       style={{
         width: 34,
         height: 34,

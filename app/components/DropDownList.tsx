@@ -11,6 +11,8 @@ import {
 import { Pressable, Touchable as TouchableOpacity } from './Touchable';
 import Text from './Text';
 
+import { moveAmongOptions } from './optionKeys';
+
 export interface DropDownHandle {
   show: () => void;
   hide: () => void;
@@ -108,7 +110,7 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
             ]}
           >
             {/* React Native's roles lack the list box the options stand in; the web reads it. */}
-            <ScrollView {...({ role: 'listbox' } as object)}>
+            <ScrollView {...({ role: 'listbox', onKeyDown: moveAmongOptions } as object)}>
               {rows.map((row, i) => (
                 <TouchableOpacity
                   key={`${i}-${row}`}

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { FlatList, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, View } from 'react-native';
 import { Touchable as TouchableOpacity } from './Touchable';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,36 @@ import SearchBarBasic from './SearchBarBasic';
 import Text from './Text';
 import { useTheme } from './deps';
 import { searchOptions, shownText, withChecked, type PickerOption } from './pickerRules';
+import { giveFocus } from './dialogFocus';
+import { useEscapeKey } from './useEscapeKey';
+
+/**
+ * On the web, once the picker shows, its chosen row (else its first) takes the focus, unless the user
+ * has already put it inside the picker. Its rows draw a moment after the picker itself.
+ */
+function useFocusOnOpen(container: React.RefObject<View | null>) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    let tries = 0;
+    const timer = setInterval(() => {
+      const element = container.current as unknown as HTMLElement | null;
+      tries += 1;
+      if (!element || tries > 40) {
+        clearInterval(timer);
+        return;
+      }
+      if (element.contains(document.activeElement)) {
+        clearInterval(timer);
+        return;
+      }
+      const row =
+        element.querySelector<HTMLElement>('[role="radio"][aria-checked="true"]') ??
+        element.querySelector<HTMLElement>('[role="radio"]');
+      if (giveFocus(row)) clearInterval(timer);
+    }, 50);
+    return () => clearInterval(timer);
+  }, [container]);
+}
 
 export interface PickerScreenParams {
   title?: string;
@@ -31,10 +61,15 @@ export default function PickerScreen({
   const params = route?.params ?? {};
   const [all] = useState(() => withChecked(params.data, params.checkedValue));
   const [shown, setShown] = useState(all);
+  const container = useRef<View>(null);
+  const title = params.title ?? t('tvr.timecard_please_select_an_item');
+  useFocusOnOpen(container);
+  // Escape closes the picker as its back arrow does, choosing nothing.
+  useEscapeKey(() => navigation.goBack());
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.background }}>
-      <Header navigation={navigation} title={params.title ?? t('tvr.timecard_please_select_an_item')} />
+    <View ref={container} style={{ flex: 1, backgroundColor: colors.background }}>
+      <Header navigation={navigation} title={title} />
       <SafeAreaView edges={['left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
         {params.enableSearch ? (
           <SearchBarBasic
@@ -45,6 +80,9 @@ export default function PickerScreen({
           />
         ) : null}
         <FlatList
+          // One choice among the rows: the chosen one tells it is checked.
+          role="radiogroup"
+          aria-label={title}
           data={shown}
           showsVerticalScrollIndicator={false}
           keyExtractor={(_item, index) => String(index)}
@@ -56,6 +94,8 @@ export default function PickerScreen({
           renderItem={({ item, index }) => (
             <TouchableOpacity
               testID={`picker-row-${index}`}
+              role="radio"
+              aria-checked={item.checked === true}
               onPress={() => {
                 params.onSelect?.(item);
                 navigation.goBack();

@@ -64,7 +64,14 @@ export default function RadioGroup({
               aria-disabled={disabled}
               // A disabled choice is read but takes no focus.
               focusable={!disabled}
-              style={{ flexDirection: 'row', alignItems: 'center', marginRight: 24, marginBottom: 16 }}
+              // At least 44 px high, a tap's size; the margin below keeps the rows' spacing.
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                minHeight: 44,
+                marginRight: 24,
+                marginBottom: 4,
+              }}
               onPress={() => {
                 if (!disabled) onRadioChange?.(entry.id);
               }}

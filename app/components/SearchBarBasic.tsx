@@ -66,7 +66,8 @@ const SearchBarBasic = forwardRef<SearchBarHandle, SearchBarBasicProps>(function
       </View>
       <RNTextInput
         testID="search-input"
-        style={{ flex: 1, color: colors.text }}
+        // The whole bar's height takes the tap, not the text's line alone.
+        style={{ flex: 1, alignSelf: 'stretch', minHeight: 44, color: colors.text }}
         placeholderTextColor={colors.textSecond}
         placeholder={placeholder ?? t('tvr.setting_search_placeholder')}
         value={text}

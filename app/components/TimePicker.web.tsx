@@ -2,6 +2,7 @@ import React from 'react';
 import { useTheme } from './deps';
 import TimePickerFrame from './TimePickerFrame';
 import { usePickedTime } from './usePickedTime';
+import { useLabelLink } from './labelLink';
 import type { TimePickerProps } from './timeSlots';
 
 /** The browser's own time input, in the picker's steps, in the picker's card. */
@@ -16,11 +17,13 @@ export default function TimePicker({
 }: TimePickerProps) {
   const { colors } = useTheme();
   const [picked, setPicked] = usePickedTime(visible, value);
+  const link = useLabelLink()();
   return (
     <TimePickerFrame
       visible={visible}
       picked={picked}
       title={title}
+      titleID={link.label.nativeID}
       onConfirm={onConfirm}
       onCancel={onCancel}
     >
@@ -29,6 +32,8 @@ export default function TimePicker({
         step: Math.max(1, minuteStep) * 60,
         value: picked,
         'data-testid': 'time-input',
+        // Named by the card's title, the label seen above it.
+        ...link.field,
         onChange: (event: { target: { value: string } }) => setPicked(event.target.value),
         style: {
           fontSize: 20,

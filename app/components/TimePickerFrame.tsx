@@ -11,11 +11,14 @@ export default function TimePickerFrame({
   visible,
   picked,
   title,
+  titleID,
   onConfirm,
   onCancel,
   children,
 }: {
   title?: string;
+  /** The title's id, for the chooser it names. */
+  titleID?: string;
   visible: boolean;
   picked: string;
   onConfirm: (hour: number, minute: number) => void;
@@ -28,7 +31,7 @@ export default function TimePickerFrame({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID="time-picker">
         <View style={[styles.card, { backgroundColor: colors.card }]}>
-          <Text headline bold textAlign="center" style={styles.title}>
+          <Text headline bold textAlign="center" style={styles.title} nativeID={titleID}>
             {title ?? t('tvr.timecard_start_time')}
           </Text>
           {children}

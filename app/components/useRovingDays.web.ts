@@ -5,18 +5,22 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { dayAfterKey } from './datePickerRules';
 
-// The calendar names each day's cell "<calendar's test id>.day_<date>".
+// The calendar library names each day's cell "<calendar's test id>.day_<date>"; the app's own day
+// cells carry their date in "data-day".
 const DAY_ID = /\.day_(\d{4}-\d{2}-\d{2})$/;
+const DAY_CELL = '[data-testid*=".day_"], [data-day]';
 
 function dayOf(element: EventTarget | null): { cell: HTMLElement; day: string } | null {
-  const cell = element instanceof Element ? element.closest<HTMLElement>('[data-testid*=".day_"]') : null;
-  const day = cell ? DAY_ID.exec(cell.getAttribute('data-testid') ?? '')?.[1] : undefined;
+  const cell = element instanceof Element ? element.closest<HTMLElement>(DAY_CELL) : null;
+  const day = cell
+    ? (cell.getAttribute('data-day') ?? DAY_ID.exec(cell.getAttribute('data-testid') ?? '')?.[1])
+    : undefined;
   return cell && day ? { cell, day } : null;
 }
 
 /** Makes the stop day the one Tab reaches, and gives it the focus when the keyboard moved to it. */
 function setStops(root: HTMLElement, stop: string, pending: { current: string | null }) {
-  for (const cell of Array.from(root.querySelectorAll<HTMLElement>('[data-testid*=".day_"]'))) {
+  for (const cell of Array.from(root.querySelectorAll<HTMLElement>(DAY_CELL))) {
     const day = dayOf(cell)?.day;
     const index = day === stop ? '0' : '-1';
     if (cell.getAttribute('tabindex') !== index) cell.setAttribute('tabindex', index);

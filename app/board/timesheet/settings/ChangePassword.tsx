@@ -77,7 +77,7 @@ export default function ChangePassword({ navigation }: { navigation: { goBack: (
                 onChangeText={(text) => setFields((f) => ({ ...f, [field]: text }))}
                 secureTextEntry
                 textContentType="password"
-                autoComplete="password"
+                autoComplete={field === 'old_password' ? 'current-password' : 'new-password'}
                 autoCapitalize="none"
                 onSubmitEditing={field === 'password_confirmation' ? change : undefined}
               />

@@ -7,6 +7,7 @@ import { alertService } from '../../../api/alertService';
 import type { ApiResponse } from '../../../api/requestKinds';
 import SeparatorLine from '../../../components/SeparatorLine';
 import Text from '../../../components/Text';
+import { useLabelLink } from '../../../components/labelLink';
 import { useTheme } from '../../../config/theme';
 import type { ValidationResult } from '../../../config/utils/validate';
 import { serverMessageOf } from '../serverRefusal';
@@ -57,12 +58,13 @@ export function AccountInput({
   lineColor: string;
 } & Omit<TextInputProps, 'style'>) {
   const { colors } = useTheme();
+  const link = useLabelLink()();
   return (
     <>
-      <Text body2 grayColor>
+      <Text body2 grayColor {...link.label}>
         {label}
       </Text>
-      <TextInput {...input} style={[styles.input, { color: colors.text }]} />
+      <TextInput {...link.field} {...input} style={[styles.input, { color: colors.text }]} />
       <SeparatorLine icon={lineIcon} color={result.success ? lineColor : colors.primary} />
       {result.success ? null : (
         <Text footnote primaryColor testID={errorTestID} style={styles.error}>

@@ -10,11 +10,13 @@ import type { ValidationResult } from '../../../config/utils/validate';
 import { checkPassword } from '../../../config/utils/passwordCheck';
 import { PRIMARY } from '../entryKinds';
 import { ScreenHeader } from '../formParts';
+import { useLabelLink } from '../../../components/labelLink';
 
 const passed: ValidationResult = { success: true, msg: '', value: '' };
 
 export default function SettingChangePassword({ navigation }: { navigation: { goBack: () => void } }) {
   const { t } = useTranslation();
+  const link = useLabelLink();
   const [fields, setFields] = useState({ old: '', next: '', confirm: '' });
   const [results, setResults] = useState({ old: passed, next: passed, confirm: passed });
   const [loading, setLoading] = useState(false);
@@ -48,10 +50,11 @@ export default function SettingChangePassword({ navigation }: { navigation: { go
 
   const field = (key: 'old' | 'next' | 'confirm', caption: string) => (
     <View style={styles.field}>
-      <Text caption1 style={{ color: '#898B95' }}>
+      <Text caption1 style={{ color: '#898B95' }} {...link(key).label}>
         {caption}
       </Text>
       <TextInput
+        {...link(key).field}
         secureTextEntry
         autoCapitalize="none"
         value={fields[key]}

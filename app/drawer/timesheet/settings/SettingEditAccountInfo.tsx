@@ -19,11 +19,13 @@ import { ScreenHeader } from '../formParts';
 import { settleWrite } from '../saveAnswer';
 import { zoneText } from './SettingAccountInfo';
 import { InfoRow, settingStyles } from './settingParts';
+import { useLabelLink } from '../../../components/labelLink';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
 export default function SettingEditAccountInfo({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation();
+  const link = useLabelLink();
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.session.user as Record<string, any> | undefined);
   const workPlace = useSelector(
@@ -116,10 +118,11 @@ export default function SettingEditAccountInfo({ navigation }: { navigation: Nav
           onUpload={onUpload}
         />
         <View style={styles.field}>
-          <Text caption1 style={{ color: '#898B95' }}>
+          <Text caption1 style={{ color: '#898B95' }} {...link().label}>
             {t('tvr.timecard_phone_number')}
           </Text>
           <TextInput
+            {...link().field}
             value={mobile}
             onChangeText={setMobile}
             keyboardType="numeric"

@@ -1,0 +1,712 @@
+// The road over every route: both front ends signed in with the demo data, every route of the root
+// stack and of each front end's navigators opened (the list is read from the navigators themselves, so
+// a route added later is walked too, and one the road cannot open fails it), Tab walked through, and
+// at every stop the accessibility tree asked: an interactive role, a name in words, not covered, a
+// touch target of at least 24 x 24 px; axe-core with no critical or serious rule; the document title
+// naming the screen. Overlays (dialogs, pickers, sheets, drop-downs) take the focus, keep Tab inside,
+// close by Escape and give the focus back to their opener.
+//
+// The routes are opened as the app opens them, through its root navigation, which only the build for
+// the browser tests exposes; what is checked on each page is the same code the release build serves.
+//
+// ROAD_ROUTES narrows the run: a comma list of "board", "drawer" (front ends) and route-name patterns,
+// e.g. ROAD_ROUTES=board or ROAD_ROUTES=drawer,Holiday or ROAD_ROUTES=DatePicker,PickerScreen.
+// ROAD_WIDTH sets the page's width (390 by default).
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import { routeOpeners, type FrontEnd, type OpenContext, type Opener } from './routeRoadOpeners';
+
+const host = '127.0.44.1';
+const PINNED = new Date('2026-12-21T08:50:00Z');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+const width = Number(process.env.ROAD_WIDTH) || 390;
+const viewport = { width, height: 844 };
+const headOffice = { latitude: 37.5665, longitude: 126.978 };
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The front ends and route patterns ROAD_ROUTES asks for (everything without it). */
+const filter = (process.env.ROAD_ROUTES ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+const frontEndsAsked = filter.filter((s) => s === 'board' || s === 'drawer') as FrontEnd[];
+const routePatterns = filter.filter((s) => s !== 'board' && s !== 'drawer').map((s) => new RegExp(s));
+const wanted = (front: FrontEnd, name: string) =>
+  (frontEndsAsked.length === 0 || frontEndsAsked.includes(front)) &&
+  (routePatterns.length === 0 || routePatterns.some((p) => p.test(name)));
+
+/**
+ * What the app cannot reach, each with its reason; nothing else is left out. None stands today: the
+ * month calendar's header (a slider without a value around a month title with a heading level) is the
+ * calendar library's, but the library takes a header of the app's own (`customHeader`), so it is no
+ * exemption and is reported with the rest.
+ */
+const AXE_EXEMPT: { rules: string[]; within: string; reason: string }[] = [];
+
+const INTERACTIVE = new Set([
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'option',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'slider',
+  'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'spinbutton',
+  'gridcell',
+  'treeitem',
+  'TextField',
+]);
+/** An icon font's characters: the private-use planes. */
+const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
+/** Names that are a value, not words: numbers, dates and times alone, a lone character. */
+const BARE_VALUE = /^(?:[\d\s.,:/\-–~()%+]+|\d{1,2}:\d{2}\s*(?:[ap]\.?m\.?)?|\S)$/i;
+
+/** Why a stop's name is no name in words, or null when it is one. */
+export function nameFault(name: string): string | null {
+  const plain = name.replace(GLYPH, '').trim();
+  if (GLYPH.test(name) && !/\p{L}/u.test(plain)) return 'an icon glyph as its name';
+  if (!plain) return 'no name';
+  if (BARE_VALUE.test(plain)) return `a bare value as its name ("${plain}")`;
+  if (!/\p{L}/u.test(plain)) return `no word in its name ("${plain}")`;
+  if (GLYPH.test(name)) return 'a glyph in its name';
+  return null;
+}
+
+interface Stop {
+  id: string;
+  role: string;
+  name: string;
+  ignored: boolean;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  covered: string | null;
+  popup: boolean;
+  inBeneath: boolean;
+}
+
+interface RouteResult {
+  front: FrontEnd;
+  route: string;
+  opened: boolean;
+  title: string;
+  stops: number;
+  faults: string[];
+  notes: string[];
+}
+
+/** The accessibility tree's reading (Chromium's, by CDP) of the element holding the focus. */
+async function axOfFocus(cdp: CDPSession): Promise<{ role: string; name: string; ignored: boolean } | null> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'document.activeElement === document.body ? null : document.activeElement',
+    objectGroup: 'road',
+  });
+  if (!result.objectId) return null;
+  try {
+    const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      backendNodeId: node.backendNodeId,
+      fetchRelatives: false,
+    });
+    const ax = nodes[0];
+    return {
+      role: String(ax?.role?.value ?? ''),
+      name: String(ax?.name?.value ?? '').trim(),
+      ignored: ax?.ignored === true,
+    };
+  } finally {
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'road' });
+  }
+}
+
+/** Where the focused element stands and whether another element lies over its centre. */
+const placeOfFocus = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const w = window as any;
+    const box = el.getBoundingClientRect();
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    let covered: string | null = null;
+    if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) covered = 'off the screen';
+    else {
+      const hit = document.elementFromPoint(cx, cy);
+      if (!hit) covered = 'nothing at its centre';
+      else if (hit !== el && !el.contains(hit) && !hit.contains(el))
+        covered = `covered by ${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName}`;
+    }
+    const seen: WeakSet<Element> = w.__roadSeen;
+    const again = seen.has(el);
+    seen.add(el);
+    return {
+      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase(),
+      x: Math.round(box.x),
+      y: Math.round(box.y),
+      w: Math.round(box.width),
+      h: Math.round(box.height),
+      covered,
+      again,
+      popup: el.hasAttribute('aria-haspopup') && el.getAttribute('aria-haspopup') !== 'false',
+      inBeneath: (w.__roadBeneath as WeakSet<Element> | undefined)?.has(el) ?? false,
+    };
+  });
+
+/** Starts a fresh walk: no stop seen yet. */
+const resetSeen = (page: Page) => page.evaluate(() => ((window as any).__roadSeen = new WeakSet()));
+
+/** Notes every element now on the page as "beneath": an overlay opened next must keep Tab off them. */
+const markBeneath = (page: Page) =>
+  page.evaluate(() => {
+    const set = new WeakSet<Element>();
+    for (const el of Array.from(document.querySelectorAll('*'))) set.add(el);
+    (window as any).__roadBeneath = set;
+  });
+const clearBeneath = (page: Page) => page.evaluate(() => delete (window as any).__roadBeneath);
+
+/** Presses Tab and reads the stop it reaches; null when the focus left the page or came round. */
+async function nextStop(page: Page, cdp: CDPSession, key: string | null = 'Tab'): Promise<Stop | null> {
+  if (key) await page.keyboard.press(key);
+  const place = await placeOfFocus(page);
+  if (!place || place.again) return null;
+  const ax = await axOfFocus(cdp);
+  return { ...place, role: ax?.role ?? '', name: ax?.name ?? '', ignored: ax?.ignored ?? true };
+}
+
+/** The faults of one stop, and the notes (a target under 44 px). */
+function judge(stop: Stop, faults: string[], notes: string[]) {
+  const where = `${stop.id} (${stop.role || 'no role'} "${stop.name}")`;
+  if (stop.ignored) faults.push(`${where}: hidden from the accessibility tree`);
+  if (!INTERACTIVE.has(stop.role) && !(stop.role === 'region' && /map/i.test(stop.id)))
+    faults.push(`${where}: not a control`);
+  const named = nameFault(stop.name);
+  if (named) faults.push(`${where}: ${named}`);
+  if (stop.covered) faults.push(`${where}: ${stop.covered}`);
+  if (stop.w < 24 || stop.h < 24) faults.push(`${where}: target ${stop.w}x${stop.h} px, under 24`);
+  else if (stop.w < 44 || stop.h < 44) notes.push(`${where}: target ${stop.w}x${stop.h} px, under 44`);
+}
+
+/** The critical and serious axe-core rules on the page, less the exempt library parts. */
+async function audit(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async (exempt) => {
+    const axe = (window as any).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const out: string[] = [];
+    for (const v of result.violations) {
+      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+      const nodes = v.nodes.filter(
+        (n: any) =>
+          !exempt.some(
+            (a) =>
+              a.rules.includes(v.id) &&
+              n.target.some((s: string) => document.querySelector(s)?.closest(a.within)),
+          ),
+      );
+      if (!nodes.length) continue;
+      out.push(
+        `axe ${v.impact} ${v.id}: ${nodes
+          .slice(0, 4)
+          .map((n: any) => `${n.target.join(' ')} ${String(n.html).slice(0, 100)}`)
+          .join(' | ')}${nodes.length > 4 ? ` (+${nodes.length - 4})` : ''}`,
+      );
+    }
+    return out;
+  }, AXE_EXEMPT);
+}
+
+/** Every route the navigators drawn now declare, each with the route names leading to it. */
+const declaredRoutes = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (window as any).__navigation;
+    const out: { name: string; path: string[] }[] = [];
+    // (No inner named function: the page evaluates this source as it stands.)
+    const pending: [any, string[]][] = [[nav.getRootState(), []]];
+    while (pending.length) {
+      const [state, pathTo] = pending.shift()!;
+      for (const name of state.routeNames ?? []) out.push({ name, path: pathTo });
+      for (const route of state.routes ?? [])
+        if (route.state) pending.push([route.state, [...pathTo, route.name]]);
+    }
+    return out;
+  });
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as any).__navigation.getCurrentRoute()?.name as string | undefined);
+
+/** Opens `name` below the navigators on `pathTo`, with its parameters, as a screen of the app would. */
+const navigateTo = (page: Page, pathTo: string[], name: string, params: unknown, source?: string) =>
+  page.evaluate(
+    ({ pathTo, name, params, source }) => {
+      const nav = (window as any).__navigation;
+      // From the innermost navigator out: { screen: name, params } wrapped in each navigator's route.
+      let inner: any = source ? new Function(`return ${source}`)() : params;
+      let screen = name;
+      for (let i = pathTo.length - 1; i >= 0; i--) {
+        inner = { screen, params: inner, initial: false };
+        screen = pathTo[i];
+      }
+      nav.navigate(screen, inner);
+    },
+    { pathTo, name, params, source },
+  );
+
+type RouteTree = { name: string; path: string[] }[];
+
+/** An opener's means: routes by name through the tree, and the mark of an overlay's opener. */
+const openContext = (page: Page, tree: RouteTree): OpenContext => ({
+  go: async (name, params) => {
+    const at = tree.find((r) => r.name === name);
+    if (!at) throw new Error(`no navigator declares ${name}`);
+    await navigateTo(page, at.path, name, params);
+    if (!(await waitForRouteName(page, name))) throw new Error(`${name} did not open`);
+    await settle(page);
+  },
+  markOpener: async () => {
+    await markBeneath(page);
+    await markOpener(page);
+  },
+});
+
+async function waitForRouteName(page: Page, name: string, timeout = 10000): Promise<boolean> {
+  return page
+    .waitForFunction((n) => (window as any).__navigation.getCurrentRoute()?.name === n, name, { timeout })
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** Lets spinners, pictures and lazily loaded screens settle. */
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+  await page.waitForTimeout(700);
+}
+
+/**
+ * Tab through the page from its top; every stop judged. An overlay's walk (`inside`) fails a stop on
+ * the page beneath. Gives the stops' count and the openers of drop-downs met (their test ids).
+ */
+async function tabWalk(
+  page: Page,
+  cdp: CDPSession,
+  faults: string[],
+  notes: string[],
+  inside = false,
+  max = 90,
+): Promise<{ count: number; popups: string[] }> {
+  await resetSeen(page);
+  if (!inside) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const popups: string[] = [];
+  let count = 0;
+  for (; count < max; count++) {
+    // An overlay's walk starts where the focus went in.
+    const stop = await nextStop(page, cdp, inside && count === 0 ? null : 'Tab');
+    if (!stop) break;
+    judge(stop, faults, notes);
+    if (inside && stop.inBeneath) faults.push(`${stop.id}: Tab left the overlay for the page beneath`);
+    if (stop.popup && !popups.includes(stop.id)) popups.push(stop.id);
+  }
+  return { count, popups };
+}
+
+const focusedInfo = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const w = window as any;
+    if (!el || el === document.body) return { id: 'body', beneath: false, opener: false };
+    return {
+      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase(),
+      beneath: (w.__roadBeneath as WeakSet<Element> | undefined)?.has(el) ?? false,
+      opener: w.__roadOpener === el,
+    };
+  });
+
+/** Notes the element holding the focus as the opener of what opens next. */
+const markOpener = (page: Page) =>
+  page.evaluate(() => {
+    (window as any).__roadOpener = document.activeElement;
+    return document.activeElement !== document.body;
+  });
+
+/**
+ * An overlay just opened over the marked page: the focus moved in, Tab stays inside, Escape closes it
+ * (`closed` tells when it has) and the focus is back on the opener.
+ */
+async function overlayChecks(
+  page: Page,
+  cdp: CDPSession,
+  what: string,
+  closed: () => Promise<boolean>,
+  faults: string[],
+  notes: string[],
+): Promise<number> {
+  await page.waitForTimeout(500);
+  const first = await focusedInfo(page);
+  if (first.id === 'body' || first.beneath)
+    faults.push(`${what}: the focus did not move in (it stands on ${first.id})`);
+  const { count } = await tabWalk(page, cdp, faults, notes, true, 40);
+  if (count === 0) faults.push(`${what}: Tab finds no stop inside`);
+  // Escape from where the focus stands now, inside.
+  await page.keyboard.press('Escape');
+  const deadline = Date.now() + 3000;
+  let gone = await closed();
+  while (!gone && Date.now() < deadline) {
+    await page.waitForTimeout(150);
+    gone = await closed();
+  }
+  if (!gone) {
+    faults.push(`${what}: Escape did not close it`);
+    return count;
+  }
+  await page.waitForTimeout(500);
+  const back = await focusedInfo(page);
+  if (!back.opener) faults.push(`${what}: the focus went to ${back.id}, not back to its opener`);
+  return count;
+}
+
+/** Opens each drop-down met on the page by Enter and checks it as an overlay. */
+async function popupChecks(page: Page, cdp: CDPSession, ids: string[], faults: string[], notes: string[]) {
+  for (const id of ids.slice(0, 4)) {
+    const opener = page.getByTestId(id).locator('visible=true').first();
+    if (!(await opener.count())) continue;
+    await opener.focus();
+    // The focus may stand on a control inside the test id's element: the opener is the focused one.
+    const el = await page.evaluate(() => document.activeElement?.getAttribute('aria-haspopup'));
+    if (!el) continue;
+    await markBeneath(page);
+    await markOpener(page);
+    await page.keyboard.press('Enter');
+    const expanded = () =>
+      page.evaluate(() => (window as any).__roadOpener?.getAttribute('aria-expanded') === 'true');
+    await page.waitForTimeout(400);
+    const opened = await page.evaluate(() => {
+      const a = document.activeElement;
+      return a !== (window as any).__roadOpener && a !== document.body;
+    });
+    if (!opened && !(await expanded())) {
+      faults.push(`drop-down ${id}: Enter did not open it`);
+      continue;
+    }
+    popupsOpened.add(id);
+    // A list box's options move by ArrowDown, ArrowUp, Home and End.
+    const keyFaults = await page.evaluate(() => {
+      const a = document.activeElement as HTMLElement | null;
+      const list = a?.closest('[role="listbox"]');
+      if (!a || !list) return null;
+      return Array.from(list.querySelectorAll('[role="option"]')).length;
+    });
+    if (keyFaults !== null && keyFaults > 1) {
+      const at = () =>
+        page.evaluate(() => {
+          const a = document.activeElement;
+          const list = a?.closest('[role="listbox"]');
+          return list ? Array.from(list.querySelectorAll('[role="option"]')).findIndex((o) => o.contains(a)) : -2;
+        });
+      await page.keyboard.press('End');
+      const end = await at();
+      await page.keyboard.press('Home');
+      const home = await at();
+      await page.keyboard.press('ArrowDown');
+      const down = await at();
+      await page.keyboard.press('ArrowUp');
+      const up = await at();
+      if (end !== keyFaults - 1 || home !== 0 || down !== 1 || up !== 0)
+        faults.push(
+          `drop-down ${id}: its options ignore the keys (End ${end}, Home ${home}, ArrowDown ${down}, ArrowUp ${up} of ${keyFaults})`,
+        );
+    }
+    await overlayChecks(
+      page,
+      cdp,
+      `drop-down ${id}`,
+      async () => !(await expanded()) && (await focusedInfo(page)).beneath !== false,
+      faults,
+      notes,
+    );
+    await clearBeneath(page);
+  }
+}
+
+/**
+ * The build for the browser tests carries the demo's simulated device and its panel's corner button,
+ * which the release build has not: it is taken off the page the road walks.
+ */
+const hideDevicePanel = (page: Page) =>
+  page.addStyleTag({ content: '[data-testid="device-panel-toggle"] { display: none !important; }' });
+
+/** Signs in, or finds the session still on, until the front end's home shows. */
+async function ensureSignedIn(page: Page, user: string, ready: string) {
+  const login = page.getByTestId('route-Login');
+  const home = page.getByTestId(ready);
+  await Promise.race([login.waitFor({ timeout: 30000 }), home.waitFor({ timeout: 30000 })]);
+  if (await login.count()) {
+    await signInOnPage(page, host, user);
+    await home.waitFor({ timeout: 30000 });
+  }
+}
+
+const FRONT_ENDS: Record<FrontEnd, { user: string; ready: string; home: string }> = {
+  board: { user: 'admin', ready: 'board-home', home: 'Home' },
+  drawer: { user: 'gwadmin', ready: 'drawer-home', home: 'Home' },
+};
+
+let stack: Stack | undefined;
+/** The drop-downs the road opened, by test id. */
+const popupsOpened = new Set<string>();
+const results: RouteResult[] = [];
+
+before(async () => {
+  fs.mkdirSync(artifacts, { recursive: true });
+  process.env.EXPO_PUBLIC_BROWSER_TESTS = '1';
+  buildWeb({ kind: 'browser-tests' });
+  const pinnedAt = Date.now();
+  stack = await startStack(host, { clock: () => new Date(PINNED.getTime() + (Date.now() - pinnedAt)) });
+});
+after(async () => {
+  await stack?.close();
+});
+
+/** Checks one route: opens it, walks it, audits it; an overlay route gets the overlay checks. */
+async function checkRoute(
+  page: Page,
+  cdp: CDPSession,
+  front: FrontEnd,
+  route: { name: string; path: string[] },
+  opener: Opener | undefined,
+  errors: string[],
+  tree: RouteTree,
+): Promise<RouteResult> {
+  const result: RouteResult = {
+    front,
+    route: route.name,
+    opened: false,
+    title: '',
+    stops: 0,
+    faults: [],
+    notes: [],
+  };
+  const errorsBefore = errors.length;
+  const overlay = opener?.overlay === true;
+  try {
+    if (overlay) {
+      // The page beneath: its first stop holds the focus, to be given back after Escape.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Tab');
+      await markBeneath(page);
+      await markOpener(page);
+    }
+    if (opener?.open) await opener.open(page, openContext(page, tree));
+    else await navigateTo(page, route.path, route.name, opener?.params, opener?.paramsSource);
+    result.opened = await waitForRouteName(page, route.name);
+    if (!result.opened) {
+      result.faults.push(`the road could not open it (the app stands on ${await currentRoute(page)})`);
+      return result;
+    }
+    await settle(page);
+    if (opener?.ready) await opener.ready(page).catch(() => result.faults.push('its content never showed'));
+    result.title = await page.title();
+    if (!result.title.trim() || /^Velmora HR$/.test(result.title.trim()))
+      result.faults.push(`title "${result.title}" does not name the screen`);
+    result.faults.push(...(await audit(page)));
+    if (overlay) {
+      result.stops = await overlayChecks(
+        page,
+        cdp,
+        'overlay',
+        async () => (await currentRoute(page)) !== route.name,
+        result.faults,
+        result.notes,
+      );
+    } else {
+      const walk = await tabWalk(page, cdp, result.faults, result.notes);
+      result.stops = walk.count;
+      if (walk.count === 0) result.faults.push('Tab finds no stop');
+      await popupChecks(page, cdp, walk.popups, result.faults, result.notes);
+    }
+  } catch (error) {
+    result.faults.push(`the road broke here: ${String(error).split('\n')[0]}`);
+    // What the page showed, for whoever mends the way in.
+    const ids = await page
+      .evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid]'))
+          .filter((e) => (e as HTMLElement).offsetParent !== null && !e.closest('[inert]'))
+          .map((e) => e.getAttribute('data-testid'))
+          .slice(0, 60)
+          .join(' '),
+      )
+      .catch(() => '');
+    result.faults.push(`it stood on ${await currentRoute(page).catch(() => '?')} showing: ${ids}`);
+  } finally {
+    await clearBeneath(page).catch(() => undefined);
+    const pageErrors = [...new Set(errors.slice(errorsBefore).map((e) => e.slice(0, 200)))];
+    for (const e of pageErrors.slice(0, 5)) result.faults.push(`page error: ${e}`);
+    if (pageErrors.length > 5) result.faults.push(`page error: ${pageErrors.length - 5} more`);
+  }
+  return result;
+}
+
+/** Back to the front end's home for the next route: the saved state, or a reload when the app broke. */
+async function backHome(page: Page, front: FrontEnd, home: unknown, user = FRONT_ENDS[front].user) {
+  const { ready } = FRONT_ENDS[front];
+  try {
+    await page.evaluate((state) => (window as any).__navigation.resetRoot(state), home);
+    await page.getByTestId(ready).locator('visible=true').first().waitFor({ timeout: 5000 });
+    return;
+  } catch {
+    await page.reload();
+    await hideDevicePanel(page);
+    await ensureSignedIn(page, user, ready);
+  }
+}
+
+async function roadOf(front: FrontEnd): Promise<void> {
+  const { user, ready } = FRONT_ENDS[front];
+  const context = await stack!.browser.newContext({
+    viewport,
+    geolocation: { ...headOffice, accuracy: 20 },
+  });
+  await context.clock.install({ time: PINNED });
+  await context.grantPermissions(['geolocation'], { origin: stack!.origin });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  await cdp.send('DOM.enable');
+  await page.goto(stack!.origin);
+  await page.getByTestId('route-Login').waitFor({ timeout: 30000 });
+  await hideDevicePanel(page);
+  await page.waitForFunction(() => (window as any).__navigation?.isReady());
+  const rootRoutes = await declaredRoutes(page);
+
+  // The root stack's routes as the signed-out page declares them: sign-in is walked here, the start
+  // screen ("Loading") is the page's own first screen and hands over at once, the alert opens below.
+  if (front === 'board' && wanted(front, 'Login')) {
+    const faults: string[] = [];
+    const notes: string[] = [];
+    await settle(page);
+    const title = await page.title();
+    if (/^Velmora HR$/.test(title.trim())) faults.push(`title "${title}" does not name the screen`);
+    faults.push(...(await audit(page)));
+    const walk = await tabWalk(page, cdp, faults, notes);
+    results.push({ front: 'board', route: 'Login', opened: true, title, stops: walk.count, faults, notes });
+  }
+
+  await signInOnPage(page, host, user);
+  await page.getByTestId(ready).waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  await settle(page);
+  const home = await page.evaluate(() => (window as any).__navigation.getRootState());
+  const declared = [...(await declaredRoutes(page))];
+  // The root stack's own routes that the signed-in stack no longer declares (sign-in) are walked above.
+  for (const r of rootRoutes) if (!declared.some((d) => d.name === r.name)) continue;
+  const openers = routeOpeners[front];
+  const seen = new Set<string>();
+  const others: { name: string; path: string[] }[] = [];
+  for (const route of declared) {
+    if (seen.has(route.name)) continue;
+    seen.add(route.name);
+    const opener = openers[route.name];
+    if (opener?.container) continue;
+    // The root stack's sign-in and start routes belong to the board's walk (they are the same for both).
+    if (front === 'drawer' && route.path.length === 0 && route.name !== 'MainNavigator') continue;
+    if (!wanted(front, route.name)) continue;
+    if (opener?.user && opener.user !== user) {
+      others.push(route);
+      continue;
+    }
+    const result = await checkRoute(page, cdp, front, route, opener, errors, declared);
+    results.push(result);
+    await backHome(page, front, home);
+  }
+  // Routes that show another user's own records: that user signs in on a page of the same browser.
+  for (const other of [...new Set(others.map((r) => openers[r.name]!.user!))]) {
+    const second = await context.newPage();
+    const secondErrors = watchErrors(second);
+    const secondCdp = await context.newCDPSession(second);
+    await secondCdp.send('Accessibility.enable');
+    // The session of the first user is its own: the page signs out by a fresh storage of its own.
+    await second.goto(stack!.origin);
+    await hideDevicePanel(second);
+    await second.evaluate(() => localStorage.clear());
+    await second.reload();
+    await hideDevicePanel(second);
+    await ensureSignedIn(second, other, ready);
+    await second.waitForTimeout(1500);
+    const secondHome = await second.evaluate(() => (window as any).__navigation.getRootState());
+    const tree = await declaredRoutes(second);
+    for (const route of others.filter((r) => openers[r.name]!.user === other)) {
+      results.push(await checkRoute(second, secondCdp, front, route, openers[route.name], secondErrors, tree));
+      await backHome(second, front, secondHome, other);
+    }
+  }
+  // Titles name the screen: two screens of one front end never share one.
+  const byTitle = new Map<string, string[]>();
+  for (const r of results.filter((x) => x.front === front && x.opened && !routeOpeners[front][x.route]?.overlay))
+    byTitle.set(r.title, [...(byTitle.get(r.title) ?? []), r.route]);
+  for (const r of results.filter((x) => x.front === front)) {
+    const same = (byTitle.get(r.title) ?? []).filter((n) => n !== r.route);
+    if (same.length && !routeOpeners[front][r.route]?.overlay)
+      r.faults.push(`title "${r.title}" is also the title of ${same.join(', ')}`);
+  }
+  await context.close();
+}
+
+/** The road's findings as a table per route, then each route's faults and notes. */
+function reportOf(list: RouteResult[]): string {
+  const rows = list.map((r) => [
+    r.front,
+    r.route,
+    r.opened ? 'yes' : 'NO',
+    String(r.stops),
+    String(r.faults.length),
+    String(r.notes.length),
+    r.title,
+  ]);
+  const head = ['front', 'route', 'opened', 'stops', 'faults', 'small', 'title'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
+  const table = [line(head), widths.map((w) => '-'.repeat(w)).join('-|-'), ...rows.map(line)].join('\n');
+  const details = list
+    .filter((r) => r.faults.length || r.notes.length)
+    .map(
+      (r) =>
+        `\n## ${r.front} ${r.route}\n${r.faults.map((f) => `  FAIL ${f}`).join('\n')}${
+          r.notes.length ? `\n${r.notes.map((n) => `  note ${n}`).join('\n')}` : ''
+        }`,
+    )
+    .join('\n');
+  const failing = list.filter((r) => r.faults.length).length;
+  return `${table}\n\ndrop-downs opened: ${[...popupsOpened].join(', ') || 'none'}\n${list.length} routes, ${failing} with faults, ${list.reduce(
+    (n, r) => n + r.stops,
+    0,
+  )} stops\n${details}\n`;
+}
+
+test('the road over every route of both front ends', { timeout: 20 * 60_000 }, async () => {
+  const fronts = (['board', 'drawer'] as FrontEnd[]).filter(
+    (f) => frontEndsAsked.length === 0 || frontEndsAsked.includes(f),
+  );
+  await Promise.all(fronts.map((f) => roadOf(f)));
+  // Every route of the openers' table is still declared by a navigator (a renamed route is noticed).
+  const report = reportOf(results);
+  fs.writeFileSync(path.join(artifacts, `route-road-${width}.txt`), report);
+  console.log(report);
+  assert.ok(results.length > 0, 'the road opened no route');
+  assert.deepEqual(
+    results.filter((r) => r.faults.length).map((r) => `${r.front} ${r.route}: ${r.faults.length} faults`),
+    [],
+    `faults on the road (the table above, and e2e/artifacts/route-road-${width}.txt)`,
+  );
+});

@@ -1,0 +1,192 @@
+// How the road over every route opens the routes that need more than their name: parameters from the
+// demo data, the overlays (checked as dialogs: focus in, Tab inside, Escape, focus back), and the
+// routes that only hold other routes. A route missing here is opened by its name alone.
+import type { Page } from 'playwright-core';
+
+export type FrontEnd = 'board' | 'drawer';
+
+/** What an opener is handed: the way to a route by its name, and the mark of an overlay's opener. */
+export interface OpenContext {
+  /** Opens a route by its name (its navigators found from the route tree), with parameters. */
+  go: (name: string, params?: unknown) => Promise<void>;
+  /** Notes the focused control as the opener of the overlay about to open, and the page beneath. */
+  markOpener: () => Promise<void>;
+}
+
+export interface Opener {
+  /** The route's parameters as data. */
+  params?: unknown;
+  /** The route's parameters as page source (an expression), for those that carry functions. */
+  paramsSource?: string;
+  /** Opens the route as the user does, in place of navigating to it. */
+  open?: (page: Page, ctx: OpenContext) => Promise<void>;
+  /** Waits for the screen's content. */
+  ready?: (page: Page) => Promise<void>;
+  /** A dialog, picker or sheet over the screen beneath. */
+  overlay?: boolean;
+  /** Walked signed in as this demo user (one with the records the route shows) rather than the admin. */
+  user?: string;
+  /** Holds other routes and draws none of its own (its first route is walked by its own name). */
+  container?: string;
+}
+
+const overlay: Opener = { overlay: true };
+const long = { timeout: 20000 };
+const shown = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+/** Opens the list route `list`, then its row (first match of `row`) by a click, as a user would. */
+const viaRow =
+  (list: string, row: string, before?: (page: Page) => Promise<void>) =>
+  async (page: Page, { go }: OpenContext) => {
+    await go(list);
+    if (before) await before(page);
+    await shown(page, row).click(long);
+  };
+
+/** Opens an overlay from the control `control` on the route `from`, by the keyboard (Enter). */
+const viaKey =
+  (from: string, control: string, before?: (page: Page) => Promise<void>): Opener['open'] =>
+  async (page, { go, markOpener }) => {
+    await go(from);
+    if (before) await before(page);
+    const opener = shown(page, control);
+    await opener.waitFor(long);
+    await opener.focus();
+    await markOpener();
+    await page.keyboard.press('Enter');
+  };
+
+/** A choice in the organisation chart: department 3, then Bob (user 12). */
+const pickBob = async (page: Page) => {
+  await shown(page, id('chart-dept-row-3')).click(long);
+  await shown(page, id('chart-user-12')).click(long);
+};
+const alertParams = {
+  data: {
+    type: 'alert',
+    title: 'Saved',
+    message: 'The request was sent.',
+    action: [{ text: 'OK' }],
+    option: { cancelable: true },
+  },
+};
+
+/** The root stack's routes, the same under both front ends. */
+const rootStack: Record<string, Opener> = {
+  MainNavigator: { container: 'the front end: its own navigators are walked' },
+  Loading: { container: 'the start screen: no control, hands over to sign-in or a front end at once' },
+  Alert: { overlay: true, params: alertParams },
+};
+
+export const routeOpeners: Record<FrontEnd, Record<string, Opener>> = {
+  board: {
+    ...rootStack,
+    Main: { container: 'the main stack' },
+    MainDrawer: { container: 'the tabs' },
+    Timecard: { container: 'the Timecard tab: its stack starts at TimecardBoard' },
+    Vacation: { container: 'the Vacation tab: its stack starts at VacationBoard' },
+    PickerScreen: { overlay: true, open: viaKey('AddTimeSheet', id('event-type')) },
+    PickerUserScreen: overlay,
+    Org: overlay,
+    PunchOutSuccess: overlay,
+    ApplyOTSuccess: overlay,
+    PunchInSuccess: overlay,
+    PunchEditMemo: overlay,
+    ApplyOT: overlay,
+    ModalBreakTimeManual: overlay,
+    ApprovalLineForm: overlay,
+    ConfirmNightWork: overlay,
+    DatePicker: { overlay: true, open: viaKey('RequestVacation', id('date-start')) },
+    ChangeFont: overlay,
+    ChangeDarkMode: overlay,
+    ModalArbitraryDecision: overlay,
+    AddTimeSheet: overlay,
+    DepartmentIncludeSubModal: overlay,
+    SmoothPickerModal: overlay,
+    SelectOtherVacation: overlay,
+    ModalChooseTimeFreeWork: overlay,
+    ViewImageModal: { overlay: true, params: { urlImage: '/favicon.ico' } },
+    DetailRealTime: { open: viaRow('RealTime', id('card-view-details')) },
+    DetailReport: { open: viaRow('AdminReport', id('report-view-details')) },
+    VacationApproveDetail: { open: viaRow('VacationApprove', '[data-testid^="vacation-approve-row-"]') },
+    DetailAdminApproval: { open: viaRow('AdminApproval', '[data-testid^="approval-row-"]') },
+    ViewDetailedUserVacations: { open: viaRow('VacationPerUser', '[data-testid^="per-user-detail-"]') },
+    DetailsVacationRequest: { user: 'alice', open: viaRow('VacationStatus', id('request-detail-0')) },
+    DetailUserCC: { open: viaRow('VacationViewCC', '[data-testid^="cc-detail-"]') },
+    AdminGPSUpdate: { open: viaRow('AdminGPS', id('zone-row-0')) },
+    AdminBeaconUpdate: { open: viaRow('AdminBeacon', id('zone-row-0')) },
+    AdminWifiUpdate: { open: viaRow('AdminWifi', id('zone-row-0')) },
+  },
+  drawer: {
+    ...rootStack,
+    Main: { container: 'the inner stack' },
+    MainDrawer: { container: 'the side menu: its sections are walked by name' },
+    ModalScreen: overlay,
+    DatePicker: overlay,
+    SelectHoliday: overlay,
+    PickerScreen: {
+      overlay: true,
+      paramsSource: `({ title: 'Reminder', checkedValue: 10,
+        data: [{ name: '5 minutes before', value: 5 }, { name: '10 minutes before', value: 10 }],
+        onSelect: () => undefined })`,
+    },
+    SelectApprover: overlay,
+    SelectOTApprover: overlay,
+    SelectOTUserToCC: overlay,
+    SelectUserToCC: overlay,
+    ApprovalSettingWrite: overlay,
+    UserCCSettingWrite: overlay,
+    ApprovalList: overlay,
+    UserToCCList: overlay,
+    TimesheetView: { open: viaRow('Timesheet', '[data-testid^="entry-"][role="button"]') },
+    TimesheetModify: {
+      open: async (page, ctx) => {
+        await viaRow('Timesheet', '[data-testid^="entry-"][role="button"]')(page, ctx);
+        await shown(page, id('timesheet-edit')).click(long);
+      },
+    },
+    HolidayDetail: {
+      user: 'bob',
+      open: viaRow('HolidayStatus', '[data-testid^="own-row-"]', (page) =>
+        shown(page, id('holiday-status-switch')).click(long),
+      ),
+    },
+    UserToCcDetail: { open: viaRow('UserToCC', '[data-testid^="copy-row-"]') },
+    PayrollDetail: { open: viaRow('Payroll', '[data-testid^="payroll-row-"]') },
+    EditHistory: { open: viaRow('HistoryGrant', '[data-testid^="history-row-"][data-testid$="-edit"]') },
+    ApproverTimecardDetail: {
+      open: viaRow(
+        'ApprovalStatus',
+        '[data-testid^="issue-"]:not([data-testid^="issue-list"]):not([data-testid^="issues-"])',
+      ),
+    },
+    OTDetail: { open: viaRow('ApprovalOTList', id('ot-row-0')) },
+    ApproverDetail: { open: viaRow('HolidayApprover', id('approver-row-0')) },
+    RequsetDetail: { open: viaRow('SingleHoliday', id('holiday-row-0')) },
+    AggregateStatusDetail: {
+      open: viaRow('AggregateStatus', id('aggregate-daily-101'), async (page) => {
+        await shown(page, id('department-2001_1')).click(long);
+        await shown(page, id('department-2001_5')).click(long);
+      }),
+    },
+    PersonalStatusDetail: {
+      open: viaRow('PersonalStatus', id('personal-user-11'), async (page) => {
+        await shown(page, id('department-2001_1')).click(long);
+        await shown(page, id('department-2001_2')).click(long);
+      }),
+    },
+    GrantHolidayIndividual: {
+      open: async (page, ctx) => {
+        await viaRow('IndividualVacation', id('menu-available'))(page, ctx);
+        await pickBob(page);
+      },
+    },
+    GrantHolidayDeduct: {
+      open: async (page, ctx) => {
+        await viaRow('IndividualVacation', id('menu-deduct'))(page, ctx);
+        await pickBob(page);
+      },
+    },
+  },
+};
