@@ -70,6 +70,7 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
+  M('app/api/positionGuidance.ts', 'a phone without Bluetooth: Close alone'),
   [
     'app/api/sagas/home.ts',
     'forced update (board): Update',
