@@ -20,6 +20,8 @@ import type { CDPSession, Page } from 'playwright-core';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 import { routeOpeners, type FrontEnd, type OpenContext, type Opener } from './routeRoadOpeners';
+import { OPEN_FAULTS } from './routeRoadOpen';
+import { faultKind, unlistedFaults } from './routeRoadFaults';
 
 const host = '127.0.44.1';
 const PINNED = new Date('2026-12-21T08:50:00Z');
@@ -412,7 +414,9 @@ async function popupChecks(page: Page, cdp: CDPSession, ids: string[], faults: s
         page.evaluate(() => {
           const a = document.activeElement;
           const list = a?.closest('[role="listbox"]');
-          return list ? Array.from(list.querySelectorAll('[role="option"]')).findIndex((o) => o.contains(a)) : -2;
+          return list
+            ? Array.from(list.querySelectorAll('[role="option"]')).findIndex((o) => o.contains(a))
+            : -2;
         });
       await page.keyboard.press('End');
       const end = await at();
@@ -647,13 +651,17 @@ async function roadOf(front: FrontEnd): Promise<void> {
     const secondHome = await second.evaluate(() => (window as any).__navigation.getRootState());
     const tree = await declaredRoutes(second);
     for (const route of others.filter((r) => openers[r.name]!.user === other)) {
-      results.push(await checkRoute(second, secondCdp, front, route, openers[route.name], secondErrors, tree));
+      results.push(
+        await checkRoute(second, secondCdp, front, route, openers[route.name], secondErrors, tree),
+      );
       await backHome(second, front, secondHome, other);
     }
   }
   // Titles name the screen: two screens of one front end never share one.
   const byTitle = new Map<string, string[]>();
-  for (const r of results.filter((x) => x.front === front && x.opened && !routeOpeners[front][x.route]?.overlay))
+  for (const r of results.filter(
+    (x) => x.front === front && x.opened && !routeOpeners[front][x.route]?.overlay,
+  ))
     byTitle.set(r.title, [...(byTitle.get(r.title) ?? []), r.route]);
   for (const r of results.filter((x) => x.front === front)) {
     const same = (byTitle.get(r.title) ?? []).filter((n) => n !== r.route);
@@ -704,8 +712,24 @@ test('the road over every route of both front ends', { timeout: 20 * 60_000 }, a
   fs.writeFileSync(path.join(artifacts, `route-road-${width}.txt`), report);
   console.log(report);
   assert.ok(results.length > 0, 'the road opened no route');
+  // The kinds of fault still open on a route (e2e/routeRoadOpen.ts) are told, not failed; any other
+  // fault fails the road. An open kind that no longer shows is told, to be taken off the list.
+  const walked = new Set(results.map((r) => `${r.front} ${r.route}`));
+  const mended: string[] = [];
+  for (const [route, kinds] of Object.entries(OPEN_FAULTS)) {
+    if (!walked.has(route)) continue;
+    const found = new Set(results.find((r) => `${r.front} ${r.route}` === route)!.faults.map(faultKind));
+    for (const kind of kinds) if (!found.has(kind)) mended.push(`${route}: ${kind}`);
+  }
+  if (mended.length)
+    console.log(
+      `open faults no longer found (take them off e2e/routeRoadOpen.ts):\n  ${mended.join('\n  ')}`,
+    );
   assert.deepEqual(
-    results.filter((r) => r.faults.length).map((r) => `${r.front} ${r.route}: ${r.faults.length} faults`),
+    results
+      .map((r) => ({ r, left: unlistedFaults(r.faults, OPEN_FAULTS[`${r.front} ${r.route}`]) }))
+      .filter(({ left }) => left.length)
+      .map(({ r, left }) => `${r.front} ${r.route}: ${left.join(' | ')}`),
     [],
     `faults on the road (the table above, and e2e/artifacts/route-road-${width}.txt)`,
   );

@@ -1,0 +1,39 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { faultKind, unlistedFaults } from './routeRoadFaults';
+
+test('each fault line has a kind that does not depend on sizes, names or ids', () => {
+  const cases: [string, string][] = [
+    ['title "Velmora HR" does not name the screen', 'title: does not name the screen'],
+    ['title "Report - Velmora HR" is also the title of Report', 'title: shared'],
+    ['axe critical label: input <input class="x">', 'axe: label'],
+    ['overlay: the focus did not move in (it stands on body)', 'overlay: the focus did not move in'],
+    ['overlay: Escape did not close it', 'overlay: Escape did not close it'],
+    [
+      'overlay: the focus went to row-3, not back to its opener',
+      'overlay: the focus went elsewhere, not back to its opener',
+    ],
+    ['drop-down filter-dropdown: Enter did not open it', 'drop-down: Enter did not open it'],
+    ['org-folder-1 (button "Velmora HR Demo"): target 330x22 px, under 24', 'stop button: target under 24'],
+    ['day-3 (button "3"): a bare value as its name ("3")', 'stop button: a bare value as its name'],
+    ['pill (generic ""): not a control', 'stop generic: not a control'],
+    ['Tab finds no stop', 'tab: no stop'],
+  ];
+  for (const [line, kind] of cases) assert.equal(faultKind(line), kind, line);
+});
+
+test('a route that cannot be walked is never an open fault', () => {
+  for (const line of [
+    'the road could not open it (the app stands on Home)',
+    'the road broke here: Timeout',
+    'page error: TypeError: x is undefined',
+  ]) {
+    assert.deepEqual(unlistedFaults([line], [faultKind(line)]).length, 1, line);
+  }
+});
+
+test('only the kinds listed for a route pass', () => {
+  const faults = ['a (button "x y"): no name', 'b (button "1"): a bare value as its name ("1")'];
+  assert.deepEqual(unlistedFaults(faults, ['stop button: no name']), [faults[1]]);
+  assert.deepEqual(unlistedFaults(faults, undefined), faults);
+});

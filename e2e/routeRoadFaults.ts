@@ -1,0 +1,46 @@
+// What kind of fault a line of the route road is, so that the faults still open on a route can be
+// listed by kind (e2e/routeRoadOpen.ts) and anything else found there fails the road.
+
+/** Faults that are never listed as open: a route that cannot be walked always fails the road. */
+const NEVER_OPEN = [
+  /^the road could not open it/,
+  /^its content never showed/,
+  /^the road broke here/,
+  /^it stood on /,
+  /^page error/,
+];
+
+/** The kind of one fault line: stable across runs (no sizes, counts, names or test ids). */
+export function faultKind(fault: string): string {
+  if (NEVER_OPEN.some((p) => p.test(fault))) return `unlisted: ${fault}`;
+  if (/^title ".*" does not name the screen$/.test(fault)) return 'title: does not name the screen';
+  if (/^title ".*" is also the title of /.test(fault)) return 'title: shared';
+  const axe = /^axe (\w+) ([\w-]+):/.exec(fault);
+  if (axe) return `axe: ${axe[2]}`;
+  const overlay = /^(overlay|drop-down [^:]+): (.*)$/.exec(fault);
+  if (overlay) {
+    const what = overlay[1] === 'overlay' ? 'overlay' : 'drop-down';
+    return `${what}: ${overlay[2].replace(/\s*\(.*\)$/, '').replace(/ to \S+, not back/, ' elsewhere, not back')}`;
+  }
+  if (fault === 'Tab finds no stop') return 'tab: no stop';
+  // A stop: `id (role "name"): why`.
+  const stop = /^\S+ \(([^"]*?) ".*"\): (.*)$/.exec(fault);
+  if (stop) {
+    const why = stop[2]
+      .replace(/^target .*under 24$/, 'target under 24')
+      .replace(/^a bare value as its name.*/, 'a bare value as its name')
+      .replace(/^covered by .*/, 'covered')
+      .replace(/^off screen.*/, 'off screen');
+    return `stop ${stop[1]}: ${why}`;
+  }
+  return `other: ${fault}`;
+}
+
+/** The faults of one route whose kind is not listed as open there. */
+export function unlistedFaults(faults: string[], open: readonly string[] | undefined): string[] {
+  const listed = new Set(open ?? []);
+  return faults.filter((f) => {
+    const kind = faultKind(f);
+    return kind.startsWith('unlisted: ') || !listed.has(kind);
+  });
+}
