@@ -141,6 +141,7 @@ export default function ApproverTimecardDetail() {
     <View style={styles.screen}>
       <AdminHeader
         title={t('tvr.tvr_timecard_approval_status')}
+        pageTitle={items.name ? `${items.name} - ${t('tvr.tvr_timecard_approval_status')}` : undefined}
         renderLeft={() => (
           <TouchableOpacity
             role="button"

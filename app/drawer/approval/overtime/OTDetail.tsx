@@ -260,6 +260,7 @@ export default function OTDetail({ navigation, route }: Props) {
     <View style={styles.root} testID="route-OTDetail">
       <AdminHeader
         title={t('tvr.tvr_approval_ot_status')}
+        pageTitle={dataDetail.name ? `${dataDetail.name} - ${t('tvr.tvr_approval_ot_status')}` : undefined}
         renderLeft={() => (
           <TouchableOpacity
             role="button"
