@@ -34,6 +34,8 @@ export interface BatchTopProps {
 
 export default function BatchTop(p: BatchTopProps) {
   const { t } = useTranslation();
+  // The tab names the batch screen apart from the one-by-one screen with the same title bar.
+  const pageTitle = `${p.title} (${t('tvr.batch_screen')})`;
   if (p.chosen > 0) {
     const action = (label: string, image: ImageSourcePropType, onPress: () => void, kind: string) => (
       <TouchableOpacity
@@ -51,6 +53,7 @@ export default function BatchTop(p: BatchTopProps) {
         <SelectionHeader
           typeHeader="headerItem"
           title={p.title}
+          pageTitle={pageTitle}
           number1={p.chosen}
           number2={p.listed}
           renderLeft={() => (
@@ -70,6 +73,7 @@ export default function BatchTop(p: BatchTopProps) {
     <>
       <SelectionHeader
         title={p.title}
+        pageTitle={pageTitle}
         renderLeft={() => <BackButton onPress={p.onBack} testID={`${p.prefix}-back`} />}
       />
       <View style={styles.selectAll}>

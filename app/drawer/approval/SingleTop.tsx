@@ -39,6 +39,9 @@ export function BackButton({
   );
 }
 
+/** A text button in the bar keeps a finger's reach around its words. */
+const targetStyle = { minHeight: 44, minWidth: 44, justifyContent: 'center' } as const;
+
 export default function SingleTop(p: SingleTopProps) {
   return (
     <>
@@ -47,7 +50,7 @@ export default function SingleTop(p: SingleTopProps) {
         renderLeft={() => <BackButton onPress={p.onBack} testID={`${p.prefix}-back`} />}
         renderRight={() =>
           p.count > 1 ? (
-            <TouchableOpacity onPress={p.onBatch} testID={`${p.prefix}-batch`}>
+            <TouchableOpacity onPress={p.onBatch} style={targetStyle} testID={`${p.prefix}-batch`}>
               <Text style={partStyles.headerButton}>{p.batchLabel}</Text>
             </TouchableOpacity>
           ) : null

@@ -188,6 +188,7 @@ function DayView({ selectedDate, onSelectDate, navigate, onSaveMemo }: DayViewPr
         </Pressable>
         <Pressable
           testID="day-label"
+          style={styles.dayTarget}
           onPress={() =>
             navigate('DatePicker', {
               startDate: selectedDate,
@@ -301,6 +302,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   arrow: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center' },
+  dayTarget: { minHeight: 44, justifyContent: 'center' },
   arrowPicture: { width: 16, height: 16 },
   dayLabel: { fontWeight: 'bold', fontSize: 15, color: SECONDARY },
   band: { backgroundColor: '#f2f2f2', padding: 8 },

@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Pressable } from '../../components/Touchable';
 import Text from '../../components/Text';
 import { Images } from '../../config/images';
+import { t } from '../../config/i18n';
 import CornerTriangle from './CornerTriangle';
 import { PRIMARY } from './entryKinds';
 
@@ -19,6 +20,7 @@ export default function DateRangeBar({
   return (
     <Pressable
       onPress={onPress}
+      label={`${t('ohr.vc_title_period')} ${startDate} ~ ${endDate}`}
       style={({ pressed }) => [styles.bar, pressed ? { opacity: 0.9 } : null]}
       testID="date-range-bar"
     >

@@ -132,7 +132,11 @@ export default function Timesheet() {
         >
           <Image source={Images.imgPrev} style={styles.arrowImage} />
         </TouchableOpacity>
-        <TouchableOpacity onPress={() => setCalendarOpened((o) => !o)} testID="timesheet-month">
+        <TouchableOpacity
+          onPress={() => setCalendarOpened((o) => !o)}
+          style={styles.monthTarget}
+          testID="timesheet-month"
+        >
           <Text bold style={{ fontSize: 16 }} testID="timesheet-date">
             {dayjs(selectedDate).format(longFormat(lang))}
           </Text>
@@ -209,7 +213,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     paddingVertical: 10,
   },
-  arrow: { paddingHorizontal: 16 },
+  arrow: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
+  monthTarget: { minHeight: 44, justifyContent: 'center' },
   arrowImage: { width: 12, height: 19 },
   spinner: { marginTop: 40 },
   close: { position: 'absolute', bottom: 24, alignSelf: 'center' },

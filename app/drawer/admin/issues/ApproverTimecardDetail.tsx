@@ -141,6 +141,12 @@ export default function ApproverTimecardDetail() {
     <View style={styles.screen}>
       <AdminHeader
         title={t('tvr.tvr_timecard_approval_status')}
+        // The tab names whose timecard it is, apart from an overtime application's approval detail.
+        pageTitle={
+          items.name
+            ? `${items.name} - ${t('hr.timecard_timecard')} - ${t('tvr.tvr_timecard_approval_status')}`
+            : undefined
+        }
         renderLeft={() => (
           <TouchableOpacity
             role="button"

@@ -121,7 +121,12 @@ export default function AggregateStatus() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScreenTop title={t('tvr.tvr_Aggregate_status')} />
-      <Pressable onPress={openPicker} style={styles.bar} testID="aggregate-range">
+      <Pressable
+        onPress={openPicker}
+        label={`${t('ohr.vc_title_period')} ${dotted(range.startDate)} ~ ${dotted(range.endDate)}`}
+        style={styles.bar}
+        testID="aggregate-range"
+      >
         <Image source={Images.pickDate} style={styles.picture} />
         <Text
           style={styles.range}

@@ -233,6 +233,30 @@ describe('the title bars name the browser tab', () => {
     expect(pageTitle(state, 'Velmora HR')).toBe('Velmora HR');
   });
 
+  it.each([
+    ['the admin bar', <AdminHeader title="Timecard approval" pageTitle="Timecard approval (batch)" />],
+    ['the selection bar', <SelectionHeader title="Timecard approval" pageTitle="Timecard approval (batch)" />],
+    [
+      'the counter bar',
+      <SelectionHeader
+        typeHeader="headerItem"
+        title="Timecard approval"
+        pageTitle="Timecard approval (batch)"
+        number1={1}
+        number2={3}
+      />,
+    ],
+  ])('%s names the tab by the page title given, the bar keeping its own title', (_, bar) => {
+    render(
+      <>
+        {inRoute('admin', <DrawerHeader title="Admin" />)}
+        {inRoute('decision', bar)}
+      </>,
+    );
+    expect(pageTitle(state, 'Velmora HR')).toBe('Timecard approval (batch) - Velmora HR');
+    expect(screen.queryByText('Timecard approval (batch)')).toBeNull();
+  });
+
   it('a bar without a title of its own leaves the tab to the screen beneath', () => {
     render(
       <>

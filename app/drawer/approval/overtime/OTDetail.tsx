@@ -260,6 +260,12 @@ export default function OTDetail({ navigation, route }: Props) {
     <View style={styles.root} testID="route-OTDetail">
       <AdminHeader
         title={t('tvr.tvr_approval_ot_status')}
+        // The tab names whose overtime it is, apart from a timecard's approval detail.
+        pageTitle={
+          dataDetail.name
+            ? `${dataDetail.name} - ${t('tvr.overtime_kind')} - ${t('tvr.tvr_approval_ot_status')}`
+            : undefined
+        }
         renderLeft={() => (
           <TouchableOpacity
             role="button"

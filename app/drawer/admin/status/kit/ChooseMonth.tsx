@@ -57,7 +57,12 @@ export default function ChooseMonth({
         <Image source={Images.baselineKeyboardArrowLeft} style={styles.arrow} />
       </TouchableOpacity>
       {mode === 'date' ? (
-        <Pressable onPress={pick} testID="choose-centre">
+        <Pressable
+          onPress={pick}
+          label={`${translate('ohr.tc_title_date')} ${label}`}
+          style={styles.centreTarget}
+          testID="choose-centre"
+        >
           <Text style={styles.centre} testID="choose-label">
             {label}
           </Text>
@@ -100,4 +105,5 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 11.3, height: 18.3 },
   centre: { fontSize: 16, color: '#fff', marginHorizontal: 20.3 },
+  centreTarget: { minHeight: 44, justifyContent: 'center' },
 });

@@ -162,6 +162,8 @@ describe('ChooseMonth', () => {
     const navigate = jest.fn();
     renderWithStore(<ChooseMonth mode="date" lang="ko" onChange={onChange} navigation={{ navigate }} />);
     expect(screen.getByTestId('choose-label').props.children).toBe('1월 31일 2024');
+    // A button named by words, not by the bare date it shows.
+    expect(screen.getByTestId('choose-centre').props.accessibilityLabel).toBe('Date 1월 31일 2024');
     fireEvent.press(screen.getByTestId('choose-centre'));
     const [route, params] = navigate.mock.calls[0];
     expect(route).toBe('DatePicker');
