@@ -273,7 +273,12 @@ export default function AddTimeSheet({
           </ScrollView>
 
           <FieldLabel text={t('common.time_start_date_msg')} />
-          <DateRow testID="event-start-date" date={form.startDate} onPress={() => pickDate('startDate')} />
+          <DateRow
+            testID="event-start-date"
+            label={t('common.time_start_date_msg')}
+            date={form.startDate}
+            onPress={() => pickDate('startDate')}
+          />
 
           <SwitchField
             label={t('tvr.mail_ical_end_date')}
@@ -283,7 +288,12 @@ export default function AddTimeSheet({
           />
           {form.hasEndDate ? (
             <>
-              <DateRow testID="event-end-date" date={form.endDate} onPress={() => pickDate('endDate')} />
+              <DateRow
+                testID="event-end-date"
+                label={t('tvr.mail_ical_end_date')}
+                date={form.endDate}
+                onPress={() => pickDate('endDate')}
+              />
               <FieldError text={errors.endDay} testID="event-end-day-error" />
             </>
           ) : null}

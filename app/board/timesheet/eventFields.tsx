@@ -45,10 +45,21 @@ export function TextField({
 }
 
 /** A date with the calendar mark before it; a tap opens the date picker. */
-export function DateRow({ date, testID, onPress }: { date: string; testID: string; onPress: () => void }) {
+export function DateRow({
+  date,
+  label,
+  testID,
+  onPress,
+}: {
+  date: string;
+  /** What the date is ("Start date"): a screen reader hears it before the date. */
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   const { colors } = useTheme();
   return (
-    <TouchableOpacity testID={testID} style={styles.dateRow} onPress={onPress}>
+    <TouchableOpacity testID={testID} label={`${label}: ${date}`} style={styles.dateRow} onPress={onPress}>
       <Icon resource="MaterialCommunityIcons" name="calendar" size={20} color={colors.primary} />
       <Text body1 style={styles.dateText}>
         {date}
@@ -84,7 +95,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8 },
   error: { marginTop: 4 },
   fill: { flex: 1 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
   dateText: { marginLeft: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
 });
