@@ -17,6 +17,7 @@ import { alertService } from '../../api/alertService';
 import { boardApi } from '../../api/endpoints';
 import type { ApiResponse } from '../../api/requestKinds';
 import Header from '../../components/Header';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { Const } from '../../config/constants';
@@ -39,7 +40,7 @@ import {
 } from './eventForm';
 import { radioAria } from '../../components/CheckBoxBody';
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; isFocused?: () => boolean };
 
 const REQUIRED = 'common.alert_plz_input_data';
 
@@ -75,6 +76,8 @@ export default function AddTimeSheet({
   const [errors, setErrors] = useState<EventErrors>(NO_ERRORS);
   const [hourPicker, setHourPicker] = useState<'startHour' | 'endHour' | null>(null);
   const [saving, setSaving] = useState(false);
+  // Escape leaves the form as its header's back does, while no picker is open over it.
+  useEscapeKey(() => (navigation.isFocused?.() === false ? false : navigation.goBack()), !saving);
   const savingRef = useRef(false);
   const open = useRef(true);
 

@@ -1,7 +1,7 @@
 // The labelled blocks the calendar event form is made of: a bold label, a text input with its error
 // under it, a date row, and a row with a switch.
 import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from '../../components/Icon';
@@ -86,7 +86,14 @@ export function SwitchField({
         {label}
       </Text>
       {/* Named by the label beside it. */}
-      <Switch testID={testID} aria-label={label} value={value} onValueChange={onChange} />
+      <Switch
+        testID={testID}
+        aria-label={label}
+        value={value}
+        onValueChange={onChange}
+        // The web's switch is 40x20 unless told: a little larger, for a finger.
+        style={Platform.OS === 'web' ? styles.webSwitch : undefined}
+      />
     </View>
   );
 }
@@ -98,4 +105,5 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
   dateText: { marginLeft: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  webSwitch: { height: 30 },
 });
