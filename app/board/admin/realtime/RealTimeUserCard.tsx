@@ -17,7 +17,7 @@ import { BaseColor, useTheme } from '../../../config/theme';
 import { utilsCommon } from '../../../config/utils';
 import { urlSelect } from '../../../core/selectors';
 import type { Dayjs } from '../../../config/utils/dates';
-import { figureText, statusText, type RealTimeUserStatus } from './realTimeRules';
+import { figureText, statusText, textAlignOf, type RealTimeUserStatus } from './realTimeRules';
 import WorkPie from './WorkPie';
 import DetailLink from './DetailLink';
 
@@ -43,7 +43,8 @@ interface CellProps {
 function Cell({ label, value, beneath, align, width, testID }: CellProps) {
   return (
     <View style={{ width: width as any, alignItems: align }} testID={testID}>
-      <Text caption1 secondColor numberOfLines={1}>
+      {/* A long heading wraps on a narrow screen rather than being cut. */}
+      <Text caption1 secondColor style={{ textAlign: textAlignOf(align) }}>
         {label}
       </Text>
       <Text bold testID={testID ? `${testID}-value` : undefined}>
