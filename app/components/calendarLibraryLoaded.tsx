@@ -40,7 +40,11 @@ const NamedArrowsHeader = forwardRef<unknown, HeaderProps>(function NamedArrowsH
       >
         <Image
           source={left ? previous : next}
-          style={{ width: 20, height: 20, tintColor: disabled ? theme?.disabledArrowColor : theme?.arrowColor }}
+          style={{
+            width: 20,
+            height: 20,
+            tintColor: disabled ? theme?.disabledArrowColor : theme?.arrowColor,
+          }}
           resizeMode="contain"
         />
       </Touchable>
@@ -54,7 +58,9 @@ const NamedArrowsHeader = forwardRef<unknown, HeaderProps>(function NamedArrowsH
     if (Platform.OS !== 'web') return;
     const node = box.current as unknown as HTMLElement | null;
     node?.querySelectorAll?.('[role="slider"]').forEach((header) => header.setAttribute('role', 'group'));
-    node?.querySelectorAll?.('[aria-level]:not([role])').forEach((month) => month.setAttribute('role', 'heading'));
+    node
+      ?.querySelectorAll?.('[aria-level]:not([role])')
+      .forEach((month) => month.setAttribute('role', 'heading'));
   });
   return (
     <View ref={box}>

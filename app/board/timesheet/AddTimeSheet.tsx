@@ -40,7 +40,11 @@ import {
 } from './eventForm';
 import { radioAria } from '../../components/CheckBoxBody';
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void; isFocused?: () => boolean };
+type Nav = {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  isFocused?: () => boolean;
+};
 
 const REQUIRED = 'common.alert_plz_input_data';
 

@@ -69,7 +69,13 @@ export default function BoardScreen<T>({
   };
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
-      <Header navigation={navigation} title={title} pageTitle={pageTitle} primary={primary} renderRight={renderRight} />
+      <Header
+        navigation={navigation}
+        title={title}
+        pageTitle={pageTitle}
+        primary={primary}
+        renderRight={renderRight}
+      />
       <TimeProcessor
         day={day}
         isMonth={isMonth}
