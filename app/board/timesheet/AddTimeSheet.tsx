@@ -17,7 +17,6 @@ import { alertService } from '../../api/alertService';
 import { boardApi } from '../../api/endpoints';
 import type { ApiResponse } from '../../api/requestKinds';
 import Header from '../../components/Header';
-import { useEscapeKey } from '../../components/useEscapeKey';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { Const } from '../../config/constants';
@@ -80,8 +79,6 @@ export default function AddTimeSheet({
   const [errors, setErrors] = useState<EventErrors>(NO_ERRORS);
   const [hourPicker, setHourPicker] = useState<'startHour' | 'endHour' | null>(null);
   const [saving, setSaving] = useState(false);
-  // Escape leaves the form as its header's back does, while no picker is open over it.
-  useEscapeKey(() => (navigation.isFocused?.() === false ? false : navigation.goBack()), !saving);
   const savingRef = useRef(false);
   const open = useRef(true);
 
@@ -193,6 +190,8 @@ export default function AddTimeSheet({
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-AddTimeSheet">
       <Header
         navigation={navigation}
+        // The form is drawn as a dialog: its back arrow is its close, which Escape presses too.
+        backTestID="event-close"
         title={t('tvr.add_event_title')}
         renderRight={() =>
           saving ? (
