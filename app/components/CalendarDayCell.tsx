@@ -54,7 +54,8 @@ export default function CalendarDayCell({
       onPress={onPress}
       // Named by its full date, not its number; the month's days are one Tab stop (useRovingDays).
       label={dayName(dateString)}
-      aria-selected={selected}
+      // A day that takes no press is no control and has no role; a selected state is for a control.
+      aria-selected={onPress ? selected : undefined}
       aria-current={dateString === todayKey ? 'date' : undefined}
       {...({ dataSet: { day: dateString } } as object)}
       style={{

@@ -18,6 +18,8 @@ export interface HeaderProps {
   renderRight?: () => React.ReactNode;
   isSmallTitle?: boolean;
   primary?: boolean;
+  /** The back arrow's test id; a screen drawn as a dialog names it as its close ("-close"), which Escape presses. */
+  backTestID?: string;
 }
 
 /** Title bar: back arrow or the caller's control on the left, centred title, caller's control on the right. */
@@ -30,6 +32,7 @@ export default function Header({
   renderLeft,
   renderRight = () => null,
   isSmallTitle = false,
+  backTestID = 'header-back',
 }: HeaderProps) {
   const { colors } = useTheme();
   useScreenTitle(pageTitle || title);
@@ -43,7 +46,7 @@ export default function Header({
             left
           ) : (
             <TouchableOpacity
-              testID="header-back"
+              testID={backTestID}
               role="button"
               accessibilityRole="button"
               aria-label={t('tvr.a11y_back')}

@@ -1,8 +1,8 @@
 // The calendar library with the app's month and day names registered: what the calendar components
 // draw with (on the web a chunk of its own, fetched when a calendar is first drawn).
 import './calendarLocale';
-import React, { forwardRef } from 'react';
-import { Image, View } from 'react-native';
+import React, { forwardRef, useLayoutEffect, useRef } from 'react';
+import { Image, Platform, View } from 'react-native';
 import { Calendar as LibraryCalendar, type CalendarProps } from 'react-native-calendars';
 import CalendarHeader from 'react-native-calendars/src/calendar/header';
 import { Touchable } from './Touchable';
@@ -40,14 +40,30 @@ const NamedArrowsHeader = forwardRef<unknown, HeaderProps>(function NamedArrowsH
       >
         <Image
           source={left ? previous : next}
-          style={{ width: 20, height: 20, tintColor: disabled ? theme?.disabledArrowColor : theme?.arrowColor }}
+          style={{
+            width: 20,
+            height: 20,
+            tintColor: disabled ? theme?.disabledArrowColor : theme?.arrowColor,
+          }}
           resizeMode="contain"
         />
       </Touchable>
     );
   };
+  // On the web the library's header says it is a slider (with no value, and no keys to move it) and its
+  // month an element with a level but no heading: the header is a group here, its month a heading. The
+  // arrows above are the way to change the month.
+  const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = box.current as unknown as HTMLElement | null;
+    node?.querySelectorAll?.('[role="slider"]').forEach((header) => header.setAttribute('role', 'group'));
+    node
+      ?.querySelectorAll?.('[aria-level]:not([role])')
+      .forEach((month) => month.setAttribute('role', 'heading'));
+  });
   return (
-    <View>
+    <View ref={box}>
       <CalendarHeader {...props} hideArrows />
       {hideArrows ? null : (
         <>

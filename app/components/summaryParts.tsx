@@ -99,7 +99,7 @@ export function SummaryRow({ columns, last = true }: { columns: ColumnSpec[]; la
               {textOr(c.extra, '-')}
             </Text>
           ) : null}
-          <Text overline secondColor textAlign="center" numberOfLines={3}>
+          <Text overline secondColor textAlign="center">
             {c.caption}
           </Text>
         </View>

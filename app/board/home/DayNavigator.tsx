@@ -101,7 +101,11 @@ function DayNavigator(props: DayNavigatorProps) {
         {loadingPicker ? (
           spinner
         ) : (
-          <TouchableOpacity onPress={pick} testID="day-picker">
+          <TouchableOpacity
+            onPress={pick}
+            testID="day-picker"
+            style={{ minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 }}
+          >
             <Text headline>{`${shownText} (${shown.format('dddd')})`}</Text>
           </TouchableOpacity>
         )}

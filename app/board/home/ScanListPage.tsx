@@ -76,7 +76,8 @@ export default function ScanListPage({ failure, rows, searching, icon, kind }: S
   } else {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="small" color={colors.primary} />
+        {/* The spinner is a progress bar to a screen reader: it is named by what it waits for. */}
+        <ActivityIndicator size="small" color={colors.primary} aria-label={t(searching)} />
         <Text style={styles.searching}>{t(searching)}</Text>
       </View>
     );

@@ -144,3 +144,16 @@ describe('calendar event form over the stand-in', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 });
+
+describe('date rows for a screen reader', () => {
+  it('names each date by what it is, not by the bare date', async () => {
+    const { navigation } = await openForm();
+    fireEvent.press(screen.getByTestId('event-start-date'));
+    choose(navigation, 'DatePicker', { startDate: '2026-12-23', endDate: '2026-12-23' });
+    fireEvent(screen.getByTestId('event-has-end'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('event-end-date'));
+    choose(navigation, 'DatePicker', { startDate: '2026-12-24', endDate: '2026-12-24' });
+    expect(screen.getByTestId('event-start-date')).toHaveProp('accessibilityLabel', 'Start Date: 2026-12-23');
+    expect(screen.getByTestId('event-end-date')).toHaveProp('accessibilityLabel', 'End date: 2026-12-24');
+  });
+});

@@ -39,7 +39,11 @@ import {
 } from './eventForm';
 import { radioAria } from '../../components/CheckBoxBody';
 
-type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
+type Nav = {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  isFocused?: () => boolean;
+};
 
 const REQUIRED = 'common.alert_plz_input_data';
 
@@ -186,6 +190,8 @@ export default function AddTimeSheet({
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-AddTimeSheet">
       <Header
         navigation={navigation}
+        // The form is drawn as a dialog: its back arrow is its close, which Escape presses too.
+        backTestID="event-close"
         title={t('tvr.add_event_title')}
         renderRight={() =>
           saving ? (
@@ -273,7 +279,12 @@ export default function AddTimeSheet({
           </ScrollView>
 
           <FieldLabel text={t('common.time_start_date_msg')} />
-          <DateRow testID="event-start-date" date={form.startDate} onPress={() => pickDate('startDate')} />
+          <DateRow
+            testID="event-start-date"
+            label={t('common.time_start_date_msg')}
+            date={form.startDate}
+            onPress={() => pickDate('startDate')}
+          />
 
           <SwitchField
             label={t('tvr.mail_ical_end_date')}
@@ -283,7 +294,12 @@ export default function AddTimeSheet({
           />
           {form.hasEndDate ? (
             <>
-              <DateRow testID="event-end-date" date={form.endDate} onPress={() => pickDate('endDate')} />
+              <DateRow
+                testID="event-end-date"
+                label={t('tvr.mail_ical_end_date')}
+                date={form.endDate}
+                onPress={() => pickDate('endDate')}
+              />
               <FieldError text={errors.endDay} testID="event-end-day-error" />
             </>
           ) : null}

@@ -81,6 +81,7 @@ function AdminDashBoard({ navigation }: { navigation: Nav }) {
             </Text>
             <TouchableOpacity
               testID="dashboard-day"
+              label={`${t('tvr.a11y_choose_day')}: ${day}`}
               style={[styles.chip, { borderColor: colors.border }]}
               onPress={() =>
                 navigation.navigate('DatePicker', {
@@ -132,7 +133,8 @@ function AdminDashBoard({ navigation }: { navigation: Nav }) {
           <Text headline bold style={styles.section}>
             Time clock status
           </Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="dashboard-statuses">
+          {/* The tiles wrap onto a second line on a narrow screen: nothing hides off its edge. */}
+          <View style={styles.statuses} testID="dashboard-statuses">
             {statuses.map(([key, value]) => (
               <View
                 key={key}
@@ -158,7 +160,7 @@ function AdminDashBoard({ navigation }: { navigation: Nav }) {
                 </Text>
               </View>
             ))}
-          </ScrollView>
+          </View>
           <Text headline bold style={styles.section}>
             Device
           </Text>
@@ -190,7 +192,8 @@ const styles = StyleSheet.create({
   legendEntry: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 4 },
   section: { marginTop: 20, marginBottom: 8 },
-  status: { width: 120, borderRadius: 8, padding: 12, marginRight: 10 },
+  statuses: { flexDirection: 'row', flexWrap: 'wrap' },
+  status: { width: 120, borderRadius: 8, padding: 12, marginRight: 10, marginBottom: 10 },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   panel: { height: 120, borderRadius: 8, borderWidth: 1 },
 });

@@ -1,7 +1,7 @@
 // The labelled blocks the calendar event form is made of: a bold label, a text input with its error
 // under it, a date row, and a row with a switch.
 import React from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from '../../components/Icon';
@@ -45,10 +45,21 @@ export function TextField({
 }
 
 /** A date with the calendar mark before it; a tap opens the date picker. */
-export function DateRow({ date, testID, onPress }: { date: string; testID: string; onPress: () => void }) {
+export function DateRow({
+  date,
+  label,
+  testID,
+  onPress,
+}: {
+  date: string;
+  /** What the date is ("Start date"): a screen reader hears it before the date. */
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   const { colors } = useTheme();
   return (
-    <TouchableOpacity testID={testID} style={styles.dateRow} onPress={onPress}>
+    <TouchableOpacity testID={testID} label={`${label}: ${date}`} style={styles.dateRow} onPress={onPress}>
       <Icon resource="MaterialCommunityIcons" name="calendar" size={20} color={colors.primary} />
       <Text body1 style={styles.dateText}>
         {date}
@@ -75,7 +86,14 @@ export function SwitchField({
         {label}
       </Text>
       {/* Named by the label beside it. */}
-      <Switch testID={testID} aria-label={label} value={value} onValueChange={onChange} />
+      <Switch
+        testID={testID}
+        aria-label={label}
+        value={value}
+        onValueChange={onChange}
+        // The web's switch is 40x20 unless told: a little larger, for a finger.
+        style={Platform.OS === 'web' ? styles.webSwitch : undefined}
+      />
     </View>
   );
 }
@@ -84,7 +102,8 @@ const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8 },
   error: { marginTop: 4 },
   fill: { flex: 1 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
   dateText: { marginLeft: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  webSwitch: { height: 30 },
 });

@@ -2,7 +2,7 @@
 // reason, approvers, people in copy and the change history, with the user's decisions in a bar at
 // the bottom. It shows only the request its route names, never a stored detail of another.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Card from '../../../components/Card';
@@ -168,7 +168,14 @@ function VacationApproveDetail({ navigation, route, onRef, getActionBtn }: Props
   return (
     <View style={{ flex: 1, backgroundColor: colors.card }} testID="route-VacationApproveDetail">
       <Header navigation={navigation} title={t('tvr.timecard_view_details')} />
-      <ScrollView contentContainerStyle={{ padding: 16 }}>
+      <ScrollView
+        contentContainerStyle={{ padding: 16 }}
+        // The request is words only, with nothing to focus in it: on the web its scrolling area is a
+        // named stop of its own, so the keyboard can scroll it.
+        {...((Platform.OS === 'web'
+          ? { tabIndex: 0, role: 'region', 'aria-label': t('tvr.timecard_view_details') }
+          : null) as object)}
+      >
         <Text secondColor>{t('ohr.vc_title_request_by')}</Text>
         <View style={{ marginVertical: 8 }}>
           <UserAvatar

@@ -28,6 +28,8 @@ interface Props<T> extends Omit<
   listTestID: string;
   navigation: any;
   title: string;
+  /** The browser tab's title where the header's words alone would match another screen's. */
+  pageTitle?: string;
   primary?: boolean;
   renderRight?: () => React.ReactNode;
   day: Dayjs;
@@ -47,6 +49,7 @@ export default function BoardScreen<T>({
   listTestID,
   navigation,
   title,
+  pageTitle,
   primary,
   renderRight,
   day,
@@ -66,7 +69,13 @@ export default function BoardScreen<T>({
   };
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
-      <Header navigation={navigation} title={title} primary={primary} renderRight={renderRight} />
+      <Header
+        navigation={navigation}
+        title={title}
+        pageTitle={pageTitle}
+        primary={primary}
+        renderRight={renderRight}
+      />
       <TimeProcessor
         day={day}
         isMonth={isMonth}

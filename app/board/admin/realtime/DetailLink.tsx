@@ -21,6 +21,7 @@ export default function DetailLink({ onPress, testID }: { onPress: () => void; t
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center' },
+  // The words are small; the touch area around them is a finger's size.
+  link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, paddingRight: 8 },
   text: { textDecorationLine: 'underline', marginRight: 2 },
 });

@@ -92,5 +92,13 @@ export default function DetailRealTime({ navigation, route }: Props) {
     { tabLabel: t('common.main_calendar_menu'), render: () => <Calendar {...shared} /> },
   ];
 
-  return <DetailSheet testID="route-DetailRealTime" navigation={navigation} user={user} pages={pages} />;
+  return (
+    <DetailSheet
+      testID="route-DetailRealTime"
+      navigation={navigation}
+      user={user}
+      pages={pages}
+      boardTitle={t('tvr.tvr_Daily_situation')}
+    />
+  );
 }

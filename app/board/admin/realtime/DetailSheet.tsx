@@ -14,9 +14,11 @@ interface Props {
   navigation: any;
   user: { user_cn?: unknown; user_id?: unknown; name?: unknown; user_name?: unknown };
   pages: TabPage[];
+  /** The board it was opened from, so the details from two boards are told apart in the tab. */
+  boardTitle: string;
 }
 
-export default function DetailSheet({ testID, navigation, user, pages }: Props) {
+export default function DetailSheet({ testID, navigation, user, pages, boardTitle }: Props) {
   const { t } = useTranslation();
   const url = useSelector(urlSelect);
   const title = t('tvr.timecard_view_details');
@@ -27,7 +29,7 @@ export default function DetailSheet({ testID, navigation, user, pages }: Props) 
       testID={testID}
       navigation={navigation}
       title={title}
-      pageTitle={whose ? `${whose} - ${title}` : title}
+      pageTitle={[whose, title, boardTitle].filter(Boolean).join(' - ')}
       renderRight={() => (
         <Image
           testID="detail-photo"

@@ -65,7 +65,8 @@ export default function RealTimeStatusChips({
               style={[styles.chip, { backgroundColor: `${chip.color}55`, borderColor: chip.color }]}
             >
               <View style={{ flex: 1 }}>
-                <Text whiteColor bold numberOfLines={1}>
+                {/* A long status ("Holiday/Day-off") wraps on a narrow screen rather than being cut. */}
+                <Text whiteColor bold>
                   {t(chip.label)}
                 </Text>
                 <Text style={{ color: chip.color }} testID={`status-count-${chip.key || 'all'}`}>

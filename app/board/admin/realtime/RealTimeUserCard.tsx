@@ -17,7 +17,7 @@ import { BaseColor, useTheme } from '../../../config/theme';
 import { utilsCommon } from '../../../config/utils';
 import { urlSelect } from '../../../core/selectors';
 import type { Dayjs } from '../../../config/utils/dates';
-import { figureText, statusText, type RealTimeUserStatus } from './realTimeRules';
+import { figureText, statusText, textAlignOf, type RealTimeUserStatus } from './realTimeRules';
 import WorkPie from './WorkPie';
 import DetailLink from './DetailLink';
 
@@ -43,7 +43,8 @@ interface CellProps {
 function Cell({ label, value, beneath, align, width, testID }: CellProps) {
   return (
     <View style={{ width: width as any, alignItems: align }} testID={testID}>
-      <Text caption1 secondColor numberOfLines={1}>
+      {/* A long heading wraps on a narrow screen rather than being cut. */}
+      <Text caption1 secondColor style={{ textAlign: textAlignOf(align) }}>
         {label}
       </Text>
       <Text bold testID={testID ? `${testID}-value` : undefined}>
@@ -106,31 +107,35 @@ function RealTimeUserCard({
           testID="card-day-pill"
           aria-expanded={!collapsed && !logOpen}
           onPress={onDayPill}
-          style={[styles.pill, { backgroundColor: user.day_color }]}
+          style={styles.pillTarget}
         >
-          <Text whiteColor caption1 numberOfLines={1} style={{ flexShrink: 1 }}>
-            {user.day_name ?? ''}
-          </Text>
-          <Icon
-            resource="Feather"
-            name={collapsed ? 'chevron-down' : 'chevron-up'}
-            size={14}
-            color={BaseColor.whiteColor}
-          />
+          <View style={[styles.pill, { backgroundColor: user.day_color }]}>
+            <Text whiteColor caption1 numberOfLines={1} style={{ flexShrink: 1 }}>
+              {user.day_name ?? ''}
+            </Text>
+            <Icon
+              resource="Feather"
+              name={collapsed ? 'chevron-down' : 'chevron-up'}
+              size={14}
+              color={BaseColor.whiteColor}
+            />
+          </View>
         </Pressable>
         {events.length > 0 ? (
           <Pressable
             testID="card-events-pill"
             aria-expanded={logOpen}
             onPress={onEventsPill}
-            style={[styles.pill, { backgroundColor: colors.primary }]}
+            style={styles.pillTarget}
           >
-            <Text
-              whiteColor
-              caption1
-              numberOfLines={1}
-            >{`${t('tvr.timecard_events')}  (${events.length})`}</Text>
-            <Icon resource="Feather" name="chevron-down" size={14} color={BaseColor.whiteColor} />
+            <View style={[styles.pill, { backgroundColor: colors.primary }]}>
+              <Text
+                whiteColor
+                caption1
+                numberOfLines={1}
+              >{`${t('tvr.timecard_events')}  (${events.length})`}</Text>
+              <Icon resource="Feather" name="chevron-down" size={14} color={BaseColor.whiteColor} />
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -242,10 +247,10 @@ export default memo(RealTimeUserCard);
 const styles = StyleSheet.create({
   messageRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   dot: { width: 15, height: 15, borderRadius: 8, marginRight: 6 },
-  pills: { flexDirection: 'row', marginTop: 8 },
+  pills: { flexDirection: 'row', marginTop: 2 },
+  // The pill keeps its look; the area that takes the touch around it is a finger's height.
+  pillTarget: { width: '48%', marginRight: '2%', minHeight: 44, justifyContent: 'center' },
   pill: {
-    width: '48%',
-    marginRight: '2%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

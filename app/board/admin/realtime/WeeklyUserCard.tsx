@@ -14,6 +14,7 @@ import { utilsCommon } from '../../../config/utils';
 import type { Dayjs } from '../../../config/utils/dates';
 import { urlSelect } from '../../../core/selectors';
 import DetailLink from './DetailLink';
+import { textAlignOf } from './realTimeRules';
 
 /** One employee's row of the weekly status, as the server formats it. */
 export interface WeeklyStatusUser {
@@ -82,7 +83,8 @@ function WeeklyUserCard({ timeSheetUser: user, navigation, day, headerStatus, is
         <View style={styles.row}>
           {averages.map((a) => (
             <View key={a.title} style={[styles.third, { alignItems: a.align }]}>
-              <Text caption1 secondColor numberOfLines={1}>
+              {/* "Avg.Working time" wraps on a narrow screen rather than being cut. */}
+              <Text caption1 secondColor style={{ textAlign: textAlignOf(a.align) }}>
                 {t(a.title)}
               </Text>
               <Text bold style={{ color: a.color }}>

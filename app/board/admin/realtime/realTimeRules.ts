@@ -113,3 +113,8 @@ export function piePercent(value: unknown): number {
   if (!Number.isFinite(n)) return 0;
   return Math.min(100, Math.max(0, Math.floor(n + 0.5)));
 }
+
+/** The text alignment matching a column's `alignItems`, so a wrapped heading lines up with its figure. */
+export function textAlignOf(align: 'flex-start' | 'center' | 'flex-end'): 'left' | 'center' | 'right' {
+  return align === 'center' ? 'center' : align === 'flex-end' ? 'right' : 'left';
+}

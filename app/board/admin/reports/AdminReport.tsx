@@ -68,6 +68,8 @@ function AdminReport({
       listTestID="report-list"
       navigation={navigation}
       title={t('hr.timecard_analysis_detail')}
+      // The employee's own report in the timecard tab has the same heading: the tab names the admin board.
+      pageTitle={`${t('hr.timecard_analysis_detail')} - ${t('tvr.admin_setting')}`}
       renderRight={() => (
         <PickerButton testID="report-org" round onPress={openOrg} isLoading={flags.isLoading} />
       )}

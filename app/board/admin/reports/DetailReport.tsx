@@ -111,5 +111,13 @@ export default function DetailReport({ navigation, route }: Props) {
     },
   ];
 
-  return <DetailSheet testID="route-DetailReport" navigation={navigation} user={user} pages={pages} />;
+  return (
+    <DetailSheet
+      testID="route-DetailReport"
+      navigation={navigation}
+      user={user}
+      pages={pages}
+      boardTitle={t('hr.timecard_analysis_detail')}
+    />
+  );
 }

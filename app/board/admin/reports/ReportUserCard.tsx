@@ -42,7 +42,8 @@ function ReportUserCard({
   const [open, setOpen] = useState(false);
   const figure = (f: ReportFigure) => (
     <>
-      <Text caption1 secondColor numberOfLines={1}>
+      {/* A long heading wraps on a narrow screen rather than being cut. */}
+      <Text caption1 secondColor>
         {t(f.title)}
       </Text>
       <Text bold style={{ color: f.color ?? colors.text }} testID={`figure-${f.key}`}>
