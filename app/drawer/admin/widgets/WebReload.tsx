@@ -14,7 +14,7 @@ export default function WebReload({ refreshing, onRefresh }: { refreshing: boole
       {refreshing ? (
         <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="refresh-spinner" />
       ) : (
-        <Pressable onPress={onRefresh} testID="refresh-button" accessibilityRole="button">
+        <Pressable onPress={onRefresh} testID="refresh-button" accessibilityRole="button" style={styles.button}>
           <Text style={styles.reloadText}>{t('tvr.reload')}</Text>
         </Pressable>
       )}
@@ -23,6 +23,7 @@ export default function WebReload({ refreshing, onRefresh }: { refreshing: boole
 }
 
 const styles = StyleSheet.create({
-  reload: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  reload: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 44, minWidth: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   reloadText: { color: BaseColor.primaryColor },
 });

@@ -210,7 +210,7 @@ export default function SettingAdminRegisterBeacon() {
         keyExtractor={(b, index) => `${String(b.beacon_name_default)}-${index}`}
         ListEmptyComponent={
           <View style={styles.notice} testID="beacon-searching">
-            <ActivityIndicator size="small" color={BaseColor.primaryColor} />
+            <ActivityIndicator size="small" color={BaseColor.primaryColor} aria-label={t('tvr.timecard_searching_beacon')} />
             <Text style={styles.noticeText}>{t('tvr.timecard_searching_beacon')}</Text>
           </View>
         }
