@@ -43,7 +43,7 @@ export default function ProfileHeader({
   editMode = false,
   uploading = false,
   percent = 0,
-  onPress = noop,
+  onPress,
   onUpload = noop,
   style,
   url,
@@ -73,13 +73,8 @@ export default function ProfileHeader({
     });
   };
 
-  return (
-    <TouchableOpacity
-      activeOpacity={0.9}
-      onPress={onPress}
-      style={[styles.block, style]}
-      testID="profile-header"
-    >
+  const content = (
+    <>
       <View style={styles.photo}>
         {uploading ? (
           <ProfilePhotoProgress percent={percent} background="#fff" />
@@ -104,6 +99,19 @@ export default function ProfileHeader({
       <Text body2 whiteColor textAlign="center" style={{ marginTop: 5 }} testID="profile-group">
         {groupLine(groupname, position)}
       </Text>
+    </>
+  );
+  // A button only where pressing it leads somewhere; otherwise a plain block, so the photo's own
+  // button is not inside another.
+  if (!onPress)
+    return (
+      <View style={[styles.block, style]} testID="profile-header">
+        {content}
+      </View>
+    );
+  return (
+    <TouchableOpacity activeOpacity={0.9} onPress={onPress} style={[styles.block, style]} testID="profile-header">
+      {content}
     </TouchableOpacity>
   );
 }

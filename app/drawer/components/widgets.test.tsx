@@ -120,6 +120,18 @@ describe('ProfileHeader', () => {
     );
   });
 
+  it.each([
+    ['without a press it is a plain block, so the photo button is the only control', undefined, ['profile-camera']],
+    ['with a press it is one button holding the photo button', jest.fn(), ['profile-header', 'profile-camera']],
+  ])('%s', (_, onPress, buttons) => {
+    renderWithStore(<ProfileHeader id="12_2001" name="Lan Tran" editMode onPress={onPress} />, withServer());
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(buttons);
+    if (onPress) {
+      fireEvent.press(screen.getByTestId('profile-header'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('opens no connection without both a server address and a greeting', () => {
     renderWithStore(<ProfileHeader id="12_2001" url={url} />, withServer());
     expect(ServiceSocket).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import React from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   StyleSheet,
   Switch,
   TextInput,
@@ -46,6 +47,7 @@ export function backToSection(navigation: Leaving, section: string): void {
 /** The title bar of a pushed screen: back arrow or close icon, the title, and an optional action. */
 export function ScreenHeader({
   title,
+  pageTitle,
   onBack,
   close = false,
   action,
@@ -54,6 +56,8 @@ export function ScreenHeader({
   actionTestID = 'header-action',
 }: {
   title: string;
+  /** The browser tab's name, where it differs from the title. */
+  pageTitle?: string;
   onBack: () => void;
   close?: boolean;
   action?: string;
@@ -64,6 +68,7 @@ export function ScreenHeader({
   return (
     <DrawerHeader
       title={title}
+      pageTitle={pageTitle}
       style={{ backgroundColor: PRIMARY }}
       renderLeft={() => (
         <TouchableOpacity
@@ -166,6 +171,12 @@ export function MemoInput({
   );
 }
 
+/**
+ * The size of a switch in a browser: the web's switch draws at 40x20 by default, under the smallest
+ * target a pointer or a finger can hit reliably, and its thumb and track scale with its height.
+ */
+export const switchSize = Platform.OS === 'web' ? { height: 24 } : undefined;
+
 /** A row with a title and a switch at its right, named by the title (else by its field's label). */
 export function SwitchRow({
   title,
@@ -187,6 +198,7 @@ export function SwitchRow({
         aria-label={title || fieldLabel}
         onValueChange={onChange}
         thumbColor={PRIMARY}
+        style={switchSize}
         testID={testID}
       />
     </View>

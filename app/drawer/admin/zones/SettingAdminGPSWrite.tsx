@@ -327,7 +327,12 @@ export default function SettingAdminGPSWrite() {
               {searching ? (
                 <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="gps-searching" />
               ) : (
-                <TouchableOpacity onPress={closeSearch} testID="gps-search-close" style={styles.close}>
+                <TouchableOpacity
+                  label={t('tvr.a11y_close')}
+                  onPress={closeSearch}
+                  testID="gps-search-close"
+                  style={styles.close}
+                >
                   <Text style={styles.closeText}>×</Text>
                 </TouchableOpacity>
               )}
@@ -421,7 +426,7 @@ const styles = StyleSheet.create({
   },
   searchGlyph: { width: 16, height: 16, marginRight: 8 },
   searchInput: { flex: 1, height: 40, color: BaseColor.secondaryColor },
-  close: { paddingHorizontal: 6 },
+  close: { minWidth: 44, height: 44, marginRight: -10, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 20, color: BaseColor.secondaryColor },
   suggestions: { maxHeight: 240, backgroundColor: '#FFFFFF', marginTop: 2 },
   suggestion: {

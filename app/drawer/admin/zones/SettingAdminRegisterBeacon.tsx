@@ -19,6 +19,7 @@ import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import ImageCheckBox from '../../components/ImageCheckBox';
+import { radioAria } from '../../../components/CheckBoxBody';
 import { useAdminScanResults } from './adminScan';
 import {
   beaconOfRow,
@@ -206,18 +207,23 @@ export default function SettingAdminRegisterBeacon() {
       );
     return (
       <FlatList
+        // One beacon among those in reach: the chosen row tells it is checked.
+        role="radiogroup"
+        aria-label={t('tvr.regis_beacon')}
         data={listBeacon}
         keyExtractor={(b, index) => `${String(b.beacon_name_default)}-${index}`}
         ListEmptyComponent={
           <View style={styles.notice} testID="beacon-searching">
-            <ActivityIndicator size="small" color={BaseColor.primaryColor} />
+            <ActivityIndicator size="small" color={BaseColor.primaryColor} aria-label={t('tvr.timecard_searching_beacon')} />
             <Text style={styles.noticeText}>{t('tvr.timecard_searching_beacon')}</Text>
           </View>
         }
         renderItem={({ item, index }) => {
           const isRegistered = isRegisteredBeacon(registered, item.beacon_name_default);
           return (
+            // The whole row is the beacon's choice, named by the beacon.
             <TouchableOpacity
+              {...radioAria(!!item.checked, displayName(item))}
               style={styles.row}
               onPress={() => onSelectItem(item)}
               testID={`scanned-beacon-${index}`}
@@ -225,12 +231,7 @@ export default function SettingAdminRegisterBeacon() {
               {isRegistered ? (
                 <View style={styles.blank} testID={`scanned-beacon-registered-${index}`} />
               ) : (
-                <ImageCheckBox
-                  circle
-                  checked={!!item.checked}
-                  onPress={() => onSelectItem(item)}
-                  style={styles.box}
-                />
+                <ImageCheckBox circle checked={!!item.checked} inRow style={styles.box} />
               )}
               <Image source={Images.bluetooth} style={styles.rowIcon} resizeMode="contain" />
               <View style={styles.rowText}>

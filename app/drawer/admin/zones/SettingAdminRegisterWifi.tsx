@@ -11,6 +11,7 @@ import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import type { ScannedWifi } from '../../../config/utils/natives';
 import ImageCheckBox from '../../components/ImageCheckBox';
+import { checkBoxAria } from '../../../components/CheckBoxBody';
 import { startAdminScan, useAdminScanResults, useUserSensingResults } from './adminScan';
 import {
   isRegisteredWifiName,
@@ -85,6 +86,7 @@ export default function SettingAdminRegisterWifi() {
   return (
     <View style={zoneStyles.screen} testID="route-SettingAdminRegisterWifi">
       <SelectionBar
+        pageTitle={t('tvr.title_register_wifi')}
         count={tickedCount(list)}
         onBack={() => navigation.goBack()}
         busy={adding}
@@ -97,14 +99,16 @@ export default function SettingAdminRegisterWifi() {
         keyExtractor={(n, index) => `${n.mac}-${index}`}
         ListEmptyComponent={
           <View style={styles.searching} testID="wifi-searching">
-            <ActivityIndicator size="small" color={BaseColor.primaryColor} />
+            <ActivityIndicator size="small" color={BaseColor.primaryColor} aria-label={t('tvr.timecard_searching_wifi')} />
             <Text style={styles.searchingText}>{t('tvr.timecard_searching_wifi')}</Text>
           </View>
         }
         renderItem={({ item, index }) => {
           const isRegistered = isRegisteredWifiName(registered, item.name);
           return (
+            // The whole row is the network's tick box, named by the network.
             <TouchableOpacity
+              {...checkBoxAria(!!item.checked, item.name, isRegistered, () => tick(item))}
               style={zoneStyles.row}
               disabled={isRegistered}
               onPress={() => tick(item)}
@@ -113,7 +117,7 @@ export default function SettingAdminRegisterWifi() {
               {isRegistered ? (
                 <View style={zoneStyles.blankBox} testID={`scanned-wifi-registered-${index}`} />
               ) : (
-                <ImageCheckBox checked={!!item.checked} onPress={() => tick(item)} style={zoneStyles.box} />
+                <ImageCheckBox checked={!!item.checked} inRow style={zoneStyles.box} />
               )}
               <Image source={Images.wifi} style={zoneStyles.rowIcon} resizeMode="contain" />
               <View style={zoneStyles.rowText}>

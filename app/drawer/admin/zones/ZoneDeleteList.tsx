@@ -17,6 +17,8 @@ type Ticked = ZoneRow & { checked?: boolean };
 
 export interface ZoneDeleteListProps {
   checkType: 'wifi' | 'gps' | 'beacon';
+  /** The browser tab's name for the screen. */
+  pageTitle: string;
   rows: readonly ZoneRow[] | undefined;
   textOf: (row: ZoneRow) => string;
   icon: ImageSourcePropType;
@@ -30,6 +32,7 @@ export interface ZoneDeleteListProps {
 
 export default function ZoneDeleteList({
   checkType,
+  pageTitle,
   rows,
   textOf,
   icon,
@@ -74,6 +77,7 @@ export default function ZoneDeleteList({
   return (
     <View style={zoneStyles.screen} testID="zone-delete">
       <SelectionBar
+        pageTitle={pageTitle}
         count={tickedCount(list)}
         onBack={() => navigation.goBack()}
         busy={deleting}
@@ -88,7 +92,7 @@ export default function ZoneDeleteList({
         renderItem={({ item }) => (
           // The whole row is the zone's tick box, named by the zone.
           <TouchableOpacity
-            {...checkBoxAria(!!item.checked, textOf(item))}
+            {...checkBoxAria(!!item.checked, textOf(item), false, () => tick(item))}
             style={zoneStyles.row}
             onPress={() => tick(item)}
             testID={`zone-delete-${item.id}`}

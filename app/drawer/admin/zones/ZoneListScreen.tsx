@@ -50,7 +50,7 @@ export default function ZoneListScreen<T extends { id?: unknown }>({
           <TouchableOpacity
             label={translate('tvr.a11y_delete')}
             onPress={onTrash}
-            style={{ paddingHorizontal: 16 }}
+            style={{ paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' }}
             testID="zone-trash"
           >
             {trash}

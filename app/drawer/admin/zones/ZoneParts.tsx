@@ -21,6 +21,7 @@ import { Images } from '../../../config/images';
 import DrawerHeader from '../../components/DrawerHeader';
 import BackArrow from '../widgets/BackArrow';
 import WebReload from '../widgets/WebReload';
+import { switchSize } from '../../timesheet/formParts';
 import { t as translate } from '../../../config/i18n';
 
 const primaryBar = { backgroundColor: BaseColor.primaryColor };
@@ -96,6 +97,7 @@ export function HeaderTextButton({
  * while busy, else the action once a row is ticked.
  */
 export function SelectionBar({
+  pageTitle,
   count,
   onBack,
   busy,
@@ -103,6 +105,8 @@ export function SelectionBar({
   onAction,
   actionTestID,
 }: {
+  /** The browser tab's name: the bar itself shows only the count. */
+  pageTitle: string;
   count: number;
   onBack: () => void;
   busy: boolean;
@@ -113,6 +117,7 @@ export function SelectionBar({
   const { t } = useTranslation();
   return (
     <DrawerHeader
+      pageTitle={pageTitle}
       style={primaryBar}
       renderLeft={() => (
         <BackButton onPress={onBack}>
@@ -156,6 +161,7 @@ export function ZoneSwitch({
       onValueChange={onValueChange}
       thumbColor={value ? BaseColor.primaryColor : BaseColor.dividerColor}
       trackColor={{ true: 'rgba(229, 99, 77, 0.5)', false: '#c8c8c8' }}
+      style={switchSize}
       {...(Platform.OS === 'web' ? webColours : {})}
     />
   );

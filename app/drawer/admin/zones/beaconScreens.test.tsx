@@ -135,6 +135,17 @@ describe('registration wizard', () => {
     fireEvent.press(screen.getByTestId('scanned-beacon-2'));
     expect(next()).toBeNull();
     fireEvent.press(screen.getByTestId('scanned-beacon-1'));
+    // Each row is one choice named by its beacon; the chosen one tells it is checked.
+    const choice = (i: number) => {
+      const { accessibilityRole, accessibilityLabel, accessibilityState } = screen.getByTestId(
+        `scanned-beacon-${i}`,
+      ).props;
+      return [accessibilityRole, accessibilityLabel, accessibilityState?.checked];
+    };
+    expect([choice(1), choice(2)]).toEqual([
+      ['radio', 'Desk-7', true],
+      ['radio', 'Desk-8', false],
+    ]);
     fireEvent.press(next()!);
     expect(screen.getByTestId('beacon-name').props.value).toBe('Desk-7');
     expect(screen.getByTestId('beacon-range').props.children).toBe('7');

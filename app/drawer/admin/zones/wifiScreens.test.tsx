@@ -134,9 +134,34 @@ describe('registering networks in reach', () => {
     fireEvent.press(screen.getByTestId('scanned-wifi-0'));
     expect(screen.getByTestId('selected-count').props.children).toBe('0 Selected');
 
+    // Each row is one tick box named by its network; a registered one is marked as not to be ticked.
+    const row = (i: number) => screen.getByTestId(`scanned-wifi-${i}`);
+    const a11y = (i: number) => {
+      const { accessibilityRole, accessibilityLabel, accessibilityState } = row(i).props;
+      return {
+        role: accessibilityRole,
+        accessibilityLabel,
+        checked: accessibilityState?.checked,
+        disabled: accessibilityState?.disabled,
+      };
+    };
+    expect(a11y(0)).toEqual({
+      role: 'checkbox',
+      accessibilityLabel: 'Office-WiFi',
+      checked: false,
+      disabled: true,
+    });
+    expect(a11y(1)).toEqual({
+      role: 'checkbox',
+      accessibilityLabel: 'Annex',
+      checked: false,
+      disabled: false,
+    });
+
     // Two networks of one name tick together.
     fireEvent.press(screen.getByTestId('scanned-wifi-1'));
     expect(screen.getByTestId('selected-count').props.children).toBe('2 Selected');
+    expect(a11y(2).checked).toBe(true);
     fireEvent.press(screen.getByTestId('wifi-save'));
     await waitFor(() => expect(kit.current()?.name).toBe('SettingAdminWifi'));
     expect(kit.lastFields('timecard/admin/setting_method_punch')).toEqual([

@@ -100,6 +100,7 @@ export default function SettingEditAccountInfo({ navigation }: { navigation: Nav
     <View style={settingStyles.ground} testID="route-SettingEditAccountInfo">
       <ScreenHeader
         title={t('tvr.timecard_edit_account_info')}
+        pageTitle={t('tvr.title_edit_account_info')}
         onBack={navigation.goBack}
         action={t('tvr.timecard_save_msg')}
         busy={loading}

@@ -9,7 +9,7 @@ import Text from '../../../components/Text';
 import { callNative, getBiometricInfo, getBiometricType, hasNative } from '../../../config/utils/natives';
 import { biometricLabelKey, currentDelay, delayChoices } from '../../../config/utils/biometricDelays';
 import { PRIMARY } from '../entryKinds';
-import { ScreenHeader } from '../formParts';
+import { ScreenHeader, switchSize } from '../formParts';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -64,6 +64,7 @@ export default function SettingFingering({ navigation }: { navigation: Nav }) {
           aria-label={t(biometricLabelKey(biometricCode))}
           thumbColor={PRIMARY}
           onValueChange={turn}
+          style={switchSize}
           testID="lock-switch"
         />
       </View>

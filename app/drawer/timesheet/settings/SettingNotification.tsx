@@ -12,7 +12,7 @@ import { useReminderEdits } from '../../../components/useReminderEdits';
 import { updateNativeNotification } from '../../../config/utils/natives';
 import { composeSettings, type AlertRecord } from '../../../config/utils/alertSettings';
 import { PRIMARY } from '../entryKinds';
-import { ScreenHeader } from '../formParts';
+import { ScreenHeader, switchSize } from '../formParts';
 import { settleWrite } from '../saveAnswer';
 import { remindersFrom } from './reminders';
 
@@ -97,6 +97,7 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
                   aria-label={r.label}
                   thumbColor={PRIMARY}
                   onValueChange={(on) => turn(r.key, on)}
+                  style={switchSize}
                   testID={`reminder-switch-${r.key}`}
                 />
               </View>
