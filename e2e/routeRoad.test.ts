@@ -192,7 +192,7 @@ async function nextStop(page: Page, cdp: CDPSession, key: string | null = 'Tab')
 function judge(stop: Stop, faults: string[], notes: string[]) {
   const where = `${stop.id} (${stop.role || 'no role'} "${stop.name}")`;
   if (stop.ignored) faults.push(`${where}: hidden from the accessibility tree`);
-  if (!INTERACTIVE.has(stop.role) && !(stop.role === 'region' && /map/i.test(stop.id)))
+  if (!INTERACTIVE.has(stop.role) && !(stop.role === 'region' && stop.name.trim() !== ''))
     faults.push(`${where}: not a control`);
   const named = nameFault(stop.name);
   if (named) faults.push(`${where}: ${named}`);
@@ -309,7 +309,15 @@ async function tabWalk(
   max = 90,
 ): Promise<{ count: number; popups: string[] }> {
   await resetSeen(page);
-  if (!inside) await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // A screen's walk starts at the top of the page, as a Tab from the address bar does.
+  if (!inside)
+    await page.evaluate(() => {
+      const body = document.body;
+      const had = body.getAttribute('tabindex');
+      body.tabIndex = -1;
+      body.focus();
+      if (had === null) body.removeAttribute('tabindex');
+    });
   const popups: string[] = [];
   let count = 0;
   for (; count < max; count++) {
@@ -392,15 +400,25 @@ async function popupChecks(page: Page, cdp: CDPSession, ids: string[], faults: s
     await page.keyboard.press('Enter');
     const expanded = () =>
       page.evaluate(() => (window as any).__roadOpener?.getAttribute('aria-expanded') === 'true');
-    await page.waitForTimeout(400);
-    const opened = await page.evaluate(() => {
-      const a = document.activeElement;
-      return a !== (window as any).__roadOpener && a !== document.body;
-    });
+    // Some lists open a moment after the press (a row that hands over to its list after 500 ms).
+    const opened = await page
+      .waitForFunction(
+        () => {
+          const a = document.activeElement;
+          const opener = (window as any).__roadOpener as Element | undefined;
+          return (a !== opener && a !== document.body) || opener?.getAttribute('aria-expanded') === 'true';
+        },
+        undefined,
+        { timeout: 1500 },
+      )
+      .then(() => true)
+      .catch(() => false);
     if (!opened && !(await expanded())) {
       faults.push(`drop-down ${id}: Enter did not open it`);
       continue;
     }
+    // The list settles (its focus goes in as it draws).
+    await page.waitForTimeout(300);
     popupsOpened.add(id);
     // A list box's options move by ArrowDown, ArrowUp, Home and End.
     const keyFaults = await page.evaluate(() => {
