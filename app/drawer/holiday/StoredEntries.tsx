@@ -16,6 +16,7 @@ import ApproverOrder from '../components/ApproverOrder';
 import { ORDER_HINT_KEY } from '../components/orderHint';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { checkBoxAria, radioAria } from '../../components/CheckBoxBody';
 import UserChip from '../components/UserChip';
 import { BackArrow, BusyBody, SelectButton } from './parts';
 import type { ApproverEntry } from './requestForm';
@@ -277,10 +278,11 @@ function StoredList({ kind }: { kind: Kind }) {
               </View>
               <TouchableOpacity
                 style={styles.default}
+                {...checkBoxAria(!!entry.checked, undefined, false, () => setDefault(entry))}
                 onPress={() => setDefault(entry)}
                 testID={`stored-default-${i}`}
               >
-                <ImageCheckBox circle checked={!!entry.checked} onPress={() => setDefault(entry)} />
+                <ImageCheckBox circle checked={!!entry.checked} inRow />
                 <Text body2 style={{ marginLeft: 6 }}>
                   {t(kind.defaultKey)}
                 </Text>
@@ -411,22 +413,23 @@ function StoredEditor({ kind }: { kind: Kind }) {
             <Text headline semibold style={{ marginTop: 16 }}>
               {t('common.approval_line_aprv_method')}
             </Text>
-            <View style={{ flexDirection: 'row', marginTop: 8 }}>
+            <View
+              style={{ flexDirection: 'row', marginTop: 8 }}
+              role="radiogroup"
+              aria-label={t('common.approval_line_aprv_method')}
+            >
               {[true, false].map((value) => (
                 <TouchableOpacity
                   key={String(value)}
                   style={styles.default}
+                  {...radioAria(sequential === value)}
                   testID={`write-order-${value ? 'serial' : 'parallel'}`}
                   onPress={() => {
                     enabledExperimental();
-                    setSequential((s) => !s);
+                    setSequential(value);
                   }}
                 >
-                  <ImageCheckBox
-                    circle
-                    checked={sequential === value}
-                    onPress={() => setSequential((s) => !s)}
-                  />
+                  <ImageCheckBox circle checked={sequential === value} inRow />
                   <Text body2 style={{ marginLeft: 6, marginRight: 16 }}>
                     {t(value ? 'common.holiday_serial_order' : 'common.holiday_parallel_order')}
                   </Text>
@@ -441,6 +444,7 @@ function StoredEditor({ kind }: { kind: Kind }) {
         <TextInput
           value={memo}
           onChangeText={setMemo}
+          aria-label={t(kind.memoKey)}
           testID="stored-memo"
           style={[styles.memo, { color: colors.text }]}
         />

@@ -10,6 +10,7 @@ import Inert from '../../components/Inert';
 import PunchMethodTabBar from '../../components/PunchMethodTabBar';
 import { useTranslation } from 'react-i18next';
 import { t } from '../../config/i18n';
+import { useScreenTitle } from '../../core/screenTitle';
 import { Images } from '../../config/images';
 import { isFlagSet } from '../../config/utils/timecard';
 import type { RootState } from '../../core/rootReducer';
@@ -95,6 +96,8 @@ const TabStrip = React.memo(function TabStrip({
 export default function Home() {
   // Draws again in a new language, as every text here must.
   useTranslation();
+  // Its header shows the app's name alone: the tab names the screen (and the dialogs opened over it).
+  useScreenTitle(t('tvr.tab_home'));
   const navigation = useNavigation<any>();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();

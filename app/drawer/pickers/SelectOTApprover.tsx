@@ -10,6 +10,7 @@ import { punchService } from '../../api/services/punchService';
 import type { OrgUser } from '../../api/services/orgTreeService';
 import { BaseColor, useTheme } from '../../config/theme';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { checkBoxAria } from '../../components/CheckBoxBody';
 import UserPhoto from '../components/UserPhoto';
 import { PickerButtons, PickerHeader } from './pickerParts';
 import { markRows, selectAll, toggleApprover, type ApproverRow } from './approverSelection';
@@ -33,8 +34,13 @@ const ApproverRowView = memo(function ApproverRowView({
 }) {
   const tap = () => onSelect(index);
   return (
-    <TouchableOpacity style={styles.row} onPress={tap} testID={`approver-row-${index}`}>
-      <ImageCheckBox checked={row.checked} onPress={tap} testID={`approver-check-${index}`} />
+    <TouchableOpacity
+      style={styles.row}
+      {...checkBoxAria(row.checked, undefined, false, tap)}
+      onPress={tap}
+      testID={`approver-row-${index}`}
+    >
+      <ImageCheckBox checked={row.checked} inRow testID={`approver-check-${index}`} />
       <UserPhoto id={`${row.userno}_${row.cn}`} size={100} style={styles.photo} />
       <View style={{ flex: 1 }}>
         <Text body1 numberOfLines={1}>
@@ -110,6 +116,7 @@ export default function SelectOTApprover() {
         <ImageCheckBox
           checked={selection.length === total}
           onPress={onSelectAll}
+          label={t('tvr.admin_sellect_all')}
           testID="approver-select-all"
         />
         <Text style={styles.allText}>{t('tvr.admin_sellect_all')}</Text>
