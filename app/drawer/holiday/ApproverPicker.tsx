@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BaseColor.dividerColor,
   },
-  all: { flexDirection: 'row', alignItems: 'center' },
+  all: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   row: { height: ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   photo: { width: 36, height: 36, borderRadius: 18, marginHorizontal: 10 },
   empty: { textAlign: 'center', marginTop: 16 },

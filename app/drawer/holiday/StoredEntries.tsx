@@ -16,6 +16,7 @@ import ApproverOrder from '../components/ApproverOrder';
 import { ORDER_HINT_KEY } from '../components/orderHint';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { checkBoxAria, radioAria } from '../../components/CheckBoxBody';
 import UserChip from '../components/UserChip';
 import { BackArrow, BusyBody, SelectButton } from './parts';
@@ -310,6 +311,8 @@ function StoredEditor({ kind }: { kind: Kind }) {
   const edited = modify ? list[params.index ?? 0] : undefined;
   const [writeItem, setWriteItem] = useState<Person[]>(() => (edited ? kind.membersOf(edited) : []));
   const [memo, setMemo] = useState(() => (edited ? kind.memoOf(edited) : ''));
+  // Escape leaves the form as its back arrow does, saving nothing.
+  useEscapeKey(() => navigation.goBack());
   const [sequential, setSequential] = useState(
     () => !!edited && String((edited as SavedApprovalLine).vs_order) === '2',
   );
@@ -361,7 +364,7 @@ function StoredEditor({ kind }: { kind: Kind }) {
           loading ? (
             <ActivityIndicator size="small" color="#fff" style={{ marginRight: 16 }} />
           ) : (
-            <TouchableOpacity style={{ paddingHorizontal: 16 }} onPress={onSave} testID="stored-save">
+            <TouchableOpacity style={styles.save} onPress={onSave} testID="stored-save">
               <Text whiteColor>{t(modify ? 'tvr.timecard_save_msg' : 'tvr.timecard_add')}</Text>
             </TouchableOpacity>
           )
@@ -473,6 +476,7 @@ const styles = StyleSheet.create({
   chip: { marginRight: 8, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 10, paddingVertical: 6 },
-  default: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  default: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 44 },
+  save: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   memo: { minHeight: 36, fontSize: 15 },
 });

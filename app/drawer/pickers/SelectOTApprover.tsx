@@ -113,13 +113,15 @@ export default function SelectOTApprover() {
         onClear={() => load('')}
       />
       <View style={styles.allLine}>
-        <ImageCheckBox
-          checked={selection.length === total}
+        <TouchableOpacity
+          style={styles.all}
+          {...checkBoxAria(selection.length === total, undefined, false, onSelectAll)}
           onPress={onSelectAll}
-          label={t('tvr.admin_sellect_all')}
           testID="approver-select-all"
-        />
-        <Text style={styles.allText}>{t('tvr.admin_sellect_all')}</Text>
+        >
+          <ImageCheckBox checked={selection.length === total} inRow />
+          <Text style={styles.allText}>{t('tvr.admin_sellect_all')}</Text>
+        </TouchableOpacity>
         <View style={styles.counter} testID="approver-counter">
           <Text bold style={{ color: colors.accent }} testID="approver-count">
             {String(selection.length)}
@@ -172,6 +174,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: BaseColor.dividerColor,
   },
+  all: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   allText: { flex: 1, marginLeft: 10 },
   counter: { flexDirection: 'row' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
