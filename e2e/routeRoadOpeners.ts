@@ -100,7 +100,11 @@ export const routeOpeners: Record<FrontEnd, Record<string, Opener>> = {
     DatePicker: { overlay: true, open: viaKey('RequestVacation', id('date-start')) },
     ChangeFont: overlay,
     ChangeDarkMode: overlay,
-    ModalArbitraryDecision: overlay,
+    // Its callers always give the question and the action's label.
+    ModalArbitraryDecision: {
+      overlay: true,
+      params: { title: 'Approve this request?', buttonTitle: 'Approve', isShowButtonArbitrary: true },
+    },
     AddTimeSheet: overlay,
     DepartmentIncludeSubModal: overlay,
     SmoothPickerModal: overlay,

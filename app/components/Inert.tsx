@@ -59,7 +59,11 @@ export default function Inert({ inert, style, testID, modal = false, focusFallba
       container && fallback.current ? () => fallback.current?.(container) ?? null : undefined,
     );
   }, [inert]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEscapeKey(() => pressCancel(node.current), modal && !inert);
+  // Registered once, as the dialog is drawn, beneath the handlers of its content: a dialog that closes
+  // itself by Escape is asked first. While out of reach it leaves the key alone.
+  const outOfReach = useRef(inert);
+  outOfReach.current = inert;
+  useEscapeKey(() => !outOfReach.current && pressCancel(node.current), modal, true);
   return (
     <View
       ref={node}
@@ -119,18 +123,18 @@ export function SceneGate({
  * The `screenLayout` of a navigator whose unfocused screens stay drawn or mounted (tabs, stacks, the
  * side menu's sections): they take no focus, clicks or touches and are not read out.
  */
-export function sceneLayout({
-  navigation,
-  options,
-  children,
-}: {
+export interface SceneLayoutProps {
   navigation: unknown;
   options?: object;
+  /** A screen drawn as a dialog whatever its presentation (a transparent modal always is one). */
+  modal?: boolean;
   children: React.ReactNode;
-}) {
+}
+
+export function sceneLayout({ navigation, options, modal = false, children }: SceneLayoutProps) {
   const presentation = (options as { presentation?: string } | undefined)?.presentation;
   return (
-    <SceneGate navigation={navigation as FocusSource} modal={presentation === 'transparentModal'}>
+    <SceneGate navigation={navigation as FocusSource} modal={modal || presentation === 'transparentModal'}>
       {children}
     </SceneGate>
   );

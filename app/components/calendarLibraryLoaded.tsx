@@ -1,10 +1,12 @@
 // The calendar library with the app's month and day names registered: what the calendar components
 // draw with (on the web a chunk of its own, fetched when a calendar is first drawn).
 import './calendarLocale';
-import React, { forwardRef, useLayoutEffect, useRef } from 'react';
-import { Image, Platform, View } from 'react-native';
+import React, { forwardRef, useMemo } from 'react';
+import { Image, Text, View } from 'react-native';
 import { Calendar as LibraryCalendar, type CalendarProps } from 'react-native-calendars';
-import CalendarHeader from 'react-native-calendars/src/calendar/header';
+import type CalendarHeader from 'react-native-calendars/src/calendar/header';
+import headerStyles from 'react-native-calendars/src/calendar/header/style';
+import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
 import { Touchable } from './Touchable';
 import { t } from '../config/i18n';
 
@@ -12,18 +14,21 @@ export { LocaleConfig } from 'react-native-calendars';
 
 type HeaderProps = React.ComponentProps<typeof CalendarHeader> & {
   addMonth?: (count: number) => void;
-  month?: unknown;
+  month?: { toString: (format: string) => string };
 };
 
 const previous = require('react-native-calendars/src/calendar/img/previous.png');
 const next = require('react-native-calendars/src/calendar/img/next.png');
 
 /**
- * The library's month header with the month arrows drawn by the app's pressable, in the places of the
- * library's own: they are buttons named in words ("Previous month"), which the library's are not.
+ * The month header, drawn by the app in the library's place and look: the month arrows are buttons
+ * named in words ("Previous month"), the month is plain text, and the row of day names is left to the
+ * days themselves, which are read with their full date. (The library's own header is an adjustable
+ * control without a value around a title carrying a heading level.)
  */
 const NamedArrowsHeader = forwardRef<unknown, HeaderProps>(function NamedArrowsHeader(props, _ref) {
-  const { hideArrows, addMonth, month, testID, theme } = props;
+  const { hideArrows, addMonth, month, testID, theme, monthFormat = 'MMMM yyyy' } = props;
+  const style = useMemo(() => headerStyles(theme), [theme]);
   const arrow = (side: 'left' | 'right') => {
     const left = side === 'left';
     const disabled = left ? props.disableArrowLeft : props.disableArrowRight;
@@ -36,7 +41,7 @@ const NamedArrowsHeader = forwardRef<unknown, HeaderProps>(function NamedArrowsH
         disabled={disabled}
         onPress={() => (custom ? custom(move, month as never) : move())}
         hitSlop={props.arrowsHitSlop ?? 20}
-        style={{ position: 'absolute', top: 6, [side]: 10, padding: 10 }}
+        style={{ padding: 10, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
       >
         <Image
           source={left ? previous : next}
@@ -50,27 +55,39 @@ const NamedArrowsHeader = forwardRef<unknown, HeaderProps>(function NamedArrowsH
       </Touchable>
     );
   };
-  // On the web the library's header says it is a slider (with no value, and no keys to move it) and its
-  // month an element with a level but no heading: the header is a group here, its month a heading. The
-  // arrows above are the way to change the month.
-  const box = useRef<View>(null);
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = box.current as unknown as HTMLElement | null;
-    node?.querySelectorAll?.('[role="slider"]').forEach((header) => header.setAttribute('role', 'group'));
-    node
-      ?.querySelectorAll?.('[aria-level]:not([role])')
-      .forEach((month) => month.setAttribute('role', 'heading'));
-  });
+  const dayNames = props.hideDayNames ? null : (
+    <View
+      style={style.week}
+      testID={`${testID}.dayNames`}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {props.showWeekNumbers ? <View style={style.dayHeader} /> : null}
+      {(weekDayNames(props.firstDay) as string[]).map((day, index) => (
+        <Text
+          allowFontScaling={false}
+          key={index}
+          style={[style.dayHeader, props.disabledDaysIndexes?.includes(index) && style.disabledDayHeader]}
+          numberOfLines={1}
+          testID={`${testID}.dayName_${day}`}
+        >
+          {day}
+        </Text>
+      ))}
+    </View>
+  );
   return (
-    <View ref={box}>
-      <CalendarHeader {...props} hideArrows />
-      {hideArrows ? null : (
-        <>
-          {arrow('left')}
-          {arrow('right')}
-        </>
-      )}
+    <View testID={testID} style={props.style}>
+      <View style={style.header}>
+        {hideArrows ? <View /> : arrow('left')}
+        <View style={style.headerContainer}>
+          <Text allowFontScaling={false} style={style.monthText} testID={`${testID}.title`}>
+            {month ? formatNumbers(month.toString(monthFormat)) : ''}
+          </Text>
+        </View>
+        {hideArrows ? <View /> : arrow('right')}
+      </View>
+      {dayNames}
     </View>
   );
 });

@@ -140,3 +140,71 @@ describe('Escape from a text box of a dialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Escape in a dialog layer that presses its Cancel', () => {
+  let root: Root;
+  let host: HTMLElement;
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+  afterEach(() => act(() => root.unmount()));
+
+  /** The layer around a dialog screen, as the navigators draw it: its Escape presses the Cancel. */
+  function Layer({
+    inert,
+    onCancel,
+    children,
+  }: {
+    inert: boolean;
+    onCancel: () => boolean;
+    children?: React.ReactNode;
+  }) {
+    const out = React.useRef(inert);
+    out.current = inert;
+    useEscapeKey(() => !out.current && onCancel(), true, true);
+    return <View>{children}</View>;
+  }
+  /** A screen that closes itself by Escape (it has no Cancel for the layer to press). */
+  function OwnEscape({ onEscape }: { onEscape: () => void }) {
+    useEscapeKey(onEscape);
+    return <View />;
+  }
+  const press = () => {
+    const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    act(() => {
+      window.dispatchEvent(key);
+    });
+    return key;
+  };
+
+  it.each([
+    ['drawn in reach', [false]],
+    ['out of reach first, then in reach (a screen above it closed)', [true, false]],
+  ] as const)("asks the screen's own handler before the layer's, %s", (_case, states) => {
+    const onEscape = jest.fn();
+    const onCancel = jest.fn(() => false);
+    for (const inert of states)
+      act(() =>
+        root.render(
+          <Layer inert={inert} onCancel={onCancel}>
+            <OwnEscape onEscape={onEscape} />
+          </Layer>,
+        ),
+      );
+    expect(press().defaultPrevented).toBe(true);
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('presses the Cancel when the screen has no Escape of its own, and leaves the key while out of reach', () => {
+    const onCancel = jest.fn(() => true);
+    act(() => root.render(<Layer inert={false} onCancel={onCancel} />));
+    press();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    act(() => root.render(<Layer inert onCancel={onCancel} />));
+    expect(press().defaultPrevented).toBe(false);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});

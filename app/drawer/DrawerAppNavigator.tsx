@@ -11,7 +11,7 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { SceneGate, sceneLayout } from '../components/Inert';
+import { SceneGate, sceneLayout, type SceneLayoutProps } from '../components/Inert';
 import PickerScreen from '../components/PickerScreen';
 import DrawerMenu from './DrawerMenu';
 import Home from './home/Home';
@@ -23,6 +23,7 @@ import { holidayRoutes } from './holiday/routes';
 import { timesheetRoutes } from './timesheet/routes';
 import {
   drawerSectionNames,
+  dialogRouteNames,
   innerRouteNames,
   outerRouteNames,
   overlayRouteNames,
@@ -85,6 +86,10 @@ const overlayCard: StackNavigationOptions = {
   cardStyleInterpolator: fading,
   gestureEnabled: false,
 };
+
+/** The outer stack's screens: its dialogs take the focus when they open and close by Escape. */
+const outerSceneLayout = (props: SceneLayoutProps & { route: { name: string } }) =>
+  sceneLayout({ ...props, modal: dialogRouteNames.includes(props.route.name as OuterRouteName) });
 
 const Outer = createStackNavigator();
 const Inner = createStackNavigator();
@@ -161,7 +166,7 @@ export default function DrawerAppNavigator() {
   return (
     <View style={{ flex: 1 }} testID="route-Drawer">
       <Outer.Navigator
-        screenLayout={sceneLayout}
+        screenLayout={outerSceneLayout}
         initialRouteName="Main"
         screenOptions={{ headerShown: false, presentation: 'modal' }}
       >

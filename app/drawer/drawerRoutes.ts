@@ -23,6 +23,22 @@ export const outerRouteNames = [
 /** Outer routes drawn as a dialog over the dimmed screen below, fading in and out, never swiped away. */
 export const overlayRouteNames: readonly OuterRouteName[] = ['ModalScreen', 'DatePicker', 'SelectHoliday'];
 
+/**
+ * Outer routes drawn full size over the screen below as a dialog with a Cancel or a close: they take
+ * the focus on their first control when they open and Escape presses their Cancel (else their close).
+ * The chooser (PickerScreen) does both itself.
+ */
+export const dialogRouteNames: readonly OuterRouteName[] = [
+  'SelectApprover',
+  'SelectOTApprover',
+  'SelectOTUserToCC',
+  'SelectUserToCC',
+  'ApprovalSettingWrite',
+  'UserCCSettingWrite',
+  'ApprovalList',
+  'UserToCCList',
+];
+
 /** The inner stack: the drawer first, then the feature screens pushed above it. */
 export const innerRouteNames = [
   'MainDrawer',

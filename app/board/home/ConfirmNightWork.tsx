@@ -5,6 +5,7 @@ import Text from '../../components/Text';
 import { Images } from '../../config/images';
 import OverlayCard from './OverlayCard';
 import { ButtonRow } from './overlayParts';
+import { useEscapeKey } from '../../components/useEscapeKey';
 
 /** Asks whether the user is working past midnight; the answer goes back through `setNightWork`. */
 export default function ConfirmNightWork({
@@ -20,6 +21,8 @@ export default function ConfirmNightWork({
     navigation.goBack();
     setNightWork?.(value);
   };
+  // Escape leaves the question unanswered, as the back key does.
+  useEscapeKey(() => navigation.goBack());
   return (
     <OverlayCard testID="overlay-night-work">
       <Image source={Images.imageWarning} style={styles.picture} />

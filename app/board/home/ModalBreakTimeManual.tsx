@@ -13,6 +13,7 @@ import { breakTimeDataSelect } from '../../core/selectors';
 import { breakTimeAction } from '../../core/slices/breakTime';
 import { homeActions } from '../../core/slices/homeV2';
 import { isServerAnswer } from './answers';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import OverlayCard from './OverlayCard';
 
 const stageOf = (data: unknown): { start_time?: string; finish?: unknown } | null => {
@@ -41,6 +42,8 @@ export default function ModalBreakTimeManual({ navigation }: { navigation: { goB
   useEffect(() => {
     if (finished) close();
   }, [finished, close]);
+  // Escape puts the card away as the back key does; the break runs on and the card shows again with it.
+  useEscapeKey(close);
 
   const refresh = useCallback(() => {
     dispatch(

@@ -7,6 +7,7 @@ import { boardApi } from '../../api/endpoints';
 import { useLatestOnly } from '../../api/latestOnly';
 import type { ApiResponse } from '../../api/requestKinds';
 import Header from '../../components/Header';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import Icon from '../../components/Icon';
 import SearchBarBasic from '../../components/SearchBarBasic';
 import Text from '../../components/Text';
@@ -98,6 +99,8 @@ export default function Org({
   }, [load]);
 
   const close = () => navigation.goBack();
+  // Escape closes the picker as the back key does, handing nothing back.
+  useEscapeKey(close);
   const onUser = (user: OrgGroup) => {
     enabledExperimental();
     if (selected.some((u) => sameUser(u, user))) {

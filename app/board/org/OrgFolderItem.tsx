@@ -88,7 +88,7 @@ export default memo(OrgFolderItem);
 const styles = StyleSheet.create({
   row: { height: FOLDER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   check: { paddingRight: 8 },
-  name: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   nameText: { marginLeft: 8, flex: 1 },
   toggle: { width: 48, height: FOLDER_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import Header from '../../components/Header';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import Icon from '../../components/Icon';
 import SearchBarBasic from '../../components/SearchBarBasic';
 import Text from '../../components/Text';
@@ -105,6 +106,8 @@ export default function PickerUserScreen({
   const url = useSelector(urlSelect);
   const [shown, setShown] = useState<PickablePerson[]>(data);
   const [ticked, setTicked] = useState<(string | number)[]>(() => params.checkedListValue ?? []);
+  // Escape closes the picker as the back key does, handing nothing back.
+  useEscapeKey(() => navigation.goBack());
   const toggle = useCallback((person: PickablePerson) => {
     const id = person.id;
     if (id === undefined) return;

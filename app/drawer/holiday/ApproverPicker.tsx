@@ -8,6 +8,7 @@ import Text from '../../components/Text';
 import { holidayService } from '../../api/services/holidayService';
 import { BaseColor } from '../../config/theme';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { checkBoxAria } from '../../components/CheckBoxBody';
 import UserChip from '../components/UserChip';
 import UserPhoto from '../components/UserPhoto';
 import ReadFailure from '../../components/ReadFailure';
@@ -100,12 +101,12 @@ export function ApproverPicker({ mode }: { mode: 'form' | 'line' }) {
         <TouchableOpacity
           style={styles.all}
           testID="approver-all"
+          {...checkBoxAria(allTicked, undefined, false, () =>
+            apply(selectAllRows(approverList, selection, total)),
+          )}
           onPress={() => apply(selectAllRows(approverList, selection, total))}
         >
-          <ImageCheckBox
-            checked={allTicked}
-            onPress={() => apply(selectAllRows(approverList, selection, total))}
-          />
+          <ImageCheckBox checked={allTicked} inRow />
           <Text body2 style={{ marginLeft: 8 }}>
             {t('tvr.admin_sellect_all')}
           </Text>
@@ -125,8 +126,13 @@ export function ApproverPicker({ mode }: { mode: 'form' | 'line' }) {
           renderItem={({ item, index }) => {
             const tap = () => apply(toggle(approverList, selection, index, total, mode === 'form'));
             return (
-              <TouchableOpacity style={styles.row} onPress={tap} testID={`candidate-${item.no}`}>
-                <ImageCheckBox checked={!!item.checked} onPress={tap} />
+              <TouchableOpacity
+                style={styles.row}
+                {...checkBoxAria(!!item.checked, undefined, false, tap)}
+                onPress={tap}
+                testID={`candidate-${item.no}`}
+              >
+                <ImageCheckBox checked={!!item.checked} inRow />
                 <UserPhoto
                   id={mode === 'form' ? String(item.fldseq) : `${item.no}_${item.cn}`}
                   size={100}
@@ -249,7 +255,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BaseColor.dividerColor,
   },
-  all: { flexDirection: 'row', alignItems: 'center' },
+  all: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   row: { height: ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   photo: { width: 36, height: 36, borderRadius: 18, marginHorizontal: 10 },
   empty: { textAlign: 'center', marginTop: 16 },

@@ -16,6 +16,8 @@ import ApproverOrder from '../components/ApproverOrder';
 import { ORDER_HINT_KEY } from '../components/orderHint';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { useEscapeKey } from '../../components/useEscapeKey';
+import { checkBoxAria, radioAria } from '../../components/CheckBoxBody';
 import UserChip from '../components/UserChip';
 import { BackArrow, BusyBody, SelectButton } from './parts';
 import type { ApproverEntry } from './requestForm';
@@ -277,10 +279,11 @@ function StoredList({ kind }: { kind: Kind }) {
               </View>
               <TouchableOpacity
                 style={styles.default}
+                {...checkBoxAria(!!entry.checked, undefined, false, () => setDefault(entry))}
                 onPress={() => setDefault(entry)}
                 testID={`stored-default-${i}`}
               >
-                <ImageCheckBox circle checked={!!entry.checked} onPress={() => setDefault(entry)} />
+                <ImageCheckBox circle checked={!!entry.checked} inRow />
                 <Text body2 style={{ marginLeft: 6 }}>
                   {t(kind.defaultKey)}
                 </Text>
@@ -308,6 +311,8 @@ function StoredEditor({ kind }: { kind: Kind }) {
   const edited = modify ? list[params.index ?? 0] : undefined;
   const [writeItem, setWriteItem] = useState<Person[]>(() => (edited ? kind.membersOf(edited) : []));
   const [memo, setMemo] = useState(() => (edited ? kind.memoOf(edited) : ''));
+  // Escape leaves the form as its back arrow does, saving nothing.
+  useEscapeKey(() => navigation.goBack());
   const [sequential, setSequential] = useState(
     () => !!edited && String((edited as SavedApprovalLine).vs_order) === '2',
   );
@@ -359,7 +364,7 @@ function StoredEditor({ kind }: { kind: Kind }) {
           loading ? (
             <ActivityIndicator size="small" color="#fff" style={{ marginRight: 16 }} />
           ) : (
-            <TouchableOpacity style={{ paddingHorizontal: 16 }} onPress={onSave} testID="stored-save">
+            <TouchableOpacity style={styles.save} onPress={onSave} testID="stored-save">
               <Text whiteColor>{t(modify ? 'tvr.timecard_save_msg' : 'tvr.timecard_add')}</Text>
             </TouchableOpacity>
           )
@@ -411,22 +416,23 @@ function StoredEditor({ kind }: { kind: Kind }) {
             <Text headline semibold style={{ marginTop: 16 }}>
               {t('common.approval_line_aprv_method')}
             </Text>
-            <View style={{ flexDirection: 'row', marginTop: 8 }}>
+            <View
+              style={{ flexDirection: 'row', marginTop: 8 }}
+              role="radiogroup"
+              aria-label={t('common.approval_line_aprv_method')}
+            >
               {[true, false].map((value) => (
                 <TouchableOpacity
                   key={String(value)}
                   style={styles.default}
+                  {...radioAria(sequential === value)}
                   testID={`write-order-${value ? 'serial' : 'parallel'}`}
                   onPress={() => {
                     enabledExperimental();
-                    setSequential((s) => !s);
+                    setSequential(value);
                   }}
                 >
-                  <ImageCheckBox
-                    circle
-                    checked={sequential === value}
-                    onPress={() => setSequential((s) => !s)}
-                  />
+                  <ImageCheckBox circle checked={sequential === value} inRow />
                   <Text body2 style={{ marginLeft: 6, marginRight: 16 }}>
                     {t(value ? 'common.holiday_serial_order' : 'common.holiday_parallel_order')}
                   </Text>
@@ -441,6 +447,7 @@ function StoredEditor({ kind }: { kind: Kind }) {
         <TextInput
           value={memo}
           onChangeText={setMemo}
+          aria-label={t(kind.memoKey)}
           testID="stored-memo"
           style={[styles.memo, { color: colors.text }]}
         />
@@ -469,6 +476,7 @@ const styles = StyleSheet.create({
   chip: { marginRight: 8, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 10, paddingVertical: 6 },
-  default: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  default: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 44 },
+  save: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   memo: { minHeight: 36, fontSize: 15 },
 });

@@ -15,7 +15,7 @@ import { holidayService } from '../../api/services/holidayService';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
 import { renderRootStack, stubScreen } from '../../testing/rootStackHarness';
-import { ApprovalSetting } from './StoredEntries';
+import { ApprovalSetting, ApprovalSettingWrite } from './StoredEntries';
 import { storePermitsAdd, type SavedApprovalLine } from './storedLines';
 
 const SLOW = { timeout: 8000 };
@@ -74,5 +74,31 @@ describe('stored approval lines', () => {
     fireEvent.press(screen.getByTestId('stored-delete-0'));
     await waitFor(async () => expect((await stored()).map((l) => l.vs_memo)).toEqual(['two']), SLOW);
     await waitFor(() => expect(screen.queryByTestId('stored-1')).toBeNull(), SLOW);
+  });
+});
+
+describe('the approval line form', () => {
+  it('tells the chosen order as one of two radios, and a press on the chosen one keeps it', async () => {
+    const app = await signedInDrawerStore(server, 'bob');
+    function Opener() {
+      const navigation = useNavigation<any>();
+      React.useEffect(() => navigation.navigate('ApprovalSettingWrite', { list: [] }), [navigation]);
+      return <View />;
+    }
+    renderRootStack({ Start: Opener, ApprovalSettingWrite }, app.store);
+    const serial = await screen.findByTestId('write-order-serial', {}, SLOW);
+    const chosen = () =>
+      (['serial', 'parallel'] as const).filter((o) => {
+        const props = screen.getByTestId(`write-order-${o}`).props;
+        return (props.accessibilityState?.checked ?? props['aria-checked']) === true;
+      });
+    expect(serial.props.accessibilityRole ?? serial.props.role).toBe('radio');
+    expect(chosen()).toEqual(['parallel']);
+    fireEvent.press(screen.getByTestId('write-order-serial'));
+    expect(chosen()).toEqual(['serial']);
+    fireEvent.press(screen.getByTestId('write-order-serial'));
+    expect(chosen()).toEqual(['serial']);
+    fireEvent.press(screen.getByTestId('write-order-parallel'));
+    expect(chosen()).toEqual(['parallel']);
   });
 });

@@ -96,6 +96,7 @@ const TabStrip = React.memo(function TabStrip({
 export default function Home() {
   // Draws again in a new language, as every text here must.
   useTranslation();
+  // Its header shows the app's name alone: the tab names the screen (and the dialogs opened over it).
   useScreenTitle(t('tvr.tab_home'));
   const navigation = useNavigation<any>();
   const store = useStore<RootState>();

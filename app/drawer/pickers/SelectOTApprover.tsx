@@ -10,6 +10,7 @@ import { punchService } from '../../api/services/punchService';
 import type { OrgUser } from '../../api/services/orgTreeService';
 import { BaseColor, useTheme } from '../../config/theme';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { checkBoxAria } from '../../components/CheckBoxBody';
 import UserPhoto from '../components/UserPhoto';
 import { PickerButtons, PickerHeader } from './pickerParts';
 import { markRows, selectAll, toggleApprover, type ApproverRow } from './approverSelection';
@@ -33,8 +34,13 @@ const ApproverRowView = memo(function ApproverRowView({
 }) {
   const tap = () => onSelect(index);
   return (
-    <TouchableOpacity style={styles.row} onPress={tap} testID={`approver-row-${index}`}>
-      <ImageCheckBox checked={row.checked} onPress={tap} testID={`approver-check-${index}`} />
+    <TouchableOpacity
+      style={styles.row}
+      {...checkBoxAria(row.checked, undefined, false, tap)}
+      onPress={tap}
+      testID={`approver-row-${index}`}
+    >
+      <ImageCheckBox checked={row.checked} inRow testID={`approver-check-${index}`} />
       <UserPhoto id={`${row.userno}_${row.cn}`} size={100} style={styles.photo} />
       <View style={{ flex: 1 }}>
         <Text body1 numberOfLines={1}>
@@ -107,12 +113,15 @@ export default function SelectOTApprover() {
         onClear={() => load('')}
       />
       <View style={styles.allLine}>
-        <ImageCheckBox
-          checked={selection.length === total}
+        <TouchableOpacity
+          style={styles.all}
+          {...checkBoxAria(selection.length === total, undefined, false, onSelectAll)}
           onPress={onSelectAll}
           testID="approver-select-all"
-        />
-        <Text style={styles.allText}>{t('tvr.admin_sellect_all')}</Text>
+        >
+          <ImageCheckBox checked={selection.length === total} inRow />
+          <Text style={styles.allText}>{t('tvr.admin_sellect_all')}</Text>
+        </TouchableOpacity>
         <View style={styles.counter} testID="approver-counter">
           <Text bold style={{ color: colors.accent }} testID="approver-count">
             {String(selection.length)}
@@ -165,6 +174,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: BaseColor.dividerColor,
   },
+  all: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   allText: { flex: 1, marginLeft: 10 },
   counter: { flexDirection: 'row' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

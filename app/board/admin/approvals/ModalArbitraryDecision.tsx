@@ -98,7 +98,7 @@ export default function ModalArbitraryDecision({ navigation, route }: any) {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', maxWidth: 400, borderRadius: 5, alignItems: 'center', padding: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 10, minHeight: 44 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 10 },
   button: {
     width: '40%',

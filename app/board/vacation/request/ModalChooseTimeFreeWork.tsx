@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';
 import { DialogCard } from './DialogCard';
+import { radioAria } from '../../../components/CheckBoxBody';
 
 export const FREE_WORK_HOURS = ['1', '2', '3', '4', '5', '6', '7'];
 const STEP = 30;
@@ -42,6 +43,8 @@ export default function ModalChooseTimeFreeWork({ navigation, route }: any) {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={(e) => setIndex(indexAtOffset(e.nativeEvent.contentOffset.y))}
+        role="radiogroup"
+        aria-label={t('tvr.timecard_hours')}
       >
         {FREE_WORK_HOURS.map((value, i) => {
           const look = wheelLook(Math.abs(i - index));
@@ -49,6 +52,7 @@ export default function ModalChooseTimeFreeWork({ navigation, route }: any) {
             <TouchableOpacity
               key={value}
               testID={`free-hours-${value}`}
+              {...radioAria(i === index, `${value} ${t('tvr.timecard_hours')}`)}
               onPress={() => setIndex(i)}
               style={[
                 styles.row,

@@ -71,6 +71,7 @@ export default function SelectOtherVacation({ navigation, route }: any) {
         <TouchableOpacity
           label={translate('tvr.a11y_close')}
           testID="other-close"
+          style={styles.close}
           onPress={() => navigation.goBack()}
         >
           <Icon name="close" size={22} color="white" />
@@ -135,6 +136,14 @@ const styles = StyleSheet.create({
   card: { width: '86%', maxWidth: 420, overflow: 'hidden' },
   title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // A finger's 44 px around the 22 px cross, without making the title band taller.
+  close: {
+    minWidth: 44,
+    minHeight: 44,
+    margin: -11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   input: { borderWidth: 1, borderRadius: 4, width: 70, height: 34, paddingHorizontal: 6 },
   button: { marginTop: 16, height: 42, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
 });
