@@ -97,6 +97,7 @@ export default function AdvancedFilter({ navigation, route }: any) {
         isSmallTitle
         navigation={navigation}
         title={t('ohr.vc_title_advance_filter')}
+        pageTitle={t('tvr.a11y_title_per_user_filters')}
         renderRight={() => (
           <TouchableOpacity testID="advanced-save" onPress={save} style={{ paddingHorizontal: 16 }}>
             <Text body1 whiteColor>
