@@ -54,7 +54,8 @@ export default function CalendarDayCell({
       onPress={onPress}
       // Named by its full date, not its number; the month's days are one Tab stop (useRovingDays).
       label={dayName(dateString)}
-      aria-selected={selected}
+      // A button tells its chosen state as pressed (a selected state belongs to grid cells and options).
+      aria-pressed={selected}
       aria-current={dateString === todayKey ? 'date' : undefined}
       {...({ dataSet: { day: dateString } } as object)}
       style={{

@@ -121,7 +121,11 @@ export default function TimeProcessor({
       }}
     >
       {arrow('sub')}
-      <TouchableOpacity testID="time-title" onPress={openPicker}>
+      <TouchableOpacity
+        testID="time-title"
+        onPress={openPicker}
+        style={{ minHeight: 44, justifyContent: 'center' }}
+      >
         <Text subhead semibold>
           {shown.format(format || longFormatOf(i18n?.language))}
         </Text>
