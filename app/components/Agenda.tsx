@@ -189,6 +189,7 @@ export default function Agenda({
       >
         {view === 'calendar' ? (
           <Calendar
+            monthRowHidden
             key={selected.format('YYYY-MM')}
             current={selected.format(KEY)}
             firstDay={1}
@@ -210,16 +211,18 @@ export default function Agenda({
             LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
             setView((v) => (v === 'calendar' ? 'line' : 'calendar'));
           }}
+          // The pressable fills the space under the calendar; the grip drawn in its middle stays small.
           style={{
             position: 'absolute',
-            bottom: 6,
+            bottom: 0,
             left: windowWidth / 2 - 40,
             width: 80,
-            height: 8,
-            borderRadius: 4,
-            backgroundColor: colors.border,
+            height: 24,
+            justifyContent: 'center',
           }}
-        />
+        >
+          <View style={{ height: 8, borderRadius: 4, backgroundColor: colors.border }} />
+        </TouchableOpacity>
       </View>
       {isLoading ? (
         <View style={{ padding: 16 }}>

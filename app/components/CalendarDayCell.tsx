@@ -54,8 +54,9 @@ export default function CalendarDayCell({
       onPress={onPress}
       // Named by its full date, not its number; the month's days are one Tab stop (useRovingDays).
       label={dayName(dateString)}
-      // A day that takes no press is no control and has no role; a selected state is for a control.
-      aria-selected={onPress ? selected : undefined}
+      // A day that takes no press is no control and has no role; a button tells its chosen state as
+      // pressed (a selected state belongs to grid cells and options).
+      aria-pressed={onPress ? selected : undefined}
       aria-current={dateString === todayKey ? 'date' : undefined}
       {...({ dataSet: { day: dateString } } as object)}
       style={{

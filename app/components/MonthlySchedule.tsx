@@ -85,6 +85,7 @@ export default function MonthlySchedule({
       <View style={{ height: 300, borderBottomWidth: 1, borderBottomColor: colors.border }}>
         {shown ? (
           <Calendar
+            monthRowHidden
             key={openDay}
             testID="schedule-calendar"
             current={openDay}

@@ -3,7 +3,7 @@
 // arrives the calendar's place stays empty at its usual height.
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
-import type { CalendarProps } from 'react-native-calendars';
+import type { CalendarViewProps } from './calendarLibraryLoaded';
 
 type Library = typeof import('./calendarLibraryLoaded');
 
@@ -37,7 +37,7 @@ export function withCalendarLocales(change: (config: Library['LocaleConfig']) =>
 const LazyCalendar = React.lazy(() => load().then((module) => ({ default: module.Calendar })));
 
 /** The calendar month view; its props are the library's. */
-export function Calendar(props: CalendarProps & { testID?: string }) {
+export function Calendar(props: CalendarViewProps) {
   return (
     <Suspense fallback={<View style={{ minHeight: 330 }} testID={props.testID} />}>
       <LazyCalendar {...props} />

@@ -92,7 +92,26 @@ const NamedArrowsHeader = forwardRef<unknown, HeaderProps>(function NamedArrowsH
   );
 });
 
+/**
+ * The library's header where the calendar hides its month row (the month is shown above it): drawn for
+ * the day names' row alone and left out of the accessibility tree, whose unseen month title and unnamed
+ * month slider would otherwise be read (the day names are not read either way).
+ */
+const UnreadHeader = forwardRef<unknown, HeaderProps>(function UnreadHeader(props, _ref) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <CalendarHeader {...props} hideArrows />
+    </View>
+  );
+});
+
+export type CalendarViewProps = CalendarProps & {
+  testID?: string;
+  /** The month row is hidden by the theme: the header is drawn for the day names alone. */
+  monthRowHidden?: boolean;
+};
+
 /** The library's month view, with the app's named month arrows. */
-export function Calendar(props: CalendarProps & { testID?: string }) {
-  return <LibraryCalendar customHeader={NamedArrowsHeader} {...props} />;
+export function Calendar({ monthRowHidden = false, ...props }: CalendarViewProps) {
+  return <LibraryCalendar customHeader={monthRowHidden ? UnreadHeader : NamedArrowsHeader} {...props} />;
 }

@@ -131,6 +131,7 @@ export default function ChangeWorkingStatus({
         </Text>
         <RNTextInput
           testID="status-message"
+          aria-label={t('tvr.a11y_status_message')}
           value={message}
           onChangeText={setMessage}
           autoCorrect={false}

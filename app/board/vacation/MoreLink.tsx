@@ -1,6 +1,6 @@
 // The underlined link at the end of a card or a block ("View details", "View more") with its chevrons.
 import React from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
@@ -22,7 +22,7 @@ export function MoreLink({
 }) {
   const { colors } = useTheme();
   return (
-    <TouchableOpacity testID={testID} style={style} onPress={onPress}>
+    <TouchableOpacity testID={testID} style={[styles.target, style]} onPress={onPress}>
       <Text body2 primaryColor style={{ textDecorationLine: 'underline' }}>
         {label}
       </Text>
@@ -39,5 +39,10 @@ export function MoreLink({
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  // As tall as a finger, whatever the line it sits on.
+  target: { minHeight: 44, alignItems: 'center' },
+});
 
 export default MoreLink;

@@ -38,6 +38,7 @@ export default function EditAccountInfo({ navigation }: { navigation: { goBack: 
       <Header
         navigation={navigation}
         title={t('tvr.timecard_edit_account_info')}
+        pageTitle={t('tvr.a11y_title_edit_account_info')}
         renderRight={() => (
           <HeaderAction label={t('tvr.timecard_save_msg')} busy={busy} testID="account-save" onPress={save} />
         )}

@@ -37,6 +37,9 @@ type Device = ScannedBeacon | ScannedWifi;
 
 interface WizardKind {
   title: string;
+  /** The browser tab's titles while adding and while editing. */
+  addTitle: string;
+  editTitle: string;
   glyph: string;
   mode: '5' | '7';
   scanOff: string;
@@ -63,6 +66,8 @@ interface WizardKind {
 
 const BEACON: WizardKind = {
   title: 'tvr.dialog_title_beacon',
+  addTitle: 'tvr.a11y_title_add_beacon',
+  editTitle: 'tvr.a11y_title_edit_beacon',
   glyph: 'bluetooth',
   mode: '7',
   scanOff: 'tvr.timecard_enable_bluetooth_service',
@@ -83,6 +88,8 @@ const BEACON: WizardKind = {
 
 const WIFI: WizardKind = {
   title: 'tvr.dialog_title_wifi',
+  addTitle: 'tvr.a11y_title_add_wifi',
+  editTitle: 'tvr.a11y_title_edit_wifi',
   glyph: 'wifi',
   mode: '5',
   scanOff: 'tvr.str_warning_has_no_wifi',
@@ -235,7 +242,11 @@ function ZoneWizard({
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={`route-wizard-${kind.mode}`}>
-      <Header navigation={navigation} title={title} />
+      <Header
+        navigation={navigation}
+        title={title}
+        pageTitle={t(editing ? kind.editTitle : kind.addTitle)}
+      />
       <StepIndicatorBar step={step} />
       {step === 0 ? (
         <View style={styles.root}>
@@ -313,6 +324,7 @@ function ZoneWizard({
           </Text>
           <TextInput
             testID="zone-name"
+            aria-label={t('common.name')}
             value={name}
             onChangeText={setName}
             style={[styles.input, { color: colors.text, borderBottomColor: colors.border }]}

@@ -89,6 +89,7 @@ export default function DetailUserCC({ navigation, route }: any) {
       <Header
         navigation={navigation}
         title={t('tvr.holiday_details')}
+        pageTitle={t('tvr.a11y_title_cc_details')}
         renderRight={() => (
           <View style={styles.headRight}>
             <View style={[styles.badge, tint ? { backgroundColor: tint } : null]} testID="cc-detail-status">

@@ -106,6 +106,7 @@ export const VacationCCItem = memo(function VacationCCItem({
             <TouchableOpacity
               label={`${translate('tvr.a11y_remove')}, ${CCdata.user_name ?? ''}`}
               testID={`cc-delete-${index}`}
+              style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
               onPress={() =>
                 dispatch(
                   vacationAction.deleteRequest({

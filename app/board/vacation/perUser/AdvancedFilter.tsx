@@ -97,8 +97,13 @@ export default function AdvancedFilter({ navigation, route }: any) {
         isSmallTitle
         navigation={navigation}
         title={t('ohr.vc_title_advance_filter')}
+        pageTitle={t('tvr.a11y_title_per_user_filters')}
         renderRight={() => (
-          <TouchableOpacity testID="advanced-save" onPress={save} style={{ paddingHorizontal: 16 }}>
+          <TouchableOpacity
+            testID="advanced-save"
+            onPress={save}
+            style={{ paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' }}
+          >
             <Text body1 whiteColor>
               {t('ohr.tc_action_save')}
             </Text>

@@ -210,7 +210,7 @@ function VacationPerUser({
             label={translate('tvr.a11y_search')}
             testID="per-user-search"
             onPress={openSearch}
-            style={{ paddingHorizontal: 16 }}
+            style={{ paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' }}
           >
             <Icon resource="MaterialCommunityIcons" name="magnify" size={18} color={colors.primary} />
           </TouchableOpacity>

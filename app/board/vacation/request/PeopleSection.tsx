@@ -39,7 +39,7 @@ export function PeopleSection({
           {children}
           <TouchableOpacity
             testID={mailTestID}
-            style={styles.row}
+            style={[styles.row, styles.target]}
             {...checkBoxAria(isCheckSendMail, undefined, false, () => setIsCheckSendMail(!isCheckSendMail))}
             onPress={() => setIsCheckSendMail(!isCheckSendMail)}
           >
@@ -92,4 +92,6 @@ export const styles = StyleSheet.create({
     marginVertical: 6,
   },
   dashed: { borderStyle: 'dashed' },
+  // A whole row to press: as tall as a finger, the text keeps its place.
+  target: { minHeight: 44, marginVertical: 0 },
 });

@@ -286,6 +286,7 @@ export default function RequestVacation({ navigation }: any) {
           <TouchableOpacity
             label={translate('tvr.a11y_more')}
             testID="open-vacation-information"
+            style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
             onPress={() => navigation.navigate('VacationInfomation')}
           >
             <Icon resource="MaterialCommunityIcons" name="dots-vertical" size={22} color="white" />

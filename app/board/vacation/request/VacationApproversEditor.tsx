@@ -104,6 +104,8 @@ export default function VacationApproversEditor(p: VacationApproversEditorProps)
             <TouchableOpacity
               label={translate('tvr.a11y_help')}
               testID="approver-tip"
+              // A finger-sized target around the small mark, without moving the title beside it.
+              style={{ width: 44, height: 44, margin: -13, alignItems: 'center', justifyContent: 'center' }}
               onPress={() =>
                 showSnackbar('tvr.vc_tips_approver', {
                   action: { text: 'common.archive_title_msg_ok', onPress: hideSnackbar },

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { alertService } from '../../../api/alertService';
 import { boardApi } from '../../../api/endpoints';
 import CheckBox from '../../../components/CheckBox';
+import { checkBoxAria } from '../../../components/CheckBoxBody';
 import Header from '../../../components/Header';
 import Text from '../../../components/Text';
 import { BaseColor, useTheme } from '../../../config/theme';
@@ -85,21 +86,25 @@ const DepartmentTreeItem = memo(function DepartmentTreeItem({
     }
   };
   const id = String(own.id ?? own.key ?? index);
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    onToggle(own);
+  };
   return (
     <View style={{ paddingLeft: depth * 16, marginTop: depth === 0 && index === 0 ? 10 : 0 }}>
       <View style={styles.row} testID={`dept-row-${id}`}>
-        <CheckBox
-          checked={ticked}
-          size={20}
-          color={colors.primary}
-          onPress={() => {
-            LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-            onToggle(own);
-          }}
-        />
-        <Text body2 style={{ flex: 1, marginLeft: 8 }} testID={`dept-${id}`}>
-          {String(own.name ?? '')}
-        </Text>
+        {/* The box and the department's name are one check box, named by the department. */}
+        <TouchableOpacity
+          testID={`dept-check-${id}`}
+          {...checkBoxAria(ticked, String(own.name ?? ''), false, toggle)}
+          onPress={toggle}
+          style={styles.check}
+        >
+          <CheckBox checked={ticked} size={20} color={colors.primary} inRow />
+          <Text body2 style={{ flex: 1, marginLeft: 8 }} testID={`dept-${id}`}>
+            {String(own.name ?? '')}
+          </Text>
+        </TouchableOpacity>
         {own.isExpanded === true && (
           <TouchableOpacity
             testID={`dept-expand-${id}`}
@@ -206,6 +211,7 @@ export default function EditDepartment({ navigation, route }: any) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  check: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   add: { margin: 16, height: 46, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
 });

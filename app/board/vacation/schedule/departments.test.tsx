@@ -110,12 +110,18 @@ describe('department choice', () => {
     expect(screen.getByTestId('dept-3')).toBeTruthy();
     expect(groupLoads().slice(1)).toEqual([{ user: '0', id: '1', single: '1', include_sub: 'true' }]);
 
+    // The box and the name are one check box, named by the department and telling its state.
     const sales = within(screen.getByTestId('dept-row-5'));
+    const check = () => sales.getByRole('checkbox', { name: 'Sales' });
     const wasTicked = selection().some((d) => String(d.id) === '5');
-    fireEvent.press(sales.getByTestId('checkbox'));
+    if (wasTicked) expect(check()).toBeChecked();
+    else expect(check()).not.toBeChecked();
+    fireEvent.press(check());
     expect(selection().some((d) => String(d.id) === '5')).toBe(!wasTicked);
+    if (wasTicked) expect(check()).not.toBeChecked();
+    else expect(check()).toBeChecked();
     if (!wasTicked) expect(selection().at(-1)).toMatchObject({ id: 5, name: 'Sales', belong_sub: 1 });
-    fireEvent.press(sales.getByTestId('checkbox'));
+    fireEvent.press(check());
     expect(selection()).toHaveLength(followed);
 
     // A refused children load leaves the row open and empty; opening it again asks anew.

@@ -68,7 +68,11 @@ export default function AdvanceFilters({ navigation, route }: any) {
   );
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-AdvanceFilters">
-      <Header navigation={{ goBack: back }} title={t('tvr.holiday_advance_filters')} />
+      <Header
+        navigation={{ goBack: back }}
+        title={t('tvr.holiday_advance_filters')}
+        pageTitle={t('tvr.a11y_title_status_filters')}
+      />
       <View style={{ padding: 16 }}>
         <RadioGroup
           radioBtnData={TIME_MODES.map((m) => ({

@@ -258,6 +258,7 @@ export default function DetailsVacationRequest({ navigation, route }: any) {
       <Header
         navigation={navigation}
         title={t('tvr.holiday_details')}
+        pageTitle={t('tvr.a11y_title_request_details')}
         renderRight={() => (
           <View style={styles.headRight}>
             <View style={[styles.chip, tint ? { backgroundColor: tint } : null]} testID="detail-status">
