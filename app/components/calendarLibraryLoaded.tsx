@@ -4,7 +4,7 @@ import './calendarLocale';
 import React, { forwardRef, useMemo } from 'react';
 import { Image, Text, View } from 'react-native';
 import { Calendar as LibraryCalendar, type CalendarProps } from 'react-native-calendars';
-import type CalendarHeader from 'react-native-calendars/src/calendar/header';
+import CalendarHeader from 'react-native-calendars/src/calendar/header';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { formatNumbers, weekDayNames } from 'react-native-calendars/src/dateutils';
 import { Touchable } from './Touchable';
