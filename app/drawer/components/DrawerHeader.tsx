@@ -5,6 +5,8 @@ import { useScreenTitle } from '../../core/screenTitle';
 
 export interface DrawerHeaderProps {
   title?: string;
+  /** The browser tab's title, where it says more than the title shown; `title` if not given. */
+  pageTitle?: string;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   renderLeft?: () => React.ReactNode;
@@ -28,6 +30,7 @@ export function titleFit(title: string | undefined): { fontSize?: number; share:
 /** The header bar drawer screens draw at their top: left slot, one-line title, optional centre, right slot. */
 export default function DrawerHeader({
   title,
+  pageTitle,
   style,
   titleStyle,
   renderLeft = nothing,
@@ -35,7 +38,7 @@ export default function DrawerHeader({
   renderRight = nothing,
 }: DrawerHeaderProps) {
   // The browser tab is named after the screen, as its header is.
-  useScreenTitle(title);
+  useScreenTitle(pageTitle || title);
   const fit = titleFit(title);
   return (
     <View style={[styles.bar, style]} testID="drawer-header">

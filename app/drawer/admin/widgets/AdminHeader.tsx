@@ -6,6 +6,8 @@ import { useScreenTitle } from '../../../core/screenTitle';
 
 export interface AdminHeaderProps {
   title?: string;
+  /** The browser tab's title, where it says more than the title shown; `title` if not given. */
+  pageTitle?: string;
   renderLeft?: () => React.ReactNode;
   renderRight?: () => React.ReactNode;
   /** Accepted for the callers that pass it; the bar does not navigate. */
@@ -24,10 +26,11 @@ export const LONG_TITLE = 12;
  */
 export default function AdminHeader({
   title: given,
+  pageTitle,
   renderLeft = nothing,
   renderRight = nothing,
 }: AdminHeaderProps) {
-  useScreenTitle(given);
+  useScreenTitle(pageTitle || given);
   const title = given ?? 'Title';
   const long = title.length > LONG_TITLE;
   return (

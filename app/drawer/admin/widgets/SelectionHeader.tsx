@@ -7,6 +7,8 @@ import { useScreenTitle } from '../../../core/screenTitle';
 export interface SelectionHeaderProps {
   typeHeader?: string;
   title?: string;
+  /** The browser tab's title, where it says more than the title shown; `title` if not given. */
+  pageTitle?: string;
   renderLeft?: () => React.ReactNode;
   renderRight?: () => React.ReactNode;
   number1?: number | string;
@@ -25,12 +27,13 @@ const nothing = () => null;
 export default function SelectionHeader({
   typeHeader = 'headerBasic',
   title: given,
+  pageTitle,
   renderLeft = nothing,
   renderRight = nothing,
   number1 = '2',
   number2 = '3',
 }: SelectionHeaderProps) {
-  useScreenTitle(given);
+  useScreenTitle(pageTitle || given);
   const title = given ?? 'Title';
   const basic = typeHeader === 'headerBasic';
   return (

@@ -56,6 +56,7 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
       <SelectionHeader
         typeHeader={choosing ? 'headerSelection' : 'headerBasic'}
         title={t('tvr.grant_dept_detail')}
+        pageTitle={`${t('tvr.grant_dept_detail')} (${t('hr.hr_delete')})`}
         number1={checkList.length}
         number2={items.length}
         renderLeft={() => (

@@ -471,6 +471,11 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
     <View style={styles.screen} testID={mode === 'new' ? 'route-GrantHoliday' : 'route-EditHistory'}>
       <AdminHeader
         title={t(mode === 'new' ? 'tvr.grant_available' : 'tvr.grant_dept_detail')}
+        pageTitle={
+          mode === 'new'
+            ? undefined
+            : `${t('tvr.grant_dept_detail')} (${t('tvr.modify_grant_dept')})`
+        }
         renderLeft={() => (
           <TouchableOpacity
             role="button"

@@ -134,6 +134,7 @@ export default function GrantHolidayIndividual() {
     <View style={styles.screen} testID="route-GrantHolidayIndividual">
       <AdminHeader
         title={t('tvr.grant_available')}
+        pageTitle={`${t('tvr.grant_available')} (${t('tvr.grant_to_individual')})`}
         renderLeft={() => (
           <TouchableOpacity
             role="button"
