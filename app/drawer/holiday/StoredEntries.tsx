@@ -215,7 +215,13 @@ function StoredList({ kind }: { kind: Kind }) {
         renderRight={() =>
           loaded && list.length < MAX_STORED ? (
             <TouchableOpacity
-              style={{ paddingHorizontal: 16 }}
+              style={{
+                minWidth: 44,
+                minHeight: 44,
+                paddingHorizontal: 16,
+                justifyContent: 'center',
+                alignItems: 'center',
+              }}
               onPress={() => openEditor(false, list.length)}
               testID="stored-add"
             >
