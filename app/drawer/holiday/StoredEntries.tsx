@@ -16,6 +16,7 @@ import ApproverOrder from '../components/ApproverOrder';
 import { ORDER_HINT_KEY } from '../components/orderHint';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
+import { checkBoxAria } from '../../components/CheckBoxBody';
 import UserChip from '../components/UserChip';
 import { BackArrow, BusyBody, SelectButton } from './parts';
 import type { ApproverEntry } from './requestForm';
@@ -283,10 +284,11 @@ function StoredList({ kind }: { kind: Kind }) {
               </View>
               <TouchableOpacity
                 style={styles.default}
+                {...checkBoxAria(!!entry.checked, undefined, false, () => setDefault(entry))}
                 onPress={() => setDefault(entry)}
                 testID={`stored-default-${i}`}
               >
-                <ImageCheckBox circle checked={!!entry.checked} onPress={() => setDefault(entry)} />
+                <ImageCheckBox circle checked={!!entry.checked} inRow />
                 <Text body2 style={{ marginLeft: 6 }}>
                   {t(kind.defaultKey)}
                 </Text>
@@ -474,7 +476,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   chip: { marginRight: 8, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 10, paddingVertical: 6 },
-  default: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  action: { paddingHorizontal: 10, paddingVertical: 6, minHeight: 44, justifyContent: 'center' },
+  default: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 44 },
   memo: { minHeight: 36, fontSize: 15 },
 });
