@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Images } from '../../config/images';
 import UserPhoto from './UserPhoto';
@@ -55,6 +48,7 @@ export default function UserChip({
         <TouchableOpacity
           label={`${translate('tvr.a11y_remove')}, ${name}`}
           onPress={onPress}
+          style={styles.deleteArea}
           testID={testID ? `${testID}-delete` : 'user-chip-delete'}
         >
           <Image source={Images.delete} style={styles.delete} />
@@ -81,6 +75,15 @@ const styles = StyleSheet.create({
   texts: { width: 65 },
   name: { fontSize: 14, color: '#3c4155' },
   group: { fontSize: 12, color: 'rgba(60, 65, 85, 0.7)' },
+  // The chip's full height and its right end, for a finger.
+  deleteArea: {
+    alignSelf: 'stretch',
+    minWidth: 36,
+    marginRight: -8,
+    paddingRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   delete: { width: 18, height: 18, marginLeft: 4 },
   badge: { position: 'absolute', top: -5, right: -5, width: 20, height: 20 },
 });

@@ -143,7 +143,13 @@ export default function HolidayStatus() {
           <TouchableOpacity
             label={translate('tvr.a11y_switch_view')}
             onPress={switchView}
-            style={{ paddingHorizontal: 16 }}
+            style={{
+              minWidth: 44,
+              minHeight: 44,
+              paddingHorizontal: 16,
+              justifyContent: 'center',
+              alignItems: 'center',
+            }}
             testID="holiday-status-switch"
           >
             <Icon name={listView ? 'calendar' : 'list'} size={20} color="#fff" />

@@ -182,5 +182,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#999999', padding: 12, marginBottom: 8 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   figure: { width: 90, alignItems: 'center' },
-  request: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 8 },
+  request: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    marginTop: 8,
+  },
 });

@@ -29,6 +29,7 @@ export function requestDetailOf(answer: Record<string, unknown>): RequestDetail 
 
 export function RequestDetailScreen({
   title,
+  pageTitle,
   detail,
   waiting,
   testID,
@@ -37,6 +38,8 @@ export function RequestDetailScreen({
   children,
 }: {
   title: string;
+  /** The browser tab's title, where it says more than the title shown; `title` if not given. */
+  pageTitle?: string;
   /** The request to show; null while it loads. */
   detail: RequestDetail | null;
   /** Whether a request is on its way: the busy body shows in its place. */
@@ -53,6 +56,7 @@ export function RequestDetailScreen({
     <View style={{ flex: 1, backgroundColor: '#fff' }}>
       <DrawerHeader
         title={title}
+        pageTitle={pageTitle}
         style={{ backgroundColor: colors.primary }}
         renderLeft={() => <BackArrow />}
       />

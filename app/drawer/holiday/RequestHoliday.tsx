@@ -672,7 +672,17 @@ export default function RequestHoliday() {
               testID="holiday-sending"
             />
           ) : (
-            <TouchableOpacity onPress={onSubmit} style={{ paddingHorizontal: 16 }} testID="holiday-send">
+            <TouchableOpacity
+              onPress={onSubmit}
+              style={{
+                minWidth: 44,
+                minHeight: 44,
+                paddingHorizontal: 16,
+                justifyContent: 'center',
+                alignItems: 'center',
+              }}
+              testID="holiday-send"
+            >
               <Text whiteColor>{t('tvr.request_submit')}</Text>
             </TouchableOpacity>
           )
@@ -718,6 +728,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: 44,
     marginBottom: 8,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

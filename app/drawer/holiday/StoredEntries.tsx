@@ -217,7 +217,13 @@ function StoredList({ kind }: { kind: Kind }) {
         renderRight={() =>
           loaded && list.length < MAX_STORED ? (
             <TouchableOpacity
-              style={{ paddingHorizontal: 16 }}
+              style={{
+                minWidth: 44,
+                minHeight: 44,
+                paddingHorizontal: 16,
+                justifyContent: 'center',
+                alignItems: 'center',
+              }}
               onPress={() => openEditor(false, list.length)}
               testID="stored-add"
             >
@@ -475,7 +481,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   chip: { marginRight: 8, marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 10, paddingVertical: 6 },
+  action: { paddingHorizontal: 10, paddingVertical: 6, minHeight: 44, justifyContent: 'center' },
   default: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 44 },
   save: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   memo: { minHeight: 36, fontSize: 15 },

@@ -243,7 +243,7 @@ export default function UserToCC() {
         renderRight={() =>
           !enableSelect && unread ? (
             <TouchableOpacity
-              style={{ paddingHorizontal: 16 }}
+              style={{ minWidth: 44, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' }}
               onPress={() => setEnableSelect(true)}
               testID="copy-batch"
             >

@@ -35,6 +35,7 @@ export default function UserToCcDetail() {
   return (
     <RequestDetailScreen
       title={t('tvr.holiday_subreffermenu')}
+      pageTitle={`${t('tvr.holiday_subreffermenu')} (${t('tvr.holiday_details')})`}
       detail={detail}
       waiting={!!params.id}
       failure={status === 'failed' ? { message: failure, onRetry: onLoad } : null}

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useLatestOnly } from '../../api/latestOnly';
 import { BaseColor } from '../../config/theme';
+import { t as translate } from '../../config/i18n';
 import { debounced } from './listModel';
 import { useMounted } from '../../components/useMounted';
 
@@ -26,6 +27,11 @@ export function useLoadMore(next: () => void, load: unknown) {
 /** The small spinner under a list while further pages remain, else nothing. */
 export function moreFooter(page: number, maxPage: number) {
   return page < maxPage ? (
-    <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ margin: 12 }} />
+    <ActivityIndicator
+      size="small"
+      color={BaseColor.primaryColor}
+      aria-label={translate('tvr.a11y_loading_more')}
+      style={{ margin: 12 }}
+    />
   ) : null;
 }

@@ -34,7 +34,9 @@ function Opener() {
 }
 
 const marks = () =>
-  server.requests.filter((r) => r.fields?.some(([name, value]) => name === 'method' && value === 'Reffers_Checks'));
+  server.requests.filter((r) =>
+    r.fields?.some(([name, value]) => name === 'method' && value === 'Reffers_Checks'),
+  );
 
 /** gwadmin's list in copy; the first unread row's request number. */
 async function openList() {

@@ -1,15 +1,7 @@
 // The overtime application at clock-out: end time, reason and approvers with their order. It sends
 // nothing itself: a valid submit hands the form back once and closes; leaving hands nothing back.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  LayoutAnimation,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, LayoutAnimation, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Pressable } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { alertService } from '../../api/alertService';
@@ -103,6 +95,7 @@ export default function RequestOTWork() {
   // A time field: its value over a line; a tap opens the list to choose from.
   const pickerField = (
     testID: string,
+    label: string,
     text: string,
     data: unknown,
     checkedValue: unknown,
@@ -110,6 +103,7 @@ export default function RequestOTWork() {
   ) => (
     <Pressable
       style={styles.timeField}
+      aria-label={`${label}, ${text}`}
       testID={testID}
       onPress={() => navigation.navigate('PickerScreen', { data, checkedValue, onSelect })}
     >
@@ -133,7 +127,12 @@ export default function RequestOTWork() {
           </Pressable>
         )}
         renderRight={() => (
-          <Pressable onPress={submit} testID="request-ot-submit" accessibilityRole="button">
+          <Pressable
+            onPress={submit}
+            style={styles.submitArea}
+            testID="request-ot-submit"
+            accessibilityRole="button"
+          >
             <Text style={styles.submit}>{t('tvr.request_submit')}</Text>
           </Pressable>
         )}
@@ -142,12 +141,24 @@ export default function RequestOTWork() {
       <ScrollView scrollEnabled={scrollEnabled} style={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('tvr.unit_holiday_type')}</Text>
         <View style={styles.timeRow}>
-          {pickerField('request-ot-hour', otTimeHourView, hourOT, otTimeHour, (item) => {
-            setHour(item.value);
-            setHourView(String(item.name));
-          })}
-          {pickerField('request-ot-minute', String(otTimeMin), minOT, otTimeMin, (item) =>
-            setMin(item.value),
+          {pickerField(
+            'request-ot-hour',
+            t('tvr.timecard_hours'),
+            otTimeHourView,
+            hourOT,
+            otTimeHour,
+            (item) => {
+              setHour(item.value);
+              setHourView(String(item.name));
+            },
+          )}
+          {pickerField(
+            'request-ot-minute',
+            t('tvr.a11y_minutes'),
+            String(otTimeMin),
+            minOT,
+            otTimeMin,
+            (item) => setMin(item.value),
           )}
         </View>
         <Text style={styles.note}>{t('tvr.apply_ot_title')}</Text>
@@ -169,6 +180,7 @@ export default function RequestOTWork() {
           value={memo}
           onChangeText={setMemo}
           textAlignVertical="bottom"
+          aria-label={t('hr.hr_reason')}
           style={styles.reason}
           testID="request-ot-reason"
         />
@@ -246,6 +258,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   back: { width: 24, height: 24, tintColor: DARK },
   headerTitle: { color: DARK },
+  submitArea: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   submit: { color: PRIMARY, fontSize: 15, fontWeight: '600', paddingHorizontal: 12 },
   greyBand: { height: 16, backgroundColor: '#f2f2f2' },
   page: { flex: 1 },

@@ -40,7 +40,7 @@ export default function SelectField({
         aria-labelledby={`${id}-label ${id}-value`}
         aria-describedby={warned ? `${id}-warning` : undefined}
         onPress={() => functionField()}
-        style={checkValue ? styles.warned : undefined}
+        style={[styles.field, checkValue ? styles.warned : undefined]}
         testID="select-field-value"
       >
         <Text style={stylesValue} nativeID={`${id}-value`}>
@@ -60,6 +60,8 @@ export default function SelectField({
 const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#3c4155b3' },
   value: { color: '#3c4155', fontSize: 14, fontWeight: '500', paddingBottom: 8 },
+  // A finger's height even while the value is still empty.
+  field: { minHeight: 44, justifyContent: 'flex-end' },
   warned: { borderWidth: 0.5, borderColor: 'red' },
   warning: { color: 'red' },
 });

@@ -256,6 +256,7 @@ export default function ApproverDetail({
     <View style={styles.root} testID="route-ApproverDetail">
       <BackHeader
         title={t('tvr.holiday_approver')}
+        pageTitle={`${t('tvr.holiday_approver')} (${t('tvr.holiday_details')})`}
         onBack={navigation.goBack}
         testID="approver-detail-back"
       />

@@ -5,10 +5,13 @@ import { BackButton } from '../SingleTop';
 
 export default function BackHeader({
   title,
+  pageTitle,
   onBack,
   testID,
 }: {
   title: string;
+  /** The browser tab's title, where it says more than the title shown; `title` if not given. */
+  pageTitle?: string;
   onBack: () => void;
   /** The back arrow's test id. */
   testID: string;
@@ -16,6 +19,7 @@ export default function BackHeader({
   return (
     <AdminHeader
       title={title}
+      pageTitle={pageTitle}
       renderLeft={() => <BackButton onPress={onBack} testID={testID} />}
     />
   );

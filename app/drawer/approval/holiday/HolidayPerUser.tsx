@@ -2,7 +2,6 @@
 // authority as a tree, and a search by name; each employee opens the year's figures.
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
@@ -92,9 +91,13 @@ export default function HolidayPerUser({ navigation }: { navigation: Nav }) {
         onBack={navigation.goBack}
         testID="per-user-back"
       />
-      <Pressable onPress={() => setSearching(true)} testID="per-user-search-bar">
-        <SearchBarBasic onSearch={(text) => void onSearchAT(text)} onClear={onClearSearch} />
-      </Pressable>
+      <View testID="per-user-search-bar">
+        <SearchBarBasic
+          onFocus={() => setSearching(true)}
+          onSearch={(text) => void onSearchAT(text)}
+          onClear={onClearSearch}
+        />
+      </View>
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         {searching ? (
           <View testID="per-user-results">

@@ -133,7 +133,12 @@ export default function RequsetDetail({
   const info = record.vr_info;
   return (
     <View style={styles.root} testID="route-RequsetDetail">
-      <BackHeader title={t('tvr.admin_holiday_approval')} onBack={navigation.goBack} testID="detail-back" />
+      <BackHeader
+        title={t('tvr.admin_holiday_approval')}
+        pageTitle={`${t('tvr.admin_holiday_approval')} (${t('tvr.holiday_details')})`}
+        onBack={navigation.goBack}
+        testID="detail-back"
+      />
       <ScrollView>
         <FieldRow label={t('common.name')} value={String(row.name ?? row.fname ?? '')} testID="detail-name" />
         <FieldRow label={t('tvr.tvr_department_position')} value={String(row.dept ?? '')} />

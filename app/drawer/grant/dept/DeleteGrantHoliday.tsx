@@ -56,12 +56,14 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
       <SelectionHeader
         typeHeader={choosing ? 'headerSelection' : 'headerBasic'}
         title={t('tvr.grant_dept_detail')}
+        pageTitle={`${t('tvr.grant_dept_detail')} (${t('hr.hr_delete')})`}
         number1={checkList.length}
         number2={items.length}
         renderLeft={() => (
           <TouchableOpacity
             label={translate('tvr.a11y_close')}
             onPress={() => (choosing ? setChoosen([]) : navigation.goBack())}
+            style={styles.touchArea}
             testID="batch-left"
           >
             <Image
@@ -78,7 +80,12 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
         </TouchableOpacity>
       ) : (
         <View style={styles.band}>
-          <TouchableOpacity label={translate('tvr.a11y_select_all')} onPress={toggleAll} testID="batch-all">
+          <TouchableOpacity
+            label={translate('tvr.a11y_select_all')}
+            onPress={toggleAll}
+            style={styles.touchArea}
+            testID="batch-all"
+          >
             <Image
               source={allChecked ? Images.imageUnCheckAll : Images.imageShape}
               style={styles.bandImage}
@@ -127,6 +134,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   band: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: BaseColor.primaryColor },
   dark: { backgroundColor: '#3c4155' },
+  touchArea: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   bandImage: { width: 22, height: 22, marginRight: 8 },
   bandText: { color: '#fff' },
   row: {

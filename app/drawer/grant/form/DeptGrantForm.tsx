@@ -471,6 +471,11 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
     <View style={styles.screen} testID={mode === 'new' ? 'route-GrantHoliday' : 'route-EditHistory'}>
       <AdminHeader
         title={t(mode === 'new' ? 'tvr.grant_available' : 'tvr.grant_dept_detail')}
+        pageTitle={
+          mode === 'new'
+            ? undefined
+            : `${t('tvr.grant_dept_detail')} (${t('tvr.modify_grant_dept')})`
+        }
         renderLeft={() => (
           <TouchableOpacity
             role="button"
@@ -486,7 +491,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
           isLoading ? (
             <ActivityIndicator size="small" color="#fff" testID="grant-saving" />
           ) : (
-            <TouchableOpacity onPress={onSave} testID="grant-save">
+            <TouchableOpacity onPress={onSave} style={styles.headerAction} testID="grant-save">
               <Text style={styles.headerText}>
                 {t(mode === 'new' ? 'tvr.tvr_save_grant_dept' : 'tvr.modify_grant_dept')}
               </Text>
@@ -729,6 +734,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { padding: 16, paddingBottom: 60 },
   headerText: { color: '#fff', fontSize: 16 },
+  headerAction: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   caption: { fontSize: 12, color: '#3c4155b3', marginTop: 16 },
   basis: { flexDirection: 'row', marginTop: 8 },
   basisChoice: { minHeight: 44, flexDirection: 'row', alignItems: 'center', marginRight: 24 },

@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
   },
   positionDays: part(1),
   red: { borderBottomColor: 'red' },
-  removeCell: { ...part(1), alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  removeCell: { ...part(1), minWidth: 44, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   remove: { width: 22, height: 22 },
 });

@@ -27,6 +27,7 @@ function DeductibleGrantCard({ row, index, memoPerRow, onStep, onMemo }: Deducti
       <View style={styles.stepper}>
         <TouchableOpacity
           style={styles.step}
+          aria-label={t('tvr.a11y_deduct_less', { name: row.vc_name ?? '' })}
           onPress={() => onStep(index, 'minus')}
           testID={`deduct-minus-${key}`}
         >
@@ -37,6 +38,7 @@ function DeductibleGrantCard({ row, index, memoPerRow, onStep, onMemo }: Deducti
         </Text>
         <TouchableOpacity
           style={styles.step}
+          aria-label={t('tvr.a11y_deduct_more', { name: row.vc_name ?? '' })}
           onPress={() => onStep(index, 'bonus')}
           testID={`deduct-plus-${key}`}
         >
@@ -49,6 +51,7 @@ function DeductibleGrantCard({ row, index, memoPerRow, onStep, onMemo }: Deducti
           <TextInput
             value={row.memo}
             onChangeText={(text) => onMemo(index, text)}
+            aria-label={`${t('common.holiday_memo')}, ${row.vc_name ?? ''}`}
             style={styles.memo}
             testID={`deduct-memo-${key}`}
           />
@@ -67,8 +70,8 @@ const styles = StyleSheet.create({
   total: { color: '#8a8a8a', fontSize: 12 },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   step: {
-    width: 36,
-    height: 36,
+    width: 44,
+    height: 44,
     borderWidth: 1,
     borderColor: '#ccc',
     alignItems: 'center',
@@ -77,5 +80,5 @@ const styles = StyleSheet.create({
   stepText: { fontSize: 18 },
   value: { minWidth: 50, textAlign: 'center' },
   caption: { color: '#8a8a8a', fontSize: 12, marginTop: 10 },
-  memo: { borderBottomWidth: 1, borderBottomColor: '#ccc', minHeight: 36 },
+  memo: { borderBottomWidth: 1, borderBottomColor: '#ccc', minHeight: 44 },
 });

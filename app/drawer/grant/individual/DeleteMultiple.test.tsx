@@ -46,6 +46,22 @@ async function openBatch() {
 const items = (app: { store: any }) => app.store.getState().admin.historyGrantToInvidual.items as any[];
 
 describe('DeleteMultiple', () => {
+  it('makes each row one check box named by its entry, and the select-all bar one too', async () => {
+    const app = await openBatch();
+    const [first] = items(app);
+    const row = screen.getByTestId(`select-row-${first.vh_idx_src}`);
+    expect(row.props.accessibilityRole).toBe('checkbox');
+    expect(row.props.accessibilityLabel).toBe([first.name, first.vc_name, first.vh_ed_date].join(', '));
+    expect(row.props.accessibilityState).toMatchObject({ checked: false });
+    // The picture inside only shows the state: no second control nested in the row.
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(items(app).length + 1);
+    fireEvent.press(row);
+    expect(screen.getByTestId(`select-row-${first.vh_idx_src}`).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(screen.getByTestId('selection-cancel')).toBeTruthy();
+  });
+
   it('counts the selection, keeps it over a further page, and sends a slot for every loaded entry', async () => {
     const app = await openBatch();
     const loaded = items(app);

@@ -12,6 +12,7 @@ import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import ImageCheckBox from '../../components/ImageCheckBox';
+import { checkBoxAria } from '../../../components/CheckBoxBody';
 import { SelectionHeader } from '../../admin/widgets';
 import BusySpinner from '../../components/BusySpinner';
 import GrantDeletedDialog from '../history/GrantDeletedDialog';
@@ -35,10 +36,16 @@ const SelectableGrantHistoryRow = React.memo(function SelectableGrantHistoryRow(
   return (
     <TouchableOpacity
       style={styles.row}
+      {...checkBoxAria(
+        checked,
+        [entry.name, entry.vc_name, entry.vh_ed_date].filter(Boolean).join(', '),
+        false,
+        () => onToggle(entry),
+      )}
       onPress={() => onToggle(entry)}
       testID={`select-row-${String(entry.vh_idx_src)}`}
     >
-      <ImageCheckBox checked={checked} onPress={() => onToggle(entry)} />
+      <ImageCheckBox checked={checked} inRow />
       <IndividualEntryLines entry={entry} photoStyle={styles.photo}>
         <Text style={entryStyles.sub}>{entry.mg_name}</Text>
         <Text>{entry.vc_name}</Text>
@@ -103,16 +110,24 @@ export default function DeleteMultiple() {
   };
 
   const selecting = checkList.length > 0;
+  // The list it deletes from shows the same title; the tab tells the two apart.
+  const pageTitle = `${t('tvr.individual_Holiday_details')} (${t('hr.hr_delete')})`;
   return (
     <View style={styles.screen} testID="route-DeleteMultiple">
       {selecting ? (
         <SelectionHeader
           typeHeader="headerItem"
           title={t('tvr.individual_Holiday_details')}
+          pageTitle={pageTitle}
           number1={checkList.length}
           number2={items.length}
           renderLeft={() => (
-            <TouchableOpacity label={translate('tvr.a11y_cancel')} onPress={clear} testID="selection-cancel">
+            <TouchableOpacity
+              label={translate('tvr.a11y_cancel')}
+              onPress={clear}
+              style={styles.headerAction}
+              testID="selection-cancel"
+            >
               <Image source={Images.imageCloseHeader} style={styles.mark} />
             </TouchableOpacity>
           )}
@@ -120,10 +135,12 @@ export default function DeleteMultiple() {
       ) : (
         <SelectionHeader
           title={t('tvr.individual_Holiday_details')}
+          pageTitle={pageTitle}
           renderLeft={() => (
             <TouchableOpacity
               label={translate('tvr.a11y_close')}
               onPress={() => navigation.goBack()}
+              style={styles.headerAction}
               testID="selection-close"
             >
               <Image source={Images.imageCloseHeader} style={styles.mark} />
@@ -141,8 +158,13 @@ export default function DeleteMultiple() {
           <Text style={styles.barText}>{t('hr.hr_delete')}</Text>
         </TouchableOpacity>
       ) : (
-        <TouchableOpacity style={styles.bar} onPress={toggleAll} testID="select-all">
-          <ImageCheckBox checked={allChecked} squareWhite onPress={toggleAll} />
+        <TouchableOpacity
+          style={styles.bar}
+          {...checkBoxAria(allChecked, undefined, false, toggleAll)}
+          onPress={toggleAll}
+          testID="select-all"
+        >
+          <ImageCheckBox checked={allChecked} squareWhite inRow />
           <Text style={styles.barText}>{t('tvr.admin_sellect_all')}</Text>
         </TouchableOpacity>
       )}
@@ -177,10 +199,11 @@ export default function DeleteMultiple() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   mark: { width: 18, height: 18 },
+  headerAction: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
+    height: 44,
     paddingHorizontal: 15,
     backgroundColor: BaseColor.primaryColor,
   },

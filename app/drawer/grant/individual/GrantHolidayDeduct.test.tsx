@@ -6,6 +6,7 @@ jest.mock('../../../config/setting', () =>
   jest.requireActual('../../../testing/testSignInKey').settingWithTestKey(),
 );
 
+import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { grantData } from '../../../testing/standIn';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
@@ -40,6 +41,27 @@ async function openDeduct(loaded = true) {
 }
 
 describe('GrantHolidayDeduct', () => {
+  it('names each step and memo by the grant it changes, and the memo kinds are one choice', async () => {
+    await openDeduct();
+    const key = carriedKey();
+    // The card's first line is the grant's holiday name.
+    const grant = String(screen.getByTestId(`deduct-card-${key}`).findAllByType(Text)[0].props.children);
+    expect(grant).not.toBe('');
+    expect(screen.getByTestId(`deduct-minus-${key}`).props.accessibilityLabel).toBe(
+      `Deduct less from ${grant}`,
+    );
+    expect(screen.getByTestId(`deduct-plus-${key}`).props.accessibilityLabel).toBe(
+      `Deduct more from ${grant}`,
+    );
+    expect(screen.getByTestId(`deduct-memo-${key}`).props['aria-label']).toBe(`Memo, ${grant}`);
+    const modes = [0, 1].map((m) => screen.getByTestId(`memo-mode-${m}`));
+    expect(modes.map((m) => [m.props.accessibilityRole, m.props.accessibilityState?.checked])).toEqual([
+      ['radio', true],
+      ['radio', false],
+    ]);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  });
+
   it('shows only the rows that hold days and deducts half a day of the carried-over grant', async () => {
     await openDeduct();
     const key = carriedKey();

@@ -10,6 +10,7 @@ import Text from '../../../components/Text';
 import { adminService } from '../../../api/services/adminService';
 import type { RootState } from '../../../core/rootReducer';
 import ImageCheckBox from '../../components/ImageCheckBox';
+import { radioAria } from '../../../components/CheckBoxBody';
 import { AdminHeader, BackArrow, SelectField } from '../../admin/widgets';
 import { backAreaStyle } from '../../admin/widgets/BackArrow';
 import GrantNoticeDialog from '../GrantNoticeDialog';
@@ -177,7 +178,7 @@ export default function GrantHolidayDeduct() {
           loadSave ? (
             <ActivityIndicator size="small" color="#fff" testID="deduct-saving" />
           ) : (
-            <TouchableOpacity onPress={saveDeduct} testID="deduct-save">
+            <TouchableOpacity onPress={saveDeduct} style={styles.headerAction} testID="deduct-save">
               <Text style={styles.headerButton}>{t('hr.holiday_minus')}</Text>
             </TouchableOpacity>
           )
@@ -193,15 +194,16 @@ export default function GrantHolidayDeduct() {
             functionField={() => setPickerShown(true)}
           />
           <Text style={styles.heading}>{t('hr.holiday_memo_type')}</Text>
-          <View style={styles.modes}>
+          <View style={styles.modes} role="radiogroup" aria-label={t('hr.holiday_memo_type')}>
             {([0, 1] as const).map((m) => (
               <TouchableOpacity
                 key={m}
                 style={styles.mode}
+                {...radioAria(valueRadio === m)}
                 onPress={() => setMemoMode(m)}
                 testID={`memo-mode-${m}`}
               >
-                <ImageCheckBox circle checked={valueRadio === m} onPress={() => setMemoMode(m)} />
+                <ImageCheckBox circle checked={valueRadio === m} inRow />
                 <Text style={styles.modeText}>
                   {t(m === 0 ? 'hr.holiday_seprate_memo' : 'hr.holiday_all_memo')}
                 </Text>
@@ -262,11 +264,12 @@ export default function GrantHolidayDeduct() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   headerButton: { color: '#fff', fontSize: 15 },
+  headerAction: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   spinner: { flex: 1 },
   content: { padding: 15 },
   heading: { fontWeight: '600', marginTop: 16 },
   modes: { flexDirection: 'row', marginTop: 8 },
-  mode: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
+  mode: { flexDirection: 'row', alignItems: 'center', marginRight: 20, minHeight: 44 },
   modeText: { marginLeft: 6 },
   caption: { color: '#8a8a8a', fontSize: 12, marginTop: 10 },
   memo: { borderBottomWidth: 1, borderBottomColor: '#ccc', minHeight: 36 },

@@ -134,6 +134,7 @@ export default function GrantHolidayIndividual() {
     <View style={styles.screen} testID="route-GrantHolidayIndividual">
       <AdminHeader
         title={t('tvr.grant_available')}
+        pageTitle={`${t('tvr.grant_available')} (${t('tvr.grant_to_individual')})`}
         renderLeft={() => (
           <TouchableOpacity
             role="button"
@@ -146,7 +147,7 @@ export default function GrantHolidayIndividual() {
           </TouchableOpacity>
         )}
         renderRight={() => (
-          <TouchableOpacity onPress={saveGrant} testID="grant-save">
+          <TouchableOpacity onPress={saveGrant} style={styles.headerAction} testID="grant-save">
             <Text style={styles.headerButton}>{t('hr.holiday_modibtn')}</Text>
           </TouchableOpacity>
         )}
@@ -186,13 +187,21 @@ export default function GrantHolidayIndividual() {
             value={total}
             onChangeText={setTotal}
             keyboardType="numeric"
+            aria-label={t('tvr.grant_days_holiday')}
             style={styles.days}
             testID="grant-days"
           />
           <SeparatorLine color={warningTotal ? 'red' : '#959595'} />
           {warningTotal ? <View testID="grant-days-warning" /> : null}
           <Text style={styles.caption}>{t('common.addrbook_memo_msg')}</Text>
-          <TextInput value={memo} onChangeText={setMemo} multiline style={styles.memo} testID="grant-memo" />
+          <TextInput
+            value={memo}
+            onChangeText={setMemo}
+            multiline
+            aria-label={t('common.addrbook_memo_msg')}
+            style={styles.memo}
+            testID="grant-memo"
+          />
           <SeparatorLine />
         </ScrollView>
       )}
@@ -229,6 +238,7 @@ export default function GrantHolidayIndividual() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   headerButton: { color: '#fff', fontSize: 15 },
+  headerAction: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
   spinner: { flex: 1 },
   body: { flex: 1 },
   content: { padding: 15 },

@@ -110,6 +110,10 @@ export default function IndividualHoliday() {
           {paging.isLoadMore ? <ActivityIndicator size="small" testID="history-more" /> : null}
           <FlatList
             testID="history-list"
+            // Its rows hold no control, so the list itself takes the focus for the arrow keys to scroll it.
+            tabIndex={0}
+            role="region"
+            aria-label={t('tvr.individual_Holiday_details')}
             data={items}
             scrollEnabled={enableScroll}
             keyExtractor={(e) => String(e.vh_idx_src)}
