@@ -296,6 +296,16 @@ async function settle(page: Page) {
   await page.waitForTimeout(700);
 }
 
+/** Puts the keyboard's starting point at the top of the page, as a Tab from the address bar does. */
+const focusTopOfPage = (page: Page) =>
+  page.evaluate(() => {
+    const body = document.body;
+    const had = body.getAttribute('tabindex');
+    body.tabIndex = -1;
+    body.focus();
+    if (had === null) body.removeAttribute('tabindex');
+  });
+
 /**
  * Tab through the page from its top; every stop judged. An overlay's walk (`inside`) fails a stop on
  * the page beneath. Gives the stops' count and the openers of drop-downs met (their test ids).
@@ -310,14 +320,7 @@ async function tabWalk(
 ): Promise<{ count: number; popups: string[] }> {
   await resetSeen(page);
   // A screen's walk starts at the top of the page, as a Tab from the address bar does.
-  if (!inside)
-    await page.evaluate(() => {
-      const body = document.body;
-      const had = body.getAttribute('tabindex');
-      body.tabIndex = -1;
-      body.focus();
-      if (had === null) body.removeAttribute('tabindex');
-    });
+  if (!inside) await focusTopOfPage(page);
   const popups: string[] = [];
   let count = 0;
   for (; count < max; count++) {
@@ -524,7 +527,7 @@ async function checkRoute(
   try {
     if (overlay) {
       // The page beneath: its first stop holds the focus, to be given back after Escape.
-      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await focusTopOfPage(page);
       await page.keyboard.press('Tab');
       await markBeneath(page);
       await markOpener(page);

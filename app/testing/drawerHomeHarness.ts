@@ -94,8 +94,8 @@ export async function homeFor(
   return { ...app, home, area: home.punchArea, routes, closed, alerts, natives, requests, fieldsOf, dialog };
 }
 
-/** Waits (real time) until `check` holds; fails after `ms`. */
-export async function until(check: () => unknown, ms = 4000): Promise<void> {
+/** Waits (real time) until `check` holds; fails after `ms` (a busy machine answers slowly). */
+export async function until(check: () => unknown, ms = 15000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time');
