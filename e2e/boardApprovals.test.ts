@@ -118,9 +118,8 @@ test('timecard approvals: a swipe approval, a bulk rejection, the filter and a w
   await shot(page, 'chosen');
   await page.getByTestId('approval-bulk-reject').click();
   await page.getByTestId('approval-multi-panel').waitFor({ state: 'detached' });
-  await page.getByTestId('route-Alert').getByText('Success').waitFor();
-  await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('route-Alert').waitFor({ state: 'detached' });
+  // A taken batch says nothing: the list reloads without the decided rows.
+  assert.equal(await page.getByTestId('route-Alert').count(), 0);
   const rejected = requestsTo('/ohr/api/timecard/company/approval/reject').at(-1)!;
   assert.deepEqual(
     fieldsOf(rejected),
@@ -345,8 +344,8 @@ test('release build by touch: a long press keeps its row, undecidable rows stay 
   assert.ok(decidable.length < answered.length);
   assert.equal(await count(), String(decidable.length));
   await page.getByTestId('approval-bulk-approve').tap();
-  await page.getByTestId('route-Alert').getByText('Success').waitFor();
   await page.getByTestId('approval-multi-panel').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('route-Alert').count(), 0);
   const approved = requestsOn(server, '/ohr/api/timecard/company/approval/approve').at(-1)!;
   assert.deepEqual(Object.values(fieldsOf(approved)).map(Number).sort(), [...decidable].sort());
   assert.deepEqual(errors, []);

@@ -253,7 +253,9 @@ for (const size of sizes) {
         .locator('input[role="switch"]')
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
       assert.deepEqual(switches, ['End date', 'Time']);
-      await back(page);
+      // Drawn as a dialog, its back arrow is its close.
+      await visible(page, 'event-close').focus();
+      await page.keyboard.press('Enter');
       await visible(page, 'route-Timesheet').waitFor(long);
       await back(page);
 

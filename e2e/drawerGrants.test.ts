@@ -64,19 +64,20 @@ road('Grant to Dept: a type and a department, two service-length rows, saved to 
   await choose('grant-max-1', 'month-5');
   await visible(page, 'grant-days-1').fill('6');
   await shot(page, 'form');
-  // The parts of a rule row share its width 4:2:4:2:2:1, whatever an input's own width.
+  // The parts of a rule row share its width 4:2:4:2:2:1, whatever an input's own width; the remove
+  // cell keeps a finger's width (44 px) at the least, so the others share what is left 4:4:2.
   const width = async (id: string) => (await visible(page, id).boundingBox())!.width;
   const [lower, upper, days, remove] = await Promise.all(
     ['grant-min-0', 'grant-max-0', 'grant-days-0', 'grant-remove-0'].map(width),
   );
-  const part = (lower + upper + days + remove) / 11;
+  const part = (lower + upper + days) / 10;
   for (const [name, shown, parts] of [
     ['lower bound', lower, 4],
     ['upper bound', upper, 4],
     ['days', days, 2],
-    ['remove', remove, 1],
   ] as const)
     assert.ok(Math.abs(shown - parts * part) <= part * 0.25, `${name}: ${shown} of a part ${part}`);
+  assert.ok(remove >= 44 && remove <= Math.max(44, part * 1.25), `remove: ${remove} of a part ${part}`);
   await visible(page, 'grant-save').click();
   await visible(page, 'grant-result-ok').waitFor({ timeout: 30000 });
   await shot(page, 'complete');

@@ -1,6 +1,7 @@
 // A panel floating over a list (the batch decision's) never hides the control that takes the keyboard's
-// focus: while `active`, a control of `area` that the focus enters under the panel `cover` is scrolled
-// up into sight above it (the list leaves room for that at its end).
+// focus: while `active`, a control of `area` that the keyboard's focus enters under the panel `cover` is
+// scrolled up into sight above it (the list leaves room for that at its end). A press by the pointer
+// scrolls nothing, or the row would move from under it between the press and the release.
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -27,6 +28,8 @@ export function useFocusClear(area: RefObject<View | null>, cover: RefObject<Vie
       const panel = cover.current as unknown as HTMLElement | null;
       if (!panel || !(target instanceof HTMLElement) || !root.contains(target) || panel.contains(target))
         return;
+      // Only the keyboard's focus: a row pressed by a finger or the mouse stays under the pointer.
+      if (!target.matches(':focus-visible')) return;
       const over = target.getBoundingClientRect().bottom + MARGIN - panel.getBoundingClientRect().top;
       if (over <= 0) return;
       const scroller = scrollerOf(target, root);
