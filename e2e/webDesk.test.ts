@@ -277,7 +277,7 @@ road(
     assert.ok((await sideways(page)).scrollWidth <= PHONE.width);
     await shot(page, 'board-home-worktime-390');
     await page.setViewportSize(DESK);
-    assert.equal(await page.evaluate(() => document.title), 'Velmora HR');
+    assert.equal(await page.evaluate(() => document.title), 'Home - Velmora HR');
 
     // A drop-down list, drawn in a dialog outside the app's root, opens under its button.
     await page.getByTestId('tab-Vacation').click();
