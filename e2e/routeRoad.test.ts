@@ -307,6 +307,58 @@ const focusTopOfPage = (page: Page) =>
   });
 
 /**
+ * A screen just opened holds the focus: on the screen itself or a control of it (not the page's body,
+ * not a screen beneath, not another route's); the screen itself is named; and the first Tab from there
+ * reaches the screen's first control. The walk then starts from the top of the page as before.
+ */
+async function arrivalChecks(page: Page, cdp: CDPSession, route: string, faults: string[]) {
+  const at = await page.evaluate((name) => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { fault: 'the focus stands on the page\'s body' };
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+    if (el.closest('[inert]')) return { fault: `the focus stands on a screen beneath (on ${id})` };
+    const scene = el.closest<HTMLElement>('[data-route]');
+    if (!scene || !el.closest(`[data-route="${CSS.escape(name)}"]`))
+      return {
+        fault: `the focus stands outside the screen (on ${id} of ${scene?.dataset.route ?? 'no route'})`,
+      };
+    // The screen's own container (never a Tab stop) holds it: the next Tab goes to its first control.
+    if (el.tabIndex >= 0 || el !== scene) return { fault: null, onScene: false };
+    const first = Array.from(el.querySelectorAll<HTMLElement>('*')).find(
+      (c) =>
+        c.tabIndex >= 0 &&
+        !c.closest('[inert]') &&
+        !c.matches(':disabled') &&
+        c.checkVisibility({ visibilityProperty: true }) &&
+        c.getBoundingClientRect().width > 0,
+    );
+    (window as any).__roadFirst = first ?? null;
+    return {
+      fault: null,
+      onScene: true,
+      first: first ? first.closest('[data-testid]')?.getAttribute('data-testid') ?? first.tagName : null,
+    };
+  }, route);
+  if (at.fault) {
+    faults.push(`arrival: ${at.fault}`);
+    return;
+  }
+  if (!at.onScene) return;
+  const ax = await axOfFocus(cdp);
+  if (!ax?.name) faults.push(`arrival: the screen holding the focus has no name (role ${ax?.role || 'none'})`);
+  if (!at.first) return;
+  await page.keyboard.press('Tab');
+  const reached = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return el === (window as any).__roadFirst
+      ? null
+      : (el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName.toLowerCase() ?? 'nothing');
+  });
+  if (reached)
+    faults.push(`arrival: the first Tab misses the screen's first control (it reaches ${reached}, not ${at.first})`);
+}
+
+/**
  * Tab through the page from its top; every stop judged. An overlay's walk (`inside`) fails a stop on
  * the page beneath. Gives the stops' count and the openers of drop-downs met (their test ids).
  */
@@ -555,6 +607,7 @@ async function checkRoute(
         result.notes,
       );
     } else {
+      await arrivalChecks(page, cdp, route.name, result.faults);
       const walk = await tabWalk(page, cdp, result.faults, result.notes);
       result.stops = walk.count;
       if (walk.count === 0) result.faults.push('Tab finds no stop');

@@ -23,6 +23,8 @@ export function faultKind(fault: string): string {
     return `${what}: ${overlay[2].replace(/\s*\(.*\)$/, '').replace(/ to \S+, not back/, ' elsewhere, not back')}`;
   }
   if (fault === 'Tab finds no stop') return 'tab: no stop';
+  const arrival = /^arrival: (.*)$/.exec(fault);
+  if (arrival) return `arrival: ${arrival[1].replace(/\s*\(.*\)$/, '')}`;
   // A stop: `id (role "name"): why`.
   const stop = /^\S+ \(([^"]*?) ".*"\): (.*)$/.exec(fault);
   if (stop) {

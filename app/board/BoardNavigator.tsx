@@ -237,14 +237,18 @@ function useBiometricSignOut() {
 export const DIALOG_CARDS: ReadonlySet<string> = new Set(['Org', 'PickerUserScreen', 'AddTimeSheet']);
 
 function rootSceneLayout(props: {
-  route: { name: string };
+  route: { key: string; name: string };
   navigation: unknown;
   options?: object;
   children: React.ReactNode;
 }) {
   if (!DIALOG_CARDS.has(props.route.name)) return sceneLayout(props);
   return (
-    <SceneGate navigation={props.navigation as Parameters<typeof SceneGate>[0]['navigation']} modal>
+    <SceneGate
+      navigation={props.navigation as Parameters<typeof SceneGate>[0]['navigation']}
+      route={props.route}
+      modal
+    >
       {props.children}
     </SceneGate>
   );

@@ -3,9 +3,15 @@
 // accessibility tree, and `aria-hidden` for the screen readers that read it still); on phones its
 // contents are hidden from assistive technology and take no touch. The control that had the focus when
 // the part went out of reach gets it back when the part comes back into reach.
-import React, { useLayoutEffect, useRef } from 'react';
+//
+// A navigator's screen on the web is a group named by its header's title. When it comes into reach
+// with the focus lost and nothing of it remembered, the innermost screen shown takes the focus itself
+// (never a Tab stop, no ring): a screen reader says the screen's name, and the next Tab reaches the
+// screen's first control.
+import React, { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { focusOnReach, pressCancel, rememberFocus, type FocusMark } from './dialogFocus';
+import { useRouteTitle } from '../core/screenTitle';
+import { focusOnReach, innermostScreen, pressCancel, rememberFocus, type FocusMark } from './dialogFocus';
 import { useEscapeKey } from './useEscapeKey';
 
 export interface InertProps {
@@ -20,6 +26,15 @@ export interface InertProps {
   modal?: boolean;
   /** Where the focus goes on coming into reach when no control of the part had it before. */
   focusFallback?: (container: HTMLElement) => HTMLElement | null;
+  /**
+   * A screen (not a dialog): on the web a group named by `label` that takes the focus itself (see
+   * above). A part holding screens of its own (a navigator's screen that is a navigator) is no screen.
+   */
+  screen?: boolean;
+  /** The screen's name: its header's title. */
+  label?: string;
+  /** The route the part shows, for the browser roads (`data-route`). */
+  route?: string;
   children?: React.ReactNode;
 }
 
@@ -40,7 +55,17 @@ export function setInert(node: unknown, inert: boolean) {
   else hidable.removeAttribute?.('aria-hidden');
 }
 
-export default function Inert({ inert, style, testID, modal = false, focusFallback, children }: InertProps) {
+export default function Inert({
+  inert,
+  style,
+  testID,
+  modal = false,
+  focusFallback,
+  screen = false,
+  label,
+  route,
+  children,
+}: InertProps) {
   const node = useRef<View>(null);
   const remembered = useRef<FocusMark | null>(null);
   const fallback = useRef(focusFallback);
@@ -57,6 +82,7 @@ export default function Inert({ inert, style, testID, modal = false, focusFallba
       remembered.current,
       modal,
       container && fallback.current ? () => fallback.current?.(container) ?? null : undefined,
+      modal ? undefined : () => innermostScreen(container),
     );
   }, [inert]); // eslint-disable-line react-hooks/exhaustive-deps
   // Registered once, as the dialog is drawn, beneath the handlers of its content: a dialog that closes
@@ -64,11 +90,21 @@ export default function Inert({ inert, style, testID, modal = false, focusFallba
   const outOfReach = useRef(inert);
   outOfReach.current = inert;
   useEscapeKey(() => !outOfReach.current && pressCancel(node.current), modal, true);
+  const web = Platform.OS === 'web';
+  const asScreen = web && screen && !modal;
   return (
     <View
       ref={node}
       style={style}
       testID={testID}
+      {...(web && (route || asScreen)
+        ? { dataSet: { ...(route ? { route } : {}), ...(asScreen ? { screen: 'true' } : {}) } }
+        : {})}
+      {...(asScreen
+        ? // A group, not a region: the web draws a region as another element, and a screen whose name
+          // arrives later must keep its element (and all that is drawn in it).
+          { tabIndex: -1 as const, role: label ? ('group' as const) : undefined, 'aria-label': label }
+        : {})}
       pointerEvents={inert ? 'none' : 'auto'}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={inert}
@@ -84,18 +120,25 @@ interface FocusSource {
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
+/** Tells the screen around a navigator's screen that it holds one: that one is then no screen itself. */
+const SceneNesting = React.createContext<(() => () => void) | null>(null);
+
 /**
  * A navigator's screen, inert while it is not the focused one (a hidden tab, a screen beneath), or
- * while `covered` (by an open side menu).
+ * while `covered` (by an open side menu). Unless it is a dialog or holds a navigator's screens of its
+ * own, it is a screen named by the title its header shows (see `Inert`).
  */
 export function SceneGate({
   navigation,
+  route,
   covered = false,
   modal = false,
   focusFallback,
   children,
 }: {
   navigation: FocusSource;
+  /** The route shown: its header's title names the screen. */
+  route?: { key: string; name: string };
   covered?: boolean;
   /** A dialog drawn over the screen below it: it takes the focus when it opens. */
   modal?: boolean;
@@ -112,10 +155,29 @@ export function SceneGate({
       offBlur();
     };
   }, [navigation]);
+  const title = useRouteTitle(route?.key);
+  // Screens drawn inside this one (a navigator's): counted before this one's own focus is placed.
+  const [inner, setInner] = useState(0);
+  const holdsScreen = useCallback(() => {
+    setInner((n) => n + 1);
+    return () => setInner((n) => n - 1);
+  }, []);
+  const outer = useContext(SceneNesting);
+  useLayoutEffect(() => outer?.() ?? undefined, [outer]);
   return (
-    <Inert inert={!focused || covered} modal={modal} focusFallback={focusFallback} style={{ flex: 1 }}>
-      {children}
-    </Inert>
+    <SceneNesting.Provider value={holdsScreen}>
+      <Inert
+        inert={!focused || covered}
+        modal={modal}
+        focusFallback={focusFallback}
+        screen={!modal && inner === 0}
+        label={title}
+        route={route?.name}
+        style={{ flex: 1 }}
+      >
+        {children}
+      </Inert>
+    </SceneNesting.Provider>
   );
 }
 
@@ -125,16 +187,21 @@ export function SceneGate({
  */
 export interface SceneLayoutProps {
   navigation: unknown;
+  route?: { key: string; name: string };
   options?: object;
   /** A screen drawn as a dialog whatever its presentation (a transparent modal always is one). */
   modal?: boolean;
   children: React.ReactNode;
 }
 
-export function sceneLayout({ navigation, options, modal = false, children }: SceneLayoutProps) {
+export function sceneLayout({ navigation, route, options, modal = false, children }: SceneLayoutProps) {
   const presentation = (options as { presentation?: string } | undefined)?.presentation;
   return (
-    <SceneGate navigation={navigation as FocusSource} modal={modal || presentation === 'transparentModal'}>
+    <SceneGate
+      navigation={navigation as FocusSource}
+      route={route}
+      modal={modal || presentation === 'transparentModal'}
+    >
       {children}
     </SceneGate>
   );

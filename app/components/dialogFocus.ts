@@ -170,18 +170,43 @@ export function giveFocusBack(
   return false;
 }
 
+/** The attribute that marks a screen's own container, which takes the focus itself on arrival. */
+export const SCREEN_ATTRIBUTE = 'data-screen';
+
+function isScreen(element: Element | null): element is HTMLElement {
+  return element instanceof HTMLElement && element.hasAttribute(SCREEN_ATTRIBUTE);
+}
+
+/**
+ * The innermost screen in reach within `container` (the container itself when it is one and holds no
+ * screen in reach): the one shown screen of nested navigators, whose container takes the focus.
+ */
+export function innermostScreen(container: unknown): HTMLElement | null {
+  const element = asElement(container);
+  if (!element || element.closest('[inert]')) return null;
+  const inReach = Array.from(element.querySelectorAll<HTMLElement>(`[${SCREEN_ATTRIBUTE}]`)).filter(
+    (candidate) => !candidate.closest('[inert]') && shown(candidate),
+  );
+  const innermost = inReach.find((candidate) => !inReach.some((other) => other !== candidate && candidate.contains(other)));
+  if (innermost) return innermost;
+  return isScreen(element) && shown(element) ? element : null;
+}
+
 /**
  * Once `container` comes into reach: gives the focus back to `remembered` (the control that had it
  * when the part went out of reach; when it is gone, the control drawn in its place or the next one),
- * else, when `takeFocus`, to the part's first control; only while the
- * focus is lost, never away from where the user put it. The part's controls may draw a moment later
- * (a screen that loads on first opening), so it tries again for a short while. Returns a cancel.
+ * else, when `takeFocus`, to the part's first control; else to `screen()` (the screen's own container,
+ * which the next Tab leaves for the screen's first control). Only while the focus is lost (or parked on
+ * a screen's container on arrival), never away from where the user put it. The part's controls may
+ * draw a moment later (a screen that loads on first opening), so it tries again for a short while,
+ * the focus parked on the screen meanwhile. Returns a cancel.
  */
 export function focusOnReach(
   container: unknown,
   remembered: FocusMark | HTMLElement | null,
   takeFocus: boolean,
   fallback?: () => HTMLElement | null,
+  screen?: () => HTMLElement | null,
 ): () => void {
   if (!hasDom()) return () => undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -190,13 +215,19 @@ export function focusOnReach(
     timer = undefined;
     const element = asElement(container);
     if (!element || element.closest('[inert]')) return;
-    if (element.contains(document.activeElement) && document.activeElement !== element) return;
+    const active = document.activeElement;
+    // A screen's container holds the focus only until something better of the part is found, and a
+    // dialog opening over a screen takes it from there.
+    const onScreen = isScreen(active);
+    const parked = onScreen && element.contains(active);
+    if (!parked && element.contains(active) && active !== element) return;
     // What closed the part (a click on the dimmed side beside a menu) may hold the focus a moment
     // before it goes away itself: wait for the focus to be lost rather than take it.
-    if (focusIsLost()) {
+    if (focusIsLost() || parked || (takeFocus && onScreen)) {
       if (giveFocusBack(remembered, element)) return;
       if (fallback && giveFocus(fallback())) return;
       if (takeFocus && giveFocus(firstControl(element))) return;
+      if (!parked && screen && giveFocus(screen()) && !remembered && !fallback && !takeFocus) return;
     }
     if (tries++ < 12) timer = setTimeout(attempt, 80);
   };

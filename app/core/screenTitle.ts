@@ -2,7 +2,7 @@
 // (the title its header shows, already in the user's language). Headers register their title for
 // the route they are drawn in; the title follows the focused routes, and a dialog or alert over a
 // screen keeps that screen's title. While the app lock shows, the title is the lock's.
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { NavigationRouteContext, type NavigationState, type PartialState } from '@react-navigation/native';
 import { t } from '../config/i18n';
@@ -17,6 +17,29 @@ const titles = new Map<string, { title: string }[]>();
 
 function registeredTitle(key: string | undefined): string | undefined {
   return key ? titles.get(key)?.[0]?.title : undefined;
+}
+
+/** Who follows the registered titles (a screen named by its own title). */
+const titleListeners = new Set<() => void>();
+
+function titlesChanged(): void {
+  for (const listener of Array.from(titleListeners)) listener();
+}
+
+function followTitles(listener: () => void): () => void {
+  titleListeners.add(listener);
+  return () => {
+    titleListeners.delete(listener);
+  };
+}
+
+/** The title a header of the route with this key shows, kept up to date as headers come and go. */
+export function useRouteTitle(key: string | undefined): string | undefined {
+  return useSyncExternalStore(
+    followTitles,
+    () => registeredTitle(key),
+    () => registeredTitle(key),
+  );
 }
 
 /** The title of the screen in view under a navigation state, if a header gives one. */
@@ -65,11 +88,13 @@ export function useScreenTitle(title: string | undefined): void {
     const entry = { title };
     titles.set(key, [...(titles.get(key) ?? []), entry]);
     refreshPageTitle();
+    titlesChanged();
     return () => {
       const left = (titles.get(key) ?? []).filter((e) => e !== entry);
       if (left.length) titles.set(key, left);
       else titles.delete(key);
       refreshPageTitle();
+      titlesChanged();
     };
   }, [key, title]);
 }

@@ -108,11 +108,20 @@ const menuButtonOf = (section: HTMLElement) =>
  * closes, the focus goes back to the section's menu button (the one that opened it, or the menu button
  * of the section chosen).
  */
-function DrawerScene({ navigation, children }: { navigation: unknown; children: React.ReactNode }) {
+function DrawerScene({
+  navigation,
+  route,
+  children,
+}: {
+  navigation: unknown;
+  route?: { key: string; name: string };
+  children: React.ReactNode;
+}) {
   const open = useDrawerStatus() === 'open';
   return (
     <SceneGate
       navigation={navigation as React.ComponentProps<typeof SceneGate>['navigation']}
+      route={route}
       covered={open}
       focusFallback={menuButtonOf}
     >
@@ -121,8 +130,18 @@ function DrawerScene({ navigation, children }: { navigation: unknown; children: 
   );
 }
 
-const drawerSceneLayout = ({ navigation, children }: { navigation: unknown; children: React.ReactNode }) => (
-  <DrawerScene navigation={navigation}>{children}</DrawerScene>
+const drawerSceneLayout = ({
+  navigation,
+  route,
+  children,
+}: {
+  navigation: unknown;
+  route?: { key: string; name: string };
+  children: React.ReactNode;
+}) => (
+  <DrawerScene navigation={navigation} route={route}>
+    {children}
+  </DrawerScene>
 );
 
 function MainDrawer() {
