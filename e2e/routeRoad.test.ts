@@ -317,6 +317,8 @@ async function arrivalChecks(page: Page, cdp: CDPSession, route: string, faults:
     if (!el || el === document.body) return { fault: 'the focus stands on the page\'s body' };
     const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
     if (el.closest('[inert]')) return { fault: `the focus stands on a screen beneath (on ${id})` };
+    // A dialog that opened over the screen as it arrived (a notice) holds it, as it should.
+    if (el.closest('[aria-modal="true"]')) return { fault: null, onScene: false };
     const scene = el.closest<HTMLElement>('[data-route]');
     if (!scene || !el.closest(`[data-route="${CSS.escape(name)}"]`))
       return {

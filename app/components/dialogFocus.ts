@@ -214,7 +214,14 @@ export function focusOnReach(
   const attempt = () => {
     timer = undefined;
     const element = asElement(container);
-    if (!element || element.closest('[inert]')) return;
+    if (!element) return;
+    const holder = element.closest('[inert]');
+    if (holder) {
+      // Out of reach for now only because a dialog in a layer of its own holds the whole app (a
+      // picker that opened this screen and is still closing): tried again once it lets go.
+      if (holder.parentElement === document.body && tries++ < 12) timer = setTimeout(attempt, 80);
+      return;
+    }
     const active = document.activeElement;
     // A screen's container holds the focus only until something better of the part is found, and a
     // dialog opening over a screen takes it from there.
