@@ -314,7 +314,7 @@ const focusTopOfPage = (page: Page) =>
 async function arrivalChecks(page: Page, cdp: CDPSession, route: string, faults: string[]) {
   const at = await page.evaluate((name) => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { fault: 'the focus stands on the page\'s body' };
+    if (!el || el === document.body) return { fault: "the focus stands on the page's body" };
     const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
     if (el.closest('[inert]')) return { fault: `the focus stands on a screen beneath (on ${id})` };
     // A dialog that opened over the screen as it arrived (a notice) holds it, as it should.
@@ -338,7 +338,7 @@ async function arrivalChecks(page: Page, cdp: CDPSession, route: string, faults:
     return {
       fault: null,
       onScene: true,
-      first: first ? first.closest('[data-testid]')?.getAttribute('data-testid') ?? first.tagName : null,
+      first: first ? (first.closest('[data-testid]')?.getAttribute('data-testid') ?? first.tagName) : null,
     };
   }, route);
   if (at.fault) {
@@ -347,7 +347,8 @@ async function arrivalChecks(page: Page, cdp: CDPSession, route: string, faults:
   }
   if (!at.onScene) return;
   const ax = await axOfFocus(cdp);
-  if (!ax?.name) faults.push(`arrival: the screen holding the focus has no name (role ${ax?.role || 'none'})`);
+  if (!ax?.name)
+    faults.push(`arrival: the screen holding the focus has no name (role ${ax?.role || 'none'})`);
   if (!at.first) return;
   await page.keyboard.press('Tab');
   const reached = await page.evaluate(() => {
@@ -357,7 +358,9 @@ async function arrivalChecks(page: Page, cdp: CDPSession, route: string, faults:
       : (el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName.toLowerCase() ?? 'nothing');
   });
   if (reached)
-    faults.push(`arrival: the first Tab misses the screen's first control (it reaches ${reached}, not ${at.first})`);
+    faults.push(
+      `arrival: the first Tab misses the screen's first control (it reaches ${reached}, not ${at.first})`,
+    );
 }
 
 /**

@@ -19,12 +19,18 @@ test('each fault line has a kind that does not depend on sizes, names or ids', (
     ['pill (generic ""): not a control', 'stop generic: not a control'],
     ['Tab finds no stop', 'tab: no stop'],
     ["arrival: the focus stands on the page's body", "arrival: the focus stands on the page's body"],
-    ['arrival: the focus stands on a screen beneath (on row-3)', 'arrival: the focus stands on a screen beneath'],
+    [
+      'arrival: the focus stands on a screen beneath (on row-3)',
+      'arrival: the focus stands on a screen beneath',
+    ],
     [
       'arrival: the focus stands outside the screen (on header-back of Home)',
       'arrival: the focus stands outside the screen',
     ],
-    ['arrival: the screen holding the focus has no name (role generic)', 'arrival: the screen holding the focus has no name'],
+    [
+      'arrival: the screen holding the focus has no name (role generic)',
+      'arrival: the screen holding the focus has no name',
+    ],
     [
       "arrival: the first Tab misses the screen's first control (it reaches tab-Home, not header-back)",
       "arrival: the first Tab misses the screen's first control",

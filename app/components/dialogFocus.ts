@@ -187,7 +187,9 @@ export function innermostScreen(container: unknown): HTMLElement | null {
   const inReach = Array.from(element.querySelectorAll<HTMLElement>(`[${SCREEN_ATTRIBUTE}]`)).filter(
     (candidate) => !candidate.closest('[inert]') && shown(candidate),
   );
-  const innermost = inReach.find((candidate) => !inReach.some((other) => other !== candidate && candidate.contains(other)));
+  const innermost = inReach.find(
+    (candidate) => !inReach.some((other) => other !== candidate && candidate.contains(other)),
+  );
   if (innermost) return innermost;
   return isScreen(element) && shown(element) ? element : null;
 }

@@ -12,7 +12,8 @@ const { createRoot } = require('react-dom/client') as { createRoot: (host: Eleme
 
 jest.mock('react-native', () => require('react-native-web'));
 
-import { Pressable, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
+import { Pressable } from './Touchable';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { SceneGate } from './Inert';
 import { useScreenTitle } from '../core/screenTitle';
@@ -71,7 +72,17 @@ function Screen({ name, title, autoFocus = false }: { name: string; title: strin
 type Nav = ReturnType<typeof navigationOf>;
 
 /** One navigator's screen: its gate, drawn in its route as the navigators draw it. */
-function Scene({ nav, name, modal, children }: { nav: Nav; name: string; modal?: boolean; children: React.ReactNode }) {
+function Scene({
+  nav,
+  name,
+  modal,
+  children,
+}: {
+  nav: Nav;
+  name: string;
+  modal?: boolean;
+  children: React.ReactNode;
+}) {
   const route = { key: `${name}-key`, name };
   return (
     <NavigationRouteContext.Provider value={route as never}>
@@ -130,7 +141,10 @@ describe('a screen that opens takes the focus', () => {
     settle();
     const scene = sceneOf('Detail');
     expect(focused()).toBe(scene);
-    expect([scene.getAttribute('role'), scene.getAttribute('aria-label')]).toEqual(['group', 'Request details']);
+    expect([scene.getAttribute('role'), scene.getAttribute('aria-label')]).toEqual([
+      'group',
+      'Request details',
+    ]);
     expect(scene.getAttribute('tabindex')).toBe('-1');
     // Its first control in Tab order is the back arrow: the container itself is no Tab stop.
     const tabbable = Array.from(scene.querySelectorAll<HTMLElement>('*')).filter((el) => el.tabIndex >= 0);
@@ -169,14 +183,31 @@ describe('a screen that opens takes the focus', () => {
     expect(focused()).toBe(sceneOf('Timecard'));
     expect(blurs).not.toHaveBeenCalled();
     const main = sceneOf('Main');
-    expect([main.hasAttribute('data-screen'), main.getAttribute('tabindex'), main.getAttribute('aria-label')]).toEqual([
-      false,
-      null,
-      null,
-    ]);
+    expect([
+      main.hasAttribute('data-screen'),
+      main.getAttribute('tabindex'),
+      main.getAttribute('aria-label'),
+    ]).toEqual([false, null, null]);
     // The hidden tab is out of reach, the shown one is the one screen in reach.
     expect(sceneOf('Settings').hasAttribute('inert')).toBe(true);
     expect(document.querySelectorAll('[data-screen]:not([inert] *):not([inert])')).toHaveLength(1);
+  });
+
+  it('waits while a dialog in a layer of its own holds the whole app (a picker that opened it, closing)', () => {
+    // The layer holds the app by making the page's other parts inert, as it does while it shows.
+    host.setAttribute('inert', '');
+    act(() =>
+      root.render(
+        <Scene nav={navigationOf(true)} name="Grant">
+          <Screen name="grant" title="Grant leave" />
+        </Scene>,
+      ),
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(document.activeElement).toBe(document.body);
+    host.removeAttribute('inert');
+    settle();
+    expect(focused()).toBe(sceneOf('Grant'));
   });
 
   it('leaves the focus where the screen or the user put it, and a dialog takes its first control', () => {
