@@ -356,11 +356,16 @@ test('320 px: approval titles are whole, title bar buttons keep to one line, and
     if (entry === 'SettingAdminGPS') await visible(page, 'zone-add').click();
     const label = visible(page, button).locator('div[dir="auto"]').first();
     await label.waitFor(long);
+    // (No inner named function: the page evaluates this source as it stands.)
     const fit = await label.evaluate((el) => {
-      const line = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.4;
+      const style = getComputedStyle(el);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4;
       const title = document.querySelector('[data-testid="drawer-header-title"] div[dir="auto"]');
-      const cut = (e: Element | null) => !!e && e.scrollWidth > e.clientWidth + 1;
-      return { lines: Math.round(el.getBoundingClientRect().height / line), cut: cut(el), titleCut: cut(title) };
+      return {
+        lines: Math.round(el.getBoundingClientRect().height / line),
+        cut: el.scrollWidth > el.clientWidth + 1,
+        titleCut: !title || title.scrollWidth > title.clientWidth + 1,
+      };
     });
     await shot(page, `header-320-${entry}`);
     assert.deepEqual(fit, { lines: 1, cut: false, titleCut: false }, `${entry}: ${await label.innerText()}`);
