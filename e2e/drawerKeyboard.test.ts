@@ -3,7 +3,8 @@
 // the focus on their first control, are named dialogs and close by Escape; the batch rows and their
 // select-all are check boxes the space bar ticks; the admin screens name the browser tab; labels name
 // their switches and fields; Tab meets the bars over the lists first; back areas take a finger; and at
-// 320 px no approval title is cut and the timesheet's add button leaves the last day in sight.
+// 320 px no approval title is cut, a title bar's text button stays on one line, and the timesheet's
+// add button leaves the last day in sight.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -333,7 +334,7 @@ for (const size of SIZES) {
   });
 }
 
-test('320 px: approval titles are whole, and the last timesheet day clears the add button', async () => {
+test('320 px: approval titles are whole, title bar buttons keep to one line, and the last timesheet day clears the add button', async () => {
   const { page, errors, close } = await open({ width: 320, height: 700 });
   for (const screen of ['SingleApproval', 'SingleHoliday', 'ApprovalOverWorkTime']) {
     await fromAdmin(page, screen);
@@ -345,6 +346,29 @@ test('320 px: approval titles are whole, and the last timesheet day clears the a
     assert.equal(cut, false, `${screen}: "${await title.innerText()}" is cut`);
     await shot(page, `title-320-${screen}`);
     await page.goBack();
+  }
+  // A title bar's text button ("Add GPS", "Save") stays on one line, whole, beside a whole title.
+  for (const [entry, button] of [
+    ['SettingAdminGPS', 'gps-save'],
+    ['SettingAdminPunch', 'access-save'],
+  ]) {
+    await fromAdmin(page, 'TimecardManagetment', entry);
+    if (entry === 'SettingAdminGPS') await visible(page, 'zone-add').click();
+    const label = visible(page, button).locator('div[dir="auto"]').first();
+    await label.waitFor(long);
+    // (No inner named function: the page evaluates this source as it stands.)
+    const fit = await label.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4;
+      const title = document.querySelector('[data-testid="drawer-header-title"] div[dir="auto"]');
+      return {
+        lines: Math.round(el.getBoundingClientRect().height / line),
+        cut: el.scrollWidth > el.clientWidth + 1,
+        titleCut: !title || title.scrollWidth > title.clientWidth + 1,
+      };
+    });
+    await shot(page, `header-320-${entry}`);
+    assert.deepEqual(fit, { lines: 1, cut: false, titleCut: false }, `${entry}: ${await label.innerText()}`);
   }
   await openSection(page, 'Timesheet');
   await visible(page, 'timesheet-add').waitFor(long);

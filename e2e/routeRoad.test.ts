@@ -11,7 +11,8 @@
 //
 // ROAD_ROUTES narrows the run: a comma list of "board", "drawer" (front ends) and route-name patterns,
 // e.g. ROAD_ROUTES=board or ROAD_ROUTES=drawer,Holiday or ROAD_ROUTES=DatePicker,PickerScreen.
-// ROAD_WIDTH sets the page's width (390 by default).
+// ROAD_WIDTH sets the page's width (390 by default); e2e/routeRoad1280.test.ts and
+// e2e/routeRoad320.test.ts walk this same road at a desktop's and a small phone's width.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -21,12 +22,13 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 import { routeOpeners, type FrontEnd, type OpenContext, type Opener } from './routeRoadOpeners';
 import { OPEN_FAULTS } from './routeRoadOpen';
-import { faultKind, unlistedFaults } from './routeRoadFaults';
+import { faultKind, openFaultsAt, unlistedFaults } from './routeRoadFaults';
 
-const host = '127.0.44.1';
 const PINNED = new Date('2026-12-21T08:50:00Z');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const width = Number(process.env.ROAD_WIDTH) || 390;
+/** Each width's road has a loopback address of its own (any other width by hand takes the phone's). */
+const host = ({ 1280: '127.0.44.2', 320: '127.0.44.3' } as Record<number, string>)[width] ?? '127.0.44.1';
 const viewport = { width, height: 844 };
 const headOffice = { latitude: 37.5665, longitude: 126.978 };
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -794,8 +796,9 @@ test('the road over every route of both front ends', { timeout: 20 * 60_000 }, a
   // The kinds of fault still open on a route (e2e/routeRoadOpen.ts) are told, not failed; any other
   // fault fails the road. An open kind that no longer shows is told, to be taken off the list.
   const walked = new Set(results.map((r) => `${r.front} ${r.route}`));
+  const open = openFaultsAt(OPEN_FAULTS, width);
   const mended: string[] = [];
-  for (const [route, kinds] of Object.entries(OPEN_FAULTS)) {
+  for (const [route, kinds] of open) {
     if (!walked.has(route)) continue;
     const found = new Set(results.find((r) => `${r.front} ${r.route}` === route)!.faults.map(faultKind));
     for (const kind of kinds) if (!found.has(kind)) mended.push(`${route}: ${kind}`);
@@ -806,7 +809,7 @@ test('the road over every route of both front ends', { timeout: 20 * 60_000 }, a
     );
   assert.deepEqual(
     results
-      .map((r) => ({ r, left: unlistedFaults(r.faults, OPEN_FAULTS[`${r.front} ${r.route}`]) }))
+      .map((r) => ({ r, left: unlistedFaults(r.faults, open.get(`${r.front} ${r.route}`)) }))
       .filter(({ left }) => left.length)
       .map(({ r, left }) => `${r.front} ${r.route}: ${left.join(' | ')}`),
     [],

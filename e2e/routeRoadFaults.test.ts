@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { faultKind, unlistedFaults } from './routeRoadFaults';
+import { faultKind, openFaultsAt, unlistedFaults } from './routeRoadFaults';
 
 test('each fault line has a kind that does not depend on sizes, names or ids', () => {
   const cases: [string, string][] = [
@@ -53,4 +53,22 @@ test('only the kinds listed for a route pass', () => {
   const faults = ['a (button "x y"): no name', 'b (button "1"): a bare value as its name ("1")'];
   assert.deepEqual(unlistedFaults(faults, ['stop button: no name']), [faults[1]]);
   assert.deepEqual(unlistedFaults(faults, undefined), faults);
+});
+
+test('an open fault listed at one width is open there only', () => {
+  const list = {
+    'drawer HolidayStatus': ['stop generic: not a control'],
+    'drawer HolidayStatus @320': ['stop button: covered'],
+    'board VacationApprove @1280': ['stop button: target under 24'],
+  };
+  assert.deepEqual(Object.fromEntries(openFaultsAt(list, 320)), {
+    'drawer HolidayStatus': ['stop generic: not a control', 'stop button: covered'],
+  });
+  assert.deepEqual(Object.fromEntries(openFaultsAt(list, 1280)), {
+    'drawer HolidayStatus': ['stop generic: not a control'],
+    'board VacationApprove': ['stop button: target under 24'],
+  });
+  const covered = 'b-1 (button "Approve, Rina"): covered by row-1';
+  assert.deepEqual(unlistedFaults([covered], openFaultsAt(list, 320).get('drawer HolidayStatus')), []);
+  assert.deepEqual(unlistedFaults([covered], openFaultsAt(list, 390).get('drawer HolidayStatus')), [covered]);
 });

@@ -46,3 +46,21 @@ export function unlistedFaults(faults: string[], open: readonly string[] | undef
     return kind.startsWith('unlisted: ') || !listed.has(kind);
   });
 }
+
+/**
+ * The kinds listed as open per route at one page width: an entry "front Route" holds at every width,
+ * one "front Route @320" only at that width (a fault found at one width only is listed there only).
+ */
+export function openFaultsAt(
+  list: Record<string, readonly string[]>,
+  width: number,
+): Map<string, readonly string[]> {
+  const out = new Map<string, readonly string[]>();
+  for (const [key, kinds] of Object.entries(list)) {
+    const at = / @(\d+)$/.exec(key);
+    if (at && Number(at[1]) !== width) continue;
+    const route = at ? key.slice(0, at.index) : key;
+    out.set(route, [...(out.get(route) ?? []), ...kinds]);
+  }
+  return out;
+}

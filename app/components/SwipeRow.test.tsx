@@ -150,17 +150,27 @@ describe('SwipeRow on the web', () => {
   });
 
   it.each([
-    [225, 600, 225, 1],
-    [225, 390, 225, 175 / 225],
-    [120, 390, 120, 1],
-    [390, 390, 175, 1],
+    [225, 600, false, 225, 1],
+    [225, 390, false, 225, 175 / 225],
+    [120, 390, false, 120, 1],
+    // One layer as wide as the row: laid out in the share there is, at its own size.
+    [390, 390, true, 175, 1],
+    [120, 390, true, 120, 1],
     // Three buttons on a phone: drawn at the smallest scale, over more than the share, none cut off.
-    [324, 370, 324, 0.6],
-    [228, 0, 228, 1],
+    [324, 370, false, 324, 0.6],
+    // Three buttons wider than a small phone's row: still drawn at the smallest scale, all of them.
+    [324, 296, false, 324, 0.6],
+    // As wide as the row, or wider than it by far: drawn as small as it takes to stand in the row.
+    [296, 296, false, 296, 0.6],
+    [600, 296, false, 600, 296 / 600],
+    [228, 0, false, 228, 1],
   ])(
-    'buttons %s wide over a row %s wide: laid out %s wide, drawn at %s',
-    (wanted, rowWidth, width, scale) => {
-      expect(peekBox(wanted, rowWidth)).toEqual({ width, scale: expect.closeTo(scale, 5) });
+    'buttons %s wide over a row %s wide (one filling layer: %s): laid out %s wide, drawn at %s',
+    (wanted, rowWidth, fills, width, scale) => {
+      const box = peekBox(wanted, rowWidth, fills);
+      expect(box).toEqual({ width, scale: expect.closeTo(scale, 5) });
+      // Whatever is behind stands whole within the row.
+      if (rowWidth > 0) expect(box.width * box.scale).toBeLessThanOrEqual(rowWidth);
     },
   );
 });

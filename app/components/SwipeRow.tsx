@@ -51,6 +51,11 @@ export interface SwipeRowProps {
    * (`openWidth` when not given); never more than `PEEK_SHARE` of the row, drawn smaller when wider.
    */
   peekWidth?: number;
+  /**
+   * What lies behind is one layer as wide as the row (a picture, one wide button): over the row's end
+   * it is laid out in the share of the row there is, not drawn smaller.
+   */
+  peekFills?: boolean;
   /** A release further to the left than this opens the row. */
   threshold: number;
   /** The row moves a drag's distance divided by this. */
@@ -86,14 +91,16 @@ export const PEEK_MIN_SCALE = 0.6;
 /**
  * How the buttons behind stand over the end of a row `rowWidth` wide, right-aligned: laid out `width`
  * wide and drawn at the scale returned. Buttons wider than `PEEK_SHARE` of the row are drawn smaller, down to
- * `PEEK_MIN_SCALE`, and stand over more of the row when they need more room still: none is ever cut off.
- * A layer that fills the row (one wide picture or button) is laid out in the room there is.
+ * `PEEK_MIN_SCALE`, and stand over more of the row when they need more room still; buttons wider than
+ * the whole row (several on a narrow phone) are drawn as small as it takes to fit in it: none is ever
+ * cut off. A layer that `fills` the row (one wide picture or button, whatever the row's width) is laid
+ * out in the room there is.
  */
-export function peekBox(wanted: number, rowWidth: number): { width: number; scale: number } {
+export function peekBox(wanted: number, rowWidth: number, fills = false): { width: number; scale: number } {
   const room = rowWidth > 0 ? Math.floor(rowWidth * PEEK_SHARE) : wanted;
   if (wanted <= room) return { width: wanted, scale: 1 };
-  if (wanted >= rowWidth) return { width: room, scale: 1 };
-  return { width: wanted, scale: Math.max(room / wanted, PEEK_MIN_SCALE) };
+  if (fills) return { width: room, scale: 1 };
+  return { width: wanted, scale: Math.min(Math.max(room / wanted, PEEK_MIN_SCALE), rowWidth / wanted) };
 }
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -138,6 +145,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     openWidth,
     dragWidth,
     peekWidth,
+    peekFills = false,
     threshold,
     friction = 1,
     enabled = true,
@@ -360,7 +368,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     if (web) setInert(asNode(behind), !enabled);
   }, [web, enabled]);
 
-  const box = peek ? peekBox(peekWidth ?? openWidth, rowWidth) : null;
+  const box = peek ? peekBox(peekWidth ?? openWidth, rowWidth, peekFills) : null;
   const shown = renderHidden(peek ? opened.current : live ? offset.current : null, peek);
   // Phones draw what lies behind straight under the row; the web holds it in a layer of its own, which
   // rises over the row's end while the buttons show there.

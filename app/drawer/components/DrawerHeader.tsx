@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Text from '../../components/Text';
 import { useScreenTitle } from '../../core/screenTitle';
 
@@ -42,7 +42,7 @@ export default function DrawerHeader({
   const fit = titleFit(title);
   return (
     <View style={[styles.bar, style]} testID="drawer-header">
-      <View style={styles.left} testID="drawer-header-left">
+      <View style={[styles.left, sideFit]} testID="drawer-header-left">
         {renderLeft()}
       </View>
       {title ? (
@@ -64,12 +64,18 @@ export default function DrawerHeader({
           {renderCenter()}
         </View>
       ) : null}
-      <View style={styles.right} testID="drawer-header-right">
+      <View style={[styles.right, sideFit]} testID="drawer-header-right">
         {renderRight()}
       </View>
     </View>
   );
 }
+
+/**
+ * A side is never narrower than what it holds (the web): a one-line text button ("Add GPS") stays on
+ * one line at a small phone's width, and the title's middle gives way (its title is short there).
+ */
+const sideFit = Platform.OS === 'web' ? ({ minWidth: 'auto' } as const) : null;
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center' },

@@ -86,6 +86,7 @@ export default memo(function SwipeToReceive({
         contentTestID={testID && `${testID}-pan`}
         enabled={enabled}
         openWidth={width}
+        peekFills
         threshold={width / SWIPE_RATIO}
         onWidth={measured}
         onSwipeStart={() => {

@@ -87,7 +87,9 @@ export function HeaderTextButton({
       accessibilityRole="button"
       aria-disabled={disabled}
     >
-      <Text style={styles.headerText}>{label}</Text>
+      <Text style={styles.headerText} numberOfLines={1}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
