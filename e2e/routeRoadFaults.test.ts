@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { faultKind, unlistedFaults } from './routeRoadFaults';
+import { faultKind, gridFaults, unlistedFaults } from './routeRoadFaults';
 
 test('each fault line has a kind that does not depend on sizes, names or ids', () => {
   const cases: [string, string][] = [
@@ -18,6 +18,7 @@ test('each fault line has a kind that does not depend on sizes, names or ids', (
     ['day-3 (button "3"): a bare value as its name ("3")', 'stop button: a bare value as its name'],
     ['pill (generic ""): not a control', 'stop generic: not a control'],
     ['Tab finds no stop', 'tab: no stop'],
+    ['month grid holiday-calendar: 35 Tab stops, not one', 'grid: more than one Tab stop'],
   ];
   for (const [line, kind] of cases) assert.equal(faultKind(line), kind, line);
 });
@@ -36,4 +37,13 @@ test('only the kinds listed for a route pass', () => {
   const faults = ['a (button "x y"): no name', 'b (button "1"): a bare value as its name ("1")'];
   assert.deepEqual(unlistedFaults(faults, ['stop button: no name']), [faults[1]]);
   assert.deepEqual(unlistedFaults(faults, undefined), faults);
+});
+
+test('a month grid that Tab stops in more than once is a fault; one stop per grid is not', () => {
+  assert.deepEqual(gridFaults([null, 'picker-calendar', null, 'timesheet-calendar']), []);
+  assert.deepEqual(gridFaults(['holiday-calendar', 'holiday-calendar', null, 'holiday-calendar']), [
+    'month grid holiday-calendar: 3 Tab stops, not one',
+  ]);
+  // Two calendars on one page: each is counted on its own.
+  assert.deepEqual(gridFaults(['a', 'b', 'b']), ['month grid b: 2 Tab stops, not one']);
 });

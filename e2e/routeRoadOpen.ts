@@ -2,7 +2,7 @@
 // (see faultKind in e2e/routeRoadFaults.ts). The road tells them and fails on any other fault. Each
 // entry is work still to do, never an exemption: take it off once the route is mended.
 export const OPEN_FAULTS: Record<string, readonly string[]> = {
-  // The calendar library draws the days of the months beside the shown one as focusable elements
-  // without a role; the app's own day cells (as the other month views use) are to replace them.
-  'drawer HolidayStatus': ['stop generic: not a control'],
+  // While the month calendar is open, its close button floats over the middle of the day cards: a card
+  // Tab scrolls to the list's foot lies under it.
+  'drawer Timesheet': ['stop button: covered'],
 };

@@ -6,6 +6,8 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-nati
 import PullRefresh from '../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Calendar } from '../../components/calendarLibrary';
+import { calendarDayRenderer } from '../../components/calendarDayRenderer';
+import { useRovingDays } from '../../components/useRovingDays';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -116,6 +118,24 @@ export default function Timesheet() {
     [maps.markedDates, selectedDate],
   );
 
+  // The month's days are one Tab stop, the chosen day; the keyboard moves it within the month (the
+  // bar's arrows turn the month) and Enter or the space bar picks it. A greyed day of the months
+  // beside the shown one is picked by a tap as any other (the bar turns to its month).
+  const calendarDays = useRef<View>(null);
+  const [cursor, setCursor] = useState(selectedDate);
+  useEffect(() => setCursor(selectedDate), [selectedDate, calendarOpened]);
+  useRovingDays(calendarDays, cursor, cursor, (day) => {
+    if (day.slice(0, 7) === month) setCursor(day);
+  });
+  const dayCell = calendarDayRenderer(
+    { selectedKey: selectedDate, todayKey: now().format('YYYY-MM-DD'), marks: marked },
+    (dateString) => ({
+      testID: `timesheet-calendar.day_${dateString}`,
+      libraryLook: CALENDAR_LOOK,
+      onPress: () => chooseDay(dateString),
+    }),
+  );
+
   return (
     <View style={styles.root} testID="route-Timesheet">
       <DrawerHeader
@@ -150,17 +170,20 @@ export default function Timesheet() {
           <Image source={Images.imgNext} style={styles.arrowImage} />
         </TouchableOpacity>
       </View>
-      {calendarOpened ? (
-        <Calendar
-          key={month}
-          current={selectedDate}
-          markedDates={marked}
-          hideArrows
-          onDayPress={(day: { dateString: string }) => chooseDay(day.dateString)}
-          theme={{ todayTextColor: PRIMARY, dotColor: PRIMARY, selectedDayBackgroundColor: '#3c4155' }}
-          testID="timesheet-calendar"
-        />
-      ) : null}
+      {/* Always drawn, so that the keyboard's hold on the days is there whenever the calendar opens. */}
+      <View ref={calendarDays}>
+        {calendarOpened ? (
+          <Calendar
+            key={month}
+            current={selectedDate}
+            markedDates={marked}
+            hideArrows
+            dayComponent={dayCell as never}
+            theme={CALENDAR_LOOK}
+            testID="timesheet-calendar"
+          />
+        ) : null}
+      </View>
       <FlatList
         ref={list}
         data={days}
@@ -204,6 +227,8 @@ export default function Timesheet() {
   );
 }
 
+const CALENDAR_LOOK = { todayTextColor: PRIMARY, dotColor: PRIMARY, selectedDayBackgroundColor: '#3c4155' };
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f4f4f4' },
   monthBar: {
@@ -217,7 +242,15 @@ const styles = StyleSheet.create({
   monthTarget: { minHeight: 44, justifyContent: 'center' },
   arrowImage: { width: 12, height: 19 },
   spinner: { marginTop: 40 },
-  close: { position: 'absolute', bottom: 24, alignSelf: 'center' },
+  close: {
+    position: 'absolute',
+    bottom: 14,
+    alignSelf: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   add: { position: 'absolute', right: 20, bottom: 20 },
   underAdd: { paddingBottom: 20 + 50 + 12 },
 });
