@@ -46,6 +46,12 @@ export default function HolidayStatus() {
   const [loading, setLoading] = useState(false);
   // Why the last read from the start failed ('' after a successful one): told in place of "no log".
   const [failure, setFailure] = useState('');
+  // The calendar's days for the keyboard (see useRovingDays below): the day it stands on, the month shown.
+  const days = useRef<View>(null);
+  const [cursor, setCursor] = useState(selectedDay);
+  const [shownMonth, setShownMonth] = useState(selectedDay.slice(0, 7));
+  // The day the keyboard moved to in another month: the calendar turns to it.
+  const [turnedTo, setTurnedTo] = useState<string | undefined>(undefined);
   const state = useRef({ page, maxPage, listView, range });
   state.current = { page, maxPage, listView, range };
   const { latest, live } = useScreenReads();
@@ -114,6 +120,12 @@ export default function HolidayStatus() {
     setRange(fresh);
     setPage(1);
     setMaxPage(1);
+    // The calendar comes back on this month, as its read does.
+    const today = dayjs().format('YYYY-MM-DD');
+    setSelectedDay(today);
+    setCursor(today);
+    setShownMonth(today.slice(0, 7));
+    setTurnedTo(undefined);
     onLoadHolidayStatus({ list: next, page: 1, append: false, range: fresh });
   };
 
@@ -124,11 +136,6 @@ export default function HolidayStatus() {
 
   // The month's days are one Tab stop: the chosen day while its month shows, else the month's 1st; the
   // keyboard moves it, turning the month past its ends.
-  const days = useRef<View>(null);
-  const [cursor, setCursor] = useState(selectedDay);
-  const [shownMonth, setShownMonth] = useState(selectedDay.slice(0, 7));
-  // The day the keyboard moved to in another month: the calendar turns to it.
-  const [turnedTo, setTurnedTo] = useState<string | undefined>(undefined);
   useEffect(() => setCursor(selectedDay), [selectedDay]);
   useRovingDays(days, rovingStop(cursor, shownMonth), cursor, (day) => {
     setCursor(day);
