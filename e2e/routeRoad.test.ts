@@ -22,7 +22,7 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 import { routeOpeners, type FrontEnd, type OpenContext, type Opener } from './routeRoadOpeners';
 import { OPEN_FAULTS } from './routeRoadOpen';
-import { faultKind, openFaultsAt, unlistedFaults } from './routeRoadFaults';
+import { faultKind, gridFaults, openFaultsAt, unlistedFaults } from './routeRoadFaults';
 
 const PINNED = new Date('2026-12-21T08:50:00Z');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -100,6 +100,8 @@ interface Stop {
   covered: string | null;
   popup: boolean;
   inBeneath: boolean;
+  /** The month calendar whose day holds the focus (its test id), or null off a calendar's days. */
+  grid: string | null;
 }
 
 interface RouteResult {
@@ -153,6 +155,18 @@ const placeOfFocus = (page: Page) =>
       else if (hit !== el && !el.contains(hit) && !hit.contains(el))
         covered = `covered by ${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName}`;
     }
+    // A day of a month calendar: the grid is the nearest box holding a month's days.
+    const DAY = '[data-day], [data-testid*=".day_"]';
+    let grid: Element | null = el.closest(DAY) ? el.parentElement : null;
+    while (grid && grid.querySelectorAll(DAY).length < 28) grid = grid.parentElement;
+    if (grid) {
+      const ids: WeakMap<Element, string> = (w.__roadGrids ??= new WeakMap());
+      if (!ids.has(grid)) {
+        w.__roadGridCount = (w.__roadGridCount ?? 0) + 1;
+        const name = grid.closest('[data-testid]')?.getAttribute('data-testid') ?? 'calendar';
+        ids.set(grid, `${name}#${w.__roadGridCount}`);
+      }
+    }
     const seen: WeakSet<Element> = w.__roadSeen;
     const again = seen.has(el);
     seen.add(el);
@@ -166,6 +180,7 @@ const placeOfFocus = (page: Page) =>
       again,
       popup: el.hasAttribute('aria-haspopup') && el.getAttribute('aria-haspopup') !== 'false',
       inBeneath: (w.__roadBeneath as WeakSet<Element> | undefined)?.has(el) ?? false,
+      grid: grid ? (w.__roadGrids as WeakMap<Element, string>).get(grid)! : null,
     };
   });
 
@@ -381,6 +396,7 @@ async function tabWalk(
   // A screen's walk starts at the top of the page, as a Tab from the address bar does.
   if (!inside) await focusTopOfPage(page);
   const popups: string[] = [];
+  const grids: (string | null)[] = [];
   let count = 0;
   for (; count < max; count++) {
     // An overlay's walk starts where the focus went in.
@@ -389,7 +405,9 @@ async function tabWalk(
     judge(stop, faults, notes);
     if (inside && stop.inBeneath) faults.push(`${stop.id}: Tab left the overlay for the page beneath`);
     if (stop.popup && !popups.includes(stop.id)) popups.push(stop.id);
+    grids.push(stop.grid);
   }
+  faults.push(...gridFaults(grids));
   return { count, popups };
 }
 
@@ -619,6 +637,14 @@ async function checkRoute(
       result.stops = walk.count;
       if (walk.count === 0) result.faults.push('Tab finds no stop');
       await popupChecks(page, cdp, walk.popups, result.faults, result.notes);
+      // What the screen shows only once opened (a tab, a toggled calendar) is walked too.
+      for (const shows of opener?.shows ?? []) {
+        await shows(page);
+        await settle(page);
+        result.faults.push(...(await audit(page)));
+        result.stops += (await tabWalk(page, cdp, result.faults, result.notes)).count;
+      }
+      result.faults = [...new Set(result.faults)];
     }
   } catch (error) {
     result.faults.push(`the road broke here: ${String(error).split('\n')[0]}`);

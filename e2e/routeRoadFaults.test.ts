@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { faultKind, openFaultsAt, unlistedFaults } from './routeRoadFaults';
+import { faultKind, gridFaults, openFaultsAt, unlistedFaults } from './routeRoadFaults';
 
 test('each fault line has a kind that does not depend on sizes, names or ids', () => {
   const cases: [string, string][] = [
@@ -35,6 +35,7 @@ test('each fault line has a kind that does not depend on sizes, names or ids', (
       "arrival: the first Tab misses the screen's first control (it reaches tab-Home, not header-back)",
       "arrival: the first Tab misses the screen's first control",
     ],
+    ['month grid holiday-calendar: 35 Tab stops, not one', 'grid: more than one Tab stop'],
   ];
   for (const [line, kind] of cases) assert.equal(faultKind(line), kind, line);
 });
@@ -71,4 +72,13 @@ test('an open fault listed at one width is open there only', () => {
   const covered = 'b-1 (button "Approve, Rina"): covered by row-1';
   assert.deepEqual(unlistedFaults([covered], openFaultsAt(list, 320).get('drawer HolidayStatus')), []);
   assert.deepEqual(unlistedFaults([covered], openFaultsAt(list, 390).get('drawer HolidayStatus')), [covered]);
+});
+
+test('a month grid that Tab stops in more than once is a fault; one stop per grid is not', () => {
+  assert.deepEqual(gridFaults([null, 'picker-calendar', null, 'timesheet-calendar']), []);
+  assert.deepEqual(gridFaults(['holiday-calendar', 'holiday-calendar', null, 'holiday-calendar']), [
+    'month grid holiday-calendar: 3 Tab stops, not one',
+  ]);
+  // Two calendars on one page: each is counted on its own.
+  assert.deepEqual(gridFaults(['a', 'b', 'b']), ['month grid b: 2 Tab stops, not one']);
 });

@@ -25,6 +25,7 @@ export function faultKind(fault: string): string {
   if (fault === 'Tab finds no stop') return 'tab: no stop';
   const arrival = /^arrival: (.*)$/.exec(fault);
   if (arrival) return `arrival: ${arrival[1].replace(/\s*\(.*\)$/, '')}`;
+  if (/^month grid .*: \d+ Tab stops, not one$/.test(fault)) return 'grid: more than one Tab stop';
   // A stop: `id (role "name"): why`.
   const stop = /^\S+ \(([^"]*?) ".*"\): (.*)$/.exec(fault);
   if (stop) {
@@ -63,4 +64,16 @@ export function openFaultsAt(
     out.set(route, [...(out.get(route) ?? []), ...kinds]);
   }
   return out;
+}
+
+/**
+ * A month calendar's days are one Tab stop (the arrow keys move it): each grid that Tab stopped in
+ * more than once is a fault. `grids` holds, stop by stop, the grid the stop lies in (null off a grid).
+ */
+export function gridFaults(grids: readonly (string | null)[]): string[] {
+  const counts = new Map<string, number>();
+  for (const grid of grids) if (grid) counts.set(grid, (counts.get(grid) ?? 0) + 1);
+  return [...counts]
+    .filter(([, n]) => n > 1)
+    .map(([grid, n]) => `month grid ${grid}: ${n} Tab stops, not one`);
 }

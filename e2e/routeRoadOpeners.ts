@@ -28,12 +28,26 @@ export interface Opener {
   user?: string;
   /** Holds other routes and draws none of its own (its first route is walked by its own name). */
   container?: string;
+  /**
+   * What the screen shows only once opened, each walked in turn after the screen's own walk: a tab
+   * other than the first, a calendar opened by a toggle.
+   */
+  shows?: ((page: Page) => Promise<void>)[];
 }
 
 const overlay: Opener = { overlay: true };
 const long = { timeout: 20000 };
 const shown = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
 const id = (testId: string) => `[data-testid="${testId}"]`;
+/** Clicks a control that shows more of the screen, and waits for what it shows. */
+const showBy =
+  (control: string, appears: string) =>
+  async (page: Page): Promise<void> => {
+    await shown(page, control).click(long);
+    await shown(page, appears).waitFor(long);
+  };
+/** The month calendar's days, whichever calendar draws them. */
+const DAYS = '[data-day], [data-testid*=".day_"]';
 
 /** Opens the list route `list`, then its row (first match of `row`) by a click, as a user would. */
 const viaRow =
@@ -111,7 +125,9 @@ export const routeOpeners: Record<FrontEnd, Record<string, Opener>> = {
     SelectOtherVacation: overlay,
     ModalChooseTimeFreeWork: overlay,
     ViewImageModal: { overlay: true, params: { urlImage: '/favicon.ico' } },
-    DetailRealTime: { open: viaRow('RealTime', id('card-view-details')) },
+    // The timesheets' calendar tab (the third).
+    Timesheet: { shows: [showBy(id('tab-2'), DAYS)] },
+    DetailRealTime: { open: viaRow('RealTime', id('card-view-details')), shows: [showBy(id('tab-2'), DAYS)] },
     DetailReport: { open: viaRow('AdminReport', id('report-view-details')) },
     VacationApproveDetail: { open: viaRow('VacationApprove', '[data-testid^="vacation-approve-row-"]') },
     DetailAdminApproval: { open: viaRow('AdminApproval', '[data-testid^="approval-row-"]') },
@@ -143,6 +159,8 @@ export const routeOpeners: Record<FrontEnd, Record<string, Opener>> = {
     UserCCSettingWrite: overlay,
     ApprovalList: overlay,
     UserToCCList: overlay,
+    // The month calendar opened from the month bar.
+    Timesheet: { shows: [showBy(id('timesheet-month'), id('timesheet-calendar'))] },
     TimesheetView: { open: viaRow('Timesheet', '[data-testid^="entry-"][role="button"]') },
     TimesheetModify: {
       open: async (page, ctx) => {

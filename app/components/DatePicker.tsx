@@ -100,10 +100,20 @@ export default function DatePicker({
   // The day the keyboard moved to in another month: the calendar turns to it.
   const [turnedTo, setTurnedTo] = useState<string | undefined>(undefined);
   const days = useRef<View>(null);
-  useRovingDays(days, rovingStop(cursor, shownMonth), cursor, (day) => {
-    setCursor(day);
-    if (day.slice(0, 7) !== shownMonth) setTurnedTo(day);
-  });
+  const chosen = useMemo(
+    () => [period.startDate, period.endDate].filter(Boolean),
+    [period.startDate, period.endDate],
+  );
+  useRovingDays(
+    days,
+    rovingStop(cursor, shownMonth),
+    cursor,
+    (day) => {
+      setCursor(day);
+      if (day.slice(0, 7) !== shownMonth) setTurnedTo(day);
+    },
+    chosen,
+  );
 
   const column = (title: string, value: string, bordered: boolean) => {
     const d = dayjs(value, DAY);
@@ -179,6 +189,9 @@ export default function DatePicker({
               markedDates={marks}
               onDayPress={onDay}
               onDayLongPress={onDay}
+              // The greyed days of the months beside the shown one are no control: the arrows (or the
+              // keyboard) turn the month.
+              disableAllTouchEventsForDisabledDays
               theme={{
                 ...calendarTheme(colors, font),
                 arrowColor: colors.text,

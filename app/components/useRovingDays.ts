@@ -7,4 +7,5 @@ export function useRovingDays(
   _stop: string,
   _cursor: string,
   _onMove: (day: string) => void,
+  _chosen?: readonly string[],
 ): void {}

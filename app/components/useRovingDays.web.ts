@@ -18,12 +18,25 @@ function dayOf(element: EventTarget | null): { cell: HTMLElement; day: string } 
   return cell && day ? { cell, day } : null;
 }
 
-/** Makes the stop day the one Tab reaches, and gives it the focus when the keyboard moved to it. */
-function setStops(root: HTMLElement, stop: string, pending: { current: string | null }) {
+/**
+ * Makes the stop day the one Tab reaches, and gives it the focus when the keyboard moved to it. With
+ * `chosen`, the library's day buttons tell whether they are chosen (the app's own cells tell it
+ * themselves).
+ */
+function setStops(
+  root: HTMLElement,
+  stop: string,
+  pending: { current: string | null },
+  chosen?: readonly string[],
+) {
   for (const cell of Array.from(root.querySelectorAll<HTMLElement>(DAY_CELL))) {
     const day = dayOf(cell)?.day;
     const index = day === stop ? '0' : '-1';
     if (cell.getAttribute('tabindex') !== index) cell.setAttribute('tabindex', index);
+    if (chosen && day && cell.getAttribute('role') === 'button') {
+      const pressed = String(chosen.includes(day));
+      if (cell.getAttribute('aria-pressed') !== pressed) cell.setAttribute('aria-pressed', pressed);
+    }
     if (day && day === pending.current && index === '0') {
       pending.current = null;
       cell.focus({ preventScroll: true });
@@ -34,23 +47,25 @@ function setStops(root: HTMLElement, stop: string, pending: { current: string | 
 /**
  * Keeps the stop day the only one of the calendar drawn in `container` that Tab reaches, and hands a move
  * of the keyboard from `cursor` (the day last moved to) to `onMove`, which makes the day moved to the
- * new cursor and shows its month.
+ * new cursor and shows its month. `chosen` (the days picked) is for the library's own day buttons, which
+ * do not tell it.
  */
 export function useRovingDays(
   container: RefObject<unknown>,
   stop: string,
   cursor: string,
   onMove: (day: string) => void,
+  chosen?: readonly string[],
 ): void {
-  const latest = useRef({ stop, cursor, onMove });
-  latest.current = { stop, cursor, onMove };
+  const latest = useRef({ stop, cursor, onMove, chosen });
+  latest.current = { stop, cursor, onMove, chosen };
   // The day the keyboard moved to, to be given the focus once it is drawn.
   const pending = useRef<string | null>(null);
 
   useEffect(() => {
     const root = container.current;
     if (!(root instanceof HTMLElement)) return undefined;
-    const apply = () => setStops(root, latest.current.stop, pending);
+    const apply = () => setStops(root, latest.current.stop, pending, latest.current.chosen);
     const onKey = (event: KeyboardEvent) => {
       const found = dayOf(event.target);
       if (!found || event.altKey || event.ctrlKey || event.metaKey) return;
@@ -74,7 +89,7 @@ export function useRovingDays(
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['tabindex'],
+      attributeFilter: ['tabindex', 'aria-pressed'],
     });
     root.addEventListener('keydown', onKey);
     return () => {
@@ -87,6 +102,6 @@ export function useRovingDays(
   useEffect(() => {
     const root = container.current;
     if (!(root instanceof HTMLElement)) return;
-    setStops(root, stop, pending);
-  }, [container, stop]);
+    setStops(root, stop, pending, latest.current.chosen);
+  }, [container, stop, chosen?.join()]); // eslint-disable-line react-hooks/exhaustive-deps
 }

@@ -3,6 +3,9 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Calendar } from '../../components/calendarLibrary';
+import { calendarDayRenderer } from '../../components/calendarDayRenderer';
+import { rovingStop } from '../../components/datePickerRules';
+import { useRovingDays } from '../../components/useRovingDays';
 import dayjs from 'dayjs';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -43,6 +46,12 @@ export default function HolidayStatus() {
   const [loading, setLoading] = useState(false);
   // Why the last read from the start failed ('' after a successful one): told in place of "no log".
   const [failure, setFailure] = useState('');
+  // The calendar's days for the keyboard (see useRovingDays below): the day it stands on, the month shown.
+  const days = useRef<View>(null);
+  const [cursor, setCursor] = useState(selectedDay);
+  const [shownMonth, setShownMonth] = useState(selectedDay.slice(0, 7));
+  // The day the keyboard moved to in another month: the calendar turns to it.
+  const [turnedTo, setTurnedTo] = useState<string | undefined>(undefined);
   const state = useRef({ page, maxPage, listView, range });
   state.current = { page, maxPage, listView, range };
   const { latest, live } = useScreenReads();
@@ -111,12 +120,39 @@ export default function HolidayStatus() {
     setRange(fresh);
     setPage(1);
     setMaxPage(1);
+    // The calendar comes back on this month, as its read does.
+    const today = dayjs().format('YYYY-MM-DD');
+    setSelectedDay(today);
+    setCursor(today);
+    setShownMonth(today.slice(0, 7));
+    setTurnedTo(undefined);
     onLoadHolidayStatus({ list: next, page: 1, append: false, range: fresh });
   };
 
   const { markedDates, itemsByDay } = useMemo(
     () => onProcessCalendar(holidayStatus, selectedDay, BaseColor.primaryColor),
     [holidayStatus, selectedDay],
+  );
+
+  // The month's days are one Tab stop: the chosen day while its month shows, else the month's 1st; the
+  // keyboard moves it, turning the month past its ends.
+  useEffect(() => setCursor(selectedDay), [selectedDay]);
+  useRovingDays(days, rovingStop(cursor, shownMonth), cursor, (day) => {
+    setCursor(day);
+    if (day.slice(0, 7) !== shownMonth) setTurnedTo(day);
+  });
+  const todayKey = dayjs().format('YYYY-MM-DD');
+  const calendarLook = { todayTextColor: BaseColor.primaryColor };
+  // The days of the months beside the shown one are drawn greyed and take no press: the arrows turn
+  // the month.
+  const dayCell = calendarDayRenderer(
+    { selectedKey: selectedDay, todayKey, marks: markedDates },
+    (dateString, dayState) => ({
+      testID: `holiday-calendar.day_${dateString}`,
+      dotTestID: `holiday-calendar.dot_${dateString}`,
+      libraryLook: calendarLook,
+      onPress: dayState === 'disabled' ? undefined : () => setSelectedDay(dateString),
+    }),
   );
 
   const openDetail = useCallback(
@@ -156,40 +192,50 @@ export default function HolidayStatus() {
           </TouchableOpacity>
         )}
       />
-      {listView ? (
-        <FlatList
-          testID="holiday-status-list"
-          data={holidayStatus}
-          keyExtractor={(row, i) => `${row.vr_idx ?? 'x'}-${i}`}
-          renderItem={({ item }) => <RequestRow row={item} onOpen={openDetail} />}
-          getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          onEndReachedThreshold={0.1}
-          onEndReached={loadMore}
-          refreshControl={<PullRefresh refreshing={loading} onRefresh={reloadFromFirst} />}
-          ListEmptyComponent={empty}
-          ListFooterComponent={moreFooter(page, maxPage)}
-          initialNumToRender={15}
-          windowSize={5}
-        />
-      ) : (
-        <ScrollView refreshControl={<PullRefresh refreshing={loading} onRefresh={reloadFromFirst} />}>
-          <Calendar
-            testID="holiday-calendar"
-            current={selectedDay}
-            markedDates={markedDates}
-            onDayPress={(day: { dateString: string }) => setSelectedDay(day.dateString)}
-            onMonthChange={(month: { dateString: string }) => {
-              const next = monthRange(month.dateString, formatTime);
-              setRange(next);
-              onLoadHolidayStatus({ list: false, page: 1, append: false, range: next });
-            }}
-            theme={{ todayTextColor: BaseColor.primaryColor }}
+      {/* The calendar's days are held for the keyboard here, where the calendar comes and goes with the view. */}
+      <View ref={days} style={{ flex: 1 }}>
+        {listView ? (
+          <FlatList
+            testID="holiday-status-list"
+            data={holidayStatus}
+            keyExtractor={(row, i) => `${row.vr_idx ?? 'x'}-${i}`}
+            renderItem={({ item }) => <RequestRow row={item} onOpen={openDetail} />}
+            getItemLayout={(_d, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            onEndReachedThreshold={0.1}
+            onEndReached={loadMore}
+            refreshControl={<PullRefresh refreshing={loading} onRefresh={reloadFromFirst} />}
+            ListEmptyComponent={empty}
+            ListFooterComponent={moreFooter(page, maxPage)}
+            initialNumToRender={15}
+            windowSize={5}
           />
-          {itemsByDay.length === 0
-            ? empty
-            : itemsByDay.map((row) => <RequestRow key={String(row.vr_idx)} row={row} onOpen={openDetail} />)}
-        </ScrollView>
-      )}
+        ) : (
+          <ScrollView refreshControl={<PullRefresh refreshing={loading} onRefresh={reloadFromFirst} />}>
+            <Calendar
+              testID="holiday-calendar"
+              current={selectedDay}
+              initialDate={turnedTo}
+              markedDates={markedDates}
+              dayComponent={dayCell as never}
+              onMonthChange={(month: { dateString: string }) => {
+                const shown = month.dateString.slice(0, 7);
+                setShownMonth(shown);
+                // Turned by its arrows: the keyboard goes on from the new month's 1st.
+                setCursor((day) => (day.slice(0, 7) === shown ? day : `${shown}-01`));
+                const next = monthRange(month.dateString, formatTime);
+                setRange(next);
+                onLoadHolidayStatus({ list: false, page: 1, append: false, range: next });
+              }}
+              theme={calendarLook}
+            />
+            {itemsByDay.length === 0
+              ? empty
+              : itemsByDay.map((row) => (
+                  <RequestRow key={String(row.vr_idx)} row={row} onOpen={openDetail} />
+                ))}
+          </ScrollView>
+        )}
+      </View>
     </View>
   );
 }

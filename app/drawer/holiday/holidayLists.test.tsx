@@ -17,6 +17,8 @@ import { renderRootStack } from '../../testing/rootStackHarness';
 import { reffersChecksForm, checkAll } from './copyModel';
 import HolidayDetail from './HolidayDetail';
 import HolidayStatus from './HolidayStatus';
+import { dayName } from '../../components/CalendarDayCell';
+import { GROUP_COLOR } from './records';
 import UserToCC from './UserToCC';
 import { copyListPath, onProcessCalendar, pagesOf } from './listModel';
 import type { HolidayRequestInCopy } from './records';
@@ -163,6 +165,47 @@ describe('own requests', () => {
     fireEvent.press(screen.getByTestId('detail-action'));
     await screen.findByTestId('route-Alert', {}, SLOW);
     expect(holidayData(server.store).requests.find((r) => r.idx === idx)?.state).not.toBe('1');
+  });
+});
+
+describe('the own requests calendar', () => {
+  it("names its days by date, keeps a request's dot, leaves the other months' days no control and tells the chosen day", async () => {
+    const today = new Date();
+    const month = today.toISOString().slice(0, 7);
+    // A day of the month shown other than today, so that choosing it is seen.
+    const filedDay = `${month}-${today.getUTCDate() === 10 ? '11' : '10'}`;
+    const idx = await bobFiles(filedDay, 'On the calendar');
+    const bob = await signedInDrawerStore(server, 'bob');
+    renderRootStack({ Start: openFrom('HolidayStatus'), HolidayStatus, HolidayDetail }, bob.store);
+    await screen.findByTestId(`holiday-calendar.dot_${filedDay}`, {}, SLOW);
+    const day = screen.getByTestId(`holiday-calendar.day_${filedDay}`);
+    expect(day.props.accessibilityLabel ?? day.props['aria-label']).toBe(dayName(filedDay));
+    expect(screen.getByTestId(`holiday-calendar.dot_${filedDay}`)).toHaveStyle({
+      backgroundColor: GROUP_COLOR.pending,
+      opacity: 1,
+    });
+    expect(screen.getByRole('button', { name: dayName(filedDay) })).toBeTruthy();
+    expect(screen.getByRole('button', { name: dayName(filedDay) })).not.toBeSelected();
+
+    // The greyed days of the months beside the one shown: no role, no press.
+    const cells = screen.getAllByTestId(/^holiday-calendar\.day_/);
+    const others = cells.filter((c) => !String(c.props.testID).includes(`day_${month}`));
+    expect(others.length).toBeGreaterThan(0);
+    for (const other of others) {
+      expect(
+        screen.queryByRole('button', { name: dayName(String(other.props.testID).slice(-10)) }),
+      ).toBeNull();
+    }
+    // A press on one picks nothing: today stays the chosen day.
+    const todayKey = today.toISOString().slice(0, 10);
+    expect(screen.getByRole('button', { name: dayName(todayKey) })).toBeSelected();
+    fireEvent.press(others[0]);
+    expect(screen.getByRole('button', { name: dayName(todayKey) })).toBeSelected();
+
+    fireEvent.press(day);
+    await waitFor(() => expect(screen.getByRole('button', { name: dayName(filedDay) })).toBeSelected());
+    // The chosen day's requests are listed under the calendar.
+    expect(await screen.findByTestId(`own-row-${idx}`, {}, SLOW)).toBeTruthy();
   });
 });
 

@@ -2,10 +2,12 @@
 // day cards. Only the answer to the latest month load is kept, and only the cards of the month shown
 // are drawn.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Calendar } from '../../components/calendarLibrary';
+import { calendarDayRenderer } from '../../components/calendarDayRenderer';
+import { useRovingDays } from '../../components/useRovingDays';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -116,6 +118,39 @@ export default function Timesheet() {
     [maps.markedDates, selectedDate],
   );
 
+  // The month's days are one Tab stop, the chosen day; the keyboard moves it (a move past the month
+  // chooses the day and turns the month, as the bar's arrows do) and Enter or the space bar picks it.
+  // A greyed day of the months beside the shown one is picked by a tap as any other (the bar turns to
+  // its month).
+  const calendarDays = useRef<View>(null);
+  const [cursor, setCursor] = useState(selectedDate);
+  useEffect(() => setCursor(selectedDate), [selectedDate, calendarOpened]);
+  useRovingDays(calendarDays, cursor, cursor, (day) => {
+    if (day.slice(0, 7) === month) setCursor(day);
+    else {
+      setSelectedDate(day);
+      load(day);
+    }
+  });
+  // The calendar closed under the keyboard's focus (a day picked, its close pressed): the focus goes
+  // back to the month that opens it rather than to the page.
+  const monthToggle = useRef<View>(null);
+  const wasOpened = useRef(false);
+  useEffect(() => {
+    if (wasOpened.current && !calendarOpened && Platform.OS === 'web') {
+      if (document.activeElement === document.body) monthToggle.current?.focus();
+    }
+    wasOpened.current = calendarOpened;
+  }, [calendarOpened]);
+  const dayCell = calendarDayRenderer(
+    { selectedKey: selectedDate, todayKey: now().format('YYYY-MM-DD'), marks: marked },
+    (dateString) => ({
+      testID: `timesheet-calendar.day_${dateString}`,
+      libraryLook: CALENDAR_LOOK,
+      onPress: () => chooseDay(dateString),
+    }),
+  );
+
   return (
     <View style={styles.root} testID="route-Timesheet">
       <DrawerHeader
@@ -133,6 +168,7 @@ export default function Timesheet() {
           <Image source={Images.imgPrev} style={styles.arrowImage} />
         </TouchableOpacity>
         <TouchableOpacity
+          ref={monthToggle}
           onPress={() => setCalendarOpened((o) => !o)}
           style={styles.monthTarget}
           testID="timesheet-month"
@@ -150,17 +186,20 @@ export default function Timesheet() {
           <Image source={Images.imgNext} style={styles.arrowImage} />
         </TouchableOpacity>
       </View>
-      {calendarOpened ? (
-        <Calendar
-          key={month}
-          current={selectedDate}
-          markedDates={marked}
-          hideArrows
-          onDayPress={(day: { dateString: string }) => chooseDay(day.dateString)}
-          theme={{ todayTextColor: PRIMARY, dotColor: PRIMARY, selectedDayBackgroundColor: '#3c4155' }}
-          testID="timesheet-calendar"
-        />
-      ) : null}
+      {/* Always drawn, so that the keyboard's hold on the days is there whenever the calendar opens. */}
+      <View ref={calendarDays}>
+        {calendarOpened ? (
+          <Calendar
+            key={month}
+            current={selectedDate}
+            markedDates={marked}
+            hideArrows
+            dayComponent={dayCell as never}
+            theme={CALENDAR_LOOK}
+            testID="timesheet-calendar"
+          />
+        ) : null}
+      </View>
       <FlatList
         ref={list}
         data={days}
@@ -170,6 +209,8 @@ export default function Timesheet() {
           list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
         }
         ListHeaderComponent={<ListReload refreshing={false} onRefresh={reload} />}
+        // While the calendar's close floats over the cards, a card the keyboard scrolls to stops above it.
+        style={calendarOpened && Platform.OS === 'web' ? (UNDER_CLOSE as object) : undefined}
         // Room under the last day for the add button floating over the list's end.
         contentContainerStyle={canAdd ? styles.underAdd : undefined}
         ListEmptyComponent={
@@ -204,6 +245,10 @@ export default function Timesheet() {
   );
 }
 
+/** Room the browser keeps above the floating close when it scrolls a focused card into view. */
+const UNDER_CLOSE = { scrollPaddingBottom: 14 + 44 + 8 };
+const CALENDAR_LOOK = { todayTextColor: PRIMARY, dotColor: PRIMARY, selectedDayBackgroundColor: '#3c4155' };
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f4f4f4' },
   monthBar: {
@@ -217,7 +262,15 @@ const styles = StyleSheet.create({
   monthTarget: { minHeight: 44, justifyContent: 'center' },
   arrowImage: { width: 12, height: 19 },
   spinner: { marginTop: 40 },
-  close: { position: 'absolute', bottom: 24, alignSelf: 'center' },
+  close: {
+    position: 'absolute',
+    bottom: 14,
+    alignSelf: 'center',
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   add: { position: 'absolute', right: 20, bottom: 20 },
   underAdd: { paddingBottom: 20 + 50 + 12 },
 });

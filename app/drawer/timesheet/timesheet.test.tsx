@@ -23,6 +23,7 @@ import {
   totalHoursText,
   type TimesheetEntry,
 } from './entryKinds';
+import { dayName } from '../../components/CalendarDayCell';
 import Timesheet from './Timesheet';
 import TimesheetView from './TimesheetView';
 
@@ -131,6 +132,23 @@ describe('Timesheet month', () => {
     await waitFor(() => expect(screen.getByTestId('day-card-2027-01-05')).toBeTruthy(), { timeout: 8000 });
     expect(screen.queryByTestId('day-card-2026-12-05')).toBeNull();
     expect(requestsTo('timecard/user/calendar').map((r) => r.query.date)).toEqual(['20261201', '20270101']);
+  });
+
+  it("opens a month calendar of the app's day cells: named by date, the chosen one pressed, a pick closes it", async () => {
+    await openTimesheet('bob');
+    fireEvent.press(screen.getByTestId('timesheet-month'));
+    const day = (date: string) => screen.getByRole('button', { name: dayName(date) });
+    expect(screen.getByTestId('timesheet-calendar.day_2026-12-15')).toBe(day('2026-12-15'));
+    expect(day('2026-12-15')).toBeSelected();
+    expect(day('2026-12-05')).not.toBeSelected();
+    // A day of the month before is greyed yet picked as any other: the month turns to it.
+    fireEvent.press(day('2026-11-30'));
+    expect(screen.queryByTestId('timesheet-calendar')).toBeNull();
+    await waitFor(() =>
+      expect(requestsTo('timecard/user/calendar').map((r) => r.query.date)).toEqual(['20261201', '20261101']),
+    );
+    fireEvent.press(screen.getByTestId('timesheet-month'));
+    expect(day('2026-11-30')).toBeSelected();
   });
 
   it('keeps only the latest of overlapping month loads', async () => {
