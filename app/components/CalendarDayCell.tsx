@@ -6,6 +6,7 @@ import { ariaChosen } from './ariaState';
 import { tint } from './colorAlpha';
 import { useTheme } from './deps';
 import dayjs from './dayjsSetup';
+import { t } from '../config/i18n';
 
 /** A day's name in words, as the date picker names its days: "Mon 21 December 2026". */
 export function dayName(dateString: string): string {
@@ -76,8 +77,9 @@ export default function CalendarDayCell({
     <TouchableOpacity
       testID={testID}
       onPress={onPress}
-      // Named by its full date, not its number; the month's days are one Tab stop (useRovingDays).
-      label={dayName(dateString)}
+      // Named by its full date, not its number, and tells a marked day's dot in words; the month's
+      // days are one Tab stop (useRovingDays).
+      label={mark?.marked ? `${dayName(dateString)}, ${t('tvr.a11y_day_has_entries')}` : dayName(dateString)}
       // A day that takes no press is no control and has no role; a button tells its chosen state as
       // pressed on the web (a selected state belongs to grid cells and options), as selected on phones.
       {...(onPress ? ariaChosen(selected) : null)}

@@ -179,13 +179,14 @@ describe('the own requests calendar', () => {
     renderRootStack({ Start: openFrom('HolidayStatus'), HolidayStatus, HolidayDetail }, bob.store);
     await screen.findByTestId(`holiday-calendar.dot_${filedDay}`, {}, SLOW);
     const day = screen.getByTestId(`holiday-calendar.day_${filedDay}`);
-    expect(day.props.accessibilityLabel ?? day.props['aria-label']).toBe(dayName(filedDay));
+    // A day with a request says so in words, as its dot shows it.
+    const filedName = `${dayName(filedDay)}, has entries`;
+    expect(day.props.accessibilityLabel ?? day.props['aria-label']).toBe(filedName);
     expect(screen.getByTestId(`holiday-calendar.dot_${filedDay}`)).toHaveStyle({
       backgroundColor: GROUP_COLOR.pending,
       opacity: 1,
     });
-    expect(screen.getByRole('button', { name: dayName(filedDay) })).toBeTruthy();
-    expect(screen.getByRole('button', { name: dayName(filedDay) })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: filedName })).not.toBeSelected();
 
     // The greyed days of the months beside the one shown: no role, no press.
     const cells = screen.getAllByTestId(/^holiday-calendar\.day_/);
@@ -203,7 +204,7 @@ describe('the own requests calendar', () => {
     expect(screen.getByRole('button', { name: dayName(todayKey) })).toBeSelected();
 
     fireEvent.press(day);
-    await waitFor(() => expect(screen.getByRole('button', { name: dayName(filedDay) })).toBeSelected());
+    await waitFor(() => expect(screen.getByRole('button', { name: filedName })).toBeSelected());
     // The chosen day's requests are listed under the calendar.
     expect(await screen.findByTestId(`own-row-${idx}`, {}, SLOW)).toBeTruthy();
   });

@@ -137,7 +137,9 @@ describe('Timesheet month', () => {
   it("opens a month calendar of the app's day cells: named by date, the chosen one pressed, a pick closes it", async () => {
     await openTimesheet('bob');
     fireEvent.press(screen.getByTestId('timesheet-month'));
-    const day = (date: string) => screen.getByRole('button', { name: dayName(date) });
+    // A day with records says so after its date, as its dot shows it.
+    const day = (date: string) =>
+      screen.getByRole('button', { name: new RegExp(`^${dayName(date)}(, has entries)?$`) });
     expect(screen.getByTestId('timesheet-calendar.day_2026-12-15')).toBe(day('2026-12-15'));
     expect(day('2026-12-15')).toBeSelected();
     expect(day('2026-12-05')).not.toBeSelected();
