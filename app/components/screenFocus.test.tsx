@@ -7,8 +7,7 @@
 import React from 'react';
 import { act } from 'react';
 
-type Root = { render(ui: React.ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+import { createRoot, giveElementsABox, type Root } from '../testing/webDomRoot';
 
 jest.mock('react-native', () => require('react-native-web'));
 
@@ -18,21 +17,8 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { SceneGate } from './Inert';
 import { useScreenTitle } from '../core/screenTitle';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 // jsdom draws nothing: every element is given a box, so that it counts as shown.
-beforeAll(() => {
-  jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: 40,
-    height: 20,
-    top: 0,
-    left: 0,
-    right: 40,
-    bottom: 20,
-    x: 0,
-    y: 0,
-  } as DOMRect);
-});
+giveElementsABox();
 
 /** A navigator's view of one screen: focused or not, told to the gate as a navigator does. */
 function navigationOf(focused: boolean) {

@@ -108,15 +108,13 @@ const menuButtonOf = (section: HTMLElement) =>
  * closes, the focus goes back to the section's menu button (the one that opened it, or the menu button
  * of the section chosen).
  */
-function DrawerScene({
-  navigation,
-  route,
-  children,
-}: {
+type DrawerSceneProps = {
   navigation: unknown;
   route?: { key: string; name: string };
   children: React.ReactNode;
-}) {
+};
+
+function DrawerScene({ navigation, route, children }: DrawerSceneProps) {
   const open = useDrawerStatus() === 'open';
   return (
     <SceneGate
@@ -130,15 +128,7 @@ function DrawerScene({
   );
 }
 
-const drawerSceneLayout = ({
-  navigation,
-  route,
-  children,
-}: {
-  navigation: unknown;
-  route?: { key: string; name: string };
-  children: React.ReactNode;
-}) => (
+const drawerSceneLayout = ({ navigation, route, children }: DrawerSceneProps) => (
   <DrawerScene navigation={navigation} route={route}>
     {children}
   </DrawerScene>
