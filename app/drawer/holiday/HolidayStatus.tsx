@@ -16,7 +16,7 @@ import { holidayService } from '../../api/services/holidayService';
 import { BaseColor, useTheme } from '../../config/theme';
 import DrawerHeader from '../components/DrawerHeader';
 import { monthRange, onProcessCalendar, ownCalendarPath, ownListPath, pagesOf } from './listModel';
-import { BackArrow } from './parts';
+import { BackArrow, headerAction } from './parts';
 import type { HolidayRequest } from './records';
 import { queryDateFormat } from './requestForm';
 import RequestRow from './RequestRow';
@@ -179,13 +179,7 @@ export default function HolidayStatus() {
           <TouchableOpacity
             label={translate('tvr.a11y_switch_view')}
             onPress={switchView}
-            style={{
-              minWidth: 44,
-              minHeight: 44,
-              paddingHorizontal: 16,
-              justifyContent: 'center',
-              alignItems: 'center',
-            }}
+            style={headerAction}
             testID="holiday-status-switch"
           >
             <Icon name={listView ? 'calendar' : 'list'} size={20} color="#fff" />

@@ -38,7 +38,7 @@ import {
   type HolidayTypeConfig,
   type HolidayTypeRules,
 } from './requestForm';
-import { BackArrow, BusyBody, SelectButton } from './parts';
+import { BackArrow, BusyBody, headerAction, SelectButton } from './parts';
 import type { HolidayChoice, HolidayTypeRow } from './SelectHoliday';
 import { useMounted } from '../../components/useMounted';
 import { useScrollToField } from '../../components/useScrollToField';
@@ -672,17 +672,7 @@ export default function RequestHoliday() {
               testID="holiday-sending"
             />
           ) : (
-            <TouchableOpacity
-              onPress={onSubmit}
-              style={{
-                minWidth: 44,
-                minHeight: 44,
-                paddingHorizontal: 16,
-                justifyContent: 'center',
-                alignItems: 'center',
-              }}
-              testID="holiday-send"
-            >
+            <TouchableOpacity onPress={onSubmit} style={headerAction} testID="holiday-send">
               <Text whiteColor>{t('tvr.request_submit')}</Text>
             </TouchableOpacity>
           )

@@ -19,7 +19,7 @@ import ImageCheckBox from '../components/ImageCheckBox';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { checkBoxAria, radioAria } from '../../components/CheckBoxBody';
 import UserChip from '../components/UserChip';
-import { BackArrow, BusyBody, SelectButton } from './parts';
+import { BackArrow, BusyBody, headerAction, SelectButton } from './parts';
 import type { ApproverEntry } from './requestForm';
 import {
   MAX_STORED,
@@ -217,13 +217,7 @@ function StoredList({ kind }: { kind: Kind }) {
         renderRight={() =>
           loaded && list.length < MAX_STORED ? (
             <TouchableOpacity
-              style={{
-                minWidth: 44,
-                minHeight: 44,
-                paddingHorizontal: 16,
-                justifyContent: 'center',
-                alignItems: 'center',
-              }}
+              style={headerAction}
               onPress={() => openEditor(false, list.length)}
               testID="stored-add"
             >

@@ -1,4 +1,4 @@
-// Pieces the holiday screens share: the back arrow of their headers, a labelled row, the busy body,
+// Pieces the holiday screens share: the back arrow and right-hand action of their headers, a labelled row, the busy body,
 // the dark button that opens a people picker.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -8,6 +8,15 @@ import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { t } from '../../config/i18n';
 import { BaseColor } from '../../config/theme';
+
+/** A header's action on the right: a finger-wide target around its icon or text. */
+export const headerAction = {
+  minWidth: 44,
+  minHeight: 44,
+  paddingHorizontal: 16,
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
 
 export function BackArrow({ onPress }: { onPress?: () => void }) {
   const navigation = useNavigation();
