@@ -61,11 +61,29 @@ async function tabTo(page: Page, id: string, max = 80) {
   assert.fail(`Tab never reached ${id} (stopped on ${await focusedId(page)})`);
 }
 
-/** Opens a tile of a board tab's menu by the keyboard. */
+/**
+ * Opens a tile of a board tab's menu by the keyboard, once the menu is back in reach: a screen that was
+ * just left holds it out of reach a moment longer, and a focus given to it meanwhile does not take
+ * (the menu then gives the focus back to the tile that opened the screen left).
+ */
 async function openTile(page: Page, tab: string, screen: string) {
   await page.getByTestId(`tab-${tab}`).click();
-  const tile = visible(page, `menu-tile-${screen}`);
-  await tile.focus();
+  const id = `menu-tile-${screen}`;
+  const tile = visible(page, id);
+  await tile.waitFor(long);
+  await page.waitForFunction(
+    (tileId) => {
+      const el = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${tileId}"]`)).find(
+        (candidate) => candidate.offsetParent !== null,
+      );
+      if (!el || el.closest('[inert]')) return false;
+      if (document.activeElement !== el) el.focus();
+      return document.activeElement === el;
+    },
+    id,
+    long,
+  );
+  assert.equal(await focusedId(page), id);
   await page.keyboard.press('Enter');
   await visible(page, `route-${screen}`).waitFor(long);
 }
