@@ -27,7 +27,7 @@ const {
   withReleaseSigning,
   withXcodeVersions,
 } = require('./plugins/phoneBuild.cjs');
-const { withMapsKeyAgreement } = require('./plugins/mapsKeyAgreement.cjs');
+const { withPrebuildAgreement } = require('./plugins/prebuildAgreement.cjs');
 
 /** The legacy Bluetooth permissions are only for Android 11 and older; 12+ asks BLUETOOTH_SCAN/CONNECT. */
 const LEGACY_BLUETOOTH = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
@@ -93,7 +93,7 @@ module.exports = ({ config }) => {
       withOptionalHardware,
       withReleaseSigning,
       withXcodeVersions,
-      withMapsKeyAgreement,
+      withPrebuildAgreement,
       ...(config.plugins ?? []),
       // Without a key it adds Apple's map alone on iOS and no key on Android.
       [

@@ -6,8 +6,9 @@ const TOOLS = 'http://schemas.android.com/tools';
 
 /**
  * The hardware the app's permissions imply (camera, Bluetooth, Wi-Fi, location), none of it required:
- * the camera only takes a profile picture and each punch method is one of three. Without the entries
- * the store hides the app from every device that lacks one of them.
+ * the camera only takes a profile picture and each punch method is one of three. Nor the touchscreen,
+ * which Android assumes of every app: Chromebooks and devices driven by a mouse or keyboard run it.
+ * Without the entries the store hides the app from every device that lacks one of them.
  */
 const OPTIONAL_FEATURES = [
   'android.hardware.camera',
@@ -18,6 +19,7 @@ const OPTIONAL_FEATURES = [
   'android.hardware.location',
   'android.hardware.location.gps',
   'android.hardware.location.network',
+  'android.hardware.touchscreen',
 ];
 
 /**
@@ -56,12 +58,13 @@ const MAX_BUILD_NUMBER = 2100000000;
 
 /**
  * The build number of both stores (Android's versionCode, iOS's CFBundleVersion) from
- * `APP_BUILD_NUMBER`: 1 when unset; anything but a whole number from 1 up stops the build, since a
- * store refuses a number it has had before and a wrong one must not be uploaded silently.
+ * `APP_BUILD_NUMBER`: 1 when unset; anything but a whole number from 1 up (an empty or blank value
+ * too) stops the build, since a store refuses a number it has had before and a wrong one must not be
+ * uploaded silently.
  */
 function buildNumber(env = process.env) {
-  const given = env.APP_BUILD_NUMBER?.trim();
-  if (!given) return 1;
+  if (env.APP_BUILD_NUMBER === undefined) return 1;
+  const given = env.APP_BUILD_NUMBER.trim();
   const number = /^[1-9]\d*$/.test(given) ? Number(given) : NaN;
   if (!(number <= MAX_BUILD_NUMBER))
     throw new Error(`APP_BUILD_NUMBER must be a whole number from 1 to ${MAX_BUILD_NUMBER}, not "${given}"`);

@@ -9,7 +9,6 @@ const { releaseSigningFaults } = phoneChecks;
 describe('buildNumber', () => {
   it.each([
     [undefined, 1],
-    ['  ', 1],
     ['4127', 4127],
     [' 12 ', 12],
     ['2100000000', 2100000000],
@@ -17,7 +16,7 @@ describe('buildNumber', () => {
     expect(buildNumber(given === undefined ? {} : { APP_BUILD_NUMBER: given })).toBe(expected);
   });
 
-  it.each(['0', '-3', '1.5', '12a', '007', '2100000001'])('stops the build on "%s"', (given) => {
+  it.each(['', '  ', '0', '-3', '1.5', '12a', '007', '2100000001'])('stops the build on "%s"', (given) => {
     expect(() => buildNumber({ APP_BUILD_NUMBER: given })).toThrow(/APP_BUILD_NUMBER must be a whole number/);
   });
 });

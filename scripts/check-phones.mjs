@@ -3,9 +3,12 @@
 // generates the native projects in a temporary copy of the project and checks that the Android
 // manifest and the iOS Info.plist and entitlements carry what the device modules need, and what a
 // shipped build must be (plain http allowed, no unused permission, beacon scans unfiltered, the motion
-// text, the production push environment, the icons). The prebuild runs with test Google Maps keys, one
-// per platform, and checks that each reaches its platform's project. The project template is packed
-// through npm's cache, so once it has been fetched the check runs without a network.
+// text, the production push environment, the icons, the App Store link). The prebuild is the project's
+// own `npm run prebuild`; it runs with test Google Maps keys, one per platform, and a build number,
+// and checks that each reaches its platform's project. The generated Gradle scripts are compiled with
+// Groovy (scripts/gradleScripts.groovy), and the check each native build runs of the prebuild's
+// settings is run by the command line the Gradle task and the Xcode build phase give. The project
+// template is packed through npm's cache, so once it has been fetched the check runs without a network.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -21,7 +24,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import mapsKeyAgreement from '../plugins/mapsKeyAgreement.cjs';
+import prebuildAgreement from '../plugins/prebuildAgreement.cjs';
 import phoneChecks from './phoneChecks.cjs';
 
 const {
@@ -32,16 +35,15 @@ const {
   buildNumberFaults,
   hardwareFaults,
   iosBuildPhase,
-  mapsCheckWiringFaults,
   mapsKeyFaults,
+  prebuildCheckWiringFaults,
   missingRequirements,
   releaseSigningFaults,
   shippingFaults,
   warningLines,
 } = phoneChecks;
-const MAPS_PHASE_NAME = mapsKeyAgreement.PHASE_NAME;
+const CHECK_NAMES = { taskName: prebuildAgreement.GRADLE_TASK_NAME, phaseName: prebuildAgreement.PHASE_NAME };
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const PREBUILD_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 /** Keys no company holds: the prebuild shows where a company's keys go. */
 const TEST_MAPS_KEYS = { android: 'check-phones-android-maps-key', ios: 'check-phones-ios-maps-key' };
 /** A build number a store would take (not the template's 1). */
@@ -101,17 +103,37 @@ function checkExport() {
   }
 }
 
+/**
+ * The arguments of the project's `npm run prebuild` (the command a company runs), and the project
+ * template it pins.
+ */
+function prebuildCommand() {
+  const script = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).scripts?.prebuild ?? '';
+  const [command, ...args] = script.trim().split(/\s+/);
+  const at = args.indexOf('--template');
+  if (
+    command !== 'expo' ||
+    args[0] !== 'prebuild' ||
+    at < 0 ||
+    !/^[\w-]+@\d+\.\d+\.\d+$/.test(args[at + 1] ?? '')
+  )
+    throw new Error(
+      `package.json: the prebuild script "${script}" is not "expo prebuild" with a --template pinned to a version`,
+    );
+  return { args, template: args[at + 1] };
+}
+
 /** The project template as a packed file in `folder`, from npm's cache when it holds it. */
-function packedTemplate(folder) {
+function packedTemplate(template, folder) {
   const packed = spawnSync(
     'npm',
-    ['pack', PREBUILD_TEMPLATE, '--prefer-offline', '--silent', '--pack-destination', folder],
+    ['pack', template, '--prefer-offline', '--silent', '--pack-destination', folder],
     { cwd: folder, encoding: 'utf8' },
   );
   const name = packed.stdout?.trim().split('\n').pop();
   if (packed.status !== 0 || !name) {
     process.stderr.write(packed.stderr ?? '');
-    throw new Error(`cannot pack the project template ${PREBUILD_TEMPLATE}`);
+    throw new Error(`cannot pack the project template ${template}`);
   }
   return join(folder, name);
 }
@@ -135,7 +157,7 @@ function settingsEnv(settings) {
 }
 
 /** A copy of the project (tracked and unignored files) with its native projects generated. */
-function prebuiltCopy(template, settings, dotEnv) {
+function prebuiltCopy(prebuild, settings, dotEnv) {
   const copy = mkdtempSync(join(tmpdir(), 'phone-prebuild-'));
   const tracked = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: root,
@@ -147,7 +169,9 @@ function prebuiltCopy(template, settings, dotEnv) {
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   if (dotEnv) writeFileSync(join(copy, '.env'), dotEnv);
-  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--template', template], {
+  // The project's own prebuild command, with the template packed beforehand (no network here).
+  const args = prebuild.args.map((arg) => (arg === prebuild.template ? prebuild.packed : arg));
+  const result = spawnSync('npx', ['expo', ...args, '--no-install'], {
     cwd: copy,
     encoding: 'utf8',
     env: settingsEnv(settings),
@@ -164,7 +188,39 @@ function prebuiltCopy(template, settings, dotEnv) {
     const path = join(copy, file);
     return existsSync(path) ? readFileSync(path, 'utf8') : null;
   };
-  return { copy, readText, exists: (file) => existsSync(join(copy, file)) };
+  return {
+    copy,
+    readText,
+    exists: (file) => existsSync(join(copy, file)),
+    gradleTasks: evaluatedGradle(copy),
+  };
+}
+
+/** A JDK for Groovy: JAVA_HOME, else the one of `java` on the PATH. */
+function javaHome() {
+  if (process.env.JAVA_HOME && existsSync(join(process.env.JAVA_HOME, 'bin', 'java')))
+    return process.env.JAVA_HOME;
+  const java = spawnSync('sh', ['-c', 'readlink -f "$(command -v java)"'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  if (!java) throw new Error('no Java runtime for Groovy (install a JDK, or set JAVA_HOME)');
+  return dirname(dirname(java));
+}
+
+/**
+ * Compiles the generated Gradle scripts with Groovy and evaluates android/app/build.gradle
+ * (scripts/gradleScripts.groovy): the tasks it registers, with their command lines.
+ */
+function evaluatedGradle(copy) {
+  const result = spawnSync('groovy', [join(root, 'scripts', 'gradleScripts.groovy'), join(copy, 'android')], {
+    encoding: 'utf8',
+    env: { ...process.env, JAVA_HOME: javaHome() },
+  });
+  if (result.error)
+    throw new Error(`cannot run groovy (${result.error.message}): install it (apt-get install groovy)`);
+  if (result.status !== 0)
+    throw new Error(`the generated Gradle scripts fail:\n${result.stderr}${result.stdout}`);
+  return JSON.parse(result.stdout.trim().split('\n').pop());
 }
 
 /**
@@ -196,33 +252,36 @@ function failOn(faults, heading) {
 }
 
 /** The checks of the generated projects that hold with any settings. */
-function checkProjects({ readText, exists }) {
+function checkProjects({ readText, exists, gradleTasks }) {
   failOn(missingRequirements(readText), 'the generated native projects miss');
   failOn(
     [
       ...shippingFaults(readText, exists),
       ...hardwareFaults(readText(MANIFEST) ?? '', libraryManifests()),
       ...releaseSigningFaults(readText),
-      ...mapsCheckWiringFaults(readText, MAPS_PHASE_NAME),
+      ...prebuildCheckWiringFaults(readText, gradleTasks, CHECK_NAMES),
     ],
     'the generated native projects would not ship',
   );
 }
 
 /**
- * Runs the maps key check of a native build over a generated project with `settings` as the build's
- * environment: Android's as its Gradle task runs it, iOS's as the project's own build phase; the exit
- * status of each.
+ * Runs the check of the prebuild's settings of each native build over a generated project with
+ * `settings` as the build's environment: Android's by the command line of its Gradle task, iOS's by the
+ * project's own build phase; the exit status and errors of each.
  */
-function nativeBuildMapsCheck({ copy, readText }, settings) {
+function nativeBuildCheck({ copy, readText, gradleTasks }, settings) {
   const env = settingsEnv(settings);
-  const android = spawnSync(
-    'node',
-    [join(copy, 'plugins/mapsKeyAgreement.cjs'), 'android', copy, join(copy, MANIFEST)],
-    { cwd: copy, encoding: 'utf8', env },
-  );
-  const phase = iosBuildPhase(readText(PBXPROJ) ?? '', MAPS_PHASE_NAME);
-  if (phase === null) throw new Error(`${PBXPROJ}: no "${MAPS_PHASE_NAME}" build phase`);
+  const task = gradleTasks[CHECK_NAMES.taskName];
+  if (!task?.commandLine?.length)
+    throw new Error(`android/app/build.gradle: no ${CHECK_NAMES.taskName} command`);
+  const android = spawnSync(task.commandLine[0], task.commandLine.slice(1), {
+    cwd: task.workingDir ?? join(copy, 'android', 'app'),
+    encoding: 'utf8',
+    env,
+  });
+  const phase = iosBuildPhase(readText(PBXPROJ) ?? '', CHECK_NAMES.phaseName);
+  if (phase === null) throw new Error(`${PBXPROJ}: no "${CHECK_NAMES.phaseName}" build phase`);
   const ios = spawnSync(phase.shellPath, ['-c', phase.script], {
     cwd: join(copy, 'ios'),
     encoding: 'utf8',
@@ -233,16 +292,27 @@ function nativeBuildMapsCheck({ copy, readText }, settings) {
       INFOPLIST_FILE: 'Tavrel/Info.plist',
     },
   });
-  return { android: android.status, ios: ios.status, output: `${android.stderr}${ios.stderr}` };
+  return {
+    android: { status: android.status, errors: `${android.stderr ?? ''}${android.error?.message ?? ''}` },
+    ios: { status: ios.status, errors: `${ios.stderr ?? ''}${ios.error?.message ?? ''}` },
+  };
 }
 
-function expectMapsCheck(project, settings, expected, meaning) {
-  const result = nativeBuildMapsCheck(project, settings);
+/**
+ * Expects each native build's check to pass (`true`) or to stop the build with its own error (a
+ * pattern of the error, so a command that fails for another reason, such as a file it names that is
+ * not there, is no stop).
+ */
+function expectNativeCheck(project, settings, expected, meaning) {
+  const result = nativeBuildCheck(project, settings);
   for (const platform of ['android', 'ios']) {
-    const passed = result[platform] === 0;
-    if (passed !== expected[platform])
+    const { status, errors } = result[platform];
+    const wanted = expected[platform];
+    const ok = wanted === true ? status === 0 : status === 1 && wanted.test(errors);
+    if (!ok)
       throw new Error(
-        `the ${platform} build's maps key check ${passed ? 'passes' : 'fails'} ${meaning}\n${result.output}`,
+        `the ${platform} build's check of the prebuild's settings ${status === 0 ? 'passes' : 'fails'} ${meaning}` +
+          `${wanted === true ? '' : ` (expected it to stop with ${wanted})`}\n${errors}`,
       );
   }
 }
@@ -256,22 +326,31 @@ function filesHolding(copy, text) {
   );
 }
 
-function checkPrebuild() {
+/** What each native build's check says when it stops the build. */
+const STOPS = {
+  key: /^error: The (Android|iOS) (project|configuration) .*Google Maps key/m,
+  number: /^error: The (Android|iOS) project was generated with build number/m,
+  badNumber: /^error: APP_BUILD_NUMBER must be a whole number/m,
+};
+
+export function checkPrebuild() {
   const templates = mkdtempSync(join(tmpdir(), 'phone-template-'));
   const copies = [];
+  const command = prebuildCommand();
   const prebuild = (settings, dotEnv) => {
-    const project = prebuiltCopy(template, settings, dotEnv);
+    const project = prebuiltCopy(command, settings, dotEnv);
     copies.push(project.copy);
     return project;
   };
-  let template;
   try {
-    template = packedTemplate(templates);
+    command.packed = packedTemplate(command.template, templates);
     const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    const both = (expected) => ({ android: expected, ios: expected });
 
     // A company's build: a build number, a maps key per platform, the upload key.
+    const number = String(TEST_BUILD_NUMBER);
     const keyed = prebuild({
-      APP_BUILD_NUMBER: String(TEST_BUILD_NUMBER),
+      APP_BUILD_NUMBER: number,
       GOOGLE_MAPS_ANDROID_API_KEY: TEST_MAPS_KEYS.android,
       GOOGLE_MAPS_IOS_API_KEY: TEST_MAPS_KEYS.ios,
       ...TEST_SIGNING,
@@ -291,14 +370,34 @@ function checkPrebuild() {
       GOOGLE_MAPS_ANDROID_API_KEY: TEST_MAPS_KEYS.android,
       GOOGLE_MAPS_IOS_API_KEY: TEST_MAPS_KEYS.ios,
     };
-    expectMapsCheck(keyed, sameKeys, { android: true, ios: true }, 'with the keys of the prebuild');
-    expectMapsCheck(keyed, {}, { android: false, ios: false }, 'without the keys the prebuild had');
-    expectMapsCheck(
+    const same = { ...sameKeys, APP_BUILD_NUMBER: number };
+    expectNativeCheck(keyed, same, both(true), 'with the keys and build number of the prebuild');
+    expectNativeCheck(
       keyed,
-      { ...sameKeys, GOOGLE_MAPS_IOS_API_KEY: 'another-key' },
-      { android: true, ios: false },
+      { APP_BUILD_NUMBER: number },
+      both(STOPS.key),
+      'without the keys the prebuild had',
+    );
+    expectNativeCheck(
+      keyed,
+      { ...same, GOOGLE_MAPS_IOS_API_KEY: 'another-key' },
+      { android: true, ios: STOPS.key },
       'with another iOS key than the prebuild had',
     );
+    expectNativeCheck(
+      keyed,
+      { ...sameKeys, APP_BUILD_NUMBER: String(TEST_BUILD_NUMBER + 1) },
+      both(STOPS.number),
+      'with another build number than the prebuild had',
+    );
+    expectNativeCheck(keyed, sameKeys, both(STOPS.number), 'without the build number the prebuild had');
+    for (const blank of ['', '  '])
+      expectNativeCheck(
+        keyed,
+        { ...sameKeys, APP_BUILD_NUMBER: blank },
+        both(STOPS.badNumber),
+        `with APP_BUILD_NUMBER "${blank}"`,
+      );
 
     // A build without settings: build number 1, no maps key, the debug keystore.
     const bare = prebuild({});
@@ -310,8 +409,14 @@ function checkPrebuild() {
       ],
       'the generated native projects of a build without settings would not ship',
     );
-    expectMapsCheck(bare, {}, { android: true, ios: true }, 'without keys at either step');
-    expectMapsCheck(bare, sameKeys, { android: false, ios: false }, 'with keys the prebuild did not have');
+    expectNativeCheck(bare, {}, both(true), 'without keys or build number at either step');
+    expectNativeCheck(bare, sameKeys, both(STOPS.key), 'with keys the prebuild did not have');
+    expectNativeCheck(
+      bare,
+      { APP_BUILD_NUMBER: number },
+      both(STOPS.number),
+      'with a build number the prebuild did not have',
+    );
 
     // The keys in the project's .env file, which the prebuild and the native build both read.
     const dotEnvKey = 'check-phones-dotenv-maps-key';
@@ -319,23 +424,27 @@ function checkPrebuild() {
       Object.fromEntries(BUILD_SETTINGS.map((name) => [name, null])),
       `GOOGLE_MAPS_API_KEY=${dotEnvKey}\n`,
     );
+    checkProjects(dotEnv);
     failOn(mapsKeyFaults(dotEnv.readText, { android: dotEnvKey, ios: dotEnvKey }), 'the keys of .env miss');
-    expectMapsCheck(dotEnv, {}, { android: true, ios: true }, 'with the keys of .env at both steps');
-    expectMapsCheck(
+    expectNativeCheck(dotEnv, {}, both(true), 'with the keys of .env at both steps');
+    expectNativeCheck(
       dotEnv,
       { GOOGLE_MAPS_API_KEY: '' },
-      { android: false, ios: false },
+      both(STOPS.key),
       'when the environment of the native build takes the key of .env away',
     );
 
     console.log(
-      'native projects: the Android manifest and the iOS Info.plist carry the permissions, allow plain http ' +
+      `native projects (prebuilt by \`npm run prebuild\`, template ${command.template}): the Gradle scripts ` +
+        'compile, the Android manifest and the iOS Info.plist carry the permissions, allow plain http ' +
         '(on iOS by NSAllowsArbitraryLoads alone), request no unused permission, scan Bluetooth without ' +
         "the libraries' flag, set the icons, the notification icon and the production push environment, " +
-        'require none of the hardware the permissions imply, carry the build number and version given, ' +
-        'sign the release build by the upload key read from the environment (the debug keystore without ' +
-        'one), carry the Google Maps key of each platform, and the native builds stop on a key the ' +
-        'prebuild did not have (or the reverse)',
+        'declare the App Store link and no non-exempt encryption, require none of the hardware the ' +
+        'permissions imply nor the touchscreen, carry the build number and version given, sign the ' +
+        'release build by the upload key read from the environment (the debug keystore without one), ' +
+        "carry the Google Maps key of each platform, and the native builds' own checks (run as the " +
+        'Gradle task and the Xcode build phase give them) stop on a key or build number the prebuild did ' +
+        'not have (or the reverse) and on a blank build number',
     );
   } finally {
     for (const copy of copies) rmSync(copy, { recursive: true, force: true });

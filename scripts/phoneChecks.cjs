@@ -84,7 +84,9 @@ function plistValue(plist, key) {
   const at = plist.indexOf(`<key>${key}</key>`);
   if (at < 0) return null;
   const rest = plist.slice(at + key.length + 11);
-  const match = rest.match(/^\s*(<true\/>|<false\/>|<string>[^<]*<\/string>|<dict>[\s\S]*?<\/dict>)/);
+  const match = rest.match(
+    /^\s*(<true\/>|<false\/>|<string>[^<]*<\/string>|<dict>[\s\S]*?<\/dict>|<array>[\s\S]*?<\/array>|<array\/>)/,
+  );
   return match ? match[1] : null;
 }
 
@@ -160,6 +162,13 @@ function shippingFaults(readText, exists) {
     const motion = plistValue(plist, 'NSMotionUsageDescription');
     if (motion === null || !/<string>\s*\S[^<]*<\/string>/.test(motion))
       faults.push(`${INFO_PLIST}: no NSMotionUsageDescription`);
+    // The forced update opens the App Store by an itms-apps link, which iOS tells it can open only
+    // when the scheme is declared.
+    const schemes = plistValue(plist, 'LSApplicationQueriesSchemes') ?? '';
+    if (![...schemes.matchAll(/<string>([^<]*)<\/string>/g)].some((m) => m[1] === 'itms-apps'))
+      faults.push(`${INFO_PLIST}: LSApplicationQueriesSchemes does not declare itms-apps (the store link)`);
+    if (plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== '<false/>')
+      faults.push(`${INFO_PLIST}: ITSAppUsesNonExemptEncryption is not false`);
   }
   const entitlements = readText(ENTITLEMENTS);
   if (entitlements === null || plistValue(entitlements, 'aps-environment') !== '<string>production</string>')
@@ -229,14 +238,16 @@ const OPTIONAL_FEATURES = [
   'android.hardware.location',
   'android.hardware.location.gps',
   'android.hardware.location.network',
+  'android.hardware.touchscreen',
 ];
 
 /**
  * The hardware the merged manifest would require, read as the manifest merger joins the app's
  * manifest with each library's own (`libraries`: `{ name, text }`): the permissions of all of them
  * (less those the app removes) imply features; a feature is optional only where the app declares it
- * `android:required="false"` and no library requires it (the merger joins "required" with a logical
- * or, unless the app's entry replaces the attribute).
+ * `android:required="false"` with `tools:replace="android:required"` (the merger joins "required"
+ * with a logical or, unless the app's entry replaces the attribute, and the libraries Gradle fetches
+ * cannot be read here).
  */
 function hardwareFaults(manifest, libraries = []) {
   const faults = [];
@@ -278,11 +289,20 @@ function hardwareFaults(manifest, libraries = []) {
       .map((a) => a.trim())
       .includes('android:required');
     if (replaces) continue;
-    for (const library of libraries) {
-      const theirs = elements(library.text, 'uses-feature').find((f) => f['android:name'] === feature);
-      if (theirs && theirs['android:required'] !== 'false')
-        faults.push(`${MANIFEST}: ${library.name} requires ${feature}, and the merger keeps it required`);
-    }
+    const requiring = libraries
+      .filter((library) =>
+        elements(library.text, 'uses-feature').some(
+          (f) => f['android:name'] === feature && f['android:required'] !== 'false',
+        ),
+      )
+      .map((library) => library.name);
+    // The libraries Gradle fetches are not read here: without tools:replace any of them could make it
+    // required.
+    faults.push(
+      requiring.length > 0
+        ? `${MANIFEST}: ${requiring.join(', ')} requires ${feature}, and the merger keeps it required`
+        : `${MANIFEST}: ${feature} without tools:replace="android:required" (a library's entry would make it required)`,
+    );
   }
   return faults;
 }
@@ -381,8 +401,8 @@ function unquote(value) {
 }
 
 /**
- * The shell and script of the build phase `name` of the Xcode project, when the app's target runs it
- * (its build phases list it); null otherwise.
+ * The shell, script and `alwaysOutOfDate` (null without) of the build phase `name` of the Xcode
+ * project, when the app's target runs it (its build phases list it); null otherwise.
  */
 function iosBuildPhase(project, name) {
   const target = project.match(/isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/);
@@ -394,32 +414,37 @@ function iosBuildPhase(project, name) {
   const field = (key) => phase[1].match(new RegExp(`\\b${key} = ("(?:[^"\\\\]|\\\\.)*"|[^;]*);`))?.[1];
   const shellPath = field('shellPath');
   const script = field('shellScript');
-  return shellPath && script ? { shellPath: unquote(shellPath), script: unquote(script) } : null;
+  return shellPath && script
+    ? {
+        shellPath: unquote(shellPath),
+        script: unquote(script),
+        alwaysOutOfDate: field('alwaysOutOfDate') ?? null,
+      }
+    : null;
 }
 
 /**
- * The native builds run the maps key check: a Gradle task the Android build depends on, and a build
- * phase of the iOS app.
+ * The native builds run the check of the prebuild's settings: a Gradle task the Android build depends
+ * on (`gradleTasks`: the tasks the evaluated android/app/build.gradle registers, as
+ * scripts/gradleScripts.groovy gives them), and a build phase of the iOS app that declares that it
+ * runs at every build (it has no inputs or outputs, and Xcode warns of such a phase otherwise).
  */
-function mapsCheckWiringFaults(readText, phaseName) {
+function prebuildCheckWiringFaults(readText, gradleTasks, { taskName, phaseName }) {
   const faults = [];
-  const gradle = readText(APP_GRADLE) ?? '';
-  const task = gradleBlock(gradle, "tasks\\.register\\('checkGoogleMapsKey', Exec\\)") ?? '';
-  if (
-    !/commandLine 'node', new File\(projectRoot, 'plugins\/mapsKeyAgreement\.cjs'\)\.absolutePath, 'android'/.test(
-      task,
-    )
-  )
-    faults.push(`${APP_GRADLE}: no checkGoogleMapsKey task running the maps key check`);
-  if (!/tasks\.named\('preBuild'\)\.configure \{ dependsOn checkGoogleMapsKey \}/.test(gradle))
-    faults.push(`${APP_GRADLE}: the build does not depend on checkGoogleMapsKey`);
-  if (iosBuildPhase(readText(PBXPROJ) ?? '', phaseName) === null)
-    faults.push(`${PBXPROJ}: the app's target has no "${phaseName}" build phase`);
+  const task = gradleTasks[taskName];
+  if (task?.type !== 'Exec' || !(task.commandLine?.length > 0))
+    faults.push(`${APP_GRADLE}: no ${taskName} task running a command`);
+  if (!(gradleTasks.preBuild?.dependsOn ?? []).includes(taskName))
+    faults.push(`${APP_GRADLE}: the build does not depend on ${taskName}`);
+  const phase = iosBuildPhase(readText(PBXPROJ) ?? '', phaseName);
+  if (phase === null) faults.push(`${PBXPROJ}: the app's target has no "${phaseName}" build phase`);
+  else if (phase.alwaysOutOfDate !== '1')
+    faults.push(`${PBXPROJ}: the "${phaseName}" build phase does not say that it runs at every build`);
   return faults;
 }
 
 module.exports = {
-  mapsCheckWiringFaults,
+  prebuildCheckWiringFaults,
   MANIFEST,
   PBXPROJ,
   iosBuildPhase,

@@ -51,6 +51,13 @@ describe('shippingFaults', () => {
     </dict>
     <key>NSMotionUsageDescription</key>
     <string>Never read.</string>
+    <key>LSApplicationQueriesSchemes</key>
+    <array>
+      <string>mailto</string>
+      <string>itms-apps</string>
+    </array>
+    <key>ITSAppUsesNonExemptEncryption</key>
+    <false/>
   </dict>`,
     'ios/Tavrel/Tavrel.entitlements': '<dict><key>aps-environment</key><string>production</string></dict>',
     'ios/Tavrel/Images.xcassets/AppIcon.appiconset/Contents.json': '{"images":[{"filename":"icon.png"}]}',
@@ -103,6 +110,8 @@ describe('shippingFaults', () => {
       'ios/Tavrel/Info.plist: App Transport Security refuses plain http',
       'ios/Tavrel/Info.plist: NSAllowsLocalNetworking beside NSAllowsArbitraryLoads (iOS then ignores it)',
       'ios/Tavrel/Info.plist: no NSMotionUsageDescription',
+      'ios/Tavrel/Info.plist: LSApplicationQueriesSchemes does not declare itms-apps (the store link)',
+      'ios/Tavrel/Info.plist: ITSAppUsesNonExemptEncryption is not false',
       'ios/Tavrel/Tavrel.entitlements: aps-environment is not production',
       'ios/Tavrel/Images.xcassets/AppIcon.appiconset: no app icon',
     ]);
@@ -133,6 +142,20 @@ describe('shippingFaults', () => {
     expect(faultsOf({ ...SHIPPED, 'android/app/src/main/AndroidManifest.xml': manifestWith(scan) })).toEqual(
       faults,
     );
+  });
+
+  const STORE_LINK_FAULT =
+    'ios/Tavrel/Info.plist: LSApplicationQueriesSchemes does not declare itms-apps (the store link)';
+  it.each([
+    ['no scheme', '<array/>', [STORE_LINK_FAULT]],
+    [
+      'other schemes alone',
+      '<array><string>itms-appss</string><string>https</string></array>',
+      [STORE_LINK_FAULT],
+    ],
+  ])('finds the App Store link undeclared with %s', (_case, schemes, faults) => {
+    const plist = SHIPPED['ios/Tavrel/Info.plist'].replace(/<array>[\s\S]*?<\/array>/, schemes);
+    expect(faultsOf({ ...SHIPPED, 'ios/Tavrel/Info.plist': plist })).toEqual(faults);
   });
 
   it.each([
@@ -293,10 +316,11 @@ describe('app.config maps keys', () => {
 
 describe('hardwareFaults', () => {
   const { hardwareFaults, OPTIONAL_FEATURES } = phoneChecks;
-  const optional = (replace = true) =>
+  /** Every optional feature declared not required, each with tools:replace but `unreplaced`. */
+  const optional = (unreplaced?: string) =>
     OPTIONAL_FEATURES.map(
       (name: string) =>
-        `<uses-feature android:name="${name}" android:required="false"${replace ? ' tools:replace="android:required"' : ''}/>`,
+        `<uses-feature android:name="${name}" android:required="false"${name === unreplaced ? '' : ' tools:replace="android:required"'}/>`,
     ).join('\n');
   const manifest = (
     features: string,
@@ -349,7 +373,7 @@ describe('hardwareFaults', () => {
     ],
     [
       "a library's required feature without the app's tools:replace",
-      manifest(optional(false)),
+      manifest(optional('android.hardware.camera')),
       [
         {
           name: 'cam-lib',
@@ -357,6 +381,14 @@ describe('hardwareFaults', () => {
         },
       ],
       [`${M}: cam-lib requires android.hardware.camera, and the merger keeps it required`],
+    ],
+    [
+      'a feature without tools:replace, though no library read requires it',
+      manifest(optional('android.hardware.wifi')),
+      [],
+      [
+        `${M}: android.hardware.wifi without tools:replace="android:required" (a library's entry would make it required)`,
+      ],
     ],
     [
       "a library's required feature under the app's tools:replace",
@@ -407,6 +439,7 @@ describe('iosBuildPhase', () => {
 		};
 		03A8 /* Check the key */ = {
 			isa = PBXShellScriptBuildPhase;
+			alwaysOutOfDate = 1;
 			name = "Check the key";
 			shellPath = /bin/bash;
 			shellScript = "if [[ -f \\"$A\\" ]]; then echo \\"a\\\\b\\"; fi\\nnode x.cjs";
@@ -416,6 +449,7 @@ describe('iosBuildPhase', () => {
     expect(iosBuildPhase(project(true), 'Check the key')).toEqual({
       shellPath: '/bin/bash',
       script: 'if [[ -f "$A" ]]; then echo "a\\b"; fi\nnode x.cjs',
+      alwaysOutOfDate: '1',
     });
     expect(iosBuildPhase(project(false), 'Check the key')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { Dimensions, Linking } from 'react-native';
 import { BaseColor } from '../theme';
 import {
@@ -113,11 +114,30 @@ describe('store links', () => {
     expect(storeLink(ids)).toBe('itms-apps://apps.apple.com/us/app/id1234567890?mt=8');
   });
 
-  it('opens the page when the platform can', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  /** The URL schemes the app's iOS configuration declares queryable (LSApplicationQueriesSchemes). */
+  function declaredSchemes(): string[] {
+    const { getConfig } = require('expo/config');
+    const { exp } = getConfig(join(__dirname, '..', '..', '..'), { skipSDKVersionRequirement: true });
+    return exp.ios?.infoPlist?.LSApplicationQueriesSchemes ?? [];
+  }
+  /** `Linking.canOpenURL` as iOS answers it: false for a scheme the Info.plist does not declare. */
+  const answerAsIOS = (schemes: string[]) =>
+    jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockImplementation(async (url: string) => schemes.includes(url.slice(0, url.indexOf(':'))));
+
+  it("opens the App Store page, whose scheme the app's iOS configuration declares", async () => {
+    answerAsIOS(declaredSchemes());
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await onOpenStore(ids);
     expect(open).toHaveBeenCalledWith('itms-apps://apps.apple.com/us/app/id1234567890?mt=8');
+  });
+
+  it('opens nothing where the scheme is not declared, as iOS refuses it', async () => {
+    answerAsIOS(declaredSchemes().filter((scheme) => scheme !== 'itms-apps'));
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await onOpenStore(ids);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void]>([

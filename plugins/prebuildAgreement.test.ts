@@ -1,6 +1,6 @@
-import maps from './mapsKeyAgreement.cjs';
+import maps from './prebuildAgreement.cjs';
 
-const { configuredKey, disagreement, generatedKey } = maps;
+const { buildNumberDisagreement, configuredKey, disagreement, generatedBuildNumber, generatedKey } = maps;
 
 describe('the maps key check of a native build', () => {
   const manifest = (key: string | null) =>
@@ -59,5 +59,40 @@ describe('the maps key check of a native build', () => {
     expect(disagreement('android', null, configuredKey('android', told))).toMatch(
       /tells the app of a Google Maps key/,
     );
+  });
+});
+
+describe('the build number check of a native build', () => {
+  const gradle = (code: string) =>
+    `    defaultConfig {\n        versionCode ${code}\n        versionName "2.1.5"\n`;
+  const plist = (number: string) =>
+    `<dict><key>CFBundleShortVersionString</key><string>2.1.5</string><key>CFBundleVersion</key>\n<string>${number}</string></dict>`;
+  const exp = (number: number) => ({
+    android: { versionCode: number },
+    ios: { buildNumber: String(number) },
+  });
+
+  it.each([
+    ['the same number at both steps', '4127', 4127, null],
+    [
+      'a number raised for the native build only',
+      '4127',
+      4128,
+      /generated with build number 4127, but this build is given 4128/,
+    ],
+    [
+      "the prebuild's number with none at the native build",
+      '4127',
+      1,
+      /generated with build number 4127, but this build is given 1/,
+    ],
+  ])('%s', (_case, prebuilt, built, fault) => {
+    for (const platform of ['android', 'ios'] as const) {
+      const text = platform === 'android' ? gradle(prebuilt) : plist(prebuilt);
+      expect(generatedBuildNumber(platform, text)).toBe(prebuilt);
+      const found = buildNumberDisagreement(platform, generatedBuildNumber(platform, text), exp(built));
+      if (fault === null) expect(found).toBeNull();
+      else expect(found).toMatch(fault);
+    }
   });
 });
