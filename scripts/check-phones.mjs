@@ -13,6 +13,7 @@ import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -48,6 +49,23 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const TEST_MAPS_KEYS = { android: 'check-phones-android-maps-key', ios: 'check-phones-ios-maps-key' };
 /** A build number a store would take (not the template's 1). */
 const TEST_BUILD_NUMBER = 4127;
+/** A company's Firebase file, where GOOGLE_SERVICES_JSON names it (git-ignored: never in the copy). */
+const TEST_FIREBASE = {
+  path: 'secrets/google-services.json',
+  text: `${JSON.stringify({
+    project_info: { project_number: '1', project_id: 'check-phones', storage_bucket: 'check-phones.example' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:1:android:1',
+          android_client_info: { package_name: 'com.tavrel.attendance' },
+        },
+        api_key: [{ current_key: 'check-phones-firebase-key' }],
+      },
+    ],
+    configuration_version: '1',
+  })}\n`,
+};
 /** An upload key's settings: the passwords must reach no generated file. */
 const TEST_SIGNING = {
   ANDROID_KEYSTORE_PATH: 'secrets/upload.jks',
@@ -156,8 +174,11 @@ function settingsEnv(settings) {
   return env;
 }
 
-/** A copy of the project (tracked and unignored files) with its native projects generated. */
-function prebuiltCopy(prebuild, settings, dotEnv) {
+/**
+ * A copy of the project (tracked and unignored files), with `files` (path: text) added, and its native
+ * projects generated.
+ */
+function prebuiltCopy(prebuild, settings, files = {}) {
   const copy = mkdtempSync(join(tmpdir(), 'phone-prebuild-'));
   const tracked = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
     cwd: root,
@@ -168,7 +189,10 @@ function prebuiltCopy(prebuild, settings, dotEnv) {
     if (existsSync(join(root, file))) cpSync(join(root, file), join(copy, file), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  if (dotEnv) writeFileSync(join(copy, '.env'), dotEnv);
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(copy, file)), { recursive: true });
+    writeFileSync(join(copy, file), text);
+  }
   // The project's own prebuild command, with the template packed beforehand (no network here).
   const args = prebuild.args.map((arg) => (arg === prebuild.template ? prebuild.packed : arg));
   const result = spawnSync('npx', ['expo', ...args, '--no-install'], {
@@ -317,6 +341,19 @@ function expectNativeCheck(project, settings, expected, meaning) {
   }
 }
 
+/** The Firebase file reaches the Android app, and its Gradle plugin is applied, only when given. */
+function firebaseFaults({ exists, readText }, given) {
+  const file = 'android/app/google-services.json';
+  const applied = /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(
+    readText('android/app/build.gradle') ?? '',
+  );
+  if (exists(file) !== given || applied !== given)
+    return [
+      `${file}: ${given ? 'not copied, or its Gradle plugin not applied' : 'there, though no setting gave it'}`,
+    ];
+  return [];
+}
+
 /** Every file of the generated projects that holds `text`. */
 function filesHolding(copy, text) {
   return ['android', 'ios'].flatMap((folder) =>
@@ -337,8 +374,8 @@ export function checkPrebuild() {
   const templates = mkdtempSync(join(tmpdir(), 'phone-template-'));
   const copies = [];
   const command = prebuildCommand();
-  const prebuild = (settings, dotEnv) => {
-    const project = prebuiltCopy(command, settings, dotEnv);
+  const prebuild = (settings, files) => {
+    const project = prebuiltCopy(command, settings, files);
     copies.push(project.copy);
     return project;
   };
@@ -347,19 +384,24 @@ export function checkPrebuild() {
     const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
     const both = (expected) => ({ android: expected, ios: expected });
 
-    // A company's build: a build number, a maps key per platform, the upload key.
+    // A company's build: a build number, a maps key per platform, the upload key, the Firebase file.
     const number = String(TEST_BUILD_NUMBER);
-    const keyed = prebuild({
-      APP_BUILD_NUMBER: number,
-      GOOGLE_MAPS_ANDROID_API_KEY: TEST_MAPS_KEYS.android,
-      GOOGLE_MAPS_IOS_API_KEY: TEST_MAPS_KEYS.ios,
-      ...TEST_SIGNING,
-    });
+    const keyed = prebuild(
+      {
+        APP_BUILD_NUMBER: number,
+        GOOGLE_MAPS_ANDROID_API_KEY: TEST_MAPS_KEYS.android,
+        GOOGLE_MAPS_IOS_API_KEY: TEST_MAPS_KEYS.ios,
+        GOOGLE_SERVICES_JSON: TEST_FIREBASE.path,
+        ...TEST_SIGNING,
+      },
+      { [TEST_FIREBASE.path]: TEST_FIREBASE.text },
+    );
     checkProjects(keyed);
     failOn(
       [
         ...mapsKeyFaults(keyed.readText, TEST_MAPS_KEYS),
         ...buildNumberFaults(keyed.readText, TEST_BUILD_NUMBER, version),
+        ...firebaseFaults(keyed, true),
         ...[TEST_SIGNING.ANDROID_KEYSTORE_PASSWORD, TEST_SIGNING.ANDROID_KEY_PASSWORD].flatMap((secret) =>
           filesHolding(keyed.copy, secret).map((file) => `${file}: holds a password of the upload key`),
         ),
@@ -406,6 +448,7 @@ export function checkPrebuild() {
       [
         ...mapsKeyFaults(bare.readText, { android: null, ios: null }),
         ...buildNumberFaults(bare.readText, 1, version),
+        ...firebaseFaults(bare, false),
       ],
       'the generated native projects of a build without settings would not ship',
     );
@@ -420,10 +463,9 @@ export function checkPrebuild() {
 
     // The keys in the project's .env file, which the prebuild and the native build both read.
     const dotEnvKey = 'check-phones-dotenv-maps-key';
-    const dotEnv = prebuild(
-      Object.fromEntries(BUILD_SETTINGS.map((name) => [name, null])),
-      `GOOGLE_MAPS_API_KEY=${dotEnvKey}\n`,
-    );
+    const dotEnv = prebuild(Object.fromEntries(BUILD_SETTINGS.map((name) => [name, null])), {
+      '.env': `GOOGLE_MAPS_API_KEY=${dotEnvKey}\n`,
+    });
     checkProjects(dotEnv);
     failOn(mapsKeyFaults(dotEnv.readText, { android: dotEnvKey, ios: dotEnvKey }), 'the keys of .env miss');
     expectNativeCheck(dotEnv, {}, both(true), 'with the keys of .env at both steps');
