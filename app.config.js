@@ -11,10 +11,11 @@
 // platforms have one from `extra.googleMaps` of its built configuration, which the native build works
 // out again: give the keys to both steps alike (the .env file at the project root, which the prebuild
 // and the native build both read); a native build whose keys are not the prebuild's stops
-// (plugins/mapsKeyAgreement.cjs).
+// (plugins/prebuildAgreement.cjs).
 //
 // APP_BUILD_NUMBER: the build number of both stores (Android's versionCode, iOS's CFBundleVersion),
-// 1 when unset; the version shown is package.json's.
+// 1 when unset (an empty or blank value stops the build, as any bad one); a native build given
+// another number than the prebuild stops too. The version shown is package.json's.
 //
 // ANDROID_KEYSTORE_PATH, ANDROID_KEY_ALIAS, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_PASSWORD: the
 // company's upload key, read by Gradle from the environment when it builds (never written into the

@@ -453,6 +453,39 @@ describe('iosBuildPhase', () => {
     });
     expect(iosBuildPhase(project(false), 'Check the key')).toBeNull();
   });
+
+  describe('prebuildCheckWiringFaults', () => {
+    const { prebuildCheckWiringFaults } = phoneChecks;
+    const names = { taskName: 'checkIt', phaseName: 'Check the key' };
+    const wired = {
+      checkIt: { type: 'Exec', commandLine: ['node', 'check.cjs'], dependsOn: [] },
+      preBuild: { type: null, commandLine: [], dependsOn: ['checkIt'] },
+    };
+    const read = (pbxproj: string) => (file: string) =>
+      file === 'ios/Tavrel.xcodeproj/project.pbxproj' ? pbxproj : null;
+
+    it.each([
+      ['both builds running the check', wired, project(true), []],
+      [
+        'a task without a command, that the build does not depend on, and a phase Xcode warns of',
+        { checkIt: { type: 'Exec', commandLine: [], dependsOn: [] } },
+        project(true).replace('alwaysOutOfDate = 1;', ''),
+        [
+          'android/app/build.gradle: no checkIt task running a command',
+          'android/app/build.gradle: the build does not depend on checkIt',
+          'ios/Tavrel.xcodeproj/project.pbxproj: the "Check the key" build phase does not say that it runs at every build',
+        ],
+      ],
+      [
+        'a phase the target does not run',
+        wired,
+        project(false),
+        ['ios/Tavrel.xcodeproj/project.pbxproj: the app\'s target has no "Check the key" build phase'],
+      ],
+    ])('%s', (_case, tasks, pbxproj, faults) => {
+      expect(prebuildCheckWiringFaults(read(pbxproj), tasks, names)).toEqual(faults);
+    });
+  });
 });
 
 describe('app.config build number', () => {
