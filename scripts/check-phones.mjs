@@ -370,7 +370,7 @@ const STOPS = {
   badNumber: /^error: APP_BUILD_NUMBER must be a whole number/m,
 };
 
-export function checkPrebuild() {
+function checkPrebuild() {
   const templates = mkdtempSync(join(tmpdir(), 'phone-template-'));
   const copies = [];
   const command = prebuildCommand();
