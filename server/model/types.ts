@@ -179,6 +179,11 @@ export interface PunchSide {
   /** Groupware: sent as a GPS exception awaiting approval. */
   gpsException: boolean;
   deviceId: string;
+  /**
+   * The overtime application this clock-out carries: its decision so far and the time the user
+   * punched out, which the day takes back when the application is rejected.
+   */
+  overtime?: { requestId: number; status: OvertimeRequest['status']; ownTime: string };
 }
 
 export interface BreakSpan {

@@ -4,8 +4,9 @@ import { gwFail, gwOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
-import type { Company, PunchDay, PunchSide, User } from '../../model/types';
+import type { Company, OvertimeRequest, PunchDay, PunchSide, User } from '../../model/types';
 import { clockOut } from '../shared/clockOut';
+import { carryOvertime } from '../shared/overtimeDay';
 import { checkBeacon, checkGps, checkWifi, NOT_IN_AREA } from '../shared/placeCheck';
 import {
   addDays,
@@ -349,10 +350,10 @@ export const gwPunchRoutes: RouteDef[] = [
       const approvers = approversOf(ctx);
       const { day, place } = prepareOut(ctx);
       const memo = params.str('memo', { max: 1000 });
-      const out = clockOut(ctx, day, place, false, 'Overtime requested');
+      const out = clockOut(ctx, day, place, false, '');
       if (memo) out.memo = memo;
       const [h, m] = endTime.split(':').map(Number);
-      store.overtimeRequests.push({
+      const overtime: OvertimeRequest = {
         id: store.nextId(),
         companyId: auth.company.id,
         userNo: auth.user.no,
@@ -363,7 +364,9 @@ export const gwPunchRoutes: RouteDef[] = [
         approvers,
         referrers: [],
         status: 'pending',
-      });
+      };
+      store.overtimeRequests.push(overtime);
+      carryOvertime(out, overtime, out.time);
       return gwOk([], { msg: 'Your overtime application was sent.' });
     },
   },
