@@ -18,6 +18,7 @@ import {
   runningBreak,
   toMinutes,
   weekStart,
+  workEnd,
   type PunchPlace,
 } from '../shared/punchCore';
 import { gwGpsRow, gwWifiRow } from '../shared/zoneRows';
@@ -79,7 +80,10 @@ export function punchData(store: DataStore, user: User, company: Company, date: 
   const week = rangeTotals(store, user, weekStart(date), addDays(weekStart(date), 6), now.date, now.minutes);
   const wp = store.workPlace(company.id, user.workplaceId);
   const start = day?.in ? day.in.time.slice(0, 5) : '';
-  const end = day?.out ? day.out.time.slice(0, 5) : live !== null && day?.in ? hhmm(live) : '';
+  // The timeline's work ends where the day's counted work does (overtime only once approved).
+  const worked = workEnd(day, schedule, live);
+  const end =
+    worked === null ? (day?.out?.time.slice(0, 5) ?? '') : day?.out || live !== null ? hhmm(worked) : '';
   const lastBreak = day?.breaks[day.breaks.length - 1];
   const previous = openPreviousDay(store, user, date);
   const admin = gwRights.timecardAdmin({ user });
