@@ -208,9 +208,9 @@ describe('HR clock-out, breaks and status', () => {
       alice,
     );
     expect(ok.json.success).toBe(true);
-    expect(server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo')).toEqual([
-      expect.objectContaining({ userNo: 2, end: '20:00', approvers: [1], status: 'pending' }),
-    ]);
+    expect(
+      server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo' && o.date === '2026-12-21'),
+    ).toEqual([expect.objectContaining({ userNo: 2, end: '20:00', approvers: [1], status: 'pending' })]);
   });
 
   it.each([
@@ -227,9 +227,9 @@ describe('HR clock-out, breaks and status', () => {
       alice,
     );
     expect(res.json).toMatchObject(accepted ? { success: true } : { success: false, code: 'max_overtime' });
-    expect(server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo')).toHaveLength(
-      accepted ? 1 : 0,
-    );
+    expect(
+      server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo' && o.date === '2026-12-21'),
+    ).toHaveLength(accepted ? 1 : 0);
   });
 
   it('gives the time of a work place in another time zone in that zone', async () => {
@@ -327,7 +327,9 @@ describe('an overtime application before the administrators', () => {
         is_approve: false,
       });
       expect(
-        server.store.overtimeRequests.find((o) => o.companyId === 'hr-demo' && o.userNo === 2),
+        server.store.overtimeRequests.find(
+          (o) => o.companyId === 'hr-demo' && o.userNo === 2 && o.date === '2026-12-21',
+        ),
       ).toMatchObject({
         status: kept,
       });
@@ -353,17 +355,16 @@ describe('an overtime application before the administrators', () => {
     /** The day as Home, the timesheet (day and month) and the administrator's real-time card read it. */
     const dayReads = async (user: Credentials, admin: Credentials, userNo: number) => {
       const home = (await status(user)).data;
-      const day = (await getJson(server, '/ohr/api/timecard/user/status/day', { date: '2026-12-21' }, user))
+      const day = (await getJson(server, '/ohr/api/timecard/user/status/day', { day: '2026-12-21' }, user))
         .json.data;
-      const month = (
-        await getJson(server, '/ohr/api/timecard/user/status/list', { date: '2026-12-21' }, user)
-      ).json.data;
+      const month = (await getJson(server, '/ohr/api/timecard/user/status/list', { day: '2026-12-21' }, user))
+        .json.data;
       const listed = month.weekly.flatMap((w: any) => w.days).find((d: any) => d.date === '2026-12-21');
       const card = (
         await getJson(
           server,
           '/ohr/api/timecard/company/daily/list',
-          { date: '2026-12-21', limit: 500 },
+          { day: '2026-12-21', limit: 500 },
           admin,
         )
       ).json.data.find((r: any) => r.user_id === userNo);
