@@ -6,22 +6,27 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, roadsWithShots, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import {
+  root,
+  roadsWithShots,
+  runningClock,
+  signInOnPage,
+  startStack,
+  until,
+  watchErrors,
+  type Stack,
+} from './harness';
 
 const host = '127.0.0.52';
 const artifacts = path.join(root, 'e2e', 'artifacts');
 let stack: Stack;
 // The stand-in's "now" on a Monday; each step pins its own time of day and the clock runs on from there.
-let pinned = Date.parse('2026-12-21T08:50:00Z');
-let pinnedAt = Date.now();
-const pin = (iso: string) => {
-  pinned = Date.parse(iso);
-  pinnedAt = Date.now();
-};
+const clock = runningClock('2026-12-21T08:50:00Z');
+const pin = clock.pin;
 
 before(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  stack = await startStack(host, { clock: () => new Date(pinned + (Date.now() - pinnedAt)) });
+  stack = await startStack(host, { clock: clock.now });
 });
 after(async () => {
   await stack?.close();
@@ -34,7 +39,7 @@ const shot = (page: Page, name: string) =>
 /** A page of its own signed in as `user` on the board Home, its clock at the stand-in's "now". */
 async function signInAs(user: string) {
   const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
-  await context.clock.install({ time: pinned + (Date.now() - pinnedAt) });
+  await context.clock.install({ time: clock.now() });
   const page = await context.newPage();
   watch(page);
   const errors = watchErrors(page);
@@ -53,15 +58,6 @@ async function signInAs(user: string) {
 }
 
 const userNo = (login: string) => stack.server.store.users.find((u) => u.loginId === login)!.no;
-
-/** Waits, up to the tests' usual 30 s, for something the stand-in records. */
-async function until(check: () => boolean, what: string) {
-  const end = Date.now() + 30_000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 /** Clocks in at 08:50, and at 19:10 clocks out into an overtime application until 22:00. */
 async function applyForOvertime(user: string) {
