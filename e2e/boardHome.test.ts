@@ -5,22 +5,18 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { root, startStack, watchErrors, type Stack } from './harness';
+import { root, runningClock, startStack, until, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.7';
 const artifacts = path.join(root, 'e2e', 'artifacts');
 let stack: Stack;
 // The stand-in's "now": each road pins its own time of day on a Monday.
-let pinned = Date.parse('2026-12-21T08:50:00Z');
-let pinnedAt = Date.now();
-const pin = (iso: string) => {
-  pinned = Date.parse(iso);
-  pinnedAt = Date.now();
-};
+const clock = runningClock('2026-12-21T08:50:00Z');
+const pin = clock.pin;
 
 before(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  stack = await startStack(host, { clock: () => new Date(pinned + (Date.now() - pinnedAt)) });
+  stack = await startStack(host, { clock: clock.now });
 });
 after(async () => {
   await stack?.close();
@@ -75,15 +71,6 @@ async function setPosition(page: Page, latitude: number, longitude: number) {
 const lastRequest = (pathName: string) =>
   [...stack.server.requests].reverse().find((r) => r.path === pathName);
 const fieldsOf = (pathName: string) => Object.fromEntries(lastRequest(pathName)?.fields ?? []);
-
-/** Waits, up to the tests' usual 30 s, for something the stand-in records. */
-async function until(check: () => boolean, what = 'the awaited request') {
-  const end = Date.now() + 30_000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function alertText(page: Page): Promise<string> {
   await page.getByTestId('route-Alert').waitFor();

@@ -55,6 +55,28 @@ export async function startStack(
   };
 }
 
+/** A clock for the stand-in, pinned at `at` ("YYYY-MM-DDTHH:mm:ssZ") and running on from there; `pin` sets it anew. */
+export function runningClock(at: string) {
+  let pinned = Date.parse(at);
+  let pinnedAt = Date.now();
+  return {
+    now: () => new Date(pinned + (Date.now() - pinnedAt)),
+    pin: (iso: string) => {
+      pinned = Date.parse(iso);
+      pinnedAt = Date.now();
+    },
+  };
+}
+
+/** Waits, up to the tests' usual 30 s, for something the stand-in records. */
+export async function until(check: () => boolean, what = 'the awaited request') {
+  const end = Date.now() + 30_000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Collects the page's console errors and uncaught exceptions, so a test can assert there are none. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -20,6 +20,8 @@ export interface Company {
   /** Groupware punch method switches (timecard/setting/access). */
   /** The methods the company keeps, in its order; names beyond these four may come and go back. */
   punchMethods: { name: 'wifi' | 'gps' | 'beacon' | 'beacon_auto' | (string & {}); use: 'y' | 'n' }[];
+  /** The company's own holidays ("YYYY-MM-DD"): no working days, so a leave takes none of them. */
+  holidays?: string[];
 }
 
 export interface Department {
@@ -179,6 +181,11 @@ export interface PunchSide {
   /** Groupware: sent as a GPS exception awaiting approval. */
   gpsException: boolean;
   deviceId: string;
+  /**
+   * The overtime application this clock-out carries: its decision so far and the time the user
+   * punched out, which the day takes back when the application is rejected.
+   */
+  overtime?: { requestId: number; status: OvertimeRequest['status']; ownTime: string };
 }
 
 export interface BreakSpan {

@@ -8,6 +8,7 @@ import { isLatitude, isLongitude } from '../../model/geo';
 import type { DataStore } from '../../model/store';
 import { wifiIdentity } from '../../model/wifiToken';
 import type { OvertimeRequest, TimecardIssue } from '../../model/types';
+import { settleOvertime } from '../shared/overtimeDay';
 import { dayFigures, hhmm } from '../shared/punchCore';
 import { gwRights } from './rights';
 import { ENTRY_KINDS } from './timesheet';
@@ -507,7 +508,10 @@ export const gwAdminRoutes: RouteDef[] = [
       if (targets.some((t) => t!.status !== 'pending')) return gwFail('The request was already decided.');
       const notMine = targets.find((t) => !mayDecide(auth, t!));
       if (notMine) return gwFail(`You may not decide request ${notMine.id}.`, 403);
-      for (const t of targets) t!.status = action === 'approve' ? 'approved' : 'rejected';
+      for (const t of targets) {
+        t!.status = action === 'approve' ? 'approved' : 'rejected';
+        settleOvertime(store, t!);
+      }
       return gwOk([], { msg: action === 'approve' ? 'Approved.' : 'Rejected.' });
     },
   })),

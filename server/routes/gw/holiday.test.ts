@@ -74,6 +74,40 @@ describe('holiday requests', () => {
     expect(before.json.Status_HD.standard['11'].leave - after.json.Status_HD.standard['11'].leave).toBe(2);
   });
 
+  // 2026-05-08 is a Friday; the company keeps 2026-05-05 as its own holiday.
+  it.each([
+    [
+      'Friday to Monday takes its two working days',
+      { vr_type: '1', vr_st_date: '2026-05-08', vr_ed_date: '2026-05-11' },
+      2,
+    ],
+    ['a weekend alone takes none', { vr_type: '1', vr_st_date: '2026-05-09', vr_ed_date: '2026-05-10' }, 0],
+    [
+      'a company holiday is not taken',
+      { vr_type: '1', vr_st_date: '2026-05-04', vr_ed_date: '2026-05-06' },
+      2,
+    ],
+    [
+      'a range after a half-day choice takes working days',
+      { vr_type: '2', vr_st_date: '2026-05-08', vr_ed_date: '2026-05-12' },
+      3,
+    ],
+    [
+      'a half day on its one day keeps its own count',
+      { vr_type: '3', vr_st_date: '2026-05-07', vr_ed_date: '2026-05-07' },
+      1,
+    ],
+  ])('a leave %s', async (_name, fields, taken) => {
+    server.store.companies.find((c) => c.cn === CN)!.holidays = ['2026-05-05'];
+    const bob = await signIn(server, 'bob');
+    const balance = async () =>
+      (await postForm(server, '/ogw/holiday/manage/status', { type: 'year', id: btoa('bob'), cn: CN }, bob))
+        .json.Status_HD.standard['11'].leave;
+    const before = await balance();
+    expect(await request(bob, fields)).toMatchObject({ success: true, msg: 'require_ok' });
+    expect(before - (await balance())).toBe(taken);
+  });
+
   it.each([
     ['an unknown type', { vc_idx: '999' }],
     ['an end before the start', { vr_ed_date: '2026-05-01' }],

@@ -26,6 +26,7 @@ import {
 } from './holiday';
 import { gwRights } from './rights';
 import { daysBetween } from '../shared/daysBetween';
+import { workingDays } from '../shared/workingDays';
 import { readDateIn, type SlashOrder } from '../../http/dates';
 import { holidayRequestRow } from '../shared/holidayRequestRow';
 
@@ -373,9 +374,14 @@ function typeName(store: DataStore, vcIdx: number): string {
   return holidayData(store).types.find((t) => t.idx === vcIdx)?.name ?? '';
 }
 
-/** The days a request takes: by the hour at 8 hours a day, else its calendar days. */
-function requestDays(r: HolidayRequest): number {
-  return r.vrType === '4' ? hourDays(r.startHour, r.endHour) : daysBetween(r.start, r.end);
+/**
+ * The days a request takes: by the hour at 8 hours a day; a half day on its one day as its own rule
+ * says; else the working days it covers (the form keeps its last day-type choice for a range of days).
+ */
+function requestDays(store: DataStore, u: User, r: HolidayRequest): number {
+  if (r.vrType === '4') return hourDays(r.startHour, r.endHour);
+  if ((r.vrType === '2' || r.vrType === '3') && r.start === r.end) return daysBetween(r.start, r.end);
+  return workingDays(store, u, r.start, r.end);
 }
 
 /**
@@ -399,7 +405,7 @@ function balances(store: DataStore, company: Company, u: User) {
     let used = 0;
     for (const r of data.requests) {
       if (r.companyId !== company.id || r.userNo !== u.no || r.vcIdx !== t.idx || !holdsDays(r)) continue;
-      const days = requestDays(r);
+      const days = requestDays(store, u, r);
       const m = String(Number(r.start.slice(5, 7)));
       months[m] = (months[m] ?? 0) + days;
       used += days;

@@ -139,6 +139,46 @@ describe('groupware day data, breaks and overtime', () => {
   });
 
   it.each([
+    ['pending', null, 'Overtime requested', '17:00', { start: '', end: '' }, 0],
+    ['approved', 'approve', 'Overtime approved', '17:00', { start: '17:00', end: '18:30' }, 90],
+    ['rejected', 'reject', 'Overtime rejected', '17:00', { start: '', end: '' }, 0],
+  ])(
+    'an overtime application %s: the clock-out tells it and only approved overtime counts',
+    async (_state, action, statusName, workEnd, overTime, addedMinutes) => {
+      const minutes = (hhmm: string) => Number(hhmm.slice(0, -3)) * 60 + Number(hhmm.slice(-2));
+      const bob = await signIn(server, 'bob');
+      await postForm(server, '/ogw/timecard/punch_v2/in', plant, bob);
+      // The week's overtime so far (the seeded Monday's).
+      const before = minutes((await data(bob)).analysis.over_time_used);
+      now = new Date('2026-12-22T18:30:00Z');
+      await postForm(
+        server,
+        '/ogw/timecard/punch_v2/apply_ot',
+        { ...plant, end_time: '18:30', sequence: 1, approvers: [{ cn: 2001, no: 11 }] },
+        bob,
+      );
+      if (action) {
+        const admin = await signIn(server, 'gwadmin');
+        const o = server.store.overtimeRequests.find((r) => r.userNo === 12 && r.date === '2026-12-22')!;
+        const res = await postForm(
+          server,
+          `/ogw/timecard/approval/${action}`,
+          { time_approval_id: o.id },
+          admin,
+        );
+        expect(res.json.success).toBe(true);
+      }
+      const d = await data(bob);
+      expect(d.timecard.end).toMatchObject({ time: '18:30', status_name: statusName });
+      expect([d.timeline.work_time.end, d.timeline.over_time, minutes(d.analysis.over_time_used)]).toEqual([
+        workEnd,
+        overTime,
+        before + addedMinutes,
+      ]);
+    },
+  );
+
+  it.each([
     [6, (rows: any[]) => rows.map((r) => r.gps), ['21.0285,105.8542', '37.5665,126.978']],
     [5, (rows: any[]) => rows.map((r) => decodeWifiToken(r.name)?.ssid), ['VELMORA-PLANT', 'Office-WiFi']],
     [

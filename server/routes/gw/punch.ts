@@ -4,8 +4,9 @@ import { gwFail, gwOk, Refusal } from '../../http/answers';
 import type { Params } from '../../http/params';
 import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
-import type { Company, PunchDay, PunchSide, User } from '../../model/types';
+import type { Company, OvertimeRequest, PunchDay, PunchSide, User } from '../../model/types';
 import { clockOut } from '../shared/clockOut';
+import { carryOvertime } from '../shared/overtimeDay';
 import { checkBeacon, checkGps, checkWifi, NOT_IN_AREA } from '../shared/placeCheck';
 import {
   addDays,
@@ -17,6 +18,7 @@ import {
   runningBreak,
   toMinutes,
   weekStart,
+  workEnd,
   type PunchPlace,
 } from '../shared/punchCore';
 import { gwGpsRow, gwWifiRow } from '../shared/zoneRows';
@@ -78,7 +80,10 @@ export function punchData(store: DataStore, user: User, company: Company, date: 
   const week = rangeTotals(store, user, weekStart(date), addDays(weekStart(date), 6), now.date, now.minutes);
   const wp = store.workPlace(company.id, user.workplaceId);
   const start = day?.in ? day.in.time.slice(0, 5) : '';
-  const end = day?.out ? day.out.time.slice(0, 5) : live !== null && day?.in ? hhmm(live) : '';
+  // The timeline's work ends where the day's counted work does (overtime only once approved).
+  const worked = workEnd(day, schedule, live);
+  const end =
+    worked === null ? (day?.out?.time.slice(0, 5) ?? '') : day?.out || live !== null ? hhmm(worked) : '';
   const lastBreak = day?.breaks[day.breaks.length - 1];
   const previous = openPreviousDay(store, user, date);
   const admin = gwRights.timecardAdmin({ user });
@@ -349,10 +354,10 @@ export const gwPunchRoutes: RouteDef[] = [
       const approvers = approversOf(ctx);
       const { day, place } = prepareOut(ctx);
       const memo = params.str('memo', { max: 1000 });
-      const out = clockOut(ctx, day, place, false, 'Overtime requested');
+      const out = clockOut(ctx, day, place, false, '');
       if (memo) out.memo = memo;
       const [h, m] = endTime.split(':').map(Number);
-      store.overtimeRequests.push({
+      const overtime: OvertimeRequest = {
         id: store.nextId(),
         companyId: auth.company.id,
         userNo: auth.user.no,
@@ -363,7 +368,9 @@ export const gwPunchRoutes: RouteDef[] = [
         approvers,
         referrers: [],
         status: 'pending',
-      });
+      };
+      store.overtimeRequests.push(overtime);
+      carryOvertime(out, overtime, out.time);
       return gwOk([], { msg: 'Your overtime application was sent.' });
     },
   },

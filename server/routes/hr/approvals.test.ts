@@ -163,6 +163,66 @@ describe('company routes', () => {
   });
 });
 
+describe("the demo's overtime requests on their days", () => {
+  /** The real-time card of the request's user on the request's day. */
+  const cardOf = async (admin: Credentials, r: { userNo: number; createdOn: string }) =>
+    (
+      await getJson(
+        server,
+        '/ohr/api/timecard/company/daily/list',
+        { day: r.createdOn.slice(0, 10), limit: 500 },
+        admin,
+      )
+    ).json.data.find((c: any) => c.user_id === r.userNo);
+  const seededOvertime = (status: number) =>
+    server.store.correctionRequests.filter(
+      (r) =>
+        r.type === 4 &&
+        r.status === status &&
+        server.store.punchDays.some(
+          (d) =>
+            d.companyId === r.companyId &&
+            d.userNo === r.userNo &&
+            d.date === r.createdOn.slice(0, 10) &&
+            d.out?.overtime,
+        ),
+    );
+
+  it.each([
+    [1, 'Overtime requested', false],
+    [2, 'Overtime approved', true],
+    [3, 'Overtime rejected', false],
+  ])(
+    'a request of status %s tells its state on the day, counting overtime only once approved',
+    async (status, name, counted) => {
+      const admin = await signIn(server, 'admin');
+      const [r] = seededOvertime(status);
+      expect(r).toBeDefined();
+      const card = await cardOf(admin, r);
+      const asked = /- (\d\d:\d\d)/.exec(r.content)![1];
+      expect(card.clock_out_status).toBe(name);
+      // A rejected one gives the day back the user's own clock-out, an hour past the schedule's end.
+      expect(card.clock_out).toBe(status === 3 ? '19:00' : asked);
+      expect(card.cumulative_over_used !== '0h 00m').toBe(counted);
+    },
+  );
+
+  it('a decision on a seeded pending request reaches its day', async () => {
+    const admin = await signIn(server, 'admin');
+    const r = (await list(admin, { status: 1, type: 4 })).data.find(
+      (row: any) => row.is_approve && seededOvertime(1).some((s) => s.id === row.id),
+    );
+    expect(r).toBeDefined();
+    const stored = server.store.correctionRequests.find((s) => s.id === r.id)!;
+    expect((await decide(admin, 'reject', r.id)).success).toBe(true);
+    expect(await cardOf(admin, stored)).toMatchObject({
+      clock_out: '19:00',
+      clock_out_status: 'Overtime rejected',
+      cumulative_over_used: '0h 00m',
+    });
+  });
+});
+
 // The board's lists grow by a step per load-more, asking for their whole length so far and a step
 // more: a list of a few thousand rows asks for more than a thousand.
 describe('a growing list of the large company', () => {

@@ -7,6 +7,7 @@ import { MAX_LIMIT, type Params } from '../../http/params';
 import type { Auth, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { CorrectionRequest, WorkPlaceSide } from '../../model/types';
+import { settleOvertime } from '../shared/overtimeDay';
 import { addDays, weekStart } from '../shared/punchCore';
 import { isTimecardAdmin } from './rights';
 
@@ -215,7 +216,10 @@ export const hrApprovalRoutes: RouteDef[] = [
         const overtime = t.overtimeId
           ? store.overtimeRequests.find((o) => o.companyId === t.companyId && o.id === t.overtimeId)
           : undefined;
-        if (overtime) overtime.status = t.status === 2 ? 'approved' : t.status === 3 ? 'rejected' : 'pending';
+        if (overtime) {
+          overtime.status = t.status === 2 ? 'approved' : t.status === 3 ? 'rejected' : 'pending';
+          settleOvertime(store, overtime);
+        }
         t.log = [
           ...(t.log ?? []),
           { at, userNo: auth.user.no, status: before, change: action === 'approve' ? 2 : 3 },

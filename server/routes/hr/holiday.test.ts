@@ -103,6 +103,18 @@ describe('leave requests', () => {
     expect(download.status).toBe(404);
   });
 
+  // 2030-05-10 is a Friday; the company keeps 2030-05-14 as its own holiday.
+  it.each([
+    ['Friday to Monday takes its two working days', '2030-05-10', '2030-05-13', '2 days'],
+    ['Saturday to Monday takes its Monday', '2030-05-11', '2030-05-13', '1 day'],
+    ['a company holiday is not taken', '2030-05-13', '2030-05-15', '2 days'],
+  ])('a leave %s', async (_name, start, end, used) => {
+    server.store.companies.find((c) => c.cn === 1001)!.holidays = ['2030-05-14'];
+    const alice = await signIn(server, 'alice');
+    expect(await requestLeave(alice, 1, start, end)).toMatchObject({ success: true });
+    expect((await ownList(alice)).data.find((r: any) => r.start_date === start)).toMatchObject({ used });
+  });
+
   it('refuses a request larger than the balance with code 7', async () => {
     const alice = await signIn(server, 'alice');
     expect(await requestLeave(alice, 1, '2030-06-01', '2030-06-30')).toMatchObject({

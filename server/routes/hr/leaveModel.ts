@@ -6,6 +6,8 @@ import { HR_VACATION_MANAGERS } from '../../fixtures/demo';
 import { Refusal } from '../../http/answers';
 import type { DataStore } from '../../model/store';
 import type { User } from '../../model/types';
+import { daysBetween } from '../shared/daysBetween';
+import { isoWeekDay, isWorkingDay, workingDays } from '../shared/workingDays';
 
 export interface LeaveType {
   vs_id: number;
@@ -177,11 +179,9 @@ export function addDays(date: string, days: number): string {
 }
 
 /** ISO week day, 1 Monday .. 7 Sunday. */
-export const weekday = (date: string) => ((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
+export const weekday = isoWeekDay;
 
-export function isWorkDay(store: DataStore, user: User, date: string): boolean {
-  return store.scheduleOf(user).days.includes(weekday(date));
-}
+export const isWorkDay = isWorkingDay;
 
 /** The days a request takes: its work days, less half days; an hour request its hours in days. */
 export function daysOf(
@@ -191,10 +191,9 @@ export function daysOf(
 ): number {
   if (r.type === 4) return r.hours / HOURS_PER_DAY;
   if (r.type === 2 || r.type === 3) return 0.5;
-  let days = 0;
-  for (let d = r.start_date, n = 0; d <= r.end_date && n < 400; d = addDays(d, 1), n += 1) {
-    if (!user || isWorkDay(store, user, d)) days += 1;
-  }
+  let days = user
+    ? workingDays(store, user, r.start_date, r.end_date)
+    : daysBetween(r.start_date, r.end_date);
   if (r.start_date !== r.end_date) {
     if (r.start_date_half) days -= 0.5;
     if (r.end_date_half) days -= 0.5;

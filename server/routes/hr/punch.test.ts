@@ -208,9 +208,9 @@ describe('HR clock-out, breaks and status', () => {
       alice,
     );
     expect(ok.json.success).toBe(true);
-    expect(server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo')).toEqual([
-      expect.objectContaining({ userNo: 2, end: '20:00', approvers: [1], status: 'pending' }),
-    ]);
+    expect(
+      server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo' && o.date === '2026-12-21'),
+    ).toEqual([expect.objectContaining({ userNo: 2, end: '20:00', approvers: [1], status: 'pending' })]);
   });
 
   it.each([
@@ -227,9 +227,9 @@ describe('HR clock-out, breaks and status', () => {
       alice,
     );
     expect(res.json).toMatchObject(accepted ? { success: true } : { success: false, code: 'max_overtime' });
-    expect(server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo')).toHaveLength(
-      accepted ? 1 : 0,
-    );
+    expect(
+      server.store.overtimeRequests.filter((o) => o.companyId === 'hr-demo' && o.date === '2026-12-21'),
+    ).toHaveLength(accepted ? 1 : 0);
   });
 
   it('gives the time of a work place in another time zone in that zone', async () => {
@@ -327,12 +327,125 @@ describe('an overtime application before the administrators', () => {
         is_approve: false,
       });
       expect(
-        server.store.overtimeRequests.find((o) => o.companyId === 'hr-demo' && o.userNo === 2),
+        server.store.overtimeRequests.find(
+          (o) => o.companyId === 'hr-demo' && o.userNo === 2 && o.date === '2026-12-21',
+        ),
       ).toMatchObject({
         status: kept,
       });
     },
   );
+
+  describe('the decision reaches the day wherever it is read', () => {
+    // Each applies at 19:10 for overtime until 22:00, a time not yet reached, after a 08:50 clock-in.
+    const applyAt1910 = async (login: string, extra: Record<string, unknown> = {}) => {
+      const user = await signIn(server, login, 'demo1234', extra);
+      await postForm(server, '/ohr/api/timecard/punch/in', cityHall, user);
+      now = new Date('2026-12-21T19:10:00Z');
+      const res = await postForm(
+        server,
+        '/ohr/api/timecard/punch/apply_ot',
+        { ...cityHall, use_ot: 1, end_time: '22:00', approver_ids: [1] },
+        user,
+      );
+      expect(res.json.success).toBe(true);
+      now = new Date('2026-12-21T08:50:00Z');
+      return user;
+    };
+    /** The day as Home, the timesheet (day and month) and the administrator's real-time card read it. */
+    const dayReads = async (user: Credentials, admin: Credentials, userNo: number) => {
+      const home = (await status(user)).data;
+      const day = (await getJson(server, '/ohr/api/timecard/user/status/day', { day: '2026-12-21' }, user))
+        .json.data;
+      const month = (await getJson(server, '/ohr/api/timecard/user/status/list', { day: '2026-12-21' }, user))
+        .json.data;
+      const listed = month.weekly.flatMap((w: any) => w.days).find((d: any) => d.date === '2026-12-21');
+      const card = (
+        await getJson(
+          server,
+          '/ohr/api/timecard/company/daily/list',
+          { day: '2026-12-21', limit: 500 },
+          admin,
+        )
+      ).json.data.find((r: any) => r.user_id === userNo);
+      return {
+        home: [
+          home.punch.out.time,
+          home.punch.out.status_name,
+          home.analysis.work_time_label,
+          home.analysis.over_time_label,
+        ],
+        homeOvertimeBar: home.timeline.data.some((b: any) => b.type === 'over_time'),
+        timesheet: [day.punch.out.time, day.punch.out.status_name, day.analysis.over_time_label],
+        month: [listed.clock_out, listed.over_time],
+        card: [card.clock_out, card.clock_out_status, card.cumulative_work_time, card.cumulative_over_used],
+      };
+    };
+    const decideOvertimeOf = async (admin: Credentials, userNo: number, action: 'approve' | 'reject') => {
+      const [row] = await overtimeRows(admin, userNo);
+      const res = await postForm(
+        server,
+        `/ohr/api/timecard/company/approval/${action}`,
+        { id: row.id },
+        admin,
+      );
+      expect(res.json.success).toBe(true);
+    };
+
+    it('a pending application shows as requested and counts no overtime', async () => {
+      const alice = await applyAt1910('alice');
+      const admin = await signIn(server, 'admin');
+      // Work counts up to the schedule's end (18:00), not to the asked end nor to the 19:10 punch.
+      expect(await dayReads(alice, admin, 2)).toEqual({
+        home: ['22:00', 'Overtime requested', '9h 10m', '0h 00m'],
+        homeOvertimeBar: false,
+        timesheet: ['22:00', 'Overtime requested', '0h 00m'],
+        month: ['22:00', 0],
+        card: ['22:00', 'Overtime requested', '9h 10m', '0h 00m'],
+      });
+    });
+
+    it("approved: carol's day keeps the asked end as its clock-out and counts the overtime", async () => {
+      const carol = await applyAt1910('carol', { code: '123456' });
+      const admin = await signIn(server, 'admin');
+      await decideOvertimeOf(admin, 3, 'approve');
+      expect(await dayReads(carol, admin, 3)).toEqual({
+        home: ['22:00', 'Overtime approved', '13h 10m', '4h 00m'],
+        homeOvertimeBar: true,
+        timesheet: ['22:00', 'Overtime approved', '4h 00m'],
+        month: ['22:00', 4],
+        card: ['22:00', 'Overtime approved', '13h 10m', '4h 00m'],
+      });
+    });
+
+    it("rejected: alice's day takes back the clock-out she punched and counts no overtime", async () => {
+      const alice = await applyAt1910('alice');
+      const admin = await signIn(server, 'admin');
+      await decideOvertimeOf(admin, 2, 'reject');
+      expect(await dayReads(alice, admin, 2)).toEqual({
+        home: ['19:10', 'Overtime rejected', '9h 10m', '0h 00m'],
+        homeOvertimeBar: false,
+        timesheet: ['19:10', 'Overtime rejected', '0h 00m'],
+        month: ['19:10', 0],
+        card: ['19:10', 'Overtime rejected', '9h 10m', '0h 00m'],
+      });
+      // The week's cumulative figures on Home hold no overtime either.
+      expect((await status(alice)).data.cumulative.over_time).toBe('0h 00m');
+    });
+
+    it('an automatic approval is told at once, and a later plain clock-out drops the application', async () => {
+      const dan = await applyAt1910('dan');
+      expect((await status(dan)).data.punch.out).toMatchObject({
+        time: '22:00',
+        status_name: 'Overtime approved',
+      });
+      expect((await status(dan)).data.analysis.over_time_label).toBe('4h 00m');
+      now = new Date('2026-12-21T18:30:00Z');
+      await postForm(server, '/ohr/api/timecard/punch/out', { ...cityHall, use_ot: 0 }, dan);
+      expect((await status(dan)).data.punch.out).toMatchObject({ time: '18:30', status_name: 'Normal' });
+      expect((await status(dan)).data.analysis.over_time_label).toBe('0h 30m');
+    });
+  });
 
   it('waits on a sequential line in its order, and an automatic approval needs no one', async () => {
     // Frank's applications go to the timecard manager, then Carol, in sequence.

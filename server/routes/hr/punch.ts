@@ -8,6 +8,7 @@ import type { DataStore } from '../../model/store';
 import { encodeWifiToken } from '../../model/wifiToken';
 import type { CorrectionRequest, OvertimeRequest, PunchDay, PunchSide, User } from '../../model/types';
 import { clockOut } from '../shared/clockOut';
+import { carryOvertime } from '../shared/overtimeDay';
 import { checkBeacon, checkGps, checkWifi } from '../shared/placeCheck';
 import { hrBeaconRow } from '../shared/zoneRows';
 import {
@@ -364,10 +365,11 @@ export const hrPunchRoutes: RouteDef[] = [
       }
       const place = placeOf(store, auth.user, params);
       const end = endTime ? endTime.padStart(5, '0') : now.time.slice(0, 5);
-      // The overtime's end is saved as the clock-out time, as the application form tells the user.
-      clockOut(ctx, day, place, false, 'Overtime requested', endTime ? `${end}:00` : undefined);
+      // The overtime's end is saved as the clock-out time, as the application form tells the user;
+      // the clock-out keeps the time the user punched for a rejection to give back.
+      const out = clockOut(ctx, day, place, false, '', endTime ? `${end}:00` : undefined);
       const memo = params.str('memo', { max: 1000 });
-      if (memo) (day.out as PunchSide).memo = memo;
+      if (memo) out.memo = memo;
       const overtime: OvertimeRequest = {
         id: store.nextId(),
         companyId: auth.company.id,
@@ -384,6 +386,7 @@ export const hrPunchRoutes: RouteDef[] = [
       store.correctionRequests.push(
         overtimeCorrection(store, auth.user, overtime, now.dateTime, place.place),
       );
+      carryOvertime(out, overtime, now.time);
       return hrOk(answerData(store, auth.user, now.date), { message: 'Your overtime application was sent.' });
     },
   },

@@ -24,6 +24,8 @@ export function clockOut(
       method: place.method,
       place: place.place,
       gpsException: place.gpsException,
+      // A new clock-out no longer carries an earlier overtime application.
+      overtime: undefined,
     });
   } else {
     day.out = newSide(store, time, place, irregular, statusName, auth.session.deviceId);

@@ -44,6 +44,25 @@ export interface DayFigures {
   remaining: number;
 }
 
+/**
+ * Where the day's counted work ends, in minutes (none before a clock-in): the clock-out, or now while
+ * it is open. A clock-out that carries an overtime application not (yet) approved counts up to the
+ * schedule's end at most, so pending and rejected overtime is not worked time.
+ */
+export function workEnd(
+  day: PunchDay | undefined,
+  schedule: Schedule,
+  nowMinutes: number | null,
+): number | null {
+  if (!day?.in) return null;
+  const start = toMinutes(day.in.time);
+  if (!day.out) return nowMinutes ?? start;
+  const overtime = day.out.overtime;
+  if (overtime && overtime.status !== 'approved')
+    return Math.max(start, Math.min(toMinutes(overtime.ownTime), toMinutes(schedule.end)));
+  return toMinutes(day.out.time);
+}
+
 export function dayFigures(
   day: PunchDay | undefined,
   schedule: Schedule,
@@ -53,7 +72,7 @@ export function dayFigures(
   const scheduled = toMinutes(schedule.end) - toMinutes(schedule.start) - Math.max(0, scheduledBreak);
   if (!day?.in) return { worked: 0, breaks: 0, overtime: 0, scheduled, remaining: scheduled };
   const start = toMinutes(day.in.time);
-  const end = day.out ? toMinutes(day.out.time) : (nowMinutes ?? start);
+  const end = workEnd(day, schedule, nowMinutes)!;
   const breaks = breakMinutes(day, start, end);
   const worked = Math.max(0, end - start - breaks);
   const overtime = Math.max(0, end - Math.max(start, toMinutes(schedule.end)));
@@ -73,7 +92,7 @@ export function timelineRecord(day: PunchDay | undefined, schedule: Schedule, no
   const data: { start: string; end: string; color: string; title: string; type: string }[] = [];
   if (day?.in) {
     const start = toMinutes(day.in.time);
-    const end = day.out ? toMinutes(day.out.time) : (nowMinutes ?? start);
+    const end = workEnd(day, schedule, nowMinutes)!;
     const schedEnd = toMinutes(schedule.end);
     data.push({
       start: hhmm(start),
