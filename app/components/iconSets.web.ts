@@ -6,56 +6,48 @@ import { retryableLoads, sayLoadFailed, useConnectionBack } from '../core/onDema
 import FontAwesome from './icons/FontAwesome';
 import { iconSetKey, type IconSetKey } from './iconSetKeys';
 
-type SetModule = Promise<{ default: React.ComponentType<any> }>;
-
-const loaders: Record<Exclude<IconSetKey, 'FontAwesome'>, () => SetModule> = {
-  MaterialCommunityIcons: () => import('./icons/MaterialCommunityIcons'),
-  Feather: () => import('./icons/Feather'),
-};
+type SetModule = { default: React.ComponentType<any> };
+type LoadedSet = Exclude<IconSetKey, 'FontAwesome'>;
 
 const sets: Partial<Record<IconSetKey, React.ComponentType<any>>> = { FontAwesome };
+
+const arrived = (key: LoadedSet) => (module: SetModule) => {
+  sets[key] = module.default;
+};
+const failed = (error: unknown): never => {
+  sayLoadFailed();
+  throw error;
+};
 
 /**
  * Fetches a set once for every glyph that waits for it. One that could not come says so once (the
  * connection notice), its glyphs stay blank meanwhile, and they fetch it afresh when drawn again or
  * when the connection is back.
  */
-const loadSet = retryableLoads(
-  Object.fromEntries(
-    (Object.keys(loaders) as (keyof typeof loaders)[]).map((key) => [
-      key,
-      () =>
-        loaders[key]().then(
-          (module) => {
-            sets[key] = module.default;
-          },
-          (error: unknown) => {
-            sayLoadFailed();
-            throw error;
-          },
-        ),
-    ]),
-  ) as Record<keyof typeof loaders, () => Promise<void>>,
-);
+const loadSet = retryableLoads<LoadedSet, void>({
+  MaterialCommunityIcons: () =>
+    import('./icons/MaterialCommunityIcons').then(arrived('MaterialCommunityIcons'), failed),
+  Feather: () => import('./icons/Feather').then(arrived('Feather'), failed),
+});
 
 /** The glyph set of a key, for drawing; null while it arrives (the glyph then draws again). */
 export function useIconSet(key: IconSetKey): React.ComponentType<any> | null {
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-  const [failed, setFailed] = useState(false);
+  const [away, setAway] = useState(false);
   const set = sets[key] ?? null;
   useEffect(() => {
     if (set || key === 'FontAwesome') return undefined;
     let shown = true;
-    setFailed(false);
+    setAway(false);
     loadSet(key).then(
       () => shown && retry(),
-      () => shown && setFailed(true),
+      () => shown && setAway(true),
     );
     return () => {
       shown = false;
     };
   }, [key, set, attempt]);
-  useConnectionBack(failed, retry);
+  useConnectionBack(away, retry);
   return set;
 }
 
