@@ -203,16 +203,6 @@ const rows: Row[] = [
   M('app/board/vacation/search/searchParams.ts', 'search period refused'),
   M('app/board/vacation/status/requestActions.ts', 'request deleted or cancelled'),
   [
-    'app/board/vacation/status/requestActions.ts',
-    'delete / request cancel: OK (sends) / Cancel',
-    [
-      { text: 'OK', onPress: send },
-      { text: 'Cancel', style: 'cancel' },
-    ],
-    undefined,
-    { press: 1 },
-  ],
-  [
     'app/components/attachments/AttachmentUploader.tsx',
     'attachment refused: Close',
     [{ text: 'Close', onPress: follow }],
@@ -261,16 +251,6 @@ const rows: Row[] = [
   M('app/drawer/grant/individual/GrantHolidayIndividual.tsx', 'grant refused'),
   M('app/drawer/holiday/HolidayDetail.tsx', 'request gone: Close leaves', true),
   M('app/drawer/holiday/HolidayDetail.tsx', 'deleted: Close reloads', true),
-  [
-    'app/drawer/holiday/HolidayDetail.tsx',
-    'delete the request? Close / Delete (sends)',
-    [
-      { text: 'Close', style: 'cancel' },
-      { text: 'Delete', onPress: send },
-    ],
-    undefined,
-    { press: 0 },
-  ],
   M('app/drawer/holiday/RequestHoliday.tsx', 'request refused'),
   [
     'app/drawer/holiday/RequestHoliday.tsx',
@@ -335,6 +315,36 @@ const rows: Row[] = [
   ],
 ];
 
+/**
+ * Messages taken from their callers' own code: each caller is run with the alert captured, and what it
+ * sends is watched, so the buttons and the cancel mark are the caller's, and a closing press that would
+ * send is seen sending.
+ */
+type Ran = [file: string, message: string, run: (sent: () => void) => void, expected: Dismissal];
+const tr = (key: string) => key;
+const ran: Ran[] = [
+  [
+    'app/board/vacation/status/requestActions.ts',
+    'delete a request: OK (sends) / Cancel',
+    (sent) =>
+      require('../board/vacation/status/requestActions').confirmRowAction({
+        action: 'delete',
+        row: { vr_idx: 1 },
+        mode: 'request',
+        t: tr,
+        isBusy: () => false,
+        dispatchAction: sent,
+      }),
+    { press: 1 },
+  ],
+  [
+    'app/drawer/holiday/HolidayDetail.tsx',
+    'delete the request? Close / Delete (sends)',
+    (sent) => require('../drawer/holiday/HolidayDetail').confirmDeletion(tr, sent),
+    { press: 0 },
+  ],
+];
+
 /** The calls of the app's alert in a source file (the alert call, its wrappers, the platform's). */
 function alertCalls(file: string): number {
   const text = fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
@@ -380,7 +390,7 @@ describe('every message of the app', () => {
       if (calls > 0) found[file] = calls;
     }
     const listed: Record<string, number> = {};
-    for (const [file] of rows) listed[file] = (listed[file] ?? 0) + 1;
+    for (const [file] of [...rows, ...ran]) listed[file] = (listed[file] ?? 0) + 1;
     expect(listed).toEqual(found);
   });
 
@@ -393,6 +403,29 @@ describe('every message of the app', () => {
       const shown = request.data.action?.[dismissal.press];
       expect(shown?.onPress).not.toBe(send);
     }
+  });
+});
+
+describe("the callers' own questions, run for real", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(ran)('%s: %s', (_file, _message, run, expected) => {
+    const raised: Parameters<typeof alerts.alertService>[] = [];
+    jest.spyOn(alerts, 'alertService').mockImplementation((...args) => void raised.push(args));
+    const sent = jest.fn();
+    run(sent);
+    expect(raised).toHaveLength(1);
+    const [title, message, buttons, options, type] = raised[0];
+    const request = buildAlertRequest(title, message, buttons, options, type);
+    const dismissal = dismissalOf(request.data);
+    expect(dismissal).toEqual(expected);
+    // What closing presses is pressed: it sends nothing.
+    if (typeof dismissal === 'object') request.data.action?.[dismissal.press]?.onPress?.();
+    expect(sent).not.toHaveBeenCalled();
+    // The caller's other buttons are answers that do send.
+    for (const [index, button] of (request.data.action ?? []).entries())
+      if (typeof dismissal !== 'object' || index !== dismissal.press) button.onPress?.();
+    expect(sent).toHaveBeenCalled();
   });
 });
 
