@@ -10,9 +10,12 @@ import { act } from 'react';
 import { createRoot, giveElementsABox, type Root } from '../testing/webDomRoot';
 
 jest.mock('react-native', () => require('react-native-web'));
+// The layer's own Escape is the web's.
+jest.mock('./useEscapeKey', () => require('./useEscapeKey.web'));
 
 import { TextInput, View } from 'react-native';
 import { giveFocusBack, markOf, rememberFocus } from './dialogFocus';
+import Inert from './Inert';
 import { useEscapeKey } from './useEscapeKey.web';
 
 // jsdom draws nothing: every element is given a box, so that it counts as shown.
@@ -137,20 +140,22 @@ describe('Escape in a dialog layer that presses its Cancel', () => {
   });
   afterEach(() => act(() => root.unmount()));
 
-  /** The layer around a dialog screen, as the navigators draw it: its Escape presses the Cancel. */
+  /** The layer around a dialog screen, as the navigators draw it (the real one), with its Cancel. */
   function Layer({
     inert,
     onCancel,
     children,
   }: {
     inert: boolean;
-    onCancel: () => boolean;
+    onCancel: () => void;
     children?: React.ReactNode;
   }) {
-    const out = React.useRef(inert);
-    out.current = inert;
-    useEscapeKey(() => !out.current && onCancel(), true, true);
-    return <View>{children}</View>;
+    return (
+      <Inert inert={inert} modal>
+        {children}
+        {React.createElement('button', { 'data-testid': 'dialog-cancel', onClick: onCancel }, 'Cancel')}
+      </Inert>
+    );
   }
   /** A screen that closes itself by Escape (it has no Cancel for the layer to press). */
   function OwnEscape({ onEscape }: { onEscape: () => void }) {
@@ -170,7 +175,7 @@ describe('Escape in a dialog layer that presses its Cancel', () => {
     ['out of reach first, then in reach (a screen above it closed)', [true, false]],
   ] as const)("asks the screen's own handler before the layer's, %s", (_case, states) => {
     const onEscape = jest.fn();
-    const onCancel = jest.fn(() => false);
+    const onCancel = jest.fn();
     for (const inert of states)
       act(() =>
         root.render(
@@ -185,7 +190,7 @@ describe('Escape in a dialog layer that presses its Cancel', () => {
   });
 
   it('presses the Cancel when the screen has no Escape of its own, and leaves the key while out of reach', () => {
-    const onCancel = jest.fn(() => true);
+    const onCancel = jest.fn();
     act(() => root.render(<Layer inert={false} onCancel={onCancel} />));
     press();
     expect(onCancel).toHaveBeenCalledTimes(1);
