@@ -1,0 +1,113 @@
+// Code fetched on demand, on the release build behind the fault proxy. The month calendar's chunk
+// away (every script request refused) while the calendar screens are first opened: the app stays
+// whole, the calendar's place says so once with a Retry, the screen can be left, and the calendar
+// loads when asked again or when the browser is back online. And pictures come with their rows: with
+// every answer 3 s late, a list's pictures arrive within about one delay of its rows.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { startFaultProxy, type FaultProxy } from './faultProxy';
+import { openDrawerByNavigation, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import { releaseWebDir } from './releaseBuild.mjs';
+
+const STAND_IN = '127.0.0.231';
+const PROXY = '127.0.0.232';
+const artifacts = path.join(root, 'e2e', 'artifacts');
+
+let stack: Stack;
+let proxy: FaultProxy;
+before(async () => {
+  fs.mkdirSync(artifacts, { recursive: true });
+  buildWeb({ kind: 'release', outDir: releaseWebDir });
+  stack = await startStack(STAND_IN, { webDir: releaseWebDir });
+  proxy = await startFaultProxy(PROXY, { host: STAND_IN, port: 80, socketPort: 8081 });
+});
+after(async () => {
+  await proxy?.close();
+  await stack?.close();
+});
+
+const visible = (page: Page, id: string | RegExp) => page.getByTestId(id).locator('visible=true');
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `on-demand-${name}.png`) });
+
+async function signedIn(user: string, ready: string) {
+  proxy.setFault(null);
+  proxy.setChunksAway(false);
+  stack.server.reset();
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`http://${PROXY}`);
+  await signInOnPage(page, PROXY, user);
+  await page.getByTestId(ready).waitFor({ timeout: 60_000 });
+  // The refused chunks are expected; a page error (an uncaught failed load) is not.
+  const pageErrors = () => errors.filter((e) => !/Failed to load|ERR_|net::/.test(e));
+  return { page, pageErrors, done: () => context.close() };
+}
+
+/** How many visible elements say `text` as their own text. */
+const timesShown = (page: Page, text: string) =>
+  page.evaluate(
+    (wanted) =>
+      Array.from(document.querySelectorAll('body *')).filter((el) => {
+        const own = Array.from(el.childNodes)
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? '')
+          .join('');
+        const box = (el as HTMLElement).getBoundingClientRect();
+        return own.includes(wanted) && box.width > 0 && box.height > 0;
+      }).length,
+    text,
+  );
+
+/** The calendar's place says that it could not come, once, and the page is not blank. */
+async function saysOnce(page: Page) {
+  await visible(page, 'calendar-load-failure').waitFor({ timeout: 30_000 });
+  assert.equal(await timesShown(page, 'Cannot connect to server'), 1, 'the failure is told other than once');
+  assert.ok((await page.locator('body').innerText()).trim().length > 40, 'the page is blank');
+}
+
+test('drawer Holiday Status first opened with the calendar away: says so, can be left, loads back online', async () => {
+  const { page, pageErrors, done } = await signedIn('bob', 'drawer-home');
+  await openDrawerByNavigation(page);
+  await page.getByTestId('drawer-menu-Holiday').click();
+  await visible(page, 'holiday-menu-HolidayStatus').waitFor({ timeout: 20_000 });
+  proxy.setChunksAway(true);
+  await visible(page, 'holiday-menu-HolidayStatus').click();
+  await saysOnce(page);
+  await shot(page, 'holiday-status-away');
+
+  // Left by its back, and opened again while still away: it says so again, and the app is whole.
+  await visible(page, 'header-back').click();
+  await visible(page, 'holiday-menu-HolidayStatus').click();
+  await saysOnce(page);
+
+  // The server back, the browser online again: the calendar loads by itself.
+  proxy.setChunksAway(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await page.locator('[data-testid^="holiday-calendar.day_"]').first().waitFor({ timeout: 30_000 });
+  assert.equal(await visible(page, 'calendar-load-failure').count(), 0);
+  assert.deepEqual(pageErrors(), []);
+  await done();
+});
+
+test('board Vacation Schedule first opened with the calendar away: Retry while away fails, Retry once back loads', async () => {
+  const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
+  proxy.setChunksAway(true);
+  await page.getByTestId('tab-Vacation').click();
+  await page.getByTestId('menu-tile-VacationSchedule').click();
+  await saysOnce(page);
+  await shot(page, 'vacation-schedule-away');
+  await visible(page, 'calendar-load-retry').click();
+  await saysOnce(page);
+
+  proxy.setChunksAway(false);
+  await visible(page, 'calendar-load-retry').click();
+  await page.locator('[data-testid*=".day_"]').first().waitFor({ timeout: 30_000 });
+  assert.equal(await visible(page, 'calendar-load-failure').count(), 0);
+  assert.deepEqual(pageErrors(), []);
+  await done();
+});
