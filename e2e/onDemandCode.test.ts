@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
-import { openDrawerByNavigation, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import { root, signInOnPage, startStack, type Stack } from './harness';
 import { releaseWebDir } from './releaseBuild.mjs';
 
 const STAND_IN = '127.0.0.231';
@@ -37,14 +37,21 @@ async function signedIn(user: string, ready: string) {
   proxy.setFault(null);
   proxy.setChunksAway(false);
   stack.server.reset();
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The home screens ask for the position first: the head office, allowed.
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 37.5665, longitude: 126.978, accuracy: 20 },
+  });
+  await context.grantPermissions(['geolocation'], { origin: `http://${PROXY}` });
   const page = await context.newPage();
-  const errors = watchErrors(page);
+  // An uncaught error (a failed load no boundary caught) is a page error; the refused chunks and a
+  // boundary's report of the failure it caught are not.
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(String(error)));
   await page.goto(`http://${PROXY}`);
   await signInOnPage(page, PROXY, user);
   await page.getByTestId(ready).waitFor({ timeout: 60_000 });
-  // The refused chunks are expected; a page error (an uncaught failed load) is not.
-  const pageErrors = () => errors.filter((e) => !/Failed to load|ERR_|net::/.test(e));
+  const pageErrors = () => uncaught;
   return { page, pageErrors, done: () => context.close() };
 }
 
@@ -70,10 +77,17 @@ async function saysOnce(page: Page) {
   assert.ok((await page.locator('body').innerText()).trim().length > 40, 'the page is blank');
 }
 
+/** The calendar has come: its failure gone, its month's days drawn in the part `id` that holds it. */
+async function monthDrawn(page: Page, id: string) {
+  await page.getByTestId('calendar-load-failure').waitFor({ state: 'detached', timeout: 30_000 });
+  const month = visible(page, id);
+  await month.getByText('15', { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
 test('drawer Holiday Status first opened with the calendar away: says so, can be left, loads back online', async () => {
   const { page, pageErrors, done } = await signedIn('bob', 'drawer-home');
-  await openDrawerByNavigation(page);
-  await page.getByTestId('drawer-menu-Holiday').click();
+  await visible(page, 'home-menu').click();
+  await visible(page, 'drawer-menu-Holiday').click();
   await visible(page, 'holiday-menu-HolidayStatus').waitFor({ timeout: 20_000 });
   proxy.setChunksAway(true);
   await visible(page, 'holiday-menu-HolidayStatus').click();
@@ -81,15 +95,14 @@ test('drawer Holiday Status first opened with the calendar away: says so, can be
   await shot(page, 'holiday-status-away');
 
   // Left by its back, and opened again while still away: it says so again, and the app is whole.
-  await visible(page, 'header-back').click();
+  await visible(page, 'holiday-back').click();
   await visible(page, 'holiday-menu-HolidayStatus').click();
   await saysOnce(page);
 
   // The server back, the browser online again: the calendar loads by itself.
   proxy.setChunksAway(false);
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await page.locator('[data-testid^="holiday-calendar.day_"]').first().waitFor({ timeout: 30_000 });
-  assert.equal(await visible(page, 'calendar-load-failure').count(), 0);
+  await monthDrawn(page, 'holiday-calendar');
   assert.deepEqual(pageErrors(), []);
   await done();
 });
@@ -106,8 +119,7 @@ test('board Vacation Schedule first opened with the calendar away: Retry while a
 
   proxy.setChunksAway(false);
   await visible(page, 'calendar-load-retry').click();
-  await page.locator('[data-testid*=".day_"]').first().waitFor({ timeout: 30_000 });
-  assert.equal(await visible(page, 'calendar-load-failure').count(), 0);
+  await monthDrawn(page, 'route-VacationSchedule');
   assert.deepEqual(pageErrors(), []);
   await done();
 });
