@@ -123,3 +123,59 @@ test('board Vacation Schedule first opened with the calendar away: Retry while a
   assert.deepEqual(pageErrors(), []);
   await done();
 });
+
+const DELAY = 3000;
+
+/** The pictures of the rows drawn now: how many rows there are and how many show their picture. */
+const pictures = (page: Page, rows: string) =>
+  page.evaluate((selector) => {
+    const drawn = Array.from(document.querySelectorAll(selector));
+    const shown = drawn.filter((row) =>
+      Array.from(row.querySelectorAll<HTMLElement>('*')).some((el) => /photo/.test(el.style.backgroundImage)),
+    );
+    return { rows: drawn.length, shown: shown.length };
+  }, rows);
+
+/** How many pictures load at once: the browser's six connections to a host, one left to the data. */
+const AT_ONCE = 5;
+/** What a picture may take beyond its delay: its own drawing, and the page under load. */
+const MARGIN = 1500;
+
+/**
+ * Once the rows have come (every answer 3 s late): the first pictures, as many as load at once, come
+ * within one delay of the rows, and each further turn within one more, never behind other reads.
+ */
+async function picturesComeWithRows(page: Page, rows: string, name: string) {
+  await page.locator(rows).first().waitFor({ timeout: 60_000 });
+  const rowsAt = Date.now();
+  let firstRound = Number.POSITIVE_INFINITY;
+  for (;;) {
+    const now = await pictures(page, rows);
+    const since = Date.now() - rowsAt;
+    if (now.shown >= Math.min(now.rows, AT_ONCE) && firstRound === Number.POSITIVE_INFINITY) firstRound = since;
+    if (now.rows > 0 && now.shown === now.rows) {
+      const turns = Math.ceil(now.rows / AT_ONCE);
+      assert.ok(firstRound <= DELAY + MARGIN, `${name}: the first pictures came ${firstRound} ms after the rows`);
+      assert.ok(since <= turns * DELAY + MARGIN, `${name}: ${now.rows} pictures took ${since} ms after the rows`);
+      return;
+    }
+    assert.ok(since <= 6 * DELAY, `${name}: ${now.shown} of ${now.rows} pictures after ${since} ms`);
+    await page.waitForTimeout(100);
+  }
+}
+
+test("every answer 3 s late: the Real-time board's and the vacation approvals' pictures come with their rows", async () => {
+  const { page, done } = await signedIn('admin', 'route-Board');
+  proxy.setFault('delay', DELAY);
+  await page.getByTestId('tab-Timecard').click();
+  await page.getByTestId('menu-tile-RealTime').click();
+  await picturesComeWithRows(page, '[data-testid^="realTimeUser"]', 'the Real-time board');
+  await shot(page, 'realtime-pictures');
+
+  await page.getByTestId('tab-Vacation').click();
+  await page.getByTestId('menu-tile-VacationApprove').click();
+  await picturesComeWithRows(page, '[data-testid^="vacation-approve-row-"]', 'the vacation approvals');
+  await shot(page, 'vacation-approval-pictures');
+  proxy.setFault(null);
+  await done();
+});

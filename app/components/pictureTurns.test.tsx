@@ -30,23 +30,23 @@ describe('pictures on the web come with their rows and leave room for the data',
     setPictureLoaderForTests(null);
   });
 
-  it("a list's pictures start as its rows are drawn, four at once", async () => {
+  it("a list's pictures start as its rows are drawn, five at once", async () => {
     const pictures = controlledPictures();
     const urls = Array.from({ length: 10 }, (_, i) => `http://host/photo/${i}`);
     const rows = urls.map((url) => renderHook(() => usePictureTurn(url)));
-    expect(PICTURES_AT_ONCE).toBe(4);
-    expect(pictures.loading()).toEqual(urls.slice(0, 4));
+    expect(PICTURES_AT_ONCE).toBe(5);
+    expect(pictures.loading()).toEqual(urls.slice(0, 5));
     expect(rows.every((row) => row.result.current === undefined)).toBe(true);
 
     // Each arrival is shown at once and lets the next waiting picture start at once.
     await act(async () => pictures.arrive(urls[0]));
     expect(rows[0].result.current).toBe(urls[0]);
-    expect(pictures.loading()).toEqual([...urls.slice(1, 4), urls[4]]);
+    expect(pictures.loading()).toEqual([...urls.slice(1, 5), urls[5]]);
     await act(async () => {
       pictures.arrive(urls[2]);
       pictures.arrive(urls[3]);
     });
-    expect(pictures.loading()).toEqual([urls[1], urls[4], urls[5], urls[6]]);
+    expect(pictures.loading()).toEqual([urls[1], urls[4], urls[5], urls[6], urls[7]]);
 
     for (const url of urls.slice(1)) await act(async () => pictures.arrive(url));
     expect(pictures.loading()).toEqual([]);
@@ -55,13 +55,13 @@ describe('pictures on the web come with their rows and leave room for the data',
 
   it('a row gone before its turn asks for nothing', async () => {
     const pictures = controlledPictures();
-    const urls = Array.from({ length: 5 }, (_, i) => `http://host/${i}`);
+    const urls = Array.from({ length: 6 }, (_, i) => `http://host/${i}`);
     const rows = urls.map((url) => renderHook(() => usePictureTurn(url)));
-    expect(pictures.loading()).toEqual(urls.slice(0, 4));
-    rows[4].unmount();
-    for (const url of urls.slice(0, 4)) await act(async () => pictures.arrive(url));
+    expect(pictures.loading()).toEqual(urls.slice(0, 5));
+    rows[5].unmount();
+    for (const url of urls.slice(0, 5)) await act(async () => pictures.arrive(url));
     expect(pictures.loading()).toEqual([]);
-    expect(rows.slice(0, 4).map((row) => row.result.current)).toEqual(urls.slice(0, 4));
+    expect(rows.slice(0, 5).map((row) => row.result.current)).toEqual(urls.slice(0, 5));
   });
 });
 

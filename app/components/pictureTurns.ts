@@ -3,14 +3,15 @@
 // photos at once would hold every connection, and the list's next read (its next page, a reload) would
 // wait in the browser's queue behind them. So on the web a row's picture starts as soon as the row is
 // drawn (its list's read has answered by then), whatever other reads are out, and the pictures keep to
-// four connections at once: the other two stay free for data reads. Phones load at once.
+// five connections at once: the sixth stays free, so a data read never waits behind them. Phones load
+// at once.
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 /** The connections a browser opens to one host. */
 const CONNECTIONS_PER_HOST = 6;
 /** The connections the pictures leave to the data reads. */
-const KEPT_FOR_DATA = 2;
+const KEPT_FOR_DATA = 1;
 /** How many pictures may load at once. */
 export const PICTURES_AT_ONCE = CONNECTIONS_PER_HOST - KEPT_FOR_DATA;
 
@@ -49,8 +50,8 @@ function next(): void {
 }
 
 /**
- * The address an image may show now: on the web, none until the picture has arrived (at once when
- * fewer than four load, else in turn); the address at once on phones and for no picture.
+ * The address an image may show now: on the web, none until the picture has arrived (at once while
+ * fewer than five load, else in turn); the address at once on phones and for no picture.
  */
 export function usePictureTurn(url: string | undefined): string | undefined {
   const immediate = Platform.OS !== 'web' || !url;
