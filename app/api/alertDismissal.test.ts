@@ -52,13 +52,6 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
-  [
-    'app/api/positionGuidance.ts',
-    'no position: Close / Try again or Open Setting',
-    [{ style: 'cancel' }, { text: 'Try again', onPress: send }],
-    undefined,
-    { press: 0 },
-  ],
   M('app/api/positionGuidance.ts', 'how to allow the position in the browser'),
   [
     'app/api/positionGuidance.ts',
@@ -171,24 +164,7 @@ const rows: Row[] = [
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone saved: Close (done)', true),
-  [
-    'app/board/timesheet/zones/zoneAlerts.ts',
-    'Yes / No question (set the centre, delete a zone)',
-    [
-      { text: 'Yes', onPress: send },
-      { text: 'No', style: 'cancel', onPress: follow },
-    ],
-    undefined,
-    { press: 1 },
-  ],
   M('app/board/timesheet/zones/zoneAlerts.ts', 'zone save or deletion refused'),
-  [
-    'app/board/timesheet/zones/zoneAlerts.ts',
-    'scan off: [Close /] Open Setting',
-    [{ text: 'Open Setting', onPress: send, answers: true }],
-    undefined,
-    'close',
-  ],
   M(
     'app/board/vacation/request/requestAnswer.ts',
     'vacation request answer: Close (on success, its follow-up)',
@@ -322,6 +298,12 @@ const rows: Row[] = [
  */
 type Ran = [file: string, message: string, run: (sent: () => void) => void, expected: Dismissal];
 const tr = (key: string) => key;
+/** The system settings opened: that is where the way out leads, and counts as its answer. */
+const settingsOpen = (sent: () => void) =>
+  jest.spyOn(require('../components/locationSettings'), 'openAppSettings').mockImplementation(() => {
+    sent();
+    return true;
+  });
 const ran: Ran[] = [
   [
     'app/board/vacation/status/requestActions.ts',
@@ -341,6 +323,30 @@ const ran: Ran[] = [
     'app/drawer/holiday/HolidayDetail.tsx',
     'delete the request? Close / Delete (sends)',
     (sent) => require('../drawer/holiday/HolidayDetail').confirmDeletion(tr, sent),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/zoneAlerts.ts',
+    'Yes / No question (set the centre, delete a zone)',
+    (sent) => require('../board/timesheet/zones/zoneAlerts').confirmYesNo(tr, 'Delete', 'Really?', sent),
+    { press: 1 },
+  ],
+  [
+    'app/board/timesheet/zones/zoneAlerts.ts',
+    'scan off: Open Setting alone (leads elsewhere)',
+    (sent) => {
+      settingsOpen(sent);
+      require('../board/timesheet/zones/zoneAlerts').warnScanOff(tr, 'Scan', 'off', false);
+    },
+    'close',
+  ],
+  [
+    'app/api/positionGuidance.ts',
+    'no position: Close / Try again or Open Setting',
+    (sent) => {
+      settingsOpen(sent);
+      require('./positionGuidance').alertPositionFailure('denied', sent);
+    },
     { press: 0 },
   ],
 ];
