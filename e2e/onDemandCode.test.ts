@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
-import { root, signInOnPage, startStack, type Stack } from './harness';
+import { root, signInOnPage, startStack, timesShown, type Stack } from './harness';
 import { releaseWebDir } from './releaseBuild.mjs';
 
 const STAND_IN = '127.0.0.231';
@@ -54,21 +54,6 @@ async function signedIn(user: string, ready: string) {
   const pageErrors = () => uncaught;
   return { page, pageErrors, done: () => context.close() };
 }
-
-/** How many visible elements say `text` as their own text. */
-const timesShown = (page: Page, text: string) =>
-  page.evaluate(
-    (wanted) =>
-      Array.from(document.querySelectorAll('body *')).filter((el) => {
-        const own = Array.from(el.childNodes)
-          .filter((n) => n.nodeType === Node.TEXT_NODE)
-          .map((n) => n.textContent ?? '')
-          .join('');
-        const box = (el as HTMLElement).getBoundingClientRect();
-        return own.includes(wanted) && box.width > 0 && box.height > 0;
-      }).length,
-    text,
-  );
 
 /** The calendar's place says that it could not come, once, and the page is not blank. */
 async function saysOnce(page: Page) {

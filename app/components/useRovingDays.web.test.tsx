@@ -5,7 +5,7 @@
 // press (a held space bar repeats its keydown), the arrows move the stop, and the stop is the one day
 // Tab reaches. The hook is the web's file, which no preset picks: it is loaded by its own name.
 import React, { act, useRef } from 'react';
-import { createRoot, type Root } from '../testing/webDomRoot';
+import { freshRoot } from '../testing/webDomRoot';
 import { useRovingDays } from './useRovingDays.web';
 
 const days = ['2026-12-14', '2026-12-15', '2026-12-16'];
@@ -32,19 +32,10 @@ function Month({
   );
 }
 
-let host: HTMLElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = freshRoot();
+const draw = (ui: React.ReactElement) => act(() => dom.root().render(ui));
 
-const cell = (day: string) => host.querySelector<HTMLElement>(`[data-day="${day}"]`) as HTMLElement;
+const cell = (day: string) => dom.host().querySelector<HTMLElement>(`[data-day="${day}"]`) as HTMLElement;
 const key = (target: HTMLElement, name: string, repeat = false) => {
   const event = new KeyboardEvent('keydown', { key: name, repeat, bubbles: true, cancelable: true });
   act(() => {
@@ -56,7 +47,7 @@ const key = (target: HTMLElement, name: string, repeat = false) => {
 describe('useRovingDays (web)', () => {
   it('a held space bar picks the day once; a second press picks it again', () => {
     const onPick = jest.fn();
-    act(() => root.render(<Month stop={days[1]} onMove={jest.fn()} onPick={onPick} />));
+    draw(<Month stop={days[1]} onMove={jest.fn()} onPick={onPick} />);
     const day = cell(days[1]);
     day.focus();
     // The first keydown of a press, then the repeats the browser sends while the key is held.
@@ -70,11 +61,11 @@ describe('useRovingDays (web)', () => {
 
   it('the stop is the one day Tab reaches, and an arrow moves it to the next day', () => {
     const onMove = jest.fn();
-    act(() => root.render(<Month stop={days[1]} onMove={onMove} onPick={jest.fn()} />));
+    draw(<Month stop={days[1]} onMove={onMove} onPick={jest.fn()} />);
     expect(days.map((day) => cell(day).getAttribute('tabindex'))).toEqual(['-1', '0', '-1']);
     key(cell(days[1]), 'ArrowRight');
     expect(onMove).toHaveBeenCalledWith(days[2]);
-    act(() => root.render(<Month stop={days[2]} onMove={onMove} onPick={jest.fn()} />));
+    draw(<Month stop={days[2]} onMove={onMove} onPick={jest.fn()} />);
     expect(days.map((day) => cell(day).getAttribute('tabindex'))).toEqual(['-1', '-1', '0']);
     expect(document.activeElement).toBe(cell(days[2]));
   });
