@@ -7,7 +7,7 @@
 import React from 'react';
 import { act } from 'react';
 
-import { createRoot, giveElementsABox, type Root } from '../testing/webDomRoot';
+import { freshRoot, giveElementsABox } from '../testing/webDomRoot';
 
 jest.mock('react-native', () => require('react-native-web'));
 // The layer's own Escape is the web's.
@@ -93,14 +93,7 @@ describe('giving the focus back', () => {
 });
 
 describe('Escape from a text box of a dialog', () => {
-  let root: Root;
-  let host: HTMLElement;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => act(() => root.unmount()));
+  const dom = freshRoot();
 
   function Dialog({ onClose }: { onClose: () => void }) {
     useEscapeKey(onClose);
@@ -113,8 +106,8 @@ describe('Escape from a text box of a dialog', () => {
 
   it('closes the dialog once, as its close does', () => {
     const onClose = jest.fn();
-    act(() => root.render(<Dialog onClose={onClose} />));
-    const memo = host.querySelector<HTMLElement>('[data-testid="memo"]')!;
+    act(() => dom.root().render(<Dialog onClose={onClose} />));
+    const memo = dom.host().querySelector<HTMLElement>('[data-testid="memo"]')!;
     memo.focus();
     const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
     act(() => {
@@ -131,14 +124,8 @@ describe('Escape from a text box of a dialog', () => {
 });
 
 describe('Escape in a dialog layer that presses its Cancel', () => {
-  let root: Root;
-  let host: HTMLElement;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => act(() => root.unmount()));
+  const dom = freshRoot();
+  const draw = (ui: React.ReactElement) => act(() => dom.root().render(ui));
 
   /** The layer around a dialog screen, as the navigators draw it (the real one), with its Cancel. */
   function Layer({
@@ -177,12 +164,10 @@ describe('Escape in a dialog layer that presses its Cancel', () => {
     const onEscape = jest.fn();
     const onCancel = jest.fn();
     for (const inert of states)
-      act(() =>
-        root.render(
-          <Layer inert={inert} onCancel={onCancel}>
-            <OwnEscape onEscape={onEscape} />
-          </Layer>,
-        ),
+      draw(
+        <Layer inert={inert} onCancel={onCancel}>
+          <OwnEscape onEscape={onEscape} />
+        </Layer>,
       );
     expect(press().defaultPrevented).toBe(true);
     expect(onEscape).toHaveBeenCalledTimes(1);
@@ -191,10 +176,10 @@ describe('Escape in a dialog layer that presses its Cancel', () => {
 
   it('presses the Cancel when the screen has no Escape of its own, and leaves the key while out of reach', () => {
     const onCancel = jest.fn();
-    act(() => root.render(<Layer inert={false} onCancel={onCancel} />));
+    draw(<Layer inert={false} onCancel={onCancel} />);
     press();
     expect(onCancel).toHaveBeenCalledTimes(1);
-    act(() => root.render(<Layer inert onCancel={onCancel} />));
+    draw(<Layer inert onCancel={onCancel} />);
     expect(press().defaultPrevented).toBe(false);
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
