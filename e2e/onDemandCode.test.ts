@@ -1,7 +1,8 @@
 // Code fetched on demand, on the release build behind the fault proxy. The month calendar's chunk
 // away (every script request refused) while the calendar screens are first opened: the app stays
 // whole, the calendar's place says so once with a Retry, the screen can be left, and the calendar
-// loads when asked again or when the browser is back online. And pictures come with their rows: with
+// loads when asked again or when the browser is back online (drawer Holiday Status, board Vacation
+// Schedule, board Timesheet's calendar tab). And pictures come with their rows: with
 // every answer 3 s late, a list's pictures arrive within about one delay of its rows.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -105,6 +106,29 @@ test('board Vacation Schedule first opened with the calendar away: Retry while a
   proxy.setChunksAway(false);
   await visible(page, 'calendar-load-retry').click();
   await monthDrawn(page, 'route-VacationSchedule');
+  assert.deepEqual(pageErrors(), []);
+  await done();
+});
+
+test("board Timesheet's calendar tab first opened with the calendar away: the screen stays and is left; opened again, it loads", async () => {
+  const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
+  await page.getByTestId('tab-Timecard').click();
+  await page.getByTestId('menu-tile-Timesheet').click();
+  const sheet = page.getByTestId('route-Timesheet');
+  await sheet.waitFor({ timeout: 30_000 });
+  proxy.setChunksAway(true);
+  await sheet.getByTestId('tab-2').click();
+  await saysOnce(page);
+  // Its other tabs still work, and the screen is left by its back.
+  await sheet.getByTestId('tab-0').click();
+  await sheet.getByTestId('tab-page-active').waitFor();
+  await sheet.getByTestId('header-back').click();
+  await sheet.waitFor({ state: 'detached' });
+
+  proxy.setChunksAway(false);
+  await page.getByTestId('menu-tile-Timesheet').click();
+  await sheet.getByTestId('tab-2').click();
+  await monthDrawn(page, 'route-Timesheet');
   assert.deepEqual(pageErrors(), []);
   await done();
 });
