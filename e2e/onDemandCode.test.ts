@@ -2,8 +2,9 @@
 // away (every script request refused) while the calendar screens are first opened: the app stays
 // whole, the calendar's place says so once with a Retry, the screen can be left, and the calendar
 // loads when asked again or when the browser is back online (drawer Holiday Status, board Vacation
-// Schedule, board Timesheet's calendar tab). And pictures come with their rows: with
-// every answer 3 s late, a list's pictures arrive within about one delay of its rows.
+// Schedule, board Timesheet's calendar tab). And pictures come with their rows: with every answer
+// 3 s late, the first pictures of a list arrive within one delay of its rows, each further turn of
+// five within one more.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';

@@ -190,7 +190,16 @@ const drivers: Record<string, (target: string) => Promise<void>> = {
   'api/signInKey.ts': async (target) => {
     const chunk = chunkAway('api/signInKey.ts', target);
     const { loadSignInEncryptor } = require('../api/signInKey');
-    await expect(loadSignInEncryptor()).rejects.toThrow('could not be fetched');
+    const { failureAnswer } = require('../api/sagas/workers');
+    const failure = await loadSignInEncryptor().catch((error: unknown) => error);
+    expect(String(failure)).toMatch('could not be fetched');
+    // The sign-in's worker answers it as no answer from the server: the connection notice, not the
+    // loader's own words.
+    expect(failureAnswer(failure)).toMatchObject({
+      success: false,
+      transport: 'connection',
+      msg: t('common.cannot_connect_to_server'),
+    });
     chunk.back();
     // The next sign-in fetches it afresh.
     const encryptor = await loadSignInEncryptor();

@@ -11,6 +11,14 @@ export interface RetryableLoad<T> {
   load: () => Promise<T>;
 }
 
+/** Code that could not be fetched (no answer came for its chunk): a failure of the connection. */
+export class CodeLoadFailure extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'CodeLoadFailure';
+  }
+}
+
 export function retryableLoad<T>(loader: () => Promise<T>): RetryableLoad<T> {
   let value: { current: T } | null = null;
   let pending: Promise<T> | null = null;
@@ -26,7 +34,7 @@ export function retryableLoad<T>(loader: () => Promise<T>): RetryableLoad<T> {
           },
           (error: unknown) => {
             pending = null;
-            throw error;
+            throw error instanceof CodeLoadFailure ? error : new CodeLoadFailure(error);
           },
         );
       }
