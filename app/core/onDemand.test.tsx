@@ -11,7 +11,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { makeRecordingStore } from '../testing/rootStackHarness';
 import { clearNotices, getNotices, NoticeHost } from '../api/notice';
 import { t } from '../config/i18n';
-import { onDemandComponent, retryableLoad } from './onDemand';
+import { OnDemandBoundary, onDemandComponent, retryableLoad } from './onDemand';
 
 const appDir = path.join(__dirname, '..');
 
@@ -264,6 +264,26 @@ describe('the mechanism', () => {
     expect(screen.getByText('first')).toBeTruthy();
     render(<Part label="second" />, { wrapper: withStore });
     expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('a boundary keeps what failed beneath it in place of a blank page, and Retry draws it anew', async () => {
+    let broken = true;
+    const Part = () => {
+      if (broken) throw new Error('chunk could not be fetched');
+      return <Text>drawn again</Text>;
+    };
+    const onRetry = jest.fn();
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <OnDemandBoundary onRetry={onRetry} failure={(retry) => <Text onPress={retry}>try again</Text>}>
+        <Part />
+      </OnDemandBoundary>,
+    );
+    quiet.mockRestore();
+    broken = false;
+    await act(async () => void fireEvent.press(screen.getByText('try again')));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('drawn again')).toBeTruthy();
   });
 
   it('a failed part is no longer asked for once it is gone, and its neighbours stand', async () => {
