@@ -1,8 +1,11 @@
-// Every message of both front ends, and what Escape, a click beside it and the back key do to it: the
-// table below holds each call of the app's alert, in its file, with its buttons as the caller builds
-// them. A closing press only ever presses a button that does nothing but close; a question of answers
-// closes with no answer; an undismissable message stays. A call the table does not hold fails the
-// count, so a new message cannot slip past; the shared helpers are run for real.
+// Every message of both front ends, and what Escape, a click beside it and the back key do to it. The
+// questions whose callers can be run alone are taken from their callers: each is run with the alert
+// captured, what closing presses is pressed, and nothing may be sent. The other calls stand in the
+// table below, each in its file, with its buttons; a question's buttons in the table are checked
+// against the caller's written buttons (the cancel mark where the caller puts it), so moving the mark
+// in the code fails here. A closing press only ever presses a button that does nothing but close; a
+// question of answers closes with no answer; an undismissable message stays. A call neither list holds
+// fails the count, so a new message cannot slip past; the shared helpers are run for real.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -409,6 +412,59 @@ describe('every message of the app', () => {
       const shown = request.data.action?.[dismissal.press];
       expect(shown?.onPress).not.toBe(send);
     }
+  });
+});
+
+/** The buttons of each alert call in a file whose buttons are written out there: cancel, answer, press marks. */
+function writtenButtons(file: string): { marks: string[] }[] {
+  const text = fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  // Buttons built first, in a constant of the file, are read where the constant is written.
+  const written = new Map<string, ts.ArrayLiteralExpression>();
+  const collect = (node: ts.Node) => {
+    if (ts.isVariableDeclaration(node) && node.initializer && ts.isArrayLiteralExpression(node.initializer))
+      written.set(node.name.getText(source), node.initializer);
+    ts.forEachChild(node, collect);
+  };
+  collect(source);
+  const listOf = (arg: ts.Expression | undefined) =>
+    arg && ts.isArrayLiteralExpression(arg)
+      ? arg
+      : arg && ts.isIdentifier(arg)
+        ? written.get(arg.text)
+        : undefined;
+  const found: { marks: string[] }[] = [];
+  const visit = (node: ts.Node) => {
+    const list =
+      ts.isCallExpression(node) &&
+      /(^|\.)(alertService|showAlert|alert)$/i.test(node.expression.getText(source))
+        ? listOf(node.arguments[2])
+        : undefined;
+    if (list) {
+      found.push({
+        marks: list.elements.map((element) => {
+          const said = element.getText(source);
+          return buttonMarks({
+            style: /style:\s*'cancel'/.test(said) ? 'cancel' : undefined,
+            answers: /answers:\s*true/.test(said),
+          });
+        }),
+      });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+const buttonMarks = (button: Pick<AlertButton, 'style' | 'answers'>) =>
+  [button.style === 'cancel' ? 'cancel' : '', button.answers ? 'answers' : ''].join('|');
+
+describe('the questions written in this table stand in their callers as written here', () => {
+  const questions = rows.filter(([, , buttons]) => (buttons?.length ?? 0) > 1);
+  it.each(questions)('%s: %s', (file, _message, buttons) => {
+    const marks = buttons!.map(buttonMarks);
+    // The caller writes a question with these buttons, the cancel mark where this row has it.
+    expect(writtenButtons(file).map((call) => call.marks)).toContainEqual(marks);
   });
 });
 
