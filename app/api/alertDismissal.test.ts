@@ -133,16 +133,6 @@ const rows: Row[] = [
     'close',
   ],
   M('app/board/home/punchFlow.ts', 'other answer codes'),
-  [
-    'app/board/overtime/FavoriteApprovalLineList.tsx',
-    'delete a favourite line: Cancel / OK (deletes)',
-    [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: send },
-    ],
-    { cancelable: true },
-    { press: 0 },
-  ],
   M('app/board/overtime/lineAlerts.ts', 'line saved or refused: Close (leaves on success)', true),
   M('app/board/overtime/lineAlerts.ts', 'line request failed'),
   M('app/board/status/ChangeWorkingStatus.tsx', 'status changed: Close (back on success)', true),
@@ -326,6 +316,21 @@ const ran: Ran[] = [
     'app/drawer/holiday/HolidayDetail.tsx',
     'delete the request? Close / Delete (sends)',
     (sent) => require('../drawer/holiday/HolidayDetail').confirmDeletion(tr, sent),
+    { press: 0 },
+  ],
+  [
+    'app/board/overtime/FavoriteApprovalLineList.tsx',
+    'delete a favourite line: Cancel / OK (deletes)',
+    (sent) => {
+      jest.spyOn(require('./endpoints').boardApi, 'deleteFavoriteApproval').mockImplementation(() => {
+        sent();
+        return new Promise(() => undefined);
+      });
+      require('../board/overtime/FavoriteApprovalLineList').confirmDeleteLine(
+        { approvalFavorite: [{ no: 1 }], selectedLineIndex: 0, setSelectedLineIndex: () => undefined },
+        0,
+      );
+    },
     { press: 0 },
   ],
   [
