@@ -11,7 +11,7 @@ import net from 'node:net';
  * - "empty": HTTP 200 with an empty body;
  * - "nodata": `{"success":true}` and nothing else;
  * - "wrongtypes": numbers as texts, flags as "0"/"1" texts, texts of digits as numbers, null as "";
- * - "delay": the true answer, 12 s late;
+ * - "delay": the true answer, late (12 s unless the road says otherwise);
  * - "drop": the connection closed with no answer.
  * The request reaches the stand-in in every case but "drop".
  */
@@ -44,8 +44,13 @@ export function wrongTypes(value: unknown, top = true): unknown {
 
 export interface FaultProxy {
   host: string;
-  /** The fault of every API answer from now on; null for none. */
-  setFault(kind: FaultKind | null): void;
+  /** The fault of every API answer from now on; null for none. A "delay" lasts `delayMs` (12 s unless told). */
+  setFault(kind: FaultKind | null, delayMs?: number): void;
+  /**
+   * The page's code chunks away, or back: while away every request for a script is refused, its
+   * connection closed with no answer, and everything else goes through.
+   */
+  setChunksAway(away: boolean): void;
   /**
    * The server away, or back: while away every request (the page's code chunks and pictures too) is
    * refused, its connection closed with no answer.
@@ -59,6 +64,7 @@ export interface FaultProxy {
 }
 
 const isApi = (url: string | undefined) => /^\/(ohr|ogw)(\/|$)/.test(url ?? '');
+const isScript = (url: string | undefined) => /\.js(\?|#|$)/.test(url ?? '') && !isApi(url);
 
 export async function startFaultProxy(
   host: string,
@@ -66,12 +72,14 @@ export async function startFaultProxy(
 ): Promise<FaultProxy> {
   let fault: FaultKind | null = null;
   let away = false;
+  let chunksAway = false;
+  let delayMs = DELAY_MS;
   let count = 0;
   let lastRequest = 0;
   const sockets = new Set<net.Socket>();
 
   const server = http.createServer((req, res) => {
-    if (away) {
+    if (away || (chunksAway && isScript(req.url))) {
       req.socket.destroy();
       return;
     }
@@ -132,7 +140,7 @@ export async function startFaultProxy(
             res.writeHead(status, { ...headers, 'content-length': String(body.length) });
             res.end(body);
           };
-          if (kind === 'delay') setTimeout(send, DELAY_MS);
+          if (kind === 'delay') setTimeout(send, delayMs);
           else send();
         });
       },
@@ -169,9 +177,13 @@ export async function startFaultProxy(
 
   return {
     host,
-    setFault(kind) {
+    setFault(kind, delay = DELAY_MS) {
       fault = kind;
+      delayMs = delay;
       count = 0;
+    },
+    setChunksAway(value) {
+      chunksAway = value;
     },
     setAway(value) {
       away = value;

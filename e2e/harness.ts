@@ -91,6 +91,21 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** How many times the page shows `text` (its visible elements that hold it as their own text). */
+export const timesShown = (page: Page, text: string) =>
+  page.evaluate(
+    (wanted) =>
+      Array.from(document.querySelectorAll('body *')).filter((el) => {
+        const own = Array.from(el.childNodes)
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? '')
+          .join('');
+        const box = (el as HTMLElement).getBoundingClientRect();
+        return own.includes(wanted) && box.width > 0 && box.height > 0;
+      }).length,
+    text,
+  );
+
 /** Fills and sends the sign-in form as a user would: the company domain, the id, the password, plain http. */
 export async function signInOnPage(page: Page, domain: string, user: string, password = 'demo1234') {
   await page.getByTestId('route-Login').waitFor();

@@ -9,7 +9,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DELAY_MS, startFaultProxy, type FaultProxy } from './faultProxy';
-import { openDrawerByNavigation, roadsWithShots, root, signInOnPage, startStack, type Stack } from './harness';
+import {
+  openDrawerByNavigation,
+  roadsWithShots,
+  root,
+  signInOnPage,
+  startStack,
+  timesShown,
+  type Stack,
+} from './harness';
 
 const STAND_IN = '127.0.0.243';
 const PROXY = '127.0.0.244';
@@ -43,21 +51,6 @@ async function signedIn(user: string, ready: string, width = 390) {
   await page.getByTestId(ready).waitFor({ timeout: 60_000 });
   return { page, done: () => context.close() };
 }
-
-/** How many times the page shows `text` (its visible elements that hold it as their own text). */
-const timesShown = (page: Page, text: string) =>
-  page.evaluate(
-    (wanted) =>
-      Array.from(document.querySelectorAll('body *')).filter((el) => {
-        const own = Array.from(el.childNodes)
-          .filter((n) => n.nodeType === Node.TEXT_NODE)
-          .map((n) => n.textContent ?? '')
-          .join('');
-        const box = (el as HTMLElement).getBoundingClientRect();
-        return own.includes(wanted) && box.width > 0 && box.height > 0;
-      }).length,
-    text,
-  );
 
 road('every answer 12 s late: board Home after a reload shows Clock In', async () => {
   const { page, done } = await signedIn('alice', 'route-Board');

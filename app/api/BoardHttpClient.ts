@@ -6,7 +6,6 @@ import { BaseSetting } from '../config/setting';
 import { hasSessionSecret, type Session } from '../core/slices/session';
 import { appHeaders, sessionCookie } from './appHeaders';
 import { showConnectionNotice } from './notice';
-import { countDataReads } from '../components/pictureTurns';
 import { answerText, endLostSession, saysSessionEnded } from './sessionEnd';
 import {
   isMultipartBody,
@@ -182,9 +181,6 @@ export class BoardHttpClient {
     };
     this.network = axios.create(common);
     this.trick = axios.create(common);
-    // Pictures wait while a request of the client waits for its answer.
-    countDataReads(this.network);
-    countDataReads(this.trick);
   }
 
   /** Signs out after an answer said that the signed-in session is gone. */

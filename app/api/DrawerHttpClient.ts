@@ -21,7 +21,6 @@ import {
   trimSlashes,
 } from './BoardHttpClient';
 import { showToast } from './notice';
-import { countDataReads } from '../components/pictureTurns';
 import { claimSessionEndAlert, endLostSession, noteSessionEnded } from './sessionEnd';
 import { transportFailureText } from './transportFailure';
 import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
@@ -222,8 +221,6 @@ export const drawerAxios: AxiosInstance = axios.create({
 });
 drawerAxios.interceptors.request.use((config) => prepareRequest(config as DrawerConfig));
 drawerAxios.interceptors.response.use(inspectAnswer);
-// Pictures wait while a request of the client waits for its answer.
-countDataReads(drawerAxios);
 
 function connectionFailure(): void {
   showToast('common.cannot_connect_to_server');

@@ -1,8 +1,11 @@
-// Every message of both front ends, and what Escape, a click beside it and the back key do to it: the
-// table below holds each call of the app's alert, in its file, with its buttons as the caller builds
-// them. A closing press only ever presses a button that does nothing but close; a question of answers
-// closes with no answer; an undismissable message stays. A call the table does not hold fails the
-// count, so a new message cannot slip past; the shared helpers are run for real.
+// Every message of both front ends, and what Escape, a click beside it and the back key do to it. The
+// questions whose callers can be run alone are taken from their callers: each is run with the alert
+// captured, what closing presses is pressed, and nothing may be sent. The other calls stand in the
+// table below, each in its file, with its buttons; a question's buttons in the table are checked
+// against the caller's written buttons (the cancel mark where the caller puts it), so moving the mark
+// in the code fails here. A closing press only ever presses a button that does nothing but close; a
+// question of answers closes with no answer; an undismissable message stays. A call neither list holds
+// fails the count, so a new message cannot slip past; the shared helpers are run for real.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -49,13 +52,6 @@ const rows: Row[] = [
     'app/api/alertService.ts',
     "the platform's alert call, passed through (phoneFiles' picker below)",
     undefined,
-    undefined,
-    { press: 0 },
-  ],
-  [
-    'app/api/positionGuidance.ts',
-    'no position: Close / Try again or Open Setting',
-    [{ style: 'cancel' }, { text: 'Try again', onPress: send }],
     undefined,
     { press: 0 },
   ],
@@ -137,16 +133,6 @@ const rows: Row[] = [
     'close',
   ],
   M('app/board/home/punchFlow.ts', 'other answer codes'),
-  [
-    'app/board/overtime/FavoriteApprovalLineList.tsx',
-    'delete a favourite line: Cancel / OK (deletes)',
-    [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: send },
-    ],
-    { cancelable: true },
-    { press: 0 },
-  ],
   M('app/board/overtime/lineAlerts.ts', 'line saved or refused: Close (leaves on success)', true),
   M('app/board/overtime/lineAlerts.ts', 'line request failed'),
   M('app/board/status/ChangeWorkingStatus.tsx', 'status changed: Close (back on success)', true),
@@ -171,24 +157,7 @@ const rows: Row[] = [
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone saved: Close (done)', true),
-  [
-    'app/board/timesheet/zones/zoneAlerts.ts',
-    'Yes / No question (set the centre, delete a zone)',
-    [
-      { text: 'Yes', onPress: send },
-      { text: 'No', style: 'cancel', onPress: follow },
-    ],
-    undefined,
-    { press: 1 },
-  ],
   M('app/board/timesheet/zones/zoneAlerts.ts', 'zone save or deletion refused'),
-  [
-    'app/board/timesheet/zones/zoneAlerts.ts',
-    'scan off: [Close /] Open Setting',
-    [{ text: 'Open Setting', onPress: send, answers: true }],
-    undefined,
-    'close',
-  ],
   M(
     'app/board/vacation/request/requestAnswer.ts',
     'vacation request answer: Close (on success, its follow-up)',
@@ -202,16 +171,6 @@ const rows: Row[] = [
   M('app/board/vacation/schedule/EditDepartment.tsx', 'department refused'),
   M('app/board/vacation/search/searchParams.ts', 'search period refused'),
   M('app/board/vacation/status/requestActions.ts', 'request deleted or cancelled'),
-  [
-    'app/board/vacation/status/requestActions.ts',
-    'delete / request cancel: OK (sends) / Cancel',
-    [
-      { text: 'OK', onPress: send },
-      { text: 'Cancel', style: 'cancel' },
-    ],
-    undefined,
-    { press: 1 },
-  ],
   [
     'app/components/attachments/AttachmentUploader.tsx',
     'attachment refused: Close',
@@ -261,16 +220,6 @@ const rows: Row[] = [
   M('app/drawer/grant/individual/GrantHolidayIndividual.tsx', 'grant refused'),
   M('app/drawer/holiday/HolidayDetail.tsx', 'request gone: Close leaves', true),
   M('app/drawer/holiday/HolidayDetail.tsx', 'deleted: Close reloads', true),
-  [
-    'app/drawer/holiday/HolidayDetail.tsx',
-    'delete the request? Close / Delete (sends)',
-    [
-      { text: 'Close', style: 'cancel' },
-      { text: 'Delete', onPress: send },
-    ],
-    undefined,
-    { press: 0 },
-  ],
   M('app/drawer/holiday/RequestHoliday.tsx', 'request refused'),
   [
     'app/drawer/holiday/RequestHoliday.tsx',
@@ -335,6 +284,81 @@ const rows: Row[] = [
   ],
 ];
 
+/**
+ * Messages taken from their callers' own code: each caller is run with the alert captured, and what it
+ * sends is watched, so the buttons and the cancel mark are the caller's, and a closing press that would
+ * send is seen sending.
+ */
+type Ran = [file: string, message: string, run: (sent: () => void) => void, expected: Dismissal];
+const tr = (key: string) => key;
+/** The system settings opened: that is where the way out leads, and counts as its answer. */
+const settingsOpen = (sent: () => void) =>
+  jest.spyOn(require('../components/locationSettings'), 'openAppSettings').mockImplementation(() => {
+    sent();
+    return true;
+  });
+const ran: Ran[] = [
+  [
+    'app/board/vacation/status/requestActions.ts',
+    'delete a request: OK (sends) / Cancel',
+    (sent) =>
+      require('../board/vacation/status/requestActions').confirmRowAction({
+        action: 'delete',
+        row: { vr_idx: 1 },
+        mode: 'request',
+        t: tr,
+        isBusy: () => false,
+        dispatchAction: sent,
+      }),
+    { press: 1 },
+  ],
+  [
+    'app/drawer/holiday/HolidayDetail.tsx',
+    'delete the request? Close / Delete (sends)',
+    (sent) => require('../drawer/holiday/HolidayDetail').confirmDeletion(tr, sent),
+    { press: 0 },
+  ],
+  [
+    'app/board/overtime/FavoriteApprovalLineList.tsx',
+    'delete a favourite line: Cancel / OK (deletes)',
+    (sent) => {
+      jest.spyOn(require('./endpoints').boardApi, 'deleteFavoriteApproval').mockImplementation(() => {
+        sent();
+        return new Promise(() => undefined);
+      });
+      require('../board/overtime/FavoriteApprovalLineList').confirmDeleteLine(
+        { approvalFavorite: [{ no: 1 }], selectedLineIndex: 0, setSelectedLineIndex: () => undefined },
+        0,
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/zoneAlerts.ts',
+    'Yes / No question (set the centre, delete a zone)',
+    (sent) => require('../board/timesheet/zones/zoneAlerts').confirmYesNo(tr, 'Delete', 'Really?', sent),
+    { press: 1 },
+  ],
+  [
+    'app/board/timesheet/zones/zoneAlerts.ts',
+    'scan off: Open Setting alone (leads elsewhere)',
+    (sent) => {
+      settingsOpen(sent);
+      require('../board/timesheet/zones/zoneAlerts').warnScanOff(tr, 'Scan', 'off', false);
+    },
+    'close',
+  ],
+  [
+    'app/api/positionGuidance.ts',
+    'no position: Close / Try again or Open Setting',
+    (sent) => {
+      settingsOpen(sent);
+      require('./positionGuidance').alertPositionFailure('denied', sent);
+    },
+    { press: 0 },
+  ],
+];
+
 /** The calls of the app's alert in a source file (the alert call, its wrappers, the platform's). */
 function alertCalls(file: string): number {
   const text = fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
@@ -380,7 +404,7 @@ describe('every message of the app', () => {
       if (calls > 0) found[file] = calls;
     }
     const listed: Record<string, number> = {};
-    for (const [file] of rows) listed[file] = (listed[file] ?? 0) + 1;
+    for (const [file] of [...rows, ...ran]) listed[file] = (listed[file] ?? 0) + 1;
     expect(listed).toEqual(found);
   });
 
@@ -393,6 +417,82 @@ describe('every message of the app', () => {
       const shown = request.data.action?.[dismissal.press];
       expect(shown?.onPress).not.toBe(send);
     }
+  });
+});
+
+/** The buttons of each alert call in a file whose buttons are written out there: cancel, answer, press marks. */
+function writtenButtons(file: string): { marks: string[] }[] {
+  const text = fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  // Buttons built first, in a constant of the file, are read where the constant is written.
+  const written = new Map<string, ts.ArrayLiteralExpression>();
+  const collect = (node: ts.Node) => {
+    if (ts.isVariableDeclaration(node) && node.initializer && ts.isArrayLiteralExpression(node.initializer))
+      written.set(node.name.getText(source), node.initializer);
+    ts.forEachChild(node, collect);
+  };
+  collect(source);
+  const listOf = (arg: ts.Expression | undefined) =>
+    arg && ts.isArrayLiteralExpression(arg)
+      ? arg
+      : arg && ts.isIdentifier(arg)
+        ? written.get(arg.text)
+        : undefined;
+  const found: { marks: string[] }[] = [];
+  const visit = (node: ts.Node) => {
+    const list =
+      ts.isCallExpression(node) &&
+      /(^|\.)(alertService|showAlert|alert)$/i.test(node.expression.getText(source))
+        ? listOf(node.arguments[2])
+        : undefined;
+    if (list) {
+      found.push({
+        marks: list.elements.map((element) => {
+          const said = element.getText(source);
+          return buttonMarks({
+            style: /style:\s*'cancel'/.test(said) ? 'cancel' : undefined,
+            answers: /answers:\s*true/.test(said),
+          });
+        }),
+      });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+const buttonMarks = (button: Pick<AlertButton, 'style' | 'answers'>) =>
+  [button.style === 'cancel' ? 'cancel' : '', button.answers ? 'answers' : ''].join('|');
+
+describe('the questions written in this table stand in their callers as written here', () => {
+  const questions = rows.filter(([, , buttons]) => (buttons?.length ?? 0) > 1);
+  it.each(questions)('%s: %s', (file, _message, buttons) => {
+    const marks = buttons!.map(buttonMarks);
+    // The caller writes a question with these buttons, the cancel mark where this row has it.
+    expect(writtenButtons(file).map((call) => call.marks)).toContainEqual(marks);
+  });
+});
+
+describe("the callers' own questions, run for real", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(ran)('%s: %s', (_file, _message, run, expected) => {
+    const raised: Parameters<typeof alerts.alertService>[] = [];
+    jest.spyOn(alerts, 'alertService').mockImplementation((...args) => void raised.push(args));
+    const sent = jest.fn();
+    run(sent);
+    expect(raised).toHaveLength(1);
+    const [title, message, buttons, options, type] = raised[0];
+    const request = buildAlertRequest(title, message, buttons, options, type);
+    const dismissal = dismissalOf(request.data);
+    expect(dismissal).toEqual(expected);
+    // What closing presses is pressed: it sends nothing.
+    if (typeof dismissal === 'object') request.data.action?.[dismissal.press]?.onPress?.();
+    expect(sent).not.toHaveBeenCalled();
+    // The caller's other buttons are answers that do send.
+    for (const [index, button] of (request.data.action ?? []).entries())
+      if (typeof dismissal !== 'object' || index !== dismissal.press) button.onPress?.();
+    expect(sent).toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 // The sign-in key as the sign-in screen needs it: how long a text the key can encrypt, read from the
 // key itself without the encryption library, which is fetched only when a sign-in starts.
 import { BaseSetting } from '../config/setting';
+import { retryableLoad } from '../core/retryableLoad';
 import type { TextEncryptor } from './rsa';
 
 /** PKCS#1 v1.5 padding takes 11 bytes of the key's length. */
@@ -70,7 +71,10 @@ export function fitsKey(pem: string, text: string): boolean {
 /** Whether the text is short enough for one encryption with the app's sign-in key. */
 export const fitsSignInKey = (text: string): boolean => fitsKey(BaseSetting.publicKey, text);
 
-/** The encryptor of the app's sign-in key, with the encryption library (on the web a chunk of its own). */
+/** The encryption library: on the web a chunk of its own, fetched afresh by the next sign-in should it not come. */
+const encryption = retryableLoad(() => import('./rsa'));
+
+/** The encryptor of the app's sign-in key, with the encryption library. */
 export function loadSignInEncryptor(): Promise<TextEncryptor> {
-  return import('./rsa').then((rsa) => rsa.signInEncryptor());
+  return encryption.load().then((rsa) => rsa.signInEncryptor());
 }

@@ -6,9 +6,7 @@
 import React from 'react';
 import { act } from 'react';
 
-// react-dom carries no types of its own here; the two calls used are typed by hand.
-type Root = { render(ui: React.ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
+import { freshRoot } from '../testing/webDomRoot';
 
 jest.mock('react-native', () => require('react-native-web'));
 
@@ -17,23 +15,11 @@ import { checkBoxAria, radioAria, spaceToggles } from './CheckBoxBody';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = freshRoot();
 
 function draw(ui: React.ReactElement) {
-  act(() => root.render(ui));
-  return host.querySelector('[data-testid="it"]') as HTMLElement;
+  act(() => dom.root().render(ui));
+  return dom.host().querySelector('[data-testid="it"]') as HTMLElement;
 }
 
 /**

@@ -7,12 +7,15 @@
 import React from 'react';
 import { act } from 'react';
 
-import { createRoot, giveElementsABox, type Root } from '../testing/webDomRoot';
+import { freshRoot, giveElementsABox } from '../testing/webDomRoot';
 
 jest.mock('react-native', () => require('react-native-web'));
+// The layer's own Escape is the web's.
+jest.mock('./useEscapeKey', () => require('./useEscapeKey.web'));
 
 import { TextInput, View } from 'react-native';
 import { giveFocusBack, markOf, rememberFocus } from './dialogFocus';
+import Inert from './Inert';
 import { useEscapeKey } from './useEscapeKey.web';
 
 // jsdom draws nothing: every element is given a box, so that it counts as shown.
@@ -90,14 +93,7 @@ describe('giving the focus back', () => {
 });
 
 describe('Escape from a text box of a dialog', () => {
-  let root: Root;
-  let host: HTMLElement;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => act(() => root.unmount()));
+  const dom = freshRoot();
 
   function Dialog({ onClose }: { onClose: () => void }) {
     useEscapeKey(onClose);
@@ -110,8 +106,8 @@ describe('Escape from a text box of a dialog', () => {
 
   it('closes the dialog once, as its close does', () => {
     const onClose = jest.fn();
-    act(() => root.render(<Dialog onClose={onClose} />));
-    const memo = host.querySelector<HTMLElement>('[data-testid="memo"]')!;
+    act(() => dom.root().render(<Dialog onClose={onClose} />));
+    const memo = dom.host().querySelector<HTMLElement>('[data-testid="memo"]')!;
     memo.focus();
     const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
     act(() => {
@@ -128,29 +124,25 @@ describe('Escape from a text box of a dialog', () => {
 });
 
 describe('Escape in a dialog layer that presses its Cancel', () => {
-  let root: Root;
-  let host: HTMLElement;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => act(() => root.unmount()));
+  const dom = freshRoot();
+  const draw = (ui: React.ReactElement) => act(() => dom.root().render(ui));
 
-  /** The layer around a dialog screen, as the navigators draw it: its Escape presses the Cancel. */
+  /** The layer around a dialog screen, as the navigators draw it (the real one), with its Cancel. */
   function Layer({
     inert,
     onCancel,
     children,
   }: {
     inert: boolean;
-    onCancel: () => boolean;
+    onCancel: () => void;
     children?: React.ReactNode;
   }) {
-    const out = React.useRef(inert);
-    out.current = inert;
-    useEscapeKey(() => !out.current && onCancel(), true, true);
-    return <View>{children}</View>;
+    return (
+      <Inert inert={inert} modal>
+        {children}
+        {React.createElement('button', { 'data-testid': 'dialog-cancel', onClick: onCancel }, 'Cancel')}
+      </Inert>
+    );
   }
   /** A screen that closes itself by Escape (it has no Cancel for the layer to press). */
   function OwnEscape({ onEscape }: { onEscape: () => void }) {
@@ -170,14 +162,12 @@ describe('Escape in a dialog layer that presses its Cancel', () => {
     ['out of reach first, then in reach (a screen above it closed)', [true, false]],
   ] as const)("asks the screen's own handler before the layer's, %s", (_case, states) => {
     const onEscape = jest.fn();
-    const onCancel = jest.fn(() => false);
+    const onCancel = jest.fn();
     for (const inert of states)
-      act(() =>
-        root.render(
-          <Layer inert={inert} onCancel={onCancel}>
-            <OwnEscape onEscape={onEscape} />
-          </Layer>,
-        ),
+      draw(
+        <Layer inert={inert} onCancel={onCancel}>
+          <OwnEscape onEscape={onEscape} />
+        </Layer>,
       );
     expect(press().defaultPrevented).toBe(true);
     expect(onEscape).toHaveBeenCalledTimes(1);
@@ -185,11 +175,11 @@ describe('Escape in a dialog layer that presses its Cancel', () => {
   });
 
   it('presses the Cancel when the screen has no Escape of its own, and leaves the key while out of reach', () => {
-    const onCancel = jest.fn(() => true);
-    act(() => root.render(<Layer inert={false} onCancel={onCancel} />));
+    const onCancel = jest.fn();
+    draw(<Layer inert={false} onCancel={onCancel} />);
     press();
     expect(onCancel).toHaveBeenCalledTimes(1);
-    act(() => root.render(<Layer inert onCancel={onCancel} />));
+    draw(<Layer inert onCancel={onCancel} />);
     expect(press().defaultPrevented).toBe(false);
     expect(onCancel).toHaveBeenCalledTimes(1);
   });

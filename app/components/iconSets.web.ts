@@ -1,53 +1,53 @@
 // On the web the start-up bundle carries one glyph set, FontAwesome 4 (the default set, and the one
 // the sign-in screen draws); each other set is a chunk of its own, fetched when first drawn. Each set
 // carries only the glyphs the app's code names (app/components/icons, built by scripts/build-fonts.ts).
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
+import { retryableLoads, sayLoadFailed, useConnectionBack } from '../core/onDemand';
 import FontAwesome from './icons/FontAwesome';
 import { iconSetKey, type IconSetKey } from './iconSetKeys';
 
-type SetModule = Promise<{ default: React.ComponentType<any> }>;
-
-const loaders: Record<Exclude<IconSetKey, 'FontAwesome'>, () => SetModule> = {
-  MaterialCommunityIcons: () => import('./icons/MaterialCommunityIcons'),
-  Feather: () => import('./icons/Feather'),
-};
+type SetModule = { default: React.ComponentType<any> };
+type LoadedSet = Exclude<IconSetKey, 'FontAwesome'>;
 
 const sets: Partial<Record<IconSetKey, React.ComponentType<any>>> = { FontAwesome };
-const pending = new Map<IconSetKey, Promise<void>>();
 
-/** Fetches a set once for every glyph that waits for it; a failed fetch is tried again by the next glyph. */
-function loadSet(key: Exclude<IconSetKey, 'FontAwesome'>): Promise<void> {
-  let loading = pending.get(key);
-  if (!loading) {
-    loading = loaders[key]().then(
-      (module) => {
-        sets[key] = module.default;
-      },
-      (error: unknown) => {
-        pending.delete(key);
-        throw error;
-      },
-    );
-    pending.set(key, loading);
-  }
-  return loading;
-}
+const arrived = (key: LoadedSet) => (module: SetModule) => {
+  sets[key] = module.default;
+};
+const failed = (error: unknown): never => {
+  sayLoadFailed();
+  throw error;
+};
+
+/**
+ * Fetches a set once for every glyph that waits for it. One that could not come says so once (the
+ * connection notice), its glyphs stay blank meanwhile, and they fetch it afresh when drawn again or
+ * when the connection is back.
+ */
+const loadSet = retryableLoads<LoadedSet, void>({
+  MaterialCommunityIcons: () =>
+    import('./icons/MaterialCommunityIcons').then(arrived('MaterialCommunityIcons'), failed),
+  Feather: () => import('./icons/Feather').then(arrived('Feather'), failed),
+});
 
 /** The glyph set of a key, for drawing; null while it arrives (the glyph then draws again). */
 export function useIconSet(key: IconSetKey): React.ComponentType<any> | null {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  const [away, setAway] = useState(false);
   const set = sets[key] ?? null;
   useEffect(() => {
     if (set || key === 'FontAwesome') return undefined;
     let shown = true;
+    setAway(false);
     loadSet(key).then(
-      () => shown && redraw(),
-      () => undefined,
+      () => shown && retry(),
+      () => shown && setAway(true),
     );
     return () => {
       shown = false;
     };
-  }, [key, set]);
+  }, [key, set, attempt]);
+  useConnectionBack(away, retry);
   return set;
 }
 

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import {
-  dataReadSent,
   PICTURES_AT_ONCE,
   setPictureLoaderForTests,
   usePictureTurn,
@@ -21,9 +20,7 @@ function controlledPictures() {
   };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-
-describe('pictures on the web wait for the data and take turns', () => {
+describe('pictures on the web come with their rows and leave room for the data', () => {
   const os = Platform.OS;
   beforeEach(() => {
     (Platform as { OS: string }).OS = 'web';
@@ -33,52 +30,38 @@ describe('pictures on the web wait for the data and take turns', () => {
     setPictureLoaderForTests(null);
   });
 
-  it('a row of ten pictures never holds more than two connections, and none while a read waits', async () => {
+  it("a list's pictures start as its rows are drawn, five at once", async () => {
     const pictures = controlledPictures();
-    // The list's read is out: its rows' pictures wait.
-    const readAnswered = dataReadSent();
     const urls = Array.from({ length: 10 }, (_, i) => `http://host/photo/${i}`);
     const rows = urls.map((url) => renderHook(() => usePictureTurn(url)));
-    await settle();
-    expect(pictures.loading()).toEqual([]);
+    expect(PICTURES_AT_ONCE).toBe(5);
+    expect(pictures.loading()).toEqual(urls.slice(0, 5));
     expect(rows.every((row) => row.result.current === undefined)).toBe(true);
 
-    readAnswered();
-    await settle();
-    expect(pictures.loading()).toEqual(urls.slice(0, PICTURES_AT_ONCE));
-
-    // The next page's read goes out while two pictures load: no further picture starts until it is
-    // answered, so the browser's other connections stay free for it.
-    const nextPage = dataReadSent();
+    // Each arrival is shown at once and lets the next waiting picture start at once.
     await act(async () => pictures.arrive(urls[0]));
     expect(rows[0].result.current).toBe(urls[0]);
-    expect(pictures.loading()).toEqual([urls[1]]);
-    nextPage();
-    await settle();
-    expect(pictures.loading()).toEqual([urls[1], urls[2]]);
+    expect(pictures.loading()).toEqual([...urls.slice(1, 5), urls[5]]);
+    await act(async () => {
+      pictures.arrive(urls[2]);
+      pictures.arrive(urls[3]);
+    });
+    expect(pictures.loading()).toEqual([urls[1], urls[4], urls[5], urls[6], urls[7]]);
 
-    for (const url of urls.slice(1)) {
-      await settle();
-      await act(async () => pictures.arrive(url));
-    }
-    await settle();
+    for (const url of urls.slice(1)) await act(async () => pictures.arrive(url));
+    expect(pictures.loading()).toEqual([]);
     expect(rows.map((row) => row.result.current)).toEqual(urls);
   });
 
   it('a row gone before its turn asks for nothing', async () => {
     const pictures = controlledPictures();
-    const first = renderHook(() => usePictureTurn('http://host/a'));
-    const second = renderHook(() => usePictureTurn('http://host/b'));
-    const gone = renderHook(() => usePictureTurn('http://host/c'));
-    await settle();
-    expect(pictures.loading()).toEqual(['http://host/a', 'http://host/b']);
-    gone.unmount();
-    await act(async () => pictures.arrive('http://host/a'));
-    await act(async () => pictures.arrive('http://host/b'));
-    await settle();
+    const urls = Array.from({ length: 6 }, (_, i) => `http://host/${i}`);
+    const rows = urls.map((url) => renderHook(() => usePictureTurn(url)));
+    expect(pictures.loading()).toEqual(urls.slice(0, 5));
+    rows[5].unmount();
+    for (const url of urls.slice(0, 5)) await act(async () => pictures.arrive(url));
     expect(pictures.loading()).toEqual([]);
-    expect(first.result.current).toBe('http://host/a');
-    expect(second.result.current).toBe('http://host/b');
+    expect(rows.slice(0, 5).map((row) => row.result.current)).toEqual(urls.slice(0, 5));
   });
 });
 

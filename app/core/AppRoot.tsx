@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,6 +9,23 @@ import RootNavigator from './RootNavigator';
 import { DeviceSimulatorPanel } from '../platform/DeviceSimulatorPanel';
 import { AppLockScreen, LockedAway } from '../platform/AppLockScreen';
 import { NoticeHost } from '../api/notice';
+import { LoadFailure, OnDemandBoundary } from './onDemand';
+
+/**
+ * The last resort: a part that failed without a place of its own to say so (each piece of code fetched
+ * on demand has one) leaves the app's page in place of a white one, and Retry draws the app again.
+ */
+function RootBoundary({ children }: { children: React.ReactNode }) {
+  const [round, setRound] = useState(0);
+  return (
+    <OnDemandBoundary
+      onRetry={() => setRound((n) => n + 1)}
+      failure={(retry) => <LoadFailure onRetry={retry} style={{ flex: 1 }} testIDs="app" />}
+    >
+      <React.Fragment key={round}>{children}</React.Fragment>
+    </OnDemandBoundary>
+  );
+}
 
 export default function AppRoot() {
   return (
@@ -20,7 +37,9 @@ export default function AppRoot() {
             {/* While the lock screen shows, the app stays as it was but is out of reach and unread. */}
             <View style={{ flex: 1 }}>
               <LockedAway>
-                <RootNavigator />
+                <RootBoundary>
+                  <RootNavigator />
+                </RootBoundary>
                 <NoticeHost />
                 <DeviceSimulatorPanel />
               </LockedAway>

@@ -9,39 +9,13 @@ import { DrawerActions } from '@react-navigation/native';
 import Header from '../components/Header';
 import Icon from '../components/Icon';
 import { Pressable } from '../components/Touchable';
-import Text from '../components/Text';
 import { useTheme } from '../config/theme';
 import { t } from '../config/i18n';
-import { tellConnectionOnPage } from '../api/notice';
+import { LoadFailure, retryableLoad, useConnectionBack } from './onDemand';
 
 import type { LazyScreen, ScreenLoader } from './lazyScreenTypes';
 
 export type { LazyScreen, ScreenLoader };
-
-/** Wraps a loader so that every caller shares one load, and a failed load may be tried again. */
-export function sharedLoad(loader: ScreenLoader) {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<ComponentType<any>> | null = null;
-  return {
-    loaded: () => loaded,
-    load: (): Promise<ComponentType<any>> => {
-      if (loaded) return Promise.resolve(loaded);
-      if (!pending) {
-        pending = loader().then(
-          (module) => {
-            loaded = module.default;
-            return loaded;
-          },
-          (error: unknown) => {
-            pending = null;
-            throw error;
-          },
-        );
-      }
-      return pending;
-    },
-  };
-}
 
 /** What a screen is given by its navigator, as far as the stand-in header needs it. */
 interface ScreenNavigation {
@@ -80,26 +54,8 @@ function PlaceholderHeader({ navigation }: { navigation: ScreenNavigation | unde
   );
 }
 
-/** Calls `retry` when the connection may be back: the browser is online again, or the tab shows again. */
-function useConnectionBack(active: boolean, retry: () => void): void {
-  useEffect(() => {
-    const page = globalThis as unknown as Partial<Window>;
-    const doc = page.document;
-    if (!active || typeof page.addEventListener !== 'function') return undefined;
-    const shown = () => {
-      if (!doc || doc.visibilityState === 'visible') retry();
-    };
-    page.addEventListener('online', retry);
-    doc?.addEventListener('visibilitychange', shown);
-    return () => {
-      page.removeEventListener?.('online', retry);
-      doc?.removeEventListener('visibilitychange', shown);
-    };
-  }, [active, retry]);
-}
-
 export function lazyScreen(loader: ScreenLoader): LazyScreen {
-  const chunk = sharedLoad(loader);
+  const chunk = retryableLoad(() => loader().then((module) => module.default));
 
   function LazyLoadedScreen(props: Record<string, unknown>) {
     const [Screen, setScreen] = useState<ComponentType<any> | null>(chunk.loaded);
@@ -112,8 +68,6 @@ export function lazyScreen(loader: ScreenLoader): LazyScreen {
       setAttempt((n) => n + 1);
     }, []);
     useConnectionBack(failed, retry);
-    // The page says it: no notice says it again over it.
-    useEffect(() => (failed ? tellConnectionOnPage() : undefined), [failed]);
 
     useEffect(() => {
       if (Screen) return undefined;
@@ -138,21 +92,7 @@ export function lazyScreen(loader: ScreenLoader): LazyScreen {
         <PlaceholderHeader navigation={props.navigation as ScreenNavigation | undefined} />
         <View style={styles.root}>
           {failed ? (
-            <>
-              <Text body1 whiteColor style={styles.message}>
-                {t('common.cannot_connect_to_server')}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                onPress={retry}
-                style={styles.retry}
-                testID="lazy-screen-retry"
-              >
-                <Text body1 bold whiteColor>
-                  {t('tvr.reload')}
-                </Text>
-              </Pressable>
-            </>
+            <LoadFailure onRetry={retry} light testIDs="lazy-screen" />
           ) : (
             <ActivityIndicator size="large" color="#FFFFFF" testID="lazy-screen-loading" />
           )}
@@ -172,13 +112,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   menu: { paddingHorizontal: 16, paddingVertical: 12 },
-  message: { textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-  },
 });

@@ -1,4 +1,5 @@
 import type { Store } from 'redux';
+import { retryableLoad } from './retryableLoad';
 import { browserTestHooksEnabled } from '../platform/browserTestHooks';
 import { rootNavigationRef } from './navigationRef';
 
@@ -21,7 +22,8 @@ export function exposeForTests({ store, updateLanguage }: Exposed): void {
   // read in this very expression, so the bundler folds it and a build for anything but the tests
   // holds neither the import nor the chunk.
   if (process.env.EXPO_PUBLIC_BROWSER_TESTS === '1') {
+    const checks = retryableLoad(() => import('../testing/componentCheck'));
     (g as { __componentCheck?: (name: string) => Promise<void> }).__componentCheck = (name) =>
-      import('../testing/componentCheck').then((m) => m.mountComponentCheck(name));
+      checks.load().then((m) => m.mountComponentCheck(name));
   }
 }

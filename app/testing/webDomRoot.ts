@@ -1,5 +1,6 @@
 // For tests that draw the web's components with react-dom in jsdom: a root to render into, and a box
 // for every element, since jsdom lays nothing out and the focus rules pass over elements not shown.
+import { act } from 'react';
 import type React from 'react';
 
 export type Root = { render(ui: React.ReactNode): void; unmount(): void };
@@ -22,4 +23,23 @@ export function giveElementsABox(): void {
       y: 0,
     } as DOMRect);
   });
+}
+
+/**
+ * A host element in the page and a root drawn into it, fresh for each test of the file (or of the
+ * describe it is called in), unmounted and removed after it.
+ */
+export function freshRoot(): { root: () => Root; host: () => HTMLElement } {
+  let root: Root;
+  let host: HTMLElement;
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+  return { root: () => root, host: () => host };
 }

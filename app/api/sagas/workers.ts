@@ -15,6 +15,7 @@ import {
   takeEvery,
 } from 'redux-saga/effects';
 import type { StoreAction } from '../../core/slices/sliceKit';
+import { CodeLoadFailure } from '../../core/retryableLoad';
 import { getBoardHttpClient, isCancelled } from '../BoardHttpClient';
 import type { ApiResponse } from '../requestKinds';
 import { transportFailureKind, transportFailureText, type TransportFailureKind } from '../transportFailure';
@@ -101,6 +102,11 @@ const ownText = (value: unknown): string | undefined =>
 /** The failure answer of a rejected call (see `FailureAnswer` for its marks). */
 export function failureAnswer(error: unknown, extra: Record<string, unknown> = {}): FailureAnswer {
   if (isCancelled(error)) return { ...cancelledAnswer(), ...extra };
+  if (error instanceof CodeLoadFailure) {
+    // The code a worker needed (the sign-in's encryption) did not come: no answer came, as for a request.
+    const text = transportFailureText('connection');
+    return { success: false, msg: text, message: text, transport: 'connection', ...extra };
+  }
   const failure = (error ?? {}) as Record<string, any>;
   if (axios.isAxiosError(error)) {
     const kind = transportFailureKind(error);

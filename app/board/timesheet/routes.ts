@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../core/lazyScreen';
+import { retryableLoad } from '../../core/retryableLoad';
 import AddTimeSheet from './AddTimeSheet';
 import NotificationApp from './NotificationApp';
 import AccountInfo from './settings/AccountInfo';
@@ -13,7 +14,7 @@ import SettingTheme from './settings/SettingTheme';
 import { AdminBeacon, AdminGPS, AdminWifi } from './zones/ZoneList';
 import { AdminBeaconUpdate, AdminBeaconWrite, AdminWifiUpdate, AdminWifiWrite } from './zones/ZoneWizard';
 
-const gpsEditor = () => import('./zones/AdminGPSEditor');
+const gpsEditor = retryableLoad(() => import('./zones/AdminGPSEditor'));
 
 // The timesheet, settings and work-place screens the board navigator registers, by the navigator that
 // holds them. The screens with charts, calendars or a map load when first opened on the web.
@@ -57,8 +58,8 @@ export const timesheetMainRoutes: Record<
   AdminGPS,
   AdminBeacon,
   AdminWifi,
-  AdminGPSWrite: lazyScreen(() => gpsEditor().then((m) => ({ default: m.AdminGPSWrite }))),
-  AdminGPSUpdate: lazyScreen(() => gpsEditor().then((m) => ({ default: m.AdminGPSUpdate }))),
+  AdminGPSWrite: lazyScreen(() => gpsEditor.load().then((m) => ({ default: m.AdminGPSWrite }))),
+  AdminGPSUpdate: lazyScreen(() => gpsEditor.load().then((m) => ({ default: m.AdminGPSUpdate }))),
   AdminBeaconWrite,
   AdminWifiWrite,
   AdminBeaconUpdate,

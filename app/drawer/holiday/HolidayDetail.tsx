@@ -36,6 +36,14 @@ export const proofPath = (idx: unknown, cn: unknown) =>
   `holiday/manage/process/no/${encodeURIComponent(String(idx))}/cn/${encodeURIComponent(String(cn))}/id/${encodeURIComponent(`${cn}_download`)}`;
 
 /** One of the user's own requests, with the one action its state allows. */
+/** Asks before a request is deleted: Close only closes, Delete sends. */
+export function confirmDeletion(t: (key: string) => string, remove: () => void): void {
+  alertService('', t('common.approval_config_warn_delete'), [
+    { text: t('tvr.timecard_close'), style: 'cancel' },
+    { text: t('common.common_delete'), onPress: remove },
+  ]);
+}
+
 export default function HolidayDetail() {
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
@@ -92,10 +100,7 @@ export default function HolidayDetail() {
 
   const onAction = (action: RequesterAction) => {
     if (!action.confirm) return void send(action);
-    alertService('', t('common.approval_config_warn_delete'), [
-      { text: t('tvr.timecard_close'), style: 'cancel' },
-      { text: t('common.common_delete'), onPress: () => void send(action) },
-    ]);
+    confirmDeletion(t, () => void send(action));
   };
 
   const action = info ? requesterAction(info.vr_state) : undefined;

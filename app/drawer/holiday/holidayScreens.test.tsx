@@ -211,6 +211,34 @@ describe('the request form under a faulty server', () => {
   });
 });
 
+describe("the request form's spinner", () => {
+  it.each<[string, import('../../testing/standIn').Fault, string | null]>([
+    ['a success, late', { kind: 'json', ms: 700 }, 'Completed'],
+    [
+      'a refusal, late',
+      { kind: 'json', set: { msg: 'require_fail', msg_text: 'Refused by the office' }, ms: 700 },
+      'Refused by the office',
+    ],
+    ['a dropped connection', { kind: 'transport' }, null],
+  ])('shows while the request waits and ends on %s', async (_name, fault, told) => {
+    await openForm();
+    await screen.findByTestId('approver-chip-11', {}, SLOW);
+    fireEvent.changeText(screen.getByTestId('holiday-memo'), 'From the form');
+    server.faults.add({ path: '/ogw/holiday/holiday/require/type/require', method: 'POST', fault });
+    fireEvent.press(screen.getByTestId('holiday-send'));
+    expect(screen.getByTestId('holiday-sending')).toBeTruthy();
+    expect(screen.queryByTestId('holiday-send')).toBeNull();
+    if (told) {
+      await screen.findByTestId('route-Alert', {}, SLOW);
+      expect(screen.getByText(told)).toBeTruthy();
+    }
+    // The form beneath the message has its Submit back, and no spinner.
+    const beneath = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.queryByTestId('holiday-sending', beneath)).toBeNull(), SLOW);
+    expect(screen.getByTestId('holiday-send', beneath)).toBeTruthy();
+  });
+});
+
 describe('the type picker and the balances under a faulty server', () => {
   type Fault = import('../../testing/standIn').Fault;
   const FAULTS: [string, Fault, RegExp][] = [

@@ -1,0 +1,191 @@
+// Code fetched on demand, on the release build behind the fault proxy. The month calendar's chunk
+// away (every script request refused) while the calendar screens are first opened: the app stays
+// whole, the calendar's place says so once with a Retry, the screen can be left, and the calendar
+// loads when asked again or when the browser is back online (drawer Holiday Status, board Vacation
+// Schedule, board Timesheet's calendar tab). And pictures come with their rows: with every answer
+// 3 s late, the first pictures of a list arrive within one delay of its rows, each further turn of
+// five within one more.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { startFaultProxy, type FaultProxy } from './faultProxy';
+import { root, signInOnPage, startStack, timesShown, type Stack } from './harness';
+import { releaseWebDir } from './releaseBuild.mjs';
+
+const STAND_IN = '127.0.0.231';
+const PROXY = '127.0.0.232';
+const artifacts = path.join(root, 'e2e', 'artifacts');
+
+let stack: Stack;
+let proxy: FaultProxy;
+before(async () => {
+  fs.mkdirSync(artifacts, { recursive: true });
+  buildWeb({ kind: 'release', outDir: releaseWebDir });
+  stack = await startStack(STAND_IN, { webDir: releaseWebDir });
+  proxy = await startFaultProxy(PROXY, { host: STAND_IN, port: 80, socketPort: 8081 });
+});
+after(async () => {
+  await proxy?.close();
+  await stack?.close();
+});
+
+const visible = (page: Page, id: string | RegExp) => page.getByTestId(id).locator('visible=true');
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `on-demand-${name}.png`) });
+
+async function signedIn(user: string, ready: string) {
+  proxy.setFault(null);
+  proxy.setChunksAway(false);
+  stack.server.reset();
+  // The home screens ask for the position first: the head office, allowed.
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 37.5665, longitude: 126.978, accuracy: 20 },
+  });
+  await context.grantPermissions(['geolocation'], { origin: `http://${PROXY}` });
+  const page = await context.newPage();
+  // An uncaught error (a failed load no boundary caught) is a page error; the refused chunks and a
+  // boundary's report of the failure it caught are not.
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(String(error)));
+  await page.goto(`http://${PROXY}`);
+  await signInOnPage(page, PROXY, user);
+  await page.getByTestId(ready).waitFor({ timeout: 60_000 });
+  const pageErrors = () => uncaught;
+  return { page, pageErrors, done: () => context.close() };
+}
+
+/** The calendar's place says that it could not come, once, and the page is not blank. */
+async function saysOnce(page: Page) {
+  await visible(page, 'calendar-load-failure').waitFor({ timeout: 30_000 });
+  assert.equal(await timesShown(page, 'Cannot connect to server'), 1, 'the failure is told other than once');
+  assert.ok((await page.locator('body').innerText()).trim().length > 40, 'the page is blank');
+}
+
+/** The calendar has come: its failure gone, its month's days drawn in the part `id` that holds it. */
+async function monthDrawn(page: Page, id: string) {
+  await page.getByTestId('calendar-load-failure').waitFor({ state: 'detached', timeout: 30_000 });
+  const month = visible(page, id);
+  await month.getByText('15', { exact: true }).first().waitFor({ timeout: 30_000 });
+}
+
+test('drawer Holiday Status first opened with the calendar away: says so, can be left, loads back online', async () => {
+  const { page, pageErrors, done } = await signedIn('bob', 'drawer-home');
+  await visible(page, 'home-menu').click();
+  await visible(page, 'drawer-menu-Holiday').click();
+  await visible(page, 'holiday-menu-HolidayStatus').waitFor({ timeout: 20_000 });
+  proxy.setChunksAway(true);
+  await visible(page, 'holiday-menu-HolidayStatus').click();
+  await saysOnce(page);
+  await shot(page, 'holiday-status-away');
+
+  // Left by its back, and opened again while still away: it says so again, and the app is whole.
+  await visible(page, 'holiday-back').click();
+  await visible(page, 'holiday-menu-HolidayStatus').click();
+  await saysOnce(page);
+
+  // The server back, the browser online again: the calendar loads by itself.
+  proxy.setChunksAway(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await monthDrawn(page, 'holiday-calendar');
+  assert.deepEqual(pageErrors(), []);
+  await done();
+});
+
+test('board Vacation Schedule first opened with the calendar away: Retry while away fails, Retry once back loads', async () => {
+  const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
+  proxy.setChunksAway(true);
+  await page.getByTestId('tab-Vacation').click();
+  await page.getByTestId('menu-tile-VacationSchedule').click();
+  await saysOnce(page);
+  await shot(page, 'vacation-schedule-away');
+  await visible(page, 'calendar-load-retry').click();
+  await saysOnce(page);
+
+  proxy.setChunksAway(false);
+  await visible(page, 'calendar-load-retry').click();
+  await monthDrawn(page, 'route-VacationSchedule');
+  assert.deepEqual(pageErrors(), []);
+  await done();
+});
+
+test("board Timesheet's calendar tab first opened with the calendar away: the screen stays and is left; opened again, it loads", async () => {
+  const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
+  await page.getByTestId('tab-Timecard').click();
+  await page.getByTestId('menu-tile-Timesheet').click();
+  const sheet = page.getByTestId('route-Timesheet');
+  await sheet.waitFor({ timeout: 30_000 });
+  proxy.setChunksAway(true);
+  await sheet.getByTestId('tab-2').click();
+  await saysOnce(page);
+  // Its other tabs still work, and the screen is left by its back.
+  await sheet.getByTestId('tab-0').click();
+  await sheet.getByTestId('tab-page-active').waitFor();
+  await sheet.getByTestId('header-back').click();
+  await sheet.waitFor({ state: 'detached' });
+
+  proxy.setChunksAway(false);
+  await page.getByTestId('menu-tile-Timesheet').click();
+  await sheet.getByTestId('tab-2').click();
+  await monthDrawn(page, 'route-Timesheet');
+  assert.deepEqual(pageErrors(), []);
+  await done();
+});
+
+const DELAY = 3000;
+
+/** The pictures of the rows drawn now: how many rows there are and how many show their picture. */
+const pictures = (page: Page, rows: string) =>
+  page.evaluate((selector) => {
+    const drawn = Array.from(document.querySelectorAll(selector));
+    const shown = drawn.filter((row) =>
+      Array.from(row.querySelectorAll<HTMLElement>('*')).some((el) => /photo/.test(el.style.backgroundImage)),
+    );
+    return { rows: drawn.length, shown: shown.length };
+  }, rows);
+
+/** How many pictures load at once: the browser's six connections to a host, one left to the data. */
+const AT_ONCE = 5;
+/** What a picture may take beyond its delay: its own drawing, and the page under load. */
+const MARGIN = 1500;
+
+/**
+ * Once the rows have come (every answer 3 s late): the first pictures, as many as load at once, come
+ * within one delay of the rows, and each further turn within one more, never behind other reads.
+ */
+async function picturesComeWithRows(page: Page, rows: string, name: string) {
+  await page.locator(rows).first().waitFor({ timeout: 60_000 });
+  const rowsAt = Date.now();
+  let firstRound = Number.POSITIVE_INFINITY;
+  for (;;) {
+    const now = await pictures(page, rows);
+    const since = Date.now() - rowsAt;
+    if (now.shown >= Math.min(now.rows, AT_ONCE) && firstRound === Number.POSITIVE_INFINITY) firstRound = since;
+    if (now.rows > 0 && now.shown === now.rows) {
+      const turns = Math.ceil(now.rows / AT_ONCE);
+      assert.ok(firstRound <= DELAY + MARGIN, `${name}: the first pictures came ${firstRound} ms after the rows`);
+      assert.ok(since <= turns * DELAY + MARGIN, `${name}: ${now.rows} pictures took ${since} ms after the rows`);
+      return;
+    }
+    assert.ok(since <= 6 * DELAY, `${name}: ${now.shown} of ${now.rows} pictures after ${since} ms`);
+    await page.waitForTimeout(100);
+  }
+}
+
+test("every answer 3 s late: the Real-time board's and the vacation approvals' pictures come with their rows", async () => {
+  const { page, done } = await signedIn('admin', 'route-Board');
+  proxy.setFault('delay', DELAY);
+  await page.getByTestId('tab-Timecard').click();
+  await page.getByTestId('menu-tile-RealTime').click();
+  await picturesComeWithRows(page, '[data-testid^="realTimeUser"]', 'the Real-time board');
+  await shot(page, 'realtime-pictures');
+
+  await page.getByTestId('tab-Vacation').click();
+  await page.getByTestId('menu-tile-VacationApprove').click();
+  await picturesComeWithRows(page, '[data-testid^="vacation-approve-row-"]', 'the vacation approvals');
+  await shot(page, 'vacation-approval-pictures');
+  proxy.setFault(null);
+  await done();
+});
