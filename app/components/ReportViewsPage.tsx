@@ -5,6 +5,10 @@ import type { ReportPageProps } from './ReportPageProps';
 import { withDay } from './withDay';
 import ViewDateBar from './ViewDateBar';
 import RefreshScroll from './RefreshScroll';
+import { ActivityIndicator, View } from 'react-native';
+import { useOwnState } from './ownReads';
+import { REPORT_GROUPS } from './useReportData';
+import { useTheme } from './deps';
 
 export interface ReportView {
   key: string;
@@ -41,6 +45,11 @@ export default function ReportViewsPage({
 }: ReportViewsPageProps) {
   const [activeView, setActiveView] = useState(views[0]?.key ?? '');
   const active = views.find((view) => view.key === activeView);
+  const { colors } = useTheme();
+  // The views wait for the screen's own report: a spinner until its read answered, also after a failure
+  // (which the screen tells with its Reload).
+  const own = useOwnState(REPORT_GROUPS);
+  const waiting = !!own && own.state !== 'shown';
   return (
     <RefreshScroll style={style} isRefreshing={isRefreshing} onRefresh={onRefresh}>
       <ViewDateBar
@@ -60,7 +69,13 @@ export default function ReportViewsPage({
         setActiveView={setActiveView}
         arrayViews={views.map(({ key, title }) => ({ key, title }))}
       />
-      {active ? active.render() : null}
+      {waiting ? (
+        <View testID="report-loading" style={{ padding: 32, alignItems: 'center' }}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : active ? (
+        active.render()
+      ) : null}
     </RefreshScroll>
   );
 }
