@@ -71,7 +71,7 @@ const PAIRS: Pair[] = [
     path: DAY,
     mark: 'data.mark',
     older: timesheet(),
-    newer: timesheet('realTimeDetail', '12'),
+    newer: timesheet('realTimeDetail', '4'),
     held: (s) => s.timesheet.daily?.mark,
   },
   {
@@ -80,7 +80,7 @@ const PAIRS: Pair[] = [
     path: DAY,
     mark: 'data.mark',
     older: timesheet('report'),
-    newer: timesheet('reportDetail', '12'),
+    newer: timesheet('reportDetail', '4'),
     held: (s) => s.timesheet.daily?.mark,
   },
   {
@@ -89,7 +89,7 @@ const PAIRS: Pair[] = [
     path: MONTH,
     mark: 'mark',
     older: userReport(),
-    newer: userReport('reportDetail', '12'),
+    newer: userReport('reportDetail', '4'),
     held: (s) => s.report.userReportByMonth?.mark,
   },
   {
