@@ -32,13 +32,7 @@ export function buildCalendarMaps(calendar: unknown): CalendarMaps {
 
 /** Calendar tab of the timesheet screens. */
 export default function Calendar(props: TimesheetTabProps) {
-  const {
-    date,
-    FORMAT_DATE = 'YYYY-MM-DD',
-    isRefreshing = false,
-    onRefresh,
-    setDate,
-  } = props;
+  const { date, FORMAT_DATE = 'YYYY-MM-DD', isRefreshing = false, onRefresh, setDate } = props;
   const { colors } = useTheme();
   const { t } = useTranslation();
   const own = useOwnState(['sheet']);

@@ -32,13 +32,7 @@ export const LIST_TICKS = [0, 4, 8, 12, 16, 20, 24];
 const LIST_END_SPACE = 16 + 40 + 16;
 
 function ListBody(props: ListProps) {
-  const {
-    date,
-    FORMAT_DATE = 'YYYY-MM-DD',
-    filters,
-    isRefreshing = false,
-    onRefresh,
-  } = props;
+  const { date, FORMAT_DATE = 'YYYY-MM-DD', filters, isRefreshing = false, onRefresh } = props;
   const own = useOwnState(['sheet']);
   const isLoading = (props.isLoading ?? false) || (!!own && own.state !== 'shown');
   const { colors } = useTheme();

@@ -144,7 +144,10 @@ const ROWS: Row[] = [
       <ViewDetailedUserVacations
         navigation={navigation()}
         route={{
-          params: { data: { user_no: 2, user_name: 'Alice Park', join_date: '2021-07-01' }, filterOptionsRoot: {} },
+          params: {
+            data: { user_no: 2, user_name: 'Alice Park', join_date: '2021-07-01' },
+            filterOptionsRoot: {},
+          },
         }}
       />
     ),

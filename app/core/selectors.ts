@@ -101,4 +101,3 @@ export const vacationApproveDetailData = (state: S) => state.adminVacation.vacat
 export const managerUsersVacationsData = (state: S) => state.adminVacation.listManagerUsersVacations;
 export const retiredUserData = (state: S) => state.adminVacation.listRetiredUser;
 export const listSelectedGroupOrgData = (state: S) => state.adminVacation.listSelectedGroupOrg;
-

@@ -17,7 +17,8 @@ import { wasReplaced } from './serverRefusal';
 import SheetScreen from './SheetScreen';
 import { useSheetFlags, useWindowChartHeight } from './sheetState';
 import { weekFilterOf } from './weekFilterOf';
-import { OwnReadsProvider, useOwnData, useOwnReads, type FocusNavigation } from '../../components/ownReads';
+import { OwnReadsProvider, useOwnData } from '../../components/ownReads';
+import { useOwnReads, type FocusNavigation } from '../../api/ownReads';
 import { REPORT_GROUPS } from '../../components/useReportData';
 
 /** The weekly report's fixed week choices; the value is the week's position in the answer. */

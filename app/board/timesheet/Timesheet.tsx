@@ -24,7 +24,8 @@ import { sheetTabProps, useSheetFlags } from './sheetState';
 import { thirtyPercentAtLeast150, useChartHeight } from './useChartHeight';
 import { weekFilterOf } from './weekFilterOf';
 import { t as translate } from '../../config/i18n';
-import { OwnReadsProvider, useOwnData, useOwnReads, type FocusNavigation } from '../../components/ownReads';
+import { OwnReadsProvider, useOwnData } from '../../components/ownReads';
+import { useOwnReads, type FocusNavigation } from '../../api/ownReads';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 

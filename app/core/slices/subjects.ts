@@ -34,8 +34,7 @@ export function subjectOf(query: unknown): SubjectKey {
 }
 
 /** `subjects` with `field`'s subject set to `subject` (none when the action carried none). */
-export const withSubject = (
-  subjects: Subjects | undefined,
-  field: string,
-  subject: unknown,
-): Subjects => ({ ...subjects, [field]: typeof subject === 'string' ? subject : undefined });
+export const withSubject = (subjects: Subjects | undefined, field: string, subject: unknown): Subjects => ({
+  ...subjects,
+  [field]: typeof subject === 'string' ? subject : undefined,
+});

@@ -18,7 +18,8 @@ import { orgFilterHandlers } from './orgFilter';
 import { useDayBoard } from './useBoardLoads';
 import WeeklyUserCard, { type WeeklyStatusUser } from './WeeklyUserCard';
 import { WEEK_OPTIONS, weekStartsOfMonth } from './weeks';
-import { OwnReadFailure, ownStateOf, useOwnData, useOwnReads } from '../../../components/ownReads';
+import { OwnReadFailure, ownStateOf, useOwnData } from '../../../components/ownReads';
+import { useOwnReads } from '../../../api/ownReads';
 
 interface Props {
   navigation: any;

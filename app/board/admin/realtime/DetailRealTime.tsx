@@ -12,7 +12,8 @@ import { dayjs, type Dayjs } from '../../../config/utils/dates';
 import { timesheetActions } from '../../../core/actions';
 import { sheetTabProps, useSheetFlags, useWindowChartHeight } from '../../timesheet/sheetState';
 import DetailSheet from './DetailSheet';
-import { OwnReadsProvider, useOwnReads } from '../../../components/ownReads';
+import { OwnReadsProvider } from '../../../components/ownReads';
+import { useOwnReads } from '../../../api/ownReads';
 import { WEEK_OPTIONS, weekCountOfMonth } from './weeks';
 
 /** How many week options a day sheet's answer asks for: the weeks of its period's last month. */

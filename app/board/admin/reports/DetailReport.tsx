@@ -15,7 +15,8 @@ import { sheetTabProps, useSheetFlags, useWindowChartHeight } from '../../timesh
 import DetailSheet from '../realtime/DetailSheet';
 import { WEEK_OPTIONS } from '../realtime/weeks';
 import type { CompanyReportRow } from './reportFigures';
-import { OwnReadsProvider, useOwnReads } from '../../../components/ownReads';
+import { OwnReadsProvider } from '../../../components/ownReads';
+import { useOwnReads } from '../../../api/ownReads';
 import { REPORT_GROUPS } from '../../../components/useReportData';
 
 const replaced = (answer: unknown) => !!(answer as { cancelled?: unknown } | null)?.cancelled;
