@@ -92,7 +92,7 @@ export function OwnReadFailure({ own: given, testID }: { own?: OwnReads; testID?
       message={message ?? ''}
       onRetry={own.reload}
       testID={testID}
-      style={{ flex: 0, paddingVertical: 12 }}
+      style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 12 }}
     />
   );
 }
