@@ -9,7 +9,7 @@ import { asRecord } from './asRecord';
 import type { TimesheetTabProps } from './TimesheetTabProps';
 import RefreshScroll from './RefreshScroll';
 import ViewDateBar, { tabDateBar } from './ViewDateBar';
-import { useOwnData, useOwnState } from './ownReads';
+import { useOwnData, useSheetLoading } from './ownReads';
 
 export interface CalendarMaps {
   items: Record<string, AgendaEvent[]>;
@@ -35,8 +35,8 @@ export default function Calendar(props: TimesheetTabProps) {
   const { date, FORMAT_DATE = 'YYYY-MM-DD', isRefreshing = false, onRefresh, setDate } = props;
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const own = useOwnState(['sheet']);
-  const isLoading = (props.isLoading ?? false) || (!!own && own.state !== 'shown');
+  // Placeholders until the screen's own read of its own subject answered.
+  const isLoading = useSheetLoading(props.isLoading);
   const calendar = useOwnData('sheet', calendarTimeSheetSelect);
   const report = asRecord(useOwnData('sheet', calendarReportSelect));
   const maps = useMemo(() => buildCalendarMaps(calendar), [calendar]);

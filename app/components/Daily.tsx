@@ -13,7 +13,7 @@ import { dailyTimeSheetSelect, useTheme } from './deps';
 import { asRecord } from './asRecord';
 import RefreshScroll from './RefreshScroll';
 import ViewDateBar, { tabDateBar } from './ViewDateBar';
-import { useOwnData, useOwnState } from './ownReads';
+import { useOwnData, useSheetLoading } from './ownReads';
 
 /** Punch box is narrow when a time is longer than 6 characters or the window is under 320. */
 export function isNarrowPunchBox(inText: string, outText: string, windowWidth: number): boolean {
@@ -48,8 +48,7 @@ export function dailyFigures(daily: unknown) {
 export default function Daily(props: TimesheetTabProps) {
   const { isRefreshing = false, onRefresh } = props;
   // Placeholders until the screen's own read of its own subject answered.
-  const own = useOwnState(['sheet']);
-  const isLoading = (props.isLoading ?? false) || (!!own && own.state !== 'shown');
+  const isLoading = useSheetLoading(props.isLoading);
   const { colors } = useTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();

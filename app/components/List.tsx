@@ -19,7 +19,7 @@ import { textOr } from './textOr';
 import { longFormatOf } from './TimeProcessor';
 import type { TimesheetTabProps } from './TimesheetTabProps';
 import ViewDateBar, { tabDateBar } from './ViewDateBar';
-import { useOwnData, useOwnState } from './ownReads';
+import { useOwnData, useSheetLoading } from './ownReads';
 
 export type WeekFilter = WeekOption;
 
@@ -33,8 +33,8 @@ const LIST_END_SPACE = 16 + 40 + 16;
 
 function ListBody(props: ListProps) {
   const { date, FORMAT_DATE = 'YYYY-MM-DD', filters, isRefreshing = false, onRefresh } = props;
-  const own = useOwnState(['sheet']);
-  const isLoading = (props.isLoading ?? false) || (!!own && own.state !== 'shown');
+  // Placeholders until the screen's own read of its own subject answered.
+  const isLoading = useSheetLoading(props.isLoading);
   const { colors } = useTheme();
   const { t, i18n } = useTranslation();
   const list = useOwnData('sheet', listTimeSheetSelect);

@@ -63,6 +63,12 @@ export function useOwnState(groups?: readonly SubjectGroup[]) {
   return own ? { ...ownStateOf(own, groups), reload: own.reload } : null;
 }
 
+/** Whether a part of the timesheet shows its placeholders: its screen's flag, or no own sheet yet. */
+export function useSheetLoading(isLoading = false): boolean {
+  const own = useOwnState(['sheet']);
+  return isLoading || (!!own && own.state !== 'shown');
+}
+
 /**
  * The value `select` reads of a keyed field of `group`, when it holds the subject of the screen's own
  * answered read; otherwise nothing. Outside a screen that keeps its reads (`own` absent) the value as

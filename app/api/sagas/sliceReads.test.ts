@@ -256,3 +256,13 @@ describe("Home's day and a past day of the day navigator", () => {
     expect((store.getState() as RootState).home_v2.date).toBe('2026-03-09');
   });
 });
+
+it('a past day whose answer names no date is stored as the day asked for, never as another day', async () => {
+  const { store } = await signedInBoard(server, 'admin');
+  server.faults.add({ path: DAY, fault: { kind: 'json', omit: ['data.date'] }, times: 1 });
+  const answer = await new Promise<Answer>((resolve) =>
+    store.dispatch(homeActions.onFetchPrevious({ day: '2026-03-08' }, resolve) as never),
+  );
+  expect(answer).toMatchObject({ success: true });
+  expect((store.getState() as RootState).home_v2.date).toBe('2026-03-08');
+});
