@@ -1,5 +1,4 @@
 import React, { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import Agenda, { type AgendaEvent } from './Agenda';
 import Settlement from './Settlement';
@@ -10,6 +9,7 @@ import { asRecord } from './asRecord';
 import type { TimesheetTabProps } from './TimesheetTabProps';
 import RefreshScroll from './RefreshScroll';
 import ViewDateBar, { tabDateBar } from './ViewDateBar';
+import { useOwnData, useSheetLoading } from './ownReads';
 
 export interface CalendarMaps {
   items: Record<string, AgendaEvent[]>;
@@ -32,18 +32,13 @@ export function buildCalendarMaps(calendar: unknown): CalendarMaps {
 
 /** Calendar tab of the timesheet screens. */
 export default function Calendar(props: TimesheetTabProps) {
-  const {
-    date,
-    FORMAT_DATE = 'YYYY-MM-DD',
-    isLoading = false,
-    isRefreshing = false,
-    onRefresh,
-    setDate,
-  } = props;
+  const { date, FORMAT_DATE = 'YYYY-MM-DD', isRefreshing = false, onRefresh, setDate } = props;
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const calendar = useSelector(calendarTimeSheetSelect);
-  const report = asRecord(useSelector(calendarReportSelect));
+  // Placeholders until the screen's own read of its own subject answered.
+  const isLoading = useSheetLoading(props.isLoading);
+  const calendar = useOwnData('sheet', calendarTimeSheetSelect);
+  const report = asRecord(useOwnData('sheet', calendarReportSelect));
   const maps = useMemo(() => buildCalendarMaps(calendar), [calendar]);
   return (
     <RefreshScroll

@@ -1,6 +1,5 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import EventProvider from './EventProvider';
 import { textOr } from './textOr';
@@ -14,6 +13,7 @@ import { dailyTimeSheetSelect, useTheme } from './deps';
 import { asRecord } from './asRecord';
 import RefreshScroll from './RefreshScroll';
 import ViewDateBar, { tabDateBar } from './ViewDateBar';
+import { useOwnData, useSheetLoading } from './ownReads';
 
 /** Punch box is narrow when a time is longer than 6 characters or the window is under 320. */
 export function isNarrowPunchBox(inText: string, outText: string, windowWidth: number): boolean {
@@ -46,11 +46,13 @@ export function dailyFigures(daily: unknown) {
 
 /** Daily tab of the timesheet screens. */
 export default function Daily(props: TimesheetTabProps) {
-  const { isLoading = false, isRefreshing = false, onRefresh } = props;
+  const { isRefreshing = false, onRefresh } = props;
+  // Placeholders until the screen's own read of its own subject answered.
+  const isLoading = useSheetLoading(props.isLoading);
   const { colors } = useTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const daily = useSelector(dailyTimeSheetSelect);
+  const daily = useOwnData('sheet', dailyTimeSheetSelect);
   const f = dailyFigures(daily);
   const narrow = isNarrowPunchBox(f.clockIn, f.clockOut, width);
 

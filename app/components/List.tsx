@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import EmptyContainer from './EmptyContainer';
 import FloatButton from './FloatButton';
@@ -20,6 +19,7 @@ import { textOr } from './textOr';
 import { longFormatOf } from './TimeProcessor';
 import type { TimesheetTabProps } from './TimesheetTabProps';
 import ViewDateBar, { tabDateBar } from './ViewDateBar';
+import { useOwnData, useSheetLoading } from './ownReads';
 
 export type WeekFilter = WeekOption;
 
@@ -32,17 +32,12 @@ export const LIST_TICKS = [0, 4, 8, 12, 16, 20, 24];
 const LIST_END_SPACE = 16 + 40 + 16;
 
 function ListBody(props: ListProps) {
-  const {
-    date,
-    FORMAT_DATE = 'YYYY-MM-DD',
-    filters,
-    isLoading = false,
-    isRefreshing = false,
-    onRefresh,
-  } = props;
+  const { date, FORMAT_DATE = 'YYYY-MM-DD', filters, isRefreshing = false, onRefresh } = props;
+  // Placeholders until the screen's own read of its own subject answered.
+  const isLoading = useSheetLoading(props.isLoading);
   const { colors } = useTheme();
   const { t, i18n } = useTranslation();
-  const list = useSelector(listTimeSheetSelect);
+  const list = useOwnData('sheet', listTimeSheetSelect);
   const record = asRecord(list);
   const { options, chosen, choose, weeks } = useWeekChoice(filters, record.weekly);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -131,9 +126,7 @@ function ListBody(props: ListProps) {
             }}
             figures={(c) => barFigures(c, 'work_time', 'break_time')}
             plotContent={
-              noRecord ? (
-                <EmptyContainer height={100} iconSize={100} title={t('tvr.timecard_no_record_founded')} />
-              ) : isLoading ? (
+              isLoading ? (
                 <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
                   <View
                     style={{
@@ -148,6 +141,8 @@ function ListBody(props: ListProps) {
                     ))}
                   </View>
                 </View>
+              ) : noRecord ? (
+                <EmptyContainer height={100} iconSize={100} title={t('tvr.timecard_no_record_founded')} />
               ) : undefined
             }
           />

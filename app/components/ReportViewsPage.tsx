@@ -5,6 +5,11 @@ import type { ReportPageProps } from './ReportPageProps';
 import { withDay } from './withDay';
 import ViewDateBar from './ViewDateBar';
 import RefreshScroll from './RefreshScroll';
+import { ActivityIndicator, View } from 'react-native';
+import { useOwnState } from './ownReads';
+import Placeholder from './Placeholder';
+import { REPORT_GROUPS } from './useReportData';
+import { useTheme } from './deps';
 
 export interface ReportView {
   key: string;
@@ -41,6 +46,10 @@ export default function ReportViewsPage({
 }: ReportViewsPageProps) {
   const [activeView, setActiveView] = useState(views[0]?.key ?? '');
   const active = views.find((view) => view.key === activeView);
+  const { colors } = useTheme();
+  // The views wait for the screen's own report: a spinner while its read runs, placeholders after it
+  // failed (which the screen tells, with its Reload).
+  const own = useOwnState(REPORT_GROUPS)?.state ?? 'shown';
   return (
     <RefreshScroll style={style} isRefreshing={isRefreshing} onRefresh={onRefresh}>
       <ViewDateBar
@@ -60,7 +69,19 @@ export default function ReportViewsPage({
         setActiveView={setActiveView}
         arrayViews={views.map(({ key, title }) => ({ key, title }))}
       />
-      {active ? active.render() : null}
+      {own === 'loading' ? (
+        <View testID="report-loading" style={{ padding: 32, alignItems: 'center' }}>
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      ) : own === 'failed' ? (
+        <View testID="report-placeholders" style={{ padding: 16 }}>
+          {['75%', '100%', '50%', '100%', '75%'].map((width, i) => (
+            <Placeholder key={i} width={width as `${number}%`} height={14} style={{ marginTop: 12 }} />
+          ))}
+        </View>
+      ) : active ? (
+        active.render()
+      ) : null}
     </RefreshScroll>
   );
 }

@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { Modal, PanResponder, View } from 'react-native';
 import { Touchable as TouchableOpacity } from './Touchable';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import Icon from './Icon';
 import TagEvent from './TagEvent';
 import Text from './Text';
 import { listColorSelect, listTimeSheetSelect, useTheme } from './deps';
 import { asRecord } from './asRecord';
+import { useOwnData } from './ownReads';
 import { t as translate } from '../config/i18n';
 
 /** Colour of an event kind from the colour table; a number key matches its text. */
@@ -27,8 +27,8 @@ export default function TimesheetEventsSheet({
 }) {
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const list = asRecord(useSelector(listTimeSheetSelect));
-  const table = useSelector(listColorSelect);
+  const list = asRecord(useOwnData('sheet', listTimeSheetSelect));
+  const table = useOwnData('sheet', listColorSelect);
   const events = Array.isArray(list.event) ? list.event : [];
   const close = () => setIsModalVisible(false);
   const swipe = useMemo(

@@ -1,5 +1,6 @@
 // The timesheet and report views: what shows for which stored answers, what a tap hands back,
 // and that a change of an unrelated store slice does not draw the long lists again.
+import { subjectOf } from '../core/slices/subjects';
 import React, { Profiler } from 'react';
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -418,7 +419,13 @@ describe('Monthly', () => {
     const answer = (ask: Ask, days: string[], stored = true) => {
       const body = { success: true, data: days.map((d) => ({ day: d, time: '09:30', memo: '' })) };
       act(() => {
-        if (stored) dispatch({ type: 'GET_USER_TARDINESS_SUCCESS', userTardinessData: body } as never);
+        // Stored as the worker stores it: with the subject of the query asked.
+        if (stored)
+          dispatch({
+            type: 'GET_USER_TARDINESS_SUCCESS',
+            userTardinessData: body,
+            subject: subjectOf(ask.param),
+          } as never);
         ask.callback(body);
       });
     };

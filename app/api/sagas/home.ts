@@ -341,9 +341,11 @@ function* handleFetchPreviousDay(action: StoreAction, replies: Replies) {
   // A day that cannot be read is never shown as an empty one: the day shown stays.
   if (!readableDay(answer)) return replies.callback(unreadable(answer));
   const data = answer.data;
+  // The day stored is the one the data is of: the answer's own, else the day asked for.
+  const asked: unknown = (action.params as { day?: unknown } | undefined)?.day;
   yield* putIfNewest(dayRead, {
     type: SAVE_PREVIOS_DAY,
-    date: data.date,
+    date: typeof data.date === 'string' && data.date !== '' ? data.date : asked,
     punch: data.punch,
     schedule: data.schedule,
     timeline: data.timeline,

@@ -14,6 +14,7 @@ import {
   LOAD_COMPANY_REPORT_SUCCESS,
 } from '../../core/slices/report';
 import type { StoreAction } from '../../core/slices/sliceKit';
+import { subjectOf } from '../../core/slices/subjects';
 import { LOAD_COMPANY_TIME_LINE, LOAD_COMPANY_TIME_LINE_SUCCESS } from '../../core/slices/timeline';
 import {
   ON_DELETE_TIMESHEET,
@@ -38,6 +39,7 @@ export function timesheetAnswer(daily: ApiResponse, list: ApiResponse, calendar:
 function* handleFetchTimesheet(action: StoreAction, replies: Replies) {
   // The Timesheet tab, the Report tab and the members' details share the sheet: it shows the answer of
   // the request sent last, so a member's detail never shows the older sheet of another person.
+  // The sheet is stored with the subject of its query, and only whole: a failed part stores nothing.
   const sheetRead = beginSliceRead(SLICE.timesheet);
   const params = paramsOf(action.params);
   const [daily, list, calendar]: ApiResponse[] = yield all([
@@ -45,8 +47,10 @@ function* handleFetchTimesheet(action: StoreAction, replies: Replies) {
     call(callApi, () => boardApi.getListTimeSheet(params)),
     call(callApi, () => boardApi.getCalendarTimeSheet(params)),
   ]);
-  if (isNewestRead(sheetRead))
+  const answer = timesheetAnswer(daily, list, calendar);
+  if (isNewestRead(sheetRead) && succeeded(answer))
     yield put({
+      subject: subjectOf(action.params),
       type: ON_SAVE_TIMESHEET,
       daily: daily?.data,
       list: list?.data,
@@ -54,7 +58,7 @@ function* handleFetchTimesheet(action: StoreAction, replies: Replies) {
       report: calendar?.attr?.report,
       color: list?.attr?.color,
     });
-  replies.callback(timesheetAnswer(daily, list, calendar));
+  replies.callback(answer);
 }
 
 function* handleDeleteTimesheet(action: StoreAction, replies: Replies) {
@@ -66,8 +70,13 @@ function* handleFetchTimesheetList(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () =>
     boardApi.getTimeSheetListByUser(paramsOf(action.params)),
   );
+  if (succeeded(answer))
+    yield put({
+      type: ON_FETCH_TIMESHEET_LIST_SUCCESS,
+      timeSheetListByUser: answer,
+      subject: subjectOf(action.params),
+    });
   replies.callback(answer);
-  if (succeeded(answer)) yield put({ type: ON_FETCH_TIMESHEET_LIST_SUCCESS, timeSheetListByUser: answer });
 }
 
 /** Whether the action asks to keep the stored status figures (the flag present and false). */
@@ -99,18 +108,21 @@ function* handleLoadCompanyTimeLine(action: StoreAction, replies: Replies) {
 }
 
 function* handleGetUserReportData(action: StoreAction, replies: Replies) {
-  // The Report tab and a member's detail share the user report: the request sent last is shown.
+  // The Report tab and a member's detail share the user report: the request sent last is shown, with
+  // the subject of its query, and only when all three parts answered.
   const reportRead = beginSliceRead(SLICE.userReport);
   const param = paramsOf(action.param);
   const month: ApiResponse = yield call(callApi, () => boardApi.getUserReportByMonth(param));
   const week: ApiResponse = yield call(callApi, () => boardApi.getUserReportByWeek(param));
   const list: ApiResponse = yield call(callApi, () => boardApi.getListReport(param));
   const failed = [month, week, list].find((answer) => !succeeded(answer));
-  replies.callback({ success: !failed, message: failed?.message });
-  if (!isNewestRead(reportRead)) return;
-  yield put({ type: GET_USER_REPORT_MONTH_SUCCESS, payload: month });
-  yield put({ type: GET_USER_REPORT_WEEK_SUCCESS, payload: week });
-  yield put({ type: GET_USER_REPORT_LIST_SUCCESS, payload: list });
+  if (!failed && isNewestRead(reportRead)) {
+    const subject = subjectOf(action.param);
+    yield put({ type: GET_USER_REPORT_MONTH_SUCCESS, payload: month, subject });
+    yield put({ type: GET_USER_REPORT_WEEK_SUCCESS, payload: week, subject });
+    yield put({ type: GET_USER_REPORT_LIST_SUCCESS, payload: list, subject });
+  }
+  replies.callback(failed ?? { success: true });
 }
 
 const handleLoadCompanyReport = storeAnswer(
@@ -119,11 +131,15 @@ const handleLoadCompanyReport = storeAnswer(
   'companyReport',
 );
 
-const handleGetUserTardiness = storeAnswer(
-  (action) => boardApi.getUserTardiness(paramsOf(action.param)),
-  GET_USER_TARDINESS_SUCCESS,
-  'userTardinessData',
-);
+function* handleGetUserTardiness(action: StoreAction, replies: Replies) {
+  const answer: ApiResponse = yield call(callApi, () => boardApi.getUserTardiness(paramsOf(action.param)));
+  yield put({
+    type: GET_USER_TARDINESS_SUCCESS,
+    userTardinessData: answer,
+    subject: succeeded(answer) ? subjectOf(action.param) : undefined,
+  });
+  replies.callback(answer);
+}
 
 export function* timesheetHandlers() {
   yield all([

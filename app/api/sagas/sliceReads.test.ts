@@ -71,7 +71,7 @@ const PAIRS: Pair[] = [
     path: DAY,
     mark: 'data.mark',
     older: timesheet(),
-    newer: timesheet('realTimeDetail', '12'),
+    newer: timesheet('realTimeDetail', '4'),
     held: (s) => s.timesheet.daily?.mark,
   },
   {
@@ -80,7 +80,7 @@ const PAIRS: Pair[] = [
     path: DAY,
     mark: 'data.mark',
     older: timesheet('report'),
-    newer: timesheet('reportDetail', '12'),
+    newer: timesheet('reportDetail', '4'),
     held: (s) => s.timesheet.daily?.mark,
   },
   {
@@ -89,7 +89,7 @@ const PAIRS: Pair[] = [
     path: MONTH,
     mark: 'mark',
     older: userReport(),
-    newer: userReport('reportDetail', '12'),
+    newer: userReport('reportDetail', '4'),
     held: (s) => s.report.userReportByMonth?.mark,
   },
   {
@@ -255,4 +255,14 @@ describe("Home's day and a past day of the day navigator", () => {
     expect(pastAnswer).toMatchObject({ success: true });
     expect((store.getState() as RootState).home_v2.date).toBe('2026-03-09');
   });
+});
+
+it('a past day whose answer names no date is stored as the day asked for, never as another day', async () => {
+  const { store } = await signedInBoard(server, 'admin');
+  server.faults.add({ path: DAY, fault: { kind: 'json', omit: ['data.date'] }, times: 1 });
+  const answer = await new Promise<Answer>((resolve) =>
+    store.dispatch(homeActions.onFetchPrevious({ day: '2026-03-08' }, resolve) as never),
+  );
+  expect(answer).toMatchObject({ success: true });
+  expect((store.getState() as RootState).home_v2.date).toBe('2026-03-08');
 });

@@ -51,6 +51,7 @@ import {
 } from '../../core/slices/vacation';
 import { boardApi, type Params } from '../endpoints';
 import { MultipartBody, type ApiResponse } from '../requestKinds';
+import { subjectOf } from '../../core/slices/subjects';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, putIfNewest, SLICE } from './sliceReads';
 import { callApi, every, latest, storeAnswer, succeeded, type Replies } from './workers';
@@ -178,7 +179,12 @@ function* handleGetListFilterVacation(action: StoreAction, replies: Replies) {
 
 function* handleGetVacationByUser(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () => boardApi.getVacations(paramsOf(action.params)));
-  if (succeeded(answer)) yield put({ type: GET_VACATION_BY_USER_SUCCESS, vacationByUserData: answer });
+  if (succeeded(answer))
+    yield put({
+      type: GET_VACATION_BY_USER_SUCCESS,
+      vacationByUserData: answer,
+      subject: subjectOf(action.params),
+    });
   else yield put({ type: GET_VACATION_BY_USER_FAILURE });
   replies.callback(answer);
 }

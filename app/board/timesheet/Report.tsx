@@ -3,7 +3,7 @@
 // fill the report and timesheet slices the tabs read.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import List from '../../components/List';
 import Monthly from '../../components/Monthly';
 import type { Direction } from '../../components/TimeProcessor';
@@ -17,6 +17,9 @@ import { wasReplaced } from './serverRefusal';
 import SheetScreen from './SheetScreen';
 import { useSheetFlags, useWindowChartHeight } from './sheetState';
 import { weekFilterOf } from './weekFilterOf';
+import { OwnReadsProvider, useOwnData } from '../../components/ownReads';
+import { useOwnReads, type FocusNavigation } from '../../api/ownReads';
+import { REPORT_GROUPS } from '../../components/useReportData';
 
 /** The weekly report's fixed week choices; the value is the week's position in the answer. */
 export const REPORT_WEEK_FILTER: { label: string; value: string | null }[] = [
@@ -27,7 +30,6 @@ export const REPORT_WEEK_FILTER: { label: string; value: string | null }[] = [
 export default function Report({ navigation }: { navigation: { goBack: () => void } }) {
   const { t, i18n } = useTranslation();
   const dispatch = useDispatch();
-  const list = useSelector(listTimeSheetSelect);
   const [day, setDay] = useState<Dayjs>(() => now());
   const [filterOptions, setFilterOptions] = useState<Record<string, any>>(() => ({
     day: now().format(Const.FORMAT_DATE),
@@ -36,6 +38,11 @@ export default function Report({ navigation }: { navigation: { goBack: () => voi
   const chartHeight = useWindowChartHeight();
   const filterRef = useRef(filterOptions);
   filterRef.current = filterOptions;
+  // The report shown is the user's own of the chosen month, read by this screen.
+  const reload = useRef(() => {});
+  const own = useOwnReads({ navigation: navigation as FocusNavigation, reload: () => reload.current() });
+  const { track } = own;
+  const list = useOwnData('sheet', listTimeSheetSelect, own.value);
 
   // The first of the two loads to answer clears the flags; a replaced load leaves them to the newer one.
   const completion = useCallback(
@@ -50,17 +57,19 @@ export default function Report({ navigation }: { navigation: { goBack: () => voi
     (next?: Dayjs, direction?: Direction) => {
       markDirection(direction);
       const options = filterRef.current;
-      dispatch(reportAction.getUserReportData(options, completion));
-      const shown = next ? next.format(Const.FORMAT_DATE) : options.day;
-      dispatch(timesheetActions.onFetchTimeSheet({ day: shown }, completion, 'report'));
+      dispatch(reportAction.getUserReportData(options, track(REPORT_GROUPS, options, completion)));
+      const sheet = { day: next ? next.format(Const.FORMAT_DATE) : options.day };
+      dispatch(timesheetActions.onFetchTimeSheet(sheet, track(['sheet'], sheet, completion), 'report'));
     },
-    [dispatch, completion, markDirection],
+    [dispatch, completion, markDirection, track],
   );
 
   // Opening, every change of the filter and every change of language load both slices.
   useEffect(() => {
     loadData();
   }, [filterOptions, i18n.language, loadData]);
+
+  reload.current = () => loadData();
 
   const onRefresh = useCallback(() => {
     setFlags((f) => ({ ...f, isRefreshing: true }));
@@ -108,6 +117,13 @@ export default function Report({ navigation }: { navigation: { goBack: () => voi
   ];
 
   return (
-    <SheetScreen testID="route-Report" navigation={navigation} title={t('tvr.asset_report')} pages={pages} />
+    <OwnReadsProvider value={own.value}>
+      <SheetScreen
+        testID="route-Report"
+        navigation={navigation}
+        title={t('tvr.asset_report')}
+        pages={pages}
+      />
+    </OwnReadsProvider>
   );
 }

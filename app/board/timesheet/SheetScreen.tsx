@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Header, { type HeaderProps } from '../../components/Header';
 import { useTheme } from '../../config/theme';
 import TabView, { type TabPage } from './TabView';
+import { OwnReadFailure } from '../../components/ownReads';
 
 interface Props {
   /** The route's test id, on the screen's root. */
@@ -21,6 +22,7 @@ export default function SheetScreen({ testID, navigation, title, pageTitle, rend
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
       <Header navigation={navigation} title={title} pageTitle={pageTitle} renderRight={renderRight} />
+      <OwnReadFailure testID="sheet-read-failure" />
       <TabView pages={pages} />
     </View>
   );

@@ -67,10 +67,12 @@ describe('timesheet screen', () => {
       fault: { kind: 'json', set: { success: false, message: 'List closed for audit' } },
     });
     const { alert } = await openTimesheet();
-    await settled();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 25000 });
     const [title, message, , , kind] = alert.mock.calls[0];
     expect([title, message, kind]).toEqual(['Clock In', 'List closed for audit', 'warning']);
+    // The sheet keeps its placeholders and says why, with a Reload: a refused read is no empty sheet.
+    expect(screen.getByTestId('sheet-read-failure-message')).toHaveTextContent('List closed for audit');
+    expect(screen.getByTestId('daily-loading')).toBeTruthy();
   });
 
   it('a lost connection clears the arrow spinner and raises no alert', async () => {
@@ -80,7 +82,7 @@ describe('timesheet screen', () => {
     fireEvent.press(screen.getByTestId('time-left'));
     expect(screen.getAllByTestId('time-left')[0].findAllByType(ActivityIndicator)).toHaveLength(1);
     await waitFor(() => expect(daysAsked().length).toBeGreaterThanOrEqual(4), { timeout: 25000 });
-    await settled();
+    await waitFor(() => expect(screen.getByTestId('sheet-read-failure')).toBeTruthy(), { timeout: 25000 });
     await waitFor(
       () => expect(screen.getAllByTestId('time-left')[0].findAllByType(ActivityIndicator)).toHaveLength(0),
       { timeout: 25000 },

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { alertService } from '../../api/alertService';
 import type { ApiResponse } from '../../api/requestKinds';
 import Calendar from '../../components/Calendar';
@@ -24,19 +24,25 @@ import { sheetTabProps, useSheetFlags } from './sheetState';
 import { thirtyPercentAtLeast150, useChartHeight } from './useChartHeight';
 import { weekFilterOf } from './weekFilterOf';
 import { t as translate } from '../../config/i18n';
+import { OwnReadsProvider, useOwnData } from '../../components/ownReads';
+import { useOwnReads, type FocusNavigation } from '../../api/ownReads';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
 export default function Timesheet({ navigation }: { navigation: Nav }) {
   const { t, i18n } = useTranslation();
   const dispatch = useDispatch();
-  const list = useSelector(listTimeSheetSelect);
   const [date, setDate] = useState<Dayjs>(() => now());
   // Opening shows the placeholders and the refresh indicator until the first answer.
   const { flags, setFlags, clear, markDirection } = useSheetFlags({ isLoading: true, isRefreshing: true });
   const chartHeight = useChartHeight(200, thirtyPercentAtLeast150);
   const dateRef = useRef(date);
   dateRef.current = date;
+  // The sheet shown is the user's own of the chosen day, read by this screen.
+  const reload = useRef(() => {});
+  const own = useOwnReads({ navigation: navigation as FocusNavigation, reload: () => reload.current() });
+  const { track } = own;
+  const list = useOwnData('sheet', listTimeSheetSelect, own.value);
 
   const completion = useCallback(
     (answer?: ApiResponse) => {
@@ -59,9 +65,10 @@ export default function Timesheet({ navigation }: { navigation: Nav }) {
   const quietLoad = useCallback(
     (day: Dayjs, direction?: Direction) => {
       markDirection(direction);
-      dispatch(timesheetActions.onFetchTimeSheet({ day: day.format(Const.FORMAT_DATE) }, completion));
+      const params = { day: day.format(Const.FORMAT_DATE) };
+      dispatch(timesheetActions.onFetchTimeSheet(params, track(['sheet'], params, completion)));
     },
-    [dispatch, completion, markDirection],
+    [dispatch, completion, markDirection, track],
   );
 
   const loadData = useCallback(
@@ -71,6 +78,8 @@ export default function Timesheet({ navigation }: { navigation: Nav }) {
     },
     [quietLoad, setFlags],
   );
+
+  reload.current = () => loadData(dateRef.current);
 
   const onRefresh = useCallback(() => {
     setFlags((f) => ({ ...f, isRefreshing: true }));
@@ -111,23 +120,25 @@ export default function Timesheet({ navigation }: { navigation: Nav }) {
   ];
 
   return (
-    <SheetScreen
-      testID="route-Timesheet"
-      navigation={navigation}
-      title={t('tvr.project_time_sheet')}
-      renderRight={() => (
-        <TouchableOpacity
-          label={translate('tvr.a11y_add')}
-          accessibilityRole="button"
-          testID="timesheet-add"
-          style={styles.add}
-          onPress={() => navigation.navigate('AddTimeSheet', { loadData: reloadAfterSave })}
-        >
-          <Icon resource="MaterialCommunityIcons" name="plus" size={24} color={BaseColor.whiteColor} />
-        </TouchableOpacity>
-      )}
-      pages={pages}
-    />
+    <OwnReadsProvider value={own.value}>
+      <SheetScreen
+        testID="route-Timesheet"
+        navigation={navigation}
+        title={t('tvr.project_time_sheet')}
+        renderRight={() => (
+          <TouchableOpacity
+            label={translate('tvr.a11y_add')}
+            accessibilityRole="button"
+            testID="timesheet-add"
+            style={styles.add}
+            onPress={() => navigation.navigate('AddTimeSheet', { loadData: reloadAfterSave })}
+          >
+            <Icon resource="MaterialCommunityIcons" name="plus" size={24} color={BaseColor.whiteColor} />
+          </TouchableOpacity>
+        )}
+        pages={pages}
+      />
+    </OwnReadsProvider>
   );
 }
 

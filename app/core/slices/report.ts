@@ -1,4 +1,5 @@
 import { AnswerBlock, ApiAnswer, Callback, noop, paramRequest, StoreAction } from './sliceKit';
+import { withSubject, type Subjects } from './subjects';
 
 export const GET_USER_REPORT_DATA = 'GET_USER_REPORT_DATA';
 export const GET_USER_REPORT_DATA_SUCCESS = 'GET_USER_REPORT_DATA_SUCCESS';
@@ -22,6 +23,8 @@ export interface ReportState {
   listSelectedGroupOrgReport: any[];
   /** `data` of one user's tardiness answer: entries {day, time, memo}. */
   userTardinessData: any;
+  /** Whose and which report each of the user report's fields and the tardiness hold (see `subjectOf`). */
+  subjects: Subjects;
 }
 
 export const createInitialReportState = (): ReportState => ({
@@ -31,6 +34,7 @@ export const createInitialReportState = (): ReportState => ({
   userList: null,
   listSelectedGroupOrgReport: [],
   userTardinessData: {},
+  subjects: {},
 });
 
 export const initialReportState: ReportState = createInitialReportState();
@@ -44,9 +48,21 @@ export const reportAction = {
     ...(reader ? { reader } : {}),
   }),
   getUserReportDataSuccess: (payload?: unknown) => ({ type: GET_USER_REPORT_DATA_SUCCESS, payload }),
-  getUserReportMonthSuccess: (payload?: ApiAnswer) => ({ type: GET_USER_REPORT_MONTH_SUCCESS, payload }),
-  getUserReportWeekSuccess: (payload?: ApiAnswer) => ({ type: GET_USER_REPORT_WEEK_SUCCESS, payload }),
-  getUserReportListSuccess: (payload?: ApiAnswer) => ({ type: GET_USER_REPORT_LIST_SUCCESS, payload }),
+  getUserReportMonthSuccess: (payload?: ApiAnswer, subject?: string) => ({
+    type: GET_USER_REPORT_MONTH_SUCCESS,
+    payload,
+    subject,
+  }),
+  getUserReportWeekSuccess: (payload?: ApiAnswer, subject?: string) => ({
+    type: GET_USER_REPORT_WEEK_SUCCESS,
+    payload,
+    subject,
+  }),
+  getUserReportListSuccess: (payload?: ApiAnswer, subject?: string) => ({
+    type: GET_USER_REPORT_LIST_SUCCESS,
+    payload,
+    subject,
+  }),
   getCompanyReport: paramRequest<AnswerBlock>(LOAD_COMPANY_REPORT),
   saveListSelectedGroupOrgReport: (data: any[]) => ({ type: SAVE_LIST_SELECTED_GROUP_ORG_REPORT, data }),
   getUserTardiness: (param?: AnswerBlock, callback: Callback = noop) => ({
@@ -62,17 +78,33 @@ export default function reportReducer(
 ): ReportState {
   switch (action.type) {
     case GET_USER_REPORT_MONTH_SUCCESS:
-      return { ...state, userReportByMonth: action.payload };
+      return {
+        ...state,
+        userReportByMonth: action.payload,
+        subjects: withSubject(state.subjects, 'userReportByMonth', action.subject),
+      };
     case GET_USER_REPORT_WEEK_SUCCESS:
-      return { ...state, userReportByWeek: action.payload };
+      return {
+        ...state,
+        userReportByWeek: action.payload,
+        subjects: withSubject(state.subjects, 'userReportByWeek', action.subject),
+      };
     case GET_USER_REPORT_LIST_SUCCESS:
-      return { ...state, userList: action.payload };
+      return {
+        ...state,
+        userList: action.payload,
+        subjects: withSubject(state.subjects, 'userList', action.subject),
+      };
     case LOAD_COMPANY_REPORT_SUCCESS:
       return { ...state, companyReport: action.companyReport };
     case SAVE_LIST_SELECTED_GROUP_ORG_REPORT:
       return { ...state, listSelectedGroupOrgReport: action.data };
     case GET_USER_TARDINESS_SUCCESS:
-      return { ...state, userTardinessData: action.userTardinessData?.data };
+      return {
+        ...state,
+        userTardinessData: action.userTardinessData?.data,
+        subjects: withSubject(state.subjects, 'userTardinessData', action.subject),
+      };
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import { AnswerBlock, ApiAnswer, Callback, noop, paramsRequest, StoreAction } from './sliceKit';
+import { withSubject, type Subjects } from './subjects';
 
 export const ON_FETCH_TIMESHEET_LIST = 'ON_FETCH_TIMESHEET_LIST';
 export const ON_FETCH_TIMESHEET_LIST_SUCCESS = 'ON_FETCH_TIMESHEET_LIST_SUCCESS';
@@ -19,6 +20,11 @@ export interface TimesheetState {
   report: AnswerBlock | null | undefined;
   /** Colour table of the status list's entries, rows of {key, color}. */
   color?: { key: string; color: string }[];
+  /**
+   * Whose and which data is held: `sheet` for the five fields of a day sheet, `timeSheetListByUser` for
+   * the status list (see `subjectOf`).
+   */
+  subjects: Subjects;
 }
 
 export const createInitialTimesheetState = (): TimesheetState => ({
@@ -28,6 +34,7 @@ export const createInitialTimesheetState = (): TimesheetState => ({
   calendar: null,
   report: null,
   color: undefined,
+  subjects: {},
 });
 
 export const initialTimesheetState: TimesheetState = createInitialTimesheetState();
@@ -68,9 +75,14 @@ export default function timesheetReducer(
         calendar: action.calendar,
         report: action.report,
         color: action.color,
+        subjects: withSubject(state.subjects, 'sheet', action.subject),
       };
     case ON_FETCH_TIMESHEET_LIST_SUCCESS:
-      return { ...state, timeSheetListByUser: action.timeSheetListByUser };
+      return {
+        ...state,
+        timeSheetListByUser: action.timeSheetListByUser,
+        subjects: withSubject(state.subjects, 'timeSheetListByUser', action.subject),
+      };
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import { AnswerBlock, ApiAnswer, Callback, noop, paramRequest, paramsRequest, StoreAction } from './sliceKit';
+import { withSubject, type Subjects } from './subjects';
 
 export const GET_HOLIDAY_TIMECARD_CONFIG = 'GET_HOLIDAY_TIMECARD_CONFIG';
 export const GET_HOLIDAY_TIMECARD_CONFIG_SUCCESS = 'GET_HOLIDAY_TIMECARD_CONFIG_SUCCESS';
@@ -64,6 +65,8 @@ export interface VacationState {
   holidayTimecardConfig: AnswerBlock | null;
   tabMenuInVacationStatus: VacationStatusTab | string;
   holidayConfigSections: AnswerBlock | null;
+  /** Whose and which leave records `vacationByUserData` holds (see `subjectOf`). */
+  subjects: Subjects;
 }
 
 export const createInitialVacationState = (): VacationState => ({
@@ -84,6 +87,7 @@ export const createInitialVacationState = (): VacationState => ({
   holidayTimecardConfig: null,
   tabMenuInVacationStatus: 'request',
   holidayConfigSections: null,
+  subjects: {},
 });
 
 export const initialVacationState: VacationState = createInitialVacationState();
@@ -228,9 +232,17 @@ export default function vacationReducer(
     case GET_LIST_FILTER_VACATION_FAILURE:
       return { ...state, listFilterVacationData: null };
     case GET_VACATION_BY_USER_SUCCESS:
-      return { ...state, vacationByUserData: action.vacationByUserData };
+      return {
+        ...state,
+        vacationByUserData: action.vacationByUserData,
+        subjects: withSubject(state.subjects, 'vacationByUserData', action.subject),
+      };
     case GET_VACATION_BY_USER_FAILURE:
-      return { ...state, vacationByUserData: null };
+      return {
+        ...state,
+        vacationByUserData: null,
+        subjects: withSubject(state.subjects, 'vacationByUserData', undefined),
+      };
     case GET_HOLIDAY_TIMECARD_CONFIG_SUCCESS:
       return { ...state, holidayTimecardConfig: action.holidayTimecardConfig };
     case SET_MENU_IN_VACATION_STATUS:

@@ -4,7 +4,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';
 import type { Direction } from '../../../components/TimeProcessor';
 import { monthFormat, type Dayjs } from '../../../config/utils/dates';
@@ -18,6 +18,8 @@ import { orgFilterHandlers } from './orgFilter';
 import { useDayBoard } from './useBoardLoads';
 import WeeklyUserCard, { type WeeklyStatusUser } from './WeeklyUserCard';
 import { WEEK_OPTIONS, weekStartsOfMonth } from './weeks';
+import { OwnReadFailure, ownStateOf, useOwnData } from '../../../components/ownReads';
+import { useOwnReads } from '../../../api/ownReads';
 
 interface Props {
   navigation: any;
@@ -30,14 +32,20 @@ function AdminWeekyStatus({
 }: Props & LazyLoadProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useDispatch();
-  const answer = useSelector(timeSheetListByUser) as any;
   const [chosenWeek, setChosenWeek] = useState(0);
   const chosenUsers = useRef<unknown[]>([]);
 
+  // The list shown is the one of the chosen week and people, read by this screen.
+  const reload = useRef(() => {});
+  const own = useOwnReads({ navigation, reload: () => reload.current() });
+  const { track } = own;
+  const answer = useOwnData('weeklyStatus', timeSheetListByUser, own.value) as any;
   const board = useDayBoard(
-    (params, callback) => timesheetActions.onFetchTimeSheetList({ params, callback }),
+    (params, callback) =>
+      timesheetActions.onFetchTimeSheetList({ params, callback: track(['weeklyStatus'], params, callback) }),
     i18n.language,
   );
+  reload.current = board.onRefresh;
   const { flags, setParam: setParams, day, onDayChange } = board;
 
   useEffect(() => {
@@ -71,17 +79,20 @@ function AdminWeekyStatus({
   const rows: WeeklyStatusUser[] = Array.isArray(answer?.data) ? answer.data : [];
 
   const header = (
-    <View style={styles.controls}>
-      <BoardFilter
-        testID="week-picker"
-        options={weekLabels}
-        value={weekLabels[chosenWeek] ?? ''}
-        defaultValue={weekLabels[0]}
-        onSelect={onChooseWeek}
-        isLoading={flags.isLoading}
-      />
-      <PickerButton testID="weekly-org" onPress={openOrg} isLoading={flags.isLoading} />
-    </View>
+    <>
+      <View style={styles.controls}>
+        <BoardFilter
+          testID="week-picker"
+          options={weekLabels}
+          value={weekLabels[chosenWeek] ?? ''}
+          defaultValue={weekLabels[0]}
+          onSelect={onChooseWeek}
+          isLoading={flags.isLoading}
+        />
+        <PickerButton testID="weekly-org" onPress={openOrg} isLoading={flags.isLoading} />
+      </View>
+      <OwnReadFailure own={own.value} testID="weekly-read-failure" />
+    </>
   );
 
   return (
@@ -96,6 +107,7 @@ function AdminWeekyStatus({
       format={monthFormat(i18n.language)}
       onDayChange={onMonthChange}
       board={board}
+      isLoading={flags.isLoading || ownStateOf(own.value).state !== 'shown'}
       total={answer?.attr?.pagination?.total}
       rows={rows}
       header={header}

@@ -12,6 +12,8 @@ import { dayjs, type Dayjs } from '../../../config/utils/dates';
 import { timesheetActions } from '../../../core/actions';
 import { sheetTabProps, useSheetFlags, useWindowChartHeight } from '../../timesheet/sheetState';
 import DetailSheet from './DetailSheet';
+import { OwnReadsProvider } from '../../../components/ownReads';
+import { useOwnReads } from '../../../api/ownReads';
 import { WEEK_OPTIONS, weekCountOfMonth } from './weeks';
 
 /** How many week options a day sheet's answer asks for: the weeks of its period's last month. */
@@ -37,6 +39,10 @@ export default function DetailRealTime({ navigation, route }: Props) {
   const dateRef = useRef(date);
   dateRef.current = date;
   const userId = user.user_id;
+  // The sheet shown is the employee's of the chosen day, read by this screen.
+  const reload = useRef(() => {});
+  const own = useOwnReads({ navigation, reload: () => reload.current() });
+  const { track } = own;
 
   const completion = useCallback(
     (answer?: unknown) => {
@@ -49,15 +55,13 @@ export default function DetailRealTime({ navigation, route }: Props) {
   );
 
   const request = useCallback(
-    (day: Dayjs) =>
+    (day: Dayjs) => {
+      const params = { day: day.format(Const.FORMAT_DATE), user_id: userId };
       dispatch(
-        timesheetActions.onFetchTimeSheet(
-          { day: day.format(Const.FORMAT_DATE), user_id: userId },
-          completion,
-          'realTimeDetail',
-        ),
-      ),
-    [dispatch, userId, completion],
+        timesheetActions.onFetchTimeSheet(params, track(['sheet'], params, completion), 'realTimeDetail'),
+      );
+    },
+    [dispatch, userId, completion, track],
   );
 
   const loadData = useCallback(
@@ -73,6 +77,8 @@ export default function DetailRealTime({ navigation, route }: Props) {
     setFlags((f) => ({ ...f, isRefreshing: true }));
     request(dateRef.current);
   }, [request, setFlags]);
+
+  reload.current = () => loadData(dateRef.current);
 
   useEffect(() => {
     loadData(dateRef.current);
@@ -93,12 +99,14 @@ export default function DetailRealTime({ navigation, route }: Props) {
   ];
 
   return (
-    <DetailSheet
-      testID="route-DetailRealTime"
-      navigation={navigation}
-      user={user}
-      pages={pages}
-      boardTitle={t('tvr.tvr_Daily_situation')}
-    />
+    <OwnReadsProvider value={own.value}>
+      <DetailSheet
+        testID="route-DetailRealTime"
+        navigation={navigation}
+        user={user}
+        pages={pages}
+        boardTitle={t('tvr.tvr_Daily_situation')}
+      />
+    </OwnReadsProvider>
   );
 }

@@ -15,6 +15,9 @@ import { sheetTabProps, useSheetFlags, useWindowChartHeight } from '../../timesh
 import DetailSheet from '../realtime/DetailSheet';
 import { WEEK_OPTIONS } from '../realtime/weeks';
 import type { CompanyReportRow } from './reportFigures';
+import { OwnReadsProvider } from '../../../components/ownReads';
+import { useOwnReads } from '../../../api/ownReads';
+import { REPORT_GROUPS } from '../../../components/useReportData';
 
 const replaced = (answer: unknown) => !!(answer as { cancelled?: unknown } | null)?.cancelled;
 
@@ -44,36 +47,44 @@ export default function DetailReport({ navigation, route }: Props) {
   filterRef.current = filterOptions;
   const dayRef = useRef(day);
   dayRef.current = day;
+  // The report shown is the employee's of the chosen month, read by this screen.
+  const reload = useRef(() => {});
+  const own = useOwnReads({ navigation, reload: () => reload.current() });
+  const { track } = own;
 
   const loadData = useCallback(
     (next: Dayjs, direction?: Direction) => {
       handleCheckLoadingRightLeft(direction);
+      const query = filterRef.current;
       dispatch(
         reportAction.getUserReportData(
-          filterRef.current,
-          (answer: unknown) => {
+          query,
+          track(REPORT_GROUPS, query, (answer: unknown) => {
             if (!replaced(answer)) setFlags((f) => ({ ...f, isLoading: false, isRefreshing: false }));
-          },
+          }),
           'reportDetail',
         ),
       );
+      const sheet = { day: next.format(Const.FORMAT_DATE), user_id: userId };
       dispatch(
         timesheetActions.onFetchTimeSheet(
-          { day: next.format(Const.FORMAT_DATE), user_id: userId },
-          (answer: unknown) => {
+          sheet,
+          track(['sheet'], sheet, (answer: unknown) => {
             if (!replaced(answer)) clear();
-          },
+          }),
           'reportDetail',
         ),
       );
     },
-    [dispatch, userId, handleCheckLoadingRightLeft, setFlags, clear],
+    [dispatch, userId, handleCheckLoadingRightLeft, setFlags, clear, track],
   );
 
   // The first display and every change of the report's query load both.
   useEffect(() => {
     loadData(dayRef.current);
   }, [filterOptions, loadData]);
+
+  reload.current = () => loadData(dayRef.current);
 
   const onRefresh = useCallback(() => {
     setFlags((f) => ({ ...f, isRefreshing: true }));
@@ -112,12 +123,14 @@ export default function DetailReport({ navigation, route }: Props) {
   ];
 
   return (
-    <DetailSheet
-      testID="route-DetailReport"
-      navigation={navigation}
-      user={user}
-      pages={pages}
-      boardTitle={t('hr.timecard_analysis_detail')}
-    />
+    <OwnReadsProvider value={own.value}>
+      <DetailSheet
+        testID="route-DetailReport"
+        navigation={navigation}
+        user={user}
+        pages={pages}
+        boardTitle={t('hr.timecard_analysis_detail')}
+      />
+    </OwnReadsProvider>
   );
 }

@@ -3,7 +3,9 @@
 import React, { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { OwnReadFailure, ownStateOf, useOwnData } from '../../../components/ownReads';
+import { useOwnReads } from '../../../api/ownReads';
 import Card from '../../../components/Card';
 import { tint } from '../../../components/colorAlpha';
 import Header from '../../../components/Header';
@@ -128,17 +130,26 @@ export default function ViewDetailedUserVacations({ navigation, route }: any) {
   );
   const [yearList] = useState(() => userYears(user.join_date));
   const [isLoading, setIsLoading] = useState(true);
-  const answer = useSelector(vacationByUserDataState) as { data?: any[]; vacation_information?: any } | null;
+  // The records shown are the employee's of the chosen filter, read by this screen.
+  const [readCount, setReadCount] = useState(0);
+  const own = useOwnReads({ navigation, reload: () => setReadCount((n) => n + 1) });
+  const { track } = own;
+  const answer = useOwnData('vacationByUser', vacationByUserDataState, own.value) as {
+    data?: any[];
+    vacation_information?: any;
+  } | null;
 
   useEffect(() => {
     setIsLoading(true);
     dispatch(
       vacationAction.getVacationByUser({
         params: filterOptions,
-        callback: () => setIsLoading(false),
+        callback: track(['vacationByUser'], filterOptions, () => setIsLoading(false)),
       } as never),
     );
-  }, [dispatch, filterOptions]);
+  }, [dispatch, filterOptions, track, readCount]);
+  // Until the employee's own records came, no totals (no zeros that would read as "none").
+  const shown = ownStateOf(own.value).state === 'shown';
 
   const period = filterOptions.filter_type;
   const info = answer?.vacation_information ?? {};
@@ -150,6 +161,7 @@ export default function ViewDetailedUserVacations({ navigation, route }: any) {
       testID="route-ViewDetailedUserVacations"
     >
       <Header isSmallTitle navigation={navigation} title={t('ohr.vc_title_user_holiday_status')} />
+      <OwnReadFailure own={own.value} testID="user-vacations-read-failure" />
       <ScrollView contentContainerStyle={{ padding: 12 }}>
         <View style={[styles.line, { marginBottom: 10 }]}>
           <View style={[styles.line, { width: '80%', flexWrap: 'wrap' }]}>
@@ -183,29 +195,57 @@ export default function ViewDetailedUserVacations({ navigation, route }: any) {
             />
           </View>
         </View>
-        <View style={[styles.totals, { backgroundColor: tint(colors.primary, '33') }]} testID="user-totals">
-          <Text body2 bold style={{ textTransform: 'uppercase' }}>
-            {t('ohr.tc_status_total_all')}
-          </Text>
-          <View style={styles.line}>
-            <Cell caption={t('ohr.vc_title_occur')} value={orZero(info.total_day_real_txt)} width={third} />
-            <Cell caption={t('ohr.vc_status_remain')} value={orZero(info.days_remaining_txt)} width={third} />
-            <Cell
-              caption={t('ohr.vc_status_used')}
-              value={orZero(info.filter_info?.used_txt)}
-              width={third}
-            />
-          </View>
-          {period !== REAL_TIME_TEXT ? (
-            <View style={styles.line}>
-              <Cell caption={t('ohr.vc_title_settlement')} value={orZero(info.settlement_txt)} width="50%" />
-              <Cell caption={t('ohr.vc_title_disappear')} value={orZero(info.disappear_txt)} width="50%" />
+        {shown ? (
+          <>
+            <View
+              style={[styles.totals, { backgroundColor: tint(colors.primary, '33') }]}
+              testID="user-totals"
+            >
+              <Text body2 bold style={{ textTransform: 'uppercase' }}>
+                {t('ohr.tc_status_total_all')}
+              </Text>
+              <View style={styles.line}>
+                <Cell
+                  caption={t('ohr.vc_title_occur')}
+                  value={orZero(info.total_day_real_txt)}
+                  width={third}
+                />
+                <Cell
+                  caption={t('ohr.vc_status_remain')}
+                  value={orZero(info.days_remaining_txt)}
+                  width={third}
+                />
+                <Cell
+                  caption={t('ohr.vc_status_used')}
+                  value={orZero(info.filter_info?.used_txt)}
+                  width={third}
+                />
+              </View>
+              {period !== REAL_TIME_TEXT ? (
+                <View style={styles.line}>
+                  <Cell
+                    caption={t('ohr.vc_title_settlement')}
+                    value={orZero(info.settlement_txt)}
+                    width="50%"
+                  />
+                  <Cell
+                    caption={t('ohr.vc_title_disappear')}
+                    value={orZero(info.disappear_txt)}
+                    width="50%"
+                  />
+                </View>
+              ) : null}
             </View>
-          ) : null}
-        </View>
-        {records.map((record, i) => (
-          <RecordCard key={`${String(record?.vs_id ?? '')}-${i}`} record={record} period={period} index={i} />
-        ))}
+            {records.map((record, i) => (
+              <RecordCard
+                key={`${String(record?.vs_id ?? '')}-${i}`}
+                record={record}
+                period={period}
+                index={i}
+              />
+            ))}
+          </>
+        ) : null}
       </ScrollView>
       {isLoading ? (
         <View style={styles.spinner} pointerEvents="none" testID="user-loading">

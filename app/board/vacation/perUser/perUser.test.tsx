@@ -235,7 +235,8 @@ describe('one user in detail', () => {
     );
     await waitFor(() => expect(queriesTo(USER)).toHaveLength(2), { timeout: 15000 });
     await waitFor(() => expect(screen.queryByTestId('user-loading')).toBeNull(), { timeout: 15000 });
-    expect(totals.getByText('Settlement')).toBeTruthy();
+    // The totals of the new filter's answer (the old filter's were not shown while it was read).
+    expect(within(screen.getByTestId('user-totals')).getByText('Settlement')).toBeTruthy();
     expect(screen.queryByTestId('monthly-usage')).toBeNull();
     // The other-holiday record shows "-" for its total, remain and settlement figures.
     const other = screen
@@ -244,13 +245,14 @@ describe('one user in detail', () => {
     expect(other).toBeTruthy();
   });
 
-  it('a refused answer clears the stored figures: the totals show 0 and no card', async () => {
+  it('a refused answer shows no figures of an earlier answer, and says it failed with a Reload', async () => {
     await openUser({ ...defaultPerUserFilter(null) });
     expect(screen.getAllByTestId(/^user-record-/).length).toBeGreaterThan(0);
     screen.unmount();
     await openUser({ filter_type: 'bogus' });
     expect(screen.queryAllByTestId(/^user-record-/)).toHaveLength(0);
-    expect(within(screen.getByTestId('user-totals')).getAllByText('0')).toHaveLength(5);
+    expect(screen.queryByTestId('user-totals')).toBeNull();
+    expect(screen.getByTestId('user-vacations-read-failure-retry')).toBeTruthy();
   });
 });
 
