@@ -6,6 +6,7 @@ import { t } from '../config/i18n';
 import Text from './Text';
 import { BaseStyle, Images, useTheme } from './deps';
 import { useScreenTitle } from '../core/screenTitle';
+import { SCREEN_HEADING } from './screenHeading';
 
 export interface HeaderProps {
   navigation?: { goBack?: () => void } | null;
@@ -62,7 +63,10 @@ export default function Header({
         </View>
         {title ? (
           <View style={styles.center}>
-            <Text whiteColor title3={!isSmallTitle} body1={isSmallTitle} numberOfLines={1} style={titleStyle}>
+            <Text
+              {...SCREEN_HEADING}
+              whiteColor
+              title3={!isSmallTitle} body1={isSmallTitle} numberOfLines={1} style={titleStyle}>
               {title}
             </Text>
           </View>

@@ -32,6 +32,7 @@ import { useLatestOnly } from '../latestOnly';
 import { clearSignInMessage, signInMessage } from '../sessionEnd';
 import { fitsSignInKey } from '../signInKey';
 import FieldRow from './FieldRow';
+import { HOME_HEADING } from '../../components/screenHeading';
 import { BrandTitle } from './Loading';
 
 /** What the sign-in worker is given. */
@@ -250,7 +251,7 @@ export default function Login() {
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-          <View style={styles.title}>
+          <View style={styles.title} {...HOME_HEADING}>
             <BrandTitle />
           </View>
           {sessionMessage ? (

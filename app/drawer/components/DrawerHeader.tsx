@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Text from '../../components/Text';
 import { useScreenTitle } from '../../core/screenTitle';
+import { SCREEN_HEADING } from '../../components/screenHeading';
 
 export interface DrawerHeaderProps {
   title?: string;
@@ -48,6 +49,7 @@ export default function DrawerHeader({
       {title ? (
         <View style={[styles.middle, { flex: fit.share }]} testID="drawer-header-title">
           <Text
+            {...SCREEN_HEADING}
             title3
             whiteColor
             textAlign="center"

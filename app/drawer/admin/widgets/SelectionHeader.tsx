@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
 import { headerStyles, LONG_TITLE } from './AdminHeader';
 import { useScreenTitle } from '../../../core/screenTitle';
+import { SCREEN_HEADING } from '../../../components/screenHeading';
 
 export interface SelectionHeaderProps {
   typeHeader?: string;
@@ -42,6 +43,7 @@ export default function SelectionHeader({
       <View style={headerStyles.middle}>
         {basic ? (
           <Text
+            {...SCREEN_HEADING}
             style={[headerStyles.title, title.length > LONG_TITLE ? headerStyles.longTitle : null]}
             numberOfLines={title.length > LONG_TITLE ? 2 : 1}
             ellipsizeMode="tail"
