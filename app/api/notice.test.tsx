@@ -78,7 +78,7 @@ describe('NoticeHost', () => {
     const changed = jest.spyOn(AccessibilityInfo, 'addEventListener');
     render(<NoticeHost />);
     act(() => showSnackbar('first', { duration: SNACKBAR_SHORT_MS }));
-    for (const [, listener] of changed.mock.calls) (listener as (v: boolean) => void)(on);
+    for (const [, listener] of changed.mock.calls) (listener as unknown as (v: boolean) => void)(on);
     await act(async () => undefined);
     const onHide = jest.fn();
     act(() =>
