@@ -1,7 +1,8 @@
 // What the app says aloud on the web: two live regions (polite and assertive) put on the page once, at
 // start, before anything is said, since a screen reader reads only a change of a region it already
 // knows. A text is put into the emptied region a moment later, so the same words said twice are read
-// twice. The regions stand outside the app's root, so a dialog's inert page beneath never mutes them.
+// twice. The regions stand outside the app's root and a dialog's layer leaves them heard; the app lock
+// mutes them with the rest of the page.
 
 const REGION_STYLE =
   'position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;' +
@@ -19,6 +20,7 @@ function region(live: 'polite' | 'assertive'): HTMLElement {
   el.setAttribute('aria-atomic', 'true');
   el.setAttribute('role', live === 'polite' ? 'status' : 'alert');
   el.setAttribute('data-testid', `live-region-${live}`);
+  el.setAttribute('data-live-region', live);
   el.setAttribute('style', REGION_STYLE);
   document.body.appendChild(el);
   return el;
