@@ -6,7 +6,7 @@ import { t } from '../config/i18n';
 import Text from './Text';
 import { BaseStyle, Images, useTheme } from './deps';
 import { useScreenTitle } from '../core/screenTitle';
-import { SCREEN_HEADING } from './screenHeading';
+import { headingMarks, UnseenHeading } from './screenHeading';
 
 export interface HeaderProps {
   navigation?: { goBack?: () => void } | null;
@@ -64,13 +64,15 @@ export default function Header({
         {title ? (
           <View style={styles.center}>
             <Text
-              {...SCREEN_HEADING}
+              {...headingMarks(title, pageTitle)}
               whiteColor
               title3={!isSmallTitle} body1={isSmallTitle} numberOfLines={1} style={titleStyle}>
               {title}
             </Text>
           </View>
-        ) : null}
+        ) : (
+          <UnseenHeading title={pageTitle} />
+        )}
         <View style={styles.right}>{renderRight()}</View>
       </View>
     </SafeAreaView>
