@@ -456,7 +456,11 @@ test('road 5: bob stores two approval lines with a default kept and another undo
   }
   await visible(page, 'stored-1').waitFor(long);
   await visible(page, 'stored-default-0').click();
-  await page.waitForTimeout(2500);
+  // The snackbar offers Undo, so it stays long enough to reach it; the default is written as it goes.
+  await visible(page, 'notice-snackbar').waitFor(long);
+  await visible(page, 'notice-snackbar').waitFor({ state: 'hidden', ...long });
+  for (const end = Date.now() + long.timeout; stored()[0]?.vs_default !== '1' && Date.now() < end; )
+    await page.waitForTimeout(200);
   assert.deepEqual(
     stored().map((l) => l.vs_default),
     ['1', '0'],
