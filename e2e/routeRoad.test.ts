@@ -662,6 +662,17 @@ async function refusalChecks(
   if (!ax?.name) faults.push(`refused form: ${at.id} has no name`);
 }
 
+/** Refuses the form, then audits it as refused (its fields marked, their messages shown). */
+async function refuseAndAudit(
+  page: Page,
+  cdp: CDPSession,
+  refuse: NonNullable<Opener['refuse']>,
+  faults: string[],
+) {
+  await refusalChecks(page, cdp, refuse, faults);
+  faults.push(...(await audit(page)));
+}
+
 /** Signs in, or finds the session still on, until the front end's home shows. */
 async function ensureSignedIn(page: Page, user: string, ready: string) {
   const login = page.getByTestId('route-Login');
@@ -743,7 +754,7 @@ async function checkRoute(
       if (heading) result.faults.push(heading);
     }
     result.faults.push(...(await audit(page)));
-    if (overlay && opener?.refuse) await refusalChecks(page, cdp, opener.refuse, result.faults);
+    if (overlay && opener?.refuse) await refuseAndAudit(page, cdp, opener.refuse, result.faults);
     if (overlay) {
       result.stops = await overlayChecks(
         page,
@@ -766,7 +777,7 @@ async function checkRoute(
         result.faults.push(...(await audit(page)));
         result.stops += (await tabWalk(page, cdp, result.faults, result.notes)).count;
       }
-      if (opener?.refuse) await refusalChecks(page, cdp, opener.refuse, result.faults);
+      if (opener?.refuse) await refuseAndAudit(page, cdp, opener.refuse, result.faults);
       result.faults = [...new Set(result.faults)];
     }
   } catch (error) {
@@ -839,7 +850,12 @@ async function roadOf(front: FrontEnd): Promise<void> {
     faults.push(...(await audit(page)));
     const walk = await tabWalk(page, cdp, faults, notes);
     // Sign-in refused with its fields empty: the focus goes to the domain, described by its message.
-    await refusalChecks(page, cdp, { submit: '[data-testid="login-submit"]', field: '[data-testid="login-domain"]' }, faults);
+    await refuseAndAudit(
+      page,
+      cdp,
+      { submit: '[data-testid="login-submit"]', field: '[data-testid="login-domain"]' },
+      faults,
+    );
     results.push({ front: 'board', route: 'Login', opened: true, title, stops: walk.count, faults, notes });
   }
 
