@@ -260,6 +260,36 @@ const focused = (page: Page) =>
     };
   });
 
+/** The page's level-one headings (their names) and whether its polite and assertive live regions stand. */
+const heard = (page: Page) =>
+  page.evaluate(() => ({
+    headings: Array.from(document.querySelectorAll('h1'))
+      .filter((h) => h.getClientRects().length > 0 && !h.closest('[inert]'))
+      .map((h) => h.getAttribute('aria-label') || h.textContent),
+    regions: ['polite', 'assertive'].filter((live) => document.querySelector(`[aria-live="${live}"]`)),
+  }));
+
+test('sign-in and Home are headed, the live regions stand first, and an empty sign-in is refused at its first field', async () => {
+  const { page, errors, close } = await open(HR);
+  assert.deepEqual(await heard(page), { headings: ['Velmora HR'], regions: ['polite', 'assertive'] });
+  await page.getByTestId('login-submit').focus();
+  await page.keyboard.press('Enter');
+  // The focus goes to the domain, told invalid and described by its message.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-invalid') === 'true');
+  const at = await page.evaluate(() => {
+    const el = document.activeElement!;
+    const message = document.getElementById(el.getAttribute('aria-describedby') ?? '');
+    return { id: el.getAttribute('data-testid'), message: message?.textContent };
+  });
+  const common = JSON.parse(fs.readFileSync(path.join(root, 'app', 'lang', 'en', 'common.json'), 'utf8'));
+  assert.deepEqual(at, { id: 'login-domain', message: common.jsc_input_domain });
+  await signIn(page, 'admin', 'board-home');
+  await page.waitForFunction(() => document.querySelector('h1[aria-label="Velmora HR"]') !== null);
+  assert.deepEqual((await heard(page)).regions, ['polite', 'assertive']);
+  assert.deepEqual(errors, []);
+  await close();
+});
+
 test('sign-in: Tab goes from field to field past the clear buttons, and "Use SSL" is one check box', async () => {
   const { page, errors, close } = await open(HR);
   await page.getByTestId('login-domain').fill('hr.demo.localhost');

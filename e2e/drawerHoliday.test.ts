@@ -440,6 +440,16 @@ test('road 4: gwadmin marks a request in copy by a swipe, two more in a batch, a
   await done();
 });
 
+/**
+ * A default's snackbar offers Undo, so it stays long enough to reach it: waits for it to come and go,
+ * then for what its end writes (`written`).
+ */
+async function untilUndoEnds(page: Page, written: () => boolean) {
+  await visible(page, 'notice-snackbar').waitFor(long);
+  await visible(page, 'notice-snackbar').waitFor({ state: 'hidden', ...long });
+  for (const end = Date.now() + long.timeout; !written() && Date.now() < end; ) await page.waitForTimeout(200);
+}
+
 test('road 5: bob stores two approval lines with a default kept and another undone, and the form takes a line over', async () => {
   const { page, errors, done } = await openAs('bob');
   const stored = () => data().lines.get(`gw-demo:${bobNo()}`) ?? [];
@@ -456,7 +466,7 @@ test('road 5: bob stores two approval lines with a default kept and another undo
   }
   await visible(page, 'stored-1').waitFor(long);
   await visible(page, 'stored-default-0').click();
-  await page.waitForTimeout(2500);
+  await untilUndoEnds(page, () => stored()[0]?.vs_default === '1');
   assert.deepEqual(
     stored().map((l) => l.vs_default),
     ['1', '0'],
@@ -493,7 +503,7 @@ test('road 5: bob stores two approval lines with a default kept and another undo
   await visible(page, 'stored-save').click();
   await visible(page, 'stored-0').waitFor(long);
   await visible(page, 'stored-default-0').click();
-  await page.waitForTimeout(2500);
+  await untilUndoEnds(page, () => data().ccSets.get(`gw-demo:${bobNo()}`)?.[0]?.hs_default === '1');
   assert.equal(data().ccSets.get(`gw-demo:${bobNo()}`)?.[0]?.hs_default, '1');
   await shot(page, 'road5-sets');
   await navigate(page, 'SelectUserToCC', { userToCCSelected: [] });

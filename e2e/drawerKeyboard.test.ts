@@ -360,7 +360,7 @@ test('320 px: approval titles are whole, title bar buttons keep to one line, and
     const fit = await label.evaluate((el) => {
       const style = getComputedStyle(el);
       const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4;
-      const title = document.querySelector('[data-testid="drawer-header-title"] div[dir="auto"]');
+      const title = document.querySelector('[data-testid="drawer-header-title"] [dir="auto"]');
       return {
         lines: Math.round(el.getBoundingClientRect().height / line),
         cut: el.scrollWidth > el.clientWidth + 1,

@@ -4,7 +4,10 @@
 // at every stop the accessibility tree asked: an interactive role, a name in words, not covered, a
 // touch target of at least 24 x 24 px; axe-core with no critical or serious rule; the document title
 // naming the screen. Overlays (dialogs, pickers, sheets, drop-downs) take the focus, keep Tab inside,
-// close by Escape and give the focus back to their opener.
+// close by Escape and give the focus back to their opener. Every screen is named by a level-one heading
+// that its title names too, the page holds its live regions before any notice comes, and each form
+// the openers list is refused once with its fields empty: the focus goes to a field in fault, marked
+// invalid and described by its message, or a message of no field is announced.
 //
 // The routes are opened as the app opens them, through its root navigation, which only the build for
 // the browser tests exposes; what is checked on each page is the same code the release build serves.
@@ -115,7 +118,13 @@ interface RouteResult {
 }
 
 /** The accessibility tree's reading (Chromium's, by CDP) of the element holding the focus. */
-async function axOfFocus(cdp: CDPSession): Promise<{ role: string; name: string; ignored: boolean } | null> {
+async function axOfFocus(cdp: CDPSession): Promise<{
+  role: string;
+  name: string;
+  ignored: boolean;
+  description: string;
+  invalid: boolean;
+} | null> {
   const { result } = await cdp.send('Runtime.evaluate', {
     expression: 'document.activeElement === document.body ? null : document.activeElement',
     objectGroup: 'road',
@@ -128,10 +137,13 @@ async function axOfFocus(cdp: CDPSession): Promise<{ role: string; name: string;
       fetchRelatives: false,
     });
     const ax = nodes[0];
+    const invalid = ax?.properties?.find((p) => p.name === 'invalid')?.value?.value;
     return {
       role: String(ax?.role?.value ?? ''),
       name: String(ax?.name?.value ?? '').trim(),
       ignored: ax?.ignored === true,
+      description: String(ax?.description?.value ?? '').trim(),
+      invalid: invalid !== undefined && invalid !== 'false',
     };
   } finally {
     await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'road' });
@@ -548,6 +560,119 @@ async function popupChecks(page: Page, cdp: CDPSession, ids: string[], faults: s
 const hideDevicePanel = (page: Page) =>
   page.addStyleTag({ content: '[data-testid="device-panel-toggle"] { display: none !important; }' });
 
+/**
+ * The screen's level-one heading: one drawn in the route's own scene (the page's own, for a route that
+ * draws none), out of no inert or hidden part, whose name the document title holds (or which holds the
+ * title's screen part). Gives the fault, or null.
+ */
+async function headingFault(page: Page, route: string | null, title: string): Promise<string | null> {
+  const names = await page.evaluate((name) => {
+    const scene = name ? document.querySelector(`[data-route="${CSS.escape(name)}"]`) : null;
+    // The route's own scene names it even under a dialog opened over it (inert meanwhile).
+    return Array.from((scene ?? document).querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter((el) => (scene || !el.closest('[inert], [aria-hidden="true"]')) && el.getClientRects().length > 0)
+      .map((el) => (el.getAttribute('aria-label') || el.textContent || '').trim());
+  }, route);
+  if (!names.length) return 'heading: no level-one heading names the screen';
+  const screen = title.replace(/\s+-\s+[^-]+$/, '').trim();
+  const naming = names.find((n) => n && (title.includes(n) || n.includes(screen)));
+  return naming ? null : `heading: "${names[0]}" does not name the screen (titled "${title}")`;
+}
+
+/** The page's live regions, there before any notice: one polite, one assertive, heard (not hidden). */
+const liveRegionFault = (page: Page) =>
+  page.evaluate(() => {
+    for (const live of ['polite', 'assertive']) {
+      const region = document.querySelector(`[aria-live="${live}"]`);
+      if (!region) return `live region: the page holds no ${live} live region`;
+      if (region.closest('[inert], [aria-hidden="true"]')) return `live region: the ${live} one is hidden`;
+    }
+    return null;
+  });
+
+/** What the live regions say now. */
+const liveText = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-live]'))
+      .map((r) => (r.textContent ?? '').trim())
+      .filter(Boolean)
+      .join(' | '),
+  );
+
+/**
+ * Refuses a form once as it opened (its fields empty): its submit pressed by Enter, the focus must
+ * move to a field in fault (inside `field` where given), marked invalid and described by the message
+ * shown; a message of no field (`said`) must be announced by a live region.
+ */
+async function refusalChecks(
+  page: Page,
+  cdp: CDPSession,
+  refuse: NonNullable<Opener['refuse']>,
+  faults: string[],
+) {
+  const submit = page.locator(refuse.submit).locator('visible=true').first();
+  await submit.waitFor({ timeout: 10000 });
+  await submit.focus();
+  const before = await liveText(page);
+  await page.keyboard.press('Enter');
+  if (refuse.said) {
+    const said = await page
+      .waitForFunction(
+        (was) =>
+          Array.from(document.querySelectorAll('[aria-live]'))
+            .map((r) => (r.textContent ?? '').trim())
+            .filter(Boolean)
+            .join(' | ') !== was,
+        before,
+        { timeout: 3000 },
+      )
+      .then(() => liveText(page))
+      .catch(() => '');
+    if (!said) faults.push('refused form: nothing was announced');
+    return;
+  }
+  const moved = await page
+    .waitForFunction(() => document.activeElement?.getAttribute('aria-invalid') === 'true', undefined, {
+      timeout: 3000,
+    })
+    .then(() => true)
+    .catch(() => false);
+  const at = await page.evaluate((inside) => {
+    const el = document.activeElement as HTMLElement | null;
+    const described = (el?.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .map((id) => (id ? document.getElementById(id)?.textContent?.trim() : ''))
+      .filter(Boolean)
+      .join(' ');
+    return {
+      id: el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName.toLowerCase() ?? 'nothing',
+      inside: inside ? !!el?.closest(inside) : true,
+      described,
+    };
+  }, refuse.field ?? null);
+  if (!moved) {
+    faults.push(`refused form: the focus stays off a field in fault (on ${at.id})`);
+    return;
+  }
+  if (!at.inside) faults.push(`refused form: the focus went to ${at.id}, not the first field in fault`);
+  const ax = await axOfFocus(cdp);
+  if (!ax?.invalid) faults.push(`refused form: ${at.id} is not told invalid`);
+  if (!at.described || ax?.description !== at.described)
+    faults.push(`refused form: ${at.id} is not described by its message ("${ax?.description ?? ''}")`);
+  if (!ax?.name) faults.push(`refused form: ${at.id} has no name`);
+}
+
+/** Refuses the form, then audits it as refused (its fields marked, their messages shown). */
+async function refuseAndAudit(
+  page: Page,
+  cdp: CDPSession,
+  refuse: NonNullable<Opener['refuse']>,
+  faults: string[],
+) {
+  await refusalChecks(page, cdp, refuse, faults);
+  faults.push(...(await audit(page)));
+}
+
 /** Signs in, or finds the session still on, until the front end's home shows. */
 async function ensureSignedIn(page: Page, user: string, ready: string) {
   const login = page.getByTestId('route-Login');
@@ -621,7 +746,15 @@ async function checkRoute(
     result.title = await page.title();
     if (!result.title.trim() || /^Velmora HR$/.test(result.title.trim()))
       result.faults.push(`title "${result.title}" does not name the screen`);
+    const live = await liveRegionFault(page);
+    if (live) result.faults.push(live);
+    // A dialog over the screen is named by its own title; a screen by its heading.
+    if (!overlay) {
+      const heading = await headingFault(page, route.name, result.title);
+      if (heading) result.faults.push(heading);
+    }
     result.faults.push(...(await audit(page)));
+    if (overlay && opener?.refuse) await refuseAndAudit(page, cdp, opener.refuse, result.faults);
     if (overlay) {
       result.stops = await overlayChecks(
         page,
@@ -644,6 +777,7 @@ async function checkRoute(
         result.faults.push(...(await audit(page)));
         result.stops += (await tabWalk(page, cdp, result.faults, result.notes)).count;
       }
+      if (opener?.refuse) await refuseAndAudit(page, cdp, opener.refuse, result.faults);
       result.faults = [...new Set(result.faults)];
     }
   } catch (error) {
@@ -709,8 +843,19 @@ async function roadOf(front: FrontEnd): Promise<void> {
     await settle(page);
     const title = await page.title();
     if (/^Velmora HR$/.test(title.trim())) faults.push(`title "${title}" does not name the screen`);
+    const live = await liveRegionFault(page);
+    if (live) faults.push(live);
+    const heading = await headingFault(page, 'Login', title);
+    if (heading) faults.push(heading);
     faults.push(...(await audit(page)));
     const walk = await tabWalk(page, cdp, faults, notes);
+    // Sign-in refused with its fields empty: the focus goes to the domain, described by its message.
+    await refuseAndAudit(
+      page,
+      cdp,
+      { submit: '[data-testid="login-submit"]', field: '[data-testid="login-domain"]' },
+      faults,
+    );
     results.push({ front: 'board', route: 'Login', opened: true, title, stops: walk.count, faults, notes });
   }
 

@@ -23,6 +23,8 @@ export function faultKind(fault: string): string {
     return `${what}: ${overlay[2].replace(/\s*\(.*\)$/, '').replace(/ to \S+, not back/, ' elsewhere, not back')}`;
   }
   if (fault === 'Tab finds no stop') return 'tab: no stop';
+  const told = /^(heading|live region|refused form): (.*)$/.exec(fault);
+  if (told) return `${told[1]}: ${told[2].replace(/\s*\(.*\)$/, '').replace(/"[^"]*"/g, '""')}`;
   const arrival = /^arrival: (.*)$/.exec(fault);
   if (arrival) return `arrival: ${arrival[1].replace(/\s*\(.*\)$/, '')}`;
   if (/^month grid .*: \d+ Tab stops, not one$/.test(fault)) return 'grid: more than one Tab stop';

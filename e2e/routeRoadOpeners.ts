@@ -33,6 +33,12 @@ export interface Opener {
    * other than the first, a calendar opened by a toggle.
    */
   shows?: ((page: Page) => Promise<void>)[];
+  /**
+   * A form refused once with its fields as they open (empty): its submit (a selector) is pressed by the
+   * keyboard; the focus must go to a field in fault inside `field` (a selector), marked invalid and
+   * described by its message, or, with `said`, the message that belongs to no field is announced.
+   */
+  refuse?: { submit: string; field?: string; said?: boolean };
 }
 
 const overlay: Opener = { overlay: true };
@@ -119,7 +125,8 @@ export const routeOpeners: Record<FrontEnd, Record<string, Opener>> = {
       overlay: true,
       params: { title: 'Approve this request?', buttonTitle: 'Approve', isShowButtonArbitrary: true },
     },
-    AddTimeSheet: overlay,
+    AddTimeSheet: { overlay: true, refuse: { submit: id('event-save'), field: id('event-title') } },
+    ChangePassword: { refuse: { submit: id('password-change'), field: id('password-old_password') } },
     DepartmentIncludeSubModal: overlay,
     SmoothPickerModal: overlay,
     SelectOtherVacation: overlay,
@@ -152,6 +159,8 @@ export const routeOpeners: Record<FrontEnd, Record<string, Opener>> = {
         onSelect: () => undefined })`,
     },
     SelectApprover: overlay,
+    SettingChangePassword: { refuse: { submit: id('password-change'), field: id('password-old') } },
+    GrantHoliday: { refuse: { submit: id('grant-save'), field: id('grant-holiday-field') } },
     SelectOTApprover: overlay,
     SelectOTUserToCC: overlay,
     SelectUserToCC: overlay,
@@ -203,6 +212,7 @@ export const routeOpeners: Record<FrontEnd, Record<string, Opener>> = {
         await viaRow('IndividualVacation', id('menu-available'))(page, ctx);
         await pickBob(page);
       },
+      refuse: { submit: id('grant-save') },
     },
     GrantHolidayDeduct: {
       open: async (page, ctx) => {

@@ -1,9 +1,13 @@
 // The notices host: a toast for 3,000 ms at the top, a short snackbar, and a lasting snackbar whose
 // action runs once and closes it.
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { t } from '../config/i18n';
 import {
+  ACTION_NOTICE_MS,
+  ACTION_NOTICE_READER_MS,
   clearNotices,
+  showSnackbar,
   NoticeHost,
   showConnectionNotice,
   showReloadNotice,
@@ -51,5 +55,43 @@ describe('NoticeHost', () => {
     fireEvent.press(screen.getByTestId('notice-snackbar-action'));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('notice-snackbar')).toBeNull();
+  });
+
+  it('says each notice aloud as it comes, an action with its label', () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    render(<NoticeHost />);
+    act(() => showToast('common.error_network_reload'));
+    act(() => showReloadNotice(() => undefined));
+    expect(said.mock.calls.map(([text]) => text)).toEqual([
+      t('common.error_network_reload'),
+      `${t('common.cannot_connect_to_server')} ${t('tvr.reload')}`,
+    ]);
+  });
+
+  it.each([
+    ['no screen reader', false, ACTION_NOTICE_MS],
+    ['a screen reader running', true, ACTION_NOTICE_READER_MS],
+  ])('keeps a short snackbar with an action long enough to reach it, with %s', async (_n, on, least) => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(on);
+    // The screen reader's state as the platform tells it on a change.
+    const changed = jest.spyOn(AccessibilityInfo, 'addEventListener');
+    render(<NoticeHost />);
+    act(() => showSnackbar('first', { duration: SNACKBAR_SHORT_MS }));
+    for (const [, listener] of changed.mock.calls) (listener as unknown as (v: boolean) => void)(on);
+    await act(async () => undefined);
+    const onHide = jest.fn();
+    act(() =>
+      showSnackbar('Saved', {
+        duration: SNACKBAR_SHORT_MS,
+        action: { text: 'Undo', onPress: () => undefined },
+        onHide,
+      }),
+    );
+    act(() => jest.advanceTimersByTime(least - 1));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(onHide).toHaveBeenCalledWith('timeout');
   });
 });

@@ -1,8 +1,12 @@
 // The app's short notices: a snackbar at the bottom (short, or lasting with one action) and a toast at
 // the top. Anything may raise one; a single host component, mounted once at the root, draws them.
+// Each is said aloud as it comes (the live region on the web, the platform's announcement on phones).
+// One that offers an action stays long enough to reach it: at least ACTION_NOTICE_MS, longer while a
+// screen reader runs, and on the web never hidden while the focus or the pointer is on it.
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../components/Touchable';
+import { announce, screenReaderRunning } from '../components/announce';
 import { t } from '../config/i18n';
 
 /** How long a short snackbar stays, in milliseconds. */
@@ -11,6 +15,16 @@ export const SNACKBAR_SHORT_MS = 2000;
 export const SNACKBAR_BOTTOM = 80;
 /** How long a toast stays, in milliseconds. */
 export const TOAST_MS = 3000;
+/** The least time a snackbar with an action stays: long enough to reach its action by the keyboard. */
+export const ACTION_NOTICE_MS = 10_000;
+/** The least time a snackbar with an action stays while a screen reader runs. */
+export const ACTION_NOTICE_READER_MS = 30_000;
+
+/** The time a snackbar asked for, lengthened for one with an action. */
+export function snackbarTime(duration: number | undefined, hasAction: boolean): number | undefined {
+  if (duration === undefined || !hasAction) return duration;
+  return Math.max(duration, screenReaderRunning() ? ACTION_NOTICE_READER_MS : ACTION_NOTICE_MS);
+}
 
 export interface NoticeAction {
   /** Label (a translation key or a plain text). */
@@ -97,10 +111,20 @@ export function showSnackbar(
     id,
     text: t(text),
     action: options.action ? { text: t(options.action.text), onPress: options.action.onPress } : undefined,
-    duration: options.duration,
+    duration: snackbarTime(options.duration, !!options.action),
   };
   publish({ ...state, snackbar });
-  schedule('snackbar', id, options.duration);
+  schedule('snackbar', id, snackbar.duration);
+  announce(snackbar.action ? `${snackbar.text} ${snackbar.action.text}` : snackbar.text);
+}
+
+/** The snackbar's time stops while the focus or the pointer is on it (the web), and starts again after. */
+const holds = { focus: false, pointer: false };
+function holdSnackbar(by: keyof typeof holds, held: boolean): void {
+  holds[by] = held;
+  const shown = state.snackbar;
+  if (!shown) return;
+  schedule('snackbar', shown.id, holds.focus || holds.pointer ? undefined : shown.duration);
 }
 
 /** The short snackbar of a request that could not reach the server. */
@@ -148,6 +172,7 @@ export function showToast(
   const duration = options.duration ?? TOAST_MS;
   publish({ ...state, toast: { id, text: t(text), position: options.position ?? 'top', duration } });
   schedule('toast', id, duration);
+  announce(t(text));
 }
 
 export function hideSnackbar(): void {
@@ -185,7 +210,7 @@ export function NoticeHost() {
           },
           h(
             View,
-            { style: styles.toast, testID: 'notice-toast', accessibilityLiveRegion: 'polite' },
+            { style: styles.toast, testID: 'notice-toast' },
             h(Text, { style: styles.toastText }, toast.text),
           ),
         )
@@ -198,7 +223,7 @@ export function NoticeHost() {
             pointerEvents: 'box-none',
             style: styles.snackbar,
             testID: 'notice-snackbar',
-            accessibilityLiveRegion: 'polite',
+            ...(Platform.OS === 'web' ? webHold : null),
           },
           h(Text, { style: styles.snackbarText, numberOfLines: 2, pointerEvents: 'none' }, snackbar.text),
           snackbar.action
@@ -221,6 +246,14 @@ export function NoticeHost() {
       : null,
   );
 }
+
+/** What holds a snackbar on the web while the focus or the pointer is on it. */
+const webHold = {
+  onFocus: () => holdSnackbar('focus', true),
+  onBlur: () => holdSnackbar('focus', false),
+  onMouseEnter: () => holdSnackbar('pointer', true),
+  onMouseLeave: () => holdSnackbar('pointer', false),
+};
 
 const styles = StyleSheet.create({
   toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 },

@@ -6,6 +6,7 @@ import { t } from '../config/i18n';
 import Text from './Text';
 import { BaseStyle, Images, useTheme } from './deps';
 import { useScreenTitle } from '../core/screenTitle';
+import { headingMarks, UnseenHeading } from './screenHeading';
 
 export interface HeaderProps {
   navigation?: { goBack?: () => void } | null;
@@ -62,11 +63,16 @@ export default function Header({
         </View>
         {title ? (
           <View style={styles.center}>
-            <Text whiteColor title3={!isSmallTitle} body1={isSmallTitle} numberOfLines={1} style={titleStyle}>
+            <Text
+              {...headingMarks(title, pageTitle)}
+              whiteColor
+              title3={!isSmallTitle} body1={isSmallTitle} numberOfLines={1} style={titleStyle}>
               {title}
             </Text>
           </View>
-        ) : null}
+        ) : (
+          <UnseenHeading title={pageTitle} />
+        )}
         <View style={styles.right}>{renderRight()}</View>
       </View>
     </SafeAreaView>

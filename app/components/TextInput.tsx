@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import {
   TextInput as RNTextInput,
   View,
@@ -12,6 +12,7 @@ import Icon from './Icon';
 import { tint } from './colorAlpha';
 import Text from './Text';
 import { useTheme } from './deps';
+import { faultMarks, useFaultId } from './formFaults';
 
 export type TextInputProps = Omit<RNTextInputProps, 'style'> & {
   numberOfLines?: number;
@@ -19,6 +20,10 @@ export type TextInputProps = Omit<RNTextInputProps, 'style'> & {
   icon?: boolean;
   message?: string;
   style?: StyleProp<ViewStyle>;
+  /** The input itself, for a form that puts the focus on it (a refused submit). */
+  fieldRef?: React.RefObject<RNTextInput | null>;
+  /** A message the caller draws under the field (in the element `id`): the field is in fault while it shows. */
+  fault?: { id: string; message: string };
 };
 
 export function inputBoxHeight(numberOfLines: number | undefined): number {
@@ -32,10 +37,21 @@ export default function TextInput({
   icon = true,
   message = '',
   style,
+  fieldRef,
+  fault,
   ...rest
 }: TextInputProps) {
   const { colors } = useTheme();
   const field = useRef<RNTextInput>(null);
+  const messageId = useFaultId();
+  const setField = useCallback(
+    (input: RNTextInput | null) => {
+      field.current = input;
+      if (fieldRef) fieldRef.current = input;
+    },
+    [fieldRef],
+  );
+  const marks = fault ? faultMarks(fault.id, fault.message) : faultMarks(messageId, message);
   const single = numberOfLines === 1;
   return (
     <View
@@ -55,11 +71,12 @@ export default function TextInput({
       ]}
     >
       <RNTextInput
-        ref={field}
+        ref={setField}
         testID="text-input"
         // A field's name for assistive technology is its placeholder unless the caller names it.
         aria-label={typeof rest.placeholder === 'string' && rest.placeholder ? rest.placeholder : undefined}
         {...rest}
+        {...marks}
         numberOfLines={numberOfLines}
         multiline={!single}
         selectionColor={colors.primary}
@@ -88,7 +105,7 @@ export default function TextInput({
         <View
           style={{ position: 'absolute', bottom: 1, left: 0, right: 0, paddingLeft: 16, paddingRight: 48 }}
         >
-          <Text overline numberOfLines={1} style={{ color: colors.primary }}>
+          <Text overline numberOfLines={1} style={{ color: colors.primary }} nativeID={messageId}>
             {message}
           </Text>
         </View>

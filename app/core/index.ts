@@ -20,10 +20,14 @@ import { rootHandlers } from '../api/sagas';
 import AppRoot from './AppRoot';
 import { exposeForTests } from './testHooks';
 import { switchLanguage } from '../config/utils/language';
+import { mountLiveRegions } from '../components/announce';
 
 // The splash screen stays until the loading screen has applied the language and chosen a route.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startWorkers(rootHandlers);
+// The page's live regions are there before anything is said through them (the web), and the screen
+// reader's state is followed from the start (phones).
+mountLiveRegions();
 // The browser tests switch the language as the settings screens do, and may wait for its table.
 exposeForTests({ store, updateLanguage: switchLanguage });
 

@@ -1,7 +1,7 @@
 // A dialog drawn in a layer of its own on the web (React Native's Modal: a drop-down's list, a sheet, a
 // time picker) keeps the focus inside itself, closes by Escape and gives the focus back when it closes;
 // here, while it shows, what lies beneath (the app and any layer below) is out of reach and unread as
-// well. The app lock's layer is never held by a dialog.
+// well. The app lock's layer is never held by a dialog, nor the page's live regions.
 import { focusIsLost, giveFocusBack, markOf, type FocusMark } from '../components/dialogFocus';
 import { holdBodyBut } from '../platform/pageHold';
 
@@ -35,7 +35,10 @@ export function watchModalLayers(): () => void {
     }
     shown = top;
     if (top) {
-      release = holdBodyBut((node) => node === top || node.hasAttribute('data-app-lock'));
+      // The live regions stay heard: a notice over a dialog is still said (they hold nothing to reach).
+      release = holdBodyBut(
+        (node) => node === top || node.hasAttribute('data-app-lock') || node.hasAttribute('data-live-region'),
+      );
     } else {
       // The layer's own give-back may have met the app still held: give the focus back here.
       const back = opener;

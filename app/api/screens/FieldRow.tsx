@@ -13,6 +13,7 @@ import { Pressable } from '../../components/Touchable';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { t } from '../../config/i18n';
+import { faultMarks, useFaultId } from '../../components/formFaults';
 
 const WHITE = '#FFFFFF';
 const PLACEHOLDER = 'rgba(255, 255, 255, 0.5)';
@@ -24,9 +25,20 @@ interface FieldRowProps extends TextInputProps {
   button?: { icon: string; onPress: () => void; testID: string; label: string } | null;
   /** A clear button (test id `<testID>-clear`), shown only while the row has text; it empties the row. */
   clearable?: boolean;
+  /** The input, for the form that puts the focus on it (a refused sign-in). */
+  inputRef?: React.Ref<TextInput>;
 }
 
-export default function FieldRow({ picture, message, button, clearable = false, ...input }: FieldRowProps) {
+/** A row's input is marked invalid and described by its message while one shows. */
+export default function FieldRow({
+  picture,
+  message,
+  button,
+  clearable = false,
+  inputRef,
+  ...input
+}: FieldRowProps) {
+  const messageId = useFaultId();
   // The clear button is a shortcut for the pointer: the keyboard empties a field as fast, so it is no
   // Tab stop between one field and the next.
   const clear = clearable && input.value;
@@ -45,6 +57,8 @@ export default function FieldRow({ picture, message, button, clearable = false, 
         <TextInput
           aria-label={typeof input.placeholder === 'string' ? input.placeholder : undefined}
           {...input}
+          {...faultMarks(messageId, message)}
+          ref={inputRef}
           autoCorrect={false}
           autoCapitalize="none"
           placeholderTextColor={PLACEHOLDER}
@@ -52,7 +66,7 @@ export default function FieldRow({ picture, message, button, clearable = false, 
           style={styles.input}
         />
         {message ? (
-          <Text caption2 whiteColor style={styles.rowMessage} numberOfLines={1}>
+          <Text caption2 whiteColor style={styles.rowMessage} numberOfLines={1} nativeID={messageId}>
             {message}
           </Text>
         ) : null}

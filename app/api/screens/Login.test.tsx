@@ -1,5 +1,6 @@
 // The sign-in screen: field checks, what it dispatches, the one-time-code step, the failure alert, the
 // SSL choice and biometric sign-in. The sign-in worker is played by the test, which answers the callback.
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '../../config/i18n';
 import { ON_LOGIN } from '../../core/slices/session';
@@ -54,6 +55,26 @@ function fillIn(domain = 'gw.demo.localhost', user = 'bob', password = 'demo1234
 }
 
 describe('Login fields', () => {
+  it('refused with every field empty, marks each field by its message and says the first', () => {
+    jest.useFakeTimers();
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    open();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    act(() => jest.runOnlyPendingTimers());
+    for (const [testID, key] of [
+      ['login-domain', 'common.jsc_input_domain'],
+      ['login-user', 'common.jsc_input_username'],
+      ['login-password', 'common.jsc_input_password'],
+    ])
+      expect(screen.getByTestId(testID).props).toMatchObject({
+        'aria-invalid': true,
+        accessibilityHint: t(key),
+      });
+    expect(said.mock.calls).toEqual([[t('common.jsc_input_domain')]]);
+    jest.useRealTimers();
+  });
+
   it.each([
     ['an empty user id', 'gw.demo.localhost', '', 'pw', 'common.jsc_input_username'],
     ['an empty domain', '', 'bob', 'pw', 'common.jsc_input_domain'],

@@ -10,6 +10,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type TextInput,
 } from 'react-native';
 import { Pressable } from '../../components/Touchable';
 import { useDispatch, useSelector } from 'react-redux';
@@ -32,6 +33,8 @@ import { useLatestOnly } from '../latestOnly';
 import { clearSignInMessage, signInMessage } from '../sessionEnd';
 import { fitsSignInKey } from '../signInKey';
 import FieldRow from './FieldRow';
+import { HOME_HEADING } from '../../components/screenHeading';
+import { refuseSubmit } from '../../components/formFaults';
 import { BrandTitle } from './Loading';
 
 /** What the sign-in worker is given. */
@@ -93,6 +96,12 @@ export default function Login() {
   const [biometricsChanged, setBiometricsChanged] = useState(false);
 
   const busyRef = useRef(false);
+  // The fields a refused sign-in puts the focus on, in the order they stand.
+  const fields = {
+    domain: useRef<TextInput>(null),
+    user: useRef<TextInput>(null),
+    password: useRef<TextInput>(null),
+  };
   const mounted = useRef(true);
   const lookupTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useLatestOnly();
@@ -196,7 +205,12 @@ export default function Login() {
     setErrorID(id.msg);
     setErrorDomain(host.msg);
     setErrorPass(pass.msg);
-    if (!id.success || !host.success || !pass.success) return;
+    const refused = refuseSubmit([
+      { message: !host.success && host.msg, field: fields.domain },
+      { message: !id.success && id.msg, field: fields.user },
+      { message: !pass.success && pass.msg, field: fields.password },
+    ]);
+    if (refused) return;
     if (busyRef.current) return;
     startSignIn({ domain, gw_id: gwId, gw_pass: gwPass, auto: true, code, prevent_808: 1, isSSL });
   };
@@ -233,6 +247,7 @@ export default function Login() {
       placeholder: t('sign.admin_summary_domain'),
       textContentType: 'URL',
       message: errorDomain,
+      inputRef: fields.domain,
     },
     {
       testID: 'login-user',
@@ -242,6 +257,7 @@ export default function Login() {
       placeholder: t('sign.login_id'),
       textContentType: 'username',
       message: errorID,
+      inputRef: fields.user,
     },
   ] as const;
 
@@ -250,7 +266,7 @@ export default function Login() {
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
-          <View style={styles.title}>
+          <View style={styles.title} {...HOME_HEADING}>
             <BrandTitle />
           </View>
           {sessionMessage ? (
@@ -295,6 +311,7 @@ export default function Login() {
                 returnKeyType="done"
                 onSubmitEditing={signIn}
                 message={errorPass}
+                inputRef={fields.password}
                 button={
                   gwPass
                     ? {

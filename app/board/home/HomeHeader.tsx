@@ -6,6 +6,7 @@ import Text from '../../components/Text';
 import { Images } from '../../config/images';
 import { useTheme } from '../../config/theme';
 import { homeStyles } from './homeStyles';
+import { HOME_HEADING } from '../../components/screenHeading';
 import { t as translate } from '../../config/i18n';
 
 export interface HomeHeaderProps {
@@ -26,7 +27,7 @@ function HomeHeader({ filterTranslateY, opacity, navigation }: HomeHeaderProps) 
       ]}
     >
       <View style={styles.side} />
-      <View style={styles.centre}>
+      <View style={styles.centre} {...HOME_HEADING}>
         <Image source={Images.logo} style={styles.logo} />
         <Text title2 thin whiteColor>
           Velmora

@@ -15,6 +15,7 @@ import { getBiometricType } from '../../config/utils/natives';
 import { authActions, homeActions } from '../../core/actions';
 import { messageStatusData, tokenSelect, urlSelect, userSelect } from '../../core/selectors';
 import { useScreenTitle } from '../../core/screenTitle';
+import { SCREEN_HEADING, unseenHeading } from '../../components/screenHeading';
 import { presetOf, renderCircleDotByColor, type MessageStatus } from '../status/MessageStatus';
 import { MenuRow } from './BoardAdminTab';
 
@@ -117,6 +118,9 @@ export default function BoardSettingsTab({ navigation }: { navigation: Nav }) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-BoardSettingsTab">
       <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: colors.scaffold }}>
+        <Text {...SCREEN_HEADING} style={unseenHeading}>
+          {t('tvr.timecard_setting')}
+        </Text>
         <UserProfileAction
           url={getImageUser(url as never, data.cn, data.no)}
           name={data.name}

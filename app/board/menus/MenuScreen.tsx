@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
 import { useScreenTitle } from '../../core/screenTitle';
+import { SCREEN_HEADING } from '../../components/screenHeading';
 import BoardMenuGrid, { type BoardMenuSection } from './BoardMenuGrid';
 
 /** A tab's menu: its bold heading on the card colour, the grid scrolling below on the background. */
@@ -24,7 +25,7 @@ export default function MenuScreen({
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
       <SafeAreaView edges={['top', 'left', 'right']} style={{ backgroundColor: colors.card }}>
-        <Text title3 bold style={styles.heading}>
+        <Text {...SCREEN_HEADING} title3 bold style={styles.heading}>
           {title}
         </Text>
       </SafeAreaView>

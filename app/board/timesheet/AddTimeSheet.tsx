@@ -10,6 +10,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type TextInput as RNTextInput,
 } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +27,7 @@ import { now } from '../../config/utils/dates';
 import TimePicker from '../../components/TimePicker';
 import { DateRow, FieldError, FieldLabel, SwitchField, TextField } from './eventFields';
 import { messageOf } from './serverRefusal';
+import { faultMarks, refuseSubmit, useFaultId } from '../../components/formFaults';
 import {
   EVENT_COLORS,
   NO_ERRORS,
@@ -77,6 +79,16 @@ export default function AddTimeSheet({
   const [typesLoading, setTypesLoading] = useState(true);
   const [form, setForm] = useState<EventForm>(initialForm);
   const [errors, setErrors] = useState<EventErrors>(NO_ERRORS);
+  // The fields a refused save puts the focus on, and the ids of the messages that describe them.
+  const fields = {
+    title: useRef<RNTextInput>(null),
+    event: useRef<View>(null),
+    endDay: useRef<View>(null),
+    endHour: useRef<View>(null),
+    place: useRef<RNTextInput>(null),
+    memo: useRef<RNTextInput>(null),
+  };
+  const faultIds = { event: useFaultId(), endDay: useFaultId(), endHour: useFaultId() };
   const [hourPicker, setHourPicker] = useState<'startHour' | 'endHour' | null>(null);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
@@ -145,6 +157,15 @@ export default function AddTimeSheet({
     const found = eventErrors(form);
     if (hasErrors(found)) {
       setErrors(found);
+      // In the order the fields stand.
+      refuseSubmit([
+        { message: found.title, field: fields.title },
+        { message: found.event, field: fields.event },
+        { message: found.endDay, field: fields.endDay },
+        { message: found.endHour, field: fields.endHour },
+        { message: found.place, field: fields.place },
+        { message: found.memo, field: fields.memo },
+      ]);
       return;
     }
     savingRef.current = true;
@@ -177,9 +198,11 @@ export default function AddTimeSheet({
         {t(label)}
       </Text>
       <TouchableOpacity
+        ref={which === 'endHour' ? fields.endHour : undefined}
         testID={`event-${which}`}
         style={[styles.hourBox, { borderColor: colors.border }]}
         onPress={() => setHourPicker(which)}
+        {...(which === 'endHour' ? faultMarks(faultIds.endHour, errors.endHour && t(errors.endHour)) : null)}
       >
         <Text body1>{form[which]}</Text>
       </TouchableOpacity>
@@ -223,20 +246,23 @@ export default function AddTimeSheet({
             value={form.title}
             placeholder={t(REQUIRED)}
             onChangeText={typed('title', 'title')}
+            fieldRef={fields.title}
             error={errors.title}
             errorTestID="event-title-error"
           />
 
           <FieldLabel text={t('tvr.choose_event')} />
           <TouchableOpacity
+            ref={fields.event}
             testID="event-type"
             onPress={openTypes}
+            {...faultMarks(faultIds.event, errors.event && t(errors.event))}
             style={[styles.field, { borderColor: errors.event ? colors.primary : colors.border }]}
           >
             <View style={styles.fill}>
               <Text body1>{form.type ? form.type.title : t('tvr.choose_event')}</Text>
               {errors.event ? (
-                <Text footnote primaryColor testID="event-type-error">
+                <Text footnote primaryColor testID="event-type-error" nativeID={faultIds.event}>
                   {t(errors.event)}
                 </Text>
               ) : null}
@@ -299,8 +325,10 @@ export default function AddTimeSheet({
                 label={t('tvr.mail_ical_end_date')}
                 date={form.endDate}
                 onPress={() => pickDate('endDate')}
+                fieldRef={fields.endDay}
+                marks={faultMarks(faultIds.endDay, errors.endDay && t(errors.endDay))}
               />
-              <FieldError text={errors.endDay} testID="event-end-day-error" />
+              <FieldError text={errors.endDay} testID="event-end-day-error" id={faultIds.endDay} />
             </>
           ) : null}
 
@@ -316,7 +344,7 @@ export default function AddTimeSheet({
               {hourBox('endHour', 'tvr.end_hour')}
             </View>
           ) : null}
-          <FieldError text={errors.endHour} testID="event-end-hour-error" />
+          <FieldError text={errors.endHour} testID="event-end-hour-error" id={faultIds.endHour} />
 
           <TextField
             label={t('ohr.tc_status_place')}
@@ -324,6 +352,7 @@ export default function AddTimeSheet({
             value={form.place}
             placeholder={t(REQUIRED)}
             onChangeText={typed('place', 'place')}
+            fieldRef={fields.place}
             error={errors.place}
             errorTestID="event-place-error"
           />
@@ -335,6 +364,7 @@ export default function AddTimeSheet({
             numberOfLines={3}
             placeholder={t('common.todo_todo_memo_error_msg')}
             onChangeText={typed('memo', 'memo')}
+            fieldRef={fields.memo}
             error={errors.memo}
             errorTestID="event-memo-error"
           />

@@ -8,6 +8,7 @@ import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import TextInput, { type TextInputProps } from '../../components/TextInput';
 import { useTheme } from '../../config/theme';
+import { useFaultId } from '../../components/formFaults';
 
 /** A field's bold label. */
 export function FieldLabel({ text }: { text: string }) {
@@ -19,27 +20,29 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 /** A field's error (a text key) under it, or nothing while there is none. */
-export function FieldError({ text, testID }: { text: string; testID: string }) {
+export function FieldError({ text, testID, id }: { text: string; testID: string; id?: string }) {
   const { t } = useTranslation();
   return text ? (
-    <Text footnote primaryColor testID={testID} style={styles.error}>
+    <Text footnote primaryColor testID={testID} style={styles.error} nativeID={id}>
       {t(text)}
     </Text>
   ) : null;
 }
 
-/** A labelled text input with its error under it. */
+/** A labelled text input, named by its label, with its error under it (which describes it). */
 export function TextField({
   label,
   error,
   errorTestID,
   ...input
 }: { label: string; error: string; errorTestID: string } & TextInputProps) {
+  const { t } = useTranslation();
+  const errorId = useFaultId();
   return (
     <>
       <FieldLabel text={label} />
-      <TextInput {...input} icon={false} />
-      <FieldError text={error} testID={errorTestID} />
+      <TextInput aria-label={label} {...input} icon={false} fault={{ id: errorId, message: error ? t(error) : '' }} />
+      <FieldError text={error} testID={errorTestID} id={errorId} />
     </>
   );
 }
@@ -50,16 +53,28 @@ export function DateRow({
   label,
   testID,
   onPress,
+  fieldRef,
+  marks,
 }: {
   date: string;
   /** What the date is ("Start date"): a screen reader hears it before the date. */
   label: string;
   testID: string;
   onPress: () => void;
+  fieldRef?: React.Ref<View>;
+  /** Its fault's marks (faultMarks), while its message shows. */
+  marks?: Record<string, string | boolean>;
 }) {
   const { colors } = useTheme();
   return (
-    <TouchableOpacity testID={testID} label={`${label}: ${date}`} style={styles.dateRow} onPress={onPress}>
+    <TouchableOpacity
+      ref={fieldRef}
+      testID={testID}
+      label={`${label}: ${date}`}
+      style={styles.dateRow}
+      onPress={onPress}
+      {...marks}
+    >
       <Icon resource="MaterialCommunityIcons" name="calendar" size={20} color={colors.primary} />
       <Text body1 style={styles.dateText}>
         {date}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Text from '../../components/Text';
 import { useScreenTitle } from '../../core/screenTitle';
+import { headingMarks, UnseenHeading } from '../../components/screenHeading';
 
 export interface DrawerHeaderProps {
   title?: string;
@@ -48,6 +49,7 @@ export default function DrawerHeader({
       {title ? (
         <View style={[styles.middle, { flex: fit.share }]} testID="drawer-header-title">
           <Text
+            {...headingMarks(title, pageTitle)}
             title3
             whiteColor
             textAlign="center"
@@ -58,7 +60,9 @@ export default function DrawerHeader({
             {title}
           </Text>
         </View>
-      ) : null}
+      ) : (
+        <UnseenHeading title={pageTitle} />
+      )}
       {renderCenter ? (
         <View style={styles.middle} testID="drawer-header-center">
           {renderCenter()}

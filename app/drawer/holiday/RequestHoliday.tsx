@@ -42,6 +42,7 @@ import { BackArrow, BusyBody, headerAction, SelectButton } from './parts';
 import type { HolidayChoice, HolidayTypeRow } from './SelectHoliday';
 import { useMounted } from '../../components/useMounted';
 import { useScrollToField } from '../../components/useScrollToField';
+import { faultMarks, refuseSubmit, useFaultId } from '../../components/formFaults';
 
 export interface RequestHolidayParams {
   selectedHoliday?: HolidayTypeRow;
@@ -98,6 +99,9 @@ export default function RequestHoliday() {
   const [dateFormatApi, setDateFormatApi] = useState('YYYY-MM-DD');
 
   const uploader = useRef<AttachmentUploaderHandle | null>(null);
+  // A request without approvers puts the focus on their select button, described by the prompt.
+  const approverButton = useRef<View>(null);
+  const approverPromptId = useFaultId();
   const { scroll, field, scrollTo } = useScrollToField<'approvers'>();
   const latest = useLatestOnly();
   const live = useMounted();
@@ -209,6 +213,7 @@ export default function RequestHoliday() {
     // Without approvers the section's red prompt says what is missing: the form scrolls to it.
     if (approverSelected.length === 0) {
       scrollTo('approvers');
+      refuseSubmit([{ message: t('tvr.holiday_write_approvers_select_confirm'), field: approverButton }]);
       return;
     }
     // An invalid span blocks only a request in hours.
@@ -502,8 +507,14 @@ export default function RequestHoliday() {
       </View>
     );
 
-  const selectButton = (onPress: () => void, testID: string) => (
-    <SelectButton label={t('tvr.select_save')} onPress={onPress} testID={testID} />
+  const selectButton = (onPress: () => void, testID: string, fault?: { ref: React.Ref<View>; id: string }) => (
+    <SelectButton
+      label={t('tvr.select_save')}
+      onPress={onPress}
+      testID={testID}
+      fieldRef={fault?.ref}
+      marks={fault ? faultMarks(fault.id, t('tvr.holiday_write_approvers_select_confirm')) : undefined}
+    />
   );
 
   const renderApprover = () => {
@@ -519,10 +530,15 @@ export default function RequestHoliday() {
         )}
         {!filled ? (
           <>
-            <Text body2 style={{ color: '#f45d5d', marginVertical: 6 }} testID="approver-prompt">
+            <Text
+              body2
+              style={{ color: '#f45d5d', marginVertical: 6 }}
+              testID="approver-prompt"
+              nativeID={approverPromptId}
+            >
               {t('tvr.holiday_write_approvers_select_confirm')}
             </Text>
-            {selectButton(openApprovers, 'approver-select')}
+            {selectButton(openApprovers, 'approver-select', { ref: approverButton, id: approverPromptId })}
           </>
         ) : (
           <>

@@ -57,13 +57,19 @@ export function SelectButton({
   label,
   onPress,
   testID,
+  fieldRef,
+  marks,
 }: {
   label: string;
   onPress: () => void;
   testID: string;
+  /** The button, for a form that puts the focus on it (a refused request). */
+  fieldRef?: React.Ref<View>;
+  /** Its fault's marks (faultMarks) while the choice it makes is missing. */
+  marks?: Record<string, string | boolean>;
 }) {
   return (
-    <TouchableOpacity style={styles.select} onPress={onPress} testID={testID}>
+    <TouchableOpacity ref={fieldRef} style={styles.select} onPress={onPress} testID={testID} {...marks}>
       <Text whiteColor>{label}</Text>
     </TouchableOpacity>
   );

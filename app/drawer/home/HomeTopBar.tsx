@@ -6,6 +6,7 @@ import FontAwesome from '../../components/icons/FontAwesome';
 import { glyphHidden } from '../../components/Icon';
 import { Images } from '../../config/images';
 import { t as translate } from '../../config/i18n';
+import { HOME_HEADING } from '../../components/screenHeading';
 
 export interface HomeTopBarProps {
   style?: StyleProp<ViewStyle>;
@@ -24,7 +25,7 @@ function HomeTopBar({ style, onMenu }: HomeTopBarProps) {
       >
         <FontAwesome {...glyphHidden} name="bars" size={20} color="#FFFFFF" />
       </Pressable>
-      <View style={styles.logo}>
+      <View style={styles.logo} {...HOME_HEADING}>
         <Image source={Images.logo} style={styles.logoMark} resizeMode="contain" />
         <Image
           source={Images.logoText}

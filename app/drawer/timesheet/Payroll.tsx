@@ -16,6 +16,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { payrollActions } from '../../api/services/payrollService';
 import ListReload from '../../components/ListReload';
 import { useScreenTitle } from '../../core/screenTitle';
+import { SCREEN_HEADING } from '../../components/screenHeading';
 import Text from '../../components/Text';
 import { dayjs } from '../../config/utils/dates';
 import type { RootState } from '../../core/rootReducer';
@@ -159,7 +160,7 @@ export default function Payroll() {
         <View style={{ width: 60 }}>
           <DrawerMenuButton />
         </View>
-        <Text whiteColor style={styles.title}>
+        <Text {...SCREEN_HEADING} whiteColor style={styles.title}>
           {t('tvr.timecard_payroll')}
         </Text>
         <View style={{ width: 60 }} />

@@ -13,6 +13,7 @@ import { amountText } from './format';
 import { isPaid, slipDate, type PayrollRecord } from './Payroll';
 import { t as translate } from '../../config/i18n';
 import { useScreenTitle } from '../../core/screenTitle';
+import { SCREEN_HEADING } from '../../components/screenHeading';
 
 const DARK = '#3c4155';
 
@@ -42,7 +43,7 @@ export default function PayrollDetail({
           style={{ width: 11.5, height: 18.3 }}
         />
       </TouchableOpacity>
-      <Text whiteColor style={styles.title}>
+      <Text {...SCREEN_HEADING} whiteColor style={styles.title}>
         {t('tvr.timecard_payroll_detail')}
       </Text>
       <View style={{ width: 60 }} />

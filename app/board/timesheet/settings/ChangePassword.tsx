@@ -1,8 +1,8 @@
 // Changes the sign-in password. The new password goes only into the request (and, after the server
 // accepted it, to the companion's protected store for biometric sign-in); the screen keeps it only in
 // its fields while it is open.
-import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import Header from '../../../components/Header';
@@ -36,6 +36,11 @@ export default function ChangePassword({ navigation }: { navigation: { goBack: (
   });
   const [results, setResults] = useState({ current: PASSING, next: PASSING, confirmation: PASSING });
   const { busy, submit } = useAccountSubmit('tvr.timecard_change_password', () => navigation.goBack());
+  const inputs: Record<Field, React.RefObject<TextInput | null>> = {
+    old_password: useRef<TextInput>(null),
+    password: useRef<TextInput>(null),
+    password_confirmation: useRef<TextInput>(null),
+  };
 
   // The keyboard's submit key stays active while a change runs: a second change is not sent.
   const change = () =>
@@ -43,7 +48,10 @@ export default function ChangePassword({ navigation }: { navigation: { goBack: (
       () => {
         const check = checkPassword(fields, t);
         setResults({ current: check.current, next: check.next, confirmation: check.confirmation });
-        return check.passed;
+        return FIELDS.map(([field, , result]) => ({
+          message: !check[result].success && check[result].msg,
+          field: inputs[field],
+        }));
       },
       (answered) => dispatch(authActions.onChangePassword({ ...fields }, session, answered)),
     );
@@ -73,6 +81,7 @@ export default function ChangePassword({ navigation }: { navigation: { goBack: (
                 lineIcon
                 lineColor={BaseColor.grayColor}
                 testID={`password-${field}`}
+                fieldRef={inputs[field]}
                 value={fields[field]}
                 onChangeText={(text) => setFields((f) => ({ ...f, [field]: text }))}
                 secureTextEntry

@@ -1,6 +1,6 @@
 // Changes the mobile phone number, the only field of the profile the user may edit.
-import React, { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 import Header from '../../../components/Header';
@@ -22,13 +22,14 @@ export default function EditAccountInfo({ navigation }: { navigation: { goBack: 
   const [mobile, setMobile] = useState(() => textOf(data.mobile));
   const [result, setResult] = useState<ValidationResult>(PASSING);
   const { busy, submit } = useAccountSubmit('tvr.timecard_edit_account_info', () => navigation.goBack());
+  const input = useRef<TextInput>(null);
 
   const save = () =>
     submit(
       () => {
         const checked = validate.isPhone(mobile, false);
         setResult(checked);
-        return checked.success;
+        return [{ message: !checked.success && checked.msg, field: input }];
       },
       (answered) => dispatch(authActions.onChangeInformation({ mobile }, answered)),
     );
@@ -53,6 +54,7 @@ export default function EditAccountInfo({ navigation }: { navigation: { goBack: 
               errorTestID="account-mobile-error"
               lineColor={colors.border}
               testID="account-mobile-input"
+              fieldRef={input}
               value={mobile}
               onChangeText={setMobile}
               keyboardType="numeric"

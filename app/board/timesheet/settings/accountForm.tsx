@@ -11,19 +11,24 @@ import { useLabelLink } from '../../../components/labelLink';
 import { useTheme } from '../../../config/theme';
 import type { ValidationResult } from '../../../config/utils/validate';
 import { serverMessageOf } from '../serverRefusal';
+import { faultMarks, refuseSubmit, useFaultId, type FieldFault } from '../../../components/formFaults';
 
 /**
- * submit(check, send): while a change runs, nothing; a failed check sends nothing; else the send
- * function gets the answer's callback, which ends the run and tells the answer under `titleKey`.
+ * submit(check, send): while a change runs, nothing; a failed check (the checks, field by field, in
+ * their order) sends nothing and puts the focus on the first field in fault; else the send function
+ * gets the answer's callback, which ends the run and tells the answer under `titleKey`.
  */
 export function useAccountSubmit(titleKey: string, goBack: () => void) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
 
-  const submit = (check: () => boolean, send: (answered: (answer?: ApiResponse) => void) => void) => {
+  const submit = (
+    check: () => readonly FieldFault[],
+    send: (answered: (answer?: ApiResponse) => void) => void,
+  ) => {
     if (busyRef.current) return;
-    if (!check()) return;
+    if (refuseSubmit(check())) return;
     busyRef.current = true;
     setBusy(true);
     send((answer) => {
@@ -49,6 +54,7 @@ export function AccountInput({
   errorTestID,
   lineIcon,
   lineColor,
+  fieldRef,
   ...input
 }: {
   label: string;
@@ -56,18 +62,27 @@ export function AccountInput({
   errorTestID: string;
   lineIcon?: boolean;
   lineColor: string;
+  /** The input, for the form that puts the focus on it. */
+  fieldRef?: React.Ref<TextInput>;
 } & Omit<TextInputProps, 'style'>) {
   const { colors } = useTheme();
   const link = useLabelLink()();
+  const errorId = useFaultId();
   return (
     <>
       <Text body2 grayColor {...link.label}>
         {label}
       </Text>
-      <TextInput {...link.field} {...input} style={[styles.input, { color: colors.text }]} />
+      <TextInput
+        {...link.field}
+        {...input}
+        {...faultMarks(errorId, !result.success && result.msg)}
+        ref={fieldRef}
+        style={[styles.input, { color: colors.text }]}
+      />
       <SeparatorLine icon={lineIcon} color={result.success ? lineColor : colors.primary} />
       {result.success ? null : (
-        <Text footnote primaryColor testID={errorTestID} style={styles.error}>
+        <Text footnote primaryColor testID={errorTestID} style={styles.error} nativeID={errorId}>
           {result.msg}
         </Text>
       )}

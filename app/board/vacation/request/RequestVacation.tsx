@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -33,6 +33,7 @@ import type { AttachmentFile } from '../../../components/attachments/attachmentR
 import { filePart as readFilePart } from '../../../components/attachments/filePart';
 import { offeredTypes } from '../rules/typeChoice';
 import { useScrollToField } from '../../../components/useScrollToField';
+import { refuseSubmit } from '../../../components/formFaults';
 import { renderCollapseHeader } from '../shared';
 import { openVacationStatus } from './openVacationStatus';
 import { showRequestAnswer } from './requestAnswer';
@@ -94,6 +95,7 @@ export default function RequestVacation({ navigation }: any) {
   const [cc, setCc] = useState<VacationUser[]>([]);
   const [reason, setReason] = useState('');
   const [reasonError, setReasonError] = useState('');
+  const reasonInput = useRef<RNTextInput>(null);
   const [attachError, setAttachError] = useState<string | null>(null);
   const [hourOrderError, setHourOrderError] = useState(false);
   const [attachCollapsed, setAttachCollapsed] = useState(false);
@@ -192,6 +194,8 @@ export default function RequestVacation({ navigation }: any) {
       setAttachCollapsed(false);
       setAttachError('tvr.vc_request_upload_attachment_error');
       scrollTo('attachmentBlock');
+      // The section's message belongs to no one field: it is said.
+      refuseSubmit([{ message: t('tvr.vc_request_upload_attachment_error') }]);
       return;
     }
     if (hourRequest && !freeWork) {
@@ -210,6 +214,7 @@ export default function RequestVacation({ navigation }: any) {
     if (reasonRule === 'y' && reason === '') {
       setReasonError('tvr.timecard_please_input_reason');
       scrollTo('reason');
+      refuseSubmit([{ message: t('tvr.timecard_please_input_reason'), field: reasonInput }]);
       return;
     }
     sendingRef.current = true;
@@ -395,6 +400,7 @@ export default function RequestVacation({ navigation }: any) {
               {t('ohr.vc_request_reason')}
             </Text>
             <TextInput
+              fieldRef={reasonInput}
               testID="reason"
               numberOfLines={3}
               multiline

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { useScreenTitle } from '../../../core/screenTitle';
+import { headingMarks } from '../../../components/screenHeading';
 
 export interface AdminHeaderProps {
   title?: string;
@@ -41,6 +42,7 @@ export default function AdminHeader({
       <View style={styles.middle}>
         {/* A long title is set smaller and may take two lines, never cut at a phone's width. */}
         <Text
+          {...headingMarks(title, pageTitle)}
           style={[styles.title, long ? styles.longTitle : null]}
           numberOfLines={long ? 2 : 1}
           ellipsizeMode="tail"

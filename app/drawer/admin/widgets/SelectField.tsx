@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import SeparatorLine from '../../../components/SeparatorLine';
 import Text from '../../../components/Text';
+import { faultMarks } from '../../../components/formFaults';
 
 export interface SelectFieldProps {
   titleField?: string | null;
@@ -11,6 +12,8 @@ export interface SelectFieldProps {
   stylesValue?: StyleProp<TextStyle>;
   textWarning?: string;
   checkValue?: boolean;
+  /** The button, for a form that puts the focus on it (a refused save). */
+  fieldRef?: React.Ref<View>;
   [ignored: string]: unknown;
 }
 
@@ -18,7 +21,7 @@ const nothing = () => undefined;
 
 /**
  * A labelled form value the user taps to change, with a warning state. The button is named by its
- * label and then its value, and described by the warning while it shows.
+ * label and then its value, and marked invalid and described by the warning while it shows.
  */
 export default function SelectField({
   titleField = ' ',
@@ -27,6 +30,7 @@ export default function SelectField({
   stylesValue = styles.value,
   textWarning = ' ',
   checkValue = false,
+  fieldRef,
 }: SelectFieldProps) {
   const id = `select-field-${useId().replace(/:/g, '')}`;
   if (titleField === '' || titleField === null) return null;
@@ -37,8 +41,9 @@ export default function SelectField({
         {titleField}
       </Text>
       <TouchableOpacity
+        ref={fieldRef}
         aria-labelledby={`${id}-label ${id}-value`}
-        aria-describedby={warned ? `${id}-warning` : undefined}
+        {...faultMarks(`${id}-warning`, warned && textWarning)}
         onPress={() => functionField()}
         style={[styles.field, checkValue ? styles.warned : undefined]}
         testID="select-field-value"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Text from '../../../components/Text';
 import { headerStyles, LONG_TITLE } from './AdminHeader';
 import { useScreenTitle } from '../../../core/screenTitle';
+import { headingMarks, UnseenHeading } from '../../../components/screenHeading';
 
 export interface SelectionHeaderProps {
   typeHeader?: string;
@@ -42,6 +43,7 @@ export default function SelectionHeader({
       <View style={headerStyles.middle}>
         {basic ? (
           <Text
+            {...headingMarks(title, pageTitle)}
             style={[headerStyles.title, title.length > LONG_TITLE ? headerStyles.longTitle : null]}
             numberOfLines={title.length > LONG_TITLE ? 2 : 1}
             ellipsizeMode="tail"
@@ -50,6 +52,8 @@ export default function SelectionHeader({
             {title}
           </Text>
         ) : (
+          <>
+          <UnseenHeading title={pageTitle || given} />
           <Text style={headerStyles.title} numberOfLines={1} testID="selection-header-counter">
             {/* No line limit of its own: a limited text is a block on the web and would break the line. */}
             <Text
@@ -62,6 +66,7 @@ export default function SelectionHeader({
             {' / '}
             {String(number2)}
           </Text>
+          </>
         )}
       </View>
       <View style={headerStyles.right}>{renderRight()}</View>

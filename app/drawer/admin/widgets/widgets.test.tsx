@@ -14,6 +14,7 @@ import SelectionHeader from './SelectionHeader';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { pageTitle } from '../../../core/screenTitle';
 import DrawerHeader from '../../components/DrawerHeader';
+import { unseenHeading } from '../../../components/screenHeading';
 
 const render = (ui: React.ReactElement) => {
   const view = renderWithStore(ui);
@@ -254,7 +255,12 @@ describe('the title bars name the browser tab', () => {
       </>,
     );
     expect(pageTitle(state, 'Velmora HR')).toBe('Timecard approval (batch) - Velmora HR');
-    expect(screen.queryByText('Timecard approval (batch)')).toBeNull();
+    // The screen's heading is named by the page title too: the shown title labelled by it, or, on the
+    // counter bar that shows no title, a heading read and not seen.
+    const heading = screen.getByRole('heading', { name: 'Timecard approval (batch)' });
+    const shown = screen.queryByText('Timecard approval (batch)');
+    expect(shown === null || shown === heading).toBe(true);
+    if (shown) expect(shown).toHaveStyle(unseenHeading);
   });
 
   it('a bar without a title of its own leaves the tab to the screen beneath', () => {

@@ -55,6 +55,7 @@ import {
 } from './grantRules';
 import { useMounted } from '../../../components/useMounted';
 import { t as translate } from '../../../config/i18n';
+import { refuseSubmit } from '../../../components/formFaults';
 
 /** The fields of a history entry that the form opens a stored grant with. */
 export interface StoredGrantRef {
@@ -136,6 +137,8 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
   const [checkItem, setCheckItem] = useState(false);
   const [warnHoliday, setWarnHoliday] = useState(false);
   const [warnDepart, setWarnDepart] = useState(false);
+  // The fields a refused save puts the focus on.
+  const faultFields = { holiday: useRef<View>(null), depart: useRef<View>(null) };
   const [dialog, setDialog] = useState<Dialog>(null);
   const [rowIndex, setRowIndex] = useState(0);
   const [pickedHoliday, setPickedHoliday] = useState<unknown>(null);
@@ -377,16 +380,20 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
     if (!f.holidayName && mode === 'new') {
       setWarnHoliday(true);
       setIsLoading(false);
+      refuseSubmit([{ message: t('hr.holiday_selholidaytype'), field: faultFields.holiday }]);
       return;
     }
     if (!f.departmentGrant && mode === 'new') {
       setWarnDepart(true);
       setIsLoading(false);
+      refuseSubmit([{ message: t('hr.checkedpart'), field: faultFields.depart }]);
       return;
     }
     if (anyRowBad(f.service, f.position, f.basis)) {
       setCheckItem(true);
       setIsLoading(false);
+      // The marked rows' fault is said: it belongs to no one field.
+      refuseSubmit([{ message: t('common.alert_plz_input_data') }]);
       return;
     }
     setWarnHoliday(false);
@@ -508,6 +515,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
               functionField={() => setDialog('holiday')}
               textWarning={t('hr.holiday_selholidaytype')}
               checkValue={warnHoliday}
+              fieldRef={faultFields.holiday}
             />
           </View>
           <View testID="grant-dept-field">
@@ -517,6 +525,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
               functionField={() => setDialog('depart')}
               textWarning={t('hr.checkedpart')}
               checkValue={warnDepart}
+              fieldRef={faultFields.depart}
             />
           </View>
           <View testID="grant-expiry-field">

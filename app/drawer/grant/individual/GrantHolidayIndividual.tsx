@@ -30,6 +30,7 @@ import {
   type HolidayListEntry,
 } from './individualRules';
 import BusySpinner from '../../components/BusySpinner';
+import { faultMarks, refuseSubmit, useFaultId } from '../../../components/formFaults';
 
 const selectCn = (s: RootState) =>
   (s.session.user as { session_cn?: string | number } | null)?.session_cn ?? '';
@@ -59,6 +60,9 @@ export default function GrantHolidayIndividual() {
   const [openModalUser, setOpenModalUser] = useState(false);
   const [roots, setRoots] = useState<HolidayDeptEntry[]>([]);
   const sending = useRef(false);
+  // The fields a refused save puts the focus on.
+  const fields = { type: useRef<View>(null), days: useRef<TextInput>(null) };
+  const daysWarningId = useFaultId();
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
 
@@ -87,6 +91,10 @@ export default function GrantHolidayIndividual() {
         setCheckHoliday(true);
       }
       if (!daysOk) setWarningTotal(true);
+      refuseSubmit([
+        { message: !typeChosen && t('hr.holiday_selholidaytype'), field: fields.type },
+        { message: !daysOk && t('common.alert_plz_input_data'), field: fields.days },
+      ]);
       return;
     }
     sending.current = true;
@@ -167,6 +175,7 @@ export default function GrantHolidayIndividual() {
             functionField={() => setOpenModalHoliday(true)}
             checkValue={checkHoliday}
             textWarning={warningSave}
+            fieldRef={fields.type}
           />
           <SelectField
             titleField={t('hr.holiday_enddate')}
@@ -190,9 +199,15 @@ export default function GrantHolidayIndividual() {
             aria-label={t('tvr.grant_days_holiday')}
             style={styles.days}
             testID="grant-days"
+            ref={fields.days}
+            {...faultMarks(daysWarningId, warningTotal && t('common.alert_plz_input_data'))}
           />
           <SeparatorLine color={warningTotal ? 'red' : '#959595'} />
-          {warningTotal ? <View testID="grant-days-warning" /> : null}
+          {warningTotal ? (
+            <Text style={styles.daysWarning} testID="grant-days-warning" nativeID={daysWarningId}>
+              {t('common.alert_plz_input_data')}
+            </Text>
+          ) : null}
           <Text style={styles.caption}>{t('common.addrbook_memo_msg')}</Text>
           <TextInput
             value={memo}
@@ -245,5 +260,6 @@ const styles = StyleSheet.create({
   date: { fontSize: 16, fontWeight: '500', color: BaseColor.secondaryColor },
   caption: { color: '#8a8a8a', fontSize: 12, marginTop: 14 },
   days: { textAlign: 'center', height: 40, color: BaseColor.secondaryColor },
+  daysWarning: { color: 'red', textAlign: 'center', marginTop: 4 },
   memo: { minHeight: 60, color: BaseColor.secondaryColor },
 });

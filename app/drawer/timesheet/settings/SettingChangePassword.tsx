@@ -11,6 +11,7 @@ import { checkPassword } from '../../../config/utils/passwordCheck';
 import { PRIMARY } from '../entryKinds';
 import { ScreenHeader } from '../formParts';
 import { useLabelLink } from '../../../components/labelLink';
+import { faultMarks, refuseSubmit, useFaultId } from '../../../components/formFaults';
 
 const passed: ValidationResult = { success: true, msg: '', value: '' };
 
@@ -21,6 +22,8 @@ export default function SettingChangePassword({ navigation }: { navigation: { go
   const [results, setResults] = useState({ old: passed, next: passed, confirm: passed });
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  const inputs = { old: useRef<TextInput>(null), next: useRef<TextInput>(null), confirm: useRef<TextInput>(null) };
+  const faultId = useFaultId();
 
   const change = async () => {
     if (busy.current) return;
@@ -29,7 +32,12 @@ export default function SettingChangePassword({ navigation }: { navigation: { go
       t,
     );
     setResults({ old: check.current, next: check.next, confirm: check.confirmation });
-    if (!check.passed) return;
+    const refused = refuseSubmit([
+      { message: !check.current.success && check.current.msg, field: inputs.old },
+      { message: !check.next.success && check.next.msg, field: inputs.next },
+      { message: !check.confirmation.success && check.confirmation.msg, field: inputs.confirm },
+    ]);
+    if (refused) return;
     busy.current = true;
     setLoading(true);
     let answer;
@@ -55,6 +63,8 @@ export default function SettingChangePassword({ navigation }: { navigation: { go
       </Text>
       <TextInput
         {...link(key).field}
+        {...faultMarks(`${faultId}-${key}`, !results[key].success && results[key].msg)}
+        ref={inputs[key]}
         secureTextEntry
         autoCapitalize="none"
         value={fields[key]}
@@ -64,7 +74,7 @@ export default function SettingChangePassword({ navigation }: { navigation: { go
       />
       <SeparatorLine icon color={results[key].success ? '#959595' : PRIMARY} />
       {results[key].success ? null : (
-        <Text caption1 primaryColor testID={`password-${key}-msg`}>
+        <Text caption1 primaryColor testID={`password-${key}-msg`} nativeID={`${faultId}-${key}`}>
           {results[key].msg}
         </Text>
       )}

@@ -1,0 +1,52 @@
+/**
+ * @jest-environment jsdom
+ */
+// The notices as the browser gets them: said through the page's live region, and a snackbar with an
+// action kept while the focus is on it, its time starting again once the focus leaves.
+import React, { act } from 'react';
+import { createRoot, type Root } from '../testing/webDomRoot';
+
+jest.mock('react-native', () => require('react-native-web'));
+jest.mock('../components/announce', () => require('../components/announce.web'));
+
+import { ACTION_NOTICE_MS, clearNotices, NoticeHost, showSnackbar } from './notice';
+import { ANNOUNCE_DELAY_MS } from '../components/announce.web';
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() => root.render(<NoticeHost />));
+});
+
+afterEach(() => {
+  act(() => clearNotices());
+  act(() => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
+
+const snackbar = () => host.querySelector('[data-testid="notice-snackbar"]');
+
+it('says a snackbar with its action through the polite live region', () => {
+  act(() => showSnackbar('Saved', { duration: 2000, action: { text: 'Undo', onPress: () => undefined } }));
+  act(() => jest.advanceTimersByTime(ANNOUNCE_DELAY_MS));
+  expect(document.querySelector('[aria-live="polite"]')?.textContent).toBe('Saved Undo');
+});
+
+it('keeps a snackbar with an action while the focus is on it, then gives it its time again', () => {
+  act(() => showSnackbar('Saved', { duration: 2000, action: { text: 'Undo', onPress: () => undefined } }));
+  const action = host.querySelector<HTMLElement>('[data-testid="notice-snackbar-action"]')!;
+  act(() => action.focus());
+  act(() => jest.advanceTimersByTime(5 * ACTION_NOTICE_MS));
+  expect(snackbar()).not.toBeNull();
+  act(() => action.blur());
+  act(() => jest.advanceTimersByTime(ACTION_NOTICE_MS - 1));
+  expect(snackbar()).not.toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(snackbar()).toBeNull();
+});
