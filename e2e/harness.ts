@@ -195,10 +195,14 @@ export function ensureWebBuild(kind: 'browser-tests' | 'release', outDir?: strin
 
 /**
  * The roads of the release build: before them, the release build and a stand-in serving it on `host`
- * with its clock pinned to `at`; `reset()` pins the clock again and puts back the seeded data, for a
+ * with its clock pinned to `at` (and with `pinPages`, each page's clock too); `reset()` pins the clock again and puts back the seeded data, for a
  * road's fresh start.
  */
-export function releaseStack(host: string, at = '2026-12-21T08:50:00Z') {
+export function releaseStack(
+  host: string,
+  at = '2026-12-21T08:50:00Z',
+  options: { pinPages?: boolean } = {},
+) {
   let stack: Stack | undefined;
   let pinned = Date.parse(at);
   let pinnedAt = Date.now();
@@ -208,6 +212,7 @@ export function releaseStack(host: string, at = '2026-12-21T08:50:00Z') {
     stack = await startStack(host, {
       webDir: releaseWebDir,
       clock: () => new Date(pinned + (Date.now() - pinnedAt)),
+      pinPages: options.pinPages,
     });
   });
   after(async () => {

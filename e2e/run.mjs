@@ -26,7 +26,7 @@ process.env.EXPO_PUBLIC_BROWSER_TESTS = '1';
 buildWeb({ kind: 'browser-tests' });
 buildWeb({ kind: 'release', outDir: releaseWebDir });
 
-// A file at work costs about one core while its page renders and up to ~0.6 GiB (its test process,
+// A file at work costs up to about one core while its page renders and 0.2-0.3 GiB (its test process,
 // the stand-in, Chromium and its renderer). Half the cores keeps the pages' own timers and animations
 // running on time beside the stand-ins; memory is counted at 1 GiB a file, less 4 GiB for the rest of
 // the machine. E2E_CONCURRENCY sets it by hand.
@@ -37,8 +37,11 @@ export function e2eConcurrency(cores = os.availableParallelism(), memory = os.to
 }
 const concurrency = Number(process.env.E2E_CONCURRENCY) || e2eConcurrency();
 
-// The largest files hold the longest roads: they start first, so no long file is left running alone
-// at the end. A file that walks another file's roads (`require('./routeRoad.test')`) weighs as both.
+// The longest files start first, so none is left running alone at the end: e2e/faults.test.ts (every
+// main screen once per fault kind, a quarter of an hour under load), then the largest files, which hold
+// the longest roads. A file that walks another file's roads (`require('./routeRoad.test')`) weighs as
+// both.
+const LONGEST = ['faults.test.ts'];
 const e2eDir = path.join(root, 'e2e');
 const weight = (name) => {
   const text = fs.readFileSync(path.join(e2eDir, name), 'utf8');
@@ -49,7 +52,7 @@ const files = fs
   .readdirSync(e2eDir)
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => ({ f, w: weight(f) }))
-  .sort((a, b) => b.w - a.w)
+  .sort((a, b) => LONGEST.includes(b.f) - LONGEST.includes(a.f) || b.w - a.w)
   .map(({ f }) => path.join('e2e', f));
 console.log(`Running ${files.length} browser test files, ${concurrency} at a time.`);
 const res = spawnSync(
