@@ -7,8 +7,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, root, signInHere, watchErrors } from './harness';
 
-// Names below "localhost" reach the stand-in on 127.0.0.1 and count as secure sites (position).
-const host = '127.0.0.1';
+// Names below "localhost" reach this file's stand-in (see startStack) and count as secure sites
+// (position).
+const host = '127.0.51.1';
 const HR = 'hr.demo.localhost';
 const GW = 'gw.demo.localhost';
 const headOffice = { latitude: 37.5665, longitude: 126.978 };

@@ -1,7 +1,8 @@
 // The board's approvals in the browser: timecard requests (a swipe decision, multi-select with a bulk
 // rejection, the filter, a work-place change), vacation requests (an arbitrary approval, an accepted
 // cancellation, a detail with its picture) and what an employee is not offered. The stand-in's clock
-// is pinned to 10:00 UTC of the browser's own day (the date picker offers the page's days). On the
+// stands at 10:00 UTC of a fixed day, where each page's clock starts (the date picker offers the page's
+// days). On the
 // release build, by touch on a phone: the long press that starts a batch keeps its row, rows that
 // cannot be decided are not chosen, and a refused batch says why.
 import { after, before, test } from 'node:test';
@@ -13,14 +14,14 @@ import { releaseStack, root, openSignedIn, signInHere, startStack, watchErrors, 
 
 const host = '127.0.0.199';
 const artifacts = path.join(root, 'e2e', 'artifacts');
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = '2026-12-16';
 const NOW = new Date(`${TODAY}T10:00:00Z`);
 let stack: Stack;
-const release = releaseStack('127.0.14.1', `${TODAY}T10:00:00Z`);
+const release = releaseStack('127.0.14.1', `${TODAY}T10:00:00Z`, { pinPages: true });
 
 before(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  stack = await startStack(host, { clock: () => NOW });
+  stack = await startStack(host, { clock: () => NOW, pinPages: true });
 });
 after(async () => {
   await stack?.close();

@@ -1,7 +1,7 @@
 // The company boards in the browser: the daily situation narrowed by a status chip, a department and a
 // day; the weekly status's third week and the time sheet it opens; the timeline sorted; the report in
-// both views and one employee's report. The stand-in's clock is pinned to 10:00 UTC of the browser's
-// own day.
+// both views and one employee's report. The stand-in's clock stands at 10:00 UTC of a fixed day, where
+// each page's clock starts.
 import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -11,14 +11,14 @@ import { root, openSignedIn, roadsWithShots, startStack, type Stack } from './ha
 
 const host = '127.0.0.206';
 const artifacts = path.join(root, 'e2e', 'artifacts');
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = '2026-12-16';
 const NOW = new Date(`${TODAY}T10:00:00Z`);
 let stack: Stack;
 const { road, watch } = roadsWithShots('board-company');
 
 before(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  stack = await startStack(host, { clock: () => NOW });
+  stack = await startStack(host, { clock: () => NOW, pinPages: true });
 });
 after(async () => {
   await stack?.close();

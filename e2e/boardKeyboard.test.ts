@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, roadsWithShots, root, signInHere, watchErrors } from './harness';
 
-const host = '127.0.0.1';
+const host = '127.0.52.1';
 const HR = 'hr.demo.localhost';
 const long = { timeout: 30000 };
 const release = releaseStack(host);

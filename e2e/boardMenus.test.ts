@@ -1,7 +1,7 @@
 // The board's tabs and menus in the browser: the working status, font and dark mode, the Admin tab and
 // the company boards, sign-out through Settings, and the organisation and user pickers. The stand-in's
-// clock is pinned to 10:00 UTC of the browser's own day (the page keeps its real clock: the date picker
-// offers days from the page's today, and the map's animations need a running clock).
+// clock stands at 10:00 UTC of a fixed day and each page's clock starts there and runs on (the date
+// picker offers days from the page's today, and the map's animations need a running clock).
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -11,14 +11,14 @@ import { root, openSignedIn, startStack, type Stack } from './harness';
 
 const host = '127.0.0.11';
 const artifacts = path.join(root, 'e2e', 'artifacts');
-const TODAY = new Date().toISOString().slice(0, 10);
+const TODAY = '2026-12-16';
 const NOW = new Date(`${TODAY}T10:00:00Z`);
 const IN_TWO_DAYS = new Date(NOW.getTime() + 2 * 86400_000).toISOString().slice(0, 10);
 let stack: Stack;
 
 before(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  stack = await startStack(host, { clock: () => NOW });
+  stack = await startStack(host, { clock: () => NOW, pinPages: true });
 });
 after(async () => {
   await stack?.close();

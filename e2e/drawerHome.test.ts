@@ -10,8 +10,8 @@ import { root, startStack, watchErrors, type Stack } from './harness';
 const host = '127.0.0.160';
 const artifacts = path.join(root, 'e2e', 'artifacts');
 let stack: Stack;
-// The browser's date is the machine's: the stand-in is pinned to a time of this same day.
-const today = new Date().toISOString().slice(0, 10);
+// The stand-in is pinned to a time of a fixed day per road; each page's clock starts there.
+const today = '2026-12-16';
 let pinned = Date.parse(`${today}T07:50:00Z`);
 let pinnedAt = Date.now();
 const pin = (time: string) => {
@@ -21,7 +21,7 @@ const pin = (time: string) => {
 
 before(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  stack = await startStack(host, { clock: () => new Date(pinned + (Date.now() - pinnedAt)) });
+  stack = await startStack(host, { clock: () => new Date(pinned + (Date.now() - pinnedAt)), pinPages: true });
 });
 after(async () => {
   await stack?.close();

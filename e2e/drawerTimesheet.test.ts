@@ -10,16 +10,17 @@ import { openDrawerByNavigation, root, openSignedIn, startStack, type Stack } fr
 
 const host = '127.0.0.167';
 const artifacts = path.join(root, 'e2e', 'artifacts');
-// The browser's date is the machine's: the stand-in is pinned to a morning of this same day, so the
-// month the agenda opens on holds the fixtures' past week of punches.
-const today = new Date().toISOString().slice(0, 10);
+// The stand-in is pinned to a morning of a fixed day late in a month, where each page's clock starts:
+// the month the agenda opens on holds the fixtures' past week of punches, and its first entries in view
+// are those punches.
+const today = '2026-12-30';
 // Generous for a loaded machine.
 const long = { timeout: 30_000 };
 let stack: Stack;
 
 before(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  stack = await startStack(host, { clock: clockFrom(new Date(`${today}T02:00:00Z`)) });
+  stack = await startStack(host, { clock: clockFrom(new Date(`${today}T02:00:00Z`)), pinPages: true });
 });
 after(async () => {
   await stack?.close();

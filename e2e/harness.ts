@@ -18,9 +18,16 @@ export type Stack = {
   close: () => Promise<void>;
 };
 
+/**
+ * A stand-in on `host` and a Chromium beside it. Names below "localhost" (secure sites to the browser)
+ * reach this stand-in, so test files that open the companies by such names still keep an address of
+ * their own. With `pinPages`, every browser context starts with its clock at the stand-in's `clock()`
+ * of the moment it opens (the clock then runs on), so the page and the stand-in agree on "today"
+ * whatever the day the tests run.
+ */
 export async function startStack(
   host: string,
-  options: { clock?: () => Date; webDir?: string; scale?: boolean } = {},
+  options: { clock?: () => Date; webDir?: string; scale?: boolean; pinPages?: boolean } = {},
 ): Promise<Stack> {
   const server = await startServer({
     host,
@@ -42,8 +49,20 @@ export async function startStack(
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      `--host-resolver-rules=MAP *.localhost ${host}`,
     ],
   });
+  const { clock, pinPages } = options;
+  if (pinPages) {
+    if (!clock) throw new Error('pinPages needs the stand-in clock to pin the pages to');
+    const newContext = browser.newContext.bind(browser);
+    // Browser.newPage opens its context through newContext too.
+    browser.newContext = async (...args) => {
+      const context = await newContext(...args);
+      await context.clock.install({ time: clock() });
+      return context;
+    };
+  }
   return {
     server,
     browser,
@@ -201,20 +220,36 @@ export const RECORD_ADDRESSES = `
 `;
 
 /**
+ * Builds the web app of `kind` into `outDir` when it is missing or stale, for a test file run by itself.
+ * Under e2e/run.mjs the builds are made once before the files start (E2E_WEB_BUILT=1): a file running
+ * beside others never rebuilds a folder the others serve from.
+ */
+export function ensureWebBuild(kind: 'browser-tests' | 'release', outDir?: string) {
+  if (process.env.E2E_WEB_BUILT === '1') return;
+  if (kind === 'browser-tests') process.env.EXPO_PUBLIC_BROWSER_TESTS = '1';
+  buildWeb({ kind, outDir });
+}
+
+/**
  * The roads of the release build: before them, the release build and a stand-in serving it on `host`
- * with its clock pinned to `at`; `reset()` pins the clock again and puts back the seeded data, for a
+ * with its clock pinned to `at` (and with `pinPages`, each page's clock too); `reset()` pins the clock again and puts back the seeded data, for a
  * road's fresh start.
  */
-export function releaseStack(host: string, at = '2026-12-21T08:50:00Z') {
+export function releaseStack(
+  host: string,
+  at = '2026-12-21T08:50:00Z',
+  options: { pinPages?: boolean } = {},
+) {
   let stack: Stack | undefined;
   let pinned = Date.parse(at);
   let pinnedAt = Date.now();
   before(async () => {
     fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
-    buildWeb({ kind: 'release', outDir: releaseWebDir });
+    ensureWebBuild('release', releaseWebDir);
     stack = await startStack(host, {
       webDir: releaseWebDir,
       clock: () => new Date(pinned + (Date.now() - pinnedAt)),
+      pinPages: options.pinPages,
     });
   });
   after(async () => {

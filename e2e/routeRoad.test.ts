@@ -21,8 +21,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { buildWeb } from '../scripts/build-web.mjs';
-import { root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import { ensureWebBuild, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 import { routeOpeners, type FrontEnd, type OpenContext, type Opener } from './routeRoadOpeners';
 import { OPEN_FAULTS } from './routeRoadOpen';
 import { faultKind, gridFaults, openFaultsAt, unlistedFaults } from './routeRoadFaults';
@@ -696,8 +695,7 @@ const results: RouteResult[] = [];
 
 before(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  process.env.EXPO_PUBLIC_BROWSER_TESTS = '1';
-  buildWeb({ kind: 'browser-tests' });
+  ensureWebBuild('browser-tests');
   const pinnedAt = Date.now();
   stack = await startStack(host, { clock: () => new Date(PINNED.getTime() + (Date.now() - pinnedAt)) });
 });

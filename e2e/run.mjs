@@ -1,7 +1,9 @@
 // Runs the browser tests: builds the web app if needed, then runs e2e/*.test.ts with Node's test
-// runner. Each test file starts its own stand-in server on a loopback address of its own.
+// runner, several files side by side. Each test file starts its own stand-in server on a loopback
+// address of its own, and its own Chromium.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWeb } from '../scripts/build-web.mjs';
@@ -24,13 +26,43 @@ process.env.EXPO_PUBLIC_BROWSER_TESTS = '1';
 buildWeb({ kind: 'browser-tests' });
 buildWeb({ kind: 'release', outDir: releaseWebDir });
 
+// A file at work costs up to about one core while its page renders and 0.2-0.3 GiB (its test process,
+// the stand-in, Chromium and its renderer). Half the cores keeps the pages' own timers and animations
+// running on time beside the stand-ins; memory is counted at 1 GiB a file, less 4 GiB for the rest of
+// the machine. E2E_CONCURRENCY sets it by hand.
+export function e2eConcurrency(cores = os.availableParallelism(), memory = os.totalmem()) {
+  const byCores = Math.floor(cores / 2);
+  const byMemory = Math.floor((memory - 4 * 2 ** 30) / 2 ** 30);
+  return Math.max(1, Math.min(byCores, byMemory));
+}
+const concurrency = Number(process.env.E2E_CONCURRENCY) || e2eConcurrency();
+
+// The longest files start first, so none is left running alone at the end: e2e/faults.test.ts (every
+// main screen once per fault kind, a quarter of an hour under load), then the largest files, which hold
+// the longest roads. A file that walks another file's roads (`require('./routeRoad.test')`) weighs as
+// both.
+const LONGEST = ['faults.test.ts'];
+const e2eDir = path.join(root, 'e2e');
+const weight = (name) => {
+  const text = fs.readFileSync(path.join(e2eDir, name), 'utf8');
+  const walked = [...text.matchAll(/(?:require\(|from )'\.\/([\w.]+\.test)'/g)].map((m) => `${m[1]}.ts`);
+  return [name, ...walked].reduce((sum, f) => sum + fs.statSync(path.join(e2eDir, f)).size, 0);
+};
 const files = fs
-  .readdirSync(path.join(root, 'e2e'))
+  .readdirSync(e2eDir)
   .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => path.join('e2e', f));
+  .map((f) => ({ f, w: weight(f) }))
+  .sort((a, b) => LONGEST.includes(b.f) - LONGEST.includes(a.f) || b.w - a.w)
+  .map(({ f }) => path.join('e2e', f));
+console.log(`Running ${files.length} browser test files, ${concurrency} at a time.`);
 const res = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: process.env.TZ || 'UTC' } },
+  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...files],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    // The builds above are the ones every file serves: none rebuilds them while others run.
+    env: { ...process.env, TZ: process.env.TZ || 'UTC', E2E_WEB_BUILT: '1' },
+  },
 );
 process.exit(res.status ?? 1);

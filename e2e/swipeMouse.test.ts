@@ -9,10 +9,11 @@ import { holidayData } from '../server/routes/gw/holiday';
 import { openDrawerByNavigation, openSignedIn, root, startStack, type Stack } from './harness';
 
 const host = '127.0.0.138';
-const TODAY = new Date().toISOString().slice(0, 10);
+// The stand-in stands at 10:00 UTC of a fixed day, where each page's clock starts.
+const TODAY = '2026-12-16';
 let stack: Stack;
 before(async () => {
-  stack = await startStack(host, { clock: () => new Date(`${TODAY}T10:00:00Z`) });
+  stack = await startStack(host, { clock: () => new Date(`${TODAY}T10:00:00Z`), pinPages: true });
 });
 after(async () => {
   await stack?.close();

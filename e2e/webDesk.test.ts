@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { releaseStack, root, roadsWithShots, signInHere, watchErrors } from './harness';
 
-const host = '127.0.0.1';
+const host = '127.0.53.1';
 const HR = 'hr.demo.localhost';
 const GW = 'gw.demo.localhost';
 const headOffice = { latitude: 37.5665, longitude: 126.978 };

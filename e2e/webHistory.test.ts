@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { RECORD_ADDRESSES, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 
 const host = '127.0.0.137';
-const today = new Date().toISOString().slice(0, 10);
+// The stand-in is pinned to a time of a fixed day per road; each page's clock starts there.
+const today = '2026-12-16';
 let pinned = Date.parse(`${today}T07:50:00Z`);
 let pinnedAt = Date.now();
 const pin = (time: string) => {
@@ -17,7 +18,7 @@ const pin = (time: string) => {
 };
 let stack: Stack;
 before(async () => {
-  stack = await startStack(host, { clock: () => new Date(pinned + (Date.now() - pinnedAt)) });
+  stack = await startStack(host, { clock: () => new Date(pinned + (Date.now() - pinnedAt)), pinPages: true });
 });
 after(async () => {
   await stack?.close();
@@ -42,7 +43,9 @@ async function open(user: string, ready: string) {
 async function assertPlainAddresses(page: Page) {
   const seen: string[] = await page.evaluate(() => (window as any).__addresses);
   assert.ok(seen.length > 0);
-  const leaking = seen.filter((a) => /object|=>|%3D%3E|function|Loading|Alert|ModalScreen/i.test(decodeURIComponent(a)));
+  const leaking = seen.filter((a) =>
+    /object|=>|%3D%3E|function|Loading|Alert|ModalScreen/i.test(decodeURIComponent(a)),
+  );
   assert.deepEqual(leaking, []);
 }
 
@@ -88,8 +91,8 @@ test('Back walks back through pages and not alerts; Forward reopens nothing; add
   // Two steps back lead home: the list, then the Timecard tab.
   assert.equal(await historyLength(page), start + 2);
   // A swipe decision raises an alert whose button is a function: no entry, and no address shows it.
-  const row = await page.evaluate(
-    () => (window as any).__store.getState().adminApproval.companyApprovalList.data.find((r: any) => r.is_approve),
+  const row = await page.evaluate(() =>
+    (window as any).__store.getState().adminApproval.companyApprovalList.data.find((r: any) => r.is_approve),
   );
   await page.getByTestId(`approval-swipe-approve-${row.id}`).focus();
   await page.keyboard.press('Enter');

@@ -10,9 +10,9 @@ import { releaseStack, root, signInHere, watchErrors } from './harness';
 import { releaseWebDir } from './releaseBuild.mjs';
 
 // The page is opened under the demo companies' own names below "localhost": the browser takes them to
-// the stand-in on 127.0.0.1, and treats them as secure sites (position, authenticator) with a valid
-// WebAuthn site name.
-const host = '127.0.0.1';
+// this file's stand-in (see startStack), and treats them as secure sites (position, authenticator)
+// with a valid WebAuthn site name.
+const host = '127.0.54.1';
 const HR = 'hr.demo.localhost';
 const GW = 'gw.demo.localhost';
 const headOffice = { latitude: 37.5665, longitude: 126.978 };

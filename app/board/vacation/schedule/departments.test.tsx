@@ -76,7 +76,9 @@ describe('department choice', () => {
       app.store as never,
     );
     await waitFor(() => expect(screen.queryByTestId('dept-placeholder')).toBeNull(), { timeout: 15000 });
-    expect((app.store.getState() as any).vacation.selectedDeptList).toEqual(followed);
+    await waitFor(() => expect((app.store.getState() as any).vacation.selectedDeptList).toEqual(followed), {
+      timeout: 15000,
+    });
     const groupLoads = () => server.requests.filter((r) => r.path.endsWith('/api/groups'));
     await waitFor(() => expect(groupLoads()).toHaveLength(1), { timeout: 15000 });
     const groups = groupLoads();
@@ -97,6 +99,8 @@ describe('department choice', () => {
         .filter((r) => r.path.endsWith('/api/groups'))
         .map(({ query: { device_id: _d, ...q } }) => q);
     const selection = () => (app.store.getState() as any).vacation.selectedDeptList as any[];
+    const targets = (app.store.getState() as any).vacation.vacationsRequested.dept.targets;
+    await waitFor(() => expect(selection()).toEqual(targets), { timeout: 15000 });
     const followed = selection().length;
 
     // The top department opens with its sub-departments only (users are not shown), loaded once.
