@@ -4,6 +4,9 @@
 
 type FocusTarget = HTMLElement & { inert?: boolean };
 
+/** The attribute that marks a screen's own container, which takes the focus itself on arrival. */
+export const SCREEN_ATTRIBUTE = 'data-screen';
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -64,6 +67,11 @@ export interface FocusMark {
   testId: string | null;
   following: HTMLElement[];
   preceding: HTMLElement | null;
+  /** The list (the scrolling part) the control was in, and its place among the list's controls. */
+  list: HTMLElement | null;
+  place: number;
+  /** The screen the control was on. */
+  screen: HTMLElement | null;
 }
 
 /** How many of the controls after a marked one are kept: a row's own other actions, then the next row. */
@@ -76,18 +84,84 @@ function controlsInReach(): HTMLElement[] {
   );
 }
 
+/** The nearest part around `element` that scrolls up and down (a list, a form's page), if any. */
+export function scrollerOf(element: Element): HTMLElement | null {
+  for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+function controlsWithin(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (candidate) => !candidate.closest('[inert]') && shown(candidate),
+  );
+}
+
+/** The control at `place` among a list's controls, the last one when the list got shorter. */
+function controlAtPlace(list: HTMLElement, place: number): HTMLElement | null {
+  const controls = controlsWithin(list);
+  return controls.length ? controls[Math.min(Math.max(place, 0), controls.length - 1)] : null;
+}
+
 /** The mark of `element` (see `FocusMark`); null without one. */
 export function markOf(element: unknown): FocusMark | null {
   const target = asElement(element);
   if (!target || target === document.body) return null;
   const controls = controlsInReach();
   const at = controls.indexOf(target);
+  const list = scrollerOf(target);
   return {
     element: target,
     testId: target.getAttribute('data-testid'),
     following: at >= 0 ? controls.slice(at + 1, at + 1 + FOLLOWING) : [],
     preceding: at > 0 ? controls[at - 1] : null,
+    list,
+    place: list ? Array.from(list.querySelectorAll(FOCUSABLE)).indexOf(target) : -1,
+    screen: target.closest<HTMLElement>(`[${SCREEN_ATTRIBUTE}]`),
   };
+}
+
+/** Gives the focus to `target` and brings it into sight; true when it took it. */
+function focusInSight(target: HTMLElement | null | undefined): boolean {
+  if (!giveFocus(target)) return false;
+  target!.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  return true;
+}
+
+/** Gives a part that is no control the focus for a moment (never a Tab stop). */
+function focusPart(part: HTMLElement): boolean {
+  if (!part.isConnected || part.closest('[inert]')) return false;
+  if (!part.hasAttribute('tabindex')) part.setAttribute('tabindex', '-1');
+  part.focus({ preventScroll: true });
+  return document.activeElement === part;
+}
+
+/**
+ * After an action took away the control that had the focus (a decided row, a deleted one, the
+ * selection's bar after a batch) while the user stays on its screen: the focus goes to the control at
+ * the same place of the same list (the next row; the last one when the list got shorter), else to the
+ * list's first control (a list read again), else to the list itself, else to the screen's first list,
+ * else to the screen. Never to the page itself. False when the mark's screen is gone or out of reach
+ * (the screen beneath, coming back into reach, places the focus itself).
+ */
+export function keepFocusInPlace(mark: FocusMark): boolean {
+  const screen = mark.screen;
+  if (!screen || !screen.isConnected || screen.closest('[inert]')) return false;
+  const inList = (candidate: HTMLElement | null) =>
+    !!candidate && !!mark.list && mark.list.contains(candidate) && !candidate.closest('[inert]');
+  for (const candidate of mark.following) if (inList(candidate) && focusInSight(candidate)) return true;
+  const list = mark.list?.isConnected && screen.contains(mark.list) ? mark.list : null;
+  if (list) {
+    if (focusInSight(controlAtPlace(list, mark.place)) || focusPart(list)) return true;
+  }
+  const firstList = Array.from(screen.querySelectorAll<HTMLElement>('*')).find((node) => {
+    const overflow = getComputedStyle(node).overflowY;
+    return (overflow === 'auto' || overflow === 'scroll') && !node.closest('[inert]') && shown(node);
+  });
+  if (firstList && (focusInSight(firstControl(firstList)) || focusPart(firstList))) return true;
+  return focusPart(innermostScreen(screen) ?? screen);
 }
 
 /**
@@ -97,6 +171,9 @@ export function markOf(element: unknown): FocusMark | null {
  */
 let lastMark: FocusMark | null = null;
 let watching = false;
+let settling: ReturnType<typeof setTimeout> | undefined;
+/** How long a control gone from the page is waited for to be drawn again. */
+const SETTLE_MS = 250;
 
 function redrawnOf(mark: FocusMark, within?: HTMLElement): HTMLElement | null {
   if (!mark.testId) return null;
@@ -122,7 +199,20 @@ function watchFocus(): void {
     const mark = lastMark;
     if (!mark || mark.element.isConnected || document.activeElement !== document.body) return;
     const redrawn = redrawnOf(mark);
-    if (redrawn) giveFocus(redrawn);
+    if (redrawn) {
+      giveFocus(redrawn);
+      return;
+    }
+    // A control drawn again as its screen reads comes back within a moment; one that does not was
+    // taken away by what the user did, and the focus stays in its place on the screen.
+    if (settling) return;
+    settling = setTimeout(() => {
+      settling = undefined;
+      if (lastMark !== mark || mark.element.isConnected || !focusIsLost()) return;
+      const late = redrawnOf(mark);
+      if (late) giveFocus(late);
+      else keepFocusInPlace(mark);
+    }, SETTLE_MS);
   }).observe(document.body, {
     childList: true,
     subtree: true,
@@ -164,14 +254,16 @@ export function giveFocusBack(
   if (mark.element.isConnected && inside(mark.element)) return false;
   const redrawn = redrawnOf(mark, within);
   if (redrawn) return giveFocus(redrawn);
-  for (const candidate of [...mark.following, mark.preceding]) {
+  for (const candidate of mark.following) {
     if (inside(candidate) && giveFocus(candidate)) return true;
   }
-  return false;
+  // The list read again: the control at the same place of it (the row after a deleted one).
+  if (mark.list?.isConnected && inside(mark.list)) {
+    if (focusInSight(controlAtPlace(mark.list, mark.place))) return true;
+  }
+  return inside(mark.preceding) && giveFocus(mark.preceding);
 }
 
-/** The attribute that marks a screen's own container, which takes the focus itself on arrival. */
-export const SCREEN_ATTRIBUTE = 'data-screen';
 
 function isScreen(element: Element | null): element is HTMLElement {
   return element instanceof HTMLElement && element.hasAttribute(SCREEN_ATTRIBUTE);
