@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyFrontEndScreen } from '../../core/lazyScreenHeader';
 import AddTimeSheet from './AddTimeSheet';
 import NotificationApp from './NotificationApp';
 import AccountInfo from './settings/AccountInfo';
@@ -53,12 +53,12 @@ export const timesheetMainRoutes: Record<
   Notification,
   SettingTheme,
   ChangeTheme,
-  AdminDashBoard: lazyScreen(() => import('./AdminDashBoard')),
+  AdminDashBoard: lazyFrontEndScreen(() => import('./AdminDashBoard')),
   AdminGPS,
   AdminBeacon,
   AdminWifi,
-  AdminGPSWrite: lazyScreen(() => gpsEditor().then((m) => ({ default: m.AdminGPSWrite }))),
-  AdminGPSUpdate: lazyScreen(() => gpsEditor().then((m) => ({ default: m.AdminGPSUpdate }))),
+  AdminGPSWrite: lazyFrontEndScreen(() => gpsEditor().then((m) => ({ default: m.AdminGPSWrite }))),
+  AdminGPSUpdate: lazyFrontEndScreen(() => gpsEditor().then((m) => ({ default: m.AdminGPSUpdate }))),
   AdminBeaconWrite,
   AdminWifiWrite,
   AdminBeaconUpdate,
@@ -69,6 +69,6 @@ export const timesheetMainRoutes: Record<
 
 /** Screens of the Timecard tab's stack, after its menu "TimecardBoard". */
 export const timesheetStackRoutes: Record<'Timesheet' | 'Report', ComponentType<any>> = {
-  Timesheet: lazyScreen(() => import('./Timesheet')),
-  Report: lazyScreen(() => import('./Report')),
+  Timesheet: lazyFrontEndScreen(() => import('./Timesheet')),
+  Report: lazyFrontEndScreen(() => import('./Report')),
 };
