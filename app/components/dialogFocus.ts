@@ -172,6 +172,14 @@ export function keepFocusInPlace(mark: FocusMark): boolean {
 let lastMark: FocusMark | null = null;
 let watching = false;
 let settling: ReturnType<typeof setTimeout> | undefined;
+/** The mark of the control that had the focus before it went into a dialog: the dialog's opener. */
+let openerMark: FocusMark | null = null;
+
+const DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
+
+function inDialog(mark: FocusMark): boolean {
+  return mark.element.closest(DIALOG) !== null;
+}
 /** How long a control gone from the page is waited for to be drawn again. */
 const SETTLE_MS = 250;
 
@@ -193,7 +201,9 @@ function watchFocus(): void {
   if (watching || !hasDom() || typeof MutationObserver === 'undefined') return;
   watching = true;
   document.addEventListener('focusin', (event) => {
-    lastMark = markOf(event.target);
+    const mark = markOf(event.target);
+    if (mark && inDialog(mark) && lastMark && !inDialog(lastMark)) openerMark = lastMark;
+    lastMark = mark;
   });
   new MutationObserver(() => {
     const mark = lastMark;
@@ -209,9 +219,12 @@ function watchFocus(): void {
     settling = setTimeout(() => {
       settling = undefined;
       if (lastMark !== mark || mark.element.isConnected || !focusIsLost()) return;
-      const late = redrawnOf(mark);
+      // A dialog gone with the focus in it, whose opener went while it showed (a batch's bar, a
+      // decided row): the focus stays in the opener's place.
+      const place = inDialog(mark) && openerMark ? openerMark : mark;
+      const late = redrawnOf(place);
       if (late) giveFocus(late);
-      else keepFocusInPlace(mark);
+      else if (!giveFocus(place.element)) keepFocusInPlace(place);
     }, SETTLE_MS);
   }).observe(document.body, {
     childList: true,
