@@ -60,6 +60,11 @@ async function assertKept(page: Page, what: string, within: string) {
 
 /** Opens a drawer Admin entry through the side menu. */
 async function drawerAdmin(page: Page, entry: string) {
+  // (Admin already in view: the side menu would only open over it.)
+  if (await page.getByTestId(`menu-${entry}`).locator('visible=true').count()) {
+    await visible(page, `menu-${entry}`).click();
+    return;
+  }
   const menu = page.getByTestId('drawer-menu-button').locator('visible=true');
   if (await menu.count()) await menu.first().click();
   else await visible(page, 'home-menu').click();
@@ -137,9 +142,18 @@ for (const size of SIZES) {
     await page.getByTestId('tab-Admin').click();
     await visible(page, 'admin-row-AdminGPS').click();
     await visible(page, 'zone-row-1').waitFor(long);
+    const zones = await page.locator('[data-testid^="zone-row-"]').count();
     await press(page, 'swipe-action-0');
     await alert.waitFor(long);
     await press(page, 'alert-button-0');
+    // The result's message, closed by its button.
+    await alert.getByText('Completed successfully').waitFor(long);
+    await press(page, 'alert-button-0');
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="zone-row-"]').length === n - 1,
+      zones,
+      long,
+    );
     await assertKept(page, 'an area deleted', 'route-zone-gps');
     assert.deepEqual(errors, []);
     await close();
@@ -154,7 +168,7 @@ for (const size of SIZES) {
       const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') as HTMLElement);
       scroller.scrollTop = scroller.scrollHeight;
     });
-    for (const tab of ['holiday-tab-pending', 'holiday-tab-approved']) {
+    for (const tab of ['tab-pending', 'tab-cancel']) {
       await visible(page, tab).focus();
       await page.waitForTimeout(300);
       assert.equal(await focusInSight(page), 'in sight', tab);

@@ -70,8 +70,9 @@ export interface FocusMark {
   /** The list (the scrolling part) the control was in, and its place among the list's controls. */
   list: HTMLElement | null;
   place: number;
-  /** The screen the control was on. */
+  /** The screen the control was on, and whether it was in a dialog over it. */
   screen: HTMLElement | null;
+  dialog: boolean;
 }
 
 /** How many of the controls after a marked one are kept: a row's own other actions, then the next row. */
@@ -120,6 +121,7 @@ export function markOf(element: unknown): FocusMark | null {
     list,
     place: list ? Array.from(list.querySelectorAll(FOCUSABLE)).indexOf(target) : -1,
     screen: target.closest<HTMLElement>(`[${SCREEN_ATTRIBUTE}]`),
+    dialog: target.closest(DIALOG) !== null,
   };
 }
 
@@ -138,30 +140,59 @@ function focusPart(part: HTMLElement): boolean {
   return document.activeElement === part;
 }
 
+/** The first part of `screen` that scrolls up and down and is shown (its main list). */
+function firstScrollerOf(screen: HTMLElement): HTMLElement | null {
+  return (
+    Array.from(screen.querySelectorAll<HTMLElement>('*')).find((node) => {
+      const overflow = getComputedStyle(node).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && !node.closest('[inert]') && shown(node);
+    }) ?? null
+  );
+}
+
+/** The control at a mark's place of its list while that list is on the page, else null. */
+function placeOf(mark: FocusMark | null, screen: HTMLElement): HTMLElement | null {
+  if (!mark?.list?.isConnected || !screen.contains(mark.list)) return null;
+  return mark.element.isConnected && shown(mark.element) ? mark.element : controlAtPlace(mark.list, mark.place);
+}
+
 /**
  * After an action took away the control that had the focus (a decided row, a deleted one, the
- * selection's bar after a batch) while the user stays on its screen: the focus goes to the control at
- * the same place of the same list (the next row; the last one when the list got shorter), else to the
- * list's first control (a list read again), else to the list itself, else to the screen's first list,
- * else to the screen. Never to the page itself. False when the mark's screen is gone or out of reach
- * (the screen beneath, coming back into reach, places the focus itself).
+ * selection's bar after a batch) while the user stays on its screen: the focus goes to the control
+ * after it in its list (the next row), else the control at the same place of the list (the list read
+ * again; the last row when it got shorter), else the row of this screen's list the user was on last
+ * (a batch's bar gone), else the screen's list (its first control, or the list itself), else the
+ * screen, and once the screen's list is drawn (it was reading), on to it. Never the page itself.
+ * False when the mark's screen is gone or out of reach (the screen beneath, coming back into reach,
+ * places the focus itself).
  */
-export function keepFocusInPlace(mark: FocusMark): boolean {
+export function keepFocusInPlace(mark: FocusMark, lastInList: FocusMark | null = null): boolean {
   const screen = mark.screen;
   if (!screen || !screen.isConnected || screen.closest('[inert]')) return false;
   const inList = (candidate: HTMLElement | null) =>
     !!candidate && !!mark.list && mark.list.contains(candidate) && !candidate.closest('[inert]');
   for (const candidate of mark.following) if (inList(candidate) && focusInSight(candidate)) return true;
-  const list = mark.list?.isConnected && screen.contains(mark.list) ? mark.list : null;
-  if (list) {
-    if (focusInSight(controlAtPlace(list, mark.place)) || focusPart(list)) return true;
-  }
-  const firstList = Array.from(screen.querySelectorAll<HTMLElement>('*')).find((node) => {
-    const overflow = getComputedStyle(node).overflowY;
-    return (overflow === 'auto' || overflow === 'scroll') && !node.closest('[inert]') && shown(node);
-  });
-  if (firstList && (focusInSight(firstControl(firstList)) || focusPart(firstList))) return true;
-  return focusPart(innermostScreen(screen) ?? screen);
+  const onList = () => {
+    if (focusInSight(placeOf(mark, screen))) return true;
+    if (mark.list?.isConnected && screen.contains(mark.list) && focusPart(mark.list)) return true;
+    const last = lastInList?.screen === screen ? lastInList : null;
+    if (focusInSight(placeOf(last, screen))) return true;
+    // The list drawn again (read again after the action): the same place of it.
+    const list = firstScrollerOf(screen);
+    const place = mark.list ? mark.place : (last?.place ?? 0);
+    return !!list && (focusInSight(controlAtPlace(list, place)) || focusPart(list));
+  };
+  if (onList()) return true;
+  const parked = innermostScreen(screen) ?? screen;
+  if (!focusPart(parked)) return false;
+  // Parked on the screen while its list reads: moved on to the list once it is drawn.
+  let tries = 0;
+  const later = () => {
+    if (document.activeElement !== parked || !parked.isConnected) return;
+    if (!onList() && tries++ < 20) setTimeout(later, 150);
+  };
+  setTimeout(later, 150);
+  return true;
 }
 
 /**
@@ -174,12 +205,11 @@ let watching = false;
 let settling: ReturnType<typeof setTimeout> | undefined;
 /** The mark of the control that had the focus before it went into a dialog: the dialog's opener. */
 let openerMark: FocusMark | null = null;
+/** The mark of the last control in a list that had the focus. */
+let lastInList: FocusMark | null = null;
 
 const DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
 
-function inDialog(mark: FocusMark): boolean {
-  return mark.element.closest(DIALOG) !== null;
-}
 /** How long a control gone from the page is waited for to be drawn again. */
 const SETTLE_MS = 250;
 
@@ -202,7 +232,8 @@ function watchFocus(): void {
   watching = true;
   document.addEventListener('focusin', (event) => {
     const mark = markOf(event.target);
-    if (mark && inDialog(mark) && lastMark && !inDialog(lastMark)) openerMark = lastMark;
+    if (mark?.dialog && lastMark && !lastMark.dialog) openerMark = lastMark;
+    if (mark?.list && !mark.dialog) lastInList = mark;
     lastMark = mark;
   });
   new MutationObserver(() => {
@@ -221,10 +252,10 @@ function watchFocus(): void {
       if (lastMark !== mark || mark.element.isConnected || !focusIsLost()) return;
       // A dialog gone with the focus in it, whose opener went while it showed (a batch's bar, a
       // decided row): the focus stays in the opener's place.
-      const place = inDialog(mark) && openerMark ? openerMark : mark;
+      const place = mark.dialog && openerMark ? openerMark : mark;
       const late = redrawnOf(place);
       if (late) giveFocus(late);
-      else if (!giveFocus(place.element)) keepFocusInPlace(place);
+      else if (!giveFocus(place.element)) keepFocusInPlace(place, lastInList);
     }, SETTLE_MS);
   }).observe(document.body, {
     childList: true,

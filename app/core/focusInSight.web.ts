@@ -1,0 +1,59 @@
+// What has the keyboard's focus is kept in sight on the web. The browser scrolls a focused element
+// into its scrolling part's view, but not clear of the bars laid over that part (a title bar fixed
+// over a list's top, a floating search bar, a request button fixed at a form's foot): once the focus
+// has moved, an element that a bar covers is scrolled clear of it by the bar's height, and one still
+// outside the window is scrolled into it.
+import { scrollerOf } from '../components/dialogFocus';
+
+/** Room left between a focused element and the bar it is moved clear of. */
+const MARGIN = 8;
+
+/** The element laid over the middle of `el`, when it is none of `el`'s own. */
+function coverOf(el: HTMLElement, box: DOMRect): HTMLElement | null {
+  const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+  const y = Math.min(Math.max(box.top + Math.min(box.height, 40) / 2, 0), innerHeight - 1);
+  const hit = document.elementFromPoint(x, y);
+  if (!(hit instanceof HTMLElement) || hit === el || el.contains(hit) || hit.contains(el)) return null;
+  // A dialog's backdrop is no bar: what lies beneath a dialog is out of reach anyway.
+  if (hit.closest('[aria-modal="true"]') && !el.closest('[aria-modal="true"]')) return null;
+  // The bar: the outermost element laid over the page at that point that does not hold `el`.
+  let bar: HTMLElement = hit;
+  while (bar.parentElement && !bar.parentElement.contains(el)) bar = bar.parentElement;
+  return bar;
+}
+
+/** Scrolls the parts around `el` so that it stands in the window, clear of any bar over it. */
+export function bringIntoSight(el: HTMLElement): void {
+  if (!el.isConnected || el.hasAttribute('data-screen')) return;
+  let box = el.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return;
+  if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
+    el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    box = el.getBoundingClientRect();
+  }
+  const bar = coverOf(el, box);
+  const scroller = scrollerOf(el);
+  if (!bar || !scroller) return;
+  const over = bar.getBoundingClientRect();
+  // A bar whose middle is above the element's is over its top (a title bar): the part scrolls back
+  // by the overlap; one below it (a button at the foot) scrolls the part on.
+  if (over.top + over.height / 2 < box.top + box.height / 2)
+    scroller.scrollTop -= over.bottom - box.top + MARGIN;
+  else scroller.scrollTop += box.bottom - over.top + MARGIN;
+}
+
+function follow(): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener('focusin', (event) => {
+    const el = event.target;
+    if (!(el instanceof HTMLElement)) return;
+    // After the browser's own scrolling and the screen's response to the focus (a bar coming back).
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (document.activeElement === el) bringIntoSight(el);
+      }),
+    );
+  });
+}
+
+follow();
