@@ -153,7 +153,9 @@ function firstScrollerOf(screen: HTMLElement): HTMLElement | null {
 /** The control at a mark's place of its list while that list is on the page, else null. */
 function placeOf(mark: FocusMark | null, screen: HTMLElement): HTMLElement | null {
   if (!mark?.list?.isConnected || !screen.contains(mark.list)) return null;
-  return mark.element.isConnected && shown(mark.element) ? mark.element : controlAtPlace(mark.list, mark.place);
+  return mark.element.isConnected && shown(mark.element)
+    ? mark.element
+    : controlAtPlace(mark.list, mark.place);
 }
 
 /**
@@ -301,13 +303,16 @@ export function giveFocusBack(
   for (const candidate of mark.following) {
     if (inside(candidate) && giveFocus(candidate)) return true;
   }
-  // The list read again: the control at the same place of it (the row after a deleted one).
-  if (mark.list?.isConnected && inside(mark.list)) {
-    if (focusInSight(controlAtPlace(mark.list, mark.place))) return true;
-  }
+  // The list read again: the control at the same place of it (the row after a deleted one), in the
+  // list drawn anew when the screen drew it again.
+  const list = mark.list?.isConnected
+    ? mark.list
+    : mark.list && mark.screen?.isConnected
+      ? firstScrollerOf(mark.screen)
+      : null;
+  if (list && inside(list) && focusInSight(controlAtPlace(list, mark.place))) return true;
   return inside(mark.preceding) && giveFocus(mark.preceding);
 }
-
 
 function isScreen(element: Element | null): element is HTMLElement {
   return element instanceof HTMLElement && element.hasAttribute(SCREEN_ATTRIBUTE);
