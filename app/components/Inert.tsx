@@ -91,7 +91,9 @@ export default function Inert({
     if (Platform.OS !== 'web') return undefined;
     const container = node.current as unknown as HTMLElement | null;
     // The focus is still where the user left it until `inert` drops it: remember it first.
-    if (inert) remembered.current = rememberFocus(container);
+    // Nothing of it had the focus while it was in reach (a dialog went and another came at once): the
+    // place remembered before stays.
+    if (inert) remembered.current = rememberFocus(container) ?? remembered.current;
     setInert(container, inert);
     if (inert) return undefined;
     return focusOnReach(

@@ -119,7 +119,7 @@ export function markOf(element: unknown): FocusMark | null {
     following: at >= 0 ? controls.slice(at + 1, at + 1 + FOLLOWING) : [],
     preceding: at > 0 ? controls[at - 1] : null,
     list,
-    place: list ? Array.from(list.querySelectorAll(FOCUSABLE)).indexOf(target) : -1,
+    place: list ? controlsWithin(list).indexOf(target) : -1,
     screen: target.closest<HTMLElement>(`[${SCREEN_ATTRIBUTE}]`),
     dialog: target.closest(DIALOG) !== null,
   };
@@ -278,7 +278,10 @@ export function rememberFocus(container: unknown): FocusMark | null {
   if (within) return markOf(within);
   const element = asElement(container);
   if (!element || !focusIsLost() || !lastMark) return null;
-  return element.contains(lastMark.element) || !lastMark.element.isConnected ? lastMark : null;
+  // The focus lost with a dialog that has gone (an alert answered, another one opening): the place
+  // is that of the dialog's opener.
+  const mark = lastMark.dialog && !lastMark.element.isConnected && openerMark ? openerMark : lastMark;
+  return element.contains(mark.element) || !mark.element.isConnected ? mark : null;
 }
 
 /**
@@ -298,8 +301,9 @@ export function giveFocusBack(
   // The control still there, or drawn again, but not usable yet (disabled while its screen reads):
   // it is waited for (the caller tries again), not passed over for the next one.
   if (mark.element.isConnected && inside(mark.element)) return false;
-  const redrawn = redrawnOf(mark, within);
-  if (redrawn) return giveFocus(redrawn);
+  // Drawn again under its test id; one that cannot take the focus now (hidden behind its row) is
+  // passed over for the places after it.
+  if (giveFocus(redrawnOf(mark, within))) return true;
   for (const candidate of mark.following) {
     if (inside(candidate) && giveFocus(candidate)) return true;
   }
