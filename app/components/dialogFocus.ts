@@ -304,17 +304,22 @@ export function giveFocusBack(
   // Drawn again under its test id; one that cannot take the focus now (hidden behind its row) is
   // passed over for the places after it.
   if (giveFocus(redrawnOf(mark, within))) return true;
-  for (const candidate of mark.following) {
+  // A control of a list: the next control of the same list (the next row), else the same place of the
+  // list read again (the row after a deleted one), in the list drawn anew when the screen drew it
+  // again; only then what came after the list.
+  const ofList = (candidate: HTMLElement) => !!mark.list && mark.list.contains(candidate);
+  for (const candidate of mark.following.filter(ofList)) {
     if (inside(candidate) && giveFocus(candidate)) return true;
   }
-  // The list read again: the control at the same place of it (the row after a deleted one), in the
-  // list drawn anew when the screen drew it again.
   const list = mark.list?.isConnected
     ? mark.list
     : mark.list && mark.screen?.isConnected
       ? firstScrollerOf(mark.screen)
       : null;
   if (list && inside(list) && focusInSight(controlAtPlace(list, mark.place))) return true;
+  for (const candidate of mark.following.filter((c) => !ofList(c))) {
+    if (inside(candidate) && giveFocus(candidate)) return true;
+  }
   return inside(mark.preceding) && giveFocus(mark.preceding);
 }
 

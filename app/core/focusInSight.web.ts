@@ -42,11 +42,27 @@ export function bringIntoSight(el: HTMLElement): void {
   else scroller.scrollTop += box.bottom - over.top + MARGIN;
 }
 
+/**
+ * A scrolling part that takes the focus itself (the browser lets the keyboard scroll one that holds no
+ * control: a list still empty, a form's page of texts) is a region named after its screen, so it is
+ * never a stop without a name.
+ */
+export function nameScrollRegion(el: HTMLElement): void {
+  if (el.hasAttribute('role') || el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return;
+  const overflow = getComputedStyle(el).overflowY;
+  if (overflow !== 'auto' && overflow !== 'scroll') return;
+  const screen = el.closest('[data-screen]')?.getAttribute('aria-label') || document.title.split(' - ')[0];
+  if (!screen) return;
+  el.setAttribute('role', 'region');
+  el.setAttribute('aria-label', screen);
+}
+
 function follow(): void {
   if (typeof document === 'undefined') return;
   document.addEventListener('focusin', (event) => {
     const el = event.target;
     if (!(el instanceof HTMLElement)) return;
+    nameScrollRegion(el);
     // After the browser's own scrolling and the screen's response to the focus (a bar coming back).
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
