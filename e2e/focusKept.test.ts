@@ -187,3 +187,58 @@ for (const size of SIZES) {
     await close();
   });
 }
+
+// A page zoomed to 200 % (a 1280 x 800 window is a 640 x 400 one) and a narrow phone.
+for (const size of [
+  { width: 640, height: 400 },
+  { width: 320, height: 640 },
+]) {
+  const at = `${size.width} x ${size.height}`;
+
+  test(`board at ${at}: the GPS editor and the leave form keep every focused control in sight`, async () => {
+    const { page, errors, close } = await open(HR, size, 'admin', 'board-home');
+    const alert = page.getByTestId('route-Alert');
+    await page.getByTestId('tab-Admin').click();
+    await visible(page, 'admin-row-AdminGPS').click();
+    await visible(page, 'float-button').click();
+    await page.getByTestId('route-gps-editor').waitFor(long);
+    // The own position offered as the centre: No.
+    await alert.waitFor(long);
+    await press(page, 'alert-button-1');
+    await alert.waitFor({ state: 'detached', ...long });
+    // Tab from the name to the range slider: each stop in sight, and Back and Save stay in view.
+    await visible(page, 'gps-name').focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      await page.waitForTimeout(250);
+      const role = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+      stops.push(role ?? '');
+      assert.equal(await focusInSight(page), 'in sight', `stop ${i + 1} (${role})`);
+      if (role === 'slider') break;
+    }
+    assert.ok(stops.includes('slider'), `the range slider is reached: ${stops.join(', ')}`);
+    for (const id of ['header-back', 'gps-save']) {
+      const box = await visible(page, id).boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= size.height, `${id} in view`);
+    }
+    await shot(page, `gps-editor-${size.width}`);
+    await page.goBack();
+    await page.goBack();
+
+    // The leave form's reason, focused, clears the request button below it.
+    await page.getByTestId('tab-Vacation').click();
+    await visible(page, 'menu-tile-RequestVacation').click();
+    const form = page.getByTestId('route-RequestVacation');
+    await form.waitFor(long);
+    await form.getByTestId('vacation-type-field').click();
+    await page.getByTestId('vacation-type-0').click();
+    await visible(page, 'reason').waitFor(long);
+    await visible(page, 'reason').focus();
+    await page.waitForTimeout(300);
+    assert.equal(await focusInSight(page), 'in sight', 'the reason');
+    await shot(page, `leave-reason-${size.width}`);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+}
