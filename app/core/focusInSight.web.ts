@@ -66,7 +66,8 @@ function follow(): void {
     // After the browser's own scrolling and the screen's response to the focus (a bar coming back).
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        if (document.activeElement === el) bringIntoSight(el);
+        // Only the keyboard's focus: what a finger or the mouse pressed stays under the pointer.
+      if (document.activeElement === el && el.matches(':focus-visible')) bringIntoSight(el);
       }),
     );
   });
