@@ -11,10 +11,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { focusedId, focusInSight } from './focusChecks';
-import { releaseStack, root, signInHere, watchErrors } from './harness';
+import { openAtSignIn, releaseStack, root, signInHere } from './harness';
 
 const host = '127.0.17.44';
-const headOffice = { latitude: 37.5665, longitude: 126.978 };
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const long = { timeout: 30000 };
 const PINNED = new Date('2026-12-21T08:50:00Z');
@@ -26,20 +25,10 @@ const SIZES = [PHONE, DESK];
 
 async function open(viewport: { width: number; height: number }, user = 'gwadmin') {
   release.reset();
-  const origin = `http://${host}`;
-  const context = await release.stack.browser.newContext({
-    viewport,
-    geolocation: { ...headOffice, accuracy: 20 },
-  });
-  await context.clock.install({ time: PINNED });
-  await context.grantPermissions(['geolocation'], { origin });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(origin);
-  await page.getByTestId('route-Login').waitFor(long);
-  await signInHere(page, user, 'drawer-home', long.timeout);
-  await page.waitForTimeout(500);
-  return { page, errors, close: () => context.close() };
+  const opened = await openAtSignIn(release.stack, `http://${host}`, viewport, PINNED, long.timeout);
+  await signInHere(opened.page, user, 'drawer-home', long.timeout);
+  await opened.page.waitForTimeout(500);
+  return opened;
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();

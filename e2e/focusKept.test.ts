@@ -7,13 +7,12 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { focusAfterAction, focusInSight } from './focusChecks';
-import { releaseStack, root, signInHere, watchErrors } from './harness';
+import { openAtSignIn, releaseStack, root, signInHere } from './harness';
 
 // Names below "localhost" reach the stand-in on 127.0.0.1 and count as secure sites (position).
 const host = '127.0.0.1';
 const HR = 'hr.demo.localhost';
 const GW = 'gw.demo.localhost';
-const headOffice = { latitude: 37.5665, longitude: 126.978 };
 const long = { timeout: 30000 };
 const PINNED = new Date('2026-12-21T08:50:00Z');
 const release = releaseStack(host, PINNED.toISOString());
@@ -24,17 +23,10 @@ const SIZES = [
 
 async function open(domain: string, viewport: { width: number; height: number }, user: string, ready: string) {
   release.reset();
-  const origin = `http://${domain}`;
-  const context = await release.stack.browser.newContext({ viewport, geolocation: { ...headOffice, accuracy: 20 } });
-  await context.clock.install({ time: PINNED });
-  await context.grantPermissions(['geolocation'], { origin });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(origin);
-  await page.getByTestId('route-Login').waitFor(long);
-  await signInHere(page, user, ready, long.timeout);
-  await page.waitForTimeout(500);
-  return { page, errors, close: () => context.close() };
+  const opened = await openAtSignIn(release.stack, `http://${domain}`, viewport, PINNED, long.timeout);
+  await signInHere(opened.page, user, ready, long.timeout);
+  await opened.page.waitForTimeout(500);
+  return opened;
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
