@@ -35,17 +35,19 @@ export const focusInSight = (page: Page) =>
  * screen's own container (the top of the screen) or inside the element with the test id `within`.
  */
 export async function focusAfterAction(page: Page, within?: string) {
-  await page.waitForFunction(
-    () => {
-      const w = window as any;
-      const now = document.activeElement;
-      const held = now !== document.body && now === w.__lastFocus;
-      w.__lastFocus = now;
-      return held;
-    },
-    null,
-    { timeout: 10000, polling: 300 },
-  ).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as any;
+        const now = document.activeElement;
+        const held = now !== document.body && now === w.__lastFocus;
+        w.__lastFocus = now;
+        return held;
+      },
+      null,
+      { timeout: 10000, polling: 300 },
+    )
+    .catch(() => undefined);
   const where = await page.evaluate((id) => {
     const el = document.activeElement as HTMLElement | null;
     return {

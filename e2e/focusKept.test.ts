@@ -21,7 +21,12 @@ const SIZES = [
   { width: 1280, height: 800 },
 ];
 
-async function open(domain: string, viewport: { width: number; height: number }, user: string, ready: string) {
+async function open(
+  domain: string,
+  viewport: { width: number; height: number },
+  user: string,
+  ready: string,
+) {
   release.reset();
   const opened = await openAtSignIn(release.stack, `http://${domain}`, viewport, PINNED, long.timeout);
   await signInHere(opened.page, user, ready, long.timeout);

@@ -67,7 +67,7 @@ function follow(): void {
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         // Only the keyboard's focus: what a finger or the mouse pressed stays under the pointer.
-      if (document.activeElement === el && el.matches(':focus-visible')) bringIntoSight(el);
+        if (document.activeElement === el && el.matches(':focus-visible')) bringIntoSight(el);
       }),
     );
   });
