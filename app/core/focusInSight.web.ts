@@ -33,7 +33,9 @@ export function bringIntoSight(el: HTMLElement): void {
   }
   const bar = coverOf(el, box);
   const scroller = scrollerOf(el);
-  if (!bar || !scroller) return;
+  // Only a bar laid over the scrolling part from outside it: what scrolls with the element (a row's
+  // own layers) moves with it and is never scrolled clear of.
+  if (!bar || !scroller || scroller.contains(bar)) return;
   const over = bar.getBoundingClientRect();
   // A bar whose middle is above the element's is over its top (a title bar): the part scrolls back
   // by the overlap; one below it (a button at the foot) scrolls the part on.
