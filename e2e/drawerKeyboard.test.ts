@@ -10,10 +10,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { releaseStack, root, signInHere, watchErrors } from './harness';
+import { focusedId, focusInSight } from './focusChecks';
+import { openAtSignIn, releaseStack, root, signInHere } from './harness';
 
 const host = '127.0.17.44';
-const headOffice = { latitude: 37.5665, longitude: 126.978 };
 const artifacts = path.join(root, 'e2e', 'artifacts');
 const long = { timeout: 30000 };
 const PINNED = new Date('2026-12-21T08:50:00Z');
@@ -25,20 +25,10 @@ const SIZES = [PHONE, DESK];
 
 async function open(viewport: { width: number; height: number }, user = 'gwadmin') {
   release.reset();
-  const origin = `http://${host}`;
-  const context = await release.stack.browser.newContext({
-    viewport,
-    geolocation: { ...headOffice, accuracy: 20 },
-  });
-  await context.clock.install({ time: PINNED });
-  await context.grantPermissions(['geolocation'], { origin });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(origin);
-  await page.getByTestId('route-Login').waitFor(long);
-  await signInHere(page, user, 'drawer-home', long.timeout);
-  await page.waitForTimeout(500);
-  return { page, errors, close: () => context.close() };
+  const opened = await openAtSignIn(release.stack, `http://${host}`, viewport, PINNED, long.timeout);
+  await signInHere(opened.page, user, 'drawer-home', long.timeout);
+  await opened.page.waitForTimeout(500);
+  return opened;
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
@@ -77,14 +67,6 @@ async function fromAdmin(page: Page, ...entries: string[]) {
   for (const entry of entries) await visible(page, `menu-${entry}`).click();
 }
 
-/** The test id of the element holding the focus (or of the nearest one above it); "body" when none. */
-const focusedId = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return 'body';
-    return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
-  });
-
 async function focusReaches(page: Page, id: string) {
   await page
     .waitForFunction(
@@ -95,21 +77,6 @@ async function focusReaches(page: Page, id: string) {
     .catch(() => undefined);
   assert.equal(await focusedId(page), id);
 }
-
-/** Whether the focused element stands in the window and is what a tap on its middle meets. */
-const focusInSight = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return 'nothing focused';
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return 'no size';
-    if (box.right < 1 || box.bottom < 1 || box.left > innerWidth - 1 || box.top > innerHeight - 1)
-      return 'out of the window';
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit && (hit === el || el.contains(hit))
-      ? 'in sight'
-      : `covered by ${hit?.outerHTML.slice(0, 120)}`;
-  });
 
 /** The focused element's role and name as assistive technology reads them (axe-core's reading). */
 async function readFocus(page: Page) {

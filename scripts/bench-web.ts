@@ -60,6 +60,8 @@ async function main() {
   const stack = await startStack(host, { webDir });
   const starts: StartFigures[] = [];
   const after: Record<'alice' | 'bob', number[]> = { alice: [], bob: [] };
+  // The longest task from pressing Sign in to the Clock In button shown, for each front end.
+  const signInTask: Record<'alice' | 'bob', number[]> = { alice: [], bob: [] };
   try {
     for (let run = 0; run < runs; run++) {
       const context = await stack.browser.newContext();
@@ -103,8 +105,26 @@ async function main() {
       // Alternate runs sign in to each front end.
       const user = run % 2 === 0 ? 'alice' : 'bob';
       const frontEndScripts = countScripts(page);
+      const pressedAt = await page.evaluate(() => performance.now());
       await signIn(page, user);
-      await page.getByTestId(user === 'alice' ? 'route-Board' : 'route-Drawer').waitFor();
+      await page.getByTestId(user === 'alice' ? 'board-home' : 'drawer-home').waitFor();
+      const clockIn = page.getByTestId(user === 'alice' ? 'button-clock-in' : 'punch-in');
+      await clockIn.waitFor();
+      const shownAt = await clockIn.evaluate(() => performance.now());
+      // A long task is reported once it has ended: wait a frame past the one that drew the button.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+      signInTask[user].push(
+        await page.evaluate(
+          ([from, to]) =>
+            Math.max(
+              0,
+              ...((window as any).__longTasks as { start: number; duration: number }[])
+                .filter((t) => t.start >= from && t.start < to)
+                .map((t) => t.duration),
+            ),
+          [pressedAt, shownAt],
+        ),
+      );
       await page.waitForLoadState('networkidle');
       after[user].push((await frontEndScripts()).bytes);
       await context.close();
@@ -132,6 +152,10 @@ async function main() {
   console.log(
     `  script loaded after signing in as bob (drawer): ${kib(median(after.bob))} (median of ${after.bob.length})`,
   );
+  for (const user of ['alice', 'bob'] as const)
+    console.log(
+      `  longest task from Sign in to Clock In shown, ${user}: ${median(signInTask[user]).toFixed(0)} ms (median of ${signInTask[user].length}), ${Math.max(...signInTask[user]).toFixed(0)} ms (worst)`,
+    );
 }
 
 main().catch((error) => {

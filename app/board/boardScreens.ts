@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyFrontEndScreen } from '../core/lazyScreenHeader';
 import ChangeDarkMode from './appearance/ChangeDarkMode';
 import ChangeFont from './appearance/ChangeFont';
 import BoardAdminTab from './menus/BoardAdminTab';
@@ -28,12 +28,12 @@ export const boardScreens: Record<
   VacationBoard,
   BoardAdminTab,
   BoardSettingsTab,
-  ChangeWorkingStatus: lazyScreen(() => import('./status/ChangeWorkingStatus')),
-  PickerUserScreen: lazyScreen(() => import('./org/PickerUserScreen')),
-  Org: lazyScreen(() => import('./org/Org')),
-  ApplyOT: lazyScreen(() => import('./overtime/ApplyOT')),
-  ApprovalLineForm: lazyScreen(() => import('./overtime/ApprovalLineForm')),
+  ChangeWorkingStatus: lazyFrontEndScreen(() => import('./status/ChangeWorkingStatus')),
+  PickerUserScreen: lazyFrontEndScreen(() => import('./org/PickerUserScreen')),
+  Org: lazyFrontEndScreen(() => import('./org/Org')),
+  ApplyOT: lazyFrontEndScreen(() => import('./overtime/ApplyOT')),
+  ApprovalLineForm: lazyFrontEndScreen(() => import('./overtime/ApprovalLineForm')),
   ChangeFont,
   ChangeDarkMode,
-  ViewImageModal: lazyScreen(() => import('./image/ViewImageModal')),
+  ViewImageModal: lazyFrontEndScreen(() => import('./image/ViewImageModal')),
 };

@@ -8,10 +8,17 @@
 // with the focus lost and nothing of it remembered, the innermost screen shown takes the focus itself
 // (never a Tab stop, no ring): a screen reader says the screen's name, and the next Tab reaches the
 // screen's first control.
-import React, { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useRouteTitle } from '../core/screenTitle';
-import { focusOnReach, innermostScreen, pressCancel, rememberFocus, type FocusMark } from './dialogFocus';
+import { followRouteTitle } from '../core/screenTitle';
+import {
+  focusOnReach,
+  innermostScreen,
+  pressCancel,
+  rememberFocus,
+  SCREEN_ATTRIBUTE,
+  type FocusMark,
+} from './dialogFocus';
 import { useEscapeKey } from './useEscapeKey';
 
 export interface InertProps {
@@ -35,6 +42,8 @@ export interface InertProps {
   label?: string;
   /** The route the part shows, for the browser roads (`data-route`). */
   route?: string;
+  /** Given the part's element on the web, as it is drawn. */
+  containerRef?: React.MutableRefObject<HTMLElement | null>;
   children?: React.ReactNode;
 }
 
@@ -64,9 +73,17 @@ export default function Inert({
   screen = false,
   label,
   route,
+  containerRef,
   children,
 }: InertProps) {
   const node = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (!containerRef) return undefined;
+    containerRef.current = node.current as unknown as HTMLElement | null;
+    return () => {
+      containerRef.current = null;
+    };
+  }, [containerRef]);
   const remembered = useRef<FocusMark | null>(null);
   const fallback = useRef(focusFallback);
   fallback.current = focusFallback;
@@ -74,7 +91,9 @@ export default function Inert({
     if (Platform.OS !== 'web') return undefined;
     const container = node.current as unknown as HTMLElement | null;
     // The focus is still where the user left it until `inert` drops it: remember it first.
-    if (inert) remembered.current = rememberFocus(container);
+    // Nothing of it had the focus while it was in reach (a dialog went and another came at once): the
+    // place remembered before stays.
+    if (inert) remembered.current = rememberFocus(container) ?? remembered.current;
     setInert(container, inert);
     if (inert) return undefined;
     return focusOnReach(
@@ -155,24 +174,53 @@ export function SceneGate({
       offBlur();
     };
   }, [navigation]);
-  const title = useRouteTitle(route?.key);
-  // Screens drawn inside this one (a navigator's): counted before this one's own focus is placed.
-  const [inner, setInner] = useState(0);
+  // Whether it is a screen and its name are set on its element as they change, never by drawing it
+  // again: screens drawn inside this one (a navigator's) tell it so as they are drawn, before this
+  // one's own focus is placed, and its header registers its title later.
+  const container = useRef<HTMLElement | null>(null);
+  const inner = useRef(0);
+  const title = useRef<string | undefined>(undefined);
+  const mark = useCallback(() => {
+    const element = container.current;
+    if (!element || typeof element.setAttribute !== 'function') return;
+    const asScreen = !modal && inner.current === 0;
+    const set = (name: string, value: string | undefined) =>
+      value === undefined ? element.removeAttribute(name) : element.setAttribute(name, value);
+    set(SCREEN_ATTRIBUTE, asScreen ? 'true' : undefined);
+    set('tabindex', asScreen ? '-1' : undefined);
+    // A group, not a region: the web draws a region as another element, and a screen whose name
+    // arrives later must keep its element (and all that is drawn in it).
+    set('role', asScreen && title.current ? 'group' : undefined);
+    set('aria-label', asScreen ? title.current : undefined);
+  }, [modal]);
   const holdsScreen = useCallback(() => {
-    setInner((n) => n + 1);
-    return () => setInner((n) => n - 1);
-  }, []);
+    inner.current += 1;
+    mark();
+    return () => {
+      inner.current -= 1;
+      mark();
+    };
+  }, [mark]);
   const outer = useContext(SceneNesting);
   useLayoutEffect(() => outer?.() ?? undefined, [outer]);
+  const key = route?.key;
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    mark();
+    if (!key) return undefined;
+    return followRouteTitle(key, (next) => {
+      title.current = next;
+      mark();
+    });
+  }, [key, mark]);
   return (
     <SceneNesting.Provider value={holdsScreen}>
       <Inert
         inert={!focused || covered}
         modal={modal}
         focusFallback={focusFallback}
-        screen={!modal && inner === 0}
-        label={title}
         route={route?.name}
+        containerRef={container}
         style={{ flex: 1 }}
       >
         {children}

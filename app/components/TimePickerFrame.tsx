@@ -28,7 +28,14 @@ export default function TimePickerFrame({
   const { t } = useTranslation();
   const { colors } = useTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      // The dialog is named by its title.
+      aria-labelledby={visible ? titleID : undefined}
+    >
       <View style={styles.backdrop} testID="time-picker">
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           <Text headline bold textAlign="center" style={styles.title} nativeID={titleID}>
@@ -37,7 +44,8 @@ export default function TimePickerFrame({
           {children}
           <View style={styles.buttons}>
             <TouchableOpacity testID="time-cancel" style={styles.button} onPress={onCancel}>
-              <Text body1 grayColor>
+              {/* The text's own colour: the grey was too faint to read on the card. */}
+              <Text body1>
                 {t('tvr.admin_cancel')}
               </Text>
             </TouchableOpacity>

@@ -14,7 +14,7 @@ jest.mock('react-native', () => require('react-native-web'));
 jest.mock('./useEscapeKey', () => require('./useEscapeKey.web'));
 
 import { TextInput, View } from 'react-native';
-import { giveFocusBack, markOf, rememberFocus } from './dialogFocus';
+import { giveFocusBack, keepFocusInPlace, markOf, rememberFocus } from './dialogFocus';
 import Inert from './Inert';
 import { useEscapeKey } from './useEscapeKey.web';
 
@@ -89,6 +89,95 @@ describe('giving the focus back', () => {
     byId('header-back').remove();
     expect(giveFocusBack(mark, list)).toBe(false);
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+/** A screen holding a scrolling list of rows (Approve, Reject) and a batch bar below the list. */
+function screenWithList(count: number) {
+  const screen = document.createElement('div');
+  screen.setAttribute('data-screen', 'true');
+  screen.tabIndex = -1;
+  screen.innerHTML = `<div data-testid="list" style="overflow-y: auto">${listRows(count, 0)}</div>
+    <div data-testid="bar"><button data-testid="batch">Approve all</button></div>`;
+  document.body.appendChild(screen);
+  return screen;
+}
+const listRows = (count: number, from: number) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      `<div data-testid="row-${from + i}"><button data-testid="approve-${from + i}">Approve</button>` +
+      `<button data-testid="reject-${from + i}">Reject</button></div>`,
+  ).join('');
+
+describe('keeping the focus in place after an action took its control away', () => {
+  it.each([
+    ['the next row, once its row is decided', () => byId('row-1').remove(), 'approve-2'],
+    [
+      'the same place of the list, once the list is read again',
+      () => {
+        byId('list').innerHTML = listRows(3, 10);
+      },
+      'approve-11',
+    ],
+    [
+      'the last row, once the list read again is shorter',
+      () => {
+        byId('list').innerHTML = listRows(1, 20);
+      },
+      'reject-20',
+    ],
+    [
+      'the list drawn anew, at the same place',
+      () => {
+        const fresh = document.createElement('div');
+        fresh.setAttribute('style', 'overflow-y: auto');
+        fresh.innerHTML = listRows(3, 30);
+        byId('list').replaceWith(fresh);
+      },
+      'approve-31',
+    ],
+  ] as const)('goes to %s', (_case, change, expected) => {
+    screenWithList(3);
+    const mark = markOf(byId('approve-1'))!;
+    change();
+    expect(keepFocusInPlace(mark)).toBe(true);
+    expect(focusedId()).toBe(expected);
+  });
+
+  it("after a batch, goes to the row the user was on last, else the list's first row", () => {
+    screenWithList(3);
+    const lastRow = markOf(byId('reject-1'));
+    const batch = markOf(byId('batch'))!;
+    byId('bar').remove();
+    expect(keepFocusInPlace(batch, lastRow)).toBe(true);
+    expect(focusedId()).toBe('reject-1');
+    expect(keepFocusInPlace(batch, null)).toBe(true);
+    expect(focusedId()).toBe('approve-0');
+  });
+
+  it('parks on the screen, never the page, while the list is not drawn; and not on a screen out of reach', () => {
+    const screen = screenWithList(2);
+    const mark = markOf(byId('approve-0'))!;
+    byId('list').remove();
+    expect(keepFocusInPlace(mark)).toBe(true);
+    expect(document.activeElement).toBe(screen);
+    screen.setAttribute('inert', '');
+    (document.activeElement as HTMLElement).blur();
+    expect(keepFocusInPlace(mark)).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('gives the focus back at the same place of a list the screen drew anew', () => {
+    const screen = screenWithList(3);
+    const mark = markOf(byId('approve-2'));
+    const fresh = document.createElement('div');
+    fresh.setAttribute('style', 'overflow-y: auto');
+    fresh.innerHTML = listRows(2, 40);
+    byId('list').replaceWith(fresh);
+    expect(giveFocusBack(mark, screen)).toBe(true);
+    // Places 0-3 of the shorter list: the place of the gone row's Approve is its last control.
+    expect(focusedId()).toBe('reject-41');
   });
 });
 

@@ -4,6 +4,9 @@
 
 type FocusTarget = HTMLElement & { inert?: boolean };
 
+/** The attribute that marks a screen's own container, which takes the focus itself on arrival. */
+export const SCREEN_ATTRIBUTE = 'data-screen';
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -64,6 +67,12 @@ export interface FocusMark {
   testId: string | null;
   following: HTMLElement[];
   preceding: HTMLElement | null;
+  /** The list (the scrolling part) the control was in, and its place among the list's controls. */
+  list: HTMLElement | null;
+  place: number;
+  /** The screen the control was on, and whether it was in a dialog over it. */
+  screen: HTMLElement | null;
+  dialog: boolean;
 }
 
 /** How many of the controls after a marked one are kept: a row's own other actions, then the next row. */
@@ -76,18 +85,116 @@ function controlsInReach(): HTMLElement[] {
   );
 }
 
+/** The nearest part around `element` that scrolls up and down (a list, a form's page), if any. */
+export function scrollerOf(element: Element): HTMLElement | null {
+  for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+function controlsWithin(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (candidate) => !candidate.closest('[inert]') && shown(candidate),
+  );
+}
+
+/** The control at `place` among a list's controls, the last one when the list got shorter. */
+function controlAtPlace(list: HTMLElement, place: number): HTMLElement | null {
+  const controls = controlsWithin(list);
+  return controls.length ? controls[Math.min(Math.max(place, 0), controls.length - 1)] : null;
+}
+
 /** The mark of `element` (see `FocusMark`); null without one. */
 export function markOf(element: unknown): FocusMark | null {
   const target = asElement(element);
   if (!target || target === document.body) return null;
   const controls = controlsInReach();
   const at = controls.indexOf(target);
+  const list = scrollerOf(target);
   return {
     element: target,
     testId: target.getAttribute('data-testid'),
     following: at >= 0 ? controls.slice(at + 1, at + 1 + FOLLOWING) : [],
     preceding: at > 0 ? controls[at - 1] : null,
+    list,
+    place: list ? controlsWithin(list).indexOf(target) : -1,
+    screen: target.closest<HTMLElement>(`[${SCREEN_ATTRIBUTE}]`),
+    dialog: target.closest(DIALOG) !== null,
   };
+}
+
+/** Gives the focus to `target` and brings it into sight; true when it took it. */
+function focusInSight(target: HTMLElement | null | undefined): boolean {
+  if (!giveFocus(target)) return false;
+  target!.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  return true;
+}
+
+/** Gives a part that is no control the focus for a moment (never a Tab stop). */
+function focusPart(part: HTMLElement): boolean {
+  if (!part.isConnected || part.closest('[inert]')) return false;
+  if (!part.hasAttribute('tabindex')) part.setAttribute('tabindex', '-1');
+  part.focus({ preventScroll: true });
+  return document.activeElement === part;
+}
+
+/** The first part of `screen` that scrolls up and down and is shown (its main list). */
+function firstScrollerOf(screen: HTMLElement): HTMLElement | null {
+  return (
+    Array.from(screen.querySelectorAll<HTMLElement>('*')).find((node) => {
+      const overflow = getComputedStyle(node).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && !node.closest('[inert]') && shown(node);
+    }) ?? null
+  );
+}
+
+/** The control at a mark's place of its list while that list is on the page, else null. */
+function placeOf(mark: FocusMark | null, screen: HTMLElement): HTMLElement | null {
+  if (!mark?.list?.isConnected || !screen.contains(mark.list)) return null;
+  return mark.element.isConnected && shown(mark.element)
+    ? mark.element
+    : controlAtPlace(mark.list, mark.place);
+}
+
+/**
+ * After an action took away the control that had the focus (a decided row, a deleted one, the
+ * selection's bar after a batch) while the user stays on its screen: the focus goes to the control
+ * after it in its list (the next row), else the control at the same place of the list (the list read
+ * again; the last row when it got shorter), else the row of this screen's list the user was on last
+ * (a batch's bar gone), else the screen's list (its first control, or the list itself), else the
+ * screen, and once the screen's list is drawn (it was reading), on to it. Never the page itself.
+ * False when the mark's screen is gone or out of reach (the screen beneath, coming back into reach,
+ * places the focus itself).
+ */
+export function keepFocusInPlace(mark: FocusMark, lastInList: FocusMark | null = null): boolean {
+  const screen = mark.screen;
+  if (!screen || !screen.isConnected || screen.closest('[inert]')) return false;
+  const inList = (candidate: HTMLElement | null) =>
+    !!candidate && !!mark.list && mark.list.contains(candidate) && !candidate.closest('[inert]');
+  for (const candidate of mark.following) if (inList(candidate) && focusInSight(candidate)) return true;
+  const onList = () => {
+    if (focusInSight(placeOf(mark, screen))) return true;
+    if (mark.list?.isConnected && screen.contains(mark.list) && focusPart(mark.list)) return true;
+    const last = lastInList?.screen === screen ? lastInList : null;
+    if (focusInSight(placeOf(last, screen))) return true;
+    // The list drawn again (read again after the action): the same place of it.
+    const list = firstScrollerOf(screen);
+    const place = mark.list ? mark.place : (last?.place ?? 0);
+    return !!list && (focusInSight(controlAtPlace(list, place)) || focusPart(list));
+  };
+  if (onList()) return true;
+  const parked = innermostScreen(screen) ?? screen;
+  if (!focusPart(parked)) return false;
+  // Parked on the screen while its list reads: moved on to the list once it is drawn.
+  let tries = 0;
+  const later = () => {
+    if (document.activeElement !== parked || !parked.isConnected) return;
+    if (!onList() && tries++ < 20) setTimeout(later, 150);
+  };
+  setTimeout(later, 150);
+  return true;
 }
 
 /**
@@ -97,6 +204,16 @@ export function markOf(element: unknown): FocusMark | null {
  */
 let lastMark: FocusMark | null = null;
 let watching = false;
+let settling: ReturnType<typeof setTimeout> | undefined;
+/** The mark of the control that had the focus before it went into a dialog: the dialog's opener. */
+let openerMark: FocusMark | null = null;
+/** The mark of the last control in a list that had the focus. */
+let lastInList: FocusMark | null = null;
+
+const DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
+
+/** How long a control gone from the page is waited for to be drawn again. */
+const SETTLE_MS = 250;
 
 function redrawnOf(mark: FocusMark, within?: HTMLElement): HTMLElement | null {
   if (!mark.testId) return null;
@@ -116,13 +233,32 @@ function watchFocus(): void {
   if (watching || !hasDom() || typeof MutationObserver === 'undefined') return;
   watching = true;
   document.addEventListener('focusin', (event) => {
-    lastMark = markOf(event.target);
+    const mark = markOf(event.target);
+    if (mark?.dialog && lastMark && !lastMark.dialog) openerMark = lastMark;
+    if (mark?.list && !mark.dialog) lastInList = mark;
+    lastMark = mark;
   });
   new MutationObserver(() => {
     const mark = lastMark;
     if (!mark || mark.element.isConnected || document.activeElement !== document.body) return;
     const redrawn = redrawnOf(mark);
-    if (redrawn) giveFocus(redrawn);
+    if (redrawn) {
+      giveFocus(redrawn);
+      return;
+    }
+    // A control drawn again as its screen reads comes back within a moment; one that does not was
+    // taken away by what the user did, and the focus stays in its place on the screen.
+    if (settling) return;
+    settling = setTimeout(() => {
+      settling = undefined;
+      if (lastMark !== mark || mark.element.isConnected || !focusIsLost()) return;
+      // A dialog gone with the focus in it, whose opener went while it showed (a batch's bar, a
+      // decided row): the focus stays in the opener's place.
+      const place = mark.dialog && openerMark ? openerMark : mark;
+      const late = redrawnOf(place);
+      if (late) giveFocus(late);
+      else if (!giveFocus(place.element)) keepFocusInPlace(place, lastInList);
+    }, SETTLE_MS);
   }).observe(document.body, {
     childList: true,
     subtree: true,
@@ -142,7 +278,10 @@ export function rememberFocus(container: unknown): FocusMark | null {
   if (within) return markOf(within);
   const element = asElement(container);
   if (!element || !focusIsLost() || !lastMark) return null;
-  return element.contains(lastMark.element) || !lastMark.element.isConnected ? lastMark : null;
+  // The focus lost with a dialog that has gone (an alert answered, another one opening): the place
+  // is that of the dialog's opener.
+  const mark = lastMark.dialog && !lastMark.element.isConnected && openerMark ? openerMark : lastMark;
+  return element.contains(mark.element) || !mark.element.isConnected ? mark : null;
 }
 
 /**
@@ -162,16 +301,27 @@ export function giveFocusBack(
   // The control still there, or drawn again, but not usable yet (disabled while its screen reads):
   // it is waited for (the caller tries again), not passed over for the next one.
   if (mark.element.isConnected && inside(mark.element)) return false;
-  const redrawn = redrawnOf(mark, within);
-  if (redrawn) return giveFocus(redrawn);
-  for (const candidate of [...mark.following, mark.preceding]) {
+  // Drawn again under its test id; one that cannot take the focus now (hidden behind its row) is
+  // passed over for the places after it.
+  if (giveFocus(redrawnOf(mark, within))) return true;
+  // A control of a list: the next control of the same list (the next row), else the same place of the
+  // list read again (the row after a deleted one), in the list drawn anew when the screen drew it
+  // again; only then what came after the list.
+  const ofList = (candidate: HTMLElement) => !!mark.list && mark.list.contains(candidate);
+  for (const candidate of mark.following.filter(ofList)) {
     if (inside(candidate) && giveFocus(candidate)) return true;
   }
-  return false;
+  const list = mark.list?.isConnected
+    ? mark.list
+    : mark.list && mark.screen?.isConnected
+      ? firstScrollerOf(mark.screen)
+      : null;
+  if (list && inside(list) && focusInSight(controlAtPlace(list, mark.place))) return true;
+  for (const candidate of mark.following.filter((c) => !ofList(c))) {
+    if (inside(candidate) && giveFocus(candidate)) return true;
+  }
+  return inside(mark.preceding) && giveFocus(mark.preceding);
 }
-
-/** The attribute that marks a screen's own container, which takes the focus itself on arrival. */
-export const SCREEN_ATTRIBUTE = 'data-screen';
 
 function isScreen(element: Element | null): element is HTMLElement {
   return element instanceof HTMLElement && element.hasAttribute(SCREEN_ATTRIBUTE);

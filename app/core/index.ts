@@ -10,6 +10,7 @@ require('expo/src/async-require');
 import '../config/i18n';
 // The keyboard's focus ring on the web (nothing on phones).
 import './focusRing';
+import './focusInSight';
 // A dialog in a layer of its own holds what lies beneath it out of reach (the web).
 import './modalLayers';
 import { AppRegistry } from 'react-native';

@@ -5,7 +5,7 @@
 import React, { Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useTheme } from '../config/theme';
-import type { LazyScreen, ScreenLoader } from './lazyScreenTypes';
+import type { LazyScreen, PlaceholderHeaderType, ScreenLoader } from './lazyScreenTypes';
 
 function Backdrop() {
   const { colors } = useTheme();
@@ -14,7 +14,8 @@ function Backdrop() {
 
 export type { LazyScreen, ScreenLoader };
 
-export function lazyScreen(loader: ScreenLoader): LazyScreen {
+// The placeholder header is for a screen whose code may fail to come: never here.
+export function lazyScreen(loader: ScreenLoader, _header?: PlaceholderHeaderType): LazyScreen {
   const loaded = loader();
   const Screen = React.lazy(() => loaded) as ComponentType<any>;
   function BundledScreen(props: Record<string, unknown>) {

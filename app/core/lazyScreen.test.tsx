@@ -7,10 +7,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { t } from '../config/i18n';
 import { clearNotices, NoticeHost, showConnectionNotice, showToast } from '../api/notice';
 import { makeRecordingStore } from '../testing/rootStackHarness';
+import { PlaceholderHeader } from './lazyScreenHeader';
 import type { LazyScreen, ScreenLoader } from './lazyScreenTypes';
 
 // The app's tests run as a phone; this is the web build's file.
-const { lazyScreen } = require('./lazyScreen.tsx') as { lazyScreen: (loader: ScreenLoader) => LazyScreen };
+const { lazyScreen: webLazyScreen } = require('./lazyScreen.tsx') as {
+  lazyScreen: (loader: ScreenLoader, header?: typeof PlaceholderHeader) => LazyScreen;
+};
+/** The front ends' screens, as `lazyFrontEndScreen` makes them on the web. */
+const lazyScreen = (loader: ScreenLoader) => webLazyScreen(loader, PlaceholderHeader);
 
 function Screen({ label }: { label: string }) {
   return <Text testID="loaded">{label}</Text>;

@@ -5,56 +5,19 @@
 // header (back, or the side menu's button), so it can always be left.
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
-import Header from '../components/Header';
-import Icon from '../components/Icon';
-import { Pressable } from '../components/Touchable';
 import { useTheme } from '../config/theme';
-import { t } from '../config/i18n';
 import { LoadFailure, retryableLoad, useConnectionBack } from './onDemand';
 
-import type { LazyScreen, ScreenLoader } from './lazyScreenTypes';
+import type { LazyScreen, PlaceholderHeaderType, ScreenLoader } from './lazyScreenTypes';
 
 export type { LazyScreen, ScreenLoader };
 
-/** What a screen is given by its navigator, as far as the stand-in header needs it. */
-interface ScreenNavigation {
-  canGoBack?: () => boolean;
-  goBack?: () => void;
-  getState?: () => { type?: string } | undefined;
-  dispatch?: (action: unknown) => void;
-}
-
-/** The way out a screen's navigator gives it: the side menu (a drawer section), back, or none. */
-export function wayOut(navigation: ScreenNavigation | undefined): 'menu' | 'back' | 'none' {
-  if (!navigation) return 'none';
-  if (navigation.getState?.()?.type === 'drawer') return 'menu';
-  return navigation.canGoBack?.() ? 'back' : 'none';
-}
-
-/** The header of a screen whose code has not come: its navigator's way out, as the screen's own has. */
-function PlaceholderHeader({ navigation }: { navigation: ScreenNavigation | undefined }) {
-  const way = wayOut(navigation);
-  if (way === 'none') return null;
-  if (way === 'back') return <Header navigation={navigation} />;
-  return (
-    <Header
-      renderLeft={() => (
-        <Pressable
-          accessibilityRole="button"
-          aria-label={t('tvr.a11y_open_menu')}
-          onPress={() => navigation?.dispatch?.(DrawerActions.toggleDrawer())}
-          style={styles.menu}
-          testID="drawer-menu-button"
-        >
-          <Icon name="bars" size={20} color="#fff" />
-        </Pressable>
-      )}
-    />
-  );
-}
-
-export function lazyScreen(loader: ScreenLoader): LazyScreen {
+/**
+ * `PlaceholderHeader`: the header shown while the code has not come (the screens of a front end keep
+ * their navigator's way out; see `lazyScreenHeader`). The front ends' own chunks bring it, so the
+ * sign-in route's script holds no header.
+ */
+export function lazyScreen(loader: ScreenLoader, PlaceholderHeader?: PlaceholderHeaderType): LazyScreen {
   const chunk = retryableLoad(() => loader().then((module) => module.default));
 
   function LazyLoadedScreen(props: Record<string, unknown>) {
@@ -89,7 +52,7 @@ export function lazyScreen(loader: ScreenLoader): LazyScreen {
     if (Screen) return <Screen {...props} />;
     return (
       <View style={[styles.page, { backgroundColor: colors.scaffold }]} testID="lazy-screen">
-        <PlaceholderHeader navigation={props.navigation as ScreenNavigation | undefined} />
+        {PlaceholderHeader ? <PlaceholderHeader navigation={props.navigation} /> : null}
         <View style={styles.root}>
           {failed ? (
             <LoadFailure onRetry={retry} light testIDs="lazy-screen" />
@@ -111,5 +74,4 @@ export function lazyScreen(loader: ScreenLoader): LazyScreen {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  menu: { paddingHorizontal: 16, paddingVertical: 12 },
 });

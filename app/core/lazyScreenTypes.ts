@@ -8,3 +8,6 @@ export type LazyScreen = ComponentType<any> & {
   /** Starts loading ahead of the first render (a failure is left for the render to show). */
   preload: () => void;
 };
+
+/** The header a screen shows while its code has not come, given the screen's navigation. */
+export type PlaceholderHeaderType = ComponentType<{ navigation?: unknown }>;

@@ -209,7 +209,8 @@ const drivers: Record<string, (target: string) => Promise<void>> = {
 
 describe('every piece of code fetched on demand', () => {
   const loads = onDemandLoads();
-  const mechanism = ['retryableLoad', 'retryableLoads', 'onDemandComponent', 'lazyScreen'];
+  const screenMakers = ['lazyScreen', 'lazyFrontEndScreen'];
+  const mechanism = ['retryableLoad', 'retryableLoads', 'onDemandComponent', ...screenMakers];
 
   it('is found in the code, and each load goes through the retryable mechanism', () => {
     expect(loads.length).toBeGreaterThan(20);
@@ -217,10 +218,11 @@ describe('every piece of code fetched on demand', () => {
     expect(outside).toEqual([]);
   });
 
-  // Screens go through lazyScreen, whose failure path is lazyScreen.test.tsx's; the test hook's page of
+  // Screens go through lazyScreen (a front end's through lazyFrontEndScreen, which wraps it), whose failure path is lazyScreen.test.tsx's; the test hook's page of
   // component checks exists only in the browser tests' build. Every other file is run here.
   const runHere = loads.filter(
-    ({ file, callers }) => !callers.includes('lazyScreen') && file !== 'core/testHooks.web.ts',
+    ({ file, callers }) =>
+      !callers.some((name) => screenMakers.includes(name)) && file !== 'core/testHooks.web.ts',
   );
 
   it('has a run with its chunk failing for each file that loads one', () => {

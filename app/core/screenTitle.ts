@@ -2,7 +2,7 @@
 // (the title its header shows, already in the user's language). Headers register their title for
 // the route they are drawn in; the title follows the focused routes, and a dialog or alert over a
 // screen keeps that screen's title. While the app lock shows, the title is the lock's.
-import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { NavigationRouteContext, type NavigationState, type PartialState } from '@react-navigation/native';
 import { t } from '../config/i18n';
@@ -19,27 +19,30 @@ function registeredTitle(key: string | undefined): string | undefined {
   return key ? titles.get(key)?.[0]?.title : undefined;
 }
 
-/** Who follows the registered titles (a screen named by its own title). */
-const titleListeners = new Set<() => void>();
+/** Who follows the registered title of a route (a screen named by its own title), by route key. */
+const titleListeners = new Map<string, Set<(title: string | undefined) => void>>();
 
-function titlesChanged(): void {
-  for (const listener of Array.from(titleListeners)) listener();
+function titleChanged(key: string): void {
+  const listeners = titleListeners.get(key);
+  if (!listeners) return;
+  const title = registeredTitle(key);
+  for (const listener of Array.from(listeners)) listener(title);
 }
 
-function followTitles(listener: () => void): () => void {
-  titleListeners.add(listener);
+/**
+ * Calls `listener` with the title a header of the route with this key shows, now and whenever it
+ * changes, until the returned function is called. Only that route's changes reach it, and nothing is
+ * drawn again for it.
+ */
+export function followRouteTitle(key: string, listener: (title: string | undefined) => void): () => void {
+  let listeners = titleListeners.get(key);
+  if (!listeners) titleListeners.set(key, (listeners = new Set()));
+  listeners.add(listener);
+  listener(registeredTitle(key));
   return () => {
-    titleListeners.delete(listener);
+    listeners.delete(listener);
+    if (!listeners.size) titleListeners.delete(key);
   };
-}
-
-/** The title a header of the route with this key shows, kept up to date as headers come and go. */
-export function useRouteTitle(key: string | undefined): string | undefined {
-  return useSyncExternalStore(
-    followTitles,
-    () => registeredTitle(key),
-    () => registeredTitle(key),
-  );
 }
 
 /** The title of the screen in view under a navigation state, if a header gives one. */
@@ -88,13 +91,13 @@ export function useScreenTitle(title: string | undefined): void {
     const entry = { title };
     titles.set(key, [...(titles.get(key) ?? []), entry]);
     refreshPageTitle();
-    titlesChanged();
+    titleChanged(key);
     return () => {
       const left = (titles.get(key) ?? []).filter((e) => e !== entry);
       if (left.length) titles.set(key, left);
       else titles.delete(key);
       refreshPageTitle();
-      titlesChanged();
+      titleChanged(key);
     };
   }, [key, title]);
 }

@@ -33,12 +33,12 @@ import {
   type RouteScreen,
 } from './drawerRoutes';
 import { useDrawerRootLifecycle } from './rootLifecycle';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyFrontEndScreen } from '../core/lazyScreenHeader';
 
 // The calendar and the people pickers load on the web when first opened.
-const DatePicker = lazyScreen(() => import('../components/DatePicker'));
-const SelectOTApprover = lazyScreen(() => import('./pickers/SelectOTApprover'));
-const SelectOTUserToCC = lazyScreen(() => import('./pickers/SelectOTUserToCC'));
+const DatePicker = lazyFrontEndScreen(() => import('../components/DatePicker'));
+const SelectOTApprover = lazyFrontEndScreen(() => import('./pickers/SelectOTApprover'));
+const SelectOTUserToCC = lazyFrontEndScreen(() => import('./pickers/SelectOTUserToCC'));
 
 /** The drawer panel's width. */
 export const DRAWER_WIDTH = 240;

@@ -252,6 +252,8 @@ export default function ApplyOT({
               </Text>
               <TouchableOpacity
                 testID="ot-end-time"
+                // Named by what it chooses and what is chosen, not by the time alone.
+                aria-label={`${t('tvr.timecard_ot_end_time')}: ${entry?.label ?? ''}`}
                 style={[styles.endBox, { borderColor: colors.border }]}
                 onPress={() =>
                   navigation.navigate('PickerScreen', {

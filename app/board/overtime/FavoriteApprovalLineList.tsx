@@ -76,7 +76,6 @@ export default function FavoriteApprovalLineList(props: FavoriteApprovalLineList
         <View
           key={`${position}-${String(line.no)}`}
           testID={`favorite-line-${position}`}
-          {...ariaChosen(position === selectedLineIndex)}
           style={[
             styles.line,
             {
@@ -87,6 +86,8 @@ export default function FavoriteApprovalLineList(props: FavoriteApprovalLineList
         >
           <TouchableOpacity
             testID={`favorite-line-name-${position}`}
+            // The line's own choice, beside its edit and delete: no button holds another.
+            {...ariaChosen(position === selectedLineIndex)}
             style={styles.name}
             onPress={() => setSelectedLineIndex(position)}
           >

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyFrontEndScreen } from '../../core/lazyScreenHeader';
 import { retryableLoad } from '../../core/retryableLoad';
 import AddTimeSheet from './AddTimeSheet';
 import NotificationApp from './NotificationApp';
@@ -54,12 +54,12 @@ export const timesheetMainRoutes: Record<
   Notification,
   SettingTheme,
   ChangeTheme,
-  AdminDashBoard: lazyScreen(() => import('./AdminDashBoard')),
+  AdminDashBoard: lazyFrontEndScreen(() => import('./AdminDashBoard')),
   AdminGPS,
   AdminBeacon,
   AdminWifi,
-  AdminGPSWrite: lazyScreen(() => gpsEditor.load().then((m) => ({ default: m.AdminGPSWrite }))),
-  AdminGPSUpdate: lazyScreen(() => gpsEditor.load().then((m) => ({ default: m.AdminGPSUpdate }))),
+  AdminGPSWrite: lazyFrontEndScreen(() => gpsEditor.load().then((m) => ({ default: m.AdminGPSWrite }))),
+  AdminGPSUpdate: lazyFrontEndScreen(() => gpsEditor.load().then((m) => ({ default: m.AdminGPSUpdate }))),
   AdminBeaconWrite,
   AdminWifiWrite,
   AdminBeaconUpdate,
@@ -70,6 +70,6 @@ export const timesheetMainRoutes: Record<
 
 /** Screens of the Timecard tab's stack, after its menu "TimecardBoard". */
 export const timesheetStackRoutes: Record<'Timesheet' | 'Report', ComponentType<any>> = {
-  Timesheet: lazyScreen(() => import('./Timesheet')),
-  Report: lazyScreen(() => import('./Report')),
+  Timesheet: lazyFrontEndScreen(() => import('./Timesheet')),
+  Report: lazyFrontEndScreen(() => import('./Report')),
 };

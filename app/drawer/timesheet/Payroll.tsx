@@ -156,7 +156,14 @@ export default function Payroll() {
   return (
     <View style={styles.root} testID="route-Payroll">
       {/* The title bar over the list's top comes first in the page: Tab reaches its menu button first. */}
-      <Animated.View style={[styles.bar, { opacity, transform: [{ translateY }] }]}>
+      {/* A control of the bar taking the focus brings the bar back whole: never focused away or unseen. */}
+      <Animated.View
+        style={[styles.bar, { opacity, transform: [{ translateY }] }]}
+        onFocus={() => {
+          cancelCheck();
+          adjust.setValue(-offsets.current.current);
+        }}
+      >
         <View style={{ width: 60 }}>
           <DrawerMenuButton />
         </View>

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyFrontEndScreen } from '../../core/lazyScreenHeader';
 import type { DrawerFeatureRoutes } from '../drawerRoutes';
 import Payroll from './Payroll';
 import PayrollDetail from './PayrollDetail';
@@ -49,7 +49,7 @@ export const timesheetRoutes: DrawerFeatureRoutes<
   sections: {
     Schedule,
     // The month calendar loads with the screen, the first time it opens on the web.
-    Timesheet: lazyScreen(() => import('./Timesheet')),
+    Timesheet: lazyFrontEndScreen(() => import('./Timesheet')),
     Report,
     Payroll,
     Setting,

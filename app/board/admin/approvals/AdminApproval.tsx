@@ -37,7 +37,7 @@ import {
   type ApprovalFilterChoice,
   type TimecardApprovalRequest,
 } from './approvalRules';
-import { EndRow, listAnswer, SkeletonList } from './ListParts';
+import { BatchHint, EndRow, listAnswer, SkeletonList } from './ListParts';
 import { useFocusClear } from './useFocusClear';
 import { t as translate } from '../../../config/i18n';
 
@@ -256,6 +256,7 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
           </View>
         )}
       />
+      <BatchHint choosing={multi} chosen={selection?.length ?? 0} />
       <View ref={listArea} style={styles.root}>
         {isLoading ? (
           <SkeletonList />

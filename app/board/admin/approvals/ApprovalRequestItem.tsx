@@ -2,7 +2,7 @@
 // and group, the request's summary, type and date; it shows when it is selected, and stands faded
 // while the list chooses rows for a batch decision that it cannot join.
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import TurnImage from '../../../components/TurnImage';
 import { Pressable } from '../../../components/Touchable';
 import { useSelector } from 'react-redux';
@@ -15,6 +15,8 @@ import { tint } from '../../../components/colorAlpha';
 import { listChipColors, type TimecardApprovalRequest } from './approvalRules';
 import { ariaChosen } from '../../../components/ariaState';
 import { isContextMenuKey } from '../../../components/contextMenuKey';
+import { t as translate } from '../../../config/i18n';
+import { BATCH_HINT_ID } from './ListParts';
 
 export interface ApprovalRequestItemProps {
   requestItemData: TimecardApprovalRequest;
@@ -45,6 +47,12 @@ function ApprovalRequestItem({
       delayLongPress={200}
       onPress={() => handleOnPressRequestItem(r)}
       onLongPress={() => handleOnLongPressRequestItem(r.id as number)}
+      // How to choose it for a batch, told after its name: the keys on the web, the long press on phones.
+      {...(!selectable
+        ? null
+        : Platform.OS === 'web'
+          ? { 'aria-describedby': BATCH_HINT_ID }
+          : { accessibilityHint: translate('tvr.a11y_batch_hint_touch') })}
       // The keyboard's long press: the context-menu key or Shift+F10.
       onKeyDown={(e) => {
         if (!selectable || !isContextMenuKey(e)) return;

@@ -1,6 +1,8 @@
-// Parts shared by the approval lists: the fading placeholder card and the end-of-list marker.
-import React from 'react';
-import { View } from 'react-native';
+// Parts shared by the approval lists: the fading placeholder card, the end-of-list marker, and how
+// to choose rows for a batch as the rows tell it.
+import React, { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import Icon from '../../../components/Icon';
 import Placeholder from '../../../components/Placeholder';
 import { useTheme } from '../../../config/theme';
@@ -91,3 +93,39 @@ export function EndRow({ complete }: { complete: boolean }) {
     </View>
   );
 }
+
+/** The id of the words that tell a row how the keyboard chooses it for a batch (the web). */
+export const BATCH_HINT_ID = 'approval-batch-hint';
+
+/**
+ * The words the rows are described by on the web: read after a row's name, never shown. Also tells,
+ * through the platform's announcement, when the list starts or stops choosing rows for a batch.
+ */
+export function BatchHint({ choosing, chosen }: { choosing: boolean; chosen: number }) {
+  const { t } = useTranslation();
+  const before = useRef(choosing);
+  useEffect(() => {
+    if (before.current === choosing) return;
+    before.current = choosing;
+    AccessibilityInfo.announceForAccessibility(
+      choosing ? t('tvr.a11y_batch_mode_on', { count: chosen }) : t('tvr.a11y_batch_mode_off'),
+    );
+    // Only the change of mode is told; the count is on the panel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [choosing]);
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Text nativeID={BATCH_HINT_ID} style={hidden}>
+      {t('tvr.a11y_batch_hint_keys')}
+    </Text>
+  );
+}
+
+/** Read by assistive technology, drawn nowhere. */
+const hidden = {
+  position: 'absolute' as const,
+  width: 1,
+  height: 1,
+  overflow: 'hidden' as const,
+  opacity: 0,
+};

@@ -7,6 +7,7 @@ import {
   FlatList,
   KeyboardAvoidingView,
   Platform,
+  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -274,107 +275,125 @@ function AdminGPSEditor({
           <HeaderAction label={t('tvr.timecard_save_msg')} busy={busy} testID="gps-save" onPress={save} />
         )}
       />
-      <View style={styles.mapBox}>
-        {/* The search comes first, as it shows at the map's top: Tab follows what is seen. */}
-        <View style={styles.searchBox}>
-          <SearchBarBasic
-            placeholder={t('tvr.input_name_address_search')}
-            onFocus={() => setSearching(true)}
-            onChangeText={search}
-            onSearch={search}
-            style={{ backgroundColor: colors.card }}
-          />
-          {searching ? (
-            <FlatList
-              testID="gps-predictions"
-              style={[styles.predictions, { backgroundColor: colors.card }]}
-              data={predictions}
-              keyboardShouldPersistTaps="handled"
-              keyExtractor={(p, index) => `${index} ${p.place_id}`}
-              ListEmptyComponent={
-                <Text body2 grayColor style={styles.prediction}>
-                  {t('common.alert_data_empty')}
-                </Text>
-              }
-              renderItem={({ item: prediction, index }) => (
-                <TouchableOpacity
-                  testID={`gps-prediction-${index}`}
-                  style={[styles.prediction, { borderBottomColor: colors.border }]}
-                  onPress={() => pick(prediction)}
-                >
-                  <Text body2 numberOfLines={1}>
-                    {prediction.description}
-                  </Text>
-                </TouchableOpacity>
-              )}
+      <Body {...bodyProps}>
+        <View style={styles.mapBox}>
+          {/* The search comes first, as it shows at the map's top: Tab follows what is seen. */}
+          <View style={styles.searchBox}>
+            <SearchBarBasic
+              placeholder={t('tvr.input_name_address_search')}
+              onFocus={() => setSearching(true)}
+              onChangeText={search}
+              onSearch={search}
+              style={{ backgroundColor: colors.card }}
             />
-          ) : null}
-        </View>
-        <AppMap
-          ref={map}
-          testID="gps-map"
-          initialRegion={initialRegion}
-          areas={areas}
-          overlayAreas={overlay}
-          clusterColor={colors.primary}
-          position={position}
-          positionMark={DOT}
-          onReady={() => (item ? moveTo(center) : undefined)}
-          onPress={(at) => setCenter(at)}
-        />
-        {position ? null : (
-          <View style={styles.banner} testID="gps-waiting">
-            <ActivityIndicator size="small" color={colors.primary} />
-            <Text body2 style={styles.bannerText}>
-              {t('tvr.timecard_getting_gps_location')}
-            </Text>
+            {searching ? (
+              <FlatList
+                testID="gps-predictions"
+                style={[styles.predictions, { backgroundColor: colors.card }]}
+                data={predictions}
+                keyboardShouldPersistTaps="handled"
+                keyExtractor={(p, index) => `${index} ${p.place_id}`}
+                ListEmptyComponent={
+                  <Text body2 grayColor style={styles.prediction}>
+                    {t('common.alert_data_empty')}
+                  </Text>
+                }
+                renderItem={({ item: prediction, index }) => (
+                  <TouchableOpacity
+                    testID={`gps-prediction-${index}`}
+                    style={[styles.prediction, { borderBottomColor: colors.border }]}
+                    onPress={() => pick(prediction)}
+                  >
+                    <Text body2 numberOfLines={1}>
+                      {prediction.description}
+                    </Text>
+                  </TouchableOpacity>
+                )}
+              />
+            ) : null}
           </View>
-        )}
-        {nameFocus ? null : (
-          <TouchableOpacity
-            label={translate('tvr.a11y_follow_position')}
-            testID="gps-follow"
-            style={[styles.follow, { backgroundColor: colors.card }]}
-            onPress={() => (position ? moveTo(position) : locate())}
-          >
-            <Icon resource="MaterialCommunityIcons" name="crosshairs-gps" size={22} color={colors.primary} />
-          </TouchableOpacity>
-        )}
-      </View>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={Platform.OS === 'ios' ? 0 : -80}
-      >
-        <View style={[styles.form, { backgroundColor: colors.card }]}>
-          <Text body2 grayColor>
-            {t('tvr.setting_location_name')}
-          </Text>
-          <TextInput
-            testID="gps-name"
-            aria-label={t('tvr.setting_location_name')}
-            value={name}
-            onChangeText={setName}
-            onFocus={() => setNameFocus(true)}
-            onEndEditing={() => setNameFocus(false)}
-            onBlur={() => setNameFocus(false)}
-            style={[styles.input, { color: colors.text, borderBottomColor: colors.border }]}
+          <AppMap
+            ref={map}
+            testID="gps-map"
+            initialRegion={initialRegion}
+            areas={areas}
+            overlayAreas={overlay}
+            clusterColor={colors.primary}
+            position={position}
+            positionMark={DOT}
+            onReady={() => (item ? moveTo(center) : undefined)}
+            onPress={(at) => setCenter(at)}
           />
-          <WorkPlaceRow choice={workPlaces.choice} onPress={() => workPlaces.pick(navigation)} />
-          <Text body2 grayColor style={styles.caption} testID="gps-range">
-            {`${t('tvr.setting_range')} ${range}`}
-          </Text>
-          <Slider
-            min={0}
-            max={500}
-            value={float(range) || 0}
-            onChange={setRange}
-            label={t('tvr.setting_range')}
-          />
+          {position ? null : (
+            <View style={styles.banner} testID="gps-waiting">
+              <ActivityIndicator size="small" color={colors.primary} />
+              <Text body2 style={styles.bannerText}>
+                {t('tvr.timecard_getting_gps_location')}
+              </Text>
+            </View>
+          )}
+          {nameFocus ? null : (
+            <TouchableOpacity
+              label={translate('tvr.a11y_follow_position')}
+              testID="gps-follow"
+              style={[styles.follow, { backgroundColor: colors.card }]}
+              onPress={() => (position ? moveTo(position) : locate())}
+            >
+              <Icon
+                resource="MaterialCommunityIcons"
+                name="crosshairs-gps"
+                size={22}
+                color={colors.primary}
+              />
+            </TouchableOpacity>
+          )}
         </View>
-      </KeyboardAvoidingView>
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          keyboardVerticalOffset={Platform.OS === 'ios' ? 0 : -80}
+        >
+          <View style={[styles.form, { backgroundColor: colors.card }]}>
+            <Text body2 grayColor>
+              {t('tvr.setting_location_name')}
+            </Text>
+            <TextInput
+              testID="gps-name"
+              aria-label={t('tvr.setting_location_name')}
+              value={name}
+              onChangeText={setName}
+              onFocus={() => setNameFocus(true)}
+              onEndEditing={() => setNameFocus(false)}
+              onBlur={() => setNameFocus(false)}
+              style={[styles.input, { color: colors.text, borderBottomColor: colors.border }]}
+            />
+            <WorkPlaceRow choice={workPlaces.choice} onPress={() => workPlaces.pick(navigation)} />
+            <Text body2 grayColor style={styles.caption} testID="gps-range">
+              {`${t('tvr.setting_range')} ${range}`}
+            </Text>
+            <Slider
+              min={0}
+              max={500}
+              value={float(range) || 0}
+              onChange={setRange}
+              label={t('tvr.setting_range')}
+            />
+          </View>
+        </KeyboardAvoidingView>
+      </Body>
     </View>
   );
 }
+
+// On the web the map and the form scroll beneath the header when the window is short (a zoomed page):
+// every control stays in reach and the header's Back and Save stay in view. Phones keep the map out of
+// a scrolling part, whose gestures would fight the map's.
+const Body = (Platform.OS === 'web' ? ScrollView : View) as React.ComponentType<
+  React.PropsWithChildren<{ style?: object; keyboardShouldPersistTaps?: 'handled'; testID?: string }>
+>;
+const bodyProps =
+  Platform.OS === 'web'
+    ? { style: { flex: 1 }, keyboardShouldPersistTaps: 'handled' as const, testID: 'gps-editor-body' }
+    : { style: { flex: 1 } };
 
 export const AdminGPSWrite = adminOnly(AdminGPSEditor, 'tvr.setting_add_gps');
 export const AdminGPSUpdate = adminOnly(AdminGPSEditor, 'tvr.setting_edit_gps');

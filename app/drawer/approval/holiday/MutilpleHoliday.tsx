@@ -15,7 +15,7 @@ import {
   type HolidayRequestRow,
   type Tab,
 } from './holidayModel';
-import { loadTab, MemoDialog, RequestLines, SuccessDialog, TabStrip } from './holidayParts';
+import { loadTab, MemoDialog, partStyles, RequestLines, SuccessDialog, TabStrip } from './holidayParts';
 import { FloatingSearch, RequestList } from './RequestList';
 import { useTabLoad } from './useTabLoad';
 import { useCollapsingBar } from './useCollapsingBar';
@@ -161,7 +161,7 @@ export default function MutilpleHoliday({
         onSelectAll={() => choice.toggleAll(rows.map(idOf))}
       />
       <TabStrip tab={fillter} onPress={(tab) => onFilterHolidayApproval(tab, keyword)} />
-      <View style={batchStyles.flex}>
+      <View style={partStyles.listArea}>
         <FloatingSearch bar={bar} onFilter={(word) => onFilterHolidayApproval(fillter, word)} />
         <RequestList
           bar={bar}

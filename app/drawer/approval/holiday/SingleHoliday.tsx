@@ -163,7 +163,7 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
         count={rows.length}
       />
       <TabStrip tab={fillter} onPress={(tab) => onFilterHolidayApproval(tab, keyword)} />
-      <View style={styles.flex}>
+      <View style={partStyles.listArea}>
         <FloatingSearch bar={bar} onFilter={(word) => onFilterHolidayApproval(fillter, word)} />
         {isLoading ? (
           <ActivityIndicator
@@ -210,7 +210,6 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
-  flex: { flex: 1 },
   loading: { marginTop: BAR_HEIGHT + 40 },
   rowBusy: { position: 'absolute', alignSelf: 'center', top: 10 },
 });

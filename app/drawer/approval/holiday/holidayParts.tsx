@@ -191,9 +191,11 @@ export function SuccessDialog({
   denied?: boolean;
 }) {
   const { t } = useTranslation();
+  const title = t(denied ? 'tvr.admin_deny' : 'tvr.title_message_save_approval');
   return (
     <PopupDialog
       visible={visible}
+      label={`${title}: ${t('tvr.message_modal_approval')}`}
       option={{ cancelable: true, onDismiss: onClose }}
       renderFooter={() => (
         <TouchableOpacity style={styles.footerButton} onPress={onClose} testID="success-close">
@@ -204,7 +206,7 @@ export function SuccessDialog({
       <View style={styles.success} testID="success-dialog">
         <Image source={Images.check} style={styles.check} />
         <Text style={styles.dialogTitleText} testID="success-title">
-          {t(denied ? 'tvr.admin_deny' : 'tvr.title_message_save_approval')}
+          {title}
         </Text>
         <Text style={styles.successText}>{t('tvr.message_modal_approval')}</Text>
       </View>
@@ -225,6 +227,9 @@ export const partStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BaseColor.lightSecondaryColor,
   },
+  // The requests under their floating search bar: the bar sliding away is clipped at the top of this
+  // area, never drawn over the tabs above it.
+  listArea: { flex: 1, overflow: 'hidden' },
   searchBar: {
     position: 'absolute',
     top: 0,

@@ -639,19 +639,26 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
         option={{ onDismiss: () => setDialog(null) }}
       >
         <ScrollView style={styles.dialogList}>
-          <TouchableOpacity style={styles.choice} onPress={onAllDepartments} testID="dept-all">
-            <Text style={styles.choiceText}>{t('hr.holiday_allpartapply')}</Text>
-            <ImageCheckBox circle checked={form.vpTarget === 1} onPress={onAllDepartments} />
-          </TouchableOpacity>
-          {departList.length === 0 ? empty : null}
-          {departList.map((d) => (
-            <ItemDepart
-              key={String(d.no)}
-              item={d}
-              checkListDepart={form.checkListDepart}
-              setchoseen={setchoseen}
-            />
-          ))}
+          <View role="radiogroup" aria-label={t('hr.checkedpart')}>
+            <TouchableOpacity
+              {...radioAria(form.vpTarget === 1, t('hr.holiday_allpartapply'))}
+              style={styles.choice}
+              onPress={onAllDepartments}
+              testID="dept-all"
+            >
+              <Text style={styles.choiceText}>{t('hr.holiday_allpartapply')}</Text>
+              <ImageCheckBox circle checked={form.vpTarget === 1} inRow />
+            </TouchableOpacity>
+            {departList.length === 0 ? empty : null}
+            {departList.map((d) => (
+              <ItemDepart
+                key={String(d.no)}
+                item={d}
+                checkListDepart={form.checkListDepart}
+                setchoseen={setchoseen}
+              />
+            ))}
+          </View>
         </ScrollView>
       </PopupDialog>
 

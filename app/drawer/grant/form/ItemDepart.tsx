@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import ImageCheckBox from '../../components/ImageCheckBox';
+import { radioAria } from '../../../components/CheckBoxBody';
 import type { HolidayDeptEntry } from './grantRules';
 
 export interface ItemDepartProps {
@@ -24,9 +25,15 @@ function ItemDepartLine({ item, checkListDepart, setchoseen }: ItemDepartProps) 
   };
   const marked = holds(departChoosen, item.no);
   return (
-    <TouchableOpacity style={styles.line} onPress={pick} testID={`dept-${String(item.no).trim()}`}>
+    // One choice of the dialog's departments, named by its name; the circle inside only shows it.
+    <TouchableOpacity
+      {...radioAria(marked, item.name)}
+      style={styles.line}
+      onPress={pick}
+      testID={`dept-${String(item.no).trim()}`}
+    >
       <Text style={styles.name}>{item.name}</Text>
-      <ImageCheckBox circle checked={marked} onPress={pick} />
+      <ImageCheckBox circle checked={marked} inRow />
     </TouchableOpacity>
   );
 }

@@ -121,6 +121,7 @@ export default function GrantTargetPicker({
       // The back key and Escape do what Cancel does.
       onRequestClose={onClose}
       supportedOrientations={['portrait', 'landscape']}
+      aria-label={t('tvr.tvr_select_user_to_grant')}
     >
       <View style={styles.screen} testID="grant-target-picker">
         <View style={styles.title}>
@@ -211,7 +212,8 @@ const styles = StyleSheet.create({
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BaseColor.primaryColor,
+    // The darker tone: white words on it read at more than 4.5:1.
+    backgroundColor: BaseColor.darkPrimaryColor,
   },
   cancelText: { color: '#fff', fontSize: 16 },
 });

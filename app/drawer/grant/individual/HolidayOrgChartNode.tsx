@@ -7,7 +7,6 @@ import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import HolidayOrgChartUser from './HolidayOrgChartUser';
 import type { GrantTargetUser, HolidayDeptEntry } from './individualRules';
-import { t as translate } from '../../../config/i18n';
 
 export interface HolidayOrgChartNodeProps {
   item: HolidayDeptEntry;
@@ -78,9 +77,11 @@ export default function HolidayOrgChartNode({
   const showContent = open && !isLoadChart;
   return (
     <View style={styles.area} testID={`chart-dept-${key}`}>
+      {/* One button opens and closes the department, and says which it is; its arrow only shows it. */}
       <TouchableOpacity
         style={styles.row}
         onPress={() => handleLoadDepartList(item)}
+        aria-expanded={showContent}
         testID={`chart-dept-row-${key}`}
       >
         <Text style={styles.name}>{item.name}</Text>
@@ -91,12 +92,9 @@ export default function HolidayOrgChartNode({
             testID={`chart-dept-loading-${key}`}
           />
         ) : (
-          <TouchableOpacity
-            label={translate('tvr.a11y_show_details')}
-            onPress={() => handleLoadDepartList(item)}
-          >
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
             <IconAnimated collapse={!showContent} />
-          </TouchableOpacity>
+          </View>
         )}
       </TouchableOpacity>
       {showContent && dataChildLaw ? (

@@ -1,0 +1,241 @@
+// The release web build, by keyboard, at a phone's width and a desk's: after a batch approval, a
+// decision from a row's own actions and a deletion the focus goes to a sensible place (a row of the
+// list, the list), never the page itself nor the top of the screen; and what has the focus is in sight,
+// clear of the bars fixed over the screen, after a list has been scrolled too.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { focusAfterAction, focusInSight } from './focusChecks';
+import { openAtSignIn, releaseStack, root, signInHere } from './harness';
+
+// Names below "localhost" reach the stand-in on 127.0.0.1 and count as secure sites (position).
+const host = '127.0.0.1';
+const HR = 'hr.demo.localhost';
+const GW = 'gw.demo.localhost';
+const long = { timeout: 30000 };
+const PINNED = new Date('2026-12-21T08:50:00Z');
+const release = releaseStack(host, PINNED.toISOString());
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+async function open(
+  domain: string,
+  viewport: { width: number; height: number },
+  user: string,
+  ready: string,
+) {
+  release.reset();
+  const opened = await openAtSignIn(release.stack, `http://${domain}`, viewport, PINNED, long.timeout);
+  await signInHere(opened.page, user, ready, long.timeout);
+  await opened.page.waitForTimeout(500);
+  return opened;
+}
+
+const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `focus-kept-${name}.png`) });
+
+/** Presses a control by the keyboard, as a keyboard user reaches and presses it. */
+async function press(page: Page, id: string, key = 'Enter') {
+  const control = visible(page, id);
+  await control.waitFor(long);
+  await control.focus();
+  await page.keyboard.press(key);
+}
+
+/** The focus after an action: on a control inside `within`, in sight. */
+async function assertKept(page: Page, what: string, within: string) {
+  const at = await focusAfterAction(page, within);
+  assert.notEqual(at.id, 'body', `${what}: the focus fell to the page`);
+  assert.ok(!at.onScreenItself, `${what}: the focus went to the top of the screen (${at.id})`);
+  assert.ok(at.inside, `${what}: the focus is on ${at.id}, outside ${within}`);
+  assert.equal(at.sight, 'in sight', `${what}: ${at.id}`);
+}
+
+/** Opens a drawer Admin entry through the side menu. */
+async function drawerAdmin(page: Page, entry: string) {
+  // (Admin already in view: the side menu would only open over it.)
+  if (await page.getByTestId(`menu-${entry}`).locator('visible=true').count()) {
+    await visible(page, `menu-${entry}`).click();
+    return;
+  }
+  const menu = page.getByTestId('drawer-menu-button').locator('visible=true');
+  if (await menu.count()) await menu.first().click();
+  else await visible(page, 'home-menu').click();
+  await page.getByTestId('drawer-menu-Admin').click();
+  await visible(page, `menu-${entry}`).click();
+}
+
+for (const size of SIZES) {
+  const at = `${size.width} px`;
+
+  test(`drawer at ${at}: a swipe decision and a batch keep the focus on the list`, async () => {
+    const { page, errors, close } = await open(GW, size, 'gwadmin', 'drawer-home');
+    // A holiday request approved from its row's own actions: the focus goes to the next row.
+    await drawerAdmin(page, 'SingleHoliday');
+    await visible(page, 'holiday-row-1').waitFor(long);
+    await press(page, 'holiday-row-0-approve');
+    await press(page, 'memo-confirm');
+    await press(page, 'success-close');
+    await assertKept(page, 'holiday decision', 'holiday-list');
+    await shot(page, `drawer-holiday-decided-${size.width}`);
+
+    // A holiday batch of every request: the list that is left (or its empty page) has the focus.
+    await press(page, 'holiday-batch');
+    await visible(page, 'multi-row-0').waitFor(long);
+    await press(page, 'multi-select-all', 'Space');
+    await press(page, 'multi-approve');
+    await press(page, 'memo-confirm');
+    await press(page, 'success-close');
+    await assertKept(page, 'holiday batch', 'route-MutilpleHoliday');
+
+    // A timecard batch of two.
+    await page.goBack();
+    await page.goBack();
+    await drawerAdmin(page, 'SingleApproval');
+    await press(page, 'issues-batch');
+    await visible(page, 'tick-row-1').waitFor(long);
+    await press(page, 'tick-row-0', 'Space');
+    await press(page, 'tick-row-1', 'Space');
+    await press(page, 'tick-approve');
+    await visible(page, 'success-dialog').waitFor(long);
+    await press(page, 'success-close');
+    await assertKept(page, 'timecard batch', 'route-MutilpleTimeCard');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test(`board at ${at}: a row's decision, a batch approval and a deletion keep the focus on the list`, async () => {
+    const { page, errors, close } = await open(HR, size, 'admin', 'board-home');
+    await page.getByTestId('tab-Timecard').click();
+    await visible(page, 'menu-tile-AdminApproval').click();
+    const approvable = page.locator('[data-testid^="approval-swipe-approve-"]');
+    await approvable.first().waitFor({ state: 'attached', ...long });
+    const ids = await approvable.evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')!.replace('approval-swipe-approve-', '')),
+    );
+    assert.ok(ids.length >= 3, 'three requests to decide');
+    // A row's own Approve (shown as it takes the focus), then the batch of two by the context-menu key.
+    await press(page, `approval-swipe-approve-${ids[0]}`);
+    const alert = page.getByTestId('route-Alert');
+    await alert.waitFor(long);
+    await press(page, 'alert-button-0');
+    await assertKept(page, 'a row approved', 'approval-list');
+    await shot(page, `board-row-decided-${size.width}`);
+
+    await press(page, `approval-row-${ids[1]}`, 'Shift+F10');
+    await visible(page, 'approval-multi-panel').waitFor(long);
+    await press(page, `approval-row-${ids[2]}`, 'ContextMenu');
+    await press(page, 'approval-bulk-approve');
+    await page.getByTestId('approval-multi-panel').waitFor({ state: 'detached', ...long });
+    await assertKept(page, 'a batch approved', 'approval-list');
+    await shot(page, `board-batch-approved-${size.width}`);
+
+    // A GPS area deleted from its row's actions: the focus goes to the row after it.
+    await page.goBack();
+    await page.getByTestId('tab-Admin').click();
+    await visible(page, 'admin-row-AdminGPS').click();
+    await visible(page, 'zone-row-1').waitFor(long);
+    const zones = await page.locator('[data-testid^="zone-row-"]').count();
+    await press(page, 'swipe-action-0');
+    await alert.waitFor(long);
+    await press(page, 'alert-button-0');
+    // The result's message, closed by its button.
+    await alert.getByText('Completed successfully').waitFor(long);
+    await press(page, 'alert-button-0');
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid^="zone-row-"]').length === n - 1,
+      zones,
+      long,
+    );
+    await assertKept(page, 'an area deleted', 'route-zone-gps');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test(`drawer at ${at}: the tabs over a scrolled approval list and Payroll's menu button are in sight when focused`, async () => {
+    const { page, errors, close } = await open(GW, size, 'gwadmin', 'drawer-home');
+    await drawerAdmin(page, 'SingleHoliday');
+    await visible(page, 'holiday-row-1').waitFor(long);
+    // Scrolled to its end, then the tabs above it reached backwards from its rows.
+    await page.getByTestId('holiday-list').evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') as HTMLElement);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    for (const tab of ['tab-pending', 'tab-cancel']) {
+      await visible(page, tab).focus();
+      await page.waitForTimeout(300);
+      assert.equal(await focusInSight(page), 'in sight', tab);
+    }
+    await page.goBack();
+    const menu = page.getByTestId('drawer-menu-button').locator('visible=true');
+    if (await menu.count()) await menu.first().click();
+    else await visible(page, 'home-menu').click();
+    await page.getByTestId('drawer-menu-Payroll').click();
+    await page.waitForTimeout(800);
+    const payrollMenu = visible(page, 'drawer-menu-button');
+    await payrollMenu.focus();
+    await page.waitForTimeout(300);
+    assert.equal(await focusInSight(page), 'in sight', 'Payroll menu button');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+}
+
+// A page zoomed to 200 % (a 1280 x 800 window is a 640 x 400 one) and a narrow phone.
+for (const size of [
+  { width: 640, height: 400 },
+  { width: 320, height: 640 },
+]) {
+  const at = `${size.width} x ${size.height}`;
+
+  test(`board at ${at}: the GPS editor and the leave form keep every focused control in sight`, async () => {
+    const { page, errors, close } = await open(HR, size, 'admin', 'board-home');
+    const alert = page.getByTestId('route-Alert');
+    await page.getByTestId('tab-Admin').click();
+    await visible(page, 'admin-row-AdminGPS').click();
+    await visible(page, 'float-button').click();
+    await page.getByTestId('route-gps-editor').waitFor(long);
+    // The own position offered as the centre: No.
+    await alert.waitFor(long);
+    await press(page, 'alert-button-1');
+    await alert.waitFor({ state: 'detached', ...long });
+    // Tab from the name to the range slider: each stop in sight, and Back and Save stay in view.
+    await visible(page, 'gps-name').focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      await page.waitForTimeout(250);
+      const role = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+      stops.push(role ?? '');
+      assert.equal(await focusInSight(page), 'in sight', `stop ${i + 1} (${role})`);
+      if (role === 'slider') break;
+    }
+    assert.ok(stops.includes('slider'), `the range slider is reached: ${stops.join(', ')}`);
+    for (const id of ['header-back', 'gps-save']) {
+      const box = await visible(page, id).boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= size.height, `${id} in view`);
+    }
+    await shot(page, `gps-editor-${size.width}`);
+    await page.goBack();
+    await page.goBack();
+
+    // The leave form's reason, focused, clears the request button below it.
+    await page.getByTestId('tab-Vacation').click();
+    await visible(page, 'menu-tile-RequestVacation').click();
+    const form = page.getByTestId('route-RequestVacation');
+    await form.waitFor(long);
+    await form.getByTestId('vacation-type-field').click();
+    await page.getByTestId('vacation-type-0').click();
+    await visible(page, 'reason').waitFor(long);
+    await visible(page, 'reason').focus();
+    await page.waitForTimeout(300);
+    assert.equal(await focusInSight(page), 'in sight', 'the reason');
+    await shot(page, `leave-reason-${size.width}`);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+}
