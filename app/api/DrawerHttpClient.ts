@@ -23,7 +23,7 @@ import {
 import { showToast } from './notice';
 import { countDataReads } from '../components/pictureTurns';
 import { claimSessionEndAlert, endLostSession, noteSessionEnded } from './sessionEnd';
-import { transportFailureText } from './transportFailure';
+import { TRANSPORT_FAILURE_TEXTS, transportFailureKind, transportFailureText } from './transportFailure';
 import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
 import { safeFileName, transferPlatform, type TransferPlatform } from './transfer';
 
@@ -208,7 +208,7 @@ export function inspectAnswer(response: AxiosResponse): AxiosResponse {
     else if (SESSION_CODES_SIGN_IN.includes(code)) showSignInAlert((body as ApiResponse).msg);
     return response;
   }
-  showToast('common.cannot_connect_to_server');
+  showToast(TRANSPORT_FAILURE_TEXTS.unreadable);
   response.data = unreadableAnswer();
   return response;
 }
@@ -225,8 +225,9 @@ drawerAxios.interceptors.response.use(inspectAnswer);
 // Pictures wait while a request of the client waits for its answer.
 countDataReads(drawerAxios);
 
-function connectionFailure(): void {
-  showToast('common.cannot_connect_to_server');
+/** The toast of a request that got no answer of the server's, telling what kind of failure it was. */
+function connectionFailure(error: unknown): void {
+  showToast(TRANSPORT_FAILURE_TEXTS[transportFailureKind(error)]);
 }
 
 /** Sends one request; resolves with the decoded body, rejects after the connection toast. */
@@ -239,7 +240,7 @@ async function send(config: DrawerConfig): Promise<ApiResponse> {
     if (response?.status === 401) {
       const body = decodeBody(response.data);
       showSignInAlert(body && typeof body === 'object' ? body.msg : undefined);
-    } else connectionFailure();
+    } else connectionFailure(error);
     throw error;
   }
 }

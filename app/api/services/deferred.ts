@@ -84,5 +84,6 @@ export const wholeAnswer = (answer: ApiResponse | undefined, failure?: ApiRespon
 export const storeRows =
   (type: string, field: string) =>
   (answer: ApiResponse, put: Dispatch): void => {
-    if (succeeded(answer)) put({ type, [field]: answer.rows });
+    // A success without its rows brings nothing to store: the slice keeps what it holds.
+    if (succeeded(answer) && answer.rows !== undefined) put({ type, [field]: answer.rows });
   };

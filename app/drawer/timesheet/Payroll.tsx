@@ -15,6 +15,9 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { payrollActions } from '../../api/services/payrollService';
 import ListReload from '../../components/ListReload';
+import ReadFailure from '../../components/ReadFailure';
+import type { ApiResponse } from '../../api/requestKinds';
+import { hasRowList, useReadOnFocus, useScreenRead } from '../components/useScreenRead';
 import { useScreenTitle } from '../../core/screenTitle';
 import Text from '../../components/Text';
 import { dayjs } from '../../config/utils/dates';
@@ -84,7 +87,7 @@ export default function Payroll() {
     (state: RootState) => (state.payroll as { payrollList?: PayrollRecord[] }).payrollList,
   );
   const slips = Array.isArray(list) ? list : [];
-  const [isLoading, setLoading] = useState(true);
+  const { status, failure, read } = useScreenRead();
   const [isRefreshing, setRefreshing] = useState(false);
 
   // The bar follows the offset plus an adjustment that the end check springs or eases.
@@ -136,13 +139,25 @@ export default function Payroll() {
   };
   useEffect(() => cancelCheck, []);
 
-  useEffect(() => {
-    dispatch(payrollActions.getPayrollList({}, () => setLoading(false)) as never);
-  }, [dispatch]);
+  // Read each time the screen is opened; a failed read says so with its Reload, never as no slips.
+  const load = useCallback(
+    () =>
+      read(
+        'payroll',
+        () =>
+          new Promise<ApiResponse>((resolve) => {
+            dispatch(payrollActions.getPayrollList({}, resolve) as never);
+          }),
+        () => undefined,
+        hasRowList,
+      ),
+    [dispatch, read],
+  );
+  useReadOnFocus(load);
 
   const refresh = () => {
     setRefreshing(true);
-    dispatch(payrollActions.getPayrollList({}, () => setRefreshing(false)) as never);
+    void load().then(() => setRefreshing(false));
   };
   const open = useCallback(
     (slip: PayrollRecord) => navigation.navigate('PayrollDetail', { dataDetail: slip }),
@@ -164,10 +179,17 @@ export default function Payroll() {
         </Text>
         <View style={{ width: 60 }} />
       </Animated.View>
-      {slips.length === 0 ? (
-        <Text bold style={styles.empty} testID="payroll-empty">
-          {t('tvr.timecard_data_not_found')}
-        </Text>
+      {status === 'failed' && !isRefreshing ? (
+        <ReadFailure message={failure} onRetry={load} testID="payroll-failed" style={styles.failure} />
+      ) : slips.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <ListReload refreshing={isRefreshing} onRefresh={refresh} />
+          {status === 'ready' ? (
+            <Text bold style={styles.empty} testID="payroll-empty">
+              {t('tvr.timecard_data_not_found')}
+            </Text>
+          ) : null}
+        </View>
       ) : (
         <Animated.FlatList
           data={slips}
@@ -200,7 +222,7 @@ export default function Payroll() {
           testID="payroll-list"
         />
       )}
-      {isLoading ? (
+      {status === 'loading' && !isRefreshing ? (
         <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} testID="payroll-loading" />
       ) : null}
     </View>
@@ -229,6 +251,8 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   date: { flex: 1, fontSize: 14, fontWeight: '600', color: '#3c4155' },
-  empty: { textAlign: 'center', marginTop: BAR + 40 },
+  emptyBox: { paddingTop: BAR },
+  empty: { textAlign: 'center', marginTop: 40 },
+  failure: { marginTop: BAR },
   spinner: { position: 'absolute', top: 60, left: '45%' },
 });
