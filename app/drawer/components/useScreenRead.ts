@@ -16,14 +16,20 @@ const UNREADABLE = () => transportFailureText('unreadable');
 export const hasRowList = (answer: ApiResponse): boolean => Array.isArray(answer.rows);
 
 /**
- * Runs `load` each time the screen comes into view (its first display included): a screen that a
- * navigator keeps mounted reads again when it is opened again, so a failed read mends itself there.
+ * Runs `load` when the screen is first shown, and again each time it comes back into view while its
+ * last read failed: a screen that a navigator keeps mounted mends a failed read when it is opened
+ * again (a screen that read well is not read again on coming back from a picker over it).
  */
-export function useReadOnFocus(load: () => void): void {
+export function useReadOnFocus(load: () => void, failed: boolean): void {
   const latestLoad = useRef(load);
   latestLoad.current = load;
+  const latestFailed = useRef(failed);
+  latestFailed.current = failed;
+  const shown = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      if (shown.current && !latestFailed.current) return;
+      shown.current = true;
       latestLoad.current();
     }, []),
   );

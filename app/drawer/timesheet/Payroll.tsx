@@ -153,7 +153,7 @@ export default function Payroll() {
       ),
     [dispatch, read],
   );
-  useReadOnFocus(load);
+  useReadOnFocus(load, status === 'failed');
 
   const refresh = () => {
     setRefreshing(true);
@@ -167,6 +167,14 @@ export default function Payroll() {
   // The browser tab is named after the screen, as its bar is.
   useScreenTitle(t('tvr.timecard_payroll'));
 
+  const failureCard = (
+    <ReadFailure
+      message={failure}
+      onRetry={load}
+      testID="payroll-failed"
+      style={slips.length === 0 ? styles.failure : styles.failureOverSlips}
+    />
+  );
   return (
     <View style={styles.root} testID="route-Payroll">
       {/* The title bar over the list's top comes first in the page: Tab reaches its menu button first. */}
@@ -179,8 +187,8 @@ export default function Payroll() {
         </Text>
         <View style={{ width: 60 }} />
       </Animated.View>
-      {status === 'failed' && !isRefreshing ? (
-        <ReadFailure message={failure} onRetry={load} testID="payroll-failed" style={styles.failure} />
+      {slips.length === 0 && status === 'failed' && !isRefreshing ? (
+        failureCard
       ) : slips.length === 0 ? (
         <View style={styles.emptyBox}>
           <ListReload refreshing={isRefreshing} onRefresh={refresh} />
@@ -207,7 +215,13 @@ export default function Payroll() {
             endCheck();
           }}
           contentContainerStyle={{ paddingTop: BAR }}
-          ListHeaderComponent={<ListReload refreshing={isRefreshing} onRefresh={refresh} />}
+          ListHeaderComponent={
+            <>
+              <ListReload refreshing={isRefreshing} onRefresh={refresh} />
+              {/* The slips held stay; above them the failed read says so. */}
+              {status === 'failed' && !isRefreshing ? failureCard : null}
+            </>
+          }
           refreshControl={
             <PullRefresh
               headed
@@ -253,6 +267,7 @@ const styles = StyleSheet.create({
   date: { flex: 1, fontSize: 14, fontWeight: '600', color: '#3c4155' },
   emptyBox: { paddingTop: BAR },
   empty: { textAlign: 'center', marginTop: 40 },
-  failure: { marginTop: BAR },
+  failure: { flex: 0, marginTop: BAR },
+  failureOverSlips: { flex: 0 },
   spinner: { position: 'absolute', top: 60, left: '45%' },
 });

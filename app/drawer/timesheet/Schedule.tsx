@@ -101,7 +101,7 @@ export default function Schedule() {
     [load],
   );
   // Read each time the screen is opened; a failed read says so with its Reload, never as no days.
-  useReadOnFocus(refresh);
+  useReadOnFocus(refresh, status === 'failed');
 
   const pick = () =>
     navigation.navigate('DatePicker', {
