@@ -15,6 +15,10 @@ const UNREADABLE = () => transportFailureText('unreadable');
 /** Whether an answer carries its rows as a list. */
 export const hasRowList = (answer: ApiResponse): boolean => Array.isArray(answer.rows);
 
+/** Whether an answer carries its rows as a record. */
+export const hasRowRecord = (answer: ApiResponse): boolean =>
+  !!answer.rows && typeof answer.rows === 'object' && !Array.isArray(answer.rows);
+
 /**
  * Runs `load` when the screen is first shown, and again each time it comes back into view while its
  * last read failed: a screen that a navigator keeps mounted mends a failed read when it is opened

@@ -172,8 +172,9 @@ describe('Payroll', () => {
   });
 });
 
-describe('a failed read of Schedule or Payroll', () => {
+describe('a failed read of Schedule, Payroll or Report', () => {
   const SCREENS = [
+    { name: 'Report', path: '/ogw/timecard/analysis/app_user', id: 'report', rows: 'report-summary' },
     { name: 'Schedule', path: '/ogw/timecard/user/process', id: 'schedule', rows: 'schedule-day-' },
     { name: 'Payroll', path: '/ogw/timecard/payroll/list', id: 'payroll', rows: 'payroll-row-' },
   ] as const;
@@ -193,7 +194,7 @@ describe('a failed read of Schedule or Payroll', () => {
     async (_name, _fault, { name, path, id, rows }, rule, text) => {
       const app = await signedInDrawerStore(server, 'bob');
       server.faults.add({ path, fault: rule });
-      renderInDrawerStack(app.store, { Schedule, Payroll }, name);
+      renderInDrawerStack(app.store, { Schedule, Payroll, Report }, name);
       await waitFor(() => expect(screen.getByTestId(`${id}-failed`)).toBeTruthy(), { timeout: 8000 });
       expect(screen.getByTestId(`${id}-failed-message`).props.children).toBe(text);
       expect(screen.queryByTestId(`${id}-empty`)).toBeNull();
