@@ -2,20 +2,10 @@
 // gone: a screen whose read got the fault says so (its read-failure card, or a failure notice), never
 // shows "no data" in place of the failure, and recovers by itself or by one Reload (its card's, or by
 // opening it again). The screens are the ones each front end's own menus offer, read from the page.
-import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startFaultProxy, type FaultKind, type FaultProxy } from './faultProxy';
-import {
-  openDrawerByNavigation,
-  roadsWithShots,
-  root,
-  signInOnPage,
-  startStack,
-  type Stack,
-} from './harness';
+import { proxiedStack, type FaultKind } from './faultProxy';
+import { openDrawerByNavigation, roadsWithShots, signInOnPage } from './harness';
 import common from '../app/lang/en/common.json';
 import tvr from '../app/lang/en/tvr.json';
 import { TRANSPORT_FAILURE_TEXTS } from '../app/api/transportFailure';
@@ -33,18 +23,7 @@ const NO_DATA = [tvr.timecard_data_not_found, tvr.timecard_no_record_founded];
 /** A read-failure card (its testID ends so), visible. */
 const CARD = '[data-testid$="-failed"], [data-testid$="read-failure"], [data-testid$="read-failed"]';
 
-let stack: Stack;
-let proxy: FaultProxy;
-before(async () => {
-  fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
-  stack = await startStack(STAND_IN);
-  proxy = await startFaultProxy(PROXY, { host: STAND_IN, port: 80, socketPort: 8081 });
-});
-after(async () => {
-  await proxy?.close();
-  await stack?.close();
-});
-
+const served = proxiedStack(STAND_IN, PROXY);
 const { watch, road } = roadsWithShots('read-failures');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -60,8 +39,8 @@ const RECORD_NOTICES = `
 `;
 
 async function signedIn(user: string, ready: string) {
-  proxy.setFault(null);
-  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } });
+  served.proxy.setFault(null);
+  const context = await served.stack.browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(RECORD_NOTICES);
   const page = await context.newPage();
   watch(page);
@@ -137,11 +116,11 @@ async function walk(page: Page, screen: Screen, kind: FaultKind): Promise<string
   const where = `${screen.name} under ${kind}`;
   const faults: string[] = [];
   await told(page);
-  proxy.setFault(kind);
-  const before = proxy.faulted();
+  served.proxy.setFault(kind);
+  const before = served.proxy.faulted();
   await screen.open(page);
   await quiet(page);
-  const read = proxy.faulted() > before;
+  const read = served.proxy.faulted() > before;
   const state = await shown(page);
   const notices = await told(page);
   const noticed = notices.some((text) => FAILURE_WORDS.some((words) => text.includes(words)));
@@ -151,7 +130,7 @@ async function walk(page: Page, screen: Screen, kind: FaultKind): Promise<string
     faults.push(`${where}: a notice in no sentence: ${JSON.stringify(notices)}`);
   await closeAlerts(page);
 
-  proxy.setFault(null);
+  served.proxy.setFault(null);
   const retry = page.locator(CARD).locator('visible=true').locator('[data-testid$="-retry"]');
   if (state.cards > 0 && (await retry.count()) > 0) await retry.first().click({ timeout: 5000 });
   else if (state.cards > 0) {
@@ -184,7 +163,7 @@ const idsShown = (page: Page, pattern: string): Promise<string[]> =>
   })()`);
 
 road('drawer (gwadmin): every section of the side menu says a failed read and recovers', async () => {
-  stack.server.reset();
+  served.stack.server.reset();
   const { page, done } = await signedIn('gwadmin', 'drawer-home');
   await openDrawerByNavigation(page);
   await page.getByTestId('drawer-menu').waitFor();
@@ -225,7 +204,7 @@ road('drawer (gwadmin): every section of the side menu says a failed read and re
 });
 
 road('board (admin): every menu screen says a failed read and recovers', async () => {
-  stack.server.reset();
+  served.stack.server.reset();
   const { page, done } = await signedIn('admin', 'route-Board');
   // Home has no menu of its own: it is walked last, opened again under each fault.
   const tabs = (await idsShown(page, '^tab-[A-Z]\\w*$'))
