@@ -65,6 +65,8 @@ export interface FaultProxy {
   setAway(away: boolean): void;
   /** How many API answers got the fault since it was set. */
   faulted(): number;
+  /** The addresses (path and query) of the API requests that got a fault, oldest first. */
+  faultedUrls(): string[];
   /** When the latest API request reached the proxy (ms since the epoch; 0 before any). */
   lastRequestAt(): number;
   close(): Promise<void>;
@@ -79,6 +81,7 @@ export async function startFaultProxy(
   let fault: FaultKind | null = null;
   let away = false;
   let count = 0;
+  const urls: string[] = [];
   let lastRequest = 0;
   const sockets = new Set<net.Socket>();
 
@@ -89,7 +92,10 @@ export async function startFaultProxy(
     }
     const kind = isApi(req.url) ? fault : null;
     if (isApi(req.url)) lastRequest = Date.now();
-    if (kind) count += 1;
+    if (kind) {
+      count += 1;
+      urls.push(req.url ?? '');
+    }
     if (kind === 'drop') {
       req.socket.destroy();
       return;
@@ -191,6 +197,7 @@ export async function startFaultProxy(
       if (away) for (const socket of sockets) socket.destroy();
     },
     faulted: () => count,
+    faultedUrls: () => [...urls],
     lastRequestAt: () => lastRequest,
     async close() {
       for (const socket of sockets) socket.destroy();

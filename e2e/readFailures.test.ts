@@ -18,6 +18,8 @@ const READ_FAILS: FaultKind[] = ['html500', 'malformed', 'empty', 'drop'];
 const FAILURE_WORDS = Object.values(TRANSPORT_FAILURE_TEXTS).map(
   (key) => (common as Record<string, string>)[key.replace(/^common\./, '')],
 );
+/** The addresses of pictures. */
+const PICTURE = /photo|avatar|image|picture|\.(png|jpe?g|gif|webp)(\?|$)/i;
 /** The words of "no data". */
 const NO_DATA = [tvr.timecard_data_not_found, tvr.timecard_no_record_founded];
 /** A read-failure card (its testID ends so), visible. */
@@ -51,11 +53,16 @@ async function signedIn(user: string, ready: string) {
   return { page, done: () => context.close() };
 }
 
-/** Spinners drawn on screen (the web's activity indicator is a progress bar). */
+/** Spinners drawn on screen and not beneath another page (the web's activity indicator is a progress bar). */
 const spinning = (page: Page): Promise<number> =>
   page.evaluate(`Array.from(document.querySelectorAll('[role="progressbar"]')).filter((el) => {
     const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    if (box.width === 0 || box.height === 0) return false;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return !!top && (el === top || el.contains(top));
   }).length`);
 
 /** Waits until no spinner runs for a moment (within the request time-out and a little more). */
@@ -117,13 +124,18 @@ async function walk(page: Page, screen: Screen, kind: FaultKind): Promise<string
   const faults: string[] = [];
   await told(page);
   served.proxy.setFault(kind);
-  const before = served.proxy.faulted();
+  const before = served.proxy.faultedUrls().length;
   await screen.open(page);
   await quiet(page);
-  const read = served.proxy.faulted() > before;
+  // A data read got the fault (a picture that fails is drawn as none and tells nothing).
+  const read = served.proxy
+    .faultedUrls()
+    .slice(before)
+    .some((url) => !PICTURE.test(url));
   const state = await shown(page);
   const notices = await told(page);
   const noticed = notices.some((text) => FAILURE_WORDS.some((words) => text.includes(words)));
+  if (process.env.ROAD_LOG) console.log(where, JSON.stringify({ read, ...state, notices }));
   if (read && state.cards === 0 && !noticed) faults.push(`${where}: the failed read is not told`);
   if (read && state.noData && state.cards === 0) faults.push(`${where}: the failed read shows as no data`);
   if (notices.some((text) => /Unexpected token|is not valid JSON|undefined/.test(text)))
@@ -177,27 +189,27 @@ road('drawer (gwadmin): every section of the side menu says a failed read and re
     await visibleId(p, `drawer-menu-${name}`).click({ timeout: 5000 });
   };
   const faults: string[] = [];
-  for (const section of sections) {
-    if (section === 'Home') continue;
-    for (const kind of READ_FAILS) {
-      faults.push(
-        ...(await walk(
-          page,
-          { name: `drawer ${section}`, open: toSection(section), leave: toSection('Home') },
-          kind,
-        )),
-      );
-    }
-  }
-  // Home itself: opened again from another section under the fault.
   for (const kind of READ_FAILS) {
-    faults.push(
-      ...(await walk(
-        page,
-        { name: 'drawer Home', open: toSection('Home'), leave: toSection('Setting') },
-        kind,
-      )),
-    );
+    // Each kind on screens not yet read: the sections are kept mounted once opened.
+    served.proxy.setFault(null);
+    await page.reload();
+    await page.getByTestId('drawer-home').waitFor({ timeout: 30_000 });
+    await quiet(page);
+    for (const section of sections) {
+      if (section === 'Home') continue;
+      const screen = { name: `drawer ${section}`, open: toSection(section), leave: toSection('Home') };
+      faults.push(...(await walk(page, screen, kind)));
+    }
+    // Home itself: the app opened again under the fault.
+    const home: Screen = {
+      name: 'drawer Home',
+      open: async (p) => {
+        await p.reload();
+        await p.getByTestId('drawer-home').waitFor({ timeout: 30_000 });
+      },
+      leave: async () => undefined,
+    };
+    faults.push(...(await walk(page, home, kind)));
   }
   await done();
   assert.deepEqual(faults, []);
