@@ -301,6 +301,11 @@ export class BoardHttpClient {
       const response = await channel.request({ ...config, signal: controller.signal });
       const body = decodeBody(response.data);
       if (saysSessionEnded(body)) this.sessionEnded(body);
+      // An answer whose body is no record (a page of HTML, an empty or cut body) is told as such.
+      else if (config.responseType === 'text' && (!body || typeof body !== 'object')) {
+        if (options.reload) options.reload('unreadable');
+        else this.notify('unreadable');
+      }
       return body;
     } catch (error) {
       return this.fail(error, options, options.uniqueRequest);
