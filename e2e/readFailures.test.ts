@@ -26,6 +26,19 @@ const NO_DATA = [tvr.timecard_data_not_found, tvr.timecard_no_record_founded];
 const CARD = '[data-testid$="-failed"], [data-testid$="read-failure"], [data-testid$="read-failed"]';
 
 const served = proxiedStack(STAND_IN, PROXY);
+/**
+ * Faults the road still finds and that are not mended yet, each "screen under kind: what". The road
+ * prints every fault and fails on any other. Each entry is work still to do, never an exemption: take
+ * it off once the screen is mended.
+ */
+const OPEN_READ_FAULTS: readonly string[] = [];
+
+/** The faults not listed as open; all of them are printed. */
+function unlisted(faults: string[]): string[] {
+  for (const fault of faults) console.log(`read fault: ${fault}`);
+  return faults.filter((fault) => !OPEN_READ_FAULTS.includes(fault));
+}
+
 const { watch, road } = roadsWithShots('read-failures');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -119,7 +132,20 @@ interface Screen {
  * One screen under one fault: what it tells, then with the fault gone, whether it recovers by itself
  * or by one Reload. Returns the faults found.
  */
-async function walk(page: Page, screen: Screen, kind: FaultKind): Promise<string[]> {
+async function walk(page: Page, screen: Screen, kind: FaultKind, ready: string): Promise<string[]> {
+  try {
+    return await walkOnce(page, screen, kind);
+  } catch {
+    // A screen the road cannot walk is a fault of its own; the app is opened again for the next one.
+    served.proxy.setFault(null);
+    await page.reload();
+    await page.getByTestId(ready).waitFor({ timeout: 30_000 });
+    await quiet(page);
+    return [`${screen.name} under ${kind}: the road broke here`];
+  }
+}
+
+async function walkOnce(page: Page, screen: Screen, kind: FaultKind): Promise<string[]> {
   const where = `${screen.name} under ${kind}`;
   const faults: string[] = [];
   await told(page);
@@ -198,7 +224,7 @@ road('drawer (gwadmin): every section of the side menu says a failed read and re
     for (const section of sections) {
       if (section === 'Home') continue;
       const screen = { name: `drawer ${section}`, open: toSection(section), leave: toSection('Home') };
-      faults.push(...(await walk(page, screen, kind)));
+      faults.push(...(await walk(page, screen, kind, 'drawer-home')));
     }
     // Home itself: the app opened again under the fault.
     const home: Screen = {
@@ -209,10 +235,10 @@ road('drawer (gwadmin): every section of the side menu says a failed read and re
       },
       leave: async () => undefined,
     };
-    faults.push(...(await walk(page, home, kind)));
+    faults.push(...(await walk(page, home, kind, 'drawer-home')));
   }
   await done();
-  assert.deepEqual(faults, []);
+  assert.deepEqual(unlisted(faults), []);
 });
 
 road('board (admin): every menu screen says a failed read and recovers', async () => {
@@ -241,7 +267,7 @@ road('board (admin): every menu screen says a failed read and recovers', async (
           await visibleId(p, `tab-${tab}`).waitFor({ timeout: 10_000 });
         },
       };
-      for (const kind of READ_FAILS) faults.push(...(await walk(page, screen, kind)));
+      for (const kind of READ_FAILS) faults.push(...(await walk(page, screen, kind, 'route-Board')));
     }
   }
   // Home itself: the board opened again under the fault.
@@ -254,8 +280,8 @@ road('board (admin): every menu screen says a failed read and recovers', async (
       },
       leave: async () => undefined,
     };
-    faults.push(...(await walk(page, screen, kind)));
+    faults.push(...(await walk(page, screen, kind, 'route-Board')));
   }
   await done();
-  assert.deepEqual(faults, []);
+  assert.deepEqual(unlisted(faults), []);
 });
