@@ -1,8 +1,12 @@
 // A loopback proxy in front of the stand-in for the browser roads: the page and the app talk to the
 // proxy's address (port 80, and the real-time socket's port passed through), and a road chooses the
 // fault that every API answer gets from then on.
+import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { root, startStack, type Stack } from './harness';
 
 /**
  * The faults an API answer can get:
@@ -17,7 +21,15 @@ import net from 'node:net';
  */
 export type FaultKind = 'html500' | 'malformed' | 'empty' | 'nodata' | 'wrongtypes' | 'delay' | 'drop';
 
-export const FAULT_KINDS: FaultKind[] = ['html500', 'malformed', 'empty', 'nodata', 'wrongtypes', 'delay', 'drop'];
+export const FAULT_KINDS: FaultKind[] = [
+  'html500',
+  'malformed',
+  'empty',
+  'nodata',
+  'wrongtypes',
+  'delay',
+  'drop',
+];
 
 export const DELAY_MS = 12_000;
 
@@ -58,6 +70,8 @@ export interface FaultProxy {
   setAway(away: boolean): void;
   /** How many API answers got the fault since it was set. */
   faulted(): number;
+  /** The addresses (path and query) of the API requests that got a fault, oldest first. */
+  faultedUrls(): string[];
   /** When the latest API request reached the proxy (ms since the epoch; 0 before any). */
   lastRequestAt(): number;
   close(): Promise<void>;
@@ -75,6 +89,7 @@ export async function startFaultProxy(
   let chunksAway = false;
   let delayMs = DELAY_MS;
   let count = 0;
+  const urls: string[] = [];
   let lastRequest = 0;
   const sockets = new Set<net.Socket>();
 
@@ -85,7 +100,10 @@ export async function startFaultProxy(
     }
     const kind = isApi(req.url) ? fault : null;
     if (isApi(req.url)) lastRequest = Date.now();
-    if (kind) count += 1;
+    if (kind) {
+      count += 1;
+      urls.push(req.url ?? '');
+    }
     if (kind === 'drop') {
       req.socket.destroy();
       return;
@@ -191,10 +209,42 @@ export async function startFaultProxy(
       if (away) for (const socket of sockets) socket.destroy();
     },
     faulted: () => count,
+    faultedUrls: () => [...urls],
     lastRequestAt: () => lastRequest,
     async close() {
       for (const socket of sockets) socket.destroy();
       await Promise.all([server, passThrough].map((s) => new Promise((resolve) => s.close(resolve))));
+    },
+  };
+}
+
+/**
+ * A road file's stand-in on `standIn` behind a fault proxy on `proxyHost`, started before its roads and
+ * closed after them.
+ */
+export function proxiedStack(
+  standIn: string,
+  proxyHost: string,
+): { readonly stack: Stack; readonly proxy: FaultProxy } {
+  let stack: Stack | undefined;
+  let proxy: FaultProxy | undefined;
+  before(async () => {
+    fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
+    stack = await startStack(standIn);
+    proxy = await startFaultProxy(proxyHost, { host: standIn, port: 80, socketPort: 8081 });
+  });
+  after(async () => {
+    await proxy?.close();
+    await stack?.close();
+  });
+  return {
+    get stack() {
+      if (!stack) throw new Error('the stand-in has not started');
+      return stack;
+    },
+    get proxy() {
+      if (!proxy) throw new Error('the fault proxy has not started');
+      return proxy;
     },
   };
 }

@@ -2,7 +2,7 @@
 // key and failure handling, read from what the server received.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-import type { RunningServer } from '../../server/index';
+import type { Fault, RunningServer } from '../../server/index';
 import type { Session } from '../core/slices/session';
 import { createInitialSessionState } from '../core/slices/session';
 import { BoardHttpClient, RequestCancelled } from './BoardHttpClient';
@@ -222,7 +222,19 @@ describe('failures', () => {
     });
     const failure = await client.get('/api/positions').catch((error) => error);
     expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify).toHaveBeenCalledWith('status');
     expect(failure.response.data).toMatchObject({ message: 'broken' });
+  });
+
+  it.each<[string, Fault, string]>([
+    ['no connection', { kind: 'transport' }, 'connection'],
+    ['a page of HTML with an HTTP 200', { kind: 'html', status: 200 }, 'unreadable'],
+    ['a page of HTML with an HTTP 502', { kind: 'html', status: 502 }, 'status'],
+  ])('tells the kind of failure of %s to the notice', async (_n, fault, kind) => {
+    const { client, notify } = clientFor(sessionFor(HOST, '/ohr'));
+    server.faults.add({ path: '/ohr/api/positions', fault, times: 1 });
+    await client.get('/api/positions').catch(() => undefined);
+    expect(notify.mock.calls).toEqual([[kind]]);
   });
 
   it('resolves an answer with success false as it is', async () => {

@@ -6,6 +6,7 @@ import { BaseSetting } from '../config/setting';
 import { hasSessionSecret, type Session } from '../core/slices/session';
 import { appHeaders, sessionCookie } from './appHeaders';
 import { showConnectionNotice } from './notice';
+import { transportFailureKind, type TransportFailureKind } from './transportFailure';
 import { answerText, endLostSession, saysSessionEnded } from './sessionEnd';
 import {
   isMultipartBody,
@@ -137,8 +138,8 @@ const asRecord = (params: RequestOptions['params']): Record<string, any> =>
 export interface BoardHttpClientOptions {
   /** The session at the time a request leaves. */
   getSession: () => Session | undefined;
-  /** Shown when a request fails and carries no `reload`. */
-  notify?: () => void;
+  /** Shown when a request fails and carries no `reload`, with the failure's kind. */
+  notify?: (kind: TransportFailureKind) => void;
   platform?: TransferPlatform;
   /** Called when an answer says the signed-in session is gone, with the server's text. */
   onSessionEnded?: (serverText: string | undefined) => void;
@@ -154,7 +155,7 @@ export class BoardHttpClient {
   /** POST "/sign/auth" alone. */
   readonly trick: AxiosInstance;
   private readonly getSession: () => Session | undefined;
-  private readonly notify: () => void;
+  private readonly notify: (kind: TransportFailureKind) => void;
   private readonly platform: TransferPlatform;
   private readonly onSessionEnded: (serverText: string | undefined) => void;
   /** The abort signal of the worker whose call is being started, if any. */
@@ -278,8 +279,8 @@ export class BoardHttpClient {
     if (response && typeof response.data === 'string') response.data = decodeBody(response.data);
     // A session the server says is gone leads to the sign-in screen, which tells why.
     if (response && saysSessionEnded(response.data, response.status)) this.sessionEnded(response.data);
-    else if (options.reload) options.reload();
-    else this.notify();
+    else if (options.reload) options.reload(transportFailureKind(error));
+    else this.notify(transportFailureKind(error));
     throw error;
   }
 
@@ -296,6 +297,11 @@ export class BoardHttpClient {
       const response = await channel.request({ ...config, signal: controller.signal });
       const body = decodeBody(response.data);
       if (saysSessionEnded(body)) this.sessionEnded(body);
+      // An answer whose body is no record (a page of HTML, an empty or cut body) is told as such.
+      else if (config.responseType === 'text' && (!body || typeof body !== 'object')) {
+        if (options.reload) options.reload('unreadable');
+        else this.notify('unreadable');
+      }
       return body;
     } catch (error) {
       return this.fail(error, options, options.uniqueRequest);

@@ -138,7 +138,7 @@ describe('answers', () => {
     expect(alertService).not.toHaveBeenCalled();
   });
 
-  it('turns a page of HTML into a failure answer with the connection toast', async () => {
+  it('turns a page of HTML into a failure answer whose toast says the answer cannot be read', async () => {
     await signedInDrawerStore(server);
     server.faults.add({ path: '/ogw/timecard/payroll/list', fault: { kind: 'html', status: 200 } });
     const answer = await get('timecard/payroll/list');
@@ -147,7 +147,7 @@ describe('answers', () => {
       transport: 'unreadable',
       msg: t('common.server_unreadable_answer_msg'),
     });
-    expect(toastText()).toBe(t('common.cannot_connect_to_server'));
+    expect(toastText()).toBe(t('common.server_unreadable_answer_msg'));
   });
 
   it.each([
@@ -157,7 +157,7 @@ describe('answers', () => {
   ])('reads %s as a failure answer', (_name, body) => {
     const response = inspectAnswer({ data: body, config: { drawerJson: true } } as never);
     expect(response.data).toMatchObject({ success: false });
-    expect(toastText()).toBe(t('common.cannot_connect_to_server'));
+    expect(toastText()).toBe(t('common.server_unreadable_answer_msg'));
   });
 
   it('rejects a transport failure after the connection toast; a multipart call resolves with nothing', async () => {
@@ -174,6 +174,16 @@ describe('answers', () => {
     ).resolves.toBe(undefined);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(toastText()).toBe(t('common.cannot_connect_to_server'));
+  });
+
+  it('tells an error status apart from no connection: the toast says the server failed', async () => {
+    await signedInDrawerStore(server);
+    for (const status of [500, 502]) {
+      clearNotices();
+      server.faults.add({ path: '/ogw/timecard/payroll/list', fault: { kind: 'html', status }, times: 1 });
+      await expect(get('timecard/payroll/list')).rejects.toBeTruthy();
+      expect(toastText()).toBe(t('common.server_error_status_msg'));
+    }
   });
 });
 

@@ -22,7 +22,7 @@ import {
 } from './BoardHttpClient';
 import { showToast } from './notice';
 import { claimSessionEndAlert, endLostSession, noteSessionEnded } from './sessionEnd';
-import { transportFailureText } from './transportFailure';
+import { TRANSPORT_FAILURE_TEXTS, transportFailureKind, transportFailureText } from './transportFailure';
 import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
 import { safeFileName, transferPlatform, type TransferPlatform } from './transfer';
 
@@ -207,7 +207,7 @@ export function inspectAnswer(response: AxiosResponse): AxiosResponse {
     else if (SESSION_CODES_SIGN_IN.includes(code)) showSignInAlert((body as ApiResponse).msg);
     return response;
   }
-  showToast('common.cannot_connect_to_server');
+  showToast(TRANSPORT_FAILURE_TEXTS.unreadable);
   response.data = unreadableAnswer();
   return response;
 }
@@ -222,8 +222,9 @@ export const drawerAxios: AxiosInstance = axios.create({
 drawerAxios.interceptors.request.use((config) => prepareRequest(config as DrawerConfig));
 drawerAxios.interceptors.response.use(inspectAnswer);
 
-function connectionFailure(): void {
-  showToast('common.cannot_connect_to_server');
+/** The toast of a request that got no answer of the server's, telling what kind of failure it was. */
+function connectionFailure(error: unknown): void {
+  showToast(TRANSPORT_FAILURE_TEXTS[transportFailureKind(error)]);
 }
 
 /** Sends one request; resolves with the decoded body, rejects after the connection toast. */
@@ -236,7 +237,7 @@ async function send(config: DrawerConfig): Promise<ApiResponse> {
     if (response?.status === 401) {
       const body = decodeBody(response.data);
       showSignInAlert(body && typeof body === 'object' ? body.msg : undefined);
-    } else connectionFailure();
+    } else connectionFailure(error);
     throw error;
   }
 }

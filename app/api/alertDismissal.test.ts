@@ -266,7 +266,6 @@ const rows: Row[] = [
     'stays',
   ],
   M('app/drawer/timesheet/Timesheet.tsx', 'timesheet refused'),
-  M('app/drawer/timesheet/rangeLoad.ts', 'range read refused'),
   M('app/drawer/timesheet/saveAnswer.ts', 'save refused'),
   M('app/drawer/timesheet/saveAnswer.ts', 'saved'),
   M('app/drawer/timesheet/settings/SettingChangePassword.tsx', 'password refused'),

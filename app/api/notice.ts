@@ -8,6 +8,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../components/Touchable';
 import { announce, screenReaderRunning } from '../components/announce';
 import { t } from '../config/i18n';
+import { TRANSPORT_FAILURE_TEXTS, type TransportFailureKind } from './transportFailure';
 
 /** How long a short snackbar stays, in milliseconds. */
 export const SNACKBAR_SHORT_MS = 2000;
@@ -127,21 +128,50 @@ function holdSnackbar(by: keyof typeof holds, held: boolean): void {
   schedule('snackbar', shown.id, holds.focus || holds.pointer ? undefined : shown.duration);
 }
 
-/** The short snackbar of a request that could not reach the server. */
-export function showConnectionNotice(): void {
-  if (saidOnPage(CONNECTION_TEXT)) return;
-  showSnackbar('common.cannot_connect_to_server', { duration: SNACKBAR_SHORT_MS });
+/**
+ * The short snackbar of a request that got no answer of the server's: what it says follows the kind of
+ * failure (no connection by default; an error status, an unreadable answer, no answer in time).
+ */
+export function showConnectionNotice(kind: TransportFailureKind = 'connection'): void {
+  const text = TRANSPORT_FAILURE_TEXTS[kind];
+  if (saidOnPage(text)) return;
+  showSnackbar(text, { duration: SNACKBAR_SHORT_MS });
 }
 
-/** A snackbar that lasts until its action runs: the connection notice of a screen that can load again. */
-export function showReloadNotice(onReload: () => void, text = 'common.cannot_connect_to_server'): void {
-  showSnackbar(text, { action: { text: 'tvr.reload', onPress: onReload } });
+/**
+ * A snackbar that lasts until its action runs: the failure notice of a screen that can load again,
+ * its text the failure kind's.
+ */
+export function showReloadNotice(onReload: () => void, kind: TransportFailureKind = 'connection'): void {
+  if (saidOnPage(TRANSPORT_FAILURE_TEXTS[kind])) return;
+  showSnackbar(TRANSPORT_FAILURE_TEXTS[kind], { action: { text: 'tvr.reload', onPress: onReload } });
 }
 
 /** The connection notice's text. */
 const CONNECTION_TEXT = 'common.cannot_connect_to_server';
+/** The texts of every failure in which no answer of the server's came. */
+const FAILURE_TEXTS: readonly string[] = Object.values(TRANSPORT_FAILURE_TEXTS);
 /** How many places on screen say now that the server cannot be reached. */
 let connectionTold = 0;
+/** How many places on screen say now that a read failed, with their own way to read again. */
+let failureTold = 0;
+
+/** Hides the notices whose text is one of `texts` (a snackbar with an action too when `withAction`). */
+function hideSaying(texts: readonly string[], withAction: boolean): void {
+  const said = (text: string | undefined) => texts.some((key) => t(key) === text);
+  if (said(state.toast?.text)) hideToast();
+  if (said(state.snackbar?.text) && (withAction || !state.snackbar?.action)) hideSnackbar();
+}
+
+/** A release that runs once. */
+function once(release: () => void): () => void {
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    release();
+  };
+}
 
 /**
  * Marks that the page itself says that the server cannot be reached (a screen whose code could not
@@ -150,17 +180,27 @@ let connectionTold = 0;
  */
 export function tellConnectionOnPage(): () => void {
   connectionTold += 1;
-  if (state.toast?.text === t(CONNECTION_TEXT)) hideToast();
-  if (state.snackbar?.text === t(CONNECTION_TEXT) && !state.snackbar.action) hideSnackbar();
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
+  hideSaying([CONNECTION_TEXT], false);
+  return once(() => {
     connectionTold -= 1;
-  };
+  });
 }
 
-const saidOnPage = (text: string) => connectionTold > 0 && text === CONNECTION_TEXT;
+/**
+ * Marks that the screen shown says itself that its read failed, and offers to read again (a
+ * read-failure card): meanwhile no failure notice (of any kind, with its own Reload or not) is raised
+ * over it, so the failure is told once, in one set of words. Returns the release, to be called once.
+ */
+export function tellFailureOnPage(): () => void {
+  failureTold += 1;
+  hideSaying(FAILURE_TEXTS, true);
+  return once(() => {
+    failureTold -= 1;
+  });
+}
+
+const saidOnPage = (text: string) =>
+  (connectionTold > 0 && text === CONNECTION_TEXT) || (failureTold > 0 && FAILURE_TEXTS.includes(text));
 
 /** Shows a toast (3,000 ms at the top unless told otherwise) in place of the one shown. */
 export function showToast(

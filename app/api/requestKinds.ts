@@ -14,8 +14,13 @@ export interface ApiResponse {
   [field: string]: any;
 }
 
-/** A function without arguments that replaces the client's connection notice on a failed request. */
-export type ReloadHandler = () => void;
+import type { TransportFailureKind } from './transportFailure';
+
+/**
+ * Replaces the client's connection notice on a failed request; it hears what kind of failure it was
+ * (see `transportFailureKind`), so that what it says tells a server failure from no connection.
+ */
+export type ReloadHandler = (kind?: TransportFailureKind) => void;
 
 /** Options of `get`, `post` and `download`; every field optional. */
 export interface RequestOptions {

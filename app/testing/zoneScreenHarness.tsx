@@ -72,7 +72,12 @@ export function withNetworkFetch() {
   const original = global.fetch;
   beforeAll(() => {
     global.fetch = (async (url: string) => {
-      const answer = await axios.get(String(url), { responseType: 'text', transformResponse: (x) => x });
+      // As fetch does, an answer of any status resolves; only no answer rejects.
+      const answer = await axios.get(String(url), {
+        responseType: 'text',
+        transformResponse: (x) => x,
+        validateStatus: () => true,
+      });
       return { ok: answer.status < 400, status: answer.status, json: async () => JSON.parse(answer.data) };
     }) as unknown as typeof fetch;
   });

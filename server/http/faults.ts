@@ -13,7 +13,15 @@ export type Fault =
    * Answers JSON with fields left out or replaced; with `ms`, the answer is made when the request comes
    * and sent that much later (an overtaken request whose answer says how things stood when it came).
    */
-  | { kind: 'json'; omit?: string[]; set?: Record<string, unknown>; status?: number; ms?: number };
+  | {
+      kind: 'json';
+      /** Keeps these top-level fields alone (`["success"]`: a success that carries nothing). */
+      only?: string[];
+      omit?: string[];
+      set?: Record<string, unknown>;
+      status?: number;
+      ms?: number;
+    };
 
 export interface FaultRule {
   /** Full path ("/ohr/api/timecard/punch/status"); one trailing "/" is ignored. */
@@ -110,7 +118,8 @@ export class Faults {
         const original = res.json.bind(res);
         res.json = (body: unknown) => {
           if (typeof body === 'object' && body !== null) {
-            const copy = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
+            let copy = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
+            if (f.only) copy = Object.fromEntries(Object.entries(copy).filter(([k]) => f.only!.includes(k)));
             for (const k of f.omit ?? []) setPath(copy, k, undefined, true);
             for (const [k, v] of Object.entries(f.set ?? {})) setPath(copy, k, v, false);
             if (f.status) res.status(f.status);

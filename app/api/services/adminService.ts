@@ -4,6 +4,7 @@
 import { BaseSetting } from '../../config/setting';
 import { get, getSession, post } from '../DrawerHttpClient';
 import type { ApiResponse } from '../requestKinds';
+import { transportFailureText, type TransportFailureKind } from '../transportFailure';
 import { keySegment } from './orgTreeService';
 
 type Params = Record<string, unknown>;
@@ -67,12 +68,37 @@ export function placeSearchQuery(params: Params): string {
   return pairs.join('&');
 }
 
-/** A plain web request to the place-search service: no session headers, cookie, device id or toast. */
+/** A failed place search; its message is the sentence the user is shown. */
+export class PlaceSearchFailure extends Error {
+  constructor(readonly kind: TransportFailureKind) {
+    super(transportFailureText(kind));
+    this.name = 'PlaceSearchFailure';
+  }
+}
+
+/**
+ * A plain web request to the place-search service: no session headers, cookie, device id or toast.
+ * Rejects with a `PlaceSearchFailure` when no answer came, the answer has an error status, or its body
+ * is no record.
+ */
 async function placeSearch(kind: 'autocomplete' | 'details', params: Params): Promise<any> {
-  const response = await fetch(`${placeSearchBase()}/${kind}/json?${placeSearchQuery(params)}`, {
-    credentials: 'omit',
-  });
-  return response.json();
+  let response: Response;
+  try {
+    response = await fetch(`${placeSearchBase()}/${kind}/json?${placeSearchQuery(params)}`, {
+      credentials: 'omit',
+    });
+  } catch {
+    throw new PlaceSearchFailure('connection');
+  }
+  if (!response.ok) throw new PlaceSearchFailure('status');
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    throw new PlaceSearchFailure('unreadable');
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new PlaceSearchFailure('unreadable');
+  return body;
 }
 
 /** Whether a tree key names the folder of retired users (its part after "_" is "retire"). */

@@ -24,6 +24,13 @@ export const transportFailure = (error?: unknown): ApiResponse => {
 /** The answer a callback gets when a newer request of the same kind has replaced this one. */
 export const outdatedAnswer = (): ApiResponse => ({ success: false, msg: '', cancelled: true });
 
+/**
+ * Whether an answer is a success that carries its data in `field`: a success without it (`{"success":
+ * true}` alone) brings nothing to store, and the slice (a menu drawn from it too) keeps what it holds.
+ */
+export const carries = (answer: ApiResponse | undefined, field: string): answer is ApiResponse =>
+  succeeded(answer) && answer[field] !== undefined && answer[field] !== null;
+
 /** Whether an answer is a record whose `success` is true. */
 export const succeeded = (answer: unknown): answer is ApiResponse =>
   !!answer && typeof answer === 'object' && (answer as ApiResponse).success === true;
@@ -84,5 +91,5 @@ export const wholeAnswer = (answer: ApiResponse | undefined, failure?: ApiRespon
 export const storeRows =
   (type: string, field: string) =>
   (answer: ApiResponse, put: Dispatch): void => {
-    if (succeeded(answer)) put({ type, [field]: answer.rows });
+    if (carries(answer, 'rows')) put({ type, [field]: answer.rows });
   };

@@ -11,7 +11,7 @@ import {
 } from '../../core/slices/admin';
 import type { ApiResponse } from '../requestKinds';
 import { adminService } from './adminService';
-import { runDeferred, succeeded, wholeAnswer, type AnswerCallback, type Dispatch } from './deferred';
+import { carries, runDeferred, succeeded, wholeAnswer, type AnswerCallback, type Dispatch } from './deferred';
 
 type Params = Record<string, unknown>;
 
@@ -55,7 +55,7 @@ export const drawerAdminActions = {
           kind: `admin/holidayPending/${fillter === 'pending' ? 'pending' : 'other'}`,
           request: () => adminService.getHolidayApprovalList(params),
           store: (answer, put) => {
-            if (succeeded(answer)) put({ type: GET_HOLIDAY_PENDING_LIST, data: answer.req_rtn, fillter });
+            if (carries(answer, 'req_rtn')) put({ type: GET_HOLIDAY_PENDING_LIST, data: answer.req_rtn, fillter });
           },
           reply: wholeAnswer,
         },

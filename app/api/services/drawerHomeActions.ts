@@ -7,9 +7,9 @@ import {
   HOME_WEEKLY_ANALYSIS,
 } from '../../core/slices/home';
 import {
+  carries,
   runDeferred,
   storeRows,
-  succeeded,
   wholeAnswer,
   type AnswerCallback,
   type Dispatch,
@@ -87,7 +87,7 @@ export const drawerHomeActions = {
           slice: `home/timecardSetting/${key ?? 'other'}`,
           request: () => punchService.getTimecardSetting(params),
           store: (answer, put) => {
-            if (succeeded(answer))
+            if (carries(answer, 'rows'))
               put({ type: HOME_TIMECARD_SETTING, items: key ? { [key]: answer.rows } : {} });
           },
           reply: wholeAnswer,

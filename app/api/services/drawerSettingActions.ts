@@ -2,7 +2,7 @@
 import { SET_NOTIFICATION, SET_WORKTIME } from '../../core/slices/setting';
 import type { ApiResponse } from '../requestKinds';
 import { accountService } from './accountService';
-import { runDeferred, succeeded, type Dispatch } from './deferred';
+import { carries, runDeferred, succeeded, type Dispatch } from './deferred';
 
 type Params = Record<string, unknown>;
 
@@ -35,7 +35,7 @@ export const drawerSettingActions = {
           kind: 'setting/getNotification',
           request: () => accountService.getNotification(params),
           store: (answer, put) => {
-            if (succeeded(answer)) put({ type: SET_NOTIFICATION, items: answer.rows?.timecard });
+            if (carries(answer, 'rows')) put({ type: SET_NOTIFICATION, items: answer.rows.timecard });
           },
           reply: (answer?: ApiResponse) => (succeeded(answer) ? answer.rows?.timecard : undefined) as unknown,
         },

@@ -18,6 +18,8 @@ import { drawerSettingActions } from './drawerSettingActions';
 import { holidayService } from './holidayService';
 import { orgTreeService } from './orgTreeService';
 import { payrollActions } from './payrollService';
+import { menuEntries } from '../../drawer/DrawerMenu';
+import { otApprovalOffered } from '../../drawer/admin/menus/menuRules';
 
 const HOST = '127.0.0.43';
 let server: RunningServer;
@@ -161,6 +163,67 @@ describe('deferred actions store only a successful answer and always answer once
     page([{ id: 9 }]);
     await run(store, (cb) => drawerAdminActions.getListRequestOvertime({ status: 1, page: 1 }, false, cb));
     expect(store.getState().admin.listrequestOverTime.items.map((r: any) => r.id)).toEqual([9]);
+  });
+});
+
+describe('a success that carries no data changes nothing stored, nor a menu drawn from it', () => {
+  type Store = Awaited<ReturnType<typeof signedInDrawerStore>>['store'];
+  const READS: [string, string, (store: Store) => Promise<unknown>, (state: any) => unknown][] = [
+    [
+      "today's punch data",
+      '/ogw/timecard/punch_v2/time',
+      (store) => store.dispatch(drawerHomeActions.fetchPunchData({}) as never),
+      (state) => state.home.punchData,
+    ],
+    [
+      'the payroll list',
+      '/ogw/timecard/payroll/list',
+      (store) => store.dispatch(payrollActions.getPayrollList({}) as never),
+      (state) => state.payroll.payrollList,
+    ],
+    [
+      "a punch method's zones",
+      '/ogw/timecard/punch_v2/setting',
+      (store) => store.dispatch(drawerHomeActions.getTimecardSetting({ check_type: 5 }) as never),
+      (state) => state.home.punchSetting,
+    ],
+    [
+      'the notification settings',
+      '/ogw/timecard/setting/app_notification',
+      (store) => store.dispatch(drawerSettingActions.getNotification({ category: 'timecard' }) as never),
+      (state) => state.setting.notificationData,
+    ],
+  ];
+
+  it.each(READS)('%s', async (_name, path, read, slice) => {
+    const { store } = await signedInDrawerStore(server, 'gwadmin');
+    await read(store);
+    const held = slice(store.getState());
+    expect(held).toBeTruthy();
+    server.faults.add({ path, fault: { kind: 'json', only: ['success'] }, times: 1 });
+    await read(store);
+    expect(slice(store.getState())).toBe(held);
+  });
+
+  it('keeps Payroll in the side menu and the overtime approvals entry after such a punch-data answer', async () => {
+    const { store } = await signedInDrawerStore(server, 'gwadmin');
+    await store.dispatch(drawerHomeActions.fetchPunchData({}) as never);
+    const punch = store.getState().home.punchData as any;
+    const sections = () =>
+      menuEntries(
+        store.getState().session.user as never,
+        (store.getState().home.punchData as any)?.payroll,
+      ).map((entry) => entry.section);
+    expect(sections()).toContain('Payroll');
+    expect(otApprovalOffered(punch)).toBe(true);
+    server.faults.add({
+      path: '/ogw/timecard/punch_v2/time',
+      fault: { kind: 'json', only: ['success'] },
+      times: 1,
+    });
+    await store.dispatch(drawerHomeActions.fetchPunchData({}) as never);
+    expect(sections()).toContain('Payroll');
+    expect(otApprovalOffered(store.getState().home.punchData as never)).toBe(true);
   });
 });
 

@@ -5,10 +5,11 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
+import { useIsFocused } from '@react-navigation/native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import WorkTime from '../../components/WorkTime';
 import { alertService } from '../../api/alertService';
-import { hideSnackbar, showReloadNotice } from '../../api/notice';
+import { hideSnackbar, showReloadNotice, tellFailureOnPage } from '../../api/notice';
 import { readableStatus, unreadable } from '../../api/sagas/home';
 import { t as translate } from '../../config/i18n';
 import { useTheme } from '../../config/theme';
@@ -39,6 +40,7 @@ import {
 import { breakTimeAction } from '../../core/slices/breakTime';
 import ReadFailure from '../../components/ReadFailure';
 import { readFailureText } from '../../api/readFailureText';
+import type { TransportFailureKind } from '../../api/transportFailure';
 import { homeActions } from '../../core/slices/homeV2';
 import { answerCode, isServerAnswer } from './answers';
 import DayNavigator from './DayNavigator';
@@ -123,7 +125,10 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
   );
 
   const startRoutineRef = useRef<() => void>(() => {});
-  const reload = useCallback(() => showReloadNotice(() => startRoutineRef.current()), []);
+  const reload = useCallback(
+    (kind?: TransportFailureKind) => showReloadNotice(() => startRoutineRef.current(), kind),
+    [],
+  );
 
   // The flow and the status handler call each other; both live for the screen's lifetime.
   const flowRef = useRef<ReturnType<typeof createPunchFlow> | null>(null);
@@ -319,6 +324,12 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
 
   // Today was not read since Home opened: neither the buttons nor an empty day, only the failure.
   const dayUnread = dayFailure !== '' && !dayRead;
+  const failureCard = dayFailure || configFailure;
+  // A read that failed says so once: while Home shows its read-failure card (with its Reload), no
+  // failure notice says it again over the card.
+  const focused = useIsFocused();
+  const telling = focused && failureCard !== '';
+  useEffect(() => (telling ? tellFailureOnPage() : undefined), [telling]);
 
   const onPunchIn = useCallback(() => flow.clockIn(), [flow]);
   const onPunchOut = useCallback(() => flow.clockOut(), [flow]);
@@ -344,9 +355,9 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
           testID="home-scroll"
         >
           <HomeToday momentToday={momentToday} timezone={(workPlaceTime as any)?.timezone} />
-          {configFailure || dayFailure ? (
+          {failureCard ? (
             <ReadFailure
-              message={dayFailure || configFailure}
+              message={failureCard}
               onRetry={() => startRoutineRef.current()}
               testID="home-read-failure"
               style={[styles.failure, { backgroundColor: colors.card }]}

@@ -186,3 +186,23 @@ describe('a status answer that carries a code', () => {
     expect(screen.queryByTestId('button-clock-in', hidden)).toBeNull();
   });
 });
+
+describe('Home shown while every read gets an HTTP 500', () => {
+  it('says so once, on its card in the server failure words, with no snackbar beside it', async () => {
+    const { store } = await signedInBoard(server, 'admin');
+    await ask(store.dispatch, (callback) => homeActions.onFetchResourceHome({ callback }));
+    server.faults.add({ path: /^\/ohr\//, fault: { kind: 'html', status: 500 } });
+    renderRootStack({ MainNavigator: BoardNavigator }, store);
+    await screen.findByTestId('home-read-failure', {}, { timeout: 8000 });
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('home-read-failure-message').props.children).toBe(
+          t('common.server_error_status_msg'),
+        ),
+      { timeout: 8000 },
+    );
+    expect(getNotices().snackbar).toBeNull();
+    expect(getNotices().toast).toBeNull();
+    expect(screen.queryByText(t('common.cannot_connect_to_server'))).toBeNull();
+  });
+});

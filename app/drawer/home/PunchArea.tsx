@@ -18,6 +18,7 @@ import {
 import type { RootState } from '../../core/rootReducer';
 import type { PunchAreaModel } from './PunchAreaModel';
 import ServerClock from './ServerClock';
+import ReadFailure from '../../components/ReadFailure';
 
 /** Renders of the punch area, for the benchmark. */
 export const punchAreaRenders = { count: 0 };
@@ -58,8 +59,19 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
   const M = s.hasMidNight;
   const E = extensionWork(user);
   let body: React.ReactNode;
+  const failure = s.readFailure ? (
+    <ReadFailure
+      message={s.readFailure}
+      onRetry={() => void model.tryFetchPunch()}
+      testID="punch-read-failure"
+      style={styles.failure}
+    />
+  ) : null;
   if (s.loading) {
     body = <ActivityIndicator size="small" color="#FFFFFF" testID="punch-busy" />;
+  } else if (failure && !P) {
+    // Today was never read: no buttons drawn from an empty day, only the failure and its Reload.
+    body = failure;
   } else if (P && isFlagSet(P.excepted)) {
     body = (
       <View style={styles.panel}>
@@ -135,6 +147,7 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
         </View>
         <ServerClock date={s.serverTime} testID="server-clock" />
       </View>
+      {failure && P && !s.loading ? failure : null}
       <View style={styles.body}>{body}</View>
     </View>
   );
@@ -143,6 +156,7 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
 export default React.memo(PunchArea);
 
 const styles = StyleSheet.create({
+  failure: { flex: 0, backgroundColor: '#FFFFFF', borderRadius: 6, marginBottom: 8 },
   area: { paddingHorizontal: 16, paddingBottom: 16 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   today: { flex: 1 },

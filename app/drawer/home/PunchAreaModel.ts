@@ -3,6 +3,9 @@
 // check with the overtime application. The view subscribes to its state.
 import { alertService, type AlertButton } from '../../api/alertService';
 import { showToast } from '../../api/notice';
+import { readFailureText } from '../../api/readFailureText';
+import { transportFailure } from '../../api/services/deferred';
+import { transportFailureText } from '../../api/transportFailure';
 import { alertPositionFailure } from '../../api/positionGuidance';
 import type { ApiResponse } from '../../api/requestKinds';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
@@ -53,6 +56,8 @@ export interface PunchAreaState {
   dontShowInDate: string | false;
   nowIsBreakTime: boolean;
   processingRequestOT: boolean;
+  /** Why today's latest punch-data read failed ('' while it did not): the area says so with Reload. */
+  readFailure: string;
 }
 
 /** What Home gives the area. */
@@ -94,9 +99,18 @@ const initialState = (): PunchAreaState => ({
   dontShowInDate: false,
   nowIsBreakTime: false,
   processingRequestOT: false,
+  readFailure: '',
 });
 
 const today = () => now().format('YYYY-MM-DD');
+
+/** A punch-data answer that carries its day: a success whose rows are a record. */
+const readablePunchData = (answer: ApiResponse | undefined): answer is ApiResponse & { rows: Record<string, any> } =>
+  answer?.success === true && !!answer.rows && typeof answer.rows === 'object' && !Array.isArray(answer.rows);
+
+/** What a failed punch-data read says: a success without the day is an answer the app cannot read. */
+const punchReadFailure = (answer: ApiResponse | undefined): string =>
+  answer?.success === true ? transportFailureText('unreadable') : readFailureText(answer ?? transportFailure());
 
 type GpsRoad = 'in' | 'out' | 'ot';
 
@@ -272,10 +286,16 @@ export class PunchAreaModel {
       this.deps.dispatch(
         drawerHomeActions.fetchPunchData(date ? { date } : {}, (answer: ApiResponse) => {
           const latest = read === this.reads;
-          if (answer?.success === true) this.applyFetch(answer.rows ?? {}, isToday);
-          else if (answer?.cancelled && latest && mayRetry && !this.stopped) {
+          if (readablePunchData(answer)) {
+            if (isToday && latest) this.set({ readFailure: '' });
+            this.applyFetch(answer.rows, isToday);
+          } else if (answer?.cancelled && latest && mayRetry && !this.stopped) {
             return void this.readPunch(date, false).then(resolve);
-          } else if (isToday && (!answer?.cancelled || latest)) this.set({ loading: false });
+          } else if (isToday && (!answer?.cancelled || latest)) {
+            // A refusal, no answer, or a success without the day: never drawn as an empty day.
+            if (latest && !answer?.cancelled) this.set({ readFailure: punchReadFailure(answer) });
+            this.set({ loading: false });
+          }
           resolve();
         }),
       );

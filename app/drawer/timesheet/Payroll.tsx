@@ -15,6 +15,9 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { payrollActions } from '../../api/services/payrollService';
 import ListReload from '../../components/ListReload';
+import ReadFailure from '../../components/ReadFailure';
+import type { ApiResponse } from '../../api/requestKinds';
+import { hasRowList, useReadOnFocus, useScreenRead } from '../components/useScreenRead';
 import { useScreenTitle } from '../../core/screenTitle';
 import { SCREEN_HEADING } from '../../components/screenHeading';
 import Text from '../../components/Text';
@@ -85,7 +88,7 @@ export default function Payroll() {
     (state: RootState) => (state.payroll as { payrollList?: PayrollRecord[] }).payrollList,
   );
   const slips = Array.isArray(list) ? list : [];
-  const [isLoading, setLoading] = useState(true);
+  const { status, failure, read } = useScreenRead();
   const [isRefreshing, setRefreshing] = useState(false);
 
   // The bar follows the offset plus an adjustment that the end check springs or eases.
@@ -137,13 +140,25 @@ export default function Payroll() {
   };
   useEffect(() => cancelCheck, []);
 
-  useEffect(() => {
-    dispatch(payrollActions.getPayrollList({}, () => setLoading(false)) as never);
-  }, [dispatch]);
+  // Read each time the screen is opened; a failed read says so with its Reload, never as no slips.
+  const load = useCallback(
+    () =>
+      read(
+        'payroll',
+        () =>
+          new Promise<ApiResponse>((resolve) => {
+            dispatch(payrollActions.getPayrollList({}, resolve) as never);
+          }),
+        () => undefined,
+        hasRowList,
+      ),
+    [dispatch, read],
+  );
+  useReadOnFocus(load, status === 'failed');
 
   const refresh = () => {
     setRefreshing(true);
-    dispatch(payrollActions.getPayrollList({}, () => setRefreshing(false)) as never);
+    void load().then(() => setRefreshing(false));
   };
   const open = useCallback(
     (slip: PayrollRecord) => navigation.navigate('PayrollDetail', { dataDetail: slip }),
@@ -153,6 +168,14 @@ export default function Payroll() {
   // The browser tab is named after the screen, as its bar is.
   useScreenTitle(t('tvr.timecard_payroll'));
 
+  const failureCard = (
+    <ReadFailure
+      message={failure}
+      onRetry={load}
+      testID="payroll-failed"
+      style={slips.length === 0 ? styles.failure : styles.failureOverSlips}
+    />
+  );
   return (
     <View style={styles.root} testID="route-Payroll">
       {/* The title bar over the list's top comes first in the page: Tab reaches its menu button first. */}
@@ -172,10 +195,17 @@ export default function Payroll() {
         </Text>
         <View style={{ width: 60 }} />
       </Animated.View>
-      {slips.length === 0 ? (
-        <Text bold style={styles.empty} testID="payroll-empty">
-          {t('tvr.timecard_data_not_found')}
-        </Text>
+      {slips.length === 0 && status === 'failed' && !isRefreshing ? (
+        failureCard
+      ) : slips.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <ListReload refreshing={isRefreshing} onRefresh={refresh} />
+          {status === 'ready' ? (
+            <Text bold style={styles.empty} testID="payroll-empty">
+              {t('tvr.timecard_data_not_found')}
+            </Text>
+          ) : null}
+        </View>
       ) : (
         <Animated.FlatList
           data={slips}
@@ -193,7 +223,13 @@ export default function Payroll() {
             endCheck();
           }}
           contentContainerStyle={{ paddingTop: BAR }}
-          ListHeaderComponent={<ListReload refreshing={isRefreshing} onRefresh={refresh} />}
+          ListHeaderComponent={
+            <>
+              <ListReload refreshing={isRefreshing} onRefresh={refresh} />
+              {/* The slips held stay; above them the failed read says so. */}
+              {status === 'failed' && !isRefreshing ? failureCard : null}
+            </>
+          }
           refreshControl={
             <PullRefresh
               headed
@@ -208,7 +244,7 @@ export default function Payroll() {
           testID="payroll-list"
         />
       )}
-      {isLoading ? (
+      {status === 'loading' && !isRefreshing ? (
         <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} testID="payroll-loading" />
       ) : null}
     </View>
@@ -237,6 +273,9 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   date: { flex: 1, fontSize: 14, fontWeight: '600', color: '#3c4155' },
-  empty: { textAlign: 'center', marginTop: BAR + 40 },
+  emptyBox: { paddingTop: BAR },
+  empty: { textAlign: 'center', marginTop: 40 },
+  failure: { flex: 0, marginTop: BAR },
+  failureOverSlips: { flex: 0 },
   spinner: { position: 'absolute', top: 60, left: '45%' },
 });

@@ -1,13 +1,7 @@
 // The user's work report over a range: a summary of the totals, averages and punch types, or the days
 // one by one, under a bar block that slides up as the list scrolls.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
 import { Pressable, Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
@@ -16,6 +10,8 @@ import { useSelector } from 'react-redux';
 import { reportService } from '../../api/services/reportService';
 import type { ApiResponse } from '../../api/requestKinds';
 import ListReload from '../../components/ListReload';
+import ReadFailure from '../../components/ReadFailure';
+import { hasRowRecord, useReadOnFocus, useScreenRead } from '../components/useScreenRead';
 import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
 import { enabledExperimental } from '../../config/utils/helpers';
@@ -24,7 +20,6 @@ import DrawerHeader from '../components/DrawerHeader';
 import DrawerMenuButton from '../components/DrawerMenuButton';
 import DateRangeBar from './DateRangeBar';
 import { PRIMARY } from './entryKinds';
-import { useRangeLoad } from './rangeLoad';
 import { blankOr, isHoliday, reportState, toggleRow, zeroOr, type WorkReportDay } from './reportModel';
 import { useSlidingBar } from './slidingBar';
 
@@ -148,20 +143,21 @@ export default function Report() {
   const [mode, setMode] = useState<'summary' | 'daily'>('summary');
   const [report, setReport] = useState(() => reportState(undefined));
   const [loaded, setLoaded] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const { status, failure, read } = useScreenRead();
   const bar = useSlidingBar(50);
   const apply = useCallback((answer: ApiResponse) => {
     setReport(reportState(answer.rows));
     setLoaded(true);
   }, []);
-  const end = useCallback(() => setLoading(false), []);
-  const load = useRangeLoad(request, apply, end, t('tvr.asset_report'));
-
-  useEffect(() => {
-    void load(range.startDate, range.endDate);
-    // First display only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useCallback(
+    (start: string, end: string) => read('range', () => request(start, end), apply, hasRowRecord),
+    [read, apply],
+  );
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
+  const reload = useCallback(() => void load(rangeRef.current.startDate, rangeRef.current.endDate), [load]);
+  // Read when first shown, and again when opened after a failed read.
+  useReadOnFocus(reload, status === 'failed');
 
   // The server names the punch types and holidays in the user's language: a new language asks again.
   const shownLang = useRef(lang);
@@ -188,8 +184,21 @@ export default function Report() {
       },
     });
 
-  const reload = () => void load(range.startDate, range.endDate);
-  const reloadControl = <ListReload refreshing={false} onRefresh={reload} />;
+  const failureCard = (
+    <ReadFailure
+      message={failure}
+      onRetry={reload}
+      testID="report-failed"
+      style={loaded ? styles.failureOverReport : styles.failure}
+    />
+  );
+  // The report held stays after a failed read; above it the failure says so.
+  const reloadControl = (
+    <>
+      <ListReload refreshing={false} onRefresh={reload} />
+      {status === 'failed' ? failureCard : null}
+    </>
+  );
   const refresh = (
     <PullRefresh headed refreshing={false} onRefresh={reload} progressViewOffset={BLOCK} color={PRIMARY} />
   );
@@ -235,13 +244,15 @@ export default function Report() {
             <Text bold>{mode === 'summary' ? t('tvr.report_daily') : t('tvr.asset_report')}</Text>
           </Pressable>
         </Animated.View>
-        {loading && !loaded ? (
+        {status === 'loading' && !loaded ? (
           <ActivityIndicator
             size="large"
             color={PRIMARY}
             style={{ marginTop: BLOCK + 30 }}
             testID="report-loading"
           />
+        ) : !loaded ? (
+          failureCard
         ) : mode === 'summary' ? (
           <Animated.FlatList
             data={sections}
@@ -292,6 +303,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#ececec',
     paddingBottom: 8,
   },
+  failure: { flex: 0, marginTop: BLOCK },
+  failureOverReport: { flex: 0 },
   modeButton: { marginTop: 8, backgroundColor: '#fff', paddingVertical: 12, alignItems: 'center', ...line },
   sectionTitle: { backgroundColor: '#ececec', paddingHorizontal: 16, paddingVertical: 10, ...line },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },

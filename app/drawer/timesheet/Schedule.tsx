@@ -1,6 +1,6 @@
 // The user's work schedule over a range of days, under a date bar that slides away as the list
 // scrolls.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
 import { useNavigation } from '@react-navigation/native';
@@ -9,6 +9,8 @@ import { useSelector } from 'react-redux';
 import { scheduleService } from '../../api/services/scheduleService';
 import type { ApiResponse } from '../../api/requestKinds';
 import ListReload from '../../components/ListReload';
+import ReadFailure from '../../components/ReadFailure';
+import { hasRowList, useReadOnFocus, useScreenRead } from '../components/useScreenRead';
 import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
 import { extensionWork } from '../../config/utils/timecard';
@@ -17,7 +19,6 @@ import DrawerHeader from '../components/DrawerHeader';
 import DrawerMenuButton from '../components/DrawerMenuButton';
 import DateRangeBar from './DateRangeBar';
 import { PRIMARY } from './entryKinds';
-import { useRangeLoad } from './rangeLoad';
 import { scheduleDays, workTimeText, type ScheduleDay } from './scheduleDays';
 import { useSlidingBar } from './slidingBar';
 
@@ -86,22 +87,21 @@ export default function Schedule() {
     endDate: now().endOf('month').format('YYYY-MM-DD'),
   }));
   const [items, setItems] = useState<ScheduleDay[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { status, failure, read } = useScreenRead();
   const bar = useSlidingBar(BAR);
   const apply = useCallback((answer: ApiResponse) => setItems(scheduleDays(answer.rows)), []);
-  const end = useCallback(() => setLoading(false), []);
-  const load = useRangeLoad(request, apply, end, t('tvr.timecard_work_schedule'));
-
-  useEffect(() => {
-    void load(range.startDate, range.endDate);
-    // First display only; later loads follow the user's choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refresh = () => {
-    setLoading(true);
-    void load(range.startDate, range.endDate);
-  };
+  const load = useCallback(
+    (start: string, end: string) => read('range', () => request(start, end), apply, hasRowList),
+    [read, apply],
+  );
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
+  const refresh = useCallback(
+    () => void load(rangeRef.current.startDate, rangeRef.current.endDate),
+    [load],
+  );
+  // Read each time the screen is opened; a failed read says so with its Reload, never as no days.
+  useReadOnFocus(refresh, status === 'failed');
 
   const pick = () =>
     navigation.navigate('DatePicker', {
@@ -127,17 +127,22 @@ export default function Schedule() {
         <Animated.View style={[styles.barHolder, { transform: [{ translateY: bar.translateY }] }]}>
           <DateRangeBar startDate={range.startDate} endDate={range.endDate} onPress={pick} />
         </Animated.View>
-        {loading ? (
+        {status === 'loading' ? (
           <ActivityIndicator
             size="large"
             color={PRIMARY}
             style={{ marginTop: BAR + 30 }}
             testID="schedule-loading"
           />
+        ) : status === 'failed' ? (
+          <ReadFailure message={failure} onRetry={refresh} testID="schedule-failed" style={styles.failure} />
         ) : items.length === 0 ? (
-          <Text bold style={styles.empty} testID="schedule-empty">
-            {t('tvr.timecard_data_not_found')}
-          </Text>
+          <View style={styles.emptyBox}>
+            <ListReload refreshing={false} onRefresh={refresh} />
+            <Text bold style={styles.empty} testID="schedule-empty">
+              {t('tvr.timecard_data_not_found')}
+            </Text>
+          </View>
         ) : (
           <Animated.FlatList
             data={items}
@@ -185,5 +190,7 @@ const styles = StyleSheet.create({
   place: { color: 'rgba(60, 65, 85, 0.7)', marginBottom: 4 },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: BAR + 40 },
+  emptyBox: { paddingTop: BAR },
+  empty: { textAlign: 'center', marginTop: 40 },
+  failure: { marginTop: BAR },
 });

@@ -6,7 +6,9 @@ jest.mock('../../config/setting', () =>
 
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { Fault } from '../../testing/standIn';
 import type { RunningServer } from '../../testing/standIn';
+import { t } from '../../config/i18n';
 import { setClock } from '../../config/utils/dates';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
@@ -153,7 +155,7 @@ describe('Payroll', () => {
     expect(screen.getByTestId('payroll-detail-amount-0').props.children).toBe('0VND');
   });
 
-  it('keeps the stored slips when the load fails, and the spinner ends', async () => {
+  it('keeps the stored slips when the load fails, says so above them, and the spinner ends', async () => {
     const app = await signedInDrawerStore(server, 'bob');
     app.store.dispatch({
       type: 'PAYROLL_USER_LIST',
@@ -164,7 +166,56 @@ describe('Payroll', () => {
     await waitFor(() => expect(screen.queryByTestId('payroll-loading')).toBeNull(), { timeout: 8000 });
     expect(screen.getByTestId('payroll-amount-7').props.children).toBe('-');
     expect(within(screen.getByTestId('payroll-row-7')).queryByText('Paid')).toBeNull();
+    expect(screen.getByTestId('payroll-failed-message').props.children).toBe(
+      t('common.cannot_connect_to_server'),
+    );
   });
+});
+
+describe('a failed read of Schedule, Payroll or Report', () => {
+  const SCREENS = [
+    { name: 'Report', path: '/ogw/timecard/analysis/app_user', id: 'report', rows: 'report-summary' },
+    { name: 'Schedule', path: '/ogw/timecard/user/process', id: 'schedule', rows: 'schedule-day-' },
+    { name: 'Payroll', path: '/ogw/timecard/payroll/list', id: 'payroll', rows: 'payroll-row-' },
+  ] as const;
+  const FAULTS: [string, Fault, string][] = [
+    ['no connection', { kind: 'transport' }, t('common.cannot_connect_to_server')],
+    ['an HTTP 500', { kind: 'html', status: 500 }, t('common.server_error_status_msg')],
+    ['a body that is no answer', { kind: 'html', status: 200 }, t('common.server_unreadable_answer_msg')],
+    ['a success without rows', { kind: 'json', omit: ['rows'] }, t('common.server_unreadable_answer_msg')],
+    ['a refusal', { kind: 'json', set: { success: false, msg: 'Not now.' } }, 'Not now.'],
+  ];
+  const cases = SCREENS.flatMap((screenCase) =>
+    FAULTS.map(([fault, rule, text]) => [screenCase.name, fault, screenCase, rule, text] as const),
+  );
+
+  it.each(cases)(
+    '%s under %s says so with Reload, never "no data", and reads again when reopened',
+    async (_name, _fault, { name, path, id, rows }, rule, text) => {
+      const app = await signedInDrawerStore(server, 'bob');
+      server.faults.add({ path, fault: rule });
+      renderInDrawerStack(app.store, { Schedule, Payroll, Report }, name);
+      await waitFor(() => expect(screen.getByTestId(`${id}-failed`)).toBeTruthy(), { timeout: 8000 });
+      expect(screen.getByTestId(`${id}-failed-message`).props.children).toBe(text);
+      expect(screen.queryByTestId(`${id}-empty`)).toBeNull();
+      expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
+
+      // Still failing: opened again, it reads again and says so again.
+      const before = server.requests.filter((r) => r.path === path).length;
+      act(() => testNavigation.navigate(name === 'Schedule' ? 'Payroll' : 'Schedule'));
+      act(() => testNavigation.navigate(name));
+      await waitFor(() => expect(server.requests.filter((r) => r.path === path).length).toBe(before + 1));
+      await waitFor(() => expect(screen.getByTestId(`${id}-failed`)).toBeTruthy(), { timeout: 8000 });
+
+      // The server answers again: one Reload brings the rows.
+      server.faults.clear();
+      fireEvent.press(screen.getByTestId(`${id}-failed-retry`));
+      await waitFor(() => expect(screen.getAllByTestId(new RegExp(`^${rows}`)).length).toBeGreaterThan(0), {
+        timeout: 8000,
+      });
+      expect(screen.queryByTestId(`${id}-failed`)).toBeNull();
+    },
+  );
 });
 
 describe('Report', () => {

@@ -10,6 +10,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';
 import CheckBox from '../../../components/CheckBox';
 import { checkBoxAria } from '../../../components/CheckBoxBody';
+import ReadFailure from '../../../components/ReadFailure';
+import { readFailureText } from '../../../api/readFailureText';
 import EmptyContainer from '../../../components/EmptyContainer';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
@@ -79,7 +81,16 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
       ),
     [dispatch],
   );
-  const reload = useCallback(() => ask(paramsRef.current, () => setPageLimit(PAGE_STEP)), [ask]);
+  /** Why the latest full read failed ('' while it did not): said with Reload, never as no rows. */
+  const [failure, setFailure] = useState('');
+  const reload = useCallback(
+    () =>
+      ask(paramsRef.current, (res) => {
+        setPageLimit(PAGE_STEP);
+        setFailure(res?.success === true ? '' : readFailureText(res));
+      }),
+    [ask],
+  );
 
   const loadInitData = useCallback(() => {
     setIsLoading(true);
@@ -260,6 +271,8 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
       <View ref={listArea} style={styles.root}>
         {isLoading ? (
           <SkeletonList />
+        ) : listRows.length === 0 && failure ? (
+          <ReadFailure message={failure} onRetry={loadInitData} testID="approval-read-failed" />
         ) : listRows.length === 0 ? (
           <EmptyContainer title="tvr.timecard_no_record_founded" />
         ) : (

@@ -13,7 +13,8 @@ jest.mock('./ApprovalRequestItem', () =>
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../testing/standIn';
+import type { Fault, RunningServer } from '../../../testing/standIn';
+import { t } from '../../../config/i18n';
 import * as alerts from '../../../api/alertService';
 import { renderWithStore } from '../../../components/testUtils';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
@@ -53,6 +54,35 @@ async function openList() {
 
 /** Presses the first button of the last alert shown. */
 const closeAlert = (alert: jest.SpyInstance) => act(() => alert.mock.calls.at(-1)[2][0].onPress());
+
+describe('a list that could not be read', () => {
+  it.each<[string, Fault, string]>([
+    ['an HTTP 500', { kind: 'html', status: 500 }, 'common.server_error_status_msg'],
+    [
+      'a page of HTML in place of the answer',
+      { kind: 'html', status: 200 },
+      'common.server_unreadable_answer_msg',
+    ],
+    ['no connection', { kind: 'transport' }, 'common.cannot_connect_to_server'],
+  ])(
+    'under %s says so with Reload, never "No Record Founded"; one Reload reads it',
+    async (_n, fault, text) => {
+      const app = await signedInBoard(server, 'admin');
+      server.faults.add({ path: LIST, fault });
+      renderWithStore(
+        <AdminApproval navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />,
+        app.store as never,
+      );
+      await screen.findByTestId('approval-read-failed', {}, { timeout: 15000 });
+      expect(screen.getByTestId('approval-read-failed-message')).toHaveTextContent(t(text));
+      expect(screen.queryByText(t('tvr.timecard_no_record_founded'))).toBeNull();
+      server.faults.clear();
+      fireEvent.press(screen.getByTestId('approval-read-failed-retry'));
+      await waitFor(() => expect(screen.getByTestId('approval-list')).toBeTruthy(), { timeout: 15000 });
+      expect(screen.queryByTestId('approval-read-failed')).toBeNull();
+    },
+  );
+});
 
 describe('paging', () => {
   it('asks 30, then 60 near the end, and no more once the limit passes the total', async () => {

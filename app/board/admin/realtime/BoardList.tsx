@@ -8,6 +8,7 @@ import PullRefresh from '../../../components/PullRefresh';
 import EmptyContainer from '../../../components/EmptyContainer';
 import ListReload from '../../../components/ListReload';
 import Placeholder from '../../../components/Placeholder';
+import ReadFailure from '../../../components/ReadFailure';
 import { useTheme } from '../../../config/theme';
 import {
   SCROLL_THROTTLE_MS,
@@ -50,6 +51,8 @@ export interface BoardListProps<T> extends Pick<
   /** Five lines under each placeholder's picture. */
   skeletonLines?: boolean;
   refreshing: boolean;
+  /** Why the latest load failed ('' or absent while it did not): said with Reload in place of the rows. */
+  failure?: string;
   onRefresh: () => void;
   flags: LazyLoadFlags;
   loadMore: () => void;
@@ -64,6 +67,7 @@ export default function BoardList<T>({
   isLoading,
   skeletonLines,
   refreshing,
+  failure = '',
   onRefresh,
   flags,
   loadMore,
@@ -71,7 +75,8 @@ export default function BoardList<T>({
   checkIsLoadingLazyLoadToRenderIndicator,
 }: BoardListProps<T>) {
   const viewHeight = useRef(0);
-  const shown = isLoading || body ? [] : rows;
+  const failed = failure !== '' && !isLoading && !refreshing;
+  const shown = isLoading || body || failed ? [] : rows;
   return (
     <FlatList
       testID={testID}
@@ -93,6 +98,8 @@ export default function BoardList<T>({
               <BoardSkeleton key={i} lines={skeletonLines} />
             ))}
           </View>
+        ) : failed ? (
+          <ReadFailure message={failure} onRetry={onRefresh} testID="board-read-failed" />
         ) : (
           (body ?? <EmptyContainer title="tvr.timecard_no_record_founded" />)
         )
@@ -108,7 +115,8 @@ export default function BoardList<T>({
       }}
       // A list no taller than its view sends no scroll events: its end is reached as it is drawn.
       onContentSizeChange={(_width, height) => {
-        if (viewHeight.current <= 0 || height > viewHeight.current || (shown.length === 0 && !body)) return;
+        if (viewHeight.current <= 0 || height > viewHeight.current || (shown.length === 0 && !body) || failed)
+          return;
         handleOnScroll(
           {
             layoutMeasurement: { height: viewHeight.current },

@@ -65,7 +65,8 @@ export default function BoardScreen<T>({
   const lazyFlags = {
     isLoadingLazyLoad: flags.isLoadingLazyLoad,
     isLoading: flags.isLoading,
-    isOverLoadLimit: isOverLimit(pageLimit, total),
+    // After a failed load there is no further page to ask for.
+    isOverLoadLimit: flags.failure !== '' || isOverLimit(pageLimit, total),
   };
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
@@ -90,6 +91,7 @@ export default function BoardScreen<T>({
         testID={listTestID}
         isLoading={isLoading}
         refreshing={flags.refreshing}
+        failure={flags.failure}
         onRefresh={onRefresh}
         flags={lazyFlags}
         loadMore={loadMore}

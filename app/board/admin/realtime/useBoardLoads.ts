@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Direction } from '../../../components/TimeProcessor';
+import { readFailureText } from '../../../api/readFailureText';
 import { Const } from '../../../config/constants';
 import { now, type Dayjs } from '../../../config/utils/dates';
 
@@ -20,6 +21,11 @@ export interface BoardFlags {
   isLoadingLazyLoad: boolean;
   isLoadingLeft: boolean;
   isLoadingRight: boolean;
+  /**
+   * Why the latest full load or refresh failed ('' while it did not): the board says so with Reload in
+   * place of its rows (never as no rows) and asks for no further page.
+   */
+  failure: string;
 }
 
 const CLEAR: BoardFlags = {
@@ -28,6 +34,7 @@ const CLEAR: BoardFlags = {
   isLoadingLazyLoad: false,
   isLoadingLeft: false,
   isLoadingRight: false,
+  failure: '',
 };
 
 type Answer = { success?: unknown; cancelled?: unknown } | null | undefined;
@@ -42,6 +49,7 @@ export type SendLoad = (
 
 export const answeredWell = (answer: Answer): boolean => answer?.success === true;
 
+/** `grew` tells an answer that brought the board's rows (a success by default) from a failure. */
 export function useBoardLoads(send: SendLoad, grew: (answer: Answer) => boolean = answeredWell) {
   const [flags, setFlags] = useState<BoardFlags>({ ...CLEAR, isLoading: true });
   const [pageLimit, setPageLimit] = useState(BOARD_STEP);
@@ -71,7 +79,11 @@ export function useBoardLoads(send: SendLoad, grew: (answer: Answer) => boolean 
       sent,
       (answer: Answer) => {
         if (answer?.cancelled) return;
-        setFlags(CLEAR);
+        // A failed page keeps the rows shown and the failure of the load before it.
+        setFlags((f) => ({
+          ...CLEAR,
+          failure: kind === 'more' ? f.failure : grewRef.current(answer) ? '' : readFailureText(answer),
+        }));
         if (kind !== 'more') setPageLimit(BOARD_STEP);
         else if (grewRef.current(answer)) setPageLimit(limit);
       },

@@ -5,7 +5,8 @@ jest.mock('../../../config/setting', () =>
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../testing/standIn';
+import type { Fault, RunningServer } from '../../../testing/standIn';
+import { t } from '../../../config/i18n';
 import { renderWithStore } from '../../../components/testUtils';
 import { dayjs } from '../../../config/utils/dates';
 import { queriesOf, SCROLLED_TO_END, wait } from '../../../testing/boardListChecks';
@@ -91,6 +92,31 @@ describe('company report', () => {
     scrollToEnd();
     await asked(4);
     expect(queriesTo(REPORT).map((q) => q.limit)).toEqual(['10', '20', '20', '30']);
+  });
+});
+
+describe('a company report that could not be read', () => {
+  it.each<[string, Fault, string]>([
+    ['no connection', { kind: 'transport' }, 'common.cannot_connect_to_server'],
+    ['an HTTP 500', { kind: 'html', status: 500 }, 'common.server_error_status_msg'],
+    ['a refusal', { kind: 'json', set: { success: false, message: 'Not now.' } }, 'Not now.'],
+  ])('under %s says so with Reload, no spinner runs on, and one Reload reads it', async (_n, fault, text) => {
+    const app = await signedInBoard(server, 'admin');
+    server.faults.add({ path: REPORT, fault });
+    renderWithStore(<AdminReport navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />, app.store as never);
+    await screen.findByTestId('board-read-failed', {}, { timeout: 15000 });
+    expect(screen.getByTestId('board-read-failed-message')).toHaveTextContent(t(text));
+    expect(screen.queryByText(t('tvr.timecard_no_record_founded'))).toBeNull();
+    // No page is asked after the failure, and no paging spinner waits for one.
+    await wait(1500);
+    expect(queriesTo(REPORT)).toHaveLength(1);
+    expect(screen.queryByTestId('lazy-load-spinner')).toBeNull();
+
+    server.faults.clear();
+    fireEvent.press(screen.getByTestId('board-read-failed-retry'));
+    expect(await screen.findByTestId('report-work-view', {}, { timeout: 15000 })).toBeTruthy();
+    expect(screen.getAllByTestId('report-card-toggle').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('board-read-failed')).toBeNull();
   });
 });
 

@@ -20,7 +20,7 @@ import { useSelector } from 'react-redux';
 import { alertService } from '../../../api/alertService';
 import { useLatestOnly } from '../../../api/latestOnly';
 import { alertPositionFailure } from '../../../api/positionGuidance';
-import { adminService } from '../../../api/services/adminService';
+import { adminService, PlaceSearchFailure } from '../../../api/services/adminService';
 import Icon from '../../../components/Icon';
 import { AppMap, type AppMapHandle, type MapArea, type MapCoordinate } from '../../../components/map';
 import { askPositionAnswer } from '../../../components/positionRefusal';
@@ -48,8 +48,9 @@ import { t as translate } from '../../../config/i18n';
 
 const ASPECT = widthDevice / Math.max(1, heightDevice);
 const MARK = { size: 12, color: '#4a90e2', borderWidth: 2, borderColor: '#FFFFFF' };
+/** A failed search's sentence: the search's own, else (an answer without a place) the unreadable answer's. */
 const failureText = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error ?? '');
+  error instanceof PlaceSearchFailure ? error.message : translate('common.server_unreadable_answer_msg');
 
 interface Prediction {
   place_id: string;

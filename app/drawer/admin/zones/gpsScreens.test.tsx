@@ -10,7 +10,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { FlatList } from 'react-native';
 import MapView from 'react-native-maps';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../../testing/standIn';
+import type { Fault, RunningServer } from '../../../testing/standIn';
+import { t } from '../../../config/i18n';
 import * as alertModule from '../../../api/alertService';
 import { deviceSimulator } from '../../../platform/deviceSimulator';
 import { serveStandIn } from '../../../testing/boardTestHarness';
@@ -256,21 +257,29 @@ describe('GPS area editor', () => {
     ]);
   });
 
-  it('a failed place search says so under its own title; the chosen point stays', async () => {
-    const kit = await openZoneScreen(server, 'SettingAdminGPSWrite', {});
-    mapPress(10, 106);
-    server.faults.add({ path: /autocomplete/, fault: { kind: 'html', status: 500 } });
-    fireEvent(screen.getByTestId('gps-search'), 'focus');
-    fireEvent.changeText(screen.getByTestId('gps-search'), 'x');
-    await waitFor(() => expect(alerts).toHaveBeenCalled());
-    expect(lastAlert()[0]).toBe('Search');
-    await waitFor(() => expect(screen.getByTestId('gps-search-close')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('gps-search-close'));
-    fireEvent.changeText(screen.getByTestId('gps-name'), 'South');
-    fireEvent.press(screen.getByTestId('gps-save'));
-    await waitFor(() => expect(kit.current()?.name).toBe('Before'));
-    expect(kit.lastFields('timecard/admin/setting_method_punch')).toContainEqual(['data[gps]', '10,106']);
-  });
+  it.each<[string, Fault, string]>([
+    ['an HTTP 500', { kind: 'html', status: 500 }, 'common.server_error_status_msg'],
+    ['a page of HTML in place of JSON', { kind: 'html', status: 200 }, 'common.server_unreadable_answer_msg'],
+    ['no connection', { kind: 'transport' }, 'common.cannot_connect_to_server'],
+  ])(
+    'a place search failing with %s says so in a sentence under its own title; the chosen point stays',
+    async (_n, fault, text) => {
+      const kit = await openZoneScreen(server, 'SettingAdminGPSWrite', {});
+      mapPress(10, 106);
+      server.faults.add({ path: /autocomplete/, fault });
+      fireEvent(screen.getByTestId('gps-search'), 'focus');
+      fireEvent.changeText(screen.getByTestId('gps-search'), 'x');
+      await waitFor(() => expect(alerts).toHaveBeenCalled());
+      expect(lastAlert()[0]).toBe('Search');
+      expect(lastAlert()[1]).toBe(t(text));
+      await waitFor(() => expect(screen.getByTestId('gps-search-close')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('gps-search-close'));
+      fireEvent.changeText(screen.getByTestId('gps-name'), 'South');
+      fireEvent.press(screen.getByTestId('gps-save'));
+      await waitFor(() => expect(kit.current()?.name).toBe('Before'));
+      expect(kit.lastFields('timecard/admin/setting_method_punch')).toContainEqual(['data[gps]', '10,106']);
+    },
+  );
 
   it.each<[string, object, string, string]>([
     [
@@ -280,23 +289,26 @@ describe('GPS area editor', () => {
       'Try again',
     ],
     ['a phone whose location is off', { success: '0', type: '6' }, 'Enable GPS', 'Open Setting'],
-  ])('the position button without a position asks again; %s, it says so with the way out', async (_name, report, title, way) => {
-    await openZoneScreen(server, 'SettingAdminGPSWrite', {});
-    act(() => screen.UNSAFE_getByType(MapView).props.onMapReady());
-    deviceSimulator.setSensorsEnabled({ locationEnabled: false });
-    fireEvent.press(screen.getByTestId('gps-follow'));
-    expect(deviceSimulator.getState().sensingMode).toBe('6');
-    act(() => deviceSimulator.emit('SEND_TIME_PUNCH_INFO_ADMIN_EVENT', report));
-    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(lastAlert()[0]).toBe(title);
-    const action = lastAlert()[2][1];
-    expect(action.text).toBe(way);
-    if (way !== 'Try again') return;
-    // Allowed now: Try again asks once more, and the position found is offered as the area's point.
-    deviceSimulator.setSensorsEnabled({ locationEnabled: true });
-    act(() => action.onPress());
-    await waitFor(() => expect(lastAlert()[0]).toBe('View current location'));
-  });
+  ])(
+    'the position button without a position asks again; %s, it says so with the way out',
+    async (_name, report, title, way) => {
+      await openZoneScreen(server, 'SettingAdminGPSWrite', {});
+      act(() => screen.UNSAFE_getByType(MapView).props.onMapReady());
+      deviceSimulator.setSensorsEnabled({ locationEnabled: false });
+      fireEvent.press(screen.getByTestId('gps-follow'));
+      expect(deviceSimulator.getState().sensingMode).toBe('6');
+      act(() => deviceSimulator.emit('SEND_TIME_PUNCH_INFO_ADMIN_EVENT', report));
+      await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+      expect(lastAlert()[0]).toBe(title);
+      const action = lastAlert()[2][1];
+      expect(action.text).toBe(way);
+      if (way !== 'Try again') return;
+      // Allowed now: Try again asks once more, and the position found is offered as the area's point.
+      deviceSimulator.setSensorsEnabled({ locationEnabled: true });
+      act(() => action.onPress());
+      await waitFor(() => expect(lastAlert()[0]).toBe('View current location'));
+    },
+  );
 
   it('the position button asks once a position is known; No moves the map only, Yes takes the point', async () => {
     const kit = await openZoneScreen(server, 'SettingAdminGPSWrite', {});
