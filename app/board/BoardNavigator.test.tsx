@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import i18n from '../config/i18n';
 import { tabGlyph } from '../components/CustomTabBar';
 import { Natives } from '../config/utils/natives';
@@ -59,7 +59,8 @@ describe('BoardNavigator', () => {
     fireEvent.press(screen.getByTestId('tab-Settings'));
     await act(() => i18n.changeLanguage('ko'));
     expect(screen.getByTestId('tab-Settings')).toBeTruthy();
-    expect(screen.getByText(i18n.t('tvr.timecard_setting'))).toBeTruthy();
+    // The tab's own label (the screen's heading, read and not seen, says it too).
+    expect(within(screen.getByTestId('tab-Settings')).getByText(i18n.t('tvr.timecard_setting'))).toBeTruthy();
     expect(i18n.t('tvr.timecard_setting')).not.toBe('Settings');
     // Still on the Settings tab: the change of language did not reset navigation.
     expect(screen.getByTestId('tab-Settings').props.accessibilityState).toEqual({ selected: true });

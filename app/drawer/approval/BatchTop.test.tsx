@@ -1,10 +1,12 @@
 // The batch screens' top names the browser tab apart from the one-by-one screen sharing its title
 // bar, both while nothing is chosen and while the choice is counted.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { renderWithStore } from '../../components/testUtils';
 import { pageTitle } from '../../core/screenTitle';
+import { unseenHeading } from '../../components/screenHeading';
 import AdminHeader from '../admin/widgets/AdminHeader';
 import BatchTop from './BatchTop';
 
@@ -40,15 +42,23 @@ describe('BatchTop', () => {
   it.each([
     ['nothing chosen', 0],
     ['two chosen', 2],
-  ])('with %s the tab reads as the batch screen, the one-by-one screen beneath keeping its own', (_, chosen) => {
-    renderWithStore(
-      <>
-        {inRoute('single', <AdminHeader title="Timecard approval" />)}
-        {inRoute('batch', top(chosen))}
-      </>,
-    );
-    expect(pageTitle(state, 'Velmora HR')).toBe('Timecard approval (batch) - Velmora HR');
-    expect(pageTitle(single, 'Velmora HR')).toBe('Timecard approval - Velmora HR');
-    expect(screen.queryByText('Timecard approval (batch)')).toBeNull();
-  });
+  ])(
+    'with %s the tab reads as the batch screen, the one-by-one screen beneath keeping its own',
+    (_, chosen) => {
+      renderWithStore(
+        <>
+          {inRoute('single', <AdminHeader title="Timecard approval" />)}
+          {inRoute('batch', top(chosen))}
+        </>,
+      );
+      expect(pageTitle(state, 'Velmora HR')).toBe('Timecard approval (batch) - Velmora HR');
+      expect(pageTitle(single, 'Velmora HR')).toBe('Timecard approval - Velmora HR');
+      // The bar shows the count, not the tab's title: that is only its heading, read and not seen.
+      const seen = screen
+        .queryAllByText('Timecard approval (batch)')
+        .filter((text) => StyleSheet.flatten(text.props.style) !== StyleSheet.flatten(unseenHeading));
+      expect(seen).toEqual([]);
+      expect(screen.getAllByRole('heading', { name: 'Timecard approval (batch)' })).toHaveLength(1);
+    },
+  );
 });
