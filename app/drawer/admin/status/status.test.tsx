@@ -17,15 +17,16 @@ import { adminService } from '../../../api/services/adminService';
 import DatePicker from '../../../components/DatePicker';
 import Text from '../../../components/Text';
 import { setClock } from '../../../config/utils/dates';
-import { serveStandIn } from '../../../testing/boardTestHarness';
+import { serveBoardStandIn } from '../../../testing/boardStandIn';
 import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
 import { adminRoutes } from '../routes';
 
 const HOST = '127.0.0.192';
-let server: RunningServer;
-serveStandIn(HOST, (started) => (server = started));
-
 const TODAY = '2026-12-15';
+let server: RunningServer;
+// The stand-in's month of punches is the one of its own today: its clock stands on the same day.
+serveBoardStandIn(HOST, `${TODAY}T03:00:00Z`, (started) => (server = started));
+
 beforeEach(() => setClock(() => new Date(`${TODAY}T03:00:00Z`)));
 afterEach(() => {
   setClock(null);
