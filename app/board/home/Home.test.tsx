@@ -114,22 +114,26 @@ describe('Home on a failure answer of the status worker', () => {
   ];
 
   it.each(statusFaults)(
-    '%s: no code routed, the spinner ends and the lasting reload notice asks again',
+    '%s: no code routed, the spinner ends and the failure is said once, on the page, with its Reload',
     async (_n, fault) => {
       server.faults.add({ path: STATUS, fault });
       await openHome();
       await answered(STATUS);
-      await waitFor(() => expect(getNotices().snackbar?.action?.text).toBe('Reload'), { timeout: 8000 });
-      expect(getNotices().snackbar?.duration).toBeUndefined();
+      // The read-failure card says it; no notice says it again over the card.
+      await waitFor(() => expect(screen.getByTestId('home-read-failure-retry')).toBeTruthy(), {
+        timeout: 8000,
+      });
+      expect(getNotices().snackbar).toBeNull();
       expect(screen.queryByTestId('punch-buttons-loading')).toBeNull();
       expect(screen.queryByTestId('stub-ConfirmNightWork')).toBeNull();
 
-      // Reload runs the start routine again; its answer dismisses the notice.
+      // Reload runs the start routine again; its answer takes the card away.
       server.faults.clear();
       const before = asked(STATUS);
-      act(() => getNotices().snackbar!.action!.onPress());
-      await waitFor(() => expect(getNotices().snackbar).toBeNull(), { timeout: 8000 });
+      fireEvent.press(screen.getByTestId('home-read-failure-retry'));
+      await waitFor(() => expect(screen.queryByTestId('home-read-failure')).toBeNull(), { timeout: 8000 });
       expect(asked(STATUS)).toBe(before + 1);
+      expect(getNotices().snackbar).toBeNull();
       expect(screen.getByTestId('button-clock-in')).toBeTruthy();
     },
   );
