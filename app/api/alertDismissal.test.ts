@@ -1,6 +1,7 @@
 // Every message of both front ends, and what Escape, a click beside it and the back key do to it. The
-// questions whose callers can be run alone are taken from their callers: each is run with the alert
-// captured, what closing presses is pressed, and nothing may be sent. The other calls stand in the
+// messages whose callers can be run here (a helper, an exported handler, a model, a screen drawn over a
+// store) are taken from their callers: each is run with the alert captured, what closing presses is
+// pressed, and nothing may be sent. The other calls stand in the
 // table below, each in its file, with its buttons; a question's buttons in the table are checked
 // against the caller's written buttons (the cancel mark where the caller puts it), so moving the mark
 // in the code fails here. A closing press only ever presses a button that does nothing but close; a
@@ -8,6 +9,10 @@
 // fails the count, so a new message cannot slip past; the shared helpers are run for real.
 import fs from 'node:fs';
 import path from 'node:path';
+import { createElement } from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ts from 'typescript';
 import * as alerts from './alertService';
 import { buildAlertRequest, type AlertButton, type AlertOptions } from './alertService';
@@ -57,17 +62,6 @@ const rows: Row[] = [
   ],
   M('app/api/positionGuidance.ts', 'how to allow the position in the browser'),
   [
-    'app/api/positionGuidance.ts',
-    'sensing notice: Close / Open Setting',
-    [
-      { text: 'Close', style: 'cancel' },
-      { text: 'Open Setting', onPress: send },
-    ],
-    undefined,
-    { press: 0 },
-  ],
-  M('app/api/positionGuidance.ts', 'a phone without Bluetooth: Close alone'),
-  [
     'app/api/sagas/home.ts',
     'forced update (board): Update',
     [{ text: 'Update', onPress: send }],
@@ -75,11 +69,6 @@ const rows: Row[] = [
     'stays',
   ],
   M('app/api/screens/Login.tsx', 'sign-in refused'),
-  M(
-    'app/board/admin/approvals/ApprovalSwipeActions.tsx',
-    'decision answer: Close closes the row, reloads on success',
-    true,
-  ),
   [
     'app/board/admin/approvals/withVacationApprovalActions.tsx',
     'vacation decision confirmation: Approve|Reject / Close',
@@ -97,17 +86,6 @@ const rows: Row[] = [
   ),
   M('app/board/home/DayNavigator.tsx', 'day read failed'),
   M('app/board/home/Home.tsx', 'Home read failed'),
-  [
-    'app/board/home/ModalBreakTimeManual.tsx',
-    'break status not read: Close (closes the overlay) / Reload',
-    [
-      { text: 'Close', style: 'cancel', onPress: follow },
-      { text: 'Reload', onPress: send },
-    ],
-    undefined,
-    { press: 0 },
-  ],
-  M('app/board/home/ModalBreakTimeManual.tsx', 'break refused'),
   M('app/board/home/PunchButtons.tsx', 'break refused'),
   M('app/board/home/TabPunchGps.tsx', 'GPS punch answer', true),
   [
@@ -122,19 +100,7 @@ const rows: Row[] = [
   M('app/board/home/punchFlow.ts', 'leaving-early clock-out: Success'),
   M('app/board/home/punchFlow.ts', 'leaving-early clock-out: Error'),
   M('app/board/home/punchFlow.ts', 'max_overtime'),
-  [
-    'app/board/home/punchFlow.ts',
-    'pre_ot_leave_early / pre_ot_leave_pending: Yes / No (both send a clock-out)',
-    [
-      { text: 'Yes', onPress: send },
-      { text: 'No', onPress: send },
-    ],
-    undefined,
-    'close',
-  ],
   M('app/board/home/punchFlow.ts', 'other answer codes'),
-  M('app/board/overtime/lineAlerts.ts', 'line saved or refused: Close (leaves on success)', true),
-  M('app/board/overtime/lineAlerts.ts', 'line request failed'),
   M('app/board/status/ChangeWorkingStatus.tsx', 'status changed: Close (back on success)', true),
   M('app/board/timesheet/AddTimeSheet.tsx', 'event added: Close (back on success)', true),
   M('app/board/timesheet/Timesheet.tsx', 'timesheet read failed'),
@@ -157,20 +123,12 @@ const rows: Row[] = [
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone saved: Close (done)', true),
-  M('app/board/timesheet/zones/zoneAlerts.ts', 'zone save or deletion refused'),
-  M(
-    'app/board/vacation/request/requestAnswer.ts',
-    'vacation request answer: Close (on success, its follow-up)',
-    true,
-  ),
   M(
     'app/board/vacation/schedule/DepartmentIncludeSubModal.tsx',
     'departments saved: Close reloads and goes back',
     true,
   ),
   M('app/board/vacation/schedule/EditDepartment.tsx', 'department refused'),
-  M('app/board/vacation/search/searchParams.ts', 'search period refused'),
-  M('app/board/vacation/status/requestActions.ts', 'request deleted or cancelled'),
   [
     'app/components/attachments/AttachmentUploader.tsx',
     'attachment refused: Close',
@@ -245,17 +203,6 @@ const rows: Row[] = [
   ],
   M('app/drawer/home/HomeModel.ts', 'punch answer'),
   M('app/drawer/home/ModalScreen.tsx', 'memo refused'),
-  M('app/drawer/home/PunchAreaModel.ts', 'punch refused'),
-  [
-    'app/drawer/home/PunchAreaModel.ts',
-    'GPS exception? Confirm (punches) / Cancel',
-    [
-      { text: 'Confirm', onPress: send },
-      { text: 'Cancel', style: 'cancel', onPress: follow },
-    ],
-    undefined,
-    { press: 1 },
-  ],
   M('app/drawer/home/RequestOTWork.tsx', 'reason missing'),
   M('app/drawer/home/RequestOTWork.tsx', 'approvers missing'),
   [
@@ -266,36 +213,100 @@ const rows: Row[] = [
     'stays',
   ],
   M('app/drawer/timesheet/Timesheet.tsx', 'timesheet refused'),
-  M('app/drawer/timesheet/saveAnswer.ts', 'save refused'),
-  M('app/drawer/timesheet/saveAnswer.ts', 'saved'),
   M('app/drawer/timesheet/settings/SettingChangePassword.tsx', 'password refused'),
   M('app/drawer/timesheet/settings/SettingNotification.tsx', 'notification setting failed'),
-  [
-    'app/platform/phoneFiles.ts',
-    'picture source (phones): Camera / Library [/ Cancel]; closing answers "cancelled"',
-    [
-      { text: 'Camera', onPress: send },
-      { text: 'Library', onPress: send },
-      { text: 'Cancel', style: 'cancel', onPress: send },
-    ],
-    { cancelable: true, onDismiss: follow },
-    'close',
-  ],
 ];
 
 /**
  * Messages taken from their callers' own code: each caller is run with the alert captured, and what it
  * sends is watched, so the buttons and the cancel mark are the caller's, and a closing press that would
- * send is seen sending.
+ * send is seen sending. A screen is drawn over a store and pressed to the alert; a helper is called as
+ * its callers call it.
  */
-type Ran = [file: string, message: string, run: (sent: () => void) => void, expected: Dismissal];
+type Ran = [
+  file: string,
+  message: string,
+  run: (sent: () => void) => void | Promise<unknown>,
+  expected: Dismissal,
+];
 const tr = (key: string) => key;
+const noop = () => undefined;
 /** The system settings opened: that is where the way out leads, and counts as its answer. */
 const settingsOpen = (sent: () => void) =>
   jest.spyOn(require('../components/locationSettings'), 'openAppSettings').mockImplementation(() => {
     sent();
     return true;
   });
+
+type SagaAction = { type: string; params?: Record<string, unknown>; callback: (answer: unknown) => void };
+/** A board clock-out by Wi-Fi whose every request goes to `dispatch`. */
+function boardClockOut(dispatch: (action: SagaAction) => void) {
+  const { createPunchFlow, noSensedInput } = require('../board/home/punchFlow');
+  createPunchFlow({
+    dispatch,
+    getAreas: () => [],
+    getExceptOutsite: () => '0',
+    getSensed: () => ({
+      ...noSensedInput(),
+      punchType: 1,
+      wifi: { wifiName: 'Office', wifiMac: '00:11:22:33:44:55', wifiEncrypt: 'token' },
+      wifiVerdict: { success: true, message: '' },
+    }),
+    getTodayPunch: () => null,
+    navigate: noop,
+    setLoading: noop,
+    refetchStatus: noop,
+  }).clockOut();
+}
+
+/**
+ * The board's end-of-break overlay, drawn over a store with a break running, its end pressed and
+ * answered with `ended`; then the status refresh answered with `refreshed`. `sent` hears any second
+ * refresh.
+ */
+function endBreak(sent: () => void, ended: object, refreshed?: object) {
+  const { makeRecordingStore } = require('../testing/rootStackHarness');
+  const { ON_END_BREAK_TIME } = require('../core/slices/breakTime');
+  const { ON_FETCH_HOME_DATA } = require('../core/slices/homeV2');
+  const ModalBreakTimeManual = require('../board/home/ModalBreakTimeManual').default;
+  const running = { breaking_time: 1, breaking_time_stage: { start_time: '12:00', finish: false } };
+  const { store, actions } = makeRecordingStore({ breakTimeReducer: { breakTimeData: running } });
+  const of = (type: string) => (actions as SagaAction[]).filter((action) => action.type === type);
+  store.subscribe(() => of(ON_FETCH_HOME_DATA).length > 1 && sent());
+  const overlay = createElement(ModalBreakTimeManual, { navigation: { goBack: noop } });
+  render(createElement(Provider, { store, children: overlay }));
+  fireEvent.press(screen.getByTestId('button-end-break'));
+  act(() => of(ON_END_BREAK_TIME)[0].callback(ended));
+  if (refreshed) act(() => of(ON_FETCH_HOME_DATA)[0].callback(refreshed));
+}
+
+/** The drawer's punch area, with nothing found and nothing sent. */
+function punchArea() {
+  const { PunchAreaModel } = require('../drawer/home/PunchAreaModel');
+  return new PunchAreaModel({
+    dispatch: noop,
+    getState: () => ({ home: {} }),
+    host: {
+      getPunchType: () => '0',
+      getMyPosition: () => null,
+      getValidateWifi: () => null,
+      getValidateBeacon: () => null,
+    },
+    navigate: noop,
+    closeDialog: noop,
+    toast: noop,
+    tellNative: noop,
+  });
+}
+
+/** A notice the phone's provider hands over, heard by the app's listener. */
+function sensingNotice(notice: string) {
+  const { deviceSimulator } = require('../platform/deviceSimulator');
+  const stop = require('./positionGuidance').listenSensingNotices();
+  deviceSimulator.emit('SEND_SENSING_NOTICE_EVENT', { notice });
+  stop();
+}
+
 const ran: Ran[] = [
   [
     'app/board/vacation/status/requestActions.ts',
@@ -310,6 +321,12 @@ const ran: Ran[] = [
         dispatchAction: sent,
       }),
     { press: 1 },
+  ],
+  [
+    'app/board/vacation/status/requestActions.ts',
+    'request deleted or cancelled',
+    () => require('../board/vacation/status/requestActions').showActionAnswer({ success: true }, tr, noop),
+    { press: 0 },
   ],
   [
     'app/drawer/holiday/HolidayDetail.tsx',
@@ -348,12 +365,135 @@ const ran: Ran[] = [
     'close',
   ],
   [
+    'app/board/timesheet/zones/zoneAlerts.ts',
+    'zone save or deletion refused',
+    () => require('../board/timesheet/zones/zoneAlerts').warnRefused(tr, 'Zone', { message: 'No' }),
+    { press: 0 },
+  ],
+  [
     'app/api/positionGuidance.ts',
     'no position: Close / Try again or Open Setting',
     (sent) => {
       settingsOpen(sent);
       require('./positionGuidance').alertPositionFailure('denied', sent);
     },
+    { press: 0 },
+  ],
+  [
+    'app/api/positionGuidance.ts',
+    "the phone's sensing notice: Close / Open Setting",
+    (sent) => {
+      settingsOpen(sent);
+      sensingNotice('beaconLocation');
+    },
+    { press: 0 },
+  ],
+  [
+    'app/api/positionGuidance.ts',
+    'a phone without Bluetooth: Close alone',
+    () => sensingNotice('noBluetooth'),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'pre_ot_leave_early: Yes / No (both send a clock-out)',
+    (sent) => {
+      let clockOuts = 0;
+      boardClockOut((action) => {
+        clockOuts += 1;
+        if (clockOuts > 1) sent();
+        else action.callback({ success: false, code: 'pre_ot_leave_early', message: 'Leave?', data: null });
+      });
+    },
+    'close',
+  ],
+  [
+    'app/board/home/ModalBreakTimeManual.tsx',
+    'break status not read: Close (closes the overlay) / Reload',
+    (sent) => endBreak(sent, { success: true }, { success: false, transport: 'connection', message: '' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/ModalBreakTimeManual.tsx',
+    'break refused',
+    (sent) => endBreak(sent, { success: false, message: 'No' }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/home/PunchAreaModel.ts',
+    'GPS exception? Confirm (punches) / Cancel',
+    (sent) => punchArea().askGpsException('in', sent),
+    { press: 1 },
+  ],
+  [
+    'app/drawer/home/PunchAreaModel.ts',
+    'punch refused',
+    () => punchArea().warn('Outside every area'),
+    { press: 0 },
+  ],
+  [
+    'app/platform/phoneFiles.ts',
+    'picture source (phones): Camera / Library / Cancel; closing answers "cancelled"',
+    async (sent) => {
+      // The platform's alert goes to the app's, as the app installs it.
+      jest.spyOn(Alert, 'alert').mockImplementation((...args) => alerts.alertService(...args));
+      jest.spyOn(require('../platform/phoneHardware'), 'hasHardware').mockResolvedValue(true);
+      const picker = require('expo-image-picker');
+      for (const call of ['requestCameraPermissionsAsync', 'launchCameraAsync', 'launchImageLibraryAsync'])
+        jest.spyOn(picker, call).mockReturnValue(new Promise(() => undefined));
+      require('../platform/phoneFiles').phoneImagePicker.showImagePicker({}, sent);
+      await act(async () => undefined);
+    },
+    'close',
+  ],
+  [
+    'app/board/overtime/lineAlerts.ts',
+    'line saved or refused: Close (leaves on success)',
+    () => require('../board/overtime/lineAlerts').lineAnswerAlert({ success: true, message: 'Saved' }, noop),
+    { press: 0 },
+  ],
+  [
+    'app/board/overtime/lineAlerts.ts',
+    'line request failed',
+    () => require('../board/overtime/lineAlerts').lineRequestFailed(),
+    { press: 0 },
+  ],
+  [
+    'app/board/vacation/request/requestAnswer.ts',
+    'vacation request answer: Close (on success, its follow-up)',
+    () => require('../board/vacation/request/requestAnswer').showRequestAnswer({ success: true }, tr, noop),
+    { press: 0 },
+  ],
+  [
+    'app/board/vacation/search/searchParams.ts',
+    'search period refused',
+    () => require('../board/vacation/search/searchParams').showSearchLoadError(tr),
+    { press: 0 },
+  ],
+  [
+    'app/board/admin/approvals/ApprovalSwipeActions.tsx',
+    'decision answer: Close closes the row, reloads on success',
+    () =>
+      require('../board/admin/approvals/ApprovalSwipeActions').showDecisionAnswer(
+        { success: true, message: 'Approved' },
+        tr,
+        noop,
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/timesheet/saveAnswer.ts',
+    'save refused',
+    () =>
+      require('../drawer/timesheet/saveAnswer').settleWrite(async () => ({ success: false, msg: 'No' }), {
+        end: noop,
+      }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/timesheet/saveAnswer.ts',
+    'saved',
+    () => require('../drawer/timesheet/saveAnswer').tellAccepted({ success: true, msg: 'Saved' }),
     { press: 0 },
   ],
 ];
@@ -475,23 +615,25 @@ describe('the questions written in this table stand in their callers as written 
 describe("the callers' own questions, run for real", () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(ran)('%s: %s', (_file, _message, run, expected) => {
+  it.each(ran)('%s: %s', async (_file, _message, run, expected) => {
     const raised: Parameters<typeof alerts.alertService>[] = [];
     jest.spyOn(alerts, 'alertService').mockImplementation((...args) => void raised.push(args));
     const sent = jest.fn();
-    run(sent);
+    await run(sent);
     expect(raised).toHaveLength(1);
     const [title, message, buttons, options, type] = raised[0];
     const request = buildAlertRequest(title, message, buttons, options, type);
     const dismissal = dismissalOf(request.data);
     expect(dismissal).toEqual(expected);
     // What closing presses is pressed: it sends nothing.
-    if (typeof dismissal === 'object') request.data.action?.[dismissal.press]?.onPress?.();
+    if (typeof dismissal === 'object') act(() => request.data.action?.[dismissal.press]?.onPress?.());
     expect(sent).not.toHaveBeenCalled();
     // The caller's other buttons are answers that do send.
-    for (const [index, button] of (request.data.action ?? []).entries())
-      if (typeof dismissal !== 'object' || index !== dismissal.press) button.onPress?.();
-    expect(sent).toHaveBeenCalled();
+    const answers = (request.data.action ?? []).filter(
+      (_button, index) => typeof dismissal !== 'object' || index !== dismissal.press,
+    );
+    for (const button of answers) act(() => button.onPress?.());
+    if (answers.length > 0) expect(sent).toHaveBeenCalled();
   });
 });
 
@@ -537,33 +679,13 @@ describe('the shared helpers, run for real', () => {
   });
 
   it('board Home: the leaving-early questions close with no answer, so no second clock-out goes', () => {
-    const { createPunchFlow, noSensedInput } = require('../board/home/punchFlow');
     for (const code of ['pre_ot_leave_early', 'pre_ot_leave_pending']) {
       raised.length = 0;
       const clockOuts: Record<string, unknown>[] = [];
-      const flow = createPunchFlow({
-        dispatch: (action: {
-          type: string;
-          params: Record<string, unknown>;
-          callback: (a: unknown) => void;
-        }) => {
-          clockOuts.push(action.params);
-          action.callback({ success: false, code, message: 'Leave before your overtime?', data: null });
-        },
-        getAreas: () => [],
-        getExceptOutsite: () => '0',
-        getSensed: () => ({
-          ...noSensedInput(),
-          punchType: 1,
-          wifi: { wifiName: 'Office', wifiMac: '00:11:22:33:44:55', wifiEncrypt: 'token' },
-          wifiVerdict: { success: true, message: '' },
-        }),
-        getTodayPunch: () => null,
-        navigate: () => undefined,
-        setLoading: () => undefined,
-        refetchStatus: () => undefined,
+      boardClockOut((action) => {
+        clockOuts.push(action.params ?? {});
+        action.callback({ success: false, code, message: 'Leave before your overtime?', data: null });
       });
-      flow.clockOut();
       expect(clockOuts).toHaveLength(1);
       expect(raised).toHaveLength(1);
       expect(raised[0][2]!.map((b) => b.text)).toEqual(['Yes', 'No']);
