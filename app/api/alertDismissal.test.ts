@@ -10,13 +10,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createElement } from 'react';
-import { Alert } from 'react-native';
+import { Alert, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ts from 'typescript';
 import * as alerts from './alertService';
 import { buildAlertRequest, type AlertButton, type AlertOptions } from './alertService';
 import { dismissalOf, type Dismissal } from './screens/Alert';
+import type { VacationApprovalProps } from '../board/admin/approvals/withVacationApprovalActions';
 
 jest.mock('../core/navigationRef', () => ({
   rootNavigationRef: { isReady: () => false, getRootState: () => undefined },
@@ -69,21 +70,6 @@ const rows: Row[] = [
     'stays',
   ],
   M('app/api/screens/Login.tsx', 'sign-in refused'),
-  [
-    'app/board/admin/approvals/withVacationApprovalActions.tsx',
-    'vacation decision confirmation: Approve|Reject / Close',
-    [
-      { text: 'Approve', onPress: send },
-      { text: 'Close', style: 'cancel', onPress: follow },
-    ],
-    undefined,
-    { press: 1 },
-  ],
-  M(
-    'app/board/admin/approvals/withVacationApprovalActions.tsx',
-    'vacation decision answer: Close (leaves on success)',
-    true,
-  ),
   M('app/board/home/DayNavigator.tsx', 'day read failed'),
   M('app/board/home/Home.tsx', 'Home read failed'),
   M('app/board/home/PunchButtons.tsx', 'break refused'),
@@ -299,6 +285,23 @@ function punchArea() {
   });
 }
 
+/**
+ * The vacation approvals' decisions, around a screen that shows one request its approver may delete,
+ * over a store; the delete pressed. `dispatched` hears each request the decisions send.
+ */
+function deleteVacationRequest(dispatched: (action: SagaAction) => void) {
+  const { makeRecordingStore } = require('../testing/rootStackHarness');
+  const { withVacationApprovalActions } = require('../board/admin/approvals/withVacationApprovalActions');
+  const { store, actions } = makeRecordingStore();
+  store.subscribe(() => dispatched(actions[actions.length - 1]));
+  const Screen = withVacationApprovalActions((props: VacationApprovalProps) => {
+    props.onRef({ t: tr, navigation: { navigate: noop, goBack: noop }, colors: {} as never });
+    return createElement(View, null, props.getActionBtn({ vr_id: 7, my_action: ['delete'] } as never));
+  });
+  render(createElement(Provider, { store, children: createElement(Screen) }));
+  fireEvent.press(screen.getByTestId('vacation-action-delete-7'));
+}
+
 /** A notice the phone's provider hands over, heard by the app's listener. */
 function sensingNotice(notice: string) {
   const { deviceSimulator } = require('../platform/deviceSimulator');
@@ -494,6 +497,24 @@ const ran: Ran[] = [
     'app/drawer/timesheet/saveAnswer.ts',
     'saved',
     () => require('../drawer/timesheet/saveAnswer').tellAccepted({ success: true, msg: 'Saved' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/admin/approvals/withVacationApprovalActions.tsx',
+    'vacation decision confirmation: Delete (sends) / Close',
+    (sent) => deleteVacationRequest(sent),
+    { press: 1 },
+  ],
+  [
+    'app/board/admin/approvals/withVacationApprovalActions.tsx',
+    'vacation decision answer: Close (reloads on success)',
+    () => {
+      // The confirmation answered Delete, and the deletion answered.
+      jest
+        .mocked(alerts.alertService)
+        .mockImplementationOnce((_title, _message, buttons) => buttons![0].onPress!());
+      deleteVacationRequest((action) => act(() => action.callback({ success: true, message: 'Deleted' })));
+    },
     { press: 0 },
   ],
 ];
