@@ -126,16 +126,6 @@ const rows: Row[] = [
   M('app/drawer/admin/issues/ApproverTimecardDetail.tsx', 'decision refused'),
   M('app/drawer/admin/zones/SettingAdminBeacon.tsx', 'beacon deleted'),
   M('app/drawer/admin/zones/SettingAdminBeacon.tsx', 'beacon refused'),
-  [
-    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
-    'use my position here? Yes (sets the marker) / No (moves the map)',
-    [
-      { text: 'Yes', onPress: send },
-      { text: 'No', onPress: send },
-    ],
-    undefined,
-    'close',
-  ],
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place search failed'),
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place details failed'),
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'the place is missing'),
@@ -300,6 +290,34 @@ function deleteVacationRequest(dispatched: (action: SagaAction) => void) {
   });
   render(createElement(Provider, { store, children: createElement(Screen) }));
   fireEvent.press(screen.getByTestId('vacation-action-delete-7'));
+}
+
+/**
+ * The drawer's GPS area editor on a stack over a store that knows the user's position, its map ready
+ * and the position button pressed. `sent` hears the map moved.
+ */
+function askMyPosition(sent: () => void) {
+  const { makeRecordingStore } = require('../testing/rootStackHarness');
+  const { NavigationContainer } = require('@react-navigation/native');
+  const { createStackNavigator } = require('@react-navigation/stack');
+  const MapView = require('react-native-maps').default;
+  const { animatedTo } = require('react-native-maps');
+  const SettingAdminGPSWrite = require('../drawer/admin/zones/SettingAdminGPSWrite').default;
+  const { store } = makeRecordingStore({ home: { myLocation: { latitude: 37.5665, longitude: 126.978 } } });
+  const Stack = createStackNavigator();
+  const stack = createElement(
+    Stack.Navigator,
+    { screenOptions: { headerShown: false, animation: 'none' } },
+    createElement(Stack.Screen, { name: 'SettingAdminGPSWrite', component: SettingAdminGPSWrite }),
+  );
+  render(createElement(Provider, { store, children: createElement(NavigationContainer, null, stack) }));
+  act(() => screen.UNSAFE_getByType(MapView).props.onMapReady());
+  const push = animatedTo.push.bind(animatedTo);
+  jest.spyOn(animatedTo, 'push').mockImplementation((...regions: unknown[]) => {
+    sent();
+    return push(...regions);
+  });
+  fireEvent.press(screen.getByTestId('gps-follow'));
 }
 
 /** A notice the phone's provider hands over, heard by the app's listener. */
@@ -517,6 +535,12 @@ const ran: Ran[] = [
     },
     { press: 0 },
   ],
+  [
+    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
+    'use my position here? Yes (sets the marker) / No (moves the map)',
+    (sent) => askMyPosition(sent),
+    'close',
+  ],
 ];
 
 /** The calls of the app's alert in a source file (the alert call, its wrappers, the platform's). */
@@ -635,6 +659,8 @@ describe('the questions written in this table stand in their callers as written 
 
 describe("the callers' own questions, run for real", () => {
   afterEach(() => jest.restoreAllMocks());
+  // The area editor's scan stops with the editor; the simulated device's own timers stop here.
+  afterAll(() => require('../platform/deviceSimulator').deviceSimulator.reset());
 
   it.each(ran)('%s: %s', async (_file, _message, run, expected) => {
     const raised: Parameters<typeof alerts.alertService>[] = [];
