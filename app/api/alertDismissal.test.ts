@@ -1,12 +1,11 @@
 // Every message of both front ends, and what Escape, a click beside it and the back key do to it. The
 // messages whose callers can be run here (a helper, an exported handler, a model, a screen drawn over a
 // store) are taken from their callers: each is run with the alert captured, what closing presses is
-// pressed, and nothing may be sent. The other calls stand in the
-// table below, each in its file, with its buttons; a question's buttons in the table are checked
-// against the caller's written buttons (the cancel mark where the caller puts it), so moving the mark
-// in the code fails here. A closing press only ever presses a button that does nothing but close; a
-// question of answers closes with no answer; an undismissable message stays. A call neither list holds
-// fails the count, so a new message cannot slip past; the shared helpers are run for real.
+// pressed, and nothing may be sent. Every question is among them. The other calls, one-button
+// messages, stand in the table below, each in its file, with its buttons. A closing press only ever
+// presses a button that does nothing but close; a question of answers closes with no answer; an
+// undismissable message stays. A call neither list holds fails the count, so a new message cannot slip
+// past; the shared helpers are run for real.
 import fs from 'node:fs';
 import path from 'node:path';
 import { createElement } from 'react';
@@ -129,18 +128,6 @@ const rows: Row[] = [
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place search failed'),
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place details failed'),
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'the place is missing'),
-  M('app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx', 'beacon not allowed'),
-  M('app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx', 'beacon refused'),
-  [
-    'app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx',
-    'beacon off: Activation (sends) / Close (ends the save)',
-    [
-      { text: 'Activation', onPress: send },
-      { text: 'Close', style: 'cancel', onPress: follow },
-    ],
-    undefined,
-    { press: 1 },
-  ],
   M('app/drawer/admin/zones/ZoneDeleteList.tsx', 'deletion refused'),
   M('app/drawer/approval/holiday/ApproverDetail.tsx', 'approval refused'),
   M('app/drawer/approval/holiday/ApproverDetail.tsx', 'denial refused'),
@@ -292,25 +279,34 @@ function deleteVacationRequest(dispatched: (action: SagaAction) => void) {
   fireEvent.press(screen.getByTestId('vacation-action-delete-7'));
 }
 
-/**
- * The drawer's GPS area editor on a stack over a store that knows the user's position, its map ready
- * and the position button pressed. `sent` hears the map moved.
- */
-function askMyPosition(sent: () => void) {
+/** A screen drawn on a stack of its own, with its route's params, over a store with the given state. */
+function drawOnStack(component: unknown, initialParams?: object, state: object = {}) {
   const { makeRecordingStore } = require('../testing/rootStackHarness');
   const { NavigationContainer } = require('@react-navigation/native');
   const { createStackNavigator } = require('@react-navigation/stack');
-  const MapView = require('react-native-maps').default;
-  const { animatedTo } = require('react-native-maps');
-  const SettingAdminGPSWrite = require('../drawer/admin/zones/SettingAdminGPSWrite').default;
-  const { store } = makeRecordingStore({ home: { myLocation: { latitude: 37.5665, longitude: 126.978 } } });
+  const { store } = makeRecordingStore(state);
   const Stack = createStackNavigator();
   const stack = createElement(
     Stack.Navigator,
     { screenOptions: { headerShown: false, animation: 'none' } },
-    createElement(Stack.Screen, { name: 'SettingAdminGPSWrite', component: SettingAdminGPSWrite }),
+    createElement(Stack.Screen, { name: 'Screen', component, initialParams }),
   );
   render(createElement(Provider, { store, children: createElement(NavigationContainer, null, stack) }));
+}
+
+/**
+ * The drawer's GPS area editor over a store that knows the user's position, its map ready and the
+ * position button pressed. `sent` hears the map moved.
+ */
+function askMyPosition(sent: () => void) {
+  const MapView = require('react-native-maps').default;
+  const { animatedTo } = require('react-native-maps');
+  const at = { latitude: 37.5665, longitude: 126.978 };
+  drawOnStack(
+    require('../drawer/admin/zones/SettingAdminGPSWrite').default,
+    {},
+    { home: { myLocation: at } },
+  );
   act(() => screen.UNSAFE_getByType(MapView).props.onMapReady());
   const push = animatedTo.push.bind(animatedTo);
   jest.spyOn(animatedTo, 'push').mockImplementation((...regions: unknown[]) => {
@@ -318,6 +314,33 @@ function askMyPosition(sent: () => void) {
     return push(...regions);
   });
   fireEvent.press(screen.getByTestId('gps-follow'));
+}
+
+/**
+ * The drawer's beacon wizard with one beacon scanned, chosen and saved, the save answered with
+ * `answer`; with `registered` rows, the beacon is one of them and only its choice is pressed.
+ * `activated` hears the beacon's activation sent.
+ */
+async function saveBeacon(answer: object, activated: () => void = noop, registered: object[] = []) {
+  const { deviceSimulator } = require('../platform/deviceSimulator');
+  const { adminService } = require('./services/adminService');
+  jest.spyOn(adminService, 'addPunch').mockResolvedValue(answer);
+  jest.spyOn(adminService, 'updateBeacon').mockImplementation(() => {
+    activated();
+    return new Promise(() => undefined);
+  });
+  deviceSimulator.setBeacons([{ name: 'VB-200-9b', major: 200, minor: 9, distance: 4 }]);
+  drawOnStack(require('../drawer/admin/zones/SettingAdminRegisterBeacon').default, {
+    listBeacon: registered,
+  });
+  // The beacon list beneath the wizard started the scan.
+  require('../drawer/admin/zones/adminScan').startAdminScan('7');
+  act(() => deviceSimulator.reportNow());
+  fireEvent.press(await screen.findByTestId('scanned-beacon-0'));
+  if (registered.length > 0) return;
+  fireEvent.press(screen.getByTestId('beacon-next'));
+  fireEvent.press(screen.getByTestId('beacon-save'));
+  await act(async () => undefined);
 }
 
 /** A notice the phone's provider hands over, heard by the app's listener. */
@@ -541,6 +564,24 @@ const ran: Ran[] = [
     (sent) => askMyPosition(sent),
     'close',
   ],
+  [
+    'app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx',
+    'beacon off: Activation (sends) / Close (ends the save)',
+    (sent) => saveBeacon({ success: false, rows: { id: 5, status: '0' } }, sent),
+    { press: 1 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx',
+    'beacon refused',
+    () => saveBeacon({ success: false, msg: 'Refused' }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx',
+    'beacon not allowed (registered already)',
+    () => saveBeacon({ success: true }, noop, [{ name_default: 'VB-200-9b' }]),
+    { press: 0 },
+  ],
 ];
 
 /** The calls of the app's alert in a source file (the alert call, its wrappers, the platform's). */
@@ -604,56 +645,9 @@ describe('every message of the app', () => {
   });
 });
 
-/** The buttons of each alert call in a file whose buttons are written out there: cancel, answer, press marks. */
-function writtenButtons(file: string): { marks: string[] }[] {
-  const text = fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  // Buttons built first, in a constant of the file, are read where the constant is written.
-  const written = new Map<string, ts.ArrayLiteralExpression>();
-  const collect = (node: ts.Node) => {
-    if (ts.isVariableDeclaration(node) && node.initializer && ts.isArrayLiteralExpression(node.initializer))
-      written.set(node.name.getText(source), node.initializer);
-    ts.forEachChild(node, collect);
-  };
-  collect(source);
-  const listOf = (arg: ts.Expression | undefined) =>
-    arg && ts.isArrayLiteralExpression(arg)
-      ? arg
-      : arg && ts.isIdentifier(arg)
-        ? written.get(arg.text)
-        : undefined;
-  const found: { marks: string[] }[] = [];
-  const visit = (node: ts.Node) => {
-    const list =
-      ts.isCallExpression(node) &&
-      /(^|\.)(alertService|showAlert|alert)$/i.test(node.expression.getText(source))
-        ? listOf(node.arguments[2])
-        : undefined;
-    if (list) {
-      found.push({
-        marks: list.elements.map((element) => {
-          const said = element.getText(source);
-          return buttonMarks({
-            style: /style:\s*'cancel'/.test(said) ? 'cancel' : undefined,
-            answers: /answers:\s*true/.test(said),
-          });
-        }),
-      });
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
-const buttonMarks = (button: Pick<AlertButton, 'style' | 'answers'>) =>
-  [button.style === 'cancel' ? 'cancel' : '', button.answers ? 'answers' : ''].join('|');
-
-describe('the questions written in this table stand in their callers as written here', () => {
-  const questions = rows.filter(([, , buttons]) => (buttons?.length ?? 0) > 1);
-  it.each(questions)('%s: %s', (file, _message, buttons) => {
-    const marks = buttons!.map(buttonMarks);
-    // The caller writes a question with these buttons, the cancel mark where this row has it.
-    expect(writtenButtons(file).map((call) => call.marks)).toContainEqual(marks);
+describe('the questions', () => {
+  it('each is run from its caller: none stands in the table by hand', () => {
+    expect(rows.filter(([, , buttons]) => (buttons?.length ?? 0) > 1)).toEqual([]);
   });
 });
 
