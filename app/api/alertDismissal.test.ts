@@ -60,7 +60,6 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
-  M('app/api/positionGuidance.ts', 'how to allow the position in the browser'),
   [
     'app/api/sagas/home.ts',
     'forced update (board): Update',
@@ -80,12 +79,6 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
-  M('app/board/home/punchFlow.ts', 'punch method refused'),
-  M('app/board/home/punchFlow.ts', 'punch refused'),
-  M('app/board/home/punchFlow.ts', 'leaving-early clock-out: Success'),
-  M('app/board/home/punchFlow.ts', 'leaving-early clock-out: Error'),
-  M('app/board/home/punchFlow.ts', 'max_overtime'),
-  M('app/board/home/punchFlow.ts', 'other answer codes'),
   M('app/board/status/ChangeWorkingStatus.tsx', 'status changed: Close (back on success)', true),
   M('app/board/timesheet/AddTimeSheet.tsx', 'event added: Close (back on success)', true),
   M('app/board/timesheet/Timesheet.tsx', 'timesheet read failed'),
@@ -202,8 +195,15 @@ const settingsOpen = (sent: () => void) =>
   });
 
 type SagaAction = { type: string; params?: Record<string, unknown>; callback: (answer: unknown) => void };
-/** A board clock-out by Wi-Fi whose every request goes to `dispatch`. */
-function boardClockOut(dispatch: (action: SagaAction) => void) {
+/**
+ * A board clock-out by Wi-Fi whose every request goes to `dispatch`; `sensed` changes what was sensed,
+ * `navigate` hears the screens the flow opens.
+ */
+function boardClockOut(
+  dispatch: (action: SagaAction) => void,
+  sensed: object = {},
+  navigate: (route: string, params: Record<string, any>) => void = noop,
+) {
   const { createPunchFlow, noSensedInput } = require('../board/home/punchFlow');
   createPunchFlow({
     dispatch,
@@ -214,12 +214,27 @@ function boardClockOut(dispatch: (action: SagaAction) => void) {
       punchType: 1,
       wifi: { wifiName: 'Office', wifiMac: '00:11:22:33:44:55', wifiEncrypt: 'token' },
       wifiVerdict: { success: true, message: '' },
+      ...sensed,
     }),
     getTodayPunch: () => null,
-    navigate: noop,
+    navigate,
     setLoading: noop,
     refetchStatus: noop,
   }).clockOut();
+}
+/** A board clock-out answered with `answer`. */
+const clockOutAnswered = (answer: object) => boardClockOut((action) => action.callback(answer));
+/** A board clock-out drawing the leaving-early screen, whose OK sends it again, answered `second`. */
+function leavingEarly(second: object) {
+  let clockOuts = 0;
+  boardClockOut(
+    (action) => {
+      clockOuts += 1;
+      action.callback(clockOuts === 1 ? { success: false, code: 'leaving_early', message: 'Early' } : second);
+    },
+    {},
+    (_route, params) => params.onPressOk({}),
+  );
 }
 
 /**
@@ -580,6 +595,51 @@ const ran: Ran[] = [
     'app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx',
     'beacon not allowed (registered already)',
     () => saveBeacon({ success: true }, noop, [{ name_default: 'VB-200-9b' }]),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'punch method refused',
+    () => boardClockOut(noop, { wifiVerdict: { success: false, message: 'tvr.wifi_not_allowed' } }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'punch refused',
+    () => clockOutAnswered({ success: false, message: 'Refused' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'max_overtime',
+    () => clockOutAnswered({ success: false, code: 'max_overtime', message: 'Too long' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'other answer codes',
+    () => clockOutAnswered({ success: false, code: 'closed_day', message: 'Closed' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'leaving-early clock-out: Success',
+    () => leavingEarly({ success: true, message: 'Done' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'leaving-early clock-out: Error',
+    () => leavingEarly({ success: false, message: 'Refused' }),
+    { press: 0 },
+  ],
+  [
+    'app/api/positionGuidance.ts',
+    'how to allow the position in the browser (no settings to open)',
+    () => {
+      jest.spyOn(require('../components/locationSettings'), 'openAppSettings').mockReturnValue(false);
+      require('./positionGuidance').openLocationSettings();
+    },
     { press: 0 },
   ],
 ];
