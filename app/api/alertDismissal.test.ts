@@ -125,11 +125,9 @@ const rows: Row[] = [
   M('app/drawer/approval/holiday/ApproverDetail.tsx', 'approval refused'),
   M('app/drawer/approval/holiday/ApproverDetail.tsx', 'denial refused'),
   M('app/drawer/approval/holiday/RequsetDetail.tsx', 'request refused'),
-  M('app/drawer/approval/listParts.tsx', 'list decision refused'),
   M('app/drawer/approval/overtime/ApprovalOTList.tsx', 'no approval right'),
   M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime warning'),
   M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime decision refused'),
-  M('app/drawer/grant/granterOnly.tsx', 'granters only'),
   M('app/drawer/grant/individual/DeleteMultiple.tsx', 'deletion refused'),
   M('app/drawer/grant/individual/GrantHolidayIndividual.tsx', 'grant refused'),
   M('app/drawer/holiday/HolidayDetail.tsx', 'request gone: Close leaves', true),
@@ -640,6 +638,18 @@ const ran: Ran[] = [
       jest.spyOn(require('../components/locationSettings'), 'openAppSettings').mockReturnValue(false);
       require('./positionGuidance').openLocationSettings();
     },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/listParts.tsx',
+    'list decision refused',
+    () => require('../drawer/approval/listParts').alertRefusal({ success: false, msg: 'Refused' }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/grant/granterOnly.tsx',
+    'granters only: a grant screen opened by someone else',
+    () => drawOnStack(require('../drawer/grant/granterOnly').granterOnly(View)),
     { press: 0 },
   ],
 ];
