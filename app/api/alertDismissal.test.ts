@@ -60,13 +60,6 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
-  [
-    'app/api/sagas/home.ts',
-    'forced update (board): Update',
-    [{ text: 'Update', onPress: send }],
-    fixed,
-    'stays',
-  ],
   M('app/api/screens/Login.tsx', 'sign-in refused'),
   M('app/board/home/DayNavigator.tsx', 'day read failed'),
   M('app/board/home/Home.tsx', 'Home read failed'),
@@ -159,13 +152,6 @@ const rows: Row[] = [
   M('app/drawer/home/ModalScreen.tsx', 'memo refused'),
   M('app/drawer/home/RequestOTWork.tsx', 'reason missing'),
   M('app/drawer/home/RequestOTWork.tsx', 'approvers missing'),
-  [
-    'app/drawer/rootLifecycle.ts',
-    'forced update (drawer): Update',
-    [{ text: 'Update', onPress: send }],
-    fixed,
-    'stays',
-  ],
   M('app/drawer/timesheet/Timesheet.tsx', 'timesheet refused'),
   M('app/drawer/timesheet/settings/SettingChangePassword.tsx', 'password refused'),
   M('app/drawer/timesheet/settings/SettingNotification.tsx', 'notification setting failed'),
@@ -191,6 +177,10 @@ const settingsOpen = (sent: () => void) =>
     sent();
     return true;
   });
+
+/** The store page opened: the only way on from a version no longer served. */
+const storeOpen = (sent: () => void) =>
+  jest.spyOn(require('../config/utils/helpers'), 'onOpenStore').mockImplementation(async () => sent());
 
 type SagaAction = { type: string; params?: Record<string, unknown>; callback: (answer: unknown) => void };
 /**
@@ -651,6 +641,27 @@ const ran: Ran[] = [
     'granters only: a grant screen opened by someone else',
     () => drawOnStack(require('../drawer/grant/granterOnly').granterOnly(View)),
     { press: 0 },
+  ],
+  [
+    'app/api/sagas/home.ts',
+    'forced update (board): Update',
+    (sent) => {
+      storeOpen(sent);
+      require('./sagas/home').showVersionAlert({ success: true, message: 'Update', data: {} });
+    },
+    'stays',
+  ],
+  [
+    'app/drawer/rootLifecycle.ts',
+    'forced update (drawer): Update',
+    (sent) => {
+      storeOpen(sent);
+      jest
+        .spyOn(require('./endpoints').boardApi, 'checkSupportedVersion')
+        .mockResolvedValue({ success: true, msg: 'Update', rows: { required_version: '9.0.0' } });
+      return require('../drawer/rootLifecycle').checkVersion();
+    },
+    'stays',
   ],
 ];
 
