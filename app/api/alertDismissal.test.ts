@@ -1,17 +1,22 @@
 // Every message of both front ends, and what Escape, a click beside it and the back key do to it. The
-// questions whose callers can be run alone are taken from their callers: each is run with the alert
-// captured, what closing presses is pressed, and nothing may be sent. The other calls stand in the
-// table below, each in its file, with its buttons; a question's buttons in the table are checked
-// against the caller's written buttons (the cancel mark where the caller puts it), so moving the mark
-// in the code fails here. A closing press only ever presses a button that does nothing but close; a
-// question of answers closes with no answer; an undismissable message stays. A call neither list holds
-// fails the count, so a new message cannot slip past; the shared helpers are run for real.
+// messages whose callers can be run here (a helper, an exported handler, a model, a screen drawn over a
+// store) are taken from their callers: each is run with the alert captured, what closing presses is
+// pressed, and nothing may be sent. Every question is among them. The other calls, one-button
+// messages, stand in the table below, each in its file, with its buttons. A closing press only ever
+// presses a button that does nothing but close; a question of answers closes with no answer; an
+// undismissable message stays. A call neither list holds fails the count, so a new message cannot slip
+// past; the shared helpers are run for real.
 import fs from 'node:fs';
 import path from 'node:path';
+import { createElement } from 'react';
+import { Alert, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ts from 'typescript';
 import * as alerts from './alertService';
 import { buildAlertRequest, type AlertButton, type AlertOptions } from './alertService';
 import { dismissalOf, type Dismissal } from './screens/Alert';
+import type { VacationApprovalProps } from '../board/admin/approvals/withVacationApprovalActions';
 
 jest.mock('../core/navigationRef', () => ({
   rootNavigationRef: { isReady: () => false, getRootState: () => undefined },
@@ -55,59 +60,9 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
-  M('app/api/positionGuidance.ts', 'how to allow the position in the browser'),
-  [
-    'app/api/positionGuidance.ts',
-    'sensing notice: Close / Open Setting',
-    [
-      { text: 'Close', style: 'cancel' },
-      { text: 'Open Setting', onPress: send },
-    ],
-    undefined,
-    { press: 0 },
-  ],
-  M('app/api/positionGuidance.ts', 'a phone without Bluetooth: Close alone'),
-  [
-    'app/api/sagas/home.ts',
-    'forced update (board): Update',
-    [{ text: 'Update', onPress: send }],
-    fixed,
-    'stays',
-  ],
   M('app/api/screens/Login.tsx', 'sign-in refused'),
-  M(
-    'app/board/admin/approvals/ApprovalSwipeActions.tsx',
-    'decision answer: Close closes the row, reloads on success',
-    true,
-  ),
-  [
-    'app/board/admin/approvals/withVacationApprovalActions.tsx',
-    'vacation decision confirmation: Approve|Reject / Close',
-    [
-      { text: 'Approve', onPress: send },
-      { text: 'Close', style: 'cancel', onPress: follow },
-    ],
-    undefined,
-    { press: 1 },
-  ],
-  M(
-    'app/board/admin/approvals/withVacationApprovalActions.tsx',
-    'vacation decision answer: Close (leaves on success)',
-    true,
-  ),
   M('app/board/home/DayNavigator.tsx', 'day read failed'),
   M('app/board/home/Home.tsx', 'Home read failed'),
-  [
-    'app/board/home/ModalBreakTimeManual.tsx',
-    'break status not read: Close (closes the overlay) / Reload',
-    [
-      { text: 'Close', style: 'cancel', onPress: follow },
-      { text: 'Reload', onPress: send },
-    ],
-    undefined,
-    { press: 0 },
-  ],
-  M('app/board/home/ModalBreakTimeManual.tsx', 'break refused'),
   M('app/board/home/PunchButtons.tsx', 'break refused'),
   M('app/board/home/TabPunchGps.tsx', 'GPS punch answer', true),
   [
@@ -117,24 +72,6 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
-  M('app/board/home/punchFlow.ts', 'punch method refused'),
-  M('app/board/home/punchFlow.ts', 'punch refused'),
-  M('app/board/home/punchFlow.ts', 'leaving-early clock-out: Success'),
-  M('app/board/home/punchFlow.ts', 'leaving-early clock-out: Error'),
-  M('app/board/home/punchFlow.ts', 'max_overtime'),
-  [
-    'app/board/home/punchFlow.ts',
-    'pre_ot_leave_early / pre_ot_leave_pending: Yes / No (both send a clock-out)',
-    [
-      { text: 'Yes', onPress: send },
-      { text: 'No', onPress: send },
-    ],
-    undefined,
-    'close',
-  ],
-  M('app/board/home/punchFlow.ts', 'other answer codes'),
-  M('app/board/overtime/lineAlerts.ts', 'line saved or refused: Close (leaves on success)', true),
-  M('app/board/overtime/lineAlerts.ts', 'line request failed'),
   M('app/board/status/ChangeWorkingStatus.tsx', 'status changed: Close (back on success)', true),
   M('app/board/timesheet/AddTimeSheet.tsx', 'event added: Close (back on success)', true),
   M('app/board/timesheet/Timesheet.tsx', 'timesheet read failed'),
@@ -157,20 +94,12 @@ const rows: Row[] = [
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone saved: Close (done)', true),
-  M('app/board/timesheet/zones/zoneAlerts.ts', 'zone save or deletion refused'),
-  M(
-    'app/board/vacation/request/requestAnswer.ts',
-    'vacation request answer: Close (on success, its follow-up)',
-    true,
-  ),
   M(
     'app/board/vacation/schedule/DepartmentIncludeSubModal.tsx',
     'departments saved: Close reloads and goes back',
     true,
   ),
   M('app/board/vacation/schedule/EditDepartment.tsx', 'department refused'),
-  M('app/board/vacation/search/searchParams.ts', 'search period refused'),
-  M('app/board/vacation/status/requestActions.ts', 'request deleted or cancelled'),
   [
     'app/components/attachments/AttachmentUploader.tsx',
     'attachment refused: Close',
@@ -182,40 +111,16 @@ const rows: Row[] = [
   M('app/drawer/admin/issues/ApproverTimecardDetail.tsx', 'decision refused'),
   M('app/drawer/admin/zones/SettingAdminBeacon.tsx', 'beacon deleted'),
   M('app/drawer/admin/zones/SettingAdminBeacon.tsx', 'beacon refused'),
-  [
-    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
-    'use my position here? Yes (sets the marker) / No (moves the map)',
-    [
-      { text: 'Yes', onPress: send },
-      { text: 'No', onPress: send },
-    ],
-    undefined,
-    'close',
-  ],
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place search failed'),
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place details failed'),
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'the place is missing'),
-  M('app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx', 'beacon not allowed'),
-  M('app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx', 'beacon refused'),
-  [
-    'app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx',
-    'beacon off: Activation (sends) / Close (ends the save)',
-    [
-      { text: 'Activation', onPress: send },
-      { text: 'Close', style: 'cancel', onPress: follow },
-    ],
-    undefined,
-    { press: 1 },
-  ],
   M('app/drawer/admin/zones/ZoneDeleteList.tsx', 'deletion refused'),
   M('app/drawer/approval/holiday/ApproverDetail.tsx', 'approval refused'),
   M('app/drawer/approval/holiday/ApproverDetail.tsx', 'denial refused'),
   M('app/drawer/approval/holiday/RequsetDetail.tsx', 'request refused'),
-  M('app/drawer/approval/listParts.tsx', 'list decision refused'),
   M('app/drawer/approval/overtime/ApprovalOTList.tsx', 'no approval right'),
   M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime warning'),
   M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime decision refused'),
-  M('app/drawer/grant/granterOnly.tsx', 'granters only'),
   M('app/drawer/grant/individual/DeleteMultiple.tsx', 'deletion refused'),
   M('app/drawer/grant/individual/GrantHolidayIndividual.tsx', 'grant refused'),
   M('app/drawer/holiday/HolidayDetail.tsx', 'request gone: Close leaves', true),
@@ -245,57 +150,210 @@ const rows: Row[] = [
   ],
   M('app/drawer/home/HomeModel.ts', 'punch answer'),
   M('app/drawer/home/ModalScreen.tsx', 'memo refused'),
-  M('app/drawer/home/PunchAreaModel.ts', 'punch refused'),
-  [
-    'app/drawer/home/PunchAreaModel.ts',
-    'GPS exception? Confirm (punches) / Cancel',
-    [
-      { text: 'Confirm', onPress: send },
-      { text: 'Cancel', style: 'cancel', onPress: follow },
-    ],
-    undefined,
-    { press: 1 },
-  ],
   M('app/drawer/home/RequestOTWork.tsx', 'reason missing'),
   M('app/drawer/home/RequestOTWork.tsx', 'approvers missing'),
-  [
-    'app/drawer/rootLifecycle.ts',
-    'forced update (drawer): Update',
-    [{ text: 'Update', onPress: send }],
-    fixed,
-    'stays',
-  ],
   M('app/drawer/timesheet/Timesheet.tsx', 'timesheet refused'),
-  M('app/drawer/timesheet/saveAnswer.ts', 'save refused'),
-  M('app/drawer/timesheet/saveAnswer.ts', 'saved'),
   M('app/drawer/timesheet/settings/SettingChangePassword.tsx', 'password refused'),
   M('app/drawer/timesheet/settings/SettingNotification.tsx', 'notification setting failed'),
-  [
-    'app/platform/phoneFiles.ts',
-    'picture source (phones): Camera / Library [/ Cancel]; closing answers "cancelled"',
-    [
-      { text: 'Camera', onPress: send },
-      { text: 'Library', onPress: send },
-      { text: 'Cancel', style: 'cancel', onPress: send },
-    ],
-    { cancelable: true, onDismiss: follow },
-    'close',
-  ],
 ];
 
 /**
  * Messages taken from their callers' own code: each caller is run with the alert captured, and what it
  * sends is watched, so the buttons and the cancel mark are the caller's, and a closing press that would
- * send is seen sending.
+ * send is seen sending. A screen is drawn over a store and pressed to the alert; a helper is called as
+ * its callers call it.
  */
-type Ran = [file: string, message: string, run: (sent: () => void) => void, expected: Dismissal];
+type Ran = [
+  file: string,
+  message: string,
+  run: (sent: () => void) => void | Promise<unknown>,
+  expected: Dismissal,
+];
 const tr = (key: string) => key;
+const noop = () => undefined;
 /** The system settings opened: that is where the way out leads, and counts as its answer. */
 const settingsOpen = (sent: () => void) =>
   jest.spyOn(require('../components/locationSettings'), 'openAppSettings').mockImplementation(() => {
     sent();
     return true;
   });
+
+/** The store page opened: the only way on from a version no longer served. */
+const storeOpen = (sent: () => void) =>
+  jest.spyOn(require('../config/utils/helpers'), 'onOpenStore').mockImplementation(async () => sent());
+
+type SagaAction = { type: string; params?: Record<string, unknown>; callback: (answer: unknown) => void };
+/**
+ * A board clock-out by Wi-Fi whose every request goes to `dispatch`; `sensed` changes what was sensed,
+ * `navigate` hears the screens the flow opens.
+ */
+function boardClockOut(
+  dispatch: (action: SagaAction) => void,
+  sensed: object = {},
+  navigate: (route: string, params: Record<string, any>) => void = noop,
+) {
+  const { createPunchFlow, noSensedInput } = require('../board/home/punchFlow');
+  createPunchFlow({
+    dispatch,
+    getAreas: () => [],
+    getExceptOutsite: () => '0',
+    getSensed: () => ({
+      ...noSensedInput(),
+      punchType: 1,
+      wifi: { wifiName: 'Office', wifiMac: '00:11:22:33:44:55', wifiEncrypt: 'token' },
+      wifiVerdict: { success: true, message: '' },
+      ...sensed,
+    }),
+    getTodayPunch: () => null,
+    navigate,
+    setLoading: noop,
+    refetchStatus: noop,
+  }).clockOut();
+}
+/** A board clock-out answered with `answer`. */
+const clockOutAnswered = (answer: object) => boardClockOut((action) => action.callback(answer));
+/** A board clock-out drawing the leaving-early screen, whose OK sends it again, answered `second`. */
+function leavingEarly(second: object) {
+  let clockOuts = 0;
+  boardClockOut(
+    (action) => {
+      clockOuts += 1;
+      action.callback(clockOuts === 1 ? { success: false, code: 'leaving_early', message: 'Early' } : second);
+    },
+    {},
+    (_route, params) => params.onPressOk({}),
+  );
+}
+
+/**
+ * The board's end-of-break overlay, drawn over a store with a break running, its end pressed and
+ * answered with `ended`; then the status refresh answered with `refreshed`. `sent` hears any second
+ * refresh.
+ */
+function endBreak(sent: () => void, ended: object, refreshed?: object) {
+  const { makeRecordingStore } = require('../testing/rootStackHarness');
+  const { ON_END_BREAK_TIME } = require('../core/slices/breakTime');
+  const { ON_FETCH_HOME_DATA } = require('../core/slices/homeV2');
+  const ModalBreakTimeManual = require('../board/home/ModalBreakTimeManual').default;
+  const running = { breaking_time: 1, breaking_time_stage: { start_time: '12:00', finish: false } };
+  const { store, actions } = makeRecordingStore({ breakTimeReducer: { breakTimeData: running } });
+  const of = (type: string) => (actions as SagaAction[]).filter((action) => action.type === type);
+  store.subscribe(() => of(ON_FETCH_HOME_DATA).length > 1 && sent());
+  const overlay = createElement(ModalBreakTimeManual, { navigation: { goBack: noop } });
+  render(createElement(Provider, { store, children: overlay }));
+  fireEvent.press(screen.getByTestId('button-end-break'));
+  act(() => of(ON_END_BREAK_TIME)[0].callback(ended));
+  if (refreshed) act(() => of(ON_FETCH_HOME_DATA)[0].callback(refreshed));
+}
+
+/** The drawer's punch area, with nothing found and nothing sent. */
+function punchArea() {
+  const { PunchAreaModel } = require('../drawer/home/PunchAreaModel');
+  return new PunchAreaModel({
+    dispatch: noop,
+    getState: () => ({ home: {} }),
+    host: {
+      getPunchType: () => '0',
+      getMyPosition: () => null,
+      getValidateWifi: () => null,
+      getValidateBeacon: () => null,
+    },
+    navigate: noop,
+    closeDialog: noop,
+    toast: noop,
+    tellNative: noop,
+  });
+}
+
+/**
+ * The vacation approvals' decisions, around a screen that shows one request its approver may delete,
+ * over a store; the delete pressed. `dispatched` hears each request the decisions send.
+ */
+function deleteVacationRequest(dispatched: (action: SagaAction) => void) {
+  const { makeRecordingStore } = require('../testing/rootStackHarness');
+  const { withVacationApprovalActions } = require('../board/admin/approvals/withVacationApprovalActions');
+  const { store, actions } = makeRecordingStore();
+  store.subscribe(() => dispatched(actions[actions.length - 1]));
+  const Screen = withVacationApprovalActions((props: VacationApprovalProps) => {
+    props.onRef({ t: tr, navigation: { navigate: noop, goBack: noop }, colors: {} as never });
+    return createElement(View, null, props.getActionBtn({ vr_id: 7, my_action: ['delete'] } as never));
+  });
+  render(createElement(Provider, { store, children: createElement(Screen) }));
+  fireEvent.press(screen.getByTestId('vacation-action-delete-7'));
+}
+
+/** A screen drawn on a stack of its own, with its route's params, over a store with the given state. */
+function drawOnStack(component: unknown, initialParams?: object, state: object = {}) {
+  const { makeRecordingStore } = require('../testing/rootStackHarness');
+  const { NavigationContainer } = require('@react-navigation/native');
+  const { createStackNavigator } = require('@react-navigation/stack');
+  const { store } = makeRecordingStore(state);
+  const Stack = createStackNavigator();
+  const stack = createElement(
+    Stack.Navigator,
+    { screenOptions: { headerShown: false, animation: 'none' } },
+    createElement(Stack.Screen, { name: 'Screen', component, initialParams }),
+  );
+  render(createElement(Provider, { store, children: createElement(NavigationContainer, null, stack) }));
+}
+
+/**
+ * The drawer's GPS area editor over a store that knows the user's position, its map ready and the
+ * position button pressed. `sent` hears the map moved.
+ */
+function askMyPosition(sent: () => void) {
+  const MapView = require('react-native-maps').default;
+  const { animatedTo } = require('react-native-maps');
+  const at = { latitude: 37.5665, longitude: 126.978 };
+  drawOnStack(
+    require('../drawer/admin/zones/SettingAdminGPSWrite').default,
+    {},
+    { home: { myLocation: at } },
+  );
+  act(() => screen.UNSAFE_getByType(MapView).props.onMapReady());
+  const push = animatedTo.push.bind(animatedTo);
+  jest.spyOn(animatedTo, 'push').mockImplementation((...regions: unknown[]) => {
+    sent();
+    return push(...regions);
+  });
+  fireEvent.press(screen.getByTestId('gps-follow'));
+}
+
+/**
+ * The drawer's beacon wizard with one beacon scanned, chosen and saved, the save answered with
+ * `answer`; with `registered` rows, the beacon is one of them and only its choice is pressed.
+ * `activated` hears the beacon's activation sent.
+ */
+async function saveBeacon(answer: object, activated: () => void = noop, registered: object[] = []) {
+  const { deviceSimulator } = require('../platform/deviceSimulator');
+  const { adminService } = require('./services/adminService');
+  jest.spyOn(adminService, 'addPunch').mockResolvedValue(answer);
+  jest.spyOn(adminService, 'updateBeacon').mockImplementation(() => {
+    activated();
+    return new Promise(() => undefined);
+  });
+  deviceSimulator.setBeacons([{ name: 'VB-200-9b', major: 200, minor: 9, distance: 4 }]);
+  drawOnStack(require('../drawer/admin/zones/SettingAdminRegisterBeacon').default, {
+    listBeacon: registered,
+  });
+  // The beacon list beneath the wizard started the scan.
+  require('../drawer/admin/zones/adminScan').startAdminScan('7');
+  act(() => deviceSimulator.reportNow());
+  fireEvent.press(await screen.findByTestId('scanned-beacon-0'));
+  if (registered.length > 0) return;
+  fireEvent.press(screen.getByTestId('beacon-next'));
+  fireEvent.press(screen.getByTestId('beacon-save'));
+  await act(async () => undefined);
+}
+
+/** A notice the phone's provider hands over, heard by the app's listener. */
+function sensingNotice(notice: string) {
+  const { deviceSimulator } = require('../platform/deviceSimulator');
+  const stop = require('./positionGuidance').listenSensingNotices();
+  deviceSimulator.emit('SEND_SENSING_NOTICE_EVENT', { notice });
+  stop();
+}
+
 const ran: Ran[] = [
   [
     'app/board/vacation/status/requestActions.ts',
@@ -310,6 +368,12 @@ const ran: Ran[] = [
         dispatchAction: sent,
       }),
     { press: 1 },
+  ],
+  [
+    'app/board/vacation/status/requestActions.ts',
+    'request deleted or cancelled',
+    () => require('../board/vacation/status/requestActions').showActionAnswer({ success: true }, tr, noop),
+    { press: 0 },
   ],
   [
     'app/drawer/holiday/HolidayDetail.tsx',
@@ -348,6 +412,12 @@ const ran: Ran[] = [
     'close',
   ],
   [
+    'app/board/timesheet/zones/zoneAlerts.ts',
+    'zone save or deletion refused',
+    () => require('../board/timesheet/zones/zoneAlerts').warnRefused(tr, 'Zone', { message: 'No' }),
+    { press: 0 },
+  ],
+  [
     'app/api/positionGuidance.ts',
     'no position: Close / Try again or Open Setting',
     (sent) => {
@@ -355,6 +425,243 @@ const ran: Ran[] = [
       require('./positionGuidance').alertPositionFailure('denied', sent);
     },
     { press: 0 },
+  ],
+  [
+    'app/api/positionGuidance.ts',
+    "the phone's sensing notice: Close / Open Setting",
+    (sent) => {
+      settingsOpen(sent);
+      sensingNotice('beaconLocation');
+    },
+    { press: 0 },
+  ],
+  [
+    'app/api/positionGuidance.ts',
+    'a phone without Bluetooth: Close alone',
+    () => sensingNotice('noBluetooth'),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'pre_ot_leave_early: Yes / No (both send a clock-out)',
+    (sent) => {
+      let clockOuts = 0;
+      boardClockOut((action) => {
+        clockOuts += 1;
+        if (clockOuts > 1) sent();
+        else action.callback({ success: false, code: 'pre_ot_leave_early', message: 'Leave?', data: null });
+      });
+    },
+    'close',
+  ],
+  [
+    'app/board/home/ModalBreakTimeManual.tsx',
+    'break status not read: Close (closes the overlay) / Reload',
+    (sent) => endBreak(sent, { success: true }, { success: false, transport: 'connection', message: '' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/ModalBreakTimeManual.tsx',
+    'break refused',
+    (sent) => endBreak(sent, { success: false, message: 'No' }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/home/PunchAreaModel.ts',
+    'GPS exception? Confirm (punches) / Cancel',
+    (sent) => punchArea().askGpsException('in', sent),
+    { press: 1 },
+  ],
+  [
+    'app/drawer/home/PunchAreaModel.ts',
+    'punch refused',
+    () => punchArea().warn('Outside every area'),
+    { press: 0 },
+  ],
+  [
+    'app/platform/phoneFiles.ts',
+    'picture source (phones): Camera / Library / Cancel; closing answers "cancelled"',
+    async (sent) => {
+      // The platform's alert goes to the app's, as the app installs it.
+      jest.spyOn(Alert, 'alert').mockImplementation((...args) => alerts.alertService(...args));
+      jest.spyOn(require('../platform/phoneHardware'), 'hasHardware').mockResolvedValue(true);
+      const picker = require('expo-image-picker');
+      for (const call of ['requestCameraPermissionsAsync', 'launchCameraAsync', 'launchImageLibraryAsync'])
+        jest.spyOn(picker, call).mockReturnValue(new Promise(() => undefined));
+      require('../platform/phoneFiles').phoneImagePicker.showImagePicker({}, sent);
+      await act(async () => undefined);
+    },
+    'close',
+  ],
+  [
+    'app/board/overtime/lineAlerts.ts',
+    'line saved or refused: Close (leaves on success)',
+    () => require('../board/overtime/lineAlerts').lineAnswerAlert({ success: true, message: 'Saved' }, noop),
+    { press: 0 },
+  ],
+  [
+    'app/board/overtime/lineAlerts.ts',
+    'line request failed',
+    () => require('../board/overtime/lineAlerts').lineRequestFailed(),
+    { press: 0 },
+  ],
+  [
+    'app/board/vacation/request/requestAnswer.ts',
+    'vacation request answer: Close (on success, its follow-up)',
+    () => require('../board/vacation/request/requestAnswer').showRequestAnswer({ success: true }, tr, noop),
+    { press: 0 },
+  ],
+  [
+    'app/board/vacation/search/searchParams.ts',
+    'search period refused',
+    () => require('../board/vacation/search/searchParams').showSearchLoadError(tr),
+    { press: 0 },
+  ],
+  [
+    'app/board/admin/approvals/ApprovalSwipeActions.tsx',
+    'decision answer: Close closes the row, reloads on success',
+    () =>
+      require('../board/admin/approvals/ApprovalSwipeActions').showDecisionAnswer(
+        { success: true, message: 'Approved' },
+        tr,
+        noop,
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/timesheet/saveAnswer.ts',
+    'save refused',
+    () =>
+      require('../drawer/timesheet/saveAnswer').settleWrite(async () => ({ success: false, msg: 'No' }), {
+        end: noop,
+      }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/timesheet/saveAnswer.ts',
+    'saved',
+    () => require('../drawer/timesheet/saveAnswer').tellAccepted({ success: true, msg: 'Saved' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/admin/approvals/withVacationApprovalActions.tsx',
+    'vacation decision confirmation: Delete (sends) / Close',
+    (sent) => deleteVacationRequest(sent),
+    { press: 1 },
+  ],
+  [
+    'app/board/admin/approvals/withVacationApprovalActions.tsx',
+    'vacation decision answer: Close (reloads on success)',
+    () => {
+      // The confirmation answered Delete, and the deletion answered.
+      jest
+        .mocked(alerts.alertService)
+        .mockImplementationOnce((_title, _message, buttons) => buttons![0].onPress!());
+      deleteVacationRequest((action) => act(() => action.callback({ success: true, message: 'Deleted' })));
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
+    'use my position here? Yes (sets the marker) / No (moves the map)',
+    (sent) => askMyPosition(sent),
+    'close',
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx',
+    'beacon off: Activation (sends) / Close (ends the save)',
+    (sent) => saveBeacon({ success: false, rows: { id: 5, status: '0' } }, sent),
+    { press: 1 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx',
+    'beacon refused',
+    () => saveBeacon({ success: false, msg: 'Refused' }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminRegisterBeacon.tsx',
+    'beacon not allowed (registered already)',
+    () => saveBeacon({ success: true }, noop, [{ name_default: 'VB-200-9b' }]),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'punch method refused',
+    () => boardClockOut(noop, { wifiVerdict: { success: false, message: 'tvr.wifi_not_allowed' } }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'punch refused',
+    () => clockOutAnswered({ success: false, message: 'Refused' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'max_overtime',
+    () => clockOutAnswered({ success: false, code: 'max_overtime', message: 'Too long' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'other answer codes',
+    () => clockOutAnswered({ success: false, code: 'closed_day', message: 'Closed' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'leaving-early clock-out: Success',
+    () => leavingEarly({ success: true, message: 'Done' }),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/punchFlow.ts',
+    'leaving-early clock-out: Error',
+    () => leavingEarly({ success: false, message: 'Refused' }),
+    { press: 0 },
+  ],
+  [
+    'app/api/positionGuidance.ts',
+    'how to allow the position in the browser (no settings to open)',
+    () => {
+      jest.spyOn(require('../components/locationSettings'), 'openAppSettings').mockReturnValue(false);
+      require('./positionGuidance').openLocationSettings();
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/listParts.tsx',
+    'list decision refused',
+    () => require('../drawer/approval/listParts').alertRefusal({ success: false, msg: 'Refused' }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/grant/granterOnly.tsx',
+    'granters only: a grant screen opened by someone else',
+    () => drawOnStack(require('../drawer/grant/granterOnly').granterOnly(View)),
+    { press: 0 },
+  ],
+  [
+    'app/api/sagas/home.ts',
+    'forced update (board): Update',
+    (sent) => {
+      storeOpen(sent);
+      require('./sagas/home').showVersionAlert({ success: true, message: 'Update', data: {} });
+    },
+    'stays',
+  ],
+  [
+    'app/drawer/rootLifecycle.ts',
+    'forced update (drawer): Update',
+    (sent) => {
+      storeOpen(sent);
+      jest
+        .spyOn(require('./endpoints').boardApi, 'checkSupportedVersion')
+        .mockResolvedValue({ success: true, msg: 'Update', rows: { required_version: '9.0.0' } });
+      return require('../drawer/rootLifecycle').checkVersion();
+    },
+    'stays',
   ],
 ];
 
@@ -419,79 +726,36 @@ describe('every message of the app', () => {
   });
 });
 
-/** The buttons of each alert call in a file whose buttons are written out there: cancel, answer, press marks. */
-function writtenButtons(file: string): { marks: string[] }[] {
-  const text = fs.readFileSync(path.join(__dirname, '..', '..', file), 'utf8');
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  // Buttons built first, in a constant of the file, are read where the constant is written.
-  const written = new Map<string, ts.ArrayLiteralExpression>();
-  const collect = (node: ts.Node) => {
-    if (ts.isVariableDeclaration(node) && node.initializer && ts.isArrayLiteralExpression(node.initializer))
-      written.set(node.name.getText(source), node.initializer);
-    ts.forEachChild(node, collect);
-  };
-  collect(source);
-  const listOf = (arg: ts.Expression | undefined) =>
-    arg && ts.isArrayLiteralExpression(arg)
-      ? arg
-      : arg && ts.isIdentifier(arg)
-        ? written.get(arg.text)
-        : undefined;
-  const found: { marks: string[] }[] = [];
-  const visit = (node: ts.Node) => {
-    const list =
-      ts.isCallExpression(node) &&
-      /(^|\.)(alertService|showAlert|alert)$/i.test(node.expression.getText(source))
-        ? listOf(node.arguments[2])
-        : undefined;
-    if (list) {
-      found.push({
-        marks: list.elements.map((element) => {
-          const said = element.getText(source);
-          return buttonMarks({
-            style: /style:\s*'cancel'/.test(said) ? 'cancel' : undefined,
-            answers: /answers:\s*true/.test(said),
-          });
-        }),
-      });
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
-const buttonMarks = (button: Pick<AlertButton, 'style' | 'answers'>) =>
-  [button.style === 'cancel' ? 'cancel' : '', button.answers ? 'answers' : ''].join('|');
-
-describe('the questions written in this table stand in their callers as written here', () => {
-  const questions = rows.filter(([, , buttons]) => (buttons?.length ?? 0) > 1);
-  it.each(questions)('%s: %s', (file, _message, buttons) => {
-    const marks = buttons!.map(buttonMarks);
-    // The caller writes a question with these buttons, the cancel mark where this row has it.
-    expect(writtenButtons(file).map((call) => call.marks)).toContainEqual(marks);
+describe('the questions', () => {
+  it('each is run from its caller: none stands in the table by hand', () => {
+    expect(rows.filter(([, , buttons]) => (buttons?.length ?? 0) > 1)).toEqual([]);
   });
 });
 
 describe("the callers' own questions, run for real", () => {
   afterEach(() => jest.restoreAllMocks());
+  // The area editor's scan stops with the editor; the simulated device's own timers stop here.
+  afterAll(() => require('../platform/deviceSimulator').deviceSimulator.reset());
 
-  it.each(ran)('%s: %s', (_file, _message, run, expected) => {
+  it.each(ran)('%s: %s', async (_file, _message, run, expected) => {
     const raised: Parameters<typeof alerts.alertService>[] = [];
     jest.spyOn(alerts, 'alertService').mockImplementation((...args) => void raised.push(args));
     const sent = jest.fn();
-    run(sent);
+    await run(sent);
     expect(raised).toHaveLength(1);
     const [title, message, buttons, options, type] = raised[0];
     const request = buildAlertRequest(title, message, buttons, options, type);
     const dismissal = dismissalOf(request.data);
     expect(dismissal).toEqual(expected);
     // What closing presses is pressed: it sends nothing.
-    if (typeof dismissal === 'object') request.data.action?.[dismissal.press]?.onPress?.();
+    if (typeof dismissal === 'object') act(() => request.data.action?.[dismissal.press]?.onPress?.());
     expect(sent).not.toHaveBeenCalled();
     // The caller's other buttons are answers that do send.
-    for (const [index, button] of (request.data.action ?? []).entries())
-      if (typeof dismissal !== 'object' || index !== dismissal.press) button.onPress?.();
-    expect(sent).toHaveBeenCalled();
+    const answers = (request.data.action ?? []).filter(
+      (_button, index) => typeof dismissal !== 'object' || index !== dismissal.press,
+    );
+    for (const button of answers) act(() => button.onPress?.());
+    if (answers.length > 0) expect(sent).toHaveBeenCalled();
   });
 });
 
@@ -537,33 +801,13 @@ describe('the shared helpers, run for real', () => {
   });
 
   it('board Home: the leaving-early questions close with no answer, so no second clock-out goes', () => {
-    const { createPunchFlow, noSensedInput } = require('../board/home/punchFlow');
     for (const code of ['pre_ot_leave_early', 'pre_ot_leave_pending']) {
       raised.length = 0;
       const clockOuts: Record<string, unknown>[] = [];
-      const flow = createPunchFlow({
-        dispatch: (action: {
-          type: string;
-          params: Record<string, unknown>;
-          callback: (a: unknown) => void;
-        }) => {
-          clockOuts.push(action.params);
-          action.callback({ success: false, code, message: 'Leave before your overtime?', data: null });
-        },
-        getAreas: () => [],
-        getExceptOutsite: () => '0',
-        getSensed: () => ({
-          ...noSensedInput(),
-          punchType: 1,
-          wifi: { wifiName: 'Office', wifiMac: '00:11:22:33:44:55', wifiEncrypt: 'token' },
-          wifiVerdict: { success: true, message: '' },
-        }),
-        getTodayPunch: () => null,
-        navigate: () => undefined,
-        setLoading: () => undefined,
-        refetchStatus: () => undefined,
+      boardClockOut((action) => {
+        clockOuts.push(action.params ?? {});
+        action.callback({ success: false, code, message: 'Leave before your overtime?', data: null });
       });
-      flow.clockOut();
       expect(clockOuts).toHaveLength(1);
       expect(raised).toHaveLength(1);
       expect(raised[0][2]!.map((b) => b.text)).toEqual(['Yes', 'No']);
