@@ -37,6 +37,9 @@ describe('thirdRouteFor', () => {
   });
 });
 
+/** The wait for a front end drawn for the first time (its modules are loaded on demand). */
+const FRONT_END_LOAD = { timeout: 15000 };
+
 function start(token: Record<string, unknown> | null, session: Record<string, unknown> = {}) {
   const made = makeRecordingStore(token ? { session: { ...session, token: token as never } } : {});
   render(
@@ -54,7 +57,9 @@ describe('RootNavigator', () => {
     [null, 'route-Login'],
   ])('opens the front end the restored token record selects (%j)', async (token, testID) => {
     start(token);
-    await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
+    // The front ends are loaded on demand: the first one a file draws is read in and compiled while
+    // the test waits, which on a busy machine takes longer than the usual one second.
+    expect(await screen.findByTestId(testID, {}, FRONT_END_LOAD)).toBeTruthy();
   });
 
   it('records the focused route in the menu slice after each navigation change', async () => {
@@ -66,7 +71,7 @@ describe('RootNavigator', () => {
 
   it('closes an open alert together with the front end at sign-out and shows Login', async () => {
     const { store } = start({ cookie: 'c1', vmail_key: 'v1', token: null });
-    await waitFor(() => expect(screen.getByTestId('route-Drawer')).toBeTruthy());
+    expect(await screen.findByTestId('route-Drawer', {}, FRONT_END_LOAD)).toBeTruthy();
     act(() => {
       rootNavigationRef.navigate('Alert', { data: { type: 'warning', title: 'Open', message: 'card' } });
     });
