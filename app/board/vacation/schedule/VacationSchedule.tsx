@@ -20,7 +20,7 @@ import {
 } from '../../../core/selectors';
 import { FoldChevron } from '../../org/FoldChevron';
 import { MonthAgenda } from '../MonthAgenda';
-import ReadFailure from '../../../components/ReadFailure';
+import ReadFailure, { inlineFailure } from '../../../components/ReadFailure';
 import { readFailureText } from '../../../api/readFailureText';
 import { FORMAT_DATE, type DeptViewTarget, type VacationCalendarEvent } from '../records';
 import { filterByStatus, monthRange, placeScheduleEvents, type StatusGroup } from '../rules/dayPlacement';
@@ -274,7 +274,7 @@ export default function VacationSchedule({ navigation }: any) {
             message={failure}
             onRetry={() => loadData()}
             testID="vacation-schedule-read-failed"
-            style={{ flexGrow: 0, paddingVertical: 24 }}
+            style={inlineFailure}
           />
         ) : (
           <MonthAgenda
