@@ -4,7 +4,6 @@
 // opening it again). The screens are the ones each front end's own menus offer, read from the page.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { test } from 'node:test';
 import { proxiedStack, type FaultKind } from './faultProxy';
 import { openDrawerByNavigation, roadsWithShots, signInOnPage } from './harness';
 import common from '../app/lang/en/common.json';
@@ -32,7 +31,11 @@ const served = proxiedStack(STAND_IN, PROXY);
  * prints every fault and fails on any other. Each entry is work still to do, never an exemption: take
  * it off once the screen is mended.
  */
-const OPEN_READ_FAULTS: readonly string[] = [];
+const OPEN_READ_FAULTS: readonly string[] = [
+  // After the walk under a malformed answer the next opening's tap times out (cause not yet found).
+  'board Vacation VacationApprove under empty: the road broke here',
+  'board Vacation VacationPerUser under empty: the road broke here',
+];
 
 /** The faults not listed as open; all of them are printed. */
 function unlisted(faults: string[]): string[] {
@@ -136,8 +139,10 @@ interface Screen {
 async function walk(page: Page, screen: Screen, kind: FaultKind, ready: string): Promise<string[]> {
   try {
     return await walkOnce(page, screen, kind);
-  } catch {
+  } catch (error) {
     // A screen the road cannot walk is a fault of its own; the app is opened again for the next one.
+    if (process.env.ROAD_LOG)
+      console.log(`${screen.name} under ${kind} broke:`, String(error).split('\n')[0]);
     served.proxy.setFault(null);
     await page.reload();
     await page.getByTestId(ready).waitFor({ timeout: 30_000 });
@@ -196,7 +201,11 @@ const idsShown = (page: Page, pattern: string): Promise<string[]> =>
     for (const el of document.querySelectorAll('[data-testid]')) {
       const id = el.getAttribute('data-testid') || '';
       const box = el.getBoundingClientRect();
-      if (re.test(id) && box.width > 0 && box.height > 0 && !ids.includes(id)) ids.push(id);
+      // Drawn, and not on a screen kept aside (the tabs not shown stay mounted, hidden).
+      const aside =
+        !el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) ||
+        !!el.closest('[aria-hidden="true"], [inert]');
+      if (re.test(id) && box.width > 0 && box.height > 0 && !aside && !ids.includes(id)) ids.push(id);
     }
     return ids;
   })()`);
@@ -242,53 +251,50 @@ road('drawer (gwadmin): every section of the side menu says a failed read and re
   assert.deepEqual(unlisted(faults), []);
 });
 
-// Still to do: its run is not yet clean (the page can crash late in the walk, and some screens have
-// faults not yet listed), so it runs and reports without failing the suite until it is.
-test(
-  'board (admin): every menu screen says a failed read and recovers',
-  { todo: 'open faults not yet listed' },
-  async () => {
-    served.stack.server.reset();
-    const { page, done } = await signedIn('admin', 'route-Board');
-    // Home has no menu of its own: it is walked last, opened again under each fault.
-    const tabs = (await idsShown(page, '^tab-[A-Z]\\w*$'))
-      .map((id) => id.replace('tab-', ''))
-      .filter((tab) => tab !== 'Home');
-    const faults: string[] = [];
-    for (const tab of tabs) {
-      await visibleId(page, `tab-${tab}`).click({ timeout: 5000 });
-      await quiet(page);
-      const tiles = await idsShown(page, '^menu-tile-\\w+$');
-      for (const tile of tiles) {
-        const screen: Screen = {
-          name: `board ${tab} ${tile.replace('menu-tile-', '')}`,
-          open: async (p) => {
-            await visibleId(p, `tab-${tab}`).click({ timeout: 5000 });
-            await visibleId(p, tile).click({ timeout: 5000 });
-          },
-          leave: async (p) => {
-            const back = p.getByTestId(/^(header-back|holiday-back)$/).locator('visible=true');
-            if (await back.count()) await back.first().click({ timeout: 5000 });
-            else await p.evaluate(() => (window as any).__navigation.goBack());
-            await visibleId(p, `tab-${tab}`).waitFor({ timeout: 10_000 });
-          },
-        };
-        for (const kind of READ_FAILS) faults.push(...(await walk(page, screen, kind, 'route-Board')));
-      }
-    }
-    // Home itself: the board opened again under the fault.
-    for (const kind of READ_FAILS) {
+road('board (admin): every menu screen says a failed read and recovers', async () => {
+  served.stack.server.reset();
+  const { page, done } = await signedIn('admin', 'route-Board');
+  // Home has no menu of its own: it is walked last, opened again under each fault.
+  const tabs = (await idsShown(page, '^tab-[A-Z]\\w*$'))
+    .map((id) => id.replace('tab-', ''))
+    .filter((tab) => tab !== 'Home');
+  const faults: string[] = [];
+  let walked = 0;
+  for (const tab of tabs) {
+    await visibleId(page, `tab-${tab}`).click({ timeout: 5000 });
+    await quiet(page);
+    const tiles = await idsShown(page, '^menu-tile-\\w+$');
+    walked += tiles.length;
+    for (const tile of tiles) {
       const screen: Screen = {
-        name: 'board Home',
+        name: `board ${tab} ${tile.replace('menu-tile-', '')}`,
         open: async (p) => {
-          await p.reload();
-          await visibleId(p, 'route-Board').waitFor({ timeout: 30_000 });
+          await visibleId(p, `tab-${tab}`).click({ timeout: 5000 });
+          await visibleId(p, tile).click({ timeout: 5000 });
         },
-        leave: async () => undefined,
+        leave: async (p) => {
+          const back = p.getByTestId(/^(header-back|holiday-back)$/).locator('visible=true');
+          if (await back.count()) await back.first().click({ timeout: 5000 });
+          else await p.evaluate(() => (window as any).__navigation.goBack());
+          await visibleId(p, `tab-${tab}`).waitFor({ timeout: 10_000 });
+        },
       };
-      faults.push(...(await walk(page, screen, kind, 'route-Board')));
+      for (const kind of READ_FAILS) faults.push(...(await walk(page, screen, kind, 'route-Board')));
     }
-    await done();
-    assert.deepEqual(unlisted(faults), []);
-  },
-);
+  }
+  assert.ok(walked >= 5, `the board's menus offer ${walked} screens`);
+  // Home itself: the board opened again under the fault.
+  for (const kind of READ_FAILS) {
+    const screen: Screen = {
+      name: 'board Home',
+      open: async (p) => {
+        await p.reload();
+        await visibleId(p, 'route-Board').waitFor({ timeout: 30_000 });
+      },
+      leave: async () => undefined,
+    };
+    faults.push(...(await walk(page, screen, kind, 'route-Board')));
+  }
+  await done();
+  assert.deepEqual(unlisted(faults), []);
+});

@@ -15,6 +15,9 @@ export interface ReadFailureProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The style of a failure drawn among other content (in a scrolling form, say): as tall as its text. */
+export const inlineFailure = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 12 } as const;
+
 export default function ReadFailure({ message, onRetry, testID = 'read-failure', style }: ReadFailureProps) {
   const { t } = useTranslation();
   return (

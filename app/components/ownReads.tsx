@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import type { SubjectKey } from '../core/slices/subjects';
 import { subjectSelects, type SubjectGroup } from '../core/subjectSelects';
 import type { RootState } from './deps';
-import ReadFailure from './ReadFailure';
+import ReadFailure, { inlineFailure } from './ReadFailure';
 
 export interface OwnRead {
   subject: SubjectKey;
@@ -93,12 +93,5 @@ export function OwnReadFailure({ own: given, testID }: { own?: OwnReads; testID?
   if (!own) return null;
   const { state, message } = ownStateOf(own);
   if (state !== 'failed') return null;
-  return (
-    <ReadFailure
-      message={message ?? ''}
-      onRetry={own.reload}
-      testID={testID}
-      style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 12 }}
-    />
-  );
+  return <ReadFailure message={message ?? ''} onRetry={own.reload} testID={testID} style={inlineFailure} />;
 }

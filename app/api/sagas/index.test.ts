@@ -737,4 +737,13 @@ describe('home resource load', () => {
     expect(requestsTo('/ohr/api/timecard/company/daily/list_status')).toHaveLength(calls);
     if (calls === 1) expect(store.getState().realTime.companyRealTimeWorkStatusPercentData).toBe(figures);
   });
+
+  it('answers a daily list that could not be read with its failure, not with the parameters', async () => {
+    server.faults.add({ path: '/ohr/api/timecard/company/daily/list', fault: { kind: 'html', status: 200 } });
+    const param = { day: '2030-01-02' };
+    const answer = await ask(store.dispatch, (callback) =>
+      realTimeAction.loadListRealTime({ param, callback }),
+    );
+    expect(answer).toMatchObject({ success: false, transport: 'unreadable' });
+  });
 });

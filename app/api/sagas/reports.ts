@@ -98,7 +98,8 @@ function* handleLoadCompanyRealTimeList(action: StoreAction, replies: Replies) {
     ]);
   }
   yield put({ type: LOAD_COMPANY_REAL_TIME_LIST_SUCCESS, payload: { rsDailyList, rsWorkStatusPercent } });
-  replies.callback(action.param);
+  // The parameters when the list came; its failure (an answer that could not be read, say) when not.
+  replies.callback(succeeded(rsDailyList) ? action.param : rsDailyList);
 }
 
 function* handleLoadCompanyTimeLine(action: StoreAction, replies: Replies) {

@@ -119,7 +119,8 @@ function* handleLoadListRequestVacation(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () =>
     boardApi.getVacationsRequested(paramsOf(action.param)),
   );
-  replies.callback({ success: answer.success });
+  // A failure keeps its text and marks (an answer that could not be read, say).
+  replies.callback(succeeded(answer) ? { success: true } : { ...answer, success: false });
   yield put({ type: LOAD_LIST_REQUEST_VACATION_SUCCESS, payload: answer });
 }
 

@@ -8,6 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import ButtonBar from '../../../components/ButtonBar';
 import EmptyContainer from '../../../components/EmptyContainer';
+import ReadFailure from '../../../components/ReadFailure';
+import { readFailureText } from '../../../api/readFailureText';
 import Filter from '../../../components/Filter';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
@@ -81,6 +83,8 @@ function ApprovalTabBody({
   // The shared list field also holds the other tab's answers and older ones: this tab draws it only
   // once an answer of its own has been stored.
   const [own, setOwn] = useState(false);
+  /** Why the latest read failed ('' while it did not): said with Reload, never as no rows. */
+  const [failure, setFailure] = useState('');
   const [selectedUserPram, setSelectedUserPram] = useState<unknown[]>([]);
   const [selectedFolderPram, setSelectedFolderPram] = useState<unknown>(null);
   const position = useRef<unknown>(null);
@@ -92,6 +96,7 @@ function ApprovalTabBody({
           param: query,
           callback: listAnswer([setIsLoading, setRefreshing, setIsLoadingLazyLoad], (res: Answer) => {
             if (!res?.transport) setOwn(true);
+            setFailure(res?.success === true ? '' : readFailureText(res));
             onAnswer(res);
           }),
         } as never),
@@ -183,6 +188,12 @@ function ApprovalTabBody({
       </View>
       {isLoading ? (
         <SkeletonList />
+      ) : listRows.length === 0 && failure ? (
+        <ReadFailure
+          message={failure}
+          onRetry={loadInitData}
+          testID={`vacation-approve-${tab}-read-failed`}
+        />
       ) : listRows.length === 0 ? (
         tab === 'approve' ? (
           <EmptyContainer title="tvr.timecard_no_record_founded" />

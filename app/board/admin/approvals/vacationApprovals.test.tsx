@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import * as alerts from '../../../api/alertService';
+import { t } from '../../../config/i18n';
 import { makeStore, renderWithStore } from '../../../components/testUtils';
 import { adminVacation } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
@@ -190,14 +191,31 @@ describe('approval tabs', () => {
       expect(screen.getByTestId(`vacation-approve-row-${id}`)).toBeTruthy();
   });
 
-  it("a transport failure on a tab's first load leaves it empty rather than showing the other tab's rows", async () => {
-    const { alert: _a } = await openApprove();
-    server.faults.add({ path: LIST, fault: { kind: 'transport' }, times: 1 });
-    fireEvent.press(screen.getByTestId('buttonbar-Cancel request'));
-    await waitFor(() => expect(screen.getByText("Don't have vacation request")).toBeTruthy(), {
-      timeout: 15000,
-    });
-  });
+  it.each([
+    ['no connection', { kind: 'transport' } as const, 'common.cannot_connect_to_server'],
+    [
+      'a page of HTML in place of the answer',
+      { kind: 'html', status: 200 } as const,
+      'common.server_unreadable_answer_msg',
+    ],
+  ])(
+    "under %s a tab's first load says so with Reload, never no rows nor the other tab's; Reload reads it",
+    async (_n, fault, text) => {
+      await openApprove();
+      server.faults.add({ path: LIST, fault });
+      fireEvent.press(screen.getByTestId('buttonbar-Cancel request'));
+      await screen.findByTestId('vacation-approve-cancel-read-failed', {}, { timeout: 15000 });
+      expect(screen.getByTestId('vacation-approve-cancel-read-failed-message')).toHaveTextContent(t(text));
+      expect(screen.queryByText("Don't have vacation request")).toBeNull();
+      expect(screen.queryByTestId('vacation-approve-list-cancel')).toBeNull();
+      server.faults.clear();
+      fireEvent.press(screen.getByTestId('vacation-approve-cancel-read-failed-retry'));
+      await waitFor(() => expect(screen.getByTestId('vacation-approve-list-cancel')).toBeTruthy(), {
+        timeout: 15000,
+      });
+      expect(screen.queryByTestId('vacation-approve-cancel-read-failed')).toBeNull();
+    },
+  );
 
   it('grows by 10 only after a successful load-more', async () => {
     await openApprove();

@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import type { MultipartBody } from '../../../api/requestKinds';
 import Header from '../../../components/Header';
+import ReadFailure, { inlineFailure } from '../../../components/ReadFailure';
+import { readFailureText } from '../../../api/readFailureText';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
 import TextInput from '../../../components/TextInput';
@@ -105,16 +107,23 @@ export default function RequestVacation({ navigation }: any) {
   // The send checks scroll to the field that stops a request.
   const { scroll, field, scrollTo } = useScrollToField<'dates' | 'attachmentBlock' | 'reason'>();
 
-  useEffect(() => {
+  /** Why the form's read failed ('' while it did not): said with Reload in place of the types. */
+  const [failure, setFailure] = useState('');
+  const loadResource = useCallback(() => {
     setIsLoading(true);
     dispatch(
       vacationAction.loadVacationResource({
         paramVacations: null as never,
         paramVacationConfig: null as never,
-        callback: () => setIsLoading(false),
+        callback: (answer: { success?: boolean; cancelled?: boolean }) => {
+          if (answer?.cancelled) return;
+          setFailure(answer?.success === true ? '' : readFailureText(answer));
+          setIsLoading(false);
+        },
       }),
     );
   }, [dispatch]);
+  useEffect(loadResource, [loadResource]);
   const getOffered = useCallback(() => offeredTypes(list), [list]);
   useEffect(() => setOffered(getOffered()), [getOffered]);
   useEffect(() => {
@@ -304,14 +313,23 @@ export default function RequestVacation({ navigation }: any) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: 16, paddingBottom: 40 }}
       >
-        <VacationTypeChoice
-          vacationsIgnoreNotRemain={offered}
-          vacationSelected={chosen}
-          setVacationSelected={setChosen}
-          isLoadingVacation={isLoading}
-          setVacationsIgnoreNotRemain={setOffered}
-          getVacationsIgnoreNotRemain={getOffered}
-        />
+        {failure && !isLoading ? (
+          <ReadFailure
+            message={failure}
+            onRetry={loadResource}
+            testID="vacation-request-read-failed"
+            style={inlineFailure}
+          />
+        ) : (
+          <VacationTypeChoice
+            vacationsIgnoreNotRemain={offered}
+            vacationSelected={chosen}
+            setVacationSelected={setChosen}
+            isLoadingVacation={isLoading}
+            setVacationsIgnoreNotRemain={setOffered}
+            getVacationsIgnoreNotRemain={getOffered}
+          />
+        )}
         <View ref={field('dates')}>
           <VacationDateUnits
             navigation={navigation}

@@ -7,6 +7,7 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import { renderWithStore } from '../../../components/testUtils';
+import { t } from '../../../config/i18n';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import VacationSchedule, { targetsWithout } from './VacationSchedule';
 
@@ -50,6 +51,38 @@ describe('department schedule', () => {
     [[{ id: 3, name: 'A', belong_sub: 0 }], 0, []],
   ])('removing from %j at %i leaves %j', (targets, i, left) =>
     expect(targetsWithout(targets, i)).toEqual(left),
+  );
+
+  it.each([
+    ['an HTTP 500', { kind: 'html', status: 500 } as const, 'common.server_error_status_msg'],
+    [
+      'a page of HTML in place of the answer',
+      { kind: 'html', status: 200 } as const,
+      'common.server_unreadable_answer_msg',
+    ],
+    ['no connection', { kind: 'transport' } as const, 'common.cannot_connect_to_server'],
+  ])(
+    'a month that could not be read under %s says so with Reload; Reload reads it',
+    async (_n, fault, text) => {
+      const app = await signedInBoard(server, 'alice');
+      server.faults.add({ path: LIST, fault });
+      renderWithStore(
+        <VacationSchedule navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />,
+        app.store as never,
+      );
+      await screen.findByTestId('vacation-schedule-read-failed', {}, { timeout: 15000 });
+      expect(screen.getByTestId('vacation-schedule-read-failed-message')).toHaveTextContent(t(text));
+      expect(screen.queryByText(t('tvr.timecard_no_record_founded'))).toBeNull();
+      server.faults.clear();
+      fireEvent.press(screen.getByTestId('vacation-schedule-read-failed-retry'));
+      await waitFor(
+        () => expect((app.store.getState() as any).vacation.vacationsRequested?.dept).toBeTruthy(),
+        {
+          timeout: 15000,
+        },
+      );
+      await waitFor(() => expect(screen.queryByTestId('vacation-schedule-read-failed')).toBeNull());
+    },
   );
 
   it('loads the month of the departments and the next month on the arrow', async () => {

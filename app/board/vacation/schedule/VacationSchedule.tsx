@@ -20,6 +20,8 @@ import {
 } from '../../../core/selectors';
 import { FoldChevron } from '../../org/FoldChevron';
 import { MonthAgenda } from '../MonthAgenda';
+import ReadFailure, { inlineFailure } from '../../../components/ReadFailure';
+import { readFailureText } from '../../../api/readFailureText';
 import { FORMAT_DATE, type DeptViewTarget, type VacationCalendarEvent } from '../records';
 import { filterByStatus, monthRange, placeScheduleEvents, type StatusGroup } from '../rules/dayPlacement';
 import { t as translate } from '../../../config/i18n';
@@ -179,9 +181,19 @@ export default function VacationSchedule({ navigation }: any) {
   const paramRef = useRef(param);
   paramRef.current = param;
 
+  /** Why the latest read failed ('' while it did not): said with Reload in place of the month. */
+  const [failure, setFailure] = useState('');
   const loadData = useCallback(
     (isRefresh?: boolean) =>
-      dispatch(vacationAction.loadListRequestVacation({ param: paramRef.current, isRefresh: !!isRefresh })),
+      dispatch(
+        vacationAction.loadListRequestVacation({
+          param: paramRef.current,
+          isRefresh: !!isRefresh,
+          callback: (answer: { success?: boolean; cancelled?: boolean }) => {
+            if (!answer?.cancelled) setFailure(answer?.success === true ? '' : readFailureText(answer));
+          },
+        }),
+      ),
     [dispatch],
   );
   useEffect(() => {
@@ -257,14 +269,23 @@ export default function VacationSchedule({ navigation }: any) {
             <VacationStatusFilter filter={filter} setFilter={setFilter} />
           </View>
         )}
-        <MonthAgenda
-          navigation={navigation}
-          day={day}
-          onMove={moveTo}
-          placed={placed}
-          isLoading={isLoading}
-          setDayParent={setDay}
-        />
+        {failure && !isLoading ? (
+          <ReadFailure
+            message={failure}
+            onRetry={() => loadData()}
+            testID="vacation-schedule-read-failed"
+            style={inlineFailure}
+          />
+        ) : (
+          <MonthAgenda
+            navigation={navigation}
+            day={day}
+            onMove={moveTo}
+            placed={placed}
+            isLoading={isLoading}
+            setDayParent={setDay}
+          />
+        )}
       </ScrollView>
     </View>
   );
