@@ -19,8 +19,12 @@ import {
   type Stack,
 } from './harness';
 
-const STAND_IN = '127.0.0.241';
-const PROXY = '127.0.0.242';
+// The drawer's walk is a file of its own (e2e/faultsDrawer.test.ts), so the two long walks run side by
+// side, each with its own stand-in and proxy.
+const DRAWER_PART = process.env.FAULTS_PART === 'drawer';
+const STAND_IN = DRAWER_PART ? '127.0.61.1' : '127.0.0.241';
+const PROXY = DRAWER_PART ? '127.0.61.2' : '127.0.0.242';
+
 /** The request time-out, and a little more for the screen to redraw. */
 const SPINNER_LIMIT_MS = 21_000;
 
@@ -36,7 +40,11 @@ after(async () => {
   await stack?.close();
 });
 
-const { watch, road } = roadsWithShots('faults');
+const shots = roadsWithShots(DRAWER_PART ? 'faults-drawer' : 'faults');
+const { watch } = shots;
+/** The roads of this file's part: the drawer's walk in the drawer's file, every other road here. */
+const road = DRAWER_PART ? () => undefined : shots.road;
+const drawerRoad = DRAWER_PART ? shots.road : () => undefined;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const visible = (page: Page, id: string | RegExp): Locator => page.getByTestId(id).locator('visible=true');
 
@@ -231,7 +239,7 @@ road('board (alice): every main screen under each fault kind', async () => {
   }
 });
 
-road('drawer (bob): every main screen under each fault kind', async () => {
+drawerRoad('drawer (bob): every main screen under each fault kind', async () => {
   for (const kind of FAULT_KINDS) {
     const { page, pageErrors, done, at } = await underFault(kind, 'bob', 'drawer-home');
     let since: number;

@@ -10,8 +10,11 @@ import common from '../app/lang/en/common.json';
 import tvr from '../app/lang/en/tvr.json';
 import { TRANSPORT_FAILURE_TEXTS } from '../app/api/transportFailure';
 
-const STAND_IN = '127.0.0.246';
-const PROXY = '127.0.0.247';
+// The board's walk is a file of its own (e2e/readFailuresBoard.test.ts), so the two walks run side by
+// side, each with its own stand-in and proxy.
+const BOARD_PART = process.env.READ_FAILURES_PART === 'board';
+const STAND_IN = BOARD_PART ? '127.0.62.1' : '127.0.0.246';
+const PROXY = BOARD_PART ? '127.0.62.2' : '127.0.0.247';
 /** The faults under which no read can succeed. */
 const READ_FAILS: FaultKind[] = ['html500', 'malformed', 'empty', 'drop'];
 /** The words a failed read may be told in. */
@@ -43,7 +46,11 @@ function unlisted(faults: string[]): string[] {
   return faults.filter((fault) => !OPEN_READ_FAULTS.includes(fault));
 }
 
-const { watch, road } = roadsWithShots('read-failures');
+const shots = roadsWithShots(BOARD_PART ? 'read-failures-board' : 'read-failures');
+const { watch } = shots;
+/** Each file walks its own front end. */
+const drawerRoad = BOARD_PART ? () => undefined : shots.road;
+const boardRoad = BOARD_PART ? shots.road : () => undefined;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Notes in `window.__told` the text of every notice and alert that shows. */
@@ -210,7 +217,7 @@ const idsShown = (page: Page, pattern: string): Promise<string[]> =>
     return ids;
   })()`);
 
-road('drawer (gwadmin): every section of the side menu says a failed read and recovers', async () => {
+drawerRoad('drawer (gwadmin): every section of the side menu says a failed read and recovers', async () => {
   served.stack.server.reset();
   const { page, done } = await signedIn('gwadmin', 'drawer-home');
   await openDrawerByNavigation(page);
@@ -251,7 +258,7 @@ road('drawer (gwadmin): every section of the side menu says a failed read and re
   assert.deepEqual(unlisted(faults), []);
 });
 
-road('board (admin): every menu screen says a failed read and recovers', async () => {
+boardRoad('board (admin): every menu screen says a failed read and recovers', async () => {
   served.stack.server.reset();
   const { page, done } = await signedIn('admin', 'route-Board');
   // Home has no menu of its own: it is walked last, opened again under each fault.

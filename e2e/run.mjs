@@ -37,11 +37,17 @@ export function e2eConcurrency(cores = os.availableParallelism(), memory = os.to
 }
 const concurrency = Number(process.env.E2E_CONCURRENCY) || e2eConcurrency();
 
-// The longest files start first, so none is left running alone at the end: e2e/faults.test.ts (every
-// main screen once per fault kind, a quarter of an hour under load), then the largest files, which hold
-// the longest roads. A file that walks another file's roads (`require('./routeRoad.test')`) weighs as
+// The longest files start first, so none is left running alone at the end: the walks of every main
+// screen under each fault kind (e2e/faults.test.ts and e2e/readFailures.test.ts, each front end's walk a
+// file of its own, several minutes each under load), then the largest files, which hold the longest
+// roads. A file that walks another file's roads (`require('./routeRoad.test')`) weighs as
 // both.
-const LONGEST = ['faults.test.ts'];
+const LONGEST = [
+  'faults.test.ts',
+  'faultsDrawer.test.ts',
+  'readFailuresBoard.test.ts',
+  'readFailures.test.ts',
+];
 const e2eDir = path.join(root, 'e2e');
 const weight = (name) => {
   const text = fs.readFileSync(path.join(e2eDir, name), 'utf8');
