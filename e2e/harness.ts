@@ -110,7 +110,11 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** How many times the page shows `text` (its visible elements that hold it as their own text). */
+/**
+ * How many times the page shows `text` (its visible elements that hold it as their own text). What is
+ * only read, not seen (the live regions a notice is said through, an unseen heading: 1 px boxes), is
+ * not shown.
+ */
 export const timesShown = (page: Page, text: string) =>
   page.evaluate(
     (wanted) =>
@@ -120,7 +124,7 @@ export const timesShown = (page: Page, text: string) =>
           .map((n) => n.textContent ?? '')
           .join('');
         const box = (el as HTMLElement).getBoundingClientRect();
-        return own.includes(wanted) && box.width > 0 && box.height > 0;
+        return own.includes(wanted) && box.width > 1 && box.height > 1;
       }).length,
     text,
   );

@@ -119,18 +119,23 @@ async function assertInColumn(page: Page, what: string) {
     span.left >= column.left - 0.5 && span.right <= column.right + 0.5,
     `${what}: a text outside the column`,
   );
-  // Nothing the app draws is cut off at the column's edges.
-  const cut = await page.evaluate(() => {
-    const column = document.body.getBoundingClientRect();
-    return Array.from(document.querySelectorAll('[data-testid]'))
-      .filter((el) => {
-        const rect = el.getBoundingClientRect();
-        if (rect.width === 0 || rect.height === 0 || rect.right <= column.left || rect.left >= column.right)
-          return false;
-        return rect.left < column.left - 0.5 || rect.right > column.right + 0.5;
-      })
-      .map((el) => el.getAttribute('data-testid'));
-  });
+  // Nothing the app draws is cut off at the column's edges, once what moves into place (a map
+  // centring on the position) has come to rest.
+  const cutOff = () =>
+    page.evaluate(() => {
+      const column = document.body.getBoundingClientRect();
+      return Array.from(document.querySelectorAll('[data-testid]'))
+        .filter((el) => {
+          const rect = el.getBoundingClientRect();
+          if (rect.width === 0 || rect.height === 0 || rect.right <= column.left || rect.left >= column.right)
+            return false;
+          return rect.left < column.left - 0.5 || rect.right > column.right + 0.5;
+        })
+        .map((el) => el.getAttribute('data-testid'));
+    });
+  let cut = await cutOff();
+  for (const until = Date.now() + 5000; cut.length > 0 && Date.now() < until; cut = await cutOff())
+    await page.waitForTimeout(100);
   assert.deepEqual(cut, [], `${what}: cut off at the column's edge`);
   const scroll = await sideways(page);
   assert.ok(scroll.scrollWidth <= scroll.clientWidth, `${what}: scrolls sideways ${JSON.stringify(scroll)}`);
