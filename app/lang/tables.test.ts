@@ -53,6 +53,17 @@ describe('table form', () => {
     }
   });
 
+  it('gives every language a text of its own for every English key', () => {
+    const missing = otherCodes.flatMap((code) =>
+      translationGroups.flatMap((group) =>
+        Object.keys(english[group] ?? {})
+          .filter((key) => resourcesLanguage[code].translation[group]?.[key] === undefined)
+          .map((key) => `${code}: ${group}.${key}`),
+      ),
+    );
+    expect(missing).toEqual([]);
+  });
+
   it('has no entry in another table under a group or key that English lacks', () => {
     const strays = otherEntries
       .filter(([, group, key]) => english[group as keyof TranslationTable]?.[key] === undefined)
