@@ -4,7 +4,7 @@
 // The notices as the browser gets them: said through the page's live region, and a snackbar with an
 // action kept while the focus is on it, its time starting again once the focus leaves.
 import React, { act } from 'react';
-import { createRoot, type Root } from '../testing/webDomRoot';
+import { freshRoot } from '../testing/webDomRoot';
 
 jest.mock('react-native', () => require('react-native-web'));
 jest.mock('../components/announce', () => require('../components/announce.web'));
@@ -12,25 +12,19 @@ jest.mock('../components/announce', () => require('../components/announce.web'))
 import { ACTION_NOTICE_MS, clearNotices, NoticeHost, showSnackbar } from './notice';
 import { ANNOUNCE_DELAY_MS } from '../components/announce.web';
 
-let root: Root;
-let host: HTMLElement;
+const { root, host } = freshRoot();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  act(() => root.render(<NoticeHost />));
+  act(() => root().render(<NoticeHost />));
 });
 
 afterEach(() => {
   act(() => clearNotices());
-  act(() => root.unmount());
-  host.remove();
   jest.useRealTimers();
 });
 
-const snackbar = () => host.querySelector('[data-testid="notice-snackbar"]');
+const snackbar = () => host().querySelector('[data-testid="notice-snackbar"]');
 
 it('says a snackbar with its action through the polite live region', () => {
   act(() => showSnackbar('Saved', { duration: 2000, action: { text: 'Undo', onPress: () => undefined } }));
@@ -40,7 +34,7 @@ it('says a snackbar with its action through the polite live region', () => {
 
 it('keeps a snackbar with an action while the focus is on it, then gives it its time again', () => {
   act(() => showSnackbar('Saved', { duration: 2000, action: { text: 'Undo', onPress: () => undefined } }));
-  const action = host.querySelector<HTMLElement>('[data-testid="notice-snackbar-action"]')!;
+  const action = host().querySelector<HTMLElement>('[data-testid="notice-snackbar-action"]')!;
   act(() => action.focus());
   act(() => jest.advanceTimersByTime(5 * ACTION_NOTICE_MS));
   expect(snackbar()).not.toBeNull();
