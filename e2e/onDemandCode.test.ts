@@ -2,14 +2,16 @@
 // away (every script request refused) while the calendar screens are first opened: the app stays
 // whole, the calendar's place says so once with a Retry, the screen can be left, and the calendar
 // loads when asked again or when the browser is back online (drawer Holiday Status, board Vacation
-// Schedule, board Timesheet's calendar tab). And pictures come with their rows: with every answer
-// 3 s late, the first pictures of a list arrive within one delay of its rows, each further turn of
-// five within one more.
+// Schedule, board Timesheet's calendar tab). The same for the first date picker of a session opened
+// with the server away (board vacation request, drawer Schedule's range): the picker says so once in
+// its calendar's place and is left by Cancel; once the server is back, the online event or opening it
+// again brings its month. And pictures come with their rows: with every answer 3 s late, the first
+// pictures of a list arrive within one delay of its rows, each further turn of five within one more.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
 import { root, signInOnPage, startStack, timesShown, type Stack } from './harness';
@@ -32,12 +34,14 @@ after(async () => {
   await stack?.close();
 });
 
-const visible = (page: Page, id: string | RegExp) => page.getByTestId(id).locator('visible=true');
+const visible = (within: Page | Locator, id: string | RegExp) =>
+  within.getByTestId(id).locator('visible=true');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifacts, `on-demand-${name}.png`) });
 
 async function signedIn(user: string, ready: string) {
   proxy.setFault(null);
   proxy.setChunksAway(false);
+  proxy.setAway(false);
   stack.server.reset();
   // The home screens ask for the position first: the head office, allowed.
   const context = await stack.browser.newContext({
@@ -130,6 +134,64 @@ test("board Timesheet's calendar tab first opened with the calendar away: the sc
   await page.getByTestId('menu-tile-Timesheet').click();
   await sheet.getByTestId('tab-2').click();
   await monthDrawn(page, 'route-Timesheet');
+  assert.deepEqual(pageErrors(), []);
+  await done();
+});
+
+/** The date picker over the screen that opened it, its calendar's place saying that it could not come. */
+async function pickerSaysOnce(page: Page) {
+  await visible(page, 'picker-cancel').waitFor({ timeout: 30_000 });
+  await saysOnce(page);
+}
+
+test('board vacation request: the first date picker opened with the server away says so, is left, loads back online', async () => {
+  const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
+  await page.getByTestId('tab-Vacation').click();
+  await page.getByTestId('menu-tile-RequestVacation').click();
+  const form = page.getByTestId('route-RequestVacation');
+  await form.getByTestId('vacation-type-field').click();
+  await form.getByTestId('vacation-type-0').click();
+  proxy.setAway(true);
+  await form.getByTestId('date-start').click();
+  await pickerSaysOnce(page);
+  await shot(page, 'date-picker-away');
+
+  // Cancel leaves it for the form, still whole; opened again while away, it says so again.
+  await visible(page, 'picker-cancel').click();
+  await page.getByTestId('picker-cancel').waitFor({ state: 'detached' });
+  await visible(form, 'date-end').click();
+  await pickerSaysOnce(page);
+
+  // The server back, the browser online again: the month comes by itself, and a day can be picked.
+  proxy.setAway(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await monthDrawn(page, 'picker-calendar');
+  const fifteenth = page.locator('[data-testid^="picker-calendar.day_"][data-testid$="-15"]');
+  const day = (await fifteenth.getAttribute('data-testid'))!.replace('picker-calendar.day_', '');
+  await fifteenth.click();
+  await page.getByTestId('picker-start-day').getByText('15', { exact: true }).waitFor();
+  await visible(page, 'picker-select').click();
+  await form.getByTestId('date-start').getByText(day).waitFor();
+  assert.deepEqual(pageErrors(), []);
+  await done();
+});
+
+test("drawer Schedule's range: the first date picker opened with the server away says so, is left; opened again once back, it loads", async () => {
+  const { page, pageErrors, done } = await signedIn('bob', 'drawer-home');
+  await visible(page, 'home-menu').click();
+  await visible(page, 'drawer-menu-Schedule').click();
+  const schedule = visible(page, 'route-Schedule');
+  await schedule.getByTestId('date-range-bar').waitFor({ timeout: 30_000 });
+  proxy.setAway(true);
+  await schedule.getByTestId('date-range-bar').click();
+  await pickerSaysOnce(page);
+  await shot(page, 'schedule-date-picker-away');
+  await visible(page, 'picker-cancel').click();
+  await page.getByTestId('picker-cancel').waitFor({ state: 'detached' });
+
+  proxy.setAway(false);
+  await schedule.getByTestId('date-range-bar').click();
+  await monthDrawn(page, 'picker-calendar');
   assert.deepEqual(pageErrors(), []);
   await done();
 });

@@ -2,7 +2,7 @@
 // answered, and the failure it met. The screen's parts draw a keyed field only when it holds the screen's
 // own subject and the screen's own read of it answered; until then their placeholders, and after a
 // failed read the placeholders and the failure with a way to read again, never another subject's data.
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import type { SubjectKey } from '../core/slices/subjects';
 import { subjectSelects, type SubjectGroup } from '../core/subjectSelects';
@@ -32,6 +32,25 @@ export type OwnState = 'loading' | 'shown' | 'failed';
 const OwnReadsContext = createContext<OwnReads | null>(null);
 
 export const OwnReadsProvider = OwnReadsContext.Provider;
+
+/**
+ * `Frame` drawn over a screen's own reads, `own`: the parts inside it draw the keyed fields only for the
+ * screen's own subject once its own read answered; until then their placeholders, and after a failed
+ * read the failure with its Reload.
+ */
+export function overOwnReads<P extends object>(
+  Frame: ComponentType<P>,
+): ComponentType<P & { own: OwnReads }> {
+  function OverOwnReads({ own, ...props }: P & { own: OwnReads }) {
+    return (
+      <OwnReadsProvider value={own}>
+        <Frame {...(props as unknown as P)} />
+      </OwnReadsProvider>
+    );
+  }
+  OverOwnReads.displayName = `OverOwnReads(${Frame.displayName ?? Frame.name})`;
+  return OverOwnReads;
+}
 
 const GROUPS = Object.keys(subjectSelects) as SubjectGroup[];
 

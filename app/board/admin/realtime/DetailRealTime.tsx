@@ -12,7 +12,6 @@ import { dayjs, type Dayjs } from '../../../config/utils/dates';
 import { timesheetActions } from '../../../core/actions';
 import { sheetTabProps, useSheetFlags, useWindowChartHeight } from '../../timesheet/sheetState';
 import DetailSheet from './DetailSheet';
-import { OwnReadsProvider } from '../../../components/ownReads';
 import { useOwnReads } from '../../../api/ownReads';
 import { WEEK_OPTIONS, weekCountOfMonth } from './weeks';
 
@@ -99,14 +98,13 @@ export default function DetailRealTime({ navigation, route }: Props) {
   ];
 
   return (
-    <OwnReadsProvider value={own.value}>
-      <DetailSheet
-        testID="route-DetailRealTime"
-        navigation={navigation}
-        user={user}
-        pages={pages}
-        boardTitle={t('tvr.tvr_Daily_situation')}
-      />
-    </OwnReadsProvider>
+    <DetailSheet
+      own={own.value}
+      testID="route-DetailRealTime"
+      navigation={navigation}
+      user={user}
+      pages={pages}
+      boardTitle={t('tvr.tvr_Daily_situation')}
+    />
   );
 }

@@ -10,23 +10,26 @@ const inRoute = (key: string, ui: React.ReactElement) => (
 );
 const stateOf = (key: string) => ({ type: 'stack', index: 0, routes: [{ key, name: key }] }) as never;
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+// No read made yet: the frame's titles do not wait on one.
+const own = { reads: {}, stored: {} as never, reload: jest.fn() };
+const sheet = (testID: string, user: Record<string, unknown>, boardTitle: string) => (
+  <DetailSheet
+    own={own}
+    testID={testID}
+    navigation={navigation}
+    user={user}
+    pages={[]}
+    boardTitle={boardTitle}
+  />
+);
 
 it('names the employee and the board, so the two boards give two titles', () => {
   const user = { name: 'Minji Kim', user_id: 7 };
   renderWithStore(
     <>
-      {inRoute(
-        'daily',
-        <DetailSheet testID="d" navigation={navigation} user={user} pages={[]} boardTitle="Daily status" />,
-      )}
-      {inRoute(
-        'report',
-        <DetailSheet testID="r" navigation={navigation} user={user} pages={[]} boardTitle="Report" />,
-      )}
-      {inRoute(
-        'nameless',
-        <DetailSheet testID="n" navigation={navigation} user={{}} pages={[]} boardTitle="Report" />,
-      )}
+      {inRoute('daily', sheet('d', user, 'Daily status'))}
+      {inRoute('report', sheet('r', user, 'Report'))}
+      {inRoute('nameless', sheet('n', {}, 'Report'))}
     </>,
   );
   expect(pageTitle(stateOf('daily'), 'Velmora HR')).toBe(

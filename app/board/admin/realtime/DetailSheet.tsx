@@ -1,5 +1,6 @@
 // One employee's month view opened from a company board: the frame under "View details" with the
-// employee's photo on the right.
+// employee's photo on the right, drawn over the screen's own reads (its tabs show only that employee's
+// data).
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +9,7 @@ import { utilsCommon } from '../../../config/utils';
 import { urlSelect } from '../../../core/selectors';
 import type { TabPage } from '../../timesheet/TabView';
 import SheetScreen from '../../timesheet/SheetScreen';
+import { overOwnReads } from '../../../components/ownReads';
 
 interface Props {
   testID: string;
@@ -18,7 +20,7 @@ interface Props {
   boardTitle: string;
 }
 
-export default function DetailSheet({ testID, navigation, user, pages, boardTitle }: Props) {
+function DetailSheet({ testID, navigation, user, pages, boardTitle }: Props) {
   const { t } = useTranslation();
   const url = useSelector(urlSelect);
   const title = t('tvr.timecard_view_details');
@@ -41,6 +43,8 @@ export default function DetailSheet({ testID, navigation, user, pages, boardTitl
     />
   );
 }
+
+export default overOwnReads(DetailSheet);
 
 const styles = StyleSheet.create({
   photo: { width: 28, height: 28, borderRadius: 14, marginRight: 12 },

@@ -15,7 +15,6 @@ import { sheetTabProps, useSheetFlags, useWindowChartHeight } from '../../timesh
 import DetailSheet from '../realtime/DetailSheet';
 import { WEEK_OPTIONS } from '../realtime/weeks';
 import type { CompanyReportRow } from './reportFigures';
-import { OwnReadsProvider } from '../../../components/ownReads';
 import { useOwnReads } from '../../../api/ownReads';
 import { REPORT_GROUPS } from '../../../components/useReportData';
 
@@ -123,14 +122,13 @@ export default function DetailReport({ navigation, route }: Props) {
   ];
 
   return (
-    <OwnReadsProvider value={own.value}>
-      <DetailSheet
-        testID="route-DetailReport"
-        navigation={navigation}
-        user={user}
-        pages={pages}
-        boardTitle={t('hr.timecard_analysis_detail')}
-      />
-    </OwnReadsProvider>
+    <DetailSheet
+      own={own.value}
+      testID="route-DetailReport"
+      navigation={navigation}
+      user={user}
+      pages={pages}
+      boardTitle={t('hr.timecard_analysis_detail')}
+    />
   );
 }
