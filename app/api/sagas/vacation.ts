@@ -252,7 +252,9 @@ export function* vacationHandlers() {
 
 function* handleCheckHolidayAdmin(_action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () => boardApi.checkHolidayAdmin());
-  yield put({ type: CHECK_HOLIDAY_ADMIN_SUCCESS, holidayAdminConfig: answer });
+  // The server's own answer is stored, a refusal too; a body that is no answer of the server's (a cut
+  // or empty body, a page of HTML) says nothing of the rights, and those held (the menus' tiles) stay.
+  if (!answer.transport) yield put({ type: CHECK_HOLIDAY_ADMIN_SUCCESS, holidayAdminConfig: answer });
   replies.callback(answer);
 }
 
