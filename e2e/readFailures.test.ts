@@ -4,9 +4,10 @@
 // shows "no data" in place of the failure, and recovers by itself or by one Reload (its card's, or by
 // opening it again). The screens are the ones each front end's own menus offer, read from the page.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { proxiedStack, type FaultKind } from './faultProxy';
-import { openDrawerByNavigation, roadsWithShots, signInOnPage } from './harness';
+import { openDrawerByNavigation, roadsWithShots, root, signInOnPage } from './harness';
 import common from '../app/lang/en/common.json';
 import tvr from '../app/lang/en/tvr.json';
 import { TRANSPORT_FAILURE_TEXTS } from '../app/api/transportFailure';
@@ -166,8 +167,14 @@ async function walk(page: Page, screen: Screen, kind: FaultKind, ready: string):
     return await walkOnce(page, screen, kind);
   } catch (error) {
     // A screen the road cannot walk is a fault of its own; the app is opened again for the next one.
-    if (process.env.ROAD_LOG)
-      console.log(`${screen.name} under ${kind} broke:`, String(error).split('\n')[0]);
+    if (process.env.ROAD_LOG) {
+      // What stood on the page, and what the step waited for.
+      const file = `${BOARD_PART ? 'read-failures-board' : 'read-failures'}-broke-${screen.name}-${kind}`;
+      await page
+        .screenshot({ path: path.join(root, 'e2e', 'artifacts', `${file.replace(/[^\w-]+/g, '-')}.png`) })
+        .catch(() => undefined);
+      console.log(`${screen.name} under ${kind} broke:`, String(error).split('\n').slice(0, 12).join('\n'));
+    }
     served.proxy.setFault(null);
     await page.reload();
     await page.getByTestId(ready).waitFor({ timeout: 30_000 });
