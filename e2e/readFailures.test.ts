@@ -1,11 +1,13 @@
 // Every menu screen of both front ends under each fault that makes a read fail, then with the fault
-// gone: a screen whose read got the fault says so (its read-failure card, or a failure notice), never
+// gone: a screen whose data read got the fault says so once, by its read-failure card with a Reload
+// (never a notice beside it; a notice alone only for a read the user started by an action), never
 // shows "no data" in place of the failure, and recovers by itself or by one Reload (its card's, or by
 // opening it again). The screens are the ones each front end's own menus offer, read from the page.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { proxiedStack, type FaultKind } from './faultProxy';
-import { openDrawerByNavigation, roadsWithShots, signInOnPage } from './harness';
+import { openDrawerByNavigation, roadsWithShots, root, signInOnPage } from './harness';
 import common from '../app/lang/en/common.json';
 import tvr from '../app/lang/en/tvr.json';
 import { TRANSPORT_FAILURE_TEXTS } from '../app/api/transportFailure';
@@ -34,11 +36,13 @@ const served = proxiedStack(STAND_IN, PROXY);
  * prints every fault and fails on any other. Each entry is work still to do, never an exemption: take
  * it off once the screen is mended.
  */
-const OPEN_READ_FAULTS: readonly string[] = [
-  // After the walk under a malformed answer the next opening's tap times out (cause not yet found).
-  'board Vacation VacationApprove under empty: the road broke here',
-  'board Vacation VacationPerUser under empty: the road broke here',
-];
+const OPEN_READ_FAULTS: readonly string[] = [];
+
+/**
+ * The screens whose failed read is one the user started by an action on the screen, not the screen's
+ * data read: a notice tells it, and the screen keeps what it showed. Each with why.
+ */
+const ACTION_READS: Readonly<Record<string, string>> = {};
 
 /** The faults not listed as open; all of them are printed. */
 function unlisted(faults: string[]): string[] {
@@ -53,13 +57,23 @@ const drawerRoad = BOARD_PART ? () => undefined : shots.road;
 const boardRoad = BOARD_PART ? shots.road : () => undefined;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Notes in `window.__told` the text of every notice and alert that shows. */
+/**
+ * Notes in `window.__told` the text of every notice and alert that shows, and in `window.__together`
+ * the text of every notice and alert that shows while a read-failure card shows.
+ */
 const RECORD_NOTICES = `
   window.__told = [];
+  window.__together = [];
+  const drawn = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && !el.closest('[aria-hidden="true"], [inert]');
+  };
   new MutationObserver(() => {
+    const card = Array.from(document.querySelectorAll(${JSON.stringify(CARD)})).some(drawn);
     for (const el of document.querySelectorAll('[data-testid="notice-toast"], [data-testid="notice-snackbar"], [data-testid="route-Alert"]')) {
       const text = el.innerText || '';
       if (text && !window.__told.includes(text)) window.__told.push(text);
+      if (text && card && !window.__together.includes(text)) window.__together.push(text);
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
@@ -115,6 +129,11 @@ const shown = (page: Page): Promise<{ cards: number; noData: boolean }> =>
   })()`);
 
 const told = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__told.splice(0));
+/** The notices that showed together with a read-failure card since the last call. */
+const toldWithCard = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).__together.splice(0));
+/** Whether a text tells a failed read. */
+const tellsFailure = (text: string) => FAILURE_WORDS.some((words) => text.includes(words));
 
 /** Closes the alerts shown by their last button. */
 async function closeAlerts(page: Page): Promise<void> {
@@ -148,8 +167,14 @@ async function walk(page: Page, screen: Screen, kind: FaultKind, ready: string):
     return await walkOnce(page, screen, kind);
   } catch (error) {
     // A screen the road cannot walk is a fault of its own; the app is opened again for the next one.
-    if (process.env.ROAD_LOG)
-      console.log(`${screen.name} under ${kind} broke:`, String(error).split('\n')[0]);
+    if (process.env.ROAD_LOG) {
+      // What stood on the page, and what the step waited for.
+      const file = `${BOARD_PART ? 'read-failures-board' : 'read-failures'}-broke-${screen.name}-${kind}`;
+      await page
+        .screenshot({ path: path.join(root, 'e2e', 'artifacts', `${file.replace(/[^\w-]+/g, '-')}.png`) })
+        .catch(() => undefined);
+      console.log(`${screen.name} under ${kind} broke:`, String(error).split('\n').slice(0, 12).join('\n'));
+    }
     served.proxy.setFault(null);
     await page.reload();
     await page.getByTestId(ready).waitFor({ timeout: 30_000 });
@@ -162,6 +187,7 @@ async function walkOnce(page: Page, screen: Screen, kind: FaultKind): Promise<st
   const where = `${screen.name} under ${kind}`;
   const faults: string[] = [];
   await told(page);
+  await toldWithCard(page);
   served.proxy.setFault(kind);
   const before = served.proxy.faultedUrls().length;
   await screen.open(page);
@@ -173,9 +199,15 @@ async function walkOnce(page: Page, screen: Screen, kind: FaultKind): Promise<st
     .some((url) => !PICTURE.test(url));
   const state = await shown(page);
   const notices = await told(page);
-  const noticed = notices.some((text) => FAILURE_WORDS.some((words) => text.includes(words)));
-  if (process.env.ROAD_LOG) console.log(where, JSON.stringify({ read, ...state, notices }));
+  const together = (await toldWithCard(page)).filter(tellsFailure);
+  const noticed = notices.some(tellsFailure);
+  if (process.env.ROAD_LOG) console.log(where, JSON.stringify({ read, ...state, notices, together }));
+  // A failed data read is told by the screen's card with its Reload; a notice alone only for a read
+  // the user started by an action.
   if (read && state.cards === 0 && !noticed) faults.push(`${where}: the failed read is not told`);
+  else if (read && state.cards === 0 && !(screen.name in ACTION_READS))
+    faults.push(`${where}: the failed read is told only by a notice, with no card and no Reload`);
+  if (together.length > 0) faults.push(`${where}: told twice, by the card and by a notice`);
   if (read && state.noData && state.cards === 0) faults.push(`${where}: the failed read shows as no data`);
   if (notices.some((text) => /Unexpected token|is not valid JSON|undefined/.test(text)))
     faults.push(`${where}: a notice in no sentence: ${JSON.stringify(notices)}`);

@@ -22,6 +22,12 @@ import type { TransportFailureKind } from './transportFailure';
  */
 export type ReloadHandler = (kind?: TransportFailureKind) => void;
 
+/**
+ * The `reload` of a read whose screens all tell its failure themselves, with their read-failure card and
+ * its Reload: the client raises no notice over the card, so the failure is told once.
+ */
+export const toldOnScreen: ReloadHandler = () => {};
+
 /** Options of `get`, `post` and `download`; every field optional. */
 export interface RequestOptions {
   /** GET and download: the query. POST: the body (a record, or a multipart body). */

@@ -8,7 +8,8 @@ import { persistor, store } from './store';
 import RootNavigator from './RootNavigator';
 import { DeviceSimulatorPanel } from '../platform/DeviceSimulatorPanel';
 import { AppLockScreen, LockedAway } from '../platform/AppLockScreen';
-import { NoticeHost } from '../api/notice';
+import { NoticeHost, tellFailureOnPage } from '../api/notice';
+import { FailureToldContext } from '../components/ReadFailure';
 import { LoadFailure, OnDemandBoundary } from './onDemand';
 
 /**
@@ -37,9 +38,12 @@ export default function AppRoot() {
             {/* While the lock screen shows, the app stays as it was but is out of reach and unread. */}
             <View style={{ flex: 1 }}>
               <LockedAway>
-                <RootBoundary>
-                  <RootNavigator />
-                </RootBoundary>
+                {/* A read-failure card on the screen in front keeps the failure notices off it. */}
+                <FailureToldContext.Provider value={tellFailureOnPage}>
+                  <RootBoundary>
+                    <RootNavigator />
+                  </RootBoundary>
+                </FailureToldContext.Provider>
                 <NoticeHost />
                 <DeviceSimulatorPanel />
               </LockedAway>

@@ -15,7 +15,7 @@ import {
 } from '../../core/slices/breakTime';
 import type { StoreAction } from '../../core/slices/sliceKit';
 import { boardApi, type Params } from '../endpoints';
-import type { ApiResponse } from '../requestKinds';
+import { toldOnScreen, type ApiResponse } from '../requestKinds';
 import { storeBreakTime } from './home';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, SLICE } from './sliceReads';
@@ -53,7 +53,7 @@ const refusal = (answer: ApiResponse | undefined) => ({ success: false, message:
 
 function* handleGetCompanyApprovalList(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () =>
-    boardApi.getCompanyApprovalList(paramsOf(action.param)),
+    boardApi.getCompanyApprovalList(paramsOf(action.param), { reload: toldOnScreen }),
   );
   if (!succeeded(answer)) return replies.callback(refusal(answer));
   yield put({ type: GET_COMPANY_TIMECARD_APPROVAL_SUCCESS, companyApprovalList: answer });

@@ -24,7 +24,7 @@ import {
   ON_SAVE_TIMESHEET,
 } from '../../core/slices/timesheet';
 import { boardApi } from '../endpoints';
-import type { ApiResponse } from '../requestKinds';
+import { toldOnScreen, type ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, isNewestRead, SLICE } from './sliceReads';
 import { callApi, every, latest, storeAnswer, succeeded, type Replies } from './workers';
@@ -43,9 +43,9 @@ function* handleFetchTimesheet(action: StoreAction, replies: Replies) {
   const sheetRead = beginSliceRead(SLICE.timesheet);
   const params = paramsOf(action.params);
   const [daily, list, calendar]: ApiResponse[] = yield all([
-    call(callApi, () => boardApi.getDailyTimeSheet(params)),
-    call(callApi, () => boardApi.getListTimeSheet(params)),
-    call(callApi, () => boardApi.getCalendarTimeSheet(params)),
+    call(callApi, () => boardApi.getDailyTimeSheet(params, { reload: toldOnScreen })),
+    call(callApi, () => boardApi.getListTimeSheet(params, { reload: toldOnScreen })),
+    call(callApi, () => boardApi.getCalendarTimeSheet(params, { reload: toldOnScreen })),
   ]);
   const answer = timesheetAnswer(daily, list, calendar);
   if (isNewestRead(sheetRead) && succeeded(answer))
@@ -113,9 +113,15 @@ function* handleGetUserReportData(action: StoreAction, replies: Replies) {
   // the subject of its query, and only when all three parts answered.
   const reportRead = beginSliceRead(SLICE.userReport);
   const param = paramsOf(action.param);
-  const month: ApiResponse = yield call(callApi, () => boardApi.getUserReportByMonth(param));
-  const week: ApiResponse = yield call(callApi, () => boardApi.getUserReportByWeek(param));
-  const list: ApiResponse = yield call(callApi, () => boardApi.getListReport(param));
+  const month: ApiResponse = yield call(callApi, () =>
+    boardApi.getUserReportByMonth(param, { reload: toldOnScreen }),
+  );
+  const week: ApiResponse = yield call(callApi, () =>
+    boardApi.getUserReportByWeek(param, { reload: toldOnScreen }),
+  );
+  const list: ApiResponse = yield call(callApi, () =>
+    boardApi.getListReport(param, { reload: toldOnScreen }),
+  );
   const failed = [month, week, list].find((answer) => !succeeded(answer));
   if (!failed && isNewestRead(reportRead)) {
     const subject = subjectOf(action.param);

@@ -50,7 +50,7 @@ import {
   SAVE_DEPT_VIEW_REQUEST,
 } from '../../core/slices/vacation';
 import { boardApi, type Params } from '../endpoints';
-import { MultipartBody, type ApiResponse } from '../requestKinds';
+import { MultipartBody, toldOnScreen, type ApiResponse } from '../requestKinds';
 import { subjectOf } from '../../core/slices/subjects';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, putIfNewest, SLICE } from './sliceReads';
@@ -159,7 +159,7 @@ function* handleDeleteRequestVacation(action: StoreAction, replies: Replies) {
 
 function* handleLoadUserCC(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () =>
-    boardApi.getVacationsRequested(recordOf(action.param)),
+    boardApi.getVacationsRequested(recordOf(action.param), { reload: toldOnScreen }),
   );
   yield put({ type: LOAD_USER_CC_SUCCESS, lisCC: answer });
   replies.callback(successAndMessage(answer));
@@ -252,7 +252,9 @@ export function* vacationHandlers() {
 
 function* handleCheckHolidayAdmin(_action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () => boardApi.checkHolidayAdmin());
-  yield put({ type: CHECK_HOLIDAY_ADMIN_SUCCESS, holidayAdminConfig: answer });
+  // The server's own answer is stored, a refusal too; a body that is no answer of the server's (a cut
+  // or empty body, a page of HTML) says nothing of the rights, and those held (the menus' tiles) stay.
+  if (!answer.transport) yield put({ type: CHECK_HOLIDAY_ADMIN_SUCCESS, holidayAdminConfig: answer });
   replies.callback(answer);
 }
 
@@ -276,7 +278,7 @@ function* handleConfirmVacationRequest(action: StoreAction, replies: Replies) {
 }
 
 const handleGetListManagerUsersVacations = storeAnswer(
-  (action) => boardApi.getListManagerUsersVacations(paramsOf(action.params)),
+  (action) => boardApi.getListManagerUsersVacations(paramsOf(action.params), { reload: toldOnScreen }),
   GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS,
   'listManagerUsersVacations',
 );

@@ -1,7 +1,9 @@
 // The paging of the vacation lists that grow by a limit: the first load, the pull-to-refresh and the
 // load-more step that asks the same list again with a larger limit, with their three flags. Every
-// answer, a superseded one's included, clears every flag: only one load runs at a time.
+// answer, a superseded one's included, clears every flag: only one load runs at a time. A load or a
+// refresh that failed leaves its text in `failure`, for the read-failure card in place of the list.
 import React, { useCallback, useRef, useState } from 'react';
+import { readFailureText } from '../../api/readFailureText';
 import EmptyContainer from '../../components/EmptyContainer';
 import { pagingListProps } from './pagingListProps';
 import { isOverLoadLimit } from './rules/lazyLoad';
@@ -45,14 +47,23 @@ export function useGrowingLimit<P extends object>(
     [send],
   );
 
+  const [failure, setFailure] = useState('');
+  const whole = useCallback(
+    (answer: { success?: unknown; cancelled?: unknown } | undefined) => {
+      setCounter(firstLimit);
+      if (!answer?.cancelled) setFailure(answer?.success === true ? '' : readFailureText(answer));
+    },
+    [setCounter, firstLimit],
+  );
+
   const load = useCallback(() => {
     setIsLoading(true);
-    ask(params, () => setCounter(firstLimit));
-  }, [ask, params, setCounter, firstLimit]);
+    ask(params, whole);
+  }, [ask, params, whole]);
 
   const refresh = () => {
     setIsRefreshing(true);
-    ask(params, () => setCounter(firstLimit));
+    ask(params, whole);
   };
 
   const isCurrent = useIsCurrent(params);
@@ -85,5 +96,5 @@ export function useGrowingLimit<P extends object>(
     contentContainerStyle: { padding: 12 },
   });
 
-  return { isLoading, load, listProps };
+  return { isLoading, load, listProps, failure };
 }

@@ -11,8 +11,6 @@ import { useRovingDays } from '../../components/useRovingDays';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
-import { alertService } from '../../api/alertService';
-import { useLatestOnly } from '../../api/latestOnly';
 import { timecardService } from '../../api/services/timecardService';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
@@ -20,6 +18,8 @@ import { Images } from '../../config/images';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
 import type { RootState } from '../../core/rootReducer';
 import ListReload from '../../components/ListReload';
+import { ReadFailureOr } from '../../components/ReadFailure';
+import { useScreenRead } from '../components/useScreenRead';
 import DrawerHeader from '../components/DrawerHeader';
 import DrawerMenuButton from '../components/DrawerMenuButton';
 import { monthMaps, monthOf, PRIMARY, type TimesheetDay, type TimesheetEntry } from './entryKinds';
@@ -44,33 +44,25 @@ export default function Timesheet() {
   const navigation = useNavigation<Nav>();
   const lang = useSelector(selectLang);
   const canAdd = useSelector(selectCanAdd);
-  const latest = useLatestOnly();
   const [selectedDate, setSelectedDate] = useState(() => now().format('YYYY-MM-DD'));
   const [maps, setMaps] = useState<ReturnType<typeof monthMaps>>({ items: {}, markedDates: {} });
-  const [loading, setLoading] = useState(false);
   const [calendarOpened, setCalendarOpened] = useState(false);
   const list = useRef<FlatList<TimesheetDay>>(null);
   const selected = useRef(selectedDate);
   selected.current = selectedDate;
 
+  // The month's read: a failure (a refusal too) is said with Reload in place of the day cards.
+  const { status, failure, read } = useScreenRead();
+  const loading = status === 'loading';
   const load = useCallback(
     (date: string) => {
-      setLoading(true);
-      latest
-        .run('month', () =>
-          timecardService.getTimecardData({ date: monthOf(date), dept_no: '', user_no: '', cn: '' }),
-        )
-        .then(
-          ({ current, value }) => {
-            if (!current) return;
-            setLoading(false);
-            if (value?.success) setMaps(monthMaps(value.rows));
-            else alertService(t('tvr.project_time_sheet'), String(value?.msg ?? ''));
-          },
-          () => setLoading(false),
-        );
+      void read(
+        'month',
+        () => timecardService.getTimecardData({ date: monthOf(date), dept_no: '', user_no: '', cn: '' }),
+        (value) => setMaps(monthMaps(value.rows)),
+      );
     },
-    [latest, t],
+    [read],
   );
 
   useEffect(() => load(selected.current), [load]);
@@ -200,27 +192,33 @@ export default function Timesheet() {
           />
         ) : null}
       </View>
-      <FlatList
-        ref={list}
-        data={days}
-        keyExtractor={(d) => String(d.date)}
-        renderItem={({ item }) => <TimesheetDayCard day={item} lang={lang} onOpen={open} />}
-        onScrollToIndexFailed={({ index, averageItemLength }) =>
-          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
-        }
-        ListHeaderComponent={<ListReload refreshing={false} onRefresh={reload} />}
-        // While the calendar's close floats over the cards, a card the keyboard scrolls to stops above it.
-        style={calendarOpened && Platform.OS === 'web' ? (UNDER_CLOSE as object) : undefined}
-        // Room under the last day for the add button floating over the list's end.
-        contentContainerStyle={canAdd ? styles.underAdd : undefined}
-        ListEmptyComponent={
-          loading ? <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} /> : null
-        }
-        refreshControl={<PullRefresh headed refreshing={false} onRefresh={reload} color={PRIMARY} />}
-        initialNumToRender={8}
-        windowSize={7}
-        testID="timesheet-list"
-      />
+      <ReadFailureOr
+        failure={status === 'failed' ? failure : ''}
+        onRetry={reload}
+        testID="timesheet-read-failed"
+      >
+        <FlatList
+          ref={list}
+          data={days}
+          keyExtractor={(d) => String(d.date)}
+          renderItem={({ item }) => <TimesheetDayCard day={item} lang={lang} onOpen={open} />}
+          onScrollToIndexFailed={({ index, averageItemLength }) =>
+            list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
+          }
+          ListHeaderComponent={<ListReload refreshing={false} onRefresh={reload} />}
+          // While the calendar's close floats over the cards, a card the keyboard scrolls to stops above it.
+          style={calendarOpened && Platform.OS === 'web' ? (UNDER_CLOSE as object) : undefined}
+          // Room under the last day for the add button floating over the list's end.
+          contentContainerStyle={canAdd ? styles.underAdd : undefined}
+          ListEmptyComponent={
+            loading ? <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} /> : null
+          }
+          refreshControl={<PullRefresh headed refreshing={false} onRefresh={reload} color={PRIMARY} />}
+          initialNumToRender={8}
+          windowSize={7}
+          testID="timesheet-list"
+        />
+      </ReadFailureOr>
       {calendarOpened ? (
         <TouchableOpacity
           label={translate('tvr.a11y_close')}

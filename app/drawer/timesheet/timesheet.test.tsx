@@ -153,6 +153,34 @@ describe('Timesheet month', () => {
     expect(day('2026-11-30')).toBeSelected();
   });
 
+  it.each([
+    ['no connection', { kind: 'transport' }, 'Cannot connect to server.'],
+    ['a page of HTML', { kind: 'html', status: 200 }, 'The server sent an answer that cannot be read.'],
+    [
+      'a refusal',
+      { kind: 'json', set: { success: false, msg: 'The period is closed.' } },
+      'The period is closed.',
+    ],
+  ] as const)(
+    'a month that cannot be read under %s says so with Reload in place of the days, without an alert',
+    async (_case, fault, text) => {
+      await openTimesheet('bob');
+      const alerts = jest.spyOn(alertModule, 'alertService').mockImplementation(() => {});
+      server.faults.add({ path: '/ogw/timecard/user/calendar', fault, times: 1 });
+      fireEvent.press(screen.getByTestId('timesheet-next'));
+      await waitFor(() => expect(screen.getByTestId('timesheet-read-failed')).toBeTruthy(), {
+        timeout: 8000,
+      });
+      expect(screen.getByTestId('timesheet-read-failed-message')).toHaveTextContent(text);
+      expect(screen.queryByTestId('timesheet-list')).toBeNull();
+      expect(alerts).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('timesheet-read-failed-retry'));
+      await waitFor(() => expect(screen.getByTestId('day-card-2027-01-05')).toBeTruthy(), { timeout: 8000 });
+      expect(screen.queryByTestId('timesheet-read-failed')).toBeNull();
+      alerts.mockRestore();
+    },
+  );
+
   it('keeps only the latest of overlapping month loads', async () => {
     await openTimesheet('bob');
     server.faults.add({ path: '/ogw/timecard/user/calendar', fault: { kind: 'delay', ms: 600 }, times: 1 });

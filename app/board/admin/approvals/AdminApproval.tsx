@@ -10,7 +10,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { boardApi } from '../../../api/endpoints';
 import CheckBox from '../../../components/CheckBox';
 import { checkBoxAria } from '../../../components/CheckBoxBody';
-import ReadFailure from '../../../components/ReadFailure';
+import { ReadFailureOr } from '../../../components/ReadFailure';
 import { readFailureText } from '../../../api/readFailureText';
 import EmptyContainer from '../../../components/EmptyContainer';
 import Header from '../../../components/Header';
@@ -271,26 +271,28 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
       <View ref={listArea} style={styles.root}>
         {isLoading ? (
           <SkeletonList />
-        ) : listRows.length === 0 && failure ? (
-          <ReadFailure message={failure} onRetry={loadInitData} testID="approval-read-failed" />
-        ) : listRows.length === 0 ? (
-          <EmptyContainer title="tvr.timecard_no_record_founded" />
         ) : (
-          <ApprovalSwipeList
-            testID="approval-list"
-            rows={listRows}
-            keyOf={(row) => String(row.id)}
-            renderRow={renderRow}
-            renderHidden={renderHidden}
-            actionsOf={actionsOf}
-            rowState={rowState}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            onScroll={(event) =>
-              handleOnScroll(event, { isLoadingLazyLoad, isLoading, isOverLoadLimit: over }, loadMore)
-            }
-            contentStyle={{ paddingTop: 10, paddingBottom: multi ? PANEL_ROOM : 20 }}
-          />
+          <ReadFailureOr failure={failure} onRetry={loadInitData} testID="approval-read-failed">
+            {listRows.length === 0 ? (
+              <EmptyContainer title="tvr.timecard_no_record_founded" />
+            ) : (
+              <ApprovalSwipeList
+                testID="approval-list"
+                rows={listRows}
+                keyOf={(row) => String(row.id)}
+                renderRow={renderRow}
+                renderHidden={renderHidden}
+                actionsOf={actionsOf}
+                rowState={rowState}
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                onScroll={(event) =>
+                  handleOnScroll(event, { isLoadingLazyLoad, isLoading, isOverLoadLimit: over }, loadMore)
+                }
+                contentStyle={{ paddingTop: 10, paddingBottom: multi ? PANEL_ROOM : 20 }}
+              />
+            )}
+          </ReadFailureOr>
         )}
       </View>
       {multi ? (

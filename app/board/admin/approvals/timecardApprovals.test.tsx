@@ -82,6 +82,19 @@ describe('a list that could not be read', () => {
       expect(screen.queryByTestId('approval-read-failed')).toBeNull();
     },
   );
+
+  it('a refresh that fails with rows shown says so with Reload in place of the rows', async () => {
+    await openList();
+    server.faults.add({ path: LIST, fault: { kind: 'html', status: 200 }, times: 1 });
+    act(() => screen.getByTestId('approval-list').props.refreshControl.props.onRefresh());
+    await screen.findByTestId('approval-read-failed', {}, { timeout: 15000 });
+    expect(screen.getByTestId('approval-read-failed-message')).toHaveTextContent(
+      t('common.server_unreadable_answer_msg'),
+    );
+    expect(screen.queryByTestId('approval-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('approval-read-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('approval-list')).toBeTruthy(), { timeout: 15000 });
+  });
 });
 
 describe('paging', () => {

@@ -9,6 +9,7 @@ import Filter from '../../../components/Filter';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
 import Placeholder from '../../../components/Placeholder';
+import { ReadFailureOr } from '../../../components/ReadFailure';
 import Text from '../../../components/Text';
 import UserAvatar from '../../../components/UserAvatar';
 import { useTheme } from '../../../config/theme';
@@ -166,6 +167,7 @@ function VacationViewCC({
     isLoading,
     load: fullLoad,
     listProps,
+    failure,
   } = useGrowingLimit(param, send, { firstLimit: FIRST_LIMIT, step: LIMIT_STEP });
   useEffect(() => {
     fullLoad();
@@ -175,39 +177,41 @@ function VacationViewCC({
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-VacationViewCC">
       <Header navigation={navigation} title={t('tvr.vacation_view_cc')} />
-      <FlatList
-        testID="cc-list"
-        data={isLoading ? [] : rows}
-        keyExtractor={(row, i) => `${row.vr_cn ?? ''}-${row.vr_id ?? i}`}
-        renderItem={({ item, index }) => (
-          <VacationCCItem
-            CCdata={item}
-            index={index}
-            navigation={navigation}
-            isTheLastItem={index === rows.length - 1}
-            loadInitData={fullLoad}
-          />
-        )}
-        ListHeaderComponent={
-          <Filter
-            options={CC_FILTERS.map((o) => t(o.label))}
-            value={t(CC_FILTERS[option].label)}
-            isLoading={isLoading}
-            dropDownWidth={200}
-            onSelect={(index) => {
-              if (!CC_FILTERS[index]) return;
-              setOption(index);
-              setParam((p) => ({ ...p, filter: CC_FILTERS[index].key }));
-            }}
-          />
-        }
-        {...listProps({ handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator }, answer, {
-          color: colors.primary,
-          placeholders: <CCPlaceholders />,
-          emptyTitle: 'tvr.not_vacation_request',
-        })}
-        initialNumToRender={6}
-      />
+      <ReadFailureOr failure={failure} reading={isLoading} onRetry={fullLoad} testID="cc-read-failed">
+        <FlatList
+          testID="cc-list"
+          data={isLoading ? [] : rows}
+          keyExtractor={(row, i) => `${row.vr_cn ?? ''}-${row.vr_id ?? i}`}
+          renderItem={({ item, index }) => (
+            <VacationCCItem
+              CCdata={item}
+              index={index}
+              navigation={navigation}
+              isTheLastItem={index === rows.length - 1}
+              loadInitData={fullLoad}
+            />
+          )}
+          ListHeaderComponent={
+            <Filter
+              options={CC_FILTERS.map((o) => t(o.label))}
+              value={t(CC_FILTERS[option].label)}
+              isLoading={isLoading}
+              dropDownWidth={200}
+              onSelect={(index) => {
+                if (!CC_FILTERS[index]) return;
+                setOption(index);
+                setParam((p) => ({ ...p, filter: CC_FILTERS[index].key }));
+              }}
+            />
+          }
+          {...listProps({ handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator }, answer, {
+            color: colors.primary,
+            placeholders: <CCPlaceholders />,
+            emptyTitle: 'tvr.not_vacation_request',
+          })}
+          initialNumToRender={6}
+        />
+      </ReadFailureOr>
     </View>
   );
 }

@@ -68,6 +68,37 @@ describe('requests in copy', () => {
     expect(listQueries()).toEqual([expect.objectContaining({ filter: 'completed', limit: '20' })]);
   });
 
+  const failOnce = () => server.faults.add({ path: LIST, fault: { kind: 'transport' }, times: 1 });
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'the first load',
+      async () => {
+        failOnce();
+        const app = await signedInBoard(server, 'dan');
+        jest.spyOn(alerts, 'alertService').mockImplementation(() => undefined);
+        const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+        renderWithStore(<VacationViewCC navigation={navigation} />, app.store as never);
+      },
+    ],
+    [
+      'a refresh with rows shown',
+      async () => {
+        await openList();
+        failOnce();
+        act(() => screen.getByTestId('cc-list').props.refreshControl.props.onRefresh());
+      },
+    ],
+  ])('%s that fails says so with Reload in place of the list; one Reload reads it', async (_n, fail) => {
+    await fail();
+    await screen.findByTestId('cc-read-failed', {}, { timeout: 15000 });
+    expect(screen.getByTestId('cc-read-failed-message')).toHaveTextContent('Cannot connect to server.');
+    expect(screen.queryByTestId('cc-row-0')).toBeNull();
+    expect(screen.queryByText("Don't have vacation request")).toBeNull();
+    fireEvent.press(screen.getByTestId('cc-read-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('cc-row-0')).toBeTruthy(), { timeout: 15000 });
+    expect(screen.queryByTestId('cc-read-failed')).toBeNull();
+  });
+
   it('a failed lazy load does not grow the counter: the next one asks 30 again', async () => {
     await openList();
     server.faults.add({ path: LIST, fault: { kind: 'transport' }, times: 1 });

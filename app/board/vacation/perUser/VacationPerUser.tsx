@@ -9,6 +9,7 @@ import Card from '../../../components/Card';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
 import Placeholder from '../../../components/Placeholder';
+import { ReadFailureOr } from '../../../components/ReadFailure';
 import Text from '../../../components/Text';
 import UserAvatar from '../../../components/UserAvatar';
 import { BaseColor, useTheme } from '../../../config/theme';
@@ -152,7 +153,7 @@ function VacationPerUser({
       dispatch(adminVacation.getListManagerUsersVacations({ params, callback: after } as never)),
     [dispatch],
   );
-  const { isLoading, load, listProps } = useGrowingLimit(filterOptions, send, {
+  const { isLoading, load, listProps, failure } = useGrowingLimit(filterOptions, send, {
     firstLimit: FIRST_LIMIT,
     step: LIMIT_STEP,
     refreshingAtStart: true,
@@ -246,20 +247,22 @@ function VacationPerUser({
           />
         </View>
       </View>
-      <FlatList
-        testID="per-user-list"
-        data={isLoading ? [] : rows}
-        keyExtractor={(row, i) => `${String(row.cn ?? '')}-${String(row.user_no ?? i)}`}
-        renderItem={({ item }) => (
-          <UserVacationCard navigation={navigation} data={item} filterOptions={filterOptions} />
-        )}
-        {...listProps({ handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator }, answer, {
-          color: colors.primary,
-          placeholders: <CardPlaceholders />,
-          emptyTitle: 'tvr.vacation_no_result_found',
-        })}
-        initialNumToRender={5}
-      />
+      <ReadFailureOr failure={failure} reading={isLoading} onRetry={load} testID="per-user-read-failed">
+        <FlatList
+          testID="per-user-list"
+          data={isLoading ? [] : rows}
+          keyExtractor={(row, i) => `${String(row.cn ?? '')}-${String(row.user_no ?? i)}`}
+          renderItem={({ item }) => (
+            <UserVacationCard navigation={navigation} data={item} filterOptions={filterOptions} />
+          )}
+          {...listProps({ handleOnScroll, checkIsLoadingLazyLoadToRenderIndicator }, answer, {
+            color: colors.primary,
+            placeholders: <CardPlaceholders />,
+            emptyTitle: 'tvr.vacation_no_result_found',
+          })}
+          initialNumToRender={5}
+        />
+      </ReadFailureOr>
     </View>
   );
 }

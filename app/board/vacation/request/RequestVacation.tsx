@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import type { MultipartBody } from '../../../api/requestKinds';
 import Header from '../../../components/Header';
-import ReadFailure, { inlineFailure } from '../../../components/ReadFailure';
+import { inlineFailure, ReadFailureOr } from '../../../components/ReadFailure';
 import { readFailureText } from '../../../api/readFailureText';
 import Icon from '../../../components/Icon';
 import Text from '../../../components/Text';
@@ -313,14 +313,13 @@ export default function RequestVacation({ navigation }: any) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: 16, paddingBottom: 40 }}
       >
-        {failure && !isLoading ? (
-          <ReadFailure
-            message={failure}
-            onRetry={loadResource}
-            testID="vacation-request-read-failed"
-            style={inlineFailure}
-          />
-        ) : (
+        <ReadFailureOr
+          failure={failure}
+          reading={isLoading}
+          onRetry={loadResource}
+          testID="vacation-request-read-failed"
+          style={inlineFailure}
+        >
           <VacationTypeChoice
             vacationsIgnoreNotRemain={offered}
             vacationSelected={chosen}
@@ -329,7 +328,7 @@ export default function RequestVacation({ navigation }: any) {
             setVacationsIgnoreNotRemain={setOffered}
             getVacationsIgnoreNotRemain={getOffered}
           />
-        )}
+        </ReadFailureOr>
         <View ref={field('dates')}>
           <VacationDateUnits
             navigation={navigation}

@@ -20,7 +20,7 @@ import {
 } from '../../../core/selectors';
 import { FoldChevron } from '../../org/FoldChevron';
 import { MonthAgenda } from '../MonthAgenda';
-import ReadFailure, { inlineFailure } from '../../../components/ReadFailure';
+import { inlineFailure, ReadFailureOr } from '../../../components/ReadFailure';
 import { readFailureText } from '../../../api/readFailureText';
 import { FORMAT_DATE, type DeptViewTarget, type VacationCalendarEvent } from '../records';
 import { filterByStatus, monthRange, placeScheduleEvents, type StatusGroup } from '../rules/dayPlacement';
@@ -269,14 +269,13 @@ export default function VacationSchedule({ navigation }: any) {
             <VacationStatusFilter filter={filter} setFilter={setFilter} />
           </View>
         )}
-        {failure && !isLoading ? (
-          <ReadFailure
-            message={failure}
-            onRetry={() => loadData()}
-            testID="vacation-schedule-read-failed"
-            style={inlineFailure}
-          />
-        ) : (
+        <ReadFailureOr
+          failure={failure}
+          reading={isLoading}
+          onRetry={() => loadData()}
+          testID="vacation-schedule-read-failed"
+          style={inlineFailure}
+        >
           <MonthAgenda
             navigation={navigation}
             day={day}
@@ -285,7 +284,7 @@ export default function VacationSchedule({ navigation }: any) {
             isLoading={isLoading}
             setDayParent={setDay}
           />
-        )}
+        </ReadFailureOr>
       </ScrollView>
     </View>
   );

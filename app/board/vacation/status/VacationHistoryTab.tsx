@@ -9,6 +9,7 @@ import { FORMAT_DATE, type VacationCalendarEvent } from '../records';
 import { monthRange, placeOwnEvents } from '../rules/dayPlacement';
 import type { TabHandle } from './VacationRequestList';
 import { useOwnRequestsReload } from './useOwnRequestsReload';
+import { ReadFailureOr } from '../../../components/ReadFailure';
 
 const calendarParam = (day: Dayjs) => ({ mode_view: 'calendar', ...monthRange(day.format(FORMAT_DATE)) });
 
@@ -18,12 +19,15 @@ function VacationHistoryTab({ navigation, onRef }: { navigation: any; onRef: (h:
   const [param, setParam] = useState(() => calendarParam(now()));
   const [isLoading, setIsLoading] = useState(false);
 
-  const reload = useOwnRequestsReload(param, setIsLoading);
-  useEffect(() => {
+  const { reload, failure } = useOwnRequestsReload(param, setIsLoading);
+  const fullLoad = useCallback(() => {
     setIsLoading(true);
     reload();
+  }, [reload]);
+  useEffect(() => {
+    fullLoad();
     onRef({ refresh: reload });
-  }, [reload, onRef]);
+  }, [fullLoad, reload, onRef]);
 
   const placed = useMemo(() => placeOwnEvents(Array.isArray(answer?.data) ? answer!.data : []), [answer]);
   const moveTo = useCallback((next: Dayjs) => {
@@ -33,14 +37,21 @@ function VacationHistoryTab({ navigation, onRef }: { navigation: any; onRef: (h:
 
   return (
     <View style={{ flex: 1 }} testID="vacation-history">
-      <MonthAgenda
-        navigation={navigation}
-        day={day}
-        onMove={moveTo}
-        placed={placed}
-        isLoading={isLoading}
-        setDay={moveTo}
-      />
+      <ReadFailureOr
+        failure={failure}
+        reading={isLoading}
+        onRetry={fullLoad}
+        testID="vacation-history-read-failed"
+      >
+        <MonthAgenda
+          navigation={navigation}
+          day={day}
+          onMove={moveTo}
+          placed={placed}
+          isLoading={isLoading}
+          setDay={moveTo}
+        />
+      </ReadFailureOr>
     </View>
   );
 }

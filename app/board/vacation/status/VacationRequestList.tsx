@@ -20,6 +20,7 @@ import type { VacationRequestRow } from '../records';
 import { listRowActions, type RowAction } from '../rules/rowActions';
 import { confirmRowAction, showActionAnswer } from './requestActions';
 import { useOwnRequestsReload } from './useOwnRequestsReload';
+import { ReadFailureOr } from '../../../components/ReadFailure';
 import { readableOn } from '../../../components/colorAlpha';
 import { t as translate } from '../../../config/i18n';
 import { rowActionName } from '../../../components/ariaState';
@@ -191,7 +192,7 @@ function VacationRequestList({
   const loadingRef = useRef(isLoading);
   loadingRef.current = isLoading;
 
-  const reload = useOwnRequestsReload(param, setIsLoading);
+  const { reload, failure } = useOwnRequestsReload(param, setIsLoading);
   const fullLoad = useCallback(() => {
     setIsLoading(true);
     reload();
@@ -245,30 +246,37 @@ function VacationRequestList({
     />
   );
   return (
-    <FlatList
-      testID="vacation-request-list"
-      data={isLoading ? [] : rows}
-      keyExtractor={(row, i) => `${row.vr_cn ?? ''}-${row.vr_id ?? i}`}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        isLoading ? <RequestPlaceholders /> : <EmptyContainer title="tvr.not_vacation_request" />
-      }
-      renderItem={({ item, index }) => (
-        <RequestCard
-          row={item}
-          index={index}
-          onDetail={onDetail}
-          onAction={onAction}
-          actions={listRowActions(item)}
-        />
-      )}
-      initialNumToRender={6}
-      windowSize={5}
-      refreshControl={
-        onPullRefresh ? <PullRefresh refreshing={isRefreshing} onRefresh={onPullRefresh} /> : undefined
-      }
-      contentContainerStyle={{ padding: 12 }}
-    />
+    <ReadFailureOr
+      failure={failure}
+      reading={isLoading}
+      onRetry={fullLoad}
+      testID="vacation-request-read-failed"
+    >
+      <FlatList
+        testID="vacation-request-list"
+        data={isLoading ? [] : rows}
+        keyExtractor={(row, i) => `${row.vr_cn ?? ''}-${row.vr_id ?? i}`}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          isLoading ? <RequestPlaceholders /> : <EmptyContainer title="tvr.not_vacation_request" />
+        }
+        renderItem={({ item, index }) => (
+          <RequestCard
+            row={item}
+            index={index}
+            onDetail={onDetail}
+            onAction={onAction}
+            actions={listRowActions(item)}
+          />
+        )}
+        initialNumToRender={6}
+        windowSize={5}
+        refreshControl={
+          onPullRefresh ? <PullRefresh refreshing={isRefreshing} onRefresh={onPullRefresh} /> : undefined
+        }
+        contentContainerStyle={{ padding: 12 }}
+      />
+    </ReadFailureOr>
   );
 }
 

@@ -141,14 +141,27 @@ describe('own request list', () => {
     expect(server.requests.filter((r) => r.path === '/ohr/api/holiday/request/delete')).toHaveLength(1);
   });
 
-  it('a lost connection ends the placeholders in the empty state without an alert', async () => {
-    server.faults.add({ path: LIST, fault: { kind: 'transport' } });
+  it.each([
+    ['a lost connection', { kind: 'transport' } as const, 'Cannot connect to server.'],
+    [
+      'a page of HTML',
+      { kind: 'html', status: 200 } as const,
+      'The server sent an answer that cannot be read.',
+    ],
+  ])('%s ends the placeholders in the failure with Reload, never as no requests', async (_n, fault, text) => {
+    server.faults.add({ path: LIST, fault, times: 1 });
     const { alert } = await open();
-    await waitFor(() => expect(screen.getByText("Don't have vacation request")).toBeTruthy(), {
+    await waitFor(() => expect(screen.getByTestId('vacation-request-read-failed')).toBeTruthy(), {
       timeout: 15000,
     });
+    expect(screen.getByTestId('vacation-request-read-failed-message')).toHaveTextContent(text);
     expect(screen.queryByTestId('request-placeholders')).toBeNull();
+    expect(screen.queryByText("Don't have vacation request")).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+    // The server answers again: one Reload shows the requests.
+    fireEvent.press(screen.getByTestId('vacation-request-read-failed-retry'));
+    await rowsShown();
+    expect(screen.queryByTestId('vacation-request-read-failed')).toBeNull();
   });
 });
 
