@@ -8,7 +8,7 @@
 // past; the shared helpers are run for real.
 import fs from 'node:fs';
 import path from 'node:path';
-import { createElement } from 'react';
+import React, { createElement } from 'react';
 import { Alert, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -47,23 +47,14 @@ const M = (file: string, message: string, followUp = false): Row => [
 // file, message, buttons (as built), options, what closing does
 const rows: Row[] = [
   [
-    'app/api/DrawerHttpClient.ts',
-    'lost session (sign in again): Close signs out',
-    [{ text: 'Close', onPress: send }],
-    fixed,
-    'stays',
-  ],
-  [
     'app/api/alertService.ts',
     "the platform's alert call, passed through (phoneFiles' picker below)",
     undefined,
     undefined,
     { press: 0 },
   ],
-  M('app/api/screens/Login.tsx', 'sign-in refused'),
   M('app/board/home/DayNavigator.tsx', 'day read failed'),
   M('app/board/home/Home.tsx', 'Home read failed'),
-  M('app/board/home/PunchButtons.tsx', 'break refused'),
   M('app/board/home/TabPunchGps.tsx', 'GPS punch answer', true),
   [
     'app/board/home/punchFlow.ts',
@@ -72,24 +63,12 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
-  M('app/board/status/ChangeWorkingStatus.tsx', 'status changed: Close (back on success)', true),
   M('app/board/timesheet/AddTimeSheet.tsx', 'event added: Close (back on success)', true),
   M('app/board/timesheet/Timesheet.tsx', 'timesheet read failed'),
   M('app/board/timesheet/settings/BiometricSetting.tsx', 'biometrics refused'),
   M('app/board/timesheet/settings/BiometricSetting.tsx', 'biometrics set'),
-  M('app/board/timesheet/settings/ChangeLanguage.tsx', 'language saved: Close (back on success)', true),
   M('app/board/timesheet/settings/Notification.tsx', 'notification setting answer'),
   M('app/board/timesheet/settings/accountForm.tsx', 'account saved: Close (back on success)', true),
-  M('app/board/timesheet/zones/AdminGPSEditor.tsx', 'place search failed'),
-  M('app/board/timesheet/zones/AdminGPSEditor.tsx', 'place details failed'),
-  M('app/board/timesheet/zones/AdminGPSEditor.tsx', 'zone save refused'),
-  [
-    'app/board/timesheet/zones/AdminGPSEditor.tsx',
-    'zone saved: Close leaves',
-    [{ text: 'Close', onPress: follow }],
-    fixed,
-    'stays',
-  ],
   M('app/board/timesheet/zones/ZoneList.tsx', 'zone deleted'),
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
   M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
@@ -141,14 +120,6 @@ const rows: Row[] = [
     fixed,
     'stays',
   ],
-  [
-    'app/drawer/home/HomeModel.ts',
-    'duplicate sign-in: Close signs out',
-    [{ text: 'Close', onPress: send }],
-    fixed,
-    'stays',
-  ],
-  M('app/drawer/home/HomeModel.ts', 'punch answer'),
   M('app/drawer/home/ModalScreen.tsx', 'memo refused'),
   M('app/drawer/home/RequestOTWork.tsx', 'reason missing'),
   M('app/drawer/home/RequestOTWork.tsx', 'approvers missing'),
@@ -287,7 +258,7 @@ function drawOnStack(component: unknown, initialParams?: object, state: object =
   const { makeRecordingStore } = require('../testing/rootStackHarness');
   const { NavigationContainer } = require('@react-navigation/native');
   const { createStackNavigator } = require('@react-navigation/stack');
-  const { store } = makeRecordingStore(state);
+  const { store, actions } = makeRecordingStore(state);
   const Stack = createStackNavigator();
   const stack = createElement(
     Stack.Navigator,
@@ -295,7 +266,46 @@ function drawOnStack(component: unknown, initialParams?: object, state: object =
     createElement(Stack.Screen, { name: 'Screen', component, initialParams }),
   );
   render(createElement(Provider, { store, children: createElement(NavigationContainer, null, stack) }));
+  return { store, actions: actions as SagaAction[] };
 }
+
+/**
+ * A screen drawn on a stack of its own over a store that records what it is sent (no worker answers):
+ * `steps` press what raises the message: a test id is pressed, a `[type, answer]` pair answers the
+ * last request of that type, a function runs. `sent` hears every request sent after the message.
+ */
+type ScreenStep = string | [type: string, answer: unknown] | (() => unknown);
+async function onScreen(
+  load: () => unknown,
+  steps: ScreenStep[],
+  { params, state, sent }: { params?: object; state?: object; sent?: () => void } = {},
+) {
+  const Shown = load() as React.ComponentType<any>;
+  // Leaving the screen, or opening another, is heard by nobody here.
+  const Screen = (props: { navigation: object }) =>
+    createElement(Shown, { ...props, navigation: { ...props.navigation, goBack: noop, navigate: noop } });
+  const { store, actions } = drawOnStack(Screen, params, state);
+  for (const step of steps) {
+    if (typeof step === 'string') fireEvent.press(await screen.findByTestId(step));
+    else if (typeof step === 'function') await act(async () => void (await step()));
+    else {
+      const [type, answer] = step;
+      const asked = actions.filter((action) => action.type === type).pop();
+      if (!asked) throw new Error(`nothing of type ${type} was sent`);
+      await act(async () => asked.callback(answer));
+    }
+    await act(async () => undefined);
+  }
+  const before = actions.length;
+  if (sent) store.subscribe(() => actions.length > before && sent());
+  return { store, actions };
+}
+/** The board client's request `name` answered with `answer`; `sent` hears it asked. */
+const boardAnswers = (name: string, answer: unknown, sent: () => void = noop) =>
+  jest.spyOn(require('./endpoints').boardApi, name).mockImplementation(async () => {
+    sent();
+    return answer;
+  });
 
 /**
  * The drawer's GPS area editor over a store that knows the user's position, its map ready and the
@@ -354,7 +364,191 @@ function sensingNotice(notice: string) {
   stop();
 }
 
+/** What a row leaves running (a model's timers), stopped after it. */
+const cleanups: (() => void)[] = [];
+
+/**
+ * The drawer Home's model, started on this device with its socket heard here; `dispatched` hears what
+ * it sends, `service` answers its punches.
+ */
+function drawerHome(dispatched: (action: SagaAction) => void = noop, service: object = {}) {
+  const { HomeModel } = require('../drawer/home/HomeModel');
+  const { TWO_PUNCH_TABS } = require('../drawer/home/punchTabLayouts');
+  const heard: Record<string, (payload: object) => void> = {};
+  const quiet = { remove: noop };
+  const model = new HomeModel({
+    dispatch: dispatched,
+    getState: () => ({
+      session: { url: { host: 'gw.example' }, device: { device_id: 'this-phone' }, user: {}, token: {} },
+      home: {},
+    }),
+    layout: TWO_PUNCH_TABS,
+    navigate: noop,
+    closeDialog: noop,
+    emitter: { addListener: () => quiet },
+    native: noop,
+    appState: { addEventListener: () => quiet },
+    openSocket: () => ({
+      on: (event: string, listener: (payload: object) => void) => void (heard[event] = listener),
+      removeAllListeners: noop,
+      close: noop,
+    }),
+    service,
+  });
+  return { model, heard };
+}
+
+/** The board's GPS area editor, over a store of a timecard administrator, with `item` to edit. */
+function gpsEditor(steps: ScreenStep[], item?: object, onRefresh: () => void = noop) {
+  boardAnswers('getWorkPlaceList', { success: true, data: [{ id: 2, name: 'Head office' }] });
+  return onScreen(() => require('../board/timesheet/zones/AdminGPSEditor').AdminGPSUpdate, steps, {
+    params: { item, onRefresh },
+    state: { session: { timecardAdmin: true } },
+  });
+}
+const gpsArea = {
+  id: 4,
+  lat: '37.5',
+  long: '127.0',
+  name: 'Office',
+  gps_name: 'Office',
+  range: 150,
+  workplace_id: 2,
+};
+
+/** Text typed into the field with this test id. */
+const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
+
 const ran: Ran[] = [
+  [
+    'app/board/timesheet/zones/AdminGPSEditor.tsx',
+    'place search failed',
+    () => {
+      jest.spyOn(require('./endpoints').boardApi, 'searchLocation').mockRejectedValue(new Error('Offline'));
+      return gpsEditor([typed('search-input', 'City hall')]);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/AdminGPSEditor.tsx',
+    'place details failed',
+    () => {
+      boardAnswers('searchLocation', { predictions: [{ place_id: 'p1', description: 'City hall' }] });
+      boardAnswers('getDetailLocation', { error_message: 'Not found' });
+      const focus = () => fireEvent(screen.getByTestId('search-input'), 'focus');
+      return gpsEditor([focus, typed('search-input', 'City hall'), 'gps-prediction-0']);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/AdminGPSEditor.tsx',
+    'zone refused before sending (no area chosen)',
+    () => gpsEditor(['gps-save']),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/AdminGPSEditor.tsx',
+    'zone saved: Close leaves (and reloads the list)',
+    (sent) => {
+      boardAnswers('updateGPS', { success: true });
+      return gpsEditor(['gps-save'], gpsArea, sent);
+    },
+    'stays',
+  ],
+  [
+    'app/drawer/home/HomeModel.ts',
+    'duplicate sign-in: Close signs out',
+    (sent) => {
+      const { model, heard } = drawerHome((action) => action.type === 'ON_LOGOUT' && sent());
+      model.start();
+      cleanups.push(() => model.stop());
+      heard.loginDuplication({ device_id: 'other-phone', msg: 'Signed in on another phone' });
+    },
+    'stays',
+  ],
+  [
+    'app/drawer/home/HomeModel.ts',
+    'punch answer',
+    (sent) =>
+      drawerHome(noop, {
+        punchIn: async () => ({ success: false, msg: 'Outside' }),
+        punchOut: async () => sent(),
+      }).model.punchInOut({ mode: 'in' }),
+    { press: 0 },
+  ],
+  [
+    'app/api/DrawerHttpClient.ts',
+    'lost session (sign in again): Close signs out',
+    (sent) => {
+      const { configureDrawerClient, inspectAnswer } = require('./DrawerHttpClient');
+      configureDrawerClient({
+        getSession: () => ({ token: { token: 'session' } }),
+        dispatch: (action: SagaAction) => action.type === 'ON_LOGOUT' && sent(),
+      });
+      inspectAnswer({ config: {}, data: { success: false, code: 202, msg: 'Signed in elsewhere' } });
+    },
+    'stays',
+  ],
+  [
+    'app/api/screens/Login.tsx',
+    'sign-in refused',
+    (sent) =>
+      onScreen(
+        () => require('./screens/Login').default,
+        [
+          typed('login-domain', 'gw.demo.localhost'),
+          typed('login-user', 'bob'),
+          typed('login-password', 'demo1234'),
+          'login-submit',
+          ['ON_LOGIN', { success: false, msg: 'Refused' }],
+        ],
+        { sent },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/PunchButtons.tsx',
+    'break refused',
+    (sent) =>
+      onScreen(
+        () => (props: object) =>
+          createElement(require('../board/home/PunchButtons').default, { ...props, punchIn: true }),
+        ['button-break-time', ['ON_START_BREAK_TIME', { success: false, message: 'No' }]],
+        {
+          sent,
+          state: {
+            breakTimeReducer: {
+              breakTimeData: { break_time_extra: '1' },
+              punch: { in: { id: 3 }, out: { id: null } },
+            },
+            home_v2: { setting: { except_user: '0', clock_out_use: '1' } },
+          },
+        },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/status/ChangeWorkingStatus.tsx',
+    'status changed: Close (back on success)',
+    (sent) =>
+      onScreen(
+        () => require('../board/status/ChangeWorkingStatus').default,
+        ['status-save', ['ON_CHANGE_MESSAGE_STATUS', { success: true, message: 'Saved' }]],
+        { sent },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/settings/ChangeLanguage.tsx',
+    'language saved: Close (back on success)',
+    (sent) =>
+      onScreen(
+        () => require('../board/timesheet/settings/ChangeLanguage').default,
+        ['language-en', ['ON_CHANGE_INFORMATION', { success: true }]],
+        { sent },
+      ),
+    { press: 0 },
+  ],
   [
     'app/board/vacation/status/requestActions.ts',
     'delete a request: OK (sends) / Cancel',
@@ -733,7 +927,17 @@ describe('the questions', () => {
 });
 
 describe("the callers' own questions, run for real", () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    for (const stop of cleanups.splice(0)) stop();
+    // A lost session told above is over; the drawer client is back on the app's store.
+    require('./sessionEnd').clearSignInMessage();
+    const app = () => require('../core/store').store;
+    require('./DrawerHttpClient').configureDrawerClient({
+      getSession: () => app().getState().session,
+      dispatch: (action: SagaAction) => app().dispatch(action),
+    });
+  });
   // The area editor's scan stops with the editor; the simulated device's own timers stop here.
   afterAll(() => require('../platform/deviceSimulator').deviceSimulator.reset());
 
