@@ -69,10 +69,6 @@ const rows: Row[] = [
   M('app/board/timesheet/settings/BiometricSetting.tsx', 'biometrics set'),
   M('app/board/timesheet/settings/Notification.tsx', 'notification setting answer'),
   M('app/board/timesheet/settings/accountForm.tsx', 'account saved: Close (back on success)', true),
-  M('app/board/timesheet/zones/ZoneList.tsx', 'zone deleted'),
-  M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
-  M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
-  M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone saved: Close (done)', true),
   M(
     'app/board/vacation/schedule/DepartmentIncludeSubModal.tsx',
     'departments saved: Close reloads and goes back',
@@ -286,7 +282,7 @@ async function onScreen(
     createElement(Shown, { ...props, navigation: { ...props.navigation, goBack: noop, navigate: noop } });
   const { store, actions } = drawOnStack(Screen, params, state);
   for (const step of steps) {
-    if (typeof step === 'string') fireEvent.press(await screen.findByTestId(step));
+    if (typeof step === 'string') fireEvent.press((await screen.findAllByTestId(step))[0]);
     else if (typeof step === 'function') await act(async () => void (await step()));
     else {
       const [type, answer] = step;
@@ -416,10 +412,85 @@ const gpsArea = {
   workplace_id: 2,
 };
 
+/** The message before the one checked (a confirmation) answered by its button `index`. */
+const answerFirst = (index: number) =>
+  jest
+    .mocked(alerts.alertService)
+    .mockImplementationOnce((_title, _message, buttons) => buttons![index].onPress!());
+
+/**
+ * A board Wi-Fi network in its wizard, edited with `name`, over a store of a timecard administrator;
+ * its update answered `answer`.
+ */
+function wifiWizard(name: string, answer: object = { success: true }, sent: () => void = noop) {
+  boardAnswers('getWorkPlaceList', { success: true, data: [{ id: 2, name: 'Head office' }] });
+  boardAnswers('updateWifi', answer, sent);
+  const item = { id: 3, name: 'Office', mac: '00:11:22:33:44:55', ssid: 'token', workplace_id: 2 };
+  return onScreen(
+    () => require('../board/timesheet/zones/ZoneWizard').AdminWifiUpdate,
+    [typed('zone-name', name), 'wizard-save'],
+    { params: { item }, state: { session: { timecardAdmin: true } } },
+  );
+}
+
 /** Text typed into the field with this test id. */
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/board/timesheet/zones/ZoneList.tsx',
+    'zone deleted',
+    (sent) => {
+      const { ZONE_KINDS } = require('../board/timesheet/zones/ZoneList');
+      jest.spyOn(ZONE_KINDS.AdminGPS, 'remove').mockResolvedValue({ success: true });
+      // Asked first whether to delete: Yes.
+      answerFirst(0);
+      const listed = { success: true, data: { gps: [{ id: 4, name: 'Office' }] } };
+      return onScreen(
+        () => require('../board/timesheet/zones/ZoneList').AdminGPS,
+        [['ON_FETCH_PUNCH_SETTING', listed], 'swipe-action-0', ['ON_FETCH_PUNCH_SETTING', listed]],
+        { sent, state: { session: { timecardAdmin: true } } },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/ZoneWizard.tsx',
+    'device registered already',
+    async () => {
+      const { deviceSimulator } = require('../platform/deviceSimulator');
+      await onScreen(
+        () => require('../board/timesheet/zones/ZoneWizard').AdminBeaconWrite,
+        [
+          () =>
+            deviceSimulator.emit('SEND_TIME_PUNCH_INFO_ADMIN_EVENT', {
+              success: '1',
+              data: [{ beacon_name_default: 'Beacon-Lobby', major: 200, minor: 5 }],
+            }),
+          'scan-row-0',
+        ],
+        {
+          state: {
+            session: { timecardAdmin: true },
+            home_v2: { beacon: [{ id: 1, name_default: 'Beacon-Lobby' }] },
+          },
+        },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/ZoneWizard.tsx',
+    'name missing',
+    (sent) => wifiWizard('', { success: true }, sent),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/ZoneWizard.tsx',
+    'zone saved: Close (done)',
+    () => wifiWizard('Office 5G'),
+    { press: 0 },
+  ],
   [
     'app/board/timesheet/zones/AdminGPSEditor.tsx',
     'place search failed',
