@@ -53,7 +53,6 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
-  M('app/board/home/DayNavigator.tsx', 'day read failed'),
   M('app/board/home/Home.tsx', 'Home read failed'),
   M('app/board/home/TabPunchGps.tsx', 'GPS punch answer', true),
   [
@@ -64,11 +63,6 @@ const rows: Row[] = [
     { press: 0 },
   ],
   M('app/board/timesheet/AddTimeSheet.tsx', 'event added: Close (back on success)', true),
-  M('app/board/timesheet/Timesheet.tsx', 'timesheet read failed'),
-  M('app/board/timesheet/settings/BiometricSetting.tsx', 'biometrics refused'),
-  M('app/board/timesheet/settings/BiometricSetting.tsx', 'biometrics set'),
-  M('app/board/timesheet/settings/Notification.tsx', 'notification setting answer'),
-  M('app/board/timesheet/settings/accountForm.tsx', 'account saved: Close (back on success)', true),
   M(
     'app/board/vacation/schedule/DepartmentIncludeSubModal.tsx',
     'departments saved: Close reloads and goes back',
@@ -274,12 +268,22 @@ type ScreenStep = string | [type: string, answer: unknown] | (() => unknown);
 async function onScreen(
   load: () => unknown,
   steps: ScreenStep[],
-  { params, state, sent }: { params?: object; state?: object; sent?: () => void } = {},
+  {
+    params,
+    state,
+    sent,
+    navigate = noop,
+  }: {
+    params?: object;
+    state?: object;
+    sent?: () => void;
+    navigate?: (route: string, params: Record<string, any>) => void;
+  } = {},
 ) {
   const Shown = load() as React.ComponentType<any>;
-  // Leaving the screen, or opening another, is heard by nobody here.
+  // Leaving the screen is heard by nobody here; what it opens, by `navigate`.
   const Screen = (props: { navigation: object }) =>
-    createElement(Shown, { ...props, navigation: { ...props.navigation, goBack: noop, navigate: noop } });
+    createElement(Shown, { ...props, navigation: { ...props.navigation, goBack: noop, navigate } });
   const { store, actions } = drawOnStack(Screen, params, state);
   for (const step of steps) {
     if (typeof step === 'string') fireEvent.press((await screen.findAllByTestId(step))[0]);
@@ -437,6 +441,81 @@ function wifiWizard(name: string, answer: object = { success: true }, sent: () =
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/board/home/DayNavigator.tsx',
+    'a day not yet worked',
+    () => {
+      const DayNavigator = require('../board/home/DayNavigator').default;
+      const dayjs = require('dayjs');
+      return onScreen(
+        () => (props: object) =>
+          createElement(DayNavigator, {
+            ...props,
+            loadingPrevious: false,
+            setLoadingPrevious: noop,
+            loadingNext: false,
+            setLoadingNext: noop,
+            loadingPicker: false,
+            setLoadingPicker: noop,
+            momentToday: dayjs('2026-12-28'),
+            t: tr,
+          }),
+        ['day-picker'],
+        { navigate: (_route, picker) => picker.onSelect({ startDate: '2026-12-29' }) },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/Timesheet.tsx',
+    'timesheet refused',
+    (sent) =>
+      onScreen(
+        () => require('../board/timesheet/Timesheet').default,
+        [['ON_FETCH_TIMESHEET', { success: false, message: 'Refused' }]],
+        { sent },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/settings/BiometricSetting.tsx',
+    'biometrics refused',
+    () => {
+      require('../platform/deviceSimulator').deviceSimulator.setBiometricResult(false);
+      return onScreen(
+        () => require('../board/timesheet/settings/BiometricSetting').default,
+        [() => fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', true)],
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/settings/BiometricSetting.tsx',
+    'biometrics set',
+    () => onScreen(() => require('../board/timesheet/settings/BiometricSetting').default, ['biometric-save']),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/settings/Notification.tsx',
+    'notification setting answer',
+    () => onScreen(() => require('../board/timesheet/settings/Notification').default, ['alerts-save']),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/settings/accountForm.tsx',
+    'account saved: Close (back on success)',
+    (sent) =>
+      onScreen(
+        () => require('../board/timesheet/settings/EditAccountInfo').default,
+        [
+          typed('account-mobile-input', '01012345678'),
+          'account-save',
+          ['ON_CHANGE_INFORMATION', { success: true, message: 'Saved' }],
+        ],
+        { sent },
+      ),
+    { press: 0 },
+  ],
   [
     'app/board/timesheet/zones/ZoneList.tsx',
     'zone deleted',
