@@ -78,12 +78,9 @@ const rows: Row[] = [
   ],
   M('app/components/attachments/AttachmentUploader.tsx', 'cannot connect'),
   M('app/drawer/admin/issues/ApproverTimecardDetail.tsx', 'decision refused'),
-  M('app/drawer/admin/zones/SettingAdminBeacon.tsx', 'beacon deleted'),
-  M('app/drawer/admin/zones/SettingAdminBeacon.tsx', 'beacon refused'),
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place search failed'),
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place details failed'),
   M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'the place is missing'),
-  M('app/drawer/admin/zones/ZoneDeleteList.tsx', 'deletion refused'),
   M('app/drawer/approval/holiday/ApproverDetail.tsx', 'approval refused'),
   M('app/drawer/approval/holiday/ApproverDetail.tsx', 'denial refused'),
   M('app/drawer/approval/holiday/RequsetDetail.tsx', 'request refused'),
@@ -262,7 +259,7 @@ function drawOnStack(component: unknown, initialParams?: object, state: object =
 /**
  * A screen drawn on a stack of its own over a store that records what it is sent (no worker answers):
  * `steps` press what raises the message: a test id is pressed, a `[type, answer]` pair answers the
- * last request of that type, a function runs. `sent` hears every request sent after the message.
+ * last request of that type, a function runs (its own events are its own to wrap). `sent` hears every request sent after the message.
  */
 type ScreenStep = string | [type: string, answer: unknown] | (() => unknown);
 async function onScreen(
@@ -287,7 +284,7 @@ async function onScreen(
   const { store, actions } = drawOnStack(Screen, params, state);
   for (const step of steps) {
     if (typeof step === 'string') fireEvent.press((await screen.findAllByTestId(step))[0]);
-    else if (typeof step === 'function') await act(async () => void (await step()));
+    else if (typeof step === 'function') await step();
     else {
       const [type, answer] = step;
       const asked = actions.filter((action) => action.type === type).pop();
@@ -437,10 +434,53 @@ function wifiWizard(name: string, answer: object = { success: true }, sent: () =
   );
 }
 
+/** The drawer's admin request `name` answered with `answer`; `sent` hears it asked. */
+const adminAnswers = (name: string, answer: unknown, sent: () => void = noop) =>
+  jest.spyOn(require('./services/adminService').adminService, name).mockImplementation(async () => {
+    sent();
+    return answer;
+  });
+
+/** The drawer's beacon list with one beacon, switched off; the switch answered `answer`. */
+function switchBeacon(answer: object) {
+  const beacon = { id: 5, name: 'Lobby', name_default: 'VB-200-5', status: '1', range: 5 };
+  adminAnswers('getPunchZoneList', { success: true, rows: [beacon] });
+  adminAnswers('updateBeacon', answer);
+  return onScreen(
+    () => require('../drawer/admin/zones/SettingAdminBeacon').default,
+    [async () => fireEvent(await screen.findByTestId('beacon-switch-5'), 'valueChange', false)],
+  );
+}
+
 /** Text typed into the field with this test id. */
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/drawer/admin/zones/SettingAdminBeacon.tsx',
+    'beacon switched',
+    () => switchBeacon({ success: true }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminBeacon.tsx',
+    'beacon switch refused',
+    () => switchBeacon({ success: false, msg: 'Refused' }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/ZoneDeleteList.tsx',
+    'deletion refused',
+    (sent) => {
+      adminAnswers('deletePunch', { success: false, msg: 'In use' });
+      return onScreen(
+        () => require('../drawer/admin/zones/SettingAdminGPSDelete').default,
+        ['zone-delete-4', 'zone-delete-button'],
+        { params: { adminGPSList: [{ id: 4, name: 'Office' }] }, sent },
+      );
+    },
+    { press: 0 },
+  ],
   [
     'app/board/home/DayNavigator.tsx',
     'a day not yet worked',
@@ -542,10 +582,12 @@ const ran: Ran[] = [
         () => require('../board/timesheet/zones/ZoneWizard').AdminBeaconWrite,
         [
           () =>
-            deviceSimulator.emit('SEND_TIME_PUNCH_INFO_ADMIN_EVENT', {
-              success: '1',
-              data: [{ beacon_name_default: 'Beacon-Lobby', major: 200, minor: 5 }],
-            }),
+            act(() =>
+              deviceSimulator.emit('SEND_TIME_PUNCH_INFO_ADMIN_EVENT', {
+                success: '1',
+                data: [{ beacon_name_default: 'Beacon-Lobby', major: 200, minor: 5 }],
+              }),
+            ),
           'scan-row-0',
         ],
         {
