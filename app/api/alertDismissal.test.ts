@@ -78,12 +78,6 @@ const rows: Row[] = [
   ],
   M('app/components/attachments/AttachmentUploader.tsx', 'cannot connect'),
   M('app/drawer/admin/issues/ApproverTimecardDetail.tsx', 'decision refused'),
-  M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place search failed'),
-  M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place details failed'),
-  M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'the place is missing'),
-  M('app/drawer/approval/holiday/ApproverDetail.tsx', 'approval refused'),
-  M('app/drawer/approval/holiday/ApproverDetail.tsx', 'denial refused'),
-  M('app/drawer/approval/holiday/RequsetDetail.tsx', 'request refused'),
   M('app/drawer/approval/overtime/ApprovalOTList.tsx', 'no approval right'),
   M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime warning'),
   M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime decision refused'),
@@ -452,10 +446,107 @@ function switchBeacon(answer: object) {
   );
 }
 
+/**
+ * A drawer vacation request opened by its approver from `route` with `params`, its process read;
+ * `steps` decide it, and the decision (by `decision`, refused) is answered.
+ */
+function decideRequest(
+  route: string,
+  params: object,
+  decision: string,
+  steps: ScreenStep[],
+  sent: () => void,
+) {
+  adminAnswers('getHolidayListApprover', {
+    success: true,
+    vr_info: { vr_idx: 1, cn: '2001' },
+    prc_users: [],
+  });
+  adminAnswers(decision, { success: false, msg: 'Not in a state for that' });
+  return onScreen(() => require(`../drawer/approval/holiday/${route}`).default, steps, { params, sent });
+}
+const pendingRequest = { vr_idx: 1, cn: '2001', permits: true, permits_all: true, vr_state: '1' };
+
 /** Text typed into the field with this test id. */
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/drawer/approval/holiday/ApproverDetail.tsx',
+    'approval refused',
+    (sent) =>
+      decideRequest(
+        'ApproverDetail',
+        { items: pendingRequest },
+        'setApprovalManageProvide',
+        ['approver-state-99', 'memo-confirm'],
+        sent,
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/holiday/ApproverDetail.tsx',
+    'deletion refused',
+    (sent) =>
+      decideRequest(
+        'ApproverDetail',
+        { items: { ...pendingRequest, vr_state: '22' } },
+        'setApprovalManageProvide',
+        ['approver-state-delete', 'delete-confirm'],
+        sent,
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/holiday/RequsetDetail.tsx',
+    'decision refused',
+    (sent) =>
+      decideRequest(
+        'RequsetDetail',
+        { dataDetail: pendingRequest, fillter: 'pending' },
+        'postHolidayAroval',
+        ['detail-approve', 'memo-confirm'],
+        sent,
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
+    'place search failed',
+    () => {
+      jest
+        .spyOn(require('./services/adminService').adminService, 'searchLocation')
+        .mockRejectedValue(new Error('Offline'));
+      return onScreen(
+        () => require('../drawer/admin/zones/SettingAdminGPSWrite').default,
+        [typed('gps-search', 'City hall')],
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
+    'place details failed',
+    () => {
+      adminAnswers('searchLocation', { predictions: [{ place_id: 'p1', description: 'City hall' }] });
+      adminAnswers('getDetailLocation', { status: 'NOT_FOUND' });
+      const focus = () => fireEvent(screen.getByTestId('gps-search'), 'focus');
+      return onScreen(
+        () => require('../drawer/admin/zones/SettingAdminGPSWrite').default,
+        [focus, typed('gps-search', 'City hall'), 'gps-suggestion-0'],
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
+    'the place is missing',
+    (sent) => {
+      adminAnswers('addPunch', { success: true }, sent);
+      return onScreen(() => require('../drawer/admin/zones/SettingAdminGPSWrite').default, ['gps-save']);
+    },
+    { press: 0 },
+  ],
   [
     'app/drawer/admin/zones/SettingAdminBeacon.tsx',
     'beacon switched',
