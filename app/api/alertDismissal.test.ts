@@ -78,9 +78,6 @@ const rows: Row[] = [
   ],
   M('app/components/attachments/AttachmentUploader.tsx', 'cannot connect'),
   M('app/drawer/admin/issues/ApproverTimecardDetail.tsx', 'decision refused'),
-  M('app/drawer/approval/overtime/ApprovalOTList.tsx', 'no approval right'),
-  M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime warning'),
-  M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime decision refused'),
   M('app/drawer/grant/individual/DeleteMultiple.tsx', 'deletion refused'),
   M('app/drawer/grant/individual/GrantHolidayIndividual.tsx', 'grant refused'),
   M('app/drawer/holiday/HolidayDetail.tsx', 'request gone: Close leaves', true),
@@ -471,6 +468,43 @@ const pendingRequest = { vr_idx: 1, cn: '2001', permits: true, permits_all: true
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/drawer/approval/overtime/ApprovalOTList.tsx',
+    'no approval right',
+    (sent) => {
+      adminAnswers('getListOT', { success: true, rows: [{ id: 8, is_approver: '0', status: '1' }] });
+      return onScreen(() => require('../drawer/approval/overtime/ApprovalOTList').default, ['ot-row-0'], {
+        sent,
+        navigate: sent,
+      });
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/overtime/OTDetail.tsx',
+    'application not read',
+    () => {
+      adminAnswers('getDetailOTRequest', { success: false, msg: 'Gone' });
+      return onScreen(() => require('../drawer/approval/overtime/OTDetail').default, [], {
+        params: { items: { id: 8 } },
+      });
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/overtime/OTDetail.tsx',
+    'overtime decision refused',
+    (sent) => {
+      adminAnswers('getDetailOTRequest', { success: true, rows: { id: 8, status: '1', approvers: [] } });
+      adminAnswers('approvalOTRequest', { success: false, msg: 'Refused' });
+      return onScreen(
+        () => require('../drawer/approval/overtime/OTDetail').default,
+        ['ot-detail-approve', 'ot-memo-confirm'],
+        { params: { items: { id: 8 } }, sent },
+      );
+    },
+    { press: 0 },
+  ],
   [
     'app/drawer/approval/holiday/ApproverDetail.tsx',
     'approval refused',
