@@ -80,8 +80,6 @@ const rows: Row[] = [
   M('app/drawer/admin/issues/ApproverTimecardDetail.tsx', 'decision refused'),
   M('app/drawer/grant/individual/DeleteMultiple.tsx', 'deletion refused'),
   M('app/drawer/grant/individual/GrantHolidayIndividual.tsx', 'grant refused'),
-  M('app/drawer/holiday/HolidayDetail.tsx', 'request gone: Close leaves', true),
-  M('app/drawer/holiday/HolidayDetail.tsx', 'deleted: Close reloads', true),
   M('app/drawer/holiday/RequestHoliday.tsx', 'request refused'),
   [
     'app/drawer/holiday/RequestHoliday.tsx',
@@ -464,10 +462,48 @@ function decideRequest(
 }
 const pendingRequest = { vr_idx: 1, cn: '2001', permits: true, permits_all: true, vr_state: '1' };
 
+/** The drawer's vacation request `name` answered with `answer`; `sent` hears it asked. */
+const holidayAnswers = (name: string, answer: unknown, sent: () => void = noop) =>
+  jest.spyOn(require('./services/holidayService').holidayService, name).mockImplementation(async () => {
+    sent();
+    return answer;
+  });
+
+/**
+ * One of the user's own requests, in state `state`, its one action pressed and answered `answer`;
+ * `sent` hears a second action sent.
+ */
+function ownRequestAction(state: string, answer: object, sent: () => void) {
+  holidayAnswers('getHolidayStatus', { success: true, vr_info: { vr_idx: 1, vr_state: state } });
+  let actions = 0;
+  jest
+    .spyOn(require('./services/holidayService').holidayService, 'setStatusUpdate')
+    .mockImplementation(async () => {
+      actions += 1;
+      if (actions > 1) sent();
+      return answer;
+    });
+  return onScreen(() => require('../drawer/holiday/HolidayDetail').default, ['detail-action'], {
+    params: { id: 1 },
+  });
+}
+
 /** Text typed into the field with this test id. */
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/drawer/holiday/HolidayDetail.tsx',
+    'action refused: Close leaves',
+    (sent) => ownRequestAction('1', { success: false, msg: 'Gone' }, sent),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/holiday/HolidayDetail.tsx',
+    'request cancelled: Close reloads',
+    (sent) => ownRequestAction('1', { success: true }, sent),
+    { press: 0 },
+  ],
   [
     'app/drawer/approval/overtime/ApprovalOTList.tsx',
     'no approval right',
