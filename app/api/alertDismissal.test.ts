@@ -78,8 +78,6 @@ const rows: Row[] = [
   ],
   M('app/components/attachments/AttachmentUploader.tsx', 'cannot connect'),
   M('app/drawer/admin/issues/ApproverTimecardDetail.tsx', 'decision refused'),
-  M('app/drawer/grant/individual/DeleteMultiple.tsx', 'deletion refused'),
-  M('app/drawer/grant/individual/GrantHolidayIndividual.tsx', 'grant refused'),
   M('app/drawer/holiday/RequestHoliday.tsx', 'request refused'),
   [
     'app/drawer/holiday/RequestHoliday.tsx',
@@ -492,6 +490,41 @@ function ownRequestAction(state: string, answer: object, sent: () => void) {
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/drawer/grant/individual/DeleteMultiple.tsx',
+    'deletion refused',
+    (sent) => {
+      adminAnswers('postGrantHolidayByIndividual', { success: false, msg: 'Refused' });
+      const entry = { vh_idx_src: 11, name: 'Kim', vc_name: 'Annual', vh_ed_date: '2026-12-01' };
+      return onScreen(
+        () => require('../drawer/grant/individual/DeleteMultiple').default,
+        ['select-row-11', 'delete-selected'],
+        {
+          params: { curPage: 1 },
+          state: { admin: { historyGrantToInvidual: { items: [entry], attr: { total: 1, limit: 10 } } } },
+          sent,
+        },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/grant/individual/GrantHolidayIndividual.tsx',
+    'grant refused',
+    (sent) => {
+      adminAnswers('getHolidayName', { view_data: { holiday_list: [], part_info: [] } });
+      adminAnswers('postGrantHolidayByIndividual', { success: false, message: 'Refused' });
+      const HolidayTypePicker = require('../drawer/grant/individual/HolidayTypePicker').default;
+      const chooseType = () =>
+        act(() => screen.UNSAFE_getByType(HolidayTypePicker).props.callBack('Annual', ['3'], false));
+      return onScreen(
+        () => require('../drawer/grant/individual/GrantHolidayIndividual').default,
+        [chooseType, typed('grant-days', '2'), 'grant-save'],
+        { sent },
+      );
+    },
+    { press: 0 },
+  ],
   [
     'app/drawer/holiday/HolidayDetail.tsx',
     'action refused: Close leaves',
