@@ -94,9 +94,6 @@ const rows: Row[] = [
     fixed,
     'stays',
   ],
-  M('app/drawer/home/ModalScreen.tsx', 'memo refused'),
-  M('app/drawer/home/RequestOTWork.tsx', 'reason missing'),
-  M('app/drawer/home/RequestOTWork.tsx', 'approvers missing'),
   M('app/drawer/timesheet/Timesheet.tsx', 'timesheet refused'),
   M('app/drawer/timesheet/settings/SettingChangePassword.tsx', 'password refused'),
   M('app/drawer/timesheet/settings/SettingNotification.tsx', 'notification setting failed'),
@@ -490,6 +487,38 @@ function ownRequestAction(state: string, answer: object, sent: () => void) {
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/drawer/home/ModalScreen.tsx',
+    'reason refused',
+    (sent) => {
+      let saves = 0;
+      jest.spyOn(require('./services/punchService').punchService, 'saveMemo').mockImplementation(async () => {
+        saves += 1;
+        if (saves > 1) sent();
+        return { success: false, msg: 'Too short' };
+      });
+      return onScreen(
+        () => require('../drawer/home/ModalScreen').default,
+        [typed('dialog-reason', 'Traffic'), 'dialog-save'],
+        { params: { screen: 'PunchIn', data: { status: 7, tpseq: 1 } } },
+      );
+    },
+    { press: 0 },
+  ],
+  ...(
+    [
+      ['reason missing', []],
+      ['approvers missing', [typed('request-ot-reason', 'Release day')]],
+    ] as const
+  ).map(([message, before]): Ran => [
+    'app/drawer/home/RequestOTWork.tsx',
+    message,
+    (sent) =>
+      onScreen(() => require('../drawer/home/RequestOTWork').default, [...before, 'request-ot-submit'], {
+        params: { requestOT: sent },
+      }),
+    { press: 0 },
+  ]),
   [
     'app/drawer/grant/individual/DeleteMultiple.tsx',
     'deletion refused',
