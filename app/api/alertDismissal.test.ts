@@ -11,7 +11,7 @@ import path from 'node:path';
 import React, { createElement } from 'react';
 import { Alert, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import ts from 'typescript';
 import * as alerts from './alertService';
 import { buildAlertRequest, type AlertButton, type AlertOptions } from './alertService';
@@ -94,9 +94,6 @@ const rows: Row[] = [
     fixed,
     'stays',
   ],
-  M('app/drawer/timesheet/Timesheet.tsx', 'timesheet refused'),
-  M('app/drawer/timesheet/settings/SettingChangePassword.tsx', 'password refused'),
-  M('app/drawer/timesheet/settings/SettingNotification.tsx', 'notification setting failed'),
 ];
 
 /**
@@ -266,6 +263,7 @@ async function onScreen(
   const Screen = (props: { navigation: object }) =>
     createElement(Shown, { ...props, navigation: { ...props.navigation, goBack: noop, navigate } });
   const { store, actions } = drawOnStack(Screen, params, state);
+  await act(async () => undefined);
   for (const step of steps) {
     if (typeof step === 'string') fireEvent.press((await screen.findAllByTestId(step))[0]);
     else if (typeof step === 'function') await step();
@@ -487,6 +485,64 @@ function ownRequestAction(state: string, answer: object, sent: () => void) {
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/drawer/timesheet/Timesheet.tsx',
+    'timesheet refused',
+    () => {
+      jest
+        .spyOn(require('./services/timecardService').timecardService, 'getTimecardData')
+        .mockResolvedValue({ success: false, msg: 'Refused' });
+      return onScreen(() => require('../drawer/timesheet/Timesheet').default, []);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/timesheet/settings/SettingChangePassword.tsx',
+    'password refused',
+    (sent) => {
+      let changes = 0;
+      jest
+        .spyOn(require('./services/accountService').accountService, 'changePassword')
+        .mockImplementation(async () => {
+          changes += 1;
+          if (changes > 1) sent();
+          return { success: false, msg: 'Wrong password' };
+        });
+      return onScreen(
+        () => require('../drawer/timesheet/settings/SettingChangePassword').default,
+        [
+          typed('password-old', 'Old2026pass!'),
+          typed('password-next', 'New2027pass!'),
+          typed('password-confirm', 'New2027pass!'),
+          'password-change',
+        ],
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/timesheet/settings/SettingNotification.tsx',
+    'reminders refused by the phone',
+    () => {
+      const { deviceSimulator } = require('../platform/deviceSimulator');
+      jest
+        .spyOn(deviceSimulator.module, 'onReceivedSettingChanged')
+        .mockImplementation((_settings: unknown, callback?: (error: null, result: number) => void) =>
+          Promise.resolve().then(() => callback?.(null, 0)),
+        );
+      const { accountService } = require('./services/accountService');
+      jest
+        .spyOn(accountService, 'getNotification')
+        .mockResolvedValue({ success: true, rows: { timecard: {} } });
+      jest.spyOn(accountService, 'saveNotification').mockResolvedValue({ success: true });
+      const read = () => waitFor(() => expect(screen.queryByTestId('reminders-loading')).toBeNull());
+      return onScreen(
+        () => require('../drawer/timesheet/settings/SettingNotification').default,
+        [read, 'reminders-save'],
+      );
+    },
+    { press: 0 },
+  ],
   [
     'app/drawer/home/ModalScreen.tsx',
     'reason refused',
