@@ -77,7 +77,6 @@ const rows: Row[] = [
     'stays',
   ],
   M('app/components/attachments/AttachmentUploader.tsx', 'cannot connect'),
-  M('app/drawer/admin/issues/ApproverTimecardDetail.tsx', 'decision refused'),
   M('app/drawer/holiday/RequestHoliday.tsx', 'request refused'),
   [
     'app/drawer/holiday/RequestHoliday.tsx',
@@ -87,13 +86,6 @@ const rows: Row[] = [
     'stays',
   ],
   M('app/drawer/holiday/RequestHoliday.tsx', 'request failed'),
-  [
-    'app/drawer/holiday/UserToCC.tsx',
-    'marked received: Close reloads',
-    [{ text: 'Close', onPress: follow }],
-    fixed,
-    'stays',
-  ],
 ];
 
 /**
@@ -485,6 +477,42 @@ function ownRequestAction(state: string, answer: object, sent: () => void) {
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/drawer/admin/issues/ApproverTimecardDetail.tsx',
+    'decision refused',
+    (sent) => {
+      adminAnswers('getTimeCardUserView', { success: true, rows: { approval: '0', time: '09:00' } });
+      adminAnswers('setIssueManagetmentApply', { success: false, msg: 'Refused' });
+      const issue = { day: '2026-12-28', userno: 3, groupno: 1, tpseq: 9, name: 'Kim' };
+      return onScreen(
+        () => require('../drawer/admin/issues/ApproverTimecardDetail').default,
+        ['decide-approve'],
+        { params: { items: issue, onRefreshing: sent } },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/holiday/UserToCC.tsx',
+    'marked received: Close reloads',
+    (sent) => {
+      // Its Close reloads the list: the second read is heard.
+      let reads = 0;
+      jest
+        .spyOn(require('./services/holidayService').holidayService, 'getHolidayListCC')
+        .mockImplementation(async () => {
+          reads += 1;
+          if (reads > 1) sent();
+          return { success: true, ref_list: [{ vr_idx: 1, vr_idx_enc: 'e1', name: 'Kim' }], total: 1 };
+        });
+      holidayAnswers('setStatusUpdate', { success: true });
+      return onScreen(
+        () => require('../drawer/holiday/UserToCC').default,
+        ['copy-batch', 'copy-all', 'copy-receive'],
+      );
+    },
+    'stays',
+  ],
   [
     'app/drawer/timesheet/Timesheet.tsx',
     'timesheet refused',
