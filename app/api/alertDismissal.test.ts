@@ -21,6 +21,10 @@ import type { VacationApprovalProps } from '../board/admin/approvals/withVacatio
 jest.mock('../core/navigationRef', () => ({
   rootNavigationRef: { isReady: () => false, getRootState: () => undefined },
 }));
+// The approvers' order as the browser draws it: the phone's drags need the native gesture module.
+jest.mock('../drawer/components/ApproverOrder', () =>
+  jest.requireActual('../drawer/components/ApproverOrder.web'),
+);
 
 const follow = () => undefined;
 const send = () => undefined;
@@ -77,15 +81,6 @@ const rows: Row[] = [
     'stays',
   ],
   M('app/components/attachments/AttachmentUploader.tsx', 'cannot connect'),
-  M('app/drawer/holiday/RequestHoliday.tsx', 'request refused'),
-  [
-    'app/drawer/holiday/RequestHoliday.tsx',
-    'request sent: Close goes back',
-    [{ text: 'Close', onPress: follow }],
-    fixed,
-    'stays',
-  ],
-  M('app/drawer/holiday/RequestHoliday.tsx', 'request failed'),
 ];
 
 /**
@@ -213,7 +208,10 @@ function deleteVacationRequest(dispatched: (action: SagaAction) => void) {
   fireEvent.press(screen.getByTestId('vacation-action-delete-7'));
 }
 
-/** A screen drawn on a stack of its own, with its route's params, over a store with the given state. */
+/**
+ * A screen drawn on a stack of its own, above an empty one (so that it can go back), with its route's
+ * params, over a store with the given state.
+ */
 function drawOnStack(component: unknown, initialParams?: object, state: object = {}) {
   const { makeRecordingStore } = require('../testing/rootStackHarness');
   const { NavigationContainer } = require('@react-navigation/native');
@@ -222,10 +220,13 @@ function drawOnStack(component: unknown, initialParams?: object, state: object =
   const Stack = createStackNavigator();
   const stack = createElement(
     Stack.Navigator,
-    { screenOptions: { headerShown: false, animation: 'none' } },
-    createElement(Stack.Screen, { name: 'Screen', component, initialParams }),
+    { screenOptions: { headerShown: false, animation: 'none', gestureEnabled: false } },
+    createElement(Stack.Screen, { name: 'Below', component: View }),
+    createElement(Stack.Screen, { name: 'Screen', component }),
   );
-  render(createElement(Provider, { store, children: createElement(NavigationContainer, null, stack) }));
+  const opened = { index: 1, routes: [{ name: 'Below' }, { name: 'Screen', params: initialParams }] };
+  const container = createElement(NavigationContainer, { initialState: opened }, stack);
+  render(createElement(Provider, { store, children: container }));
   return { store, actions: actions as SagaAction[] };
 }
 
@@ -473,10 +474,65 @@ function ownRequestAction(state: string, answer: object, sent: () => void) {
   });
 }
 
+/**
+ * The drawer's vacation request form for a type chosen beforehand (one taken by the hour too), with
+ * one approver on its stored line, filled in by `before`, sent and answered `answer`; `sent` hears a
+ * request beyond the first `sends`.
+ */
+function requestHoliday(answer: object, sent: () => void = noop, before: ScreenStep[] = [], sends = 1) {
+  holidayAnswers('getHolidayList', {
+    success: true,
+    infos: { js_date_format: 'YYYY-MM-DD', vr_order: '1', settler_info: [{ no: 11, name: 'Lee' }] },
+  });
+  // A type that may be taken by the hour.
+  holidayAnswers('getHolidayData', { success: true, vc_date_type: '5' });
+  let requests = 0;
+  jest
+    .spyOn(require('./services/holidayService').holidayService, 'saveHoliday')
+    .mockImplementation(async () => {
+      requests += 1;
+      if (requests > sends) sent();
+      return answer;
+    });
+  const lineRead = () => screen.findByTestId('approver-chip-11');
+  return onScreen(
+    () => require('../drawer/holiday/RequestHoliday').default,
+    [lineRead, ...before, 'holiday-send'],
+    {
+      params: { selectedHoliday: { id: 3, name: 'Annual' } },
+    },
+  );
+}
+
 /** Text typed into the field with this test id. */
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/drawer/holiday/RequestHoliday.tsx',
+    'hours that end before they start',
+    (sent) => {
+      const TimePicker = require('../components/TimePicker').default;
+      const endAtEight = () => act(() => screen.UNSAFE_getByType(TimePicker).props.onConfirm(8, 0));
+      return requestHoliday({ success: true }, sent, ['hours-option', 'hour-end', endAtEight], 0);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/holiday/RequestHoliday.tsx',
+    'request sent: Close goes back',
+    (sent) => {
+      jest.spyOn(alerts, 'closeAlert').mockImplementation(sent);
+      return requestHoliday({ msg: 'require_ok' });
+    },
+    'stays',
+  ],
+  [
+    'app/drawer/holiday/RequestHoliday.tsx',
+    'request refused',
+    (sent) => requestHoliday({ success: false, msg_text: 'Too many days' }, sent),
+    { press: 0 },
+  ],
   [
     'app/drawer/admin/issues/ApproverTimecardDetail.tsx',
     'decision refused',
