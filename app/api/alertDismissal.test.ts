@@ -67,12 +67,6 @@ const rows: Row[] = [
     { press: 0 },
   ],
   M('app/board/timesheet/AddTimeSheet.tsx', 'event added: Close (back on success)', true),
-  M(
-    'app/board/vacation/schedule/DepartmentIncludeSubModal.tsx',
-    'departments saved: Close reloads and goes back',
-    true,
-  ),
-  M('app/board/vacation/schedule/EditDepartment.tsx', 'department refused'),
   [
     'app/components/attachments/AttachmentUploader.tsx',
     'attachment refused: Close',
@@ -508,6 +502,26 @@ function requestHoliday(answer: object, sent: () => void = noop, before: ScreenS
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/board/vacation/schedule/DepartmentIncludeSubModal.tsx',
+    'departments saved: Close reloads and goes back',
+    (sent) =>
+      onScreen(
+        () => require('../board/vacation/schedule/DepartmentIncludeSubModal').default,
+        ['include-save', ['SAVE_DEPT_VIEW_REQUEST', { success: true, message: 'Saved' }]],
+        { params: { loadData: noop }, sent },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/vacation/schedule/EditDepartment.tsx',
+    'departments not read',
+    () => {
+      boardAnswers('getGroup', { success: false });
+      return onScreen(() => require('../board/vacation/schedule/EditDepartment').default, []);
+    },
+    { press: 0 },
+  ],
   [
     'app/drawer/holiday/RequestHoliday.tsx',
     'hours that end before they start',
