@@ -21,6 +21,8 @@ import type { VacationApprovalProps } from '../board/admin/approvals/withVacatio
 jest.mock('../core/navigationRef', () => ({
   rootNavigationRef: { isReady: () => false, getRootState: () => undefined },
 }));
+// Picked files handed back to the picker's call, as on Android (the iPhone's come as an event).
+jest.mock('../components/attachments/attachmentPicking', () => ({ PICKS_ARRIVE_AS_EVENT: false }));
 // The approvers' order as the browser draws it: the phone's drags need the native gesture module.
 jest.mock('../drawer/components/ApproverOrder', () =>
   jest.requireActual('../drawer/components/ApproverOrder.web'),
@@ -31,7 +33,6 @@ const send = () => undefined;
 /** A one-button message: Close (its follow-up, when given, runs once). */
 const closeOnly = (onPress?: () => void): AlertButton[] | undefined =>
   onPress ? [{ text: 'Close', onPress }] : undefined;
-const fixed: AlertOptions = { cancelable: false };
 
 type Row = [
   file: string,
@@ -57,7 +58,6 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
-  M('app/board/home/Home.tsx', 'Home read failed'),
   M('app/board/home/TabPunchGps.tsx', 'GPS punch answer', true),
   [
     'app/board/home/punchFlow.ts',
@@ -66,15 +66,6 @@ const rows: Row[] = [
     undefined,
     { press: 0 },
   ],
-  M('app/board/timesheet/AddTimeSheet.tsx', 'event added: Close (back on success)', true),
-  [
-    'app/components/attachments/AttachmentUploader.tsx',
-    'attachment refused: Close',
-    [{ text: 'Close', onPress: follow }],
-    fixed,
-    'stays',
-  ],
-  M('app/components/attachments/AttachmentUploader.tsx', 'cannot connect'),
 ];
 
 /**
@@ -266,12 +257,15 @@ async function onScreen(
   if (sent) store.subscribe(() => actions.length > before && sent());
   return { store, actions };
 }
-/** The board client's request `name` answered with `answer`; `sent` hears it asked. */
-const boardAnswers = (name: string, answer: unknown, sent: () => void = noop) =>
-  jest.spyOn(require('./endpoints').boardApi, name).mockImplementation(async () => {
-    sent();
+/** The board client's request `name` answered with `answer`; `sent` hears it asked beyond `sends` times. */
+function boardAnswers(name: string, answer: unknown, sent: () => void = noop, sends = 0) {
+  let asked = 0;
+  return jest.spyOn(require('./endpoints').boardApi, name).mockImplementation(async () => {
+    asked += 1;
+    if (asked > sends) sent();
     return answer;
   });
+}
 
 /**
  * The drawer's GPS area editor over a store that knows the user's position, its map ready and the
@@ -498,10 +492,92 @@ function requestHoliday(answer: object, sent: () => void = noop, before: ScreenS
   );
 }
 
+/** A request form's attachments, with `files` to pick; the handle starts the upload. */
+async function attachments(files: object[] = []) {
+  const AttachmentUploader = require('../components/attachments/AttachmentUploader').default;
+  let handle: { openPicker: () => void; startUploadFile: () => void } | null = null;
+  const picker = {
+    showAttachmentOptionPage: (picked: (e: null, f: object[]) => void) => picked(null, files),
+  };
+  await onScreen(
+    () => () =>
+      createElement(AttachmentUploader, { nativeModule: picker, onRef: (h: never) => (handle = h) }),
+    [],
+  );
+  if (files.length > 0) act(() => handle!.openPicker());
+  await act(async () => handle!.startUploadFile());
+}
+
 /** Text typed into the field with this test id. */
 const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/board/timesheet/AddTimeSheet.tsx',
+    'event added: Close (back on success)',
+    (sent) => {
+      boardAnswers('getEventList', { success: true, attr: { message_list: [{ id: 1, name: 'Dinner' }] } });
+      boardAnswers('addEvent', { success: true, message: 'Added' }, sent, 1);
+      return onScreen(
+        () => require('../board/timesheet/AddTimeSheet').default,
+        [
+          typed('event-title', 'Team dinner'),
+          () => waitFor(() => expect(screen.queryByTestId('event-types-loading')).toBeNull()),
+          'event-type',
+          typed('event-place', 'Gangnam'),
+          typed('event-memo', 'Bring the slides'),
+          'event-save',
+        ],
+        {
+          params: { loadData: noop },
+          navigate: (route, picker) => route === 'PickerScreen' && picker.onSelect(picker.data[0]),
+        },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/home/Home.tsx',
+    "a link of another company's domain",
+    () => {
+      jest
+        .spyOn(require('../board/home/homePlatform'), 'openingLink')
+        .mockResolvedValue('tavrel://company/approval?domain=other.example');
+      return onScreen(() => require('../board/home/Home').default, [], {
+        state: { session: { url: { host: 'acme.example' } } },
+      });
+    },
+    { press: 0 },
+  ],
+  [
+    'app/components/attachments/AttachmentUploader.tsx',
+    'nothing to upload: Close',
+    (sent) => {
+      // Its Close closes it.
+      jest.spyOn(alerts, 'closeAlert').mockImplementation(sent);
+      return attachments();
+    },
+    'stays',
+  ],
+  [
+    'app/components/attachments/AttachmentUploader.tsx',
+    'upload refused',
+    (sent) => {
+      jest
+        .spyOn(require('../components/attachments/filePart'), 'filePart')
+        .mockResolvedValue({ name: 'a.pdf' });
+      let uploads = 0;
+      jest
+        .spyOn(require('../components/attachments/attachmentServices').attachmentUploadService, 'uploadFile')
+        .mockImplementation(async (_request: unknown, answered: (answer: object) => void) => {
+          uploads += 1;
+          if (uploads > 1) sent();
+          answered({ success: false });
+        });
+      return attachments([{ fileName: 'a.pdf', uri: 'file:///a.pdf', type: 'application/pdf' }]);
+    },
+    { press: 0 },
+  ],
   [
     'app/board/vacation/schedule/DepartmentIncludeSubModal.tsx',
     'departments saved: Close reloads and goes back',
