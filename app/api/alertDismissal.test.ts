@@ -1,11 +1,10 @@
-// Every message of both front ends, and what Escape, a click beside it and the back key do to it. The
-// messages whose callers can be run here (a helper, an exported handler, a model, a screen drawn over a
-// store) are taken from their callers: each is run with the alert captured, what closing presses is
-// pressed, and nothing may be sent. Every question is among them. The other calls, one-button
-// messages, stand in the table below, each in its file, with its buttons. A closing press only ever
+// Every message of both front ends, and what Escape, a click beside it and the back key do to it. Each
+// is taken from its caller (a helper, an exported handler, a model, a screen drawn over a store and
+// pressed to it): the caller is run with the alert captured, what closing presses is pressed, and
+// nothing may be sent; the caller's other buttons are answers that do send. A closing press only ever
 // presses a button that does nothing but close; a question of answers closes with no answer; an
-// undismissable message stays. A call neither list holds fails the count, so a new message cannot slip
-// past; the shared helpers are run for real.
+// undismissable message stays. A call of the alert that no row holds fails the count, file by file,
+// so a new message cannot slip past; the shared helpers are run for real.
 import fs from 'node:fs';
 import path from 'node:path';
 import React, { createElement } from 'react';
@@ -14,7 +13,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import ts from 'typescript';
 import * as alerts from './alertService';
-import { buildAlertRequest, type AlertButton, type AlertOptions } from './alertService';
+import { buildAlertRequest } from './alertService';
 import { dismissalOf, type Dismissal } from './screens/Alert';
 import type { VacationApprovalProps } from '../board/admin/approvals/withVacationApprovalActions';
 
@@ -28,44 +27,16 @@ jest.mock('../drawer/components/ApproverOrder', () =>
   jest.requireActual('../drawer/components/ApproverOrder.web'),
 );
 
-const follow = () => undefined;
-const send = () => undefined;
-/** A one-button message: Close (its follow-up, when given, runs once). */
-const closeOnly = (onPress?: () => void): AlertButton[] | undefined =>
-  onPress ? [{ text: 'Close', onPress }] : undefined;
-
-type Row = [
-  file: string,
-  message: string,
-  buttons: AlertButton[] | undefined,
-  options: AlertOptions | undefined,
-  expected: Dismissal,
-];
-const M = (file: string, message: string, followUp = false): Row => [
-  file,
-  message,
-  closeOnly(followUp ? follow : undefined),
-  undefined,
-  { press: 0 },
-];
-
-// file, message, buttons (as built), options, what closing does
-const rows: Row[] = [
+/**
+ * The calls that raise no message of their own: a wrapper's one call, through which the rows named
+ * run. Each is counted in its file; the messages that pass through it are in `ran`.
+ */
+const passThrough: [file: string, why: string][] = [
   [
     'app/api/alertService.ts',
-    "the platform's alert call, passed through (phoneFiles' picker below)",
-    undefined,
-    undefined,
-    { press: 0 },
+    "the platform's alert handed to the app's (run by the phone's picture source below)",
   ],
-  M('app/board/home/TabPunchGps.tsx', 'GPS punch answer', true),
-  [
-    'app/board/home/punchFlow.ts',
-    "the punch flow's own alert, passed through",
-    undefined,
-    undefined,
-    { press: 0 },
-  ],
+  ['app/board/home/punchFlow.ts', "the punch flow's own wrapper (run by every punchFlow row below)"],
 ];
 
 /**
@@ -509,9 +480,48 @@ async function attachments(files: object[] = []) {
 }
 
 /** Text typed into the field with this test id. */
-const typed = (testID: string, text: string) => () => fireEvent.changeText(screen.getByTestId(testID), text);
+const typed = (testID: string, text: string) => async () =>
+  fireEvent.changeText(await screen.findByTestId(testID), text);
 
 const ran: Ran[] = [
+  [
+    'app/board/home/TabPunchGps.tsx',
+    'branch punch answered',
+    (sent) => {
+      const { deviceSimulator } = require('../platform/deviceSimulator');
+      const { ActionSheetProvider } = require('@expo/react-native-action-sheet');
+      const office = { id: 1, name: 'Head office', gps_name: 'HQ', lat: 37.5665, long: 126.978, range: 500 };
+      const TabPunchGps = require('../board/home/TabPunchGps').default;
+      const tab = createElement(TabPunchGps, { punchType: 0, onChange: noop, branchGPS: [office] });
+      // The phone's branch sheet, its first branch picked.
+      let asked = false;
+      jest
+        .spyOn(require('react-native').ActionSheetIOS, 'showActionSheetWithOptions')
+        .mockImplementation((_options: unknown, picked: (index: number) => void) => {
+          asked = true;
+          picked(0);
+        });
+      const pickOffice = () => waitFor(() => expect(asked).toBe(true));
+      return onScreen(
+        () => () => createElement(ActionSheetProvider, null, tab),
+        [
+          () =>
+            act(() =>
+              deviceSimulator.emit('SEND_TIME_PUNCH_INFO_EVENT', {
+                type: 0,
+                success: '1',
+                data: { latitude: 37.5665, longitude: 126.978 },
+              }),
+            ),
+          'branch-in',
+          pickOffice,
+          ['ON_PUNCH_BRANCH_IN', { success: true, message: 'In' }],
+        ],
+        { state: { home_v2: { setting: { use_in_out: '1', excepted: '0', except_user: '0' } } }, sent },
+      );
+    },
+    { press: 0 },
+  ],
   [
     'app/board/timesheet/AddTimeSheet.tsx',
     'event added: Close (back on success)',
@@ -892,7 +902,7 @@ const ran: Ran[] = [
     () => {
       adminAnswers('searchLocation', { predictions: [{ place_id: 'p1', description: 'City hall' }] });
       adminAnswers('getDetailLocation', { status: 'NOT_FOUND' });
-      const focus = () => fireEvent(screen.getByTestId('gps-search'), 'focus');
+      const focus = async () => fireEvent(await screen.findByTestId('gps-search'), 'focus');
       return onScreen(
         () => require('../drawer/admin/zones/SettingAdminGPSWrite').default,
         [focus, typed('gps-search', 'City hall'), 'gps-suggestion-0'],
@@ -977,7 +987,7 @@ const ran: Ran[] = [
       require('../platform/deviceSimulator').deviceSimulator.setBiometricResult(false);
       return onScreen(
         () => require('../board/timesheet/settings/BiometricSetting').default,
-        [() => fireEvent(screen.getByTestId('biometric-switch'), 'valueChange', true)],
+        [async () => fireEvent(await screen.findByTestId('biometric-switch'), 'valueChange', true)],
       );
     },
     { press: 0 },
@@ -1080,7 +1090,7 @@ const ran: Ran[] = [
     () => {
       boardAnswers('searchLocation', { predictions: [{ place_id: 'p1', description: 'City hall' }] });
       boardAnswers('getDetailLocation', { error_message: 'Not found' });
-      const focus = () => fireEvent(screen.getByTestId('search-input'), 'focus');
+      const focus = async () => fireEvent(await screen.findByTestId('search-input'), 'focus');
       return gpsEditor([focus, typed('search-input', 'City hall'), 'gps-prediction-0']);
     },
     { press: 0 },
@@ -1549,25 +1559,8 @@ describe('every message of the app', () => {
       if (calls > 0) found[file] = calls;
     }
     const listed: Record<string, number> = {};
-    for (const [file] of [...rows, ...ran]) listed[file] = (listed[file] ?? 0) + 1;
+    for (const [file] of [...passThrough, ...ran]) listed[file] = (listed[file] ?? 0) + 1;
     expect(listed).toEqual(found);
-  });
-
-  it.each(rows)('%s: %s', (_file, _message, buttons, options, expected) => {
-    const request = buildAlertRequest('Title', 'Message', buttons, options);
-    const dismissal = dismissalOf(request.data);
-    expect(dismissal).toEqual(expected);
-    // A closing press never presses a button that sends.
-    if (typeof dismissal === 'object') {
-      const shown = request.data.action?.[dismissal.press];
-      expect(shown?.onPress).not.toBe(send);
-    }
-  });
-});
-
-describe('the questions', () => {
-  it('each is run from its caller: none stands in the table by hand', () => {
-    expect(rows.filter(([, , buttons]) => (buttons?.length ?? 0) > 1)).toEqual([]);
   });
 });
 
