@@ -497,7 +497,7 @@ const ran: Ran[] = [
       let asked = false;
       jest
         .spyOn(require('react-native').ActionSheetIOS, 'showActionSheetWithOptions')
-        .mockImplementation((_options: unknown, picked: (index: number) => void) => {
+        .mockImplementation((_options: unknown, picked: any) => {
           asked = true;
           picked(0);
         });
@@ -579,7 +579,7 @@ const ran: Ran[] = [
       let uploads = 0;
       jest
         .spyOn(require('../components/attachments/attachmentServices').attachmentUploadService, 'uploadFile')
-        .mockImplementation(async (_request: unknown, answered: (answer: object) => void) => {
+        .mockImplementation(async (_request: unknown, answered: any) => {
           uploads += 1;
           if (uploads > 1) sent();
           answered({ success: false });
@@ -711,8 +711,8 @@ const ran: Ran[] = [
       const { deviceSimulator } = require('../platform/deviceSimulator');
       jest
         .spyOn(deviceSimulator.module, 'onReceivedSettingChanged')
-        .mockImplementation((_settings: unknown, callback?: (error: null, result: number) => void) =>
-          Promise.resolve().then(() => callback?.(null, 0)),
+        .mockImplementation((_settings: unknown, callback: any) =>
+          Promise.resolve().then(() => callback(null, 0)),
         );
       const { accountService } = require('./services/accountService');
       jest
