@@ -17,6 +17,9 @@ import { buildAlertRequest } from './alertService';
 import { dismissalOf, type Dismissal } from './screens/Alert';
 import type { VacationApprovalProps } from '../board/admin/approvals/withVacationApprovalActions';
 
+// The first screen drawn loads (and on a cold cache transforms) the modules of the screens after it.
+jest.setTimeout(120_000);
+
 jest.mock('../core/navigationRef', () => ({
   rootNavigationRef: { isReady: () => false, getRootState: () => undefined },
 }));
@@ -329,7 +332,10 @@ function drawerHome(dispatched: (action: SagaAction) => void = noop, service: ob
   return { model, heard };
 }
 
-/** The board's GPS area editor, over a store of a timecard administrator, with `item` to edit. */
+/**
+ * The board's GPS area editor, over a store of a timecard administrator, with `item` to edit (an edit
+ * never asks to take the position as the centre, whenever the position comes).
+ */
 function gpsEditor(steps: ScreenStep[], item?: object, onRefresh: () => void = noop) {
   boardAnswers('getWorkPlaceList', { success: true, data: [{ id: 2, name: 'Head office' }] });
   return onScreen(() => require('../board/timesheet/zones/AdminGPSEditor').AdminGPSUpdate, steps, {
@@ -1041,18 +1047,10 @@ const ran: Ran[] = [
     'device registered already',
     async () => {
       const { deviceSimulator } = require('../platform/deviceSimulator');
+      deviceSimulator.setBeacons([{ name: 'Beacon-Lobby', major: 200, minor: 5, distance: 3 }]);
       await onScreen(
         () => require('../board/timesheet/zones/ZoneWizard').AdminBeaconWrite,
-        [
-          () =>
-            act(() =>
-              deviceSimulator.emit('SEND_TIME_PUNCH_INFO_ADMIN_EVENT', {
-                success: '1',
-                data: [{ beacon_name_default: 'Beacon-Lobby', major: 200, minor: 5 }],
-              }),
-            ),
-          'scan-row-0',
-        ],
+        [() => act(() => deviceSimulator.reportNow()), 'scan-row-0'],
         {
           state: {
             session: { timecardAdmin: true },
@@ -1080,7 +1078,7 @@ const ran: Ran[] = [
     'place search failed',
     () => {
       jest.spyOn(require('./endpoints').boardApi, 'searchLocation').mockRejectedValue(new Error('Offline'));
-      return gpsEditor([typed('search-input', 'City hall')]);
+      return gpsEditor([typed('search-input', 'City hall')], gpsArea);
     },
     { press: 0 },
   ],
@@ -1091,14 +1089,17 @@ const ran: Ran[] = [
       boardAnswers('searchLocation', { predictions: [{ place_id: 'p1', description: 'City hall' }] });
       boardAnswers('getDetailLocation', { error_message: 'Not found' });
       const focus = async () => fireEvent(await screen.findByTestId('search-input'), 'focus');
-      return gpsEditor([focus, typed('search-input', 'City hall'), 'gps-prediction-0']);
+      return gpsEditor([focus, typed('search-input', 'City hall'), 'gps-prediction-0'], gpsArea);
     },
     { press: 0 },
   ],
   [
     'app/board/timesheet/zones/AdminGPSEditor.tsx',
-    'zone refused before sending (no area chosen)',
-    () => gpsEditor(['gps-save']),
+    'zone refused before sending (no name)',
+    (sent) => {
+      boardAnswers('updateGPS', { success: true }, sent);
+      return gpsEditor([typed('gps-name', ''), 'gps-save'], gpsArea);
+    },
     { press: 0 },
   ],
   [
