@@ -37,7 +37,7 @@ jest.mock('../drawer/components/ApproverOrder', () =>
 const passThrough: [file: string, why: string][] = [
   [
     'app/api/alertService.ts',
-    "the platform's alert handed to the app's (run by the phone's picture source below)",
+    "the platform's alert handed to the app's (the phone's picture source below uses a stand-in of it)",
   ],
   ['app/board/home/punchFlow.ts', "the punch flow's own wrapper (run by every punchFlow row below)"],
 ];
