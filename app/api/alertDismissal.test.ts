@@ -1,160 +1,45 @@
-// Every message of both front ends, and what Escape, a click beside it and the back key do to it. The
-// messages whose callers can be run here (a helper, an exported handler, a model, a screen drawn over a
-// store) are taken from their callers: each is run with the alert captured, what closing presses is
-// pressed, and nothing may be sent. Every question is among them. The other calls, one-button
-// messages, stand in the table below, each in its file, with its buttons. A closing press only ever
+// Every message of both front ends, and what Escape, a click beside it and the back key do to it. Each
+// is taken from its caller (a helper, an exported handler, a model, a screen drawn over a store and
+// pressed to it): the caller is run with the alert captured, what closing presses is pressed, and
+// nothing may be sent; the caller's other buttons are answers that do send. A closing press only ever
 // presses a button that does nothing but close; a question of answers closes with no answer; an
-// undismissable message stays. A call neither list holds fails the count, so a new message cannot slip
-// past; the shared helpers are run for real.
+// undismissable message stays. A call of the alert that no row holds fails the count, file by file,
+// so a new message cannot slip past; the shared helpers are run for real.
 import fs from 'node:fs';
 import path from 'node:path';
-import { createElement } from 'react';
+import React, { createElement } from 'react';
 import { Alert, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import ts from 'typescript';
 import * as alerts from './alertService';
-import { buildAlertRequest, type AlertButton, type AlertOptions } from './alertService';
+import { buildAlertRequest } from './alertService';
 import { dismissalOf, type Dismissal } from './screens/Alert';
 import type { VacationApprovalProps } from '../board/admin/approvals/withVacationApprovalActions';
+
+// The first screen drawn loads (and on a cold cache transforms) the modules of the screens after it.
+jest.setTimeout(120_000);
 
 jest.mock('../core/navigationRef', () => ({
   rootNavigationRef: { isReady: () => false, getRootState: () => undefined },
 }));
+// Picked files handed back to the picker's call, as on Android (the iPhone's come as an event).
+jest.mock('../components/attachments/attachmentPicking', () => ({ PICKS_ARRIVE_AS_EVENT: false }));
+// The approvers' order as the browser draws it: the phone's drags need the native gesture module.
+jest.mock('../drawer/components/ApproverOrder', () =>
+  jest.requireActual('../drawer/components/ApproverOrder.web'),
+);
 
-const follow = () => undefined;
-const send = () => undefined;
-/** A one-button message: Close (its follow-up, when given, runs once). */
-const closeOnly = (onPress?: () => void): AlertButton[] | undefined =>
-  onPress ? [{ text: 'Close', onPress }] : undefined;
-const fixed: AlertOptions = { cancelable: false };
-
-type Row = [
-  file: string,
-  message: string,
-  buttons: AlertButton[] | undefined,
-  options: AlertOptions | undefined,
-  expected: Dismissal,
-];
-const M = (file: string, message: string, followUp = false): Row => [
-  file,
-  message,
-  closeOnly(followUp ? follow : undefined),
-  undefined,
-  { press: 0 },
-];
-
-// file, message, buttons (as built), options, what closing does
-const rows: Row[] = [
-  [
-    'app/api/DrawerHttpClient.ts',
-    'lost session (sign in again): Close signs out',
-    [{ text: 'Close', onPress: send }],
-    fixed,
-    'stays',
-  ],
+/**
+ * The calls that raise no message of their own: a wrapper's one call, through which the rows named
+ * run. Each is counted in its file; the messages that pass through it are in `ran`.
+ */
+const passThrough: [file: string, why: string][] = [
   [
     'app/api/alertService.ts',
-    "the platform's alert call, passed through (phoneFiles' picker below)",
-    undefined,
-    undefined,
-    { press: 0 },
+    "the platform's alert handed to the app's (the phone's picture source below uses a stand-in of it)",
   ],
-  M('app/api/screens/Login.tsx', 'sign-in refused'),
-  M('app/board/home/DayNavigator.tsx', 'day read failed'),
-  M('app/board/home/Home.tsx', 'Home read failed'),
-  M('app/board/home/PunchButtons.tsx', 'break refused'),
-  M('app/board/home/TabPunchGps.tsx', 'GPS punch answer', true),
-  [
-    'app/board/home/punchFlow.ts',
-    "the punch flow's own alert, passed through",
-    undefined,
-    undefined,
-    { press: 0 },
-  ],
-  M('app/board/status/ChangeWorkingStatus.tsx', 'status changed: Close (back on success)', true),
-  M('app/board/timesheet/AddTimeSheet.tsx', 'event added: Close (back on success)', true),
-  M('app/board/timesheet/Timesheet.tsx', 'timesheet read failed'),
-  M('app/board/timesheet/settings/BiometricSetting.tsx', 'biometrics refused'),
-  M('app/board/timesheet/settings/BiometricSetting.tsx', 'biometrics set'),
-  M('app/board/timesheet/settings/ChangeLanguage.tsx', 'language saved: Close (back on success)', true),
-  M('app/board/timesheet/settings/Notification.tsx', 'notification setting answer'),
-  M('app/board/timesheet/settings/accountForm.tsx', 'account saved: Close (back on success)', true),
-  M('app/board/timesheet/zones/AdminGPSEditor.tsx', 'place search failed'),
-  M('app/board/timesheet/zones/AdminGPSEditor.tsx', 'place details failed'),
-  M('app/board/timesheet/zones/AdminGPSEditor.tsx', 'zone save refused'),
-  [
-    'app/board/timesheet/zones/AdminGPSEditor.tsx',
-    'zone saved: Close leaves',
-    [{ text: 'Close', onPress: follow }],
-    fixed,
-    'stays',
-  ],
-  M('app/board/timesheet/zones/ZoneList.tsx', 'zone deleted'),
-  M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
-  M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone refused'),
-  M('app/board/timesheet/zones/ZoneWizard.tsx', 'zone saved: Close (done)', true),
-  M(
-    'app/board/vacation/schedule/DepartmentIncludeSubModal.tsx',
-    'departments saved: Close reloads and goes back',
-    true,
-  ),
-  M('app/board/vacation/schedule/EditDepartment.tsx', 'department refused'),
-  [
-    'app/components/attachments/AttachmentUploader.tsx',
-    'attachment refused: Close',
-    [{ text: 'Close', onPress: follow }],
-    fixed,
-    'stays',
-  ],
-  M('app/components/attachments/AttachmentUploader.tsx', 'cannot connect'),
-  M('app/drawer/admin/issues/ApproverTimecardDetail.tsx', 'decision refused'),
-  M('app/drawer/admin/zones/SettingAdminBeacon.tsx', 'beacon deleted'),
-  M('app/drawer/admin/zones/SettingAdminBeacon.tsx', 'beacon refused'),
-  M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place search failed'),
-  M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'place details failed'),
-  M('app/drawer/admin/zones/SettingAdminGPSWrite.tsx', 'the place is missing'),
-  M('app/drawer/admin/zones/ZoneDeleteList.tsx', 'deletion refused'),
-  M('app/drawer/approval/holiday/ApproverDetail.tsx', 'approval refused'),
-  M('app/drawer/approval/holiday/ApproverDetail.tsx', 'denial refused'),
-  M('app/drawer/approval/holiday/RequsetDetail.tsx', 'request refused'),
-  M('app/drawer/approval/overtime/ApprovalOTList.tsx', 'no approval right'),
-  M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime warning'),
-  M('app/drawer/approval/overtime/OTDetail.tsx', 'overtime decision refused'),
-  M('app/drawer/grant/individual/DeleteMultiple.tsx', 'deletion refused'),
-  M('app/drawer/grant/individual/GrantHolidayIndividual.tsx', 'grant refused'),
-  M('app/drawer/holiday/HolidayDetail.tsx', 'request gone: Close leaves', true),
-  M('app/drawer/holiday/HolidayDetail.tsx', 'deleted: Close reloads', true),
-  M('app/drawer/holiday/RequestHoliday.tsx', 'request refused'),
-  [
-    'app/drawer/holiday/RequestHoliday.tsx',
-    'request sent: Close goes back',
-    [{ text: 'Close', onPress: follow }],
-    fixed,
-    'stays',
-  ],
-  M('app/drawer/holiday/RequestHoliday.tsx', 'request failed'),
-  [
-    'app/drawer/holiday/UserToCC.tsx',
-    'marked received: Close reloads',
-    [{ text: 'Close', onPress: follow }],
-    fixed,
-    'stays',
-  ],
-  [
-    'app/drawer/home/HomeModel.ts',
-    'duplicate sign-in: Close signs out',
-    [{ text: 'Close', onPress: send }],
-    fixed,
-    'stays',
-  ],
-  M('app/drawer/home/HomeModel.ts', 'punch answer'),
-  M('app/drawer/home/ModalScreen.tsx', 'memo refused'),
-  M('app/drawer/home/RequestOTWork.tsx', 'reason missing'),
-  M('app/drawer/home/RequestOTWork.tsx', 'approvers missing'),
-  M('app/drawer/timesheet/Timesheet.tsx', 'timesheet refused'),
-  M('app/drawer/timesheet/settings/SettingChangePassword.tsx', 'password refused'),
-  M('app/drawer/timesheet/settings/SettingNotification.tsx', 'notification setting failed'),
+  ['app/board/home/punchFlow.ts', "the punch flow's own wrapper (run by every punchFlow row below)"],
 ];
 
 /**
@@ -282,19 +167,78 @@ function deleteVacationRequest(dispatched: (action: SagaAction) => void) {
   fireEvent.press(screen.getByTestId('vacation-action-delete-7'));
 }
 
-/** A screen drawn on a stack of its own, with its route's params, over a store with the given state. */
+/**
+ * A screen drawn on a stack of its own, above an empty one (so that it can go back), with its route's
+ * params, over a store with the given state.
+ */
 function drawOnStack(component: unknown, initialParams?: object, state: object = {}) {
   const { makeRecordingStore } = require('../testing/rootStackHarness');
   const { NavigationContainer } = require('@react-navigation/native');
   const { createStackNavigator } = require('@react-navigation/stack');
-  const { store } = makeRecordingStore(state);
+  const { store, actions } = makeRecordingStore(state);
   const Stack = createStackNavigator();
   const stack = createElement(
     Stack.Navigator,
-    { screenOptions: { headerShown: false, animation: 'none' } },
-    createElement(Stack.Screen, { name: 'Screen', component, initialParams }),
+    { screenOptions: { headerShown: false, animation: 'none', gestureEnabled: false } },
+    createElement(Stack.Screen, { name: 'Below', component: View }),
+    createElement(Stack.Screen, { name: 'Screen', component }),
   );
-  render(createElement(Provider, { store, children: createElement(NavigationContainer, null, stack) }));
+  const opened = { index: 1, routes: [{ name: 'Below' }, { name: 'Screen', params: initialParams }] };
+  const container = createElement(NavigationContainer, { initialState: opened }, stack);
+  render(createElement(Provider, { store, children: container }));
+  return { store, actions: actions as SagaAction[] };
+}
+
+/**
+ * A screen drawn on a stack of its own over a store that records what it is sent (no worker answers):
+ * `steps` press what raises the message: a test id is pressed, a `[type, answer]` pair answers the
+ * last request of that type, a function runs (its own events are its own to wrap). `sent` hears every request sent after the message.
+ */
+type ScreenStep = string | [type: string, answer: unknown] | (() => unknown);
+async function onScreen(
+  load: () => unknown,
+  steps: ScreenStep[],
+  {
+    params,
+    state,
+    sent,
+    navigate = noop,
+  }: {
+    params?: object;
+    state?: object;
+    sent?: () => void;
+    navigate?: (route: string, params: Record<string, any>) => void;
+  } = {},
+) {
+  const Shown = load() as React.ComponentType<any>;
+  // Leaving the screen is heard by nobody here; what it opens, by `navigate`.
+  const Screen = (props: { navigation: object }) =>
+    createElement(Shown, { ...props, navigation: { ...props.navigation, goBack: noop, navigate } });
+  const { store, actions } = drawOnStack(Screen, params, state);
+  await act(async () => undefined);
+  for (const step of steps) {
+    if (typeof step === 'string') fireEvent.press((await screen.findAllByTestId(step))[0]);
+    else if (typeof step === 'function') await step();
+    else {
+      const [type, answer] = step;
+      const asked = actions.filter((action) => action.type === type).pop();
+      if (!asked) throw new Error(`nothing of type ${type} was sent`);
+      await act(async () => asked.callback(answer));
+    }
+    await act(async () => undefined);
+  }
+  const before = actions.length;
+  if (sent) store.subscribe(() => actions.length > before && sent());
+  return { store, actions };
+}
+/** The board client's request `name` answered with `answer`; `sent` hears it asked beyond `sends` times. */
+function boardAnswers(name: string, answer: unknown, sent: () => void = noop, sends = 0) {
+  let asked = 0;
+  return jest.spyOn(require('./endpoints').boardApi, name).mockImplementation(async () => {
+    asked += 1;
+    if (asked > sends) sent();
+    return answer;
+  });
 }
 
 /**
@@ -354,7 +298,913 @@ function sensingNotice(notice: string) {
   stop();
 }
 
+/** What a row leaves running (a model's timers), stopped after it. */
+const cleanups: (() => void)[] = [];
+
+/**
+ * The drawer Home's model, started on this device with its socket heard here; `dispatched` hears what
+ * it sends, `service` answers its punches.
+ */
+function drawerHome(dispatched: (action: SagaAction) => void = noop, service: object = {}) {
+  const { HomeModel } = require('../drawer/home/HomeModel');
+  const { TWO_PUNCH_TABS } = require('../drawer/home/punchTabLayouts');
+  const heard: Record<string, (payload: object) => void> = {};
+  const quiet = { remove: noop };
+  const model = new HomeModel({
+    dispatch: dispatched,
+    getState: () => ({
+      session: { url: { host: 'gw.example' }, device: { device_id: 'this-phone' }, user: {}, token: {} },
+      home: {},
+    }),
+    layout: TWO_PUNCH_TABS,
+    navigate: noop,
+    closeDialog: noop,
+    emitter: { addListener: () => quiet },
+    native: noop,
+    appState: { addEventListener: () => quiet },
+    openSocket: () => ({
+      on: (event: string, listener: (payload: object) => void) => void (heard[event] = listener),
+      removeAllListeners: noop,
+      close: noop,
+    }),
+    service,
+  });
+  return { model, heard };
+}
+
+/**
+ * The board's GPS area editor, over a store of a timecard administrator, with `item` to edit (an edit
+ * never asks to take the position as the centre, whenever the position comes).
+ */
+function gpsEditor(steps: ScreenStep[], item?: object, onRefresh: () => void = noop) {
+  boardAnswers('getWorkPlaceList', { success: true, data: [{ id: 2, name: 'Head office' }] });
+  return onScreen(() => require('../board/timesheet/zones/AdminGPSEditor').AdminGPSUpdate, steps, {
+    params: { item, onRefresh },
+    state: { session: { timecardAdmin: true } },
+  });
+}
+const gpsArea = {
+  id: 4,
+  lat: '37.5',
+  long: '127.0',
+  name: 'Office',
+  gps_name: 'Office',
+  range: 150,
+  workplace_id: 2,
+};
+
+/** The message before the one checked (a confirmation) answered by its button `index`. */
+const answerFirst = (index: number) =>
+  jest
+    .mocked(alerts.alertService)
+    .mockImplementationOnce((_title, _message, buttons) => buttons![index].onPress!());
+
+/**
+ * A board Wi-Fi network in its wizard, edited with `name`, over a store of a timecard administrator;
+ * its update answered `answer`.
+ */
+function wifiWizard(name: string, answer: object = { success: true }, sent: () => void = noop) {
+  boardAnswers('getWorkPlaceList', { success: true, data: [{ id: 2, name: 'Head office' }] });
+  boardAnswers('updateWifi', answer, sent);
+  const item = { id: 3, name: 'Office', mac: '00:11:22:33:44:55', ssid: 'token', workplace_id: 2 };
+  return onScreen(
+    () => require('../board/timesheet/zones/ZoneWizard').AdminWifiUpdate,
+    [typed('zone-name', name), 'wizard-save'],
+    { params: { item }, state: { session: { timecardAdmin: true } } },
+  );
+}
+
+/** The drawer's admin request `name` answered with `answer`; `sent` hears it asked. */
+const adminAnswers = (name: string, answer: unknown, sent: () => void = noop) =>
+  jest.spyOn(require('./services/adminService').adminService, name).mockImplementation(async () => {
+    sent();
+    return answer;
+  });
+
+/** The drawer's beacon list with one beacon, switched off; the switch answered `answer`. */
+function switchBeacon(answer: object) {
+  const beacon = { id: 5, name: 'Lobby', name_default: 'VB-200-5', status: '1', range: 5 };
+  adminAnswers('getPunchZoneList', { success: true, rows: [beacon] });
+  adminAnswers('updateBeacon', answer);
+  return onScreen(
+    () => require('../drawer/admin/zones/SettingAdminBeacon').default,
+    [async () => fireEvent(await screen.findByTestId('beacon-switch-5'), 'valueChange', false)],
+  );
+}
+
+/**
+ * A drawer vacation request opened by its approver from `route` with `params`, its process read;
+ * `steps` decide it, and the decision (by `decision`, refused) is answered.
+ */
+function decideRequest(
+  route: string,
+  params: object,
+  decision: string,
+  steps: ScreenStep[],
+  sent: () => void,
+) {
+  adminAnswers('getHolidayListApprover', {
+    success: true,
+    vr_info: { vr_idx: 1, cn: '2001' },
+    prc_users: [],
+  });
+  adminAnswers(decision, { success: false, msg: 'Not in a state for that' });
+  return onScreen(() => require(`../drawer/approval/holiday/${route}`).default, steps, { params, sent });
+}
+const pendingRequest = { vr_idx: 1, cn: '2001', permits: true, permits_all: true, vr_state: '1' };
+
+/** The drawer's vacation request `name` answered with `answer`; `sent` hears it asked. */
+const holidayAnswers = (name: string, answer: unknown, sent: () => void = noop) =>
+  jest.spyOn(require('./services/holidayService').holidayService, name).mockImplementation(async () => {
+    sent();
+    return answer;
+  });
+
+/**
+ * One of the user's own requests, in state `state`, its one action pressed and answered `answer`;
+ * `sent` hears a second action sent.
+ */
+function ownRequestAction(state: string, answer: object, sent: () => void) {
+  holidayAnswers('getHolidayStatus', { success: true, vr_info: { vr_idx: 1, vr_state: state } });
+  let actions = 0;
+  jest
+    .spyOn(require('./services/holidayService').holidayService, 'setStatusUpdate')
+    .mockImplementation(async () => {
+      actions += 1;
+      if (actions > 1) sent();
+      return answer;
+    });
+  return onScreen(() => require('../drawer/holiday/HolidayDetail').default, ['detail-action'], {
+    params: { id: 1 },
+  });
+}
+
+/**
+ * The drawer's vacation request form for a type chosen beforehand (one taken by the hour too), with
+ * one approver on its stored line, filled in by `before`, sent and answered `answer`; `sent` hears a
+ * request beyond the first `sends`.
+ */
+function requestHoliday(answer: object, sent: () => void = noop, before: ScreenStep[] = [], sends = 1) {
+  holidayAnswers('getHolidayList', {
+    success: true,
+    infos: { js_date_format: 'YYYY-MM-DD', vr_order: '1', settler_info: [{ no: 11, name: 'Lee' }] },
+  });
+  // A type that may be taken by the hour.
+  holidayAnswers('getHolidayData', { success: true, vc_date_type: '5' });
+  let requests = 0;
+  jest
+    .spyOn(require('./services/holidayService').holidayService, 'saveHoliday')
+    .mockImplementation(async () => {
+      requests += 1;
+      if (requests > sends) sent();
+      return answer;
+    });
+  const lineRead = () => screen.findByTestId('approver-chip-11');
+  return onScreen(
+    () => require('../drawer/holiday/RequestHoliday').default,
+    [lineRead, ...before, 'holiday-send'],
+    {
+      params: { selectedHoliday: { id: 3, name: 'Annual' } },
+    },
+  );
+}
+
+/** A request form's attachments, with `files` to pick; the handle starts the upload. */
+async function attachments(files: object[] = []) {
+  const AttachmentUploader = require('../components/attachments/AttachmentUploader').default;
+  let handle: { openPicker: () => void; startUploadFile: () => void } | null = null;
+  const picker = {
+    showAttachmentOptionPage: (picked: (e: null, f: object[]) => void) => picked(null, files),
+  };
+  await onScreen(
+    () => () =>
+      createElement(AttachmentUploader, { nativeModule: picker, onRef: (h: never) => (handle = h) }),
+    [],
+  );
+  if (files.length > 0) act(() => handle!.openPicker());
+  await act(async () => handle!.startUploadFile());
+}
+
+/** Text typed into the field with this test id. */
+const typed = (testID: string, text: string) => async () =>
+  fireEvent.changeText(await screen.findByTestId(testID), text);
+
 const ran: Ran[] = [
+  [
+    'app/board/home/TabPunchGps.tsx',
+    'branch punch answered',
+    (sent) => {
+      const { deviceSimulator } = require('../platform/deviceSimulator');
+      const { ActionSheetProvider } = require('@expo/react-native-action-sheet');
+      const office = { id: 1, name: 'Head office', gps_name: 'HQ', lat: 37.5665, long: 126.978, range: 500 };
+      const TabPunchGps = require('../board/home/TabPunchGps').default;
+      const tab = createElement(TabPunchGps, { punchType: 0, onChange: noop, branchGPS: [office] });
+      // The phone's branch sheet, its first branch picked.
+      let asked = false;
+      jest
+        .spyOn(require('react-native').ActionSheetIOS, 'showActionSheetWithOptions')
+        .mockImplementation((_options: unknown, picked: any) => {
+          asked = true;
+          picked(0);
+        });
+      const pickOffice = () => waitFor(() => expect(asked).toBe(true));
+      return onScreen(
+        () => () => createElement(ActionSheetProvider, null, tab),
+        [
+          () =>
+            act(() =>
+              deviceSimulator.emit('SEND_TIME_PUNCH_INFO_EVENT', {
+                type: 0,
+                success: '1',
+                data: { latitude: 37.5665, longitude: 126.978 },
+              }),
+            ),
+          'branch-in',
+          pickOffice,
+          ['ON_PUNCH_BRANCH_IN', { success: true, message: 'In' }],
+        ],
+        { state: { home_v2: { setting: { use_in_out: '1', excepted: '0', except_user: '0' } } }, sent },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/AddTimeSheet.tsx',
+    'event added: Close (back on success)',
+    (sent) => {
+      boardAnswers('getEventList', { success: true, attr: { message_list: [{ id: 1, name: 'Dinner' }] } });
+      boardAnswers('addEvent', { success: true, message: 'Added' }, sent, 1);
+      return onScreen(
+        () => require('../board/timesheet/AddTimeSheet').default,
+        [
+          typed('event-title', 'Team dinner'),
+          () => waitFor(() => expect(screen.queryByTestId('event-types-loading')).toBeNull()),
+          'event-type',
+          typed('event-place', 'Gangnam'),
+          typed('event-memo', 'Bring the slides'),
+          'event-save',
+        ],
+        {
+          params: { loadData: noop },
+          navigate: (route, picker) => route === 'PickerScreen' && picker.onSelect(picker.data[0]),
+        },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/home/Home.tsx',
+    "a link of another company's domain",
+    () => {
+      jest
+        .spyOn(require('../board/home/homePlatform'), 'openingLink')
+        .mockResolvedValue('tavrel://company/approval?domain=other.example');
+      return onScreen(() => require('../board/home/Home').default, [], {
+        state: { session: { url: { host: 'acme.example' } } },
+      });
+    },
+    { press: 0 },
+  ],
+  [
+    'app/components/attachments/AttachmentUploader.tsx',
+    'nothing to upload: Close',
+    (sent) => {
+      // Its Close closes it.
+      jest.spyOn(alerts, 'closeAlert').mockImplementation(sent);
+      return attachments();
+    },
+    'stays',
+  ],
+  [
+    'app/components/attachments/AttachmentUploader.tsx',
+    'upload refused',
+    (sent) => {
+      jest
+        .spyOn(require('../components/attachments/filePart'), 'filePart')
+        .mockResolvedValue({ name: 'a.pdf' });
+      let uploads = 0;
+      jest
+        .spyOn(require('../components/attachments/attachmentServices').attachmentUploadService, 'uploadFile')
+        .mockImplementation(async (_request: unknown, answered: any) => {
+          uploads += 1;
+          if (uploads > 1) sent();
+          answered({ success: false });
+        });
+      return attachments([{ fileName: 'a.pdf', uri: 'file:///a.pdf', type: 'application/pdf' }]);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/vacation/schedule/DepartmentIncludeSubModal.tsx',
+    'departments saved: Close reloads and goes back',
+    (sent) =>
+      onScreen(
+        () => require('../board/vacation/schedule/DepartmentIncludeSubModal').default,
+        ['include-save', ['SAVE_DEPT_VIEW_REQUEST', { success: true, message: 'Saved' }]],
+        { params: { loadData: noop }, sent },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/vacation/schedule/EditDepartment.tsx',
+    'departments not read',
+    () => {
+      boardAnswers('getGroup', { success: false });
+      return onScreen(() => require('../board/vacation/schedule/EditDepartment').default, []);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/holiday/RequestHoliday.tsx',
+    'hours that end before they start',
+    (sent) => {
+      const TimePicker = require('../components/TimePicker').default;
+      const endAtEight = () => act(() => screen.UNSAFE_getByType(TimePicker).props.onConfirm(8, 0));
+      return requestHoliday({ success: true }, sent, ['hours-option', 'hour-end', endAtEight], 0);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/holiday/RequestHoliday.tsx',
+    'request sent: Close goes back',
+    (sent) => {
+      jest.spyOn(alerts, 'closeAlert').mockImplementation(sent);
+      return requestHoliday({ msg: 'require_ok' });
+    },
+    'stays',
+  ],
+  [
+    'app/drawer/holiday/RequestHoliday.tsx',
+    'request refused',
+    (sent) => requestHoliday({ success: false, msg_text: 'Too many days' }, sent),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/issues/ApproverTimecardDetail.tsx',
+    'decision refused',
+    (sent) => {
+      adminAnswers('getTimeCardUserView', { success: true, rows: { approval: '0', time: '09:00' } });
+      adminAnswers('setIssueManagetmentApply', { success: false, msg: 'Refused' });
+      const issue = { day: '2026-12-28', userno: 3, groupno: 1, tpseq: 9, name: 'Kim' };
+      return onScreen(
+        () => require('../drawer/admin/issues/ApproverTimecardDetail').default,
+        ['decide-approve'],
+        { params: { items: issue, onRefreshing: sent } },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/holiday/UserToCC.tsx',
+    'marked received: Close reloads',
+    (sent) => {
+      // Its Close reloads the list: the second read is heard.
+      let reads = 0;
+      jest
+        .spyOn(require('./services/holidayService').holidayService, 'getHolidayListCC')
+        .mockImplementation(async () => {
+          reads += 1;
+          if (reads > 1) sent();
+          return { success: true, ref_list: [{ vr_idx: 1, vr_idx_enc: 'e1', name: 'Kim' }], total: 1 };
+        });
+      holidayAnswers('setStatusUpdate', { success: true });
+      return onScreen(
+        () => require('../drawer/holiday/UserToCC').default,
+        ['copy-batch', 'copy-all', 'copy-receive'],
+      );
+    },
+    'stays',
+  ],
+  [
+    'app/drawer/timesheet/Timesheet.tsx',
+    'timesheet refused',
+    () => {
+      jest
+        .spyOn(require('./services/timecardService').timecardService, 'getTimecardData')
+        .mockResolvedValue({ success: false, msg: 'Refused' });
+      return onScreen(() => require('../drawer/timesheet/Timesheet').default, []);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/timesheet/settings/SettingChangePassword.tsx',
+    'password refused',
+    (sent) => {
+      let changes = 0;
+      jest
+        .spyOn(require('./services/accountService').accountService, 'changePassword')
+        .mockImplementation(async () => {
+          changes += 1;
+          if (changes > 1) sent();
+          return { success: false, msg: 'Wrong password' };
+        });
+      return onScreen(
+        () => require('../drawer/timesheet/settings/SettingChangePassword').default,
+        [
+          typed('password-old', 'Old2026pass!'),
+          typed('password-next', 'New2027pass!'),
+          typed('password-confirm', 'New2027pass!'),
+          'password-change',
+        ],
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/timesheet/settings/SettingNotification.tsx',
+    'reminders refused by the phone',
+    () => {
+      const { deviceSimulator } = require('../platform/deviceSimulator');
+      jest
+        .spyOn(deviceSimulator.module, 'onReceivedSettingChanged')
+        .mockImplementation((_settings: unknown, callback: any) =>
+          Promise.resolve().then(() => callback(null, 0)),
+        );
+      const { accountService } = require('./services/accountService');
+      jest
+        .spyOn(accountService, 'getNotification')
+        .mockResolvedValue({ success: true, rows: { timecard: {} } });
+      jest.spyOn(accountService, 'saveNotification').mockResolvedValue({ success: true });
+      const read = () => waitFor(() => expect(screen.queryByTestId('reminders-loading')).toBeNull());
+      return onScreen(
+        () => require('../drawer/timesheet/settings/SettingNotification').default,
+        [read, 'reminders-save'],
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/home/ModalScreen.tsx',
+    'reason refused',
+    (sent) => {
+      let saves = 0;
+      jest.spyOn(require('./services/punchService').punchService, 'saveMemo').mockImplementation(async () => {
+        saves += 1;
+        if (saves > 1) sent();
+        return { success: false, msg: 'Too short' };
+      });
+      return onScreen(
+        () => require('../drawer/home/ModalScreen').default,
+        [typed('dialog-reason', 'Traffic'), 'dialog-save'],
+        { params: { screen: 'PunchIn', data: { status: 7, tpseq: 1 } } },
+      );
+    },
+    { press: 0 },
+  ],
+  ...(
+    [
+      ['reason missing', []],
+      ['approvers missing', [typed('request-ot-reason', 'Release day')]],
+    ] as const
+  ).map(([message, before]): Ran => [
+    'app/drawer/home/RequestOTWork.tsx',
+    message,
+    (sent) =>
+      onScreen(() => require('../drawer/home/RequestOTWork').default, [...before, 'request-ot-submit'], {
+        params: { requestOT: sent },
+      }),
+    { press: 0 },
+  ]),
+  [
+    'app/drawer/grant/individual/DeleteMultiple.tsx',
+    'deletion refused',
+    (sent) => {
+      adminAnswers('postGrantHolidayByIndividual', { success: false, msg: 'Refused' });
+      const entry = { vh_idx_src: 11, name: 'Kim', vc_name: 'Annual', vh_ed_date: '2026-12-01' };
+      return onScreen(
+        () => require('../drawer/grant/individual/DeleteMultiple').default,
+        ['select-row-11', 'delete-selected'],
+        {
+          params: { curPage: 1 },
+          state: { admin: { historyGrantToInvidual: { items: [entry], attr: { total: 1, limit: 10 } } } },
+          sent,
+        },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/grant/individual/GrantHolidayIndividual.tsx',
+    'grant refused',
+    (sent) => {
+      adminAnswers('getHolidayName', { view_data: { holiday_list: [], part_info: [] } });
+      adminAnswers('postGrantHolidayByIndividual', { success: false, message: 'Refused' });
+      const HolidayTypePicker = require('../drawer/grant/individual/HolidayTypePicker').default;
+      const chooseType = () =>
+        act(() => screen.UNSAFE_getByType(HolidayTypePicker).props.callBack('Annual', ['3'], false));
+      return onScreen(
+        () => require('../drawer/grant/individual/GrantHolidayIndividual').default,
+        [chooseType, typed('grant-days', '2'), 'grant-save'],
+        { sent },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/holiday/HolidayDetail.tsx',
+    'action refused: Close leaves',
+    (sent) => ownRequestAction('1', { success: false, msg: 'Gone' }, sent),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/holiday/HolidayDetail.tsx',
+    'request cancelled: Close reloads',
+    (sent) => ownRequestAction('1', { success: true }, sent),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/overtime/ApprovalOTList.tsx',
+    'no approval right',
+    (sent) => {
+      adminAnswers('getListOT', { success: true, rows: [{ id: 8, is_approver: '0', status: '1' }] });
+      return onScreen(() => require('../drawer/approval/overtime/ApprovalOTList').default, ['ot-row-0'], {
+        sent,
+        navigate: sent,
+      });
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/overtime/OTDetail.tsx',
+    'application not read',
+    () => {
+      adminAnswers('getDetailOTRequest', { success: false, msg: 'Gone' });
+      return onScreen(() => require('../drawer/approval/overtime/OTDetail').default, [], {
+        params: { items: { id: 8 } },
+      });
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/overtime/OTDetail.tsx',
+    'overtime decision refused',
+    (sent) => {
+      adminAnswers('getDetailOTRequest', { success: true, rows: { id: 8, status: '1', approvers: [] } });
+      adminAnswers('approvalOTRequest', { success: false, msg: 'Refused' });
+      return onScreen(
+        () => require('../drawer/approval/overtime/OTDetail').default,
+        ['ot-detail-approve', 'ot-memo-confirm'],
+        { params: { items: { id: 8 } }, sent },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/holiday/ApproverDetail.tsx',
+    'approval refused',
+    (sent) =>
+      decideRequest(
+        'ApproverDetail',
+        { items: pendingRequest },
+        'setApprovalManageProvide',
+        ['approver-state-99', 'memo-confirm'],
+        sent,
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/holiday/ApproverDetail.tsx',
+    'deletion refused',
+    (sent) =>
+      decideRequest(
+        'ApproverDetail',
+        { items: { ...pendingRequest, vr_state: '22' } },
+        'setApprovalManageProvide',
+        ['approver-state-delete', 'delete-confirm'],
+        sent,
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/approval/holiday/RequsetDetail.tsx',
+    'decision refused',
+    (sent) =>
+      decideRequest(
+        'RequsetDetail',
+        { dataDetail: pendingRequest, fillter: 'pending' },
+        'postHolidayAroval',
+        ['detail-approve', 'memo-confirm'],
+        sent,
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
+    'place search failed',
+    () => {
+      jest
+        .spyOn(require('./services/adminService').adminService, 'searchLocation')
+        .mockRejectedValue(new Error('Offline'));
+      return onScreen(
+        () => require('../drawer/admin/zones/SettingAdminGPSWrite').default,
+        [typed('gps-search', 'City hall')],
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
+    'place details failed',
+    () => {
+      adminAnswers('searchLocation', { predictions: [{ place_id: 'p1', description: 'City hall' }] });
+      adminAnswers('getDetailLocation', { status: 'NOT_FOUND' });
+      const focus = async () => fireEvent(await screen.findByTestId('gps-search'), 'focus');
+      return onScreen(
+        () => require('../drawer/admin/zones/SettingAdminGPSWrite').default,
+        [focus, typed('gps-search', 'City hall'), 'gps-suggestion-0'],
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminGPSWrite.tsx',
+    'the place is missing',
+    (sent) => {
+      adminAnswers('addPunch', { success: true }, sent);
+      return onScreen(() => require('../drawer/admin/zones/SettingAdminGPSWrite').default, ['gps-save']);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminBeacon.tsx',
+    'beacon switched',
+    () => switchBeacon({ success: true }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/SettingAdminBeacon.tsx',
+    'beacon switch refused',
+    () => switchBeacon({ success: false, msg: 'Refused' }),
+    { press: 0 },
+  ],
+  [
+    'app/drawer/admin/zones/ZoneDeleteList.tsx',
+    'deletion refused',
+    (sent) => {
+      adminAnswers('deletePunch', { success: false, msg: 'In use' });
+      return onScreen(
+        () => require('../drawer/admin/zones/SettingAdminGPSDelete').default,
+        ['zone-delete-4', 'zone-delete-button'],
+        { params: { adminGPSList: [{ id: 4, name: 'Office' }] }, sent },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/home/DayNavigator.tsx',
+    'a day not yet worked',
+    () => {
+      const DayNavigator = require('../board/home/DayNavigator').default;
+      const dayjs = require('dayjs');
+      return onScreen(
+        () => (props: object) =>
+          createElement(DayNavigator, {
+            ...props,
+            loadingPrevious: false,
+            setLoadingPrevious: noop,
+            loadingNext: false,
+            setLoadingNext: noop,
+            loadingPicker: false,
+            setLoadingPicker: noop,
+            momentToday: dayjs('2026-12-28'),
+            t: tr,
+          }),
+        ['day-picker'],
+        { navigate: (_route, picker) => picker.onSelect({ startDate: '2026-12-29' }) },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/Timesheet.tsx',
+    'timesheet refused',
+    (sent) =>
+      onScreen(
+        () => require('../board/timesheet/Timesheet').default,
+        [['ON_FETCH_TIMESHEET', { success: false, message: 'Refused' }]],
+        { sent },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/settings/BiometricSetting.tsx',
+    'biometrics refused',
+    () => {
+      require('../platform/deviceSimulator').deviceSimulator.setBiometricResult(false);
+      return onScreen(
+        () => require('../board/timesheet/settings/BiometricSetting').default,
+        [async () => fireEvent(await screen.findByTestId('biometric-switch'), 'valueChange', true)],
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/settings/BiometricSetting.tsx',
+    'biometrics set',
+    () => onScreen(() => require('../board/timesheet/settings/BiometricSetting').default, ['biometric-save']),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/settings/Notification.tsx',
+    'notification setting answer',
+    () => onScreen(() => require('../board/timesheet/settings/Notification').default, ['alerts-save']),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/settings/accountForm.tsx',
+    'account saved: Close (back on success)',
+    (sent) =>
+      onScreen(
+        () => require('../board/timesheet/settings/EditAccountInfo').default,
+        [
+          typed('account-mobile-input', '01012345678'),
+          'account-save',
+          ['ON_CHANGE_INFORMATION', { success: true, message: 'Saved' }],
+        ],
+        { sent },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/ZoneList.tsx',
+    'zone deleted',
+    (sent) => {
+      const { ZONE_KINDS } = require('../board/timesheet/zones/ZoneList');
+      jest.spyOn(ZONE_KINDS.AdminGPS, 'remove').mockResolvedValue({ success: true });
+      // Asked first whether to delete: Yes.
+      answerFirst(0);
+      const listed = { success: true, data: { gps: [{ id: 4, name: 'Office' }] } };
+      return onScreen(
+        () => require('../board/timesheet/zones/ZoneList').AdminGPS,
+        [['ON_FETCH_PUNCH_SETTING', listed], 'swipe-action-0', ['ON_FETCH_PUNCH_SETTING', listed]],
+        { sent, state: { session: { timecardAdmin: true } } },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/ZoneWizard.tsx',
+    'device registered already',
+    async () => {
+      const { deviceSimulator } = require('../platform/deviceSimulator');
+      deviceSimulator.setBeacons([{ name: 'Beacon-Lobby', major: 200, minor: 5, distance: 3 }]);
+      await onScreen(
+        () => require('../board/timesheet/zones/ZoneWizard').AdminBeaconWrite,
+        [() => act(() => deviceSimulator.reportNow()), 'scan-row-0'],
+        {
+          state: {
+            session: { timecardAdmin: true },
+            home_v2: { beacon: [{ id: 1, name_default: 'Beacon-Lobby' }] },
+          },
+        },
+      );
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/ZoneWizard.tsx',
+    'name missing',
+    (sent) => wifiWizard('', { success: true }, sent),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/ZoneWizard.tsx',
+    'zone saved: Close (done)',
+    () => wifiWizard('Office 5G'),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/AdminGPSEditor.tsx',
+    'place search failed',
+    () => {
+      jest.spyOn(require('./endpoints').boardApi, 'searchLocation').mockRejectedValue(new Error('Offline'));
+      return gpsEditor([typed('search-input', 'City hall')], gpsArea);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/AdminGPSEditor.tsx',
+    'place details failed',
+    () => {
+      boardAnswers('searchLocation', { predictions: [{ place_id: 'p1', description: 'City hall' }] });
+      boardAnswers('getDetailLocation', { error_message: 'Not found' });
+      const focus = async () => fireEvent(await screen.findByTestId('search-input'), 'focus');
+      return gpsEditor([focus, typed('search-input', 'City hall'), 'gps-prediction-0'], gpsArea);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/AdminGPSEditor.tsx',
+    'zone refused before sending (no name)',
+    (sent) => {
+      boardAnswers('updateGPS', { success: true }, sent);
+      return gpsEditor([typed('gps-name', ''), 'gps-save'], gpsArea);
+    },
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/zones/AdminGPSEditor.tsx',
+    'zone saved: Close leaves (and reloads the list)',
+    (sent) => {
+      boardAnswers('updateGPS', { success: true });
+      return gpsEditor(['gps-save'], gpsArea, sent);
+    },
+    'stays',
+  ],
+  [
+    'app/drawer/home/HomeModel.ts',
+    'duplicate sign-in: Close signs out',
+    (sent) => {
+      const { model, heard } = drawerHome((action) => action.type === 'ON_LOGOUT' && sent());
+      model.start();
+      cleanups.push(() => model.stop());
+      heard.loginDuplication({ device_id: 'other-phone', msg: 'Signed in on another phone' });
+    },
+    'stays',
+  ],
+  [
+    'app/drawer/home/HomeModel.ts',
+    'punch answer',
+    (sent) =>
+      drawerHome(noop, {
+        punchIn: async () => ({ success: false, msg: 'Outside' }),
+        punchOut: async () => sent(),
+      }).model.punchInOut({ mode: 'in' }),
+    { press: 0 },
+  ],
+  [
+    'app/api/DrawerHttpClient.ts',
+    'lost session (sign in again): Close signs out',
+    (sent) => {
+      const { configureDrawerClient, inspectAnswer } = require('./DrawerHttpClient');
+      configureDrawerClient({
+        getSession: () => ({ token: { token: 'session' } }),
+        dispatch: (action: SagaAction) => action.type === 'ON_LOGOUT' && sent(),
+      });
+      inspectAnswer({ config: {}, data: { success: false, code: 202, msg: 'Signed in elsewhere' } });
+    },
+    'stays',
+  ],
+  [
+    'app/api/screens/Login.tsx',
+    'sign-in refused',
+    (sent) =>
+      onScreen(
+        () => require('./screens/Login').default,
+        [
+          typed('login-domain', 'gw.demo.localhost'),
+          typed('login-user', 'bob'),
+          typed('login-password', 'demo1234'),
+          'login-submit',
+          ['ON_LOGIN', { success: false, msg: 'Refused' }],
+        ],
+        { sent },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/home/PunchButtons.tsx',
+    'break refused',
+    (sent) =>
+      onScreen(
+        () => (props: object) =>
+          createElement(require('../board/home/PunchButtons').default, { ...props, punchIn: true }),
+        ['button-break-time', ['ON_START_BREAK_TIME', { success: false, message: 'No' }]],
+        {
+          sent,
+          state: {
+            breakTimeReducer: {
+              breakTimeData: { break_time_extra: '1' },
+              punch: { in: { id: 3 }, out: { id: null } },
+            },
+            home_v2: { setting: { except_user: '0', clock_out_use: '1' } },
+          },
+        },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/status/ChangeWorkingStatus.tsx',
+    'status changed: Close (back on success)',
+    (sent) =>
+      onScreen(
+        () => require('../board/status/ChangeWorkingStatus').default,
+        ['status-save', ['ON_CHANGE_MESSAGE_STATUS', { success: true, message: 'Saved' }]],
+        { sent },
+      ),
+    { press: 0 },
+  ],
+  [
+    'app/board/timesheet/settings/ChangeLanguage.tsx',
+    'language saved: Close (back on success)',
+    (sent) =>
+      onScreen(
+        () => require('../board/timesheet/settings/ChangeLanguage').default,
+        ['language-en', ['ON_CHANGE_INFORMATION', { success: true }]],
+        { sent },
+      ),
+    { press: 0 },
+  ],
   [
     'app/board/vacation/status/requestActions.ts',
     'delete a request: OK (sends) / Cancel',
@@ -710,30 +1560,23 @@ describe('every message of the app', () => {
       if (calls > 0) found[file] = calls;
     }
     const listed: Record<string, number> = {};
-    for (const [file] of [...rows, ...ran]) listed[file] = (listed[file] ?? 0) + 1;
+    for (const [file] of [...passThrough, ...ran]) listed[file] = (listed[file] ?? 0) + 1;
     expect(listed).toEqual(found);
-  });
-
-  it.each(rows)('%s: %s', (_file, _message, buttons, options, expected) => {
-    const request = buildAlertRequest('Title', 'Message', buttons, options);
-    const dismissal = dismissalOf(request.data);
-    expect(dismissal).toEqual(expected);
-    // A closing press never presses a button that sends.
-    if (typeof dismissal === 'object') {
-      const shown = request.data.action?.[dismissal.press];
-      expect(shown?.onPress).not.toBe(send);
-    }
-  });
-});
-
-describe('the questions', () => {
-  it('each is run from its caller: none stands in the table by hand', () => {
-    expect(rows.filter(([, , buttons]) => (buttons?.length ?? 0) > 1)).toEqual([]);
   });
 });
 
 describe("the callers' own questions, run for real", () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    for (const stop of cleanups.splice(0)) stop();
+    // A lost session told above is over; the drawer client is back on the app's store.
+    require('./sessionEnd').clearSignInMessage();
+    const app = () => require('../core/store').store;
+    require('./DrawerHttpClient').configureDrawerClient({
+      getSession: () => app().getState().session,
+      dispatch: (action: SagaAction) => app().dispatch(action),
+    });
+  });
   // The area editor's scan stops with the editor; the simulated device's own timers stop here.
   afterAll(() => require('../platform/deviceSimulator').deviceSimulator.reset());
 
