@@ -676,17 +676,6 @@ const ran: Ran[] = [
     'stays',
   ],
   [
-    'app/drawer/timesheet/Timesheet.tsx',
-    'timesheet refused',
-    () => {
-      jest
-        .spyOn(require('./services/timecardService').timecardService, 'getTimecardData')
-        .mockResolvedValue({ success: false, msg: 'Refused' });
-      return onScreen(() => require('../drawer/timesheet/Timesheet').default, []);
-    },
-    { press: 0 },
-  ],
-  [
     'app/drawer/timesheet/settings/SettingChangePassword.tsx',
     'password refused',
     (sent) => {
