@@ -19,11 +19,11 @@ const long = { timeout: 30000 };
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const release = releaseStack(host);
 
-async function open(domain: string) {
+async function open(domain: string, size = viewport) {
   release.reset();
   const origin = `http://${domain}`;
   const context = await release.stack.browser.newContext({
-    viewport,
+    viewport: size,
     geolocation: { ...headOffice, accuracy: 20 },
   });
   await context.grantPermissions(['geolocation'], { origin });
@@ -270,26 +270,42 @@ const heard = (page: Page) =>
     regions: ['polite', 'assertive'].filter((live) => document.querySelector(`[aria-live="${live}"]`)),
   }));
 
-test('sign-in and Home are headed, the live regions stand first, and an empty sign-in is refused at its first field', async () => {
-  const { page, errors, close } = await open(HR);
-  assert.deepEqual(await heard(page), { headings: ['Velmora HR'], regions: ['polite', 'assertive'] });
-  await page.getByTestId('login-submit').focus();
-  await page.keyboard.press('Enter');
-  // The focus goes to the domain, told invalid and described by its message.
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-invalid') === 'true');
-  const at = await page.evaluate(() => {
-    const el = document.activeElement!;
-    const message = document.getElementById(el.getAttribute('aria-describedby') ?? '');
-    return { id: el.getAttribute('data-testid'), message: message?.textContent };
+// At a phone's width and a desktop's, where the app stands in a centred column.
+for (const size of [viewport, { width: 1280, height: 800 }])
+  test(`at ${size.width} px sign-in and Home are headed, the live regions stand first, and an empty sign-in is refused at its first field`, async () => {
+    const { page, errors, close } = await open(HR, size);
+    assert.deepEqual(await heard(page), { headings: ['Velmora HR'], regions: ['polite', 'assertive'] });
+    await page.getByTestId('login-submit').focus();
+    await page.keyboard.press('Enter');
+    // The focus goes to the domain, told invalid and described by its message.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-invalid') === 'true');
+    const at = await page.evaluate(() => {
+      const el = document.activeElement!;
+      const message = document.getElementById(el.getAttribute('aria-describedby') ?? '');
+      return { id: el.getAttribute('data-testid'), message: message?.textContent };
+    });
+    const common = JSON.parse(fs.readFileSync(path.join(root, 'app', 'lang', 'en', 'common.json'), 'utf8'));
+    assert.deepEqual(at, { id: 'login-domain', message: common.jsc_input_domain });
+    await signIn(page, 'admin', 'board-home');
+    await homeHeard(page);
+    assert.deepEqual(errors, []);
+    await close();
   });
-  const common = JSON.parse(fs.readFileSync(path.join(root, 'app', 'lang', 'en', 'common.json'), 'utf8'));
-  assert.deepEqual(at, { id: 'login-domain', message: common.jsc_input_domain });
-  await signIn(page, 'admin', 'board-home');
+
+/** Home as it is heard: the app's name its one level-one heading seen, both live regions standing. */
+async function homeHeard(page: Page) {
   await page.waitForFunction(() => document.querySelector('h1[aria-label="Velmora HR"]') !== null);
-  assert.deepEqual((await heard(page)).regions, ['polite', 'assertive']);
-  assert.deepEqual(errors, []);
-  await close();
-});
+  assert.deepEqual(await heard(page), { headings: ['Velmora HR'], regions: ['polite', 'assertive'] });
+}
+
+for (const size of [viewport, { width: 1280, height: 800 }])
+  test(`at ${size.width} px drawer Home is headed by the app's name, the live regions standing`, async () => {
+    const { page, errors, close } = await open(GW, size);
+    await signIn(page, 'gwadmin', 'drawer-home');
+    await homeHeard(page);
+    assert.deepEqual(errors, []);
+    await close();
+  });
 
 test('sign-in: Tab goes from field to field past the clear buttons, and "Use SSL" is one check box', async () => {
   const { page, errors, close } = await open(HR);
@@ -447,7 +463,9 @@ const stopHere = (page: Page): Promise<Stop | null> =>
 
 /** Every stop walked, kept beside the screenshots for a reader to check the names. */
 const walked: string[] = [];
-test.after(() => fs.writeFileSync(path.join(artifacts, 'accessibility-tab-stops.txt'), `${walked.join('\n')}\n`));
+test.after(() =>
+  fs.writeFileSync(path.join(artifacts, 'accessibility-tab-stops.txt'), `${walked.join('\n')}\n`),
+);
 
 /**
  * Walks the page by Tab from its top until the focus leaves the page or comes round again; every stop
@@ -485,7 +503,7 @@ async function tabWalk(page: Page, screen: string): Promise<string[]> {
   return faults;
 }
 
-test('board: every Tab stop of sign-in, Home, the leave request, Settings and the GPS list is a named control; Space ticks; the date picker\'s arrows are named buttons', async () => {
+test("board: every Tab stop of sign-in, Home, the leave request, Settings and the GPS list is a named control; Space ticks; the date picker's arrows are named buttons", async () => {
   const { page, errors, close } = await open(HR);
   const faults: string[] = [];
   faults.push(...(await tabWalk(page, 'sign-in')));

@@ -569,7 +569,9 @@ async function headingFault(page: Page, route: string | null, title: string): Pr
     const scene = name ? document.querySelector(`[data-route="${CSS.escape(name)}"]`) : null;
     // The route's own scene names it even under a dialog opened over it (inert meanwhile).
     return Array.from((scene ?? document).querySelectorAll('h1, [role="heading"][aria-level="1"]'))
-      .filter((el) => (scene || !el.closest('[inert], [aria-hidden="true"]')) && el.getClientRects().length > 0)
+      .filter(
+        (el) => (scene || !el.closest('[inert], [aria-hidden="true"]')) && el.getClientRects().length > 0,
+      )
       .map((el) => (el.getAttribute('aria-label') || el.textContent || '').trim());
   }, route);
   if (!names.length) return 'heading: no level-one heading names the screen';
@@ -599,7 +601,7 @@ const liveText = (page: Page) =>
   );
 
 /**
- * Refuses a form once as it opened (its fields empty): its submit pressed by Enter, the focus must
+ * Refuses a form once as it opened (its fields empty, or as `prepare` left them): its submit pressed by Enter, the focus must
  * move to a field in fault (inside `field` where given), marked invalid and described by the message
  * shown; a message of no field (`said`) must be announced by a live region.
  */
@@ -609,6 +611,7 @@ async function refusalChecks(
   refuse: NonNullable<Opener['refuse']>,
   faults: string[],
 ) {
+  await refuse.prepare?.(page);
   const submit = page.locator(refuse.submit).locator('visible=true').first();
   await submit.waitFor({ timeout: 10000 });
   await submit.focus();

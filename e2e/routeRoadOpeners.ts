@@ -37,8 +37,9 @@ export interface Opener {
    * A form refused once with its fields as they open (empty): its submit (a selector) is pressed by the
    * keyboard; the focus must go to a field in fault inside `field` (a selector), marked invalid and
    * described by its message, or, with `said`, the message that belongs to no field is announced.
+   * `prepare` first leaves the form as the refusal needs it (a filled field emptied, a type chosen).
    */
-  refuse?: { submit: string; field?: string; said?: boolean };
+  refuse?: { submit: string; field?: string; said?: boolean; prepare?: (page: Page) => Promise<void> };
 }
 
 const overlay: Opener = { overlay: true };
@@ -76,6 +77,64 @@ const viaKey =
     await markOpener();
     await page.keyboard.press('Enter');
   };
+
+/** The tiny PNG the simulated device's file picker hands over. */
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+/**
+ * The leave request as its reason alone is missing: a type that requires a reason (Sick leave, which
+ * requires an attachment too), with a file attached.
+ */
+const sickLeaveWithFile = async (page: Page) => {
+  await shown(page, id('vacation-type-field')).click(long);
+  await page
+    .getByTestId(/^vacation-type-\d+$/)
+    .filter({ hasText: /^Sick leave/ })
+    .locator('visible=true')
+    .first()
+    .click(long);
+  await page.waitForFunction(
+    () =>
+      /^Sick leave/.test(document.querySelector('[data-testid="vacation-type-value"]')?.textContent ?? ''),
+    undefined,
+    long,
+  );
+  await page.evaluate((b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const uri = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+    (window as any).__device.setAttachmentAnswer([
+      { fileName: 'note.png', uri, type: 'image/png', fileSize: bytes.length },
+    ]);
+  }, PNG_BASE64);
+  await shown(page, id('upload-add-chip')).click(long);
+  await shown(page, id('upload-chip-0')).waitFor(long);
+};
+
+/** The holiday request without approvers: the default line's people are taken off, one by one. */
+const noApprovers = async (page: Page) => {
+  const removes = '[data-testid^="approver-chip-"][data-testid$="-delete"]';
+  const shownRemoves = () =>
+    page.evaluate(
+      (sel) =>
+        Array.from(document.querySelectorAll(sel)).filter((e) => (e as HTMLElement).offsetParent !== null)
+          .length,
+      removes,
+    );
+  await shown(page, removes).waitFor(long);
+  for (let left = await shownRemoves(); left > 0; left = await shownRemoves()) {
+    await shown(page, removes).click(long);
+    await page.waitForFunction(
+      ([sel, n]) =>
+        Array.from(document.querySelectorAll(sel as string)).filter(
+          (e) => (e as HTMLElement).offsetParent !== null,
+        ).length < (n as number),
+      [removes, left] as const,
+      long,
+    );
+  }
+  await shown(page, id('approver-prompt')).waitFor(long);
+};
 
 /** A choice in the organisation chart: department 3, then Bob (user 12). */
 const pickBob = async (page: Page) => {
@@ -126,6 +185,9 @@ export const routeOpeners: Record<FrontEnd, Record<string, Opener>> = {
       params: { title: 'Approve this request?', buttonTitle: 'Approve', isShowButtonArbitrary: true },
     },
     AddTimeSheet: { overlay: true, refuse: { submit: id('event-save'), field: id('event-title') } },
+    RequestVacation: {
+      refuse: { submit: id('request-submit'), field: id('reason'), prepare: sickLeaveWithFile },
+    },
     ChangePassword: { refuse: { submit: id('password-change'), field: id('password-old_password') } },
     DepartmentIncludeSubModal: overlay,
     SmoothPickerModal: overlay,
@@ -159,6 +221,9 @@ export const routeOpeners: Record<FrontEnd, Record<string, Opener>> = {
         onSelect: () => undefined })`,
     },
     SelectApprover: overlay,
+    RequestHoliday: {
+      refuse: { submit: id('holiday-send'), field: id('approver-select'), prepare: noApprovers },
+    },
     SettingChangePassword: { refuse: { submit: id('password-change'), field: id('password-old') } },
     GrantHoliday: { refuse: { submit: id('grant-save'), field: id('grant-holiday-field') } },
     SelectOTApprover: overlay,

@@ -1,14 +1,10 @@
 import { Platform } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
-import {
-  PICTURES_AT_ONCE,
-  setPictureLoaderForTests,
-  usePictureTurn,
-} from './pictureTurns';
+import { PICTURES_AT_ONCE, setPictureLoaderForTests, usePictureTurn } from './pictureTurns';
 
 /** A picture loader whose answers the test gives: which addresses are loading now, and their ends. */
 function controlledPictures() {
-  const loading = new Map<string, () => void>();
+  const loading = new Map<string, (arrived?: boolean) => void>();
   setPictureLoaderForTests((url, done) => loading.set(url, done));
   return {
     loading: () => [...loading.keys()],
@@ -16,6 +12,11 @@ function controlledPictures() {
       const done = loading.get(url);
       loading.delete(url);
       done?.();
+    },
+    fail: (url: string) => {
+      const done = loading.get(url);
+      loading.delete(url);
+      done?.(false);
     },
   };
 }
@@ -51,6 +52,32 @@ describe('pictures on the web come with their rows and leave room for the data',
     for (const url of urls.slice(1)) await act(async () => pictures.arrive(url));
     expect(pictures.loading()).toEqual([]);
     expect(rows.map((row) => row.result.current)).toEqual(urls);
+  });
+
+  it('a row drawn again shows a picture that arrived before in its first drawing; a failed one waits its turn', async () => {
+    const pictures = controlledPictures();
+    const [seen, failed] = ['http://host/seen', 'http://host/failed'];
+    const first = [renderHook(() => usePictureTurn(seen)), renderHook(() => usePictureTurn(failed))];
+    await act(async () => {
+      pictures.arrive(seen);
+      pictures.fail(failed);
+    });
+    first.forEach((row) => row.unmount());
+
+    // Scrolled back into the list's window: the first drawing holds the address, nothing is asked.
+    const drawn: (string | undefined)[] = [];
+    renderHook(() => {
+      const shown = usePictureTurn(seen);
+      drawn.push(shown);
+      return shown;
+    });
+    expect(drawn[0]).toBe(seen);
+    // The failure is asked again, in turn.
+    const again = renderHook(() => usePictureTurn(failed));
+    expect(again.result.current).toBeUndefined();
+    expect(pictures.loading()).toEqual([failed]);
+    await act(async () => pictures.arrive(failed));
+    expect(again.result.current).toBe(failed);
   });
 
   it('a row gone before its turn asks for nothing', async () => {
