@@ -19,11 +19,15 @@ import {
   type Stack,
 } from './harness';
 
-// The drawer's walk is a file of its own (e2e/faultsDrawer.test.ts), so the two long walks run side by
-// side, each with its own stand-in and proxy.
-const DRAWER_PART = process.env.FAULTS_PART === 'drawer';
-const STAND_IN = DRAWER_PART ? '127.0.61.1' : '127.0.0.241';
-const PROXY = DRAWER_PART ? '127.0.61.2' : '127.0.0.242';
+// The drawer's walk (e2e/faultsDrawer.test.ts) and the reads of the drawer's holiday screens and
+// approval lists (e2e/faultsReads.test.ts) are files of their own, so the long roads run side by side,
+// each part with its own stand-in and proxy.
+const PART = process.env.FAULTS_PART;
+const ADDRESSES: Record<string, [string, string]> = {
+  drawer: ['127.0.61.1', '127.0.61.2'],
+  reads: ['127.0.63.1', '127.0.63.2'],
+};
+const [STAND_IN, PROXY] = ADDRESSES[PART ?? ''] ?? ['127.0.0.241', '127.0.0.242'];
 
 /** The request time-out, and a little more for the screen to redraw. */
 const SPINNER_LIMIT_MS = 21_000;
@@ -40,11 +44,13 @@ after(async () => {
   await stack?.close();
 });
 
-const shots = roadsWithShots(DRAWER_PART ? 'faults-drawer' : 'faults');
+const shots = roadsWithShots(PART ? `faults-${PART}` : 'faults');
 const { watch } = shots;
-/** The roads of this file's part: the drawer's walk in the drawer's file, every other road here. */
-const road = DRAWER_PART ? () => undefined : shots.road;
-const drawerRoad = DRAWER_PART ? shots.road : () => undefined;
+/** The roads of one part: the drawer's walk and the reads each in their own file, every other road here. */
+const partRoad = (part: string | undefined) => (part === PART ? shots.road : () => undefined);
+const road = partRoad(undefined);
+const drawerRoad = partRoad('drawer');
+const readsRoad = partRoad('reads');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const visible = (page: Page, id: string | RegExp): Locator => page.getByTestId(id).locator('visible=true');
 
@@ -357,7 +363,7 @@ const APPROVAL_LISTS = [
   'ApprovalOTList',
 ];
 
-road(
+readsRoad(
   'drawer holiday screens and approval lists: every read ends within the time-out, and says so',
   async () => {
     for (const kind of [...READ_FAILS, 'delay'] as FaultKind[]) {

@@ -39,12 +39,13 @@ const concurrency = Number(process.env.E2E_CONCURRENCY) || e2eConcurrency();
 
 // The longest files start first, so none is left running alone at the end: the walks of every main
 // screen under each fault kind (e2e/faults.test.ts and e2e/readFailures.test.ts, each front end's walk a
-// file of its own, several minutes each under load), then the largest files, which hold the longest
-// roads. A file that walks another file's roads (`require('./routeRoad.test')`) weighs as
+// file of its own, and the drawer's holiday and approval reads under faults one more, several minutes
+// each under load), then the largest files, which hold the longest roads. A file that walks another file's roads (`require('./routeRoad.test')`) weighs as
 // both.
 const LONGEST = [
   'faults.test.ts',
   'faultsDrawer.test.ts',
+  'faultsReads.test.ts',
   'readFailuresBoard.test.ts',
   'readFailures.test.ts',
 ];

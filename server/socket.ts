@@ -20,9 +20,11 @@ export type UserEvent =
 
 export interface SocketHub {
   emitToUser(user: User, event: UserEvent, payload: Record<string, unknown>): void;
+  /** How many connections have joined the user's room (tests wait for a join, or a close). */
+  connectionsOf(user: User): Promise<number>;
 }
 
-export const nullHub: SocketHub = { emitToUser: () => undefined };
+export const nullHub: SocketHub = { emitToUser: () => undefined, connectionsOf: async () => 0 };
 
 function roomOf(companyId: string, userNo: number): string {
   return `user:${companyId}:${userNo}`;
@@ -138,6 +140,10 @@ export class RealtimeServer implements SocketHub {
 
   emitToUser(user: User, event: UserEvent, payload: Record<string, unknown>): void {
     this.io.to(roomOf(user.companyId, user.no)).emit(event, payload);
+  }
+
+  async connectionsOf(user: User): Promise<number> {
+    return (await this.io.in(roomOf(user.companyId, user.no)).fetchSockets()).length;
   }
 
   async close(): Promise<void> {

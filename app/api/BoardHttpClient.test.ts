@@ -237,6 +237,35 @@ describe('failures', () => {
     expect(notify.mock.calls).toEqual([[kind]]);
   });
 
+  it.each([
+    ['signed in again meanwhile: the new session is left be', true, 0],
+    ['still the same session: it ends', false, 1],
+  ])('a session-ended answer to a request sent under a session, %s', async (_name, signedInAgain, ended) => {
+    let session = sessionFor(HOST, '/ohr', { token: 'gone-first' });
+    const onSessionEnded = jest.fn();
+    const client = new BoardHttpClient({
+      getSession: () => session,
+      notify: jest.fn(),
+      platform: transferPlatform,
+      onSessionEnded,
+    });
+    // The stand-in holds the answer on a timer of this test's own, so the session can change
+    // between the request's arrival and its answer.
+    server.faults.add({ path: '/ohr/api/positions', fault: { kind: 'delay', ms: 1000 }, times: 1 });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const answered = client.get('/api/positions');
+      while (!server.requests.some((r) => r.path === '/ohr/api/positions'))
+        await new Promise((resolve) => setImmediate(resolve));
+      if (signedInAgain) session = sessionFor(HOST, '/ohr', { token: 'second' });
+      jest.advanceTimersByTime(1000);
+      await expect(answered).resolves.toMatchObject({ success: false, code: 'unauthenticated' });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(onSessionEnded).toHaveBeenCalledTimes(ended);
+  });
+
   it('resolves an answer with success false as it is', async () => {
     const { client, notify } = clientFor(sessionFor(HOST, '/ohr'));
     await expect(client.get('/api/positions')).resolves.toMatchObject({ success: false });

@@ -184,8 +184,18 @@ export class BoardHttpClient {
     this.trick = axios.create(common);
   }
 
-  /** Signs out after an answer said that the signed-in session is gone. */
-  private sessionEnded(body: unknown): void {
+  /** The secrets that tell one signed-in session from another ('' when signed out). */
+  private sessionSecrets(): string {
+    const token = this.getSession()?.token;
+    return [token?.cookie ?? '', token?.token ?? ''].join('\n');
+  }
+
+  /**
+   * Signs out after an answer said that the session a request left under is gone, when that is the
+   * session signed in now: a late answer to a request sent before a new sign-in leaves the new one be.
+   */
+  private sessionEnded(body: unknown, sentUnder: string): void {
+    if (sentUnder !== this.sessionSecrets()) return;
     if (hasSessionSecret(this.getSession()?.token)) this.onSessionEnded(answerText(body));
   }
 
@@ -273,12 +283,13 @@ export class BoardHttpClient {
   }
 
   /** The failure as the caller sees it, after the notice or the request's `reload`. */
-  private fail(error: unknown, options: RequestOptions, key?: string): never {
+  private fail(error: unknown, options: RequestOptions, sentUnder: string, key?: string): never {
     if (isCancelled(error)) throw new RequestCancelled(key);
     const response = (error as any)?.response;
     if (response && typeof response.data === 'string') response.data = decodeBody(response.data);
     // A session the server says is gone leads to the sign-in screen, which tells why.
-    if (response && saysSessionEnded(response.data, response.status)) this.sessionEnded(response.data);
+    if (response && saysSessionEnded(response.data, response.status))
+      this.sessionEnded(response.data, sentUnder);
     else if (options.reload) options.reload(transportFailureKind(error));
     else this.notify(transportFailureKind(error));
     throw error;
@@ -290,13 +301,14 @@ export class BoardHttpClient {
     options: RequestOptions,
     outer: AbortSignal | undefined,
   ): Promise<ApiResponse> {
+    const sentUnder = this.sessionSecrets();
     const controller = new AbortController();
     const release = this.register(options.uniqueRequest, controller);
     const unfollow = this.follow(outer, controller);
     try {
       const response = await channel.request({ ...config, signal: controller.signal });
       const body = decodeBody(response.data);
-      if (saysSessionEnded(body)) this.sessionEnded(body);
+      if (saysSessionEnded(body)) this.sessionEnded(body, sentUnder);
       // An answer whose body is no record (a page of HTML, an empty or cut body) is told as such.
       else if (config.responseType === 'text' && (!body || typeof body !== 'object')) {
         if (options.reload) options.reload('unreadable');
@@ -304,7 +316,7 @@ export class BoardHttpClient {
       }
       return body;
     } catch (error) {
-      return this.fail(error, options, options.uniqueRequest);
+      return this.fail(error, options, sentUnder, options.uniqueRequest);
     } finally {
       unfollow();
       release();
@@ -361,7 +373,9 @@ export class BoardHttpClient {
         : MultipartBody.fromRecord(asRecord(options.params)).parts;
       if (this.platform.multipartContentType) headers['Content-Type'] = this.platform.multipartContentType;
       // A file whose bytes cannot be read fails the request as a transfer failure does.
-      return this.platform.toFormData(parts).then(sendWith, (error) => this.fail(error, options));
+      return this.platform
+        .toFormData(parts)
+        .then(sendWith, (error) => this.fail(error, options, this.sessionSecrets()));
     }
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
     return sendWith(

@@ -4,6 +4,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKey').settingWithTestKey());
 jest.mock('./alertService', () => ({ alertService: jest.fn(), closeAlert: jest.fn() }));
 
+import { AxiosHeaders } from 'axios';
 import type { RunningServer } from '../../server/index';
 import { t } from '../config/i18n';
 import { alertService } from './alertService';
@@ -17,6 +18,7 @@ import {
   inspectAnswer,
   post,
   postFormData,
+  prepareRequest,
 } from './DrawerHttpClient';
 import { clearNotices, getNotices } from './notice';
 import { MultipartBody } from './requestKinds';
@@ -215,6 +217,24 @@ describe('an ended session', () => {
     // The server is told in the background.
     await waitFor(() => lastRequest(server, '/ogw/sign/out') !== undefined);
     expect(store.getState().session.url).toBeNull();
+  });
+
+  it('an answer to a request sent before a new sign-in leaves the new session alone', async () => {
+    // A request leaves under the first session; the server ends it; another sign-in follows before
+    // the answer comes (a late answer, or the sign-in screen reached some other way meanwhile).
+    await signedInDrawerStore(server);
+    const prepare = () =>
+      prepareRequest({ method: 'get', url: 'timecard/punch_v2/time', headers: new AxiosHeaders() } as never);
+    const sentBefore = prepare();
+    endServerSessions();
+    const { store } = await signedInDrawerStore(server, 'gwadmin');
+    const ended = { success: false, code: 202, msg: 'Please sign in.' };
+    inspectAnswer({ data: { ...ended }, status: 200, config: sentBefore } as never);
+    expect(alertService).not.toHaveBeenCalled();
+    expect(store.getState().session.token.cookie).not.toBeNull();
+    // The same answer to a request of the session signed in now ends it.
+    inspectAnswer({ data: { ...ended }, status: 200, config: prepare() } as never);
+    expect(alertService).toHaveBeenCalledTimes(1);
   });
 
   it('signs out on the device even when nobody can tell the server', async () => {

@@ -60,6 +60,8 @@ interface DrawerConfigFields {
   /** The caller asked for JSON: the body is read as text and decoded here, so a page of HTML is no crash. */
   drawerJson?: boolean;
   drawerMultipart?: boolean;
+  /** The signed-in session the request left under (its secrets), to tell its answers from a later one's. */
+  drawerSession?: string;
 }
 type DrawerConfig = InternalAxiosRequestConfig & DrawerConfigFields;
 
@@ -99,9 +101,21 @@ const textHeaders = (headers: HeaderRecord | null | undefined): Record<string, s
 const asRecord = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
+/** The secrets that tell one signed-in session from another ('' when signed out). */
+const sessionSecrets = (session: Session | undefined): string =>
+  [session?.token?.cookie ?? '', session?.token?.token ?? ''].join('\n');
+
+/**
+ * Whether a request left under the session signed in now: the answer of a request sent before a
+ * sign-out (and a new sign-in) speaks of a session that is over, and must not end the new one.
+ */
+const sentUnderCurrentSession = (config: DrawerConfig | undefined): boolean =>
+  config?.drawerSession === undefined || config.drawerSession === sessionSecrets(env.getSession());
+
 /** Request handler: address, time-out, headers, session secrets for the own server, device id, body. */
 export function prepareRequest(config: DrawerConfig): DrawerConfig {
   const session = env.getSession();
+  config.drawerSession = sessionSecrets(session);
   const address = drawerAddress(session?.url, config.url ?? '');
   config.timeout = 1000 * BaseSetting.sessionTimeoutThreshold;
   for (const [name, value] of Object.entries(fixedHeaders())) config.headers.set(name, value);
@@ -204,7 +218,8 @@ export function inspectAnswer(response: AxiosResponse): AxiosResponse {
   if (body && typeof body === 'object') {
     const code = Number((body as ApiResponse).code);
     if (code === SESSION_CODE_RELOAD) showToast('common.error_network_reload');
-    else if (SESSION_CODES_SIGN_IN.includes(code)) showSignInAlert((body as ApiResponse).msg);
+    else if (SESSION_CODES_SIGN_IN.includes(code) && sentUnderCurrentSession(config))
+      showSignInAlert((body as ApiResponse).msg);
     return response;
   }
   showToast(TRANSPORT_FAILURE_TEXTS.unreadable);
@@ -236,7 +251,8 @@ async function send(config: DrawerConfig): Promise<ApiResponse> {
     const response = (error as { response?: AxiosResponse } | undefined)?.response;
     if (response?.status === 401) {
       const body = decodeBody(response.data);
-      showSignInAlert(body && typeof body === 'object' ? body.msg : undefined);
+      if (sentUnderCurrentSession(response.config as DrawerConfig))
+        showSignInAlert(body && typeof body === 'object' ? body.msg : undefined);
     } else connectionFailure(error);
     throw error;
   }

@@ -26,9 +26,26 @@ export function pinnedTime(iso: string): PinnedTime {
   return { set: (next) => (current = new Date(next)), get: () => current };
 }
 
+/**
+ * The server calls the Homes of the running test have begun through the store (reads and setting
+ * loads): a test ends once each has its answer, so that no answer comes after the stand-in's reset
+ * for the next test and acts there (the client and its sign-in alert are shared by every store).
+ */
+const callsOfTest = new Set<Promise<unknown>>();
+
+/** Waits until every call begun through the store so far has its answer, calls begun meanwhile too. */
+export async function callsAnswered(): Promise<void> {
+  while (callsOfTest.size > 0) {
+    const calls = Array.from(callsOfTest);
+    await Promise.allSettled(calls);
+    for (const call of calls) callsOfTest.delete(call);
+  }
+}
+
 /** The stand-in with its socket on port 8081 and the given clock, for the tests of one file. */
 export function serveHomeStandIn(host: string, time: PinnedTime, onStart: (server: RunningServer) => void) {
   let server: RunningServer | undefined;
+  afterEach(callsAnswered);
   beforeAll(async () => {
     server = await startServer({
       host,
@@ -70,13 +87,22 @@ export async function homeFor(
   const closed: string[] = [];
   const alerts: AlertCall[] = [];
   const natives: NativeCall[] = [];
+  /** The types of the plain actions the Home dispatched (a sign-out among them). */
+  const dispatched: string[] = [];
+  const dispatch = (action: unknown) => {
+    if (action && typeof action === 'object' && 'type' in action) dispatched.push(String(action.type));
+    const result = app.store.dispatch(action as never) as unknown;
+    if (result instanceof Promise) callsOfTest.add(result);
+    return result;
+  };
   const home = new HomeModel({
-    dispatch: app.store.dispatch as never,
+    dispatch: dispatch as never,
     getState: app.store.getState as never,
     layout,
     navigate: (route, params) => routes.push({ route, params }),
     closeDialog: (screen) => closed.push(screen),
-    alert: (title, message, buttons, options, type) => alerts.push({ title, message, buttons, options, type }),
+    alert: (title, message, buttons, options, type) =>
+      alerts.push({ title, message, buttons, options, type }),
     native: ((operation: string, ...args: unknown[]) => {
       natives.push({ operation, args });
       const last = args[args.length - 1];
@@ -91,13 +117,25 @@ export async function homeFor(
   /** The last dialog opened, found by its `screen`. */
   const dialog = (screen: string) =>
     routes.filter((r) => r.route === 'ModalScreen' && r.params?.screen === screen).pop()?.params;
-  return { ...app, home, area: home.punchArea, routes, closed, alerts, natives, requests, fieldsOf, dialog };
+  return {
+    ...app,
+    home,
+    area: home.punchArea,
+    routes,
+    closed,
+    alerts,
+    natives,
+    dispatched,
+    requests,
+    fieldsOf,
+    dialog,
+  };
 }
 
 /** Waits (real time) until `check` holds; fails after `ms` (a busy machine answers slowly). */
 export async function until(check: () => unknown, ms = 15000): Promise<void> {
   const end = Date.now() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

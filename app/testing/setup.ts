@@ -11,3 +11,28 @@ jest.mock('../core/secureTokenStore', () =>
 // The tests run the phone platform's code with the simulated device of the demo and test builds in
 // place of the host app's modules.
 process.env.EXPO_PUBLIC_DEVICE_SIMULATOR = '1';
+
+// A rendered element in a failed expectation (a wait polls one until it holds) is told by its type and
+// test id: printed as it stands, with its whole fibre tree, each failed poll would keep the event loop
+// busy for seconds and hold back the very answers the test waits for.
+{
+  const React = require('react') as typeof import('react');
+  const renderer = require('react-test-renderer') as typeof import('react-test-renderer');
+  let probe: import('react-test-renderer').ReactTestRenderer | undefined;
+  renderer.act(() => {
+    probe = renderer.create(React.createElement('View'));
+  });
+  const prototype = Object.getPrototypeOf(probe!.root) as Record<string, unknown>;
+  renderer.act(() => probe!.unmount());
+  Object.defineProperty(prototype, 'toJSON', {
+    configurable: true,
+    value(this: { type: unknown; props: Record<string, unknown> }) {
+      const type =
+        typeof this.type === 'string'
+          ? this.type
+          : ((this.type as any)?.displayName ?? (this.type as any)?.name ?? 'element');
+      const id = this.props?.testID;
+      return `<${type}${typeof id === 'string' ? ` testID="${id}"` : ''}>`;
+    },
+  });
+}

@@ -57,8 +57,17 @@ it('punches by GPS without the map: areas by distance, the position, the branch 
     expect(screen.queryByTestId('map-no-key')).toBeNull();
     expect(screen.getByTestId('map-follow')).toBeTruthy();
   }
-  fireEvent.press(screen.getByTestId('branch-in'));
-  await waitFor(() => expect(dispatched.map((action) => action.type)).toContain(ON_PUNCH_BRANCH_IN));
+  // The branch question comes half a second after the tap.
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByTestId('branch-in'));
+    act(() => jest.advanceTimersByTime(499));
+    expect(dispatched.map((action) => action.type)).not.toContain(ON_PUNCH_BRANCH_IN);
+    act(() => jest.advanceTimersByTime(1));
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(dispatched.map((action) => action.type)).toContain(ON_PUNCH_BRANCH_IN);
   expect(dispatched.find((action) => action.type === ON_PUNCH_BRANCH_IN)!.params).toEqual(
     expect.objectContaining({ name: 'Head office', check_type: 6, lat: 37.5666, lng: 126.978 }),
   );

@@ -9,12 +9,15 @@ import type { RunningServer } from '../../testing/standIn';
 import { t } from '../../config/i18n';
 import { deviceSimulator } from '../../platform/deviceSimulator';
 import {
+  callsAnswered,
   homeFor,
   pinnedTime,
   serveHomeStandIn,
   signInElsewhere,
   until,
 } from '../../testing/drawerHomeHarness';
+import { ON_LOGOUT } from '../../core/slices/session';
+import { TAB_CHANGE_DELAY_MS } from './HomeModel';
 import { TWO_PUNCH_TABS } from './punchTabLayouts';
 
 const HOST = '127.0.0.152';
@@ -25,27 +28,32 @@ jest.setTimeout(15000);
 beforeEach(() => time.set('2026-03-10T09:00:00Z'));
 
 const SEOUL = { latitude: 37.5665, longitude: 126.978 };
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A started Home of `user` whose socket has joined the user's room. */
 async function shown(user = 'bob') {
   const kit = await homeFor(server, user);
+  const account = server.store.users.find((u) => u.loginId === user)!;
+  const joined = () => server.hub.connectionsOf(account);
+  // The sockets of earlier Homes have left; events reach this one once its greeting has joined it.
+  await until(async () => (await joined()) === 0);
   kit.home.start();
   await until(() => kit.natives.some((n) => n.operation === 'onChangeTimePunch'));
   await until(() => !kit.area.getSnapshot().loading && kit.area.getSnapshot().punchData);
-  const account = server.store.users.find((u) => u.loginId === user)!;
   const ownId = kit.store.getState().session.device.device_id;
-  // The greeting is answered once the socket has joined: a probe event reaches it.
+  await until(async () => (await joined()) === 1);
+  await callsAnswered();
   const fetches = () => kit.requests('timecard/punch_v2/time').length;
-  for (let tries = 0; fetches() < 2; tries += 1) {
-    if (tries > 40) throw new Error('the socket never joined');
-    server.hub.emitToUser(account, 'onPunchIn', { device_id: 'probe' });
-    await pause(100);
-  }
-  // Let the probes' refreshes finish before counting.
-  await pause(300);
-  await until(() => !kit.area.getSnapshot().loading);
-  return { ...kit, account, ownId, fetches };
+  /**
+   * Events reach a socket in the order they were sent: once a refreshing event sent after the
+   * others has its refresh, the others have been heard, and whatever they did has begun.
+   */
+  const heard = async () => {
+    const count = fetches();
+    server.hub.emitToUser(account, 'onPunchIn', { device_id: 'tablet-2' });
+    await until(() => fetches() === count + 1);
+    await callsAnswered();
+  };
+  return { ...kit, account, ownId, fetches, heard };
 }
 
 describe('socket events', () => {
@@ -67,8 +75,8 @@ describe('socket events', () => {
       await until(() => kit.fetches() === before + 1);
       expect(kit.requests('timecard/analysis/app_home').length).toBeGreaterThan(1);
     } else {
-      await pause(300);
-      expect(kit.fetches()).toBe(before);
+      await kit.heard();
+      expect(kit.fetches()).toBe(before + 1);
     }
     kit.home.stop();
   });
@@ -105,7 +113,8 @@ describe('socket events', () => {
       await until(signedOut);
       expect(kit.alerts).toEqual([]);
     } else {
-      await pause(300);
+      await kit.heard();
+      expect(kit.dispatched).not.toContain(ON_LOGOUT);
       expect(signedOut()).toBe(false);
       expect(kit.alerts).toEqual([]);
     }
@@ -115,11 +124,14 @@ describe('socket events', () => {
   it('a closed Home hears nothing more: no refresh, no sign-out', async () => {
     const kit = await shown();
     kit.home.stop();
+    // Its socket has left the user's room: an event sent now reaches no connection of this Home.
+    await until(async () => (await server.hub.connectionsOf(kit.account)) === 0);
     const before = kit.fetches();
     server.hub.emitToUser(kit.account, 'onPunchIn', { device_id: 'tablet-2' });
     server.hub.emitToUser(kit.account, 'signOutDevice', { device_id: kit.ownId, app_type: 'tvr' });
-    await pause(300);
+    await callsAnswered();
     expect(kit.fetches()).toBe(before);
+    expect(kit.dispatched).not.toContain(ON_LOGOUT);
     expect(kit.store.getState().session.token.cookie).not.toBeNull();
   });
 
@@ -137,13 +149,20 @@ describe('socket events', () => {
 describe('the method change', () => {
   it('three taps within 500 ms make one setting request and one native call, for the last page', async () => {
     const kit = await homeFor(server);
-    kit.home.onTabChange(1);
-    kit.home.onTabChange(0);
-    kit.home.onTabChange(2);
-    await pause(450);
-    expect(kit.requests('timecard/punch_v2/setting')).toHaveLength(0);
-    await until(() => kit.natives.some((n) => n.operation === 'onChangeTimePunch'));
-    await pause(100);
+    jest.useFakeTimers();
+    try {
+      // Each tap comes just before the previous one would count; the method changes only after the last.
+      for (const page of [1, 0, 2]) {
+        kit.home.onTabChange(page);
+        jest.advanceTimersByTime(TAB_CHANGE_DELAY_MS - 1);
+        expect(kit.home.punchType).toBe('0');
+      }
+      jest.advanceTimersByTime(1);
+      expect(kit.home.punchType).toBe('2');
+    } finally {
+      jest.useRealTimers();
+    }
+    await callsAnswered();
     expect(kit.requests('timecard/punch_v2/setting').map((r) => r.query.check_type)).toEqual(['8']);
     const calls = kit.natives.filter((n) => n.operation === 'onChangeTimePunch');
     expect(calls).toHaveLength(1);
@@ -159,9 +178,8 @@ describe('the method change', () => {
     const kit = await homeFor(server);
     kit.home.changeTabs(1);
     kit.home.changeTabs(0);
-    await until(() => kit.requests('timecard/punch_v2/setting').length === 2);
-    await until(() => kit.natives.some((n) => n.operation === 'onChangeTimePunch'));
-    await pause(150);
+    await callsAnswered();
+    expect(kit.requests('timecard/punch_v2/setting')).toHaveLength(2);
     expect(
       kit.natives.filter((n) => n.operation === 'onChangeTimePunch').map((n) => n.args.slice(0, 2)),
     ).toEqual([['0', '']]);

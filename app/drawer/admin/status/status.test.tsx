@@ -156,13 +156,20 @@ describe('DailyStatus', () => {
     await open('DailyStatus');
     await treeReady();
     server.faults.add({ path: '/ogw/org/tree/org/2001', fault: { kind: 'delay', ms: 1500 }, times: 1 });
+    const trees = jest.spyOn(adminService, 'getOrgTree');
     const field = screen.getByTestId('search-input');
     fireEvent.changeText(field, 'Hieu');
     fireEvent(field, 'submitEditing');
     fireEvent.changeText(field, 'Khoa');
     fireEvent(field, 'submitEditing');
     await waitFor(() => expect(screen.getByTestId('daily-user-102')).toBeTruthy(), { timeout: 8000 });
-    await new Promise((resolve) => setTimeout(resolve, 1800));
+    // The older search's late answer has come, and all that follows from it (no more network) has run.
+    expect(trees).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      await Promise.allSettled(trees.mock.results.map((result) => result.value));
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    trees.mockRestore();
     expect(screen.getByTestId('daily-user-102')).toBeTruthy();
     expect(screen.queryByTestId('daily-user-101')).toBeNull();
   });

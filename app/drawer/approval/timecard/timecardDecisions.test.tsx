@@ -55,9 +55,12 @@ describe('SingleApproval', () => {
       expect(stand.server.store.issues.find((i) => String(i.tpseq) === String(row.tpseq))?.status).toBe(
         state,
       );
-      await waitFor(() => expect(sent('dashboard/issues_management')).toHaveLength(1));
+      await waitFor(() => expect(sent('dashboard/issues_management')).toHaveLength(1), SLOW);
       expect(sent('dashboard/issues_management')[0].query).not.toHaveProperty('page');
-      await waitFor(() => expect(app.store.getState().home.punchData?.timecard_issues).toBe(before - 1));
+      await waitFor(
+        () => expect(app.store.getState().home.punchData?.timecard_issues).toBe(before - 1),
+        SLOW,
+      );
     },
   );
 });
