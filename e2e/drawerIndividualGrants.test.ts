@@ -16,7 +16,8 @@ let stack: Stack;
 const { road, watch } = roadsWithShots('drawer-individual');
 
 before(async () => {
-  stack = await startStack(host, { clock: clockFrom(new Date('2026-12-15T02:00:00Z')) });
+  // The pages' clocks go with the stand-in's: the default expiry is the end of the device's year.
+  stack = await startStack(host, { clock: clockFrom(new Date('2026-12-15T02:00:00Z')), pinPages: true });
 });
 after(async () => {
   await stack?.close();
@@ -57,7 +58,7 @@ road('Grant to Individual: Bob picked in the chart, 1.5 days granted, Complete',
   await visible(page, 'grant-loading').waitFor({ state: 'detached', timeout: 30000 });
   const fields = page.getByTestId('select-field-value').locator('visible=true');
   assert.equal(await fields.nth(0).textContent(), 'Bob Nguyen (Production)');
-  // The default expiry is the end of the stand-in clock's year.
+  // The default expiry is the end of the device clock's year (pinned in 2026 with the stand-in's).
   assert.match((await fields.nth(2).textContent()) ?? '', /2026/);
   await fields.nth(1).click();
   await settle(page);

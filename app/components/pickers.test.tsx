@@ -110,9 +110,15 @@ describe('DatePicker', () => {
   });
 
   it('limits the first day to today with isSelectFuture', () => {
-    const { ui } = open({ isSelectFuture: true });
-    expect(findCalendar(ui).props.minDate).toBe(dayjs().format('YYYY-MM-DD'));
-    expect(findCalendar(open({}).ui).props.minDate).toBeUndefined();
+    // The device's clock on a leap day, so the test reads no real date.
+    jest.useFakeTimers({ now: new Date('2028-02-29T10:00:00Z') });
+    try {
+      const { ui } = open({ isSelectFuture: true });
+      expect(findCalendar(ui).props.minDate).toBe('2028-02-29');
+      expect(findCalendar(open({}).ui).props.minDate).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hides the calendar for 200 ms when the system appearance changes', () => {
