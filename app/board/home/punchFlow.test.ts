@@ -203,7 +203,13 @@ describe('a refused position is asked for again before the punch is refused', ()
     ['a phone whose location was off, then on', 'off', null, 'Head office', []],
     // The refusal stands: its guidance, with the way out, and nothing sent.
     ['refused by the browser, and refused again', 'denied', denied, null, ['Allow location', 'Try again']],
-    ['a phone whose location is still off', 'off', { success: '0', type: '0' }, null, ['Enable GPS', 'Open Setting']],
+    [
+      'a phone whose location is still off',
+      'off',
+      { success: '0', type: '0' },
+      null,
+      ['Enable GPS', 'Open Setting'],
+    ],
   ])('%s', async (_name, failure, answer, punchedAt, guidance) => {
     now = new Date('2026-12-21T08:50:00Z');
     const h = await harness('alice', { position: null, positionFailure: failure });
