@@ -90,7 +90,10 @@ let creds: Record<string, Credentials>;
 
 async function send(base: string, def: RouteDef, path: string, fields: Record<string, unknown>) {
   const c = creds[base];
+  // The stand-in answers in this process: the processor time it spends on a request is its work,
+  // which a busy machine does not stretch the way it stretches the time on the clock.
   const started = Date.now();
+  const cpu = process.cpuUsage();
   const url = server.url + base + path;
   const res =
     def.method === 'GET'
@@ -101,7 +104,12 @@ async function send(base: string, def: RouteDef, path: string, fields: Record<st
           body: qs.stringify(fields),
         });
   await res.arrayBuffer();
-  return { status: res.status, ms: Date.now() - started };
+  const spent = process.cpuUsage(cpu);
+  return {
+    status: res.status,
+    ms: Date.now() - started,
+    cpuMs: Math.round((spent.user + spent.system) / 1000),
+  };
 }
 
 /** Sends every route the values `build` makes for it; gives the routes that failed, with why. */
@@ -111,10 +119,11 @@ async function walk(build: (def: RouteDef) => { path: string; fields: Record<str
   const failures: string[] = [];
   for (const { base, def } of ROUTES) {
     for (const { path, fields } of build(def)) {
-      const { status, ms } = await send(base, def, path, fields);
-      if (status >= 500 || ms >= 1000)
+      const { status, ms, cpuMs } = await send(base, def, path, fields);
+      // A second of work on one value is a runaway loop; ten seconds on the clock, an answer held back.
+      if (status >= 500 || cpuMs >= 1000 || ms >= 10_000)
         failures.push(
-          `${def.method} ${base}${path} ${JSON.stringify(fields).slice(0, 120)}: ${status} in ${ms} ms`,
+          `${def.method} ${base}${path} ${JSON.stringify(fields).slice(0, 120)}: ${status} in ${ms} ms (${cpuMs} ms of work)`,
         );
     }
   }

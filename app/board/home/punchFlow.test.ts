@@ -47,6 +47,9 @@ async function harness(user: string, sensed: Partial<SensedInput>) {
     shown.push({ title, message, buttons });
   });
   let today: any = null;
+  // The status read a step's success began, settled once its answer is in `today`.
+  let statusRead: Promise<void> = Promise.resolve();
+  let refetches = 0;
   let loading = false;
   let settled: () => void = () => {};
   const flow = createPunchFlow({
@@ -64,10 +67,17 @@ async function harness(user: string, sensed: Partial<SensedInput>) {
       const done = settled;
       if (!on) setTimeout(() => done(), 0);
     },
-    refetchStatus: () =>
-      store.dispatch(
-        homeActions.onFetchPunchStatus(flow.statusParams(), (a: any) => (today = a?.data?.punch)),
-      ),
+    refetchStatus: () => {
+      refetches += 1;
+      statusRead = new Promise((resolve) =>
+        store.dispatch(
+          homeActions.onFetchPunchStatus(flow.statusParams(), (a: any) => {
+            today = a?.data?.punch;
+            resolve();
+          }),
+        ),
+      );
+    },
   });
   server.clearRequests();
   /** Runs a step and waits until its answer has been handled. */
@@ -81,7 +91,19 @@ async function harness(user: string, sensed: Partial<SensedInput>) {
     const found = [...server.requests].reverse().find((r) => r.path === path);
     return found ? Object.fromEntries(found.fields) : undefined;
   };
-  return { store, flow, navigations, shown, step, sent, setToday: (p: any) => (today = p) };
+  return {
+    store,
+    flow,
+    navigations,
+    shown,
+    step,
+    sent,
+    setToday: (p: any) => (today = p),
+    /** Waits for the status read begun by the last success; resolves at once when none is pending. */
+    statusRead: () => statusRead,
+    today: () => today,
+    refetches: () => refetches,
+  };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -181,7 +203,13 @@ describe('a refused position is asked for again before the punch is refused', ()
     ['a phone whose location was off, then on', 'off', null, 'Head office', []],
     // The refusal stands: its guidance, with the way out, and nothing sent.
     ['refused by the browser, and refused again', 'denied', denied, null, ['Allow location', 'Try again']],
-    ['a phone whose location is still off', 'off', { success: '0', type: '0' }, null, ['Enable GPS', 'Open Setting']],
+    [
+      'a phone whose location is still off',
+      'off',
+      { success: '0', type: '0' },
+      null,
+      ['Enable GPS', 'Open Setting'],
+    ],
   ])('%s', async (_name, failure, answer, punchedAt, guidance) => {
     now = new Date('2026-12-21T08:50:00Z');
     const h = await harness('alice', { position: null, positionFailure: failure });
@@ -220,7 +248,8 @@ describe('answer codes and the answers that follow', () => {
     expect(route).toBe('ConfirmNightWork');
     params.setNightWork(true);
     params.setNightWork(true); // the same answer again sends nothing
-    await new Promise((r) => setTimeout(r, 300));
+    expect(h.refetches()).toBe(1);
+    await h.statusRead();
     const statuses = server.requests.filter((r) => r.path === '/ohr/api/timecard/punch/status');
     expect(statuses.map((r) => r.query.nightwork)).toEqual(['1']);
     await h.step(() => h.flow.clockIn());
@@ -305,9 +334,10 @@ describe('answer codes and the answers that follow', () => {
     await h.step(() => h.flow.clockIn());
     now = new Date('2026-12-21T18:10:00Z');
     await h.step(() => h.flow.clockOut());
-    await new Promise((r) => setTimeout(r, 300));
-    const outId = h.store.getState().home_v2.punch.out.id;
-    h.setToday(h.store.getState().home_v2.punch);
+    // Home offers Clock Out again only once today's status, with the first clock-out, is read.
+    await h.statusRead();
+    const outId = h.today()?.out?.id;
+    expect(outId).toBeTruthy();
     await h.step(() => h.flow.clockOut());
     expect(h.sent('/ohr/api/timecard/punch/out')).toMatchObject({ id: String(outId) });
     // Each clock-out the server recorded shows its result.

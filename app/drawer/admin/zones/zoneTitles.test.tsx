@@ -6,7 +6,7 @@ jest.mock('../../../config/setting', () =>
 );
 
 import 'react-native-gesture-handler/jestSetup';
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import { serveStandIn } from '../../../testing/boardTestHarness';
 import { openZoneScreen, type ZoneRoute } from '../../../testing/zoneScreenHarness';
@@ -32,13 +32,20 @@ const screens: [ZoneRoute, string][] = [
 
 it('every punch-zone screen has a tab title of its own', async () => {
   const seen = new Map<string, ZoneRoute>();
+  // One sign-in for all: a sign-in to the groupware server holds a pause of its own.
+  const kit = await openZoneScreen(server, screens[0][0]);
   for (const [route, expected] of screens) {
-    const kit = await openZoneScreen(server, route);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    act(() => kit.nav.reset({ index: 1, routes: [{ name: 'Before' }, { name: route }] }));
+    // A screen whose bar counts ticked rows sets its title once it has drawn.
+    await waitFor(() =>
+      expect([route, pageTitle(kit.nav.getRootState(), 'Velmora HR')]).toEqual([
+        route,
+        `${expected} - Velmora HR`,
+      ]),
+    );
     const title = pageTitle(kit.nav.getRootState(), 'Velmora HR');
-    expect([route, title]).toEqual([route, `${expected} - Velmora HR`]);
     expect([route, seen.get(title)]).toEqual([route, undefined]);
     seen.set(title, route);
-    cleanup();
   }
+  cleanup();
 });
