@@ -60,6 +60,8 @@ interface DrawerConfigFields {
   /** The caller asked for JSON: the body is read as text and decoded here, so a page of HTML is no crash. */
   drawerJson?: boolean;
   drawerMultipart?: boolean;
+  /** A read whose screen tells its failure itself (see `toldOnScreen`): its failure raises no toast. */
+  drawerToldOnScreen?: boolean;
 }
 type DrawerConfig = InternalAxiosRequestConfig & DrawerConfigFields;
 
@@ -193,6 +195,26 @@ export function unreadableAnswer(): ApiResponse {
   return { success: false, msg: transportFailureText('unreadable'), transport: 'unreadable' };
 }
 
+/** How many callers are inside `toldOnScreen` now. */
+let sendingToldOnScreen = 0;
+
+/**
+ * Runs `read`, and marks every request it sends (as it starts, before its first wait) as a read whose
+ * screen tells its failure itself, with its read-failure card and its Reload: a failure of such a read
+ * (no answer, or a body the app cannot read) raises no toast over the card, so it is told once. The
+ * session's own answers (the reconnect notice, the sign-in alert) are raised as ever. A list that keeps
+ * the rows it shows after a failed read, with no card over them, passes `onScreen` false then.
+ */
+export function toldOnScreen<T>(read: () => T, onScreen = true): T {
+  if (!onScreen) return read();
+  sendingToldOnScreen += 1;
+  try {
+    return read();
+  } finally {
+    sendingToldOnScreen -= 1;
+  }
+}
+
 /** Answer handler: the session codes, and a body that is no record. */
 export function inspectAnswer(response: AxiosResponse): AxiosResponse {
   const config = response.config as DrawerConfig;
@@ -207,7 +229,7 @@ export function inspectAnswer(response: AxiosResponse): AxiosResponse {
     else if (SESSION_CODES_SIGN_IN.includes(code)) showSignInAlert((body as ApiResponse).msg);
     return response;
   }
-  showToast(TRANSPORT_FAILURE_TEXTS.unreadable);
+  if (!config.drawerToldOnScreen) showToast(TRANSPORT_FAILURE_TEXTS.unreadable);
   response.data = unreadableAnswer();
   return response;
 }
@@ -229,6 +251,7 @@ function connectionFailure(error: unknown): void {
 
 /** Sends one request; resolves with the decoded body, rejects after the connection toast. */
 async function send(config: DrawerConfig): Promise<ApiResponse> {
+  config.drawerToldOnScreen = sendingToldOnScreen > 0;
   try {
     const response = await drawerAxios.request(config);
     return response.data;
@@ -237,7 +260,7 @@ async function send(config: DrawerConfig): Promise<ApiResponse> {
     if (response?.status === 401) {
       const body = decodeBody(response.data);
       showSignInAlert(body && typeof body === 'object' ? body.msg : undefined);
-    } else connectionFailure(error);
+    } else if (!config.drawerToldOnScreen) connectionFailure(error);
     throw error;
   }
 }
