@@ -40,9 +40,9 @@ import {
 import type { StoreAction } from '../../core/slices/sliceKit';
 import { alertService } from '../alertService';
 import { boardApi, type Params } from '../endpoints';
-import type { ApiResponse } from '../requestKinds';
+import { toldOnScreen, type ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
-import { showToast } from '../notice';
+import { showConnectionNotice, showToast } from '../notice';
 import { saysSessionEnded } from '../sessionEnd';
 import { asAnswer, callApi, every, failureAnswer, latest, succeeded, type Replies } from './workers';
 import { beginSliceRead, isNewestRead, putIfNewest, SLICE } from './sliceReads';
@@ -250,14 +250,19 @@ export function* storeZones(answer: ApiResponse, ticket: LatestTicket) {
 }
 
 function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
-  const reload = action.reload;
+  // Home tells a failed read of the zones, the configuration or the day with its card (a failed read
+  // of the zones ends the load, and the card says it): those reads raise no notice. The version check
+  // has no card: its notice waits for the configuration's outcome, and is dropped when the card shows.
+  const held: Array<() => void> = [];
   const zonesRead = beginSliceRead(SLICE.punchZones);
-  const setting: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(reload));
+  const setting: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(toldOnScreen));
   const configRead = beginSliceRead(SLICE.config);
-  const config: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, reload));
+  const config: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, toldOnScreen));
   let version: ApiResponse;
   try {
-    version = yield call(callApi, () => boardApi.checkSupportedVersion_v2());
+    version = yield call(callApi, () =>
+      boardApi.checkSupportedVersion_v2((kind) => held.push(() => showConnectionNotice(kind))),
+    );
   } catch (error) {
     version = failureAnswer(error);
   }
@@ -280,11 +285,12 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   yield put({ type: ON_FETCH_MESSAGE_STATUS });
   // The configuration's outcome: a success, or the failure that says why it could not be read.
   replies.callbackConfig(configReadable ? { success: true } : unreadable(config));
+  if (configReadable) for (const tell of held) tell();
 
   if (applyVersionAnswer(version, yield select(sessionKey))) {
     const tickets = beginStatusRead();
     const status: ApiResponse = yield call(callApi, () =>
-      boardApi.getPunchStatus(paramsOf(action.paramPunchStatus), reload),
+      boardApi.getPunchStatus(paramsOf(action.paramPunchStatus), toldOnScreen),
     );
     yield* storeStatus(status, tickets);
     replies.callbackPunchStatus(status);

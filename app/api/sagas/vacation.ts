@@ -50,7 +50,7 @@ import {
   SAVE_DEPT_VIEW_REQUEST,
 } from '../../core/slices/vacation';
 import { boardApi, type Params } from '../endpoints';
-import { MultipartBody, toldOnScreen, type ApiResponse } from '../requestKinds';
+import { MultipartBody, toldOnScreen, toldOnScreenBy, type ApiResponse } from '../requestKinds';
 import { subjectOf } from '../../core/slices/subjects';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, putIfNewest, SLICE } from './sliceReads';
@@ -67,13 +67,13 @@ function outcome(first: ApiResponse, ...others: ApiResponse[]) {
 function* handleLoadVacationResource(action: StoreAction, replies: Replies) {
   const configRead = beginSliceRead(SLICE.vacationConfig);
   const config: ApiResponse = yield call(callApi, () =>
-    boardApi.loadVacationConfig(paramsOf(action.paramVacationConfig)),
+    boardApi.loadVacationConfig(paramsOf(action.paramVacationConfig), { reload: toldOnScreen }),
   );
   const balancesRead = beginSliceRead(SLICE.vacationBalances);
   const balances: ApiResponse = yield call(callApi, () =>
-    boardApi.getVacations(paramsOf(action.paramVacations)),
+    boardApi.getVacations(paramsOf(action.paramVacations), { reload: toldOnScreen }),
   );
-  const approvers: ApiResponse = yield call(callApi, () => boardApi.getApprovers());
+  const approvers: ApiResponse = yield call(callApi, () => boardApi.getApprovers(toldOnScreen));
   yield* putIfNewest(configRead, { type: LOAD_VACATION_CONFIG_SUCCESS, payload: config.data });
   yield* putIfNewest(balancesRead, { type: LOAD_LIST_VACATION_SUCCESS, payload: balances });
   yield put({ type: LOAD_APPROVERS_SUCCESS, payload: approvers.data });
@@ -117,7 +117,7 @@ function* handleLoadListVacation(action: StoreAction, replies: Replies) {
 
 function* handleLoadListRequestVacation(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () =>
-    boardApi.getVacationsRequested(paramsOf(action.param)),
+    boardApi.getVacationsRequested(paramsOf(action.param), { reload: toldOnScreenBy(action) }),
   );
   // A failure keeps its text and marks (an answer that could not be read, say).
   replies.callback(succeeded(answer) ? { success: true } : { ...answer, success: false });
@@ -259,7 +259,7 @@ function* handleCheckHolidayAdmin(_action: StoreAction, replies: Replies) {
 }
 
 const handleLoadListApproveVacation = storeAnswer(
-  (action) => boardApi.getListVacationApprove(paramsOf(action.param)),
+  (action) => boardApi.getListVacationApprove(paramsOf(action.param), { reload: toldOnScreenBy(action) }),
   LOAD_LIST_APPROVE_VACATION_SUCCESS,
   'listVacationApprove',
 );
