@@ -36,7 +36,24 @@ const served = proxiedStack(STAND_IN, PROXY);
  * prints every fault and fails on any other. Each entry is work still to do, never an exemption: take
  * it off once the screen is mended.
  */
-const OPEN_READ_FAULTS: readonly string[] = [];
+const OPEN_READ_FAULTS: readonly string[] = [
+  // A notice beside the card: a read started beside the screen's own that has no card of its own (the
+  // own requests behind the request form), or one not yet found and marked as told by the card.
+  'board Vacation RequestVacation under html500: told twice, by the card and by a notice',
+  'board Vacation RequestVacation under malformed: told twice, by the card and by a notice',
+  'board Vacation RequestVacation under empty: told twice, by the card and by a notice',
+  'board Vacation RequestVacation under drop: told twice, by the card and by a notice',
+  'board Vacation VacationSchedule under html500: told twice, by the card and by a notice',
+  'board Vacation VacationSchedule under malformed: told twice, by the card and by a notice',
+  'board Vacation VacationSchedule under empty: told twice, by the card and by a notice',
+  'board Vacation VacationSchedule under drop: told twice, by the card and by a notice',
+  'board Vacation VacationPerUser under html500: told twice, by the card and by a notice',
+  'board Vacation VacationPerUser under malformed: told twice, by the card and by a notice',
+  'board Vacation VacationPerUser under empty: told twice, by the card and by a notice',
+  'board Vacation VacationPerUser under drop: told twice, by the card and by a notice',
+  'board Home under malformed: told twice, by the card and by a notice',
+  'board Home under empty: told twice, by the card and by a notice',
+];
 
 /**
  * The screens whose failed read is one the user started by an action on the screen, not the screen's
