@@ -148,7 +148,8 @@ export const boardApi = {
     client().download('/api/holiday/request/download', { params: params ?? {}, callback, fileName }),
 
   // Vacation administration
-  checkHolidayAdmin: () => get('api/holiday/user/check_holiday_admin')({}),
+  checkHolidayAdmin: (reload?: ReloadHandler) =>
+    get('api/holiday/user/check_holiday_admin')({}, { reload }),
   getListVacationApprove: get('/api/holiday/request/list'),
   confirmVacationRequest: post('/api/holiday/request/confirm'),
   getListManagerUsersVacations: get('/api/holiday/vacation/manager_users_vacations'),

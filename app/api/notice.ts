@@ -216,6 +216,43 @@ export function tellFailureOnPage(): () => void {
 const saidOnPage = (text: string) =>
   (connectionTold > 0 && text === CONNECTION_TEXT) || (failureTold > 0 && FAILURE_TEXTS.includes(text));
 
+/** The screen reads under way whose outcome the failure notices of the reads beside them wait for. */
+let screenReads = 0;
+/** Whether one of them failed: its screen shows its card, and the notices waiting are dropped. */
+let screenReadFailed = false;
+let waitingNotices: Array<() => void> = [];
+
+/**
+ * Marks that a screen's own read (told with its card when it fails) is under way: meanwhile a failed
+ * read beside it that has no card of its own holds its notice (see `tellBesideScreenRead`). Returns the
+ * release, given whether the read succeeded: the notices held are shown once every such read
+ * succeeded, and dropped when one failed (its card tells the failure). Calls after the first do nothing.
+ */
+export function holdBesideNotices(): (readSucceeded: boolean) => void {
+  screenReads += 1;
+  let released = false;
+  return (readSucceeded) => {
+    if (released) return;
+    released = true;
+    screenReads -= 1;
+    if (!readSucceeded) screenReadFailed = true;
+    if (screenReads > 0) return;
+    const tells = screenReadFailed ? [] : waitingNotices;
+    waitingNotices = [];
+    screenReadFailed = false;
+    for (const tell of tells) tell();
+  };
+}
+
+/**
+ * The `reload` of a read with no card of its own, beside a screen's read: its failure notice waits
+ * while the screen's read is under way (and is dropped if that read fails); otherwise it shows.
+ */
+export function tellBesideScreenRead(kind: TransportFailureKind = 'connection'): void {
+  if (screenReads > 0) waitingNotices.push(() => showConnectionNotice(kind));
+  else showConnectionNotice(kind);
+}
+
 /** Shows a toast (3,000 ms at the top unless told otherwise) in place of the one shown. */
 export function showToast(
   text: string,
@@ -242,6 +279,9 @@ export function hideToast(): void {
 
 /** Removes every notice (between tests, at sign-out). */
 export function clearNotices(): void {
+  screenReads = 0;
+  screenReadFailed = false;
+  waitingNotices = [];
   hideSnackbar();
   hideToast();
 }

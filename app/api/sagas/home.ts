@@ -42,7 +42,7 @@ import { alertService } from '../alertService';
 import { boardApi, type Params } from '../endpoints';
 import { toldOnScreen, type ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
-import { showConnectionNotice, showToast } from '../notice';
+import { holdBesideNotices, showToast, tellBesideScreenRead } from '../notice';
 import { saysSessionEnded } from '../sessionEnd';
 import { asAnswer, callApi, every, failureAnswer, latest, succeeded, type Replies } from './workers';
 import { beginSliceRead, isNewestRead, putIfNewest, SLICE } from './sliceReads';
@@ -253,7 +253,19 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   // Home tells a failed read of the zones, the configuration or the day with its card (a failed read
   // of the zones ends the load, and the card says it): those reads raise no notice. The version check
   // has no card: its notice waits for the configuration's outcome, and is dropped when the card shows.
-  const held: Array<() => void> = [];
+  const release = holdBesideNotices();
+  try {
+    yield* loadHomeResource(action, replies, release);
+  } finally {
+    release(false);
+  }
+}
+
+function* loadHomeResource(
+  action: StoreAction,
+  replies: Replies,
+  release: (readSucceeded: boolean) => void,
+) {
   const zonesRead = beginSliceRead(SLICE.punchZones);
   const setting: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(toldOnScreen));
   const configRead = beginSliceRead(SLICE.config);
@@ -261,7 +273,7 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   let version: ApiResponse;
   try {
     version = yield call(callApi, () =>
-      boardApi.checkSupportedVersion_v2((kind) => held.push(() => showConnectionNotice(kind))),
+      boardApi.checkSupportedVersion_v2(tellBesideScreenRead),
     );
   } catch (error) {
     version = failureAnswer(error);
@@ -285,7 +297,7 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   yield put({ type: ON_FETCH_MESSAGE_STATUS });
   // The configuration's outcome: a success, or the failure that says why it could not be read.
   replies.callbackConfig(configReadable ? { success: true } : unreadable(config));
-  if (configReadable) for (const tell of held) tell();
+  release(configReadable);
 
   if (applyVersionAnswer(version, yield select(sessionKey))) {
     const tickets = beginStatusRead();
@@ -368,7 +380,9 @@ function* handleFetchNotification(action: StoreAction, replies: Replies) {
 }
 
 function* handleFetchMessageStatus(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.getMessageStatus(paramsOf(action.params)));
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getMessageStatus(paramsOf(action.params), { reload: tellBesideScreenRead }),
+  );
   if (succeeded(answer)) yield put({ type: ON_SAVE_MESSAGE_STATUS, messageStatus: answer });
   replies.callback(answer);
 }

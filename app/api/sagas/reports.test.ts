@@ -167,3 +167,61 @@ describe('a read whose failure ends the read a card tells', () => {
     server.faults.clear();
   });
 });
+
+describe("a read beside a screen's own, with no card of its own", () => {
+  // The screen's read answers late, so the read beside it fails while the screen's is under way.
+  const late = (answer: 'good' | 'unreadable') =>
+    answer === 'good' ? { kind: 'delay' as const, ms: 300 } : { kind: 'json' as const, only: [], ms: 300 };
+
+  it.each<[string, RegExp, Build, RegExp, Build]>([
+    [
+      'the own requests behind the request form',
+      /holiday\/request\/list$/,
+      (callback) => vacationAction.loadListRequestVacation({ param: {}, callback }),
+      /get_approvers$/,
+      (callback) => vacationAction.loadVacationResource({ callback }),
+    ],
+    [
+      "the schedule's vacation settings",
+      /get_holiday_config$/,
+      (callback) => vacationAction.loadVacationConfig({ callback }),
+      /holiday\/request\/list$/,
+      (callback) => vacationAction.loadListRequestVacation({ param: {}, toldOnScreen: true, callback }),
+    ],
+    [
+      "the per-user vacations' rights",
+      /check_holiday_admin$/,
+      (callback) => adminVacation.checkHolidayAdmin({ callback }),
+      /manager_users_vacations$/,
+      (callback) => adminVacation.getListManagerUsersVacations({ params: {}, callback }),
+    ],
+    [
+      "the per-user vacations' retired users",
+      /retired-users$/,
+      (callback) => adminVacation.getRetiredUser({ callback }),
+      /manager_users_vacations$/,
+      (callback) => adminVacation.getListManagerUsersVacations({ params: {}, callback }),
+    ],
+  ])('%s: its notice waits for the screen read', async (_name, besidePath, beside, screenPath, screen) => {
+    const { store } = await signedInBoard(server, 'admin');
+    const run = (build: Build) => new Promise<any>((resolve) => store.dispatch(build(resolve) as never));
+    server.faults.add({ path: besidePath, fault: { kind: 'html', status: 500 } });
+    for (const [screenAnswer, shown] of [
+      ['unreadable', null],
+      ['good', t('common.server_error_status_msg')],
+    ] as const) {
+      clearNotices();
+      const removeLate = server.faults.add({ path: screenPath, fault: late(screenAnswer), times: 1 });
+      const besideAnswer = run(beside);
+      const screenDone = run(screen);
+      await besideAnswer;
+      // Failed while the screen's read is under way: nothing is shown yet.
+      expect(getNotices().snackbar).toBeNull();
+      const answer = await screenDone;
+      expect(answer?.success === true).toBe(screenAnswer === 'good');
+      expect(getNotices().snackbar?.text ?? null).toBe(shown);
+      removeLate();
+    }
+    server.faults.clear();
+  });
+});
