@@ -37,20 +37,12 @@ const served = proxiedStack(STAND_IN, PROXY);
  * it off once the screen is mended.
  */
 const OPEN_READ_FAULTS: readonly string[] = [
-  // A notice beside the card: a read started beside the screen's own that has no card of its own (the
-  // own requests behind the request form), or one not yet found and marked as told by the card.
+  // A notice beside the card: a read started beside the screen's own that has no card of its own, not
+  // yet found and held till the screen's read answers.
   'board Vacation RequestVacation under html500: told twice, by the card and by a notice',
   'board Vacation RequestVacation under malformed: told twice, by the card and by a notice',
   'board Vacation RequestVacation under empty: told twice, by the card and by a notice',
   'board Vacation RequestVacation under drop: told twice, by the card and by a notice',
-  'board Vacation VacationSchedule under html500: told twice, by the card and by a notice',
-  'board Vacation VacationSchedule under malformed: told twice, by the card and by a notice',
-  'board Vacation VacationSchedule under empty: told twice, by the card and by a notice',
-  'board Vacation VacationSchedule under drop: told twice, by the card and by a notice',
-  'board Vacation VacationPerUser under html500: told twice, by the card and by a notice',
-  'board Vacation VacationPerUser under malformed: told twice, by the card and by a notice',
-  'board Vacation VacationPerUser under empty: told twice, by the card and by a notice',
-  'board Vacation VacationPerUser under drop: told twice, by the card and by a notice',
   'board Home under malformed: told twice, by the card and by a notice',
   'board Home under empty: told twice, by the card and by a notice',
 ];
