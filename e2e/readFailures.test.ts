@@ -36,7 +36,16 @@ const served = proxiedStack(STAND_IN, PROXY);
  * prints every fault and fails on any other. Each entry is work still to do, never an exemption: take
  * it off once the screen is mended.
  */
-const OPEN_READ_FAULTS: readonly string[] = [];
+const OPEN_READ_FAULTS: readonly string[] = [
+  // A notice beside the card: a read started beside the screen's own that has no card of its own, not
+  // yet found and held till the screen's read answers.
+  'board Vacation RequestVacation under html500: told twice, by the card and by a notice',
+  'board Vacation RequestVacation under malformed: told twice, by the card and by a notice',
+  'board Vacation RequestVacation under empty: told twice, by the card and by a notice',
+  'board Vacation RequestVacation under drop: told twice, by the card and by a notice',
+  'board Home under malformed: told twice, by the card and by a notice',
+  'board Home under empty: told twice, by the card and by a notice',
+];
 
 /**
  * The screens whose failed read is one the user started by an action on the screen, not the screen's
@@ -58,22 +67,36 @@ const boardRoad = BOARD_PART ? shots.road : () => undefined;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Notes in `window.__told` the text of every notice and alert that shows, and in `window.__together`
- * the text of every notice and alert that shows while a read-failure card shows.
+ * Notes in `window.__told` the text of every notice and alert that shows and of all the live regions
+ * say, and in `window.__together` each of them that shows while a read-failure card shows.
+ * A notice counts even when it stood for a moment only: one put on the page and taken off again
+ * between two looks, or one taken off as the card came, is seen in the page's changes themselves.
  */
 const RECORD_NOTICES = `
   window.__told = [];
   window.__together = [];
+  const NOTICE = '[data-testid="notice-toast"], [data-testid="notice-snackbar"], [data-testid="route-Alert"]';
   const drawn = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && !el.closest('[aria-hidden="true"], [inert]');
   };
-  new MutationObserver(() => {
+  const note = (text, card) => {
+    text = (text || '').trim();
+    if (!text) return;
+    if (!window.__told.includes(text)) window.__told.push(text);
+    if (card && !window.__together.includes(text)) window.__together.push(text);
+  };
+  const noticesIn = (node) =>
+    node.nodeType !== 1 ? [] : [...(node.matches(NOTICE) ? [node] : []), ...node.querySelectorAll(NOTICE)];
+  new MutationObserver((records) => {
     const card = Array.from(document.querySelectorAll(${JSON.stringify(CARD)})).some(drawn);
-    for (const el of document.querySelectorAll('[data-testid="notice-toast"], [data-testid="notice-snackbar"], [data-testid="route-Alert"]')) {
-      const text = el.innerText || '';
-      if (text && !window.__told.includes(text)) window.__told.push(text);
-      if (text && card && !window.__together.includes(text)) window.__together.push(text);
+    for (const el of document.querySelectorAll(NOTICE)) note(el.innerText, card);
+    for (const record of records) {
+      // Notices put on and taken off since the last look, or taken off now (as a card came).
+      for (const node of [...record.addedNodes, ...record.removedNodes])
+        for (const el of noticesIn(node)) note(el.textContent, card);
+      const live = (record.target.nodeType === 1 ? record.target : record.target.parentElement)?.closest?.('[data-live-region]');
+      if (live) note(live.textContent, card);
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;

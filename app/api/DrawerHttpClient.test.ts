@@ -5,6 +5,7 @@ jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKe
 jest.mock('./alertService', () => ({ alertService: jest.fn(), closeAlert: jest.fn() }));
 
 import { AxiosHeaders } from 'axios';
+import { AccessibilityInfo } from 'react-native';
 import type { RunningServer } from '../../server/index';
 import { t } from '../config/i18n';
 import { alertService } from './alertService';
@@ -19,6 +20,7 @@ import {
   post,
   postFormData,
   prepareRequest,
+  toldOnScreen,
 } from './DrawerHttpClient';
 import { clearNotices, getNotices } from './notice';
 import { MultipartBody } from './requestKinds';
@@ -186,6 +188,58 @@ describe('answers', () => {
       await expect(get('timecard/payroll/list')).rejects.toBeTruthy();
       expect(toastText()).toBe(t('common.server_error_status_msg'));
     }
+  });
+});
+
+describe('reads whose screen tells their failure with its card', () => {
+  const PATH = 'timecard/payroll/list';
+  const failures = [
+    ['no answer', { kind: 'transport' }],
+    ['an error status', { kind: 'html', status: 500 }],
+    ['a page of HTML', { kind: 'html', status: 200 }],
+  ] as const;
+  /** A read of PATH as its caller sees it: the answer, or the failure it rejected with. */
+  const outcome = (read: () => Promise<unknown>) =>
+    read().then(
+      (answer) => ({ answer }),
+      (error: unknown) => ({ rejected: !!error }),
+    );
+
+  it.each(failures)('raise no notice under %s, and fail as any read does', async (_name, fault) => {
+    await signedInDrawerStore(server);
+    server.faults.add({ path: `/ogw/${PATH}`, fault });
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
+    const onScreen = await outcome(() => toldOnScreen(() => get(PATH)));
+    expect(toastText()).toBeUndefined();
+    expect(said).not.toHaveBeenCalled();
+
+    // The same read of no screen's card, and one the screen passes as shown without its card.
+    const plain = await outcome(() => get(PATH));
+    expect(plain).toEqual(onScreen);
+    expect(toastText()).toBeTruthy();
+    clearNotices();
+    await outcome(() => toldOnScreen(() => get(PATH), false));
+    expect(toastText()).toBeTruthy();
+    said.mockRestore();
+  });
+
+  it('marks only the requests started at once, not one sent after a wait', async () => {
+    await signedInDrawerStore(server);
+    server.faults.add({ path: `/ogw/${PATH}`, fault: { kind: 'transport' } });
+    const later = toldOnScreen(async () => {
+      await get('timecard/punch_v2/time');
+      return outcome(() => get(PATH));
+    });
+    expect(await later).toEqual({ rejected: true });
+    expect(toastText()).toBe(t('common.cannot_connect_to_server'));
+  });
+
+  it("keeps the session's own notices: the reconnect toast of the code 808", async () => {
+    await signedInDrawerStore(server);
+    server.faults.add({ path: '/ogw/timecard/punch_v2/time', fault: { kind: 'json', set: { code: 808 } } });
+    await toldOnScreen(() => get('timecard/punch_v2/time'));
+    expect(toastText()).toBe(t('common.error_network_reload'));
   });
 });
 

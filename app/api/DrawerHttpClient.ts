@@ -62,6 +62,8 @@ interface DrawerConfigFields {
   drawerMultipart?: boolean;
   /** The signed-in session the request left under (its secrets), to tell its answers from a later one's. */
   drawerSession?: string;
+  /** A read whose screen tells its failure itself (see `toldOnScreen`): its failure raises no toast. */
+  drawerToldOnScreen?: boolean;
 }
 type DrawerConfig = InternalAxiosRequestConfig & DrawerConfigFields;
 
@@ -207,6 +209,26 @@ export function unreadableAnswer(): ApiResponse {
   return { success: false, msg: transportFailureText('unreadable'), transport: 'unreadable' };
 }
 
+/** How many callers are inside `toldOnScreen` now. */
+let sendingToldOnScreen = 0;
+
+/**
+ * Runs `read`, and marks every request it sends (as it starts, before its first wait) as a read whose
+ * screen tells its failure itself, with its read-failure card and its Reload: a failure of such a read
+ * (no answer, or a body the app cannot read) raises no toast over the card, so it is told once. The
+ * session's own answers (the reconnect notice, the sign-in alert) are raised as ever. A list that keeps
+ * the rows it shows after a failed read, with no card over them, passes `onScreen` false then.
+ */
+export function toldOnScreen<T>(read: () => T, onScreen = true): T {
+  if (!onScreen) return read();
+  sendingToldOnScreen += 1;
+  try {
+    return read();
+  } finally {
+    sendingToldOnScreen -= 1;
+  }
+}
+
 /** Answer handler: the session codes, and a body that is no record. */
 export function inspectAnswer(response: AxiosResponse): AxiosResponse {
   const config = response.config as DrawerConfig;
@@ -222,7 +244,7 @@ export function inspectAnswer(response: AxiosResponse): AxiosResponse {
       showSignInAlert((body as ApiResponse).msg);
     return response;
   }
-  showToast(TRANSPORT_FAILURE_TEXTS.unreadable);
+  if (!config.drawerToldOnScreen) showToast(TRANSPORT_FAILURE_TEXTS.unreadable);
   response.data = unreadableAnswer();
   return response;
 }
@@ -244,6 +266,7 @@ function connectionFailure(error: unknown): void {
 
 /** Sends one request; resolves with the decoded body, rejects after the connection toast. */
 async function send(config: DrawerConfig): Promise<ApiResponse> {
+  config.drawerToldOnScreen = sendingToldOnScreen > 0;
   try {
     const response = await drawerAxios.request(config);
     return response.data;
@@ -253,7 +276,7 @@ async function send(config: DrawerConfig): Promise<ApiResponse> {
       const body = decodeBody(response.data);
       if (sentUnderCurrentSession(response.config as DrawerConfig))
         showSignInAlert(body && typeof body === 'object' ? body.msg : undefined);
-    } else connectionFailure(error);
+    } else if (!config.drawerToldOnScreen) connectionFailure(error);
     throw error;
   }
 }

@@ -40,7 +40,8 @@ export const boardApi = {
     post('api/common/config')({}, { headers, reload }),
   logoutV2: (params?: Params, options?: Omit<RequestOptions, 'params'>) =>
     post('/api/logout')(params, options),
-  checkSupportedVersion_v2: () => post('api/timecard/common/check_version')({}),
+  checkSupportedVersion_v2: (reload?: ReloadHandler) =>
+    post('api/timecard/common/check_version')({}, { reload }),
   changePassword: (params: Params) => post('/api/user/password')(params),
   changeInformation: (params: Params) => post('/api/user/settings')(params),
 
@@ -129,7 +130,7 @@ export const boardApi = {
   // Vacation requests
   loadVacationConfig: get('/api/holiday/user/get_holiday_config'),
   getHolidayTimecardConfig: get('api/holiday/request/get_timecard_config'),
-  getApprovers: () => get('/api/holiday/user/get_approvers')({}),
+  getApprovers: (reload?: ReloadHandler) => get('/api/holiday/user/get_approvers')({}, { reload }),
   getHolidayConfigSections: get('/api/holiday/config/sections'),
   /** The request form as an ordered multipart body. */
   requestVacation: (form: MultipartBody) =>
@@ -147,7 +148,8 @@ export const boardApi = {
     client().download('/api/holiday/request/download', { params: params ?? {}, callback, fileName }),
 
   // Vacation administration
-  checkHolidayAdmin: () => get('api/holiday/user/check_holiday_admin')({}),
+  checkHolidayAdmin: (reload?: ReloadHandler) =>
+    get('api/holiday/user/check_holiday_admin')({}, { reload }),
   getListVacationApprove: get('/api/holiday/request/list'),
   confirmVacationRequest: post('/api/holiday/request/confirm'),
   getListManagerUsersVacations: get('/api/holiday/vacation/manager_users_vacations'),

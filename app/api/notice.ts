@@ -6,7 +6,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../components/Touchable';
-import { announce, screenReaderRunning } from '../components/announce';
+import { announce, screenReaderRunning, unannounce } from '../components/announce';
 import { t } from '../config/i18n';
 import { TRANSPORT_FAILURE_TEXTS, type TransportFailureKind } from './transportFailure';
 
@@ -97,6 +97,10 @@ function schedule(kind: 'snackbar' | 'toast', id: number, duration: number | und
   }, duration);
 }
 
+/** The words a snackbar is said in. */
+const snackbarWords = (snackbar: SnackbarNotice): string =>
+  snackbar.action ? `${snackbar.text} ${snackbar.action.text}` : snackbar.text;
+
 /**
  * Shows a snackbar in place of the one shown; texts are translated when shown. `onHide` hears once how
  * it ended: "timeout" when its time ran out, "other" otherwise.
@@ -116,7 +120,7 @@ export function showSnackbar(
   };
   publish({ ...state, snackbar });
   schedule('snackbar', id, snackbar.duration);
-  announce(snackbar.action ? `${snackbar.text} ${snackbar.action.text}` : snackbar.text);
+  announce(snackbarWords(snackbar));
 }
 
 /** The snackbar's time stops while the focus or the pointer is on it (the web), and starts again after. */
@@ -156,11 +160,21 @@ let connectionTold = 0;
 /** How many places on screen say now that a read failed, with their own way to read again. */
 let failureTold = 0;
 
-/** Hides the notices whose text is one of `texts` (a snackbar with an action too when `withAction`). */
+/**
+ * Hides the notices whose text is one of `texts` (a snackbar with an action too when `withAction`);
+ * a notice hidden so is taken back from the screen reader as well, so it is never said.
+ */
 function hideSaying(texts: readonly string[], withAction: boolean): void {
   const said = (text: string | undefined) => texts.some((key) => t(key) === text);
-  if (said(state.toast?.text)) hideToast();
-  if (said(state.snackbar?.text) && (withAction || !state.snackbar?.action)) hideSnackbar();
+  const { toast, snackbar } = state;
+  if (toast && said(toast.text)) {
+    hideToast();
+    unannounce(toast.text);
+  }
+  if (snackbar && said(snackbar.text) && (withAction || !snackbar.action)) {
+    hideSnackbar();
+    unannounce(snackbarWords(snackbar));
+  }
 }
 
 /** A release that runs once. */
@@ -202,6 +216,43 @@ export function tellFailureOnPage(): () => void {
 const saidOnPage = (text: string) =>
   (connectionTold > 0 && text === CONNECTION_TEXT) || (failureTold > 0 && FAILURE_TEXTS.includes(text));
 
+/** The screen reads under way whose outcome the failure notices of the reads beside them wait for. */
+let screenReads = 0;
+/** Whether one of them failed: its screen shows its card, and the notices waiting are dropped. */
+let screenReadFailed = false;
+let waitingNotices: Array<() => void> = [];
+
+/**
+ * Marks that a screen's own read (told with its card when it fails) is under way: meanwhile a failed
+ * read beside it that has no card of its own holds its notice (see `tellBesideScreenRead`). Returns the
+ * release, given whether the read succeeded: the notices held are shown once every such read
+ * succeeded, and dropped when one failed (its card tells the failure). Calls after the first do nothing.
+ */
+export function holdBesideNotices(): (readSucceeded: boolean) => void {
+  screenReads += 1;
+  let released = false;
+  return (readSucceeded) => {
+    if (released) return;
+    released = true;
+    screenReads -= 1;
+    if (!readSucceeded) screenReadFailed = true;
+    if (screenReads > 0) return;
+    const tells = screenReadFailed ? [] : waitingNotices;
+    waitingNotices = [];
+    screenReadFailed = false;
+    for (const tell of tells) tell();
+  };
+}
+
+/**
+ * The `reload` of a read with no card of its own, beside a screen's read: its failure notice waits
+ * while the screen's read is under way (and is dropped if that read fails); otherwise it shows.
+ */
+export function tellBesideScreenRead(kind: TransportFailureKind = 'connection'): void {
+  if (screenReads > 0) waitingNotices.push(() => showConnectionNotice(kind));
+  else showConnectionNotice(kind);
+}
+
 /** Shows a toast (3,000 ms at the top unless told otherwise) in place of the one shown. */
 export function showToast(
   text: string,
@@ -228,6 +279,9 @@ export function hideToast(): void {
 
 /** Removes every notice (between tests, at sign-out). */
 export function clearNotices(): void {
+  screenReads = 0;
+  screenReadFailed = false;
+  waitingNotices = [];
   hideSnackbar();
   hideToast();
 }

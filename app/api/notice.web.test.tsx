@@ -9,7 +9,17 @@ import { freshRoot } from '../testing/webDomRoot';
 jest.mock('react-native', () => require('react-native-web'));
 jest.mock('../components/announce', () => require('../components/announce.web'));
 
-import { ACTION_NOTICE_MS, clearNotices, NoticeHost, showSnackbar } from './notice';
+import {
+  ACTION_NOTICE_MS,
+  clearNotices,
+  NoticeHost,
+  showConnectionNotice,
+  showReloadNotice,
+  showSnackbar,
+  showToast,
+  tellFailureOnPage,
+} from './notice';
+import { TRANSPORT_FAILURE_TEXTS } from './transportFailure';
 import { ANNOUNCE_DELAY_MS } from '../components/announce.web';
 
 const { root, host } = freshRoot();
@@ -43,4 +53,41 @@ it('keeps a snackbar with an action while the focus is on it, then gives it its 
   expect(snackbar()).not.toBeNull();
   act(() => jest.advanceTimersByTime(1));
   expect(snackbar()).toBeNull();
+});
+
+describe('a failure notice taken down by a read-failure card', () => {
+  const polite = () => document.querySelector('[aria-live="polite"]')?.textContent;
+
+  it.each([
+    ['a toast', () => showToast(TRANSPORT_FAILURE_TEXTS.connection)],
+    ['a reload snackbar', () => showReloadNotice(() => undefined)],
+    ['a short snackbar', () => showConnectionNotice('timeout')],
+  ])('is never said: %s', (_name, raise) => {
+    act(() => raise());
+    let release = () => undefined as void;
+    act(() => {
+      release = tellFailureOnPage();
+    });
+    act(() => jest.advanceTimersByTime(ANNOUNCE_DELAY_MS));
+    expect(snackbar()).toBeNull();
+    expect(polite()).toBe('');
+    release();
+  });
+
+  it('is taken out of the region when already said, and leaves another words said', () => {
+    act(() => showReloadNotice(() => undefined));
+    act(() => jest.advanceTimersByTime(ANNOUNCE_DELAY_MS));
+    expect(polite()).not.toBe('');
+    let release = () => undefined as void;
+    act(() => {
+      release = tellFailureOnPage();
+    });
+    expect(polite()).toBe('');
+    release();
+    act(() => showSnackbar('Saved', { duration: 2000 }));
+    release = tellFailureOnPage();
+    act(() => jest.advanceTimersByTime(ANNOUNCE_DELAY_MS));
+    expect(polite()).toBe('Saved');
+    release();
+  });
 });

@@ -28,6 +28,13 @@ export type ReloadHandler = (kind?: TransportFailureKind) => void;
  */
 export const toldOnScreen: ReloadHandler = () => {};
 
+/**
+ * The `reload` of a read that some screens tell with their card and others do not: the action of a
+ * screen that shows its card for the read's failure carries `toldOnScreen: true`.
+ */
+export const toldOnScreenBy = (action: { [field: string]: unknown }): ReloadHandler | undefined =>
+  action.toldOnScreen === true ? toldOnScreen : undefined;
+
 /** Options of `get`, `post` and `download`; every field optional. */
 export interface RequestOptions {
   /** GET and download: the query. POST: the body (a record, or a multipart body). */

@@ -30,6 +30,9 @@ export function announce(text: string, _urgent = false): void {
   if (text.trim()) AccessibilityInfo.announceForAccessibility(text);
 }
 
+/** A platform announcement cannot be taken back once made. */
+export function unannounce(_text: string): void {}
+
 /** Whether a screen reader runs, as last told (false until the platform answers). */
 export function screenReaderRunning(): boolean {
   followReader();

@@ -13,6 +13,8 @@ export const ANNOUNCE_DELAY_MS = 100;
 
 let regions: { polite: HTMLElement; assertive: HTMLElement } | null = null;
 const pending: { polite?: ReturnType<typeof setTimeout>; assertive?: ReturnType<typeof setTimeout> } = {};
+/** The text each region is about to take, while it waits. */
+const pendingText: { polite?: string; assertive?: string } = {};
 
 function region(live: 'polite' | 'assertive'): HTMLElement {
   const el = document.createElement('div');
@@ -41,10 +43,28 @@ export function announce(text: string, urgent = false): void {
   const el = regions[kind];
   el.textContent = '';
   if (pending[kind]) clearTimeout(pending[kind]);
+  pendingText[kind] = text;
   pending[kind] = setTimeout(() => {
     pending[kind] = undefined;
+    pendingText[kind] = undefined;
     el.textContent = text;
   }, ANNOUNCE_DELAY_MS);
+}
+
+/**
+ * Takes back `text` (a notice taken down before it was read): a region about to say it stays empty,
+ * and a region that says it is emptied.
+ */
+export function unannounce(text: string): void {
+  if (!regions) return;
+  for (const kind of ['polite', 'assertive'] as const) {
+    if (pendingText[kind] === text && pending[kind]) {
+      clearTimeout(pending[kind]);
+      pending[kind] = undefined;
+      pendingText[kind] = undefined;
+    }
+    if (regions[kind].textContent === text) regions[kind].textContent = '';
+  }
 }
 
 /**

@@ -40,9 +40,9 @@ import {
 import type { StoreAction } from '../../core/slices/sliceKit';
 import { alertService } from '../alertService';
 import { boardApi, type Params } from '../endpoints';
-import type { ApiResponse } from '../requestKinds';
+import { toldOnScreen, type ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
-import { showToast } from '../notice';
+import { holdBesideNotices, showToast, tellBesideScreenRead } from '../notice';
 import { saysSessionEnded } from '../sessionEnd';
 import { asAnswer, callApi, every, failureAnswer, latest, succeeded, type Replies } from './workers';
 import { beginSliceRead, isNewestRead, putIfNewest, SLICE } from './sliceReads';
@@ -250,14 +250,31 @@ export function* storeZones(answer: ApiResponse, ticket: LatestTicket) {
 }
 
 function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
-  const reload = action.reload;
+  // Home tells a failed read of the zones, the configuration or the day with its card (a failed read
+  // of the zones ends the load, and the card says it): those reads raise no notice. The version check
+  // has no card: its notice waits for the configuration's outcome, and is dropped when the card shows.
+  const release = holdBesideNotices();
+  try {
+    yield* loadHomeResource(action, replies, release);
+  } finally {
+    release(false);
+  }
+}
+
+function* loadHomeResource(
+  action: StoreAction,
+  replies: Replies,
+  release: (readSucceeded: boolean) => void,
+) {
   const zonesRead = beginSliceRead(SLICE.punchZones);
-  const setting: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(reload));
+  const setting: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(toldOnScreen));
   const configRead = beginSliceRead(SLICE.config);
-  const config: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, reload));
+  const config: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, toldOnScreen));
   let version: ApiResponse;
   try {
-    version = yield call(callApi, () => boardApi.checkSupportedVersion_v2());
+    version = yield call(callApi, () =>
+      boardApi.checkSupportedVersion_v2(tellBesideScreenRead),
+    );
   } catch (error) {
     version = failureAnswer(error);
   }
@@ -280,11 +297,12 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   yield put({ type: ON_FETCH_MESSAGE_STATUS });
   // The configuration's outcome: a success, or the failure that says why it could not be read.
   replies.callbackConfig(configReadable ? { success: true } : unreadable(config));
+  release(configReadable);
 
   if (applyVersionAnswer(version, yield select(sessionKey))) {
     const tickets = beginStatusRead();
     const status: ApiResponse = yield call(callApi, () =>
-      boardApi.getPunchStatus(paramsOf(action.paramPunchStatus), reload),
+      boardApi.getPunchStatus(paramsOf(action.paramPunchStatus), toldOnScreen),
     );
     yield* storeStatus(status, tickets);
     replies.callbackPunchStatus(status);
@@ -362,7 +380,9 @@ function* handleFetchNotification(action: StoreAction, replies: Replies) {
 }
 
 function* handleFetchMessageStatus(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.getMessageStatus(paramsOf(action.params)));
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getMessageStatus(paramsOf(action.params), { reload: tellBesideScreenRead }),
+  );
   if (succeeded(answer)) yield put({ type: ON_SAVE_MESSAGE_STATUS, messageStatus: answer });
   replies.callback(answer);
 }

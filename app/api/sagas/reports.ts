@@ -68,7 +68,7 @@ function* handleDeleteTimesheet(action: StoreAction, replies: Replies) {
 
 function* handleFetchTimesheetList(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () =>
-    boardApi.getTimeSheetListByUser(paramsOf(action.params)),
+    boardApi.getTimeSheetListByUser(paramsOf(action.params), { reload: toldOnScreen }),
   );
   if (succeeded(answer))
     yield put({
@@ -89,12 +89,15 @@ function* handleLoadCompanyRealTimeList(action: StoreAction, replies: Replies) {
   let rsDailyList: ApiResponse;
   let rsWorkStatusPercent: unknown;
   if (keepsStatusFigures(action)) {
-    rsDailyList = yield call(callApi, () => boardApi.getCompanyTimeCardRealTimeList(param));
+    rsDailyList = yield call(callApi, () =>
+      boardApi.getCompanyTimeCardRealTimeList(param, { reload: toldOnScreen }),
+    );
     rsWorkStatusPercent = yield select(realTimeTimecardWorkStatusPercentData);
   } else {
+    // A failed read of the figures fails the board's read as well: its card tells it.
     [rsDailyList, rsWorkStatusPercent] = yield all([
-      call(callApi, () => boardApi.getCompanyTimeCardRealTimeList(param)),
-      call(callApi, () => boardApi.getCompanyTimeCardRealTimeListStatus(param)),
+      call(callApi, () => boardApi.getCompanyTimeCardRealTimeList(param, { reload: toldOnScreen })),
+      call(callApi, () => boardApi.getCompanyTimeCardRealTimeListStatus(param, { reload: toldOnScreen })),
     ]);
   }
   yield put({ type: LOAD_COMPANY_REAL_TIME_LIST_SUCCESS, payload: { rsDailyList, rsWorkStatusPercent } });
@@ -103,7 +106,9 @@ function* handleLoadCompanyRealTimeList(action: StoreAction, replies: Replies) {
 }
 
 function* handleLoadCompanyTimeLine(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.getCompanyTimeLine(paramsOf(action.param)));
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getCompanyTimeLine(paramsOf(action.param), { reload: toldOnScreen }),
+  );
   replies.callback({ success: succeeded(answer), message: answer.message });
   yield put({ type: LOAD_COMPANY_TIME_LINE_SUCCESS, timelineData: answer });
 }
@@ -133,7 +138,7 @@ function* handleGetUserReportData(action: StoreAction, replies: Replies) {
 }
 
 const handleLoadCompanyReport = storeAnswer(
-  (action) => boardApi.getCompanyReport(paramsOf(action.param)),
+  (action) => boardApi.getCompanyReport(paramsOf(action.param), { reload: toldOnScreen }),
   LOAD_COMPANY_REPORT_SUCCESS,
   'companyReport',
 );

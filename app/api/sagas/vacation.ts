@@ -50,8 +50,9 @@ import {
   SAVE_DEPT_VIEW_REQUEST,
 } from '../../core/slices/vacation';
 import { boardApi, type Params } from '../endpoints';
-import { MultipartBody, toldOnScreen, type ApiResponse } from '../requestKinds';
+import { MultipartBody, toldOnScreen, toldOnScreenBy, type ApiResponse } from '../requestKinds';
 import { subjectOf } from '../../core/slices/subjects';
+import { holdBesideNotices, tellBesideScreenRead } from '../notice';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, putIfNewest, SLICE } from './sliceReads';
 import { callApi, every, latest, storeAnswer, succeeded, type Replies } from './workers';
@@ -65,15 +66,30 @@ function outcome(first: ApiResponse, ...others: ApiResponse[]) {
 }
 
 function* handleLoadVacationResource(action: StoreAction, replies: Replies) {
+  // The form tells a failed read with its card: the reads beside it hold their notices till it answers.
+  const release = holdBesideNotices();
+  try {
+    yield* loadVacationResource(action, replies, release);
+  } finally {
+    release(false);
+  }
+}
+
+function* loadVacationResource(
+  action: StoreAction,
+  replies: Replies,
+  release: (readSucceeded: boolean) => void,
+) {
   const configRead = beginSliceRead(SLICE.vacationConfig);
   const config: ApiResponse = yield call(callApi, () =>
-    boardApi.loadVacationConfig(paramsOf(action.paramVacationConfig)),
+    boardApi.loadVacationConfig(paramsOf(action.paramVacationConfig), { reload: toldOnScreen }),
   );
   const balancesRead = beginSliceRead(SLICE.vacationBalances);
   const balances: ApiResponse = yield call(callApi, () =>
-    boardApi.getVacations(paramsOf(action.paramVacations)),
+    boardApi.getVacations(paramsOf(action.paramVacations), { reload: toldOnScreen }),
   );
-  const approvers: ApiResponse = yield call(callApi, () => boardApi.getApprovers());
+  const approvers: ApiResponse = yield call(callApi, () => boardApi.getApprovers(toldOnScreen));
+  release(succeeded(config) && succeeded(balances) && succeeded(approvers));
   yield* putIfNewest(configRead, { type: LOAD_VACATION_CONFIG_SUCCESS, payload: config.data });
   yield* putIfNewest(balancesRead, { type: LOAD_LIST_VACATION_SUCCESS, payload: balances });
   yield put({ type: LOAD_APPROVERS_SUCCESS, payload: approvers.data });
@@ -116,9 +132,20 @@ function* handleLoadListVacation(action: StoreAction, replies: Replies) {
 }
 
 function* handleLoadListRequestVacation(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () =>
-    boardApi.getVacationsRequested(paramsOf(action.param)),
-  );
+  // Read as a screen's own (told by its card), the reads beside it hold their notices till it answers;
+  // read in the background, its failure is such a read's.
+  const release = action.toldOnScreen === true ? holdBesideNotices() : undefined;
+  let answer: ApiResponse;
+  try {
+    answer = yield call(callApi, () =>
+      boardApi.getVacationsRequested(paramsOf(action.param), {
+        reload: toldOnScreenBy(action) ?? tellBesideScreenRead,
+      }),
+    );
+    release?.(succeeded(answer));
+  } finally {
+    release?.(false);
+  }
   // A failure keeps its text and marks (an answer that could not be read, say).
   replies.callback(succeeded(answer) ? { success: true } : { ...answer, success: false });
   yield put({ type: LOAD_LIST_REQUEST_VACATION_SUCCESS, payload: answer });
@@ -201,7 +228,9 @@ function* handleGetHolidayTimecardConfig(action: StoreAction, replies: Replies) 
 
 function* handleLoadVacationConfig(_action: StoreAction, replies: Replies) {
   const configRead = beginSliceRead(SLICE.vacationConfig);
-  const answer: ApiResponse = yield call(callApi, () => boardApi.loadVacationConfig());
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.loadVacationConfig(undefined, { reload: tellBesideScreenRead }),
+  );
   yield* putIfNewest(configRead, { type: LOAD_VACATION_CONFIG_SUCCESS, payload: answer.data });
   replies.callback(outcome(answer));
 }
@@ -251,7 +280,7 @@ export function* vacationHandlers() {
 // Leave administration
 
 function* handleCheckHolidayAdmin(_action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.checkHolidayAdmin());
+  const answer: ApiResponse = yield call(callApi, () => boardApi.checkHolidayAdmin(tellBesideScreenRead));
   // The server's own answer is stored, a refusal too; a body that is no answer of the server's (a cut
   // or empty body, a page of HTML) says nothing of the rights, and those held (the menus' tiles) stay.
   if (!answer.transport) yield put({ type: CHECK_HOLIDAY_ADMIN_SUCCESS, holidayAdminConfig: answer });
@@ -259,7 +288,7 @@ function* handleCheckHolidayAdmin(_action: StoreAction, replies: Replies) {
 }
 
 const handleLoadListApproveVacation = storeAnswer(
-  (action) => boardApi.getListVacationApprove(paramsOf(action.param)),
+  (action) => boardApi.getListVacationApprove(paramsOf(action.param), { reload: toldOnScreenBy(action) }),
   LOAD_LIST_APPROVE_VACATION_SUCCESS,
   'listVacationApprove',
 );
@@ -277,14 +306,25 @@ function* handleConfirmVacationRequest(action: StoreAction, replies: Replies) {
   replies.callback(answer, action.params);
 }
 
-const handleGetListManagerUsersVacations = storeAnswer(
-  (action) => boardApi.getListManagerUsersVacations(paramsOf(action.params), { reload: toldOnScreen }),
-  GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS,
-  'listManagerUsersVacations',
-);
+function* handleGetListManagerUsersVacations(action: StoreAction, replies: Replies) {
+  // The screen tells a failed read with its card: the reads beside it hold their notices till it answers.
+  const release = holdBesideNotices();
+  try {
+    const answer: ApiResponse = yield call(callApi, () =>
+      boardApi.getListManagerUsersVacations(paramsOf(action.params), { reload: toldOnScreen }),
+    );
+    release(succeeded(answer));
+    yield put({ type: GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS, listManagerUsersVacations: answer });
+    replies.callback(answer);
+  } finally {
+    release(false);
+  }
+}
 
 function* handleLoadRetiredUser(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.getRetiredUsers(paramsOf(action.params)));
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getRetiredUsers(paramsOf(action.params), { reload: tellBesideScreenRead }),
+  );
   yield put({ type: LOAD_RETIRED_USER_SUCCESS, data: answer.data });
   replies.callback(answer);
 }

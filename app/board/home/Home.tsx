@@ -10,6 +10,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import WorkTime from '../../components/WorkTime';
 import { alertService } from '../../api/alertService';
 import { hideSnackbar, showReloadNotice, tellFailureOnPage } from '../../api/notice';
+import { toldOnScreen } from '../../api/requestKinds';
 import { readableStatus, unreadable } from '../../api/sagas/home';
 import { t as translate } from '../../config/i18n';
 import { useTheme } from '../../config/theme';
@@ -163,8 +164,9 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
 
   const refetchStatus = useCallback(() => {
     setLoading(true);
-    dispatch(homeActions.onFetchPunchStatus(flowRef.current?.statusParams(), onStatus, reload));
-  }, [dispatch, onStatus, reload]);
+    // Home tells a day that could not be read with its card: the read raises no notice.
+    dispatch(homeActions.onFetchPunchStatus(flowRef.current?.statusParams(), onStatus, toldOnScreen));
+  }, [dispatch, onStatus]);
 
   const refetchRef = useRef(refetchStatus);
   refetchRef.current = refetchStatus;

@@ -1,4 +1,4 @@
-import { AnswerBlock, ApiAnswer, Callback, paramRequest, paramsRequest, StoreAction } from './sliceKit';
+import { AnswerBlock, ApiAnswer, Callback, noop, paramsRequest, StoreAction } from './sliceKit';
 
 export const CHECK_HOLIDAY_ADMIN = 'CHECK_HOLIDAY_ADMIN';
 export const CHECK_HOLIDAY_ADMIN_SUCCESS = 'CHECK_HOLIDAY_ADMIN_SUCCESS';
@@ -54,7 +54,17 @@ export const createInitialAdminVacationState = (): AdminVacationState => ({
 export const initialAdminVacationState: AdminVacationState = createInitialAdminVacationState();
 
 export const adminVacation = {
-  loadListVacationApprove: paramRequest<AnswerBlock>(LOAD_LIST_APPROVE_VACATION),
+  /** `toldOnScreen`: the screen tells the read's failure with its card, so no notice says it. */
+  loadListVacationApprove: ({
+    param,
+    toldOnScreen,
+    callback = noop,
+  }: { param?: AnswerBlock; toldOnScreen?: boolean; callback?: Callback } = {}) => ({
+    type: LOAD_LIST_APPROVE_VACATION,
+    param,
+    toldOnScreen,
+    callback,
+  }),
   loadDetailVacationApprove: paramsRequest<AnswerBlock>(LOAD_DETAIL_APPROVE_VACATION),
   confirmVacationRequest: paramsRequest<AnswerBlock>(CONFIRM_VACATION_REQUEST),
   checkHolidayAdmin: paramsRequest<AnswerBlock>(CHECK_HOLIDAY_ADMIN),

@@ -117,14 +117,17 @@ export const vacationAction = {
   loadListVacation: paramRequest(LOAD_LIST_VACATION),
   loadListVacationSuccess: (payload?: unknown) => ({ type: LOAD_LIST_VACATION_SUCCESS, payload }),
   selectVacation: (payload?: unknown) => ({ type: SELECT_VACATION, payload }),
+  /** `toldOnScreen`: the screen tells the read's failure with its card, so no notice says it. */
   loadListRequestVacation: ({
     param,
     isRefresh,
+    toldOnScreen,
     callback = noop,
-  }: { param?: AnswerBlock; isRefresh?: boolean; callback?: Callback } = {}) => ({
+  }: { param?: AnswerBlock; isRefresh?: boolean; toldOnScreen?: boolean; callback?: Callback } = {}) => ({
     type: LOAD_LIST_REQUEST_VACATION,
     param,
     isRefresh,
+    toldOnScreen,
     callback,
   }),
   loadListRequestVacationSuccess: (payload?: unknown) => ({

@@ -1,11 +1,14 @@
 // A screen's read of the server that always ends: on an answer the screen applies it, on a refusal or a
 // transport failure (the client's time-out included) the read ends failed with a text to show beside
-// a way to read again. Only the latest read of a kind counts, and none after the screen has gone.
+// a way to read again. Only the latest read of a kind counts, and none after the screen has gone. Every
+// screen that reads so shows its read-failure card for a failed read, so the client raises no notice
+// for it: the failure is told once, by the card.
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { transportFailureText } from '../../api/transportFailure';
 import { readFailureText } from '../../api/readFailureText';
 import { useLatestOnly } from '../../api/latestOnly';
+import { toldOnScreen } from '../../api/DrawerHttpClient';
 import { succeeded, transportFailure } from '../../api/services/deferred';
 import type { ApiResponse } from '../../api/requestKinds';
 import { useMounted } from '../../components/useMounted';
@@ -48,7 +51,8 @@ export interface ScreenRead {
   /**
    * Starts a read of `kind`: `apply` gets a successful answer of the latest read of the kind that
    * `readable` accepts (one without the data the screen reads is an answer the app cannot read); any
-   * other outcome ends the read failed. Resolves when the read ended (never rejects).
+   * other outcome ends the read failed, told by the screen's card and by no notice. Resolves when the
+   * read ended (never rejects).
    */
   read: (
     kind: string,
@@ -70,7 +74,7 @@ export function useScreenRead(initial: ReadStatus = 'loading'): ScreenRead {
       const ticket = latest.begin(kind);
       let answer: unknown;
       try {
-        answer = await request();
+        answer = await toldOnScreen(request);
       } catch (error) {
         answer = transportFailure(error);
       }

@@ -13,6 +13,7 @@ import { useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { holidayService } from '../../api/services/holidayService';
+import { toldOnScreen } from '../../api/DrawerHttpClient';
 import { BaseColor, useTheme } from '../../config/theme';
 import DrawerHeader from '../components/DrawerHeader';
 import { monthRange, onProcessCalendar, ownCalendarPath, ownListPath, pagesOf } from './listModel';
@@ -52,8 +53,8 @@ export default function HolidayStatus() {
   const [shownMonth, setShownMonth] = useState(selectedDay.slice(0, 7));
   // The day the keyboard moved to in another month: the calendar turns to it.
   const [turnedTo, setTurnedTo] = useState<string | undefined>(undefined);
-  const state = useRef({ page, maxPage, listView, range });
-  state.current = { page, maxPage, listView, range };
+  const state = useRef({ page, maxPage, listView, range, shown: holidayStatus.length });
+  state.current = { page, maxPage, listView, range, shown: holidayStatus.length };
   const { latest, live } = useScreenReads();
 
   /** Reads the view; only the latest read of the screen is applied. */
@@ -69,7 +70,14 @@ export default function HolidayStatus() {
         ? ownListPath(user.session_cn, opts.page)
         : ownCalendarPath(user.session_cn, opts.range.startDate, opts.range.endDate);
       latest
-        .run('read', () => holidayService.getHolidayStatus(path))
+        // A failed read from the start with no rows shown is told by the card alone; rows kept shown
+        // after a failure have no card over them, and the client's notice tells it.
+        .run('read', () =>
+          toldOnScreen(
+            () => holidayService.getHolidayStatus(path),
+            !opts.append && state.current.shown === 0,
+          ),
+        )
         .then(
           ({ current, value }) => {
             if (!current || !live.current) return;

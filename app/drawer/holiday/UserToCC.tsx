@@ -10,6 +10,7 @@ import SearchBarBasic from '../../components/SearchBarBasic';
 import Text from '../../components/Text';
 import { alertService, closeAlert } from '../../api/alertService';
 import { holidayService } from '../../api/services/holidayService';
+import { toldOnScreen } from '../../api/DrawerHttpClient';
 import { BaseColor, useTheme } from '../../config/theme';
 import DrawerHeader from '../components/DrawerHeader';
 import ImageCheckBox from '../components/ImageCheckBox';
@@ -119,7 +120,13 @@ export default function UserToCC() {
     (p: number, word: string, append: boolean) => {
       setLoading(true);
       latest
-        .run('read', () => holidayService.getHolidayListCC(copyListPath(cn, p, word)))
+        // A failed read from the start with no rows shown is told by the card alone (see HolidayStatus).
+        .run('read', () =>
+          toldOnScreen(
+            () => holidayService.getHolidayListCC(copyListPath(cn, p, word)),
+            !append && view.current.refferList.length === 0,
+          ),
+        )
         .then(
           ({ current, value }) => {
             if (!current || !live.current) return;

@@ -10,6 +10,7 @@ import { alertPositionFailure } from '../../api/positionGuidance';
 import type { ApiResponse } from '../../api/requestKinds';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
 import { punchService } from '../../api/services/punchService';
+import { toldOnScreen } from '../../api/DrawerHttpClient';
 import { askPositionAnswer, isRefusal, type PositionAnswer } from '../../components/positionRefusal';
 import { t } from '../../config/i18n';
 import { dayjs, now } from '../../config/utils/dates';
@@ -105,12 +106,16 @@ const initialState = (): PunchAreaState => ({
 const today = () => now().format('YYYY-MM-DD');
 
 /** A punch-data answer that carries its day: a success whose rows are a record. */
-const readablePunchData = (answer: ApiResponse | undefined): answer is ApiResponse & { rows: Record<string, any> } =>
+const readablePunchData = (
+  answer: ApiResponse | undefined,
+): answer is ApiResponse & { rows: Record<string, any> } =>
   answer?.success === true && !!answer.rows && typeof answer.rows === 'object' && !Array.isArray(answer.rows);
 
 /** What a failed punch-data read says: a success without the day is an answer the app cannot read. */
 const punchReadFailure = (answer: ApiResponse | undefined): string =>
-  answer?.success === true ? transportFailureText('unreadable') : readFailureText(answer ?? transportFailure());
+  answer?.success === true
+    ? transportFailureText('unreadable')
+    : readFailureText(answer ?? transportFailure());
 
 type GpsRoad = 'in' | 'out' | 'ot';
 
@@ -283,21 +288,26 @@ export class PunchAreaModel {
     const read = ++this.reads;
     this.set({ loading: isToday });
     return new Promise<void>((resolve) => {
-      this.deps.dispatch(
-        drawerHomeActions.fetchPunchData(date ? { date } : {}, (answer: ApiResponse) => {
-          const latest = read === this.reads;
-          if (readablePunchData(answer)) {
-            if (isToday && latest) this.set({ readFailure: '' });
-            this.applyFetch(answer.rows, isToday);
-          } else if (answer?.cancelled && latest && mayRetry && !this.stopped) {
-            return void this.readPunch(date, false).then(resolve);
-          } else if (isToday && (!answer?.cancelled || latest)) {
-            // A refusal, no answer, or a success without the day: never drawn as an empty day.
-            if (latest && !answer?.cancelled) this.set({ readFailure: punchReadFailure(answer) });
-            this.set({ loading: false });
-          }
-          resolve();
-        }),
+      // Today's failed read is told by the punch area's card alone, with no notice over it.
+      toldOnScreen(
+        () =>
+          this.deps.dispatch(
+            drawerHomeActions.fetchPunchData(date ? { date } : {}, (answer: ApiResponse) => {
+              const latest = read === this.reads;
+              if (readablePunchData(answer)) {
+                if (isToday && latest) this.set({ readFailure: '' });
+                this.applyFetch(answer.rows, isToday);
+              } else if (answer?.cancelled && latest && mayRetry && !this.stopped) {
+                return void this.readPunch(date, false).then(resolve);
+              } else if (isToday && (!answer?.cancelled || latest)) {
+                // A refusal, no answer, or a success without the day: never drawn as an empty day.
+                if (latest && !answer?.cancelled) this.set({ readFailure: punchReadFailure(answer) });
+                this.set({ loading: false });
+              }
+              resolve();
+            }),
+          ),
+        isToday,
       );
     });
   }
@@ -378,7 +388,8 @@ export class PunchAreaModel {
     if (!answer) return;
     this.set({ loading: false });
     if (answer.success !== true) return this.warn(answer.msg);
-    if (isFlagSet(answer.rows?.apply_ot) && !isFlagSet(punchData.disable_ot)) return this.openConfirmOT(answer);
+    if (isFlagSet(answer.rows?.apply_ot) && !isFlagSet(punchData.disable_ot))
+      return this.openConfirmOT(answer);
     if (automatic) return;
     if (allowEditPunchOut(punchData)) {
       const hour = dayjs(this.state.serverTime, SERVER_TIME);

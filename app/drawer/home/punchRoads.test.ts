@@ -258,14 +258,23 @@ describe('transport failures end the road with the buttons back', () => {
     ['clock-in', '/ogw/timecard/punch_v2/in', (kit) => kit.area.punchIn()],
     ['clock-out check', '/ogw/timecard/punch_v2/out_check', (kit) => kit.area.beforePunchOut()],
     ['break start', '/ogw/timecard/punch_v2/set_breaktime', (kit) => kit.area.startBreakTime()],
-    ['fetch of today', '/ogw/timecard/punch_v2/time', (kit) => kit.area.tryFetchPunch()],
-  ])('%s', async (_name, path, run) => {
+  ])('%s: a toast tells it', async (_name, path, run) => {
     const kit = await ready(0, { position: SEOUL });
     server.faults.add({ path, fault: { kind: 'transport' }, times: 1 });
     await run(kit);
     await until(() => getNotices().toast !== null);
     expect(getNotices().toast?.text).toBe(t('common.cannot_connect_to_server'));
     expect(kit.area.getSnapshot().loading).toBe(false);
+    expect(kit.routes.filter((r) => r.route === 'ModalScreen')).toEqual([]);
+  });
+
+  it("fetch of today: the punch area's card tells it, and no toast", async () => {
+    const kit = await ready(0, { position: SEOUL });
+    server.faults.add({ path: '/ogw/timecard/punch_v2/time', fault: { kind: 'transport' }, times: 1 });
+    await kit.area.tryFetchPunch();
+    await until(() => !kit.area.getSnapshot().loading);
+    expect(kit.area.getSnapshot().readFailure).toBe(t('common.cannot_connect_to_server'));
+    expect(getNotices().toast).toBeNull();
     expect(kit.routes.filter((r) => r.route === 'ModalScreen')).toEqual([]);
   });
 });

@@ -88,12 +88,16 @@ function ApprovalTabBody({
   const [selectedUserPram, setSelectedUserPram] = useState<unknown[]>([]);
   const [selectedFolderPram, setSelectedFolderPram] = useState<unknown>(null);
   const position = useRef<unknown>(null);
+  // Whether rows are shown: a failed read over none is told by the card alone, with no notice; rows
+  // kept shown after a failure have no card over them, and the client's notice tells it.
+  const shownRows = useRef(0);
 
   const ask = useCallback(
     (query: Record<string, unknown>, onAnswer: (answer: Answer) => void) =>
       dispatch(
         adminVacation.loadListVacationApprove({
           param: query,
+          toldOnScreen: shownRows.current === 0,
           callback: listAnswer([setIsLoading, setRefreshing, setIsLoadingLazyLoad], (res: Answer) => {
             if (!res?.transport) setOwn(true);
             setFailure(res?.success === true ? '' : readFailureText(res));
@@ -138,6 +142,7 @@ function ApprovalTabBody({
   );
   const over = isOverLimit(counter, stored?.attr?.total);
   const listRows = useMemo(() => (rows.length > 0 ? [...rows, END] : []), [rows]);
+  shownRows.current = listRows.length;
 
   const openSearch = () => {
     if (isLoading) return;

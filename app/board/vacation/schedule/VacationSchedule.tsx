@@ -189,6 +189,7 @@ export default function VacationSchedule({ navigation }: any) {
         vacationAction.loadListRequestVacation({
           param: paramRef.current,
           isRefresh: !!isRefresh,
+          toldOnScreen: true,
           callback: (answer: { success?: boolean; cancelled?: boolean }) => {
             if (!answer?.cancelled) setFailure(answer?.success === true ? '' : readFailureText(answer));
           },

@@ -14,6 +14,7 @@ export function useOwnRequestsReload(param: Record<string, unknown>, setIsLoadin
       dispatch(
         vacationAction.loadListRequestVacation({
           param,
+          toldOnScreen: true,
           callback: (answer: { success?: unknown; cancelled?: unknown } | undefined) => {
             // A read replaced by a newer one tells nothing of the list: the newer one does.
             if (!answer?.cancelled) setFailure(answer?.success === true ? '' : readFailureText(answer));

@@ -8,6 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useLatestOnly } from '../../../api/latestOnly';
 import { adminService } from '../../../api/services/adminService';
+import { toldOnScreen } from '../../../api/DrawerHttpClient';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
@@ -90,12 +91,21 @@ export default function ApprovalStatus() {
     reloading: false,
   });
   const mounted = useMounted();
+  const shown = useRef(rows);
+  shown.current = rows;
 
   const load = useCallback(
     ({ params, append }: Load) => {
       if (!append) paging.current.reloading = true;
       latest
-        .run('issues', () => adminService.getIssuesManagetment(params))
+        // A failed read from the start with no rows shown is told by the card alone; rows kept shown
+        // after a failure have no card over them, and the client's notice tells it.
+        .run('issues', () =>
+          toldOnScreen(
+            () => adminService.getIssuesManagetment(params),
+            !append && shown.current.length === 0,
+          ),
+        )
         .then(
           ({ current, value }) => {
             if (!mounted.current || !current) return;

@@ -6,6 +6,7 @@ import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
+import { toldOnScreen } from '../../../api/DrawerHttpClient';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import Text from '../../../components/Text';
@@ -88,25 +89,33 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
   const moreRunning = useRef(false);
   const attr = useRef(stored.attr);
   attr.current = stored.attr;
+  const shown = useRef(rows.length);
+  shown.current = rows.length;
   const mounted = useMounted();
 
   /** One page; every answer ends the indicators, and a further page counts only once it came. */
   const load = useCallback(
     (asked: number, word: string | undefined, onLoadMore: boolean) => {
-      dispatch(
-        drawerAdminActions.getHolidayApproverList(
-          approverListQuery(cn, asked, word),
-          onLoadMore,
-          (answer) => {
-            if (onLoadMore) moreRunning.current = false;
-            if (!mounted.current) return;
-            if (succeeded(answer)) page.current = asked;
-            if (!onLoadMore) setFailure((told) => listFailure(answer, told));
-            setIsLoading(false);
-            setIsReFreshing(false);
-            setLoadingLoadMore(false);
-          },
-        ),
+      // A failed first page over no rows is told by the card alone; rows kept shown have no card
+      // over them, and the client's notice tells it.
+      toldOnScreen(
+        () =>
+          dispatch(
+            drawerAdminActions.getHolidayApproverList(
+              approverListQuery(cn, asked, word),
+              onLoadMore,
+              (answer) => {
+                if (onLoadMore) moreRunning.current = false;
+                if (!mounted.current) return;
+                if (succeeded(answer)) page.current = asked;
+                if (!onLoadMore) setFailure((told) => listFailure(answer, told));
+                setIsLoading(false);
+                setIsReFreshing(false);
+                setLoadingLoadMore(false);
+              },
+            ),
+          ),
+        !onLoadMore && shown.current === 0,
       );
     },
     [cn, dispatch, mounted],

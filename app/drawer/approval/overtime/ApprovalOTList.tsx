@@ -6,6 +6,7 @@ import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
+import { toldOnScreen } from '../../../api/DrawerHttpClient';
 import { succeeded, transportFailure } from '../../../api/services/deferred';
 import { useLatestOnly } from '../../../api/latestOnly';
 import SearchBarBasic from '../../../components/SearchBarBasic';
@@ -52,6 +53,8 @@ export default function ApprovalOTList({ navigation }: Props) {
   const pageLoading = useRef(false);
   const mounted = useMounted();
   const latest = useLatestOnly();
+  const shown = useRef(rows);
+  shown.current = rows;
 
   /** Sends one list request; only the latest request's answer is applied, and every answer ends the busy flags. */
   const loadInit = useCallback(
@@ -59,7 +62,12 @@ export default function ApprovalOTList({ navigation }: Props) {
       const ticket = latest.begin('list');
       let answer: unknown;
       try {
-        answer = await adminService.getListOT({ ...query });
+        // A failed read from the start with no rows shown is told by the card alone; rows kept shown
+        // after a failure have no card over them, and the client's notice tells it.
+        answer = await toldOnScreen(
+          () => adminService.getListOT({ ...query }),
+          !append && shown.current.length === 0,
+        );
       } catch (error) {
         answer = transportFailure(error);
       }

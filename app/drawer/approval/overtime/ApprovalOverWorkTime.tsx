@@ -48,7 +48,7 @@ const OvertimeSwipeRow = React.memo(function OvertimeSwipeRow({ item, index, clo
 
 export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation();
-  const overtime = useOvertimeList(true, '');
+  const overtime = useOvertimeList(true, '', undefined, true);
   const { items, load, mounted } = overtime;
   const [decisions, setDecisions] = useState<Record<string, RowDecision>>({});
   const [open, setOpen] = useState<{ item: OvertimeApprovalRow; approve: boolean } | null>(null);

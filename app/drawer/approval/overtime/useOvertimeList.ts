@@ -3,6 +3,7 @@
 import { useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { adminService } from '../../../api/services/adminService';
+import { toldOnScreen } from '../../../api/DrawerHttpClient';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import { keywordField, usePagedLoad } from '../usePagedLoad';
 import type { OvertimeRootState } from './OvertimeLines';
@@ -16,20 +17,28 @@ export const postOvertimeDecision = (
 
 /**
  * `initialKeyword` is what a further page sends before any search (undefined: no keyword field);
- * `onAnswer` reads each answer after the busy marks end.
+ * `onAnswer` reads each answer after the busy marks end. `withCard`: the screen shows its read-failure
+ * card in place of no rows, so a failed first page over none is told by the card alone, with no notice.
  */
 export function useOvertimeList(
   initialLoading: boolean,
   initialKeyword: string | undefined,
   onAnswer?: (answer: unknown, more: boolean) => void,
+  withCard = false,
 ) {
   const dispatch = useDispatch<any>();
   const stored = useSelector((s: OvertimeRootState) => s.admin.listrequestOverTime);
   const items = useMemo(() => (Array.isArray(stored?.items) ? stored.items : []), [stored]);
+  const shown = useRef(items.length);
+  shown.current = items.length;
   const list = usePagedLoad(
     (params, more, done) =>
-      dispatch(
-        drawerAdminActions.getListRequestOvertime({ status: 1, ...params, is_approver: '1' }, more, done),
+      toldOnScreen(
+        () =>
+          dispatch(
+            drawerAdminActions.getListRequestOvertime({ status: 1, ...params, is_approver: '1' }, more, done),
+          ),
+        withCard && !more && shown.current === 0,
       ),
     initialLoading,
     onAnswer,

@@ -49,7 +49,7 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
   const dispatch = useDispatch<any>();
   const list = useSelector((s: IssueRootState) => s.admin.issuesTimeCardList);
   const items = useMemo(() => (Array.isArray(list?.items) ? list.items : []), [list]);
-  const issues = useIssueList(list?.attr, true);
+  const issues = useIssueList(list?.attr, true, undefined, items.length);
   const { load, keyword, mounted, setIsLoading } = issues;
   // The decision told by the success dialog, while it shows.
   const [modalSave, setModalSave] = useState<'approved' | 'denied' | null>(null);
