@@ -224,7 +224,10 @@ async function walkOnce(page: Page, screen: Screen, kind: FaultKind): Promise<st
   const notices = await told(page);
   const together = (await toldWithCard(page)).filter(tellsFailure);
   const noticed = notices.some(tellsFailure);
-  if (process.env.ROAD_LOG) console.log(where, JSON.stringify({ read, ...state, notices, together }));
+  if (process.env.ROAD_LOG) {
+    const urls = served.proxy.faultedUrls().slice(before);
+    console.log(where, JSON.stringify({ read, ...state, notices, together, urls }));
+  }
   // A failed data read is told by the screen's card with its Reload; a notice alone only for a read
   // the user started by an action.
   if (read && state.cards === 0 && !noticed) faults.push(`${where}: the failed read is not told`);
