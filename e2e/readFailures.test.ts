@@ -39,10 +39,6 @@ const served = proxiedStack(STAND_IN, PROXY);
 const OPEN_READ_FAULTS: readonly string[] = [
   // A notice beside the card: a read started beside the screen's own that has no card of its own, not
   // yet found and held till the screen's read answers.
-  'board Vacation RequestVacation under html500: told twice, by the card and by a notice',
-  'board Vacation RequestVacation under malformed: told twice, by the card and by a notice',
-  'board Vacation RequestVacation under empty: told twice, by the card and by a notice',
-  'board Vacation RequestVacation under drop: told twice, by the card and by a notice',
   'board Home under malformed: told twice, by the card and by a notice',
   'board Home under empty: told twice, by the card and by a notice',
 ];
