@@ -39,10 +39,6 @@ const served = proxiedStack(STAND_IN, PROXY);
 const OPEN_READ_FAULTS: readonly string[] = [
   // A notice beside the card: a read started beside the screen's own that has no card of its own, not
   // yet found and held till the screen's read answers.
-  'board Vacation RequestVacation under html500: told twice, by the card and by a notice',
-  'board Vacation RequestVacation under malformed: told twice, by the card and by a notice',
-  'board Vacation RequestVacation under empty: told twice, by the card and by a notice',
-  'board Vacation RequestVacation under drop: told twice, by the card and by a notice',
   'board Home under malformed: told twice, by the card and by a notice',
   'board Home under empty: told twice, by the card and by a notice',
 ];
@@ -224,7 +220,10 @@ async function walkOnce(page: Page, screen: Screen, kind: FaultKind): Promise<st
   const notices = await told(page);
   const together = (await toldWithCard(page)).filter(tellsFailure);
   const noticed = notices.some(tellsFailure);
-  if (process.env.ROAD_LOG) console.log(where, JSON.stringify({ read, ...state, notices, together }));
+  if (process.env.ROAD_LOG) {
+    const urls = served.proxy.faultedUrls().slice(before);
+    console.log(where, JSON.stringify({ read, ...state, notices, together, urls }));
+  }
   // A failed data read is told by the screen's card with its Reload; a notice alone only for a read
   // the user started by an action.
   if (read && state.cards === 0 && !noticed) faults.push(`${where}: the failed read is not told`);

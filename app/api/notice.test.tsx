@@ -7,7 +7,10 @@ import {
   ACTION_NOTICE_MS,
   ACTION_NOTICE_READER_MS,
   clearNotices,
+  holdBesideNotices,
   showSnackbar,
+  tellBesideScreenRead,
+  tellFailureOnPage,
   NoticeHost,
   showConnectionNotice,
   showReloadNotice,
@@ -93,5 +96,44 @@ describe('NoticeHost', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Saved')).toBeNull();
     expect(onHide).toHaveBeenCalledWith('timeout');
+  });
+});
+
+describe('a failure beside a screen read', () => {
+  const connection = () => t('common.cannot_connect_to_server');
+
+  it.each([
+    ['shown once the screen read succeeded', true, 1],
+    ['dropped when the screen read failed', false, 0],
+  ])('waits while the screen read runs: %s', (_name, succeeded, shown) => {
+    render(<NoticeHost />);
+    const release = holdBesideNotices();
+    act(() => tellBesideScreenRead());
+    expect(screen.queryByTestId('notice-snackbar')).toBeNull();
+    act(() => release(succeeded));
+    expect(screen.queryAllByText(connection())).toHaveLength(shown);
+  });
+
+  it('is dropped when it answers after the failed screen read, before and while its card stands', () => {
+    render(<NoticeHost />);
+    act(() => holdBesideNotices()(false));
+    // The card has not drawn yet.
+    act(() => tellBesideScreenRead());
+    expect(screen.queryByTestId('notice-snackbar')).toBeNull();
+    const cardGone = tellFailureOnPage();
+    act(() => tellBesideScreenRead());
+    expect(screen.queryByTestId('notice-snackbar')).toBeNull();
+    // Once the card is gone, a later failure is told again.
+    cardGone();
+    act(() => tellBesideScreenRead());
+    expect(screen.getByText(connection())).toBeTruthy();
+  });
+
+  it('is told again after a screen read that succeeded follows the failed one', () => {
+    render(<NoticeHost />);
+    act(() => holdBesideNotices()(false));
+    act(() => holdBesideNotices()(true));
+    act(() => tellBesideScreenRead());
+    expect(screen.getByText(connection())).toBeTruthy();
   });
 });

@@ -210,6 +210,8 @@ export function tellFailureOnPage(): () => void {
   hideSaying(FAILURE_TEXTS, true);
   return once(() => {
     failureTold -= 1;
+    // The card is gone: a later failure beside the screen's read is told again.
+    if (failureTold === 0) cardComing = false;
   });
 }
 
@@ -221,6 +223,11 @@ let screenReads = 0;
 /** Whether one of them failed: its screen shows its card, and the notices waiting are dropped. */
 let screenReadFailed = false;
 let waitingNotices: Array<() => void> = [];
+/**
+ * Whether the last hold ended by the screen's read failing: its card is coming or up, and a failure
+ * beside that read answering late (after the hold, before the card has drawn) is dropped as well.
+ */
+let cardComing = false;
 
 /**
  * Marks that a screen's own read (told with its card when it fails) is under way: meanwhile a failed
@@ -230,6 +237,7 @@ let waitingNotices: Array<() => void> = [];
  */
 export function holdBesideNotices(): (readSucceeded: boolean) => void {
   screenReads += 1;
+  cardComing = false;
   let released = false;
   return (readSucceeded) => {
     if (released) return;
@@ -238,6 +246,7 @@ export function holdBesideNotices(): (readSucceeded: boolean) => void {
     if (!readSucceeded) screenReadFailed = true;
     if (screenReads > 0) return;
     const tells = screenReadFailed ? [] : waitingNotices;
+    cardComing = screenReadFailed;
     waitingNotices = [];
     screenReadFailed = false;
     for (const tell of tells) tell();
@@ -246,9 +255,11 @@ export function holdBesideNotices(): (readSucceeded: boolean) => void {
 
 /**
  * The `reload` of a read with no card of its own, beside a screen's read: its failure notice waits
- * while the screen's read is under way (and is dropped if that read fails); otherwise it shows.
+ * while the screen's read is under way (and is dropped if that read fails, as is one answering after
+ * the failed read, while its card comes or stands); otherwise it shows.
  */
 export function tellBesideScreenRead(kind: TransportFailureKind = 'connection'): void {
+  if (cardComing) return;
   if (screenReads > 0) waitingNotices.push(() => showConnectionNotice(kind));
   else showConnectionNotice(kind);
 }
@@ -281,6 +292,7 @@ export function hideToast(): void {
 export function clearNotices(): void {
   screenReads = 0;
   screenReadFailed = false;
+  cardComing = false;
   waitingNotices = [];
   hideSnackbar();
   hideToast();

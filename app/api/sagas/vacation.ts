@@ -219,7 +219,8 @@ function* handleGetVacationByUser(action: StoreAction, replies: Replies) {
 
 function* handleGetHolidayTimecardConfig(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () =>
-    boardApi.getHolidayTimecardConfig(paramsOf(action.params)),
+    // Beside the request form's read, with no card of its own: its notice waits for the form's read.
+    boardApi.getHolidayTimecardConfig(paramsOf(action.params), { reload: tellBesideScreenRead }),
   );
   if (succeeded(answer))
     yield put({ type: GET_HOLIDAY_TIMECARD_CONFIG_SUCCESS, holidayTimecardConfig: answer.data });
