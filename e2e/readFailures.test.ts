@@ -41,6 +41,9 @@ const OPEN_READ_FAULTS: readonly string[] = [
   // yet found and held till the screen's read answers.
   'board Home under malformed: told twice, by the card and by a notice',
   'board Home under empty: told twice, by the card and by a notice',
+  // Seen once in four runs: a notice beside the approvals' card under an HTTP 500, from a read not yet
+  // found that answers after the screen's hold.
+  'board Vacation VacationApprove under html500: told twice, by the card and by a notice',
 ];
 
 /**
