@@ -36,15 +36,7 @@ const served = proxiedStack(STAND_IN, PROXY);
  * prints every fault and fails on any other. Each entry is work still to do, never an exemption: take
  * it off once the screen is mended.
  */
-const OPEN_READ_FAULTS: readonly string[] = [
-  // A notice beside the card: a read started beside the screen's own that has no card of its own, not
-  // yet found and held till the screen's read answers.
-  'board Home under malformed: told twice, by the card and by a notice',
-  'board Home under empty: told twice, by the card and by a notice',
-  // Seen once in four runs: a notice beside the approvals' card under an HTTP 500, from a read not yet
-  // found that answers after the screen's hold.
-  'board Vacation VacationApprove under html500: told twice, by the card and by a notice',
-];
+const OPEN_READ_FAULTS: readonly string[] = [];
 
 /**
  * The screens whose failed read is one the user started by an action on the screen, not the screen's
@@ -221,7 +213,9 @@ async function walkOnce(page: Page, screen: Screen, kind: FaultKind): Promise<st
     .some((url) => !PICTURE.test(url));
   const state = await shown(page);
   const notices = await told(page);
-  const together = (await toldWithCard(page)).filter(tellsFailure);
+  // Anything told while the card shows is a second message beside it (a notice that one may go on
+  // working, too).
+  const together = await toldWithCard(page);
   const noticed = notices.some(tellsFailure);
   if (process.env.ROAD_LOG) {
     const urls = served.proxy.faultedUrls().slice(before);

@@ -259,9 +259,18 @@ export function holdBesideNotices(): (readSucceeded: boolean) => void {
  * the failed read, while its card comes or stands); otherwise it shows.
  */
 export function tellBesideScreenRead(kind: TransportFailureKind = 'connection'): void {
+  showBesideScreenRead(() => showConnectionNotice(kind));
+}
+
+/**
+ * Shows a notice of a read beside a screen's read (one that tells what its failure means, not only
+ * that it failed) by the same rule: it waits while the screen's read is under way, and is dropped if
+ * that read fails (its card tells the server's failure) or while that card comes or stands.
+ */
+export function showBesideScreenRead(show: () => void): void {
   if (cardComing) return;
-  if (screenReads > 0) waitingNotices.push(() => showConnectionNotice(kind));
-  else showConnectionNotice(kind);
+  if (screenReads > 0) waitingNotices.push(show);
+  else show();
 }
 
 /** Shows a toast (3,000 ms at the top unless told otherwise) in place of the one shown. */

@@ -42,9 +42,19 @@ import { alertService } from '../alertService';
 import { boardApi, type Params } from '../endpoints';
 import { toldOnScreen, type ApiResponse } from '../requestKinds';
 import { paramsOf } from './paramsOf';
-import { holdBesideNotices, showToast, tellBesideScreenRead } from '../notice';
+import { showBesideScreenRead, showToast, tellBesideScreenRead } from '../notice';
 import { saysSessionEnded } from '../sessionEnd';
-import { asAnswer, callApi, every, failureAnswer, latest, succeeded, type Replies } from './workers';
+import {
+  asAnswer,
+  callApi,
+  every,
+  failureAnswer,
+  holdingBesideNotices,
+  latest,
+  succeeded,
+  type ReadOutcome,
+  type Replies,
+} from './workers';
 import { beginSliceRead, isNewestRead, putIfNewest, SLICE } from './sliceReads';
 import type { LatestTicket } from '../latestOnly';
 
@@ -198,9 +208,13 @@ let versionFailureTold: string | null = null;
  * that succeeds, a later failure is told again.
  */
 function tellVersionCheckFailed(session: string): void {
-  if (versionFailureTold === session) return;
-  versionFailureTold = session;
-  showToast('common.version_check_failed_msg', { position: 'top' });
+  // Beside Home's read: the card of a failed configuration read tells that the server failed, and a
+  // notice that one may go on working would contradict it.
+  showBesideScreenRead(() => {
+    if (versionFailureTold === session) return;
+    versionFailureTold = session;
+    showToast('common.version_check_failed_msg', { position: 'top' });
+  });
 }
 
 /** Acts on a version answer; true when the app may go on to today's status. */
@@ -253,19 +267,10 @@ function* handleFetchResourceHome(action: StoreAction, replies: Replies) {
   // Home tells a failed read of the zones, the configuration or the day with its card (a failed read
   // of the zones ends the load, and the card says it): those reads raise no notice. The version check
   // has no card: its notice waits for the configuration's outcome, and is dropped when the card shows.
-  const release = holdBesideNotices();
-  try {
-    yield* loadHomeResource(action, replies, release);
-  } finally {
-    release(false);
-  }
+  yield* holdingBesideNotices((release) => loadHomeResource(action, replies, release));
 }
 
-function* loadHomeResource(
-  action: StoreAction,
-  replies: Replies,
-  release: (readSucceeded: boolean) => void,
-) {
+function* loadHomeResource(action: StoreAction, replies: Replies, release: ReadOutcome) {
   const zonesRead = beginSliceRead(SLICE.punchZones);
   const setting: ApiResponse = yield call(callApi, () => boardApi.getPunchSetting(toldOnScreen));
   const configRead = beginSliceRead(SLICE.config);

@@ -52,10 +52,19 @@ import {
 import { boardApi, type Params } from '../endpoints';
 import { MultipartBody, toldOnScreen, toldOnScreenBy, type ApiResponse } from '../requestKinds';
 import { subjectOf } from '../../core/slices/subjects';
-import { holdBesideNotices, tellBesideScreenRead } from '../notice';
+import { tellBesideScreenRead } from '../notice';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, putIfNewest, SLICE } from './sliceReads';
-import { callApi, every, latest, storeAnswer, succeeded, type Replies } from './workers';
+import {
+  callApi,
+  every,
+  holdingBesideNotices,
+  latest,
+  storeAnswer,
+  succeeded,
+  type ReadOutcome,
+  type Replies,
+} from './workers';
 
 const recordOf = (value: unknown): Params => (value && typeof value === 'object' ? (value as Params) : {});
 
@@ -67,19 +76,10 @@ function outcome(first: ApiResponse, ...others: ApiResponse[]) {
 
 function* handleLoadVacationResource(action: StoreAction, replies: Replies) {
   // The form tells a failed read with its card: the reads beside it hold their notices till it answers.
-  const release = holdBesideNotices();
-  try {
-    yield* loadVacationResource(action, replies, release);
-  } finally {
-    release(false);
-  }
+  yield* holdingBesideNotices((release) => loadVacationResource(action, replies, release));
 }
 
-function* loadVacationResource(
-  action: StoreAction,
-  replies: Replies,
-  release: (readSucceeded: boolean) => void,
-) {
+function* loadVacationResource(action: StoreAction, replies: Replies, release: ReadOutcome) {
   const configRead = beginSliceRead(SLICE.vacationConfig);
   const config: ApiResponse = yield call(callApi, () =>
     boardApi.loadVacationConfig(paramsOf(action.paramVacationConfig), { reload: toldOnScreen }),
@@ -134,18 +134,15 @@ function* handleLoadListVacation(action: StoreAction, replies: Replies) {
 function* handleLoadListRequestVacation(action: StoreAction, replies: Replies) {
   // Read as a screen's own (told by its card), the reads beside it hold their notices till it answers;
   // read in the background, its failure is such a read's.
-  const release = action.toldOnScreen === true ? holdBesideNotices() : undefined;
-  let answer: ApiResponse;
-  try {
-    answer = yield call(callApi, () =>
+  const answer: ApiResponse = yield* holdingBesideNotices(function* read(release) {
+    const read: ApiResponse = yield call(callApi, () =>
       boardApi.getVacationsRequested(paramsOf(action.param), {
         reload: toldOnScreenBy(action) ?? tellBesideScreenRead,
       }),
     );
-    release?.(succeeded(answer));
-  } finally {
-    release?.(false);
-  }
+    release(succeeded(read));
+    return read;
+  }, action.toldOnScreen === true);
   // A failure keeps its text and marks (an answer that could not be read, say).
   replies.callback(succeeded(answer) ? { success: true } : { ...answer, success: false });
   yield put({ type: LOAD_LIST_REQUEST_VACATION_SUCCESS, payload: answer });
@@ -241,7 +238,10 @@ function* handleGetHolidayConfigSection(_action: StoreAction, replies: Replies) 
   const cn = user?.user_data?.cn;
   const params: Record<string, unknown> = { section: 'basic' };
   if (cn !== undefined && cn !== null) params.vc_cn = cn;
-  const answer: ApiResponse = yield call(callApi, () => boardApi.getHolidayConfigSections(params));
+  // The Vacation menu's tiles follow it; it has no card, and its failure waits beside a screen's read.
+  const answer: ApiResponse = yield call(callApi, () =>
+    boardApi.getHolidayConfigSections(params, { reload: tellBesideScreenRead }),
+  );
   if (succeeded(answer))
     yield put({ type: GET_HOLIDAY_CONFIG_SECTION_SUCCESS, holidayTimecardConfig: answer.data });
   replies.callback(answer);
@@ -288,11 +288,18 @@ function* handleCheckHolidayAdmin(_action: StoreAction, replies: Replies) {
   replies.callback(answer);
 }
 
-const handleLoadListApproveVacation = storeAnswer(
-  (action) => boardApi.getListVacationApprove(paramsOf(action.param), { reload: toldOnScreenBy(action) }),
-  LOAD_LIST_APPROVE_VACATION_SUCCESS,
-  'listVacationApprove',
-);
+function* handleLoadListApproveVacation(action: StoreAction, replies: Replies) {
+  // Read with no rows shown, the list tells its failure with its card: the rights check beside it
+  // holds its notice till the list answers.
+  yield* holdingBesideNotices(function* read(release) {
+    const answer: ApiResponse = yield call(callApi, () =>
+      boardApi.getListVacationApprove(paramsOf(action.param), { reload: toldOnScreenBy(action) }),
+    );
+    release(succeeded(answer));
+    yield put({ type: LOAD_LIST_APPROVE_VACATION_SUCCESS, listVacationApprove: answer });
+    replies.callback(answer);
+  }, action.toldOnScreen === true);
+}
 
 const handleLoadDetailApproveVacation = storeAnswer(
   (action) => boardApi.getVacationRequestView(paramsOf(action.params)),
@@ -309,17 +316,14 @@ function* handleConfirmVacationRequest(action: StoreAction, replies: Replies) {
 
 function* handleGetListManagerUsersVacations(action: StoreAction, replies: Replies) {
   // The screen tells a failed read with its card: the reads beside it hold their notices till it answers.
-  const release = holdBesideNotices();
-  try {
+  yield* holdingBesideNotices(function* read(release) {
     const answer: ApiResponse = yield call(callApi, () =>
       boardApi.getListManagerUsersVacations(paramsOf(action.params), { reload: toldOnScreen }),
     );
     release(succeeded(answer));
     yield put({ type: GET_LIST_MANAGER_USERS_VACATIONS_SUCCESS, listManagerUsersVacations: answer });
     replies.callback(answer);
-  } finally {
-    release(false);
-  }
+  });
 }
 
 function* handleLoadRetiredUser(action: StoreAction, replies: Replies) {

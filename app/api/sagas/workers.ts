@@ -17,6 +17,7 @@ import {
 import type { StoreAction } from '../../core/slices/sliceKit';
 import { CodeLoadFailure } from '../../core/retryableLoad';
 import { getBoardHttpClient, isCancelled } from '../BoardHttpClient';
+import { holdBesideNotices } from '../notice';
 import type { ApiResponse } from '../requestKinds';
 import { transportFailureKind, transportFailureText, type TransportFailureKind } from '../transportFailure';
 
@@ -173,6 +174,27 @@ export const storeAnswer = (
     yield put({ type, [field]: answer });
     replies.callback(answer);
   };
+
+/** Tells the outcome of a screen's own read to the notices held beside it. */
+export type ReadOutcome = (readSucceeded: boolean) => void;
+
+/**
+ * Runs a screen's own read (told by its card when it fails) while the failure notices of the reads
+ * beside it wait for its outcome (see `holdBesideNotices`): the body tells the outcome through `release`
+ * as soon as it is known; a body that ends without telling it (it threw, or was cancelled by a newer
+ * read) counts as failed. With `hold` false the body runs as it is (a read in the background).
+ */
+export function* holdingBesideNotices<T>(
+  body: (release: ReadOutcome) => Generator<any, T, any>,
+  hold = true,
+): Generator<any, T, any> {
+  const release: ReadOutcome = hold ? holdBesideNotices() : () => undefined;
+  try {
+    return yield* body(release);
+  } finally {
+    release(false);
+  }
+}
 
 /** Wraps a worker body in the shared rules: answers on failure and on cancellation, never twice. */
 export function makeWorker(body: WorkerBody, options: WorkerOptions = {}): Saga<[StoreAction]> {
