@@ -6,6 +6,7 @@ import { t } from '../config/i18n';
 import {
   ACTION_NOTICE_MS,
   ACTION_NOTICE_READER_MS,
+  CARD_COMING_MS,
   clearNotices,
   holdBesideNotices,
   showSnackbar,
@@ -127,6 +128,19 @@ describe('a failure beside a screen read', () => {
     cardGone();
     act(() => tellBesideScreenRead());
     expect(screen.getByText(connection())).toBeTruthy();
+  });
+
+  it.each([
+    ['the screen was left before its card drew: told again', false, 1],
+    ['its card stands: still dropped', true, 0],
+  ])('after the failed screen read, once its card is due: %s', (_name, cardDrawn, shown) => {
+    render(<NoticeHost />);
+    act(() => holdBesideNotices()(false));
+    const cardGone = cardDrawn ? tellFailureOnPage() : () => undefined;
+    act(() => jest.advanceTimersByTime(CARD_COMING_MS));
+    act(() => tellBesideScreenRead());
+    expect(screen.queryAllByText(connection())).toHaveLength(shown);
+    cardGone();
   });
 
   it('is told again after a screen read that succeeded follows the failed one', () => {

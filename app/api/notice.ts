@@ -211,7 +211,7 @@ export function tellFailureOnPage(): () => void {
   return once(() => {
     failureTold -= 1;
     // The card is gone: a later failure beside the screen's read is told again.
-    if (failureTold === 0) cardComing = false;
+    if (failureTold === 0) expectCard(false);
   });
 }
 
@@ -228,6 +228,25 @@ let waitingNotices: Array<() => void> = [];
  * beside that read answering late (after the hold, before the card has drawn) is dropped as well.
  */
 let cardComing = false;
+/**
+ * How long a card is awaited after its screen's read failed: it draws within a frame or two (a loaded
+ * phone may take longer), unless the screen was left first; then failures beside other reads are told
+ * again.
+ */
+export const CARD_COMING_MS = 3000;
+let cardComingTimer: ReturnType<typeof setTimeout> | undefined;
+
+function expectCard(coming: boolean): void {
+  cardComing = coming;
+  if (cardComingTimer !== undefined) clearTimeout(cardComingTimer);
+  cardComingTimer = undefined;
+  if (!coming) return;
+  cardComingTimer = setTimeout(() => {
+    cardComingTimer = undefined;
+    // A card that stands keeps them dropped until it goes (see `tellFailureOnPage`).
+    if (failureTold === 0) cardComing = false;
+  }, CARD_COMING_MS);
+}
 
 /**
  * Marks that a screen's own read (told with its card when it fails) is under way: meanwhile a failed
@@ -237,7 +256,7 @@ let cardComing = false;
  */
 export function holdBesideNotices(): (readSucceeded: boolean) => void {
   screenReads += 1;
-  cardComing = false;
+  expectCard(false);
   let released = false;
   return (readSucceeded) => {
     if (released) return;
@@ -246,7 +265,7 @@ export function holdBesideNotices(): (readSucceeded: boolean) => void {
     if (!readSucceeded) screenReadFailed = true;
     if (screenReads > 0) return;
     const tells = screenReadFailed ? [] : waitingNotices;
-    cardComing = screenReadFailed;
+    expectCard(screenReadFailed);
     waitingNotices = [];
     screenReadFailed = false;
     for (const tell of tells) tell();
@@ -301,7 +320,7 @@ export function hideToast(): void {
 export function clearNotices(): void {
   screenReads = 0;
   screenReadFailed = false;
-  cardComing = false;
+  expectCard(false);
   waitingNotices = [];
   hideSnackbar();
   hideToast();
