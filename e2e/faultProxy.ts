@@ -64,6 +64,14 @@ export interface FaultProxy {
    */
   setChunksAway(away: boolean): void;
   /**
+   * The page's code chunks hanging, or not: while hanging every request for a script is held open and
+   * never answered (everything else goes through). Turned off, the scripts asked for from then on come;
+   * those held stay held, unanswered, until the page goes away.
+   */
+  setChunksHanging(hanging: boolean): void;
+  /** The addresses (path and query) of the script requests held open so far, oldest first. */
+  heldScripts(): string[];
+  /**
    * The server away, or back: while away every request (the page's code chunks and pictures too) is
    * refused, its connection closed with no answer.
    */
@@ -87,6 +95,8 @@ export async function startFaultProxy(
   let fault: FaultKind | null = null;
   let away = false;
   let chunksAway = false;
+  let chunksHanging = false;
+  const held: string[] = [];
   let delayMs = DELAY_MS;
   let count = 0;
   const urls: string[] = [];
@@ -96,6 +106,10 @@ export async function startFaultProxy(
   const server = http.createServer((req, res) => {
     if (away || (chunksAway && isScript(req.url))) {
       req.socket.destroy();
+      return;
+    }
+    if (chunksHanging && isScript(req.url)) {
+      held.push(req.url ?? '');
       return;
     }
     const kind = isApi(req.url) ? fault : null;
@@ -203,6 +217,10 @@ export async function startFaultProxy(
     setChunksAway(value) {
       chunksAway = value;
     },
+    setChunksHanging(value) {
+      chunksHanging = value;
+    },
+    heldScripts: () => [...held],
     setAway(value) {
       away = value;
       // Connections kept alive would otherwise still carry requests.

@@ -5,7 +5,10 @@
 // Schedule, board Timesheet's calendar tab). The same for the first date picker of a session opened
 // with the server away (board vacation request, drawer Schedule's range): the picker says so once in
 // its calendar's place and is left by Cancel; once the server is back, the online event or opening it
-// again brings its month. And pictures come with their rows: with every answer 3 s late, the first
+// again brings its month. Code whose request hangs (held open, never answered) is taken as failed at
+// the app's request time-out, in the same way (the first date picker of board vacation request, the
+// board's Timesheet screen), and once the scripts answer, asking again loads it although the request
+// that hangs is still open. And pictures come with their rows: with every answer 3 s late, the first
 // pictures of a list arrive within one delay of its rows, each further turn of five within one more.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -13,6 +16,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { buildWeb } from '../scripts/build-web.mjs';
+import { REQUEST_TIMEOUT_MS } from '../app/config/requestTimeout';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
 import { root, signInOnPage, startStack, timesShown, type Stack } from './harness';
 import { releaseWebDir } from './releaseBuild.mjs';
@@ -41,6 +45,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(art
 async function signedIn(user: string, ready: string) {
   proxy.setFault(null);
   proxy.setChunksAway(false);
+  proxy.setChunksHanging(false);
   proxy.setAway(false);
   stack.server.reset();
   // The home screens ask for the position first: the head office, allowed.
@@ -192,6 +197,92 @@ test("drawer Schedule's range: the first date picker opened with the server away
   proxy.setAway(false);
   await schedule.getByTestId('date-range-bar').click();
   await monthDrawn(page, 'picker-calendar');
+  assert.deepEqual(pageErrors(), []);
+  await done();
+});
+
+/** What telling a hang may take beyond the time-out: drawing it, and the page under load. */
+const TOLD_MARGIN = 5000;
+
+/**
+ * The place `failure` says that the code could not come, and no sooner than the time-out since
+ * `asked`, nor much later; meanwhile the page is never blank.
+ */
+async function toldAtTimeOut(page: Page, failure: string, asked: number) {
+  const told = visible(page, failure);
+  for (;;) {
+    assert.ok((await page.locator('body').innerText()).trim().length > 40, 'the page is blank while it waits');
+    if (await told.count()) break;
+    assert.ok(Date.now() - asked <= REQUEST_TIMEOUT_MS + TOLD_MARGIN, `${failure} not shown in time`);
+    await told.waitFor({ timeout: 1000 }).catch(() => undefined);
+  }
+  const after = Date.now() - asked;
+  assert.ok(after >= REQUEST_TIMEOUT_MS, `told after ${after} ms, before the time-out`);
+  assert.ok(after <= REQUEST_TIMEOUT_MS + TOLD_MARGIN, `told after ${after} ms`);
+  assert.equal(await timesShown(page, 'Cannot connect to server'), 1, 'the failure is told other than once');
+}
+
+test('board vacation request: the first date picker whose calendar never answers says so at the time-out, is left; opened again once scripts answer, it loads', async () => {
+  const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
+  await page.getByTestId('tab-Vacation').click();
+  await page.getByTestId('menu-tile-RequestVacation').click();
+  const form = page.getByTestId('route-RequestVacation');
+  await form.getByTestId('vacation-type-field').click();
+  await form.getByTestId('vacation-type-0').click();
+  proxy.setChunksHanging(true);
+  const asked = Date.now();
+  await form.getByTestId('date-start').click();
+  await visible(page, 'picker-cancel').waitFor({ timeout: 30_000 });
+  await toldAtTimeOut(page, 'calendar-load-failure', asked);
+  assert.ok(proxy.heldScripts().length > 0, 'no script request was held');
+  await shot(page, 'date-picker-hanging');
+
+  // Cancel leaves it for the form, still whole.
+  await visible(page, 'picker-cancel').click();
+  await page.getByTestId('picker-cancel').waitFor({ state: 'detached' });
+
+  // The scripts answer again; the request that hangs stays open. Opened again, the picker fetches its
+  // calendar afresh, and a day can be picked.
+  proxy.setChunksHanging(false);
+  await visible(form, 'date-start').click();
+  await monthDrawn(page, 'picker-calendar');
+  const fifteenth = page.locator('[data-testid^="picker-calendar.day_"][data-testid$="-15"]');
+  const day = (await fifteenth.getAttribute('data-testid'))!.replace('picker-calendar.day_', '');
+  await fifteenth.click();
+  await page.getByTestId('picker-start-day').getByText('15', { exact: true }).waitFor();
+  await visible(page, 'picker-select').click();
+  await form.getByTestId('date-start').getByText(day).waitFor();
+  assert.deepEqual(pageErrors(), []);
+  await done();
+});
+
+test("board Timesheet whose screen's code never answers: says so at the time-out and can be left; Retry once scripts answer loads it", async () => {
+  const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
+  await page.getByTestId('tab-Timecard').click();
+  proxy.setChunksHanging(true);
+  const asked = Date.now();
+  await page.getByTestId('menu-tile-Timesheet').click();
+  // The screen's place while its code has not come: its header's back, and the loading indicator.
+  const placeholder = visible(page, 'lazy-screen');
+  await visible(placeholder, 'lazy-screen-loading').waitFor({ timeout: 30_000 });
+  await toldAtTimeOut(page, 'lazy-screen-failure', asked);
+  assert.ok(proxy.heldScripts().length > 0, 'no script request was held');
+  await shot(page, 'timesheet-hanging');
+
+  // Left by its back, opened again while the scripts still hang: it waits, and says so again.
+  await visible(placeholder, 'header-back').click();
+  await placeholder.waitFor({ state: 'detached' });
+  await visible(page, 'menu-tile-Timesheet').waitFor();
+  const again = Date.now();
+  await visible(page, 'menu-tile-Timesheet').click();
+  await toldAtTimeOut(page, 'lazy-screen-failure', again);
+
+  // The scripts answer again, the requests that hang still open: Retry fetches the screen afresh.
+  proxy.setChunksHanging(false);
+  await visible(page, 'lazy-screen-retry').click();
+  const sheet = visible(page, 'route-Timesheet');
+  await sheet.getByTestId('tab-2').waitFor({ timeout: 30_000 });
+  await page.getByTestId('lazy-screen-failure').waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors(), []);
   await done();
 });

@@ -14,21 +14,19 @@ const sets: Partial<Record<IconSetKey, React.ComponentType<any>>> = { FontAwesom
 const arrived = (key: LoadedSet) => (module: SetModule) => {
   sets[key] = module.default;
 };
-const failed = (error: unknown): never => {
-  sayLoadFailed();
-  throw error;
-};
-
 /**
- * Fetches a set once for every glyph that waits for it. One that could not come says so once (the
- * connection notice), its glyphs stay blank meanwhile, and they fetch it afresh when drawn again or
- * when the connection is back.
+ * Fetches a set once for every glyph that waits for it. One that could not come (refused, or no answer
+ * in time) says so once (the connection notice), its glyphs stay blank meanwhile, and they fetch it
+ * afresh when drawn again or when the connection is back.
  */
-const loadSet = retryableLoads<LoadedSet, void>({
-  MaterialCommunityIcons: () =>
-    import('./icons/MaterialCommunityIcons').then(arrived('MaterialCommunityIcons'), failed),
-  Feather: () => import('./icons/Feather').then(arrived('Feather'), failed),
-});
+const loadSet = retryableLoads<LoadedSet, void>(
+  {
+    MaterialCommunityIcons: () =>
+      import('./icons/MaterialCommunityIcons').then(arrived('MaterialCommunityIcons')),
+    Feather: () => import('./icons/Feather').then(arrived('Feather')),
+  },
+  sayLoadFailed,
+);
 
 /** The glyph set of a key, for drawing; null while it arrives (the glyph then draws again). */
 export function useIconSet(key: IconSetKey): React.ComponentType<any> | null {

@@ -1,6 +1,7 @@
 // The app's settings record. It is read, never changed, while the app runs. The sign-in key and the
 // place-search service belong to the deployment and come from the build's environment.
 import { languages, resourcesLanguage, type LanguageEntry } from '../lang';
+import { REQUEST_TIMEOUT_SECONDS } from './requestTimeout';
 
 /**
  * RSA public key (1024-bit, PEM) used when the build names none. It must match the private key of the
@@ -46,7 +47,7 @@ export const BaseSetting = Object.freeze({
   /** Server paths: `path` of the groupware server, `path_v2` of the HR server. */
   url: Object.freeze({ path: '/ogw', path_v2: '/ohr' }),
   /** Request time-out in seconds. */
-  sessionTimeoutThreshold: 20,
+  sessionTimeoutThreshold: REQUEST_TIMEOUT_SECONDS,
   /** PEM public key with which sign-in encrypts the user id and the password. */
   publicKey: pemSetting(process.env.EXPO_PUBLIC_SIGNIN_PUBLIC_KEY, DEFAULT_SIGNIN_PUBLIC_KEY),
   /** Key of the place-search service; never shown to the user. */

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { t } from '../config/i18n';
+import { CODE_LOAD_LIMIT_MS } from './retryableLoad';
 import { clearNotices, NoticeHost, showConnectionNotice, showToast } from '../api/notice';
 import { makeRecordingStore } from '../testing/rootStackHarness';
 import { PlaceholderHeader } from './lazyScreenHeader';
@@ -81,6 +82,40 @@ describe('lazyScreen (web)', () => {
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
     await act(async () => calls[1].resolve());
     expect(screen.getByTestId('loaded')).toHaveTextContent('only');
+  });
+
+  describe('code that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('waits out the request time-out, then says so once as for a refusal; Reload fetches afresh', async () => {
+      const { loader, calls } = controlledLoader();
+      draw(lazyScreen(loader), ['hung']);
+      await act(async () => jest.advanceTimersByTime(CODE_LOAD_LIMIT_MS - 1));
+      expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+      expect(screen.queryByTestId('lazy-screen-failure')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getAllByText(t('common.cannot_connect_to_server'))).toHaveLength(1);
+      expect(screen.queryByTestId('notice-snackbar')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('lazy-screen-retry'));
+      expect(loader).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1].resolve());
+      expect(screen.getByTestId('loaded')).toHaveTextContent('hung');
+    });
+
+    it('code that comes after the limit is kept: the next place that draws the screen has it at once', async () => {
+      const { loader, calls } = controlledLoader();
+      const LazyLoaded = lazyScreen(loader);
+      const first = draw(LazyLoaded, ['first']);
+      await act(async () => jest.advanceTimersByTime(CODE_LOAD_LIMIT_MS));
+      expect(screen.getByTestId('lazy-screen-failure')).toBeTruthy();
+      await act(async () => calls[0].resolve());
+      first.unmount();
+      draw(LazyLoaded, ['later']);
+      expect(screen.getByTestId('loaded')).toHaveTextContent('later');
+      expect(loader).toHaveBeenCalledTimes(1);
+    });
   });
 
   it("while it says so, no connection notice says it again; once loaded, they come again", async () => {

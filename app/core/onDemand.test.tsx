@@ -12,6 +12,7 @@ import { makeRecordingStore } from '../testing/rootStackHarness';
 import { clearNotices, getNotices, NoticeHost } from '../api/notice';
 import { t } from '../config/i18n';
 import { OnDemandBoundary, onDemandComponent, retryableLoad } from './onDemand';
+import { CODE_LOAD_LIMIT_MS } from './retryableLoad';
 
 const appDir = path.join(__dirname, '..');
 
@@ -286,6 +287,42 @@ describe('the mechanism', () => {
     await act(async () => void fireEvent.press(screen.getByText('try again')));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.getByText('drawn again')).toBeTruthy();
+  });
+
+  it('a part whose code never answers says so once in its place at the limit; Retry fetches afresh', async () => {
+    jest.useFakeTimers();
+    try {
+      const attempts: ((component: React.ComponentType<{ label: string }>) => void)[] = [];
+      const loader = jest.fn(
+        () => new Promise<React.ComponentType<{ label: string }>>((resolve) => attempts.push(resolve)),
+      );
+      const Part = onDemandComponent<{ label: string }>(loader, { waiting: () => <Text>waiting</Text> });
+      render(
+        <>
+          <Text>neighbour</Text>
+          <Part label="arrived" />
+          <NoticeHost />
+        </>,
+        { wrapper: withStore },
+      );
+      await act(async () => jest.advanceTimersByTime(CODE_LOAD_LIMIT_MS - 1));
+      expect(screen.getByText('waiting')).toBeTruthy();
+      const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await act(async () => jest.advanceTimersByTime(1));
+      quiet.mockRestore();
+      expect(screen.getByText('neighbour')).toBeTruthy();
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.getAllByText(t('common.cannot_connect_to_server'))).toHaveLength(1);
+
+      await act(async () => void fireEvent.press(screen.getByTestId('load-retry')));
+      expect(loader).toHaveBeenCalledTimes(2);
+      const Shown = ({ label }: { label: string }) => <Text>{label}</Text>;
+      await act(async () => attempts[1](Shown));
+      expect(screen.getByText('arrived')).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed part is no longer asked for once it is gone, and its neighbours stand', async () => {
