@@ -221,3 +221,49 @@ describe('a punch whose follow-up status read fails', () => {
     expect(screen.queryByTestId('home-read-failure')).toBeNull();
   });
 });
+
+describe('a status read of Home sent before a punch and answered after it', () => {
+  it("is not taken for today: a clock-out again still carries the first one's id", async () => {
+    const CONFIG = '/ohr/api/common/config';
+    pinAt('2026-12-21T08:50:00Z');
+    const { store } = await signedInBoard(server, 'alice');
+    await ask(store.dispatch, (callback) => homeActions.onPunchIn(HEAD_OFFICE, callback));
+    pinAt('2026-12-21T18:05:00Z');
+    // Home opens with its configuration unread, so its card offers Reload beside the day's buttons.
+    server.faults.add({ path: CONFIG, fault: { kind: 'json', omit: ['data'] }, times: 1 });
+    renderRootStack({ Home, PunchOutSuccess: overlay('PunchOutSuccess') }, store);
+    await screen.findByTestId('home-read-failure', {}, { timeout: 8000 });
+    await screen.findByTestId('button-clock-out', {}, { timeout: 8000 });
+    await screen.findByTestId('map-position-dot', {}, { timeout: 8000 });
+
+    // Reload's status answer is made when it comes (before the clock-out) and sent after the clock-out
+    // and its own status read have answered.
+    const statusReads = () => server.requests.filter((r) => r.path === STATUS).length;
+    const before = statusReads();
+    server.faults.add({ path: STATUS, fault: { kind: 'json', ms: 1500 }, times: 1 });
+    // Told when Home has handled Reload's status answer.
+    let lateHandled!: () => void;
+    const late = new Promise<void>((resolve) => (lateHandled = resolve));
+    const resourceLoad = homeActions.onFetchResourceHome;
+    jest.spyOn(homeActions, 'onFetchResourceHome').mockImplementation((request = {}) =>
+      resourceLoad({
+        ...request,
+        callbackPunchStatus: (answer: unknown) => {
+          request.callbackPunchStatus?.(answer);
+          lateHandled();
+        },
+      }),
+    );
+    await press('home-read-failure-retry');
+    await waitFor(() => expect(statusReads()).toBe(before + 1), { timeout: 8000 });
+    await press('button-clock-out');
+    await waitShown('stub-PunchOutSuccess');
+    await waitFor(() => expect(statusReads()).toBe(before + 2), { timeout: 8000 });
+    await backHome();
+    // The late answer, holding the day before the clock-out, is in after the clock-out's own read.
+    await act(() => late);
+    await press('button-clock-out');
+    await waitFor(() => expect(fieldsOf(PUNCH_OUT)).toHaveLength(2), { timeout: 8000 });
+    expect(fieldsOf(PUNCH_OUT)[1].id).toBe(String(opened.PunchOutSuccess.data.id));
+  });
+});
