@@ -190,10 +190,11 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
     dispatch(homeActions.onFetchPunchStatus(flowRef.current?.statusParams(), statusHandler(), toldOnScreen));
   }, [dispatch, statusHandler]);
 
-  // A break that started changes today: its status read is told here, as every status read of Home.
+  // A break that started changes today: its status read is one of Home's own (a newer one of Home's
+  // replaces it, and answers in its place), told here as every status read of Home.
   const onBreakStarted = useCallback(() => {
     todayChanged();
-    dispatch(homeActions.onFetchPunchStatus({ nightwork: 0 }, statusHandler(), toldOnScreen, 'refresh'));
+    dispatch(homeActions.onFetchPunchStatus({ nightwork: 0 }, statusHandler(), toldOnScreen));
   }, [dispatch, statusHandler, todayChanged]);
 
   const refetchRef = useRef(refetchStatus);
