@@ -56,8 +56,11 @@ export function wrongTypes(value: unknown, top = true): unknown {
 
 export interface FaultProxy {
   host: string;
-  /** The fault of every API answer from now on; null for none. A "delay" lasts `delayMs` (12 s unless told). */
-  setFault(kind: FaultKind | null, delayMs?: number): void;
+  /**
+   * The fault of every API answer from now on; null for none. A "delay" lasts `delayMs` (12 s unless
+   * told). With `only`, just the API requests whose path (and query) it matches get the fault.
+   */
+  setFault(kind: FaultKind | null, delayMs?: number, only?: RegExp): void;
   /**
    * The page's code chunks away, or back: while away every request for a script is refused, its
    * connection closed with no answer, and everything else goes through.
@@ -98,6 +101,7 @@ export async function startFaultProxy(
   let chunksHanging = false;
   const held: string[] = [];
   let delayMs = DELAY_MS;
+  let faultOnly: RegExp | null = null;
   let count = 0;
   const urls: string[] = [];
   let lastRequest = 0;
@@ -112,7 +116,7 @@ export async function startFaultProxy(
       held.push(req.url ?? '');
       return;
     }
-    const kind = isApi(req.url) ? fault : null;
+    const kind = isApi(req.url) && (!faultOnly || faultOnly.test(req.url ?? '')) ? fault : null;
     if (isApi(req.url)) lastRequest = Date.now();
     if (kind) {
       count += 1;
@@ -209,9 +213,10 @@ export async function startFaultProxy(
 
   return {
     host,
-    setFault(kind, delay = DELAY_MS) {
+    setFault(kind, delay = DELAY_MS, only) {
       fault = kind;
       delayMs = delay;
+      faultOnly = only ?? null;
       count = 0;
     },
     setChunksAway(value) {

@@ -130,9 +130,11 @@ export const breakTimeInfo = (data: any) => ({
 
 /**
  * Stores the break state of a status or punch answer; with the ticket of its request, only while no
- * newer request for the break state was sent.
+ * newer request for the break state was sent. An answer without a readable day (a failure, an
+ * unreadable body) stores nothing: the break state held stays rather than be emptied.
  */
 export function* storeBreakTime(answer: ApiResponse, ticket?: LatestTicket) {
+  if (!readableStatus(answer)) return;
   if (ticket && !isNewestRead(ticket)) return;
   const data = answer?.data;
   yield put({ type: SAVE_BREAK_TIME_DATA, breakTimeData: breakTimeInfo(data) });

@@ -103,6 +103,18 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
   const [dayFailure, setDayFailure] = useState('');
   /** Whether today has been read since Home opened: a failed read then leaves that day shown. */
   const [dayRead, setDayRead] = useState(false);
+  /**
+   * The punches and breaks the server recorded since Home opened. Today as held is from before the
+   * latest of them until a status read sent after it answers with the day: until then the buttons wait,
+   * and when that read fails Home says so with Reload in place of buttons built from the old day (a
+   * second clock-out would go without the first one's `id`).
+   */
+  const writes = useRef(0);
+  const [dayStale, setDayStale] = useState(false);
+  const todayChanged = useCallback(() => {
+    writes.current += 1;
+    setDayStale(true);
+  }, []);
 
   const shownPunch = useSelector(punchDataSelect);
   const setting = useSelector(punchSettingSelect);
@@ -133,16 +145,19 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
 
   // The flow and the status handler call each other; both live for the screen's lifetime.
   const flowRef = useRef<ReturnType<typeof createPunchFlow> | null>(null);
-  const onStatus = useCallback((answer: any) => {
+  const onStatus = useCallback((answer: any, sent: number) => {
     // A replaced request leaves the wait to the newer one. One that got no answer ends the spinner too:
     // the status held stays, and the reload notice offers to ask again.
     // An answer with a code (night work, leaving early, ...) is routed, and its day drawn even though
     // its `success` is false. A day that could not be read (no answer, a refusal without a code, an
     // answer without a day) is never drawn as an empty one: the day held stays, and Home says why with
     // Reload.
+    // A read sent before the latest punch or break answers with the day as it was before it: neither
+    // that day nor its failure is today's, the read sent after it tells.
     if (answer?.cancelled) return;
+    const current = sent === writes.current;
     const read = readableStatus(answer);
-    setDayFailure(read ? '' : readFailureText(unreadable(answer)));
+    if (current) setDayFailure(read ? '' : readFailureText(unreadable(answer)));
     if (!isServerAnswer(answer)) {
       setLoading(false);
       setLoadingPrevious(false);
@@ -151,9 +166,10 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
       return;
     }
     if (answerCode(answer) !== undefined) flowRef.current?.routeCode(answer);
-    if (read) {
+    if (read && current) {
       setTodayPunch(answer?.data?.punch ?? null);
       setDayRead(true);
+      setDayStale(false);
     }
     setLoading(false);
     setLoadingPrevious(false);
@@ -162,11 +178,24 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
     hideSnackbar();
   }, []);
 
+  /** The status answer handler of a read sent now. */
+  const statusHandler = useCallback(() => {
+    const sent = writes.current;
+    return (answer: any) => onStatus(answer, sent);
+  }, [onStatus]);
+
   const refetchStatus = useCallback(() => {
     setLoading(true);
     // Home tells a day that could not be read with its card: the read raises no notice.
-    dispatch(homeActions.onFetchPunchStatus(flowRef.current?.statusParams(), onStatus, toldOnScreen));
-  }, [dispatch, onStatus]);
+    dispatch(homeActions.onFetchPunchStatus(flowRef.current?.statusParams(), statusHandler(), toldOnScreen));
+  }, [dispatch, statusHandler]);
+
+  // A break that started changes today: its status read is one of Home's own (a newer one of Home's
+  // replaces it, and answers in its place), told here as every status read of Home.
+  const onBreakStarted = useCallback(() => {
+    todayChanged();
+    dispatch(homeActions.onFetchPunchStatus({ nightwork: 0 }, statusHandler(), toldOnScreen));
+  }, [dispatch, statusHandler, todayChanged]);
 
   const refetchRef = useRef(refetchStatus);
   refetchRef.current = refetchStatus;
@@ -180,6 +209,7 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
       navigate,
       setLoading,
       refetchStatus: () => refetchRef.current(),
+      todayChanged,
     });
   }
   const flow = flowRef.current;
@@ -194,7 +224,7 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
       homeActions.onFetchResourceHome({
         paramPunchStatus: flowRef.current!.startParams(),
         reload,
-        callbackPunchStatus: onStatus,
+        callbackPunchStatus: statusHandler(),
         // A configuration that could not be read leaves the one held; Home says so with Reload.
         callbackConfig: (answer?: { success?: unknown; cancelled?: unknown }) => {
           if (!answer?.cancelled) setConfigFailure(answer?.success === true ? '' : readFailureText(answer));
@@ -203,7 +233,7 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
     );
     const state = store.getState();
     announceMethod(sensed.current.punchType, wifiSelect(state), beaconSelect(state));
-  }, [dispatch, navigate, onStatus, reload, store]);
+  }, [dispatch, navigate, reload, statusHandler, store]);
   startRoutineRef.current = startRoutine;
 
   // Links waiting for the right they are judged by; dropped when Home closes.
@@ -324,8 +354,9 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
     [scrollY],
   );
 
-  // Today was not read since Home opened: neither the buttons nor an empty day, only the failure.
-  const dayUnread = dayFailure !== '' && !dayRead;
+  // Today was not read since Home opened, or not since the latest punch or break: neither the buttons
+  // nor a day that is not today's, only the failure.
+  const dayUnread = dayFailure !== '' && (!dayRead || dayStale);
   const failureCard = dayFailure || configFailure;
   // A read that failed says so once: while Home shows its read-failure card (with its Reload), no
   // failure notice says it again over the card.
@@ -367,12 +398,13 @@ export default function Home({ navigation }: { navigation: HomeNavigation }) {
           ) : null}
           {dayUnread ? null : (
             <PunchButtons
-              loading={loading}
+              loading={loading || dayStale}
               punchIn={enableClockIn(todayPunch)}
               punchOut={enableClockOut(todayPunch, setting as any)}
               isShowModalBreakTime={isShowModalBreakTime}
               onPunchIn={onPunchIn}
               onPunchOut={onPunchOut}
+              onBreakStarted={onBreakStarted}
             />
           )}
           <View style={[{ backgroundColor: colors.background }, dayUnread ? styles.hidden : null]}>

@@ -27,6 +27,11 @@ export interface PunchButtonsProps {
   isShowModalBreakTime?: boolean;
   onPunchIn?: () => void;
   onPunchOut?: () => void;
+  /**
+   * Reads today again after a break started (its status read, {nightwork: 0}); without it the read goes
+   * with no one told of its answer.
+   */
+  onBreakStarted?: () => void;
 }
 
 const nothing = () => {};
@@ -47,6 +52,7 @@ function PunchButtons({
   isShowModalBreakTime,
   onPunchIn = nothing,
   onPunchOut = nothing,
+  onBreakStarted,
 }: PunchButtonsProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
@@ -77,8 +83,9 @@ function PunchButtons({
           startingRef.current = false;
           setStarting(false);
           dispatch(breakTimeAction.onFetchPunchBreakTimeData());
-          if (answer?.success === true)
-            dispatch(homeActions.onFetchPunchStatus({ nightwork: 0 }, undefined, undefined, 'refresh'));
+          if (answer?.success !== true) return;
+          if (onBreakStarted) onBreakStarted();
+          else dispatch(homeActions.onFetchPunchStatus({ nightwork: 0 }, undefined, undefined, 'refresh'));
         },
       }),
     );

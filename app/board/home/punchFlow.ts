@@ -140,6 +140,8 @@ export interface PunchFlowDeps {
   setLoading: (on: boolean) => void;
   /** Home's status refetch; it reads the night-work flag from `statusParams`. */
   refetchStatus: () => void;
+  /** Told when the server recorded a punch: today as held is from before it until the refetch answers. */
+  todayChanged?: () => void;
   /** Asks the device for the GPS position again (the shared question by default). */
   askPosition?: () => Promise<PositionAnswer>;
 }
@@ -209,6 +211,7 @@ export function createPunchFlow(deps: PunchFlowDeps) {
   }
 
   function succeededAnswer(answer: ApiAnswer) {
+    deps.todayChanged?.();
     deps.refetchStatus();
     answers.nightWork = null;
     return answer;

@@ -69,9 +69,13 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
   ) : null;
   if (s.loading) {
     body = <ActivityIndicator size="small" color="#FFFFFF" testID="punch-busy" />;
-  } else if (failure && !P) {
-    // Today was never read: no buttons drawn from an empty day, only the failure and its Reload.
+  } else if (failure && (!P || s.staleDay)) {
+    // Today was never read, or not since the latest punch: no buttons drawn from an empty or an older
+    // day, only the failure and its Reload.
     body = failure;
+  } else if (s.staleDay) {
+    // The buttons wait for today as the latest punch left it.
+    body = <ActivityIndicator size="small" color="#FFFFFF" testID="punch-busy" />;
   } else if (P && isFlagSet(P.excepted)) {
     body = (
       <View style={styles.panel}>
@@ -147,7 +151,7 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
         </View>
         <ServerClock date={s.serverTime} testID="server-clock" />
       </View>
-      {failure && P && !s.loading ? failure : null}
+      {failure && P && !s.loading && !s.staleDay ? failure : null}
       <View style={styles.body}>{body}</View>
     </View>
   );

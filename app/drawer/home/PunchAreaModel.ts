@@ -59,6 +59,11 @@ export interface PunchAreaState {
   processingRequestOT: boolean;
   /** Why today's latest punch-data read failed ('' while it did not): the area says so with Reload. */
   readFailure: string;
+  /**
+   * A punch or break went to the server and no read of today sent after it has answered with the day:
+   * the punch data held is from before it, so no button is drawn from it.
+   */
+  staleDay: boolean;
 }
 
 /** What Home gives the area. */
@@ -101,6 +106,7 @@ const initialState = (): PunchAreaState => ({
   nowIsBreakTime: false,
   processingRequestOT: false,
   readFailure: '',
+  staleDay: false,
 });
 
 const today = () => now().format('YYYY-MM-DD');
@@ -128,6 +134,8 @@ export class PunchAreaModel {
   private stopped = false;
   /** The number of punch-data reads the area has begun; the latest one ends the busy mark. */
   private reads = 0;
+  /** The punches and breaks the server answered; a read sent before the latest one holds an older day. */
+  private writes = 0;
   private readonly alert: typeof alertService;
   private readonly toast: (text: string) => void;
   private readonly service: typeof punchService;
@@ -283,9 +291,17 @@ export class PunchAreaModel {
    */
   tryFetchPunch = (date?: string): Promise<void> => this.readPunch(date, true);
 
+  /** Reads today after a punch or break the server answered: until that read answers, today is stale. */
+  private readAfterWrite(): Promise<void> {
+    this.writes += 1;
+    this.set({ staleDay: true });
+    return this.tryFetchPunch();
+  }
+
   private readPunch(date: string | undefined, mayRetry: boolean): Promise<void> {
     const isToday = !date || date === today();
     const read = ++this.reads;
+    const written = this.writes;
     this.set({ loading: isToday });
     return new Promise<void>((resolve) => {
       // Today's failed read is told by the punch area's card alone, with no notice over it.
@@ -296,6 +312,7 @@ export class PunchAreaModel {
               const latest = read === this.reads;
               if (readablePunchData(answer)) {
                 if (isToday && latest) this.set({ readFailure: '' });
+                if (isToday && latest && written === this.writes) this.set({ staleDay: false });
                 this.applyFetch(answer.rows, isToday);
               } else if (answer?.cancelled && latest && mayRetry && !this.stopped) {
                 return void this.readPunch(date, false).then(resolve);
@@ -356,7 +373,7 @@ export class PunchAreaModel {
     } else {
       this.warn(answer.msg);
     }
-    void this.tryFetchPunch();
+    void this.readAfterWrite();
     this.set({ acceptGpsException: false });
   };
 
@@ -436,7 +453,7 @@ export class PunchAreaModel {
     this.set({ loading: true });
     const answer = await this.send(() => this.service.punchOut(params));
     if (!answer) return;
-    void this.tryFetchPunch();
+    void this.readAfterWrite();
     this.set({ loading: false, hasMidNight: false, acceptGpsException: false });
     if (answer.success === true) {
       if (params.gps_except) this.toast('tvr.timecard_msg_sent_approval_to_manager');
@@ -480,7 +497,7 @@ export class PunchAreaModel {
     this.set({ loading: true });
     const answer = await this.send(() => this.service.setBreakTime({ mode: 'end_time' }));
     if (!answer) return;
-    const fetched = this.tryFetchPunch();
+    const fetched = this.readAfterWrite();
     if (answer.success === true) this.set({ nowIsBreakTime: false, loading: false });
     await fetched;
   };
@@ -573,6 +590,6 @@ export class PunchAreaModel {
     } else {
       this.set(clear);
     }
-    await this.tryFetchPunch();
+    await this.readAfterWrite();
   };
 }
