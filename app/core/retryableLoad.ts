@@ -25,8 +25,8 @@ export class CodeLoadFailure extends Error {
 export const CODE_LOAD_LIMIT_MS = REQUEST_TIMEOUT_MS;
 
 /**
- * The shared load of `loader`'s code. `onFailure` hears of each attempt that failed once, however many
- * callers shared it.
+ * The shared load of the code the loader fetches. `onFailure` hears of each attempt that failed once,
+ * however many callers shared it.
  */
 export function retryableLoad<T>(
   loader: () => Promise<T>,
