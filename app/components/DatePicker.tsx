@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Appearance, Dimensions, ScrollView, View } from 'react-native';
 import { Touchable as TouchableOpacity } from './Touchable';
 import { Calendar, withCalendarLocales } from './calendarLibrary';
@@ -65,6 +65,7 @@ export default function DatePicker({
   const rangeMode = !!params.rangeMode;
   const today = dayjs().format(DAY);
   const [period, setPeriod] = useState(() => openingPeriod(params, today));
+  const titleId = `date-picker-${useId()}`;
   const [calendarShown, setCalendarShown] = useState(true);
   const [scroll, setScroll] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -119,7 +120,14 @@ export default function DatePicker({
     const d = dayjs(value, DAY);
     return (
       <View style={{ flex: 1, borderLeftWidth: bordered ? 1 : 0, borderLeftColor: colors.border }}>
-        <Text subhead medium whiteColor textAlign="center" style={{ margin: 8 }}>
+        <Text
+          subhead
+          medium
+          whiteColor
+          textAlign="center"
+          style={{ margin: 8 }}
+          nativeID={`${titleId}-${bordered ? 'end' : 'start'}`}
+        >
           {title}
         </Text>
         <View
@@ -159,7 +167,13 @@ export default function DatePicker({
         paddingVertical: 20,
       }}
     >
-      <View style={{ width: '90%', borderRadius: 4, backgroundColor: colors.card, overflow: 'hidden' }}>
+      {/* Drawn over the dimmed screen below: a dialog, named by the titles of its day columns (what lies
+          beneath is out of reach already; Escape closes it as its Cancel does). */}
+      <View
+        style={{ width: '90%', borderRadius: 4, backgroundColor: colors.card, overflow: 'hidden' }}
+        role="dialog"
+        aria-labelledby={rangeMode ? `${titleId}-start ${titleId}-end` : `${titleId}-start`}
+      >
         <View
           style={{
             flexDirection: 'row',

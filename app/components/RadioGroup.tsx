@@ -19,6 +19,8 @@ export interface RadioGroupProps {
   onRadioChange?: (id: number | string) => void;
   disabled?: boolean;
   horizontal?: boolean;
+  /** What the choice is about (the caption shown beside it), the group's name to a screen reader. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,6 +36,7 @@ export default function RadioGroup({
   onRadioChange,
   disabled = false,
   horizontal = false,
+  label,
   style,
 }: RadioGroupProps) {
   const { colors } = useTheme();
@@ -42,6 +45,7 @@ export default function RadioGroup({
   return (
     <View
       role="radiogroup"
+      aria-label={label}
       style={[
         style,
         horizontal

@@ -93,7 +93,14 @@ export default function SelectHoliday() {
 
   return (
     <View style={styles.dim}>
-      <View style={styles.box} testID="select-holiday">
+      {/* Drawn over the dimmed screen below: a dialog, named by its title (what lies
+          beneath is out of reach already; Escape closes it as its Cancel does). */}
+      <View
+        style={styles.box}
+        testID="select-holiday"
+        role="dialog"
+        aria-label={t('tvr.choose_holiday')}
+      >
         <Text headline semibold style={styles.title}>
           {t('tvr.choose_holiday')}
         </Text>

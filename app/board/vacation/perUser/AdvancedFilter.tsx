@@ -114,6 +114,7 @@ export default function AdvancedFilter({ navigation, route }: any) {
         <Section title={t('ohr.tc_title_time')} />
         <View testID="advanced-time">
           <RadioGroup
+            label={t('ohr.tc_title_time')}
             radioBtnData={TIME_OPTIONS.map((o) => ({ id: o.id, title: o.title }))}
             radioSelected={choice.time}
             onRadioChange={(id) => {
@@ -161,6 +162,7 @@ export default function AdvancedFilter({ navigation, route }: any) {
         <Section title={t('ohr.tc_holiday_hr_types')} />
         <View testID="advanced-kind">
           <RadioGroup
+            label={t('ohr.tc_holiday_hr_types')}
             radioBtnData={VACATION_KINDS.map((k) => ({ id: k.id, title: k.title }))}
             radioSelected={choice.kind}
             onRadioChange={(id) => change({ kind: Number(id), vacation: 0 })}
@@ -169,6 +171,7 @@ export default function AdvancedFilter({ navigation, route }: any) {
         <Section title={t('ohr.vc_title_vacation')} />
         <View testID="advanced-vacation">
           <RadioGroup
+            label={t('ohr.vc_title_vacation')}
             radioBtnData={options.map((o) => ({ id: o.id as Value, title: o.title }))}
             radioSelected={choice.vacation as Value}
             onRadioChange={(id) => change({ vacation: id })}

@@ -33,6 +33,7 @@ export default function QuickApprover({ navigation, route }: any) {
       ) : (
         <ScrollView contentContainerStyle={{ padding: 16 }}>
           <RadioGroup
+            label={t('tvr.holiday_quick_approver')}
             radioSelected={chosen}
             onRadioChange={(id) => setChosen(Number(id))}
             radioBtnData={lines.map((line, index) => ({

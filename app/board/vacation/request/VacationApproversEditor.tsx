@@ -92,6 +92,7 @@ export default function VacationApproversEditor(p: VacationApproversEditorProps)
           )}
           <RadioGroup
             horizontal
+            label={t('ohr.vc_request_select_approver')}
             disabled={preset}
             radioBtnData={sequentialOptions.map((o) => ({ id: o.id, title: o.title }))}
             radioSelected={order}

@@ -156,6 +156,7 @@ export default function VacationDateUnits(p: VacationDateUnitsProps) {
       </View>
       {oneDay && (
         <RadioGroup
+          label={t('tvr.holiday_reqholiday')}
           radioBtnData={units.map((u) => ({ id: u.id, title: u.title }))}
           radioSelected={p.selectedTypeOneDay}
           onRadioChange={(id) => p.setSelectedTypeOneDay(Number(id))}

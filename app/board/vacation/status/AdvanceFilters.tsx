@@ -75,6 +75,7 @@ export default function AdvanceFilters({ navigation, route }: any) {
       />
       <View style={{ padding: 16 }}>
         <RadioGroup
+          label={t('tvr.holiday_advance_filters')}
           radioBtnData={TIME_MODES.map((m) => ({
             id: m.id,
             title: m.title,
