@@ -2,6 +2,7 @@
 // action runs once and closes it.
 import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as announcer from '../components/announce';
 import { t } from '../config/i18n';
 import {
   ACTION_NOTICE_MS,
@@ -71,6 +72,35 @@ describe('NoticeHost', () => {
       t('common.error_network_reload'),
       `${t('common.cannot_connect_to_server')} ${t('tvr.reload')}`,
     ]);
+  });
+
+  it.each([
+    [
+      'a toast whose time ran out',
+      () => showToast('Saved'),
+      () => jest.advanceTimersByTime(TOAST_MS),
+      'Saved',
+    ],
+    [
+      'a snackbar whose time ran out',
+      () => showConnectionNotice(),
+      () => jest.advanceTimersByTime(SNACKBAR_SHORT_MS),
+      t('common.cannot_connect_to_server'),
+    ],
+    [
+      'a lasting snackbar cleared at sign-out',
+      () => showReloadNotice(() => undefined),
+      clearNotices,
+      `${t('common.cannot_connect_to_server')} ${t('tvr.reload')}`,
+    ],
+  ])('takes the words of %s out of what is said', (_name, show, end, words) => {
+    const takenBack = jest.spyOn(announcer, 'unannounce');
+    render(<NoticeHost />);
+    act(show);
+    takenBack.mockClear();
+    act(end);
+    expect(takenBack.mock.calls).toEqual([[words]]);
+    takenBack.mockRestore();
   });
 
   it.each([

@@ -91,7 +91,7 @@ function schedule(kind: 'snackbar' | 'toast', id: number, duration: number | und
   timers[kind] = setTimeout(() => {
     timers[kind] = undefined;
     if (state[kind]?.id === id) {
-      publish({ ...state, [kind]: null });
+      takeDown(kind);
       if (kind === 'snackbar' && snackbarEnded?.id === id) endSnackbar('timeout');
     }
   }, duration);
@@ -100,6 +100,17 @@ function schedule(kind: 'snackbar' | 'toast', id: number, duration: number | und
 /** The words a snackbar is said in. */
 const snackbarWords = (snackbar: SnackbarNotice): string =>
   snackbar.action ? `${snackbar.text} ${snackbar.action.text}` : snackbar.text;
+
+/**
+ * Takes the notice of `kind` off the screen, and its words out of the live regions: a notice gone
+ * is not found there later by a screen reader reading the page (after a sign-out, say).
+ */
+function takeDown(kind: 'snackbar' | 'toast'): void {
+  const shown = state[kind];
+  if (!shown) return;
+  publish({ ...state, [kind]: null });
+  unannounce(kind === 'snackbar' ? snackbarWords(shown as SnackbarNotice) : shown.text);
+}
 
 /**
  * Shows a snackbar in place of the one shown; texts are translated when shown. `onHide` hears once how
@@ -167,14 +178,8 @@ let failureTold = 0;
 function hideSaying(texts: readonly string[], withAction: boolean): void {
   const said = (text: string | undefined) => texts.some((key) => t(key) === text);
   const { toast, snackbar } = state;
-  if (toast && said(toast.text)) {
-    hideToast();
-    unannounce(toast.text);
-  }
-  if (snackbar && said(snackbar.text) && (withAction || !snackbar.action)) {
-    hideSnackbar();
-    unannounce(snackbarWords(snackbar));
-  }
+  if (toast && said(toast.text)) hideToast();
+  if (snackbar && said(snackbar.text) && (withAction || !snackbar.action)) hideSnackbar();
 }
 
 /** A release that runs once. */
@@ -307,13 +312,13 @@ export function showToast(
 
 export function hideSnackbar(): void {
   schedule('snackbar', 0, undefined);
-  if (state.snackbar) publish({ ...state, snackbar: null });
+  takeDown('snackbar');
   endSnackbar('other');
 }
 
 export function hideToast(): void {
   schedule('toast', 0, undefined);
-  if (state.toast) publish({ ...state, toast: null });
+  takeDown('toast');
 }
 
 /** Removes every notice (between tests, at sign-out). */
