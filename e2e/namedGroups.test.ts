@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { HEAD_OFFICE, releaseStack, root, signInHere, watchErrors } from './harness';
 
 // Names below "localhost" reach this file's stand-in (see startStack) and count as secure sites.
-const host = '127.0.60.11';
+const host = '127.0.64.1';
 const HR = 'hr.demo.localhost';
 const GW = 'gw.demo.localhost';
 const long = { timeout: 30000 };
