@@ -25,6 +25,7 @@ import { rowControls, selectInRow, type LineRow } from './lineRows';
 import PeopleRow from './PeopleRow';
 import { useMounted } from '../../components/useMounted';
 import { t as translate } from '../../config/i18n';
+import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
 
 export interface ApprovalLineFormParams {
   approvalText?: string;
@@ -240,6 +241,7 @@ export default function ApprovalLineForm({
             {t('tvr.timecard_name')}
           </Text>
           <RNTextInput
+            {...keepFocusOnSubmit}
             testID="line-name"
             value={name}
             onChangeText={(text) => {

@@ -25,6 +25,7 @@ import {
 } from './statusRules';
 import TimePicker from '../../components/TimePicker';
 import { ariaChosen } from '../../components/ariaState';
+import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -130,6 +131,7 @@ export default function ChangeWorkingStatus({
           {t('common.hr_status')}
         </Text>
         <RNTextInput
+          {...keepFocusOnSubmit}
           testID="status-message"
           aria-label={t('tvr.a11y_status_message')}
           value={message}

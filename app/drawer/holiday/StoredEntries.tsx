@@ -35,6 +35,7 @@ import {
   type SavedCcSet,
 } from './storedLines';
 import { useMounted } from '../../components/useMounted';
+import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
 
 type Entry = (SavedApprovalLine | SavedCcSet) & { checked?: boolean };
 type Person = ApproverEntry & { groupno?: string | number };
@@ -445,6 +446,7 @@ function StoredEditor({ kind }: { kind: Kind }) {
           {t(kind.memoKey)}
         </Text>
         <TextInput
+          {...keepFocusOnSubmit}
           value={memo}
           onChangeText={setMemo}
           aria-label={t(kind.memoKey)}

@@ -48,6 +48,7 @@ import { useWorkPlaces } from './useWorkPlaces';
 import WorkPlaceRow from './WorkPlaceRow';
 import { confirmYesNo, warnRefused } from './zoneAlerts';
 import { t as translate } from '../../../config/i18n';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = Record<string, any>;
@@ -357,6 +358,7 @@ function AdminGPSEditor({
               {t('tvr.setting_location_name')}
             </Text>
             <TextInput
+              {...keepFocusOnSubmit}
               testID="gps-name"
               aria-label={t('tvr.setting_location_name')}
               value={name}

@@ -30,6 +30,7 @@ import { useAdminScan } from './useAdminScan';
 import { useWorkPlaces } from './useWorkPlaces';
 import WorkPlaceRow from './WorkPlaceRow';
 import { warnRefused, warnScanOff } from './zoneAlerts';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = Record<string, any>;
@@ -323,6 +324,7 @@ function ZoneWizard({
             {t('common.name')}
           </Text>
           <TextInput
+            {...keepFocusOnSubmit}
             testID="zone-name"
             aria-label={t('common.name')}
             value={name}

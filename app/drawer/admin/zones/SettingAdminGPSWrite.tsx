@@ -45,6 +45,7 @@ import {
 import RangeSlider from './RangeSlider';
 import { HeaderTextButton, ZoneTitleBar } from './ZoneParts';
 import { t as translate } from '../../../config/i18n';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 const ASPECT = widthDevice / Math.max(1, heightDevice);
 const MARK = { size: 12, color: '#4a90e2', borderWidth: 2, borderColor: '#FFFFFF' };
@@ -312,6 +313,7 @@ export default function SettingAdminGPSWrite() {
                 resizeMode="contain"
               />
               <TextInput
+                {...keepFocusOnSubmit}
                 ref={input}
                 testID="gps-search"
                 style={styles.searchInput}
@@ -377,6 +379,7 @@ export default function SettingAdminGPSWrite() {
           <View style={styles.form} testID="gps-form">
             <Text style={styles.label}>{t('tvr.setting_location_name')}</Text>
             <TextInput
+              {...keepFocusOnSubmit}
               testID="gps-name"
               aria-label={t('tvr.setting_location_name')}
               style={styles.nameInput}

@@ -36,6 +36,7 @@ import {
 import RangeSlider from './RangeSlider';
 import { BackButton } from './ZoneParts';
 import DrawerHeader from '../../components/DrawerHeader';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 type Params = { listBeacon?: ZoneRow[]; editBeacon?: ZoneRow };
 
@@ -266,6 +267,7 @@ export default function SettingAdminRegisterBeacon() {
           <View style={styles.form}>
             <Text style={styles.label}>{t('common.name')}</Text>
             <TextInput
+              {...keepFocusOnSubmit}
               testID="beacon-name"
               style={styles.input}
               value={beaconName}

@@ -27,6 +27,7 @@ import {
   type HolidayDeptEntry,
 } from './individualRules';
 import BusySpinner from '../../components/BusySpinner';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 const selectCn = (s: RootState) =>
   (s.session.user as { session_cn?: string | number } | null)?.session_cn ?? '';
@@ -214,6 +215,7 @@ export default function GrantHolidayDeduct() {
             <View>
               <Text style={styles.caption}>{t('common.holiday_memo')}</Text>
               <TextInput
+                {...keepFocusOnSubmit}
                 value={memoCombind}
                 onChangeText={setMemoCombined}
                 style={styles.memo}
