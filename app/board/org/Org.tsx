@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,6 +18,7 @@ import { listSelectedGroupOrgReport } from '../../core/selectors';
 import OrgTreeList, { orgLoadFailed } from './OrgTreeList';
 import SelectedStrip from './SelectedStrip';
 import { toggleDepartment, toggleUser, sameUser, type OrgGroup } from './orgTree';
+import Spinner from '../../components/Spinner';
 
 export interface OrgParams {
   selected?: OrgGroup[];
@@ -143,7 +144,7 @@ export default function Org({
         renderRight={() => (
           <TouchableOpacity testID="org-save" disabled={searching} onPress={save} style={styles.save}>
             {searching ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <Spinner size="small" color="#FFFFFF" />
             ) : (
               <Text body1 whiteColor>
                 {t('tvr.timecard_save_msg')}
@@ -153,7 +154,7 @@ export default function Org({
         )}
       />
       {loading ? (
-        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="org-loading" />
+        <Spinner size="large" color={colors.primary} style={styles.spinner} testID="org-loading" />
       ) : (
         <>
           <SearchBarBasic

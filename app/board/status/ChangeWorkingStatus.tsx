@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -26,6 +26,7 @@ import {
 import TimePicker from '../../components/TimePicker';
 import { ariaChosen } from '../../components/ariaState';
 import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
+import Spinner from '../../components/Spinner';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -227,7 +228,7 @@ export default function ChangeWorkingStatus({
         style={[styles.save, { backgroundColor: colors.primary }]}
       >
         {saving ? (
-          <ActivityIndicator size="small" color="#fff" />
+          <Spinner size="small" color="#fff" />
         ) : (
           <Text body1 whiteColor semibold>
             {t('tvr.timecard_save')}

@@ -3,7 +3,6 @@
 // timecard calendar.
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -40,6 +39,7 @@ import {
   type EventType,
 } from './eventForm';
 import { radioAria } from '../../components/CheckBoxBody';
+import Spinner from '../../components/Spinner';
 
 type Nav = {
   navigate: (name: string, params?: object) => void;
@@ -218,12 +218,7 @@ export default function AddTimeSheet({
         title={t('tvr.add_event_title')}
         renderRight={() =>
           saving ? (
-            <ActivityIndicator
-              size="small"
-              color={BaseColor.whiteColor}
-              style={styles.right}
-              testID="event-saving"
-            />
+            <Spinner size="small" color={BaseColor.whiteColor} style={styles.right} testID="event-saving" />
           ) : (
             <TouchableOpacity
               accessibilityRole="button"
@@ -268,7 +263,7 @@ export default function AddTimeSheet({
               ) : null}
             </View>
             {typesLoading ? (
-              <ActivityIndicator size="small" color={colors.primary} testID="event-types-loading" />
+              <Spinner size="small" color={colors.primary} testID="event-types-loading" />
             ) : (
               <Icon resource="MaterialCommunityIcons" name="menu-down" size={24} color={colors.text} />
             )}

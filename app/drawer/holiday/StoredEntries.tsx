@@ -1,7 +1,7 @@
 // The stored approval lines and CC sets: a list with a default mark that commits after its undo
 // snackbar times out, and an editor; every change writes the whole list, built from a fresh load.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -36,6 +36,7 @@ import {
 } from './storedLines';
 import { useMounted } from '../../components/useMounted';
 import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
+import Spinner from '../../components/Spinner';
 
 type Entry = (SavedApprovalLine | SavedCcSet) & { checked?: boolean };
 type Person = ApproverEntry & { groupno?: string | number };
@@ -363,7 +364,7 @@ function StoredEditor({ kind }: { kind: Kind }) {
         renderLeft={() => <BackArrow />}
         renderRight={() =>
           loading ? (
-            <ActivityIndicator size="small" color="#fff" style={{ marginRight: 16 }} />
+            <Spinner size="small" color="#fff" style={{ marginRight: 16 }} />
           ) : (
             <TouchableOpacity style={styles.save} onPress={onSave} testID="stored-save">
               <Text whiteColor>{t(modify ? 'tvr.timecard_save_msg' : 'tvr.timecard_add')}</Text>

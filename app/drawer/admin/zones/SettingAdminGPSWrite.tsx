@@ -3,16 +3,7 @@
 // The areas that the list showed are drawn as green pins with their circles, the chosen point as the
 // red one above them.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -46,6 +37,7 @@ import RangeSlider from './RangeSlider';
 import { HeaderTextButton, ZoneTitleBar } from './ZoneParts';
 import { t as translate } from '../../../config/i18n';
 import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
+import Spinner from '../../../components/Spinner';
 
 const ASPECT = widthDevice / Math.max(1, heightDevice);
 const MARK = { size: 12, color: '#4a90e2', borderWidth: 2, borderColor: '#FFFFFF' };
@@ -328,7 +320,7 @@ export default function SettingAdminGPSWrite() {
                 returnKeyType="search"
               />
               {searching ? (
-                <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="gps-searching" />
+                <Spinner size="small" color={BaseColor.primaryColor} testID="gps-searching" />
               ) : (
                 <TouchableOpacity
                   label={t('tvr.a11y_close')}
