@@ -137,7 +137,14 @@ export default function Org({
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.card }]} testID="route-Org">
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its back arrow does).
+    <View
+      style={[styles.root, { backgroundColor: colors.card }]}
+      testID="route-Org"
+      role="dialog"
+      aria-label={t('tvr.selected_user')}
+    >
       <Header
         navigation={{ goBack: back }}
         title={t('tvr.selected_user')}

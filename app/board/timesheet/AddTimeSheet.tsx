@@ -210,7 +210,14 @@ export default function AddTimeSheet({
   );
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-AddTimeSheet">
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its back arrow does).
+    <View
+      style={[styles.root, { backgroundColor: colors.background }]}
+      testID="route-AddTimeSheet"
+      role="dialog"
+      aria-label={t('tvr.add_event_title')}
+    >
       <Header
         navigation={navigation}
         // The form is drawn as a dialog: its back arrow is its close, which Escape presses too.

@@ -212,7 +212,9 @@ export function ApproverPicker({ mode }: { mode: 'form' | 'line' }) {
     );
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its close does).
+    <View style={{ flex: 1, backgroundColor: '#fff' }} role="dialog" aria-label={t('tvr.choose_approver')}>
       <PickerHeader title={t('tvr.choose_approver')} onClose={() => navigation.goBack()} />
       {mode === 'form' ? (
         <View style={styles.tabs}>

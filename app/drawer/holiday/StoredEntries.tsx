@@ -357,7 +357,9 @@ function StoredEditor({ kind }: { kind: Kind }) {
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    // A dialog over the list it was opened from, named by its title (no aria-modal: the list beneath
+    // is out of reach already, and Escape closes it as its back arrow does).
+    <View style={{ flex: 1, backgroundColor: '#fff' }} role="dialog" aria-label={t(kind.title)}>
       <DrawerHeader
         title={t(kind.title)}
         style={{ backgroundColor: colors.primary }}

@@ -106,7 +106,14 @@ export default function SelectOTApprover() {
   };
 
   return (
-    <View style={styles.screen} testID="select-ot-approver">
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its close does).
+    <View
+      style={styles.screen}
+      testID="select-ot-approver"
+      role="dialog"
+      aria-label={t('tvr.choose_approver')}
+    >
       <PickerHeader title={t('tvr.choose_approver')} onClose={close} />
       <SearchBarBasic
         placeholder={t('tvr.input_name_dept_search')}
