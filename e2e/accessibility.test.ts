@@ -351,7 +351,7 @@ test('sign-in: Tab goes from field to field past the clear buttons, and "Use SSL
   await close();
 });
 
-test("drawer Home: Tab walks visible controls, never the closed side menu's items; the ring shows", async () => {
+test("drawer Home: Tab walks visible controls, never the closed side menu's items; the ring shows; the section shown, picked again, closes the menu", async () => {
   const { page, errors, close } = await open(GW);
   await signIn(page, 'bob', 'drawer-home');
   await visible(page, 'punch-in').waitFor(long);
@@ -411,6 +411,28 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
   await page.getByTestId('route-Setting').locator('visible=true').waitFor(long);
   await page.waitForTimeout(600);
   assert.equal(await menuInert(), true, 'the menu closed again is inert');
+
+  // The section already shown, picked again: the menu closes and the section stays as it was, with
+  // the focus back on its menu button.
+  await visible(page, 'drawer-menu-button').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="drawer-menu"]')?.closest('[inert]') == null,
+    null,
+    long,
+  );
+  await page.getByTestId('drawer-menu-Setting').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="drawer-menu"]')?.closest('[inert]') != null,
+    null,
+    long,
+  );
+  await page.getByTestId('route-Setting').locator('visible=true').waitFor(long);
+  await page.waitForFunction(
+    () => (document.activeElement as HTMLElement | null)?.dataset.testid === 'drawer-menu-button',
+    null,
+    long,
+  );
   assert.deepEqual(errors, []);
   await close();
 });

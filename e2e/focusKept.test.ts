@@ -1,12 +1,13 @@
 // The release web build, by keyboard, at a phone's width and a desk's: after a batch approval, a
 // decision from a row's own actions and a deletion the focus goes to a sensible place (a row of the
 // list, the list), never the page itself nor the top of the screen; and what has the focus is in sight,
-// clear of the bars fixed over the screen, after a list has been scrolled too.
+// clear of the bars fixed over the screen, after a list has been scrolled too. Enter in a one-line
+// field leaves the focus in the field, a search bar's as its search runs too.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { focusAfterAction, focusInSight } from './focusChecks';
+import { focusAfterAction, focusedId, focusInSight } from './focusChecks';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
 
 // Names below "localhost" reach the stand-in on 127.0.0.1 and count as secure sites (position).
@@ -239,3 +240,57 @@ for (const size of [
     await close();
   });
 }
+
+/** Where the focus is once the page has run the timers queued so far (a field blurs on such a timer). */
+const focusAfterQueuedTimers = async (page: Page) => {
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+  return focusedId(page);
+};
+
+test('drawer at 390 px: Enter in a one-line field and in a search bar leaves the focus in the field', async () => {
+  const { page, errors, close } = await open(GW, SIZES[0], 'gwadmin', 'drawer-home');
+  await visible(page, 'home-menu').click();
+  await page.getByTestId('drawer-menu-Setting').click();
+  await visible(page, 'setting-password').click();
+  const confirm = visible(page, 'password-confirm');
+  await confirm.waitFor(long);
+  await confirm.focus();
+  await page.keyboard.type('secret');
+  await page.keyboard.press('Enter');
+  assert.equal(await focusAfterQueuedTimers(page), 'password-confirm');
+  await shot(page, 'password-enter');
+  await page.goBack();
+  await page.goBack();
+
+  // The approver picker of a stored approval line: its search runs on Enter, the field keeps the focus.
+  const menu = page.getByTestId('drawer-menu-button').locator('visible=true');
+  if (await menu.count()) await menu.first().click();
+  else await visible(page, 'home-menu').click();
+  await page.getByTestId('drawer-menu-Holiday').click();
+  await visible(page, 'holiday-menu-ApprovalSetting').click();
+  await visible(page, 'stored-add').click();
+  await visible(page, 'stored-pick').click();
+  const rows = page.locator('[data-testid^="candidate-"]').locator('visible=true');
+  await rows.first().waitFor(long);
+  const before = await rows.count();
+  const search = visible(page, 'search-input');
+  await search.focus();
+  await page.keyboard.type('khanh');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (n) => {
+      const shown = Array.from(document.querySelectorAll('[data-testid^="candidate-"]')).filter(
+        (row) => (row as HTMLElement).offsetParent !== null,
+      );
+      return (
+        shown.length > 0 && shown.length < n && shown.every((row) => /khanh/i.test(row.textContent ?? ''))
+      );
+    },
+    before,
+    long,
+  );
+  assert.equal(await focusAfterQueuedTimers(page), 'search-input');
+  await shot(page, 'search-enter');
+  assert.deepEqual(errors, []);
+  await close();
+});

@@ -2,7 +2,9 @@
 // build: every radio group of the board's leave request and of its filters is named by the caption it
 // stands under, and the date picker and the drawer's holiday type picker are dialogs named by their
 // titles, holding the focus while they show; Escape closes them and the focus goes back to the control
-// that opened them.
+// that opened them. The full-screen pickers and forms opened over a screen are dialogs named by their
+// titles too: in the drawer the approver and copy pickers and the stored-line forms they are picked
+// from, on the board Add event, the organisation picker and the user picker.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -118,6 +120,95 @@ test('drawer: the holiday type picker is a dialog named by its title; Escape clo
       long,
     );
     assert.equal(await focusedTestId(page), 'holiday-menu-SelectHoliday');
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+/** Opens a dialog by Enter on its opener and waits until it is named `name` and holds the focus. */
+async function openDialog(page: Page, opener: string, name: string) {
+  const control = page.getByTestId(opener).locator('visible=true').first();
+  await control.waitFor(long);
+  await control.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name, exact: true });
+  await dialog.waitFor(long);
+  await page.waitForFunction(
+    (title) => {
+      const open = document.activeElement?.closest('[role="dialog"]');
+      return !!open && open.getAttribute('aria-label') === title;
+    },
+    name,
+    long,
+  );
+  return dialog;
+}
+
+/** Escape closes the dialog named `name`; the one it was opened from (`under`) holds the focus again. */
+async function escapeTo(page: Page, name: string, under: string | null) {
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name, exact: true }).waitFor({ state: 'detached', ...long });
+  if (under)
+    await page.waitForFunction(
+      (title) => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') === title,
+      under,
+      long,
+    );
+}
+
+test('drawer: the approver and copy pickers and the forms they are picked from are dialogs named by their titles', async () => {
+  const { page, errors, close } = await open(GW);
+  try {
+    await signInHere(page, 'gwadmin', 'route-Drawer', long.timeout);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByTestId('drawer-menu-Holiday').click();
+
+    await page.getByTestId('holiday-menu-ApprovalSetting').locator('visible=true').first().click();
+    await openDialog(page, 'stored-add', 'Approver Settings');
+    const picker = await openDialog(page, 'stored-pick', 'Select Approver');
+    await picker.locator('[data-testid^="candidate-"]').first().waitFor(long);
+    await shot(page, 'drawer-approver-picker');
+    await escapeTo(page, 'Select Approver', 'Approver Settings');
+    await escapeTo(page, 'Approver Settings', null);
+
+    await page.getByTestId('stored-add').locator('visible=true').first().waitFor(long);
+    await page.goBack();
+    await page.getByTestId('holiday-menu-UserCCSetiing').locator('visible=true').first().click();
+    await openDialog(page, 'stored-add', 'User to CC Settings');
+    await openDialog(page, 'stored-pick', 'Users to CC');
+    await shot(page, 'drawer-copy-picker');
+    await escapeTo(page, 'Users to CC', 'User to CC Settings');
+    assert.deepEqual(errors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('board: Add event, the organisation picker and the user picker are dialogs named by their titles', async () => {
+  const { page, errors, close } = await open(HR);
+  try {
+    await signInHere(page, 'admin', 'route-Board', long.timeout);
+    const tab = (name: string) => page.getByRole('tablist').last().getByRole('tab', { name }).click();
+
+    await tab('Timecard');
+    await page.getByTestId('menu-tile-Timesheet').locator('visible=true').first().click();
+    await openDialog(page, 'timesheet-add', 'Add event');
+    await shot(page, 'board-add-event');
+    await escapeTo(page, 'Add event', null);
+    await page.goBack();
+
+    await page.getByTestId('menu-tile-RealTime').locator('visible=true').first().click();
+    await openDialog(page, 'realtime-org', 'Select User');
+    await shot(page, 'board-org');
+    await escapeTo(page, 'Select User', null);
+    await page.goBack();
+
+    await tab('Vacation');
+    await page.getByTestId('menu-tile-RequestVacation').locator('visible=true').first().click();
+    await openDialog(page, 'approver-add', 'Please select an item');
+    await shot(page, 'board-user-picker');
+    await escapeTo(page, 'Please select an item', null);
     assert.deepEqual(errors, []);
   } finally {
     await close();

@@ -8,7 +8,7 @@
 const RAW = new Set(['TouchableOpacity', 'Pressable', 'TouchableHighlight', 'TouchableWithoutFeedback']);
 const PRESSABLES = new Set(['TouchableOpacity', 'Touchable', 'Pressable']);
 /** Elements that draw no words: icons and pictures. */
-const WORDLESS = /(^Icon|Icons?$|^FontAwesome$|^Feather$|^Image$|^IconAnimated$|Glyph|^ActivityIndicator$|^View$)/;
+const WORDLESS = /(^Icon|Icons?$|^FontAwesome$|^Feather$|^Image$|^IconAnimated$|Glyph|^ActivityIndicator$|^Spinner$|^View$)/;
 const NAME_PROPS = ['label', 'aria-label', 'accessibilityLabel', 'aria-labelledby'];
 const UNNAMED_OK = new Set(['none', 'presentation']);
 const ROLES = new Set([

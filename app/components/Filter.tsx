@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { Pressable } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import DropDownList, { type DropDownHandle } from './DropDownList';
 import Icon from './Icon';
 import Text from './Text';
 import { useTheme } from './deps';
+import Spinner from './Spinner';
 
 export interface FilterProps {
   options?: string[] | null;
@@ -125,7 +126,7 @@ export default function Filter({
             {value ?? ''}
           </Text>
           {isLoading ? (
-            <ActivityIndicator testID="filter-spinner" size="small" color={colors.primary} />
+            <Spinner testID="filter-spinner" size="small" color={colors.primary} />
           ) : (
             <View testID="filter-chevron">
               <Icon resource="MaterialCommunityIcons" name="chevron-down" size={20} color={colors.primary} />

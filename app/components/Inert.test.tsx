@@ -100,7 +100,10 @@ describe('Inert', () => {
       session: { user: { user_data: { no: 1, cn: 2, name: 'Bob' } } as never, url: null },
       home: { punchData: {} as never },
     });
-    renderWithStore(<DrawerMenu navigation={{ navigate: jest.fn() }} closed={closed} />, store);
+    renderWithStore(
+      <DrawerMenu navigation={{ navigate: jest.fn(), closeDrawer: jest.fn() }} closed={closed} />,
+      store,
+    );
     const menu = screen.getByTestId('drawer-menu', { includeHiddenElements: true });
     expect({
       hidden: menu.props.importantForAccessibility === 'no-hide-descendants',

@@ -1,12 +1,13 @@
 // A browser has no pull-to-refresh for a list inside the page: a reload control heads the list, and a
 // spinner takes its place while the reload runs.
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { Pressable } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from './Icon';
 import Text from './Text';
 import { useTheme } from './deps';
+import Spinner from './Spinner';
 
 /** The control's height: a list of fixed-height rows under it lays them out below it. */
 export const LIST_RELOAD_HEIGHT = 36;
@@ -21,9 +22,12 @@ export default function ListReload({
   const { colors } = useTheme();
   const { t } = useTranslation();
   return (
-    <View testID="refresh-control" style={{ height: LIST_RELOAD_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="refresh-control"
+      style={{ height: LIST_RELOAD_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
+    >
       {refreshing ? (
-        <ActivityIndicator testID="refresh-spinner" size="small" color={colors.primary} />
+        <Spinner testID="refresh-spinner" size="small" color={colors.primary} />
       ) : (
         <Pressable
           testID="refresh-button"

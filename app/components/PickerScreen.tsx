@@ -68,7 +68,14 @@ export default function PickerScreen({
   useEscapeKey(() => navigation.goBack());
 
   return (
-    <View ref={container} style={{ flex: 1, backgroundColor: colors.background }}>
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its back arrow does).
+    <View
+      ref={container}
+      style={{ flex: 1, backgroundColor: colors.background }}
+      role="dialog"
+      aria-label={title}
+    >
       <Header navigation={navigation} title={title} />
       <SafeAreaView edges={['left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
         {params.enableSearch ? (

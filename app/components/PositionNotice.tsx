@@ -1,11 +1,12 @@
 // The notice over a GPS punch page's map while it has no position: a spinner while the device looks
 // for one; once it has said why none comes, that reason and the way out (ask again, or the settings).
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from './Touchable';
 import { useTranslation } from 'react-i18next';
 import { branchPunchStyles } from './branchPunch';
 import { positionFailureAction, positionFailureMessage, type PositionFailure } from './positionRefusal';
+import Spinner from './Spinner';
 
 export interface PositionNoticeProps {
   failure: PositionFailure | null;
@@ -23,7 +24,7 @@ export default function PositionNotice({ failure, color, onRetry, testID }: Posi
     return (
       <View style={branchPunchStyles.notice} pointerEvents="none">
         <View style={branchPunchStyles.noticeBox}>
-          <ActivityIndicator size="small" color={color} />
+          <Spinner size="small" color={color} />
           <Text style={branchPunchStyles.noticeText} testID={testID}>
             {t('tvr.timecard_getting_gps_location')}
           </Text>

@@ -5,11 +5,12 @@ import type { ReportPageProps } from './ReportPageProps';
 import { withDay } from './withDay';
 import ViewDateBar from './ViewDateBar';
 import RefreshScroll from './RefreshScroll';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { useOwnState } from './ownReads';
 import Placeholder from './Placeholder';
 import { REPORT_GROUPS } from './useReportData';
 import { useTheme } from './deps';
+import Spinner from './Spinner';
 
 export interface ReportView {
   key: string;
@@ -71,7 +72,7 @@ export default function ReportViewsPage({
       />
       {own === 'loading' ? (
         <View testID="report-loading" style={{ padding: 32, alignItems: 'center' }}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <Spinner size="large" color={colors.primary} />
         </View>
       ) : own === 'failed' ? (
         <View testID="report-placeholders" style={{ padding: 16 }}>

@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import Icon from './Icon';
 import Text from './Text';
 import { useTheme } from './deps';
+import { keepFocusOnSubmit } from './keepFocusOnSubmit';
 
 export interface SearchBarBasicProps {
   onSearch?: (text: string) => void;
@@ -65,6 +66,7 @@ const SearchBarBasic = forwardRef<SearchBarHandle, SearchBarBasicProps>(function
         <Icon resource="velmora" name="search" size={18} color={active ? colors.primary : colors.text} />
       </View>
       <RNTextInput
+        {...keepFocusOnSubmit}
         testID="search-input"
         // The whole bar's height takes the tap, not the text's line alone.
         style={{ flex: 1, alignSelf: 'stretch', minHeight: 44, color: colors.text }}

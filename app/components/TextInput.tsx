@@ -13,6 +13,7 @@ import { tint } from './colorAlpha';
 import Text from './Text';
 import { useTheme } from './deps';
 import { faultMarks, useFaultId } from './formFaults';
+import { keepFocusOnSubmit } from './keepFocusOnSubmit';
 
 export type TextInputProps = Omit<RNTextInputProps, 'style'> & {
   numberOfLines?: number;
@@ -71,6 +72,7 @@ export default function TextInput({
       ]}
     >
       <RNTextInput
+        {...keepFocusOnSubmit}
         ref={setField}
         testID="text-input"
         // A field's name for assistive technology is its placeholder unless the caller names it.

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, View } from 'react-native';
+import { LayoutAnimation, View } from 'react-native';
 import { Touchable as TouchableOpacity } from './Touchable';
 import type { Dayjs } from 'dayjs';
 import dayjs from './dayjsSetup';
@@ -9,6 +9,7 @@ import Text from './Text';
 import { enableAndroidLayoutAnimation } from './enableAndroidLayoutAnimation';
 import { useTheme, utilsCommon } from './deps';
 import { t as translate } from '../config/i18n';
+import Spinner from './Spinner';
 
 export type Direction = 'sub' | 'add';
 type DateInput = Dayjs | Date | string | number;
@@ -95,7 +96,7 @@ export default function TimeProcessor({
         }}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={colors.primary} />
+          <Spinner size="small" color={colors.primary} />
         ) : (
           <Icon
             resource="MaterialCommunityIcons"

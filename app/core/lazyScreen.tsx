@@ -4,11 +4,12 @@
 // browser is online again, or the tab is shown again). Meanwhile the screen keeps its navigator's
 // header (back, or the side menu's button), so it can always be left.
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../config/theme';
 import { LoadFailure, retryableLoad, useConnectionBack } from './onDemand';
 
 import type { LazyScreen, PlaceholderHeaderType, ScreenLoader } from './lazyScreenTypes';
+import Spinner from '../components/Spinner';
 
 export type { LazyScreen, ScreenLoader };
 
@@ -57,7 +58,7 @@ export function lazyScreen(loader: ScreenLoader, PlaceholderHeader?: Placeholder
           {failed ? (
             <LoadFailure onRetry={retry} light testIDs="lazy-screen" />
           ) : (
-            <ActivityIndicator size="large" color="#FFFFFF" testID="lazy-screen-loading" />
+            <Spinner size="large" color="#FFFFFF" testID="lazy-screen-loading" />
           )}
         </View>
       </View>

@@ -96,7 +96,11 @@ const Inner = createStackNavigator();
 const Drawer = createDrawerNavigator();
 
 const drawerContent = (props: DrawerContentComponentProps) => (
-  <DrawerMenu navigation={props.navigation} closed={getDrawerStatusFromState(props.state) !== 'open'} />
+  <DrawerMenu
+    navigation={props.navigation}
+    current={props.state.routes[props.state.index]?.name}
+    closed={getDrawerStatusFromState(props.state) !== 'open'}
+  />
 );
 
 /** The menu button of a section, which opened the side menu. */

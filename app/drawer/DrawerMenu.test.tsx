@@ -10,19 +10,24 @@ import { sessionActions } from '../core/slices/session';
 const userData = { no: 12, cn: 2001, name: 'Bob Nguyen', groupname: 'Sales', position: '' };
 const base = ['Home', 'Schedule', 'Holiday', 'Timesheet', 'Setting'];
 
-function renderMenu(user: Record<string, unknown> | null, punchData: Record<string, unknown> = {}) {
+function renderMenu(
+  user: Record<string, unknown> | null,
+  punchData: Record<string, unknown> = {},
+  current?: string,
+) {
   const navigate = jest.fn();
+  const closeDrawer = jest.fn();
   const store = makeStore({
     session: { user: user as never, url: null },
     home: { punchData: punchData as never },
   });
-  renderWithStore(<DrawerMenu navigation={{ navigate }} />, store);
+  renderWithStore(<DrawerMenu navigation={{ navigate, closeDrawer }} current={current} />, store);
   const shown = () =>
     screen
       .queryAllByTestId(/^drawer-menu-/)
       .map((node) => String(node.props.testID).replace('drawer-menu-', ''))
       .filter((name) => name !== '');
-  return { navigate, store, shown };
+  return { navigate, closeDrawer, store, shown };
 }
 
 describe('DrawerMenu', () => {
@@ -91,5 +96,26 @@ describe('DrawerMenu', () => {
     fireEvent.press(screen.getByTestId('profile-header'));
     expect(navigate.mock.calls).toEqual([['Report'], ['SettingAccountInfo']]);
     expect(screen.getByTestId('profile-group').props.children).toBe('Sales / Lead');
+  });
+
+  it.each(['Home', 'Holiday', 'Admin'])(
+    'closes on %s when it is the section shown, and leaves the section as it is',
+    (section) => {
+      const { navigate, closeDrawer } = renderMenu(
+        { user_data: userData, menu_admin_global: 1 },
+        {},
+        section,
+      );
+      fireEvent.press(screen.getByTestId(`drawer-menu-${section}`));
+      expect(closeDrawer).toHaveBeenCalledTimes(1);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('opens another section than the one shown by name, the menu closing as the section changes', () => {
+    const { navigate, closeDrawer } = renderMenu({ user_data: userData }, {}, 'Holiday');
+    fireEvent.press(screen.getByTestId('drawer-menu-Schedule'));
+    expect(navigate.mock.calls).toEqual([['Schedule']]);
+    expect(closeDrawer).not.toHaveBeenCalled();
   });
 });

@@ -69,7 +69,9 @@ export function menuEntries(user: MenuUser | null | undefined, payroll: unknown)
 
 export interface DrawerMenuProps {
   /** The drawer's navigation handle. */
-  navigation: { navigate: (name: string) => void };
+  navigation: { navigate: (name: string) => void; closeDrawer: () => void };
+  /** The section shown beneath the menu: picked again, the menu closes and leaves it as it is. */
+  current?: string;
   /** The menu is closed: off the screen's edge, it takes no focus and is not read out. */
   closed?: boolean;
 }
@@ -80,7 +82,7 @@ const selectPayroll = (state: RootState) =>
   (state.home.punchData as { payroll?: unknown } | null)?.payroll ?? false;
 
 /** The side drawer's panel: the user's profile header and the sections the user may open. */
-export default function DrawerMenu({ navigation, closed = false }: DrawerMenuProps) {
+export default function DrawerMenu({ navigation, current, closed = false }: DrawerMenuProps) {
   const { t } = useTranslation();
   const user = useSelector(selectUser);
   const url = useSelector(selectUrl);
@@ -114,7 +116,9 @@ export default function DrawerMenu({ navigation, closed = false }: DrawerMenuPro
         renderItem={({ item }) => (
           <TouchableOpacity
             style={styles.row}
-            onPress={() => navigation.navigate(item.section)}
+            onPress={() =>
+              item.section === current ? navigation.closeDrawer() : navigation.navigate(item.section)
+            }
             testID={`drawer-menu-${item.section}`}
           >
             <Image source={item.icon} style={styles.icon} resizeMode="contain" />

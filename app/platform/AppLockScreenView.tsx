@@ -1,10 +1,11 @@
 // What the lock screen shows, on every platform: the app's locked notice and, where the lock can be
 // asked again, the one control that asks it; while a check runs, a spinner in its place.
 import React, { forwardRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../config/theme';
+import Spinner from '../components/Spinner';
 
 export interface AppLockScreenViewProps {
   /** The check is running: the control waits (or, without one, the spinner shows). */
@@ -34,13 +35,13 @@ export const AppLockScreenView = forwardRef<View, AppLockScreenViewProps>(functi
           testID="app-lock-unlock"
         >
           {asking ? (
-            <ActivityIndicator color="#FFFFFF" />
+            <Spinner color="#FFFFFF" />
           ) : (
             <Text style={styles.buttonText}>{t('tvr.web_unlock')}</Text>
           )}
         </Pressable>
       ) : (
-        <ActivityIndicator color={colors.primary} testID="app-lock-checking" />
+        <Spinner color={colors.primary} testID="app-lock-checking" />
       )}
     </View>
   );

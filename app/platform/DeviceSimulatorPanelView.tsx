@@ -4,6 +4,7 @@ import React, { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Pressable } from '../components/Touchable';
 import { deviceSimulator as defaultSimulator, type DeviceSimulator } from './deviceSimulator';
+import { keepFocusOnSubmit } from '../components/keepFocusOnSubmit';
 
 const MODE_NAMES: Record<string, string> = {
   '0': 'GPS',
@@ -35,6 +36,7 @@ function Field(props: {
 }) {
   return (
     <TextInput
+      {...keepFocusOnSubmit}
       {...props}
       accessibilityLabel={props.placeholder}
       autoCapitalize="none"

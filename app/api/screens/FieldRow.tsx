@@ -14,6 +14,7 @@ import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { t } from '../../config/i18n';
 import { faultMarks, useFaultId } from '../../components/formFaults';
+import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
 
 const WHITE = '#FFFFFF';
 const PLACEHOLDER = 'rgba(255, 255, 255, 0.5)';
@@ -55,6 +56,7 @@ export default function FieldRow({
       {picture ? <Image source={picture} style={styles.rowPicture} resizeMode="contain" /> : null}
       <View style={styles.rowInput}>
         <TextInput
+          {...keepFocusOnSubmit}
           aria-label={typeof input.placeholder === 'string' ? input.placeholder : undefined}
           {...input}
           {...faultMarks(messageId, message)}

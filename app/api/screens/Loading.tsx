@@ -1,7 +1,7 @@
 // The first route of the root stack: ends the splash screen, applies the language, makes every alert
 // open the "Alert" route, and hands over to "Login" or "MainNavigator" as the stored token record says.
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSelector } from 'react-redux';
@@ -12,6 +12,7 @@ import { getLocaleDevice, switchLanguage } from '../../config/utils/language';
 import { thirdRouteFor } from '../../core/rootRoutes';
 import { langSelect, tokenSelect } from '../../core/selectors';
 import { installAlertService } from '../alertService';
+import Spinner from '../../components/Spinner';
 
 /** The language to apply: the signed-in user's, else the device's. */
 export function startLanguage(sessionLang: string | null | undefined, deviceLang: () => string): string {
@@ -68,7 +69,7 @@ export default function Loading() {
     <View style={[styles.root, { backgroundColor: colors.scaffold }]} testID="route-Loading">
       <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
       <BrandTitle />
-      <ActivityIndicator size="large" color="#FFFFFF" style={styles.spinner} />
+      <Spinner size="large" color="#FFFFFF" style={styles.spinner} />
     </View>
   );
 }

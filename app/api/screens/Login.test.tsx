@@ -118,7 +118,10 @@ describe('Login sign-in', () => {
       prevent_808: 1,
       isSSL: true,
     });
-    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    // The button tells it is busy; its spinner is drawn, left out of what a screen reader reads.
+    expect(screen.getByTestId('login-submit')).toBeBusy();
+    expect(screen.getByTestId('login-busy', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('login-busy')).toBeNull();
   });
 
   it('signs in over http only when "Use SSL" is unticked', () => {
@@ -168,7 +171,7 @@ describe('Login sign-in', () => {
     fillIn();
     fireEvent.press(screen.getByTestId('login-submit'));
     act(() => logins()[0].callback(answer));
-    expect(screen.queryByTestId('login-busy')).toBeNull();
+    expect(screen.queryByTestId('login-busy', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('route-Alert')).toBeTruthy();
     expect(screen.getByText(t('sign.login_failed_msg'))).toBeTruthy();
     fireEvent.press(screen.getByText(t('common.addrbook_close_msg')));

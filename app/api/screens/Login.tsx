@@ -3,7 +3,6 @@
 // login for the typed domain and user. The sign-in itself is the sign-in worker's.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -36,6 +35,7 @@ import FieldRow from './FieldRow';
 import { HOME_HEADING } from '../../components/screenHeading';
 import { refuseSubmit } from '../../components/formFaults';
 import { BrandTitle } from './Loading';
+import Spinner from '../../components/Spinner';
 
 /** What the sign-in worker is given. */
 export interface LoginParams {
@@ -337,7 +337,13 @@ export default function Login() {
               {t('sign.approval_user_login')}
             </Text>
             {busy ? (
-              <ActivityIndicator testID="login-busy" size="small" color={colors.card} style={styles.busy} />
+              <Spinner
+                inBusyControl
+                testID="login-busy"
+                size="small"
+                color={colors.card}
+                style={styles.busy}
+              />
             ) : null}
           </Pressable>
 

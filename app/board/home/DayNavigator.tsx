@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useDispatch, useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
@@ -13,6 +13,7 @@ import { todaySelect } from '../../core/selectors';
 import { homeActions } from '../../core/slices/homeV2';
 import { homeStyles } from './homeStyles';
 import { t as translate } from '../../config/i18n';
+import Spinner from '../../components/Spinner';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -75,7 +76,7 @@ function DayNavigator(props: DayNavigatorProps) {
       },
     });
 
-  const spinner = <ActivityIndicator size="small" color={colors.primary} />;
+  const spinner = <Spinner size="small" color={colors.primary} />;
   return (
     <View
       style={[homeStyles.dayRow, { borderColor: colors.border, backgroundColor: colors.card }]}

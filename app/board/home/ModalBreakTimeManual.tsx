@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import { homeActions } from '../../core/slices/homeV2';
 import { isServerAnswer } from './answers';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import OverlayCard from './OverlayCard';
+import Spinner from '../../components/Spinner';
 
 const stageOf = (data: unknown): { start_time?: string; finish?: unknown } | null => {
   const stage = (data as { breaking_time_stage?: unknown } | null)?.breaking_time_stage;
@@ -133,7 +134,7 @@ export default function ModalBreakTimeManual({ navigation }: { navigation: { goB
         testID="button-end-break"
       >
         {waiting ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <Spinner size="small" color="#FFFFFF" />
         ) : (
           <Text body1 semibold whiteColor>
             {t('tvr.timecard_end_break_time').toUpperCase()}

@@ -1,12 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +11,7 @@ import { useTheme } from '../../config/theme';
 import { breakTimeDataSelect, punchBreakTimeDataSelect, punchSettingSelect } from '../../core/selectors';
 import { breakTimeAction } from '../../core/slices/breakTime';
 import { homeActions } from '../../core/slices/homeV2';
+import Spinner from '../../components/Spinner';
 
 export interface PunchButtonsProps {
   style?: StyleProp<ViewStyle>;
@@ -94,7 +88,7 @@ function PunchButtons({
   if (loading) {
     return (
       <View style={[styles.row, style]} testID="punch-buttons-loading">
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <Spinner size="small" color="#FFFFFF" />
       </View>
     );
   }
@@ -110,7 +104,7 @@ function PunchButtons({
       {breakTimeOffered(breakData, breakPunch) ? (
         <TouchableOpacity style={styles.button} onPress={startBreak} testID="button-break-time">
           {starting ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <Spinner size="small" color="#FFFFFF" />
           ) : (
             <>
               <Image source={Images.break_time} style={styles.picture} />

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
+import Spinner from '../../components/Spinner';
 
 export interface ScanRow {
   key: string;
@@ -77,7 +78,7 @@ export default function ScanListPage({ failure, rows, searching, icon, kind }: S
     body = (
       <View style={styles.centre}>
         {/* The spinner is a progress bar to a screen reader: it is named by what it waits for. */}
-        <ActivityIndicator size="small" color={colors.primary} aria-label={t(searching)} />
+        <Spinner size="small" color={colors.primary} aria-label={t(searching)} />
         <Text style={styles.searching}>{t(searching)}</Text>
       </View>
     );

@@ -1,9 +1,9 @@
 // The chevron at the end of a row that folds: up while open, down while folded, or a spinner while
 // the row's contents load.
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
 import Icon from '../../components/Icon';
 import { useTheme } from '../../config/theme';
+import Spinner from '../../components/Spinner';
 
 export function FoldChevron({
   open,
@@ -15,7 +15,7 @@ export function FoldChevron({
   loading?: boolean;
 }) {
   const { colors } = useTheme();
-  if (loading) return <ActivityIndicator size="small" color={colors.primary} />;
+  if (loading) return <Spinner inBusyControl size="small" color={colors.primary} />;
   return (
     <Icon
       resource="MaterialCommunityIcons"

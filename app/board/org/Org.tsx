@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,6 +18,7 @@ import { listSelectedGroupOrgReport } from '../../core/selectors';
 import OrgTreeList, { orgLoadFailed } from './OrgTreeList';
 import SelectedStrip from './SelectedStrip';
 import { toggleDepartment, toggleUser, sameUser, type OrgGroup } from './orgTree';
+import Spinner from '../../components/Spinner';
 
 export interface OrgParams {
   selected?: OrgGroup[];
@@ -136,14 +137,21 @@ export default function Org({
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.card }]} testID="route-Org">
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its back arrow does).
+    <View
+      style={[styles.root, { backgroundColor: colors.card }]}
+      testID="route-Org"
+      role="dialog"
+      aria-label={t('tvr.selected_user')}
+    >
       <Header
         navigation={{ goBack: back }}
         title={t('tvr.selected_user')}
         renderRight={() => (
           <TouchableOpacity testID="org-save" disabled={searching} onPress={save} style={styles.save}>
             {searching ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <Spinner size="small" color="#FFFFFF" />
             ) : (
               <Text body1 whiteColor>
                 {t('tvr.timecard_save_msg')}
@@ -153,7 +161,7 @@ export default function Org({
         )}
       />
       {loading ? (
-        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="org-loading" />
+        <Spinner size="large" color={colors.primary} style={styles.spinner} testID="org-loading" />
       ) : (
         <>
           <SearchBarBasic

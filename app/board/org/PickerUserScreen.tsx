@@ -114,7 +114,14 @@ export default function PickerUserScreen({
     setTicked((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id]));
   }, []);
   return (
-    <View style={[styles.root, { backgroundColor: colors.card }]} testID="route-PickerUserScreen">
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its back arrow does).
+    <View
+      style={[styles.root, { backgroundColor: colors.card }]}
+      testID="route-PickerUserScreen"
+      role="dialog"
+      aria-label={params.title ?? t('tvr.timecard_please_select_an_item')}
+    >
       <Header
         navigation={navigation}
         title={params.title ?? t('tvr.timecard_please_select_an_item')}

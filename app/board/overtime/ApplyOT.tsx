@@ -1,11 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  TextInput as RNTextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -22,6 +16,7 @@ import { overtimeApproval, type EndTimeEntry, type OvertimeSetting } from './ove
 import PeopleRow from './PeopleRow';
 import { useMounted } from '../../components/useMounted';
 import { t as translate } from '../../config/i18n';
+import Spinner from '../../components/Spinner';
 
 export type OnApplyOT = (
   apply: boolean,
@@ -140,7 +135,7 @@ export default function ApplyOT({
     ) : null;
 
   const approvalSection = () => {
-    if (loading) return <ActivityIndicator size="small" color={colors.primary} testID="ot-lines-loading" />;
+    if (loading) return <Spinner size="small" color={colors.primary} testID="ot-lines-loading" />;
     switch (rules.section) {
       case 'auto':
         return (

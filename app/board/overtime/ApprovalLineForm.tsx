@@ -1,10 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TextInput as RNTextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { boardApi } from '../../api/endpoints';
@@ -25,6 +20,8 @@ import { rowControls, selectInRow, type LineRow } from './lineRows';
 import PeopleRow from './PeopleRow';
 import { useMounted } from '../../components/useMounted';
 import { t as translate } from '../../config/i18n';
+import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
+import Spinner from '../../components/Spinner';
 
 export interface ApprovalLineFormParams {
   approvalText?: string;
@@ -240,6 +237,7 @@ export default function ApprovalLineForm({
             {t('tvr.timecard_name')}
           </Text>
           <RNTextInput
+            {...keepFocusOnSubmit}
             testID="line-name"
             value={name}
             onChangeText={(text) => {
@@ -322,7 +320,7 @@ export default function ApprovalLineForm({
         </View>
         {saving ? (
           <View style={styles.saving}>
-            <ActivityIndicator size="large" color={colors.primary} />
+            <Spinner size="large" color={colors.primary} />
           </View>
         ) : null}
       </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput as RNTextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -25,6 +25,8 @@ import {
 } from './statusRules';
 import TimePicker from '../../components/TimePicker';
 import { ariaChosen } from '../../components/ariaState';
+import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
+import Spinner from '../../components/Spinner';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -130,6 +132,7 @@ export default function ChangeWorkingStatus({
           {t('common.hr_status')}
         </Text>
         <RNTextInput
+          {...keepFocusOnSubmit}
           testID="status-message"
           aria-label={t('tvr.a11y_status_message')}
           value={message}
@@ -225,7 +228,7 @@ export default function ChangeWorkingStatus({
         style={[styles.save, { backgroundColor: colors.primary }]}
       >
         {saving ? (
-          <ActivityIndicator size="small" color="#fff" />
+          <Spinner size="small" color="#fff" />
         ) : (
           <Text body1 whiteColor semibold>
             {t('tvr.timecard_save')}

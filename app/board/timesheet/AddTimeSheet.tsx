@@ -3,7 +3,6 @@
 // timecard calendar.
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -40,6 +39,7 @@ import {
   type EventType,
 } from './eventForm';
 import { radioAria } from '../../components/CheckBoxBody';
+import Spinner from '../../components/Spinner';
 
 type Nav = {
   navigate: (name: string, params?: object) => void;
@@ -210,7 +210,14 @@ export default function AddTimeSheet({
   );
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]} testID="route-AddTimeSheet">
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its back arrow does).
+    <View
+      style={[styles.root, { backgroundColor: colors.background }]}
+      testID="route-AddTimeSheet"
+      role="dialog"
+      aria-label={t('tvr.add_event_title')}
+    >
       <Header
         navigation={navigation}
         // The form is drawn as a dialog: its back arrow is its close, which Escape presses too.
@@ -218,12 +225,7 @@ export default function AddTimeSheet({
         title={t('tvr.add_event_title')}
         renderRight={() =>
           saving ? (
-            <ActivityIndicator
-              size="small"
-              color={BaseColor.whiteColor}
-              style={styles.right}
-              testID="event-saving"
-            />
+            <Spinner size="small" color={BaseColor.whiteColor} style={styles.right} testID="event-saving" />
           ) : (
             <TouchableOpacity
               accessibilityRole="button"
@@ -268,7 +270,7 @@ export default function AddTimeSheet({
               ) : null}
             </View>
             {typesLoading ? (
-              <ActivityIndicator size="small" color={colors.primary} testID="event-types-loading" />
+              <Spinner size="small" color={colors.primary} testID="event-types-loading" />
             ) : (
               <Icon resource="MaterialCommunityIcons" name="menu-down" size={24} color={colors.text} />
             )}

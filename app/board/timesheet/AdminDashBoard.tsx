@@ -1,7 +1,7 @@
 // The administrators' figures of a chosen day: the week's average working and overtime hours as
 // stacked bars, and a count for each clock status.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,6 +17,7 @@ import { adminStatusSelect, adminWeeklySelect } from '../../core/selectors';
 import { DASHBOARD_TICKS, dashboardBars } from './dashboardBars';
 import { thirtyPercentAtLeast150, useChartHeight } from './useChartHeight';
 import { adminOnly } from './zones/AdminOnly';
+import Spinner from '../../components/Spinner';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -71,7 +72,7 @@ function AdminDashBoard({ navigation }: { navigation: Nav }) {
       <Header navigation={navigation} title="Dashboard" />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.primary} testID="dashboard-loading" />
+          <Spinner size="large" color={colors.primary} testID="dashboard-loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.page}>

@@ -1,9 +1,10 @@
 // The right-hand text action of a board form's header, replaced by a small white spinner while busy.
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Text from '../../components/Text';
 import { BaseColor } from '../../config/theme';
+import Spinner from '../../components/Spinner';
 
 export default function HeaderAction({
   label,
@@ -19,14 +20,7 @@ export default function HeaderAction({
   disabled?: boolean;
 }) {
   if (busy) {
-    return (
-      <ActivityIndicator
-        size="small"
-        color={BaseColor.whiteColor}
-        style={styles.box}
-        testID={`${testID}-busy`}
-      />
-    );
+    return <Spinner size="small" color={BaseColor.whiteColor} style={styles.box} testID={`${testID}-busy`} />;
   }
   return (
     <TouchableOpacity

@@ -1,7 +1,7 @@
 // The work-shift notices the HR server holds for the user, in the server's order, growing by ten as
 // the user scrolls to the end (each load asks for the first `limit` notices again).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,6 +18,7 @@ import {
 } from '../vacation/withProcessorLazyLoad';
 import ListReload from '../../components/ListReload';
 import { wasReplaced } from './serverRefusal';
+import Spinner from '../../components/Spinner';
 
 // The white clock drawn on the theme's tile of each notice.
 const noticeLogo: ImageSourcePropType = require('../../assets/images/logo_mark.png');
@@ -122,7 +123,7 @@ function NotificationApp({
       <Header navigation={navigation} title={t('ohr.tc_work_shift_notification')} />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.primary} testID="notices-loading" />
+          <Spinner size="large" color={colors.primary} testID="notices-loading" />
         </View>
       ) : (
         <FlatList

@@ -2,8 +2,9 @@
 // load-more step (which asks the same list again with a larger limit), and it draws the spinner row at
 // the list's end while such a step is about to start.
 import React, { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from '../../config/theme';
+import Spinner from '../../components/Spinner';
 
 /** The part of a scroll event the wrapper reads (density-independent pixels). */
 export interface ScrollRecord {
@@ -44,7 +45,7 @@ function SpinnerRow() {
   const { colors } = useTheme();
   return (
     <View style={{ height: 60, alignItems: 'center', justifyContent: 'center' }} testID="lazy-load-spinner">
-      <ActivityIndicator size="small" color={colors.primary} />
+      <Spinner size="small" color={colors.primary} />
     </View>
   );
 }

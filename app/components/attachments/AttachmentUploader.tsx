@@ -1,13 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Touchable as TouchableOpacity } from '../Touchable';
 import { randomUUID } from 'expo-crypto';
 import { useTranslation } from 'react-i18next';
@@ -29,6 +21,7 @@ import { PICKS_ARRIVE_AS_EVENT } from './attachmentPicking';
 import { attachmentUploadService } from './attachmentServices';
 import { filePart } from './filePart';
 import { changeNamed, exportIconFile, mergePicked, sizeFile, type AttachmentFile } from './attachmentRules';
+import Spinner from '../Spinner';
 
 /** One id per run of the app, shared by every uploader that is given none. */
 let runUploadId: string | undefined;
@@ -229,7 +222,7 @@ function LoadingLine() {
   const { t: tr } = useTranslation();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="small" color={BaseColor.primaryColor} />
+      <Spinner size="small" color={BaseColor.primaryColor} />
       <Text style={{ marginLeft: 8 }}>{tr('common.common_get_data_progress_msg')}</Text>
     </View>
   );

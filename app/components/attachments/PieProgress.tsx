@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { BaseColor } from '../../config/theme';
+import Spinner from '../Spinner';
 
 /** The slice of a circle of radius r around (r, r) that a fraction fills, clockwise from the top. */
 export function pieSlice(fraction: number, r: number): string {
@@ -14,8 +14,7 @@ export function pieSlice(fraction: number, r: number): string {
 
 /** A pie filled to `percent` (0 to 1); a spinner while nothing has arrived yet. */
 export default function PieProgress({ percent, size = 22 }: { percent: number; size?: number }) {
-  if (!(percent > 0))
-    return <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="pie-waiting" />;
+  if (!(percent > 0)) return <Spinner size="small" color={BaseColor.primaryColor} testID="pie-waiting" />;
   const r = size / 2;
   return (
     <Svg width={size} height={size} testID="pie-progress">

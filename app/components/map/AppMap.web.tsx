@@ -2,9 +2,10 @@
 // map never carry it. A chunk that fails to load says so in the map's place with a Retry, and loads
 // again when the connection is back (see core/onDemand).
 import React, { forwardRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { LoadFailure, onDemandComponent } from '../../core/onDemand';
 import type { AppMapHandle, AppMapProps } from './mapTypes';
+import Spinner from '../Spinner';
 
 const BACKGROUND = '#E8E4DA';
 
@@ -20,7 +21,7 @@ const LeafletMap = onDemandComponent<LoadedMapProps>(
   {
     waiting: (props) => (
       <View style={frame(props)} testID={props.testID}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     ),
     failure: (retry, props) => (

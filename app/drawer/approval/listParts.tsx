@@ -3,11 +3,12 @@
 // refused decision.
 import React from 'react';
 import { alertService } from '../../api/alertService';
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
 import { BaseColor } from '../../config/colors';
 import { succeeded } from '../../api/services/deferred';
 import { readFailureText } from '../../api/readFailureText';
+import Spinner from '../../components/Spinner';
 
 /**
  * The list's refresh in the primary colour: a pull on a phone, a reload control above the list on the
@@ -25,7 +26,7 @@ export const listRefresh = (refreshing: boolean, onRefresh: () => void, offset?:
 
 /** The indicator under the rows while a further page loads. */
 export const moreFooter = (loading: boolean, testID: string) =>
-  loading ? <ActivityIndicator color={BaseColor.primaryColor} testID={testID} /> : null;
+  loading ? <Spinner color={BaseColor.primaryColor} testID={testID} /> : null;
 
 /** The large indicator over the list while a load from the start runs. */
 export function ListBusy({
@@ -37,9 +38,7 @@ export function ListBusy({
   style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
-  return on ? (
-    <ActivityIndicator size="large" color={BaseColor.primaryColor} style={style} testID={testID} />
-  ) : null;
+  return on ? <Spinner size="large" color={BaseColor.primaryColor} style={style} testID={testID} /> : null;
 }
 
 /** Tells the server's reason for refusing a decision. */

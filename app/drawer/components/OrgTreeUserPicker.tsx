@@ -1,12 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Icon from '../../components/Icon';
@@ -29,6 +22,7 @@ import {
   type TreeEntry,
   type TreeRow,
 } from './orgTreeModel';
+import Spinner from '../../components/Spinner';
 
 export interface OrgTreeUserPickerProps {
   selectedUser?: OrgUser[];
@@ -63,7 +57,7 @@ const FolderRow = memo(function FolderRow({
         {row.entry.title}
       </Text>
       {row.state.loading ? (
-        <ActivityIndicator size="small" color={BaseColor.primaryColor} />
+        <Spinner inBusyControl size="small" color={BaseColor.primaryColor} />
       ) : (
         <IconAnimated collapse={!row.state.open} />
       )}
@@ -198,7 +192,7 @@ export default function OrgTreeUserPicker({
   if (top.length === 0) {
     return (
       <View style={[styles.center, style]} testID="org-tree-loading">
-        <ActivityIndicator size="large" color={BaseColor.primaryColor} />
+        <Spinner size="large" color={BaseColor.primaryColor} />
       </View>
     );
   }

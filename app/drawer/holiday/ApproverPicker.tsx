@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -25,6 +25,7 @@ import {
   type Candidate,
 } from './approverPicker';
 import type { SavedApprovalLine } from './storedLines';
+import Spinner from '../../components/Spinner';
 
 const ROW = 60;
 
@@ -114,7 +115,7 @@ export function ApproverPicker({ mode }: { mode: 'form' | 'line' }) {
         <Text body2 testID="approver-counter">{`${selection.length} / ${total}`}</Text>
       </View>
       {status === 'loading' ? (
-        <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ marginTop: 20 }} />
+        <Spinner size="small" color={BaseColor.primaryColor} style={{ marginTop: 20 }} />
       ) : status === 'failed' ? (
         <ReadFailure message={failure} onRetry={loadCandidates} testID="approvers-failed" />
       ) : (
@@ -211,7 +212,9 @@ export function ApproverPicker({ mode }: { mode: 'form' | 'line' }) {
     );
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its close does).
+    <View style={{ flex: 1, backgroundColor: '#fff' }} role="dialog" aria-label={t('tvr.choose_approver')}>
       <PickerHeader title={t('tvr.choose_approver')} onClose={() => navigation.goBack()} />
       {mode === 'form' ? (
         <View style={styles.tabs}>

@@ -154,12 +154,17 @@ export function CcPicker({ mode }: { mode: 'form' | 'set' }) {
       />
     );
 
+  const title = t(withSets ? 'tvr.holiday_reffer_select' : 'tvr.holiday_reffer_user');
   return (
-    <View style={styles.screen} testID={withSets ? 'select-user-to-cc' : 'user-to-cc-list'}>
-      <PickerHeader
-        title={t(withSets ? 'tvr.holiday_reffer_select' : 'tvr.holiday_reffer_user')}
-        onClose={close}
-      />
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its close does).
+    <View
+      style={styles.screen}
+      testID={withSets ? 'select-user-to-cc' : 'user-to-cc-list'}
+      role="dialog"
+      aria-label={title}
+    >
+      <PickerHeader title={title} onClose={close} />
       {withSets ? (
         <View style={styles.tabs}>
           {tab('select', t('tvr.select_user_custom'))}

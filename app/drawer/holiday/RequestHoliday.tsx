@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -43,6 +43,7 @@ import type { HolidayChoice, HolidayTypeRow } from './SelectHoliday';
 import { useMounted } from '../../components/useMounted';
 import { useScrollToField } from '../../components/useScrollToField';
 import { faultMarks, refuseSubmit, useFaultId } from '../../components/formFaults';
+import Spinner from '../../components/Spinner';
 
 export interface RequestHolidayParams {
   selectedHoliday?: HolidayTypeRow;
@@ -507,7 +508,11 @@ export default function RequestHoliday() {
       </View>
     );
 
-  const selectButton = (onPress: () => void, testID: string, fault?: { ref: React.Ref<View>; id: string }) => (
+  const selectButton = (
+    onPress: () => void,
+    testID: string,
+    fault?: { ref: React.Ref<View>; id: string },
+  ) => (
     <SelectButton
       label={t('tvr.select_save')}
       onPress={onPress}
@@ -681,12 +686,7 @@ export default function RequestHoliday() {
         renderLeft={() => <BackArrow />}
         renderRight={() =>
           submiting ? (
-            <ActivityIndicator
-              size="small"
-              color="#fff"
-              style={{ marginRight: 16 }}
-              testID="holiday-sending"
-            />
+            <Spinner size="small" color="#fff" style={{ marginRight: 16 }} testID="holiday-sending" />
           ) : (
             <TouchableOpacity onPress={onSubmit} style={headerAction} testID="holiday-send">
               <Text whiteColor>{t('tvr.request_submit')}</Text>

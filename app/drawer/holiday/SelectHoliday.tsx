@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import ImageCheckBox from '../components/ImageCheckBox';
 import { checkBoxAria, radioAria } from '../../components/CheckBoxBody';
 import ReadFailure from '../../components/ReadFailure';
 import { useScreenRead } from '../components/useScreenRead';
+import Spinner from '../../components/Spinner';
 
 export interface HolidayTypeRow {
   id?: string | number | null;
@@ -95,18 +96,13 @@ export default function SelectHoliday() {
     <View style={styles.dim}>
       {/* Drawn over the dimmed screen below: a dialog, named by its title (what lies
           beneath is out of reach already; Escape closes it as its Cancel does). */}
-      <View
-        style={styles.box}
-        testID="select-holiday"
-        role="dialog"
-        aria-label={t('tvr.choose_holiday')}
-      >
+      <View style={styles.box} testID="select-holiday" role="dialog" aria-label={t('tvr.choose_holiday')}>
         <Text headline semibold style={styles.title}>
           {t('tvr.choose_holiday')}
         </Text>
         <View style={styles.list} role="radiogroup" aria-label={t('tvr.choose_holiday')}>
           {status === 'loading' ? (
-            <ActivityIndicator size="small" color={BaseColor.primaryColor} style={{ marginTop: 20 }} />
+            <Spinner size="small" color={BaseColor.primaryColor} style={{ marginTop: 20 }} />
           ) : status === 'failed' ? (
             <ReadFailure
               message={failure}

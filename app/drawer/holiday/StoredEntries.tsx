@@ -1,7 +1,7 @@
 // The stored approval lines and CC sets: a list with a default mark that commits after its undo
 // snackbar times out, and an editor; every change writes the whole list, built from a fresh load.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -35,6 +35,8 @@ import {
   type SavedCcSet,
 } from './storedLines';
 import { useMounted } from '../../components/useMounted';
+import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
+import Spinner from '../../components/Spinner';
 
 type Entry = (SavedApprovalLine | SavedCcSet) & { checked?: boolean };
 type Person = ApproverEntry & { groupno?: string | number };
@@ -355,14 +357,16 @@ function StoredEditor({ kind }: { kind: Kind }) {
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+    // A dialog over the list it was opened from, named by its title (no aria-modal: the list beneath
+    // is out of reach already, and Escape closes it as its back arrow does).
+    <View style={{ flex: 1, backgroundColor: '#fff' }} role="dialog" aria-label={t(kind.title)}>
       <DrawerHeader
         title={t(kind.title)}
         style={{ backgroundColor: colors.primary }}
         renderLeft={() => <BackArrow />}
         renderRight={() =>
           loading ? (
-            <ActivityIndicator size="small" color="#fff" style={{ marginRight: 16 }} />
+            <Spinner size="small" color="#fff" style={{ marginRight: 16 }} />
           ) : (
             <TouchableOpacity style={styles.save} onPress={onSave} testID="stored-save">
               <Text whiteColor>{t(modify ? 'tvr.timecard_save_msg' : 'tvr.timecard_add')}</Text>
@@ -445,6 +449,7 @@ function StoredEditor({ kind }: { kind: Kind }) {
           {t(kind.memoKey)}
         </Text>
         <TextInput
+          {...keepFocusOnSubmit}
           value={memo}
           onChangeText={setMemo}
           aria-label={t(kind.memoKey)}

@@ -1,12 +1,12 @@
 // What the holiday lists read page by page share: only the latest read is applied and none after the
 // screen has gone, the next page asked for after a pause, and the footer while pages remain.
 import React, { useEffect, useMemo } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { useLatestOnly } from '../../api/latestOnly';
 import { BaseColor } from '../../config/theme';
 import { t as translate } from '../../config/i18n';
 import { debounced } from './listModel';
 import { useMounted } from '../../components/useMounted';
+import Spinner from '../../components/Spinner';
 
 /** The screen's reads (`latest`) and whether the screen is still there (`live`). */
 export function useScreenReads() {
@@ -27,7 +27,7 @@ export function useLoadMore(next: () => void, load: unknown) {
 /** The small spinner under a list while further pages remain, else nothing. */
 export function moreFooter(page: number, maxPage: number) {
   return page < maxPage ? (
-    <ActivityIndicator
+    <Spinner
       size="small"
       color={BaseColor.primaryColor}
       aria-label={translate('tvr.a11y_loading_more')}

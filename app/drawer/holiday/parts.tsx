@@ -1,13 +1,14 @@
 // Pieces the holiday screens share: the back arrow and right-hand action of their headers, a labelled row, the busy body,
 // the dark button that opens a people picker.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { t } from '../../config/i18n';
 import { BaseColor } from '../../config/theme';
+import Spinner from '../../components/Spinner';
 
 /** A header's action on the right: a finger-wide target around its icon or text. */
 export const headerAction = {
@@ -37,7 +38,7 @@ export function BackArrow({ onPress }: { onPress?: () => void }) {
 export function BusyBody({ color = BaseColor.primaryColor }: { color?: string }) {
   return (
     <View style={styles.busy} testID="holiday-busy">
-      <ActivityIndicator size="large" color={color} />
+      <Spinner size="large" color={color} />
     </View>
   );
 }

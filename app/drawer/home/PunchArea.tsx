@@ -1,7 +1,7 @@
 // The punch block at the top of the drawer Home: today's date, the live server clock, and below it
 // the busy indicator, the exemption notice, the overnight question or the punch buttons.
 import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +19,7 @@ import type { RootState } from '../../core/rootReducer';
 import type { PunchAreaModel } from './PunchAreaModel';
 import ServerClock from './ServerClock';
 import ReadFailure from '../../components/ReadFailure';
+import Spinner from '../../components/Spinner';
 
 /** Renders of the punch area, for the benchmark. */
 export const punchAreaRenders = { count: 0 };
@@ -68,14 +69,14 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
     />
   ) : null;
   if (s.loading) {
-    body = <ActivityIndicator size="small" color="#FFFFFF" testID="punch-busy" />;
+    body = <Spinner size="small" color="#FFFFFF" testID="punch-busy" />;
   } else if (failure && (!P || s.staleDay)) {
     // Today was never read, or not since the latest punch: no buttons drawn from an empty or an older
     // day, only the failure and its Reload.
     body = failure;
   } else if (s.staleDay) {
     // The buttons wait for today as the latest punch left it.
-    body = <ActivityIndicator size="small" color="#FFFFFF" testID="punch-busy" />;
+    body = <Spinner size="small" color="#FFFFFF" testID="punch-busy" />;
   } else if (P && isFlagSet(P.excepted)) {
     body = (
       <View style={styles.panel}>

@@ -1,7 +1,7 @@
 // The Wi-Fi and beacon pages of the drawer Home: what the native scan found, the choice handed up to
 // Home, and the verdicts told to the native side.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import FontAwesome from '../../components/icons/FontAwesome';
@@ -24,13 +24,14 @@ import {
   type TabListState,
   type WifiRecord,
 } from './punchTabRules';
+import Spinner from '../../components/Spinner';
 
 const PRIMARY = '#e5634d';
 
 function Notice({ text, busy }: { text: string; busy?: boolean }) {
   return (
     <View style={styles.notice}>
-      {busy ? <ActivityIndicator size="small" color={PRIMARY} style={styles.spinner} /> : null}
+      {busy ? <Spinner size="small" color={PRIMARY} style={styles.spinner} /> : null}
       <Text style={styles.noticeText}>{text}</Text>
     </View>
   );

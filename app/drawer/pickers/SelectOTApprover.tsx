@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +14,7 @@ import { checkBoxAria } from '../../components/CheckBoxBody';
 import UserPhoto from '../components/UserPhoto';
 import { PickerButtons, PickerHeader } from './pickerParts';
 import { markRows, selectAll, toggleApprover, type ApproverRow } from './approverSelection';
+import Spinner from '../../components/Spinner';
 
 export interface SelectOTApproverParams {
   approverSelected?: OrgUser[];
@@ -105,7 +106,14 @@ export default function SelectOTApprover() {
   };
 
   return (
-    <View style={styles.screen} testID="select-ot-approver">
+    // A dialog over the screen it was opened from, named by its title (no aria-modal: the screen
+    // beneath is out of reach already, and Escape closes it as its close does).
+    <View
+      style={styles.screen}
+      testID="select-ot-approver"
+      role="dialog"
+      aria-label={t('tvr.choose_approver')}
+    >
       <PickerHeader title={t('tvr.choose_approver')} onClose={close} />
       <SearchBarBasic
         placeholder={t('tvr.input_name_dept_search')}
@@ -135,7 +143,7 @@ export default function SelectOTApprover() {
       </View>
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.primary} testID="approver-loading" />
+          <Spinner size="large" color={colors.primary} testID="approver-loading" />
         </View>
       ) : (
         <FlatList

@@ -1,13 +1,6 @@
 // The user's pay slips as last stored, with a title bar that slides and fades away as the list scrolls.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
@@ -26,6 +19,7 @@ import type { RootState } from '../../core/rootReducer';
 import DrawerMenuButton from '../components/DrawerMenuButton';
 import { PRIMARY } from './entryKinds';
 import { amountText } from './format';
+import Spinner from '../../components/Spinner';
 
 /** Renders of the screen itself, for the benchmark. */
 export const payrollRenders = { count: 0 };
@@ -245,7 +239,7 @@ export default function Payroll() {
         />
       )}
       {status === 'loading' && !isRefreshing ? (
-        <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} testID="payroll-loading" />
+        <Spinner size="large" color={PRIMARY} style={styles.spinner} testID="payroll-loading" />
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 // The user's work report over a range: a summary of the totals, averages and punch types, or the days
 // one by one, under a bar block that slides up as the list scrolls.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
 import { Pressable, Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
@@ -22,6 +22,7 @@ import DateRangeBar from './DateRangeBar';
 import { PRIMARY } from './entryKinds';
 import { blankOr, isHoliday, reportState, toggleRow, zeroOr, type WorkReportDay } from './reportModel';
 import { useSlidingBar } from './slidingBar';
+import Spinner from '../../components/Spinner';
 
 const BLOCK = Platform.OS === 'ios' ? 108 : 105;
 const TEXT = 'rgb(60, 65, 85)';
@@ -245,12 +246,7 @@ export default function Report() {
           </Pressable>
         </Animated.View>
         {status === 'loading' && !loaded ? (
-          <ActivityIndicator
-            size="large"
-            color={PRIMARY}
-            style={{ marginTop: BLOCK + 30 }}
-            testID="report-loading"
-          />
+          <Spinner size="large" color={PRIMARY} style={{ marginTop: BLOCK + 30 }} testID="report-loading" />
         ) : !loaded ? (
           failureCard
         ) : mode === 'summary' ? (

@@ -1,7 +1,7 @@
 // The user's work schedule over a range of days, under a date bar that slides away as the list
 // scrolls.
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ import DateRangeBar from './DateRangeBar';
 import { PRIMARY } from './entryKinds';
 import { scheduleDays, workTimeText, type ScheduleDay } from './scheduleDays';
 import { useSlidingBar } from './slidingBar';
+import Spinner from '../../components/Spinner';
 
 /** Renders of the screen itself, for the benchmark. */
 export const scheduleRenders = { count: 0 };
@@ -96,10 +97,7 @@ export default function Schedule() {
   );
   const rangeRef = useRef(range);
   rangeRef.current = range;
-  const refresh = useCallback(
-    () => void load(rangeRef.current.startDate, rangeRef.current.endDate),
-    [load],
-  );
+  const refresh = useCallback(() => void load(rangeRef.current.startDate, rangeRef.current.endDate), [load]);
   // Read each time the screen is opened; a failed read says so with its Reload, never as no days.
   useReadOnFocus(refresh, status === 'failed');
 
@@ -128,12 +126,7 @@ export default function Schedule() {
           <DateRangeBar startDate={range.startDate} endDate={range.endDate} onPress={pick} />
         </Animated.View>
         {status === 'loading' ? (
-          <ActivityIndicator
-            size="large"
-            color={PRIMARY}
-            style={{ marginTop: BAR + 30 }}
-            testID="schedule-loading"
-          />
+          <Spinner size="large" color={PRIMARY} style={{ marginTop: BAR + 30 }} testID="schedule-loading" />
         ) : status === 'failed' ? (
           <ReadFailure message={failure} onRetry={refresh} testID="schedule-failed" style={styles.failure} />
         ) : items.length === 0 ? (

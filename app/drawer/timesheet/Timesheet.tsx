@@ -2,7 +2,7 @@
 // day cards. Only the answer to the latest month load is kept, and only the cards of the month shown
 // are drawn.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { Calendar } from '../../components/calendarLibrary';
@@ -25,6 +25,7 @@ import DrawerMenuButton from '../components/DrawerMenuButton';
 import { monthMaps, monthOf, PRIMARY, type TimesheetDay, type TimesheetEntry } from './entryKinds';
 import TimesheetDayCard from './TimesheetDayCard';
 import { t as translate } from '../../config/i18n';
+import Spinner from '../../components/Spinner';
 
 /** Renders of the screen itself, for the benchmark. */
 export const timesheetRenders = { count: 0 };
@@ -211,7 +212,7 @@ export default function Timesheet() {
           // Room under the last day for the add button floating over the list's end.
           contentContainerStyle={canAdd ? styles.underAdd : undefined}
           ListEmptyComponent={
-            loading ? <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} /> : null
+            loading ? <Spinner size="large" color={PRIMARY} style={styles.spinner} /> : null
           }
           refreshControl={<PullRefresh headed refreshing={false} onRefresh={reload} color={PRIMARY} />}
           initialNumToRender={8}

@@ -3,7 +3,7 @@
 // not taken, and the previous day stays chosen. When the first day's kinds cannot be loaded the form
 // has nothing to start from: it says so, with the server's reason, and offers to try again.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -17,6 +17,7 @@ import type { RootState } from '../../core/rootReducer';
 import { PRIMARY, TimesheetEntryKind as Kind, type ClockTime } from './entryKinds';
 import { MemoFields, memoAndTimeFields, useEntrySave, useMemos, useWorkingTime } from './entryForm';
 import { Field, MemoInput, ScreenHeader, WorkingTimeField, useIsTimecardAdmin } from './formParts';
+import Spinner from '../../components/Spinner';
 
 export interface KindOption {
   name: string;
@@ -156,7 +157,7 @@ export default function TimesheetWrite({
         actionTestID="timesheet-add-save"
       />
       {loading ? (
-        <ActivityIndicator size="large" color={PRIMARY} style={{ marginTop: 40 }} testID="write-loading" />
+        <Spinner size="large" color={PRIMARY} style={{ marginTop: 40 }} testID="write-loading" />
       ) : failure !== null ? (
         <View style={styles.failed} testID="write-failed">
           <Text bold style={{ textAlign: 'center' }}>

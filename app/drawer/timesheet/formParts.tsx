@@ -2,15 +2,7 @@
 // labelled field, a multi-line input over its underline, the time rows with their pickers, and the
 // way back to a drawer section.
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  StyleSheet,
-  Switch,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Platform, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useSelector } from 'react-redux';
 import Icon from '../../components/Icon';
@@ -24,6 +16,7 @@ import DrawerHeader from '../components/DrawerHeader';
 import { PRIMARY, TimesheetEntryKind as Kind, two, type ClockTime } from './entryKinds';
 import { enabledExperimental } from '../../config/utils/helpers';
 import { t as translate } from '../../config/i18n';
+import Spinner from '../../components/Spinner';
 
 /** The label of the field a control stands in: its name, for a control that shows no label of its own. */
 const FieldLabel = React.createContext<string | undefined>(undefined);
@@ -90,12 +83,7 @@ export function ScreenHeader({
       )}
       renderRight={() =>
         action === undefined ? null : busy ? (
-          <ActivityIndicator
-            size="small"
-            color="#fff"
-            style={styles.headerButton}
-            testID={`${actionTestID}-busy`}
-          />
+          <Spinner size="small" color="#fff" style={styles.headerButton} testID={`${actionTestID}-busy`} />
         ) : (
           <TouchableOpacity onPress={onAction} style={styles.headerButton} testID={actionTestID}>
             <Text whiteColor>{action}</Text>

@@ -2,7 +2,7 @@
 // decide now. The answer shows in the app's alert, whose Close closes the row and, after a success,
 // reloads the list.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
@@ -14,6 +14,7 @@ import { adminApprovalAction } from '../../../core/actions';
 import { isSet, SWIPE_BUTTON, type TimecardApprovalRequest } from './approvalRules';
 import type { RowMap } from './ApprovalSwipeList';
 import { rowActionName } from '../../../components/ariaState';
+import Spinner from '../../../components/Spinner';
 
 type Answer = { success?: boolean; message?: unknown; cancelled?: boolean; transport?: unknown };
 
@@ -96,7 +97,7 @@ export default function ApprovalSwipeActions({
     >
       <View style={styles.circle}>
         {running ? (
-          <ActivityIndicator size="small" color={BaseColor.primaryColor} />
+          <Spinner size="small" color={BaseColor.primaryColor} />
         ) : (
           <Icon
             resource="MaterialCommunityIcons"

@@ -3,7 +3,7 @@
 // approve and reject bar while the administrator may decide. From a notification or a link it
 // loads the request itself and shows only the request the route names.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -32,6 +32,7 @@ import {
 } from './approvalRules';
 import { raisedBar } from './ListParts';
 import WorkPlaceChangeBlock from './WorkPlaceChangeBlock';
+import Spinner from '../../../components/Spinner';
 
 const FIELD_LABELS: Record<DetailField, string> = {
   date: 'ohr.tc_title_date',
@@ -135,7 +136,7 @@ export default function DetailAdminApproval({ navigation, route }: any) {
         <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 110 }}>
           {loading ? (
             <View style={styles.spinner} testID="detail-approval-spinner">
-              <ActivityIndicator size="large" color={BaseColor.primaryColor} />
+              <Spinner size="large" color={BaseColor.primaryColor} />
             </View>
           ) : null}
           <Text secondColor>{t('ohr.vc_title_request_by')}</Text>

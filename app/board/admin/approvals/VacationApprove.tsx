@@ -1,7 +1,7 @@
 // The approver's vacation lists: the requests waiting for the user's decision and the requesters'
 // cancellations, each with a status choice, paging by 10 and the decisions behind a left swipe; the
 // first tab narrows to an employee, departments or a position through the employee search.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
@@ -28,6 +28,7 @@ import {
 } from './VacationApprovalAction';
 import VacationApproveItem from './VacationApproveItem';
 import { withVacationApprovalActions, type VacationApprovalProps } from './withVacationApprovalActions';
+import Spinner from '../../../components/Spinner';
 
 /** The status choices, in their order; the key is sent as `filter`. */
 export const VACATION_FILTERS = [
@@ -184,7 +185,7 @@ function ApprovalTabBody({
             style={[styles.search, { borderColor: colors.border, backgroundColor: colors.card }]}
           >
             {isLoading ? (
-              <ActivityIndicator size="small" color={colors.primary} />
+              <Spinner size="small" color={colors.primary} />
             ) : (
               <Icon resource="MaterialCommunityIcons" name="magnify" size={22} color={colors.text} />
             )}

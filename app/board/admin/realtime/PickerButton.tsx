@@ -1,11 +1,12 @@
 // The button that opens the organisation picker on the company boards: a magnifier, or a small
 // spinner while the board loads (a press then does nothing).
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
 import Icon from '../../../components/Icon';
 import { useTheme } from '../../../config/theme';
 import { t as translate } from '../../../config/i18n';
+import Spinner from '../../../components/Spinner';
 
 interface Props {
   onPress: () => void;
@@ -32,7 +33,7 @@ export default function PickerButton({ onPress, isLoading, round, testID }: Prop
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={colors.primary} />
+        <Spinner inBusyControl size="small" color={colors.primary} />
       ) : (
         <Icon resource="Feather" name="search" size={18} color={colors.textSecond} />
       )}

@@ -1,7 +1,7 @@
 // The five timecard alerts: each a switch and a number of minutes. Save hands the ten settings to the
 // companion, which keeps the local reminders, and tells whether it took them.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -14,6 +14,7 @@ import { updateNativeNotification } from '../../../config/utils/natives';
 import HeaderAction from '../HeaderAction';
 import { composeSettings, defaultAlerts, type AlertRecord } from '../../../config/utils/alertSettings';
 import { RowChevron, SettingSwitch } from './settingControls';
+import Spinner from '../../../components/Spinner';
 
 export default function Notification({
   navigation,
@@ -68,7 +69,7 @@ export default function Notification({
       />
       {busy ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.primary} testID="alerts-busy" />
+          <Spinner size="large" color={colors.primary} testID="alerts-busy" />
         </View>
       ) : (
         <ScrollView>

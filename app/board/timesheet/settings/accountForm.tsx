@@ -12,6 +12,7 @@ import { useTheme } from '../../../config/theme';
 import type { ValidationResult } from '../../../config/utils/validate';
 import { serverMessageOf } from '../serverRefusal';
 import { faultMarks, refuseSubmit, useFaultId, type FieldFault } from '../../../components/formFaults';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 /**
  * submit(check, send): while a change runs, nothing; a failed check (the checks, field by field, in
@@ -74,6 +75,7 @@ export function AccountInput({
         {label}
       </Text>
       <TextInput
+        {...keepFocusOnSubmit}
         {...link.field}
         {...input}
         {...faultMarks(errorId, !result.success && result.msg)}

@@ -2,7 +2,6 @@
 // place found by name; then a name, the work place and the radius, saved to the HR server.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   FlatList,
   KeyboardAvoidingView,
@@ -48,6 +47,8 @@ import { useWorkPlaces } from './useWorkPlaces';
 import WorkPlaceRow from './WorkPlaceRow';
 import { confirmYesNo, warnRefused } from './zoneAlerts';
 import { t as translate } from '../../../config/i18n';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
+import Spinner from '../../../components/Spinner';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = Record<string, any>;
@@ -326,7 +327,7 @@ function AdminGPSEditor({
           />
           {position ? null : (
             <View style={styles.banner} testID="gps-waiting">
-              <ActivityIndicator size="small" color={colors.primary} />
+              <Spinner size="small" color={colors.primary} />
               <Text body2 style={styles.bannerText}>
                 {t('tvr.timecard_getting_gps_location')}
               </Text>
@@ -357,6 +358,7 @@ function AdminGPSEditor({
               {t('tvr.setting_location_name')}
             </Text>
             <TextInput
+              {...keepFocusOnSubmit}
               testID="gps-name"
               aria-label={t('tvr.setting_location_name')}
               value={name}

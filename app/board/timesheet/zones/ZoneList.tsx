@@ -1,7 +1,7 @@
 // The registered GPS areas, Wi-Fi networks or beacons of the company's work places: one design for the
 // three kinds. A row opens its editor, a swipe offers Delete, the plus button adds one.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
@@ -25,6 +25,7 @@ import { fixedRowLayout } from '../../../components/fixedRowLayout';
 import { adminOnly } from './AdminOnly';
 import { confirmYesNo, warnRefused } from './zoneAlerts';
 import { searchZones } from './zoneSearch';
+import Spinner from '../../../components/Spinner';
 
 export interface ZoneKind {
   title: string;
@@ -218,12 +219,7 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
         title={t(kind.title)}
         renderRight={() =>
           deleting ? (
-            <ActivityIndicator
-              size="small"
-              color={BaseColor.whiteColor}
-              style={styles.right}
-              testID="zone-deleting"
-            />
+            <Spinner size="small" color={BaseColor.whiteColor} style={styles.right} testID="zone-deleting" />
           ) : null
         }
       />
@@ -235,7 +231,7 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
       />
       {loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.primary} testID="zones-loading" />
+          <Spinner size="large" color={colors.primary} testID="zones-loading" />
         </View>
       ) : (
         <FlatList

@@ -2,7 +2,7 @@
 // choose its work place (and a beacon's range), then the done step. The edit form starts on the
 // details step with the stored device and scans nothing.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -30,6 +30,8 @@ import { useAdminScan } from './useAdminScan';
 import { useWorkPlaces } from './useWorkPlaces';
 import WorkPlaceRow from './WorkPlaceRow';
 import { warnRefused, warnScanOff } from './zoneAlerts';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
+import Spinner from '../../../components/Spinner';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Row = Record<string, any>;
@@ -228,9 +230,10 @@ function ZoneWizard({
     <TouchableOpacity
       testID={testID}
       onPress={onPress}
+      aria-busy={busy}
       style={[styles.button, { backgroundColor: colors.primary }]}
     >
-      {busy ? <ActivityIndicator size="small" color={BaseColor.whiteColor} style={styles.busy} /> : null}
+      {busy ? <Spinner inBusyControl size="small" color={BaseColor.whiteColor} style={styles.busy} /> : null}
       <Text body1 whiteColor>
         {t(label)}
       </Text>
@@ -242,11 +245,7 @@ function ZoneWizard({
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={`route-wizard-${kind.mode}`}>
-      <Header
-        navigation={navigation}
-        title={title}
-        pageTitle={t(editing ? kind.editTitle : kind.addTitle)}
-      />
+      <Header navigation={navigation} title={title} pageTitle={t(editing ? kind.editTitle : kind.addTitle)} />
       <StepIndicatorBar step={step} />
       {step === 0 ? (
         <View style={styles.root}>
@@ -263,7 +262,7 @@ function ZoneWizard({
               keyExtractor={(_d, index) => String(index)}
               ListEmptyComponent={
                 <View style={styles.searching} testID="scan-searching">
-                  <ActivityIndicator size="small" color={colors.primary} />
+                  <Spinner size="small" color={colors.primary} />
                   <Text body2 grayColor style={styles.note}>
                     {t(kind.searching)}
                   </Text>
@@ -323,6 +322,7 @@ function ZoneWizard({
             {t('common.name')}
           </Text>
           <TextInput
+            {...keepFocusOnSubmit}
             testID="zone-name"
             aria-label={t('common.name')}
             value={name}

@@ -1,7 +1,7 @@
 // One managed user's leave: the totals, then a card per vacation record with its use by month or
 // by period; the advanced filter changes the period and the kind for this screen alone.
 import React, { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch } from 'react-redux';
 import { OwnReadFailure, ownStateOf, useOwnData } from '../../../components/ownReads';
@@ -25,6 +25,7 @@ import {
 } from './filterOptionsModel';
 import MonthlyUsageTable from './MonthlyUsageTable';
 import { SquareIconButton } from './SquareIconButton';
+import Spinner from '../../../components/Spinner';
 
 const orZero = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v));
 const asSent = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -249,7 +250,7 @@ export default function ViewDetailedUserVacations({ navigation, route }: any) {
       </ScrollView>
       {isLoading ? (
         <View style={styles.spinner} pointerEvents="none" testID="user-loading">
-          <ActivityIndicator size="small" color={colors.primary} />
+          <Spinner size="small" color={colors.primary} />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -44,6 +44,7 @@ import VacationCcEditor from './VacationCcEditor';
 import VacationDateUnits from './VacationDateUnits';
 import VacationTypeChoice from './VacationTypeChoice';
 import { t as translate } from '../../../config/i18n';
+import Spinner from '../../../components/Spinner';
 
 /** The picked files as parts of the request: read from their local addresses (a Blob on the web). */
 async function readAttachments(files: AttachmentFile[]): Promise<PickedFile[]> {
@@ -438,7 +439,7 @@ export default function RequestVacation({ navigation }: any) {
         style={[styles.submit, { backgroundColor: isLoading ? '#9B9B9B' : colors.primary }]}
       >
         {isSending ? (
-          <ActivityIndicator size="small" color="white" />
+          <Spinner size="small" color="white" />
         ) : (
           <Text body1 whiteColor textUp>
             {t('ohr.vc_action_request')}
@@ -447,7 +448,7 @@ export default function RequestVacation({ navigation }: any) {
       </TouchableOpacity>
       {isSending && (
         <View style={styles.overlay} testID="request-sending">
-          <ActivityIndicator size="large" color={colors.primary} />
+          <Spinner size="large" color={colors.primary} />
         </View>
       )}
     </View>

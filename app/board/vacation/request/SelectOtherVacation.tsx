@@ -16,6 +16,7 @@ import { withAllocation } from '../rules/requestForm';
 import { DialogCard } from './DialogCard';
 import { showRequestAnswer } from './requestAnswer';
 import { t as translate } from '../../../config/i18n';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 /** The dialog that sends a refused request again with days of other types. */
 export default function SelectOtherVacation({ navigation, route }: any) {
@@ -102,6 +103,7 @@ export default function SelectOtherVacation({ navigation, route }: any) {
                     {t('ohr.vc_title_day_to_use')}
                   </Text>
                   <TextInput
+                    {...keepFocusOnSubmit}
                     testID={`other-days-${seq}`}
                     value={String(entry.days)}
                     keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'number-pad'}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -16,6 +16,7 @@ import { approversFromConfig, hasPresetLines, mergePicked, removeById } from '..
 import OrgUserItem from '../../org/OrgUserItem';
 import { AddPeopleButton, PeopleSection, styles } from './PeopleSection';
 import { t as translate } from '../../../config/i18n';
+import Spinner from '../../../components/Spinner';
 
 export interface VacationApproversEditorProps {
   navigation: any;
@@ -66,7 +67,7 @@ export default function VacationApproversEditor(p: VacationApproversEditorProps)
       setIsCheckSendMail={p.setIsCheckSendMailApprover}
     >
       {p.isLoadingVacation ? (
-        <ActivityIndicator size="small" color={colors.primary} />
+        <Spinner size="small" color={colors.primary} />
       ) : p.isUserHaveApprovalException ? (
         <Text body2 testID="auto-approval">
           {t('tvr.holiday_auto_approval')}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { useTheme } from '../../../config/theme';
 import { vacationsState } from '../../../core/selectors';
 import type { VacationType, VacationTypeList } from '../records';
 import { offersNextCycle, sameTypeRow, typeLabel } from '../rules/typeChoice';
+import Spinner from '../../../components/Spinner';
 
 export interface VacationTypeChoiceProps {
   vacationsIgnoreNotRemain: VacationType[];
@@ -68,7 +69,7 @@ export default function VacationTypeChoice({
         }}
       >
         {isLoadingVacation ? (
-          <ActivityIndicator size="small" color={colors.primary} />
+          <Spinner size="small" color={colors.primary} />
         ) : (
           <Text body1 numberOfLines={1} style={{ flex: 1 }} testID="vacation-type-value">
             {vacationSelected ? label(vacationSelected) : t('tvr.timecard_no_record_founded')}

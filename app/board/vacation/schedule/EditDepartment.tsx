@@ -110,6 +110,7 @@ const DepartmentTreeItem = memo(function DepartmentTreeItem({
             testID={`dept-expand-${id}`}
             label={rowActionName(translate('tvr.a11y_show_details'), own.name)}
             aria-expanded={open}
+            aria-busy={loading}
             onPress={expand}
             style={{ padding: 6 }}
           >

@@ -191,6 +191,7 @@ export const OrgGroupRow = memo(function OrgGroupRow({
           testID={`org-folder-expand-${id}`}
           label={rowActionName(translate('tvr.a11y_show_details'), own.name)}
           aria-expanded={open}
+          aria-busy={loading}
           onPress={expand}
           style={styles.expand}
         >

@@ -1,6 +1,6 @@
 // The signed-in user's own balances beside a request: the summary, the year's use and one card a type.
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import RefreshScroll from '../../../components/RefreshScroll';
@@ -14,6 +14,7 @@ import { orderedKeys } from '../rules/keyOrder';
 import { isOtherHoliday } from './AvailableVacation';
 import { BalanceBox, Cell, CellRow } from './BalanceBox';
 import YearMonthUsageTable from './YearMonthUsageTable';
+import Spinner from '../../../components/Spinner';
 
 /** The title of a type's card: its name, and its cycle unless it is the other-holiday kind. */
 export function typeCardTitle(type: VacationType): string {
@@ -120,9 +121,7 @@ function DetailsInformationTab({ renderButtonBar }: { renderButtonBar: () => Rea
       style={{ flex: 1 }}
     >
       <View testID="details-information" style={{ padding: 12 }}>
-        {isLoading && (
-          <ActivityIndicator size="small" color={colors.primary} testID="details-information-loading" />
-        )}
+        {isLoading && <Spinner size="small" color={colors.primary} testID="details-information-loading" />}
         {renderButtonBar()}
         <Text headline bold numberOfLines={2} ellipsizeMode="middle" style={styles.title}>
           {`${t('tvr.vacation_information')} ( ${t('tvr.holiday_join_date')} ${usage?.user_data?.joinday ?? ''} )`}

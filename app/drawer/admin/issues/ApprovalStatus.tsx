@@ -1,7 +1,7 @@
 // The company's timecard issues, decided or not: search, pages as the list scrolls, and a reload;
 // a tap opens the issue with the way to reload this list after a decision.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
@@ -28,6 +28,7 @@ import {
   type TimecardIssue,
 } from './issueRules';
 import { useMounted } from '../../../components/useMounted';
+import Spinner from '../../../components/Spinner';
 
 type Nav = { navigate: (name: string, params?: object) => void; goBack: () => void };
 type Load = { params: Record<string, unknown>; append: boolean };
@@ -205,7 +206,7 @@ export default function ApprovalStatus() {
         <SearchBarBasic onSearch={onSearch} onClear={onRefresh} />
         {isLoading ? (
           <View style={styles.center}>
-            <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="issues-loading" />
+            <Spinner size="large" color={BaseColor.primaryColor} testID="issues-loading" />
           </View>
         ) : (
           <FlatList
@@ -235,7 +236,7 @@ export default function ApprovalStatus() {
             }
             ListFooterComponent={
               isLoadMore ? (
-                <ActivityIndicator
+                <Spinner
                   size="small"
                   color={BaseColor.primaryColor}
                   style={styles.more}

@@ -1,7 +1,7 @@
 // One timecard issue with the server's view of that day, and its approval or rejection while it is
 // still open. The buttons wait while a decision runs; a refusal shows the server's message.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +15,7 @@ import { t as translate } from '../../../config/i18n';
 import AdminHeader from '../widgets/AdminHeader';
 import BackArrow from '../widgets/BackArrow';
 import { compactDay, decisionBody, isUnapproved, UNAPPROVED_COLOR, type TimecardIssue } from './issueRules';
+import Spinner from '../../../components/Spinner';
 
 interface DayView {
   day?: string;
@@ -161,7 +162,7 @@ export default function ApproverTimecardDetail() {
       />
       <ScrollView style={styles.page}>
         {isLoading ? (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={BaseColor.primaryColor}
             style={{ marginTop: heightDevice / 3 }}
@@ -213,13 +214,20 @@ function DecisionButton({
       role="button"
       accessibilityRole="button"
       aria-disabled={disabled}
+      aria-busy={busy}
       testID={testID}
     >
       <Text style={[styles.buttonText, { color: textColor }]} numberOfLines={1}>
         {label}
       </Text>
       {busy ? (
-        <ActivityIndicator size="small" color={textColor} style={styles.spinner} testID={`${testID}-busy`} />
+        <Spinner
+          inBusyControl
+          size="small"
+          color={textColor}
+          style={styles.spinner}
+          testID={`${testID}-busy`}
+        />
       ) : null}
     </TouchableOpacity>
   );

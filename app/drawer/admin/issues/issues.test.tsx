@@ -22,6 +22,10 @@ import ApprovalStatus from './ApprovalStatus';
 import ApproverTimecardDetail from './ApproverTimecardDetail';
 import { compactDay, decisionBody, isUnapproved, wholePage } from './issueRules';
 
+// The spinner inside a busy control is left out of the accessibility tree: it is looked for among
+// the hidden elements too.
+const hidden = { includeHiddenElements: true };
+
 const HOST = '127.0.0.72';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
@@ -276,10 +280,10 @@ describe('issue detail', () => {
     const issue = await openPending();
     issue.status = 'approved';
     fireEvent.press(screen.getByTestId('decide-reject'));
-    expect(screen.getByTestId('decide-reject-busy')).toBeTruthy();
+    expect(screen.getByTestId('decide-reject-busy', hidden)).toBeTruthy();
     expect(screen.getByTestId('decide-approve').props.accessibilityState).toMatchObject({ disabled: true });
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Warning', 'Unknown or already decided entry.'));
-    expect(screen.queryByTestId('decide-reject-busy')).toBeNull();
+    expect(screen.queryByTestId('decide-reject-busy', hidden)).toBeNull();
     expect(screen.getByTestId('decide-approve').props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.queryByTestId('issue-list')).toBeNull();
   });

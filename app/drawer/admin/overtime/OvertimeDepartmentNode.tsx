@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { adminService } from '../../../api/services/adminService';
 import IconAnimated from '../../../components/IconAnimated';
@@ -11,6 +11,7 @@ import { listOf, type TreeRow } from '../status/statusRules';
 import OvertimeUserRow from './OvertimeUserRow';
 import { childrenRequest, departmentIdentity, splitChildren } from './overtimeRules';
 import { useMounted } from '../../../components/useMounted';
+import Spinner from '../../../components/Spinner';
 
 export interface OvertimeDepartmentNodeProps {
   item?: TreeRow;
@@ -88,7 +89,8 @@ const OvertimeDepartmentNode = memo(function OvertimeDepartmentNode({
           </Text>
         </View>
         {open && isLoadChart ? (
-          <ActivityIndicator
+          <Spinner
+            inBusyControl
             size="small"
             color={BaseColor.primaryColor}
             testID="overtime-department-loading"

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
@@ -11,6 +11,7 @@ import UserPhoto from '../../components/UserPhoto';
 import type { TreeRow } from '../status/statusRules';
 import { summaryOf, totalOvertime, type UserOvertimeSummary } from './overtimeRules';
 import { useMounted } from '../../../components/useMounted';
+import Spinner from '../../../components/Spinner';
 
 export interface OvertimeUserRowProps {
   item: TreeRow;
@@ -81,7 +82,7 @@ const OvertimeUserRow = memo(function OvertimeUserRow({
           <Text style={styles.position}>{item.position}</Text>
         </View>
         {open && isLoading ? (
-          <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="overtime-user-loading" />
+          <Spinner inBusyControl size="small" color={BaseColor.primaryColor} testID="overtime-user-loading" />
         ) : (
           <IconAnimated collapse={!open} />
         )}

@@ -1,13 +1,7 @@
 // The page of the two status details: the title bar with its back arrow, an optional band under it,
 // the spinner while loading, then one scrolling view; and their day lists, at most one day open.
 import React, { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation } from '@react-navigation/native';
 import { BaseColor } from '../../../config/colors';
@@ -15,6 +9,7 @@ import { enabledExperimental } from '../../../config/utils/helpers';
 import AdminHeader from '../widgets/AdminHeader';
 import BackArrow from '../widgets/BackArrow';
 import StatusDayItem, { selectDay, type StatusDay } from './StatusDayItem';
+import Spinner from '../../../components/Spinner';
 
 function DetailBack() {
   const navigation = useNavigation();
@@ -51,7 +46,7 @@ export function DetailPage({
       <View style={styles.body}>
         {isLoading ? (
           <View style={styles.center}>
-            <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="detail-loading" />
+            <Spinner size="large" color={BaseColor.primaryColor} testID="detail-loading" />
           </View>
         ) : (
           <ScrollView testID={testID}>{children}</ScrollView>

@@ -21,6 +21,10 @@ import { serveBoardStandIn } from '../../../testing/boardStandIn';
 import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
 import { adminRoutes } from '../routes';
 
+// The spinner inside a busy control is left out of the accessibility tree: it is looked for among
+// the hidden elements too.
+const hidden = { includeHiddenElements: true };
+
 const HOST = '127.0.0.192';
 const TODAY = '2026-12-15';
 let server: RunningServer;
@@ -69,7 +73,7 @@ const tapBand = async (key: string) => {
   fireEvent.press(band(key));
 };
 const settled = () =>
-  waitFor(() => expect(screen.queryByTestId('band-loading')).toBeNull(), { timeout: 8000 });
+  waitFor(() => expect(screen.queryByTestId('band-loading', hidden)).toBeNull(), { timeout: 8000 });
 /** Opens departments one after the other, each once its parent has loaded. */
 async function openDepartments(...keys: string[]) {
   for (const key of keys) {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseColor } from '../../../config/colors';
+import Spinner from '../../../components/Spinner';
 
 export interface LoadingSpinnerProps {
   marginTop?: number | `${number}%` | '' | null;
@@ -15,7 +16,7 @@ export default function LoadingSpinner({ marginTop, sizeLoading = 'large' }: Loa
   const top = marginTop ? marginTop : 55;
   return (
     <View style={[styles.box, { top }]} pointerEvents="none" testID="loading-spinner">
-      <ActivityIndicator size={sizeLoading} color={BaseColor.primaryColor} />
+      <Spinner size={sizeLoading} color={BaseColor.primaryColor} />
     </View>
   );
 }

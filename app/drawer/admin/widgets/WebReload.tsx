@@ -1,20 +1,26 @@
 // The reload control that heads an administration list in a browser, which has no pull gesture for a
 // list inside the page; a small spinner takes its place while the reload runs.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
+import Spinner from '../../../components/Spinner';
 
 export default function WebReload({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.reload}>
       {refreshing ? (
-        <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="refresh-spinner" />
+        <Spinner size="small" color={BaseColor.primaryColor} testID="refresh-spinner" />
       ) : (
-        <Pressable onPress={onRefresh} testID="refresh-button" accessibilityRole="button" style={styles.target}>
+        <Pressable
+          onPress={onRefresh}
+          testID="refresh-button"
+          accessibilityRole="button"
+          style={styles.target}
+        >
           <Text style={styles.reloadText}>{t('tvr.reload')}</Text>
         </Pressable>
       )}

@@ -3,16 +3,7 @@
 // The areas that the list showed are drawn as green pins with their circles, the chosen point as the
 // red one above them.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -45,6 +36,8 @@ import {
 import RangeSlider from './RangeSlider';
 import { HeaderTextButton, ZoneTitleBar } from './ZoneParts';
 import { t as translate } from '../../../config/i18n';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
+import Spinner from '../../../components/Spinner';
 
 const ASPECT = widthDevice / Math.max(1, heightDevice);
 const MARK = { size: 12, color: '#4a90e2', borderWidth: 2, borderColor: '#FFFFFF' };
@@ -312,6 +305,7 @@ export default function SettingAdminGPSWrite() {
                 resizeMode="contain"
               />
               <TextInput
+                {...keepFocusOnSubmit}
                 ref={input}
                 testID="gps-search"
                 style={styles.searchInput}
@@ -326,7 +320,7 @@ export default function SettingAdminGPSWrite() {
                 returnKeyType="search"
               />
               {searching ? (
-                <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="gps-searching" />
+                <Spinner size="small" color={BaseColor.primaryColor} testID="gps-searching" />
               ) : (
                 <TouchableOpacity
                   label={t('tvr.a11y_close')}
@@ -377,6 +371,7 @@ export default function SettingAdminGPSWrite() {
           <View style={styles.form} testID="gps-form">
             <Text style={styles.label}>{t('tvr.setting_location_name')}</Text>
             <TextInput
+              {...keepFocusOnSubmit}
               testID="gps-name"
               aria-label={t('tvr.setting_location_name')}
               style={styles.nameInput}

@@ -1,14 +1,7 @@
 // The beacon wizard: step 0 picks one of the beacons the scan finds nearby, step 1 sets its name and
 // reach, step 2 confirms the save. A registered beacon that is switched off is offered for activation.
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -36,6 +29,8 @@ import {
 import RangeSlider from './RangeSlider';
 import { BackButton } from './ZoneParts';
 import DrawerHeader from '../../components/DrawerHeader';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
+import Spinner from '../../../components/Spinner';
 
 type Params = { listBeacon?: ZoneRow[]; editBeacon?: ZoneRow };
 
@@ -79,9 +74,9 @@ function FooterButton({
   testID: string;
 }) {
   return (
-    <TouchableOpacity style={styles.footerButton} onPress={onPress} testID={testID}>
+    <TouchableOpacity style={styles.footerButton} onPress={onPress} aria-busy={busy} testID={testID}>
       <Text style={styles.footerText}>{label}</Text>
-      {busy ? <ActivityIndicator size="small" color="#FFFFFF" style={styles.footerSpinner} /> : null}
+      {busy ? <Spinner inBusyControl size="small" color="#FFFFFF" style={styles.footerSpinner} /> : null}
     </TouchableOpacity>
   );
 }
@@ -214,7 +209,11 @@ export default function SettingAdminRegisterBeacon() {
         keyExtractor={(b, index) => `${String(b.beacon_name_default)}-${index}`}
         ListEmptyComponent={
           <View style={styles.notice} testID="beacon-searching">
-            <ActivityIndicator size="small" color={BaseColor.primaryColor} aria-label={t('tvr.timecard_searching_beacon')} />
+            <Spinner
+              size="small"
+              color={BaseColor.primaryColor}
+              aria-label={t('tvr.timecard_searching_beacon')}
+            />
             <Text style={styles.noticeText}>{t('tvr.timecard_searching_beacon')}</Text>
           </View>
         }
@@ -266,6 +265,7 @@ export default function SettingAdminRegisterBeacon() {
           <View style={styles.form}>
             <Text style={styles.label}>{t('common.name')}</Text>
             <TextInput
+              {...keepFocusOnSubmit}
               testID="beacon-name"
               style={styles.input}
               value={beaconName}

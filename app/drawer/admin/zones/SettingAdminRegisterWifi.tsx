@@ -1,7 +1,7 @@
 // Registering office Wi-Fi networks from the scan that the list started: the networks in reach, the
 // registered ones without a tick box, and one request for every network ticked.
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, View, StyleSheet } from 'react-native';
+import { Image, View, StyleSheet } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ import {
   type RegisteredWifi,
 } from './punchZoneRules';
 import { SelectionBar, ZoneFlatList, zoneStyles } from './ZoneParts';
+import Spinner from '../../../components/Spinner';
 
 interface ScannedNetwork {
   connected: boolean;
@@ -99,7 +100,11 @@ export default function SettingAdminRegisterWifi() {
         keyExtractor={(n, index) => `${n.mac}-${index}`}
         ListEmptyComponent={
           <View style={styles.searching} testID="wifi-searching">
-            <ActivityIndicator size="small" color={BaseColor.primaryColor} aria-label={t('tvr.timecard_searching_wifi')} />
+            <Spinner
+              size="small"
+              color={BaseColor.primaryColor}
+              aria-label={t('tvr.timecard_searching_wifi')}
+            />
             <Text style={styles.searchingText}>{t('tvr.timecard_searching_wifi')}</Text>
           </View>
         }

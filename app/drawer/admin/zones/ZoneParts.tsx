@@ -2,16 +2,7 @@
 // delete and registration screens, the floating add button, the empty text, the list with its reload,
 // and the large spinner that stands in for a list until its first load.
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Platform,
-  StyleSheet,
-  Switch,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, Switch, View, type FlatListProps } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +14,7 @@ import BackArrow from '../widgets/BackArrow';
 import WebReload from '../widgets/WebReload';
 import { switchSize } from '../../timesheet/formParts';
 import { t as translate } from '../../../config/i18n';
+import Spinner from '../../../components/Spinner';
 
 const primaryBar = { backgroundColor: BaseColor.primaryColor };
 
@@ -75,8 +67,7 @@ export function HeaderTextButton({
   testID: string;
   disabled?: boolean;
 }) {
-  if (busy)
-    return <ActivityIndicator size="small" color="#FFFFFF" style={styles.right} testID={`${testID}-busy`} />;
+  if (busy) return <Spinner size="small" color="#FFFFFF" style={styles.right} testID={`${testID}-busy`} />;
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -190,7 +181,7 @@ export function EmptyText({ text }: { text: string }) {
 export function BigSpinner() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="zone-loading" />
+      <Spinner size="large" color={BaseColor.primaryColor} testID="zone-loading" />
     </View>
   );
 }

@@ -1,13 +1,7 @@
 // The holiday approver's view of one request of the approver's list: its fields, proof file, approval
 // log, approvers and people in copy, and the approver's state change or deletion.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  LayoutAnimation,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable, Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -43,6 +37,7 @@ import {
 import BackHeader from './BackHeader';
 import { MemoDialog, useSessionCn } from './holidayParts';
 import { useDecisionMemo } from './useDecisionMemo';
+import Spinner from '../../../components/Spinner';
 
 type Nav = { goBack: () => void };
 
@@ -303,7 +298,7 @@ export default function ApproverDetail({
               />
             ))}
             <View style={styles.buttons}>
-              {busy ? <ActivityIndicator color={BaseColor.primaryColor} style={styles.smallBusy} /> : null}
+              {busy ? <Spinner color={BaseColor.primaryColor} style={styles.smallBusy} /> : null}
               <View>
                 {buttons.map((b) => {
                   const light = b === 33 || b === 66;

@@ -1,7 +1,7 @@
 // A department of the per-user holiday table: a header that opens and closes it, and, once opened, its
 // sub-departments and its employees, loaded anew at every opening.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
@@ -10,6 +10,7 @@ import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import HolidayUserUsageRow, { type HolidayUsageUser } from './HolidayUserUsageRow';
 import { useMounted } from '../../../components/useMounted';
+import Spinner from '../../../components/Spinner';
 
 /** A department under the viewer's holiday authority. */
 export interface HolidayDeptEntry {
@@ -82,13 +83,18 @@ function DeptNode({ dept, testID, usersFirst }: NodeProps & { usersFirst: boolea
   ));
   return (
     <View>
-      <Pressable style={styles.header} onPress={() => void toggle()} testID={testID}>
+      <Pressable
+        style={styles.header}
+        onPress={() => void toggle()}
+        aria-busy={open && loading}
+        testID={testID}
+      >
         <Image source={open ? Images.closePageLine : Images.imageDepartChild} style={styles.expand} />
         <Text style={styles.name} numberOfLines={1}>
           {String(dept.name ?? '')}
         </Text>
         {open && loading ? (
-          <ActivityIndicator color={BaseColor.primaryColor} size="small" testID={`${testID}-loading`} />
+          <Spinner inBusyControl color={BaseColor.primaryColor} size="small" testID={`${testID}-loading`} />
         ) : null}
       </Pressable>
       {open ? (

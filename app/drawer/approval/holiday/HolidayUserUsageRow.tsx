@@ -1,7 +1,7 @@
 // One employee of the per-user holiday table: photo, name and position, and, once opened, the year's
 // granted days, balance and the days used in each month.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
@@ -18,6 +18,7 @@ import {
   type HolidayUsageSummary,
 } from './holidayModel';
 import { useMounted } from '../../../components/useMounted';
+import Spinner from '../../../components/Spinner';
 
 /** One employee of a department or of the search results. */
 export interface HolidayUsageUser {
@@ -102,14 +103,19 @@ export default function HolidayUserUsageRow({
 
   return (
     <View style={[styles.row, last ? null : styles.divider]}>
-      <Pressable style={styles.head} onPress={() => void handleChoseUser()} testID={testID}>
+      <Pressable
+        style={styles.head}
+        onPress={() => void handleChoseUser()}
+        aria-busy={open && loading}
+        testID={testID}
+      >
         <UserPhoto id={`${user.no_src ?? ''}_${user.cn ?? ''}`} size={100} style={styles.photo} />
         <View style={styles.flex}>
           <Text style={styles.name}>{String(user.name ?? '')}</Text>
           <Text style={styles.grade}>{String(user.grade_name ?? '')}</Text>
         </View>
         {open && loading ? (
-          <ActivityIndicator color={BaseColor.primaryColor} testID={`${testID}-loading`} />
+          <Spinner inBusyControl color={BaseColor.primaryColor} testID={`${testID}-loading`} />
         ) : (
           <IconAnimated collapse={!(open && summary)} />
         )}

@@ -1,7 +1,7 @@
 // The holiday requests waiting for the viewer's decision, on a pending and a cancellation tab, each
 // decided from its swipe panel with a memo and the arbitrary-decision box.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +24,7 @@ import { FloatingSearch, RequestList } from './RequestList';
 import { useTabLoad } from './useTabLoad';
 import { BAR_HEIGHT, useCollapsingBar } from './useCollapsingBar';
 import { alertRefusal } from '../listParts';
+import Spinner from '../../../components/Spinner';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -53,11 +54,13 @@ export const ItemSingleApproval = React.memo(function ItemSingleApproval(p: RowP
       <TouchableOpacity
         style={partStyles.row}
         onPress={() => p.onOpen(p.row)}
+        aria-busy={p.busy}
         testID={`holiday-row-${p.index}-open`}
       >
         <RequestLines row={p.row} sessionCn={p.sessionCn} />
         {p.busy ? (
-          <ActivityIndicator
+          <Spinner
+            inBusyControl
             size="large"
             color={BaseColor.primaryColor}
             style={styles.rowBusy}
@@ -166,7 +169,7 @@ export default function SingleHoliday({ navigation }: { navigation: Nav }) {
       <View style={partStyles.listArea}>
         <FloatingSearch bar={bar} onFilter={(word) => onFilterHolidayApproval(fillter, word)} />
         {isLoading ? (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={BaseColor.primaryColor}
             style={styles.loading}

@@ -1,7 +1,7 @@
 // One holiday request as the approval details load and show it: the record, the field rows, the
 // approver and CC chips and the proof file.
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
@@ -10,6 +10,7 @@ import { BaseColor } from '../../../config/colors';
 import AttachmentDownloader from '../../../components/attachments/AttachmentDownloader';
 import UserChip from '../../components/UserChip';
 import { attachmentLink, isSet, requestCn, type HolidayRequestRow } from './holidayModel';
+import Spinner from '../../../components/Spinner';
 
 /** One approver or one person in copy of a request. */
 export interface ApprovalLineUser {
@@ -150,7 +151,7 @@ export function ProofSection({
 
 /** The spinner over a detail while it loads or sends. */
 export function DetailBusy({ testID }: { testID: string }) {
-  return <ActivityIndicator color={BaseColor.primaryColor} style={detailStyles.busy} testID={testID} />;
+  return <Spinner color={BaseColor.primaryColor} style={detailStyles.busy} testID={testID} />;
 }
 
 export function SectionTitle({ children, testID }: { children: string; testID?: string }) {

@@ -16,6 +16,10 @@ import MutilpleHoliday from './MutilpleHoliday';
 import RequsetDetail from './RequsetDetail';
 import SingleHoliday from './SingleHoliday';
 
+// The spinner inside a busy control is left out of the accessibility tree: it is looked for among
+// the hidden elements too.
+const hidden = { includeHiddenElements: true };
+
 const HOST = '127.0.0.200';
 const stand = approvalStand(HOST);
 
@@ -144,7 +148,7 @@ describe('SingleHoliday', () => {
       expect(stand.alerts).toHaveBeenCalledWith('', 'This request is not in a state for that decision.'),
     );
     await waitFor(
-      () => expect(screen.queryAllByTestId(/^holiday-row-\d+-busy$/).map((e) => e.props.testID)).toEqual([]),
+      () => expect(screen.queryAllByTestId(/^holiday-row-\d+-busy$/, hidden).map((e) => e.props.testID)).toEqual([]),
       SLOW,
     );
     expect(screen.queryByTestId('success-dialog')).toBeNull();

@@ -1,7 +1,7 @@
 // Every overtime application the groupware server lists for this administrator, whatever its state,
 // with a search and paging; a row the viewer may decide opens its detail.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -27,6 +27,7 @@ import { listFailure, listRefresh, moreFooter } from '../listParts';
 import ReadFailure from '../../../components/ReadFailure';
 import { useMounted } from '../../../components/useMounted';
 import { t as translate } from '../../../config/i18n';
+import Spinner from '../../../components/Spinner';
 
 interface Props {
   navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
@@ -173,7 +174,7 @@ export default function ApprovalOTList({ navigation }: Props) {
       <SearchBarBasic onSearch={(text) => onSearch(text)} onClear={() => onSearch()} />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="ot-list-loading" />
+          <Spinner size="large" color={BaseColor.primaryColor} testID="ot-list-loading" />
         </View>
       ) : (
         <FlatList

@@ -2,7 +2,6 @@
 // opened from the overtime request list (with a row) or by a "request_ot_approval" notification.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   Image,
   Keyboard,
@@ -39,6 +38,7 @@ import {
   type OvertimeApplicationDetail,
   type OvertimeApprover,
 } from './overtimeModel';
+import Spinner from '../../../components/Spinner';
 
 /** How long a failed load's warning stays before the screen closes. */
 export const CLOSE_AFTER_FAILED_LOAD_MS = 2000;
@@ -183,11 +183,13 @@ export default function OTDetail({ navigation, route }: Props) {
     <TouchableOpacity
       style={[styles.button, type === APPROVE ? styles.approve : styles.reject]}
       onPress={() => openMemo(type)}
+      aria-busy={isApprove && typeAppro === type}
       testID={testID}
     >
       <Text style={type === APPROVE ? styles.approveText : styles.rejectText}>{label}</Text>
       {isApprove && typeAppro === type ? (
-        <ActivityIndicator
+        <Spinner
+          inBusyControl
           size="small"
           color={type === APPROVE ? '#fff' : BaseColor.secondaryColor}
           style={styles.buttonSpinner}
@@ -280,7 +282,7 @@ export default function OTDetail({ navigation, route }: Props) {
       />
       <ScrollView>
         {isLoading ? (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={BaseColor.primaryColor}
             style={{ marginTop: Dimensions.get('window').height / 3 }}
@@ -335,7 +337,12 @@ export default function OTDetail({ navigation, route }: Props) {
       <PopupDialog
         visible={openModalMemo}
         renderTitle={() => (
-          <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={NO_TAB_INDEX} style={styles.dialogTitle}>
+          <Pressable
+            onPress={Keyboard.dismiss}
+            accessible={false}
+            tabIndex={NO_TAB_INDEX}
+            style={styles.dialogTitle}
+          >
             <Text style={styles.headText}>{t('tvr.timecard_work_approval_msg')}</Text>
           </Pressable>
         )}

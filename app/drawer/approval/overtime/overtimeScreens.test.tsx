@@ -9,6 +9,10 @@ import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/
 import ApprovalOTList from './ApprovalOTList';
 import OTDetail from './OTDetail';
 
+// The spinner inside a busy control is left out of the accessibility tree: it is looked for among
+// the hidden elements too.
+const hidden = { includeHiddenElements: true };
+
 const HOST = '127.0.0.119';
 const stand = approvalStand(HOST);
 
@@ -126,7 +130,7 @@ describe('OTDetail', () => {
     await waitFor(() => expect(stand.alerts).toHaveBeenCalled());
     expect(stand.alerts.mock.calls[0]).toEqual(['Error', `You may not decide request ${id}.`]);
     expect(stateOf(id)).toBe('pending');
-    await waitFor(() => expect(screen.queryByTestId('ot-detail-approve-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ot-detail-approve-busy', hidden)).toBeNull());
     fireEvent.press(screen.getByTestId('ot-detail-approve'));
     expect(screen.getByTestId('ot-memo-input').props.value).toBe('mine?');
     fireEvent.press(screen.getByTestId('ot-memo-cancel'));

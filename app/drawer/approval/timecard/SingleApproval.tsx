@@ -1,6 +1,6 @@
 // The timecard administrator's queue of timecard issues, each approved or denied from its swipe panel.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { adminService } from '../../../api/services/adminService';
@@ -15,6 +15,7 @@ import { partStyles, SuccessDialog } from '../holiday/holidayParts';
 import { IssueLines, NoIssues, singleDenial, type IssueRootState, type TimecardIssue } from './issueModel';
 import { useIssueList } from './useIssueList';
 import { listRefresh, moreFooter } from '../listParts';
+import Spinner from '../../../components/Spinner';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -106,7 +107,7 @@ export default function SingleApproval({ navigation }: { navigation: Nav }) {
       <SearchBarBasic onSearch={issues.onSearch} onClear={issues.onClear} />
       {issues.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="issues-loading" />
+          <Spinner size="large" color={BaseColor.primaryColor} testID="issues-loading" />
         </View>
       ) : !items.length && issues.failure ? (
         <ReadFailure message={issues.failure} onRetry={issues.onRefresh} testID="issues-failed" />

@@ -2,7 +2,7 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import adminService from '../../../api/services/adminService';
@@ -16,6 +16,7 @@ import { deptGrantDeleteRequest, sharingSource, type DeptGrantHistoryEntry } fro
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import { DeptGrantLines, deptEntryKey } from './HistoryGrant';
 import { t as translate } from '../../../config/i18n';
+import Spinner from '../../../components/Spinner';
 
 export default function DeleteGrantHoliday({ route }: { route: { params?: { curPage?: number } } }) {
   const { t } = useTranslation();
@@ -108,7 +109,7 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
             }}
           />
         }
-        ListFooterComponent={paging.isLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} /> : null}
+        ListFooterComponent={paging.isLoadMore ? <Spinner color={BaseColor.primaryColor} /> : null}
         renderItem={({ item, index }) => (
           <TouchableOpacity style={styles.row} onPress={() => toggle(item)} testID={`batch-row-${index}`}>
             <Image

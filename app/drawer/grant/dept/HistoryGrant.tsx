@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import adminService from '../../../api/services/adminService';
@@ -19,6 +19,7 @@ import HistoryHeaderActions from '../history/HistoryHeaderActions';
 import { useHistoryExport } from '../history/useHistoryExport';
 import { sameId } from '../form/grantRules';
 import { t as translate } from '../../../config/i18n';
+import Spinner from '../../../components/Spinner';
 
 /** The three lines of an entry: the department (or all of them), the type, and its date. */
 export function DeptGrantLines({
@@ -161,9 +162,7 @@ export default function HistoryGrant() {
             />
           }
           ItemSeparatorComponent={() => <View style={styles.hairline} />}
-          ListFooterComponent={
-            paging.isLoadMore ? <ActivityIndicator color={BaseColor.primaryColor} /> : null
-          }
+          ListFooterComponent={paging.isLoadMore ? <Spinner color={BaseColor.primaryColor} /> : null}
           renderItem={({ item, index }) => (
             <GrantHistoryRow
               entry={item}

@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   KeyboardAvoidingView,
@@ -56,6 +55,7 @@ import {
 import { useMounted } from '../../../components/useMounted';
 import { t as translate } from '../../../config/i18n';
 import { refuseSubmit } from '../../../components/formFaults';
+import Spinner from '../../../components/Spinner';
 
 /** The fields of a history entry that the form opens a stored grant with. */
 export interface StoredGrantRef {
@@ -479,9 +479,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
       <AdminHeader
         title={t(mode === 'new' ? 'tvr.grant_available' : 'tvr.grant_dept_detail')}
         pageTitle={
-          mode === 'new'
-            ? undefined
-            : `${t('tvr.grant_dept_detail')} (${t('tvr.modify_grant_dept')})`
+          mode === 'new' ? undefined : `${t('tvr.grant_dept_detail')} (${t('tvr.modify_grant_dept')})`
         }
         renderLeft={() => (
           <TouchableOpacity
@@ -496,7 +494,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
         )}
         renderRight={() =>
           isLoading ? (
-            <ActivityIndicator size="small" color="#fff" testID="grant-saving" />
+            <Spinner size="small" color="#fff" testID="grant-saving" />
           ) : (
             <TouchableOpacity onPress={onSave} style={styles.headerAction} testID="grant-save">
               <Text style={styles.headerText}>
@@ -603,7 +601,7 @@ export default function DeptGrantForm({ mode, data }: DeptGrantFormProps) {
         </ScrollView>
       </KeyboardAvoidingView>
       {loadingData ? (
-        <ActivityIndicator style={styles.spinner} color={BaseColor.primaryColor} testID="grant-loading" />
+        <Spinner style={styles.spinner} color={BaseColor.primaryColor} testID="grant-loading" />
       ) : null}
 
       <PopupDialog

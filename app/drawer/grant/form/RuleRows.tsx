@@ -6,6 +6,7 @@ import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { Images } from '../../../config/images';
 import { boundsBad, daysBad, type GrantBasis, type PositionRule, type ServiceLengthRule } from './grantRules';
 import { t as translate } from '../../../config/i18n';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 /** The dialog a tap on a row's field opens. */
 export type RuleField = 'min' | 'max' | 'position';
@@ -74,6 +75,7 @@ export const ServiceLengthRow = React.memo(function ServiceLengthRow({
         {lessText}
       </Text>
       <TextInput
+        {...keepFocusOnSubmit}
         aria-label={daysLabel}
         style={[styles.days, marked && daysBad(row.vd_holiday) && styles.red]}
         keyboardType="numeric"
@@ -121,6 +123,7 @@ export const PositionRow = React.memo(function PositionRow({
         <Text style={styles.boundText}>{row.vg_grade ?? ''}</Text>
       </TouchableOpacity>
       <TextInput
+        {...keepFocusOnSubmit}
         aria-label={daysLabel}
         style={[styles.days, styles.positionDays, marked && daysBad(row.vg_holiday) && styles.red]}
         keyboardType="numeric"

@@ -2,11 +2,12 @@
 // Its props are the entry and steady callbacks, so a redraw of the list leaves the rows alone.
 import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import SwipeableRow, { type SwipeableRowHandle } from '../../components/SwipeableRow';
 import { useUndoDelete } from './undoDelete';
+import Spinner from '../../../components/Spinner';
 
 export interface GrantHistoryRowProps<E> {
   entry: E;
@@ -70,7 +71,7 @@ function GrantHistoryRowView<E>({
       <View>
         {renderLines(entry, index)}
         {state === 'deleting' ? (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={BaseColor.primaryColor}
             style={styles.busy}

@@ -1,11 +1,12 @@
 // The title-bar actions of a grant history: the batch deletion (shown for more than one loaded entry)
 // and the export, which shows its progress while it downloads and then opens the written file.
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { Images } from '../../../config/images';
 import type { useHistoryExport } from './useHistoryExport';
 import { t as translate } from '../../../config/i18n';
+import Spinner from '../../../components/Spinner';
 
 export interface HistoryHeaderActionsProps {
   showBatch: boolean;
@@ -18,7 +19,7 @@ export default function HistoryHeaderActions({ showBatch, onBatch, exporter }: H
   if (exporter.state === 'downloading') {
     exportControl = (
       <View style={styles.progress}>
-        <ActivityIndicator size="small" color="#fff" testID="history-exporting" />
+        <Spinner size="small" color="#fff" testID="history-exporting" />
         <Text style={styles.progressText}>{`${Math.round(Number(exporter.progress) * 100)}%`}</Text>
       </View>
     );

@@ -4,6 +4,7 @@ import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import { deductKey, type DeductibleGrant } from './individualRules';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 export interface DeductibleGrantCardProps {
   row: DeductibleGrant;
@@ -49,6 +50,7 @@ function DeductibleGrantCard({ row, index, memoPerRow, onStep, onMemo }: Deducti
         <View>
           <Text style={styles.caption}>{t('common.holiday_memo')}</Text>
           <TextInput
+            {...keepFocusOnSubmit}
             value={row.memo}
             onChangeText={(text) => onMemo(index, text)}
             aria-label={`${t('common.holiday_memo')}, ${row.vc_name ?? ''}`}

@@ -1,7 +1,7 @@
 // The batch deletion of individual grants: entries of the shared history are selected and deleted
 // with one request, then the history is reloaded from its first page.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ import IndividualEntryLines, { entryStyles } from './IndividualEntryLines';
 import { deletePrvBody, type IndividualGrantHistoryEntry } from './individualRules';
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import { t as translate } from '../../../config/i18n';
+import Spinner from '../../../components/Spinner';
 
 type Entry = IndividualGrantHistoryEntry;
 
@@ -186,9 +187,7 @@ export default function DeleteMultiple() {
         }
         onEndReachedThreshold={0.1}
         onEndReached={() => paging.onScrolHanlder()}
-        ListFooterComponent={
-          paging.isLoadMore ? <ActivityIndicator size="small" testID="select-more" /> : null
-        }
+        ListFooterComponent={paging.isLoadMore ? <Spinner size="small" testID="select-more" /> : null}
       />
       {busy ? <BusySpinner style={styles.busy} testID="select-busy" /> : null}
       <GrantDeletedDialog visible={dialog} onClose={closeDialog} testID="select-done" />

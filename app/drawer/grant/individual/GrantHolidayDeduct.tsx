@@ -1,7 +1,7 @@
 // The deduction of granted days from one employee: a half-day stepper per grant that still holds
 // days, a memo per grant or one for all, sent as one request.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -27,6 +27,8 @@ import {
   type HolidayDeptEntry,
 } from './individualRules';
 import BusySpinner from '../../components/BusySpinner';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
+import Spinner from '../../../components/Spinner';
 
 const selectCn = (s: RootState) =>
   (s.session.user as { session_cn?: string | number } | null)?.session_cn ?? '';
@@ -176,7 +178,7 @@ export default function GrantHolidayDeduct() {
         )}
         renderRight={() =>
           loadSave ? (
-            <ActivityIndicator size="small" color="#fff" testID="deduct-saving" />
+            <Spinner size="small" color="#fff" testID="deduct-saving" />
           ) : (
             <TouchableOpacity onPress={saveDeduct} style={styles.headerAction} testID="deduct-save">
               <Text style={styles.headerButton}>{t('hr.holiday_minus')}</Text>
@@ -214,6 +216,7 @@ export default function GrantHolidayDeduct() {
             <View>
               <Text style={styles.caption}>{t('common.holiday_memo')}</Text>
               <TextInput
+                {...keepFocusOnSubmit}
                 value={memoCombind}
                 onChangeText={setMemoCombined}
                 style={styles.memo}

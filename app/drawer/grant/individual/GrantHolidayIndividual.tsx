@@ -31,6 +31,7 @@ import {
 } from './individualRules';
 import BusySpinner from '../../components/BusySpinner';
 import { faultMarks, refuseSubmit, useFaultId } from '../../../components/formFaults';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 const selectCn = (s: RootState) =>
   (s.session.user as { session_cn?: string | number } | null)?.session_cn ?? '';
@@ -193,6 +194,7 @@ export default function GrantHolidayIndividual() {
           />
           <Text style={styles.caption}>{t('tvr.grant_days_holiday')}</Text>
           <TextInput
+            {...keepFocusOnSubmit}
             value={total}
             onChangeText={setTotal}
             keyboardType="numeric"

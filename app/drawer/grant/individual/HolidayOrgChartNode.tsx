@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import IconAnimated from '../../../components/IconAnimated';
 import Text from '../../../components/Text';
@@ -7,6 +7,7 @@ import { adminService } from '../../../api/services/adminService';
 import { BaseColor } from '../../../config/colors';
 import HolidayOrgChartUser from './HolidayOrgChartUser';
 import type { GrantTargetUser, HolidayDeptEntry } from './individualRules';
+import Spinner from '../../../components/Spinner';
 
 export interface HolidayOrgChartNodeProps {
   item: HolidayDeptEntry;
@@ -82,11 +83,13 @@ export default function HolidayOrgChartNode({
         style={styles.row}
         onPress={() => handleLoadDepartList(item)}
         aria-expanded={showContent}
+        aria-busy={open && isLoadChart}
         testID={`chart-dept-row-${key}`}
       >
         <Text style={styles.name}>{item.name}</Text>
         {open && isLoadChart ? (
-          <ActivityIndicator
+          <Spinner
+            inBusyControl
             size="small"
             color={BaseColor.primaryColor}
             testID={`chart-dept-loading-${key}`}

@@ -1,7 +1,7 @@
 // The history of grants to and deductions from individual employees, newest first, ten a page: a
 // swipe deletes an entry after a pause with Undo, the title bar opens the batch deletion and the export.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +19,7 @@ import IndividualEntryLines, { entryStyles } from './IndividualEntryLines';
 import { deletePrvBody, isGrant, type IndividualGrantHistoryEntry } from './individualRules';
 import { historyEntryId, useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import BusySpinner from '../../components/BusySpinner';
+import Spinner from '../../../components/Spinner';
 
 function IndividualGrantHistoryLines({ entry }: { entry: IndividualGrantHistoryEntry }) {
   return (
@@ -107,7 +108,7 @@ export default function IndividualHoliday() {
         <BusySpinner style={styles.spinner} testID="history-loading" />
       ) : (
         <>
-          {paging.isLoadMore ? <ActivityIndicator size="small" testID="history-more" /> : null}
+          {paging.isLoadMore ? <Spinner size="small" testID="history-more" /> : null}
           <FlatList
             testID="history-list"
             // Its rows hold no control, so the list itself takes the focus for the arrow keys to scroll it.

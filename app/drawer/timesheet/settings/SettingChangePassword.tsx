@@ -12,6 +12,7 @@ import { PRIMARY } from '../entryKinds';
 import { ScreenHeader } from '../formParts';
 import { useLabelLink } from '../../../components/labelLink';
 import { faultMarks, refuseSubmit, useFaultId } from '../../../components/formFaults';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 const passed: ValidationResult = { success: true, msg: '', value: '' };
 
@@ -62,6 +63,7 @@ export default function SettingChangePassword({ navigation }: { navigation: { go
         {caption}
       </Text>
       <TextInput
+        {...keepFocusOnSubmit}
         {...link(key).field}
         {...faultMarks(`${faultId}-${key}`, !results[key].success && results[key].msg)}
         ref={inputs[key]}

@@ -20,6 +20,7 @@ import { settleWrite } from '../saveAnswer';
 import { zoneText } from './SettingAccountInfo';
 import { InfoRow, settingStyles } from './settingParts';
 import { useLabelLink } from '../../../components/labelLink';
+import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -123,6 +124,7 @@ export default function SettingEditAccountInfo({ navigation }: { navigation: Nav
             {t('tvr.timecard_phone_number')}
           </Text>
           <TextInput
+            {...keepFocusOnSubmit}
             {...link().field}
             value={mobile}
             onChangeText={setMobile}

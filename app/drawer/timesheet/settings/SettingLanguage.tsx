@@ -1,7 +1,7 @@
 // The user's language: stored on the server, then in the session and the whole app. Only the latest
 // tap is applied, so the language that ends in force is the one shown as chosen.
 import React, { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,6 +16,7 @@ import type { RootState } from '../../../core/rootReducer';
 import { PRIMARY } from '../entryKinds';
 import { ScreenHeader } from '../formParts';
 import { LANGUAGES, settingStyles } from './settingParts';
+import Spinner from '../../../components/Spinner';
 
 export default function SettingLanguage({ navigation }: { navigation: { goBack: () => void } }) {
   const { t } = useTranslation();
@@ -55,12 +56,13 @@ export default function SettingLanguage({ navigation }: { navigation: { goBack: 
           style={settingStyles.row}
           onPress={() => choose(code)}
           {...radioAria(code === selectedLang)}
+          aria-busy={code === selectedLang && loading}
           testID={`language-${code}`}
         >
           <Text style={{ flex: 1 }}>{label}</Text>
           {code === selectedLang ? (
             loading ? (
-              <ActivityIndicator size="small" color={PRIMARY} testID="language-busy" />
+              <Spinner inBusyControl size="small" color={PRIMARY} testID="language-busy" />
             ) : (
               <Icon name="check" size={18} color={PRIMARY} testID={`language-checked-${code}`} />
             )

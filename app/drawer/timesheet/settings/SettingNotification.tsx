@@ -1,7 +1,7 @@
 // The timecard reminders: loaded from the server, saved there, and handed to the phone only after the
 // server has accepted them.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
@@ -15,6 +15,7 @@ import { PRIMARY } from '../entryKinds';
 import { ScreenHeader, switchSize } from '../formParts';
 import { settleWrite } from '../saveAnswer';
 import { remindersFrom } from './reminders';
+import Spinner from '../../../components/Spinner';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -75,12 +76,7 @@ export default function SettingNotification({ navigation }: { navigation: Nav })
         actionTestID="reminders-save"
       />
       {!reminders ? (
-        <ActivityIndicator
-          size="large"
-          color={PRIMARY}
-          style={{ marginTop: 40 }}
-          testID="reminders-loading"
-        />
+        <Spinner size="large" color={PRIMARY} style={{ marginTop: 40 }} testID="reminders-loading" />
       ) : (
         <ScrollView>
           {permission.denied ? (

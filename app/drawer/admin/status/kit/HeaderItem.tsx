@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../../components/Touchable';
 import IconAnimated from '../../../../components/IconAnimated';
 import Text from '../../../../components/Text';
 import { BaseColor } from '../../../../config/colors';
 import { Images } from '../../../../config/images';
+import Spinner from '../../../../components/Spinner';
 
 export interface HeaderItemProps {
   title?: string;
@@ -44,7 +37,7 @@ export default function HeaderItem({
   let end: React.ReactNode;
   if (leftComponent !== undefined && leftComponent !== null) end = leftComponent;
   else if (isLoading)
-    end = <ActivityIndicator size="small" color={BaseColor.primaryColor} testID="band-loading" />;
+    end = <Spinner inBusyControl size="small" color={BaseColor.primaryColor} testID="band-loading" />;
   else end = <IconAnimated collapse={!open} />;
   return (
     <TouchableOpacity

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import PullRefresh from '../../../../components/PullRefresh';
 import { useTranslation } from 'react-i18next';
 import SearchBarBasic from '../../../../components/SearchBarBasic';
@@ -10,6 +10,7 @@ import type { TreeRow } from '../statusRules';
 import Department from './Department';
 import { shownRows, tapped, CLOSED, type DepartmentState, type ShownRow } from './treeState';
 import { useMounted } from '../../../../components/useMounted';
+import Spinner from '../../../../components/Spinner';
 
 export interface OrganizationProps {
   isLoading?: boolean;
@@ -125,7 +126,7 @@ export default function Organization({
       <View style={styles.content}>
         {isLoading ? (
           <View style={styles.center}>
-            <ActivityIndicator size="large" color={BaseColor.primaryColor} testID="organization-loading" />
+            <Spinner size="large" color={BaseColor.primaryColor} testID="organization-loading" />
           </View>
         ) : (
           <StatusTree

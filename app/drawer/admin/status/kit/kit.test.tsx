@@ -12,6 +12,10 @@ import HeaderItem from './HeaderItem';
 import Organization from './Organization';
 import Row from './Row';
 
+// The spinner inside a busy control is left out of the accessibility tree: it is looked for among
+// the hidden elements too.
+const hidden = { includeHiddenElements: true };
+
 const folder = (key: string, title: string): TreeRow => ({ key, title, isFolder: true });
 const user = (no: number, name: string): TreeRow => ({ key: `2001_x_${no}`, userno: no, username: name });
 const leaf = (item: TreeRow, level: number) => <Text>{`${String(item.username)} at ${level}`}</Text>;
@@ -45,7 +49,7 @@ describe('Organization and Department', () => {
 
     fireEvent.press(band('2001_1'));
     expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('band-loading')).toBeTruthy();
+    expect(screen.getByTestId('band-loading', hidden)).toBeTruthy();
     fireEvent.press(band('2001_1'));
     expect(expanded('2001_1')).toBe(false);
     await act(async () => pending[0].resolve([folder('2001_3', 'Production'), user(12, 'Bob Nguyen')]));
@@ -92,7 +96,7 @@ describe('Organization and Department', () => {
     fireEvent.press(band('2001_9'));
     await act(async () => pending[0].reject());
     expect(expanded('2001_9')).toBe(false);
-    expect(screen.queryByTestId('band-loading')).toBeNull();
+    expect(screen.queryByTestId('band-loading', hidden)).toBeNull();
     fireEvent.press(band('2001_9'));
     expect(load).toHaveBeenCalledTimes(2);
   });
