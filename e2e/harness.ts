@@ -283,18 +283,18 @@ export const HEAD_OFFICE = { latitude: 37.5665, longitude: 126.978 };
 
 /**
  * A fresh browser context at `origin` (a stack's), at the head office with the position granted and
- * the page's clock at `pinned` (where the stand-in's stands, so "today" has the seeded records), on
- * the sign-in screen; the page's errors are collected.
+ * the page's clock at `pinned` if given (where the stand-in's stands, so "today" has the seeded
+ * records), on the sign-in screen; the page's errors are collected.
  */
 export async function openAtSignIn(
   stack: Stack,
   origin: string,
   viewport: { width: number; height: number },
-  pinned: Date,
+  pinned?: Date,
   timeout = 30000,
 ) {
   const context = await stack.browser.newContext({ viewport, geolocation: { ...HEAD_OFFICE, accuracy: 20 } });
-  await context.clock.install({ time: pinned });
+  if (pinned) await context.clock.install({ time: pinned });
   await context.grantPermissions(['geolocation'], { origin });
   const page = await context.newPage();
   const errors = watchErrors(page);

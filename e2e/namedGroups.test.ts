@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { HEAD_OFFICE, releaseStack, root, signInHere, watchErrors } from './harness';
+import { openAtSignIn, releaseStack, root, signInHere } from './harness';
 
 // Names below "localhost" reach this file's stand-in (see startStack) and count as secure sites.
 const host = '127.0.64.1';
@@ -18,19 +18,9 @@ const GW = 'gw.demo.localhost';
 const long = { timeout: 30000 };
 const release = releaseStack(host);
 
-async function open(domain: string) {
+function open(domain: string) {
   release.reset();
-  const origin = `http://${domain}`;
-  const context = await release.stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: { ...HEAD_OFFICE, accuracy: 20 },
-  });
-  await context.grantPermissions(['geolocation'], { origin });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(origin);
-  await page.getByTestId('route-Login').waitFor(long);
-  return { page, errors, close: () => context.close() };
+  return openAtSignIn(release.stack, `http://${domain}`, { width: 390, height: 844 }, undefined, long.timeout);
 }
 
 const shot = (page: Page, name: string) =>

@@ -149,6 +149,16 @@ async function pickerSaysOnce(page: Page) {
   await saysOnce(page);
 }
 
+/** Picks the 15th of the month the picker shows, and waits until the form's start date is that day. */
+async function pickFifteenth(page: Page, form: Locator) {
+  const fifteenth = page.locator('[data-testid^="picker-calendar.day_"][data-testid$="-15"]');
+  const day = (await fifteenth.getAttribute('data-testid'))!.replace('picker-calendar.day_', '');
+  await fifteenth.click();
+  await page.getByTestId('picker-start-day').getByText('15', { exact: true }).waitFor();
+  await visible(page, 'picker-select').click();
+  await form.getByTestId('date-start').getByText(day).waitFor();
+}
+
 test('board vacation request: the first date picker opened with the server away says so, is left, loads back online', async () => {
   const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
   await page.getByTestId('tab-Vacation').click();
@@ -171,12 +181,7 @@ test('board vacation request: the first date picker opened with the server away 
   proxy.setAway(false);
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await monthDrawn(page, 'picker-calendar');
-  const fifteenth = page.locator('[data-testid^="picker-calendar.day_"][data-testid$="-15"]');
-  const day = (await fifteenth.getAttribute('data-testid'))!.replace('picker-calendar.day_', '');
-  await fifteenth.click();
-  await page.getByTestId('picker-start-day').getByText('15', { exact: true }).waitFor();
-  await visible(page, 'picker-select').click();
-  await form.getByTestId('date-start').getByText(day).waitFor();
+  await pickFifteenth(page, form);
   assert.deepEqual(pageErrors(), []);
   await done();
 });
@@ -246,12 +251,7 @@ test('board vacation request: the first date picker whose calendar never answers
   proxy.setChunksHanging(false);
   await visible(form, 'date-start').click();
   await monthDrawn(page, 'picker-calendar');
-  const fifteenth = page.locator('[data-testid^="picker-calendar.day_"][data-testid$="-15"]');
-  const day = (await fifteenth.getAttribute('data-testid'))!.replace('picker-calendar.day_', '');
-  await fifteenth.click();
-  await page.getByTestId('picker-start-day').getByText('15', { exact: true }).waitFor();
-  await visible(page, 'picker-select').click();
-  await form.getByTestId('date-start').getByText(day).waitFor();
+  await pickFifteenth(page, form);
   assert.deepEqual(pageErrors(), []);
   await done();
 });
