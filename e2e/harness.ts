@@ -21,20 +21,24 @@ export type Stack = {
 /**
  * A stand-in on `host` and a Chromium beside it. Names below "localhost" (secure sites to the browser)
  * reach this stand-in, so test files that open the companies by such names still keep an address of
- * their own. With `pinPages`, every browser context starts with its clock at the stand-in's `clock()`
- * of the moment it opens (the clock then runs on), so the page and the stand-in agree on "today"
- * whatever the day the tests run.
+ * their own. The stand-in's clock is `clock`, else a Monday morning running on from `PINNED_MORNING`;
+ * every browser context starts with its clock at the stand-in's `clock()` of the moment it opens (the
+ * clock then runs on) and in the stand-in's zone, so the page and the stand-in agree on "today" and on
+ * the hour whatever the day, hour and zone the tests run at: the app does what it does in the evening
+ * (the drawer's overtime proposal, the board's night-work question) only where a road pins it there.
+ * `pinPages: false` leaves the pages on the machine's clock, for a road that means it.
  */
 export async function startStack(
   host: string,
   options: { clock?: () => Date; webDir?: string; scale?: boolean; pinPages?: boolean } = {},
 ): Promise<Stack> {
+  const clock = options.clock ?? runningClock(PINNED_MORNING).now;
   const server = await startServer({
     host,
     port: 80,
     socketPort: 8081,
     webDir: options.webDir ?? path.join(root, 'dist'),
-    clock: options.clock,
+    clock,
     scale: options.scale,
   });
   const executablePath = findChromium();
@@ -52,13 +56,12 @@ export async function startStack(
       `--host-resolver-rules=MAP *.localhost ${host}`,
     ],
   });
-  const { clock, pinPages } = options;
-  if (pinPages) {
-    if (!clock) throw new Error('pinPages needs the stand-in clock to pin the pages to');
+  if (options.pinPages !== false) {
     const newContext = browser.newContext.bind(browser);
-    // Browser.newPage opens its context through newContext too.
-    browser.newContext = async (...args) => {
-      const context = await newContext(...args);
+    // Browser.newPage opens its context through newContext too. A road that pins a page elsewhere
+    // installs its clock again over this one.
+    browser.newContext = async (contextOptions = {}) => {
+      const context = await newContext({ timezoneId: STAND_IN_ZONE, ...contextOptions });
       await context.clock.install({ time: clock() });
       return context;
     };
@@ -73,6 +76,15 @@ export async function startStack(
     },
   };
 }
+
+/**
+ * Where the stand-ins' clocks stand unless a road pins them elsewhere: a Monday morning, inside the
+ * demo companies' working hours.
+ */
+export const PINNED_MORNING = '2026-12-21T08:50:00Z';
+
+/** The stand-in's company zone (its `DEMO_TIMEZONE`, UTC unless set), which the pages take too. */
+export const STAND_IN_ZONE = process.env.DEMO_TIMEZONE || 'UTC';
 
 /** A clock for the stand-in, pinned at `at` ("YYYY-MM-DDTHH:mm:ssZ") and running on from there; `pin` sets it anew. */
 export function runningClock(at: string) {
@@ -236,12 +248,12 @@ export function ensureWebBuild(kind: 'browser-tests' | 'release', outDir?: strin
 
 /**
  * The roads of the release build: before them, the release build and a stand-in serving it on `host`
- * with its clock pinned to `at` (and with `pinPages`, each page's clock too); `reset()` pins the clock again and puts back the seeded data, for a
+ * with its clock pinned to `at` (and each page's clock too, unless `pinPages` is false); `reset()` pins the clock again and puts back the seeded data, for a
  * road's fresh start.
  */
 export function releaseStack(
   host: string,
-  at = '2026-12-21T08:50:00Z',
+  at = PINNED_MORNING,
   options: { pinPages?: boolean } = {},
 ) {
   let stack: Stack | undefined;
