@@ -5,7 +5,7 @@
 jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKey').settingWithTestKey());
 
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../server/index';
 import DetailRealTime from '../board/admin/realtime/DetailRealTime';
 import AdminWeekyStatus from '../board/admin/realtime/AdminWeekyStatus';
@@ -177,6 +177,22 @@ describe.each(ROWS.map((row) => [row.screen, row] as const))('%s', (_name, row) 
       timeout: 20_000,
     });
     expect(screen.queryByText(new RegExp(OTHER))).toBeNull();
+  });
+
+  it("once its own read answered, never shows the other subject's data read into the slice after it", async () => {
+    const app = await openAfterOther(row, { kind: 'delay', ms: 0 });
+    await waitFor(() => expect(screen.getAllByTestId(row.content).length).toBeGreaterThan(0), {
+      timeout: 20_000,
+    });
+    // Another screen reads the other subject again: the slice now holds that subject, answered.
+    server.faults.add({ path: row.otherPath, fault: { kind: 'json', set: row.otherMark }, times: 1 });
+    const answer = await act(
+      () => new Promise<any>((resolve) => app.store.dispatch(row.otherRead(resolve) as never)),
+    );
+    expect(answer).toMatchObject({ success: true });
+    expect(screen.queryByText(new RegExp(OTHER))).toBeNull();
+    expect(screen.queryByTestId(row.content)).toBeNull();
+    expect(screen.getAllByTestId(row.placeholder).length).toBeGreaterThan(0);
   });
 
   it('says its own read failed, with a Reload that reads again, and never shows the other subject', async () => {
