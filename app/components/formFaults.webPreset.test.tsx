@@ -13,7 +13,7 @@ const { root, host } = freshRoot();
 beforeEach(() => {
   jest.useFakeTimers();
   mountLiveRegions();
-  for (const region of document.querySelectorAll('[aria-live]')) region.textContent = '';
+  document.querySelectorAll('[aria-live]').forEach((region) => (region.textContent = ''));
 });
 afterEach(() => jest.useRealTimers());
 
