@@ -14,7 +14,9 @@ import Report from '../board/timesheet/Report';
 import Timesheet from '../board/timesheet/Timesheet';
 import { userFilter } from '../board/vacation/perUser/filterOptionsModel';
 import ViewDetailedUserVacations from '../board/vacation/perUser/ViewDetailedUserVacations';
+import { getNotices, showReloadNotice } from '../api/notice';
 import { reportAction, timesheetActions, vacationAction } from '../core/actions';
+import FailureToldOnPage from '../core/FailureToldOnPage';
 import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
 import { renderWithStore } from './testUtils';
 
@@ -163,7 +165,8 @@ async function openAfterOther(row: Row, ownFault: object) {
   const answer = await new Promise<any>((resolve) => app.store.dispatch(row.otherRead(resolve) as never));
   expect(answer).toMatchObject({ success: true });
   server.faults.add({ path: row.ownPath, fault: ownFault as never, times: 1 });
-  renderWithStore(row.render(), app.store as never);
+  // As in the app's root: a read-failure card keeps the failure notices off the screen.
+  renderWithStore(<FailureToldOnPage>{row.render()}</FailureToldOnPage>, app.store as never);
   return app;
 }
 
@@ -195,9 +198,12 @@ describe.each(ROWS.map((row) => [row.screen, row] as const))('%s', (_name, row) 
     expect(screen.getAllByTestId(row.placeholder).length).toBeGreaterThan(0);
   });
 
-  it('says its own read failed, with a Reload that reads again, and never shows the other subject', async () => {
+  it('says its own read failed, once, with a Reload that reads again, and never shows the other subject', async () => {
+    // The reload notice of an earlier failed read stands: the card, saying the failure, takes it down.
+    showReloadNotice(() => undefined, 'status');
     await openAfterOther(row, { kind: 'html', status: 500 });
     await waitFor(() => expect(screen.getByTestId(row.failure)).toBeTruthy(), { timeout: 20_000 });
+    expect(getNotices().snackbar).toBeNull();
     expect(screen.queryByText(new RegExp(OTHER))).toBeNull();
     expect(screen.queryByTestId(row.content)).toBeNull();
     fireEvent.press(screen.getByTestId(`${row.failure}-retry`));
