@@ -90,3 +90,17 @@ describe('bringIntoSight', () => {
     expect(row.scrollIntoView).not.toHaveBeenCalled();
   });
 });
+
+describe('the keyboard focus', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moving to a row under a title bar scrolls the row clear once the screen has answered the focus', () => {
+    const bar = { top: 0, bottom: 56 };
+    const { list, row } = page({ top: 30, bottom: 78 }, bar);
+    row.focus();
+    // After the browser's own scrolling and the screen's response: two frames later.
+    jest.advanceTimersByTime(100);
+    expect(30 + (500 - list.scrollTop)).toBeGreaterThanOrEqual(bar.bottom);
+  });
+});
