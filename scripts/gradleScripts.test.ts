@@ -2,15 +2,16 @@
 // an app script that stops when evaluated, ends it with a failure that names the script; scripts that
 // hold give the tasks as JSON. Runs Debian's groovy, as the phone check does.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 const SCRIPT = join(__dirname, 'gradleScripts.groovy');
 
-/** The Java runtime groovy runs on: JAVA_HOME, else the one `java` on the PATH stands for. */
+/** The Java runtime groovy runs on: JAVA_HOME when it holds one, else the one `java` on the PATH stands for. */
 function javaHome(): string {
-  if (process.env.JAVA_HOME) return process.env.JAVA_HOME;
+  if (process.env.JAVA_HOME && existsSync(join(process.env.JAVA_HOME, 'bin', 'java')))
+    return process.env.JAVA_HOME;
   const java = spawnSync('sh', ['-c', 'readlink -f "$(command -v java)"'], {
     encoding: 'utf8',
   }).stdout.trim();
