@@ -1,8 +1,11 @@
-// Three projects: the app (React Native preset, iOS), the phone platform code once more under the
+// Four projects: the app (React Native preset, iOS), the phone platform code once more under the
 // Android preset (its Android branches: run-time permissions, the notification channel, the intent
-// launcher, the Android id, the map and GPS punch pages of a build without a maps key), and the Node
-// side (stand-in server, scripts). All run with TZ=UTC from the
-// npm script.
+// launcher, the Android id, the map and GPS punch pages of a build without a maps key), the app's
+// `*.webPreset.test.ts(x)` files under the web preset alone (react-native-web in jsdom, `Platform.OS`
+// 'web' and the `.web` modules resolved, as the web build takes them; a `*.web.test.ts(x)` file runs
+// under the iOS preset and imports the web module it checks itself), and the Node side (stand-in
+// server, scripts).
+// All run with TZ=UTC from the npm script.
 const transformPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -49,7 +52,12 @@ module.exports = {
   // take well over Jest's 5 s default without anything being wrong.
   testTimeout: 30000,
   projects: [
-    { ...appProject, displayName: 'app', preset: 'jest-expo/ios' },
+    {
+      ...appProject,
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: ['/node_modules/', '\\.webPreset\\.test\\.tsx?$'],
+    },
     {
       ...appProject,
       displayName: 'android',
@@ -61,6 +69,12 @@ module.exports = {
         '<rootDir>/app/drawer/home',
       ],
       testMatch: ['**/*.native.test.ts', '**/*.native.test.tsx'],
+    },
+    {
+      ...appProject,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['**/*.webPreset.test.ts', '**/*.webPreset.test.tsx'],
     },
     {
       displayName: 'node',

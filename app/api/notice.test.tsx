@@ -5,8 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as announcer from '../components/announce';
 import { t } from '../config/i18n';
 import {
-  ACTION_NOTICE_MS,
-  ACTION_NOTICE_READER_MS,
   CARD_COMING_MS,
   clearNotices,
   holdBesideNotices,
@@ -104,8 +102,9 @@ describe('NoticeHost', () => {
   });
 
   it.each([
-    ['no screen reader', false, ACTION_NOTICE_MS],
-    ['a screen reader running', true, ACTION_NOTICE_READER_MS],
+    // At least 10 s, and 30 s while a screen reader runs.
+    ['no screen reader', false, 10_000],
+    ['a screen reader running', true, 30_000],
   ])('keeps a short snackbar with an action long enough to reach it, with %s', async (_n, on, least) => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(on);
     // The screen reader's state as the platform tells it on a change.

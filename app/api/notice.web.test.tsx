@@ -10,7 +10,6 @@ jest.mock('react-native', () => require('react-native-web'));
 jest.mock('../components/announce', () => require('../components/announce.web'));
 
 import {
-  ACTION_NOTICE_MS,
   clearNotices,
   NoticeHost,
   showConnectionNotice,
@@ -42,14 +41,17 @@ it('says a snackbar with its action through the polite live region', () => {
   expect(document.querySelector('[aria-live="polite"]')?.textContent).toBe('Saved Undo');
 });
 
+/** The least time a snackbar with an action stays on the web (no screen reader is told there): 10 s. */
+const ACTION_LEAST_MS = 10_000;
+
 it('keeps a snackbar with an action while the focus is on it, then gives it its time again', () => {
   act(() => showSnackbar('Saved', { duration: 2000, action: { text: 'Undo', onPress: () => undefined } }));
   const action = host().querySelector<HTMLElement>('[data-testid="notice-snackbar-action"]')!;
   act(() => action.focus());
-  act(() => jest.advanceTimersByTime(5 * ACTION_NOTICE_MS));
+  act(() => jest.advanceTimersByTime(5 * ACTION_LEAST_MS));
   expect(snackbar()).not.toBeNull();
   act(() => action.blur());
-  act(() => jest.advanceTimersByTime(ACTION_NOTICE_MS - 1));
+  act(() => jest.advanceTimersByTime(ACTION_LEAST_MS - 1));
   expect(snackbar()).not.toBeNull();
   act(() => jest.advanceTimersByTime(1));
   expect(snackbar()).toBeNull();

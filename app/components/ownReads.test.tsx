@@ -5,7 +5,7 @@
 jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKey').settingWithTestKey());
 
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../server/index';
 import DetailRealTime from '../board/admin/realtime/DetailRealTime';
 import AdminWeekyStatus from '../board/admin/realtime/AdminWeekyStatus';
@@ -14,7 +14,9 @@ import Report from '../board/timesheet/Report';
 import Timesheet from '../board/timesheet/Timesheet';
 import { userFilter } from '../board/vacation/perUser/filterOptionsModel';
 import ViewDetailedUserVacations from '../board/vacation/perUser/ViewDetailedUserVacations';
+import { getNotices, showReloadNotice } from '../api/notice';
 import { reportAction, timesheetActions, vacationAction } from '../core/actions';
+import FailureToldOnPage from '../core/FailureToldOnPage';
 import { serveBoardStandIn, signedInBoard } from '../testing/boardStandIn';
 import { renderWithStore } from './testUtils';
 
@@ -163,7 +165,8 @@ async function openAfterOther(row: Row, ownFault: object) {
   const answer = await new Promise<any>((resolve) => app.store.dispatch(row.otherRead(resolve) as never));
   expect(answer).toMatchObject({ success: true });
   server.faults.add({ path: row.ownPath, fault: ownFault as never, times: 1 });
-  renderWithStore(row.render(), app.store as never);
+  // As in the app's root: a read-failure card keeps the failure notices off the screen.
+  renderWithStore(<FailureToldOnPage>{row.render()}</FailureToldOnPage>, app.store as never);
   return app;
 }
 
@@ -179,9 +182,28 @@ describe.each(ROWS.map((row) => [row.screen, row] as const))('%s', (_name, row) 
     expect(screen.queryByText(new RegExp(OTHER))).toBeNull();
   });
 
-  it('says its own read failed, with a Reload that reads again, and never shows the other subject', async () => {
+  it("once its own read answered, never shows the other subject's data read into the slice after it", async () => {
+    const app = await openAfterOther(row, { kind: 'delay', ms: 0 });
+    await waitFor(() => expect(screen.getAllByTestId(row.content).length).toBeGreaterThan(0), {
+      timeout: 20_000,
+    });
+    // Another screen reads the other subject again: the slice now holds that subject, answered.
+    server.faults.add({ path: row.otherPath, fault: { kind: 'json', set: row.otherMark }, times: 1 });
+    const answer = await act(
+      () => new Promise<any>((resolve) => app.store.dispatch(row.otherRead(resolve) as never)),
+    );
+    expect(answer).toMatchObject({ success: true });
+    expect(screen.queryByText(new RegExp(OTHER))).toBeNull();
+    expect(screen.queryByTestId(row.content)).toBeNull();
+    expect(screen.getAllByTestId(row.placeholder).length).toBeGreaterThan(0);
+  });
+
+  it('says its own read failed, once, with a Reload that reads again, and never shows the other subject', async () => {
+    // The reload notice of an earlier failed read stands: the card, saying the failure, takes it down.
+    showReloadNotice(() => undefined, 'status');
     await openAfterOther(row, { kind: 'html', status: 500 });
     await waitFor(() => expect(screen.getByTestId(row.failure)).toBeTruthy(), { timeout: 20_000 });
+    expect(getNotices().snackbar).toBeNull();
     expect(screen.queryByText(new RegExp(OTHER))).toBeNull();
     expect(screen.queryByTestId(row.content)).toBeNull();
     fireEvent.press(screen.getByTestId(`${row.failure}-retry`));

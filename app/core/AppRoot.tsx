@@ -8,8 +8,8 @@ import { persistor, store } from './store';
 import RootNavigator from './RootNavigator';
 import { DeviceSimulatorPanel } from '../platform/DeviceSimulatorPanel';
 import { AppLockScreen, LockedAway } from '../platform/AppLockScreen';
-import { NoticeHost, tellFailureOnPage } from '../api/notice';
-import { FailureToldContext } from '../components/ReadFailure';
+import { NoticeHost } from '../api/notice';
+import FailureToldOnPage from './FailureToldOnPage';
 import { LoadFailure, OnDemandBoundary } from './onDemand';
 
 /**
@@ -39,11 +39,11 @@ export default function AppRoot() {
             <View style={{ flex: 1 }}>
               <LockedAway>
                 {/* A read-failure card on the screen in front keeps the failure notices off it. */}
-                <FailureToldContext.Provider value={tellFailureOnPage}>
+                <FailureToldOnPage>
                   <RootBoundary>
                     <RootNavigator />
                   </RootBoundary>
-                </FailureToldContext.Provider>
+                </FailureToldOnPage>
                 <NoticeHost />
                 <DeviceSimulatorPanel />
               </LockedAway>

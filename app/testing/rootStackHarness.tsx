@@ -1,5 +1,6 @@
 // Test harness of the root screens: a root stack on the app's root navigation reference over a plain
-// store of the real reducers, with stand-in screens for the routes a test does not look at.
+// store of the real reducers, with stand-in screens for the routes a test does not look at. As in the
+// app's root, a read-failure card on the screen in front keeps the failure notices off it.
 import 'react-native-gesture-handler/jestSetup';
 import React from 'react';
 import { Text, View } from 'react-native';
@@ -11,6 +12,7 @@ import { thunk } from 'redux-thunk';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import rootReducer, { createInitialRootState, type RootState } from '../core/rootReducer';
+import FailureToldOnPage from '../core/FailureToldOnPage';
 import { rootNavigationRef } from '../core/navigationRef';
 
 type Patch = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -60,13 +62,15 @@ export function renderRootStack(
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={rootNavigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <FailureToldOnPage>
+          <NavigationContainer ref={rootNavigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </FailureToldOnPage>
       </SafeAreaProvider>
     </Provider>,
   );

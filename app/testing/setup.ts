@@ -14,8 +14,9 @@ process.env.EXPO_PUBLIC_DEVICE_SIMULATOR = '1';
 
 // A rendered element in a failed expectation (a wait polls one until it holds) is told by its type and
 // test id: printed as it stands, with its whole fibre tree, each failed poll would keep the event loop
-// busy for seconds and hold back the very answers the test waits for.
-{
+// busy for seconds and hold back the very answers the test waits for. (The web preset's tests draw
+// with react-dom: no test renderer there.)
+if (process.env.EXPO_OS !== 'web') {
   const React = require('react') as typeof import('react');
   const renderer = require('react-test-renderer') as typeof import('react-test-renderer');
   let probe: import('react-test-renderer').ReactTestRenderer | undefined;

@@ -36,7 +36,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Fault, RunningServer } from '../../testing/standIn';
 import * as alerts from '../../api/alertService';
-import { getNotices } from '../../api/notice';
+import { clearNotices, getNotices, showReloadNotice } from '../../api/notice';
 import Ticker from '../../components/Ticker';
 import '../../config/i18n';
 import { deviceSimulator } from '../../platform/deviceSimulator';
@@ -117,6 +117,9 @@ describe('Home on a failure answer of the status worker', () => {
     '%s: no code routed, the spinner ends and the failure is said once, on the page, with its Reload',
     async (_n, fault) => {
       server.faults.add({ path: STATUS, fault });
+      // A failed read of the screen before left its reload notice: Home's card takes it down.
+      clearNotices();
+      showReloadNotice(() => undefined);
       await openHome();
       await answered(STATUS);
       // The read-failure card says it; no notice says it again over the card.

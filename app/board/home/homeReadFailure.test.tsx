@@ -9,7 +9,7 @@ jest.mock('../../config/setting', () =>
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { Fault, RunningServer } from '../../testing/standIn';
 import * as alerts from '../../api/alertService';
-import { getNotices } from '../../api/notice';
+import { getNotices, showReloadNotice } from '../../api/notice';
 import '../../config/i18n';
 import { t } from '../../config/i18n';
 import { homeActions } from '../../core/slices/homeV2';
@@ -192,6 +192,8 @@ describe('Home shown while every read gets an HTTP 500', () => {
     const { store } = await signedInBoard(server, 'admin');
     await ask(store.dispatch, (callback) => homeActions.onFetchResourceHome({ callback }));
     server.faults.add({ path: /^\/ohr\//, fault: { kind: 'html', status: 500 } });
+    // A failed read of the screen before left its reload notice: Home's card takes it down.
+    showReloadNotice(() => undefined, 'status');
     renderRootStack({ MainNavigator: BoardNavigator }, store);
     await screen.findByTestId('home-read-failure', {}, { timeout: 8000 });
     await waitFor(

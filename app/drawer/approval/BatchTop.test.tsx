@@ -58,7 +58,8 @@ describe('BatchTop', () => {
         .queryAllByText('Timecard approval (batch)')
         .filter((text) => StyleSheet.flatten(text.props.style) !== StyleSheet.flatten(unseenHeading));
       expect(seen).toEqual([]);
-      expect(screen.getAllByRole('heading', { name: 'Timecard approval (batch)' })).toHaveLength(1);
+      const headings = screen.getAllByRole('heading', { name: 'Timecard approval (batch)' });
+      expect(headings.map((heading) => heading.props['aria-level'])).toEqual([1]);
     },
   );
 });

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../testing/standIn';
-import { ACTION_NOTICE_MS, getNotices, hideSnackbar } from '../../api/notice';
+import { getNotices, hideSnackbar } from '../../api/notice';
 import { holidayService } from '../../api/services/holidayService';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
@@ -58,9 +58,10 @@ describe('stored approval lines', () => {
     await openWithTwoLines();
     fireEvent.press(screen.getByTestId('stored-default-1'));
     expect(getNotices().snackbar?.text).toBe('A default approver has been set.');
-    // The snackbar offers Undo: it stays long enough to reach it, then the default is written.
+    // The snackbar offers Undo: it stays long enough to reach it (at least 10 s), then the default is
+    // written.
     await waitFor(async () => expect((await stored()).map((l) => l.vs_default)).toEqual(['0', '1']), {
-      timeout: ACTION_NOTICE_MS + SLOW.timeout,
+      timeout: 10_000 + SLOW.timeout,
     });
   });
 

@@ -258,6 +258,7 @@ describe('the title bars name the browser tab', () => {
     // The screen's heading is named by the page title too: the shown title labelled by it, or, on the
     // counter bar that shows no title, a heading read and not seen.
     const heading = screen.getByRole('heading', { name: 'Timecard approval (batch)' });
+    expect(heading.props['aria-level']).toBe(1);
     const shown = screen.queryByText('Timecard approval (batch)');
     expect(shown === null || shown === heading).toBe(true);
     if (shown) expect(shown).toHaveStyle(unseenHeading);
