@@ -37,6 +37,18 @@ async function open(domain: string, size = viewport) {
 const signIn = (page: Page, user: string, ready: string) => signInHere(page, user, ready, long.timeout);
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
+
+/**
+ * Waits for drawer Home's Clock In. gwadmin's shift opened at 20:00 yesterday is still open, so Home
+ * first asks whether the work goes on overnight: answered No, as the user starting a new day would.
+ */
+async function clockInOffered(page: Page) {
+  const clockIn = visible(page, 'punch-in');
+  const overnight = visible(page, 'overnight-no');
+  await clockIn.or(overnight).waitFor(long);
+  if (await overnight.isVisible()) await overnight.click();
+  await clockIn.waitFor(long);
+}
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `accessibility-${name}.png`) });
 
@@ -177,7 +189,7 @@ test('axe-core finds no critical or serious fault on the drawer main screens', a
   const { page, errors, close } = await open(GW);
   const findings: Finding[] = [];
   await signIn(page, 'gwadmin', 'drawer-home');
-  await visible(page, 'punch-in').waitFor(long);
+  await clockInOffered(page);
   findings.push(...(await audit(page, 'drawer Home')));
 
   await openSection(page, 'Holiday');
@@ -360,7 +372,10 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
   const stops = [];
   for (let i = 0; i < 10; i++) {
     await page.keyboard.press('Tab');
-    stops.push(await focused(page));
+    const stop = await focused(page);
+    // Past the page's last control the focus leaves for the browser: the walk ends there.
+    if (stop.id === 'body' && stops.some((s) => s.id === 'home-add-main')) break;
+    stops.push(stop);
   }
   const offScreen = stops.filter(
     (s) => s.id === 'body' || s.x < 0 || s.y < 0 || s.x + s.width > viewport.width + 1 || s.width === 0,
@@ -574,7 +589,7 @@ test("board: every Tab stop of sign-in, Home, the leave request, Settings and th
 test('drawer: every Tab stop of Home, the holiday request, the Holiday menu, Settings, the side menu and the GPS list is a named control; Space ticks', async () => {
   const { page, errors, close } = await open(GW);
   await signIn(page, 'gwadmin', 'drawer-home');
-  await visible(page, 'punch-in').waitFor(long);
+  await clockInOffered(page);
   const faults: string[] = [];
   faults.push(...(await tabWalk(page, 'drawer Home')));
   await openSection(page, 'Holiday');
