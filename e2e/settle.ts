@@ -1,0 +1,60 @@
+// Waiting for the page to come to rest, in place of fixed sleeps: what a road checks or shows next is
+// read once nothing on the page moves any more, however slowly the machine draws.
+import type { Page } from 'playwright-core';
+
+/** How many drawn frames in a row the page must stand still to count as at rest. */
+const STILL_FRAMES = 5;
+
+/**
+ * Waits until the page (or the part `within`, a CSS selector) is at rest: no spinner shows, every
+ * picture has loaded, no finite CSS animation or transition runs (a spinner's endless one is no
+ * movement), and the place, size and opacity of every element with a test id or a role stay the same
+ * over several drawn frames in a row (the app's own animations move those frame by frame).
+ */
+export async function settled(page: Page, within = 'body', timeout = 30000) {
+  await page.evaluate(() => delete (window as any).__settle);
+  await page.waitForFunction(
+    ({ scope, frames }) => {
+      const w = window as any;
+      const root = document.querySelector(scope);
+      if (!root) return false;
+      // (No inner named function: the page evaluates this source as it stands.)
+      const busy =
+        Array.from(root.querySelectorAll('[role="progressbar"]')).some(
+          (el) => el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]'),
+        ) ||
+        Array.from(root.querySelectorAll('img')).some((img) => !img.complete) ||
+        document.getAnimations().some((a) => {
+          const iterations = a.effect?.getTiming().iterations;
+          return a.playState === 'running' && iterations !== Infinity;
+        });
+      const marks = busy
+        ? 'busy'
+        : Array.from(root.querySelectorAll('[data-testid], [role]'))
+            .map((el) => {
+              const box = el.getBoundingClientRect();
+              const { opacity } = getComputedStyle(el);
+              return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)},${opacity}`;
+            })
+            .join(';');
+      const last = w.__settle;
+      w.__settle = { marks, count: !busy && last?.marks === marks ? last.count + 1 : 0 };
+      return w.__settle.count >= frames;
+    },
+    { scope: within, frames: STILL_FRAMES },
+    { timeout, polling: 'raf' },
+  );
+}
+
+/**
+ * Polls `read` until `ok` holds for its answer (up to `timeout`), and gives the last answer read: the
+ * caller asserts on it, so a condition that never comes fails with what was seen.
+ */
+export async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeout = 10000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (ok(value) || Date.now() > end) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
