@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, root, signInHere, watchErrors } from './harness';
+import { settled } from './settle';
 
 // Names below "localhost" reach this file's stand-in (see startStack) and count as secure sites
 // (position).
@@ -79,7 +80,7 @@ const ALLOWED: { rules: string[]; within: string }[] = [
  */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Loading images and running spinners settle first; axe reads the page as it is drawn.
-  await page.waitForTimeout(800);
+  await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const found = await page.evaluate(async (allowed) => {
     const axe = (window as any).axe;
@@ -144,8 +145,7 @@ test('axe-core finds no critical or serious fault on the board main screens', as
   await visible(page, 'header-back').click();
 
   await page.getByTestId('tab-Settings').click();
-  await visible(page, 'tab-Settings').waitFor();
-  await page.waitForTimeout(300);
+  await visible(page, 'route-BoardSettingsTab').waitFor(long);
   findings.push(...(await audit(page, 'board settings')));
 
   await page.getByTestId('tab-Admin').click();
@@ -173,7 +173,7 @@ async function backTo(page: Page, id: string) {
       .locator('visible=true')
       .first()
       .click();
-    await page.waitForTimeout(400);
+    await settled(page);
   }
 }
 
@@ -205,7 +205,7 @@ test('axe-core finds no critical or serious fault on the drawer main screens', a
   await visible(page, 'holiday-calendar').waitFor(long);
   findings.push(...(await audit(page, 'holiday status calendar')));
   await visible(page, 'holiday-status-switch').click();
-  await page.waitForTimeout(500);
+  await visible(page, 'holiday-status-list').waitFor(long);
   findings.push(...(await audit(page, 'holiday status list')));
   await page.goBack();
 
@@ -223,7 +223,8 @@ test('axe-core finds no critical or serious fault on the drawer main screens', a
   findings.push(...(await audit(page, 'drawer holiday approval list')));
   await page.goBack();
   await visible(page, 'menu-SingleApproval').click();
-  await page.waitForTimeout(1500);
+  await page.getByTestId('route-SingleApproval').locator('visible=true').waitFor(long);
+  await page.getByTestId('issues-loading').waitFor({ state: 'detached', ...long });
   findings.push(...(await audit(page, 'drawer timecard approval list')));
   await page.goBack();
   await visible(page, 'menu-TimecardManagetment').click();
@@ -367,7 +368,7 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
   const { page, errors, close } = await open(GW);
   await signIn(page, 'bob', 'drawer-home');
   await visible(page, 'punch-in').waitFor(long);
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stops = [];
   for (let i = 0; i < 10; i++) {
@@ -402,7 +403,7 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
   assert.equal(await menuInert(), true, 'the closed menu is inert');
   await visible(page, 'home-menu').click();
   await page.getByTestId('drawer-menu-Setting').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   assert.equal(await menuInert(), false, 'the open menu is reachable');
   // While it is open, Home beneath it takes no focus.
   const openStops = [];
@@ -424,7 +425,7 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
   assert.equal((await focused(page)).id, 'drawer-menu-Setting');
   await page.keyboard.press('Enter');
   await page.getByTestId('route-Setting').locator('visible=true').waitFor(long);
-  await page.waitForTimeout(600);
+  await settled(page);
   assert.equal(await menuInert(), true, 'the menu closed again is inert');
 
   // The section already shown, picked again: the menu closes and the section stays as it was, with
@@ -510,7 +511,7 @@ test.after(() =>
  * Gives the faults found, one line each.
  */
 async function tabWalk(page: Page, screen: string): Promise<string[]> {
-  await page.waitForTimeout(600);
+  await settled(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const faults: string[] = [];
@@ -575,7 +576,7 @@ test("board: every Tab stop of sign-in, Home, the leave request, Settings and th
   await visible(page, 'picker-cancel').click();
   await visible(page, 'header-back').click();
   await page.getByTestId('tab-Settings').click();
-  await page.waitForTimeout(300);
+  await visible(page, 'route-BoardSettingsTab').waitFor(long);
   faults.push(...(await tabWalk(page, 'board settings')));
   await page.getByTestId('tab-Admin').click();
   await visible(page, 'admin-row-AdminGPS').click();
@@ -608,7 +609,7 @@ test('drawer: every Tab stop of Home, the holiday request, the Holiday menu, Set
   faults.push(...(await tabWalk(page, 'drawer settings')));
   await visible(page, 'drawer-menu-button').click();
   await page.getByTestId('drawer-menu-Home').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   faults.push(...(await tabWalk(page, 'side menu')));
   await page.getByTestId('drawer-menu-Admin').click();
   await visible(page, 'menu-TimecardManagetment').click();

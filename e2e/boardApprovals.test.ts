@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, root, openSignedIn, signInHere, startStack, watchErrors, type Stack } from './harness';
+import { settled } from './settle';
 
 const host = '127.0.0.199';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -60,6 +61,7 @@ async function longPress(page: Page, testId: string) {
   const box = (await page.getByTestId(testId).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // The hold is the gesture itself (a press kept past the row's long-press delay), not a wait.
   await page.waitForTimeout(700);
   await page.mouse.up();
 }
@@ -248,7 +250,8 @@ test('vacation approvals: an arbitrary approval, an accepted cancellation, a det
   await shot(page, 'vacation-detail');
   await page.getByTestId('file-picture-image').first().click();
   await page.getByTestId('route-ViewImageModal').waitFor();
-  await page.waitForTimeout(500);
+  // The picture loaded and shown.
+  await settled(page);
   await shot(page, 'vacation-picture');
   assert.deepEqual(errors, []);
   await done();
@@ -275,6 +278,7 @@ async function touchHold(page: Page, testId: string, ms: number) {
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  // The hold is the gesture itself, not a wait.
   await page.waitForTimeout(ms);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -317,7 +321,7 @@ test('release build by touch: a long press keeps its row, undecidable rows stay 
   // The long press chooses its row; lifting the finger leaves it chosen.
   await touchHold(page, `approval-row-${first.id}`, 800);
   await page.getByTestId('approval-multi-panel').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   assert.equal(await count(), '1');
   assert.equal(await page.getByTestId(`approval-row-${first.id}`).getAttribute('aria-pressed'), 'true');
   await page.screenshot({ path: path.join(artifacts, 'board-approvals-release-long-press.png') });

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, openSignedIn, roadsWithShots, startStack, type Stack } from './harness';
+import { settled } from './settle';
 
 const host = '127.0.0.206';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -118,9 +119,12 @@ road('the timeline of the last work day, oldest first', async () => {
   await until(() => queriesTo(LOG).length === 1, 'the first load');
   // Back day by day to one with punches (a weekend has none).
   for (let n = 2; n <= 5; n += 1) {
+    const answered = page.waitForResponse((res) => res.url().includes(LOG));
     await page.getByTestId('time-left').click();
     await until(() => queriesTo(LOG).length === n, 'the day load');
-    await page.waitForTimeout(500);
+    // The day's answer has come back and is drawn.
+    await answered;
+    await settled(page);
     if ((await total()) > 0) break;
   }
   assert.ok((await total()) >= 30);
@@ -136,7 +140,7 @@ road('the timeline of the last work day, oldest first', async () => {
   // At a phone's width and a desktop's, every part of a row stays inside the window, clear of its edges.
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 800 });
-    await page.waitForTimeout(300);
+    await settled(page);
     const outside = await page.getByTestId('timeline-row').evaluateAll((rows) =>
       rows.flatMap((row) =>
         Array.from(row.querySelectorAll('*'))
@@ -170,10 +174,16 @@ road("the report by work and by event, then one employee's report", async () => 
   await page.getByTestId('route-DetailReport').waitFor();
   await until(() => queriesTo('api/timecard/user/statistic/month').length === 1, 'the report load');
   assert.equal(queriesTo('api/timecard/user/statistic/month')[0].day, TODAY);
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, 'detail-report-monthly');
   await page.getByTestId('tab-1').click();
-  await page.waitForTimeout(800);
+  // The second page shows: the page before the active one is the first, hidden.
+  await page.waitForFunction(() => {
+    const active = document.querySelector('[data-testid="route-DetailReport"] [data-testid="tab-page-active"]');
+    const before = active?.previousElementSibling;
+    return !!before && getComputedStyle(before).display === 'none';
+  });
+  await settled(page);
   await shot(page, 'detail-report-weekly');
   assert.deepEqual(errors, []);
   await done();

@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, roadsWithShots, root, signInHere, watchErrors } from './harness';
+import { settled } from './settle';
 
 const host = '127.0.52.1';
 const HR = 'hr.demo.localhost';
@@ -36,7 +37,7 @@ async function open(viewport: { width: number; height: number }, user = 'admin')
   const signInTitle = await page.title();
   await signInHere(page, user, 'board-home', long.timeout);
   await visible(page, 'map-position-dot').waitFor(long);
-  await page.waitForTimeout(500);
+  await settled(page);
   return { page, errors, signInTitle, close: () => context.close() };
 }
 
@@ -106,7 +107,8 @@ async function detailByEnter(page: Page, link: string, route: string, from: stri
   assert.equal(await control.getAttribute('role'), 'link');
   await page.keyboard.press('Enter');
   await visible(page, route).waitFor(long);
-  await page.waitForTimeout(300);
+  // The tab is named once the detail's member is read.
+  await page.waitForFunction(() => / - View detail - /.test(document.title), null, long).catch(() => undefined);
   const title = await page.title();
   const whose = /^(.+) - View detail - /.exec(title)?.[1];
   assert.ok(whose && board.includes(whose), `the tab names a member of the board: ${title}`);
@@ -222,7 +224,7 @@ for (const size of sizes) {
       await visible(page, `approval-row-${ids[0]}`).focus();
       await page.keyboard.press('Shift+F10');
       await visible(page, 'approval-multi-panel').waitFor(long);
-      await page.waitForTimeout(300);
+      await settled(page);
       assert.deepEqual(await coveredByPanel(page), [], 'the row that started the batch under its panel');
       await visible(page, `approval-row-${ids[1]}`).focus();
       await page.keyboard.press('ContextMenu');
@@ -249,7 +251,7 @@ for (const size of sizes) {
       await visible(page, 'approval-filter').focus();
       await page.keyboard.press('Enter');
       await visible(page, 'route-AdvancedAdminApprovalFilter').waitFor(long);
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => /^Approval filter - /.test(document.title), null, long).catch(() => undefined);
       assert.match(await page.title(), /^Approval filter - /);
       await visible(page, 'approval-filter-apply').focus();
       await page.keyboard.press('Enter');

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, openSignedIn, roadsWithShots, startStack, type Stack } from './harness';
+import { settled } from './settle';
 
 const host = '127.0.0.170';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -65,19 +66,17 @@ async function expect<T>(read: () => Promise<T>, ok: (value: T) => boolean, time
   }
 }
 /**
- * The bar heights `read` gives once they stand still and are all drawn: two readings taken further
- * apart than a chart's whole growth (250 ms) agree. Two taken at once can fall within one frame mid-way.
+ * The bar heights `read` gives once they stand still and are all drawn: read when the page has stood
+ * still over several drawn frames (the bars grow frame by frame), and all there with a height.
  */
-async function grownHeights<T>(read: () => Promise<T[]>, height: (bar: T) => number) {
-  const [grown] = await expect(
+async function grownHeights<T>(page: Page, read: () => Promise<T[]>, height: (bar: T) => number) {
+  return expect(
     async () => {
-      const first = await read();
-      await new Promise((r) => setTimeout(r, 300));
-      return [first, await read()];
+      await settled(page);
+      return read();
     },
-    ([a, b]) => a.length > 0 && a.join() === b.join() && a.every((bar) => height(bar) > 0),
+    (bars) => bars.length > 0 && bars.every((bar) => height(bar) > 0),
   );
-  return grown;
 }
 const lastFields = (p: string) =>
   Object.fromEntries([...stack.server.requests].reverse().find((r) => r.path === p)?.fields ?? []);
@@ -95,7 +94,7 @@ async function weeklyBarsGrown(page: Page) {
       .evaluateAll((rects) =>
         rects.map((r) => [Number(r.getAttribute('data-testid')!.split('-')[3]), r.getBoundingClientRect().height]),
       );
-  const grown = await grownHeights(heights, ([, h]) => h);
+  const grown = await grownHeights(page, heights, ([, h]) => h);
   const tick = async (v: number) => (await page1.getByTestId(`weekly-bars-tick-${v}`).boundingBox())!.y;
   const perHour = ((await tick(0)) - (await tick(10))) / 10;
   const state = await page.evaluate(() => (window as any).__store.getState().report);
@@ -213,7 +212,7 @@ road(
       // A wheel over the list scrolls it to its end.
       await active.getByTestId('list-total').hover();
       await page.mouse.wheel(0, 5000);
-      await page.waitForTimeout(300);
+      await settled(page);
       const lastRow = (await active.locator('[data-testid^="list-day"]').last().boundingBox())!;
       const button = (await active.getByTestId('float-button').boundingBox())!;
       assert.ok(
@@ -237,10 +236,11 @@ road("alice: the weekly report's figures stay above the axis and clear of each o
   // November ends in a short sixth week.
   await report.getByTestId('time-left').click();
   await expect(() => report.getByTestId('time-title').textContent(), (text) => /November/.test(text ?? ''));
-  await page.waitForTimeout(1000);
   for (const [width, height] of [[390, 844], [1280, 800]]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(500);
+    // November's bars and figures drawn, grown and laid out at the new size.
+    await report.getByTestId('weekly-bars-plot').waitFor();
+    await settled(page);
     const axis = await report.getByTestId('weekly-bars-plot').evaluate((plot) => {
       const line = Array.from(plot.querySelectorAll('line')).map((l) => l.getBoundingClientRect().bottom);
       return Math.max(...line);
@@ -291,7 +291,9 @@ road('alice: the Home bell opens the notices, which grow to 30 as she scrolls', 
     );
   }
   assert.deepEqual(limits().slice(0, 3), [10, 20, 30]);
-  // At the end of all 25, a wheel that keeps turning asks for nothing more.
+  // At the end of all 25, a wheel that keeps turning asks for nothing more. Nothing comes to wait for:
+  // the pauses give a further ask the time to go out, and the list to draw what it holds.
+  await settled(page);
   for (let i = 0; i < 6; i += 1) {
     await page.getByTestId('notice-list').evaluate((list) => {
       list.scrollTop = list.scrollHeight;
@@ -687,7 +689,7 @@ road('admin: the dashboard and the alert settings by name; alice is refused the 
     dashboard
       .locator('[data-testid$="-work_time"]')
       .evaluateAll((rects) => rects.map((r) => r.getBoundingClientRect().height));
-  const grown = await grownHeights(workHeights, (h) => h);
+  const grown = await grownHeights(page, workHeights, (h) => h);
   const weekly: any[] = (await appState(page)).admin_v2.weekly;
   const worked = weekly.slice(0, 7).filter((e) => e.date && Number(e.data?.work_time) > 0);
   assert.equal(grown.length, worked.length);

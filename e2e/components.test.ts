@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, startStack, watchErrors, type Stack } from './harness';
+import { settled } from './settle';
 
 const artifacts = path.join(root, 'e2e', 'artifacts');
 let stack: Stack;
@@ -53,7 +54,7 @@ test('the web reload control reloads and shows the spinner while it runs', async
 test('a Monday-to-Wednesday week stands each bar under its day name, hour labels on the grid lines, in the app font', async () => {
   const { page, errors, close } = await openCheck('list');
   await page.getByTestId('list-bars-category-6').waitFor();
-  await page.waitForTimeout(400); // the bars grow in over 250 ms
+  await settled(page); // the bars grow in
   const bars = await page.locator('[data-testid="list-bars-plot"] rect').evaluateAll((rects) =>
     rects.map((r) => {
       const b = r.getBoundingClientRect();
@@ -99,7 +100,8 @@ test('on a phone-wide page the device legend stands two boxes to a line, and the
   assert.equal(gps.y, beacon.y);
   assert.ok(wifi.x > web.x + web.width && beacon.x > gps.x + gps.width);
   assert.equal(web.x, gps.x);
-  await page.waitForTimeout(400);
+  // The bars grown in.
+  await settled(page);
   const bars = await page
     .locator('[data-testid="weekly-bars-plot"] rect')
     .evaluateAll((rects) =>

@@ -65,6 +65,7 @@ road('board: Cancel, the backdrop or Escape on the Delete and Request cancel con
     const first = await buttons.first().getAttribute('data-testid').then(String);
     for (const way of ['cancel', 'backdrop', 'escape'] as const) await sayNo(page, first, name, way);
   }
+  // Nothing comes to wait for: the pause gives a deletion or cancel that a No wrongly sent the time to go.
   await page.waitForTimeout(500);
   assert.deepEqual(posts(destructive), []);
   assert.ok(await status.getByTestId('request-row-0').isVisible());

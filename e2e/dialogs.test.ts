@@ -6,7 +6,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { releaseStack, root, signInHere, watchErrors } from './harness';
+import { releaseStack, root, signInHere, until, watchErrors } from './harness';
+import { settled } from './settle';
 
 // The stand-in's address is the company domain of both front ends (the user decides which).
 const host = '127.0.17.1';
@@ -289,7 +290,8 @@ test('board at 320 px: the right-hand values of Timesheet, Daily status, Report 
   for (const screen of ['Timesheet', 'RealTime', 'Report', 'AdminTimeLine']) {
     await page.getByTestId('tab-Timecard').click();
     await visible(page, `menu-tile-${screen}`).click();
-    await page.waitForTimeout(2500);
+    await visible(page, `route-${screen}`).waitFor(long);
+    await settled(page);
     await shot(page, `320-${screen}`);
     found.push(...(await overflowingValues(page)).map((f) => `${screen}: ${f}`));
     await visible(page, 'header-back').click();
@@ -365,6 +367,7 @@ test('board Home: the leaving-early question closed by Escape or a click beside 
       )
       .catch(() => undefined);
     assert.equal(await focusedId(page), 'button-clock-out', `the focus after ${way}`);
+    // Nothing comes to wait for: the pause gives a clock-out wrongly sent on closing the time to go.
     await page.waitForTimeout(1000);
     assert.equal(clockOuts.length, Object.keys(ways).indexOf(way) + 1, `${way} sent a clock-out`);
     assert.equal(serverClockOuts(), 0, `${way} reached the server`);
@@ -374,7 +377,7 @@ test('board Home: the leaving-early question closed by Escape or a click beside 
   await clockOut.click();
   await alert.waitFor(long);
   await alert.getByTestId('alert-button-1').click();
-  await page.waitForTimeout(1500);
+  await until(() => serverClockOuts() > 0, 'the clock-out answered No');
   assert.equal(clockOuts.length, 4);
   assert.match(clockOuts[3], /confirm=0/);
   assert.equal(serverClockOuts(), 1);

@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
 import { holidayData } from '../server/routes/gw/holiday';
 import { openSignedIn, root, startStack, type Stack } from './harness';
+import { settled } from './settle';
 
 const host = '127.0.0.204';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -27,7 +28,7 @@ beforeEach(() => stack.server.reset());
 
 /** A screenshot once the dialogs' fades have ended. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: path.join(artifacts, `drawer-approval-${name}.png`) });
 }
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true');

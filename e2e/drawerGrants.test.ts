@@ -9,6 +9,7 @@ import { clockFrom } from '../server/model/clock';
 import { grantData } from '../server/routes/gw/holidayAdmin';
 import { roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
 import { openHolidayManagement } from './holidayManagement';
+import { settled } from './settle';
 
 const host = '127.0.0.222';
 const shots = path.join(root, 'e2e', 'artifacts');
@@ -36,26 +37,25 @@ road('Grant to Dept: a type and a department, two service-length rows, saved to 
   await waitForRoute(page, 'GrantHoliday');
   await visible(page, 'grant-loading').waitFor({ state: 'detached', timeout: 30000 });
   const fields = page.getByTestId('select-field-value').locator('visible=true');
+  // A dialog takes taps once it has faded in, and the form once the dialog has faded out.
   await fields.nth(0).click();
-  await page.waitForTimeout(500);
+  await settled(page);
   await visible(page, 'holiday-17').click();
   await page.getByTestId('holiday-17').waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
+  await settled(page);
   await fields.nth(1).click();
-  await page.waitForTimeout(500);
+  await settled(page);
   await visible(page, 'dept-3').click();
   await page.getByTestId('dept-3').waitFor({ state: 'detached' });
-  await page.waitForTimeout(800);
+  await settled(page);
   await visible(page, 'grant-loading').waitFor({ state: 'detached', timeout: 30000 });
 
-  // A dialog takes taps once it has faded in.
-  const settle = () => page.waitForTimeout(500);
   const choose = async (field: string, option: string) => {
     await visible(page, field).click();
-    await settle();
+    await settled(page);
     await visible(page, option).click();
     await page.getByTestId(option).waitFor({ state: 'detached' });
-    await page.waitForTimeout(800);
+    await settled(page);
   };
   await choose('grant-max-0', 'month-3');
   await visible(page, 'grant-days-0').fill('4.5');
@@ -116,6 +116,9 @@ road('Holiday Details: a swipe undone, a swipe done, and the export', async () =
   await visible(page, 'history-row-0-undo').waitFor({ timeout: 5000 });
   await shot(page, 'swipe-undo');
   await visible(page, 'history-row-0-undo').click();
+  await page.getByTestId('history-row-0-undo').waitFor({ state: 'detached' });
+  // Nothing to wait for: Undo keeps the deletion from ever going. The wait outlasts the 4 s after which
+  // an offer left unanswered deletes, so a deletion Undo failed to stop would be sent within it.
   await page.waitForTimeout(4500);
   assert.equal(deptGrants().length, before, 'Undo deletes nothing');
 
@@ -146,18 +149,21 @@ road('Holiday Details: an entry edited, its basis switched, and modified', async
   await visible(page, 'grant-loading').waitFor({ state: 'detached', timeout: 30000 });
   if (switched === 1) {
     await visible(page, 'grant-position-0').click();
-    await page.waitForTimeout(500);
-    await page
+    await settled(page);
+    const option = page
       .getByTestId(/^position-/)
       .locator('visible=true')
-      .first()
-      .click();
-    await page.waitForTimeout(800);
+      .first();
+    const id = (await option.getAttribute('data-testid'))!;
+    await option.click();
+    await page.getByTestId(id).waitFor({ state: 'detached' });
+    await settled(page);
   } else {
     await visible(page, 'grant-max-0').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await visible(page, 'month-5').click();
-    await page.waitForTimeout(800);
+    await page.getByTestId('month-5').waitFor({ state: 'detached' });
+    await settled(page);
   }
   await visible(page, 'grant-days-0').fill('2');
   await shot(page, 'edit');

@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
 import { appHeaders, postForm, signIn, type Credentials } from '../server/testing';
 import { holidayData } from '../server/routes/gw/holiday';
-import { openDrawerByNavigation, root, openSignedIn, startStack, type Stack } from './harness';
+import { openDrawerByNavigation, root, openSignedIn, startStack, until, type Stack } from './harness';
+import { settled } from './settle';
 
 const host = '127.0.0.219';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -62,7 +63,7 @@ test('bob files an annual leave from the holiday menu', async () => {
   await serial.waitFor(long);
   // The section opens with an animation: the choice is pressed until it reads as chosen.
   for (let i = 0; i < 5 && (await serial.getAttribute('aria-checked')) !== 'true'; i++) {
-    await page.waitForTimeout(400);
+    await settled(page);
     await serial.click();
   }
   await shot(page, 'serial-hint');
@@ -295,7 +296,7 @@ async function openFromList(page: Page, idx: number) {
 async function backToMenu(page: Page) {
   while (!(await visible(page, 'holiday-menu-SelectHoliday').isVisible())) {
     await visible(page, 'holiday-back').click();
-    await page.waitForTimeout(300);
+    await settled(page);
   }
 }
 const actionText = (page: Page) => visible(page, 'detail-action').innerText();
@@ -447,7 +448,7 @@ test('road 4: gwadmin marks a request in copy by a swipe, two more in a batch, a
 async function untilUndoEnds(page: Page, written: () => boolean) {
   await visible(page, 'notice-snackbar').waitFor(long);
   await visible(page, 'notice-snackbar').waitFor({ state: 'hidden', ...long });
-  for (const end = Date.now() + long.timeout; !written() && Date.now() < end; ) await page.waitForTimeout(200);
+  await until(written, "what the undo's end writes").catch(() => undefined);
 }
 
 test('road 5: bob stores two approval lines with a default kept and another undone, and the form takes a line over', async () => {
@@ -473,6 +474,8 @@ test('road 5: bob stores two approval lines with a default kept and another undo
   );
   await visible(page, 'stored-default-1').click();
   await visible(page, 'notice-snackbar-action').click();
+  // Nothing comes to wait for: Undo keeps the change from being written, and the pause outlasts the
+  // notice's own wait after which it would be.
   await page.waitForTimeout(2500);
   assert.deepEqual(
     stored().map((l) => l.vs_default),

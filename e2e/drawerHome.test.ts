@@ -224,7 +224,12 @@ test('as cuong, a break with its live clock', async () => {
   await page.getByTestId('punch-break').click();
   await page.getByTestId('dialog-BreakTime').waitFor();
   const first = await page.getByTestId('break-clock').innerText();
-  await page.waitForTimeout(2100);
+  // The end time runs: it changes as the clock goes on.
+  await page.waitForFunction(
+    (shown) => (document.querySelector('[data-testid="break-clock"]') as HTMLElement | null)?.innerText !== shown,
+    first,
+    { timeout: 30000 },
+  );
   const later = await page.getByTestId('break-clock').innerText();
   assert.notEqual(first, later, 'the end time runs');
   assert.match(later, /^11:4\d:\d\d$/);

@@ -7,7 +7,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
 import { grantData } from '../server/routes/gw/holidayAdmin';
-import { openSignedIn, roadsWithShots, root, startStack, waitForRoute, type Stack } from './harness';
+import { openSignedIn, roadsWithShots, root, startStack, until, waitForRoute, type Stack } from './harness';
+import { settled } from './settle';
 import { openHolidayManagement } from './holidayManagement';
 
 const host = '127.0.0.234';
@@ -38,7 +39,7 @@ const provided = (method: string) =>
     .map((r) => Object.fromEntries(r.fields))
     .filter((f) => f.method === method);
 // A dialog takes taps once it has faded in.
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = (page: Page) => settled(page);
 
 const openMenu = () => openHolidayManagement(stack, 'gwadmin', 'IndividualVacation', watch);
 
@@ -246,7 +247,7 @@ road(
     for (let i = 0; i < 20 && (await held()).length < 20; i++) {
       await list.hover();
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(400);
+      await settled(page);
     }
     assert.ok((await held()).length >= 20, 'two pages are loaded');
     const drag = async (id: number) => {
@@ -277,7 +278,7 @@ road(
       18,
     );
     // The second deletion goes by itself when its pause ends.
-    for (let i = 0; i < 40 && mine().length < 2; i++) await page.waitForTimeout(250);
+    await until(() => mine().length >= 2, 'the second deletion').catch(() => undefined);
     const sent = mine();
     assert.equal(sent.length, 2, 'each swiped row sent its own deletion');
     const marked = sent.map((f) =>
@@ -286,7 +287,7 @@ road(
         .map((k) => Number(f[k])),
     );
     assert.deepEqual(marked, [[first], [second]]);
-    for (let i = 0; i < 40 && individual().length > before - 2; i++) await page.waitForTimeout(250);
+    await until(() => individual().length <= before - 2, 'both grants deleted').catch(() => undefined);
     assert.equal(individual().length, before - 2);
     for (const idx of [first, second])
       assert.ok(!individual().some((g) => g.idx === idx), `${idx} is deleted`);

@@ -12,6 +12,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { focusedId, focusInSight } from './focusChecks';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
+import { eventually, settled } from './settle';
 
 const host = '127.0.17.44';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -27,7 +28,7 @@ async function open(viewport: { width: number; height: number }, user = 'gwadmin
   release.reset();
   const opened = await openAtSignIn(release.stack, `http://${host}`, viewport, PINNED, long.timeout);
   await signInHere(opened.page, user, 'drawer-home', long.timeout);
-  await opened.page.waitForTimeout(500);
+  await settled(opened.page);
   return opened;
 }
 
@@ -44,7 +45,7 @@ async function backToSection(page: Page) {
       .count();
   for (let i = 0; i < 4 && !(await menu()); i++) {
     await page.goBack();
-    await page.waitForTimeout(500);
+    await settled(page);
   }
 }
 
@@ -97,6 +98,9 @@ async function readFocus(page: Page) {
   });
 }
 
+/** Where the focus stands once it has been brought into sight (a frame or two after it moved). */
+const sightOfFocus = (page: Page) => eventually(() => focusInSight(page), (sight) => sight === 'in sight');
+
 /** The name of the element with test id `id` as assistive technology reads it. */
 async function nameOf(target: Locator) {
   await target.focus();
@@ -122,19 +126,18 @@ for (const size of SIZES) {
     await page.getByTestId(`copy-row-${idx}`).focus();
     await page.keyboard.press('Tab');
     await focusReaches(page, `copy-swipe-${idx}-reveal`);
-    await page.waitForTimeout(300);
-    assert.equal(await focusInSight(page), 'in sight', 'the focused Received shows');
+    assert.equal(await sightOfFocus(page), 'in sight', 'the focused Received shows');
     assert.deepEqual(await readFocus(page), { role: 'button', name: 'Received', checked: null });
     await shot(page, `received-focused-${size.width}`);
     await page.keyboard.press('Enter');
     await focusReaches(page, `copy-swipe-${idx}-commit`);
-    await page.waitForTimeout(400);
-    assert.equal(await focusInSight(page), 'in sight');
+    assert.equal(await sightOfFocus(page), 'in sight');
     await page.keyboard.press('Tab');
     await focusReaches(page, `copy-swipe-${idx}-undo`);
     await page.keyboard.press('Enter');
     await focusReaches(page, `copy-row-${idx}`);
-    // Undone: the row is still unread once the commit's delay has passed.
+    // Undone: the row is still unread once the commit's delay (1.5 s) has passed. Nothing comes to
+    // wait for: the wait shows that no commit follows.
     await page.waitForTimeout(2000);
     assert.equal(
       await page.getByTestId(`copy-swipe-${idx}`).getByTestId('copy-read').innerText(),
@@ -153,8 +156,7 @@ for (const size of SIZES) {
       ['approve', 'Approval'],
     ]) {
       await page.getByTestId(`holiday-row-0-${action}`).focus();
-      await page.waitForTimeout(300);
-      assert.equal(await focusInSight(page), 'in sight', `the focused ${action} shows`);
+      assert.equal(await sightOfFocus(page), 'in sight', `the focused ${action} shows`);
       await page.keyboard.press('Enter');
       await focusReaches(page, 'memo-input');
       const dialog = await page.evaluate(() => {
@@ -342,11 +344,18 @@ test('320 px: approval titles are whole, title bar buttons keep to one line, and
   // Scrolled to its end, the last words of the list stand above the add button.
   const box = (await visible(page, 'timesheet-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 6; i++) {
+  // The wheel turns until the list stands at its end (its further rows drawn as it goes).
+  const atEnd = () =>
+    visible(page, 'timesheet-list').evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('*') as HTMLElement);
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+  for (let i = 0; i < 12; i++) {
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
+    await settled(page);
+    if (await atEnd()) break;
   }
-  await page.waitForTimeout(800);
+  assert.ok(await atEnd(), 'the list scrolled to its end');
   const overlap = await page.evaluate(() => {
     const add = document.querySelector('[data-testid="timesheet-add"]')!.getBoundingClientRect();
     const words = Array.from(document.querySelectorAll('[data-testid="timesheet-list"] *'))

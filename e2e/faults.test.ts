@@ -324,6 +324,7 @@ road('a lost session mid-run leads both front ends to the sign-in screen with th
     assert.match(await visible(page, 'login-session-message').innerText(), /sign in/i);
     assert.equal(await page.getByTestId('login-domain').inputValue(), PROXY);
     assert.equal(await page.getByTestId('login-user').inputValue(), user);
+    // Nothing comes to wait for: the pause gives an alert that a late answer wrongly raised the time to show.
     await sleep(1500);
     assert.equal(
       await page.getByTestId('route-Alert').count(),
@@ -481,6 +482,7 @@ road('a session ended before a holiday request is sent shows one alert, the sign
     .last()
     .click();
   await visible(page, 'route-Login').waitFor({ timeout: 10_000 });
+  // Nothing comes to wait for: the pause gives an alert that a late answer wrongly raised the time to show.
   await sleep(1000);
   assert.equal(await page.getByTestId('route-Alert').count(), 0, 'an alert left over the sign-in screen');
   assert.deepEqual(pageErrors(), [], 'page errors');

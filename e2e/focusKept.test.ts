@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { focusAfterAction, focusedId, focusInSight } from './focusChecks';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
+import { eventually, settled } from './settle';
 
 // Names below "localhost" reach the stand-in on 127.0.0.1 and count as secure sites (position).
 const host = '127.0.0.1';
@@ -31,13 +32,16 @@ async function open(
   release.reset();
   const opened = await openAtSignIn(release.stack, `http://${domain}`, viewport, PINNED, long.timeout);
   await signInHere(opened.page, user, ready, long.timeout);
-  await opened.page.waitForTimeout(500);
+  await settled(opened.page);
   return opened;
 }
 
 const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `focus-kept-${name}.png`) });
+
+/** Where the focus stands once it has been brought into sight (a frame or two after it moved). */
+const sightOfFocus = (page: Page) => eventually(() => focusInSight(page), (sight) => sight === 'in sight');
 
 /** Presses a control by the keyboard, as a keyboard user reaches and presses it. */
 async function press(page: Page, id: string, key = 'Enter') {
@@ -168,19 +172,18 @@ for (const size of SIZES) {
     });
     for (const tab of ['tab-pending', 'tab-cancel']) {
       await visible(page, tab).focus();
-      await page.waitForTimeout(300);
-      assert.equal(await focusInSight(page), 'in sight', tab);
+      assert.equal(await sightOfFocus(page), 'in sight', tab);
     }
     await page.goBack();
     const menu = page.getByTestId('drawer-menu-button').locator('visible=true');
     if (await menu.count()) await menu.first().click();
     else await visible(page, 'home-menu').click();
     await page.getByTestId('drawer-menu-Payroll').click();
-    await page.waitForTimeout(800);
+    await visible(page, 'route-Payroll').waitFor(long);
+    await settled(page);
     const payrollMenu = visible(page, 'drawer-menu-button');
     await payrollMenu.focus();
-    await page.waitForTimeout(300);
-    assert.equal(await focusInSight(page), 'in sight', 'Payroll menu button');
+    assert.equal(await sightOfFocus(page), 'in sight', 'Payroll menu button');
     assert.deepEqual(errors, []);
     await close();
   });
@@ -209,10 +212,9 @@ for (const size of [
     const stops: string[] = [];
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
-      await page.waitForTimeout(250);
       const role = await page.evaluate(() => document.activeElement?.getAttribute('role'));
       stops.push(role ?? '');
-      assert.equal(await focusInSight(page), 'in sight', `stop ${i + 1} (${role})`);
+      assert.equal(await sightOfFocus(page), 'in sight', `stop ${i + 1} (${role})`);
       if (role === 'slider') break;
     }
     assert.ok(stops.includes('slider'), `the range slider is reached: ${stops.join(', ')}`);
@@ -233,8 +235,7 @@ for (const size of [
     await page.getByTestId('vacation-type-0').click();
     await visible(page, 'reason').waitFor(long);
     await visible(page, 'reason').focus();
-    await page.waitForTimeout(300);
-    assert.equal(await focusInSight(page), 'in sight', 'the reason');
+    assert.equal(await sightOfFocus(page), 'in sight', 'the reason');
     await shot(page, `leave-reason-${size.width}`);
     assert.deepEqual(errors, []);
     await close();

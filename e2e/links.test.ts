@@ -73,6 +73,7 @@ for (const [name, user, link] of [
     const { context, page, errors } = await signedInPage(user);
     await page.goto(`${stack.origin}${link}`);
     await page.getByTestId(user === 'alice' ? 'route-Board' : 'route-Drawer').waitFor();
+    // Nothing comes to wait for: the pause gives a screen that the link wrongly opened the time to show.
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('route-VacationViewCC').count(), 0);
     assert.ok((await routesSeen(page)).includes('route-Loading'), 'Loading was never drawn');
@@ -169,6 +170,7 @@ test('the drawer opened by a board link shows its Home, and the address drops th
   await page.goto(`${stack.origin}/?domain=${host}&vr_cn=1001&vr_id=7`);
   await page.getByTestId('route-Drawer').waitFor({ timeout: 60000 });
   await page.getByTestId('drawer-home').waitFor();
+  // Nothing comes to wait for: the pause gives an alert that the link wrongly raised the time to show.
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('route-Alert').count(), 0);
   assert.equal(new URL(page.url()).search, '');

@@ -25,6 +25,7 @@ import { ensureWebBuild, root, signInOnPage, startStack, watchErrors, type Stack
 import { routeOpeners, type FrontEnd, type OpenContext, type Opener } from './routeRoadOpeners';
 import { OPEN_FAULTS } from './routeRoadOpen';
 import { faultKind, gridFaults, openFaultsAt, unlistedFaults } from './routeRoadFaults';
+import { settled } from './settle';
 
 const PINNED = new Date('2026-12-21T08:50:00Z');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -318,11 +319,21 @@ async function waitForRouteName(page: Page, name: string, timeout = 10000): Prom
     .catch(() => false);
 }
 
-/** Lets spinners, pictures and lazily loaded screens settle. */
+/**
+ * Lets spinners, pictures and lazily loaded screens settle. A screen that never comes to rest (the
+ * page's network or its drawing kept busy) is checked as it stands.
+ */
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(700);
+  await settled(page, 'body', 15000).catch(() => undefined);
 }
+
+/** Waits (a while, for a dialog that draws before it hands the focus in) until `check` holds on the page; false if never. */
+const focusComes = (page: Page, check: () => boolean) =>
+  page
+    .waitForFunction(check, undefined, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
 
 /** Puts the keyboard's starting point at the top of the page, as a Tab from the address bar does. */
 const focusTopOfPage = (page: Page) =>
@@ -453,7 +464,12 @@ async function overlayChecks(
   faults: string[],
   notes: string[],
 ): Promise<number> {
-  await page.waitForTimeout(500);
+  await settled(page, 'body', 15000).catch(() => undefined);
+  await focusComes(page, () => {
+    const el = document.activeElement;
+    const beneath = (window as any).__roadBeneath as WeakSet<Element> | undefined;
+    return !!el && el !== document.body && !beneath?.has(el);
+  });
   const first = await focusedInfo(page);
   if (first.id === 'body' || first.beneath)
     faults.push(`${what}: the focus did not move in (it stands on ${first.id})`);
@@ -471,7 +487,7 @@ async function overlayChecks(
     faults.push(`${what}: Escape did not close it`);
     return count;
   }
-  await page.waitForTimeout(500);
+  await focusComes(page, () => document.activeElement === (window as any).__roadOpener);
   const back = await focusedInfo(page);
   if (!back.opener) faults.push(`${what}: the focus went to ${back.id}, not back to its opener`);
   return count;
@@ -509,7 +525,7 @@ async function popupChecks(page: Page, cdp: CDPSession, ids: string[], faults: s
       continue;
     }
     // The list settles (its focus goes in as it draws).
-    await page.waitForTimeout(300);
+    await settled(page, 'body', 15000).catch(() => undefined);
     popupsOpened.add(id);
     // A list box's options move by ArrowDown, ArrowUp, Home and End.
     const keyFaults = await page.evaluate(() => {
@@ -862,7 +878,6 @@ async function roadOf(front: FrontEnd): Promise<void> {
 
   await signInOnPage(page, host, user);
   await page.getByTestId(ready).waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1500);
   await settle(page);
   const home = await page.evaluate(() => (window as any).__navigation.getRootState());
   const declared = [...(await declaredRoutes(page))];
@@ -900,7 +915,7 @@ async function roadOf(front: FrontEnd): Promise<void> {
     await second.reload();
     await hideDevicePanel(second);
     await ensureSignedIn(second, other, ready);
-    await second.waitForTimeout(1500);
+    await settle(second);
     const secondHome = await second.evaluate(() => (window as any).__navigation.getRootState());
     const tree = await declaredRoutes(second);
     for (const route of others.filter((r) => openers[r.name]!.user === other)) {

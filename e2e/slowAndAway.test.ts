@@ -18,6 +18,7 @@ import {
   timesShown,
   type Stack,
 } from './harness';
+import { settled } from './settle';
 
 const STAND_IN = '127.0.0.243';
 const PROXY = '127.0.0.244';
@@ -95,7 +96,7 @@ road('the server away: a screen opened for the first time keeps its header, says
     assert.ok(await visible(page, 'drawer-menu-button').count(), 'the failed screen has no menu button');
     assert.equal(await timesShown(page, 'Cannot connect to server'), 1, 'the failure is told more than once');
     // The side menu closed, for the picture.
-    await page.waitForTimeout(800);
+    await settled(page);
     await shot(page, `drawer-away-${width}`);
 
     // The side menu still opens from it, and Home (loaded) is reached.

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { holidayData } from '../server/routes/gw/holiday';
 import { openDrawerByNavigation, openSignedIn, root, startStack, type Stack } from './harness';
+import { settled } from './settle';
 
 const host = '127.0.0.138';
 // The stand-in stands at 10:00 UTC of a fixed day, where each page's clock starts.
@@ -84,7 +85,8 @@ test('board: a GPS area, a Wi-Fi network and a beacon deleted by a mouse drag', 
     const before = stack.server.store[store].length;
     await mouseSwipe(page, page.getByTestId('zone-row-0'), 0.4);
     // The release opened no editor; the Delete button is uncovered and takes a click.
-    await page.waitForTimeout(300);
+    await until(() => inSight(page.getByTestId('swipe-action-0').first()), 'the Delete button uncovered');
+    await settled(page);
     assert.equal(await page.getByTestId(`route-zone-${list}`).isVisible(), true);
     await shot(page, `zone-${list}-open`);
     await page.getByTestId('swipe-action-0').first().click();
@@ -104,7 +106,9 @@ test('board: a timecard request approved from its row by a mouse drag', async ()
   const { page, errors, done, row } = await openApprovals();
   const approvals = requestsTo('/approval/approve').length;
   await mouseSwipe(page, page.getByTestId(`approval-row-${row.id}`));
-  await page.waitForTimeout(300);
+  // The row opens and comes to rest; the release opened no detail over it.
+  await until(() => inSight(page.getByTestId(`approval-swipe-approve-${row.id}`)), 'the buttons uncovered');
+  await settled(page);
   assert.equal(
     await page.getByTestId('route-DetailAdminApproval').count(),
     0,
@@ -168,6 +172,7 @@ test('board approvals: the mouse over a row and the keyboard on its buttons show
 
     // The keyboard: the focus in the row's content opens nothing; Tab on to its buttons shows them.
     await content.focus();
+    // Nothing comes to wait for: the pause gives a row that the focus wrongly opened the time to slide.
     await page.waitForTimeout(300);
     assert.equal(await inSight(approve), false, 'the focus in the content opened the row');
     await page.keyboard.press('Tab');
@@ -222,6 +227,7 @@ test('drawer Holiday Details: a click on a history row opens nothing', async () 
     .getByText(/\d{4}-\d{2}-\d{2}/)
     .first();
   await visible(page, 'history-row-0-content').click({ position: { x: 40, y: 20 } });
+  // Nothing comes to wait for: the pause gives a panel that the click wrongly opened the time to slide.
   await page.waitForTimeout(400);
   assert.equal(await inSight(lines), true, 'the row text stays in sight');
   const rowBox = (await row.boundingBox())!;
@@ -229,6 +235,7 @@ test('drawer Holiday Details: a click on a history row opens nothing', async () 
   assert.ok(panel.x >= rowBox.x + rowBox.width - 1, 'no panel over the row');
   // Nothing to press behind the row, so the mouse over it shows nothing; its mark shows the swipe.
   await row.hover();
+  // Again nothing to wait for: a panel the hover wrongly showed would slide in within the pause.
   await page.waitForTimeout(300);
   assert.ok((await visible(page, 'history-row-0-panel').boundingBox())!.x >= rowBox.x + rowBox.width - 1);
   assert.equal(await visible(page, 'history-row-0-sign').isVisible(), true);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { releaseStack, root, roadsWithShots, signInHere, watchErrors } from './harness';
+import { settled } from './settle';
 
 const host = '127.0.53.1';
 const HR = 'hr.demo.localhost';
@@ -133,10 +134,8 @@ async function assertInColumn(page: Page, what: string) {
         })
         .map((el) => el.getAttribute('data-testid'));
     });
-  let cut = await cutOff();
-  for (const until = Date.now() + 5000; cut.length > 0 && Date.now() < until; cut = await cutOff())
-    await page.waitForTimeout(100);
-  assert.deepEqual(cut, [], `${what}: cut off at the column's edge`);
+  await settled(page);
+  assert.deepEqual(await cutOff(), [], `${what}: cut off at the column's edge`);
   const scroll = await sideways(page);
   assert.ok(scroll.scrollWidth <= scroll.clientWidth, `${what}: scrolls sideways ${JSON.stringify(scroll)}`);
 }
@@ -345,7 +344,7 @@ road('at 1280 px drawer Home and its side menu stay in the column', async () => 
   await assertInColumn(page, 'drawer Home, punch focused');
   await page.getByTestId('home-menu').click();
   await page.getByTestId('drawer-menu').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   const menu = (await page.getByTestId('drawer-menu').boundingBox())!;
   const column = await columnBox(page);
   assert.ok(
@@ -367,11 +366,11 @@ road(
     ] as const) {
       const { context, page, errors } = await open({ domain, viewport: PHONE, grant: true });
       await signIn(page, user, ready);
-      await page.waitForTimeout(500);
+      await settled(page);
       await shot(page, `${ready}-390`);
       for (const width of [320, 390, 768, 769, 1024, 1920]) {
         await page.setViewportSize({ width, height: 844 });
-        await page.waitForTimeout(200);
+        await settled(page);
         const scroll = await sideways(page);
         assert.ok(
           scroll.scrollWidth <= scroll.clientWidth,
@@ -401,7 +400,7 @@ road(
       } else {
         await page.getByTestId('home-menu').click();
         await page.getByTestId('drawer-menu').waitFor();
-        await page.waitForTimeout(500);
+        await settled(page);
         const menu = (await page.getByTestId('drawer-menu').boundingBox())!;
         assert.ok(menu.x >= 0 && menu.x + menu.width <= PHONE.width, 'the side menu leaves the window');
         await shot(page, 'side-menu-390');

@@ -71,6 +71,8 @@ test('Cancel on the overtime confirmation, then Forward: it stays closed and not
   await page.getByTestId('dialog-ConfirmOT').waitFor({ state: 'detached' });
   const outs = punchOuts();
   await page.goForward();
+  // Nothing comes to wait for: the pause gives a dialog or a clock-out that Forward wrongly brought
+  // back the time to show.
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('dialog-ConfirmOT').count(), 0);
   assert.equal(punchOuts(), outs);
@@ -114,6 +116,7 @@ test('Back walks back through pages and not alerts; Forward reopens nothing; add
   await page.getByTestId('route-DetailAdminApproval').waitFor({ state: 'detached' });
   await page.getByTestId('approval-list').waitFor();
   await page.goForward();
+  // Nothing comes to wait for: the pause gives a detail that Forward wrongly opened the time to show.
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('route-DetailAdminApproval').count(), 0);
   await page.goBack();

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { releaseStack, root, signInHere, watchErrors } from './harness';
+import { releaseStack, root, signInHere, until, watchErrors } from './harness';
 import { releaseWebDir } from './releaseBuild.mjs';
 
 // The page is opened under the demo companies' own names below "localhost": the browser takes them to
@@ -326,7 +326,7 @@ test('with the position refused the GPS tabs and Clock In tell how to allow it; 
   await refused.setGeolocation({ ...headOffice, accuracy: 20 });
   await drawer.getByTestId('punch-out').click();
   await drawer.getByTestId('map-position-dot').waitFor();
-  for (let waited = 0; outs().length === 0 && waited < 10_000; waited += 100) await drawer.waitForTimeout(100);
+  await until(() => outs().length > 0, 'the Clock Out');
   assert.equal(outs().length, 1);
   await shot(drawer, 'gps-allowed-drawer');
   await refused.close();
@@ -463,6 +463,7 @@ test("a link of another company's domain opened signed out warns after sign-in a
   const { context, page } = await open({ path: '/company/approval?domain=other.example&cn=1001&id=3774' });
   await signIn(page, 'admin', 'board-home');
   await page.getByTestId('route-Alert').getByText('another domain').waitFor();
+  // Nothing comes to wait for: the pause gives a detail that the link wrongly opened the time to show.
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('route-DetailAdminApproval').count(), 0);
   await context.close();
@@ -573,6 +574,7 @@ test('a sent leave request is sent once, whether its success alert is closed by 
     // Close's follow-up ran: the form is reset and left for the requests' status.
     await page.getByTestId('route-VacationStatus').getByTestId('request-row-0').waitFor();
     assert.equal(await page.getByTestId('request-submit').locator('visible=true').count(), 0);
+    // Nothing comes to wait for: the pause gives a second sending of the request the time to arrive.
     await page.waitForTimeout(500);
     assert.equal(leaveSaves(), sent + 1, `the request of ${first} was sent ${leaveSaves() - sent} times`);
   }
@@ -587,8 +589,19 @@ async function historyUnderTheLock(page: Page) {
   // There are entries to go back to: Back would leave the form were it not for the lock.
   assert.ok(entry?.appPage >= 1, `the page stands on ${JSON.stringify(entry)}`);
   for (const move of ['back', 'back', 'forward'] as const) {
-    await page.evaluate((m) => (m === 'back' ? history.back() : history.forward()), move);
-    await page.waitForTimeout(400);
+    // The move made (the browser tells it by "popstate"; a move with no entry to go to tells nothing,
+    // and the 2 s bound only ends the wait for it), then the page's entry put back by the lock.
+    await page.evaluate(
+      (m) =>
+        new Promise<void>((done) => {
+          addEventListener('popstate', () => done(), { once: true });
+          setTimeout(done, 2000);
+          if (m === 'back') history.back();
+          else history.forward();
+        }),
+      move,
+    );
+    await page.waitForFunction((kept) => JSON.stringify(history.state) === kept, JSON.stringify(entry));
     await page.getByTestId('app-lock-screen').waitFor();
     assert.equal(await page.title(), 'Locked - Velmora HR', `the title under the lock after ${move}`);
   }
