@@ -28,7 +28,6 @@ import { serveStandIn } from '../testing/boardTestHarness';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import { onBiometricResult, punchFlags, refreshOnForeground, useDrawerRootLifecycle } from './rootLifecycle';
 
-jest.setTimeout(20000);
 const HOST = '127.0.0.93';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

@@ -13,7 +13,6 @@ import { homeActions } from '../../core/actions';
 import NotificationApp from './NotificationApp';
 
 let server: RunningServer;
-jest.setTimeout(60000);
 serveBoardStandIn('127.0.0.161', '2026-12-21T09:00:00Z', (started) => (server = started));
 
 const limitsAsked = () =>

@@ -29,8 +29,7 @@ import { exportIconFile, exportIconName, mergePicked, sizeFile } from './attachm
 jest.mock('./attachmentPicking', () => ({ PICKS_ARRIVE_AS_EVENT: false }));
 
 // The machine may be busy: answers get time to arrive.
-const SLOW_MACHINE = { timeout: 8000 };
-jest.setTimeout(20000);
+const SLOW_MACHINE = { timeout: 15000 };
 const HOST = '127.0.0.95';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

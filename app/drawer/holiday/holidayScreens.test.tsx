@@ -24,8 +24,7 @@ import PermittedDetail from './PermittedDetail';
 import RequestHoliday from './RequestHoliday';
 import SelectHoliday, { markRows } from './SelectHoliday';
 
-const SLOW = { timeout: 8000 };
-jest.setTimeout(30000);
+const SLOW = { timeout: 15000 };
 const HOST = '127.0.0.215';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

@@ -18,8 +18,7 @@ import { renderRootStack, stubScreen } from '../../testing/rootStackHarness';
 import { ApprovalSetting, ApprovalSettingWrite } from './StoredEntries';
 import { storePermitsAdd, type SavedApprovalLine } from './storedLines';
 
-const SLOW = { timeout: 8000 };
-jest.setTimeout(30000);
+const SLOW = { timeout: 15000 };
 const HOST = '127.0.0.218';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

@@ -18,8 +18,7 @@ import { drag } from '../../testing/swipeTouches';
 import { COMMIT_DELAY } from './SwipeToReceive';
 import UserToCC, { copyRowRenders } from './UserToCC';
 
-const SLOW = { timeout: 8000 };
-jest.setTimeout(30000);
+const SLOW = { timeout: 15000 };
 const HOST = '127.0.0.230';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

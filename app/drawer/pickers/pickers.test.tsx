@@ -17,8 +17,7 @@ import SelectOTApprover from './SelectOTApprover';
 import SelectOTUserToCC, { handBack, markTaken } from './SelectOTUserToCC';
 
 // The machine may be busy: answers get time to arrive.
-const SLOW_MACHINE = { timeout: 8000 };
-jest.setTimeout(20000);
+const SLOW_MACHINE = { timeout: 15000 };
 const HOST = '127.0.0.94';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

@@ -27,7 +27,6 @@ import DetailAdminApproval from './DetailAdminApproval';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.197', '2026-12-16T10:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const LIST = '/ohr/api/timecard/company/approval/list';

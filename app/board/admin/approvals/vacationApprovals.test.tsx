@@ -20,7 +20,6 @@ import { withVacationApprovalActions, type VacationApprovalProps } from './withV
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.198', '2026-12-16T10:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const LIST = '/ohr/api/holiday/request/list';

@@ -13,7 +13,6 @@ import RealTime from './RealTime';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.206', '2026-12-16T10:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 
 const LIST = '/ohr/api/timecard/company/daily/list';
 const STATUS = '/ohr/api/timecard/company/daily/list_status';

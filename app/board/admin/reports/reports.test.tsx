@@ -17,7 +17,6 @@ import { EVENT_GRID, EVENT_HEADLINE, WORK_GRID, WORK_HEADLINE } from './reportFi
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.207', '2026-12-16T10:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 
 const REPORT = '/ohr/api/timecard/company/statistic/list';
 const queriesTo = (path: string) => queriesOf(server, path);

@@ -22,7 +22,6 @@ import EditAccountInfo from './EditAccountInfo';
 let server: RunningServer;
 serveBoardStandIn('127.0.0.163', '2026-12-21T09:00:00Z', (started) => (server = started));
 
-jest.setTimeout(60000);
 beforeEach(() => updateLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => updateLanguage('en'));

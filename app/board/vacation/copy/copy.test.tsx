@@ -17,7 +17,6 @@ import VacationViewCC from './VacationViewCC';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.136', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const LIST = '/ohr/api/holiday/request/list';

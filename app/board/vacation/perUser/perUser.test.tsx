@@ -17,7 +17,6 @@ import ViewDetailedUserVacations from './ViewDetailedUserVacations';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.172', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(60000);
 
 const LIST = '/ohr/api/holiday/vacation/manager_users_vacations';
 const queriesTo = (path: string) =>

@@ -18,7 +18,6 @@ import YearMonthUsageTable from './YearMonthUsageTable';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.134', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const VIEW = '/ohr/api/holiday/request/view';

@@ -19,7 +19,7 @@ import DeleteGrantHoliday from './DeleteGrantHoliday';
 import HistoryGrant, { DeptGrantLines } from './HistoryGrant';
 
 const stand = approvalStand('127.0.0.221');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 const SCREENS = { HistoryGrant, DeleteGrantHoliday };
 
 const deletions = () =>

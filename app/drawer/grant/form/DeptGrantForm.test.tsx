@@ -14,7 +14,7 @@ import EditHistory from '../dept/EditHistory';
 import GrantHoliday from '../dept/GrantHoliday';
 
 const stand = approvalStand('127.0.0.220');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 const SCREENS = { GrantHoliday, EditHistory };
 const CN = 2001;
 

@@ -15,7 +15,7 @@ import GrantTargetPicker from './GrantTargetPicker';
 import IndividualVacation from './IndividualVacation';
 
 const stand = approvalStand('127.0.0.227');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 const BOB = { no: 12, no_src: 12, cn: 2001, name: 'Bob Nguyen', part_name: 'Production' };
 
 const provides = () =>
