@@ -97,10 +97,9 @@ async function openHome() {
 }
 
 const asked = (path: string) => server.requests.filter((r) => r.path === path).length;
-/** The requests of `path` have answered and the answers are handled. */
+/** A request to `path` has arrived (what its answer does is waited for by what it shows). */
 async function answered(path: string) {
   await waitFor(() => expect(asked(path)).toBeGreaterThan(0), { timeout: 15000 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 describe('Home on a failure answer of the status worker', () => {

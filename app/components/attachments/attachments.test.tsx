@@ -163,6 +163,7 @@ describe('AttachmentUploader', () => {
       () => expect(alertService).toHaveBeenCalledWith('Error', 'Cannot connect to server.'),
       SLOW_MACHINE,
     );
+    // A pause only to show that the failed upload is not sent again.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(server.requests.filter((r) => r.path === '/ogw/common/upload2')).toHaveLength(1);
     expect(onUploadDone).not.toHaveBeenCalled();

@@ -79,6 +79,7 @@ describe('the request form', () => {
     expect(screen.getByTestId('approver-prompt')).toHaveTextContent('Please select approvers.');
     fireEvent.changeText(screen.getByTestId('holiday-memo'), 'From the form');
     fireEvent.press(screen.getByTestId('holiday-send'));
+    // A pause only to show that nothing is sent.
     await new Promise((r) => setTimeout(r, 300));
     expect(screen.queryByTestId('route-Alert')).toBeNull();
     expect(bobsRequests()).toHaveLength(0);

@@ -67,6 +67,7 @@ describe('stored approval lines', () => {
     await openWithTwoLines();
     fireEvent.press(screen.getByTestId('stored-default-0'));
     hideSnackbar();
+    // A pause only to show that nothing is written.
     await new Promise((r) => setTimeout(r, 2500));
     expect((await stored()).map((l) => l.vs_default)).toEqual(['0', '0']);
   });

@@ -91,6 +91,7 @@ describe('SelectOTApprover', () => {
     expect(screen.getByText('Lan Tran')).toBeTruthy();
     // The held answer ends as a failure after the newer one: the newer list stays.
     server.faults.clear();
+    // A pause only to show that the list does not change.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(screen.queryByText('Cuong Pham')).toBeNull();
     expect(screen.getByText('Lan Tran')).toBeTruthy();

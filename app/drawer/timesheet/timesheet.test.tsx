@@ -187,6 +187,8 @@ describe('Timesheet month', () => {
     fireEvent.press(screen.getByTestId('timesheet-next'));
     fireEvent.press(screen.getByTestId('timesheet-prev'));
     await waitFor(() => expect(requestsTo('timecard/user/calendar')).toHaveLength(3));
+    await screen.findByTestId('day-card-2026-12-05');
+    // A pause past the 0.6 s the older load is held, only to show that its answer is not drawn.
     await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     expect(screen.getByTestId('day-card-2026-12-05')).toBeTruthy();
     expect(screen.queryByTestId('day-card-2027-01-05')).toBeNull();

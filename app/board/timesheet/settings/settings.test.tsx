@@ -122,6 +122,7 @@ describe('language', () => {
     fireEvent.press(screen.getByTestId('language-vi'));
     await waitFor(() => expect(fieldsTo(server, '/api/user/settings')).toHaveLength(2), { timeout: 15000 });
     await alerted(alert);
+    // A pause only to show that the older answer tells nothing.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(i18n.language).toBe('vi');

@@ -102,6 +102,7 @@ describe('request details', () => {
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Delete', 'Are you sure you want to delete it ?']);
     const buttons = alert.mock.calls[0][2]!;
     expect(buttons[1].onPress).toBeUndefined();
+    // A pause only to show that Cancel sends nothing.
     await new Promise((r) => setTimeout(r, 200));
     expect(posts('delete')).toHaveLength(0);
     server.faults.add({

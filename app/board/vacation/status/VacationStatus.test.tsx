@@ -211,8 +211,13 @@ describe('information tab', () => {
     act(() => {
       app.store.dispatch(menuAction.onChangeMenu('VacationStatus'));
     });
-    await waitFor(() => expect(queries(INFO).length).toBeGreaterThan(0), { timeout: 15000 });
-    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() =>
+      expect(queries(INFO).at(-1)).toMatchObject({
+        filter_type: 'yearby',
+        filter_year: '2021',
+        filter_month: '3',
+      }),
+    );
     expect(queries(INFO).pop()).toMatchObject({
       filter_type: 'yearby',
       filter_year: '2021',

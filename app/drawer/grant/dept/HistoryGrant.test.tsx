@@ -208,6 +208,7 @@ describe('HistoryGrant', () => {
     await screen.findByTestId('history-row-3-undo', {}, SLOW);
     fireEvent.press(screen.getByTestId('history-back'));
     await waitFor(() => expect(screen.queryByTestId('route-HistoryGrant')).toBeNull());
+    // A pause past the swipe's wait before it deletes, only to show that nothing is sent.
     await act(() => new Promise((r) => setTimeout(r, 4300)));
     expect(deletions()).toEqual([]);
   }, 20000);
