@@ -124,6 +124,9 @@ describe('HistoryGrant', () => {
     const loaded = (items(app) as { vp_idx: number }[]).map((e) => e.vp_idx);
     stand.server.clearRequests();
     swipe(2, true);
+    await screen.findByTestId('history-row-2-undo', {}, SLOW);
+    // Not a wait for something: the second swipe comes well into the first one's pause, so the first
+    // deletion and its reload land while the second still waits.
     await act(() => new Promise((r) => setTimeout(r, 1500)));
     swipe(3, true);
     await waitFor(() => expect(deletions()).toHaveLength(2), { timeout: 12000 });
