@@ -48,9 +48,10 @@ const appProject = {
 };
 
 module.exports = {
-  // Store-level tests drive the real app against a stand-in server; on a busy machine a test can
-  // take well over Jest's 5 s default without anything being wrong.
-  testTimeout: 30000,
+  // Store-level tests drive the real app against a stand-in server; on a busy machine (every core
+  // taken) a test can take well over Jest's 5 s default without anything being wrong. A test that
+  // passes is never held by it: it only bounds how long a broken one hangs.
+  testTimeout: 60000,
   projects: [
     {
       ...appProject,

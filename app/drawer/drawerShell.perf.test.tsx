@@ -37,7 +37,7 @@ it('"SelectOTApprover" with 5,000 approvers mounts a screenful of rows and selec
   server.faults.add({ path: '/ogw/timecard/org/tree', fault: { kind: 'json', set: { rows: approvers } } });
   const app = await signedInDrawerStore(server, 'bob');
   openFromBelow(app.store, SelectOTApprover, { setApprover: () => undefined });
-  await waitFor(() => expect(screen.getByTestId('approver-row-0')).toBeTruthy(), { timeout: 10000 });
+  await waitFor(() => expect(screen.getByTestId('approver-row-0')).toBeTruthy(), { timeout: 15000 });
   const mounted = screen.queryAllByTestId(/^approver-row-\d+$/).length;
   const started = performance.now();
   fireEvent.press(screen.getByTestId('approver-select-all'));

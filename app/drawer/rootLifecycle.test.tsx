@@ -17,7 +17,7 @@ jest.mock('../config/utils/natives', () => {
 import React from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../testing/standIn';
 import { alertService } from '../api/alertService';
 import { i18n } from '../config/i18n';
@@ -28,7 +28,6 @@ import { serveStandIn } from '../testing/boardTestHarness';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import { onBiometricResult, punchFlags, refreshOnForeground, useDrawerRootLifecycle } from './rootLifecycle';
 
-jest.setTimeout(20000);
 const HOST = '127.0.0.93';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
@@ -146,6 +145,7 @@ describe('the root component', () => {
         <Root />
       </Provider>,
     );
+    // Pauses only to show that neither the start nor going to the background asks anything.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(paths()).toEqual([]);
     expect(app.store.getState().application.force_dark).toBe(false);
@@ -153,8 +153,7 @@ describe('the root component', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(paths()).toEqual([]);
     listeners.forEach((listener) => listener('active'));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    expect(paths()).toContain('timecard/setting/check_version');
+    await waitFor(() => expect(paths()).toContain('timecard/setting/check_version'));
     view.unmount();
     spy.mockRestore();
   });

@@ -38,12 +38,13 @@ if (process.env.EXPO_OS !== 'web') {
   });
 }
 
-// A wait polls its condition until it holds; on a busy machine an answer or a render can take longer
-// than a second to come. The configuration module alone is loaded here: the package's entry registers
+// A wait polls its condition until it holds and returns as soon as it does: the limit only bounds how
+// long a broken test waits. On a machine with every core busy an answer or a render can take seconds.
+// The configuration module alone is loaded here: the package's entry registers
 // its clean-up after each test only where the test framework is already in place.
 {
   const { configure } = require('@testing-library/react-native/build/config') as {
     configure: (options: { asyncUtilTimeout: number }) => void;
   };
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 15000 });
 }

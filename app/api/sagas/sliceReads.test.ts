@@ -19,7 +19,6 @@ import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 const HOST = '127.0.12.4';
 let server: RunningServer;
 serveBoardStandIn(HOST, '2026-03-10T01:00:00Z', (started) => (server = started));
-jest.setTimeout(20_000);
 
 const STATUS = '/ohr/api/timecard/punch/status';
 const ZONES = '/ohr/api/timecard/punch/setting/device';

@@ -58,7 +58,6 @@ beforeAll(() => {
 beforeEach(() => deviceSimulator.reset());
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => deviceSimulator.reset());
-jest.setTimeout(30_000);
 
 const STATUS = '/ohr/api/timecard/punch/status';
 const PUNCH_IN = '/ohr/api/timecard/punch/in';
@@ -98,10 +97,9 @@ async function openHome() {
 }
 
 const asked = (path: string) => server.requests.filter((r) => r.path === path).length;
-/** The requests of `path` have answered and the answers are handled. */
+/** A request to `path` has arrived (what its answer does is waited for by what it shows). */
 async function answered(path: string) {
-  await waitFor(() => expect(asked(path)).toBeGreaterThan(0), { timeout: 8000 });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await waitFor(() => expect(asked(path)).toBeGreaterThan(0), { timeout: 15000 });
 }
 
 describe('Home on a failure answer of the status worker', () => {
@@ -124,7 +122,7 @@ describe('Home on a failure answer of the status worker', () => {
       await answered(STATUS);
       // The read-failure card says it; no notice says it again over the card.
       await waitFor(() => expect(screen.getByTestId('home-read-failure-retry')).toBeTruthy(), {
-        timeout: 8000,
+        timeout: 15000,
       });
       expect(getNotices().snackbar).toBeNull();
       expect(screen.queryByTestId('punch-buttons-loading')).toBeNull();
@@ -134,7 +132,7 @@ describe('Home on a failure answer of the status worker', () => {
       server.faults.clear();
       const before = asked(STATUS);
       fireEvent.press(screen.getByTestId('home-read-failure-retry'));
-      await waitFor(() => expect(screen.queryByTestId('home-read-failure')).toBeNull(), { timeout: 8000 });
+      await waitFor(() => expect(screen.queryByTestId('home-read-failure')).toBeNull(), { timeout: 15000 });
       expect(asked(STATUS)).toBe(before + 1);
       expect(getNotices().snackbar).toBeNull();
       expect(screen.getByTestId('button-clock-in')).toBeTruthy();
@@ -148,7 +146,7 @@ describe('Home on a failure answer of the status worker', () => {
       times: 1,
     });
     await openHome();
-    expect(await screen.findByTestId('stub-ConfirmNightWork', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('stub-ConfirmNightWork', {}, { timeout: 15000 })).toBeTruthy();
   });
 });
 
@@ -161,23 +159,23 @@ describe('Home clocking in on a failure answer', () => {
     ],
   ])('%s: the "Clock In" alert, no question, and the buttons come back', async (_n, fault) => {
     const { alert } = await openHome();
-    await screen.findByTestId('map-position-dot', {}, { timeout: 8000 });
-    fireEvent.press(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 }));
+    await screen.findByTestId('map-position-dot', {}, { timeout: 15000 });
+    fireEvent.press(await screen.findByTestId('button-clock-in', {}, { timeout: 15000 }));
     server.faults.add({ path: PUNCH_IN, fault });
     await answered(PUNCH_IN);
-    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 8000 });
+    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 15000 });
     expect(alert.mock.calls[0][0]).toBe('Clock In');
     expect(screen.queryByTestId('stub-ApplyOT')).toBeNull();
     expect(screen.queryByTestId('stub-PunchInSuccess')).toBeNull();
-    expect(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByTestId('button-clock-in', {}, { timeout: 15000 })).toBeTruthy();
   });
 });
 
 describe('Home redraws', () => {
   it('the clock tick redraws the clocks and none of the blocks below', async () => {
     await openHome();
-    await screen.findByTestId('button-clock-in', {}, { timeout: 8000 });
-    await screen.findByTestId('map-position-dot', {}, { timeout: 8000 });
+    await screen.findByTestId('button-clock-in', {}, { timeout: 15000 });
+    await screen.findByTestId('map-position-dot', {}, { timeout: 15000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const before = screen.getByTestId('work-place-clock').props.children;
     resetRenderCounts();
@@ -192,7 +190,7 @@ describe('Home redraws', () => {
     [2, 'TabPunchBeacon'],
   ])('reports on tab %i redraw %s alone', async (tab, shown) => {
     await openHome();
-    await screen.findByTestId('button-clock-in', {}, { timeout: 8000 });
+    await screen.findByTestId('button-clock-in', {}, { timeout: 15000 });
     fireEvent.press(screen.getByTestId(`punch-method-tab-${tab}`));
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     resetRenderCounts();

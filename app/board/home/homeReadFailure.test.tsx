@@ -30,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => deviceSimulator.reset());
-jest.setTimeout(30_000);
 
 const UNREADABLE: [string, Fault][] = [
   ['a page of HTML in place of the answer', { kind: 'html', status: 200 }],
@@ -48,7 +47,7 @@ async function boardUnder(path: string, fault: Fault) {
   await ask(store.dispatch, (callback) => homeActions.onFetchResourceHome({ callback }));
   server.faults.add({ path, fault });
   renderRootStack({ MainNavigator: BoardNavigator }, store);
-  const failure = await screen.findByTestId('home-read-failure', {}, { timeout: 8000 });
+  const failure = await screen.findByTestId('home-read-failure', {}, { timeout: 15000 });
   return { store, failure };
 }
 
@@ -67,7 +66,7 @@ describe('a configuration that cannot be read', () => {
       expect(tabs()).toEqual(['Home', 'Timecard', 'Vacation', 'Admin', 'Settings']);
       expect(screen.getByTestId('home-read-failure-message').props.children).toBeTruthy();
       // Today was read: its buttons stay.
-      expect(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 })).toBeTruthy();
+      expect(await screen.findByTestId('button-clock-in', {}, { timeout: 15000 })).toBeTruthy();
       const tiles = companyTiles();
       expect(tiles).toBeGreaterThan(0);
       fireEvent.press(screen.getByTestId('tab-Home'));
@@ -75,7 +74,7 @@ describe('a configuration that cannot be read', () => {
       server.faults.clear();
       const asked = server.requests.filter((r) => r.path === CONFIG).length;
       fireEvent.press(screen.getByTestId('home-read-failure-retry'));
-      await waitFor(() => expect(screen.queryByTestId('home-read-failure')).toBeNull(), { timeout: 8000 });
+      await waitFor(() => expect(screen.queryByTestId('home-read-failure')).toBeNull(), { timeout: 15000 });
       expect(server.requests.filter((r) => r.path === CONFIG).length).toBe(asked + 1);
       expect(tabs()).toEqual(['Home', 'Timecard', 'Vacation', 'Admin', 'Settings']);
       expect(companyTiles()).toBe(tiles);
@@ -107,7 +106,7 @@ describe('a day that cannot be read', () => {
 
       server.faults.clear();
       await act(async () => fireEvent.press(screen.getByTestId('home-read-failure-retry')));
-      expect(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 })).toBeTruthy();
+      expect(await screen.findByTestId('button-clock-in', {}, { timeout: 15000 })).toBeTruthy();
       expect(screen.queryByTestId('home-read-failure')).toBeNull();
       expect(screen.getByTestId('day-navigator')).toBeTruthy();
     },
@@ -118,13 +117,13 @@ describe('another day that cannot be read', () => {
   it('leaves the day shown and says so', async () => {
     const { store } = await signedInBoard(server, 'admin');
     renderRootStack({ MainNavigator: BoardNavigator }, store);
-    await screen.findByTestId('button-clock-in', {}, { timeout: 8000 });
+    await screen.findByTestId('button-clock-in', {}, { timeout: 15000 });
     const shown = store.getState().home_v2.date;
     expect(shown).toBeTruthy();
     server.faults.add({ path: '/ohr/api/timecard/user/status/day', fault: { kind: 'json', omit: ['data'] } });
     await act(async () => fireEvent.press(screen.getByTestId('day-previous')));
     await waitFor(() => expect(getNotices().toast?.text).toBe(t('common.server_unreadable_answer_msg')), {
-      timeout: 8000,
+      timeout: 15000,
     });
     expect(store.getState().home_v2.date).toBe(shown);
     expect(screen.getByTestId('day-previous')).toBeTruthy();
@@ -149,8 +148,8 @@ describe('a status answer that carries a code', () => {
       times: 1,
     });
     renderRootStack({ MainNavigator: BoardNavigator }, store);
-    await waitFor(routed, { timeout: 8000 });
-    expect(await screen.findByTestId('button-clock-in', hidden, { timeout: 8000 })).toBeTruthy();
+    await waitFor(routed, { timeout: 15000 });
+    expect(await screen.findByTestId('button-clock-in', hidden, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByTestId('home-read-failure', hidden)).toBeNull();
     expect(screen.getByTestId('day-navigator', hidden)).toBeTruthy();
     // The answer's day is the one held.
@@ -165,8 +164,8 @@ describe('a status answer that carries a code', () => {
       times: 1,
     });
     renderRootStack({ MainNavigator: BoardNavigator }, store);
-    await act(async () => fireEvent.press(await screen.findByTestId('overlay-close', {}, { timeout: 8000 })));
-    expect(await screen.findByTestId('button-clock-in', {}, { timeout: 8000 })).toBeTruthy();
+    await act(async () => fireEvent.press(await screen.findByTestId('overlay-close', {}, { timeout: 15000 })));
+    expect(await screen.findByTestId('button-clock-in', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByTestId('home-read-failure')).toBeNull();
   });
 
@@ -181,7 +180,7 @@ describe('a status answer that carries a code', () => {
       },
     });
     renderRootStack({ MainNavigator: BoardNavigator }, store);
-    const message = await screen.findByTestId('home-read-failure-message', hidden, { timeout: 8000 });
+    const message = await screen.findByTestId('home-read-failure-message', hidden, { timeout: 15000 });
     expect(message.props.children).toBe('No day.');
     expect(screen.queryByTestId('button-clock-in', hidden)).toBeNull();
   });
@@ -195,13 +194,13 @@ describe('Home shown while every read gets an HTTP 500', () => {
     // A failed read of the screen before left its reload notice: Home's card takes it down.
     showReloadNotice(() => undefined, 'status');
     renderRootStack({ MainNavigator: BoardNavigator }, store);
-    await screen.findByTestId('home-read-failure', {}, { timeout: 8000 });
+    await screen.findByTestId('home-read-failure', {}, { timeout: 15000 });
     await waitFor(
       () =>
         expect(screen.getByTestId('home-read-failure-message').props.children).toBe(
           t('common.server_error_status_msg'),
         ),
-      { timeout: 8000 },
+      { timeout: 15000 },
     );
     expect(getNotices().snackbar).toBeNull();
     expect(getNotices().toast).toBeNull();

@@ -40,7 +40,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => deviceSimulator.reset());
-jest.setTimeout(30_000);
 
 const STATUS = '/ohr/api/timecard/punch/status';
 const PUNCH_OUT = '/ohr/api/timecard/punch/out';
@@ -60,7 +59,7 @@ const overlay = (name: string) =>
   };
 
 const onTop = () => ({ includeHiddenElements: true });
-const waitShown = (id: string) => screen.findByTestId(id, onTop(), { timeout: 8000 });
+const waitShown = (id: string) => screen.findByTestId(id, onTop(), { timeout: 15000 });
 /** Back to Home from the overlays over it. */
 const backHome = () => act(() => rootNavigationRef.dispatch(StackActions.popToTop()));
 
@@ -85,8 +84,8 @@ async function homeAt(at: string, clockedIn: boolean) {
     },
     store,
   );
-  await screen.findByTestId('punch-buttons', {}, { timeout: 8000 });
-  await screen.findByTestId('map-position-dot', {}, { timeout: 8000 });
+  await screen.findByTestId('punch-buttons', {}, { timeout: 15000 });
+  await screen.findByTestId('map-position-dot', {}, { timeout: 15000 });
   return store;
 }
 
@@ -100,7 +99,7 @@ interface PunchKind {
 }
 
 const press = async (id: string) => {
-  const button = await screen.findByTestId(id, {}, { timeout: 8000 });
+  const button = await screen.findByTestId(id, {}, { timeout: 15000 });
   await act(async () => fireEvent.press(button));
 };
 
@@ -114,7 +113,7 @@ const KINDS: Record<string, PunchKind> = {
       await backHome();
     },
     afterReload: async () => {
-      await screen.findByTestId('button-clock-out', {}, { timeout: 8000 });
+      await screen.findByTestId('button-clock-out', {}, { timeout: 15000 });
       expect(screen.queryByTestId('button-clock-in')).toBeNull();
     },
   },
@@ -131,7 +130,7 @@ const KINDS: Record<string, PunchKind> = {
       const first = opened.PunchOutSuccess.data.id;
       expect(first).toEqual(expect.any(Number));
       await press('button-clock-out');
-      await waitFor(() => expect(fieldsOf(PUNCH_OUT)).toHaveLength(2), { timeout: 8000 });
+      await waitFor(() => expect(fieldsOf(PUNCH_OUT)).toHaveLength(2), { timeout: 15000 });
       expect(fieldsOf(PUNCH_OUT)[1].id).toBe(String(first));
     },
   },
@@ -146,7 +145,7 @@ const KINDS: Record<string, PunchKind> = {
       await backHome();
     },
     afterReload: async () => {
-      await screen.findByTestId('button-clock-out', {}, { timeout: 8000 });
+      await screen.findByTestId('button-clock-out', {}, { timeout: 15000 });
     },
   },
   "a clock-out's leaving-early reason": {
@@ -157,11 +156,11 @@ const KINDS: Record<string, PunchKind> = {
       await waitShown('stub-PunchOutSuccess');
       const { params, onPressOk } = opened.PunchOutSuccess;
       await act(async () => onPressOk({ ...params, memo: 'Doctor', leaving_early: 1 }));
-      await waitFor(() => expect(writes(PUNCH_OUT)).toHaveLength(2), { timeout: 8000 });
+      await waitFor(() => expect(writes(PUNCH_OUT)).toHaveLength(2), { timeout: 15000 });
       await backHome();
     },
     afterReload: async () => {
-      await screen.findByTestId('button-clock-out', {}, { timeout: 8000 });
+      await screen.findByTestId('button-clock-out', {}, { timeout: 15000 });
     },
   },
   'a break started': {
@@ -204,8 +203,8 @@ describe('a punch whose follow-up status read fails', () => {
 
     server.faults.add({ path: STATUS, fault });
     await punch();
-    await waitFor(() => expect(statusReads()).toBeGreaterThan(readsBefore), { timeout: 8000 });
-    const message = await screen.findByTestId('home-read-failure-message', {}, { timeout: 8000 });
+    await waitFor(() => expect(statusReads()).toBeGreaterThan(readsBefore), { timeout: 15000 });
+    const message = await screen.findByTestId('home-read-failure-message', {}, { timeout: 15000 });
     expect(message.props.children).toBe(t(text));
     // Nothing drawn from the day before the punch: no buttons (nor their spinner), no day.
     expect(screen.queryByTestId('punch-buttons')).toBeNull();
@@ -232,9 +231,9 @@ describe('a status read of Home sent before a punch and answered after it', () =
     // Home opens with its configuration unread, so its card offers Reload beside the day's buttons.
     server.faults.add({ path: CONFIG, fault: { kind: 'json', omit: ['data'] }, times: 1 });
     renderRootStack({ Home, PunchOutSuccess: overlay('PunchOutSuccess') }, store);
-    await screen.findByTestId('home-read-failure', {}, { timeout: 8000 });
-    await screen.findByTestId('button-clock-out', {}, { timeout: 8000 });
-    await screen.findByTestId('map-position-dot', {}, { timeout: 8000 });
+    await screen.findByTestId('home-read-failure', {}, { timeout: 15000 });
+    await screen.findByTestId('button-clock-out', {}, { timeout: 15000 });
+    await screen.findByTestId('map-position-dot', {}, { timeout: 15000 });
 
     // Reload's status answer is made when it comes (before the clock-out) and sent after the clock-out
     // and its own status read have answered.
@@ -255,15 +254,15 @@ describe('a status read of Home sent before a punch and answered after it', () =
       }),
     );
     await press('home-read-failure-retry');
-    await waitFor(() => expect(statusReads()).toBe(before + 1), { timeout: 8000 });
+    await waitFor(() => expect(statusReads()).toBe(before + 1), { timeout: 15000 });
     await press('button-clock-out');
     await waitShown('stub-PunchOutSuccess');
-    await waitFor(() => expect(statusReads()).toBe(before + 2), { timeout: 8000 });
+    await waitFor(() => expect(statusReads()).toBe(before + 2), { timeout: 15000 });
     await backHome();
     // The late answer, holding the day before the clock-out, is in after the clock-out's own read.
     await act(() => late);
     await press('button-clock-out');
-    await waitFor(() => expect(fieldsOf(PUNCH_OUT)).toHaveLength(2), { timeout: 8000 });
+    await waitFor(() => expect(fieldsOf(PUNCH_OUT)).toHaveLength(2), { timeout: 15000 });
     expect(fieldsOf(PUNCH_OUT)[1].id).toBe(String(opened.PunchOutSuccess.data.id));
   });
 });

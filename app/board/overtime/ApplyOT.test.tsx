@@ -78,7 +78,8 @@ describe('overtime application by approval flow', () => {
     const { onApplyOT } = await openForm('alice');
     await screen.findByTestId('favorite-line-1');
     expect(screen.getByTestId('ot-approval-heading')).toHaveTextContent('APPROVAL <Parallel>');
-    expect(names('ot-approvers')).toEqual(['Carol Lee', 'Minji Kim']);
+    // The lines are drawn a moment before the first line's people are taken into the form.
+    await waitFor(() => expect(names('ot-approvers')).toEqual(['Carol Lee', 'Minji Kim']));
     expect(names('ot-referrers')).toEqual(['Dan Choi']);
     expect(shown('Include Head of Department')).toBe(true);
     fireEvent.press(screen.getByTestId('favorite-line-name-1'));
@@ -125,6 +126,10 @@ describe('overtime application by approval flow', () => {
     );
     fireEvent.press(screen.getByTestId('ot-apply-stage'));
     await screen.findByTestId('favorite-line-0');
+    // The lines are drawn a moment before the first line's people are taken into the form: a press
+    // between the two would hand back the setting's empty lists.
+    await waitFor(() => expect(names('ot-approvers')).toEqual(['Carol Lee', 'Minji Kim']));
+    expect(names('ot-referrers')).toEqual(['Dan Choi']);
     fireEvent.press(screen.getByTestId('ot-apply'));
     await waitFor(() => expect(routes.at(-1)?.[0]).toBe('ApplyOTSuccess'));
     expect(fieldsTo(server, '/api/timecard/punch/apply_ot')[0]).toMatchObject({

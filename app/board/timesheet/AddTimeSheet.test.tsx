@@ -12,7 +12,6 @@ import { fieldsTo, serveBoardStandIn, signedInBoard } from '../../testing/boardS
 import AddTimeSheet from './AddTimeSheet';
 
 let server: RunningServer;
-jest.setTimeout(60000);
 serveBoardStandIn('127.0.0.160', '2026-12-21T09:00:00Z', (started) => (server = started));
 
 afterEach(() => jest.restoreAllMocks());

@@ -13,7 +13,6 @@ import AdminDashBoard from './AdminDashBoard';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.165', '2026-12-21T09:00:00Z', (started) => (server = started));
-jest.setTimeout(60000);
 
 async function open(user: string) {
   const app = await signedInBoard(server, user);

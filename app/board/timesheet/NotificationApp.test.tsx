@@ -9,10 +9,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../testing/standIn';
 import { renderWithStore } from '../../components/testUtils';
 import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
+import { homeActions } from '../../core/actions';
 import NotificationApp from './NotificationApp';
 
 let server: RunningServer;
-jest.setTimeout(60000);
 serveBoardStandIn('127.0.0.161', '2026-12-21T09:00:00Z', (started) => (server = started));
 
 const limitsAsked = () =>
@@ -33,11 +33,62 @@ const atTheEnd = {
   contentSize: { height: 800 },
 };
 
-async function reachEnd() {
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('notice-list'), { nativeEvent: atTheEnd });
-    await new Promise((resolve) => setTimeout(resolve, 650));
+// The loads the screen starts, and the answers handed back to it, counted as they happen: a scroll that
+// comes while a page is still on its way is dropped by the screen, so each step waits for the answer
+// to be drawn before the next scroll.
+let loadsStarted = 0;
+let loadsAnswered = 0;
+beforeEach(() => {
+  loadsStarted = 0;
+  loadsAnswered = 0;
+  const start = homeActions.onFetchNotificationApp;
+  jest.spyOn(homeActions, 'onFetchNotificationApp').mockImplementation((request: any) => {
+    loadsStarted += 1;
+    return start({
+      ...request,
+      callback: (...args: unknown[]) => {
+        loadsAnswered += 1;
+        request.callback?.(...args);
+      },
+    });
   });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/**
+ * Lets the network, the store and React run, the clock standing still, until `check` holds; what React
+ * was given meanwhile is drawn before this returns.
+ */
+async function until(check: () => boolean, what: string) {
+  const deadline = jest.getRealSystemTime() + 20_000;
+  await act(async () => {
+    while (!check()) {
+      if (jest.getRealSystemTime() > deadline) throw new Error(`never came: ${what}`);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
+}
+
+/** The clock moves on by `ms`, each timer due meanwhile firing inside act. */
+const clockOn = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+const scroll = () =>
+  act(() => void fireEvent.scroll(screen.getByTestId('notice-list'), { nativeEvent: atTheEnd }));
+
+/**
+ * Scrolls to the end and lets more than the half second before a page pass. The page asked for, if
+ * any, is answered and drawn before this returns; it reports whether a page was asked.
+ */
+async function reachEnd(): Promise<boolean> {
+  const before = loadsStarted;
+  await scroll();
+  await clockOn(1000);
+  if (loadsStarted === before) return false;
+  await until(() => loadsAnswered === loadsStarted, 'the page asked for');
+  return true;
 }
 
 async function openList(total?: number) {
@@ -45,11 +96,14 @@ async function openList(total?: number) {
   const app = await signedInBoard(server, 'alice');
   renderWithStore(<NotificationApp navigation={{ goBack: jest.fn() }} />, app.store as never);
   await waitFor(() => expect(screen.getByTestId('notice-list')).toBeTruthy(), { timeout: 15000 });
+  await until(() => loadsAnswered === 1, 'the first page');
+  // From here the clock stands still but where a test moves it: the half second before a page is
+  // passed on purpose, and a step that is not taken is seen not to start at all.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   return app;
 }
 
-const waitForAsked = (count: number) =>
-  waitFor(() => expect(limitsAsked()).toHaveLength(count), { timeout: 15000 });
+const asked = (count: number) => until(() => limitsAsked().length === count, `${count} loads asked`);
 
 describe('work-shift notices', () => {
   it.each([
@@ -58,10 +112,12 @@ describe('work-shift notices', () => {
     [25, [10, 20, 30]],
   ])('a total of %i asks for the limits %j, then no more', async (total, expected) => {
     const app = await openList(total === 25 ? undefined : total);
-    for (let i = 1; i <= expected.length + 1; i += 1) {
-      await reachEnd();
-      await waitForAsked(Math.min(i + 1, expected.length));
+    // One scroll to the end per further page, then one that asks nothing.
+    for (let page = 2; page <= expected.length; page += 1) {
+      expect(await reachEnd()).toBe(true);
+      expect(limitsAsked()).toHaveLength(page);
     }
+    expect(await reachEnd()).toBe(false);
     expect(limitsAsked()).toEqual(expected);
     expect((app.store.getState() as any).home_v2.notificationData.data).toHaveLength(total);
     expect(screen.queryByTestId('lazy-load-spinner')).toBeNull();
@@ -71,18 +127,18 @@ describe('work-shift notices', () => {
     await openList();
     // A browser reports the end once per frame while the wheel turns, well inside the wait before a page.
     const burst = async () => {
+      const before = loadsStarted;
       for (let i = 0; i < 4; i += 1) {
-        await act(async () => {
-          fireEvent.scroll(screen.getByTestId('notice-list'), { nativeEvent: atTheEnd });
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        });
+        await scroll();
+        await clockOn(100);
       }
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await clockOn(1000);
+      if (loadsStarted > before) await until(() => loadsAnswered === loadsStarted, 'the page asked for');
     };
     await burst();
-    await waitForAsked(2);
+    await asked(2);
     await burst();
-    await waitForAsked(3);
+    await asked(3);
     await burst();
     await burst();
     expect(limitsAsked()).toEqual([10, 20, 30]);
@@ -91,19 +147,12 @@ describe('work-shift notices', () => {
   it('a reload after three pages asks for the first ten again and pages from there', async () => {
     await openList();
     await reachEnd();
-    await waitForAsked(2);
     await reachEnd();
-    await waitForAsked(3);
-    act(() => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
-    await waitForAsked(4);
-    await waitFor(
-      () => expect(screen.getByTestId('notice-list').props.refreshControl.props.refreshing).toBe(false),
-      {
-        timeout: 15000,
-      },
-    );
-    await reachEnd();
-    await waitForAsked(5);
+    expect(limitsAsked()).toEqual([10, 20, 30]);
+    await act(() => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
+    await until(() => loadsAnswered === loadsStarted, 'the reload');
+    expect(screen.getByTestId('notice-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(await reachEnd()).toBe(true);
     expect(limitsAsked()).toEqual([10, 20, 30, 10, 20]);
   });
 
@@ -114,10 +163,8 @@ describe('work-shift notices', () => {
       fault: { kind: 'transport' },
       times: 1,
     });
-    await reachEnd();
-    await waitForAsked(2);
-    await reachEnd();
-    await waitForAsked(3);
+    expect(await reachEnd()).toBe(true);
+    expect(await reachEnd()).toBe(true);
     expect(limitsAsked()).toEqual([10, 20, 20]);
   });
 });

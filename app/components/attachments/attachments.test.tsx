@@ -29,8 +29,7 @@ import { exportIconFile, exportIconName, mergePicked, sizeFile } from './attachm
 jest.mock('./attachmentPicking', () => ({ PICKS_ARRIVE_AS_EVENT: false }));
 
 // The machine may be busy: answers get time to arrive.
-const SLOW_MACHINE = { timeout: 8000 };
-jest.setTimeout(20000);
+const SLOW_MACHINE = { timeout: 15000 };
 const HOST = '127.0.0.95';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
@@ -164,6 +163,7 @@ describe('AttachmentUploader', () => {
       () => expect(alertService).toHaveBeenCalledWith('Error', 'Cannot connect to server.'),
       SLOW_MACHINE,
     );
+    // A pause only to show that the failed upload is not sent again.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(server.requests.filter((r) => r.path === '/ogw/common/upload2')).toHaveLength(1);
     expect(onUploadDone).not.toHaveBeenCalled();

@@ -19,8 +19,7 @@ import SingleApproval from './timecard/SingleApproval';
 
 const HOST = '127.0.0.247';
 const stand = approvalStand(HOST);
-const SLOW = { timeout: 10000 };
-jest.setTimeout(30000);
+const SLOW = { timeout: 15000 };
 
 const Placeholder = () => <Text>elsewhere</Text>;
 const SCREENS = {

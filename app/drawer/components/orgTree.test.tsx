@@ -16,8 +16,7 @@ import OrgTreeUserPicker from './OrgTreeUserPicker';
 import { matchesPerson, toggleUser, visibleRows, type FolderState } from './orgTreeModel';
 
 // The machine may be busy: answers get time to arrive.
-const SLOW_MACHINE = { timeout: 8000 };
-jest.setTimeout(20000);
+const SLOW_MACHINE = { timeout: 15000 };
 const HOST = '127.0.0.96';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

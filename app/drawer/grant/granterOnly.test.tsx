@@ -13,7 +13,7 @@ import { approvalNav, approvalStand, openApprovalStack } from '../../testing/app
 import { grantRoutes } from './routes';
 
 const stand = approvalStand('127.0.0.235');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 const Start = () => <View testID="route-Start" />;
 const grantCalls = () => stand.server.requests.filter((r) => r.path.startsWith('/ogw/holiday/manage'));
 

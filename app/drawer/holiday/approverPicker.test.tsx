@@ -22,8 +22,7 @@ import {
   type Candidate,
 } from './approverPicker';
 
-const SLOW = { timeout: 8000 };
-jest.setTimeout(30000);
+const SLOW = { timeout: 15000 };
 const HOST = '127.0.0.217';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

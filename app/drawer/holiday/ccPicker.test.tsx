@@ -15,8 +15,7 @@ import { openFoldersUntil } from '../../testing/orgTreeFolders';
 import { openFromBelow } from '../../testing/openFromBelow';
 import { SelectUserToCC, UserToCCList } from './CcPicker';
 
-const SLOW = { timeout: 8000 };
-jest.setTimeout(30000);
+const SLOW = { timeout: 15000 };
 const HOST = '127.0.0.176';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

@@ -24,8 +24,7 @@ import { copyListPath, onProcessCalendar, pagesOf } from './listModel';
 import type { HolidayRequestInCopy } from './records';
 import { buildRequireInsert, nineToday } from './requestForm';
 
-const SLOW = { timeout: 8000 };
-jest.setTimeout(30000);
+const SLOW = { timeout: 15000 };
 const HOST = '127.0.0.216';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

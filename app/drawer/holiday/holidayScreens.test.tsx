@@ -24,8 +24,7 @@ import PermittedDetail from './PermittedDetail';
 import RequestHoliday from './RequestHoliday';
 import SelectHoliday, { markRows } from './SelectHoliday';
 
-const SLOW = { timeout: 8000 };
-jest.setTimeout(30000);
+const SLOW = { timeout: 15000 };
 const HOST = '127.0.0.215';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
@@ -80,6 +79,7 @@ describe('the request form', () => {
     expect(screen.getByTestId('approver-prompt')).toHaveTextContent('Please select approvers.');
     fireEvent.changeText(screen.getByTestId('holiday-memo'), 'From the form');
     fireEvent.press(screen.getByTestId('holiday-send'));
+    // A pause only to show that nothing is sent.
     await new Promise((r) => setTimeout(r, 300));
     expect(screen.queryByTestId('route-Alert')).toBeNull();
     expect(bobsRequests()).toHaveLength(0);

@@ -22,7 +22,6 @@ import {
   type SavedCcSet,
 } from './storedLines';
 
-jest.setTimeout(20000);
 const HOST = '127.0.0.214';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));

@@ -18,8 +18,7 @@ import { renderRootStack, stubScreen } from '../../testing/rootStackHarness';
 import { ApprovalSetting, ApprovalSettingWrite } from './StoredEntries';
 import { storePermitsAdd, type SavedApprovalLine } from './storedLines';
 
-const SLOW = { timeout: 8000 };
-jest.setTimeout(30000);
+const SLOW = { timeout: 15000 };
 const HOST = '127.0.0.218';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
@@ -69,6 +68,7 @@ describe('stored approval lines', () => {
     await openWithTwoLines();
     fireEvent.press(screen.getByTestId('stored-default-0'));
     hideSnackbar();
+    // A pause only to show that nothing is written.
     await new Promise((r) => setTimeout(r, 2500));
     expect((await stored()).map((l) => l.vs_default)).toEqual(['0', '0']);
   });

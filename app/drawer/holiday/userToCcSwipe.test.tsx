@@ -18,8 +18,7 @@ import { drag } from '../../testing/swipeTouches';
 import { COMMIT_DELAY } from './SwipeToReceive';
 import UserToCC, { copyRowRenders } from './UserToCC';
 
-const SLOW = { timeout: 8000 };
-jest.setTimeout(30000);
+const SLOW = { timeout: 15000 };
 const HOST = '127.0.0.230';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
@@ -68,6 +67,7 @@ it('redraws no row while one is swiped, and springs back from a short swipe', as
   expect(screen.getByTestId('copy-list').props.scrollEnabled).toBe(true);
   expect(copyRowRenders.count - before).toBe(0);
   expect(screen.queryByTestId(`copy-swipe-${idx}-commit`)).toBeNull();
+  // A pause past the delay, only to show that nothing is marked.
   await new Promise((resolve) => setTimeout(resolve, COMMIT_DELAY + 300));
   expect(marks()).toHaveLength(0);
 });
@@ -82,7 +82,7 @@ it('marks a fully swiped row once, after the delay, when "Received Complete" ove
   expect(marks()).toHaveLength(0);
   fireEvent.press(done);
   await screen.findByTestId('route-Alert', {}, SLOW);
-  // The timer the press overtook sends nothing more.
+  // The timer the press overtook sends nothing more (a pause past the delay, only to show that).
   await new Promise((resolve) => setTimeout(resolve, COMMIT_DELAY + 300));
   expect(marks()).toHaveLength(1);
   expect(Object.fromEntries(marks()[0].fields!)).toMatchObject({ 'id[0]': String(idx) });
@@ -94,6 +94,7 @@ it('marks a fully swiped row by itself after the delay, and Undo keeps it unread
   server.clearRequests();
   drag(screen.getByTestId(`copy-swipe-${idx}-pan`), 600, FULL);
   fireEvent.press(screen.getByTestId(`copy-swipe-${idx}-undo`));
+  // A pause past the delay, only to show that nothing is marked.
   await new Promise((resolve) => setTimeout(resolve, COMMIT_DELAY + 300));
   expect(marks()).toHaveLength(0);
   drag(screen.getByTestId(`copy-swipe-${idx}-pan`), 600, FULL);

@@ -22,7 +22,6 @@ const HOST = '127.0.0.153';
 const time = pinnedTime('2026-03-10T07:50:00Z');
 let server: RunningServer;
 serveHomeStandIn(HOST, time, (started) => (server = started));
-jest.setTimeout(60_000);
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

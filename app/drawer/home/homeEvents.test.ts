@@ -24,7 +24,6 @@ const HOST = '127.0.0.152';
 const time = pinnedTime('2026-03-10T09:00:00Z');
 let server: RunningServer;
 serveHomeStandIn(HOST, time, (started) => (server = started));
-jest.setTimeout(15000);
 beforeEach(() => time.set('2026-03-10T09:00:00Z'));
 
 const SEOUL = { latitude: 37.5665, longitude: 126.978 };

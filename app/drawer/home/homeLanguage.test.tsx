@@ -18,7 +18,6 @@ const HOST = '127.0.0.243';
 const time = pinnedTime('2026-03-10T07:50:00Z');
 let server: RunningServer;
 serveHomeStandIn(HOST, time, (started) => (server = started));
-jest.setTimeout(30_000);
 afterEach(() => switchLanguage('en'));
 
 it('draws every text of Home again in Korean as soon as the language changes', async () => {

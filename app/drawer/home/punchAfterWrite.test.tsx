@@ -23,7 +23,6 @@ const time = pinnedTime('2026-03-10T07:50:00Z');
 let server: RunningServer;
 serveHomeStandIn(HOST, time, (started) => (server = started));
 beforeEach(() => time.set('2026-03-10T07:50:00Z'));
-jest.setTimeout(30_000);
 
 const SEOUL = { latitude: 37.5665, longitude: 126.978 };
 type Kit = Awaited<ReturnType<typeof homeFor>>;

@@ -18,7 +18,6 @@ const PUNCH_DATA = '/ogw/timecard/punch_v2/time';
 const time = pinnedTime('2026-03-10T07:50:00Z');
 let server: RunningServer;
 serveHomeStandIn(HOST, time, (started) => (server = started));
-jest.setTimeout(30_000);
 
 describe("today's punch data that cannot be read", () => {
   it.each<[string, Fault, string]>([

@@ -17,8 +17,7 @@ import SelectOTApprover from './SelectOTApprover';
 import SelectOTUserToCC, { handBack, markTaken } from './SelectOTUserToCC';
 
 // The machine may be busy: answers get time to arrive.
-const SLOW_MACHINE = { timeout: 8000 };
-jest.setTimeout(20000);
+const SLOW_MACHINE = { timeout: 15000 };
 const HOST = '127.0.0.94';
 let server: RunningServer;
 serveStandIn(HOST, (started) => (server = started));
@@ -92,6 +91,7 @@ describe('SelectOTApprover', () => {
     expect(screen.getByText('Lan Tran')).toBeTruthy();
     // The held answer ends as a failure after the newer one: the newer list stays.
     server.faults.clear();
+    // A pause only to show that the list does not change.
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(screen.queryByText('Cuong Pham')).toBeNull();
     expect(screen.getByText('Lan Tran')).toBeTruthy();

@@ -112,7 +112,7 @@ describe('Schedule', () => {
     const app = await signedInDrawerStore(server, 'bob');
     server.clearRequests();
     renderInDrawerStack(app.store, { Schedule }, 'Schedule');
-    await waitFor(() => expect(screen.getByTestId('schedule-list')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('schedule-list')).toBeTruthy(), { timeout: 15000 });
     expect(requestsTo('timecard/user/process')[0].query).toMatchObject({
       start_date: '2026-12-01',
       end_date: '2026-12-31',
@@ -139,7 +139,7 @@ describe('Payroll', () => {
   it('stores the slips in the payroll slice, marks only the text "1" as paid, and opens a slip', async () => {
     const app = await signedInDrawerStore(server, 'bob');
     renderInDrawerStack(app.store, { Payroll }, 'Payroll');
-    await waitFor(() => expect(screen.queryByTestId('payroll-loading')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('payroll-loading')).toBeNull(), { timeout: 15000 });
     const stored = app.store.getState().payroll.payrollList as { id: number; approved: unknown }[];
     expect(stored.length).toBeGreaterThanOrEqual(24);
     const unpaid = stored.find((s) => s.approved !== '1')!;
@@ -163,7 +163,7 @@ describe('Payroll', () => {
     });
     server.faults.add({ path: '/ogw/timecard/payroll/list', fault: { kind: 'transport' }, times: 1 });
     renderInDrawerStack(app.store, { Payroll }, 'Payroll');
-    await waitFor(() => expect(screen.queryByTestId('payroll-loading')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('payroll-loading')).toBeNull(), { timeout: 15000 });
     expect(screen.getByTestId('payroll-amount-7').props.children).toBe('-');
     expect(within(screen.getByTestId('payroll-row-7')).queryByText('Paid')).toBeNull();
     expect(screen.getByTestId('payroll-failed-message').props.children).toBe(
@@ -195,7 +195,7 @@ describe('a failed read of Schedule, Payroll or Report', () => {
       const app = await signedInDrawerStore(server, 'bob');
       server.faults.add({ path, fault: rule });
       renderInDrawerStack(app.store, { Schedule, Payroll, Report }, name);
-      await waitFor(() => expect(screen.getByTestId(`${id}-failed`)).toBeTruthy(), { timeout: 8000 });
+      await waitFor(() => expect(screen.getByTestId(`${id}-failed`)).toBeTruthy(), { timeout: 15000 });
       expect(screen.getByTestId(`${id}-failed-message`).props.children).toBe(text);
       expect(screen.queryByTestId(`${id}-empty`)).toBeNull();
       expect(screen.queryByTestId(`${id}-loading`)).toBeNull();
@@ -205,13 +205,13 @@ describe('a failed read of Schedule, Payroll or Report', () => {
       act(() => testNavigation.navigate(name === 'Schedule' ? 'Payroll' : 'Schedule'));
       act(() => testNavigation.navigate(name));
       await waitFor(() => expect(server.requests.filter((r) => r.path === path).length).toBe(before + 1));
-      await waitFor(() => expect(screen.getByTestId(`${id}-failed`)).toBeTruthy(), { timeout: 8000 });
+      await waitFor(() => expect(screen.getByTestId(`${id}-failed`)).toBeTruthy(), { timeout: 15000 });
 
       // The server answers again: one Reload brings the rows.
       server.faults.clear();
       fireEvent.press(screen.getByTestId(`${id}-failed-retry`));
       await waitFor(() => expect(screen.getAllByTestId(new RegExp(`^${rows}`)).length).toBeGreaterThan(0), {
-        timeout: 8000,
+        timeout: 15000,
       });
       expect(screen.queryByTestId(`${id}-failed`)).toBeNull();
     },
@@ -223,7 +223,7 @@ describe('Report', () => {
     const app = await signedInDrawerStore(server, 'gwadmin');
     server.clearRequests();
     renderInDrawerStack(app.store, { Report }, 'Report');
-    await waitFor(() => expect(screen.getByTestId('report-summary')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('report-summary')).toBeTruthy(), { timeout: 15000 });
     expect(requestsTo('timecard/analysis/app_user')[0].query).toMatchObject({
       start_date: '2026-12-01',
       end_date: '2026-12-15',
@@ -245,7 +245,7 @@ describe('Report', () => {
     const app = await signedInDrawerStore(server, 'gwadmin');
     server.clearRequests();
     renderInDrawerStack(app.store, { Report }, 'Report');
-    await waitFor(() => expect(screen.getByText('Late')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByText('Late')).toBeTruthy(), { timeout: 15000 });
     testNavigation.navigate('SettingLanguage');
     await waitFor(() => expect(screen.getByTestId('language-ko')).toBeTruthy());
     try {

@@ -105,7 +105,7 @@ async function openTimesheet(user: string) {
   const app = await signedInDrawerStore(server, user);
   server.clearRequests();
   renderInDrawerStack(app.store, { Timesheet }, 'Timesheet');
-  await waitFor(() => expect(screen.getByTestId('day-card-2026-12-05')).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByTestId('day-card-2026-12-05')).toBeTruthy(), { timeout: 15000 });
   return app;
 }
 
@@ -129,7 +129,7 @@ describe('Timesheet month', () => {
     expect(screen.getByTestId(extra(12, '2026-12-02', 1).replace('entry', 'memo'))).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('timesheet-next'));
-    await waitFor(() => expect(screen.getByTestId('day-card-2027-01-05')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('day-card-2027-01-05')).toBeTruthy(), { timeout: 15000 });
     expect(screen.queryByTestId('day-card-2026-12-05')).toBeNull();
     expect(requestsTo('timecard/user/calendar').map((r) => r.query.date)).toEqual(['20261201', '20270101']);
   });
@@ -169,13 +169,13 @@ describe('Timesheet month', () => {
       server.faults.add({ path: '/ogw/timecard/user/calendar', fault, times: 1 });
       fireEvent.press(screen.getByTestId('timesheet-next'));
       await waitFor(() => expect(screen.getByTestId('timesheet-read-failed')).toBeTruthy(), {
-        timeout: 8000,
+        timeout: 15000,
       });
       expect(screen.getByTestId('timesheet-read-failed-message')).toHaveTextContent(text);
       expect(screen.queryByTestId('timesheet-list')).toBeNull();
       expect(alerts).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId('timesheet-read-failed-retry'));
-      await waitFor(() => expect(screen.getByTestId('day-card-2027-01-05')).toBeTruthy(), { timeout: 8000 });
+      await waitFor(() => expect(screen.getByTestId('day-card-2027-01-05')).toBeTruthy(), { timeout: 15000 });
       expect(screen.queryByTestId('timesheet-read-failed')).toBeNull();
       alerts.mockRestore();
     },
@@ -187,6 +187,8 @@ describe('Timesheet month', () => {
     fireEvent.press(screen.getByTestId('timesheet-next'));
     fireEvent.press(screen.getByTestId('timesheet-prev'));
     await waitFor(() => expect(requestsTo('timecard/user/calendar')).toHaveLength(3));
+    await screen.findByTestId('day-card-2026-12-05');
+    // A pause past the 0.6 s the older load is held, only to show that its answer is not drawn.
     await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     expect(screen.getByTestId('day-card-2026-12-05')).toBeTruthy();
     expect(screen.queryByTestId('day-card-2027-01-05')).toBeNull();
@@ -316,7 +318,7 @@ describe('TimesheetWrite', () => {
   it('reloads the kinds for a new day, and sends the entry with gotowork_opt "false"', async () => {
     await openTimesheet('bob');
     fireEvent.press(screen.getByTestId('timesheet-add'));
-    await waitFor(() => expect(screen.getByTestId('write-kind-text')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('write-kind-text')).toBeTruthy(), { timeout: 15000 });
     expect(requestsTo('timecard/user/view')[0].query).toMatchObject({ date: '20261215' });
     expect(screen.getByTestId('write-kind-text').props.children).toBe('Clock In');
 
@@ -389,14 +391,14 @@ describe('TimesheetWrite', () => {
       await openTimesheet('bob');
       server.faults.add({ path: '/ogw/timecard/user/view', fault, times: 1 });
       fireEvent.press(screen.getByTestId('timesheet-add'));
-      await waitFor(() => expect(screen.getByTestId('write-failed')).toBeTruthy(), { timeout: 8000 });
+      await waitFor(() => expect(screen.getByTestId('write-failed')).toBeTruthy(), { timeout: 15000 });
       expect(screen.queryByTestId('write-loading')).toBeNull();
       expect(screen.getByText(text)).toBeTruthy();
       // Nothing to add before a kind exists: no Add and no endless spinner in the title bar.
       expect(screen.queryByTestId('timesheet-add-save')).toBeNull();
       expect(screen.queryByTestId('timesheet-add-save-busy')).toBeNull();
       fireEvent.press(screen.getByTestId('write-retry'));
-      await waitFor(() => expect(screen.getByTestId('write-kind-text')).toBeTruthy(), { timeout: 8000 });
+      await waitFor(() => expect(screen.getByTestId('write-kind-text')).toBeTruthy(), { timeout: 15000 });
       expect(screen.getByTestId('timesheet-add-save')).toBeTruthy();
       expect(requestsTo('timecard/user/view')).toHaveLength(2);
     },

@@ -17,6 +17,7 @@ import type { Fault, RunningServer } from '../../../testing/standIn';
 import { t } from '../../../config/i18n';
 import * as alerts from '../../../api/alertService';
 import { renderWithStore } from '../../../components/testUtils';
+import { answersDrawn, countStoreLoads, noPageAsked } from '../../../testing/boardListChecks';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import { adminApprovalAction } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
@@ -27,7 +28,6 @@ import DetailAdminApproval from './DetailAdminApproval';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.197', '2026-12-16T10:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const LIST = '/ohr/api/timecard/company/approval/list';
@@ -39,7 +39,8 @@ const bottom = {
   contentSize: { height: 4600 },
 };
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('approval-list'), { nativeEvent: bottom });
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** A short pause, only to show that nothing follows (no request is sent). */
+const nothingFollows = () => act(() => new Promise((r) => setTimeout(r, 300)));
 const stored = (app: any) => app.store.getState().adminApproval.companyApprovalList;
 const timecardRows = () => server.store.correctionRequests.filter((r) => r.companyId === 'hr-demo');
 
@@ -47,9 +48,10 @@ async function openList() {
   const app = await signedInBoard(server, 'admin');
   const alert = jest.spyOn(alerts, 'alertService').mockImplementation(() => undefined);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const loads = countStoreLoads(app.store);
   renderWithStore(<AdminApproval navigation={navigation} />, app.store as never);
   await waitFor(() => expect(screen.getByTestId('approval-list')).toBeTruthy(), { timeout: 15000 });
-  return { app, alert, navigation };
+  return { app, alert, navigation, loads };
 }
 
 /** Presses the first button of the last alert shown. */
@@ -101,26 +103,26 @@ describe('paging', () => {
   it('asks 30, then 60 near the end, and no more once the limit passes the total', async () => {
     // Keep 45 requests: 30 are loaded first, 60 passes the total.
     server.store.correctionRequests.splice(45);
-    const { app } = await openList();
+    const { app, loads } = await openList();
     expect(listQueries()).toEqual([{ limit: '30' }]);
     expect(stored(app).data).toHaveLength(30);
     expect(screen.queryByTestId('list-end-marker')).toBeNull();
     scrollToEnd();
     await waitFor(() => expect(listQueries()).toHaveLength(2), { timeout: 15000 });
     expect(listQueries()[1]).toEqual({ limit: '60' });
-    await waitFor(() => expect(stored(app).data).toHaveLength(45), { timeout: 15000 });
-    await wait(600);
+    await answersDrawn(loads);
+    expect(stored(app).data).toHaveLength(45);
     scrollToEnd();
-    await wait(900);
+    await noPageAsked();
     expect(listQueries()).toHaveLength(2);
   });
 
   it('keeps the limit after a failed load-more, so the next one asks 60 again', async () => {
-    await openList();
+    const { loads } = await openList();
     server.faults.add({ path: LIST, fault: { kind: 'transport' }, times: 1 });
     scrollToEnd();
     await waitFor(() => expect(listQueries()).toHaveLength(2), { timeout: 15000 });
-    await wait(900);
+    await answersDrawn(loads);
     scrollToEnd();
     await waitFor(() => expect(listQueries()).toHaveLength(3), { timeout: 15000 });
     expect(listQueries().map((q) => q.limit)).toEqual(['30', '60', '60']);
@@ -221,7 +223,7 @@ describe('decisions', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1), { timeout: 15000 });
     expect([alert.mock.calls[0][0], alert.mock.calls[0][4]]).toEqual(['Failure', 'warning']);
     closeAlert(alert);
-    await wait(300);
+    await nothingFollows();
     expect(listQueries()).toHaveLength(0);
   });
 
@@ -258,7 +260,7 @@ describe('decisions', () => {
     expect(screen.getByTestId('approval-selected-count')).toHaveTextContent('0');
     server.clearRequests();
     fireEvent.press(screen.getByTestId('approval-bulk-reject'));
-    await wait(300);
+    await nothingFollows();
     expect(server.requests.filter((r) => r.path.includes('/approval/reject'))).toHaveLength(0);
 
     for (const r of mine) fireEvent.press(screen.getByTestId(`approval-row-${r.id}`));

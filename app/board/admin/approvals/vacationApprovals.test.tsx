@@ -12,6 +12,7 @@ import { t } from '../../../config/i18n';
 import { makeStore, renderWithStore } from '../../../components/testUtils';
 import { adminVacation } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
+import { answersDrawn, countStoreLoads } from '../../../testing/boardListChecks';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import ModalArbitraryDecision from './ModalArbitraryDecision';
 import VacationApprove from './VacationApprove';
@@ -20,7 +21,6 @@ import { withVacationApprovalActions, type VacationApprovalProps } from './withV
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.198', '2026-12-16T10:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const LIST = '/ohr/api/holiday/request/list';
@@ -29,7 +29,8 @@ const listQueries = () =>
   server.requests.filter((r) => r.path === LIST).map(({ query: { device_id: _d, ...q } }) => q);
 const fieldsOf = (path: string) =>
   server.requests.filter((r) => r.path === path).map((r) => r.fields.filter(([n]) => n !== 'device_id'));
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** A short pause, only to show that nothing follows a refused decision (no reload is asked). */
+const nothingFollows = () => act(() => new Promise((r) => setTimeout(r, 300)));
 const lastAlert = (alert: jest.SpyInstance) => alert.mock.calls.at(-1);
 const pressAlertButton = (alert: jest.SpyInstance, i: number) =>
   act(() => lastAlert(alert)[2][i].onPress?.());
@@ -156,11 +157,12 @@ async function openApprove() {
   const app = await signedInBoard(server, 'admin');
   const alert = jest.spyOn(alerts, 'alertService').mockImplementation(() => undefined);
   const nav = navigation();
+  const loads = countStoreLoads(app.store);
   renderWithStore(<VacationApprove navigation={nav} />, app.store as never);
   await waitFor(() => expect(screen.getByTestId('vacation-approve-list-approve')).toBeTruthy(), {
     timeout: 15000,
   });
-  return { app, alert, nav };
+  return { app, alert, nav, loads };
 }
 const storedRows = (app: any) => app.store.getState().adminVacation.vacationApproveData.data as any[];
 
@@ -218,7 +220,7 @@ describe('approval tabs', () => {
   );
 
   it('grows by 10 only after a successful load-more', async () => {
-    await openApprove();
+    const { loads } = await openApprove();
     const bottom = {
       layoutMeasurement: { height: 600 },
       contentOffset: { y: 3000 },
@@ -229,10 +231,10 @@ describe('approval tabs', () => {
     server.faults.add({ path: LIST, fault: { kind: 'transport' }, times: 1 });
     scroll();
     await waitFor(() => expect(listQueries()).toHaveLength(2), { timeout: 15000 });
-    await wait(900);
+    await answersDrawn(loads);
     scroll();
     await waitFor(() => expect(listQueries()).toHaveLength(3), { timeout: 15000 });
-    await wait(900);
+    await answersDrawn(loads);
     scroll();
     await waitFor(() => expect(listQueries()).toHaveLength(4), { timeout: 15000 });
     expect(listQueries().map((q) => q.limit)).toEqual(['10', '20', '20', '30']);
@@ -364,7 +366,7 @@ describe('failed decisions', () => {
       message,
       'warning',
     ]);
-    await wait(300);
+    await nothingFollows();
     expect(listQueries()).toHaveLength(0);
   });
 });

@@ -15,7 +15,6 @@ import AdminTimeLine, { withSort } from './AdminTimeLine';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.209', '2026-12-16T10:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 
 const LOG = '/ohr/api/timecard/company/log/list';
 const queries = () => queriesOf(server, LOG);

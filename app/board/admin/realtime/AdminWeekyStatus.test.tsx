@@ -16,7 +16,6 @@ import DetailRealTime from './DetailRealTime';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.208', '2026-12-16T10:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 
 const LIST = '/ohr/api/timecard/company/status/list';
 const queries = () => queriesOf(server, LIST);

@@ -7,13 +7,18 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import { renderWithStore } from '../../../components/testUtils';
-import { queriesOf, SCROLLED_TO_END, wait } from '../../../testing/boardListChecks';
+import {
+  answersDrawn,
+  countStoreLoads,
+  noPageAsked,
+  queriesOf,
+  SCROLLED_TO_END,
+} from '../../../testing/boardListChecks';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import RealTime from './RealTime';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.206', '2026-12-16T10:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 
 const LIST = '/ohr/api/timecard/company/daily/list';
 const STATUS = '/ohr/api/timecard/company/daily/list_status';
@@ -33,11 +38,12 @@ function staffTo(count: number) {
 async function openBoard() {
   const app = await signedInBoard(server, 'admin');
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const loads = countStoreLoads(app.store);
   renderWithStore(<RealTime navigation={navigation} />, app.store as never);
   await waitFor(() => expect(screen.getAllByTestId(/^realTimeUser\d+$/).length).toBeGreaterThan(0), {
     timeout: 15000,
   });
-  return { app, navigation };
+  return { app, navigation, loads };
 }
 
 /** Pulls the list down (the phone's refresh gesture). */
@@ -75,7 +81,6 @@ describe('loads per trigger', () => {
     await openBoard();
     // The chips are shown, so the filter opens its list after a moment.
     fireEvent.press(screen.getByTestId('filter-row'));
-    await wait(600);
     fireEvent.press(await screen.findByText(/^Late/));
     await listAsked(2);
     expect(queriesTo(LIST)[1]).toEqual({ limit: '10', status: 'late' });
@@ -133,15 +138,15 @@ describe('paging', () => {
 
   it('with 25 employees asks 20 and 30, then nothing; a refresh starts again at 10', async () => {
     staffTo(25);
-    const { app } = await openBoard();
+    const { app, loads } = await openBoard();
     scrollToEnd();
     await listAsked(2);
-    await wait(600);
+    await answersDrawn(loads);
     scrollToEnd();
     await listAsked(3);
-    await wait(900);
+    await answersDrawn(loads);
     scrollToEnd();
-    await wait(900);
+    await noPageAsked();
     expect(queriesTo(LIST).map((q) => q.limit)).toEqual(['10', '20', '30']);
     expect(app.store.getState().realTime.companyRealTimeData.data).toHaveLength(25);
     pullToRefresh();
@@ -151,12 +156,12 @@ describe('paging', () => {
 
   it('keeps the limit after a failed load-more and the cards on screen', async () => {
     staffTo(25);
-    const { app } = await openBoard();
+    const { app, loads } = await openBoard();
     const before = app.store.getState().realTime.companyRealTimeData;
     server.faults.add({ path: LIST, fault: { kind: 'transport' }, times: 1 });
     scrollToEnd();
     await listAsked(2);
-    await wait(900);
+    await answersDrawn(loads);
     expect(app.store.getState().realTime.companyRealTimeData).toBe(before);
     scrollToEnd();
     await listAsked(3);

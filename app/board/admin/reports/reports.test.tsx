@@ -9,7 +9,13 @@ import type { Fault, RunningServer } from '../../../testing/standIn';
 import { t } from '../../../config/i18n';
 import { renderWithStore } from '../../../components/testUtils';
 import { dayjs } from '../../../config/utils/dates';
-import { queriesOf, SCROLLED_TO_END, wait } from '../../../testing/boardListChecks';
+import {
+  answersDrawn,
+  countStoreLoads,
+  noPageAsked,
+  queriesOf,
+  SCROLLED_TO_END,
+} from '../../../testing/boardListChecks';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import AdminReport from './AdminReport';
 import DetailReport from './DetailReport';
@@ -17,7 +23,6 @@ import { EVENT_GRID, EVENT_HEADLINE, WORK_GRID, WORK_HEADLINE } from './reportFi
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.207', '2026-12-16T10:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 
 const REPORT = '/ohr/api/timecard/company/statistic/list';
 const queriesTo = (path: string) => queriesOf(server, path);
@@ -25,9 +30,10 @@ const queriesTo = (path: string) => queriesOf(server, path);
 async function openReport() {
   const app = await signedInBoard(server, 'admin');
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const loads = countStoreLoads(app.store);
   renderWithStore(<AdminReport navigation={navigation} />, app.store as never);
   await screen.findByTestId('report-work-view', {}, { timeout: 15000 });
-  return { app, navigation };
+  return { app, navigation, loads };
 }
 
 async function asked(n: number) {
@@ -79,16 +85,16 @@ describe('company report', () => {
   });
 
   it('grows by 10 only on an answer: a failed load-more asks the same limit again', async () => {
-    await openReport();
+    const { loads } = await openReport();
     const scrollToEnd = () =>
       fireEvent.scroll(screen.getByTestId('report-list'), { nativeEvent: SCROLLED_TO_END });
     server.faults.add({ path: REPORT, fault: { kind: 'transport' }, times: 1 });
     scrollToEnd();
     await asked(2);
-    await wait(900);
+    await answersDrawn(loads);
     scrollToEnd();
     await asked(3);
-    await wait(900);
+    await answersDrawn(loads);
     scrollToEnd();
     await asked(4);
     expect(queriesTo(REPORT).map((q) => q.limit)).toEqual(['10', '20', '20', '30']);
@@ -108,7 +114,7 @@ describe('a company report that could not be read', () => {
     expect(screen.getByTestId('board-read-failed-message')).toHaveTextContent(t(text));
     expect(screen.queryByText(t('tvr.timecard_no_record_founded'))).toBeNull();
     // No page is asked after the failure, and no paging spinner waits for one.
-    await wait(1500);
+    await noPageAsked();
     expect(queriesTo(REPORT)).toHaveLength(1);
     expect(screen.queryByTestId('lazy-load-spinner')).toBeNull();
 

@@ -22,7 +22,6 @@ import EditAccountInfo from './EditAccountInfo';
 let server: RunningServer;
 serveBoardStandIn('127.0.0.163', '2026-12-21T09:00:00Z', (started) => (server = started));
 
-jest.setTimeout(60000);
 beforeEach(() => updateLanguage('en'));
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => updateLanguage('en'));
@@ -123,6 +122,7 @@ describe('language', () => {
     fireEvent.press(screen.getByTestId('language-vi'));
     await waitFor(() => expect(fieldsTo(server, '/api/user/settings')).toHaveLength(2), { timeout: 15000 });
     await alerted(alert);
+    // A pause only to show that the older answer tells nothing.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(i18n.language).toBe('vi');

@@ -23,7 +23,6 @@ import { searchZones } from './zoneSearch';
 let server: RunningServer;
 serveBoardStandIn('127.0.0.164', '2026-12-21T09:00:00Z', (started) => (server = started));
 
-jest.setTimeout(60000);
 afterEach(() => {
   jest.restoreAllMocks();
   deviceSimulator.reset();

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import * as alerts from '../../../api/alertService';
 import { renderWithStore } from '../../../components/testUtils';
+import { answersDrawn, countStoreLoads, noPageAsked } from '../../../testing/boardListChecks';
 import { getColorChildTitle } from '../../../config/utils/helpers';
 import { vacationAction } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
@@ -17,7 +18,6 @@ import VacationViewCC from './VacationViewCC';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.136', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const LIST = '/ohr/api/holiday/request/list';
@@ -33,15 +33,16 @@ async function openList() {
   const app = await signedInBoard(server, 'dan');
   const alert = jest.spyOn(alerts, 'alertService').mockImplementation(() => undefined);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const loads = countStoreLoads(app.store);
   renderWithStore(<VacationViewCC navigation={navigation} />, app.store as never);
   await waitFor(() => expect(screen.getByTestId('cc-row-0')).toBeTruthy(), { timeout: 15000 });
-  return { app, alert, navigation };
+  return { app, alert, navigation, loads };
 }
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('cc-list'), { nativeEvent: bottom });
 
 describe('requests in copy', () => {
   it('asks 20, then 30 near the end, and stops once the counter passes the total', async () => {
-    const { app } = await openList();
+    const { app, loads } = await openList();
     expect(listQueries()).toEqual([{ mode: 'cc', filter: 'all', type: 'request', page: '1', limit: '20' }]);
     expect(Number((app.store.getState() as any).vacation.userCC.attr.total)).toBe(25);
     scrollToEnd();
@@ -50,9 +51,9 @@ describe('requests in copy', () => {
     await waitFor(() => expect((app.store.getState() as any).vacation.userCC.data).toHaveLength(25), {
       timeout: 15000,
     });
-    await new Promise((r) => setTimeout(r, 700));
+    await answersDrawn(loads);
     scrollToEnd();
-    await new Promise((r) => setTimeout(r, 1200));
+    await noPageAsked();
     expect(listQueries()).toHaveLength(2);
     expect(screen.queryByTestId('lazy-load-spinner')).toBeNull();
   });
@@ -64,7 +65,7 @@ describe('requests in copy', () => {
     fireEvent.press(screen.getByTestId('filter-dropdown'));
     fireEvent.press(await screen.findByText('Completed'));
     await waitFor(() => expect(listQueries()).toHaveLength(1), { timeout: 15000 });
-    await new Promise((r) => setTimeout(r, 1200));
+    await noPageAsked();
     expect(listQueries()).toEqual([expect.objectContaining({ filter: 'completed', limit: '20' })]);
   });
 
@@ -100,11 +101,11 @@ describe('requests in copy', () => {
   });
 
   it('a failed lazy load does not grow the counter: the next one asks 30 again', async () => {
-    await openList();
+    const { loads } = await openList();
     server.faults.add({ path: LIST, fault: { kind: 'transport' }, times: 1 });
     scrollToEnd();
     await waitFor(() => expect(listQueries()).toHaveLength(2), { timeout: 15000 });
-    await new Promise((r) => setTimeout(r, 700));
+    await answersDrawn(loads);
     scrollToEnd();
     await waitFor(() => expect(listQueries()).toHaveLength(3), { timeout: 15000 });
     expect(listQueries().map((q) => q.limit)).toEqual(['20', '30', '30']);

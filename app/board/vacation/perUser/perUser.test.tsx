@@ -8,6 +8,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import { renderWithStore } from '../../../components/testUtils';
+import { answersDrawn, countStoreLoads, noPageAsked } from '../../../testing/boardListChecks';
 import i18n from '../../../config/i18n';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import AdvancedFilter from './AdvancedFilter';
@@ -17,7 +18,6 @@ import ViewDetailedUserVacations from './ViewDetailedUserVacations';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.172', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(60000);
 
 const LIST = '/ohr/api/holiday/vacation/manager_users_vacations';
 const queriesTo = (path: string) =>
@@ -32,9 +32,10 @@ const stored = (app: any) => app.store.getState().adminVacation.listManagerUsers
 async function openList(user: string) {
   const app = await signedInBoard(server, user);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const loads = countStoreLoads(app.store);
   renderWithStore(<VacationPerUser navigation={navigation} />, app.store as never);
   await waitFor(() => expect(screen.queryByTestId('per-user-placeholders')).toBeNull(), { timeout: 15000 });
-  return { app, navigation };
+  return { app, navigation, loads };
 }
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('per-user-list'), { nativeEvent: bottom });
 const paramsOf = (navigation: any, route: string) =>
@@ -44,7 +45,7 @@ describe('vacations per user', () => {
   afterEach(() => act(() => void i18n.changeLanguage('en')));
 
   it('asks 5, then 15, 25 ... near the end, and stops once past the total; a language change reloads from 5', async () => {
-    const { app } = await openList('admin');
+    const { app, loads } = await openList('admin');
     expect(queriesTo(LIST)).toEqual([
       {
         page: '1',
@@ -61,14 +62,14 @@ describe('vacations per user', () => {
     const limits = [5];
     while (limits.at(-1)! <= total) limits.push(limits.at(-1)! + 10);
     for (const limit of limits.slice(1)) {
-      await new Promise((r) => setTimeout(r, 700));
+      await answersDrawn(loads);
       scrollToEnd();
       await waitFor(() => expect(queriesTo(LIST).at(-1).limit).toBe(String(limit)), { timeout: 15000 });
       await waitFor(() => expect(stored(app).data).toHaveLength(Math.min(limit, total)), { timeout: 15000 });
     }
-    await new Promise((r) => setTimeout(r, 700));
+    await answersDrawn(loads);
     scrollToEnd();
-    await new Promise((r) => setTimeout(r, 1200));
+    await noPageAsked();
     expect(queriesTo(LIST).map((q) => Number(q.limit))).toEqual(limits);
     expect(limits.slice(0, 3)).toEqual([5, 15, 25]);
 
@@ -151,7 +152,7 @@ describe('vacations per user', () => {
     );
     await waitFor(() => expect(queriesTo(LIST)).toHaveLength(1), { timeout: 15000 });
     await waitFor(() => expect(screen.queryByTestId('per-user-placeholders')).toBeNull(), { timeout: 15000 });
-    await new Promise((r) => setTimeout(r, 1200));
+    await noPageAsked();
     expect(queriesTo(LIST)).toEqual([
       expect.objectContaining({ limit: '5', filter_type: 'yearby', filter_year: '2025' }),
     ]);
@@ -173,7 +174,7 @@ describe('vacations per user', () => {
     await screen.findByText('No results were found', {}, { timeout: 15000 });
     const asked = queriesTo(LIST).length;
     scrollToEnd();
-    await new Promise((r) => setTimeout(r, 1200));
+    await noPageAsked();
     expect(queriesTo(LIST)).toHaveLength(asked);
   });
 });

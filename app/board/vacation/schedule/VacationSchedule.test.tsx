@@ -13,7 +13,6 @@ import VacationSchedule, { targetsWithout } from './VacationSchedule';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.137', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 
 const LIST = '/ohr/api/holiday/request/list';
 const SAVE = '/ohr/api/holiday/request/save_dept_view_request';

@@ -16,7 +16,6 @@ import EditDepartment, { toggleDept } from './EditDepartment';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.138', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const SAVE = '/ohr/api/holiday/request/save_dept_view_request';

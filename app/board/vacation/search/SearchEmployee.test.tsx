@@ -15,7 +15,6 @@ import SearchEmployee from './SearchEmployee';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.171', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const LONG = 'x'.repeat(101);

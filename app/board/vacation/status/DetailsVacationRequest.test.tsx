@@ -18,7 +18,6 @@ import YearMonthUsageTable from './YearMonthUsageTable';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.134', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const VIEW = '/ohr/api/holiday/request/view';
@@ -103,6 +102,7 @@ describe('request details', () => {
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Delete', 'Are you sure you want to delete it ?']);
     const buttons = alert.mock.calls[0][2]!;
     expect(buttons[1].onPress).toBeUndefined();
+    // A pause only to show that Cancel sends nothing.
     await new Promise((r) => setTimeout(r, 200));
     expect(posts('delete')).toHaveLength(0);
     server.faults.add({

@@ -16,7 +16,6 @@ import { requestHeading } from './VacationRequestList';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.133', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 afterEach(() => jest.restoreAllMocks());
 
 const LIST = '/ohr/api/holiday/request/list';
@@ -212,8 +211,13 @@ describe('information tab', () => {
     act(() => {
       app.store.dispatch(menuAction.onChangeMenu('VacationStatus'));
     });
-    await waitFor(() => expect(queries(INFO).length).toBeGreaterThan(0), { timeout: 15000 });
-    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() =>
+      expect(queries(INFO).at(-1)).toMatchObject({
+        filter_type: 'yearby',
+        filter_year: '2021',
+        filter_month: '3',
+      }),
+    );
     expect(queries(INFO).pop()).toMatchObject({
       filter_type: 'yearby',
       filter_year: '2021',

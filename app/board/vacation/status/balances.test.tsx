@@ -17,7 +17,6 @@ import VacationInfomation from './VacationInfomation';
 
 let server: RunningServer;
 serveBoardStandIn('127.0.0.135', '2026-12-21T09:00:00Z', (s) => (server = s));
-jest.setTimeout(40000);
 
 describe('cells of a type', () => {
   it.each([

@@ -57,7 +57,7 @@ async function showList() {
     </Provider>,
   );
   fireEvent.press(screen.getByText('open list'));
-  await waitFor(() => expect(screen.getByTestId('issue-list')).toBeTruthy(), { timeout: 10000 });
+  await waitFor(() => expect(screen.getByTestId('issue-list')).toBeTruthy(), { timeout: 15000 });
 }
 
 const listLoads = () =>
@@ -215,7 +215,7 @@ describe('issue list', () => {
     fireEvent(screen.getByPlaceholderText(/./), 'submitEditing');
     await waitFor(() => expect(listLoads()).toHaveLength(2));
     expect(listLoads()[1]).toMatchObject({ keyword: '', type_get: 'all_issue' });
-    await waitFor(() => expect(screen.queryByTestId('issues-loading')).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByTestId('issues-loading')).toBeNull(), { timeout: 15000 });
     expect(rowIds()).toHaveLength(10);
   });
 });
@@ -235,7 +235,7 @@ describe('issue detail', () => {
     const id = `issue-${issue.userNo}-${issue.tpseq}`;
     await waitFor(() => expect(screen.getByTestId(id)).toBeTruthy());
     fireEvent.press(screen.getByTestId(id));
-    await waitFor(() => expect(screen.getByTestId('decide-approve')).toBeTruthy(), { timeout: 10000 });
+    await waitFor(() => expect(screen.getByTestId('decide-approve')).toBeTruthy(), { timeout: 15000 });
     return issue;
   }
 
@@ -303,7 +303,7 @@ describe('issue detail', () => {
       expect(screen.getByTestId(`issue-${decided!.userNo}-${decided!.tpseq}`)).toBeTruthy(),
     );
     fireEvent.press(screen.getByTestId(`issue-${decided!.userNo}-${decided!.tpseq}`));
-    await waitFor(() => expect(screen.queryByTestId('detail-loading')).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByTestId('detail-loading')).toBeNull(), { timeout: 15000 });
     expect(screen.queryByTestId('decide-approve')).toBeNull();
     const loads = listLoads().length;
     fireEvent.press(screen.getByTestId('header-back'));

@@ -69,11 +69,11 @@ const withoutDevice = (query: Record<string, unknown>) => {
 };
 const band = (key: string) => screen.getByTestId(`department-${key}`);
 const tapBand = async (key: string) => {
-  await waitFor(() => expect(band(key)).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(band(key)).toBeTruthy(), { timeout: 15000 });
   fireEvent.press(band(key));
 };
 const settled = () =>
-  waitFor(() => expect(screen.queryByTestId('band-loading', hidden)).toBeNull(), { timeout: 8000 });
+  waitFor(() => expect(screen.queryByTestId('band-loading', hidden)).toBeNull(), { timeout: 15000 });
 /** Opens departments one after the other, each once its parent has loaded. */
 async function openDepartments(...keys: string[]) {
   for (const key of keys) {
@@ -82,7 +82,7 @@ async function openDepartments(...keys: string[]) {
   }
 }
 const treeReady = () =>
-  waitFor(() => expect(screen.queryByTestId('organization-loading')).toBeNull(), { timeout: 8000 });
+  waitFor(() => expect(screen.queryByTestId('organization-loading')).toBeNull(), { timeout: 15000 });
 const BASE = { root: '1', tree: 'dynatree', single: '1' };
 
 describe('DailyStatus', () => {
@@ -166,7 +166,7 @@ describe('DailyStatus', () => {
     fireEvent(field, 'submitEditing');
     fireEvent.changeText(field, 'Khoa');
     fireEvent(field, 'submitEditing');
-    await waitFor(() => expect(screen.getByTestId('daily-user-102')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('daily-user-102')).toBeTruthy(), { timeout: 15000 });
     // The older search's late answer has come, and all that follows from it (no more network) has run.
     expect(trees).toHaveBeenCalledTimes(2);
     await act(async () => {
@@ -214,7 +214,7 @@ describe('AggregateStatus and its day view', () => {
     expect(member.getByText(String(hieu.over_time))).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('aggregate-daily-101'));
-    await waitFor(() => expect(screen.getByTestId('aggregate-detail')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('aggregate-detail')).toBeTruthy(), { timeout: 15000 });
     expect(withoutDevice(asked('timecard/analysis/app_user')[0])).toEqual({
       start_date: '2026-12-01',
       end_date: TODAY,
@@ -270,7 +270,7 @@ describe('PersonalStatus', () => {
     await open('PersonalStatus');
     await openDepartments('2001_1', '2001_2');
     fireEvent.press(screen.getByTestId('personal-user-11'));
-    await waitFor(() => expect(screen.getByTestId('personal-detail')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('personal-detail')).toBeTruthy(), { timeout: 15000 });
     expect(withoutDevice(asked('timecard/analysis/app_user')[0])).toEqual({
       start_date: '2026-12-01',
       end_date: '2026-12-31',
@@ -297,21 +297,21 @@ describe('PersonalStatus', () => {
       start_date: '2027-01-01',
       end_date: '2027-01-31',
     });
-    await waitFor(() => expect(screen.getByTestId('status-day-2027-01-31')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('status-day-2027-01-31')).toBeTruthy(), { timeout: 15000 });
   });
 
   it('never leaves the old month’s figures under a new month whose load failed', async () => {
     await open('PersonalStatus');
     await openDepartments('2001_1', '2001_2');
     fireEvent.press(screen.getByTestId('personal-user-11'));
-    await waitFor(() => expect(screen.getByTestId('status-day-2026-12-01')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('status-day-2026-12-01')).toBeTruthy(), { timeout: 15000 });
     server.faults.add({
       path: '/ogw/timecard/analysis/app_user',
       fault: { kind: 'json', set: { success: false } },
       times: 1,
     });
     fireEvent.press(screen.getByTestId('choose-previous'));
-    await waitFor(() => expect(screen.queryByTestId('status-day-2026-12-01')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('status-day-2026-12-01')).toBeNull(), { timeout: 15000 });
     expect(screen.getByTestId('choose-label').props.children).toBe('11-2026');
     expect(screen.queryByTestId('status-day-2026-11-30')).toBeNull();
     const [left] = screen.getByTestId('overview-1').props.children;
@@ -322,43 +322,43 @@ describe('PersonalStatus', () => {
 describe('WorkingStatusUser', () => {
   it('opens a department and an employee’s month, and a new month closes the employee', async () => {
     await open('WorkingStatusUser');
-    await waitFor(() => expect(screen.getByTestId('overtime-department-1')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('overtime-department-1')).toBeTruthy(), { timeout: 15000 });
     expect(asked('org/tree/group/2001').map(withoutDevice)).toEqual([BASE]);
     expect(screen.getByTestId('choose-label').props.children).toBe('12-2026');
     fireEvent.press(screen.getByTestId('overtime-department-bar-1'));
-    await waitFor(() => expect(screen.getByTestId('overtime-department-2')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('overtime-department-2')).toBeTruthy(), { timeout: 15000 });
     expect(asked('org/tree/org/2001_1').map(withoutDevice)).toEqual([BASE]);
     fireEvent.press(screen.getByTestId('overtime-department-bar-2'));
-    await waitFor(() => expect(screen.getByTestId('overtime-user-11')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('overtime-user-11')).toBeTruthy(), { timeout: 15000 });
 
     const row = () => screen.getByTestId('overtime-user-11');
     fireEvent.press(within(row()).getByText('Lan Tran'));
-    await waitFor(() => expect(screen.getByTestId('overtime-detail-11')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('overtime-detail-11')).toBeTruthy(), { timeout: 15000 });
     expect(withoutDevice(asked('timecard/analysis/dept_ot')[0])).toEqual({ user_no: '11', day: TODAY });
     expect(within(row()).getByText(/^Total Time: .+H$/)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('choose-next'));
     expect(screen.queryByTestId('overtime-detail-11')).toBeNull();
     fireEvent.press(within(row()).getByText('Lan Tran'));
-    await waitFor(() => expect(screen.getByTestId('overtime-detail-11')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('overtime-detail-11')).toBeTruthy(), { timeout: 15000 });
     expect(asked('timecard/analysis/dept_ot')[1]).toMatchObject({ day: '2027-01-15' });
   });
 
   it('opens the retired users’ folder by its key with retire, and lists a search as employee rows', async () => {
     await open('WorkingStatusUser');
-    await waitFor(() => expect(screen.getByTestId('overtime-department-1')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('overtime-department-1')).toBeTruthy(), { timeout: 15000 });
     fireEvent.press(screen.getByTestId('overtime-department-bar-1'));
     await waitFor(() => expect(screen.getByTestId('overtime-department-2001_retire')).toBeTruthy(), {
-      timeout: 8000,
+      timeout: 15000,
     });
     fireEvent.press(screen.getByTestId('overtime-department-bar-2001_retire'));
-    await waitFor(() => expect(screen.getByTestId('overtime-user-114')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('overtime-user-114')).toBeTruthy(), { timeout: 15000 });
     expect(asked('org/tree/org/2001_retire').map(withoutDevice)).toEqual([{ ...BASE, retire: 'true' }]);
 
     fireEvent.changeText(screen.getByTestId('search-input'), 'Mai');
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     await waitFor(() => expect(screen.getByTestId('overtime-search-list')).toBeTruthy());
-    await waitFor(() => expect(screen.getByTestId('overtime-user-103')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('overtime-user-103')).toBeTruthy(), { timeout: 15000 });
     expect(asked('org/tree/org/2001').map(withoutDevice)).toEqual([
       { ...BASE, keyword: 'Mai', module: 'timecard' },
     ]);

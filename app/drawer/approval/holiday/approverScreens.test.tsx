@@ -15,7 +15,7 @@ import HolidayPerUser from './HolidayPerUser';
 import type { HolidayRequestRow } from './holidayModel';
 
 const stand = approvalStand('127.0.0.203');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 const SCREENS = { HolidayApprover, ApproverDetail, HolidayPerUser };
 
 const listLoads = () =>

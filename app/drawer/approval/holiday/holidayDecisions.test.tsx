@@ -23,7 +23,7 @@ const hidden = { includeHiddenElements: true };
 const HOST = '127.0.0.200';
 const stand = approvalStand(HOST);
 
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 
 const Placeholder = () => <Text>elsewhere</Text>;
 

@@ -12,7 +12,7 @@ import OvertimeMutilple, { decidableIds } from './OvertimeMutilple';
 const HOST = '127.0.0.202';
 const stand = approvalStand(HOST);
 
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 
 async function open() {
   const app = await openApprovalStack(

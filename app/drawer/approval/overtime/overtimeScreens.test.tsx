@@ -118,6 +118,7 @@ describe('OTDetail', () => {
     await waitFor(() => expect(stand.alerts).toHaveBeenCalled());
     act(() => approvalNav.goBack());
     await waitFor(() => expect(screen.getByTestId('route-ApprovalOTList')).toBeTruthy());
+    // A pause only to show that nothing closes the screen below.
     await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
     expect(approvalNav.getCurrentRoute()?.name).toBe('ApprovalOTList');
   });

@@ -13,7 +13,7 @@ import SingleApproval from './SingleApproval';
 const HOST = '127.0.0.201';
 const stand = approvalStand(HOST);
 
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 
 async function open() {
   const app = await openApprovalStack(

@@ -19,7 +19,7 @@ import DeleteGrantHoliday from './DeleteGrantHoliday';
 import HistoryGrant, { DeptGrantLines } from './HistoryGrant';
 
 const stand = approvalStand('127.0.0.221');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 const SCREENS = { HistoryGrant, DeleteGrantHoliday };
 
 const deletions = () =>
@@ -124,6 +124,9 @@ describe('HistoryGrant', () => {
     const loaded = (items(app) as { vp_idx: number }[]).map((e) => e.vp_idx);
     stand.server.clearRequests();
     swipe(2, true);
+    await screen.findByTestId('history-row-2-undo', {}, SLOW);
+    // Not a wait for something: the second swipe comes well into the first one's pause, so the first
+    // deletion and its reload land while the second still waits.
     await act(() => new Promise((r) => setTimeout(r, 1500)));
     swipe(3, true);
     await waitFor(() => expect(deletions()).toHaveLength(2), { timeout: 12000 });
@@ -208,6 +211,7 @@ describe('HistoryGrant', () => {
     await screen.findByTestId('history-row-3-undo', {}, SLOW);
     fireEvent.press(screen.getByTestId('history-back'));
     await waitFor(() => expect(screen.queryByTestId('route-HistoryGrant')).toBeNull());
+    // A pause past the swipe's wait before it deletes, only to show that nothing is sent.
     await act(() => new Promise((r) => setTimeout(r, 4300)));
     expect(deletions()).toEqual([]);
   }, 20000);

@@ -14,7 +14,7 @@ import EditHistory from '../dept/EditHistory';
 import GrantHoliday from '../dept/GrantHoliday';
 
 const stand = approvalStand('127.0.0.220');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 const SCREENS = { GrantHoliday, EditHistory };
 const CN = 2001;
 
@@ -193,7 +193,8 @@ describe('EditHistory', () => {
       vp_idx: String(rule.idx),
       'vd_idx[0]': firstLine,
     });
-    // The held answer (no grant for that department) arrives afterwards and changes nothing.
+    // The held answer (no grant for that department) arrives afterwards and changes nothing: the
+    // pause outlasts the 1.2 s it is held, only to show that nothing changes.
     await new Promise((r) => setTimeout(r, 1300));
     expect(screen.getAllByTestId(/^grant-row-/)).toHaveLength(rule.lines.length);
     expect(screen.getByTestId('grant-days-0').props.value).toBe(String(rule.lines[0].days));

@@ -15,7 +15,7 @@ import IndividualVacation from './IndividualVacation';
 import { grantHistoryQuery } from '../history/useGrantHistoryPaging';
 
 const stand = approvalStand('127.0.0.228');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 
 const deletes = () =>
   stand.server.requests

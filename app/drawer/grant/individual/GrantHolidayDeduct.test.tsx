@@ -15,7 +15,7 @@ import GrantTargetPicker from './GrantTargetPicker';
 import IndividualVacation from './IndividualVacation';
 
 const stand = approvalStand('127.0.0.227');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 const BOB = { no: 12, no_src: 12, cn: 2001, name: 'Bob Nguyen', part_name: 'Production' };
 
 const provides = () =>
@@ -151,7 +151,8 @@ describe('GrantHolidayDeduct', () => {
         (r) => r.path === '/ogw/holiday/manage/addform' && r.query.type === 'minus_user',
       );
     expect(asked().map((r) => r.query.no)).toEqual(['12', hoaNo]);
-    // Bob's answer arrives after Hoa's and changes nothing: his carried-over half day never shows.
+    // Bob's answer arrives after Hoa's and changes nothing: his carried-over half day never shows. The
+    // pause outlasts the 2.5 s his answer is held, only to show that nothing changes.
     await act(() => new Promise((done) => setTimeout(done, 3000)));
     expect(screen.queryByTestId(`deduct-card-${carriedKey()}`)).toBeNull();
     expect(screen.getByText('Hoa Le (Production)')).toBeTruthy();

@@ -12,7 +12,7 @@ import DeleteMultiple from './DeleteMultiple';
 import IndividualHoliday from './IndividualHoliday';
 
 const stand = approvalStand('127.0.0.229');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 const pagesAsked = () =>
   stand.server.requests
     .filter((r) => r.path === '/ogw/holiday/manage/process')

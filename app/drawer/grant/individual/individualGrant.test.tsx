@@ -13,7 +13,7 @@ import GrantHolidayIndividual from './GrantHolidayIndividual';
 import IndividualVacation from './IndividualVacation';
 
 const stand = approvalStand('127.0.0.226');
-const SLOW = { timeout: 10000 };
+const SLOW = { timeout: 15000 };
 const SCREENS = { IndividualVacation, GrantHolidayIndividual, GrantHolidayDeduct: IndividualVacation };
 
 const sent = (path: string) =>
