@@ -140,8 +140,9 @@ describe('the leave request over the stand-in', () => {
   it('answers code 7 for a short balance, and the resend with other days passes', async () => {
     const { app, types } = await aliceWithResources();
     const annual = types.find((t) => t.vs_id === 1)!;
-    // 19 work days from 1 to 25 December against 12 days of annual leave left.
-    const form = buildVacationRequest(values(annual, { startDay: '2026-12-01', endDay: '2026-12-25' }));
+    // 19 work days from 12 November to 8 December, clear of her other requests (the stand-in takes
+    // no days twice), against 12 days of annual leave left.
+    const form = buildVacationRequest(values(annual, { startDay: '2026-11-12', endDay: '2026-12-08' }));
     const refused = await send(app.store.dispatch, form);
     expect(refused).toMatchObject({ success: false, code: 7 });
     expect(refused.param).toBe(form);
