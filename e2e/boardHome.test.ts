@@ -273,11 +273,14 @@ test('alice applies for overtime until 20:00; the administrator finds it among t
   await admin.page.keyboard.press('Enter');
   await admin.page.getByTestId('route-Alert').getByText('Success').waitFor();
   await admin.page.getByTestId('alert-button-0').click();
-  // Her line ("Team lead first", in parallel) holds Carol Lee and the administrator: his approval is
-  // recorded and the request waits for Carol's.
+  // Her line ("Team lead first") names the administrator alone, the one who may decide overtime:
+  // his approval decides it.
   await until(() => request.approvers?.find((a) => a.no === 1)?.decision === 'approved', 'the decision');
-  assert.equal(request.status, 1);
-  assert.equal(request.approvers?.find((a) => a.no === 3)?.decision, '');
+  assert.deepEqual(
+    request.approvers?.map((a) => a.no),
+    [1],
+  );
+  assert.equal(request.status, 2);
   // The list reloaded after the decision: the row is no longer his to decide.
   await admin.page.waitForFunction(
     (id) =>

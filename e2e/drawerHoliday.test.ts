@@ -15,7 +15,8 @@ const host = '127.0.0.219';
 const artifacts = path.join(root, 'e2e', 'artifacts');
 // A Wednesday morning of December: the demo's requests fill November and December.
 const NOW = new Date('2026-12-16T02:00:00Z');
-const [FIRST, SECOND] = ['2026-12-21', '2026-12-22'];
+// Days clear of bob's seeded requests: the stand-in takes no day twice.
+const [FIRST, SECOND] = ['2026-12-22', '2026-12-23'];
 // Generous for a loaded machine.
 const long = { timeout: 30_000 };
 let stack: Stack;
@@ -73,6 +74,11 @@ test('bob files an annual leave from the holiday menu', async () => {
     .waitFor();
   assert.equal(await page.getByText(/by dragging/).count(), 0);
   await visible(page, 'order-serial').click();
+  // Tomorrow, the form's first day, holds a seeded request of his: two days of their own.
+  await visible(page, 'holiday-date-row').click();
+  for (const day of ['2026-12-30', '2026-12-30', '2026-12-31'])
+    await visible(page, `picker-calendar.day_${day}`).click();
+  await visible(page, 'picker-select').click();
   await visible(page, 'holiday-memo').fill('Family trip');
   await visible(page, 'holiday-send').click();
   await page.getByText('Completed successfully').locator('visible=true').first().waitFor(long);

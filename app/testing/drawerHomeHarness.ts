@@ -81,6 +81,8 @@ export async function homeFor(
   server: RunningServer,
   userId = 'bob',
   layout: PunchTabLayout = THREE_PUNCH_TABS,
+  /** Whether Home is the screen in front (always, when absent). */
+  inFront?: () => boolean,
 ) {
   const app = await signedInDrawerStore(server, userId);
   const routes: { route: string; params: any }[] = [];
@@ -101,6 +103,7 @@ export async function homeFor(
     layout,
     navigate: (route, params) => routes.push({ route, params }),
     closeDialog: (screen) => closed.push(screen),
+    inFront,
     alert: (title, message, buttons, options, type) =>
       alerts.push({ title, message, buttons, options, type }),
     native: ((operation: string, ...args: unknown[]) => {

@@ -572,7 +572,7 @@ describe('account changes', () => {
       const change = (old_password: string) =>
         ask(store.dispatch, (callback) =>
           authActions.onChangePassword(
-            { old_password, password: 'new-secret-1', password_confirmation: 'new-secret-1' },
+            { old_password, password: 'new#secret1', password_confirmation: 'new#secret1' },
             store.getState().session,
             callback,
           ),
@@ -586,7 +586,7 @@ describe('account changes', () => {
         true,
         HOST,
         'admin',
-        'new-secret-1',
+        'new#secret1',
         token.cookie,
         token.vmail_key,
       );

@@ -41,9 +41,10 @@ describe('overtime application by approval flow', () => {
     // user, heading, description, approvers handed back, arrows
     ['dan', 'APPROVAL', 'automatically approved', [1], 0],
     ['carol', 'APPROVAL', 'Head of department', [1], 0],
-    ['frank', 'APPROVAL <Sequential>', 'Timecard Manager', [1, 3], 1],
-    ['gina', 'APPROVAL <Complete with at least one decision>', null, [4], 0],
-    ['admin', 'APPROVAL <Sequential>', 'list approvers below', [3, 2], 1],
+    // Only a timecard administrator decides overtime: every seeded line names the administrator.
+    ['frank', 'APPROVAL <Sequential>', 'Timecard Manager', [1], 0],
+    ['gina', 'APPROVAL <Complete with at least one decision>', null, [1], 0],
+    ['admin', 'APPROVAL <Sequential>', 'list approvers below', [1], 0],
   ])('%s: heading %j', async (user, heading, description, approverNos, arrows) => {
     const { onApplyOT } = await openForm(user);
     expect(screen.getByTestId('ot-approval-heading')).toHaveTextContent(heading);
@@ -79,7 +80,7 @@ describe('overtime application by approval flow', () => {
     await screen.findByTestId('favorite-line-1');
     expect(screen.getByTestId('ot-approval-heading')).toHaveTextContent('APPROVAL <Parallel>');
     // The lines are drawn a moment before the first line's people are taken into the form.
-    await waitFor(() => expect(names('ot-approvers')).toEqual(['Carol Lee', 'Minji Kim']));
+    await waitFor(() => expect(names('ot-approvers')).toEqual(['Minji Kim']));
     expect(names('ot-referrers')).toEqual(['Dan Choi']);
     expect(shown('Include Head of Department')).toBe(true);
     fireEvent.press(screen.getByTestId('favorite-line-name-1'));
@@ -128,16 +129,16 @@ describe('overtime application by approval flow', () => {
     await screen.findByTestId('favorite-line-0');
     // The lines are drawn a moment before the first line's people are taken into the form: a press
     // between the two would hand back the setting's empty lists.
-    await waitFor(() => expect(names('ot-approvers')).toEqual(['Carol Lee', 'Minji Kim']));
+    await waitFor(() => expect(names('ot-approvers')).toEqual(['Minji Kim']));
     expect(names('ot-referrers')).toEqual(['Dan Choi']);
     fireEvent.press(screen.getByTestId('ot-apply'));
     await waitFor(() => expect(routes.at(-1)?.[0]).toBe('ApplyOTSuccess'));
     expect(fieldsTo(server, '/api/timecard/punch/apply_ot')[0]).toMatchObject({
       use_ot: '1',
       end_time: '19:00',
-      'approver_ids[0]': '3',
-      'approver_ids[1]': '1',
+      'approver_ids[0]': '1',
       'referrer_ids[0]': '4',
     });
+    expect(fieldsTo(server, '/api/timecard/punch/apply_ot')[0]['approver_ids[1]']).toBeUndefined();
   });
 });

@@ -114,10 +114,13 @@ export default function Home() {
         layout: punchTabs,
         navigate: (route, params) => navigateRef.current(route, params),
         closeDialog,
+        inFront: () => focusedRef.current(),
       }),
   );
   const navigateRef = useRef(navigate);
   navigateRef.current = navigate;
+  const focusedRef = useRef(() => navigation.isFocused?.() ?? true);
+  focusedRef.current = () => navigation.isFocused?.() ?? true;
   const [page, setPage] = useState(0);
   const [selectedDate, setSelectedDate] = useState(home.selectedDate);
   const scroll = useRef(new Animated.Value(0)).current;

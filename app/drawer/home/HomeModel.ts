@@ -61,6 +61,8 @@ export interface HomeDeps {
   openSocket?: typeof ServiceSocket;
   appState?: { addEventListener(type: 'change', listener: (s: AppStateStatus) => void): { remove(): void } };
   service?: typeof punchService;
+  /** Whether Home is the screen in front (the overtime check waits for it). */
+  inFront?: () => boolean;
 }
 
 const SOCKET_REFRESH_EVENTS = ['onPunchIn', 'onPunchOut', 'startBreakTime', 'endBreakTime'] as const;
@@ -95,6 +97,7 @@ export class HomeModel {
       alert: this.alert,
       service: this.service,
       tellNative: (notice) => this.native('onPunchStatusChanged', notice),
+      inFront: deps.inFront,
       host: {
         getPunchType: () => this.punchType,
         getMyPosition: () => this.myPosition,

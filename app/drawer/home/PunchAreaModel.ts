@@ -90,7 +90,10 @@ export interface PunchAreaDeps {
   tellNative?: (notice: PunchStateNotice) => void;
   /** Asks the device for the GPS position again (the shared question by default). */
   askPosition?: () => Promise<PositionAnswer>;
+  /** Whether Home is the screen in front: the overtime check runs only then (always, when absent). */
+  inFront?: () => boolean;
 }
+
 
 const initialState = (): PunchAreaState => ({
   loading: false,
@@ -521,6 +524,8 @@ export class PunchAreaModel {
     const s = this.state;
     if (!user || !isFlagSet(extensionWork(user))) return;
     if (s.dontShowInDate === today() || s.processingRequestOT || !s.punchData) return;
+    // The proposal belongs to Home: over any other screen it waits for Home's next check.
+    if (this.deps.inFront && !this.deps.inFront()) return;
     const breakRan = s.nowIsBreakTime;
     let answer: ApiResponse;
     try {

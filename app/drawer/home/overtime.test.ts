@@ -69,6 +69,30 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
     expect(checks()).toBe(2);
   });
 
+  it('checks only while Home is in front: over another screen the minute passes unchecked', async () => {
+    let front = false;
+    const kit = await homeFor(server, 'bob', undefined, () => front);
+    kit.home.changeTabs(0);
+    await until(() => kit.natives.some((n) => n.operation === 'onChangeTimePunch'));
+    kit.home.setMyPosition(SEOUL);
+    await kit.area.tryFetchPunch();
+    await kit.area.punchIn();
+    await until(() => !kit.area.getSnapshot().loading);
+    time.set('2026-03-10T18:34:00Z');
+    await kit.area.tryFetchPunch();
+    const checks = () => kit.requests('timecard/punch_v2/out_check').length;
+    fakeTimers();
+    kit.area.start();
+    await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS + 2 * OT_CHECK_EVERY_MS);
+    expect(checks()).toBe(0);
+    expect(kit.dialog('ConfirmOT')).toBeUndefined();
+    front = true;
+    await jest.advanceTimersByTimeAsync(OT_CHECK_EVERY_MS);
+    await settle(() => checks() === 1);
+    await settle(() => !!kit.dialog('ConfirmOT'));
+    kit.area.stop();
+  });
+
   it('a proposal runs the clock-out road to the confirmation; while it is open nothing is checked', async () => {
     const kit = await atWork('bob', '2026-03-10T18:34:00Z');
     const checks = () => kit.requests('timecard/punch_v2/out_check').length;

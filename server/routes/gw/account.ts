@@ -1,5 +1,6 @@
 // Groupware account and settings family: mobile number, time zone and language, password,
 // time zones, reminder settings and the pushed work schedule.
+import { passwordFault } from '../shared/passwordRule';
 import crypto from 'node:crypto';
 import { gwFail, gwOk, Refusal } from '../../http/answers';
 import type { RouteDef } from '../../http/routing';
@@ -88,7 +89,8 @@ export const gwAccountRoutes: RouteDef[] = [
       const current = params.str('cpasswd', { required: true, max: 200 });
       const next = params.str('npasswd', { required: true, max: 200 });
       if (!sameSecret(current, auth.user.password)) return gwFail('The current password is incorrect.');
-      if (next.length < 8) return gwFail('The new password must have at least 8 characters.');
+      const fault = passwordFault(next);
+      if (fault) return gwFail(fault);
       auth.user.password = next;
       return gwOk([], { msg: 'Your password was changed.' });
     },

@@ -1,6 +1,7 @@
 import { type RunningServer } from '../../index';
 import { serveDuringTests } from '../../serveDuringTests';
 import { appHeaders, getJson, postForm, signIn, type Credentials } from '../../testing';
+import { holidayData, VrState } from './holiday';
 
 let server: RunningServer;
 
@@ -50,6 +51,40 @@ const ownList = (creds: Credentials, cn = CN) =>
   ).then((r) => r.json);
 
 describe('holiday requests', () => {
+  it.each<[string, Record<string, string>, Record<string, string>, boolean]>([
+    ['the same days again', {}, {}, false],
+    ['a day inside them', {}, { vr_st_date: '2026-05-05', vr_ed_date: '2026-05-05', vr_type: '1' }, false],
+    ['the days after them', {}, { vr_st_date: '2026-05-06', vr_ed_date: '2026-05-07' }, true],
+    [
+      'the afternoon after the morning of one day',
+      { vr_st_date: '2026-05-04', vr_ed_date: '2026-05-04', vr_type: '2' },
+      { vr_st_date: '2026-05-04', vr_ed_date: '2026-05-04', vr_type: '3' },
+      true,
+    ],
+  ])('over a request held: %s, taken %s', async (_name, first, second, taken) => {
+    const bob = await signIn(server, 'bob');
+    expect((await request(bob, first)).success).toBe(true);
+    const again = await request(bob, second);
+    expect(again.success).toBe(taken);
+    if (!taken) expect(again.msg_text).toBe('You already have a leave request for these days.');
+  });
+
+  it('takes the days again once the request holding them is cancelled', async () => {
+    const bob = await signIn(server, 'bob');
+    const { vr_idx } = await request(bob);
+    holidayData(server.store).requests.find((r) => r.idx === vr_idx)!.state = VrState.cancelled;
+    expect((await request(bob)).success).toBe(true);
+  });
+
+  it('refuses an approver who may not decide holidays, and keeps no request of it', async () => {
+    const bob = await signIn(server, 'bob');
+    const before = holidayData(server.store).requests.length;
+    const answer = await request(bob, { vr_settlement: `${userNo('duyen')}_${CN}` });
+    expect(answer).toMatchObject({ success: false, msg: 'require_fail' });
+    expect(answer.msg_text).toMatch(/cannot decide holiday requests/);
+    expect(holidayData(server.store).requests).toHaveLength(before);
+  });
+
   it('files a request that shows in the own list and counts against the balance', async () => {
     const bob = await signIn(server, 'bob');
     const before = await postForm(

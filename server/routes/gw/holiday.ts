@@ -9,6 +9,7 @@ import type { RouteContext, RouteDef } from '../../http/routing';
 import type { DataStore } from '../../model/store';
 import type { Company, User } from '../../model/types';
 import { holidayRequestRow } from '../shared/holidayRequestRow';
+import { OVERLAP_MESSAGE, spansClash, type DayPart, type LeaveSpan } from '../shared/leaveOverlap';
 import { seedApprovalRequests } from './holidayApprovalSeed';
 
 export interface HolidayType {
@@ -664,6 +665,20 @@ export function sentOrder(code: string | undefined): SlashOrder {
 /** How the app writes the dates of a calendar query for a company's date-format code. */
 export const queryOrder = (code: string | undefined): SlashOrder => (code === 'm/d/Y' ? 'mdy' : 'ymd');
 
+/** The days and the part of its one day a request takes (hours as whole clock hours). */
+function spanOf(r: Pick<HolidayRequest, 'start' | 'end' | 'vrType' | 'startHour' | 'endHour'>): LeaveSpan {
+  const oneDay = r.start === r.end;
+  const part: DayPart =
+    oneDay && r.vrType === '2'
+      ? 'am'
+      : oneDay && r.vrType === '3'
+        ? 'pm'
+        : oneDay && r.vrType === '4' && r.startHour && r.endHour
+          ? { from: `${r.startHour.padStart(2, '0')}:00`, to: `${r.endHour.padStart(2, '0')}:00` }
+          : 'day';
+  return { start: r.start, end: r.end, part };
+}
+
 function requireInsert(ctx: RouteContext, data: HolidayData) {
   const { params, store, auth, req } = ctx;
   const type = data.types.find((t) => t.idx === Number(params.str('vc_idx', { required: true })));
@@ -685,19 +700,39 @@ function requireInsert(ctx: RouteContext, data: HolidayData) {
   if (settlement.length === 0) {
     return gwFail('Choose an approver.', 0, { msg: 'require_fail', msg_text: 'Choose an approver.' });
   }
+  // A request waits only for people who may decide it: anyone else would hold it pending for good.
+  const deciders = new Set(approversOf(store, auth.company.id).map((u) => u.no));
+  const undecided = settlement.find((a) => !deciders.has(a.no));
+  if (undecided) {
+    const text = `${store.user(auth.company.id, undecided.no)?.name ?? ''} cannot decide holiday requests.`;
+    return gwFail(text, 0, { msg: 'require_fail', msg_text: text });
+  }
   // A proof file is optional, also for a type that takes one.
   const files = (req.uploads ?? []).filter((f) => f.field === 'proof_file0');
   const hourly = params.flag('hourly_sel');
+  const vrType = params.oneOf('vr_type', ['1', '2', '3', '4'] as const, { required: true }) as string;
+  const startHour = hourly ? params.str('start_hour', { required: true, max: 2 }) : '';
+  const endHour = hourly ? params.str('end_hour', { required: true, max: 2 }) : '';
+  // The same days are never asked for twice while an earlier request holds them.
+  const asked = spanOf({ start, end, vrType, startHour, endHour });
+  const clash = data.requests.some(
+    (r) =>
+      r.companyId === auth.company.id &&
+      r.userNo === auth.user.no &&
+      holdsDays(r) &&
+      spansClash(spanOf(r), asked),
+  );
+  if (clash) return gwFail(OVERLAP_MESSAGE, 0, { msg: 'require_fail', msg_text: OVERLAP_MESSAGE });
   const request: HolidayRequest = {
     idx: ++data.seq,
     companyId: auth.company.id,
     userNo: auth.user.no,
     vcIdx: type.idx,
-    vrType: params.oneOf('vr_type', ['1', '2', '3', '4'] as const, { required: true }) as string,
+    vrType,
     start,
     end,
-    startHour: hourly ? params.str('start_hour', { required: true, max: 2 }) : '',
-    endHour: hourly ? params.str('end_hour', { required: true, max: 2 }) : '',
+    startHour,
+    endHour,
     memo: params.str('holiday_memo', { max: 2000 }),
     order: params.str('vr_order') === '1' ? '1' : '2',
     nation: params.str('vr_nation', { max: 20 }),

@@ -280,7 +280,12 @@ describe('grant history as a spreadsheet', () => {
 
 describe('holiday request states', () => {
   const userNo = (loginId: string) => server.store.users.find((u) => u.loginId === loginId)!.no;
+  // Each request takes days of its own: the same days are never asked for twice.
+  let filed = 0;
+  beforeEach(() => (filed = 0));
   const file = async (bob: Credentials) => {
+    const week = filed++;
+    const day = (n: number) => `2026-05-${String(4 + 7 * week + n).padStart(2, '0')}`;
     const answer = await postForm(
       server,
       '/ogw/holiday/holiday/require/type/require',
@@ -292,8 +297,8 @@ describe('holiday request states', () => {
         vc_idx: 11,
         vr_type: '3',
         holiday_memo: 'Trip',
-        vr_st_date: '2026-05-04',
-        vr_ed_date: '2026-05-05',
+        vr_st_date: day(0),
+        vr_ed_date: day(1),
       },
       bob,
     );

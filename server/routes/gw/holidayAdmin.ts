@@ -441,7 +441,10 @@ function carriedOver(store: DataStore, company: Company, u: User) {
 
 /**
  * The yearly entitlements: the basic rows by holiday type and, as additional grants, the grants
- * carried over from earlier years (each under a key of its own, so no type is counted twice).
+ * carried over from earlier years (each under a key of its own, so no type is counted twice). A row's
+ * `vc_type` names the kind of grant it is, 1 basic and 2 additional, by which the per-user usage
+ * table counts its balance: so the table's total (every row's grant) and balance (every row's days
+ * left) add up the same rows as the user's own Permitted Holidays screen.
  */
 function holidayStatus(store: DataStore, company: Company, u: User) {
   const standard: Record<string, unknown> = {};
@@ -451,7 +454,7 @@ function holidayStatus(store: DataStore, company: Company, u: User) {
     standard[String(b.vc_idx)] = {
       ...b.months,
       vc_name: b.vc_name,
-      vc_type: b.type.vcType,
+      vc_type: 1,
       vc_del: 'N',
       vc_used: 'Y',
       permit_day_tot: b.permit_day_tot,
@@ -466,7 +469,7 @@ function holidayStatus(store: DataStore, company: Company, u: User) {
     const years = grant.forward ?? 0;
     prd[key] = {
       vc_name: `${type?.name ?? ''} (carried over ${years} ${years === 1 ? 'year' : 'years'})`,
-      vc_type: type?.vcType ?? '',
+      vc_type: 2,
       vc_del: 'N',
       vc_used: 'Y',
       permit_day_tot: grant.days,

@@ -223,6 +223,29 @@ describe('drawer Home cases of the demo data', () => {
     expect(day.out?.time.slice(0, 5)).toBe('17:00');
   });
 
+  // The schedule ends at 17:00; overtime runs from the later of that end and the clock-in, and is
+  // proposed an hour into it.
+  it.each([
+    ['clocked in before the end, an hour past it', '07:50', '18:00', true, '17:00'],
+    ['clocked in before the end, less than an hour past it', '07:50', '17:59', false, '17:00'],
+    ['clocked in after the end, less than an hour later', '19:48', '20:30', false, '19:48'],
+    ['clocked in after the end, an hour later', '19:48', '20:48', true, '19:48'],
+  ])('%s: proposed %s, from %s', async (_name, clockIn, at, proposed, since) => {
+    const bob = await signIn(server, 'bob');
+    now = new Date(`2026-12-22T${clockIn}:00Z`);
+    expect((await postForm(server, '/ogw/timecard/punch_v2/in', plant, bob)).json.success).toBe(true);
+    now = new Date(`2026-12-22T${at}:00Z`);
+    const check = await postForm(server, '/ogw/timecard/punch_v2/out_check', { check_type: 6 }, bob);
+    expect(check.json.rows.apply_ot).toBe(proposed);
+    expect(check.json.attr.analize.over_time_since).toBe(since);
+    // A plain clock-out after a proposal is saved where the overtime began, never before the clock-in.
+    const out = await postForm(server, '/ogw/timecard/punch_v2/out', plant, bob);
+    expect(out.json.success).toBe(true);
+    const day = server.store.punchDays.find((d) => d.userNo === 12 && d.date === '2026-12-22')!;
+    expect(day.out!.time.slice(0, 5)).toBe(proposed ? since : at);
+    expect(day.out!.time >= day.in!.time).toBe(true);
+  });
+
   it('proposes end times as clock hours, only while the user is at work', async () => {
     const bob = await signIn(server, 'bob');
     now = new Date('2026-12-22T18:34:00Z');

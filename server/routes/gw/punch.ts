@@ -311,15 +311,19 @@ export const gwPunchRoutes: RouteDef[] = [
     handler: ({ store, auth }) => {
       const now = store.now(auth.company);
       const schedule = store.scheduleOf(auth.user);
-      const end = toMinutes(schedule.end);
-      const over = Math.max(0, now.minutes - end);
       const week = rangeTotals(store, auth.user, weekStart(now.date), now.date, now.date, now.minutes);
-      // Overtime is proposed to a user still at work an hour past the schedule's end; the end-time
-      // choices are clock hours from the schedule's end to the last hour of the day.
+      // Overtime is proposed to a user still at work an hour past the schedule's end; it runs from
+      // that end, or from the clock-in when the work began after it, never from before the work.
+      // The end-time choices are clock hours from there to the last hour of the day.
       const day = dayToClose(store, auth.user, auth.company);
       const atWork = !!day?.in && !day.out;
-      const proposed = atWork && over >= 60;
-      if (day) day.overtimeSince = proposed ? schedule.end.slice(0, 5) : undefined;
+      // A shift still open from an earlier day is measured against today's schedule, as the day it
+      // is closed on.
+      const sameDay = !!day && day.date === now.date;
+      const clockedIn = sameDay && day.in ? toMinutes(day.in.time.slice(0, 5)) : 0;
+      const end = Math.max(toMinutes(schedule.end), clockedIn);
+      const proposed = atWork && now.minutes - end >= 60;
+      if (day) day.overtimeSince = proposed ? hhmm(end) : undefined;
       const firstHour = Math.floor(end / 60);
       const hours = Array.from({ length: Math.max(1, 24 - firstHour) }, (_, i) => firstHour + i);
       return gwOk(
@@ -335,7 +339,7 @@ export const gwPunchRoutes: RouteDef[] = [
               over_time_remain: hhmm(Math.max(0, 12 * 60 - week.overtime)),
               over_time_used: hhmm(week.overtime),
             },
-            analize: { over_time_since: schedule.end },
+            analize: { over_time_since: hhmm(end) },
           },
         },
       );

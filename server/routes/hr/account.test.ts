@@ -21,14 +21,14 @@ describe('account', () => {
     const wrong = await postForm(
       server,
       '/ohr/api/user/password',
-      { old_password: 'nope', password: 'n3w-passw0rd', password_confirmation: 'n3w-passw0rd' },
+      { old_password: 'nope', password: 'n3w#passw0rd', password_confirmation: 'n3w#passw0rd' },
       alice,
     );
     expect(wrong.json).toMatchObject({ success: false, code: 'wrong_password' });
     const ok = await postForm(
       server,
       '/ohr/api/user/password',
-      { old_password: 'demo1234', password: 'n3w-passw0rd', password_confirmation: 'n3w-passw0rd' },
+      { old_password: 'demo1234', password: 'n3w#passw0rd', password_confirmation: 'n3w#passw0rd' },
       alice,
     );
     expect(ok.json.success).toBe(true);
@@ -37,6 +37,6 @@ describe('account', () => {
       .flatMap((r) => r.fields);
     expect(recorded.filter(([k]) => k !== 'device_id').map(([, v]) => v)).toEqual(Array(6).fill('***'));
     expect((await signInRaw(server, 'alice', 'demo1234')).json.success).toBe(false);
-    expect((await signInRaw(server, 'alice', 'n3w-passw0rd')).json.success).toBe(true);
+    expect((await signInRaw(server, 'alice', 'n3w#passw0rd')).json.success).toBe(true);
   });
 });

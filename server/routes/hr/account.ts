@@ -1,4 +1,5 @@
 // The HR user's own account: password, mobile number and language, and the time-zone list.
+import { passwordFault } from '../shared/passwordRule';
 import crypto from 'node:crypto';
 import { hrFail, hrOk, Refusal } from '../../http/answers';
 import type { RouteDef } from '../../http/routing';
@@ -34,8 +35,8 @@ export const hrAccountRoutes: RouteDef[] = [
       if (!sameSecret(old, auth.user.password))
         return hrFail('The current password is incorrect.', 'wrong_password');
       if (pw !== confirm) return hrFail('The new passwords do not match.', 'invalid_parameter');
-      if (pw.length < 8)
-        return hrFail('The new password must have at least 8 characters.', 'invalid_parameter');
+      const fault = passwordFault(pw);
+      if (fault) return hrFail(fault, 'invalid_parameter');
       auth.user.password = pw;
       return hrOk(null, { message: 'Your password was changed.' });
     },

@@ -12,12 +12,17 @@ async function requestLeave(
   approverNo: number | number[],
   start = '2030-05-06',
   end = start,
+  extra: [string, string][] = [],
 ) {
   const form = new FormData();
   const approvers = ([] as number[]).concat(approverNo);
+  const named = new Set(extra.map(([name]) => name));
   for (const [name, value] of [
-    ['vs_id', '1'],
-    ['type', '1'],
+    ...[
+      ['vs_id', '1'],
+      ['type', '1'],
+    ].filter(([name]) => !named.has(name)),
+    ...extra,
     ['start_date', start],
     ['end_date', end],
     ...approvers.flatMap((no, i) => [
@@ -123,6 +128,108 @@ describe('leave requests', () => {
     });
   });
 
+  describe('the same days asked for again', () => {
+    type Ask = [string, string, [string, string][]];
+    const day = (d: string, extra: [string, string][] = []): Ask => [d, d, extra];
+    const half = (d: string, type: string): Ask => day(d, [['type', type]]);
+    const hours = (d: string, from: string, to: string): Ask =>
+      day(d, [
+        ['type', '4'],
+        ['start_time', from],
+        ['end_time', to],
+      ]);
+    it.each<[string, Ask, Ask, boolean]>([
+      ['a day inside an earlier range', ['2030-05-06', '2030-05-08', []], day('2030-05-07'), false],
+      ['a range that ends on an earlier day', day('2030-05-06'), ['2030-05-02', '2030-05-06', []], false],
+      ['the next day', day('2030-05-06'), day('2030-05-07'), true],
+      ['the afternoon after a morning', half('2030-05-06', '2'), half('2030-05-06', '3'), true],
+      ['the morning again', half('2030-05-06', '2'), half('2030-05-06', '2'), false],
+      [
+        'hours after hours',
+        hours('2030-05-06', '09:00', '11:00'),
+        hours('2030-05-06', '11:00', '13:00'),
+        true,
+      ],
+      [
+        'hours within hours',
+        hours('2030-05-06', '09:00', '12:00'),
+        hours('2030-05-06', '11:00', '12:00'),
+        false,
+      ],
+    ])('%s', async (_name, first, second, taken) => {
+      const alice = await signIn(server, 'alice');
+      expect(await requestLeave(alice, 1, ...first)).toMatchObject({ success: true });
+      expect(await requestLeave(alice, 1, ...second)).toMatchObject(
+        taken
+          ? { success: true }
+          : { success: false, message: 'You already have a leave request for these days.' },
+      );
+    });
+
+    it.each([
+      ['waiting', [], false],
+      ['approved', ['approved'], false],
+      ['rejected', ['reject'], true],
+    ])('over a request %s: taken %s, and the day is charged once', async (_name, steps, taken) => {
+      const alice = await signIn(server, 'alice');
+      const admin = await signIn(server, 'admin');
+      await requestLeave(alice, 1);
+      const [row] = (await ownList(alice)).data;
+      for (const action of steps) {
+        const decided = await postForm(
+          server,
+          '/ohr/api/holiday/request/confirm',
+          { action, vr_cn: 1001, vr_id: row.vr_id },
+          admin,
+        );
+        expect(decided.json.success).toBe(true);
+      }
+      expect((await requestLeave(alice, 1)).success).toBe(taken);
+      const annual = (
+        await getJson(server, '/ohr/api/holiday/vacation/user_get_vacation', { filter_year: 2030 }, alice)
+      ).json.data.find((t: any) => t.vs_id === 1);
+      expect(annual.balance_txt).toBe('14 days');
+    });
+  });
+
+  describe('the leave cycle a request is charged to', () => {
+    const balance = async (creds: Credentials, year: number) =>
+      (
+        await getJson(server, '/ohr/api/holiday/vacation/user_get_vacation', { filter_year: year }, creds)
+      ).json.data.find((t: any) => t.vs_id === 1).balance_txt;
+
+    it.each([
+      ["the cycle its days lie in, when sent with the cycle before's type", '2031-01-06', '203001', 2031],
+      ['the next cycle it names, days paid in advance', '2030-12-31', '203101', 2031],
+      ['its own cycle, named', '2030-05-06', '203001', 2030],
+    ])('takes a request from %s', async (_name, day, seq, charged) => {
+      const alice = await signIn(server, 'alice');
+      expect(await requestLeave(alice, 1, day, day, [['vacation_seq', seq]])).toMatchObject({
+        success: true,
+      });
+      expect([await balance(alice, 2030), await balance(alice, 2031)]).toEqual(
+        charged === 2030 ? ['14 days', '15 days'] : ['15 days', '14 days'],
+      );
+    });
+
+    it('refuses days of two cycles in one request and charges neither', async () => {
+      const alice = await signIn(server, 'alice');
+      const answer = await requestLeave(alice, 1, '2030-12-31', '2031-01-02', [['vacation_seq', '203001']]);
+      expect(answer).toMatchObject({ success: false, code: 'invalid_parameter' });
+      expect(answer.message).toMatch(/31 December/);
+      expect([await balance(alice, 2030), await balance(alice, 2031)]).toEqual(['15 days', '15 days']);
+    });
+  });
+
+  it('refuses an approver who may not decide leave, and keeps no request of it', async () => {
+    const alice = await signIn(server, 'alice');
+    // Dan (no. 4) holds no approver right; the administrator does.
+    const answer = await requestLeave(alice, [1, 4]);
+    expect(answer).toMatchObject({ success: false, message: 'Dan Choi cannot decide leave requests.' });
+    expect((await ownList(alice)).data.filter((r: any) => r.start_date === '2030-05-06')).toEqual([]);
+    expect(await requestLeave(alice, [1])).toMatchObject({ success: true });
+  });
+
   it.each([
     ['the per-user table', '/ohr/api/holiday/vacation/manager_users_vacations', {}],
     ["another user's balances", '/ohr/api/holiday/vacation/user_get_vacation', { uno: 1 }],
@@ -191,8 +298,9 @@ describe('request statuses', () => {
   };
   type Action = keyof typeof ACTIONS;
 
-  // Each starting state: alice's approval line (admin is no. 1, carol no. 3, who holds no approver
-  // right and so never decides), the steps that lead there and the status it shows.
+  // Each starting state: alice's approval line (admin is no. 1, carol no. 3, given the approver right
+  // here so that a line of two may be named; she never decides), the steps that lead there and the
+  // status it shows.
   const STATES = {
     waiting: { line: [1], steps: [], shows: ['1', 'Waiting'] },
     'waiting, two approvers': { line: [1, 3], steps: [], shows: ['1', 'Waiting'] },
@@ -219,6 +327,7 @@ describe('request statuses', () => {
   type State = keyof typeof STATES;
 
   async function reach(state: State): Promise<Parties> {
+    server.store.users.find((u) => u.companyId === 'hr-demo' && u.no === 3)!.rights.holidayApprover = true;
     const alice = await signIn(server, 'alice');
     const admin = await signIn(server, 'admin');
     expect(await requestLeave(alice, STATES[state].line)).toMatchObject({ success: true });

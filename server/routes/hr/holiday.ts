@@ -34,6 +34,7 @@ import {
   type LeaveState,
 } from './leaveModel';
 import { seedLeave } from './leaveSeed';
+import { OVERLAP_MESSAGE, spansClash, type LeaveSpan } from '../shared/leaveOverlap';
 
 const stateOf = (store: DataStore) => leaveStateOf(store, seedLeave);
 
@@ -44,6 +45,21 @@ const STATUS_TEXT: Record<string, string> = {
   [Status.APPROVED]: 'Approved',
   [Status.CLOSED]: 'Cancelled',
 };
+
+/** The days and the part of its day a request takes; an hour request without hours takes its day. */
+function spanOf(
+  r: Pick<LeaveRequest, 'start_date' | 'end_date' | 'type' | 'start_time' | 'end_time'>,
+): LeaveSpan {
+  const part =
+    r.type === 2
+      ? 'am'
+      : r.type === 3
+        ? 'pm'
+        : r.type === 4 && r.start_time && r.end_time
+          ? { from: r.start_time, to: r.end_time }
+          : 'day';
+  return { start: r.start_date, end: r.end_date, part };
+}
 
 /** The request's state in words, for `type_msg`, `my_status` and the history. */
 function statusText(r: LeaveRequest): string {
@@ -499,11 +515,18 @@ export const hrHolidayRoutes: RouteDef[] = [
       const end = calendarDate(params.str('end_date', { required: true, max: 10 }));
       if (!start || !end || end < start || daysFrom(start, end) >= MAX_SPAN_DAYS)
         return hrFail('Invalid period.', 'invalid_parameter');
-      // A seq names its cycle's year; any other value falls back to the year of the first day.
-      const year =
-        seq !== undefined && yearOfSeq(seq) >= 2000 && vsIdOfSeq(seq) === vsId
-          ? yearOfSeq(seq)
-          : Number(start.slice(0, 4));
+      // Cycles run by the calendar year: a request's days lie in one of them. A seq names the cycle
+      // to take the days from, which may be the next one (days paid in advance), never one that has
+      // ended before the days: those are taken from the cycle they lie in.
+      const datesYear = Number(start.slice(0, 4));
+      if (Number(end.slice(0, 4)) !== datesYear)
+        return hrFail(
+          `Leave cycles end on 31 December: request the days of ${datesYear} and of ${datesYear + 1} apart.`,
+          'invalid_parameter',
+        );
+      const named =
+        seq !== undefined && yearOfSeq(seq) >= 2000 && vsIdOfSeq(seq) === vsId ? yearOfSeq(seq) : datesYear;
+      const year = Math.max(named, datesYear);
       const unit = params.num('type', { integer: true, min: 1, max: 4 }) ?? 1;
       const oneDay = start === end;
       let startTime = '';
@@ -534,6 +557,10 @@ export const hrHolidayRoutes: RouteDef[] = [
       );
       if (!exempt && approvers.length === 0)
         return hrFail('Choose at least one approver.', 'missing_parameter');
+      // A request waits only for people who may decide it: anyone else would hold it pending for good.
+      const undecided = approvers.map((a) => store.user(auth.company.id, a.no)!).find((u) => !isApprover(u));
+      if (undecided)
+        return hrFail(`${undecided.name} cannot decide leave requests.`, 'invalid_parameter');
       const cc = people(fields, 'cc').filter((p) => store.user(auth.company.id, p.no));
       const draft = {
         start_date: start,
@@ -545,9 +572,23 @@ export const hrHolidayRoutes: RouteDef[] = [
       };
       const need = daysOf(store, auth.user, draft);
       if (need <= 0) return hrFail('There is no work day in this period.', 'invalid_parameter');
+      // The same days are never asked for twice while an earlier request stands (waiting or approved).
+      const asked = spanOf({ ...draft, start_time: startTime, end_time: endTime });
+      const clash = state.requests.some(
+        (q) =>
+          q.companyId === auth.company.id &&
+          q.userNo === auth.user.no &&
+          q.status !== Status.CLOSED &&
+          q.status !== Status.USER_CANCEL &&
+          spansClash(spanOf(q), asked),
+      );
+      if (clash) return hrFail(OVERLAP_MESSAGE, 'invalid_parameter');
       const { rows } = balances(store, state, auth.user, year);
       const left = (id: number) => Number(rows.find((r) => r.vs_id === id)?.balance_hours ?? 0) / 8;
-      const allocation = allocationOf(fields).filter((a) => a.days > 0);
+      // Days added from other types follow the request into the cycle it is charged to.
+      const allocation = allocationOf(fields)
+        .filter((a) => a.days > 0)
+        .map((a) => (yearOfSeq(a.seq) === named ? { ...a, seq: seqOf(year, vsIdOfSeq(a.seq)) } : a));
       for (const a of allocation) {
         const other = types.find((t) => t.vs_id === vsIdOfSeq(a.seq));
         if (!other || other.kind === 3 || other.vs_id === vsId || yearOfSeq(a.seq) !== year)

@@ -115,6 +115,76 @@ describe('HR clock-in place check', () => {
   });
 });
 
+describe('a night shift', () => {
+  it('stays open after midnight: the status shows it, and the clock-out closes it', async () => {
+    now = new Date('2026-12-21T23:59:00Z');
+    const alice = await signIn(server, 'alice');
+    const ask = await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    expect(ask.json).toMatchObject({ success: false, code: 'confirm_nightwork' });
+    expect(
+      (await postForm(server, '/ohr/api/timecard/punch/in', { ...cityHall, nightwork: 1 }, alice)).json
+        .success,
+    ).toBe(true);
+    now = new Date('2026-12-22T00:01:00Z');
+    const open = (await status(alice)).data;
+    expect(open).toMatchObject({
+      date: '2026-12-21',
+      punch: { in: { time: '23:59' }, out: { id: null } },
+    });
+    // Two minutes into the shift: no overtime question, no leaving early.
+    const out = await postForm(server, '/ohr/api/timecard/punch/out', { ...cityHall, nightwork: 1 }, alice);
+    expect(out.json).toMatchObject({ success: true, data: { punch: { out: { time: '00:01' } } } });
+    const closed = server.store.punchDays.find(
+      (d) => d.companyId === 'hr-demo' && d.userNo === 2 && d.date === '2026-12-21',
+    )!;
+    expect([closed.in?.time, closed.out?.time]).toEqual(['23:59:00', '00:01:00']);
+    expect(server.store.punchDays.some((d) => d.userNo === 2 && d.date === '2026-12-22')).toBe(false);
+    // The shift closed, the new day is offered.
+    expect((await status(alice)).data).toMatchObject({ date: '2026-12-22', punch: { in: { id: null } } });
+  });
+
+  it('asks about overtime an hour after a clock-in made past the schedule, not before', async () => {
+    now = new Date('2026-12-21T19:48:00Z');
+    const alice = await signIn(server, 'alice');
+    await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    now = new Date('2026-12-21T20:30:00Z');
+    const early = await postForm(server, '/ohr/api/timecard/punch/out', cityHall, alice);
+    expect(early.json.success).toBe(true);
+    now = new Date('2026-12-21T20:48:00Z');
+    const later = await postForm(server, '/ohr/api/timecard/punch/out', cityHall, alice);
+    expect(later.json).toMatchObject({ success: false, code: 'apply_ot' });
+    const applied = await postForm(
+      server,
+      '/ohr/api/timecard/punch/apply_ot',
+      { ...cityHall, use_ot: 1, end_time: '20:48', approver_ids: [1] },
+      alice,
+    );
+    expect(applied.json.success).toBe(true);
+    expect(
+      server.store.overtimeRequests.find(
+        (o) => o.companyId === 'hr-demo' && o.userNo === 2 && o.date === '2026-12-21',
+      ),
+    ).toMatchObject({ start: '19:48', end: '20:48' });
+  });
+
+  it('refuses an overtime approver who may not decide it, and clocks nobody out', async () => {
+    const alice = await signIn(server, 'alice');
+    await postForm(server, '/ohr/api/timecard/punch/in', cityHall, alice);
+    now = new Date('2026-12-21T20:10:00Z');
+    const res = await postForm(
+      server,
+      '/ohr/api/timecard/punch/apply_ot',
+      { ...cityHall, use_ot: 1, end_time: '20:00', approver_ids: [1, 3] },
+      alice,
+    );
+    expect(res.json).toMatchObject({
+      success: false,
+      message: 'Carol Lee cannot decide overtime applications.',
+    });
+    expect((await status(alice)).data.punch.out.id).toBeNull();
+  });
+});
+
 describe('HR clock-out, breaks and status', () => {
   it('reports late arrival, breaks, an early clock-out and its reason', async () => {
     now = new Date('2026-12-21T09:20:00Z');
@@ -448,7 +518,9 @@ describe('an overtime application before the administrators', () => {
   });
 
   it('waits on a sequential line in its order, and an automatic approval needs no one', async () => {
-    // Frank's applications go to the timecard manager, then Carol, in sequence.
+    // Frank's applications go in sequence: here to Carol, made a timecard administrator, then to the
+    // administrator.
+    server.store.users.find((u) => u.companyId === 'hr-demo' && u.no === 3)!.rights.timecardAdmin = true;
     await apply('frank', { end_time: '20:00', approver_ids: [3, 1] });
     const admin = await signIn(server, 'admin');
     const [frank] = await overtimeRows(admin, 6);

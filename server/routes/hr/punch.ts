@@ -12,8 +12,10 @@ import { carryOvertime } from '../shared/overtimeDay';
 import { checkBeacon, checkGps, checkWifi } from '../shared/placeCheck';
 import { hrBeaconRow } from '../shared/zoneRows';
 import {
+  addDays,
   dayFigures,
   durationLabel,
+  hhmm,
   newSide,
   notifyDevices,
   rangeTotals,
@@ -132,13 +134,40 @@ function workPlaceTime(store: DataStore, zone: string) {
   return { date: local.date, time: local.time, timezone: zone };
 }
 
+/**
+ * The day a shift under way belongs to: today's once it has a clock-in, else yesterday's while its
+ * clock-in is still open (a shift begun before midnight runs on after it), else today.
+ */
+export function shiftDate(store: DataStore, user: User): string {
+  const today = store.now(store.company(user.companyId)).date;
+  if (store.punchDay(user, today)?.in) return today;
+  const yesterday = addDays(today, -1);
+  const previous = store.punchDay(user, yesterday);
+  return previous?.in && !previous.out ? yesterday : today;
+}
+
+/** Minutes of the day `date` that have passed by now: past 24 hours for a shift begun yesterday. */
+function minutesInto(date: string, now: { date: string; minutes: number }): number | null {
+  if (date === now.date) return now.minutes;
+  return addDays(date, 1) === now.date ? now.minutes + 24 * 60 : null;
+}
+
+/**
+ * Since when a clock-out counts overtime: the schedule's end, or the clock-in when the work began
+ * after it (never a time before the work).
+ */
+function overtimeFrom(day: PunchDay, scheduleEnd: string): number {
+  return Math.max(toMinutes(scheduleEnd), day.in ? toMinutes(day.in.time) : 0);
+}
+
 /** The status record of a day (today: live figures). */
 export function punchStatus(store: DataStore, user: User, date: string) {
   const company = store.company(user.companyId);
   const now = store.now(company);
   const schedule = store.scheduleOf(user);
   const day = store.punchDay(user, date);
-  const live = date === now.date ? now.minutes : null;
+  const open = !!day?.in && !day.out;
+  const live = date === now.date ? now.minutes : open ? minutesInto(date, now) : null;
   const f = dayFigures(day, schedule, live);
   const wp = store.workPlace(company.id, user.workplaceId);
   const week = rangeTotals(store, user, weekStart(date), date, now.date, now.minutes);
@@ -216,7 +245,7 @@ export const hrPunchRoutes: RouteDef[] = [
   {
     method: 'GET',
     path: '/api/timecard/punch/status',
-    handler: ({ store, auth }) => hrOk(punchStatus(store, auth.user, store.now(auth.company).date)),
+    handler: ({ store, auth }) => hrOk(punchStatus(store, auth.user, shiftDate(store, auth.user))),
   },
   {
     method: 'GET',
@@ -278,8 +307,10 @@ export const hrPunchRoutes: RouteDef[] = [
       const { store, auth, params } = ctx;
       guardExempt(auth.user);
       const now = store.now(auth.company);
-      const day = store.punchDay(auth.user, now.date);
+      const date = shiftDate(store, auth.user);
+      const day = store.punchDay(auth.user, date);
       if (!day?.in) return hrFail(NOT_IN);
+      const into = minutesInto(date, now) ?? now.minutes;
       const id = params.num('id', { integer: true });
       if (id !== undefined && day.out && day.out.id !== id)
         throw new Refusal('Unknown clock-out entry', 'invalid_parameter');
@@ -290,32 +321,33 @@ export const hrPunchRoutes: RouteDef[] = [
           clockOut(ctx, day, placeOf(store, auth.user, params), true, 'Leave early');
         }
         (day.out as PunchSide).memo = memo;
-        return hrOk(answerData(store, auth.user, now.date), {
+        return hrOk(answerData(store, auth.user, date), {
           message: 'The reason for leaving early was saved.',
         });
       }
       const place = placeOf(store, auth.user, params);
       const schedule = store.scheduleOf(auth.user);
       const end = toMinutes(schedule.end);
-      if (params.has('use_ot') === false && now.minutes >= end + 60) {
+      // Overtime is asked about an hour into it: past the schedule's end, and past the clock-in.
+      if (params.has('use_ot') === false && into >= overtimeFrom(day, schedule.end) + 60) {
         return hrFail('You worked past the end of your schedule. Apply for overtime?', 'apply_ot', {
-          data: answerData(store, auth.user, now.date),
+          data: answerData(store, auth.user, date),
         });
       }
-      if (now.minutes < end) {
+      if (into < end) {
         clockOut(ctx, day, place, true, 'Leave early');
         if (memo) (day.out as PunchSide).memo = memo;
         return hrFail(
           'You are leaving before the end of your schedule. Please give a reason.',
           'leaving_early',
           {
-            data: answerData(store, auth.user, now.date),
+            data: answerData(store, auth.user, date),
           },
         );
       }
       clockOut(ctx, day, place, place.outside, place.outside ? 'Outside work areas' : 'Normal');
       if (memo) (day.out as PunchSide).memo = memo;
-      return hrOk(answerData(store, auth.user, now.date), {
+      return hrOk(answerData(store, auth.user, date), {
         message: `Clocked out at ${now.time.slice(0, 5)}.`,
       });
     },
@@ -337,20 +369,21 @@ export const hrPunchRoutes: RouteDef[] = [
       const { store, auth, params } = ctx;
       guardExempt(auth.user);
       const now = store.now(auth.company);
-      const day = store.punchDay(auth.user, now.date);
+      const date = shiftDate(store, auth.user);
+      const day = store.punchDay(auth.user, date);
       if (!day?.in) return hrFail(NOT_IN);
+      const from = overtimeFrom(day, store.scheduleOf(auth.user).end);
       const endTime = params.str('end_time', { max: 5 });
       const [endHour, endMinute] = endTime.split(':').map(Number);
       if (endTime && (!/^\d{1,2}:\d{2}$/.test(endTime) || endHour > 23 || endMinute > 59))
         throw new Refusal('Parameter end_time must be HH:mm', 'invalid_parameter');
       if (endTime) {
-        const schedule = store.scheduleOf(auth.user);
         const applied = store.overtimeRequests
-          .filter((o) => o.companyId === auth.company.id && o.userNo === auth.user.no && o.date === now.date)
+          .filter((o) => o.companyId === auth.company.id && o.userNo === auth.user.no && o.date === date)
           .filter((o) => o.status !== 'rejected')
           .reduce((sum, o) => sum + Math.max(0, toMinutes(o.end) - toMinutes(o.start)), 0);
         const left = Math.max(0, DAILY_OVERTIME_LIMIT_MINUTES - applied);
-        if (toMinutes(endTime) - toMinutes(schedule.end) > left) {
+        if (toMinutes(endTime) - from > left) {
           return hrFail(
             `The overtime asked for passes what is left of today's limit (${durationLabel(left)}).`,
             'max_overtime',
@@ -363,6 +396,10 @@ export const hrPunchRoutes: RouteDef[] = [
         if (!store.user(auth.company.id, no))
           throw new Refusal('Unknown approver or referrer', 'invalid_parameter');
       }
+      // Only a timecard administrator decides an application: one named to anybody else would wait
+      // for good.
+      const undecided = approvers.map((no) => store.user(auth.company.id, no)!).find((u) => !u.rights.timecardAdmin);
+      if (undecided) return hrFail(`${undecided.name} cannot decide overtime applications.`, 'invalid_parameter');
       const place = placeOf(store, auth.user, params);
       const end = endTime ? endTime.padStart(5, '0') : now.time.slice(0, 5);
       // The overtime's end is saved as the clock-out time, as the application form tells the user;
@@ -374,8 +411,8 @@ export const hrPunchRoutes: RouteDef[] = [
         id: store.nextId(),
         companyId: auth.company.id,
         userNo: auth.user.no,
-        date: now.date,
-        start: store.scheduleOf(auth.user).end,
+        date,
+        start: hhmm(from),
         end,
         memo,
         approvers,
@@ -387,7 +424,7 @@ export const hrPunchRoutes: RouteDef[] = [
         overtimeCorrection(store, auth.user, overtime, now.dateTime, place.place),
       );
       carryOvertime(out, overtime, now.time);
-      return hrOk(answerData(store, auth.user, now.date), { message: 'Your overtime application was sent.' });
+      return hrOk(answerData(store, auth.user, date), { message: 'Your overtime application was sent.' });
     },
   },
   {

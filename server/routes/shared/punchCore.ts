@@ -60,7 +60,9 @@ export function workEnd(
   const overtime = day.out.overtime;
   if (overtime && overtime.status !== 'approved')
     return Math.max(start, Math.min(toMinutes(overtime.ownTime), toMinutes(schedule.end)));
-  return toMinutes(day.out.time);
+  const out = toMinutes(day.out.time);
+  // A clock-out earlier in the day than the clock-in closes a shift that ran past midnight.
+  return out < start ? out + 24 * 60 : out;
 }
 
 export function dayFigures(

@@ -38,6 +38,7 @@ import { useScrollToField } from '../../../components/useScrollToField';
 import { refuseSubmit } from '../../../components/formFaults';
 import { renderCollapseHeader } from '../shared';
 import { openVacationStatus } from './openVacationStatus';
+import { readAgainAfterSend } from './afterSend';
 import { showRequestAnswer } from './requestAnswer';
 import VacationApproversEditor from './VacationApproversEditor';
 import VacationCcEditor from './VacationCcEditor';
@@ -60,7 +61,6 @@ async function readAttachments(files: AttachmentFile[]): Promise<PickedFile[]> {
   );
 }
 
-const OWN_LIST = { mode: 'request', filter: 'all', type: 'request' };
 const START_HOUR = '08:00';
 const END_HOUR = '09:00';
 
@@ -186,9 +186,7 @@ export default function RequestVacation({ navigation }: any) {
     openVacationStatus(navigation);
     dispatch(menuAction.onChangeMenu('VacationStatus'));
   }, [navigation, dispatch]);
-  const loadData = useCallback(() => {
-    dispatch(vacationAction.loadListRequestVacation({ param: OWN_LIST }));
-  }, [dispatch]);
+  const loadData = useCallback(() => readAgainAfterSend(dispatch), [dispatch]);
 
   const onChangeFiles = (list: AttachmentFile[]) => {
     setFiles(list);

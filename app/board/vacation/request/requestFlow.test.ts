@@ -11,6 +11,8 @@ import type { VacationType } from '../records';
 import { allocationOf, initialAllocation } from '../rules/allocation';
 import { buildVacationRequest, withAllocation, type RequestFormValues } from '../rules/requestForm';
 import { offeredTypes } from '../rules/typeChoice';
+import { readAgainAfterSend } from './afterSend';
+import { waitFor } from '@testing-library/react-native';
 
 let server: RunningServer;
 // A Monday: the next Friday (2026-12-25) is a free-work day of the stand-in.
@@ -50,6 +52,25 @@ const send = (dispatch: any, form: unknown) =>
   ask<any>(dispatch, (callback) => vacationAction.requestVacation({ param: form as never, callback }));
 
 describe('the leave request over the stand-in', () => {
+  it('reads the balances again after a send: the form offers what the server now holds', async () => {
+    const { app, types } = await aliceWithResources();
+    const annual = types.find((t) => t.vs_id === 1)!;
+    const balanceOf = () =>
+      offeredTypes(app.store.getState().vacation.list as never).find((t) => t.vs_id === 1)?.balance_txt;
+    const before = balanceOf();
+    expect(before).toBe(annual.balance_txt);
+    expect(await send(app.store.dispatch, buildVacationRequest(values(annual)))).toMatchObject({
+      success: true,
+    });
+    readAgainAfterSend(app.store.dispatch);
+    // Two days taken: the stand-in holds two fewer, and so does the form's type list.
+    const days = (text: unknown) => Number(String(text).split(' ')[0]);
+    await waitFor(() => expect(days(balanceOf())).toBe(days(before) - 2));
+    expect(server.requests.filter((r) => r.path === '/ohr/api/holiday/request/list').length).toBeGreaterThan(
+      0,
+    );
+  });
+
   it('sends the parts in order with the files, and the request shows in the list', async () => {
     const { app, types } = await aliceWithResources();
     const annual = types.find((t) => t.vs_id === 1)!;
@@ -140,8 +161,9 @@ describe('the leave request over the stand-in', () => {
   it('answers code 7 for a short balance, and the resend with other days passes', async () => {
     const { app, types } = await aliceWithResources();
     const annual = types.find((t) => t.vs_id === 1)!;
-    // 19 work days from 1 to 25 December against 12 days of annual leave left.
-    const form = buildVacationRequest(values(annual, { startDay: '2026-12-01', endDay: '2026-12-25' }));
+    // 19 work days from 12 November to 8 December, clear of her other requests (the stand-in takes
+    // no days twice), against 12 days of annual leave left.
+    const form = buildVacationRequest(values(annual, { startDay: '2026-11-12', endDay: '2026-12-08' }));
     const refused = await send(app.store.dispatch, form);
     expect(refused).toMatchObject({ success: false, code: 7 });
     expect(refused.param).toBe(form);

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { Pressable, Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useDispatch } from 'react-redux';
+import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
@@ -193,6 +194,8 @@ export default function ApproverDetail({
     setCode(answer.vr_state);
     void load(box);
     refreshList();
+    // The Admin menu's count of requests awaiting the user follows the change.
+    dispatch(drawerHomeActions.fetchPunchData({}, undefined, 'counters'));
   };
 
   const onDelete = async () => {

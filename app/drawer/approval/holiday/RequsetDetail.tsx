@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useDispatch } from 'react-redux';
+import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
@@ -119,6 +120,8 @@ export default function RequsetDetail({
       alertService('', String((answer as { msg?: unknown } | undefined)?.msg ?? ''));
       return;
     }
+    // The Admin menu's count of requests awaiting the user follows the decision.
+    dispatch(drawerHomeActions.fetchPunchData({}, undefined, 'counters'));
     dispatch(
       loadTab(cn, tab, '', () => {
         if (!mounted.current || left.current) return;

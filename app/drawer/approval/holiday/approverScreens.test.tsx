@@ -8,6 +8,7 @@ jest.mock('../../../config/setting', () =>
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holidayData } from '../../../testing/standIn';
+import { holidayService } from '../../../api/services/holidayService';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import ApproverDetail from './ApproverDetail';
 import HolidayApprover from './HolidayApprover';
@@ -314,6 +315,34 @@ describe('HolidayPerUser', () => {
     expect(screen.queryByTestId(`${sub}-dept-0`)).toBeNull();
     fireEvent.press(screen.getByTestId(sub));
     await waitFor(() => expect(listLoads()).toHaveLength(asked + 1));
+  });
+
+  it("a user's total and balance add up the rows of his own Permitted Holidays screen", async () => {
+    await openTable();
+    const bob = stand.server.store.usersOf('gw-demo').find((u) => u.loginId === 'bob')!;
+    fireEvent.changeText(screen.getByTestId('search-input'), 'Bob');
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('per-user-result-0')).toBeTruthy(), SLOW);
+    fireEvent.press(screen.getByTestId('per-user-result-0'));
+    await waitFor(() => expect(screen.getByTestId('per-user-result-0-table')).toBeTruthy(), SLOW);
+    // What his own screen lists: the basic and the additional rows (grants carried over from earlier
+    // years among them), each with its grant and its days left.
+    const own: any = await holidayService.postHolidayStatus({
+      type: 'year',
+      id: Buffer.from(bob.loginId).toString('base64'),
+      cn: 2001,
+    });
+    const rows = [...Object.values(own.Status_HD.standard), ...Object.values(own.Status_HD.prd)] as any[];
+    expect(Object.keys(own.Status_HD.prd)).not.toHaveLength(0);
+    const sum = (pick: (r: any) => number) => rows.reduce((s, r) => s + pick(r), 0);
+    const days = (amount: number) =>
+      `${Math.floor(amount)}Day(s) ${Math.round(((amount - Math.floor(amount)) / 0.125) * 1000) / 1000}H`;
+    expect(screen.getByTestId('per-user-result-0-table-total').props.children).toBe(
+      `Total: ${days(sum((r) => Number(r.permit_day_tot)))}`,
+    );
+    expect(screen.getByTestId('per-user-result-0-table-balance').props.children).toBe(
+      `Balance: ${days(sum((r) => Math.max(0, Number(r.leave))))}`,
+    );
   });
 
   it("a user's row shows the year's figures from the status answer", async () => {

@@ -148,7 +148,10 @@ describe('SingleHoliday', () => {
       expect(stand.alerts).toHaveBeenCalledWith('', 'This request is not in a state for that decision.'),
     );
     await waitFor(
-      () => expect(screen.queryAllByTestId(/^holiday-row-\d+-busy$/, hidden).map((e) => e.props.testID)).toEqual([]),
+      () =>
+        expect(screen.queryAllByTestId(/^holiday-row-\d+-busy$/, hidden).map((e) => e.props.testID)).toEqual(
+          [],
+        ),
       SLOW,
     );
     expect(screen.queryByTestId('success-dialog')).toBeNull();
@@ -263,6 +266,9 @@ describe('RequsetDetail', () => {
     expect(fields()).toContainEqual(['forms[Diff]', 'cancel']);
     expect(stateOf(row.vr_idx)).toBe('22');
     expect(loads().at(-1)).toMatchObject({ id: '2001_20', keyword: '', state: 'pending' });
+    // The Admin menu's count is read again: one request fewer awaits gwadmin.
+    await waitFor(() => expect(punchLoads()).toHaveLength(1));
+    await waitFor(() => expect(app.store.getState().home.punchData?.holiday_process).toBe(rows.length - 1));
   });
 
   it("a refused decision shows the server's message, ends the busy state and stays", async () => {
