@@ -255,6 +255,10 @@ test('overtime: an approval with a memo from the swipe panel, then a batch', asy
   await visible(page, 'otw-batch').click();
   await currentRoute(page, 'OvertimeMutilple');
   await visible(page, 'otm-row-0').waitFor(LONG);
+  // Every answer of the list (a further page asked as its end shows among them) empties the choice:
+  // the user chooses once the list has stopped loading.
+  await page.waitForLoadState('networkidle');
+  await settled(page);
   await visible(page, 'otm-select-all').click();
   const chosen = Number(await visible(page, 'selection-header-selected').innerText());
   assert.ok(chosen > 1);
