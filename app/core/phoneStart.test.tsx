@@ -5,7 +5,7 @@
 // started as the native side starts it (AppRegistry.runApplication): it must be registered, with the
 // app's root rather than Expo's stand-in ("App entry not found"), and the root must draw the first
 // screens, loading and then sign-in, with no failure drawn, logged or reported.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import type { ReactTestInstance, ReactTestRenderer } from 'react-test-renderer';
 
@@ -16,10 +16,10 @@ const mockMounted = { count: 0 };
 jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
   __esModule: true,
   default: (
-    Root: ComponentType<object>,
+    Root: ComponentType<Record<string, unknown>>,
     initialProps: object,
     rootTag: number,
-    Wrapper?: ComponentType<{ initialProps: object; children: unknown }>,
+    Wrapper?: ComponentType<{ initialProps: object; children?: ReactNode }>,
   ) => {
     const React = jest.requireActual('react') as typeof import('react');
     const { create } = jest.requireActual('react-test-renderer') as typeof import('react-test-renderer');

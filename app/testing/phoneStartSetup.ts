@@ -16,8 +16,9 @@ jest.mock(
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
   const actual = jest.requireActual('react-native/Libraries/ReactNative/RendererProxy');
   const tags = new WeakMap<object, number>();
+  let next = 1000;
   const tagOf = (view: object) => {
-    if (!tags.has(view)) tags.set(view, 1000 + tags.size * 2);
+    if (!tags.has(view)) tags.set(view, (next += 2));
     return tags.get(view);
   };
   return {
