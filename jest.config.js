@@ -2,7 +2,8 @@
 // Android preset (its Android branches: run-time permissions, the notification channel, the intent
 // launcher, the Android id, the map and GPS punch pages of a build without a maps key), and the Node
 // side (stand-in server, scripts). All run with TZ=UTC from the
-// npm script.
+// npm script. Two more, start-android and start-ios, are there only when `npm run check:phones` runs
+// the phone start check (app/core/phoneStart.test.tsx) with the names a prebuild starts.
 const transformPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
