@@ -9,6 +9,11 @@
 // Groovy (scripts/gradleScripts.groovy), and the check each native build runs of the prebuild's
 // settings is run by the command line the Gradle task and the Xcode build phase give. The project
 // template is packed through npm's cache, so once it has been fetched the check runs without a network.
+// The app's entry is started in Jest under each phone preset, as a release and a development bundle, by
+// the names the generated MainActivity and AppDelegate start (app/core/phoneStart.test.tsx); the iOS
+// usage texts must come in the app's six languages, the Apple team reach the Xcode project, and no
+// signing file be tracked or let in by the ignore rules. Every part runs whatever an earlier one found,
+// and the check ends listing every fault.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
