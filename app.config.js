@@ -17,6 +17,10 @@
 // 1 when unset (an empty or blank value stops the build, as any bad one); a native build given
 // another number than the prebuild stops too. The version shown is package.json's.
 //
+// APPLE_TEAM_ID: the company's Apple development team (10 letters and digits), written into the Xcode
+// project as DEVELOPMENT_TEAM at every prebuild, so that `--clean` keeps it; anything else stops the
+// prebuild. Without it Xcode asks for a team when it signs.
+//
 // ANDROID_KEYSTORE_PATH, ANDROID_KEY_ALIAS, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_PASSWORD: the
 // company's upload key, read by Gradle from the environment when it builds (never written into the
 // project); without them a release build is signed with the debug keystore, which no store takes.
@@ -72,6 +76,15 @@ function mapsKeys(env = process.env) {
   };
 }
 
+/** The Apple development team of the build: APPLE_TEAM_ID, null when unset or empty. */
+function appleTeamId(env = process.env) {
+  const team = env.APPLE_TEAM_ID?.trim();
+  if (!team) return null;
+  if (!/^[A-Z0-9]{10}$/.test(team))
+    throw new Error(`APPLE_TEAM_ID must be the 10 letters and digits of an Apple team id, not "${team}"`);
+  return team;
+}
+
 module.exports = ({ config }) => {
   const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
   const maps = mapsKeys();
@@ -84,7 +97,11 @@ module.exports = ({ config }) => {
       versionCode: build,
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
-    ios: { ...config.ios, buildNumber: String(build) },
+    ios: {
+      ...config.ios,
+      buildNumber: String(build),
+      ...(appleTeamId() ? { appleTeamId: appleTeamId() } : {}),
+    },
     // Which phones have a maps key (the keys themselves stay in the native projects).
     extra: { ...config.extra, googleMaps: { android: !!maps.android, ios: !!maps.ios } },
     // First in the list, so their changes of the manifest run after the plugins that add the permissions.

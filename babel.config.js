@@ -23,8 +23,9 @@ function importAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  // Jest runs with NODE_ENV "test"; the bundler never does.
-  const underTest = api.env('test');
+  // Jest's transformer tells that its CommonJS runtime cannot load an `import()`, whatever NODE_ENV
+  // (the phone start check runs the app in Jest as a release bundle); the bundler never says so.
+  const underTest = api.caller((caller) => caller?.supportsDynamicImport === false);
   return {
     presets: ['babel-preset-expo'],
     plugins: underTest ? [importAsRequire] : [],

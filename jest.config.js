@@ -4,8 +4,9 @@
 // `*.webPreset.test.ts(x)` files under the web preset alone (react-native-web in jsdom, `Platform.OS`
 // 'web' and the `.web` modules resolved, as the web build takes them; a `*.web.test.ts(x)` file runs
 // under the iOS preset and imports the web module it checks itself), and the Node side (stand-in
-// server, scripts).
-// All run with TZ=UTC from the npm script.
+// server, scripts). All run with TZ=UTC from the npm script. Two more, start-android and start-ios, are
+// there only when `npm run check:phones` runs the phone start check (app/core/phoneStart.test.tsx)
+// with the names a prebuild starts.
 const transformPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -34,9 +35,13 @@ const transformPackages = [
   'kdbush',
 ];
 
+/** The check of the phone start, which scripts/check-phones.mjs runs with the names a prebuild starts. */
+const phoneStartTest = 'app/core/phoneStart.test.tsx';
+
 const appProject = {
   roots: ['<rootDir>/app'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', `/${phoneStartTest.replace(/[./]/g, '\\$&')}$`],
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/app/testing/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
@@ -46,6 +51,22 @@ const appProject = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
 };
+
+/**
+ * The app's entry under a phone preset, as its bundle runs it: no simulated device, the storage's
+ * stand-in alone, the real HTTP client of the phone (NODE_ENV, release or development, is the caller's).
+ */
+const phoneStartProject = (platform) => ({
+  displayName: `start-${platform}`,
+  preset: `jest-expo/${platform}`,
+  rootDir: __dirname,
+  roots: ['<rootDir>/app/core'],
+  testMatch: [`<rootDir>/${phoneStartTest}`],
+  resolver: appProject.resolver,
+  setupFiles: ['<rootDir>/app/testing/phoneStartSetup.ts'],
+  transformIgnorePatterns: appProject.transformIgnorePatterns,
+  moduleNameMapper: { '^react-native-maps$': appProject.moduleNameMapper['^react-native-maps$'] },
+});
 
 module.exports = {
   // Store-level tests drive the real app against a stand-in server; on a busy machine (every core
@@ -57,7 +78,7 @@ module.exports = {
       ...appProject,
       displayName: 'app',
       preset: 'jest-expo/ios',
-      testPathIgnorePatterns: ['/node_modules/', '\\.webPreset\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...appProject.testPathIgnorePatterns, '\\.webPreset\\.test\\.tsx?$'],
     },
     {
       ...appProject,
@@ -84,5 +105,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    // Only when the phone start check gives the names to start.
+    ...(process.env.PHONE_START_NAMES ? ['android', 'ios'].map(phoneStartProject) : []),
   ],
 };

@@ -9,6 +9,11 @@
 // Groovy (scripts/gradleScripts.groovy), and the check each native build runs of the prebuild's
 // settings is run by the command line the Gradle task and the Xcode build phase give. The project
 // template is packed through npm's cache, so once it has been fetched the check runs without a network.
+// The app's entry is started in Jest under each phone preset, as a release and a development bundle, by
+// the names the generated MainActivity and AppDelegate start (app/core/phoneStart.test.tsx); the iOS
+// usage texts must come in the app's six languages, the Apple team reach the Xcode project, and no
+// signing file be tracked or let in by the ignore rules. Every part runs whatever an earlier one found,
+// and the check ends listing every fault.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -34,7 +39,12 @@ const {
   SIGNING_SETTINGS,
   SIMULATOR_MARKS,
   buildNumberFaults,
+  developmentTeamFaults,
   hardwareFaults,
+  IOS_LANGUAGES,
+  secretFileFaults,
+  startedNames,
+  usageTextFaults,
   iosBuildPhase,
   mapsKeyFaults,
   prebuildCheckWiringFaults,
@@ -66,6 +76,8 @@ const TEST_FIREBASE = {
     configuration_version: '1',
   })}\n`,
 };
+/** An Apple team id no company has: it must reach every build configuration of the Xcode project. */
+const TEST_TEAM = 'CHKPHONES1';
 /** An upload key's settings: the passwords must reach no generated file. */
 const TEST_SIGNING = {
   ANDROID_KEYSTORE_PATH: 'secrets/upload.jks',
@@ -73,6 +85,23 @@ const TEST_SIGNING = {
   ANDROID_KEYSTORE_PASSWORD: 'check-phones-store-password',
   ANDROID_KEY_PASSWORD: 'check-phones-key-password',
 };
+
+/** Every fault found, each under its heading: the check runs on after one and tells them all. */
+const faults = [];
+
+/** Keeps the faults of a list under a heading. */
+function failOn(list, heading) {
+  if (list.length > 0) faults.push(`${heading}:\n${list.join('\n')}`);
+}
+
+/** Runs a part of the check; a part that cannot go on is a fault, and the others still run. */
+function part(fn) {
+  try {
+    fn();
+  } catch (error) {
+    faults.push(error instanceof Error ? error.message : String(error));
+  }
+}
 
 function run(args, cwd, env = {}) {
   const result = spawnSync('npx', ['expo', ...args], {
@@ -100,17 +129,16 @@ function checkExport() {
   try {
     const started = Date.now();
     const output = run(['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], root);
-    const warnings = warningLines(output);
-    if (warnings.length > 0)
-      throw new Error(`the phone bundles build with warnings:\n${warnings.join('\n')}`);
+    failOn(warningLines(output), 'the phone bundles build with warnings');
     for (const platform of ['android', 'ios']) {
-      const bundles = filesUnder(join(out, '_expo', 'static', 'js', platform));
-      if (bundles.length === 0) throw new Error(`no ${platform} bundle was written`);
+      const folder = join(out, '_expo', 'static', 'js', platform);
+      const bundles = existsSync(folder) ? filesUnder(folder) : [];
+      if (bundles.length === 0) faults.push(`no ${platform} bundle was written`);
       for (const bundle of bundles) {
         const content = readFileSync(bundle, 'latin1');
         const marks = SIMULATOR_MARKS.filter((mark) => content.includes(mark));
         if (marks.length > 0)
-          throw new Error(`the ${platform} bundle holds the simulated device (${marks.join(', ')})`);
+          faults.push(`the ${platform} bundle holds the simulated device (${marks.join(', ')})`);
       }
     }
     console.log(
@@ -163,6 +191,7 @@ const BUILD_SETTINGS = [
   'GOOGLE_MAPS_ANDROID_API_KEY',
   'GOOGLE_MAPS_IOS_API_KEY',
   'GOOGLE_SERVICES_JSON',
+  'APPLE_TEAM_ID',
   ...Object.values(SIGNING_SETTINGS),
 ];
 
@@ -270,11 +299,6 @@ function libraryManifests() {
   return found;
 }
 
-/** Fails with every fault found, under a heading. */
-function failOn(faults, heading) {
-  if (faults.length > 0) throw new Error(`${heading}:\n${faults.join('\n')}`);
-}
-
 /** The checks of the generated projects that hold with any settings. */
 function checkProjects({ readText, exists, gradleTasks }) {
   failOn(missingRequirements(readText), 'the generated native projects miss');
@@ -284,6 +308,7 @@ function checkProjects({ readText, exists, gradleTasks }) {
       ...hardwareFaults(readText(MANIFEST) ?? '', libraryManifests()),
       ...releaseSigningFaults(readText),
       ...prebuildCheckWiringFaults(readText, gradleTasks, CHECK_NAMES),
+      ...usageTextFaults(readText, IOS_LANGUAGES),
     ],
     'the generated native projects would not ship',
   );
@@ -334,7 +359,7 @@ function expectNativeCheck(project, settings, expected, meaning) {
     const wanted = expected[platform];
     const ok = wanted === true ? status === 0 : status === 1 && wanted.test(errors);
     if (!ok)
-      throw new Error(
+      faults.push(
         `the ${platform} build's check of the prebuild's settings ${status === 0 ? 'passes' : 'fails'} ${meaning}` +
           `${wanted === true ? '' : ` (expected it to stop with ${wanted})`}\n${errors}`,
       );
@@ -370,6 +395,33 @@ const STOPS = {
   badNumber: /^error: APP_BUILD_NUMBER must be a whole number/m,
 };
 
+/**
+ * Starts the app's entry under each phone preset of Jest (app/core/phoneStart.test.tsx), as a release
+ * bundle and as a development one, by the names the generated native projects start.
+ */
+function checkPhoneStart(readText) {
+  const { names, faults: unread } = startedNames(readText);
+  failOn(unread, 'the names the native projects start cannot be read');
+  if (unread.length > 0) return;
+  for (const mode of ['production', 'development']) {
+    const result = spawnSync('npx', ['jest', '--selectProjects', 'start-android', 'start-ios'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, NODE_ENV: mode, TZ: 'UTC', PHONE_START_NAMES: JSON.stringify(names) },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (result.status !== 0)
+      faults.push(
+        `the ${mode === 'production' ? 'release' : 'development'} phone bundles do not start ` +
+          `${JSON.stringify(names)}:\n${result.stdout ?? ''}${result.stderr ?? ''}${result.error?.message ?? ''}`,
+      );
+  }
+  console.log(
+    `phone start: the entry, as release and development bundles under the android and ios presets, ` +
+      `draws the loading and sign-in screens when started as ${JSON.stringify(names)}`,
+  );
+}
+
 function checkPrebuild() {
   const templates = mkdtempSync(join(tmpdir(), 'phone-template-'));
   const copies = [];
@@ -384,122 +436,160 @@ function checkPrebuild() {
     const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
     const both = (expected) => ({ android: expected, ios: expected });
 
-    // A company's build: a build number, a maps key per platform, the upload key, the Firebase file.
+    // A company's build: a build number, a maps key per platform, the upload key, the Firebase file,
+    // the Apple team.
     const number = String(TEST_BUILD_NUMBER);
-    const keyed = prebuild(
-      {
-        APP_BUILD_NUMBER: number,
-        GOOGLE_MAPS_ANDROID_API_KEY: TEST_MAPS_KEYS.android,
-        GOOGLE_MAPS_IOS_API_KEY: TEST_MAPS_KEYS.ios,
-        GOOGLE_SERVICES_JSON: TEST_FIREBASE.path,
-        ...TEST_SIGNING,
-      },
-      { [TEST_FIREBASE.path]: TEST_FIREBASE.text },
-    );
-    checkProjects(keyed);
-    failOn(
-      [
-        ...mapsKeyFaults(keyed.readText, TEST_MAPS_KEYS),
-        ...buildNumberFaults(keyed.readText, TEST_BUILD_NUMBER, version),
-        ...firebaseFaults(keyed, true),
-        ...[TEST_SIGNING.ANDROID_KEYSTORE_PASSWORD, TEST_SIGNING.ANDROID_KEY_PASSWORD].flatMap((secret) =>
-          filesHolding(keyed.copy, secret).map((file) => `${file}: holds a password of the upload key`),
-        ),
-      ],
-      'the generated native projects of a build with settings would not ship',
-    );
     const sameKeys = {
       GOOGLE_MAPS_ANDROID_API_KEY: TEST_MAPS_KEYS.android,
       GOOGLE_MAPS_IOS_API_KEY: TEST_MAPS_KEYS.ios,
     };
-    const same = { ...sameKeys, APP_BUILD_NUMBER: number };
-    expectNativeCheck(keyed, same, both(true), 'with the keys and build number of the prebuild');
-    expectNativeCheck(
-      keyed,
-      { APP_BUILD_NUMBER: number },
-      both(STOPS.key),
-      'without the keys the prebuild had',
-    );
-    expectNativeCheck(
-      keyed,
-      { ...same, GOOGLE_MAPS_IOS_API_KEY: 'another-key' },
-      { android: true, ios: STOPS.key },
-      'with another iOS key than the prebuild had',
-    );
-    expectNativeCheck(
-      keyed,
-      { ...sameKeys, APP_BUILD_NUMBER: String(TEST_BUILD_NUMBER + 1) },
-      both(STOPS.number),
-      'with another build number than the prebuild had',
-    );
-    expectNativeCheck(keyed, sameKeys, both(STOPS.number), 'without the build number the prebuild had');
-    for (const blank of ['', '  '])
-      expectNativeCheck(
-        keyed,
-        { ...sameKeys, APP_BUILD_NUMBER: blank },
-        both(STOPS.badNumber),
-        `with APP_BUILD_NUMBER "${blank}"`,
-      );
-
-    // A build without settings: build number 1, no maps key, the debug keystore.
-    const bare = prebuild({});
-    checkProjects(bare);
-    failOn(
-      [
-        ...mapsKeyFaults(bare.readText, { android: null, ios: null }),
-        ...buildNumberFaults(bare.readText, 1, version),
-        ...firebaseFaults(bare, false),
-      ],
-      'the generated native projects of a build without settings would not ship',
-    );
-    expectNativeCheck(bare, {}, both(true), 'without keys or build number at either step');
-    expectNativeCheck(bare, sameKeys, both(STOPS.key), 'with keys the prebuild did not have');
-    expectNativeCheck(
-      bare,
-      { APP_BUILD_NUMBER: number },
-      both(STOPS.number),
-      'with a build number the prebuild did not have',
-    );
-
-    // The keys in the project's .env file, which the prebuild and the native build both read.
-    const dotEnvKey = 'check-phones-dotenv-maps-key';
-    const dotEnv = prebuild(Object.fromEntries(BUILD_SETTINGS.map((name) => [name, null])), {
-      '.env': `GOOGLE_MAPS_API_KEY=${dotEnvKey}\n`,
-    });
-    checkProjects(dotEnv);
-    failOn(mapsKeyFaults(dotEnv.readText, { android: dotEnvKey, ios: dotEnvKey }), 'the keys of .env miss');
-    expectNativeCheck(dotEnv, {}, both(true), 'with the keys of .env at both steps');
-    expectNativeCheck(
-      dotEnv,
-      { GOOGLE_MAPS_API_KEY: '' },
-      both(STOPS.key),
-      'when the environment of the native build takes the key of .env away',
-    );
-
-    console.log(
-      `native projects (prebuilt by \`npm run prebuild\`, template ${command.template}): the Gradle scripts ` +
-        'compile, the Android manifest and the iOS Info.plist carry the permissions, allow plain http ' +
-        '(on iOS by NSAllowsArbitraryLoads alone), request no unused permission, scan Bluetooth without ' +
-        "the libraries' flag, set the icons, the notification icon and the production push environment, " +
-        'declare the App Store link and no non-exempt encryption, require none of the hardware the ' +
-        'permissions imply nor the touchscreen, carry the build number and version given, sign the ' +
-        'release build by the upload key read from the environment (the debug keystore without one), ' +
-        "carry the Google Maps key of each platform, and the native builds' own checks (run as the " +
-        'Gradle task and the Xcode build phase give them) stop on a key or build number the prebuild did ' +
-        'not have (or the reverse) and on a blank build number',
-    );
+    part(() => keyedBuild(prebuild, number, version, sameKeys, both));
+    part(() => bareBuild(prebuild, number, version, sameKeys, both));
+    part(() => dotEnvBuild(prebuild, both));
   } finally {
     for (const copy of copies) rmSync(copy, { recursive: true, force: true });
     rmSync(templates, { recursive: true, force: true });
   }
 }
 
+function keyedBuild(prebuild, number, version, sameKeys, both) {
+  const keyed = prebuild(
+    {
+      APPLE_TEAM_ID: TEST_TEAM,
+      APP_BUILD_NUMBER: number,
+      GOOGLE_MAPS_ANDROID_API_KEY: TEST_MAPS_KEYS.android,
+      GOOGLE_MAPS_IOS_API_KEY: TEST_MAPS_KEYS.ios,
+      GOOGLE_SERVICES_JSON: TEST_FIREBASE.path,
+      ...TEST_SIGNING,
+    },
+    { [TEST_FIREBASE.path]: TEST_FIREBASE.text },
+  );
+  checkProjects(keyed);
+  failOn(
+    [
+      ...mapsKeyFaults(keyed.readText, TEST_MAPS_KEYS),
+      ...buildNumberFaults(keyed.readText, TEST_BUILD_NUMBER, version),
+      ...firebaseFaults(keyed, true),
+      ...developmentTeamFaults(keyed.readText, TEST_TEAM),
+      ...[TEST_SIGNING.ANDROID_KEYSTORE_PASSWORD, TEST_SIGNING.ANDROID_KEY_PASSWORD].flatMap((secret) =>
+        filesHolding(keyed.copy, secret).map((file) => `${file}: holds a password of the upload key`),
+      ),
+    ],
+    'the generated native projects of a build with settings would not ship',
+  );
+  const same = { ...sameKeys, APP_BUILD_NUMBER: number };
+  expectNativeCheck(keyed, same, both(true), 'with the keys and build number of the prebuild');
+  expectNativeCheck(
+    keyed,
+    { APP_BUILD_NUMBER: number },
+    both(STOPS.key),
+    'without the keys the prebuild had',
+  );
+  expectNativeCheck(
+    keyed,
+    { ...same, GOOGLE_MAPS_IOS_API_KEY: 'another-key' },
+    { android: true, ios: STOPS.key },
+    'with another iOS key than the prebuild had',
+  );
+  expectNativeCheck(
+    keyed,
+    { ...sameKeys, APP_BUILD_NUMBER: String(TEST_BUILD_NUMBER + 1) },
+    both(STOPS.number),
+    'with another build number than the prebuild had',
+  );
+  expectNativeCheck(keyed, sameKeys, both(STOPS.number), 'without the build number the prebuild had');
+  for (const blank of ['', '  '])
+    expectNativeCheck(
+      keyed,
+      { ...sameKeys, APP_BUILD_NUMBER: blank },
+      both(STOPS.badNumber),
+      `with APP_BUILD_NUMBER "${blank}"`,
+    );
+
+  // The app's entry started by the names the native projects start.
+  checkPhoneStart(keyed.readText);
+}
+
+function bareBuild(prebuild, number, version, sameKeys, both) {
+  // A build without settings: build number 1, no maps key, the debug keystore, no Apple team.
+  const bare = prebuild({});
+  checkProjects(bare);
+  failOn(
+    [
+      ...mapsKeyFaults(bare.readText, { android: null, ios: null }),
+      ...buildNumberFaults(bare.readText, 1, version),
+      ...firebaseFaults(bare, false),
+      ...developmentTeamFaults(bare.readText, null),
+    ],
+    'the generated native projects of a build without settings would not ship',
+  );
+  expectNativeCheck(bare, {}, both(true), 'without keys or build number at either step');
+  expectNativeCheck(bare, sameKeys, both(STOPS.key), 'with keys the prebuild did not have');
+  expectNativeCheck(
+    bare,
+    { APP_BUILD_NUMBER: number },
+    both(STOPS.number),
+    'with a build number the prebuild did not have',
+  );
+}
+
+function dotEnvBuild(prebuild, both) {
+  // The keys and the team in the project's .env file, which the prebuild and the native build both read.
+  const dotEnvKey = 'check-phones-dotenv-maps-key';
+  const dotEnv = prebuild(Object.fromEntries(BUILD_SETTINGS.map((name) => [name, null])), {
+    '.env': `GOOGLE_MAPS_API_KEY=${dotEnvKey}\nAPPLE_TEAM_ID=${TEST_TEAM}\n`,
+  });
+  checkProjects(dotEnv);
+  failOn(
+    [
+      ...mapsKeyFaults(dotEnv.readText, { android: dotEnvKey, ios: dotEnvKey }),
+      ...developmentTeamFaults(dotEnv.readText, TEST_TEAM),
+    ],
+    'the settings of .env miss',
+  );
+  expectNativeCheck(dotEnv, {}, both(true), 'with the keys of .env at both steps');
+  expectNativeCheck(
+    dotEnv,
+    { GOOGLE_MAPS_API_KEY: '' },
+    both(STOPS.key),
+    'when the environment of the native build takes the key of .env away',
+  );
+}
+
+/** Signing files are git-ignored wherever they lie, and none is tracked. */
+function checkSecretFiles() {
+  const git = (args, input) => {
+    const result = spawnSync('git', args, { cwd: root, input, encoding: 'utf8' });
+    return { status: result.status, stdout: result.stdout ?? '', stderr: result.stderr ?? '' };
+  };
+  const found = secretFileFaults(git);
+  failOn(found, 'signing files are not kept out of the repository');
+  if (found.length === 0) console.log('signing files: git-ignored wherever they lie, none tracked');
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  try {
-    checkExport();
-    if (process.argv.includes('--prebuild')) checkPrebuild();
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
+  part(checkSecretFiles);
+  part(checkExport);
+  if (process.argv.includes('--prebuild')) {
+    const before = faults.length;
+    part(checkPrebuild);
+    if (faults.length === before)
+      console.log(
+        `native projects (prebuilt by \`npm run prebuild\`): the Gradle scripts ` +
+          'compile, the Android manifest and the iOS Info.plist carry the permissions, allow plain http ' +
+          '(on iOS by NSAllowsArbitraryLoads alone), request no unused permission, scan Bluetooth without ' +
+          "the libraries' flag, set the icons, the notification icon and the production push environment, " +
+          'declare the App Store link and no non-exempt encryption, require none of the hardware the ' +
+          'permissions imply nor the touchscreen, carry the build number and version given, sign the ' +
+          'release build by the upload key read from the environment (the debug keystore without one), ' +
+          'carry the Google Maps key of each platform and the Apple team given, carry the iOS usage texts ' +
+          "(the local network's too) in the six languages, and the native builds' own checks (run as the " +
+          'Gradle task and the Xcode build phase give them) stop on a key or build number the prebuild did ' +
+          'not have (or the reverse) and on a blank build number',
+      );
+  }
+  if (faults.length > 0) {
+    console.error(`${faults.length} fault${faults.length === 1 ? '' : 's'} found:\n\n${faults.join('\n\n')}`);
     process.exit(1);
   }
 }

@@ -443,7 +443,161 @@ function prebuildCheckWiringFaults(readText, gradleTasks, { taskName, phaseName 
   return faults;
 }
 
+/** Where the generated native projects name the root component they start. */
+const MAIN_ACTIVITY = 'android/app/src/main/java/com/tavrel/attendance/MainActivity.kt';
+
+/**
+ * The names of the root components the generated native projects start: Android's
+ * `getMainComponentName()` of MainActivity, and each `withModuleName:` of the AppDelegate. A project
+ * whose name cannot be read is a fault (the start check would have nothing to start).
+ */
+function startedNames(readText) {
+  const activity = readText(MAIN_ACTIVITY) ?? '';
+  const delegate = readText(APP_DELEGATE) ?? '';
+  const android = [
+    ...activity.matchAll(/\bgetMainComponentName\(\)\s*(?::\s*String\??\s*)?(?:=|\{\s*return)\s*"([^"]+)"/g),
+  ].map((m) => m[1]);
+  const ios = [...delegate.matchAll(/\bwithModuleName:\s*"([^"]+)"/g)].map((m) => m[1]);
+  const faults = [];
+  if (android.length === 0) faults.push(`${MAIN_ACTIVITY}: no main component name read`);
+  if (ios.length === 0) faults.push(`${APP_DELEGATE}: no module name read`);
+  return { names: { android: [...new Set(android)], ios: [...new Set(ios)] }, faults };
+}
+
+/** The entries of a .strings file (`key = "text";` lines), and the lines that are not one. */
+function stringsEntries(text) {
+  const entries = {};
+  const bad = [];
+  for (const line of text.split('\n')) {
+    if (line.trim() === '') continue;
+    const match = line.match(/^\s*"?([A-Za-z][\w.]*)"?\s*=\s*"((?:[^"\\]|\\.)*)";\s*$/);
+    if (match) entries[match[1]] = match[2];
+    else bad.push(line);
+  }
+  return { entries, bad };
+}
+
+/** The usage texts of an Info.plist: every NS…UsageDescription key with its text. */
+function usageTexts(plist) {
+  const texts = {};
+  for (const match of plist.matchAll(/<key>(NS\w*UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g))
+    texts[match[1]] = match[2];
+  return texts;
+}
+
+/**
+ * The app's six languages as iOS names their .lproj folders (the app's own codes are en, ko, vi, jp,
+ * zh and id: app/lang), each given by app.json's `locales`.
+ */
+const IOS_LANGUAGES = ['en', 'ko', 'vi', 'ja', 'zh-Hans', 'id'];
+
+/** The iOS usage texts that must be there: the local network's too (a server there, over plain http). */
+const REQUIRED_USAGE_TEXTS = ['NSLocalNetworkUsageDescription'];
+
+/**
+ * The Info.plist's usage texts come in every language of `languages` (lproj names): each language's
+ * InfoPlist.strings carries a text of every usage key the Info.plist has, English the Info.plist's own,
+ * the others texts of their own; and the Info.plist carries the local network's text.
+ */
+function usageTextFaults(readText, languages) {
+  const faults = [];
+  const base = usageTexts(readText(INFO_PLIST) ?? '');
+  for (const key of REQUIRED_USAGE_TEXTS) if (!base[key]?.trim()) faults.push(`${INFO_PLIST}: no ${key}`);
+  if (Object.keys(base).length === 0) return [...faults, `${INFO_PLIST}: no usage texts`];
+  for (const language of languages) {
+    const file = `ios/Tavrel/Supporting/${language}.lproj/InfoPlist.strings`;
+    const text = readText(file);
+    if (text === null) {
+      faults.push(`${file}: missing`);
+      continue;
+    }
+    const { entries, bad } = stringsEntries(text);
+    for (const line of bad) faults.push(`${file}: not a "key = \\"text\\";" line: ${line}`);
+    for (const [key, english] of Object.entries(base)) {
+      const own = entries[key];
+      if (!own?.trim()) faults.push(`${file}: no ${key}`);
+      else if (language === 'en' ? own !== english : own === english)
+        faults.push(
+          `${file}: ${key} ${language === 'en' ? "is not the Info.plist's text" : 'is the English text'}`,
+        );
+    }
+  }
+  const project = readText(PBXPROJ) ?? '';
+  for (const language of languages)
+    if (!project.includes(`${language}.lproj/InfoPlist.strings`))
+      faults.push(`${PBXPROJ}: ${language}.lproj/InfoPlist.strings is not a resource of the app`);
+  return faults;
+}
+
+/** The Apple development team of the app's every build configuration (`team` null: none set). */
+function developmentTeamFaults(readText, team) {
+  const project = readText(PBXPROJ) ?? '';
+  const target = project.match(/isa = PBXNativeTarget;[\s\S]*?buildConfigurationList = (\w+)/);
+  const list =
+    target &&
+    project.match(
+      new RegExp(`${target[1]} /\\*[^*]*\\*/ = \\{[\\s\\S]*?buildConfigurations = \\(([\\s\\S]*?)\\);`),
+    );
+  const ids = list ? [...list[1].matchAll(/(\w+) \/\*/g)].map((m) => m[1]) : [];
+  if (ids.length === 0) return [`${PBXPROJ}: the app's build configurations not found`];
+  const faults = [];
+  for (const id of ids) {
+    const config = project.match(
+      new RegExp(`\\b${id} /\\*([^*]*)\\*/ = \\{[\\s\\S]*?buildSettings = \\{([\\s\\S]*?)\\n\\t\\t\\t\\};`),
+    );
+    const set = config?.[2].match(/\bDEVELOPMENT_TEAM = "?([^";]*)"?;/)?.[1] ?? null;
+    if (set !== team)
+      faults.push(
+        `${PBXPROJ}: DEVELOPMENT_TEAM of ${config?.[1].trim() ?? id} is ${set ?? 'not set'}, not ${team ?? 'unset'}`,
+      );
+  }
+  return faults;
+}
+
+/** Files that hold signing keys or their passwords: never committed, wherever they lie. */
+const SECRET_FILE = /(^|\/)(\.env(\..*)?|[^/]+\.(jks|keystore|p12|p8|mobileprovision|env))$/i;
+/** Paths of such files that the project's ignore rules must cover, at the root and deep in the tree. */
+const SECRET_SAMPLES = [
+  'upload.jks',
+  'android/app/release.keystore',
+  'secrets/deep/distribution.p12',
+  'keys/AuthKey_ABC123.p8',
+  'profiles/Tavrel_AppStore.mobileprovision',
+  '.env',
+  'server/.env',
+  '.env.production',
+  'secrets/signing.env',
+];
+
+/**
+ * Signing files kept out of the repository: each sample path is ignored by the project's rules
+ * (`git check-ignore`, whether or not such a file is there), and no tracked file is one (`git
+ * ls-files`). `git(args, input)` runs git in the project and gives its status and output.
+ */
+function secretFileFaults(git) {
+  const faults = [];
+  const checked = git(['check-ignore', '--no-index', '--stdin', '-z'], `${SECRET_SAMPLES.join('\0')}\0`);
+  if (checked.status !== 0 && checked.status !== 1) return [`git check-ignore failed: ${checked.stderr}`];
+  const ignored = new Set(checked.stdout.split('\0').filter(Boolean));
+  for (const sample of SECRET_SAMPLES)
+    if (!ignored.has(sample)) faults.push(`.gitignore: ${sample} would not be ignored`);
+  const tracked = git(['ls-files', '-z', '--cached']);
+  if (tracked.status !== 0) return [...faults, `git ls-files failed: ${tracked.stderr}`];
+  for (const file of tracked.stdout.split('\0').filter(Boolean))
+    if (SECRET_FILE.test(file)) faults.push(`${file}: a signing file is tracked (git rm --cached it)`);
+  return faults;
+}
+
 module.exports = {
+  IOS_LANGUAGES,
+  startedNames,
+  stringsEntries,
+  usageTextFaults,
+  developmentTeamFaults,
+  secretFileFaults,
+  SECRET_SAMPLES,
+  MAIN_ACTIVITY,
+  INFO_PLIST,
   prebuildCheckWiringFaults,
   MANIFEST,
   PBXPROJ,

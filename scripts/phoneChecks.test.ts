@@ -513,3 +513,265 @@ describe('app.config build number', () => {
     }
   });
 });
+
+describe('app.config Apple team', () => {
+  const appConfig = require('../app.config.js');
+  const { expo } = require('../app.json');
+
+  function configWith(team: string | undefined) {
+    const before = process.env.APPLE_TEAM_ID;
+    if (team === undefined) delete process.env.APPLE_TEAM_ID;
+    else process.env.APPLE_TEAM_ID = team;
+    try {
+      return appConfig({ config: expo });
+    } finally {
+      if (before === undefined) delete process.env.APPLE_TEAM_ID;
+      else process.env.APPLE_TEAM_ID = before;
+    }
+  }
+
+  it.each([
+    ['AB12CD34EF', 'AB12CD34EF'],
+    [' AB12CD34EF ', 'AB12CD34EF'],
+    [undefined, undefined],
+    ['', undefined],
+  ])('takes APPLE_TEAM_ID %p as the team of the Xcode project', (given, team) => {
+    expect(configWith(given).ios.appleTeamId).toBe(team);
+  });
+
+  it.each(['ab12cd34ef', 'AB12CD34E', 'AB12CD34EFG', 'AB12-CD34E'])('stops on APPLE_TEAM_ID %p', (given) => {
+    expect(() => configWith(given)).toThrow(/APPLE_TEAM_ID/);
+  });
+});
+
+describe('startedNames', () => {
+  const { startedNames, MAIN_ACTIVITY } = phoneChecks;
+  const DELEGATE = 'ios/Tavrel/AppDelegate.swift';
+
+  it.each([
+    ['Kotlin expression', '  override fun getMainComponentName(): String = "main"', 'main'],
+    ['Kotlin block', 'override fun getMainComponentName(): String {\n    return "Tavrel"\n  }', 'Tavrel'],
+  ])(
+    'reads the name MainActivity starts (%s) and each one the AppDelegate starts',
+    (_case, activity, name) => {
+      const files: Record<string, string> = {
+        [MAIN_ACTIVITY]: activity,
+        [DELEGATE]: 'factory.startReactNative(\n      withModuleName: "main",\n      in: window)',
+      };
+      expect(startedNames((file: string) => files[file] ?? null)).toEqual({
+        names: { android: [name], ios: ['main'] },
+        faults: [],
+      });
+    },
+  );
+
+  it('is a fault when a project names its root in a way it cannot read', () => {
+    const files: Record<string, string> = {
+      [MAIN_ACTIVITY]: 'override fun getMainComponentName(): String = BuildConfig.ROOT',
+    };
+    expect(startedNames((file: string) => files[file] ?? null).faults).toEqual([
+      `${MAIN_ACTIVITY}: no main component name read`,
+      `${DELEGATE}: no module name read`,
+    ]);
+  });
+});
+
+describe('usageTextFaults', () => {
+  const { usageTextFaults } = phoneChecks;
+  const PLIST = 'ios/Tavrel/Info.plist';
+  const strings = (language: string) => `ios/Tavrel/Supporting/${language}.lproj/InfoPlist.strings`;
+  const plist = `<dict>
+    <key>NSCameraUsageDescription</key>
+    <string>Takes a picture.</string>
+    <key>NSLocalNetworkUsageDescription</key>
+    <string>Reaches the server.</string>
+  </dict>`;
+  const pbxproj = 'en.lproj/InfoPlist.strings ko.lproj/InfoPlist.strings';
+  const translated = {
+    [PLIST]: plist,
+    'ios/Tavrel.xcodeproj/project.pbxproj': pbxproj,
+    [strings('en')]:
+      'NSCameraUsageDescription = "Takes a picture.";\nNSLocalNetworkUsageDescription = "Reaches the server.";',
+    [strings('ko')]:
+      'NSCameraUsageDescription = "사진을 찍습니다.";\nNSLocalNetworkUsageDescription = "서버에 연결합니다.";',
+  };
+  const faultsOf = (files: Record<string, string>) =>
+    usageTextFaults((file: string) => files[file] ?? null, ['en', 'ko']);
+
+  it('passes usage texts given in every language', () => {
+    expect(faultsOf(translated)).toEqual([]);
+  });
+
+  it.each([
+    ['a language without its file', { [strings('ko')]: undefined }, [`${strings('ko')}: missing`]],
+    [
+      'a language without one of the texts',
+      { [strings('ko')]: 'NSCameraUsageDescription = "사진을 찍습니다.";' },
+      [`${strings('ko')}: no NSLocalNetworkUsageDescription`],
+    ],
+    [
+      'a language left in English',
+      { [strings('ko')]: translated[strings('en')] },
+      [
+        `${strings('ko')}: NSCameraUsageDescription is the English text`,
+        `${strings('ko')}: NSLocalNetworkUsageDescription is the English text`,
+      ],
+    ],
+    [
+      "English apart from the Info.plist's text",
+      {
+        [strings('en')]:
+          'NSCameraUsageDescription = "Uses the camera.";\nNSLocalNetworkUsageDescription = "Reaches the server.";',
+      },
+      [`${strings('en')}: NSCameraUsageDescription is not the Info.plist's text`],
+    ],
+    [
+      'a text whose quote ends the line early',
+      {
+        [strings('ko')]:
+          'NSCameraUsageDescription = "사진을 "찍습니다".";\nNSLocalNetworkUsageDescription = "서버에 연결합니다.";',
+      },
+      [
+        `${strings('ko')}: not a "key = \\"text\\";" line: NSCameraUsageDescription = "사진을 "찍습니다".";`,
+        `${strings('ko')}: no NSCameraUsageDescription`,
+      ],
+    ],
+    [
+      'no local network text',
+      {
+        [PLIST]: '<dict><key>NSCameraUsageDescription</key><string>Takes a picture.</string></dict>',
+      },
+      [`${PLIST}: no NSLocalNetworkUsageDescription`],
+    ],
+    [
+      'a strings file the app does not carry',
+      { 'ios/Tavrel.xcodeproj/project.pbxproj': 'en.lproj/InfoPlist.strings' },
+      ['ios/Tavrel.xcodeproj/project.pbxproj: ko.lproj/InfoPlist.strings is not a resource of the app'],
+    ],
+  ])('tells %s', (_case, change, expected) => {
+    const files = Object.fromEntries(
+      Object.entries({ ...translated, ...change }).filter(([, text]) => text !== undefined),
+    ) as Record<string, string>;
+    expect(faultsOf(files)).toEqual(expected);
+  });
+});
+
+describe('developmentTeamFaults', () => {
+  const { developmentTeamFaults } = phoneChecks;
+  const project = (debug: string, release: string) => `
+		13B07F941A680F5B00A75B9A /* Tavrel */ = {
+			isa = PBXNativeTarget;
+			buildConfigurationList = 13B07F931A680F5B00A75B9A /* Build configuration list for PBXNativeTarget "Tavrel" */;
+		};
+		13B07F931A680F5B00A75B9A /* Build configuration list for PBXNativeTarget "Tavrel" */ = {
+			isa = XCConfigurationList;
+			buildConfigurations = (
+				13B07F941A680F5B00A75B9B /* Debug */,
+				13B07F951A680F5B00A75B9C /* Release */,
+			);
+		};
+		13B07F941A680F5B00A75B9B /* Debug */ = {
+			isa = XCBuildConfiguration;
+			buildSettings = {
+				${debug}
+				PRODUCT_NAME = Tavrel;
+			};
+			name = Debug;
+		};
+		13B07F951A680F5B00A75B9C /* Release */ = {
+			isa = XCBuildConfiguration;
+			buildSettings = {
+				${release}
+				PRODUCT_NAME = Tavrel;
+			};
+			name = Release;
+		};
+`;
+  const faultsOf = (text: string, team: string | null) =>
+    developmentTeamFaults((file: string) => (file.endsWith('project.pbxproj') ? text : null), team);
+  const TEAM = 'DEVELOPMENT_TEAM = AB12CD34EF;';
+
+  it.each([
+    ['both configurations of the team given', project(TEAM, TEAM), 'AB12CD34EF', []],
+    ['no team where none is given', project('', ''), null, []],
+    [
+      'a configuration without the team',
+      project(TEAM, ''),
+      'AB12CD34EF',
+      ['ios/Tavrel.xcodeproj/project.pbxproj: DEVELOPMENT_TEAM of Release is not set, not AB12CD34EF'],
+    ],
+    [
+      'a team no setting gave',
+      project(TEAM, TEAM),
+      null,
+      [
+        'ios/Tavrel.xcodeproj/project.pbxproj: DEVELOPMENT_TEAM of Debug is AB12CD34EF, not unset',
+        'ios/Tavrel.xcodeproj/project.pbxproj: DEVELOPMENT_TEAM of Release is AB12CD34EF, not unset',
+      ],
+    ],
+  ])('tells %s', (_case, text, team, expected) => {
+    expect(faultsOf(text, team)).toEqual(expected);
+  });
+});
+
+describe('secretFileFaults', () => {
+  const { secretFileFaults } = phoneChecks;
+  const { spawnSync } = require('node:child_process') as typeof import('node:child_process');
+  const fs = require('node:fs') as typeof import('node:fs');
+  const path = require('node:path') as typeof import('node:path');
+  const os = require('node:os') as typeof import('node:os');
+
+  const gitIn = (dir: string) => (args: string[], input?: string) => {
+    const result = spawnSync('git', args, { cwd: dir, input, encoding: 'utf8' });
+    return { status: result.status, stdout: result.stdout ?? '', stderr: result.stderr ?? '' };
+  };
+
+  /** A repository with the project's .gitignore less `drop` rules, and `tracked` files forced in. */
+  function repository(drop: string[], tracked: string[]) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'secret-files-'));
+    const git = gitIn(dir);
+    git(['init', '-q']);
+    const rules = fs
+      .readFileSync(path.join(__dirname, '..', '.gitignore'), 'utf8')
+      .split('\n')
+      .filter((line) => !drop.includes(line.trim()));
+    fs.writeFileSync(path.join(dir, '.gitignore'), rules.join('\n'));
+    for (const file of tracked) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), 'key');
+      git(['add', '-f', file]);
+    }
+    return { dir, git };
+  }
+
+  it("finds none in the project's own tree", () => {
+    expect(secretFileFaults(gitIn(path.join(__dirname, '..')))).toEqual([]);
+  });
+
+  it('tells each kind of signing file the rules would let in, wherever it lies', () => {
+    const { dir, git } = repository(['*.p12', '*.env', '*.mobileprovision'], []);
+    try {
+      expect(secretFileFaults(git)).toEqual([
+        '.gitignore: secrets/deep/distribution.p12 would not be ignored',
+        '.gitignore: profiles/Tavrel_AppStore.mobileprovision would not be ignored',
+        '.gitignore: secrets/signing.env would not be ignored',
+      ]);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('tells every tracked signing file, though the rules ignore it', () => {
+    const tracked = ['keys/upload.jks', 'App.mobileprovision', 'config/.env.production', 'README.md'];
+    const { dir, git } = repository([], tracked);
+    try {
+      expect(secretFileFaults(git)).toEqual([
+        'App.mobileprovision: a signing file is tracked (git rm --cached it)',
+        'config/.env.production: a signing file is tracked (git rm --cached it)',
+        'keys/upload.jks: a signing file is tracked (git rm --cached it)',
+      ]);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,5 +1,5 @@
 // Start-up: the loader of code split into chunks, touch gestures, the translation engine, the store
-// with its workers and the restore, then the root component under the app's name.
+// with its workers and the restore, then the root component under the name the platform starts.
 // The web's column on wide windows comes first: window sizes read at start are the column's.
 import './webColumn';
 import './chunkLoading';
@@ -13,12 +13,11 @@ import './focusRing';
 import './focusInSight';
 // A dialog in a layer of its own holds what lies beneath it out of reach (the web).
 import './modalLayers';
-import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { BaseSetting } from '../config/setting';
 import { startWorkers, store } from './store';
 import { rootHandlers } from '../api/sagas';
 import AppRoot from './AppRoot';
+import { registerRoot } from './registerRoot';
 import { exposeForTests } from './testHooks';
 import { switchLanguage } from '../config/utils/language';
 import { mountLiveRegions } from '../components/announce';
@@ -32,10 +31,5 @@ mountLiveRegions();
 // The browser tests switch the language as the settings screens do, and may wait for its table.
 exposeForTests({ store, updateLanguage: switchLanguage });
 
-AppRegistry.registerComponent(BaseSetting.appName, () => AppRoot);
-// The web build mounts the registered root into the page's root element, in a task of its own after
-// the bundle's evaluation, so that the page is never held by one long task for both.
-if (typeof document !== 'undefined') {
-  const rootTag = document.getElementById('root');
-  if (rootTag) setTimeout(() => AppRegistry.runApplication(BaseSetting.appName, { rootTag }), 0);
-}
+// Under the name each platform starts (registerRoot.native.ts, registerRoot.ts).
+registerRoot(AppRoot);
