@@ -217,7 +217,7 @@ describe('approval tabs', () => {
     },
   );
 
-  it('grows by 10 only after a successful load-more', async () => {
+  it('grows by 10 only after a successful load-more; a failed one ends the paging until a refresh', async () => {
     await openApprove();
     const bottom = {
       layoutMeasurement: { height: 600 },
@@ -231,11 +231,17 @@ describe('approval tabs', () => {
     await waitFor(() => expect(listQueries()).toHaveLength(2), { timeout: 15000 });
     await wait(900);
     scroll();
+    await wait(900);
+    expect(listQueries()).toHaveLength(2);
+    act(() => screen.getByTestId('vacation-approve-list-approve').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(listQueries()).toHaveLength(3), { timeout: 15000 });
     await wait(900);
     scroll();
     await waitFor(() => expect(listQueries()).toHaveLength(4), { timeout: 15000 });
-    expect(listQueries().map((q) => q.limit)).toEqual(['10', '20', '20', '30']);
+    await wait(900);
+    scroll();
+    await waitFor(() => expect(listQueries()).toHaveLength(5), { timeout: 15000 });
+    expect(listQueries().map((q) => q.limit)).toEqual(['10', '20', '10', '20', '30']);
   });
 
   it('sends the employee search choice, and an approval reloads with it', async () => {
