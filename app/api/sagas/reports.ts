@@ -25,6 +25,7 @@ import {
 } from '../../core/slices/timesheet';
 import { boardApi } from '../endpoints';
 import { toldOnScreen, type ApiResponse } from '../requestKinds';
+import type { Params } from '../endpoints';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, isNewestRead, SLICE } from './sliceReads';
 import { callApi, every, latest, storeAnswer, succeeded, type Replies } from './workers';
@@ -43,8 +44,9 @@ const statusListsInFlight = new Map<string, Promise<ApiResponse>>();
  * The user's status list of a query: one request however many loads of a change ask it at once (the
  * Report screen's report and its timesheet both read it for the same day); a later ask sends anew.
  */
-const userStatusList = (params: Record<string, unknown>) => (): Promise<ApiResponse> => {
-  const key = JSON.stringify(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+const userStatusList = (params: Params) => (): Promise<ApiResponse> => {
+  const fields = params && typeof params === 'object' ? Object.entries(params) : [['', params ?? '']];
+  const key = JSON.stringify(fields.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
   const running = statusListsInFlight.get(key);
   if (running) return running;
   const sent = boardApi.getListTimeSheet(params, { reload: toldOnScreen });
