@@ -6,7 +6,7 @@ jest.mock('../../config/setting', () =>
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../testing/standIn';
+import type { Fault, RunningServer } from '../../testing/standIn';
 import { renderWithStore } from '../../components/testUtils';
 import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import NotificationApp from './NotificationApp';
@@ -107,17 +107,25 @@ describe('work-shift notices', () => {
     expect(limitsAsked()).toEqual([10, 20, 30, 10, 20]);
   });
 
-  it('a page that fails in transport leaves paging on, so the same page is asked again', async () => {
+  it.each<[string, Fault]>([
+    ['fails in transport', { kind: 'transport' }],
+    ['is refused', { kind: 'json', set: { success: false } }],
+  ])('a page that %s ends the paging until a reload, which pages from ten again', async (_n, fault) => {
     await openList();
-    server.faults.add({
-      path: '/ohr/api/timecard/user/notification/list',
-      fault: { kind: 'transport' },
-      times: 1,
-    });
+    server.faults.add({ path: '/ohr/api/timecard/user/notification/list', fault, times: 1 });
     await reachEnd();
     await waitForAsked(2);
     await reachEnd();
+    await reachEnd();
+    expect(limitsAsked()).toEqual([10, 20]);
+    act(() => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
     await waitForAsked(3);
-    expect(limitsAsked()).toEqual([10, 20, 20]);
+    await waitFor(
+      () => expect(screen.getByTestId('notice-list').props.refreshControl.props.refreshing).toBe(false),
+      { timeout: 15000 },
+    );
+    await reachEnd();
+    await waitForAsked(4);
+    expect(limitsAsked()).toEqual([10, 20, 10, 20]);
   });
 });
