@@ -64,6 +64,8 @@ interface DrawerConfigFields {
   drawerSession?: string;
   /** A read whose screen tells its failure itself (see `toldOnScreen`): its failure raises no toast. */
   drawerToldOnScreen?: boolean;
+  /** Sent by an action that tells an unreadable answer itself (see `toldByAction`). */
+  drawerToldByAction?: boolean;
 }
 type DrawerConfig = InternalAxiosRequestConfig & DrawerConfigFields;
 
@@ -229,6 +231,24 @@ export function toldOnScreen<T>(read: () => T, onScreen = true): T {
   }
 }
 
+/** How many callers are inside `toldByAction` now. */
+let sendingToldByAction = 0;
+
+/**
+ * Runs `act`, and marks every request it sends (as it starts) as an action's request whose answer, when
+ * the app cannot read it, the action tells itself (in its alert, or by the card of the read that
+ * follows it): such an answer raises no toast, so the failure is told once. A request that got no
+ * answer at all still raises the connection toast, and the action's road ends without a word of its own.
+ */
+export function toldByAction<T>(act: () => T): T {
+  sendingToldByAction += 1;
+  try {
+    return act();
+  } finally {
+    sendingToldByAction -= 1;
+  }
+}
+
 /** Answer handler: the session codes, and a body that is no record. */
 export function inspectAnswer(response: AxiosResponse): AxiosResponse {
   const config = response.config as DrawerConfig;
@@ -244,7 +264,7 @@ export function inspectAnswer(response: AxiosResponse): AxiosResponse {
       showSignInAlert((body as ApiResponse).msg);
     return response;
   }
-  if (!config.drawerToldOnScreen) showToast(TRANSPORT_FAILURE_TEXTS.unreadable);
+  if (!config.drawerToldOnScreen && !config.drawerToldByAction) showToast(TRANSPORT_FAILURE_TEXTS.unreadable);
   response.data = unreadableAnswer();
   return response;
 }
@@ -267,6 +287,7 @@ function connectionFailure(error: unknown): void {
 /** Sends one request; resolves with the decoded body, rejects after the connection toast. */
 async function send(config: DrawerConfig): Promise<ApiResponse> {
   config.drawerToldOnScreen = sendingToldOnScreen > 0;
+  config.drawerToldByAction = sendingToldByAction > 0;
   try {
     const response = await drawerAxios.request(config);
     return response.data;

@@ -99,10 +99,26 @@ export function tellServerInBackground(start: () => Promise<unknown>): Promise<v
   } catch (error) {
     sent = Promise.reject(error);
   }
-  return sent.then(
+  const ended = sent.then(
     () => clearTimeout(timer),
     () => clearTimeout(timer),
   );
+  endingSessions.add(ended);
+  void ended.then(() => endingSessions.delete(ended));
+  return ended;
+}
+
+/** The background sign-outs not yet answered, failed or given up. */
+const endingSessions = new Set<Promise<void>>();
+
+/**
+ * Settles once every background sign-out sent so far has been answered, has failed or was given up.
+ * A sign-out's answer clears the session cookies of the cookie jar the app shares with the platform
+ * (the browser's, the phone's networking), whoever they belong to by then: a sign-in that went ahead
+ * of it would have its new session cleared by the old one's answer.
+ */
+export function sessionsEnded(): Promise<void> {
+  return Promise.all([...endingSessions]).then(() => undefined);
 }
 
 /** In place of the connection notice: a background sign-out shows nothing. */
@@ -184,6 +200,8 @@ export function* handleLogin(action: StoreAction, replies: Replies) {
     } as RememberedLogin;
     yield put(sessionActions.updateRemember(remember));
 
+    // No session opens before the last one's end was heard (or given up on).
+    yield call(sessionsEnded);
     const answer: ApiResponse = yield call(callApi, () =>
       boardApi.authenticate({ ...params, gw_id: encryptedId, gw_pass: encryptedPassword }),
     );

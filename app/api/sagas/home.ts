@@ -279,9 +279,7 @@ function* loadHomeResource(action: StoreAction, replies: Replies, release: ReadO
   const config: ApiResponse = yield call(callApi, () => boardApi.getConfig_v2(undefined, toldOnScreen));
   let version: ApiResponse;
   try {
-    version = yield call(callApi, () =>
-      boardApi.checkSupportedVersion_v2(tellBesideScreenRead),
-    );
+    version = yield call(callApi, () => boardApi.checkSupportedVersion_v2(tellBesideScreenRead));
   } catch (error) {
     version = failureAnswer(error);
   }
@@ -383,7 +381,8 @@ function* handleFetchPreviousDay(action: StoreAction, replies: Replies) {
 function* handleFetchNotification(action: StoreAction, replies: Replies) {
   const answer: ApiResponse = yield call(callApi, () => boardApi.getNotificationApp(paramsOf(action.params)));
   if (succeeded(answer)) yield put({ type: ON_SAVE_NOTIFICATION, notificationData: answer });
-  replies.callback();
+  // The list's paging reads the answer: a page that failed ends it.
+  replies.callback(answer);
 }
 
 function* handleFetchMessageStatus(action: StoreAction, replies: Replies) {

@@ -25,6 +25,7 @@ import {
 } from '../../core/slices/timesheet';
 import { boardApi } from '../endpoints';
 import { toldOnScreen, type ApiResponse } from '../requestKinds';
+import type { Params } from '../endpoints';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, isNewestRead, SLICE } from './sliceReads';
 import { callApi, every, latest, storeAnswer, succeeded, type Replies } from './workers';
@@ -36,6 +37,27 @@ export function timesheetAnswer(daily: ApiResponse, list: ApiResponse, calendar:
   return daily;
 }
 
+/** The user's status lists in flight, by their query. */
+const statusListsInFlight = new Map<string, Promise<ApiResponse>>();
+
+/**
+ * The user's status list of a query: one request however many loads of a change ask it at once (the
+ * Report screen's report and its timesheet both read it for the same day); a later ask sends anew.
+ */
+const userStatusList = (params: Params) => (): Promise<ApiResponse> => {
+  const fields = params && typeof params === 'object' ? Object.entries(params) : [['', params ?? '']];
+  const key = JSON.stringify(fields.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  const running = statusListsInFlight.get(key);
+  if (running) return running;
+  const sent = boardApi.getListTimeSheet(params, { reload: toldOnScreen });
+  statusListsInFlight.set(key, sent);
+  const done = () => {
+    if (statusListsInFlight.get(key) === sent) statusListsInFlight.delete(key);
+  };
+  sent.then(done, done);
+  return sent;
+};
+
 function* handleFetchTimesheet(action: StoreAction, replies: Replies) {
   // The Timesheet tab, the Report tab and the members' details share the sheet: it shows the answer of
   // the request sent last, so a member's detail never shows the older sheet of another person.
@@ -44,7 +66,7 @@ function* handleFetchTimesheet(action: StoreAction, replies: Replies) {
   const params = paramsOf(action.params);
   const [daily, list, calendar]: ApiResponse[] = yield all([
     call(callApi, () => boardApi.getDailyTimeSheet(params, { reload: toldOnScreen })),
-    call(callApi, () => boardApi.getListTimeSheet(params, { reload: toldOnScreen })),
+    call(callApi, userStatusList(params)),
     call(callApi, () => boardApi.getCalendarTimeSheet(params, { reload: toldOnScreen })),
   ]);
   const answer = timesheetAnswer(daily, list, calendar);
@@ -118,15 +140,13 @@ function* handleGetUserReportData(action: StoreAction, replies: Replies) {
   // the subject of its query, and only when all three parts answered.
   const reportRead = beginSliceRead(SLICE.userReport);
   const param = paramsOf(action.param);
-  const month: ApiResponse = yield call(callApi, () =>
-    boardApi.getUserReportByMonth(param, { reload: toldOnScreen }),
-  );
-  const week: ApiResponse = yield call(callApi, () =>
-    boardApi.getUserReportByWeek(param, { reload: toldOnScreen }),
-  );
-  const list: ApiResponse = yield call(callApi, () =>
-    boardApi.getListReport(param, { reload: toldOnScreen }),
-  );
+  // The three parts are read side by side, so that the status list is the one the timesheet of the same
+  // change reads (`userStatusList`).
+  const [month, week, list]: ApiResponse[] = yield all([
+    call(callApi, () => boardApi.getUserReportByMonth(param, { reload: toldOnScreen })),
+    call(callApi, () => boardApi.getUserReportByWeek(param, { reload: toldOnScreen })),
+    call(callApi, userStatusList(param)),
+  ]);
   const failed = [month, week, list].find((answer) => !succeeded(answer));
   if (!failed && isNewestRead(reportRead)) {
     const subject = subjectOf(action.param);

@@ -6,7 +6,7 @@ jest.mock('../../config/setting', () =>
 
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RunningServer } from '../../testing/standIn';
+import type { Fault, RunningServer } from '../../testing/standIn';
 import { renderWithStore } from '../../components/testUtils';
 import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import { homeActions } from '../../core/actions';
@@ -156,15 +156,21 @@ describe('work-shift notices', () => {
     expect(limitsAsked()).toEqual([10, 20, 30, 10, 20]);
   });
 
-  it('a page that fails in transport leaves paging on, so the same page is asked again', async () => {
+  it.each<[string, Fault]>([
+    ['fails in transport', { kind: 'transport' }],
+    ['is refused', { kind: 'json', set: { success: false } }],
+  ])('a page that %s ends the paging until a reload, which pages from ten again', async (_n, fault) => {
     await openList();
-    server.faults.add({
-      path: '/ohr/api/timecard/user/notification/list',
-      fault: { kind: 'transport' },
-      times: 1,
-    });
+    server.faults.add({ path: '/ohr/api/timecard/user/notification/list', fault, times: 1 });
     expect(await reachEnd()).toBe(true);
+    // The failed page ends the paging: the end of the list asks nothing more.
+    expect(await reachEnd()).toBe(false);
+    expect(await reachEnd()).toBe(false);
+    expect(limitsAsked()).toEqual([10, 20]);
+    await act(() => screen.getByTestId('notice-list').props.refreshControl.props.onRefresh());
+    await until(() => loadsAnswered === loadsStarted, 'the reload');
+    expect(screen.getByTestId('notice-list').props.refreshControl.props.refreshing).toBe(false);
     expect(await reachEnd()).toBe(true);
-    expect(limitsAsked()).toEqual([10, 20, 20]);
+    expect(limitsAsked()).toEqual([10, 20, 10, 20]);
   });
 });

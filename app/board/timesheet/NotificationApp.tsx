@@ -12,6 +12,7 @@ import { homeActions } from '../../core/actions';
 import { notificationData } from '../../core/selectors';
 import {
   SCROLL_THROTTLE_MS,
+  endsPaging,
   isOverLimit,
   withProcessorLazyLoad,
   type LazyLoadProps,
@@ -69,6 +70,8 @@ function NotificationApp({
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  // A load-more that failed ends the paging until the list is read again.
+  const [pagingEnded, setPagingEnded] = useState(false);
   const limitRef = useRef(limit);
   limitRef.current = limit;
   const viewHeight = useRef(0);
@@ -83,7 +86,10 @@ function NotificationApp({
             setLoading(false);
             setRefreshing(false);
             // A replaced load keeps the counter: the newer load sets it with its own answer.
-            if (!wasReplaced(answer)) setLimit(NOTICE_PAGE);
+            if (!wasReplaced(answer)) {
+              setLimit(NOTICE_PAGE);
+              setPagingEnded(false);
+            }
           },
         }),
       );
@@ -94,7 +100,7 @@ function NotificationApp({
   useEffect(() => fullLoad('loading'), [fullLoad]);
 
   const rows: Notice[] = Array.isArray(stored?.data) ? (stored.data as Notice[]) : [];
-  const complete = isOverLimit(limit, stored?.attr?.pagination?.total);
+  const complete = pagingEnded || isOverLimit(limit, stored?.attr?.pagination?.total);
   // What a step sees when it starts, half a second after the scroll that asked for it: by then a page
   // may have arrived that completes the list, or another step may be running.
   const latest = useRef({ complete, loadingMore });
@@ -111,8 +117,9 @@ function NotificationApp({
         callback: (answer?: unknown) => {
           latest.current = { ...latest.current, loadingMore: false };
           setLoadingMore(false);
-          const failedInTransport = !!(answer as { transport?: unknown } | undefined)?.transport;
-          if (!wasReplaced(answer) && !failedInTransport) setLimit(asked);
+          if (wasReplaced(answer)) return;
+          if (endsPaging(answer)) setPagingEnded(true);
+          else setLimit(asked);
         },
       }),
     );

@@ -22,7 +22,7 @@ const TIMESHEET_PATHS = ['/ohr/api/timecard/user/status/day', '/ohr/api/timecard
 const asked = () => ({
   report: server.requests.filter((r) => REPORT_PATHS.includes(r.path)).map((r) => r.query.day),
   timesheet: server.requests.filter((r) => TIMESHEET_PATHS.includes(r.path)).map((r) => r.query.day),
-  // The status list serves both loads.
+  // The status list serves both loads, read once for them.
   statusList: server.requests
     .filter((r) => r.path === '/ohr/api/timecard/user/status/list')
     .map((r) => r.query.day)
@@ -50,7 +50,7 @@ describe('report screen', () => {
     expect(asked()).toEqual({
       report: ['2026-05-20', '2026-05-20'],
       timesheet: ['2026-05-20', '2026-05-20'],
-      statusList: ['2026-05-20', '2026-05-20'],
+      statusList: ['2026-05-20'],
     });
   });
 
@@ -70,6 +70,8 @@ describe('report screen', () => {
       expect(new Set([...asked().report, ...asked().timesheet, ...asked().statusList])).toEqual(
         new Set(['2026-04-01']),
       );
+      // One change reads each thing once.
+      expect(asked().statusList).toEqual(['2026-04-01']);
     },
   );
 

@@ -7,7 +7,7 @@ import { readFailureText } from '../../api/readFailureText';
 import EmptyContainer from '../../components/EmptyContainer';
 import { pagingListProps } from './pagingListProps';
 import { isOverLoadLimit } from './rules/lazyLoad';
-import { useIsCurrent, type LazyLoadProps } from './withProcessorLazyLoad';
+import { endsPaging, useIsCurrent, type LazyLoadProps } from './withProcessorLazyLoad';
 
 export interface GrowingLimitOptions {
   firstLimit: number;
@@ -48,9 +48,12 @@ export function useGrowingLimit<P extends object>(
   );
 
   const [failure, setFailure] = useState('');
+  // A load-more that failed ends the paging until the list is read again.
+  const [pagingEnded, setPagingEnded] = useState(false);
   const whole = useCallback(
     (answer: { success?: unknown; cancelled?: unknown } | undefined) => {
       setCounter(firstLimit);
+      if (!answer?.cancelled) setPagingEnded(false);
       if (!answer?.cancelled) setFailure(answer?.success === true ? '' : readFailureText(answer));
     },
     [setCounter, firstLimit],
@@ -72,7 +75,8 @@ export function useGrowingLimit<P extends object>(
     const limit = counter.current + step;
     setIsLoadingLazyLoad(true);
     ask({ ...params, limit }, (answer) => {
-      if (answer?.success !== false) setCounter(limit);
+      if (endsPaging(answer)) setPagingEnded(!answer?.cancelled);
+      else setCounter(limit);
     });
   };
 
@@ -87,7 +91,11 @@ export function useGrowingLimit<P extends object>(
   ) => ({
     ...pagingListProps(
       wrapper,
-      { isLoadingLazyLoad, isLoading, isOverLoadLimit: isOverLoadLimit(counter.current, answer as never) },
+      {
+        isLoadingLazyLoad,
+        isLoading,
+        isOverLoadLimit: pagingEnded || isOverLoadLimit(counter.current, answer as never),
+      },
       loadMore,
       { refreshing: isRefreshing, onRefresh: refresh, color: look.color },
     ),

@@ -5,6 +5,9 @@ import React, { memo, useCallback, useEffect, useRef, useState, type ComponentTy
 import { View } from 'react-native';
 import { useTheme } from '../../config/theme';
 import Spinner from '../../components/Spinner';
+import { isOverLimit } from './rules/lazyLoad';
+
+export { isOverLimit };
 
 /** The part of a scroll event the wrapper reads (density-independent pixels). */
 export interface ScrollRecord {
@@ -35,11 +38,15 @@ export function isCloseToBottom({ layoutMeasurement, contentOffset, contentSize 
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_BOTTOM;
 }
 
-/** Whether the counter's limit passed the total the answer reports (never while no total is known). */
-export function isOverLimit(limit: number, total: unknown): boolean {
-  const n = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
-  return typeof n === 'number' && Number.isFinite(n) && limit > n;
-}
+/**
+ * Whether a load-more's answer ends the paging until the user reads the list again (a refresh, a
+ * Reload, a new filter): an answer that failed or could not be read. The list keeps what it shows and
+ * never asks again by itself; a superseded step's answer ends nothing.
+ */
+export const endsPaging = (answer: unknown): boolean => {
+  const a = answer as { success?: unknown; cancelled?: unknown } | null | undefined;
+  return !a?.cancelled && a?.success !== true;
+};
 
 function SpinnerRow() {
   const { colors } = useTheme();

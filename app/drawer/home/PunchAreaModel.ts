@@ -10,7 +10,7 @@ import { alertPositionFailure } from '../../api/positionGuidance';
 import type { ApiResponse } from '../../api/requestKinds';
 import { drawerHomeActions } from '../../api/services/drawerHomeActions';
 import { punchService } from '../../api/services/punchService';
-import { toldOnScreen } from '../../api/DrawerHttpClient';
+import { toldByAction, toldOnScreen } from '../../api/DrawerHttpClient';
 import { askPositionAnswer, isRefusal, type PositionAnswer } from '../../components/positionRefusal';
 import { t } from '../../config/i18n';
 import { dayjs, now } from '../../config/utils/dates';
@@ -224,6 +224,21 @@ export class PunchAreaModel {
     if (typeof message === 'string' && message !== '') this.alert('', message);
   }
 
+  /**
+   * Tells a refused write once today's read after it has answered: an answer the app could not read is
+   * left to the punch area's card when that read failed too (the card says the same and offers
+   * Reload), and alerted otherwise; the server's own refusal is always alerted.
+   */
+  private warnAfterRead(answer: ApiResponse, read: Promise<void>): Promise<void> {
+    if (!answer.transport) {
+      this.warn(answer.msg);
+      return read;
+    }
+    return read.then(() => {
+      if (this.state.readFailure === '') this.warn(answer.msg);
+    });
+  }
+
   /** The date of the area's punch data, as the server wrote it. */
   private punchDate(): string {
     const data = this.state.punchData;
@@ -275,7 +290,8 @@ export class PunchAreaModel {
 
   private async send(request: () => Promise<ApiResponse>): Promise<ApiResponse | null> {
     try {
-      const answer = await request();
+      // An answer the app cannot read is told by the road itself (`warn`, `warnAfterRead`), once.
+      const answer = await toldByAction(request);
       return answer && typeof answer === 'object' ? answer : { success: false };
     } catch {
       // The client has shown its connection toast; the road ends here and the buttons come back.
@@ -373,10 +389,10 @@ export class PunchAreaModel {
         data: answer.rows,
         onSaveMemo: () => void this.tryFetchPunch(),
       });
+      void this.readAfterWrite();
     } else {
-      this.warn(answer.msg);
+      void this.warnAfterRead(answer, this.readAfterWrite());
     }
-    void this.readAfterWrite();
     this.set({ acceptGpsException: false });
   };
 
@@ -456,7 +472,7 @@ export class PunchAreaModel {
     this.set({ loading: true });
     const answer = await this.send(() => this.service.punchOut(params));
     if (!answer) return;
-    void this.readAfterWrite();
+    const read = this.readAfterWrite();
     this.set({ loading: false, hasMidNight: false, acceptGpsException: false });
     if (answer.success === true) {
       if (params.gps_except) this.toast('tvr.timecard_msg_sent_approval_to_manager');
@@ -469,7 +485,7 @@ export class PunchAreaModel {
         onSaveMemo: () => void this.tryFetchPunch(),
       });
     } else {
-      this.warn(answer.msg);
+      void this.warnAfterRead(answer, read);
     }
     this.tellNative({ date, in: true, out: answer.success === true });
   };

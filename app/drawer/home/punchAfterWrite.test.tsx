@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Fault, RunningServer } from '../../testing/standIn';
 import { t } from '../../config/i18n';
+import * as notices from '../../api/notice';
 import { homeFor, pinnedTime, serveHomeStandIn, until } from '../../testing/drawerHomeHarness';
 import PunchArea from './PunchArea';
 
@@ -66,7 +67,11 @@ const KINDS: Record<string, { at: string; clockedIn: boolean; write: (kit: Kit) 
       await kit.area.endBreakTime();
     },
   },
-  'an overtime request': { at: '2026-03-10T18:30:00Z', clockedIn: true, write: (kit) => kit.area.requestOT() },
+  'an overtime request': {
+    at: '2026-03-10T18:30:00Z',
+    clockedIn: true,
+    write: (kit) => kit.area.requestOT(),
+  },
 };
 
 const FAULTS: Record<string, [Fault, string]> = {
@@ -138,4 +143,48 @@ describe("a punch whose follow-up read of today's punch data fails", () => {
     expect(kit.requests('timecard/punch_v2/out')).toHaveLength(2);
     expect(kit.fieldsOf('timecard/punch_v2/out')?.tpseq).toBe(String(tpseq));
   });
+});
+
+describe('a punch whose answer cannot be read tells its failure once', () => {
+  const PATHS: Record<string, RegExp> = {
+    'a clock-in': /^\/ogw\/timecard\/punch_v2\/in$/,
+    'a clock-out': /^\/ogw\/timecard\/punch_v2\/out$/,
+  };
+  it.each<[string, boolean]>([
+    // the write, whether today's read after it cannot be read either
+    ['a clock-in', true],
+    ['a clock-in', false],
+    ['a clock-out', true],
+    ['a clock-out', false],
+  ])(
+    '%s answered by a page that is no answer (the read after it too: %s): the card, else the alert; no toast',
+    async (kind, readFails) => {
+      const { at, clockedIn, write } = KINDS[kind];
+      const kit = await areaOf(clockedIn);
+      time.set(at);
+      const toasts = jest.spyOn(notices, 'showToast');
+      const alertsBefore = kit.alerts.length;
+      server.faults.add({ path: PATHS[kind], fault: { kind: 'html', status: 200 } });
+      if (readFails) server.faults.add({ path: PUNCH_DATA, fault: { kind: 'html', status: 200 } });
+      await act(async () => {
+        await write(kit);
+        await settled(kit);
+        // The alert of a failed write waits for the read after it.
+        await until(() => kit.area.getSnapshot().readFailure !== '' || kit.alerts.length > alertsBefore);
+      });
+      const sentence = t('common.server_unreadable_answer_msg');
+      const alerted = kit.alerts.slice(alertsBefore).filter((a) => a.message === sentence);
+      const card = screen.queryByTestId('punch-read-failure-message')?.props.children;
+      const toasted = toasts.mock.calls.filter(([text]) => t(String(text)) === sentence);
+      toasts.mockRestore();
+      expect(toasted).toEqual([]);
+      if (readFails) {
+        expect(card).toBe(sentence);
+        expect(alerted).toEqual([]);
+      } else {
+        expect(card).toBeUndefined();
+        expect(alerted).toHaveLength(1);
+      }
+    },
+  );
 });

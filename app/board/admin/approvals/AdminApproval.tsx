@@ -20,7 +20,7 @@ import { tint } from '../../../components/colorAlpha';
 import { BaseColor, useTheme } from '../../../config/theme';
 import { adminApprovalAction } from '../../../core/actions';
 import { companyApprovalListData } from '../../../core/selectors';
-import { withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
+import { endsPaging, withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
 import ApprovalRequestItem from './ApprovalRequestItem';
 import ApprovalSwipeActions, {
   DECISION_BUTTONS,
@@ -83,10 +83,13 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
   );
   /** Why the latest full read failed ('' while it did not): said with Reload, never as no rows. */
   const [failure, setFailure] = useState('');
+  // A load-more that failed ends the paging until the list is read again.
+  const [pagingEnded, setPagingEnded] = useState(false);
   const reload = useCallback(
     () =>
       ask(paramsRef.current, (res) => {
         setPageLimit(PAGE_STEP);
+        if (!res?.cancelled) setPagingEnded(false);
         setFailure(res?.success === true ? '' : readFailureText(res));
       }),
     [ask],
@@ -111,11 +114,12 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
     // The limit grows only when the longer list arrived.
     ask({ ...paramsRef.current, limit }, (res) => {
       if (res?.success === true) setPageLimit(limit);
+      else if (endsPaging(res)) setPagingEnded(true);
     });
   };
 
   const rows = useMemo(() => (Array.isArray(answer?.data) ? answer!.data : []), [answer]);
-  const over = isPastTotal(pageLimit, answer);
+  const over = pagingEnded || isPastTotal(pageLimit, answer);
   const multi = selection !== null;
   const chosen = useMemo(() => new Set(selection ?? []), [selection]);
   const selectable = useMemo(() => rows.filter(offersDecision), [rows]);

@@ -16,7 +16,12 @@ import Icon from '../../../components/Icon';
 import { useTheme } from '../../../config/theme';
 import { adminVacation } from '../../../core/actions';
 import { vacationAdminConfig, vacationApproveData } from '../../../core/selectors';
-import { isOverLimit, withProcessorLazyLoad, type LazyLoadProps } from '../../vacation/withProcessorLazyLoad';
+import {
+  endsPaging,
+  isOverLimit,
+  withProcessorLazyLoad,
+  type LazyLoadProps,
+} from '../../vacation/withProcessorLazyLoad';
 import ApprovalSwipeList from './ApprovalSwipeList';
 import { EndRow, listAnswer, SkeletonList } from './ListParts';
 import {
@@ -108,10 +113,16 @@ function ApprovalTabBody({
       ),
     [dispatch],
   );
+  // A load-more that failed ends the paging until the list is read again.
+  const [pagingEnded, setPagingEnded] = useState(false);
+  const readAgain = useCallback((res: Answer) => {
+    setCounter(LIST_STEP);
+    if (!res?.cancelled) setPagingEnded(false);
+  }, []);
   const loadInitData = useCallback(() => {
     setIsLoading(true);
-    ask(paramRef.current, () => setCounter(LIST_STEP));
-  }, [ask]);
+    ask(paramRef.current, readAgain);
+  }, [ask, readAgain]);
   const loadRef = useRef(loadInitData);
   loadRef.current = loadInitData;
 
@@ -127,13 +138,14 @@ function ApprovalTabBody({
 
   const onRefresh = () => {
     setRefreshing(true);
-    ask(paramRef.current, () => setCounter(LIST_STEP));
+    ask(paramRef.current, readAgain);
   };
   const loadMore = () => {
     const limit = counter + LIST_STEP;
     setIsLoadingLazyLoad(true);
     ask({ ...paramRef.current, limit }, (res) => {
       if (res?.success === true) setCounter(limit);
+      else if (endsPaging(res)) setPagingEnded(true);
     });
   };
 
@@ -141,7 +153,7 @@ function ApprovalTabBody({
     () => (own && Array.isArray(stored?.data) ? (stored!.data as VacationApprovalRow[]) : []),
     [own, stored],
   );
-  const over = isOverLimit(counter, stored?.attr?.total);
+  const over = pagingEnded || isOverLimit(counter, stored?.attr?.total);
   const listRows = useMemo(() => (rows.length > 0 ? [...rows, END] : []), [rows]);
   shownRows.current = listRows.length;
 

@@ -117,15 +117,21 @@ describe('paging', () => {
     expect(listQueries()).toHaveLength(2);
   });
 
-  it('keeps the limit after a failed load-more, so the next one asks 60 again', async () => {
+  it('asks no page after a failed load-more until the list is read again, which starts at 30', async () => {
     const { loads } = await openList();
     server.faults.add({ path: LIST, fault: { kind: 'transport' }, times: 1 });
     scrollToEnd();
     await waitFor(() => expect(listQueries()).toHaveLength(2), { timeout: 15000 });
     await answersDrawn(loads);
     scrollToEnd();
+    await noPageAsked();
+    expect(listQueries()).toHaveLength(2);
+    act(() => screen.getByTestId('approval-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(listQueries()).toHaveLength(3), { timeout: 15000 });
-    expect(listQueries().map((q) => q.limit)).toEqual(['30', '60', '60']);
+    await answersDrawn(loads);
+    scrollToEnd();
+    await waitFor(() => expect(listQueries()).toHaveLength(4), { timeout: 15000 });
+    expect(listQueries().map((q) => q.limit)).toEqual(['30', '60', '30', '60']);
   });
 
   it('ends a complete short list with the end marker', async () => {

@@ -12,7 +12,7 @@ import { t } from '../../../config/i18n';
 import { makeStore, renderWithStore } from '../../../components/testUtils';
 import { adminVacation } from '../../../core/actions';
 import { ask } from '../../../testing/boardTestHarness';
-import { answersDrawn, countStoreLoads } from '../../../testing/boardListChecks';
+import { answersDrawn, countStoreLoads, noPageAsked } from '../../../testing/boardListChecks';
 import { serveBoardStandIn, signedInBoard } from '../../../testing/boardStandIn';
 import ModalArbitraryDecision from './ModalArbitraryDecision';
 import VacationApprove from './VacationApprove';
@@ -219,7 +219,7 @@ describe('approval tabs', () => {
     },
   );
 
-  it('grows by 10 only after a successful load-more', async () => {
+  it('grows by 10 only after a successful load-more; a failed one ends the paging until a refresh', async () => {
     const { loads } = await openApprove();
     const bottom = {
       layoutMeasurement: { height: 600 },
@@ -233,11 +233,17 @@ describe('approval tabs', () => {
     await waitFor(() => expect(listQueries()).toHaveLength(2), { timeout: 15000 });
     await answersDrawn(loads);
     scroll();
+    await noPageAsked();
+    expect(listQueries()).toHaveLength(2);
+    act(() => screen.getByTestId('vacation-approve-list-approve').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(listQueries()).toHaveLength(3), { timeout: 15000 });
     await answersDrawn(loads);
     scroll();
     await waitFor(() => expect(listQueries()).toHaveLength(4), { timeout: 15000 });
-    expect(listQueries().map((q) => q.limit)).toEqual(['10', '20', '20', '30']);
+    await answersDrawn(loads);
+    scroll();
+    await waitFor(() => expect(listQueries()).toHaveLength(5), { timeout: 15000 });
+    expect(listQueries().map((q) => q.limit)).toEqual(['10', '20', '10', '20', '30']);
   });
 
   it('sends the employee search choice, and an approval reloads with it', async () => {

@@ -65,8 +65,8 @@ export default function BoardScreen<T>({
   const lazyFlags = {
     isLoadingLazyLoad: flags.isLoadingLazyLoad,
     isLoading: flags.isLoading,
-    // After a failed load there is no further page to ask for.
-    isOverLoadLimit: flags.failure !== '' || isOverLimit(pageLimit, total),
+    // After a failed load or load-more there is no further page to ask for.
+    isOverLoadLimit: flags.failure !== '' || flags.pagingEnded || isOverLimit(pageLimit, total),
   };
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>

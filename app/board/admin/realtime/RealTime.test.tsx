@@ -154,7 +154,7 @@ describe('paging', () => {
     expect(queriesTo(LIST)[3]).toEqual({ limit: '10' });
   });
 
-  it('keeps the limit after a failed load-more and the cards on screen', async () => {
+  it('keeps the cards on screen after a failed load-more, and asks no page until the board is read again', async () => {
     staffTo(25);
     const { app, loads } = await openBoard();
     const before = app.store.getState().realTime.companyRealTimeData;
@@ -164,7 +164,13 @@ describe('paging', () => {
     await answersDrawn(loads);
     expect(app.store.getState().realTime.companyRealTimeData).toBe(before);
     scrollToEnd();
+    await wait(900);
+    expect(queriesTo(LIST)).toHaveLength(2);
+    pullToRefresh();
     await listAsked(3);
-    expect(queriesTo(LIST).map((q) => q.limit)).toEqual(['10', '20', '20']);
+    await wait(900);
+    scrollToEnd();
+    await listAsked(4);
+    expect(queriesTo(LIST).map((q) => q.limit)).toEqual(['10', '20', '10', '20']);
   });
 });

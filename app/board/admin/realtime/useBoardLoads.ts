@@ -26,6 +26,11 @@ export interface BoardFlags {
    * place of its rows (never as no rows) and asks for no further page.
    */
   failure: string;
+  /**
+   * Whether the latest load-more failed or could not be read: the board keeps its rows and asks for
+   * no further page until it is read again (a new query, a refresh, Reload).
+   */
+  pagingEnded: boolean;
 }
 
 const CLEAR: BoardFlags = {
@@ -35,6 +40,7 @@ const CLEAR: BoardFlags = {
   isLoadingLeft: false,
   isLoadingRight: false,
   failure: '',
+  pagingEnded: false,
 };
 
 type Answer = { success?: unknown; cancelled?: unknown } | null | undefined;
@@ -83,6 +89,7 @@ export function useBoardLoads(send: SendLoad, grew: (answer: Answer) => boolean 
         setFlags((f) => ({
           ...CLEAR,
           failure: kind === 'more' ? f.failure : grewRef.current(answer) ? '' : readFailureText(answer),
+          pagingEnded: kind === 'more' && !grewRef.current(answer),
         }));
         if (kind !== 'more') setPageLimit(BOARD_STEP);
         else if (grewRef.current(answer)) setPageLimit(limit);

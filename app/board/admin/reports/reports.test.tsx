@@ -84,7 +84,7 @@ describe('company report', () => {
     ]);
   });
 
-  it('grows by 10 only on an answer: a failed load-more asks the same limit again', async () => {
+  it('grows by 10 only on an answer: a failed load-more ends the paging until the report is read again', async () => {
     const { loads } = await openReport();
     const scrollToEnd = () =>
       fireEvent.scroll(screen.getByTestId('report-list'), { nativeEvent: SCROLLED_TO_END });
@@ -93,11 +93,14 @@ describe('company report', () => {
     await asked(2);
     await answersDrawn(loads);
     scrollToEnd();
+    await noPageAsked();
+    expect(queriesTo(REPORT)).toHaveLength(2);
+    act(() => screen.getByTestId('report-list').props.refreshControl.props.onRefresh());
     await asked(3);
     await answersDrawn(loads);
     scrollToEnd();
     await asked(4);
-    expect(queriesTo(REPORT).map((q) => q.limit)).toEqual(['10', '20', '20', '30']);
+    expect(queriesTo(REPORT).map((q) => q.limit)).toEqual(['10', '20', '10', '20']);
   });
 });
 
@@ -109,7 +112,10 @@ describe('a company report that could not be read', () => {
   ])('under %s says so with Reload, no spinner runs on, and one Reload reads it', async (_n, fault, text) => {
     const app = await signedInBoard(server, 'admin');
     server.faults.add({ path: REPORT, fault });
-    renderWithStore(<AdminReport navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />, app.store as never);
+    renderWithStore(
+      <AdminReport navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />,
+      app.store as never,
+    );
     await screen.findByTestId('board-read-failed', {}, { timeout: 15000 });
     expect(screen.getByTestId('board-read-failed-message')).toHaveTextContent(t(text));
     expect(screen.queryByText(t('tvr.timecard_no_record_founded'))).toBeNull();

@@ -100,15 +100,21 @@ describe('requests in copy', () => {
     expect(screen.queryByTestId('cc-read-failed')).toBeNull();
   });
 
-  it('a failed lazy load does not grow the counter: the next one asks 30 again', async () => {
+  it('a failed lazy load does not grow the counter and ends the paging: after a refresh it asks 30 again', async () => {
     const { loads } = await openList();
     server.faults.add({ path: LIST, fault: { kind: 'transport' }, times: 1 });
     scrollToEnd();
     await waitFor(() => expect(listQueries()).toHaveLength(2), { timeout: 15000 });
     await answersDrawn(loads);
     scrollToEnd();
+    await noPageAsked();
+    expect(listQueries()).toHaveLength(2);
+    act(() => screen.getByTestId('cc-list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(listQueries()).toHaveLength(3), { timeout: 15000 });
-    expect(listQueries().map((q) => q.limit)).toEqual(['20', '30', '30']);
+    await answersDrawn(loads);
+    scrollToEnd();
+    await waitFor(() => expect(listQueries()).toHaveLength(4), { timeout: 15000 });
+    expect(listQueries().map((q) => q.limit)).toEqual(['20', '30', '20', '30']);
   });
 
   it('deletes a row at once by id[0] with mode cc, then reloads from 20', async () => {

@@ -473,8 +473,11 @@ describe('paging', () => {
     [20, { attr: { total: 20 } }, false],
     [30, { attr: { total: 20 } }, true],
     [15, { attr: { pagination: { total: 8 } } }, true],
-    [99, { attr: {} }, false],
-    [99, null, false],
+    // No total to read: no further page is asked for.
+    [99, { attr: {} }, true],
+    [99, null, true],
+    [10, { attr: { total: 'many' } }, true],
+    [10, { attr: { total: '25' } }, false],
   ])('counter %d with %j is over the limit: %s', (counter, answer, over) =>
     expect(isOverLoadLimit(counter, answer)).toBe(over),
   );

@@ -248,7 +248,12 @@ export default function ApproverDetail({
       { vr_state: entry.vr_state, vc_del: info.vc_del, permits: row.permits, vr_state_prc: row.vr_state_prc },
       true,
     ).color;
-  const order = info.vr_order === '1' ? t('common.holiday_parallel_order') : t('common.holiday_serial_order');
+  // Until the request's read answered, its own fields show nothing rather than the empty record's defaults.
+  const order = !loaded
+    ? ''
+    : info.vr_order === '1'
+      ? ` (${t('common.holiday_parallel_order')})`
+      : ` (${t('common.holiday_serial_order')})`;
 
   return (
     <View style={styles.root} testID="route-ApproverDetail">
@@ -280,8 +285,12 @@ export default function ApproverDetail({
             testID="approver-detail-hours"
           />
         ) : null}
-        <FieldRow label={t('tvr.tvr_work_nation')} value={exportWorkPlaceName(info.vr_nation, t)} />
-        <FieldRow label={t('common.timecard_ot_reason')} value={String(info.vr_memo ?? '')} />
+        <FieldRow
+          label={t('tvr.tvr_work_nation')}
+          value={loaded ? exportWorkPlaceName(info.vr_nation, t) : ''}
+          testID="approver-detail-nation"
+        />
+        <FieldRow label={t('common.timecard_ot_reason')} value={loaded ? String(info.vr_memo ?? '') : ''} />
         <ProofSection row={row} viewerCn={viewerCn} testID="approver-detail-proof" />
         <Pressable style={styles.sectionHeader} onPress={toggle} testID="approver-status-toggle">
           <Text style={styles.sectionText}>{t('tvr.tvr_approval_status')}</Text>
@@ -325,8 +334,9 @@ export default function ApproverDetail({
         ) : null}
         <ApprovalPeople
           record={record}
-          title={`${t('tvr.holiday_approvaler')} (${order})`}
+          title={`${t('tvr.holiday_approvaler')}${order}`}
           testID="approver-detail"
+          loading={!loaded}
         />
       </ScrollView>
       {busy ? <DetailBusy testID="approver-detail-busy" /> : null}

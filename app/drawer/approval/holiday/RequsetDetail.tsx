@@ -76,6 +76,8 @@ export default function RequsetDetail({
   const tab: Tab = route.params?.fillter === 'pending' ? 'pending' : 'cancel';
   const cn = requestCn(row, viewerCn);
   const [record, setRecord] = useState<HolidayRequestProcess>(emptyProcess);
+  // Until the request's read answered, its own fields show nothing rather than the empty record's defaults.
+  const [loaded, setLoaded] = useState(false);
   const [decision, setDecision] = useState<Decision>('agree');
   const { setMemoOpen, memo, setMemo, box, dialog } = useDecisionMemo(() => needsArbitrary(row.permits_all));
   const [busy, setBusy] = useState(false);
@@ -85,7 +87,9 @@ export default function RequsetDetail({
   useEffect(() => {
     loadProcess(row, viewerCn).then(
       (got) => {
-        if (got && mounted.current) setRecord(got);
+        if (!got || !mounted.current) return;
+        setRecord(got);
+        setLoaded(true);
       },
       () => undefined, // the client has shown its notice
     );
@@ -156,7 +160,7 @@ export default function RequsetDetail({
         ) : null}
         <FieldRow
           label={t('tvr.tvr_work_nation')}
-          value={exportWorkPlaceName(info.vr_nation, t)}
+          value={loaded ? exportWorkPlaceName(info.vr_nation, t) : ''}
           testID="detail-nation"
         />
         <FieldRow label={t('common.timecard_ot_reason')} value={String(row.vr_memo ?? '')} />
@@ -178,7 +182,12 @@ export default function RequsetDetail({
             />
           ) : null}
         </View>
-        <ApprovalPeople record={record} title={t('tvr.holiday_approvaler')} testID="detail" />
+        <ApprovalPeople
+          record={record}
+          title={t('tvr.holiday_approvaler')}
+          testID="detail"
+          loading={!loaded}
+        />
       </ScrollView>
       {busy ? <DetailBusy testID="detail-busy" /> : null}
       <MemoDialog

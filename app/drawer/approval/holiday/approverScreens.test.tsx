@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holidayData } from '../../../testing/standIn';
 import { holidayService } from '../../../api/services/holidayService';
+import { t } from '../../../config/i18n';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
 import ApproverDetail from './ApproverDetail';
 import HolidayApprover from './HolidayApprover';
@@ -138,6 +139,30 @@ describe('ApproverDetail', () => {
 
   const processLoads = () =>
     stand.server.requests.filter((r) => r.path === '/ogw/holiday/process/proc').map((r) => r.query);
+
+  it("while the request's read is held, shows no default workplace and no empty approvers or copy", async () => {
+    const app = await openList();
+    const row = (app.store.getState().admin.holidayApproverStatus.items as HolidayRequestRow[])[0];
+    stand.server.faults.add({
+      path: '/ogw/holiday/process/proc',
+      fault: { kind: 'delay', ms: 2500 },
+      times: 1,
+    });
+    act(() => approvalNav.navigate('ApproverDetail', { items: row }));
+    await waitFor(() => expect(screen.getByTestId('route-ApproverDetail')).toBeTruthy());
+    await waitFor(() => expect(processLoads()).toHaveLength(1), SLOW);
+    expect(screen.getByTestId('approver-detail-nation').props.children).toBe('');
+    expect(screen.queryByText(t('common.hr_etc_depart'))).toBeNull();
+    expect(screen.queryByText(t('common.holiday_serial_order'), { exact: false })).toBeNull();
+    expect(screen.getByTestId('approver-detail-approvers-loading')).toBeTruthy();
+    expect(screen.getByTestId('approver-detail-cc-loading')).toBeTruthy();
+    expect(screen.queryByTestId('approver-detail-approvers')).toBeNull();
+
+    // The answer comes: the request's own workplace and people.
+    await waitFor(() => expect(screen.getByTestId('approver-detail-approvers-0')).toBeTruthy(), SLOW);
+    expect(screen.getByTestId('approver-detail-nation').props.children).not.toBe('');
+    expect(screen.queryByTestId('approver-detail-approvers-loading')).toBeNull();
+  });
 
   it('approves with a memo: the body, the buttons that follow the answer, the reload and the list refresh', async () => {
     // gwadmin decides it alone, so one approval settles it.

@@ -163,22 +163,40 @@ export function SectionTitle({ children, testID }: { children: string; testID?: 
 }
 
 /** The approvers under `title`, then the people in copy, each as a row of chips. */
+/**
+ * The approvers and the people in copy. While the request's read runs (`loading`) each line shows a
+ * spinner, never an empty line that would read as nobody.
+ */
 export function ApprovalPeople({
   record,
   title,
   testID,
+  loading = false,
 }: {
   record: HolidayRequestProcess;
   title: string;
   testID: string;
+  loading?: boolean;
 }) {
   const { t } = useTranslation();
+  const line = (people: ApprovalLineUser[], id: string) =>
+    loading ? (
+      <Spinner
+        size="small"
+        color={BaseColor.primaryColor}
+        aria-label={t('tvr.a11y_loading')}
+        style={styles.lineLoading}
+        testID={`${id}-loading`}
+      />
+    ) : (
+      <LineChips people={people} testID={id} />
+    );
   return (
     <>
       <SectionTitle>{title}</SectionTitle>
-      <LineChips people={record.settle_user} testID={`${testID}-approvers`} />
+      {line(record.settle_user, `${testID}-approvers`)}
       <SectionTitle>{t('common.approval_docu_ref_authority')}</SectionTitle>
-      <LineChips people={record.reffer_user} testID={`${testID}-cc`} />
+      {line(record.reffer_user, `${testID}-cc`)}
     </>
   );
 }
@@ -200,6 +218,7 @@ export const detailStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  lineLoading: { alignSelf: 'flex-start', margin: 16 },
   field: {
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -9,6 +9,7 @@ jest.mock('../../../config/setting', () =>
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { holidayData } from '../../../testing/standIn';
+import { t } from '../../../config/i18n';
 import Text from '../../../components/Text';
 import { signedInDrawerStore } from '../../../testing/drawerTestHarness';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
@@ -241,6 +242,32 @@ describe('MutilpleHoliday', () => {
 });
 
 describe('RequsetDetail', () => {
+  it("while the request's read is held, shows no default workplace and no empty approvers or copy", async () => {
+    const app = await open('gwadmin', 'SingleHoliday');
+    await waitFor(() => expect(screen.getByTestId('holiday-list')).toBeTruthy(), SLOW);
+    const row = app.store.getState().admin.holidayPanddingList[0];
+    stand.server.faults.add({
+      path: '/ogw/holiday/process/proc',
+      fault: { kind: 'delay', ms: 2500 },
+      times: 1,
+    });
+    act(() => approvalNav.navigate('RequsetDetail', { dataDetail: row, fillter: 'pending' }));
+    await waitFor(() => expect(screen.getByTestId('route-RequsetDetail')).toBeTruthy());
+    await waitFor(
+      () => expect(stand.server.requests.some((q) => q.path === '/ogw/holiday/process/proc')).toBe(true),
+      SLOW,
+    );
+    expect(screen.getByTestId('detail-nation').props.children).toBe('');
+    expect(screen.queryByText(t('common.hr_etc_depart'))).toBeNull();
+    expect(screen.getByTestId('detail-approvers-loading')).toBeTruthy();
+    expect(screen.getByTestId('detail-cc-loading')).toBeTruthy();
+    expect(screen.queryByTestId('detail-approvers')).toBeNull();
+    // The answer comes: the request's own workplace and people.
+    await waitFor(() => expect(screen.getByTestId('detail-approvers-0')).toBeTruthy(), SLOW);
+    expect(screen.getByTestId('detail-nation').props.children).not.toBe('');
+    expect(screen.queryByTestId('detail-cc-loading')).toBeNull();
+  });
+
   it.each([
     ["the row's own company", { cn: 2001 }],
     ["the viewer's company for a row without one", { cn: undefined }],

@@ -118,7 +118,12 @@ export function MemoDialog(p: MemoDialogProps) {
     <PopupDialog
       visible={p.visible}
       renderTitle={() => (
-        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={NO_TAB_INDEX} style={styles.dialogTitle}>
+        <Pressable
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          tabIndex={NO_TAB_INDEX}
+          style={styles.dialogTitle}
+        >
           <Text style={styles.dialogTitleText} testID="memo-title">
             {t(p.denied ? 'tvr.admin_deny' : 'tvr.timecard_work_approval_msg')}
           </Text>
