@@ -9,6 +9,8 @@ import { useTheme } from './deps';
 import Spinner from './Spinner';
 
 export interface FilterProps {
+  /** What the drop-down chooses (Week, Status, Order): its dialog and list are named by it. */
+  label: string;
   options?: string[] | null;
   onSelect?: (index: number, text: string) => void;
   value?: string;
@@ -41,6 +43,7 @@ export default function Filter({
   trickShowModal = false,
   handleOnPressFilter = () => {},
   renderRightView,
+  label,
 }: FilterProps) {
   const { colors } = useTheme();
   const { t } = useTranslation();
@@ -96,6 +99,8 @@ export default function Filter({
       ) : null}
       <DropDownList
         ref={list}
+        label={label}
+        value={value}
         testID="filter-dropdown"
         disabled={disabled}
         defaultValue={defaultValue}

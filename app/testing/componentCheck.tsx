@@ -132,6 +132,7 @@ function FilterCheck() {
   return (
     <View testID="check-filter" style={{ padding: 16 }}>
       <Filter
+        label="Week"
         options={['Week 1', 'Week 2']}
         value="Week 1"
         disabled
