@@ -13,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Pressable } from '../../components/Touchable';
+import QuestionDialog from '../../components/QuestionDialog';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { glyphHidden } from '../../components/Icon';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
@@ -56,6 +57,8 @@ interface DialogProps {
   navigate: (route: string, params?: Record<string, unknown>) => void;
   /** Replaces the dialog by the overtime request screen of the stack below. */
   openRequestOT: (params: Record<string, unknown>) => void;
+  /** The `nativeID` of the dialog's title, which names it. */
+  titleId: string;
 }
 
 function ReasonField({
@@ -123,7 +126,7 @@ function useMemoSave(close: DialogProps['close'], onSaved?: () => void) {
   };
 }
 
-function PunchResultDialog({ params, close, kind }: DialogProps & { kind: 'PunchIn' | 'PunchOut' }) {
+function PunchResultDialog({ params, close, kind, titleId }: DialogProps & { kind: 'PunchIn' | 'PunchOut' }) {
   const data = params.data ?? {};
   const [memo, setMemo] = useState<string>(typeof data.memo === 'string' ? data.memo : '');
   const save = useMemoSave(close, params.onSaveMemo);
@@ -140,7 +143,9 @@ function PunchResultDialog({ params, close, kind }: DialogProps & { kind: 'Punch
     <>
       <View style={styles.centre}>
         <Image source={Images.check} style={styles.check} />
-        <Text style={styles.title}>{t(texts[0])}</Text>
+        <Text style={styles.title} nativeID={titleId}>
+          {t(texts[0])}
+        </Text>
         <Text style={styles.subtitle}>{t(texts[1])}</Text>
       </View>
       <View style={styles.columns}>
@@ -175,14 +180,16 @@ function PunchResultDialog({ params, close, kind }: DialogProps & { kind: 'Punch
   );
 }
 
-function EditPunchOutDialog({ params, close }: DialogProps) {
+function EditPunchOutDialog({ params, close, titleId }: DialogProps) {
   const data = params.data ?? {};
   const [memo, setMemo] = useState<string>(typeof data.memo === 'string' ? data.memo : '');
   return (
     <>
       <View style={styles.titleRow}>
         <MaterialCommunityIcons {...glyphHidden} name="logout" size={25} color={DARK} />
-        <Text style={styles.title}>{t('common.timecard_time_leave_msg')}</Text>
+        <Text style={styles.title} nativeID={titleId}>
+          {t('common.timecard_time_leave_msg')}
+        </Text>
       </View>
       <Text style={styles.question}>{t('common.timecard_confirm_change_punch_out_time')}</Text>
       <Text style={styles.hour}>{String(data.currentHour ?? '')}</Text>
@@ -202,14 +209,16 @@ function EditPunchOutDialog({ params, close }: DialogProps) {
   );
 }
 
-function EditMemoPunchDialog({ params, close }: DialogProps) {
+function EditMemoPunchDialog({ params, close, titleId }: DialogProps) {
   const data = params.data ?? {};
   const [memo, setMemo] = useState<string>(typeof data.memo === 'string' ? data.memo : '');
   const [email, setEmail] = useState(false);
   const save = useMemoSave(close, params.onSaveMemo);
   return (
     <>
-      <Text style={[styles.title, styles.centredText]}>{t('tvr.admin_approval_setting')}</Text>
+      <Text style={[styles.title, styles.centredText]} nativeID={titleId}>
+        {t('tvr.admin_approval_setting')}
+      </Text>
       <ReasonField value={memo} onChange={setMemo} />
       <Pressable style={styles.option} onPress={() => setEmail((v) => !v)} testID="dialog-email">
         <ImageCheckBox circle checked={email} onPress={() => setEmail((v) => !v)} />
@@ -230,13 +239,15 @@ function EditMemoPunchDialog({ params, close }: DialogProps) {
   );
 }
 
-function BreakTimeDialog({ params, close }: DialogProps) {
+function BreakTimeDialog({ params, close, titleId }: DialogProps) {
   const data = params.data ?? {};
   return (
     <>
       <View style={styles.titleRow}>
         <Image source={Images.break_time} style={styles.breakPicture} />
-        <Text style={styles.title}>{t('tvr.timecard_break_time')}</Text>
+        <Text style={styles.title} nativeID={titleId}>
+          {t('tvr.timecard_break_time')}
+        </Text>
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>
@@ -262,7 +273,7 @@ function BreakTimeDialog({ params, close }: DialogProps) {
   );
 }
 
-function ConfirmOTDialog({ params, close, navigate, openRequestOT }: DialogProps) {
+function ConfirmOTDialog({ params, close, navigate, openRequestOT, titleId }: DialogProps) {
   const [form, setForm] = useState<OvertimeForm>(() => ({ ...(params.data as OvertimeForm) }));
   const [choice, setChoice] = useState<'default' | 'applyOT'>('default');
   const [firstView, setFirstView] = useState(true);
@@ -305,7 +316,9 @@ function ConfirmOTDialog({ params, close, navigate, openRequestOT }: DialogProps
   );
   return (
     <>
-      <Text style={[styles.title, styles.centredText]}>{t('tvr.timecard_confirm_ot')}</Text>
+      <Text style={[styles.title, styles.centredText]} nativeID={titleId}>
+        {t('tvr.timecard_confirm_ot')}
+      </Text>
       {firstView ? (
         <>
           <Text style={styles.question}>
@@ -405,48 +418,54 @@ export default function ModalScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const props: DialogProps = {
-    params,
-    close,
-    navigate: (name, p) => navigation.navigate(name, p),
-    // Back to the stack that holds the screens (the dialog goes), and on to the request screen there.
-    openRequestOT: (p) => {
-      if (closed.current) return;
-      closed.current = true;
-      navigation.dispatch(
-        CommonActions.navigate({
-          name: outerRouteNames[0],
-          params: { screen: 'RequestOTWork', params: p },
-          pop: true,
-        }),
-      );
-    },
+  const dialogOf = (titleId: string): React.ReactNode => {
+    const props: DialogProps = {
+      titleId,
+      params,
+      close,
+      navigate: (name, p) => navigation.navigate(name, p),
+      // Back to the stack that holds the screens (the dialog goes), and on to the request screen there.
+      openRequestOT: (p) => {
+        if (closed.current) return;
+        closed.current = true;
+        navigation.dispatch(
+          CommonActions.navigate({
+            name: outerRouteNames[0],
+            params: { screen: 'RequestOTWork', params: p },
+            pop: true,
+          }),
+        );
+      },
+    };
+    let dialog: React.ReactNode;
+    switch (params.screen) {
+      case 'PunchIn':
+      case 'PunchOut':
+        dialog = <PunchResultDialog {...props} kind={params.screen} />;
+        break;
+      case 'EditPunchOut':
+        dialog = <EditPunchOutDialog {...props} />;
+        break;
+      case 'EditMemoPunch':
+        dialog = <EditMemoPunchDialog {...props} />;
+        break;
+      case 'BreakTime':
+        dialog = <BreakTimeDialog {...props} />;
+        break;
+      case 'ConfirmOT':
+        dialog = <ConfirmOTDialog {...props} />;
+        break;
+      default:
+        dialog = (
+          <Buttons
+            items={[
+              { label: t('common.addrbook_close_msg'), onPress: () => close(), testID: 'dialog-close' },
+            ]}
+          />
+        );
+    }
+    return dialog;
   };
-  let dialog: React.ReactNode;
-  switch (params.screen) {
-    case 'PunchIn':
-    case 'PunchOut':
-      dialog = <PunchResultDialog {...props} kind={params.screen} />;
-      break;
-    case 'EditPunchOut':
-      dialog = <EditPunchOutDialog {...props} />;
-      break;
-    case 'EditMemoPunch':
-      dialog = <EditMemoPunchDialog {...props} />;
-      break;
-    case 'BreakTime':
-      dialog = <BreakTimeDialog {...props} />;
-      break;
-    case 'ConfirmOT':
-      dialog = <ConfirmOTDialog {...props} />;
-      break;
-    default:
-      dialog = (
-        <Buttons
-          items={[{ label: t('common.addrbook_close_msg'), onPress: () => close(), testID: 'dialog-close' }]}
-        />
-      );
-  }
   return (
     <KeyboardAvoidingView
       behavior="padding"
@@ -459,7 +478,9 @@ export default function ModalScreen() {
         onContentSizeChange={(_w, h) => setScrolls(h > height)}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.card}>{dialog}</View>
+        <QuestionDialog style={styles.card} testID="dialog-question">
+          {({ titleId }) => dialogOf(titleId)}
+        </QuestionDialog>
       </ScrollView>
     </KeyboardAvoidingView>
   );
