@@ -18,6 +18,8 @@ export interface DropDownListProps {
   defaultValue?: string;
   /** The value shown, when the caller draws it (`children`): its option is the chosen one. */
   value?: string;
+  /** The list is being read: the button says it is busy (a spinner it draws is its own). */
+  busy?: boolean;
   disabled?: boolean;
   onSelect?: (index: number, text: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -39,6 +41,7 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
     options,
     defaultValue = '',
     value,
+    busy = false,
     disabled = false,
     onSelect,
     style,
@@ -86,7 +89,7 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
       {disabled ? (
         // A disabled button is no touch target at all, so a tap on it goes to what holds it (the
         // filter row opens the list itself when asked to); a disabled touchable would swallow it on the web.
-        <View ref={button} testID={testID} style={style} aria-disabled={true}>
+        <View ref={button} testID={testID} style={style} aria-disabled={true} aria-busy={busy}>
           {face}
         </View>
       ) : (
@@ -98,6 +101,7 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
           accessibilityRole="button"
           aria-haspopup="dialog"
           aria-expanded={open}
+          aria-busy={busy}
         >
           {face}
         </TouchableOpacity>

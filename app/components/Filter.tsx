@@ -101,6 +101,7 @@ export default function Filter({
         ref={list}
         label={label}
         value={value}
+        busy={isLoading}
         testID="filter-dropdown"
         disabled={disabled}
         defaultValue={defaultValue}
@@ -131,7 +132,8 @@ export default function Filter({
             {value ?? ''}
           </Text>
           {isLoading ? (
-            <Spinner testID="filter-spinner" size="small" color={colors.primary} />
+            // The drop-down says it is busy; its spinner is part of it, not read on its own.
+            <Spinner testID="filter-spinner" size="small" color={colors.primary} inBusyControl />
           ) : (
             <View testID="filter-chevron">
               <Icon resource="MaterialCommunityIcons" name="chevron-down" size={20} color={colors.primary} />

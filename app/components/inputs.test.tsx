@@ -176,8 +176,13 @@ describe('Filter', () => {
 
   it('shows a spinner instead of the arrow while loading', () => {
     const ui = renderWithStore(<Filter label="Week" options={['a']} value="a" isLoading />);
-    expect(ui.getByTestId('filter-spinner')).toBeTruthy();
+    const spinner = ui.getByTestId('filter-spinner', { includeHiddenElements: true });
     expect(ui.queryByTestId('filter-chevron')).toBeNull();
+    // The spinner belongs to its drop-down, which says it is busy: no "Loading" of its own.
+    expect(spinner.props['aria-hidden']).toBe(true);
+    expect(spinner.props['aria-label']).toBeUndefined();
+    const opener = ui.UNSAFE_getAllByProps({ testID: 'filter-dropdown' });
+    expect(opener.some((node) => node.props['aria-busy'] === true)).toBe(true);
   });
 
   it('a disabled filter without the trick calls nothing on a tap', () => {
