@@ -10,10 +10,10 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { Pressable } from '../../components/Touchable';
 import QuestionDialog from '../../components/QuestionDialog';
+import { useScrollWhenTaller } from '../../components/useScrollWhenTaller';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { glyphHidden } from '../../components/Icon';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
@@ -397,8 +397,7 @@ export default function ModalScreen() {
   const route = useRoute();
   // The parameters are read once: a later open of this route shows no second dialog.
   const [params] = useState<ModalScreenParams>(() => ({ ...((route.params ?? {}) as ModalScreenParams) }));
-  const [scrolls, setScrolls] = useState(false);
-  const { height } = useWindowDimensions();
+  const scroller = useScrollWhenTaller();
   const closed = useRef(false);
 
   const close = (then?: () => void) => {
@@ -473,9 +472,8 @@ export default function ModalScreen() {
       testID={`dialog-${params.screen ?? 'none'}`}
     >
       <ScrollView
-        scrollEnabled={scrolls}
+        {...scroller}
         contentContainerStyle={styles.scrollContent}
-        onContentSizeChange={(_w, h) => setScrolls(h > height)}
         keyboardShouldPersistTaps="handled"
       >
         <QuestionDialog style={styles.card} testID="dialog-question">
