@@ -12,9 +12,18 @@ function onScreen(html: string): HTMLElement {
 
 describe('nameScrollRegion', () => {
   it.each([
-    ['a multi-line field named by its placeholder', '<textarea data-testid="part" placeholder="Reason" style="overflow-y:auto"></textarea>'],
-    ['a multi-line field named by its label', '<textarea data-testid="part" aria-label="Memo" style="overflow-y:auto"></textarea>'],
-    ['a multi-line field with no name yet', '<textarea data-testid="part" style="overflow-y:scroll"></textarea>'],
+    [
+      'a multi-line field named by its placeholder',
+      '<textarea data-testid="part" placeholder="Reason" style="overflow-y:auto"></textarea>',
+    ],
+    [
+      'a multi-line field named by its label',
+      '<textarea data-testid="part" aria-label="Memo" style="overflow-y:auto"></textarea>',
+    ],
+    [
+      'a multi-line field with no name yet',
+      '<textarea data-testid="part" style="overflow-y:scroll"></textarea>',
+    ],
     ['a one-line field', '<input data-testid="part" style="overflow-y:auto">'],
     ['an editable part', '<div data-testid="part" contenteditable="true" style="overflow-y:auto"></div>'],
   ])('leaves %s a text field, never a region of its screen', (_case, html) => {

@@ -45,7 +45,8 @@ export function bringIntoSight(el: HTMLElement): void {
 }
 
 /** A control the browser draws itself (a text field, a multi-line one that scrolls its own text included). */
-const OWN_CONTROL = 'textarea, input, select, button, a[href], [contenteditable]:not([contenteditable="false"])';
+const OWN_CONTROL =
+  'textarea, input, select, button, a[href], [contenteditable]:not([contenteditable="false"])';
 
 /**
  * A scrolling part that takes the focus itself (the browser lets the keyboard scroll one that holds no

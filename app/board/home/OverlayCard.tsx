@@ -17,11 +17,7 @@ export default function OverlayCard({ children, testID }: { children: React.Reac
   const scroller = useScrollWhenTaller();
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={styles.centre}
-        keyboardShouldPersistTaps="handled"
-        {...scroller}
-      >
+      <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled" {...scroller}>
         <View
           style={[styles.card, { backgroundColor: colors.card, width: Math.min(window.width * 0.8, 400) }]}
           testID={testID}

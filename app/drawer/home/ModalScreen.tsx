@@ -2,15 +2,7 @@
 // clock-out results, the edit of a clock-out, a punch's reason, the running break and the overtime
 // confirmation. Each hands its outcome back to the opener after closing itself.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Pressable } from '../../components/Touchable';
 import QuestionDialog from '../../components/QuestionDialog';
 import { useScrollWhenTaller } from '../../components/useScrollWhenTaller';

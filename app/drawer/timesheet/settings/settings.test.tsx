@@ -191,7 +191,9 @@ describe('language', () => {
     const app = await openSetting();
     await go('setting-language', 'SettingLanguage');
     fireEvent.press(screen.getByTestId('language-ko'));
-    await waitFor(() => expect(screen.getByTestId('language-checked-ko', { includeHiddenElements: true })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByTestId('language-checked-ko', { includeHiddenElements: true })).toBeTruthy(),
+    );
     expect(app.store.getState().session.lang).toBe('ko');
     expect(t('tvr.timecard_setting')).not.toBe('Settings');
     expect(requestsTo('org/user/setting')[0].fields).toEqual([
@@ -199,7 +201,9 @@ describe('language', () => {
       expect.arrayContaining(['device_id']),
     ]);
     fireEvent.press(screen.getByTestId('language-en'));
-    await waitFor(() => expect(screen.getByTestId('language-checked-en', { includeHiddenElements: true })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByTestId('language-checked-en', { includeHiddenElements: true })).toBeTruthy(),
+    );
     expect(t('tvr.timecard_setting')).toBe('Settings');
   });
 });
