@@ -25,6 +25,15 @@ import ServerClock from './ServerClock';
 export type DialogKind =
   'PunchIn' | 'PunchOut' | 'EditPunchOut' | 'EditMemoPunch' | 'BreakTime' | 'ConfirmOT';
 
+const KINDS: readonly DialogKind[] = [
+  'PunchIn',
+  'PunchOut',
+  'EditPunchOut',
+  'EditMemoPunch',
+  'BreakTime',
+  'ConfirmOT',
+];
+
 export interface ModalScreenParams {
   screen?: DialogKind | string;
   data?: Record<string, any>;
@@ -468,7 +477,14 @@ export default function ModalScreen() {
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
       >
-        <QuestionDialog style={styles.card} testID="dialog-question">
+        {/* A dialog of a kind it does not know draws no title: it is named as a notice. */}
+        <QuestionDialog
+          style={styles.card}
+          testID="dialog-question"
+          label={
+            KINDS.includes(params.screen as DialogKind) ? undefined : t('ohr.tc_work_shift_notification')
+          }
+        >
           {({ titleId }) => dialogOf(titleId)}
         </QuestionDialog>
       </ScrollView>

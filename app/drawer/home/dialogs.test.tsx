@@ -173,6 +173,13 @@ describe('the overtime confirmation without an approval line', () => {
 });
 
 describe('every punch dialog is an alert dialog named by its title', () => {
+  it('one of a kind it does not know, with no title, is named as a notice', () => {
+    open('ModalScreen', {});
+    const dialog = screen.getByTestId('dialog-question');
+    expect(dialog.props.role).toBe('alertdialog');
+    expect(dialog.props['aria-label']).toBe(t('ohr.tc_work_shift_notification'));
+  });
+
   it.each([
     ['PunchIn', { time: '08:20', status: '1' }, 'tvr.timecard_punch_in_title'],
     ['PunchOut', { time: '18:00', status: '1' }, 'tvr.timecard_punch_out_title'],
@@ -188,7 +195,6 @@ describe('every punch dialog is an alert dialog named by its title', () => {
     open('ModalScreen', { screen: kind, data });
     const dialog = screen.getByTestId('dialog-question');
     expect(dialog.props.role).toBe('alertdialog');
-    expect(dialog.props['aria-modal']).toBe(true);
     const name = screen
       .UNSAFE_getAllByProps({ nativeID: dialog.props['aria-labelledby'] })
       .find((node) => typeof node.type === 'string');

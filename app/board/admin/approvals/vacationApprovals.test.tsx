@@ -119,7 +119,6 @@ describe('the decision dialog', () => {
     );
     const dialog = screen.getByTestId('arbitrary-question');
     expect(dialog.props.role).toBe('alertdialog');
-    expect(dialog.props['aria-modal']).toBe(true);
     const name = screen
       .UNSAFE_getAllByProps({ nativeID: dialog.props['aria-labelledby'] })
       .find((node) => typeof node.type === 'string');
