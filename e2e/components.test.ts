@@ -170,3 +170,36 @@ test('a small empty view keeps its title, a tap on a disabled filter value opens
   assert.deepEqual(errors, []);
   await close();
 });
+
+test('a drop-down opens a dialog named by its field on its chosen option and gives the focus back on Escape; a multi-line field is read as a text field', async () => {
+  const { page, errors, close } = await openCheck('dropDown');
+  const opener = page.getByTestId('check-drop-down').getByTestId('filter-dropdown');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Week' });
+  await dialog.waitFor();
+  assert.equal(await dialog.getByRole('listbox', { name: 'Week' }).count(), 1);
+  // The focus on the chosen option, not the first nor the last.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'option');
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return `${el.getAttribute('aria-selected')} ${el.textContent}`;
+    });
+  assert.equal(await focused(), 'true Week 2');
+  await page.keyboard.press('ArrowDown');
+  assert.equal(await focused(), 'false Week 3');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="filter-dropdown"]') !== null);
+  assert.equal(await opener.getAttribute('aria-expanded'), 'false');
+
+  // A multi-line field that scrolls its text keeps its role and the name its placeholder gives it.
+  const memo = page.getByTestId('check-memo');
+  await memo.focus();
+  assert.equal(await memo.evaluate((el) => getComputedStyle(el).overflowY), 'auto');
+  assert.equal(await page.getByRole('textbox', { name: 'Reason' }).count(), 1);
+  assert.equal(await page.getByRole('region').count(), 0);
+  assert.deepEqual(errors, []);
+  await close();
+});

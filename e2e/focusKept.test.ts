@@ -103,6 +103,20 @@ for (const size of SIZES) {
     await drawerAdmin(page, 'SingleApproval');
     await press(page, 'issues-batch');
     await visible(page, 'tick-row-1').waitFor(long);
+    // Select all: its bar is drawn anew as the choice's, the focus on the Clear in its place.
+    await press(page, 'tick-select-all', 'Space');
+    await page
+      .waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tick-clear', null, {
+        timeout: 5000,
+      })
+      .catch(() => undefined);
+    assert.equal(
+      await focusedId(page),
+      'tick-clear',
+      'Select all leaves the focus on the Clear in its place',
+    );
+    await press(page, 'tick-clear');
+    await visible(page, 'tick-select-all').waitFor(long);
     await press(page, 'tick-row-0', 'Space');
     await press(page, 'tick-row-1', 'Space');
     await press(page, 'tick-approve');

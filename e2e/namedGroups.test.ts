@@ -20,7 +20,13 @@ const release = releaseStack(host);
 
 function open(domain: string) {
   release.reset();
-  return openAtSignIn(release.stack, `http://${domain}`, { width: 390, height: 844 }, undefined, long.timeout);
+  return openAtSignIn(
+    release.stack,
+    `http://${domain}`,
+    { width: 390, height: 844 },
+    undefined,
+    long.timeout,
+  );
 }
 
 const shot = (page: Page, name: string) =>
@@ -192,6 +198,27 @@ test('board: Add event, the organisation picker and the user picker are dialogs 
     await openDialog(page, 'realtime-org', 'Select User');
     await shot(page, 'board-org');
     await escapeTo(page, 'Select User', null);
+    await page.goBack();
+
+    // Closed by Escape, the picker gives the focus back to the control that opened it.
+    await page.getByTestId('menu-tile-AdminApproval').locator('visible=true').first().click();
+    await openDialog(page, 'approval-user-filter', 'Select User');
+    await escapeTo(page, 'Select User', null);
+    await page
+      .waitForFunction(
+        () =>
+          document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ===
+          'approval-user-filter',
+        null,
+        long,
+      )
+      .catch(() => undefined);
+    assert.equal(
+      await page.evaluate(() =>
+        document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
+      ),
+      'approval-user-filter',
+    );
     await page.goBack();
 
     await tab('Vacation');

@@ -1,11 +1,12 @@
 import React, { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Appearance, Dimensions, ScrollView, View } from 'react-native';
+import { Appearance, ScrollView, View } from 'react-native';
 import { Touchable as TouchableOpacity } from './Touchable';
 import { Calendar, withCalendarLocales } from './calendarLibrary';
 import { useTranslation } from 'react-i18next';
 import Text from './Text';
 import dayjs from './dayjsSetup';
-import { useFont, useTheme, utilsCommon } from './deps';
+import { useFont, useTheme } from './deps';
+import { useScrollWhenTaller } from './useScrollWhenTaller';
 import { applyTap, DAY, markPeriod, openingPeriod, rovingStop } from './datePickerRules';
 import { calendarTheme } from './calendarTheme';
 import { useRovingDays } from './useRovingDays';
@@ -45,11 +46,6 @@ export function applyCalendarLocale(lang: string, t: (key: string) => string) {
   }
 }
 
-function canScroll(height: number): boolean {
-  const fn = (utilsCommon as { scrollEnabled?: (w: number, h: number) => boolean }).scrollEnabled;
-  return fn ? fn(0, height) : height > Dimensions.get('window').height;
-}
-
 /** Shared date picker screen: one day or a period, handed back through `onSelect`. */
 export default function DatePicker({
   route,
@@ -67,7 +63,7 @@ export default function DatePicker({
   const [period, setPeriod] = useState(() => openingPeriod(params, today));
   const titleId = `date-picker-${useId()}`;
   const [calendarShown, setCalendarShown] = useState(true);
-  const [scroll, setScroll] = useState(false);
+  const scroller = useScrollWhenTaller();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -158,8 +154,7 @@ export default function DatePicker({
 
   return (
     <ScrollView
-      scrollEnabled={scroll}
-      onContentSizeChange={(_w, h) => setScroll(canScroll(h))}
+      {...scroller}
       contentContainerStyle={{
         flexGrow: 1,
         justifyContent: 'center',

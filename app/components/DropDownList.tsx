@@ -1,17 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Pressable, Touchable as TouchableOpacity } from './Touchable';
 import Text from './Text';
 
-import { moveAmongOptions } from './optionKeys';
+import OptionList from './OptionList';
 
 export interface DropDownHandle {
   show: () => void;
@@ -20,8 +12,14 @@ export interface DropDownHandle {
 }
 
 export interface DropDownListProps {
+  /** The field's name: the list's dialog and its list box are named by it. */
+  label: string;
   options?: string[] | null;
   defaultValue?: string;
+  /** The value shown, when the caller draws it (`children`): its option is the chosen one. */
+  value?: string;
+  /** The list is being read: the button says it is busy (a spinner it draws is its own). */
+  busy?: boolean;
   disabled?: boolean;
   onSelect?: (index: number, text: string) => void;
   style?: StyleProp<ViewStyle>;
@@ -33,11 +31,17 @@ export interface DropDownListProps {
   testID?: string;
 }
 
-/** Modal list of texts opened from a button; the chosen row is highlighted. */
+/**
+ * Modal list of texts opened from a button: a dialog named by its field holding a list box of the same
+ * name, opening on the chosen row (highlighted).
+ */
 const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function DropDownList(
   {
+    label,
     options,
     defaultValue = '',
+    value,
+    busy = false,
     disabled = false,
     onSelect,
     style,
@@ -71,8 +75,10 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
     select: (i: number) => setSelected(i),
   }));
 
-  const shown = selected >= 0 && selected < rows.length ? rows[selected] : defaultValue;
-  const label = children ?? (
+  const shown = selected >= 0 && selected < rows.length ? rows[selected] : (value ?? defaultValue);
+  // The option shown in the field is the chosen one: the list opens on it.
+  const chosen = selected >= 0 && selected < rows.length ? selected : rows.indexOf(shown);
+  const face = children ?? (
     <Text numberOfLines={1} style={textStyle}>
       {shown}
     </Text>
@@ -83,8 +89,8 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
       {disabled ? (
         // A disabled button is no touch target at all, so a tap on it goes to what holds it (the
         // filter row opens the list itself when asked to); a disabled touchable would swallow it on the web.
-        <View ref={button} testID={testID} style={style} aria-disabled={true}>
-          {label}
+        <View ref={button} testID={testID} style={style} aria-disabled={true} aria-busy={busy}>
+          {face}
         </View>
       ) : (
         <TouchableOpacity
@@ -93,49 +99,51 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
           onPress={show}
           style={style}
           accessibilityRole="button"
-          aria-haspopup="listbox"
+          aria-haspopup="dialog"
           aria-expanded={open}
+          aria-busy={busy}
         >
-          {label}
+          {face}
         </TouchableOpacity>
       )}
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      {/* A dialog named by its field; Escape closes it, and the focus goes back to the button. */}
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label}
+      >
         <View style={{ flex: 1 }}>
-          {/* The list comes first, so the focus moves to its first row when it opens; the backdrop
-              beneath it closes it by a tap and is no keyboard stop (Escape closes it). */}
+          {/* The list comes first, so the dialog's layer puts the focus in it as it opens (the list moves
+              it on to its chosen row); the backdrop beneath it closes it by a tap and is no keyboard stop
+              (Escape closes it). */}
           <View
             style={[
               { position: 'absolute', left: frame.x, top: frame.y + frame.h, zIndex: 1 },
               dropdownStyle,
             ]}
           >
-            {/* React Native's roles lack the list box the options stand in; the web reads it. */}
-            <ScrollView {...({ role: 'listbox', onKeyDown: moveAmongOptions } as object)}>
-              {rows.map((row, i) => (
-                <TouchableOpacity
-                  key={`${i}-${row}`}
-                  role="option"
-                  aria-selected={i === selected}
-                  testID={`${testID}-row-${i}`}
-                  onPress={() => {
-                    setSelected(i);
-                    setOpen(false);
-                    onSelect?.(i, row);
-                  }}
+            <OptionList
+              label={label}
+              items={rows}
+              isChosen={(_row, i) => i === chosen}
+              keyOf={(row, i) => `${i}-${row}`}
+              optionTestID={(_row, i) => `${testID}-row-${i}`}
+              onChoose={(row, i) => {
+                setSelected(i);
+                setOpen(false);
+                onSelect?.(i, row);
+              }}
+              renderOption={(row, isChosen) => (
+                <Text
+                  numberOfLines={1}
+                  style={[{ padding: 8 }, dropdownTextStyle, isChosen ? dropdownTextHighlightStyle : null]}
                 >
-                  <Text
-                    numberOfLines={1}
-                    style={[
-                      { padding: 8 },
-                      dropdownTextStyle,
-                      i === selected ? dropdownTextHighlightStyle : null,
-                    ]}
-                  >
-                    {row}
-                  </Text>
-                </TouchableOpacity>
-              ))}
-            </ScrollView>
+                  {row}
+                </Text>
+              )}
+            />
           </View>
           <Pressable
             testID={`${testID}-backdrop`}

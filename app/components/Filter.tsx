@@ -9,6 +9,8 @@ import { useTheme } from './deps';
 import Spinner from './Spinner';
 
 export interface FilterProps {
+  /** What the drop-down chooses (Week, Status, Order): its dialog and list are named by it. */
+  label: string;
   options?: string[] | null;
   onSelect?: (index: number, text: string) => void;
   value?: string;
@@ -41,6 +43,7 @@ export default function Filter({
   trickShowModal = false,
   handleOnPressFilter = () => {},
   renderRightView,
+  label,
 }: FilterProps) {
   const { colors } = useTheme();
   const { t } = useTranslation();
@@ -96,6 +99,9 @@ export default function Filter({
       ) : null}
       <DropDownList
         ref={list}
+        label={label}
+        value={value}
+        busy={isLoading}
         testID="filter-dropdown"
         disabled={disabled}
         defaultValue={defaultValue}
@@ -126,7 +132,8 @@ export default function Filter({
             {value ?? ''}
           </Text>
           {isLoading ? (
-            <Spinner testID="filter-spinner" size="small" color={colors.primary} />
+            // The drop-down says it is busy; its spinner is part of it, not read on its own.
+            <Spinner testID="filter-spinner" size="small" color={colors.primary} inBusyControl />
           ) : (
             <View testID="filter-chevron">
               <Icon resource="MaterialCommunityIcons" name="chevron-down" size={20} color={colors.primary} />

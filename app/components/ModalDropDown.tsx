@@ -5,6 +5,8 @@ import Icon from './Icon';
 import { useTheme } from './deps';
 
 export interface ModalDropDownProps {
+  /** The field's name, which names the list's dialog. */
+  label: string;
   options?: string[];
   defaultValue?: string;
   onSelect?: (index: number, text: string) => void;
@@ -19,6 +21,7 @@ export interface ModalDropDownProps {
 
 /** Bordered box that opens a modal list of texts to choose from. */
 export default function ModalDropDown({
+  label,
   options,
   defaultValue,
   onSelect,
@@ -47,6 +50,7 @@ export default function ModalDropDown({
       }
     >
       <DropDownList
+        label={label}
         options={options}
         defaultValue={defaultValue}
         onSelect={onSelect}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import Text from './Text';
 import { useTheme } from './deps';
 import { parseTime } from './timeSlots';
+import { readableText } from './colorAlpha';
 
 /** The time picker's card: its title, the chooser given as children, Cancel and Confirm. */
 export default function TimePickerFrame({
@@ -45,9 +46,7 @@ export default function TimePickerFrame({
           <View style={styles.buttons}>
             <TouchableOpacity testID="time-cancel" style={styles.button} onPress={onCancel}>
               {/* The text's own colour: the grey was too faint to read on the card. */}
-              <Text body1>
-                {t('tvr.admin_cancel')}
-              </Text>
+              <Text body1>{t('tvr.admin_cancel')}</Text>
             </TouchableOpacity>
             <TouchableOpacity
               testID="time-confirm"
@@ -58,7 +57,8 @@ export default function TimePickerFrame({
                 else onCancel();
               }}
             >
-              <Text body1 primaryColor semibold>
+              {/* The theme's colour, as dark (or as light) as it must be to read on the card. */}
+              <Text body1 semibold style={{ color: readableText(colors.primary, colors.card) }}>
                 {t('tvr.timecard_confirm')}
               </Text>
             </TouchableOpacity>

@@ -10,6 +10,7 @@ import { enableAndroidLayoutAnimation } from './enableAndroidLayoutAnimation';
 import { useTheme, utilsCommon } from './deps';
 import { t as translate } from '../config/i18n';
 import Spinner from './Spinner';
+import { useDialogOpened } from './useDialogOpened';
 
 export type Direction = 'sub' | 'add';
 type DateInput = Dayjs | Date | string | number;
@@ -71,7 +72,9 @@ export default function TimeProcessor({
     onChange?.(next, direction);
   };
 
+  const picker = useDialogOpened();
   const openPicker = () => {
+    if (navigation) picker.opened();
     navigation?.navigate('DatePicker', {
       startDate: dayjs(day).format(formatDate),
       onSelect: ({ startDate }: { startDate: string; endDate?: string }) => {
@@ -125,6 +128,8 @@ export default function TimeProcessor({
       <TouchableOpacity
         testID="time-title"
         onPress={openPicker}
+        aria-haspopup="dialog"
+        aria-expanded={picker.expanded}
         style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 }}
       >
         <Text subhead semibold>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Filter from './Filter';
+import { t } from '../config/i18n';
 import { useTheme } from './deps';
 import type { WeekOption } from './weekFilter';
 
@@ -25,6 +26,7 @@ export default function WeekFilterRow({
       style={style ?? { padding: 12, borderBottomWidth: 1, borderBottomColor: colors.border, zIndex: 10 }}
     >
       <Filter
+        label={t('tvr.a11y_week')}
         options={filters.map((f) => f.label)}
         defaultValue={chosen?.label}
         value={chosen?.label ?? ''}

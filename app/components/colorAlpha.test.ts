@@ -1,4 +1,5 @@
-import { alphaDigits, tint, withAlpha, contrastOnTint, readableOn } from './colorAlpha';
+import { alphaDigits, tint, withAlpha, contrastOnTint, readableOn, readableText } from './colorAlpha';
+import { ThemeSupport } from '../config/theme';
 
 describe('alpha digits', () => {
   it.each([
@@ -38,5 +39,26 @@ describe('a label on a see-through tint', () => {
 
   it.each(tints)('on %s over the dark card stays white', (color) => {
     expect(readableOn(color, 'rgb(18, 18, 18)')).toBe('#FFFFFF');
+  });
+});
+
+describe('a coloured text on an opaque background', () => {
+  const variants = ThemeSupport.flatMap((theme) =>
+    (['light', 'dark'] as const).map((v) => [
+      `${theme.theme} ${v}`,
+      theme[v].colors.primary,
+      theme[v].colors.card,
+    ]),
+  );
+
+  it.each(variants)('the %s theme’s primary reads at 4.5:1 or better on its card', (_name, primary, card) => {
+    expect(contrastOnTint(readableText(primary, card), card, card)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['#03396c', 'rgb(255, 255, 255)'],
+    ['#f4b6c2', 'rgb(18, 18, 18)'],
+  ])('%s already reads on %s and is kept', (color, background) => {
+    expect(readableText(color, background)).toBe(color);
   });
 });

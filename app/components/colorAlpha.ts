@@ -79,3 +79,23 @@ export function contrastOnTint(text: string, tintColor: string, under: string): 
   const mix = (i: number) => t[i] * t[3] + u[i] * (1 - t[3]);
   return contrast(x, [mix(0), mix(1), mix(2), 1]);
 }
+
+/**
+ * A coloured text (a primary-coloured button's label) on an opaque `background`: the colour itself
+ * where it reads at 4.5:1 or better, else its hue darkened (on a light background) or lightened (on a
+ * dark one) until it does. Unreadable colours are left as they are.
+ */
+export function readableText(color: string, background: string): string {
+  const [c, b] = [channels(color), channels(background)];
+  if (!c || !b || contrastOnTint(color, background, background) >= 4.5) return color;
+  const light = luminance(b) > 0.18;
+  for (let k = 0.05; k <= 1.0001; k += 0.05) {
+    const text = hexOf(
+      light
+        ? [c[0] * (1 - k), c[1] * (1 - k), c[2] * (1 - k), 1]
+        : [c[0] + (255 - c[0]) * k, c[1] + (255 - c[1]) * k, c[2] + (255 - c[2]) * k, 1],
+    );
+    if (contrastOnTint(text, background, background) >= 4.5) return text;
+  }
+  return light ? '#000000' : '#FFFFFF';
+}

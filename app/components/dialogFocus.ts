@@ -215,6 +215,11 @@ const DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
 /** How long a control gone from the page is waited for to be drawn again. */
 const SETTLE_MS = 250;
 
+/**
+ * The control drawn again under a mark's test id. A control of a dialog is looked for in a dialog only:
+ * once its dialog has gone, a control of the screen beneath under the same test id (its own Back) is
+ * no place of the dialog's.
+ */
 function redrawnOf(mark: FocusMark, within?: HTMLElement): HTMLElement | null {
   if (!mark.testId) return null;
   return (
@@ -223,6 +228,7 @@ function redrawnOf(mark: FocusMark, within?: HTMLElement): HTMLElement | null {
     ).find(
       (candidate) =>
         (!within || within.contains(candidate)) &&
+        (!mark.dialog || candidate.closest(DIALOG) !== null) &&
         !candidate.closest('[inert]') &&
         candidate.matches(FOCUSABLE),
     ) ?? null

@@ -1,7 +1,7 @@
 // What the input components decide: which parts show and what a tap hands back.
 import React, { createRef } from 'react';
 import { fireEvent, act } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import RadioGroup from './RadioGroup';
 import SearchBarBasic, { type SearchBarHandle } from './SearchBarBasic';
 import TextInput, { inputBoxHeight } from './TextInput';
@@ -175,14 +175,19 @@ describe('Filter', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows a spinner instead of the arrow while loading', () => {
-    const ui = renderWithStore(<Filter options={['a']} value="a" isLoading />);
-    expect(ui.getByTestId('filter-spinner')).toBeTruthy();
+    const ui = renderWithStore(<Filter label="Week" options={['a']} value="a" isLoading />);
+    const spinner = ui.getByTestId('filter-spinner', { includeHiddenElements: true });
     expect(ui.queryByTestId('filter-chevron')).toBeNull();
+    // The spinner belongs to its drop-down, which says it is busy: no "Loading" of its own.
+    expect(spinner.props['aria-hidden']).toBe(true);
+    expect(spinner.props['aria-label']).toBeUndefined();
+    const opener = ui.UNSAFE_getAllByProps({ testID: 'filter-dropdown' });
+    expect(opener.some((node) => node.props['aria-busy'] === true)).toBe(true);
   });
 
   it('a disabled filter without the trick calls nothing on a tap', () => {
     const handle = jest.fn();
-    const ui = renderWithStore(<Filter options={['a']} disabled handleOnPressFilter={handle} />);
+    const ui = renderWithStore(<Filter label="Week" options={['a']} disabled handleOnPressFilter={handle} />);
     fireEvent.press(ui.getByTestId('filter-row'));
     act(() => jest.advanceTimersByTime(1000));
     expect(handle).not.toHaveBeenCalled();
@@ -192,7 +197,7 @@ describe('Filter', () => {
   it('with the trick calls at once on each tap and opens the list 500 ms after the first', () => {
     const handle = jest.fn();
     const ui = renderWithStore(
-      <Filter options={['a', 'b']} disabled trickShowModal handleOnPressFilter={handle} />,
+      <Filter label="Week" options={['a', 'b']} disabled trickShowModal handleOnPressFilter={handle} />,
     );
     fireEvent.press(ui.getByTestId('filter-row'));
     act(() => jest.advanceTimersByTime(100));
@@ -209,7 +214,9 @@ describe('Filter', () => {
     [true, false, 'none', -1],
     [false, true, 'none', -1],
   ])('disabled %s, trick %s: the row is a %s, tabIndex %s', (disabled, trick, role, tabIndex) => {
-    const ui = renderWithStore(<Filter options={['a']} disabled={disabled} trickShowModal={trick} />);
+    const ui = renderWithStore(
+      <Filter label="Week" options={['a']} disabled={disabled} trickShowModal={trick} />,
+    );
     const row = ui.getByTestId('filter-row');
     expect(row.props.role).toBe(role);
     expect(row.props.tabIndex).toBe(tabIndex);
@@ -218,7 +225,14 @@ describe('Filter', () => {
   it('with the trick a tap on the value text reaches the row as well', () => {
     const handle = jest.fn();
     const ui = renderWithStore(
-      <Filter options={['a', 'b']} value="week 2" disabled trickShowModal handleOnPressFilter={handle} />,
+      <Filter
+        label="Week"
+        options={['a', 'b']}
+        value="week 2"
+        disabled
+        trickShowModal
+        handleOnPressFilter={handle}
+      />,
     );
     fireEvent.press(ui.getByText('week 2'));
     expect(handle).toHaveBeenCalledTimes(1);
@@ -228,14 +242,45 @@ describe('Filter', () => {
 
   it('hands back the index and text of a picked row', () => {
     const onSelect = jest.fn();
-    const ui = renderWithStore(<Filter options={['week 1', 'week 2']} onSelect={onSelect} value="week 1" />);
+    const ui = renderWithStore(
+      <Filter label="Week" options={['week 1', 'week 2']} onSelect={onSelect} value="week 1" />,
+    );
     fireEvent.press(ui.getByTestId('filter-dropdown'));
     fireEvent.press(ui.getByTestId('filter-dropdown-row-1'));
     expect(onSelect).toHaveBeenCalledWith(1, 'week 2');
   });
 
+  it.each([
+    // what the field shows, the option the list opens on
+    ['Week 1', 0],
+    ['Week 3', 2],
+    ['no such week', -1],
+  ])(
+    'a drop-down showing %p opens a dialog named by its field, its list box named alike, on option %p',
+    (shown, chosen) => {
+      const ui = renderWithStore(
+        <Filter label="Week" options={['Week 1', 'Week 2', 'Week 3']} value={shown} />,
+      );
+      fireEvent.press(ui.getByTestId('filter-dropdown'));
+      const dialog = ui.UNSAFE_getByType(Modal);
+      expect(dialog.props.visible).toBe(true);
+      expect(dialog.props['aria-label']).toBe('Week');
+      const list = ui.UNSAFE_getAllByProps({ role: 'listbox' })[0];
+      expect(list.props['aria-label']).toBe('Week');
+      const chosenOf = (i: number) =>
+        ui.UNSAFE_getAllByProps({ testID: `filter-dropdown-row-${i}`, role: 'option' })[0].props[
+          'aria-selected'
+        ];
+      expect([0, 1, 2].map(chosenOf)).toEqual([0, 1, 2].map((i) => i === chosen));
+      // The option picked is the chosen one the next time it opens.
+      fireEvent.press(ui.getByTestId('filter-dropdown-row-1'));
+      fireEvent.press(ui.getByTestId('filter-dropdown'));
+      expect(chosenOf(1)).toBe(true);
+    },
+  );
+
   it('drops a pending opening when it closes', () => {
-    const ui = renderWithStore(<Filter options={['a']} disabled trickShowModal />);
+    const ui = renderWithStore(<Filter label="Week" options={['a']} disabled trickShowModal />);
     fireEvent.press(ui.getByTestId('filter-row'));
     ui.unmount();
     expect(() => act(() => jest.advanceTimersByTime(600))).not.toThrow();

@@ -37,3 +37,21 @@ export function moveAmongOptions(event: KeyEventLike): void {
   options[next].focus();
   options[next].scrollIntoView?.({ block: 'nearest' });
 }
+
+/** The option a list box opens on: its chosen one, else its first that can be chosen. */
+export function openingOption(list: unknown): HTMLElement | null {
+  if (typeof HTMLElement === 'undefined' || !(list instanceof HTMLElement)) return null;
+  const options = Array.from(list.querySelectorAll<HTMLElement>('[role="option"]')).filter(
+    (option) => option.getAttribute('aria-disabled') !== 'true',
+  );
+  return options.find((option) => option.getAttribute('aria-selected') === 'true') ?? options[0] ?? null;
+}
+
+/** Gives the focus to the list box's opening option (see `openingOption`), in sight; true when it took it. */
+export function focusOpeningOption(list: unknown): boolean {
+  const option = openingOption(list);
+  if (!option || !option.isConnected) return false;
+  option.focus({ preventScroll: true });
+  option.scrollIntoView?.({ block: 'nearest' });
+  return document.activeElement === option;
+}

@@ -1,5 +1,6 @@
 // Hand-back of the date bar, the date picker, the list picker and the wheel picker through the caller's callback.
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { fireEvent, act } from '@testing-library/react-native';
 import dayjs from './dayjsSetup';
 import DatePicker from './DatePicker';
@@ -78,6 +79,21 @@ describe('DatePicker', () => {
     const ui = renderWithStore(<DatePicker route={{ params }} navigation={{ goBack }} />);
     return { ui, goBack };
   };
+
+  it.each([
+    // the room the picker has, its height, whether it scrolls
+    [400, 506, true],
+    [600, 506, false],
+    [400, 380, false],
+  ])('in %i px of room, %i px tall: scrolls %p (to its buttons)', (room, tall, scrolls) => {
+    const { ui } = open({ startDate: '2025-03-10' });
+    const page = ui.UNSAFE_getAllByType(ScrollView)[0];
+    act(() => {
+      page.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 640, height: room } } });
+      page.props.onContentSizeChange(640, tall);
+    });
+    expect(ui.UNSAFE_getAllByType(ScrollView)[0].props.scrollEnabled).toBe(scrolls);
+  });
 
   it('single mode hands back the tapped day as start and end, then closes', () => {
     const onSelect = jest.fn();

@@ -44,12 +44,18 @@ export function bringIntoSight(el: HTMLElement): void {
   else scroller.scrollTop += box.bottom - over.top + MARGIN;
 }
 
+/** A control the browser draws itself (a text field, a multi-line one that scrolls its own text included). */
+const OWN_CONTROL =
+  'textarea, input, select, button, a[href], [contenteditable]:not([contenteditable="false"])';
+
 /**
  * A scrolling part that takes the focus itself (the browser lets the keyboard scroll one that holds no
  * control: a list still empty, a form's page of texts) is a region named after its screen, so it is
- * never a stop without a name.
+ * never a stop without a name. A control that scrolls (a multi-line text field) keeps its own role
+ * and the name its label gives it.
  */
 export function nameScrollRegion(el: HTMLElement): void {
+  if (el.matches(OWN_CONTROL)) return;
   if (el.hasAttribute('role') || el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return;
   const overflow = getComputedStyle(el).overflowY;
   if (overflow !== 'auto' && overflow !== 'scroll') return;

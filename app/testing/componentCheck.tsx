@@ -2,7 +2,7 @@
 // test hooks of the web build), so they can try and look at the components that no screen of the
 // web build shows yet. It brings its own store, so nothing of the signed-in app is touched.
 import React, { useState } from 'react';
-import { AppRegistry, ScrollView, View } from 'react-native';
+import { AppRegistry, ScrollView, TextInput as RNTextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -132,6 +132,7 @@ function FilterCheck() {
   return (
     <View testID="check-filter" style={{ padding: 16 }}>
       <Filter
+        label="Week"
         options={['Week 1', 'Week 2']}
         value="Week 1"
         disabled
@@ -177,7 +178,26 @@ function ApproverOrderCheck() {
   );
 }
 
+/** A drop-down open on its second option, and a multi-line field, as the keyboard meets them. */
+function DropDownCheck() {
+  const [chosen, setChosen] = useState(1);
+  const weeks = ['Week 1', 'Week 2', 'Week 3'];
+  return (
+    <View testID="check-drop-down" style={{ padding: 16 }}>
+      <Filter label="Week" options={weeks} value={weeks[chosen]} onSelect={(i) => setChosen(i)} />
+      <RNTextInput
+        testID="check-memo"
+        multiline
+        placeholder="Reason"
+        defaultValue={Array.from({ length: 12 }, (_v, i) => `line ${i + 1}`).join('\n')}
+        style={{ height: 60, marginTop: 16, borderWidth: 1 }}
+      />
+    </View>
+  );
+}
+
 const checks: Record<string, () => React.ReactElement> = {
+  dropDown: () => <DropDownCheck />,
   approverOrder: () => <ApproverOrderCheck />,
   refresh: () => <RefreshCheck />,
   list: () => <List date={dayjs('2025-04-29')} navigation={navigation} onRefresh={() => undefined} />,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -8,20 +8,16 @@ import {
   View,
 } from 'react-native';
 import { useTheme } from '../../config/theme';
+import { useScrollWhenTaller } from '../../components/useScrollWhenTaller';
 
-/** A card of the punch overlays, centred on the dimmed screen; it scrolls only while taller than the window. */
+/** A card of the punch overlays, centred on the dimmed screen; it scrolls only while taller than the room it has. */
 export default function OverlayCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
   const { colors } = useTheme();
   const window = useWindowDimensions();
-  const [height, setHeight] = useState(0);
+  const scroller = useScrollWhenTaller();
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={styles.centre}
-        scrollEnabled={height > window.height}
-        keyboardShouldPersistTaps="handled"
-        onContentSizeChange={(_w, h) => setHeight(h)}
-      >
+      <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled" {...scroller}>
         <View
           style={[styles.card, { backgroundColor: colors.card, width: Math.min(window.width * 0.8, 400) }]}
           testID={testID}

@@ -1,8 +1,8 @@
 // The top of the batch decision screens: while nothing is chosen, the title bar with the back arrow
 // over the select-all bar; once a row is chosen, the count of the choice with a clear button over the
 // Deny and Approval actions.
-import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import Text from '../../components/Text';
@@ -12,6 +12,7 @@ import { SelectionHeader } from '../admin/widgets';
 import { BackButton } from './SingleTop';
 import { t as translate } from '../../config/i18n';
 import { checkBoxAria } from '../../components/CheckBoxBody';
+import { focusIsLost, giveFocus } from '../../components/dialogFocus';
 
 export interface BatchTopProps {
   /** The test ids' prefix: "<prefix>-clear", "-back", "-deny", "-approve", "-select-all". */
@@ -36,7 +37,26 @@ export default function BatchTop(p: BatchTopProps) {
   const { t } = useTranslation();
   // The tab names the batch screen apart from the one-by-one screen with the same title bar.
   const pageTitle = `${p.title} (${t('tvr.batch_screen')})`;
-  if (p.chosen > 0) {
+  const choosing = p.chosen > 0;
+  const drawn = useRef(choosing);
+  useEffect(() => {
+    const began = choosing && !drawn.current;
+    drawn.current = choosing;
+    if (!began || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    // The select-all bar the user pressed in is drawn anew as the choice's bar: the focus, gone with
+    // Select all, goes to the Clear standing in its place, not down the screen.
+    const heir = `${p.prefix}-clear`;
+    // Tried again for a moment: the bar may be drawn a frame later; never once the focus is elsewhere.
+    const timers = [0, 50, 150].map((ms) =>
+      setTimeout(() => {
+        const active = document.activeElement;
+        if (focusIsLost() || (active instanceof HTMLElement && active.hasAttribute('data-screen')))
+          giveFocus(document.querySelector<HTMLElement>(`[data-testid="${heir}"]`));
+      }, ms),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [choosing, p.prefix]);
+  if (choosing) {
     const action = (label: string, image: ImageSourcePropType, onPress: () => void, kind: string) => (
       <TouchableOpacity
         style={styles.action}

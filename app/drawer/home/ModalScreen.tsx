@@ -2,17 +2,10 @@
 // clock-out results, the edit of a clock-out, a punch's reason, the running break and the overtime
 // confirmation. Each hands its outcome back to the opener after closing itself.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Pressable } from '../../components/Touchable';
+import QuestionDialog from '../../components/QuestionDialog';
+import { useScrollWhenTaller } from '../../components/useScrollWhenTaller';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { glyphHidden } from '../../components/Icon';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
@@ -31,6 +24,15 @@ import ServerClock from './ServerClock';
 
 export type DialogKind =
   'PunchIn' | 'PunchOut' | 'EditPunchOut' | 'EditMemoPunch' | 'BreakTime' | 'ConfirmOT';
+
+const KINDS: readonly DialogKind[] = [
+  'PunchIn',
+  'PunchOut',
+  'EditPunchOut',
+  'EditMemoPunch',
+  'BreakTime',
+  'ConfirmOT',
+];
 
 export interface ModalScreenParams {
   screen?: DialogKind | string;
@@ -56,6 +58,8 @@ interface DialogProps {
   navigate: (route: string, params?: Record<string, unknown>) => void;
   /** Replaces the dialog by the overtime request screen of the stack below. */
   openRequestOT: (params: Record<string, unknown>) => void;
+  /** The `nativeID` of the dialog's title, which names it. */
+  titleId: string;
 }
 
 function ReasonField({
@@ -123,7 +127,7 @@ function useMemoSave(close: DialogProps['close'], onSaved?: () => void) {
   };
 }
 
-function PunchResultDialog({ params, close, kind }: DialogProps & { kind: 'PunchIn' | 'PunchOut' }) {
+function PunchResultDialog({ params, close, kind, titleId }: DialogProps & { kind: 'PunchIn' | 'PunchOut' }) {
   const data = params.data ?? {};
   const [memo, setMemo] = useState<string>(typeof data.memo === 'string' ? data.memo : '');
   const save = useMemoSave(close, params.onSaveMemo);
@@ -140,7 +144,9 @@ function PunchResultDialog({ params, close, kind }: DialogProps & { kind: 'Punch
     <>
       <View style={styles.centre}>
         <Image source={Images.check} style={styles.check} />
-        <Text style={styles.title}>{t(texts[0])}</Text>
+        <Text style={styles.title} nativeID={titleId}>
+          {t(texts[0])}
+        </Text>
         <Text style={styles.subtitle}>{t(texts[1])}</Text>
       </View>
       <View style={styles.columns}>
@@ -175,14 +181,16 @@ function PunchResultDialog({ params, close, kind }: DialogProps & { kind: 'Punch
   );
 }
 
-function EditPunchOutDialog({ params, close }: DialogProps) {
+function EditPunchOutDialog({ params, close, titleId }: DialogProps) {
   const data = params.data ?? {};
   const [memo, setMemo] = useState<string>(typeof data.memo === 'string' ? data.memo : '');
   return (
     <>
       <View style={styles.titleRow}>
         <MaterialCommunityIcons {...glyphHidden} name="logout" size={25} color={DARK} />
-        <Text style={styles.title}>{t('common.timecard_time_leave_msg')}</Text>
+        <Text style={styles.title} nativeID={titleId}>
+          {t('common.timecard_time_leave_msg')}
+        </Text>
       </View>
       <Text style={styles.question}>{t('common.timecard_confirm_change_punch_out_time')}</Text>
       <Text style={styles.hour}>{String(data.currentHour ?? '')}</Text>
@@ -202,14 +210,16 @@ function EditPunchOutDialog({ params, close }: DialogProps) {
   );
 }
 
-function EditMemoPunchDialog({ params, close }: DialogProps) {
+function EditMemoPunchDialog({ params, close, titleId }: DialogProps) {
   const data = params.data ?? {};
   const [memo, setMemo] = useState<string>(typeof data.memo === 'string' ? data.memo : '');
   const [email, setEmail] = useState(false);
   const save = useMemoSave(close, params.onSaveMemo);
   return (
     <>
-      <Text style={[styles.title, styles.centredText]}>{t('tvr.admin_approval_setting')}</Text>
+      <Text style={[styles.title, styles.centredText]} nativeID={titleId}>
+        {t('tvr.admin_approval_setting')}
+      </Text>
       <ReasonField value={memo} onChange={setMemo} />
       <Pressable style={styles.option} onPress={() => setEmail((v) => !v)} testID="dialog-email">
         <ImageCheckBox circle checked={email} onPress={() => setEmail((v) => !v)} />
@@ -230,13 +240,15 @@ function EditMemoPunchDialog({ params, close }: DialogProps) {
   );
 }
 
-function BreakTimeDialog({ params, close }: DialogProps) {
+function BreakTimeDialog({ params, close, titleId }: DialogProps) {
   const data = params.data ?? {};
   return (
     <>
       <View style={styles.titleRow}>
         <Image source={Images.break_time} style={styles.breakPicture} />
-        <Text style={styles.title}>{t('tvr.timecard_break_time')}</Text>
+        <Text style={styles.title} nativeID={titleId}>
+          {t('tvr.timecard_break_time')}
+        </Text>
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>
@@ -262,7 +274,7 @@ function BreakTimeDialog({ params, close }: DialogProps) {
   );
 }
 
-function ConfirmOTDialog({ params, close, navigate, openRequestOT }: DialogProps) {
+function ConfirmOTDialog({ params, close, navigate, openRequestOT, titleId }: DialogProps) {
   const [form, setForm] = useState<OvertimeForm>(() => ({ ...(params.data as OvertimeForm) }));
   const [choice, setChoice] = useState<'default' | 'applyOT'>('default');
   const [firstView, setFirstView] = useState(true);
@@ -305,7 +317,9 @@ function ConfirmOTDialog({ params, close, navigate, openRequestOT }: DialogProps
   );
   return (
     <>
-      <Text style={[styles.title, styles.centredText]}>{t('tvr.timecard_confirm_ot')}</Text>
+      <Text style={[styles.title, styles.centredText]} nativeID={titleId}>
+        {t('tvr.timecard_confirm_ot')}
+      </Text>
       {firstView ? (
         <>
           <Text style={styles.question}>
@@ -384,8 +398,7 @@ export default function ModalScreen() {
   const route = useRoute();
   // The parameters are read once: a later open of this route shows no second dialog.
   const [params] = useState<ModalScreenParams>(() => ({ ...((route.params ?? {}) as ModalScreenParams) }));
-  const [scrolls, setScrolls] = useState(false);
-  const { height } = useWindowDimensions();
+  const scroller = useScrollWhenTaller();
   const closed = useRef(false);
 
   const close = (then?: () => void) => {
@@ -405,48 +418,54 @@ export default function ModalScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const props: DialogProps = {
-    params,
-    close,
-    navigate: (name, p) => navigation.navigate(name, p),
-    // Back to the stack that holds the screens (the dialog goes), and on to the request screen there.
-    openRequestOT: (p) => {
-      if (closed.current) return;
-      closed.current = true;
-      navigation.dispatch(
-        CommonActions.navigate({
-          name: outerRouteNames[0],
-          params: { screen: 'RequestOTWork', params: p },
-          pop: true,
-        }),
-      );
-    },
+  const dialogOf = (titleId: string): React.ReactNode => {
+    const props: DialogProps = {
+      titleId,
+      params,
+      close,
+      navigate: (name, p) => navigation.navigate(name, p),
+      // Back to the stack that holds the screens (the dialog goes), and on to the request screen there.
+      openRequestOT: (p) => {
+        if (closed.current) return;
+        closed.current = true;
+        navigation.dispatch(
+          CommonActions.navigate({
+            name: outerRouteNames[0],
+            params: { screen: 'RequestOTWork', params: p },
+            pop: true,
+          }),
+        );
+      },
+    };
+    let dialog: React.ReactNode;
+    switch (params.screen) {
+      case 'PunchIn':
+      case 'PunchOut':
+        dialog = <PunchResultDialog {...props} kind={params.screen} />;
+        break;
+      case 'EditPunchOut':
+        dialog = <EditPunchOutDialog {...props} />;
+        break;
+      case 'EditMemoPunch':
+        dialog = <EditMemoPunchDialog {...props} />;
+        break;
+      case 'BreakTime':
+        dialog = <BreakTimeDialog {...props} />;
+        break;
+      case 'ConfirmOT':
+        dialog = <ConfirmOTDialog {...props} />;
+        break;
+      default:
+        dialog = (
+          <Buttons
+            items={[
+              { label: t('common.addrbook_close_msg'), onPress: () => close(), testID: 'dialog-close' },
+            ]}
+          />
+        );
+    }
+    return dialog;
   };
-  let dialog: React.ReactNode;
-  switch (params.screen) {
-    case 'PunchIn':
-    case 'PunchOut':
-      dialog = <PunchResultDialog {...props} kind={params.screen} />;
-      break;
-    case 'EditPunchOut':
-      dialog = <EditPunchOutDialog {...props} />;
-      break;
-    case 'EditMemoPunch':
-      dialog = <EditMemoPunchDialog {...props} />;
-      break;
-    case 'BreakTime':
-      dialog = <BreakTimeDialog {...props} />;
-      break;
-    case 'ConfirmOT':
-      dialog = <ConfirmOTDialog {...props} />;
-      break;
-    default:
-      dialog = (
-        <Buttons
-          items={[{ label: t('common.addrbook_close_msg'), onPress: () => close(), testID: 'dialog-close' }]}
-        />
-      );
-  }
   return (
     <KeyboardAvoidingView
       behavior="padding"
@@ -454,12 +473,20 @@ export default function ModalScreen() {
       testID={`dialog-${params.screen ?? 'none'}`}
     >
       <ScrollView
-        scrollEnabled={scrolls}
+        {...scroller}
         contentContainerStyle={styles.scrollContent}
-        onContentSizeChange={(_w, h) => setScrolls(h > height)}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.card}>{dialog}</View>
+        {/* A dialog of a kind it does not know draws no title: it is named as a notice. */}
+        <QuestionDialog
+          style={styles.card}
+          testID="dialog-question"
+          label={
+            KINDS.includes(params.screen as DialogKind) ? undefined : t('ohr.tc_work_shift_notification')
+          }
+        >
+          {({ titleId }) => dialogOf(titleId)}
+        </QuestionDialog>
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -153,7 +153,15 @@ describe('the overtime confirmation without an approval line', () => {
     ['no memo', undefined, ''],
   ])('its reason starts with %s and is handed back as typed', (_name, memo, shown) => {
     const requestOT = jest.fn();
-    const data = { requestOTWork: false, otTimeHour: 18, otTimeHourView: '18', otTimeMin: 30, hourOT: [], minOT: [], memo };
+    const data = {
+      requestOTWork: false,
+      otTimeHour: 18,
+      otTimeHourView: '18',
+      otTimeMin: 30,
+      hourOT: [],
+      minOT: [],
+      memo,
+    };
     open('ModalScreen', { screen: 'ConfirmOT', data, requestOT, onCancel: jest.fn(), onPunchOut: jest.fn() });
     fireEvent.press(screen.getByTestId('ot-choice-applyOT'));
     fireEvent.press(screen.getByTestId('dialog-ot-right'));
@@ -161,5 +169,35 @@ describe('the overtime confirmation without an approval line', () => {
     fireEvent.changeText(screen.getByTestId('dialog-reason'), `${shown} and stock`);
     fireEvent.press(screen.getByTestId('dialog-ot-right'));
     expect(requestOT).toHaveBeenCalledWith({ memo: `${shown} and stock`, otTimeHour: 18, otTimeMin: 30 });
+  });
+});
+
+describe('every punch dialog is an alert dialog named by its title', () => {
+  it('one of a kind it does not know, with no title, is named as a notice', () => {
+    open('ModalScreen', {});
+    const dialog = screen.getByTestId('dialog-question');
+    expect(dialog.props.role).toBe('alertdialog');
+    expect(dialog.props['aria-label']).toBe(t('ohr.tc_work_shift_notification'));
+  });
+
+  it.each([
+    ['PunchIn', { time: '08:20', status: '1' }, 'tvr.timecard_punch_in_title'],
+    ['PunchOut', { time: '18:00', status: '1' }, 'tvr.timecard_punch_out_title'],
+    ['EditPunchOut', { currentHour: '18:00' }, 'common.timecard_time_leave_msg'],
+    ['EditMemoPunch', { tpseq: 1 }, 'tvr.admin_approval_setting'],
+    [
+      'BreakTime',
+      { startTimeBreakTime: '12:00', serverTime: '2026-12-30 12:10:00' },
+      'tvr.timecard_break_time',
+    ],
+    ['ConfirmOT', { otSinceTitle: '18:00' }, 'tvr.timecard_confirm_ot'],
+  ])('%s', (kind, data, title) => {
+    open('ModalScreen', { screen: kind, data });
+    const dialog = screen.getByTestId('dialog-question');
+    expect(dialog.props.role).toBe('alertdialog');
+    const name = screen
+      .UNSAFE_getAllByProps({ nativeID: dialog.props['aria-labelledby'] })
+      .find((node) => typeof node.type === 'string');
+    expect(name).toHaveTextContent(t(title));
   });
 });

@@ -1,11 +1,13 @@
 // The confirmation card before an approver's decision on a vacation request: the question, an
 // optional arbitrary-decision box, the send-mail box, the action and cancel buttons. It decides
-// nothing itself: the action button hands the two box states back.
+// nothing itself: the action button hands the two box states back. It is an alert dialog named by its
+// question.
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import CheckBox from '../../../components/CheckBox';
+import QuestionDialog from '../../../components/QuestionDialog';
 import Text from '../../../components/Text';
 import { Images } from '../../../config/images';
 import { useTheme } from '../../../config/theme';
@@ -53,44 +55,48 @@ export default function ModalArbitraryDecision({ navigation, route }: any) {
 
   return (
     <View style={styles.root} testID="route-ModalArbitraryDecision">
-      <View style={[styles.card, { backgroundColor: colors.card }]}>
-        <Image
-          testID={p.type === 'warning' ? 'arbitrary-picture-warning' : 'arbitrary-picture-check'}
-          source={p.type === 'warning' ? Images.imageWarning : Images.check}
-          style={{ width: 53.2, height: 53.2 }}
-          resizeMode="contain"
-        />
-        <Text title3 medium textAlign="center" style={{ marginVertical: 12 }}>
-          {p.title ?? ''}
-        </Text>
-        {showArbitrary
-          ? row('arbitrary', arbitrary, () => setArbitrary((v) => !v), t('tvr.arbitrary_decision'))
-          : null}
-        {row('send-mail', sendMail, () => setSendMail((v) => !v), t('Send Mail'))}
-        <View style={styles.buttons}>
-          <Pressable
-            testID="arbitrary-action"
-            accessibilityRole="button"
-            onPress={() => {
-              navigation.goBack();
-              p.onPressBtnLeft?.(showArbitrary && arbitrary, sendMail);
-            }}
-            style={[styles.button, { backgroundColor: colors.primary }]}
-          >
-            <Text semibold whiteColor numberOfLines={1}>
-              {p.buttonTitle ?? ''}
+      <QuestionDialog style={[styles.card, { backgroundColor: colors.card }]} testID="arbitrary-question">
+        {({ titleId }) => (
+          <>
+            <Image
+              testID={p.type === 'warning' ? 'arbitrary-picture-warning' : 'arbitrary-picture-check'}
+              source={p.type === 'warning' ? Images.imageWarning : Images.check}
+              style={{ width: 53.2, height: 53.2 }}
+              resizeMode="contain"
+            />
+            <Text title3 medium textAlign="center" style={{ marginVertical: 12 }} nativeID={titleId}>
+              {p.title ?? ''}
             </Text>
-          </Pressable>
-          <Pressable
-            testID="arbitrary-cancel"
-            accessibilityRole="button"
-            onPress={() => navigation.goBack()}
-            style={[styles.button, { backgroundColor: colors.background }]}
-          >
-            <Text numberOfLines={1}>{t('tvr.admin_cancel')}</Text>
-          </Pressable>
-        </View>
-      </View>
+            {showArbitrary
+              ? row('arbitrary', arbitrary, () => setArbitrary((v) => !v), t('tvr.arbitrary_decision'))
+              : null}
+            {row('send-mail', sendMail, () => setSendMail((v) => !v), t('Send Mail'))}
+            <View style={styles.buttons}>
+              <Pressable
+                testID="arbitrary-action"
+                accessibilityRole="button"
+                onPress={() => {
+                  navigation.goBack();
+                  p.onPressBtnLeft?.(showArbitrary && arbitrary, sendMail);
+                }}
+                style={[styles.button, { backgroundColor: colors.primary }]}
+              >
+                <Text semibold whiteColor numberOfLines={1}>
+                  {p.buttonTitle ?? ''}
+                </Text>
+              </Pressable>
+              <Pressable
+                testID="arbitrary-cancel"
+                accessibilityRole="button"
+                onPress={() => navigation.goBack()}
+                style={[styles.button, { backgroundColor: colors.background }]}
+              >
+                <Text numberOfLines={1}>{t('tvr.admin_cancel')}</Text>
+              </Pressable>
+            </View>
+          </>
+        )}
+      </QuestionDialog>
     </View>
   );
 }

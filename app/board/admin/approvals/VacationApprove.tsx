@@ -176,6 +176,7 @@ function ApprovalTabBody({
       <View style={[styles.tools, { backgroundColor: colors.card }]}>
         <View style={{ flex: 1 }}>
           <Filter
+            label={t('tvr.timecard_status')}
             isShowTitle={false}
             backgroundColor={colors.card}
             options={VACATION_FILTERS.map((f) => t(f.label))}

@@ -110,6 +110,22 @@ describe('the buttons of a request', () => {
 });
 
 describe('the decision dialog', () => {
+  it('is an alert dialog named by its question', () => {
+    renderWithStore(
+      <ModalArbitraryDecision
+        navigation={navigation()}
+        route={{ params: { title: 'Do you want approve ?' } }}
+      />,
+      makeStore(),
+    );
+    const dialog = screen.getByTestId('arbitrary-question');
+    expect(dialog.props.role).toBe('alertdialog');
+    const name = screen
+      .UNSAFE_getAllByProps({ nativeID: dialog.props['aria-labelledby'] })
+      .find((node) => typeof node.type === 'string');
+    expect(name).toHaveTextContent('Do you want approve ?');
+  });
+
   it.each([
     [{}, false, [false, false]],
     [{ disabled: true }, false, [false, true]],

@@ -92,6 +92,7 @@ function AdminTimeLine({
     <View style={[styles.controls, { borderBottomColor: colors.border }]}>
       <BoardFilter
         testID="timeline-sort"
+        label={t('tvr.a11y_order')}
         options={labels}
         defaultValue={labels[0]}
         value={shownSort?.label ?? ''}

@@ -83,6 +83,7 @@ function AdminWeekyStatus({
       <View style={styles.controls}>
         <BoardFilter
           testID="week-picker"
+          label={t('tvr.a11y_week')}
           options={weekLabels}
           value={weekLabels[chosenWeek] ?? ''}
           defaultValue={weekLabels[0]}

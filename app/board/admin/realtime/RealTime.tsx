@@ -140,6 +140,7 @@ function RealTime({
       <View style={styles.filterRow}>
         <BoardFilter
           testID="event-filter"
+          label={t('tvr.timecard_status')}
           disabled={isShowStatusLabel}
           trickShowModal
           options={options.map((o) => o.text)}

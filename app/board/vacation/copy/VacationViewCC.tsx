@@ -193,6 +193,7 @@ function VacationViewCC({
           )}
           ListHeaderComponent={
             <Filter
+              label={t('tvr.timecard_status')}
               options={CC_FILTERS.map((o) => t(o.label))}
               value={t(CC_FILTERS[option].label)}
               isLoading={isLoading}

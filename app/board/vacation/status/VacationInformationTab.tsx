@@ -183,6 +183,7 @@ function VacationInformationTab({ navigation, onRef, isLoading, setIsLoading }: 
       <View style={styles.cells}>
         <View style={{ flex: 1 }}>
           <Filter
+            label={translate('ohr.tc_title_type')}
             options={options.map((o) => o.label)}
             value={chosen.label}
             isShowTitle={false}

@@ -234,6 +234,7 @@ function VacationRequestList({
   const rows = useMemo(() => (Array.isArray(answer?.data) ? answer!.data : []), [answer]);
   const header = (
     <Filter
+      label={t('tvr.timecard_status')}
       options={FILTER_OPTIONS.map((o) => t(o.label))}
       value={t(FILTER_OPTIONS[option].label)}
       isLoading={isLoading}

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
+import OptionList from '../../../components/OptionList';
 import { useTranslation } from 'react-i18next';
 import Text from '../../../components/Text';
 import ImageCheckBox from '../../components/ImageCheckBox';
@@ -16,7 +17,10 @@ export interface HolidayTypePickerProps {
   onDismiss?: () => void;
 }
 
-/** The holiday type dialog of the grant to one employee; it keeps its mark while the screen lives. */
+/**
+ * The holiday type dialog of the grant to one employee, a list box of the types opening on the chosen
+ * one; it keeps its mark while the screen lives.
+ */
 export default function HolidayTypePicker({
   visibleHoliday,
   dataHoliday,
@@ -53,26 +57,22 @@ export default function HolidayTypePicker({
         </TouchableOpacity>
       )}
     >
-      <View style={{ height: Dimensions.get('window').height * 0.6 }}>
-        <FlatList
-          data={dataHoliday}
-          keyExtractor={(h) => String(h.vc_idx)}
-          renderItem={({ item }) => (
-            <TouchableOpacity
-              style={styles.row}
-              onPress={() => onSelectItemHoliday(item)}
-              testID={`holiday-type-${String(item.vc_idx)}`}
-            >
-              <Text style={styles.name}>{item.vc_name}</Text>
-              <ImageCheckBox
-                circle
-                checked={marks.includes(String(item.vc_idx))}
-                onPress={() => onSelectItemHoliday(item)}
-              />
-            </TouchableOpacity>
-          )}
-        />
-      </View>
+      <OptionList
+        label={t('tvr.timecard_holiday_select_msg')}
+        style={{ maxHeight: Dimensions.get('window').height * 0.6, backgroundColor: '#fff' }}
+        items={dataHoliday}
+        isChosen={(item) => marks.includes(String(item.vc_idx))}
+        keyOf={(item) => String(item.vc_idx)}
+        optionTestID={(item) => `holiday-type-${String(item.vc_idx)}`}
+        optionStyle={styles.row}
+        onChoose={onSelectItemHoliday}
+        renderOption={(item, chosen) => (
+          <>
+            <Text style={styles.name}>{item.vc_name}</Text>
+            <ImageCheckBox circle checked={chosen} inRow />
+          </>
+        )}
+      />
     </PopupDialog>
   );
 }

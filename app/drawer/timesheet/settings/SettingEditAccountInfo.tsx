@@ -21,6 +21,7 @@ import { zoneText } from './SettingAccountInfo';
 import { InfoRow, settingStyles } from './settingParts';
 import { useLabelLink } from '../../../components/labelLink';
 import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
+import { faultMarks, refuseSubmit, useFaultId } from '../../../components/formFaults';
 
 type Nav = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -42,6 +43,8 @@ export default function SettingEditAccountInfo({ navigation }: { navigation: Nav
   const [loading, setLoading] = useState(false);
   const [upload, setUpload] = useState<{ on: boolean; percent: number }>({ on: false, percent: 0 });
   const busy = useRef(false);
+  const mobileField = useRef<TextInput>(null);
+  const mobileFaultId = useFaultId();
 
   useEffect(() => {
     accountService.getTimezone().then(
@@ -66,11 +69,9 @@ export default function SettingEditAccountInfo({ navigation }: { navigation: Nav
   const save = async () => {
     if (busy.current) return;
     const check = validate.isPhone(mobile, false);
-    if (!check.success) {
-      setValidPhone(check);
-      return;
-    }
     setValidPhone(check);
+    // A refused number: the field marked and described by its message, the focus on it.
+    if (refuseSubmit([{ message: check.success ? '' : check.msg || ' ', field: mobileField }])) return;
     busy.current = true;
     setLoading(true);
     const phone = await settleWrite(() => accountService.editProfileData({ mobile }), { end: () => {} });
@@ -126,6 +127,8 @@ export default function SettingEditAccountInfo({ navigation }: { navigation: Nav
           <TextInput
             {...keepFocusOnSubmit}
             {...link().field}
+            {...faultMarks(mobileFaultId, validPhone.success ? '' : validPhone.msg || ' ')}
+            ref={mobileField}
             value={mobile}
             onChangeText={setMobile}
             keyboardType="numeric"
@@ -135,7 +138,7 @@ export default function SettingEditAccountInfo({ navigation }: { navigation: Nav
           />
           <SeparatorLine color={validPhone.success ? '#959595' : PRIMARY} />
           {validPhone.success ? null : (
-            <Text caption1 primaryColor testID="account-mobile-msg">
+            <Text caption1 primaryColor testID="account-mobile-msg" nativeID={mobileFaultId}>
               {validPhone.msg}
             </Text>
           )}

@@ -7,6 +7,7 @@ jest.mock('../../../config/setting', () =>
 
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { RunningServer } from '../../../testing/standIn';
 import * as alertModule from '../../../api/alertService';
 import { t } from '../../../config/i18n';
@@ -105,6 +106,8 @@ describe('password and phone checks', () => {
     [' 0901234567 ', true],
     ['+84.5', true],
   ])('phone %p passes: %p', async (phone, passes) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    said.mockClear();
     await openSetting();
     await go('setting-account', 'SettingAccountInfo');
     await go('account-edit', 'SettingEditAccountInfo');
@@ -112,7 +115,15 @@ describe('password and phone checks', () => {
     fireEvent.press(screen.getByTestId('account-save'));
     if (passes) await waitFor(() => expect(requestsTo('org/user/basic_save')).toHaveLength(1));
     else {
-      expect(screen.getByTestId('account-mobile-msg').props.children).toBe(t('tvr.common_phone_invalid_msg'));
+      // Refused as every form refuses: the field marked invalid and described by the message, which
+      // is said as the focus reaches it.
+      const message = t('tvr.common_phone_invalid_msg');
+      expect(screen.getByTestId('account-mobile-msg').props.children).toBe(message);
+      expect(screen.getByTestId('account-mobile-input').props).toMatchObject({
+        'aria-invalid': true,
+        accessibilityHint: message,
+      });
+      await waitFor(() => expect(said).toHaveBeenCalledWith(message));
       expect(requestsTo('org/user/basic_save')).toHaveLength(0);
     }
   });
@@ -180,7 +191,9 @@ describe('language', () => {
     const app = await openSetting();
     await go('setting-language', 'SettingLanguage');
     fireEvent.press(screen.getByTestId('language-ko'));
-    await waitFor(() => expect(screen.getByTestId('language-checked-ko', { includeHiddenElements: true })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByTestId('language-checked-ko', { includeHiddenElements: true })).toBeTruthy(),
+    );
     expect(app.store.getState().session.lang).toBe('ko');
     expect(t('tvr.timecard_setting')).not.toBe('Settings');
     expect(requestsTo('org/user/setting')[0].fields).toEqual([
@@ -188,7 +201,9 @@ describe('language', () => {
       expect.arrayContaining(['device_id']),
     ]);
     fireEvent.press(screen.getByTestId('language-en'));
-    await waitFor(() => expect(screen.getByTestId('language-checked-en', { includeHiddenElements: true })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByTestId('language-checked-en', { includeHiddenElements: true })).toBeTruthy(),
+    );
     expect(t('tvr.timecard_setting')).toBe('Settings');
   });
 });

@@ -7,6 +7,7 @@ import { Images } from '../../../../config/images';
 import { ISO_DAY, stepDate, stepLabel, today, type StepMode } from '../statusRules';
 import { dayjs } from '../../../../config/utils/dates';
 import { t as translate } from '../../../../config/i18n';
+import { useDialogOpened } from '../../../../components/useDialogOpened';
 
 export interface ChooseMonthProps {
   mode?: StepMode;
@@ -36,7 +37,9 @@ export default function ChooseMonth({
     onChange(next);
   };
   const step = (delta: number) => store(stepDate(held.current, mode, delta, formatDate));
-  const pick = () =>
+  const picker = useDialogOpened();
+  const pick = () => {
+    if (navigation) picker.opened();
     navigation?.navigate('DatePicker', {
       startDate: dayjs(held.current, formatDate).format(ISO_DAY),
       endDate: dayjs(held.current, formatDate).format(ISO_DAY),
@@ -45,6 +48,7 @@ export default function ChooseMonth({
         if (choice?.startDate) store(dayjs(choice.startDate, ISO_DAY).format(formatDate));
       },
     });
+  };
   const label = stepLabel(date, mode, lang, formatDate);
   return (
     <View style={styles.band}>
@@ -60,6 +64,8 @@ export default function ChooseMonth({
         <Pressable
           onPress={pick}
           label={`${translate('ohr.tc_title_date')} ${label}`}
+          aria-haspopup="dialog"
+          aria-expanded={picker.expanded}
           style={styles.centreTarget}
           testID="choose-centre"
         >
