@@ -370,7 +370,7 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
   await visible(page, 'punch-in').waitFor(long);
   await settled(page);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const stops = [];
+  const stops: Awaited<ReturnType<typeof focused>>[] = [];
   for (let i = 0; i < 10; i++) {
     await page.keyboard.press('Tab');
     const stop = await focused(page);

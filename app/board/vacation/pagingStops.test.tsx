@@ -11,7 +11,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Fault, RunningServer } from '../../testing/standIn';
 import * as alerts from '../../api/alertService';
 import { renderWithStore } from '../../components/testUtils';
-import { SCROLLED_TO_END, wait } from '../../testing/boardListChecks';
+import { noPageAsked, SCROLLED_TO_END } from '../../testing/boardListChecks';
 import { serveBoardStandIn, signedInBoard } from '../../testing/boardStandIn';
 import AdminApproval from '../admin/approvals/AdminApproval';
 import RealTime from '../admin/realtime/RealTime';
@@ -86,12 +86,15 @@ async function open({ user, Screen, list, path }: PagedList) {
   return app;
 }
 
-/** The list reports its end `times` times, each time long enough for the paging step to start. */
+/**
+ * The list reports its end `times` times, each followed by a pause long enough for a paging step to
+ * start: the pause only shows that no page is asked, a page that is asked being awaited by the caller.
+ */
 async function reachEndRepeatedly(list: string, times: number) {
   for (let i = 0; i < times; i += 1) {
     const shown = screen.queryByTestId(list);
     if (shown) fireEvent.scroll(shown, { nativeEvent: SCROLLED_TO_END });
-    await wait(800);
+    await noPageAsked();
   }
 }
 

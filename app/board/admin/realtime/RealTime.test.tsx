@@ -164,11 +164,11 @@ describe('paging', () => {
     await answersDrawn(loads);
     expect(app.store.getState().realTime.companyRealTimeData).toBe(before);
     scrollToEnd();
-    await wait(900);
+    await noPageAsked();
     expect(queriesTo(LIST)).toHaveLength(2);
     pullToRefresh();
     await listAsked(3);
-    await wait(900);
+    await answersDrawn(loads);
     scrollToEnd();
     await listAsked(4);
     expect(queriesTo(LIST).map((q) => q.limit)).toEqual(['10', '20', '10', '20']);
