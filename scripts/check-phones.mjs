@@ -249,17 +249,6 @@ function prebuiltCopy(prebuild, settings, files = {}) {
   };
 }
 
-/** A JDK for Groovy: JAVA_HOME, else the one of `java` on the PATH. */
-function javaHome() {
-  if (process.env.JAVA_HOME && existsSync(join(process.env.JAVA_HOME, 'bin', 'java')))
-    return process.env.JAVA_HOME;
-  const java = spawnSync('sh', ['-c', 'readlink -f "$(command -v java)"'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!java) throw new Error('no Java runtime for Groovy (install a JDK, or set JAVA_HOME)');
-  return dirname(dirname(java));
-}
-
 /**
  * Compiles the generated Gradle scripts with Groovy and evaluates android/app/build.gradle
  * (scripts/gradleScripts.groovy): the tasks it registers, with their command lines.
@@ -267,7 +256,7 @@ function javaHome() {
 function evaluatedGradle(copy) {
   const result = spawnSync('groovy', [join(root, 'scripts', 'gradleScripts.groovy'), join(copy, 'android')], {
     encoding: 'utf8',
-    env: { ...process.env, JAVA_HOME: javaHome() },
+    env: { ...process.env, JAVA_HOME: phoneChecks.javaHome() },
   });
   if (result.error)
     throw new Error(`cannot run groovy (${result.error.message}): install it (apt-get install groovy)`);

@@ -2,22 +2,12 @@
 // an app script that stops when evaluated, ends it with a failure that names the script; scripts that
 // hold give the tasks as JSON. Runs Debian's groovy, as the phone check does.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import phoneChecks from './phoneChecks.cjs';
 
 const SCRIPT = join(__dirname, 'gradleScripts.groovy');
-
-/** The Java runtime groovy runs on: JAVA_HOME when it holds one, else the one `java` on the PATH stands for. */
-function javaHome(): string {
-  if (process.env.JAVA_HOME && existsSync(join(process.env.JAVA_HOME, 'bin', 'java')))
-    return process.env.JAVA_HOME;
-  const java = spawnSync('sh', ['-c', 'readlink -f "$(command -v java)"'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!java) throw new Error('no Java runtime for Groovy (install a JDK, or set JAVA_HOME)');
-  return dirname(dirname(java));
-}
 
 const GOOD: Record<string, string> = {
   'build.gradle': 'buildscript { repositories { google() } }\n',
@@ -47,7 +37,7 @@ function run(changed: Record<string, string> = {}) {
   }
   const result = spawnSync('groovy', [SCRIPT, android], {
     encoding: 'utf8',
-    env: { ...process.env, JAVA_HOME: javaHome() },
+    env: { ...process.env, JAVA_HOME: phoneChecks.javaHome() },
   });
   if (result.error) throw new Error(`cannot run groovy (${result.error.message}): apt-get install groovy`);
   return result;

@@ -588,7 +588,22 @@ function secretFileFaults(git) {
   return faults;
 }
 
+/** The JDK Groovy runs on: JAVA_HOME when it holds a Java runtime, else the one of `java` on the PATH. */
+function javaHome() {
+  const { existsSync } = require('node:fs');
+  const { dirname, join } = require('node:path');
+  const { spawnSync } = require('node:child_process');
+  if (process.env.JAVA_HOME && existsSync(join(process.env.JAVA_HOME, 'bin', 'java')))
+    return process.env.JAVA_HOME;
+  const java = spawnSync('sh', ['-c', 'readlink -f "$(command -v java)"'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  if (!java) throw new Error('no Java runtime for Groovy (install a JDK, or set JAVA_HOME)');
+  return dirname(dirname(java));
+}
+
 module.exports = {
+  javaHome,
   IOS_LANGUAGES,
   startedNames,
   stringsEntries,
