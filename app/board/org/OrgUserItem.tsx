@@ -81,9 +81,11 @@ function OrgUserItem({
       testID={`org-user-remove-${id}`}
       disabled={!sortable}
       onPress={() => onSelectUser(data)}
-      style={[styles.badge, { backgroundColor: colors.card }]}
+      style={styles.badge}
     >
-      <Icon resource="MaterialCommunityIcons" name="trash-can-outline" size={12} color={colors.primary} />
+      <View style={[styles.badgeDisc, { backgroundColor: colors.card }]}>
+        <Icon resource="MaterialCommunityIcons" name="trash-can-outline" size={12} color={colors.primary} />
+      </View>
     </TouchableOpacity>
   ) : null;
   const body = (
@@ -131,10 +133,17 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12 },
   circleItem: { alignItems: 'center', margin: 6 },
   circle: { width: 50, height: 50, borderRadius: 25 },
+  // The disc is drawn at 16 points on the circle's corner; the press target round it takes 24.
   badge: {
     position: 'absolute',
-    top: 0,
-    right: 0,
+    top: -4,
+    right: -4,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeDisc: {
     width: 16,
     height: 16,
     borderRadius: 8,
