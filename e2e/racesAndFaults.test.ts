@@ -17,6 +17,12 @@ const release = releaseStack(host, '2026-12-21T01:00:00Z', { pinPages: true });
 /** How long the stand-in holds the sign-out's answer. */
 const HELD_MS = 4000;
 
+/** The seeded data put back and a phone-sized page at the sign-in screen. */
+async function openFresh() {
+  release.reset();
+  return openAtSignIn(release.stack, `http://${host}`, { width: 390, height: 844 }, undefined, long.timeout);
+}
+
 const openDrawerSetting = async (page: Page) => {
   await page.getByTestId('home-menu').locator('visible=true').first().click();
   await page.getByTestId('drawer-menu-Setting').click();
@@ -48,15 +54,8 @@ const ROADS = [
 
 for (const { frontEnd, first, second, ready, out, signOut } of ROADS) {
   test(`${frontEnd}: ${first} signs out and ${second} signs in at once while the sign-out's answer is held; ${second} stays in`, async () => {
-    release.reset();
     const origin = `http://${host}`;
-    const { page, errors, close } = await openAtSignIn(
-      release.stack,
-      origin,
-      { width: 390, height: 844 },
-      undefined,
-      long.timeout,
-    );
+    const { page, errors, close } = await openFresh();
     const server = release.stack.server;
     await signInOnPage(page, host, first);
     await page.getByTestId(ready).waitFor(long);
@@ -105,14 +104,7 @@ async function wheelToEnd(page: Page) {
 }
 
 test('the company report under a success without data asks once, shows no endless spinner and asks no more', async () => {
-  release.reset();
-  const { page, errors, close } = await openAtSignIn(
-    release.stack,
-    `http://${host}`,
-    { width: 390, height: 844 },
-    undefined,
-    long.timeout,
-  );
+  const { page, errors, close } = await openFresh();
   const server = release.stack.server;
   const REPORT = '/ohr/api/timecard/company/statistic/list';
   await signInOnPage(page, host, 'admin');
@@ -135,14 +127,7 @@ test('the company report under a success without data asks once, shows no endles
 });
 
 test("bob's Clock In answered by a page that is no answer, and today's read after it too: told once, by the card", async () => {
-  release.reset();
-  const { page, errors, close } = await openAtSignIn(
-    release.stack,
-    `http://${host}`,
-    { width: 390, height: 844 },
-    undefined,
-    long.timeout,
-  );
+  const { page, errors, close } = await openFresh();
   const server = release.stack.server;
   await signInOnPage(page, host, 'bob');
   await page.getByTestId('punch-in').waitFor(long);
