@@ -99,9 +99,9 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
     fakeTimers();
     kit.area.start();
     await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
-    // The check, then the road's own check, then the confirmation.
+    // The check, then the clock-out road on its answer, then the confirmation.
     await settle(() => !!kit.dialog('ConfirmOT'));
-    expect(checks()).toBe(2);
+    expect(checks()).toBe(1);
     const form = kit.dialog('ConfirmOT');
     expect(form.data).toMatchObject({
       requestOTWork: true,
@@ -117,12 +117,12 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
       otTimeMin: 30,
     });
     await jest.advanceTimersByTimeAsync(3 * OT_CHECK_EVERY_MS);
-    expect(checks()).toBe(2);
+    expect(checks()).toBe(1);
     form.onCancel();
     await jest.advanceTimersByTimeAsync(OT_CHECK_EVERY_MS);
     // Checked again, and proposed again.
     await settle(() => kit.routes.filter((r) => r.params?.screen === 'ConfirmOT').length === 2);
-    expect(checks()).toBe(4);
+    expect(checks()).toBe(2);
     kit.area.stop();
   });
 
@@ -140,7 +140,7 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
     await settle(() => !!kit.dialog('ConfirmOT'));
     act(kit);
     await jest.advanceTimersByTimeAsync(3 * OT_CHECK_EVERY_MS);
-    expect(checks()).toBe(2);
+    expect(checks()).toBe(1);
     kit.area.stop();
   });
 
@@ -166,6 +166,65 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
     expect(kit.requests('timecard/punch_v2/out_check')).toHaveLength(1);
     expect(kit.dialog('ConfirmOT')).toBeUndefined();
     kit.area.stop();
+  });
+});
+
+describe('one check a minute, whatever starts the timers or answers the proposal', () => {
+  const MINUTES = 4;
+  type Kit = Awaited<ReturnType<typeof atWork>>;
+
+  it.each<[string, (kit: Kit) => void]>([
+    ['the area started once', (kit) => kit.area.start()],
+    ['the area started twice', (kit) => (kit.area.start(), kit.area.start())],
+    ['the area stopped and started again', (kit) => (kit.area.start(), kit.area.stop(), kit.area.start())],
+    [
+      'Home started twice',
+      // Home's start chooses the first method afresh; the position comes again as the device sends it.
+      (kit) => (kit.home.start(), kit.home.start(), kit.home.setMyPosition(SEOUL)),
+    ],
+  ])('%s, the proposal cancelled every minute', async (_name, begin) => {
+    const kit = await atWork('bob', '2026-03-10T18:34:00Z');
+    try {
+      const checks = () => kit.requests('timecard/punch_v2/out_check').length;
+      const proposals = () => kit.routes.filter((r) => r.params?.screen === 'ConfirmOT');
+      fakeTimers();
+      begin(kit);
+      await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
+      await settle(() => proposals().length === 1);
+      for (let minute = 1; minute <= MINUTES; minute += 1) {
+        proposals().at(-1)!.params.onCancel();
+        await jest.advanceTimersByTimeAsync(OT_CHECK_EVERY_MS);
+        await settle(() => proposals().length === minute + 1);
+        await settle(() => !kit.area.getSnapshot().loading);
+      }
+      // The first check and one for each minute after it.
+      expect(checks()).toBe(MINUTES + 1);
+    } finally {
+      // A failed count leaves no timer running into the next case.
+      kit.home.stop();
+      kit.area.stop();
+    }
+  });
+
+  it('a day with a clock-out: the road asks about that clock-out, once per proposal', async () => {
+    server.faults.add({
+      path: '/ogw/timecard/punch_v2/time',
+      fault: { kind: 'json', set: { 'rows.timecard.end': { tpseq: 4321, time: '18:00:00' } } },
+    });
+    const kit = await atWork('bob', '2026-03-10T18:34:00Z');
+    try {
+      fakeTimers();
+      kit.area.start();
+      await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
+      await settle(() => !!kit.dialog('ConfirmOT'));
+      const asked = kit
+        .requests('timecard/punch_v2/out_check')
+        .map((r) => Object.fromEntries(r.fields).tpseq);
+      expect(asked).toEqual([undefined, '4321']);
+    } finally {
+      kit.area.stop();
+      server.faults.clear();
+    }
   });
 });
 
@@ -318,8 +377,10 @@ describe('the automatic check never punches by itself', () => {
     fakeTimers();
     kit.area.start();
     await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
-    await settle(() => kit.requests('timecard/punch_v2/out_check').length === 2);
+    // The check's answer sets the proposed end, and the clock-out road runs on it.
+    await settle(() => kit.area.getSnapshot().otTimeHour !== false);
     await settle(() => !kit.area.getSnapshot().loading);
+    expect(kit.requests('timecard/punch_v2/out_check')).toHaveLength(1);
     expect(!!kit.dialog('ConfirmOT')).toBe(proposes);
     expect(kit.routes.filter((r) => r.params?.screen === 'EditPunchOut')).toEqual([]);
     expect(punchOuts(kit)).toBe(0);
@@ -335,14 +396,15 @@ describe('the automatic check never punches by itself', () => {
     fakeTimers();
     kit.area.start();
     await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
-    await settle(() => checks() === 2);
+    await settle(() => kit.area.getSnapshot().otTimeHour !== false);
     await settle(() => !kit.area.getSnapshot().loading);
+    expect(checks()).toBe(1);
     expect(kit.dialog('ConfirmOT')).toBeUndefined();
     expect(kit.area.getSnapshot().processingRequestOT).toBe(false);
     unregister();
     await jest.advanceTimersByTimeAsync(OT_CHECK_EVERY_MS);
     await settle(() => !!kit.dialog('ConfirmOT'));
-    expect(checks()).toBe(4);
+    expect(checks()).toBe(2);
     expect(punchOuts(kit)).toBe(0);
     kit.area.stop();
   });
