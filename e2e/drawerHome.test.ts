@@ -226,7 +226,8 @@ test('as cuong, a break with its live clock', async () => {
   const first = await page.getByTestId('break-clock').innerText();
   // The end time runs: it changes as the clock goes on.
   await page.waitForFunction(
-    (shown) => (document.querySelector('[data-testid="break-clock"]') as HTMLElement | null)?.innerText !== shown,
+    (shown) =>
+      (document.querySelector('[data-testid="break-clock"]') as HTMLElement | null)?.innerText !== shown,
     first,
     { timeout: 30000 },
   );
@@ -251,6 +252,25 @@ test("the overnight question, then the clock-out of yesterday's shift", async ()
   await page.getByTestId('punch-out').click();
   await page.getByTestId('dialog-PunchOut').waitFor();
   await shot(page, 'overnight-clock-out');
+  await done();
+});
+
+test('gwadmin at work in the evening: one overtime check a minute, the proposal cancelled each time', async () => {
+  const { page, done } = await openAs('gwadmin', '19:30:00');
+  const checks = () => stack.server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/out_check');
+  // The page's timers run on its own clock: the first check 10 s after Home shows, then each minute.
+  await page.clock.runFor(10_000);
+  for (let minute = 1; minute <= 3; minute += 1) {
+    await page.getByTestId('dialog-ConfirmOT').waitFor({ timeout: 20_000 });
+    // One request per check: the proposal opens on the check's own answer.
+    assert.equal(checks().length, minute);
+    if (minute === 1) await shot(page, 'ot-proposal-gwadmin');
+    await page.getByTestId('dialog-cancel').click();
+    await page.getByTestId('dialog-ConfirmOT').waitFor({ state: 'detached' });
+    await page.clock.runFor(60_000);
+  }
+  await page.getByTestId('dialog-ConfirmOT').waitFor({ timeout: 20_000 });
+  assert.equal(checks().length, 4);
   await done();
 });
 
