@@ -71,6 +71,32 @@ describe('the leave request over the stand-in', () => {
     );
   });
 
+  it("days of the next year: the form's list is read without a year, and the days come off the next cycle", async () => {
+    const { app, types } = await aliceWithResources();
+    const read = server.requests
+      .filter((r) => r.path === '/ohr/api/holiday/vacation/user_get_vacation')
+      .at(-1)!;
+    // Nothing beside the device's id: no year, no day.
+    expect(read.queryFields.filter(([name, value]) => name !== 'device_id' && value !== '')).toEqual([]);
+    // Today's cycle in the rows, the next one beside them.
+    const list = () => app.store.getState().vacation.list as any;
+    const cycles = (rows: VacationType[]) => [
+      ...new Set(rows.map((r) => `${r.start_cycle_date}..${r.end_cycle_date}`)),
+    ];
+    expect(cycles(list().data)).toEqual(['2026-01-01..2026-12-31']);
+    expect(cycles(list().next_vacation)).toEqual(['2027-01-01..2027-12-31']);
+    const days = (rows: VacationType[]) =>
+      Number(String(rows.find((r) => r.vs_id === 1)?.balance_txt).split(' ')[0]);
+    const [thisYear, nextYear] = [days(list().data), days(list().next_vacation)];
+    const annual = types.find((t) => t.vs_id === 1)!;
+    // Tuesday 5 January 2027, one work day.
+    const form = buildVacationRequest(values(annual, { startDay: '2027-01-05', endDay: '2027-01-05' }));
+    expect(await send(app.store.dispatch, form)).toMatchObject({ success: true });
+    readAgainAfterSend(app.store.dispatch);
+    await waitFor(() => expect(days(list().next_vacation)).toBe(nextYear - 1));
+    expect(days(list().data)).toBe(thisYear);
+  });
+
   it('sends the parts in order with the files, and the request shows in the list', async () => {
     const { app, types } = await aliceWithResources();
     const annual = types.find((t) => t.vs_id === 1)!;
