@@ -262,15 +262,15 @@ test('gwadmin at work in the evening: one overtime check a minute, the proposal 
   await page.clock.runFor(10_000);
   for (let minute = 1; minute <= 3; minute += 1) {
     await page.getByTestId('dialog-ConfirmOT').waitFor({ timeout: 20_000 });
-    // One request per check: the proposal opens on the check's own answer.
-    assert.equal(checks().length, minute);
+    // One check a minute, and the clock-out road's own ask that the proposal is built from.
+    assert.equal(checks().length, 2 * minute);
     if (minute === 1) await shot(page, 'ot-proposal-gwadmin');
     await page.getByTestId('dialog-cancel').click();
     await page.getByTestId('dialog-ConfirmOT').waitFor({ state: 'detached' });
     await page.clock.runFor(60_000);
   }
   await page.getByTestId('dialog-ConfirmOT').waitFor({ timeout: 20_000 });
-  assert.equal(checks().length, 4);
+  assert.equal(checks().length, 8);
   await done();
 });
 

@@ -94,6 +94,7 @@ export interface PunchAreaDeps {
   inFront?: () => boolean;
 }
 
+
 const initialState = (): PunchAreaState => ({
   loading: false,
   serverTime: '',
@@ -397,27 +398,19 @@ export class PunchAreaModel {
 
   // ---- F. clock-out road
 
-  /** The Clock Out button's road. */
-  beforePunchOut = (): Promise<void> => this.clockOutRoad(false);
-
   /**
-   * The clock-out road. `automatic` is the overtime check's run of it: that run only ever opens the
-   * overtime confirmation, and never clocks out or opens the clock-out edit by itself. `checked` is
-   * the check's own answer, asked a moment before with the same punch type: while the day has no
-   * clock-out the road would ask the very same question, so it takes that answer and the minute's
-   * check stays one request; a day with a clock-out is asked about that clock-out.
+   * The Clock Out button's road. `automatic` is the overtime check's run of it: that run only ever
+   * opens the overtime confirmation, and never clocks out or opens the clock-out edit by itself.
    */
-  private clockOutRoad = async (
-    automatic: boolean,
-    checked?: { checkType: ReturnType<typeof getParamsPunchType>; answer: ApiResponse },
-  ): Promise<void> => {
+  beforePunchOut = async (automatic?: boolean): Promise<void> => {
+    automatic = automatic === true;
     const type = this.deps.host.getPunchType();
     // The automatic check asks nothing of the user: it reads the findings as they stand.
     const inputs = automatic ? this.inputs() : await this.located(type, () => void this.beforePunchOut());
     if (!inputs) return;
     const validation = validateBeforePunch(type, inputs);
     if (!validation.result)
-      return this.refused(validation, type === '0' ? 'out' : null, () => void this.clockOutRoad(automatic));
+      return this.refused(validation, type === '0' ? 'out' : null, () => void this.beforePunchOut(automatic));
     this.set({ loading: true });
     if (!isFlagSet(extensionWork(this.user()))) {
       if (automatic) return this.set({ loading: false });
@@ -427,10 +420,7 @@ export class PunchAreaModel {
     const params: Record<string, unknown> = { check_type: getParamsPunchType(type) };
     const tpseq = punchData.timecard?.end?.tpseq;
     if (!checkEmpty(tpseq)) params.tpseq = tpseq;
-    const answer =
-      checked && checked.checkType === params.check_type && params.tpseq === undefined
-        ? checked.answer
-        : await this.send(() => this.service.setOutCheck(params));
+    const answer = await this.send(() => this.service.setOutCheck(params));
     if (!answer) return;
     this.set({ loading: false });
     if (answer.success !== true) return this.warn(answer.msg);
@@ -553,17 +543,18 @@ export class PunchAreaModel {
     // The proposal belongs to Home: over any other screen it waits for Home's next check.
     if (this.deps.inFront && !this.deps.inFront()) return;
     const breakRan = s.nowIsBreakTime;
-    const checkType = getParamsPunchType(this.deps.host.getPunchType());
     let answer: ApiResponse;
     try {
-      answer = await this.service.setOutCheck({ check_type: checkType });
+      answer = await this.service.setOutCheck({
+        check_type: getParamsPunchType(this.deps.host.getPunchType()),
+      });
     } catch {
       return;
     }
     const form = answer?.attr?.form_data;
     if (!form || !isFlagSet(answer?.rows?.apply_ot)) return;
     this.set({ otTimeHour: form.over_time_hour, otTimeMin: form.over_time_min });
-    if (!breakRan) await this.clockOutRoad(true, { checkType, answer });
+    if (!breakRan) await this.beforePunchOut(true);
   };
 
   private openConfirmOT(answer: ApiResponse): void {

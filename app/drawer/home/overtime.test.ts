@@ -99,9 +99,9 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
     fakeTimers();
     kit.area.start();
     await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
-    // The check, then the clock-out road on its answer, then the confirmation.
+    // The check, then the road's own check, then the confirmation.
     await settle(() => !!kit.dialog('ConfirmOT'));
-    expect(checks()).toBe(1);
+    expect(checks()).toBe(2);
     const form = kit.dialog('ConfirmOT');
     expect(form.data).toMatchObject({
       requestOTWork: true,
@@ -117,12 +117,12 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
       otTimeMin: 30,
     });
     await jest.advanceTimersByTimeAsync(3 * OT_CHECK_EVERY_MS);
-    expect(checks()).toBe(1);
+    expect(checks()).toBe(2);
     form.onCancel();
     await jest.advanceTimersByTimeAsync(OT_CHECK_EVERY_MS);
     // Checked again, and proposed again.
     await settle(() => kit.routes.filter((r) => r.params?.screen === 'ConfirmOT').length === 2);
-    expect(checks()).toBe(2);
+    expect(checks()).toBe(4);
     kit.area.stop();
   });
 
@@ -140,7 +140,7 @@ describe('the automatic check runs 10 s after the area shows, then every 60 s', 
     await settle(() => !!kit.dialog('ConfirmOT'));
     act(kit);
     await jest.advanceTimersByTimeAsync(3 * OT_CHECK_EVERY_MS);
-    expect(checks()).toBe(1);
+    expect(checks()).toBe(2);
     kit.area.stop();
   });
 
@@ -197,8 +197,9 @@ describe('one check a minute, whatever starts the timers or answers the proposal
         await settle(() => proposals().length === minute + 1);
         await settle(() => !kit.area.getSnapshot().loading);
       }
-      // The first check and one for each minute after it.
-      expect(checks()).toBe(MINUTES + 1);
+      // The first check and one for each minute after it, each followed by the clock-out road's own
+      // ask, which the confirmation is built from: two requests a check, never a second timer's.
+      expect(checks()).toBe(2 * (MINUTES + 1));
     } finally {
       // A failed count leaves no timer running into the next case.
       kit.home.stop();
@@ -377,10 +378,8 @@ describe('the automatic check never punches by itself', () => {
     fakeTimers();
     kit.area.start();
     await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
-    // The check's answer sets the proposed end, and the clock-out road runs on it.
-    await settle(() => kit.area.getSnapshot().otTimeHour !== false);
+    await settle(() => kit.requests('timecard/punch_v2/out_check').length === 2);
     await settle(() => !kit.area.getSnapshot().loading);
-    expect(kit.requests('timecard/punch_v2/out_check')).toHaveLength(1);
     expect(!!kit.dialog('ConfirmOT')).toBe(proposes);
     expect(kit.routes.filter((r) => r.params?.screen === 'EditPunchOut')).toEqual([]);
     expect(punchOuts(kit)).toBe(0);
@@ -396,15 +395,14 @@ describe('the automatic check never punches by itself', () => {
     fakeTimers();
     kit.area.start();
     await jest.advanceTimersByTimeAsync(OT_FIRST_CHECK_MS);
-    await settle(() => kit.area.getSnapshot().otTimeHour !== false);
+    await settle(() => checks() === 2);
     await settle(() => !kit.area.getSnapshot().loading);
-    expect(checks()).toBe(1);
     expect(kit.dialog('ConfirmOT')).toBeUndefined();
     expect(kit.area.getSnapshot().processingRequestOT).toBe(false);
     unregister();
     await jest.advanceTimersByTimeAsync(OT_CHECK_EVERY_MS);
     await settle(() => !!kit.dialog('ConfirmOT'));
-    expect(checks()).toBe(2);
+    expect(checks()).toBe(4);
     expect(punchOuts(kit)).toBe(0);
     kit.area.stop();
   });
