@@ -8,6 +8,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { holidayData } from '../server/routes/gw/holiday';
+import { awaitingDecision, grantData, holidayStatus } from '../server/routes/gw/holidayAdmin';
 import { balances } from '../server/routes/hr/leaveBalances';
 import { stateOf as leaveStateOf, Status } from '../server/routes/hr/leaveModel';
 import { seedLeave } from '../server/routes/hr/leaveSeed';
@@ -444,5 +446,203 @@ road(
     for (const side of [alice, admin]) assert.deepEqual(side.errors, []);
     await alice.close();
     await admin.close();
+  },
+);
+
+// ---- the drawer (groupware) ------------------------------------------------------------------
+
+const gwCompany = () => stack.server.store.company(userOf('gwadmin').companyId);
+/** How many holiday requests wait for gwadmin's decision, as the stand-in counts them. */
+const awaitingGwadmin = () =>
+  awaitingDecision(stack.server.store, { company: gwCompany(), user: userOf('gwadmin') }).length;
+/** The days left of a person's holiday type (by its number) as the stand-in holds them. */
+const leftOf = (login: string, type: number) =>
+  Number(
+    (
+      holidayStatus(stack.server.store, gwCompany(), userOf(login)).standard[String(type)] as {
+        leave: unknown;
+      }
+    ).leave,
+  );
+const ANNUAL = 11;
+const COMPENSATORY = 13;
+
+/** Opens the side menu by its button and one of its entries. */
+async function fromSideMenu(page: Page, entry: string) {
+  await visible(page, 'home-menu').click();
+  await visible(page, `drawer-menu-${entry}`).click();
+}
+
+/** The days left that the Permitted Holidays screen shows on the card of `name`. */
+async function shownLeft(page: Page, name: string) {
+  // From the holiday menu when it is in front, else through the side menu.
+  if (!(await visible(page, 'holiday-menu-PermittedDetail').isVisible())) await fromSideMenu(page, 'Holiday');
+  await visible(page, 'holiday-menu-PermittedDetail').click();
+  const card = page
+    .locator('[data-testid^="basic-card-"]')
+    .locator('visible=true')
+    .filter({ hasText: name })
+    .first();
+  await card.waitFor(long);
+  const text = await card.innerText();
+  // The card reads: the type's name, the days granted, the days left.
+  const figures = text.match(/-?\d+(?:\.\d+)?/g) ?? [];
+  return Number(figures.at(-1));
+}
+
+/** The page goes to the background and comes back, as a phone app returns to the foreground. */
+async function returnToForeground(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** The Admin menu's count of holiday requests awaiting the user, once it reads `expected`. */
+async function holidayCounter(page: Page, expected: number) {
+  const counter = visible(page, 'counter-SingleHoliday');
+  await counter.waitFor(long);
+  return Number(
+    await eventually(
+      async () => (await counter.innerText()).trim(),
+      (t) => t === String(expected),
+      15000,
+    ),
+  );
+}
+
+road(
+  "drawer, a holiday request decided by gwadmin: the Admin menu's count follows the decision, and bob's list and balance are the stand-in's",
+  async () => {
+    freshStart();
+    const DAY = '2026-12-23';
+    const bobNo = userOf('bob').no;
+    const bobHolds = () =>
+      holidayData(stack.server.store).requests.filter(
+        (r) => r.userNo === bobNo && r.start <= DAY && r.end >= DAY,
+      );
+    assert.equal(bobHolds().length, 0, 'the day is free');
+    const leftBefore = leftOf('bob', ANNUAL);
+    const bob = await signedIn('bob', 'drawer-home');
+    const gwadmin = await signedIn('gwadmin', 'drawer-home');
+
+    watch(bob.page);
+    await fromSideMenu(bob.page, 'Holiday');
+    await visible(bob.page, 'holiday-menu-SelectHoliday').click();
+    await visible(bob.page, `holiday-type-${ANNUAL}`).click();
+    await visible(bob.page, 'holiday-type-select').click();
+    await visible(bob.page, 'holiday-form').waitFor(long);
+    // gwadmin approves by default.
+    await visible(bob.page, `approver-chip-${userOf('gwadmin').no}`).waitFor(long);
+    await visible(bob.page, 'holiday-date-row').click();
+    for (const day of [DAY, DAY]) await visible(bob.page, `picker-calendar.day_${day}`).click();
+    await visible(bob.page, 'picker-select').click();
+    await visible(bob.page, 'holiday-memo').fill('Year-end errands');
+    await visible(bob.page, 'holiday-send').click();
+    await bob.page.getByText('Completed successfully').locator('visible=true').first().waitFor(long);
+    await bob.page.getByText('Close', { exact: true }).locator('visible=true').first().click();
+    const [request] = bobHolds();
+    assert.ok(request, 'the stand-in holds the request');
+    assert.deepEqual(
+      request.settlement.map((a) => a.no),
+      [userOf('gwadmin').no],
+    );
+
+    // gwadmin's page comes back to the foreground, which reads the counts, and his Admin menu counts
+    // the request among those awaiting him.
+    watch(gwadmin.page);
+    await returnToForeground(gwadmin.page);
+    await fromSideMenu(gwadmin.page, 'Admin');
+    const waiting = awaitingGwadmin();
+    assert.equal(await holidayCounter(gwadmin.page, waiting), waiting);
+    await visible(gwadmin.page, 'menu-SingleHoliday').click();
+    const rows = gwadmin.page
+      .locator('[data-testid^="holiday-row-"][data-testid$="-open"]')
+      .locator('visible=true');
+    await rows.first().waitFor(long);
+    const listed = await rows.count();
+    await shot(gwadmin.page, 'drawer-holiday-list');
+    // The rows come newest day first, as the stand-in orders them.
+    const order = awaitingDecision(stack.server.store, { company: gwCompany(), user: userOf('gwadmin') }).map(
+      (r) => r.idx,
+    );
+    const at = order.indexOf(request.idx);
+    assert.ok(at >= 0 && at < listed, `bob's request is row ${at} of ${listed}`);
+    await visible(gwadmin.page, `holiday-row-${at}-open`).click();
+    await visible(gwadmin.page, 'detail-name').waitFor(long);
+    assert.match(await visible(gwadmin.page, 'detail-name').innerText(), /Bob/);
+    await visible(gwadmin.page, 'detail-approve').click();
+    await visible(gwadmin.page, 'memo-confirm').click();
+    await gwadmin.page.getByTestId('route-RequsetDetail').waitFor({ state: 'detached', ...long });
+    await eventually(
+      async () => holidayData(stack.server.store).requests.find((r) => r.idx === request.idx)?.state,
+      (state) => state !== request.state || state === '2',
+    );
+    assert.equal(awaitingGwadmin(), waiting - 1);
+    // Back on the Admin menu, with no reload: the count is one fewer, as the stand-in holds.
+    await visible(gwadmin.page, 'back-arrow').click();
+    assert.equal(await holidayCounter(gwadmin.page, waiting - 1), awaitingGwadmin());
+    await shot(gwadmin.page, 'drawer-holiday-admin-count');
+
+    // bob: the request approved in his list, and the balance the stand-in holds.
+    watch(bob.page);
+    await visible(bob.page, 'holiday-menu-HolidayStatus').click();
+    await visible(bob.page, 'holiday-status-switch').click();
+    const own = visible(bob.page, `own-row-${request.idx}`);
+    await own.waitFor(long);
+    assert.match(await own.innerText(), /Approved/);
+    await shot(bob.page, 'drawer-holiday-bob-list');
+    await visible(bob.page, 'holiday-back').click();
+    const left = leftOf('bob', ANNUAL);
+    assert.equal(left, leftBefore - 1);
+    assert.equal(await shownLeft(bob.page, 'Annual leave'), left);
+    await shot(bob.page, 'drawer-holiday-bob-balance');
+    for (const side of [bob, gwadmin]) assert.deepEqual(side.errors, []);
+    await bob.close();
+    await gwadmin.close();
+  },
+);
+
+road(
+  "drawer, a grant: gwadmin grants bob 1.5 days of compensatory leave, and bob's Permitted Holidays show the stand-in's balance",
+  async () => {
+    freshStart();
+    const bob = await signedIn('bob', 'drawer-home');
+    const before = leftOf('bob', COMPENSATORY);
+    assert.equal(await shownLeft(bob.page, 'Compensatory leave'), before);
+    const gwadmin = await signedIn('gwadmin', 'drawer-home');
+    watch(gwadmin.page);
+    await fromSideMenu(gwadmin.page, 'Admin');
+    await visible(gwadmin.page, 'menu-HolidayManagetment').click();
+    await visible(gwadmin.page, 'menu-IndividualVacation').click();
+    await visible(gwadmin.page, 'menu-available').click();
+    await visible(gwadmin.page, 'chart-dept-row-3').click({ timeout: 30000 });
+    await visible(gwadmin.page, `chart-user-${userOf('bob').no}`).click(long);
+    await visible(gwadmin.page, 'grant-loading').waitFor({ state: 'detached', ...long });
+    const fields = gwadmin.page.getByTestId('select-field-value').locator('visible=true');
+    assert.match((await fields.nth(0).textContent()) ?? '', /^Bob/);
+    await fields.nth(1).click();
+    await settled(gwadmin.page);
+    await visible(gwadmin.page, `holiday-type-${COMPENSATORY}`).click();
+    await gwadmin.page.getByTestId(`holiday-type-${COMPENSATORY}`).waitFor({ state: 'detached' });
+    await visible(gwadmin.page, 'grant-days').fill('1.5');
+    await visible(gwadmin.page, 'grant-memo').fill('Weekend cover');
+    const grants = grantData(stack.server.store).grants.length;
+    await visible(gwadmin.page, 'grant-save').click();
+    await visible(gwadmin.page, 'grant-done').waitFor(long);
+    await shot(gwadmin.page, 'drawer-grant-done');
+    assert.equal(grantData(stack.server.store).grants.length, grants + 1);
+    const after = leftOf('bob', COMPENSATORY);
+    assert.equal(after, before + 1.5);
+
+    watch(bob.page);
+    await visible(bob.page, 'holiday-back').click();
+    assert.equal(await shownLeft(bob.page, 'Compensatory leave'), after);
+    await shot(bob.page, 'drawer-grant-bob-balance');
+    for (const side of [bob, gwadmin]) assert.deepEqual(side.errors, []);
+    await bob.close();
+    await gwadmin.close();
   },
 );
