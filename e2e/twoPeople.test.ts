@@ -646,3 +646,30 @@ road(
     await gwadmin.close();
   },
 );
+
+road(
+  "drawer, a night shift across midnight: bob clocks in at 23:59, after midnight Home asks about yesterday's shift and closes it, and the stand-in keeps one shift",
+  async () => {
+    freshStart('2026-12-21T23:59:00Z');
+    const evening = await signedIn('bob', 'drawer-home');
+    await visible(evening.page, 'punch-in').click();
+    await visible(evening.page, 'punch-out').waitFor(long);
+    assert.equal(hhmm(dayOf('bob', '2026-12-21')?.in), '23:59');
+    await shot(evening.page, 'drawer-night-clocked-in');
+    await evening.close();
+
+    clock.pin('2026-12-22T00:01:00Z');
+    const night = await signedIn('bob', 'drawer-home');
+    await visible(night.page, 'overnight-question').waitFor(long);
+    await shot(night.page, 'drawer-night-question');
+    await visible(night.page, 'overnight-yes').click();
+    await visible(night.page, 'punch-out').click();
+    await night.page.getByTestId('dialog-PunchOut').waitFor(long);
+    const closed = dayOf('bob', '2026-12-21')!;
+    assert.deepEqual([hhmm(closed.in), hhmm(closed.out)], ['23:59', '00:01']);
+    assert.equal(dayOf('bob', '2026-12-22'), undefined, 'no second shift opened');
+    await shot(night.page, 'drawer-night-closed');
+    for (const side of [evening, night]) assert.deepEqual(side.errors, []);
+    await night.close();
+  },
+);
