@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { holidayData } from '../server/routes/gw/holiday';
+import { holidayData, VrState } from '../server/routes/gw/holiday';
 import { awaitingDecision, grantData, holidayStatus } from '../server/routes/gw/holidayAdmin';
 import { balances } from '../server/routes/hr/leaveBalances';
 import { stateOf as leaveStateOf, Status } from '../server/routes/hr/leaveModel';
@@ -102,14 +102,16 @@ async function openLeaveForm(page: Page) {
   return form;
 }
 
-/** The chosen type's label on the form once it names `balance` ("11 days"). */
+/** The chosen type's label on the form, which names the balance the stand-in holds ("11 days"). */
 async function formLabel(page: Page, balance: string) {
   const value = page.getByTestId('route-RequestVacation').getByTestId('vacation-type-value');
-  return eventually(
+  const shown = await eventually(
     () => value.innerText(),
     (t) => t.includes(`(${balance})`),
     15000,
   );
+  assert.ok(shown.includes(`(${balance})`), `the form shows "${shown}", the stand-in holds ${balance}`);
+  return shown;
 }
 
 /** The form's "Request" summary figure (days asked and not yet decided), through its menu. */
@@ -150,10 +152,11 @@ async function pickDays(page: Page, first: string, last = first) {
   await day(first).click();
   if (last !== first) await day(last).click();
   await page.getByTestId('picker-select').click();
-  await eventually(
+  const shown = await eventually(
     () => form.getByTestId('date-start').innerText(),
     (t) => t.includes(first),
   );
+  assert.ok(shown.includes(first), `the form's first day reads "${shown}"`);
 }
 
 /** The preset approver and, when given, a person in copy found by the organisation search. */
@@ -576,9 +579,10 @@ road(
     await visible(gwadmin.page, 'detail-approve').click();
     await visible(gwadmin.page, 'memo-confirm').click();
     await gwadmin.page.getByTestId('route-RequsetDetail').waitFor({ state: 'detached', ...long });
-    await eventually(
-      async () => holidayData(stack.server.store).requests.find((r) => r.idx === request.idx)?.state,
-      (state) => state !== request.state || state === '2',
+    // The detail closes once the decision is answered.
+    assert.equal(
+      holidayData(stack.server.store).requests.find((r) => r.idx === request.idx)?.state,
+      VrState.approved,
     );
     assert.equal(awaitingGwadmin(), waiting - 1);
     // Back on the Admin menu, with no reload: the count is one fewer, as the stand-in holds.
