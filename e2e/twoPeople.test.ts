@@ -130,15 +130,13 @@ async function requestFigure(page: Page) {
   return Number(/Request\s+([\d.]+)/.exec(text)?.[1]);
 }
 
-/** Picks the days `first`..`last` in the form's date picker, turning months forward as needed. */
-async function pickDays(page: Page, first: string, last = first) {
-  const form = page.getByTestId('route-RequestVacation');
-  await form.getByTestId('date-start').click();
-  const day = (d: string) => page.getByTestId(`picker-calendar.day_${d}`);
+/** Turns the open date picker forward to the month of `date`. */
+async function turnMonth(page: Page, date: string) {
   const title = visible(page, 'picker-calendar.header.title');
   await title.waitFor(long);
-  const month = new Date(`${first}T00:00:00Z`).toLocaleString('en', { month: 'long', timeZone: 'UTC' });
-  for (let i = 0; i < 3 && !(await title.innerText()).includes(`${month} ${first.slice(0, 4)}`); i++) {
+  const month = new Date(`${date}T00:00:00Z`).toLocaleString('en', { month: 'long', timeZone: 'UTC' });
+  const wanted = `${month} ${date.slice(0, 4)}`;
+  for (let i = 0; i < 3 && !(await title.innerText()).includes(wanted); i++) {
     const shown = await title.innerText();
     await visible(page, 'picker-calendar.header.rightArrow').click();
     await eventually(
@@ -146,10 +144,19 @@ async function pickDays(page: Page, first: string, last = first) {
       (t) => t !== shown,
     );
   }
-  assert.match(await title.innerText(), new RegExp(`${month} ${first.slice(0, 4)}`));
+  assert.match(await title.innerText(), new RegExp(wanted));
+}
+
+/** Picks the days `first`..`last` in the form's date picker, turning months forward as needed. */
+async function pickDays(page: Page, first: string, last = first) {
+  const form = page.getByTestId('route-RequestVacation');
+  await form.getByTestId('date-start').click();
+  const day = (d: string) => page.getByTestId(`picker-calendar.day_${d}`);
+  await turnMonth(page, first);
   // The picker opens on today alone: a first press stretches that to the day, a second starts anew there.
   await day(first).click();
   await day(first).click();
+  if (last.slice(0, 7) !== first.slice(0, 7)) await turnMonth(page, last);
   if (last !== first) await day(last).click();
   await page.getByTestId('picker-select').click();
   const shown = await eventually(
@@ -377,8 +384,10 @@ road(
 road(
   'board, a night shift across midnight: clocked in at 23:59, the next day Home still offers Clock Out, and the stand-in keeps one shift',
   async () => {
-    freshStart('2026-12-21T23:59:00Z');
+    // Each press comes at the minute its road names, however long the sign-in before it took.
+    freshStart('2026-12-21T23:58:30Z');
     const evening = await signedIn('alice', 'board-home');
+    clock.pin('2026-12-21T23:59:00Z');
     await evening.page.getByTestId('button-clock-in').click();
     await evening.page.getByTestId('overlay-night-work').waitFor(long);
     await evening.page.getByTestId('overlay-yes').click();
@@ -389,12 +398,13 @@ road(
     assert.equal(hhmm(shift?.in), '23:59');
     await evening.close();
 
-    clock.pin('2026-12-22T00:01:00Z');
+    clock.pin('2026-12-22T00:00:30Z');
     const night = await signedIn('alice', 'board-home');
     await night.page.getByTestId('button-clock-out').waitFor(long);
     assert.equal(await night.page.getByTestId('button-clock-in').count(), 0, 'no Clock In for a new day');
     assert.equal(await night.page.getByTestId('punch-time-in').textContent(), '23:59');
     await shot(night.page, 'board-night-after-midnight');
+    clock.pin('2026-12-22T00:01:00Z');
     await night.page.getByTestId('button-clock-out').click();
     await night.page.getByTestId('overlay-out').waitFor(long);
     await night.page.getByTestId('overlay-close').click();
@@ -424,9 +434,22 @@ road(
     await form.getByTestId('vacation-type-field').click();
     await alice.page.getByTestId('vacation-type-0').click();
     await formLabel(alice.page, before2026.balance_txt);
-    await pickDays(alice.page, DAY);
     await choosePeople(alice.page);
     await form.getByTestId('reason').fill('New year trip');
+
+    // Days of both years in one request are refused, and neither cycle is charged.
+    assert.equal(requestsOf('alice', '2026-12-31').length, 0);
+    await pickDays(alice.page, '2026-12-31', DAY);
+    await form.getByTestId('request-submit').click();
+    assert.match(await alertSays(alice.page), /Leave cycles end on 31 December/);
+    await shot(alice.page, 'board-new-year-two-cycles-refused');
+    await closeAlert(alice.page);
+    assert.equal(requestsOf('alice', DAY).length + requestsOf('alice', '2026-12-31').length, 0);
+    assert.equal(heldBalance('alice', 2026).row.balance_txt, before2026.balance_txt);
+    assert.equal(heldBalance('alice', 2027).row.balance_txt, before2027.balance_txt);
+
+    // The January day alone is charged to 2027.
+    await pickDays(alice.page, DAY);
     await form.getByTestId('request-submit').click();
     assert.match(await alertSays(alice.page), /success/i);
     await closeAlert(alice.page);
@@ -654,19 +677,21 @@ road(
 road(
   "drawer, a night shift across midnight: bob clocks in at 23:59, after midnight Home asks about yesterday's shift and closes it, and the stand-in keeps one shift",
   async () => {
-    freshStart('2026-12-21T23:59:00Z');
+    freshStart('2026-12-21T23:58:30Z');
     const evening = await signedIn('bob', 'drawer-home');
+    clock.pin('2026-12-21T23:59:00Z');
     await visible(evening.page, 'punch-in').click();
     await visible(evening.page, 'punch-out').waitFor(long);
     assert.equal(hhmm(dayOf('bob', '2026-12-21')?.in), '23:59');
     await shot(evening.page, 'drawer-night-clocked-in');
     await evening.close();
 
-    clock.pin('2026-12-22T00:01:00Z');
+    clock.pin('2026-12-22T00:00:30Z');
     const night = await signedIn('bob', 'drawer-home');
     await visible(night.page, 'overnight-question').waitFor(long);
     await shot(night.page, 'drawer-night-question');
     await visible(night.page, 'overnight-yes').click();
+    clock.pin('2026-12-22T00:01:00Z');
     await visible(night.page, 'punch-out').click();
     await night.page.getByTestId('dialog-PunchOut').waitFor(long);
     const closed = dayOf('bob', '2026-12-21')!;
