@@ -75,7 +75,9 @@ const leave = () => leaveStateOf(stack.server.store, seedLeave);
 /** What the stand-in holds of a person's leave type in the cycle `year`. */
 function heldBalance(login: string, year: number, vsId = 1) {
   const held = balances(stack.server.store, leave(), userOf(login), year);
-  return { row: held.rows.find((r) => r.vs_id === vsId)!, summary: held.summary };
+  const row = held.rows.find((r) => r.vs_id === vsId);
+  assert.ok(row, `${login} holds leave type ${vsId}`);
+  return { row: { balance_txt: String(row.balance_txt) }, summary: held.summary };
 }
 /** The number of days of a stand-in text such as "11 days". */
 const days = (text: string) => Number(text.split(' ')[0]);
