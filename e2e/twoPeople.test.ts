@@ -209,6 +209,7 @@ road(
     const dan = await signedIn('dan', 'route-Board');
     const before = heldBalance('alice', 2026);
 
+    watch(alice.page);
     const form = await openLeaveForm(alice.page);
     await formLabel(alice.page, before.row.balance_txt);
     const asked = await requestFigure(alice.page);
@@ -265,6 +266,7 @@ road(
     // alice: her list says Approved; the balance and the figures are the stand-in's.
     const after = heldBalance('alice', 2026);
     assert.equal(after.row.balance_txt, waiting.row.balance_txt);
+    watch(alice.page);
     await alice.page.getByTestId('tab-Vacation').click();
     await alice.page.getByTestId('menu-tile-VacationStatus').click();
     await eventually(
@@ -279,6 +281,7 @@ road(
     assert.equal(await requestFigure(alice.page), asked);
 
     // dan, in copy: the request shows in his list of requests in copy, approved.
+    watch(dan.page);
     await dan.page.getByTestId('tab-Vacation').click();
     await dan.page.getByTestId('menu-tile-VacationViewCC').click();
     const copies = dan.page.getByTestId('route-VacationViewCC');
@@ -431,6 +434,7 @@ road(
     const before2027 = heldBalance('alice', 2027).row;
     const alice = await signedIn('alice', 'route-Board');
     const admin = await signedIn('admin', 'route-Board');
+    watch(alice.page);
     const form = await openLeaveForm(alice.page);
     // The type offered is this year's Annual leave; its days lie in the next cycle.
     await form.getByTestId('vacation-type-field').click();
@@ -467,6 +471,7 @@ road(
     assert.equal(heldBalance('alice', 2026).row.balance_txt, before2026.balance_txt);
 
     // alice's form still shows 2026's balance untouched.
+    watch(alice.page);
     await openLeaveForm(alice.page);
     await formLabel(alice.page, before2026.balance_txt);
     assert.match(await form.getByTestId('vacation-type-value').innerText(), /2026/);
