@@ -546,6 +546,21 @@ async function holidayCounter(page: Page, expected: number) {
   );
 }
 
+/** bob's Annual leave form for one day, sent with the default approver (gwadmin). */
+async function fileAnnualDay(page: Page, day: string) {
+  if (!(await visible(page, 'holiday-menu-SelectHoliday').isVisible())) await fromSideMenu(page, 'Holiday');
+  await visible(page, 'holiday-menu-SelectHoliday').click();
+  await visible(page, `holiday-type-${ANNUAL}`).click();
+  await visible(page, 'holiday-type-select').click();
+  await visible(page, 'holiday-form').waitFor(long);
+  await visible(page, `approver-chip-${userOf('gwadmin').no}`).waitFor(long);
+  await visible(page, 'holiday-date-row').click();
+  for (const d of [day, day]) await visible(page, `picker-calendar.day_${d}`).click();
+  await visible(page, 'picker-select').click();
+  await visible(page, 'holiday-memo').fill('Year-end errands');
+  await visible(page, 'holiday-send').click();
+}
+
 road(
   "drawer, a holiday request decided by gwadmin: the Admin menu's count follows the decision, and bob's list and balance are the stand-in's",
   async () => {
@@ -562,18 +577,7 @@ road(
     const gwadmin = await signedIn('gwadmin', 'drawer-home');
 
     watch(bob.page);
-    await fromSideMenu(bob.page, 'Holiday');
-    await visible(bob.page, 'holiday-menu-SelectHoliday').click();
-    await visible(bob.page, `holiday-type-${ANNUAL}`).click();
-    await visible(bob.page, 'holiday-type-select').click();
-    await visible(bob.page, 'holiday-form').waitFor(long);
-    // gwadmin approves by default.
-    await visible(bob.page, `approver-chip-${userOf('gwadmin').no}`).waitFor(long);
-    await visible(bob.page, 'holiday-date-row').click();
-    for (const day of [DAY, DAY]) await visible(bob.page, `picker-calendar.day_${day}`).click();
-    await visible(bob.page, 'picker-select').click();
-    await visible(bob.page, 'holiday-memo').fill('Year-end errands');
-    await visible(bob.page, 'holiday-send').click();
+    await fileAnnualDay(bob.page, DAY);
     await bob.page.getByText('Completed successfully').locator('visible=true').first().waitFor(long);
     await bob.page.getByText('Close', { exact: true }).locator('visible=true').first().click();
     const [request] = bobHolds();
@@ -633,6 +637,19 @@ road(
     assert.equal(left, leftBefore - 1);
     assert.equal(await shownLeft(bob.page, 'Annual leave'), left);
     await shot(bob.page, 'drawer-holiday-bob-balance');
+
+    // The same day asked for again over the approved request: refused with the stand-in's message,
+    // and nothing more is charged.
+    await visible(bob.page, 'holiday-back').click();
+    await fileAnnualDay(bob.page, DAY);
+    await bob.page
+      .getByText('You already have a leave request for these days.')
+      .locator('visible=true')
+      .first()
+      .waitFor(long);
+    await shot(bob.page, 'drawer-holiday-refused-again');
+    assert.equal(bobHolds().length, 1, 'one request for the day');
+    assert.equal(leftOf('bob', ANNUAL), left);
     for (const side of [bob, gwadmin]) assert.deepEqual(side.errors, []);
     await bob.close();
     await gwadmin.close();
