@@ -446,7 +446,7 @@ function carriedOver(store: DataStore, company: Company, u: User) {
  * table counts its balance: so the table's total (every row's grant) and balance (every row's days
  * left) add up the same rows as the user's own Permitted Holidays screen.
  */
-function holidayStatus(store: DataStore, company: Company, u: User) {
+export function holidayStatus(store: DataStore, company: Company, u: User) {
   const standard: Record<string, unknown> = {};
   const prd: Record<string, unknown> = {};
   const permit: Record<string, number> = {};
