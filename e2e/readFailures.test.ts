@@ -127,19 +127,30 @@ async function quiet(page: Page): Promise<void> {
   }
 }
 
-/** How many read-failure cards are visible, and whether "no data" shows. */
-const shown = (page: Page): Promise<{ cards: number; noData: boolean }> =>
+/**
+ * How many read-failure cards are visible, how many of them are squeezed (their message or Reload
+ * drawn outside the card, over what stands around it), and whether "no data" shows.
+ */
+const shown = (page: Page): Promise<{ cards: number; squeezed: number; noData: boolean }> =>
   page.evaluate(`(() => {
     const seen = (el) => {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
     };
     const noData = ${JSON.stringify(NO_DATA)};
-    const cards = Array.from(document.querySelectorAll(${JSON.stringify(CARD)})).filter(seen).length;
+    const cards = Array.from(document.querySelectorAll(${JSON.stringify(CARD)})).filter(seen);
+    const outside = (card) => {
+      const box = card.getBoundingClientRect();
+      return Array.from(card.querySelectorAll('*')).some((part) => {
+        const r = part.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return false;
+        return r.top < box.top - 1 || r.bottom > box.bottom + 1 || r.left < box.left - 1 || r.right > box.right + 1;
+      });
+    };
     const empty = Array.from(document.querySelectorAll('div')).some(
       (el) => el.children.length === 0 && seen(el) && noData.includes(el.innerText.trim()),
     );
-    return { cards, noData: empty };
+    return { cards: cards.length, squeezed: cards.filter(outside).length, noData: empty };
   })()`);
 
 const told = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__told.splice(0));
@@ -227,6 +238,7 @@ async function walkOnce(page: Page, screen: Screen, kind: FaultKind): Promise<st
   else if (read && state.cards === 0 && !(screen.name in ACTION_READS))
     faults.push(`${where}: the failed read is told only by a notice, with no card and no Reload`);
   if (together.length > 0) faults.push(`${where}: told twice, by the card and by a notice`);
+  if (state.squeezed > 0) faults.push(`${where}: a failure card squeezed, its message or Reload drawn outside it`);
   if (read && state.noData && state.cards === 0) faults.push(`${where}: the failed read shows as no data`);
   if (notices.some((text) => /Unexpected token|is not valid JSON|undefined/.test(text)))
     faults.push(`${where}: a notice in no sentence: ${JSON.stringify(notices)}`);

@@ -18,7 +18,7 @@ import {
 import type { RootState } from '../../core/rootReducer';
 import type { PunchAreaModel } from './PunchAreaModel';
 import ServerClock from './ServerClock';
-import ReadFailure from '../../components/ReadFailure';
+import ReadFailure, { inlineFailure } from '../../components/ReadFailure';
 import Spinner from '../../components/Spinner';
 
 /** Renders of the punch area, for the benchmark. */
@@ -161,7 +161,7 @@ function PunchArea({ model }: { model: PunchAreaModel }) {
 export default React.memo(PunchArea);
 
 const styles = StyleSheet.create({
-  failure: { flex: 0, backgroundColor: '#FFFFFF', borderRadius: 6, marginBottom: 8 },
+  failure: { ...inlineFailure, backgroundColor: '#FFFFFF', borderRadius: 6, marginBottom: 8 },
   area: { paddingHorizontal: 16, paddingBottom: 16 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   today: { flex: 1 },

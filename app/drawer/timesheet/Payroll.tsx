@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { payrollActions } from '../../api/services/payrollService';
 import ListReload from '../../components/ListReload';
-import ReadFailure from '../../components/ReadFailure';
+import ReadFailure, { inlineFailure } from '../../components/ReadFailure';
 import type { ApiResponse } from '../../api/requestKinds';
 import { hasRowList, useReadOnFocus, useScreenRead } from '../components/useScreenRead';
 import { useScreenTitle } from '../../core/screenTitle';
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   date: { flex: 1, fontSize: 14, fontWeight: '600', color: '#3c4155' },
   emptyBox: { paddingTop: BAR },
   empty: { textAlign: 'center', marginTop: 40 },
-  failure: { flex: 0, marginTop: BAR },
-  failureOverSlips: { flex: 0 },
+  failure: { ...inlineFailure, marginTop: BAR },
+  failureOverSlips: inlineFailure,
   spinner: { position: 'absolute', top: 60, left: '45%' },
 });

@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 import { reportService } from '../../api/services/reportService';
 import type { ApiResponse } from '../../api/requestKinds';
 import ListReload from '../../components/ListReload';
-import ReadFailure from '../../components/ReadFailure';
+import ReadFailure, { inlineFailure } from '../../components/ReadFailure';
 import { hasRowRecord, useReadOnFocus, useScreenRead } from '../components/useScreenRead';
 import Text from '../../components/Text';
 import { dayjs, longFormat, now } from '../../config/utils/dates';
@@ -299,8 +299,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#ececec',
     paddingBottom: 8,
   },
-  failure: { flex: 0, marginTop: BLOCK },
-  failureOverReport: { flex: 0 },
+  failure: { ...inlineFailure, marginTop: BLOCK },
+  failureOverReport: inlineFailure,
   modeButton: { marginTop: 8, backgroundColor: '#fff', paddingVertical: 12, alignItems: 'center', ...line },
   sectionTitle: { backgroundColor: '#ececec', paddingHorizontal: 16, paddingVertical: 10, ...line },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
