@@ -41,7 +41,11 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(root, 'e2e', 'artifacts', `focus-kept-${name}.png`) });
 
 /** Where the focus stands once it has been brought into sight (a frame or two after it moved). */
-const sightOfFocus = (page: Page) => eventually(() => focusInSight(page), (sight) => sight === 'in sight');
+const sightOfFocus = (page: Page) =>
+  eventually(
+    () => focusInSight(page),
+    (sight) => sight === 'in sight',
+  );
 
 /** Presses a control by the keyboard, as a keyboard user reaches and presses it. */
 async function press(page: Page, id: string, key = 'Enter') {
@@ -173,6 +177,130 @@ for (const size of SIZES) {
     await assertKept(page, 'an area deleted', 'route-zone-gps');
     assert.deepEqual(errors, []);
     await close();
+  });
+
+  test(`board at ${at}: deleting a request and deciding a vacation put the focus on the row in its place`, async () => {
+    // My Vacation Status: the list is read again after a deletion (its rows give way to placeholders),
+    // and the focus goes to the request now in the deleted one's place, the one before it when the
+    // last was deleted; never the status filter above the rows nor the top of the screen.
+    const mine = await open(HR, size, 'alice', 'board-home');
+    let page = mine.page;
+    await page.getByTestId('tab-Vacation').click();
+    await visible(page, 'menu-tile-VacationStatus').click();
+    const status = page.getByTestId('route-VacationStatus');
+    await status.getByTestId('request-row-0').waitFor(long);
+    const cards = () =>
+      status
+        .locator('[data-testid^="request-row-"]')
+        .evaluateAll((els) => els.map((e) => (e.textContent ?? '').replace(/\s+/g, ' ')));
+    const focusedCard = () =>
+      page.evaluate(() => {
+        const row = document.activeElement?.closest('[data-testid^="request-row-"]');
+        return row ? (row.textContent ?? '').replace(/\s+/g, ' ') : null;
+      });
+    const deletable = async () =>
+      status
+        .locator('[data-testid^="request-delete-"]')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.split('-').pop())));
+    /** Scrolls the list to its end until every request is drawn (the list draws its rows as it scrolls). */
+    const drawAll = () =>
+      page.waitForFunction(
+        () => {
+          const list = document.querySelector('[data-testid="vacation-request-list"]') as HTMLElement;
+          const scroller =
+            list.scrollHeight > list.clientHeight ? list : (list.firstElementChild as HTMLElement);
+          const w = window as any;
+          const count = document.querySelectorAll('[data-testid^="request-row-"]').length;
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          const steady = atEnd && w.__rowsDrawn === count;
+          w.__rowsDrawn = count;
+          scroller.scrollTop = scroller.scrollHeight;
+          return steady;
+        },
+        null,
+        { ...long, polling: 200 },
+      );
+    for (const which of ['first', 'last'] as const) {
+      if (which === 'last') await drawAll();
+      const before = await cards();
+      const places = await deletable();
+      const place = which === 'first' ? places[0] : places[places.length - 1];
+      assert.ok(place !== undefined, `a request to delete (${which})`);
+      const expected = before[place + 1] ?? before[place - 1];
+      await press(page, `request-delete-${place}`);
+      const alert = page.getByTestId('route-Alert');
+      await alert.waitFor(long);
+      await press(page, 'alert-button-0');
+      await alert.getByText(/success/i).waitFor(long);
+      await press(page, 'alert-button-0');
+      // The list read again: its cards drawn anew, without the deleted one.
+      await page.waitForFunction(
+        (was) =>
+          !document.querySelector('[data-testid="request-placeholders"]') &&
+          JSON.stringify(
+            Array.from(document.querySelectorAll('[data-testid^="request-row-"]')).map((e) =>
+              (e.textContent ?? '').replace(/\s+/g, ' '),
+            ),
+          ) !== was,
+        JSON.stringify(before),
+        long,
+      );
+      await assertKept(page, `a request deleted (${which})`, 'vacation-request-list');
+      assert.equal(
+        await focusedCard(),
+        expected,
+        `the focus on the request in place of the ${which} deleted (on ${await focusedId(page)}; ${place} of ${before.length})`,
+      );
+    }
+    await shot(page, `board-request-deleted-${size.width}`);
+    assert.deepEqual(mine.errors, []);
+    await mine.close();
+
+    // Vacation Approve, by the keyboard: a request approved, then one denied, from its row's own
+    // actions; the focus goes to the row that took its place, not up the screen.
+    const approver = await open(HR, size, 'admin', 'board-home');
+    page = approver.page;
+    await page.getByTestId('tab-Vacation').click();
+    await visible(page, 'menu-tile-VacationApprove').click();
+    const list = page.getByTestId('vacation-approve-list-approve');
+    await list.waitFor(long);
+    const rowIds = () =>
+      list
+        .locator('[data-testid^="vacation-approve-row-"]')
+        .evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-testid')!.replace('vacation-approve-row-', '')),
+        );
+    const focusedRow = () =>
+      page.evaluate(() => {
+        const row = document.activeElement?.closest('[data-testid^="approval-slide-"]');
+        return (
+          row?.querySelector('[data-testid^="vacation-approve-row-"]')?.getAttribute('data-testid') ?? null
+        );
+      });
+    for (const kind of ['approve', 'reject'] as const) {
+      const before = await rowIds();
+      const actionable = await list
+        .locator(`[data-testid^="vacation-action-${kind}-"]`)
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.split('-').pop()!));
+      const decided = before.find((rowId) => actionable.includes(rowId));
+      assert.ok(decided, `a request to ${kind}`);
+      const next = before[before.indexOf(decided) + 1] ?? before[before.indexOf(decided) - 1];
+      await press(page, `vacation-action-${kind}-${decided}`);
+      // The question first: the arbitrary decision's dialog or the plain one.
+      const arbitrary = page.getByTestId('arbitrary-action');
+      const alert = page.getByTestId('route-Alert');
+      await Promise.race([arbitrary.waitFor(long), alert.waitFor(long)]);
+      if (await arbitrary.count()) await press(page, 'arbitrary-action');
+      else await press(page, 'alert-button-0');
+      await alert.getByTestId('alert-button-0').waitFor(long);
+      await press(page, 'alert-button-0');
+      await page.getByTestId(`vacation-approve-row-${decided}`).waitFor({ state: 'detached', ...long });
+      await assertKept(page, `a request decided (${kind})`, 'vacation-approve-list-approve');
+      assert.equal(await focusedRow(), `vacation-approve-row-${next}`, `${kind}: the focus on the next row`);
+    }
+    await shot(page, `board-vacation-decided-${size.width}`);
+    assert.deepEqual(approver.errors, []);
+    await approver.close();
   });
 
   test(`drawer at ${at}: the tabs over a scrolled approval list and Payroll's menu button are in sight when focused`, async () => {

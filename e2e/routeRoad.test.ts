@@ -75,6 +75,8 @@ const INTERACTIVE = new Set([
   'treeitem',
   'TextField',
 ]);
+/** The roles a text field is read by: a text box (a search box, a number's spin button). */
+const TEXT_FIELD_ROLES = new Set(['textbox', 'searchbox', 'spinbutton', 'combobox', 'TextField']);
 /** An icon font's characters: the private-use planes. */
 const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
 /** Names that are a value, not words: numbers, dates and times alone, a lone character. */
@@ -102,6 +104,8 @@ interface Stop {
   h: number;
   covered: string | null;
   popup: boolean;
+  /** A field the user types text into (a one-line input of a text kind, or a multi-line one). */
+  textField: boolean;
   inBeneath: boolean;
   /** The month calendar whose day holds the focus (its test id), or null off a calendar's days. */
   grid: string | null;
@@ -191,6 +195,10 @@ const placeOfFocus = (page: Page) =>
       covered,
       again,
       popup: el.hasAttribute('aria-haspopup') && el.getAttribute('aria-haspopup') !== 'false',
+      textField:
+        el instanceof HTMLTextAreaElement ||
+        (el instanceof HTMLInputElement &&
+          ['text', 'password', 'email', 'tel', 'search', 'url', 'number'].includes(el.type)),
       inBeneath: (w.__roadBeneath as WeakSet<Element> | undefined)?.has(el) ?? false,
       grid: grid ? (w.__roadGrids as WeakMap<Element, string>).get(grid)! : null,
     };
@@ -225,6 +233,9 @@ function judge(stop: Stop, faults: string[], notes: string[]) {
     faults.push(`${where}: not a control`);
   const named = nameFault(stop.name);
   if (named) faults.push(`${where}: ${named}`);
+  // A text field is read as one (a multi-line field too, wherever it scrolls), named by its label.
+  if (stop.textField && !TEXT_FIELD_ROLES.has(stop.role))
+    faults.push(`${where}: a text field read as ${stop.role || 'nothing'}, not as a text box`);
   if (stop.covered) faults.push(`${where}: ${stop.covered}`);
   if (stop.w < 24 || stop.h < 24) faults.push(`${where}: target ${stop.w}x${stop.h} px, under 24`);
   else if (stop.w < 44 || stop.h < 44) notes.push(`${where}: target ${stop.w}x${stop.h} px, under 44`);
@@ -415,8 +426,13 @@ async function tabWalk(
   max = 90,
 ): Promise<{ count: number; popups: string[] }> {
   await resetSeen(page);
-  // A screen's walk starts at the top of the page, as a Tab from the address bar does.
-  if (!inside) await focusTopOfPage(page);
+  // A screen's walk starts at the top of the page, as a Tab from the address bar does; the pointer,
+  // wherever an earlier click left it, is parked in the page's corner (what shows under a hovering
+  // pointer, a row's actions, is no part of the keyboard's walk).
+  if (!inside) {
+    await page.mouse.move(0, 0);
+    await focusTopOfPage(page);
+  }
   const popups: string[] = [];
   const grids: (string | null)[] = [];
   let count = 0;
@@ -473,6 +489,10 @@ async function overlayChecks(
   const first = await focusedInfo(page);
   if (first.id === 'body' || first.beneath)
     faults.push(`${what}: the focus did not move in (it stands on ${first.id})`);
+  else {
+    const unnamed = await dialogFault(page, what);
+    if (unnamed) faults.push(unnamed);
+  }
   const { count } = await tabWalk(page, cdp, faults, notes, true, 40);
   if (count === 0) faults.push(`${what}: Tab finds no stop inside`);
   // Escape from where the focus stands now, inside.
@@ -490,7 +510,58 @@ async function overlayChecks(
   await focusComes(page, () => document.activeElement === (window as any).__roadOpener);
   const back = await focusedInfo(page);
   if (!back.opener) faults.push(`${what}: the focus went to ${back.id}, not back to its opener`);
+  const after = await focusAfterActionFault(page, cdp, `${what} closed`);
+  if (after) faults.push(after);
   return count;
+}
+
+/**
+ * The dialog holding the focus and its name: null when the focus is in no dialog (an overlay that is
+ * not one), "" when the dialog has no name (no label, or one that points at no text).
+ */
+const dialogOfFocus = (page: Page) =>
+  page.evaluate(() => {
+    const dialog = document.activeElement?.closest('[role="dialog"], [role="alertdialog"]');
+    if (!dialog) return null;
+    const labelled = (dialog.getAttribute('aria-labelledby') ?? '')
+      .split(/\s+/)
+      .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
+      .join(' ');
+    return `${dialog.getAttribute('aria-label') ?? ''} ${labelled}`.trim();
+  });
+
+/** The fault of an overlay whose focus is in no dialog, or in one without a name; null when named. */
+async function dialogFault(page: Page, what: string): Promise<string | null> {
+  const name = await dialogOfFocus(page);
+  if (name === null) return `${what}: the focus is in no dialog`;
+  return name ? null : `${what}: its dialog has no name`;
+}
+
+/**
+ * Where the focus stands after an action of the road: on a named control of the screen (or of a
+ * dialog over it), never the page, the top of a screen, a part out of reach, nor a drop-down's opener
+ * that the action did not press (a filter the focus fell to; the control pressed by the pointer is
+ * the one under it). Gives the fault, or null.
+ */
+async function focusAfterActionFault(page: Page, cdp: CDPSession, what: string): Promise<string | null> {
+  await settled(page, 'body', 10000).catch(() => undefined);
+  const at = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const w = window as any;
+    if (!el || el === document.body) return 'the page';
+    if (el.hasAttribute('data-screen')) return 'the top of the screen';
+    if (el.closest('[inert]')) return 'a part out of reach';
+    const popup = el.hasAttribute('aria-haspopup') && el.getAttribute('aria-haspopup') !== 'false';
+    if (popup && el !== w.__roadOpener && !el.matches(':hover'))
+      return `a drop-down it did not press (${el.closest('[data-testid]')?.getAttribute('data-testid')})`;
+    return null;
+  });
+  if (at) return `${what}: the focus fell to ${at}`;
+  const ax = await axOfFocus(cdp);
+  const unnamed = ax ? nameFault(ax.name) : 'nothing focused';
+  if (!ax || unnamed || !(INTERACTIVE.has(ax.role) || (ax.role === 'region' && ax.name)))
+    return `${what}: the focus is on no named control (${ax?.role || 'no role'} "${ax?.name ?? ''}")`;
+  return null;
 }
 
 /** Opens each drop-down met on the page by Enter and checks it as an overlay. */
@@ -527,6 +598,8 @@ async function popupChecks(page: Page, cdp: CDPSession, ids: string[], faults: s
     // The list settles (its focus goes in as it draws).
     await settled(page, 'body', 15000).catch(() => undefined);
     popupsOpened.add(id);
+    // Audited as it shows: its dialog and list box named, nothing critical or serious.
+    faults.push(...(await audit(page)).map((fault) => `drop-down ${id} open: ${fault}`));
     // A list box's options move by ArrowDown, ArrowUp, Home and End.
     const keyFaults = await page.evaluate(() => {
       const a = document.activeElement as HTMLElement | null;
@@ -647,6 +720,8 @@ async function refusalChecks(
       .then(() => liveText(page))
       .catch(() => '');
     if (!said) faults.push('refused form: nothing was announced');
+    const after = await focusAfterActionFault(page, cdp, 'refused form');
+    if (after) faults.push(after);
     return;
   }
   const moved = await page
@@ -788,9 +863,11 @@ async function checkRoute(
       if (walk.count === 0) result.faults.push('Tab finds no stop');
       await popupChecks(page, cdp, walk.popups, result.faults, result.notes);
       // What the screen shows only once opened (a tab, a toggled calendar) is walked too.
-      for (const shows of opener?.shows ?? []) {
+      for (const [at, shows] of (opener?.shows ?? []).entries()) {
         await shows(page);
         await settle(page);
+        const after = await focusAfterActionFault(page, cdp, `showing more (${at + 1})`);
+        if (after) result.faults.push(after);
         result.faults.push(...(await audit(page)));
         result.stops += (await tabWalk(page, cdp, result.faults, result.notes)).count;
       }

@@ -36,6 +36,28 @@ test('each fault line has a kind that does not depend on sizes, names or ids', (
       "arrival: the first Tab misses the screen's first control",
     ],
     ['month grid holiday-calendar: 35 Tab stops, not one', 'grid: more than one Tab stop'],
+    [
+      'drop-down week-filter open: axe serious aria-dialog-name: div <div role="dialog">',
+      'drop-down open: axe: aria-dialog-name',
+    ],
+    ['overlay: the focus is in no dialog', 'overlay: the focus is in no dialog'],
+    ['drop-down week-filter: its dialog has no name', 'drop-down: its dialog has no name'],
+    [
+      'drop-down week-filter closed: the focus fell to the top of the screen',
+      'after an action: the focus fell to',
+    ],
+    [
+      'showing more (2): the focus fell to a drop-down it did not press (filter-dropdown)',
+      'after an action: the focus fell to',
+    ],
+    [
+      'overlay closed: the focus is on no named control (generic "")',
+      'after an action: the focus is on no named control',
+    ],
+    [
+      'memo (region "Home"): a text field read as region, not as a text box',
+      'stop region: a text field read as region, not as a text box',
+    ],
   ];
   for (const [line, kind] of cases) assert.equal(faultKind(line), kind, line);
 });

@@ -17,6 +17,15 @@ export function faultKind(fault: string): string {
   if (/^title ".*" is also the title of /.test(fault)) return 'title: shared';
   const axe = /^axe (\w+) ([\w-]+):/.exec(fault);
   if (axe) return `axe: ${axe[2]}`;
+  const openAxe = /^drop-down [^:]+ open: axe (\w+) ([\w-]+):/.exec(fault);
+  if (openAxe) return `drop-down open: axe: ${openAxe[2]}`;
+  // Where the focus went after an action of the road (a drop-down or overlay closed, more shown, a
+  // form refused).
+  const after =
+    /^(?:overlay|drop-down [^:]+|showing more \(\d+\)|refused form)(?: closed)?: (the focus (?:fell to|is on no named control))/.exec(
+      fault,
+    );
+  if (after) return `after an action: ${after[1]}`;
   const overlay = /^(overlay|drop-down [^:]+): (.*)$/.exec(fault);
   if (overlay) {
     const what = overlay[1] === 'overlay' ? 'overlay' : 'drop-down';

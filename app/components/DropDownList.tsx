@@ -4,6 +4,24 @@ import { Pressable, Touchable as TouchableOpacity } from './Touchable';
 import Text from './Text';
 
 import OptionList from './OptionList';
+import { readableText } from './colorAlpha';
+
+/**
+ * An option's text style: the caller's, its colour (the chosen one's highlight, a theme colour) made
+ * to read at 4.5:1 on the option's background (its own, else the list's, else white).
+ */
+export function optionTextStyle(
+  text: StyleProp<TextStyle>,
+  highlight: StyleProp<TextStyle>,
+  list: StyleProp<ViewStyle>,
+  chosen: boolean,
+): TextStyle {
+  const style = StyleSheet.flatten([{ padding: 8 }, text, chosen ? highlight : null]) ?? {};
+  const under = style.backgroundColor ?? StyleSheet.flatten(list)?.backgroundColor ?? '#FFFFFF';
+  return typeof style.color === 'string' && typeof under === 'string'
+    ? { ...style, color: readableText(style.color, under) }
+    : style;
+}
 
 export interface DropDownHandle {
   show: () => void;
@@ -56,6 +74,8 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
 ) {
   const rows = Array.isArray(options) ? options : [];
   const [open, setOpen] = useState(false);
+  const readableOption = (chosen: boolean) =>
+    optionTextStyle(dropdownTextStyle, dropdownTextHighlightStyle, dropdownStyle, chosen);
   const [selected, setSelected] = useState(-1);
   const [frame, setFrame] = useState({ x: 0, y: 0, h: 0 });
   const button = useRef<View>(null);
@@ -136,10 +156,7 @@ const DropDownList = forwardRef<DropDownHandle, DropDownListProps>(function Drop
                 onSelect?.(i, row);
               }}
               renderOption={(row, isChosen) => (
-                <Text
-                  numberOfLines={1}
-                  style={[{ padding: 8 }, dropdownTextStyle, isChosen ? dropdownTextHighlightStyle : null]}
-                >
+                <Text numberOfLines={1} style={readableOption(isChosen)}>
                   {row}
                 </Text>
               )}

@@ -28,6 +28,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { setInert } from './Inert';
+import { LIST_ROW_PROPS } from './dialogFocus';
 
 export interface SwipeRowHandle {
   open: () => void;
@@ -423,6 +424,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     <View
       ref={frame}
       testID={testID}
+      {...LIST_ROW_PROPS}
       style={[styles.frame, style, web ? (styles.web as ViewStyle) : null]}
       onLayout={onWidth ? (event) => onWidth(event.nativeEvent.layout.width) : undefined}
       onTouchStart={live ? undefined : wake}

@@ -181,6 +181,128 @@ describe('keeping the focus in place after an action took its control away', () 
   });
 });
 
+/**
+ * A screen with its heading and a scrolling list: a filter above rows marked as list rows, each with
+ * its Details and, on some, a Delete (the rows that have one listed in `deletable`).
+ */
+function screenWithRows(ids: number[], deletable: number[] = ids) {
+  const screen = document.createElement('div');
+  screen.setAttribute('data-screen', 'true');
+  screen.tabIndex = -1;
+  screen.innerHTML = `<h1 data-testid="heading">My requests</h1>
+    <div data-testid="list" style="overflow-y: auto"><button data-testid="filter">All</button>
+    <div data-testid="rows">${markedRows(ids, deletable)}</div></div>`;
+  document.body.appendChild(screen);
+  return screen;
+}
+/** Rows drawn as a list draws them: their test ids by their place, their record in `data-record`. */
+const markedRows = (ids: number[], deletable: number[] = ids) =>
+  ids
+    .map(
+      (id, place) =>
+        `<div data-list-row="true" data-record="${id}"><button data-testid="detail-${place}">Details ${id}</button>` +
+        (deletable.includes(id) ? `<button data-testid="delete-${place}">Delete ${id}</button>` : '') +
+        '</div>',
+    )
+    .join('');
+/** The record of the row holding the focus, or the focused element's test id outside a row. */
+const focusedRecord = () => {
+  const active = document.activeElement as HTMLElement;
+  return (
+    active.closest('[data-record]')?.getAttribute('data-record') ?? active.getAttribute('data-testid')
+  );
+};
+const flush = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe("the focus after a row's own action took the row away", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The rows 1..4 on screen; the Delete of `deleted` pressed; the list after it (read again, so
+  // every row drawn anew) holds `after`. The focus goes to the next row, the row before when the
+  // deleted one was the last, the heading when none is left; never the filter above the rows.
+  it.each([
+    ['the next row, the first deleted', 1, [2, 3, 4], '2'],
+    ['the next row, one in the middle deleted', 3, [1, 2, 4], '4'],
+    ['the row before, the last deleted', 4, [1, 2, 3], '3'],
+    ["the screen's heading, the only row deleted", 1, [], 'heading'],
+  ] as const)('goes to %s', (_case, deleted, after, expected) => {
+    const start = deleted === 1 && after.length === 0 ? [1] : [1, 2, 3, 4];
+    const screen = screenWithRows(start, [1, 3, 4]);
+    const mark = markOf(byId(`delete-${start.indexOf(deleted)}`))!;
+    expect(mark.row).toBe(start.indexOf(deleted));
+    byId('rows').innerHTML = markedRows([...after], [1, 3, 4]);
+    // Both ways the focus is put back: by a dialog that closed, and in place of a gone control.
+    expect(giveFocusBack(mark, screen)).toBe(true);
+    expect(focusedRecord()).toBe(expected);
+    (document.activeElement as HTMLElement).blur();
+    expect(keepFocusInPlace(mark)).toBe(true);
+    expect(focusedRecord()).toBe(expected);
+  });
+
+  it('keeps the row of a mark taken while a dialog over the list held it out of reach', () => {
+    const screen = screenWithRows([1, 2, 3]);
+    screen.setAttribute('inert', '');
+    const mark = markOf(byId('delete-1'))!;
+    expect(mark.row).toBe(1);
+    screen.removeAttribute('inert');
+    byId('rows').innerHTML = '<div data-testid="placeholder"></div>';
+    expect(giveFocusBack(mark, screen)).toBe(true);
+    byId('rows').innerHTML = markedRows([1, 3]);
+    flush(300);
+    expect(focusedRecord()).toBe('3');
+  });
+
+  it('keeps to the same control in the row that takes the place, when that row draws one', () => {
+    screenWithRows([1, 2, 3]);
+    const mark = markOf(byId('delete-0'))!;
+    byId('rows').innerHTML = markedRows([2, 3]);
+    expect(keepFocusInPlace(mark)).toBe(true);
+    expect((document.activeElement as HTMLElement).textContent).toBe('Delete 2');
+  });
+
+  it('waits on the screen while the list reads, then goes to the row; the filter never', () => {
+    const screen = screenWithRows([1, 2, 3]);
+    const mark = markOf(byId('delete-1'))!;
+    // Read again: the rows give way to placeholders first.
+    byId('rows').innerHTML = '<div data-testid="placeholder"></div>';
+    expect(keepFocusInPlace(mark)).toBe(true);
+    expect(document.activeElement).toBe(screen);
+    flush(1000);
+    expect(document.activeElement).toBe(screen);
+    byId('rows').innerHTML = markedRows([1, 3]);
+    flush(300);
+    expect(focusedRecord()).toBe('3');
+  });
+
+  it('waits for a list drawn anew in place of the one that read (placeholders in its stead)', () => {
+    const screen = screenWithRows([1, 2, 3]);
+    const mark = markOf(byId('delete-0'))!;
+    const skeleton = document.createElement('div');
+    skeleton.innerHTML = '<div data-testid="placeholder"></div>';
+    byId('list').replaceWith(skeleton);
+    expect(giveFocusBack(mark, screen)).toBe(true);
+    expect(document.activeElement).toBe(screen);
+    const fresh = document.createElement('div');
+    fresh.setAttribute('style', 'overflow-y: auto');
+    fresh.innerHTML = markedRows([2, 3]);
+    skeleton.replaceWith(fresh);
+    flush(300);
+    expect(focusedRecord()).toBe('2');
+  });
+
+  it('leaves the focus where the user moved it while the list read', () => {
+    screenWithRows([1, 2, 3]);
+    const mark = markOf(byId('delete-0'))!;
+    byId('rows').innerHTML = '<div data-testid="placeholder"></div>';
+    keepFocusInPlace(mark);
+    byId('filter').focus();
+    byId('rows').innerHTML = markedRows([2, 3]);
+    flush(300);
+    expect(focusedId()).toBe('filter');
+  });
+});
+
 describe('Escape from a text box of a dialog', () => {
   const dom = freshRoot();
 

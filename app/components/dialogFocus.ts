@@ -7,6 +7,18 @@ type FocusTarget = HTMLElement & { inert?: boolean };
 /** The attribute that marks a screen's own container, which takes the focus itself on arrival. */
 export const SCREEN_ATTRIBUTE = 'data-screen';
 
+/**
+ * The attribute that marks one row of a list whose own actions (delete, approve, deny) may take the row
+ * away: after such an action the focus goes to the row that takes its place (see `rowInPlace`).
+ */
+export const ROW_ATTRIBUTE = 'data-list-row';
+
+/** Spread on a row's outer View (react-native-web writes it as `data-list-row`; phones ignore it). */
+export const LIST_ROW_PROPS = { dataSet: { listRow: 'true' } } as object;
+
+/** What stands in a list while it reads: the placeholders' blocks, a part that says it is busy. */
+const READING = '[data-testid="placeholder"], [aria-busy="true"]';
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -70,6 +82,8 @@ export interface FocusMark {
   /** The list (the scrolling part) the control was in, and its place among the list's controls. */
   list: HTMLElement | null;
   place: number;
+  /** The place of the control's row among its list's rows (see `ROW_ATTRIBUTE`); -1 outside a row. */
+  row: number;
   /** The screen the control was on, and whether it was in a dialog over it. */
   screen: HTMLElement | null;
   dialog: boolean;
@@ -106,6 +120,24 @@ function controlAtPlace(list: HTMLElement, place: number): HTMLElement | null {
   return controls.length ? controls[Math.min(Math.max(place, 0), controls.length - 1)] : null;
 }
 
+/**
+ * The rows of `list` that hold a control, outermost only, in their order: those in reach, or, to mark
+ * a place (a dialog over the list may have put it out of reach a moment before), all of them.
+ */
+function rowsOf(list: HTMLElement, inReachOnly = true): HTMLElement[] {
+  const hasBox = (element: HTMLElement) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const usable = (row: HTMLElement) =>
+    inReachOnly
+      ? !row.closest('[inert]') && shown(row) && (row.matches(FOCUSABLE) || firstControl(row) !== null)
+      : row.matches(FOCUSABLE) || Array.from(row.querySelectorAll<HTMLElement>(FOCUSABLE)).some(hasBox);
+  return Array.from(list.querySelectorAll<HTMLElement>(`[${ROW_ATTRIBUTE}]`)).filter(
+    (row) => !row.parentElement?.closest(`[${ROW_ATTRIBUTE}]`) && usable(row),
+  );
+}
+
 /** The mark of `element` (see `FocusMark`); null without one. */
 export function markOf(element: unknown): FocusMark | null {
   const target = asElement(element);
@@ -120,6 +152,7 @@ export function markOf(element: unknown): FocusMark | null {
     preceding: at > 0 ? controls[at - 1] : null,
     list,
     place: list ? controlsWithin(list).indexOf(target) : -1,
+    row: list ? rowsOf(list, false).indexOf(target.closest<HTMLElement>(`[${ROW_ATTRIBUTE}]`)!) : -1,
     screen: target.closest<HTMLElement>(`[${SCREEN_ATTRIBUTE}]`),
     dialog: target.closest(DIALOG) !== null,
   };
@@ -158,6 +191,100 @@ function placeOf(mark: FocusMark | null, screen: HTMLElement): HTMLElement | nul
     : controlAtPlace(mark.list, mark.place);
 }
 
+/** Whether `part` scrolls up and down. */
+function scrolls(part: Element): boolean {
+  const overflow = getComputedStyle(part).overflowY;
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+/** The list of a row's mark: its own while on the page, else the one its screen drew anew with rows. */
+function listOfRows(mark: FocusMark, within?: HTMLElement): HTMLElement | null {
+  const inScope = (node: HTMLElement) => !within || within.contains(node);
+  if (mark.list?.isConnected && inScope(mark.list) && !mark.list.closest('[inert]')) return mark.list;
+  const screen = mark.screen;
+  if (!screen?.isConnected) return null;
+  return (
+    Array.from(screen.querySelectorAll<HTMLElement>('*')).find(
+      (node) => scrolls(node) && inScope(node) && shown(node) && rowsOf(node).length > 0,
+    ) ?? null
+  );
+}
+
+/** The level-one heading of the mark's screen (or of a screen around it): the place of a list left empty. */
+function headingOf(mark: FocusMark): HTMLElement | null {
+  for (
+    let screen = mark.screen;
+    screen;
+    screen = screen.parentElement?.closest<HTMLElement>(`[${SCREEN_ATTRIBUTE}]`) ?? null
+  ) {
+    const heading = Array.from(
+      screen.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+    ).find((candidate) => !candidate.closest('[inert]') && shown(candidate));
+    if (heading) return heading;
+  }
+  return null;
+}
+
+/**
+ * Where the focus goes after a row's own action, as the list patterns put it: the row now at the row's
+ * place (the next row; the row before when it was the last), on the same control when that row draws
+ * one under its test id, else on the row's first control; the screen's heading when no row is left;
+ * 'wait' while the list reads (its rows not drawn yet).
+ */
+export function rowInPlace(mark: FocusMark, within?: HTMLElement): HTMLElement | 'wait' | null {
+  const list = listOfRows(mark, within);
+  const rows = list ? rowsOf(list) : [];
+  if (rows.length) {
+    const row = rows[Math.min(Math.max(mark.row, 0), rows.length - 1)];
+    const again = redrawnOf(mark, row);
+    if (again && shown(again)) return again;
+    return row.matches(FOCUSABLE) && shown(row) ? row : firstControl(row);
+  }
+  const screen = mark.screen;
+  if (!screen?.isConnected || screen.closest('[inert]')) return null;
+  const readingNow = Array.from(screen.querySelectorAll<HTMLElement>(READING)).some(
+    (part) => !part.closest('[inert]') && shown(part),
+  );
+  return readingNow ? 'wait' : headingOf(mark);
+}
+
+/** The row mark whose list is waited for, and how many looks are left. */
+let rowWait: { mark: FocusMark; parked: HTMLElement } | null = null;
+const ROW_WAIT_MS = 150;
+const ROW_WAIT_TRIES = 80;
+
+/**
+ * Gives the focus to the row in a row mark's place (`rowInPlace`); while its list reads, parks it on
+ * the screen (never the page) and moves it on to the row once the rows are drawn, unless the user
+ * moved it meanwhile. True when the focus went somewhere.
+ */
+function focusRowInPlace(mark: FocusMark, within?: HTMLElement): boolean {
+  const target = rowInPlace(mark, within);
+  if (target instanceof HTMLElement) {
+    if (target.matches(FOCUSABLE) ? !giveFocus(target) : !focusPart(target)) return false;
+    target.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    return true;
+  }
+  if (target === null || !mark.screen) return false;
+  if (rowWait?.mark === mark && document.activeElement === rowWait.parked) return true;
+  const parked = innermostScreen(mark.screen) ?? mark.screen;
+  if (!focusPart(parked)) return false;
+  const wait = { mark, parked };
+  rowWait = wait;
+  let tries = 0;
+  const look = () => {
+    if (rowWait !== wait || document.activeElement !== parked || !parked.isConnected) return;
+    const found = rowInPlace(mark, within);
+    if (found instanceof HTMLElement) {
+      rowWait = null;
+      focusRowInPlace(mark, within);
+    } else if (found === 'wait' && tries++ < ROW_WAIT_TRIES) setTimeout(look, ROW_WAIT_MS);
+    else rowWait = null;
+  };
+  setTimeout(look, ROW_WAIT_MS);
+  return true;
+}
+
 /**
  * After an action took away the control that had the focus (a decided row, a deleted one, the
  * selection's bar after a batch) while the user stays on its screen: the focus goes to the control
@@ -171,6 +298,7 @@ function placeOf(mark: FocusMark | null, screen: HTMLElement): HTMLElement | nul
 export function keepFocusInPlace(mark: FocusMark, lastInList: FocusMark | null = null): boolean {
   const screen = mark.screen;
   if (!screen || !screen.isConnected || screen.closest('[inert]')) return false;
+  if (mark.row >= 0) return focusRowInPlace(mark);
   const inList = (candidate: HTMLElement | null) =>
     !!candidate && !!mark.list && mark.list.contains(candidate) && !candidate.closest('[inert]');
   for (const candidate of mark.following) if (inList(candidate) && focusInSight(candidate)) return true;
@@ -178,6 +306,7 @@ export function keepFocusInPlace(mark: FocusMark, lastInList: FocusMark | null =
     if (focusInSight(placeOf(mark, screen))) return true;
     if (mark.list?.isConnected && screen.contains(mark.list) && focusPart(mark.list)) return true;
     const last = lastInList?.screen === screen ? lastInList : null;
+    if (last && last.row >= 0 && rowInPlace(last) !== null) return focusRowInPlace(last);
     if (focusInSight(placeOf(last, screen))) return true;
     // The list drawn again (read again after the action): the same place of it.
     const list = firstScrollerOf(screen);
@@ -239,7 +368,7 @@ function watchFocus(): void {
   if (watching || !hasDom() || typeof MutationObserver === 'undefined') return;
   watching = true;
   document.addEventListener('focusin', (event) => {
-    const mark = markOf(event.target);
+    const mark = rowWait && event.target === rowWait.parked ? rowWait.mark : markOf(event.target);
     if (mark?.dialog && lastMark && !lastMark.dialog) openerMark = lastMark;
     if (mark?.list && !mark.dialog) lastInList = mark;
     lastMark = mark;
@@ -247,7 +376,9 @@ function watchFocus(): void {
   new MutationObserver(() => {
     const mark = lastMark;
     if (!mark || mark.element.isConnected || document.activeElement !== document.body) return;
-    const redrawn = redrawnOf(mark);
+    // A row's control comes back only in its own row's place (a row drawn again under a test id of
+    // its place in the list is another record).
+    const redrawn = mark.row >= 0 ? null : redrawnOf(mark);
     if (redrawn) {
       giveFocus(redrawn);
       return;
@@ -261,7 +392,7 @@ function watchFocus(): void {
       // A dialog gone with the focus in it, whose opener went while it showed (a batch's bar, a
       // decided row): the focus stays in the opener's place.
       const place = mark.dialog && openerMark ? openerMark : mark;
-      const late = redrawnOf(place);
+      const late = place.row >= 0 ? null : redrawnOf(place);
       if (late) giveFocus(late);
       else if (!giveFocus(place.element)) keepFocusInPlace(place, lastInList);
     }, SETTLE_MS);
@@ -281,7 +412,8 @@ if (hasDom()) watchFocus();
  */
 export function rememberFocus(container: unknown): FocusMark | null {
   const within = focusWithin(container);
-  if (within) return markOf(within);
+  // Parked on the screen while a row's list reads: the row's place is what is kept.
+  if (within) return rowWait && within === rowWait.parked ? rowWait.mark : markOf(within);
   const element = asElement(container);
   if (!element || !focusIsLost() || !lastMark) return null;
   // The focus lost with a dialog that has gone (an alert answered, another one opening): the place
@@ -307,6 +439,8 @@ export function giveFocusBack(
   // The control still there, or drawn again, but not usable yet (disabled while its screen reads):
   // it is waited for (the caller tries again), not passed over for the next one.
   if (mark.element.isConnected && inside(mark.element)) return false;
+  // A row's control, its row gone or drawn anew: the row in its place.
+  if (mark.row >= 0 && focusRowInPlace(mark, within)) return true;
   // Drawn again under its test id; one that cannot take the focus now (hidden behind its row) is
   // passed over for the places after it.
   if (giveFocus(redrawnOf(mark, within))) return true;

@@ -102,7 +102,9 @@ export default function RootNavigator() {
       <Stack.Navigator
         screenLayout={sceneLayout}
         initialRouteName="Loading"
-        screenOptions={{ headerShown: false, presentation: 'modal' }}
+        // A "float" header keeps each page the window's height on the web: an alert taller than a
+        // small window scrolls in itself rather than grow past it, clipped.
+        screenOptions={{ headerShown: false, headerMode: 'float', presentation: 'modal' }}
       >
         <Stack.Screen name="Loading" component={rootScreens.Loading} options={{ gestureEnabled: false }} />
         <Stack.Screen

@@ -178,10 +178,12 @@ export default function DrawerAppNavigator() {
   useDrawerRootLifecycle();
   return (
     <View style={{ flex: 1 }} testID="route-Drawer">
+      {/* A "float" header here too: a dialog drawn over the page (a date picker) stays the window's
+          height on the web and scrolls in itself, rather than grow past a small window, clipped. */}
       <Outer.Navigator
         screenLayout={outerSceneLayout}
         initialRouteName="Main"
-        screenOptions={{ headerShown: false, presentation: 'modal' }}
+        screenOptions={{ headerShown: false, headerMode: 'float', presentation: 'modal' }}
       >
         {outerRouteNames.map((name) =>
           name === 'Main' ? (

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
   },
-  left: { width: '30%', alignItems: 'center' },
+  left: { width: '30%', alignItems: 'center', paddingRight: 6 },
   right: { width: '70%', justifyContent: 'space-around' },
   photo: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
@@ -143,7 +143,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   unselectable: { opacity: 0.45 },
-  chip: { width: 100, marginTop: 6, borderRadius: 4, paddingVertical: 2, paddingHorizontal: 4 },
+  // As wide as its column allows, never over the texts beside it on a narrow phone.
+  chip: {
+    width: '100%',
+    maxWidth: 100,
+    marginTop: 6,
+    borderRadius: 4,
+    paddingVertical: 2,
+    paddingHorizontal: 4,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 6 },
 });

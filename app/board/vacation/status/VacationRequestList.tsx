@@ -24,6 +24,7 @@ import { ReadFailureOr } from '../../../components/ReadFailure';
 import { readableOn } from '../../../components/colorAlpha';
 import { t as translate } from '../../../config/i18n';
 import { rowActionName } from '../../../components/ariaState';
+import { LIST_ROW_PROPS } from '../../../components/dialogFocus';
 
 export const FILTER_OPTIONS = [
   { label: 'tvr.admin_filter_all', key: 'all' },
@@ -111,7 +112,11 @@ export const RequestCard = memo(function RequestCard({
   const url = useSelector(urlSelect);
   const tint = getColorChildTitle(row.my_code as never);
   return (
-    <View style={[styles.card, { backgroundColor: colors.card }]} testID={`${testPrefix}-row-${index}`}>
+    <View
+      style={[styles.card, { backgroundColor: colors.card }]}
+      testID={`${testPrefix}-row-${index}`}
+      {...LIST_ROW_PROPS}
+    >
       <View style={styles.row}>
         <View style={{ flex: 1 }}>
           <UserAvatar
