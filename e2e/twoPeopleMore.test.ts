@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { cycleOf, holidayData } from '../server/routes/gw/holiday';
 import { holidayStatus } from '../server/routes/gw/holidayAdmin';
+import { OVERTIME_STATUS_NAMES } from '../server/routes/shared/overtimeDay';
 import {
   ensureWebBuild,
   openAtSignIn,
@@ -152,6 +153,130 @@ async function fileAnnual(page: Page, first: string, last = first) {
   await visible(page, 'holiday-memo').fill('New year trip');
   await visible(page, 'holiday-send').click();
 }
+
+/** The page goes to the background and comes back, as a phone app returns to the foreground. */
+async function returnToForeground(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** How many overtime applications of the company wait for a decision, as the stand-in counts them. */
+const pendingOvertime = () =>
+  stack.server.store.overtimeRequests.filter((o) => o.companyId === gwCompany().id && o.status === 'pending')
+    .length;
+
+/** The Admin menu's overtime count, once it reads `expected`. */
+async function overtimeCounter(page: Page, expected: number) {
+  const counter = visible(page, 'counter-ApprovalOverWorkTime');
+  await counter.waitFor(long);
+  return Number(
+    await eventually(
+      async () => (await counter.innerText()).trim(),
+      (t) => t === String(expected),
+      15000,
+    ),
+  );
+}
+
+road(
+  "drawer, overtime with an approval line: bob applies from Home with gwadmin as his approver, gwadmin approves it, and both sides' lists and the Admin menu's count are the stand-in's",
+  async () => {
+    freshStart('2026-12-21T07:50:00Z');
+    const morning = await signedIn('bob', 'drawer-home');
+    await visible(morning.page, 'punch-in').click();
+    await morning.page.getByTestId('dialog-close').click();
+    await morning.page.getByTestId('dialog-close').waitFor({ state: 'detached', ...long });
+    await morning.close();
+
+    // In the evening, an hour past the schedule's end, Home proposes overtime and bob applies for it.
+    clock.pin('2026-12-21T19:10:00Z');
+    const bob = await signedIn('bob', 'drawer-home');
+    await bob.page.getByTestId('dialog-ConfirmOT').waitFor({ timeout: 30_000 });
+    await bob.page.getByTestId('ot-choice-applyOT').click();
+    await bob.page.getByTestId('dialog-ot-right').click();
+    await bob.page.getByTestId('request-ot-work').waitFor(long);
+    await bob.page.getByTestId('request-ot-reason').fill('Stock count');
+    await bob.page.getByTestId('request-ot-select').click();
+    const gwadminRow = bob.page
+      .locator('[data-testid^="approver-row-"]')
+      .filter({ hasText: userOf('gwadmin').name })
+      .first();
+    await gwadminRow.waitFor(long);
+    const row = /^approver-row-(\d+)$/.exec((await gwadminRow.getAttribute('data-testid')) ?? '');
+    assert.ok(row, 'gwadmin is offered as an approver');
+    await bob.page.getByTestId(`approver-check-${row[1]}`).click();
+    await bob.page.getByTestId('picker-select').click();
+    await visible(bob.page, `approver-chip-${userOf('gwadmin').no}`).waitFor(long);
+    await shot(bob.page, 'ot-line-form');
+    const waitingBefore = pendingOvertime();
+    await bob.page.getByTestId('request-ot-submit').click();
+    await bob.page.getByTestId('request-ot-work').waitFor({ state: 'detached', ...long });
+    const asked = stack.server.store.overtimeRequests.filter(
+      (o) => o.userNo === userOf('bob').no && o.date === '2026-12-21',
+    );
+    assert.equal(asked.length, 1, 'one overtime application');
+    const [request] = asked;
+    assert.deepEqual(request.approvers, [userOf('gwadmin').no]);
+    assert.equal(request.status, 'pending');
+    assert.equal(pendingOvertime(), waitingBefore + 1);
+    // His day says the overtime waits for a decision.
+    await bob.page.getByText(OVERTIME_STATUS_NAMES.pending).locator('visible=true').first().waitFor(long);
+    await shot(bob.page, 'ot-line-bob-requested');
+
+    // gwadmin: the count on the Admin menu, the application in the list, approved there.
+    clock.pin('2026-12-21T19:20:00Z');
+    const gwadmin = await signedIn('gwadmin', 'drawer-home');
+    watch(gwadmin.page);
+    await fromSideMenu(gwadmin.page, 'Admin');
+    const waiting = pendingOvertime();
+    assert.equal(await overtimeCounter(gwadmin.page, waiting), waiting);
+    await visible(gwadmin.page, 'menu-ApprovalOverWorkTime').click();
+    // The list comes a page at a time; bob's applications are found by his name.
+    const rows = gwadmin.page
+      .locator('[data-testid^="otw-row-"][data-testid$="-content"]')
+      .locator('visible=true');
+    await rows.first().waitFor(long);
+    const search = visible(gwadmin.page, 'search-input');
+    await search.fill('Bob');
+    await search.press('Enter');
+    const listed = rows.filter({ hasText: userOf('bob').name }).filter({ hasText: '2026-12-21' });
+    await listed.first().waitFor(long);
+    assert.equal(await listed.count(), 1, "bob's application is listed once");
+    const index = /^otw-row-(\d+)-content$/.exec(
+      (await listed.first().getAttribute('data-testid')) ?? '',
+    )![1];
+    await shot(gwadmin.page, 'ot-line-gwadmin-list');
+    await gwadmin.page.getByTestId(`otw-row-${index}-approve`).focus();
+    await gwadmin.page.keyboard.press('Enter');
+    await visible(gwadmin.page, 'memo-input').fill('Agreed');
+    await visible(gwadmin.page, 'memo-confirm').click();
+    await eventually(
+      async () => request.status,
+      (st) => st === 'approved',
+      15000,
+    );
+    assert.equal(request.status, 'approved');
+    assert.equal(pendingOvertime(), waiting - 1);
+    await listed.first().waitFor({ state: 'detached', ...long });
+    // Back on the Admin menu, with no reload: the count is one fewer, as the stand-in holds.
+    await visible(gwadmin.page, 'back-arrow').click();
+    assert.equal(await overtimeCounter(gwadmin.page, waiting - 1), pendingOvertime());
+    await shot(gwadmin.page, 'ot-line-gwadmin-count');
+
+    // bob: his day carries the decision once Home reads it again.
+    watch(bob.page);
+    await returnToForeground(bob.page);
+    await bob.page.getByText(OVERTIME_STATUS_NAMES.approved).locator('visible=true').first().waitFor(long);
+    await shot(bob.page, 'ot-line-bob-approved');
+    for (const side of [morning, bob, gwadmin]) assert.deepEqual(side.errors, []);
+    await bob.close();
+    await gwadmin.close();
+  },
+);
 
 road(
   'drawer, the overtime proposal: bob clocked in at 19:48 is offered a clock-out no earlier than his clock-in, and the stand-in stores it so',
