@@ -295,7 +295,7 @@ road(
     await bob.close();
 
     // An hour on he opens the app again: the first check comes 10 s after Home shows, and proposes
-    // overtime from the later of the schedule's end (18:00) and the clock-in.
+    // overtime from the later of the schedule's end (17:00) and the clock-in.
     clock.pin('2026-12-21T20:50:00Z');
     const later = await signedIn('bob', 'drawer-home');
     const proposal = later.page.getByTestId('dialog-ConfirmOT');
