@@ -91,6 +91,8 @@ describe('the request form', () => {
   });
 
   it('refuses an hour span that does not end after it starts, until the hours are reset', async () => {
+    // The form's day is tomorrow, which on the last day of a year lies in the next year's cycle.
+    holidayData(server.store).types.find((t) => t.idx === 16)!.nextYear = true;
     await openForm({ selectedHoliday: { id: 16, text: 'Hourly leave' } });
     await screen.findByTestId('approver-chip-11', {}, SLOW);
     fireEvent.press(screen.getByTestId('hours-option'));

@@ -154,6 +154,8 @@ const CANCELLED: readonly string[] = [
 
 /** Whether the request's days count against the balance: all but the settled cancellations. */
 export const holdsDays = (r: HolidayRequest) => !CANCELLED.includes(r.state);
+/** The leave cycle (calendar year) a request is charged to: the year its days lie in. */
+export const cycleOf = (r: Pick<HolidayRequest, 'start'>) => Number(r.start.slice(0, 4));
 
 /**
  * A round of decisions of the approval line: the approval of a request, or of its cancellation. Each
@@ -696,6 +698,17 @@ function requireInsert(ctx: RouteContext, data: HolidayData) {
   if (!start || !end || end < start || daysFrom(start, end) >= MAX_SPAN_DAYS) {
     return gwFail('The dates are invalid.', 0, { msg: 'require_fail', msg_text: 'The dates are invalid.' });
   }
+  // A request is charged to the leave cycle its days lie in: one calendar year a request, and a later
+  // year only where the type already has that year's cycle.
+  const cycle = cycleOf({ start });
+  const thisYear = Number(store.now(auth.company).date.slice(0, 4));
+  const refusedCycle =
+    cycleOf({ start: end }) !== cycle
+      ? `Leave cycles end on 31 December: request the days of ${cycle} and of ${cycle + 1} apart.`
+      : cycle > thisYear && !(cycle === thisYear + 1 && type.nextYear)
+        ? `There is no ${cycle} allowance of ${type.name} yet.`
+        : '';
+  if (refusedCycle) return gwFail(refusedCycle, 0, { msg: 'require_fail', msg_text: refusedCycle });
   const settlement = parseSettlement(store, auth.company, params.str('vr_settlement', { max: 2000 }));
   if (settlement.length === 0) {
     return gwFail('Choose an approver.', 0, { msg: 'require_fail', msg_text: 'Choose an approver.' });

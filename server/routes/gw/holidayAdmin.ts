@@ -13,6 +13,7 @@ import {
   AWAITING_APPROVAL,
   AWAITING_CANCEL,
   cancelInProgress,
+  cycleOf,
   holdsDays,
   holidayData,
   hourDays,
@@ -391,6 +392,7 @@ function requestDays(store: DataStore, u: User, r: HolidayRequest): number {
  */
 function balances(store: DataStore, company: Company, u: User) {
   const data = holidayData(store);
+  const year = Number(store.now(company).date.slice(0, 4));
   const grants = grantData(store).grants.filter(
     (g) =>
       g.companyId === company.id &&
@@ -405,6 +407,8 @@ function balances(store: DataStore, company: Company, u: User) {
     let used = 0;
     for (const r of data.requests) {
       if (r.companyId !== company.id || r.userNo !== u.no || r.vcIdx !== t.idx || !holdsDays(r)) continue;
+      // This year's allowance carries only the requests of this year's cycle.
+      if (cycleOf(r) !== year) continue;
       const days = requestDays(store, u, r);
       const m = String(Number(r.start.slice(5, 7)));
       months[m] = (months[m] ?? 0) + days;

@@ -3,6 +3,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import { DecisionSwipeRow } from '../DecisionRows';
@@ -48,6 +49,7 @@ const OvertimeSwipeRow = React.memo(function OvertimeSwipeRow({ item, index, clo
 
 export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation();
+  const dispatch = useDispatch<any>();
   const overtime = useOvertimeList(true, '', undefined, true);
   const { items, load, mounted } = overtime;
   const [decisions, setDecisions] = useState<Record<string, RowDecision>>({});
@@ -80,7 +82,7 @@ export default function ApprovalOverWorkTime({ navigation }: { navigation: Nav }
     if (approve) setCloseKey((n) => n + 1);
     let answer: unknown;
     try {
-      answer = await postOvertimeDecision(approve, body);
+      answer = await postOvertimeDecision(dispatch, approve, body);
     } catch {
       return;
     }

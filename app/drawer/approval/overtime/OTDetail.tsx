@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { Pressable, Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
 import { succeeded } from '../../../api/services/deferred';
@@ -26,6 +27,7 @@ import { Images } from '../../../config/images';
 import { AdminHeader, BackArrow, PopupDialog } from '../../admin/widgets';
 import { NO_TAB_INDEX } from '../../admin/widgets/PopupDialog';
 import UserPhoto from '../../components/UserPhoto';
+import { postOvertimeDecision } from './useOvertimeList';
 import {
   applicationOf,
   isOne,
@@ -55,6 +57,7 @@ const REJECT = 1;
 
 export default function OTDetail({ navigation, route }: Props) {
   const { t } = useTranslation();
+  const dispatch = useDispatch<any>();
   const [dataItems, setDataItems] = useState<Record<string, unknown>>(() =>
     applicationOf(route.params?.items),
   );
@@ -140,8 +143,7 @@ export default function OTDetail({ navigation, route }: Props) {
     deciding.current = true;
     setIsApprove(true);
     const body = overtimeDecision({ id: dataItems.id as string | number | undefined }, memo);
-    const sending =
-      typeAppro === REJECT ? adminService.rejectOTRequest(body) : adminService.approvalOTRequest(body);
+    const sending = postOvertimeDecision(dispatch, typeAppro !== REJECT, body);
     const onRefreshing = route.params?.onRefreshing;
     if (typeof onRefreshing === 'function') onRefreshing();
     let answer: unknown;

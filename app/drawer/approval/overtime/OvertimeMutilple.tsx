@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
 import { succeeded } from '../../../api/services/deferred';
 import SearchBarBasic from '../../../components/SearchBarBasic';
 import { Images } from '../../../config/images';
@@ -49,6 +50,7 @@ const OvertimeTickRow = React.memo(function OvertimeTickRow({ item, index, check
 
 export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
   const { t } = useTranslation();
+  const dispatch = useDispatch<any>();
   // Every list answer empties the choice.
   const overtime = useOvertimeList(false, undefined, () => clearChoice());
   const { items, load, mounted, setIsLoading } = overtime;
@@ -68,7 +70,7 @@ export default function OvertimeMutilple({ navigation }: { navigation: Nav }) {
     const body = overtimeDecision({ ids: choice.chosen }, memo);
     let answer: unknown;
     try {
-      answer = await postOvertimeDecision(approve, body);
+      answer = await postOvertimeDecision(dispatch, approve, body);
     } catch {
       if (mounted.current) setIsLoading(false);
       return;

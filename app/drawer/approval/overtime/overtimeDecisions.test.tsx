@@ -28,6 +28,18 @@ async function open() {
 const sent = (path: string) =>
   stand.server.requests.filter((r) => r.path === `/ogw/timecard/approval/${path}`);
 const body = (path: string) => sent(path)[0].fields.filter(([k]) => k !== 'device_id');
+const punchLoads = () => stand.server.requests.filter((r) => r.path === '/ogw/timecard/punch_v2/time');
+/** The applications the stand-in holds undecided: the Admin menu's overtime count. */
+const pending = () => {
+  const company = stand.server.store.users.find((u) => u.loginId === 'gwadmin')!.companyId;
+  return stand.server.store.overtimeRequests.filter((o) => o.companyId === company && o.status === 'pending')
+    .length;
+};
+/** After a decision the Admin menu's counts are read again and say what the stand-in holds. */
+async function countsReadAgain(app: Awaited<ReturnType<typeof open>>) {
+  await waitFor(() => expect(punchLoads()).toHaveLength(1), SLOW);
+  await waitFor(() => expect(app.store.getState().home.punchData?.ot_approval_process).toBe(pending()), SLOW);
+}
 const stateOf = (id: unknown) =>
   stand.server.store.overtimeRequests.find((o) => String(o.id) === String(id))?.status;
 
@@ -58,6 +70,7 @@ describe('ApprovalOverWorkTime', () => {
       await waitFor(() => expect(sent('ot')).toHaveLength(1));
       expect(sent('ot')[0].query).toMatchObject({ status: '1', page: '1', is_approver: '1' });
       expect(sent('ot')[0].query).not.toHaveProperty('keyword');
+      await countsReadAgain(app);
       // The memo stays with the decided application, not with the row now in its place.
       fireEvent.press(screen.getByTestId('otw-row-0-approve'));
       expect(screen.getByTestId('memo-input').props.value).toBe('');
@@ -74,6 +87,8 @@ describe('ApprovalOverWorkTime', () => {
     fireEvent.press(screen.getByTestId('otw-row-0-approve'));
     await memoAndSend('x');
     await waitFor(() => expect(stand.alerts).toHaveBeenCalledWith('', 'You may not decide it.'), SLOW);
+    // Nothing was decided: the counts are not asked for again.
+    expect(punchLoads()).toHaveLength(0);
   });
 });
 
@@ -94,6 +109,7 @@ describe('OvertimeMutilple', () => {
       ['time_approval_ids[1]', String(items[0].id)],
       ['memo', 'batch'],
     ]);
+    await countsReadAgain(app);
     await waitFor(() => expect(screen.getByTestId('otm-select-all')).toBeTruthy(), SLOW);
   });
 });

@@ -5,15 +5,25 @@ import { useDispatch, useSelector } from 'react-redux';
 import { adminService } from '../../../api/services/adminService';
 import { toldOnScreen } from '../../../api/DrawerHttpClient';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
+import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
+import { succeeded } from '../../../api/services/deferred';
 import { keywordField, usePagedLoad } from '../usePagedLoad';
 import type { OvertimeRootState } from './OvertimeLines';
 import { nextPageOf } from './overtimeModel';
 
-/** Sends an approval or a denial of the applications `body` names. */
-export const postOvertimeDecision = (
+/**
+ * Sends an approval or a denial of the applications `body` names; once it is taken, the Admin menu's
+ * counts are read again, also when the screen that sent it has closed meanwhile.
+ */
+export async function postOvertimeDecision(
+  dispatch: (action: unknown) => unknown,
   approve: boolean,
   body: Parameters<typeof adminService.approvalOTRequest>[0],
-) => (approve ? adminService.approvalOTRequest(body) : adminService.rejectOTRequest(body));
+): Promise<unknown> {
+  const answer = await (approve ? adminService.approvalOTRequest(body) : adminService.rejectOTRequest(body));
+  if (succeeded(answer)) dispatch(drawerHomeActions.fetchPunchData({}, undefined, 'counters'));
+  return answer;
+}
 
 /**
  * `initialKeyword` is what a further page sends before any search (undefined: no keyword field);
