@@ -196,11 +196,12 @@ describe('the own requests calendar', () => {
         screen.queryByRole('button', { name: dayName(String(other.props.testID).slice(-10)) }),
       ).toBeNull();
     }
-    // A press on one picks nothing: today stays the chosen day.
-    const todayKey = today.toISOString().slice(0, 10);
-    expect(screen.getByRole('button', { name: dayName(todayKey) })).toBeSelected();
+    // A press on one picks nothing: today stays the chosen day. Today's cell is found by its date, as
+    // the demo's own requests may lie on it (its name then says it has entries).
+    const todayCell = () => screen.getByTestId(`holiday-calendar.day_${today.toISOString().slice(0, 10)}`);
+    expect(todayCell()).toBeSelected();
     fireEvent.press(others[0]);
-    expect(screen.getByRole('button', { name: dayName(todayKey) })).toBeSelected();
+    expect(todayCell()).toBeSelected();
 
     fireEvent.press(day);
     await waitFor(() => expect(screen.getByRole('button', { name: filedName })).toBeSelected());

@@ -2,12 +2,15 @@ import { type RunningServer } from '../../index';
 import { serveDuringTests } from '../../serveDuringTests';
 import { appHeaders, getJson, postForm, signIn, type Credentials } from '../../testing';
 import { holidayData, VrState } from './holiday';
+import { clockFrom } from '../../model/clock';
 
 let server: RunningServer;
 
+// The requests below lie in May 2026 and count against 2026's balance: the stand-in's clock stands in
+// that year, whatever the machine's date.
 serveDuringTests(
   'srv-gwholiday-',
-  { host: '127.0.0.46', settings: { timeZone: 'UTC' } },
+  { host: '127.0.0.46', settings: { timeZone: 'UTC' }, clock: clockFrom(new Date('2026-12-21T08:50:00Z')) },
   (s) => (server = s),
 );
 beforeEach(() => server.reset());
