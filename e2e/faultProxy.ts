@@ -79,6 +79,12 @@ export interface FaultProxy {
    * refused, its connection closed with no answer.
    */
   setAway(away: boolean): void;
+  /**
+   * Every API answer late by a span drawn at random from 0 to `maxMs` (4 s unless told), the draws
+   * seeded by `seed`, so a run can be met again by its seed; null for answers as they come. It goes
+   * with any fault: a faulted answer is late too.
+   */
+  setSlow(seed: number | null, maxMs?: number): void;
   /** How many API answers got the fault since it was set. */
   faulted(): number;
   /** The addresses (path and query) of the API requests that got a fault, oldest first. */
@@ -86,6 +92,18 @@ export interface FaultProxy {
   /** When the latest API request reached the proxy (ms since the epoch; 0 before any). */
   lastRequestAt(): number;
   close(): Promise<void>;
+}
+
+/** A small seeded generator of numbers in [0, 1) (mulberry32). */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 const isApi = (url: string | undefined) => /^\/(ohr|ogw)(\/|$)/.test(url ?? '');
@@ -105,6 +123,7 @@ export async function startFaultProxy(
   let count = 0;
   const urls: string[] = [];
   let lastRequest = 0;
+  let slow: { draw: () => number; maxMs: number } | null = null;
   const sockets = new Set<net.Socket>();
 
   const server = http.createServer((req, res) => {
@@ -117,6 +136,8 @@ export async function startFaultProxy(
       return;
     }
     const kind = isApi(req.url) && (!faultOnly || faultOnly.test(req.url ?? '')) ? fault : null;
+    // Drawn as the request comes, so the spans follow the order of the requests.
+    const lateBy = slow && isApi(req.url) ? Math.floor(slow.draw() * slow.maxMs) : 0;
     if (isApi(req.url)) lastRequest = Date.now();
     if (kind) {
       count += 1;
@@ -176,7 +197,8 @@ export async function startFaultProxy(
             res.writeHead(status, { ...headers, 'content-length': String(body.length) });
             res.end(body);
           };
-          if (kind === 'delay') setTimeout(send, delayMs);
+          const wait = (kind === 'delay' ? delayMs : 0) + lateBy;
+          if (wait > 0) setTimeout(send, wait);
           else send();
         });
       },
@@ -218,6 +240,9 @@ export async function startFaultProxy(
       delayMs = delay;
       faultOnly = only ?? null;
       count = 0;
+    },
+    setSlow(seed, maxMs = 4000) {
+      slow = seed === null ? null : { draw: seededRandom(seed), maxMs };
     },
     setChunksAway(value) {
       chunksAway = value;

@@ -291,8 +291,8 @@ export function* handleChangeInformation(action: StoreAction, replies: Replies) 
 
 export function* authHandlers() {
   yield all([
-    latest(ON_LOGIN, handleLogin),
-    latest(ON_LOGOUT, handleLogout),
+    latest(ON_LOGIN, handleLogin, { outlivesSession: true }),
+    latest(ON_LOGOUT, handleLogout, { outlivesSession: true }),
     every(ON_CHANGE_PASSWORD, handleChangePassword),
     every(ON_CHANGE_INFORMATION, handleChangeInformation),
     // Whatever ends the session (sign-out, an ended session, a failed lock check), no socket outlives it.

@@ -109,14 +109,17 @@ describe('a read worker that chains requests', () => {
     const channel = stdChannel();
     const dispatched: unknown[] = [];
     const callback = jest.fn();
-    runSaga({ channel, dispatch: (a: unknown) => dispatched.push(a), onError: () => undefined }, function* watch() {
-      yield latest('READ_CHAIN', function* body(_action, replies) {
-        let last: ApiResponse = { success: false };
-        for (const [i, ms] of delays.entries())
-          last = yield call(callApi, lateAnswer(ms, { success: true, step: i }));
-        replies.callback(last);
-      });
-    });
+    runSaga(
+      { channel, dispatch: (a: unknown) => dispatched.push(a), onError: () => undefined },
+      function* watch() {
+        yield latest('READ_CHAIN', function* body(_action, replies) {
+          let last: ApiResponse = { success: false };
+          for (const [i, ms] of delays.entries())
+            last = yield call(callApi, lateAnswer(ms, { success: true, step: i }));
+          replies.callback(last);
+        });
+      },
+    );
     channel.put({ type: 'READ_CHAIN', callback });
     const total = delays.reduce((sum, ms) => sum + ms, 0);
     for (let waited = 0; waited < total; waited += 1000) {
@@ -126,5 +129,55 @@ describe('a read worker that chains requests', () => {
     await jest.advanceTimersByTimeAsync(10);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith({ success: true, step: delays.length - 1 });
+  });
+});
+
+describe('a read under way when the session ends', () => {
+  const { stdChannel } = jest.requireActual('redux-saga') as typeof import('redux-saga');
+  const { call } = jest.requireActual('redux-saga/effects') as typeof import('redux-saga/effects');
+  const { callApi, latest } = jest.requireActual('./workers') as typeof import('./workers');
+  const { LOGOUT } = jest.requireActual(
+    '../../core/slices/session',
+  ) as typeof import('../../core/slices/session');
+
+  /** A chained read (two requests) whose first answer comes when `answerFirst` is called. */
+  function chainedRead(outlivesSession?: boolean) {
+    const channel = stdChannel();
+    const sent: string[] = [];
+    let answerFirst = () => {};
+    const callback = jest.fn();
+    runSaga({ channel, dispatch: () => undefined, onError: () => undefined }, function* watch() {
+      yield latest(
+        'READ_TWO',
+        function* body(_action, replies) {
+          yield call(callApi, () => {
+            sent.push('first');
+            return new Promise<ApiResponse>((resolve) => (answerFirst = () => resolve({ success: true })));
+          });
+          const second: ApiResponse = yield call(callApi, async () => {
+            sent.push('second');
+            return { success: true, step: 2 };
+          });
+          replies.callback(second);
+        },
+        { outlivesSession },
+      );
+    });
+    channel.put({ type: 'READ_TWO', callback });
+    return { channel, sent, answer: () => answerFirst(), callback };
+  }
+
+  it.each([
+    ['a read of the session ends with it: its next request is never sent', undefined, ['first'], true],
+    ["the sign-in's and sign-out's own go on", true, ['first', 'second'], false],
+  ])('%s', async (_name, outlives, expectedSent, cancelled) => {
+    const read = chainedRead(outlives);
+    expect(read.sent).toEqual(['first']);
+    read.channel.put({ type: LOGOUT });
+    read.answer();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(read.sent).toEqual(expectedSent);
+    expect(read.callback).toHaveBeenCalledTimes(1);
+    expect(read.callback.mock.calls[0][0].cancelled === true).toBe(cancelled);
   });
 });

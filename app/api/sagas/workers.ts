@@ -15,6 +15,7 @@ import {
   takeEvery,
 } from 'redux-saga/effects';
 import type { StoreAction } from '../../core/slices/sliceKit';
+import { LOGOUT } from '../../core/slices/session';
 import { CodeLoadFailure } from '../../core/retryableLoad';
 import { getBoardHttpClient, isCancelled } from '../BoardHttpClient';
 import { holdBesideNotices } from '../notice';
@@ -153,6 +154,8 @@ export interface WorkerOptions {
   beforeFailure?: (action: StoreAction, error: unknown) => StoreAction | undefined;
   /** Dispatched after the failure answer. */
   afterFailure?: (action: StoreAction, error: unknown) => StoreAction | undefined;
+  /** A read worker that goes on when the session ends (the sign-in's and sign-out's own). */
+  outlivesSession?: boolean;
 }
 
 /** The replies of one worker run, keyed by callback field. */
@@ -239,7 +242,14 @@ export const latest = (type: string, body: WorkerBody, options?: WorkerOptions) 
   return fork(function* latestOfEachReader() {
     const running = new Map<string, Task>();
     while (true) {
-      const action: StoreAction = yield take(type);
+      const action: StoreAction = yield take(options?.outlivesSession ? type : [type, LOGOUT]);
+      if (action.type === LOGOUT && type !== LOGOUT) {
+        // A read of the session that ended sends nothing more: its next request would go out under
+        // the next session's server address and cookies (answered as cancelled).
+        for (const task of running.values()) if (task.isRunning()) yield cancel(task);
+        running.clear();
+        continue;
+      }
       const reader = typeof action.reader === 'string' ? action.reader : '';
       const older = running.get(reader);
       if (older?.isRunning()) yield cancel(older);

@@ -2,6 +2,7 @@
 // the request of a further page, one at a time.
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '../../components/useMounted';
+import { usePagingStop } from '../../components/pagingStop';
 import { listFailure } from './listParts';
 
 export type ListParams = Record<string, unknown>;
@@ -25,26 +26,36 @@ export function usePagedLoad(
   // Why the last load from the start failed ('' after a successful one): shown in place of the list.
   const [failure, setFailure] = useState('');
   const paging = useRef(false);
+  const stop = usePagingStop();
   const latest = useRef({ request, onAnswer });
   latest.current = { request, onAnswer };
 
   const load = useCallback(
-    (params: ListParams, more = false, settle = true) =>
-      latest.current.request(params, more, (answer) => {
-        if (more) paging.current = false;
+    (params: ListParams, more = false, settle = true) => {
+      // A read from the start pages again after a further page that failed.
+      if (!more) stop.restart();
+      return latest.current.request(params, more, (answer) => {
+        if (more) {
+          paging.current = false;
+          stop.pageAnswered(answer);
+        }
         if (!mounted.current || !settle) return;
         setIsLoading(false);
         setIsReFreshing(false);
         setLoadingLoadMore(false);
         if (!more) setFailure((told) => listFailure(answer, told));
         latest.current.onAnswer?.(answer, more);
-      }),
-    [mounted],
+      });
+    },
+    [mounted, stop],
   );
 
-  /** Asks for page `next` unless a further page is under way or there is none (`next` null). */
+  /**
+   * Asks for page `next` unless a further page is under way, there is none (`next` null) or a further
+   * page failed since the list was last read from the start.
+   */
   const loadNext = (next: number | null, params: (page: number) => ListParams) => {
-    if (paging.current || next === null) return;
+    if (paging.current || next === null || stop.stopped) return;
     paging.current = true;
     setLoadingLoadMore(true);
     load(params(next), true);

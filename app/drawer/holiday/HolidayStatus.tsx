@@ -22,6 +22,7 @@ import type { HolidayRequest } from './records';
 import { queryDateFormat } from './requestForm';
 import RequestRow from './RequestRow';
 import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
+import { usePagingStop } from '../../components/pagingStop';
 import ReadFailure from '../../components/ReadFailure';
 import { readFailureText } from '../../api/readFailureText';
 import { transportFailure } from '../../api/services/deferred';
@@ -56,6 +57,7 @@ export default function HolidayStatus() {
   const state = useRef({ page, maxPage, listView, range, shown: holidayStatus.length });
   state.current = { page, maxPage, listView, range, shown: holidayStatus.length };
   const { latest, live } = useScreenReads();
+  const stop = usePagingStop();
 
   /** Reads the view; only the latest read of the screen is applied. */
   const onLoadHolidayStatus = useCallback(
@@ -66,6 +68,8 @@ export default function HolidayStatus() {
       range: { startDate: string; endDate: string };
     }) => {
       setLoading(true);
+      // A read from the start pages again after a further page that failed.
+      if (!opts.append) stop.restart();
       const path = opts.list
         ? ownListPath(user.session_cn, opts.page)
         : ownCalendarPath(user.session_cn, opts.range.startDate, opts.range.endDate);
@@ -81,9 +85,12 @@ export default function HolidayStatus() {
         .then(
           ({ current, value }) => {
             if (!current || !live.current) return;
+            if (opts.append) stop.pageAnswered(value);
             if (!opts.append) setFailure(value?.success === true ? '' : readFailureText(value));
             const rows = Array.isArray(value?.Req_Hist) ? (value.Req_Hist as HolidayRequest[]) : [];
             if (opts.list) {
+              // A page that was refused brings no rows: what the list holds stays as it was.
+              if (opts.append && value?.success !== true) return setLoading(false);
               setRows((old) => (opts.append ? [...old, ...rows] : rows));
               setMaxPage(pagesOf(value?.total, value?.limit));
             } else {
@@ -95,12 +102,13 @@ export default function HolidayStatus() {
           (error) => {
             // the client has shown its notice; the indicator ends so the user may pull again
             if (!live.current) return;
+            if (opts.append) stop.pageAnswered(undefined);
             if (!opts.append) setFailure(readFailureText(transportFailure(error)));
             setLoading(false);
           },
         );
     },
-    [latest, live, user.session_cn],
+    [latest, live, stop, user.session_cn],
   );
 
   useEffect(() => {
@@ -115,7 +123,7 @@ export default function HolidayStatus() {
 
   const loadMore = useLoadMore(() => {
     const s = state.current;
-    if (!s.listView || s.page >= s.maxPage) return;
+    if (!s.listView || s.page >= s.maxPage || stop.stopped) return;
     setPage(s.page + 1);
     onLoadHolidayStatus({ list: true, page: s.page + 1, append: true, range: s.range });
   }, onLoadHolidayStatus);
@@ -207,7 +215,7 @@ export default function HolidayStatus() {
             onEndReached={loadMore}
             refreshControl={<PullRefresh refreshing={loading} onRefresh={reloadFromFirst} />}
             ListEmptyComponent={empty}
-            ListFooterComponent={moreFooter(page, maxPage)}
+            ListFooterComponent={moreFooter(page, maxPage, stop.stopped)}
             initialNumToRender={15}
             windowSize={5}
           />

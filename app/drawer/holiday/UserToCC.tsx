@@ -21,6 +21,7 @@ import { BackArrow } from './parts';
 import { exportStatus, exportType, type HolidayRequestInCopy } from './records';
 import SwipeToReceive from './SwipeToReceive';
 import { moreFooter, useLoadMore, useScreenReads } from './pagedReads';
+import { usePagingStop } from '../../components/pagingStop';
 import ReadFailure from '../../components/ReadFailure';
 import { readFailureText } from '../../api/readFailureText';
 import { transportFailure } from '../../api/services/deferred';
@@ -115,10 +116,13 @@ export default function UserToCC() {
   const view = useRef({ page, maxPage, keyword, refferList });
   view.current = { page, maxPage, keyword, refferList };
   const { latest, live } = useScreenReads();
+  const stop = usePagingStop();
 
   const onLoad = useCallback(
     (p: number, word: string, append: boolean) => {
       setLoading(true);
+      // A read from the start pages again after a further page that failed.
+      if (!append) stop.restart();
       latest
         // A failed read from the start with no rows shown is told by the card alone (see HolidayStatus).
         .run('read', () =>
@@ -130,6 +134,7 @@ export default function UserToCC() {
         .then(
           ({ current, value }) => {
             if (!current || !live.current) return;
+            if (append) stop.pageAnswered(value);
             if (!append) setFailure(value?.success === true ? '' : readFailureText(value));
             if (value?.success !== true) return setLoading(false);
             const rows = Array.isArray(value.ref_list) ? (value.ref_list as HolidayRequestInCopy[]) : [];
@@ -140,12 +145,13 @@ export default function UserToCC() {
           },
           (error) => {
             if (!live.current) return;
+            if (append) stop.pageAnswered(undefined);
             if (!append) setFailure(readFailureText(transportFailure(error)));
             setLoading(false);
           },
         );
     },
-    [cn, latest, live],
+    [cn, latest, live, stop],
   );
 
   useEffect(() => onLoad(1, '', false), []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -157,7 +163,7 @@ export default function UserToCC() {
 
   const loadMore = useLoadMore(() => {
     const v = view.current;
-    if (v.page >= v.maxPage) return;
+    if (v.page >= v.maxPage || stop.stopped) return;
     setPage(v.page + 1);
     onLoad(v.page + 1, v.keyword, true);
   }, onLoad);
@@ -310,7 +316,7 @@ export default function UserToCC() {
             </Text>
           )
         }
-        ListFooterComponent={moreFooter(page, maxPage)}
+        ListFooterComponent={moreFooter(page, maxPage, stop.stopped)}
         initialNumToRender={15}
         windowSize={5}
       />

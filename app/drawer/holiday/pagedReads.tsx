@@ -24,9 +24,12 @@ export function useLoadMore(next: () => void, load: unknown) {
   return more;
 }
 
-/** The small spinner under a list while further pages remain, else nothing. */
-export function moreFooter(page: number, maxPage: number) {
-  return page < maxPage ? (
+/**
+ * The small spinner under a list while further pages remain, else nothing; nothing too once the paging
+ * ended on a page that failed (`ended`).
+ */
+export function moreFooter(page: number, maxPage: number, ended = false) {
+  return page < maxPage && !ended ? (
     <Spinner
       size="small"
       color={BaseColor.primaryColor}

@@ -27,6 +27,7 @@ import {
   wholePage,
   type TimecardIssue,
 } from './issueRules';
+import { usePagingStop } from '../../../components/pagingStop';
 import { useMounted } from '../../../components/useMounted';
 import Spinner from '../../../components/Spinner';
 
@@ -88,9 +89,9 @@ export default function ApprovalStatus() {
     totalPage: 1,
     keyword: '',
     loadingMore: false,
-    blocked: false,
     reloading: false,
   });
+  const stop = usePagingStop();
   const mounted = useMounted();
   const shown = useRef(rows);
   shown.current = rows;
@@ -98,6 +99,8 @@ export default function ApprovalStatus() {
   const load = useCallback(
     ({ params, append }: Load) => {
       if (!append) paging.current.reloading = true;
+      // A read from the start pages again after a further page that failed.
+      if (!append) stop.restart();
       latest
         // A failed read from the start with no rows shown is told by the card alone; rows kept shown
         // after a failure have no card over them, and the client's notice tells it.
@@ -112,18 +115,15 @@ export default function ApprovalStatus() {
             if (!mounted.current || !current) return;
             const p = paging.current;
             if (!append) p.reloading = false;
+            if (append) stop.pageAnswered(value);
             if (!append) setFailure(value?.success === true ? '' : readFailureText(value));
             if (value?.success === true) {
               const pagination = (value.attr as { pagination?: Record<string, unknown> } | undefined)
                 ?.pagination;
               p.page = wholePage(pagination?.current_page);
               p.totalPage = wholePage(pagination?.total_page);
-              p.blocked = false;
               const next = Array.isArray(value.rows) ? (value.rows as TimecardIssue[]) : [];
               setRows((shown) => (append ? [...shown, ...next] : next));
-            } else if (append) {
-              // A failed page is not asked for again until a reload or a search succeeds.
-              p.blocked = true;
             }
             p.loadingMore = false;
             setIsLoading(false);
@@ -134,7 +134,7 @@ export default function ApprovalStatus() {
             if (!mounted.current) return;
             if (!append) paging.current.reloading = false;
             if (!append) setFailure(readFailureText(transportFailure(error)));
-            if (append) paging.current.blocked = true;
+            if (append) stop.pageAnswered(undefined);
             paging.current.loadingMore = false;
             setIsLoading(false);
             setIsLoadMore(false);
@@ -142,7 +142,7 @@ export default function ApprovalStatus() {
           },
         );
     },
-    [latest, mounted],
+    [latest, mounted, stop],
   );
 
   useEffect(() => load({ params: { status: '', page: 1 }, append: false }), [load]);
@@ -168,12 +168,12 @@ export default function ApprovalStatus() {
 
   const onEndReached = useCallback(() => {
     const p = paging.current;
-    if (p.reloading || p.loadingMore || p.blocked || p.page >= p.totalPage) return;
+    if (p.reloading || p.loadingMore || stop.stopped || p.page >= p.totalPage) return;
     p.loadingMore = true;
     p.page += 1;
     setIsLoadMore(true);
     load({ params: { status: '', keyword: p.keyword, page: p.page }, append: true });
-  }, [load]);
+  }, [load, stop]);
 
   const onOpen = useCallback(
     (items: TimecardIssue) =>

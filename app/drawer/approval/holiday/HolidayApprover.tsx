@@ -24,6 +24,7 @@ import { partStyles, useSessionCn } from './holidayParts';
 import { listFailure, listRefresh, moreFooter, ListBusy } from '../listParts';
 import ReadFailure from '../../../components/ReadFailure';
 import { useMounted } from '../../../components/useMounted';
+import { usePagingStop } from '../../../components/pagingStop';
 
 type Nav = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -87,6 +88,7 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
   const page = useRef(1);
   const keyword = useRef('');
   const moreRunning = useRef(false);
+  const stop = usePagingStop();
   const attr = useRef(stored.attr);
   attr.current = stored.attr;
   const shown = useRef(rows.length);
@@ -96,6 +98,8 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
   /** One page; every answer ends the indicators, and a further page counts only once it came. */
   const load = useCallback(
     (asked: number, word: string | undefined, onLoadMore: boolean) => {
+      // A read from the start pages again after a further page that failed.
+      if (!onLoadMore) stop.restart();
       // A failed first page over no rows is told by the card alone; rows kept shown have no card
       // over them, and the client's notice tells it.
       toldOnScreen(
@@ -105,7 +109,10 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
               approverListQuery(cn, asked, word),
               onLoadMore,
               (answer) => {
-                if (onLoadMore) moreRunning.current = false;
+                if (onLoadMore) {
+                  moreRunning.current = false;
+                  stop.pageAnswered(answer);
+                }
                 if (!mounted.current) return;
                 if (succeeded(answer)) page.current = asked;
                 if (!onLoadMore) setFailure((told) => listFailure(answer, told));
@@ -118,7 +125,7 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
         !onLoadMore && shown.current === 0,
       );
     },
-    [cn, dispatch, mounted],
+    [cn, dispatch, mounted, stop],
   );
 
   useEffect(() => {
@@ -126,7 +133,7 @@ export default function HolidayApprover({ navigation }: { navigation: Nav }) {
   }, [load]);
 
   const onLoadMore = () => {
-    if (moreRunning.current) return;
+    if (moreRunning.current || stop.stopped) return;
     if (page.current >= pageCount(attr.current)) return;
     moreRunning.current = true;
     setLoadingLoadMore(true);

@@ -11,6 +11,7 @@ import { holidayData } from '../../../testing/standIn';
 import { holidayService } from '../../../api/services/holidayService';
 import { t } from '../../../config/i18n';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
+import { noPageAsked } from '../../../testing/boardListChecks';
 import ApproverDetail from './ApproverDetail';
 import HolidayApprover from './HolidayApprover';
 import HolidayPerUser from './HolidayPerUser';
@@ -87,15 +88,28 @@ describe('HolidayApprover', () => {
   it.each([
     ['a refused page', { kind: 'json', set: { success: false } }],
     ['a page lost in transport', { kind: 'transport' }],
-  ] as const)('%s ends the footer indicator and is asked again', async (_c, fault) => {
-    await openList();
-    stand.server.faults.add({ path: '/ogw/holiday/manage/process', fault, times: 1 });
-    await endReached();
-    await waitFor(() => expect(screen.queryByTestId('approver-more')).toBeNull(), SLOW);
-    await endReached();
-    await waitFor(() => expect(listLoads()).toHaveLength(3));
-    expect(listLoads().map((q) => q.page)).toEqual(['1', '2', '2']);
-  });
+  ] as const)(
+    '%s ends the footer indicator and the paging, until a refresh reads the list again',
+    async (_c, fault) => {
+      await openList();
+      stand.server.faults.add({ path: '/ogw/holiday/manage/process', fault, times: 1 });
+      await endReached();
+      await waitFor(() => expect(screen.queryByTestId('approver-more')).toBeNull(), SLOW);
+      await endReached();
+      // A pause only to show that the failed page is not asked again.
+      await noPageAsked();
+      expect(listLoads().map((q) => q.page)).toEqual(['1', '2']);
+      act(() => screen.getByTestId('approver-list').props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(listLoads()).toHaveLength(3), SLOW);
+      await waitFor(
+        () => expect(screen.getByTestId('approver-list').props.refreshControl.props.refreshing).toBe(false),
+        SLOW,
+      );
+      await endReached();
+      await waitFor(() => expect(listLoads()).toHaveLength(4), SLOW);
+      expect(listLoads().map((q) => q.page)).toEqual(['1', '2', '1', '2']);
+    },
+  );
 
   it("shows each row's state in the approver's wording and opens the detail with the row", async () => {
     const app = await openList();

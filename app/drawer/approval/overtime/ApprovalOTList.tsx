@@ -25,6 +25,7 @@ import {
 } from './overtimeModel';
 import { listFailure, listRefresh, moreFooter } from '../listParts';
 import ReadFailure from '../../../components/ReadFailure';
+import { usePagingStop } from '../../../components/pagingStop';
 import { useMounted } from '../../../components/useMounted';
 import { t as translate } from '../../../config/i18n';
 import Spinner from '../../../components/Spinner';
@@ -52,6 +53,7 @@ export default function ApprovalOTList({ navigation }: Props) {
   const page = useRef<unknown>(1);
   const totalPage = useRef<unknown>(1);
   const pageLoading = useRef(false);
+  const stop = usePagingStop();
   const mounted = useMounted();
   const latest = useLatestOnly();
   const shown = useRef(rows);
@@ -61,6 +63,8 @@ export default function ApprovalOTList({ navigation }: Props) {
   const loadInit = useCallback(
     async (query: Query, append: boolean) => {
       const ticket = latest.begin('list');
+      // A read from the start pages again after a further page that failed.
+      if (!append) stop.restart();
       let answer: unknown;
       try {
         // A failed read from the start with no rows shown is told by the card alone; rows kept shown
@@ -75,6 +79,7 @@ export default function ApprovalOTList({ navigation }: Props) {
       if (!mounted.current) return;
       if (append) pageLoading.current = false;
       if (!latest.isCurrent(ticket)) return;
+      if (append) stop.pageAnswered(answer);
       if (succeeded(answer) && Array.isArray(answer.rows)) {
         const paging = (
           answer.attr as { paging?: { current_page?: unknown; total_page?: unknown } } | undefined
@@ -89,7 +94,7 @@ export default function ApprovalOTList({ navigation }: Props) {
       setLoadMore(false);
       setRefreshing(false);
     },
-    [latest, mounted],
+    [latest, mounted, stop],
   );
 
   useEffect(() => {
@@ -108,7 +113,7 @@ export default function ApprovalOTList({ navigation }: Props) {
 
   const onScrolHanlder = () => {
     // One further page at a time; the page counter moves only with a delivered page.
-    if (pageLoading.current) return;
+    if (pageLoading.current || stop.stopped) return;
     const next = nextPageOf(page.current, totalPage.current);
     if (next === null) return;
     pageLoading.current = true;

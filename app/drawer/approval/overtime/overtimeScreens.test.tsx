@@ -6,6 +6,7 @@ jest.mock('../../../config/setting', () =>
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { approvalNav, approvalStand, openApprovalStack } from '../../../testing/approvalStack';
+import { noPageAsked } from '../../../testing/boardListChecks';
 import ApprovalOTList from './ApprovalOTList';
 import OTDetail from './OTDetail';
 
@@ -190,7 +191,7 @@ describe('ApprovalOTList', () => {
     expect(sent('ot')[1].query).toEqual({ status: '', page: '1', device_id: expect.anything() });
   });
 
-  it('pages one at a time, moves the page only with a delivered page, and stops at the last', async () => {
+  it('pages one at a time, moves the page only with a delivered page, ends the paging on a failed page until a refresh, and stops at the last', async () => {
     for (let i = 0; i < 25; i += 1) application(1000 + i, [11]);
     const total = stand.server.store.overtimeRequests.filter((o) => o.companyId === 'gw-demo').length;
     const pages = Math.ceil(total / 10);
@@ -204,7 +205,7 @@ describe('ApprovalOTList', () => {
     });
     await waitFor(() => expect(list().props.data).toHaveLength(20));
     expect(sent('ot').map((r) => r.query.page)).toEqual(['1', '2']);
-    // A failed further page leaves the page where it was: the next notice asks for the same page.
+    // A failed further page ends the paging with the rows kept: a further notice asks nothing.
     stand.server.faults.add({
       path: '/ogw/timecard/approval/ot',
       fault: { kind: 'json', set: { success: false, msg: 'busy' } },
@@ -213,19 +214,29 @@ describe('ApprovalOTList', () => {
     act(() => list().props.onEndReached());
     await waitFor(() => expect(sent('ot')).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('ot-list-more')).toBeNull());
-    for (let p = 3; p <= pages; p += 1) {
+    act(() => list().props.onEndReached());
+    // A pause only to show that the failed page is not asked again.
+    await noPageAsked();
+    expect(sent('ot')).toHaveLength(3);
+    expect(list().props.data).toHaveLength(20);
+    // Read again from the start, the list pages on to its last page.
+    act(() => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(sent('ot')).toHaveLength(4));
+    await waitFor(() => expect(list().props.data).toHaveLength(10));
+    for (let p = 2; p <= pages; p += 1) {
       act(() => list().props.onEndReached());
-      await waitFor(() => expect(sent('ot')).toHaveLength(p + 1));
+      await waitFor(() => expect(sent('ot')).toHaveLength(p + 3));
       await waitFor(() => expect(screen.queryByTestId('ot-list-more')).toBeNull());
     }
-    expect(
-      sent('ot')
-        .map((r) => r.query.page)
-        .slice(2, 4),
-    ).toEqual(['3', '3']);
+    expect(sent('ot').map((r) => r.query.page)).toEqual([
+      '1',
+      '2',
+      '3',
+      ...Array.from({ length: pages }, (_, i) => String(i + 1)),
+    ]);
     expect(list().props.data).toHaveLength(total);
     act(() => list().props.onEndReached());
-    expect(sent('ot')).toHaveLength(pages + 1);
+    expect(sent('ot')).toHaveLength(pages + 3);
   });
 
   it('search, clear and pull-to-refresh ask for the right keyword', async () => {

@@ -8,6 +8,7 @@ import drawerAdminActions from '../../../api/services/drawerAdminActions';
 import type { RootState } from '../../../core/rootReducer';
 import { GET_ADMIN_HISTORY_GRANT_TO_DEPT, GET_HOLIDAY_GRANT_BY_INDV } from '../../../core/slices/admin';
 import { useMounted } from '../../../components/useMounted';
+import { usePagingStop } from '../../../components/pagingStop';
 
 export type GrantHistoryKind = 'grp' | 'prv';
 
@@ -51,6 +52,7 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
   const [isReFreshing, setReFreshing] = useState(false);
   const [isLoadMore, setLoadMore] = useState(false);
   const busy = useRef(false);
+  const stop = usePagingStop();
   // The load under way, which a reload after a deletion waits for.
   const running = useRef<Promise<unknown> | null>(null);
   const alive = useMounted();
@@ -61,10 +63,13 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
       new Promise<boolean>((resolve) => {
         if (busy.current) return resolve(false);
         busy.current = true;
+        // A read from the start pages again after a further page that failed.
+        if (!more) stop.restart();
         let settle = () => {};
         running.current = new Promise<void>((settled) => (settle = settled));
-        const done = (ok: boolean) => {
+        const done = (ok: boolean, answer?: unknown) => {
           busy.current = false;
+          if (more) stop.pageAnswered(answer);
           running.current = null;
           settle();
           if (ok) pageRef.current = wanted;
@@ -79,7 +84,7 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
         Promise.resolve(
           dispatch(
             loadPage[kind](grantHistoryQuery(kind, sessionCn, wanted), more, (answer) =>
-              done(answer?.success === true),
+              done(answer?.success === true, answer),
             ) as never,
           ),
         )
@@ -87,7 +92,7 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
           .then(() => busy.current && done(false))
           .catch(() => done(false));
       }),
-    [dispatch, kind, sessionCn, alive],
+    [dispatch, kind, sessionCn, alive, stop],
   );
 
   /**
@@ -124,6 +129,7 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
         }
         dispatch({ type: listAction[kind], data: { ...last, provide: rows }, onLoadMore: false });
         pageRef.current = loaded;
+        stop.restart();
         if (alive.current) setPage(loaded);
         return true;
       } catch {
@@ -134,7 +140,7 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
         settle();
       }
     },
-    [dispatch, kind, sessionCn, alive],
+    [dispatch, kind, sessionCn, alive, stop],
   );
 
   /** At the end of the list: the next page while the server holds more; whether one was asked for. */
@@ -142,7 +148,7 @@ export function useGrantHistoryPaging(kind: GrantHistoryKind, startPage: number)
     const pages = Math.ceil(
       parseInt(String(history.attr.total), 10) / parseInt(String(history.attr.limit), 10),
     );
-    if (busy.current || !(pageRef.current < pages)) return false;
+    if (busy.current || stop.stopped || !(pageRef.current < pages)) return false;
     setLoadMore(true);
     void loadInit(pageRef.current + 1, true);
     return true;
