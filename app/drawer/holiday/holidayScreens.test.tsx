@@ -41,7 +41,23 @@ function openFrom(route: string, params?: object) {
 const bobsRequests = () =>
   holidayData(server.store).requests.filter((r) => r.userNo === 12 && r.memo === 'From the form');
 
+/**
+ * The form asks for tomorrow by default, and the demo's seeds give bob requests round the stand-in's
+ * today: any of them on tomorrow is taken away, so that the form's request never meets one, whatever
+ * the date.
+ */
+function freeBobsTomorrow() {
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
+  const { requests } = holidayData(server.store);
+  for (let i = requests.length - 1; i >= 0; i -= 1) {
+    const r = requests[i];
+    if (r.userNo === 12 && r.start.slice(0, 10) <= tomorrow && r.end.slice(0, 10) >= tomorrow)
+      requests.splice(i, 1);
+  }
+}
+
 async function openForm(params?: object) {
+  freeBobsTomorrow();
   const app = await signedInDrawerStore(server, 'bob');
   renderRootStack(
     {
