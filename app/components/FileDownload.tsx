@@ -72,7 +72,11 @@ export default function FileDownload({
     <TouchableOpacity
       testID="file-download"
       onPress={() => {
-        if (isImage) navigation?.navigate('ViewImageModal', { urlImage: downloadAddress(url?.href, item) });
+        if (isImage)
+          navigation?.navigate('ViewImageModal', {
+            urlImage: downloadAddress(url?.href, item),
+            name: item.orgname,
+          });
       }}
       style={{
         flexDirection: 'row',

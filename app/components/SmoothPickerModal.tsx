@@ -3,6 +3,7 @@ import { LayoutAnimation, ScrollView, View } from 'react-native';
 import { Pressable, Touchable as TouchableOpacity } from './Touchable';
 import Text from './Text';
 import { useTheme } from './deps';
+import { useTranslation } from 'react-i18next';
 
 type Value = string | number;
 
@@ -10,6 +11,8 @@ export interface SmoothPickerParams {
   data?: Value[] | null;
   selected?: Value | null;
   setSelected?: (value: Value | undefined) => void;
+  /** The label of the field it chooses for, naming the picker. */
+  title?: string;
 }
 
 /** Look of a row by its distance from the highlighted one. */
@@ -32,7 +35,9 @@ export default function SmoothPickerModal({
   navigation: { goBack: () => void };
 }) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const params = route?.params ?? {};
+  const title = params.title ?? t('tvr.timecard_please_select_an_item');
   const data = Array.isArray(params.data) ? params.data : [];
   const [highlighted, setHighlighted] = useState(() => data.findIndex((v) => v === params.selected));
   const list = useRef<ScrollView>(null);
@@ -45,7 +50,12 @@ export default function SmoothPickerModal({
   });
 
   return (
-    <View style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'center' }}>
+    // A dialog named by the field it chooses for (no aria-modal: Escape closes it as Cancel does).
+    <View
+      style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'center' }}
+      role="dialog"
+      aria-label={title}
+    >
       <View
         style={{
           width: '90%',

@@ -27,6 +27,7 @@ export default function ChangeDarkMode({ navigation }: { navigation: { goBack: (
   return (
     <ChoiceCard
       testID="route-ChangeDarkMode"
+      title={t('tvr.dark_mode')}
       choices={ROWS.map(([label, value]) => ({
         key: String(value),
         label: t(label),

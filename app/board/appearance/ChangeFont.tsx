@@ -21,6 +21,7 @@ export default function ChangeFont({ navigation }: { navigation: { goBack: () =>
   return (
     <ChoiceCard
       testID="route-ChangeFont"
+      title={t('tvr.font_style')}
       choices={FontSupport.map((font) => ({
         key: font ?? 'system',
         label: font ?? t('tvr.system_font'),

@@ -15,13 +15,18 @@ export interface Choice {
   onPress: () => void;
 }
 
-/** A card of choices on the dimmed screen, the pending one checked, with Cancel and Save under it. */
+/**
+ * A card of choices on the dimmed screen, the pending one checked, with Cancel and Save under it. The
+ * card is a dialog named by `title`, the label of the setting it changes.
+ */
 export default function ChoiceCard({
   choices,
   onCancel,
   onSave,
   testID,
+  title,
 }: {
+  title: string;
   choices: Choice[];
   onCancel: () => void;
   onSave: () => void;
@@ -31,7 +36,7 @@ export default function ChoiceCard({
   const { colors } = useTheme();
   return (
     <View style={styles.root} testID={testID}>
-      <View style={[styles.card, { backgroundColor: colors.card }]}>
+      <View style={[styles.card, { backgroundColor: colors.card }]} role="dialog" aria-label={title}>
         {choices.map((choice, i) => (
           <TouchableOpacity
             key={choice.key}

@@ -24,7 +24,7 @@ export default function ConfirmNightWork({
   // Escape leaves the question unanswered, as the back key does.
   useEscapeKey(() => navigation.goBack());
   return (
-    <OverlayCard testID="overlay-night-work">
+    <OverlayCard testID="overlay-night-work" title={t('tvr.timecard_night_work')} alert>
       <Image source={Images.imageWarning} style={styles.picture} />
       <Text title3 semibold textAlign="center" style={styles.title}>
         {t('tvr.timecard_night_work')}

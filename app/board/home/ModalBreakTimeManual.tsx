@@ -107,7 +107,7 @@ export default function ModalBreakTimeManual({ navigation }: { navigation: { goB
   };
 
   return (
-    <OverlayCard testID="overlay-break">
+    <OverlayCard testID="overlay-break" title={t('tvr.timecard_end_break_time')}>
       <Image source={Images.break_time} style={styles.picture} />
       <View style={styles.band}>
         <View style={styles.column}>

@@ -10,8 +10,23 @@ import {
 import { useTheme } from '../../config/theme';
 import { useScrollWhenTaller } from '../../components/useScrollWhenTaller';
 
-/** A card of the punch overlays, centred on the dimmed screen; it scrolls only while taller than the room it has. */
-export default function OverlayCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
+/**
+ * A card of the punch overlays, centred on the dimmed screen; it scrolls only while taller than the room
+ * it has. The card is the dialog, named by `title` (the heading it shows); a question or a result to
+ * acknowledge is an alert dialog. No aria-modal: the screen beneath is out of reach already, and
+ * Escape closes it as its Close does.
+ */
+export default function OverlayCard({
+  children,
+  testID,
+  title,
+  alert = false,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+  title: string;
+  alert?: boolean;
+}) {
   const { colors } = useTheme();
   const window = useWindowDimensions();
   const scroller = useScrollWhenTaller();
@@ -21,6 +36,8 @@ export default function OverlayCard({ children, testID }: { children: React.Reac
         <View
           style={[styles.card, { backgroundColor: colors.card, width: Math.min(window.width * 0.8, 400) }]}
           testID={testID}
+          role={alert ? 'alertdialog' : 'dialog'}
+          aria-label={title}
         >
           {children}
         </View>

@@ -23,7 +23,8 @@ export default function PunchEditMemo({
   // The entry does not say which side it is; both sides' labels name the time.
   const timeLabel = `${t('tvr.timecard_punch_in_time')} / ${t('tvr.timecard_punch_out_time')}`;
   return (
-    <OverlayCard testID="overlay-memo-edit">
+    // The card shows no heading of its own: it is named as the control that opens it.
+    <OverlayCard testID="overlay-memo-edit" title={t('tvr.a11y_edit_memo')}>
       <TimeStatusRow entry={entry} timeLabel={timeLabel} t={t} />
       <MemoBox value={memo} onChange={setMemo} t={t} />
       <ButtonRow

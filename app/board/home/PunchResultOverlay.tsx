@@ -109,7 +109,7 @@ function PunchResult({
   }
 
   return (
-    <OverlayCard testID={`overlay-${kind}`}>
+    <OverlayCard testID={`overlay-${kind}`} title={t(texts.title)} alert>
       <Image source={Images.check} style={styles.picture} />
       <Text title3 semibold textAlign="center" style={styles.title}>
         {t(texts.title)}

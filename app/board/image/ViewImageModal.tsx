@@ -20,12 +20,14 @@ export default function ViewImageModal({
   route,
   navigation,
 }: {
-  route: { params?: { urlImage?: string } };
+  route: { params?: { urlImage?: string; name?: string } };
   navigation: { goBack: () => void };
 }) {
   const { colors } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   const uri = route.params?.urlImage ?? '';
+  // Named by the file shown, as the chip that opened it reads.
+  const name = route.params?.name || translate('tvr.holiday_attachment');
   const [natural, setNatural] = useState({ width: 0, height: 0 });
 
   useEffect(() => {
@@ -54,6 +56,8 @@ export default function ViewImageModal({
       <View
         style={[styles.box, { width: boxWidth, height, backgroundColor: colors.card }]}
         testID="image-box"
+        role="dialog"
+        aria-label={name}
       >
         {height > 0 ? <ZoomableImage uri={uri} width={width} height={height} /> : null}
         <TouchableOpacity

@@ -141,4 +141,21 @@ describe('overtime application by approval flow', () => {
     });
     expect(fieldsTo(server, '/api/timecard/punch/apply_ot')[0]['approver_ids[1]']).toBeUndefined();
   });
+
+  it('asks first as an alert dialog named by its question, then is the dialog of the form', async () => {
+    const app = await signedInBoard(server, 'carol');
+    await ask(app.store.dispatch, (callback) => homeActions.onFetchPunchStatus({}, callback));
+    renderWithStore(
+      <ApplyOT navigation={{ goBack: jest.fn(), navigate: jest.fn() }} route={{ params: {} }} />,
+      app.store as never,
+    );
+    const named = (role: string) =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === role).map(
+        (node) => node.props['aria-label'],
+      );
+    expect([named('alertdialog'), named('dialog')]).toEqual([['Confirmation of OT'], []]);
+    fireEvent.press(screen.getByTestId('ot-apply-stage'));
+    await screen.findByTestId('ot-approval-heading');
+    expect([named('alertdialog'), named('dialog')]).toEqual([[], ['Apply OT']]);
+  });
 });

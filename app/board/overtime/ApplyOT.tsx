@@ -204,7 +204,12 @@ export default function ApplyOT({
       keyboardShouldPersistTaps="handled"
       testID="route-ApplyOT"
     >
-      <View style={[styles.card, { backgroundColor: colors.card }]}>
+      {/* The card is the dialog, named by its heading: first the question whether to apply, then the form. */}
+      <View
+        style={[styles.card, { backgroundColor: colors.card }]}
+        role={stage === 'confirm' ? 'alertdialog' : 'dialog'}
+        aria-label={stage === 'confirm' ? t('tvr.timecard_confirm_ot') : t('tvr.timecard_confirm_ot_apply')}
+      >
         {stage === 'confirm' ? (
           <>
             <TouchableOpacity

@@ -50,6 +50,14 @@ async function openDepartments(...keys: string[]) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('approval line form', () => {
+  it('is a dialog named as the control that opens it', async () => {
+    await openForm();
+    const dialogs = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'dialog',
+    );
+    expect(dialogs.map((node) => node.props['aria-label'])).toEqual(['Approval line management']);
+  });
+
   it('saves a new line: the staged people in staging order, include_head "0" and no number', async () => {
     const { alert, navigation, loadFavoriteData } = await openForm();
     await openDepartments('group_1', 'group_3');

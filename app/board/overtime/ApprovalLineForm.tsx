@@ -230,7 +230,12 @@ export default function ApprovalLineForm({
 
   return (
     <View style={styles.root} testID="route-ApprovalLineForm">
-      <View style={[styles.card, { backgroundColor: colors.card }]}>
+      {/* A dialog named as the control that opens it: the card shows no heading of its own. */}
+      <View
+        style={[styles.card, { backgroundColor: colors.card }]}
+        role="dialog"
+        aria-label={t('tvr.timecard_approval_line_management')}
+      >
         {/* The tree is the one list that scrolls: the card around it keeps the window's height. */}
         <View style={styles.content}>
           <Text body2 semibold>

@@ -33,9 +33,12 @@ export function PickerButton({
   data,
   value,
   setValue,
+  label,
   testID,
 }: {
   navigation: any;
+  /** The field's label, the picker's name. */
+  label: string;
   data: readonly unknown[];
   value: unknown;
   setValue: (v: Value | undefined) => void;
@@ -48,7 +51,12 @@ export function PickerButton({
       style={[styles.picker, { borderColor: colors.border }]}
       onPress={() => {
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-        navigation.navigate('SmoothPickerModal', { data, selected: value, setSelected: setValue });
+        navigation.navigate('SmoothPickerModal', {
+          data,
+          selected: value,
+          setSelected: setValue,
+          title: label,
+        });
       }}
     >
       <Text body2 style={{ flex: 1 }}>
@@ -135,6 +143,7 @@ export default function AdvancedFilter({ navigation, route }: any) {
               </Text>
               <PickerButton
                 testID="advanced-year"
+                label={t('ohr.tc_cal_year')}
                 navigation={navigation}
                 data={years}
                 value={choice.year}
@@ -148,6 +157,7 @@ export default function AdvancedFilter({ navigation, route }: any) {
                 </Text>
                 <PickerButton
                   testID="advanced-month"
+                  label={t('ohr.tc_cal_month')}
                   navigation={navigation}
                   data={DATA_MONTH}
                   value={choice.month}

@@ -36,7 +36,7 @@ export default function ModalChooseTimeFreeWork({ navigation, route }: any) {
     wheel.current?.scrollTo({ y: at * STEP, animated: true });
   }, [valueHoursFreeWorkStyle]);
   return (
-    <DialogCard testID="route-ModalChooseTimeFreeWork" style={styles.card}>
+    <DialogCard testID="route-ModalChooseTimeFreeWork" title={t('tvr.timecard_hours')} style={styles.card}>
       <ScrollView
         ref={wheel}
         style={{ maxHeight: 200 }}

@@ -64,7 +64,11 @@ export default function SelectOtherVacation({ navigation, route }: any) {
   };
 
   return (
-    <DialogCard testID="route-SelectOtherVacation" style={styles.card}>
+    <DialogCard
+      testID="route-SelectOtherVacation"
+      title={t('ohr.vc_request_select_otther_holiday')}
+      style={styles.card}
+    >
       <View style={[styles.title, { backgroundColor: colors.primary }]}>
         <Text headline whiteColor textUp>
           {t('ohr.vc_request_select_otther_holiday')}

@@ -124,7 +124,11 @@ export default function DepartmentIncludeSubModal({ navigation, route }: any) {
   };
   return (
     <View style={styles.backdrop} testID="route-DepartmentIncludeSubModal">
-      <View style={[styles.card, { backgroundColor: colors.card }]}>
+      <View
+        style={[styles.card, { backgroundColor: colors.card }]}
+        role="dialog"
+        aria-label={t('tvr.timecard_department')}
+      >
         <View style={[styles.band, { backgroundColor: colors.primary }]}>
           <Text body1 bold whiteColor style={{ flex: 1, textTransform: 'uppercase' }}>
             {t('tvr.timecard_department')}
