@@ -247,8 +247,10 @@ describe('FileDownload', () => {
     fireEvent.press(ui.getByTestId('file-download'));
     expect(navigate).toHaveBeenCalledTimes(times);
     if (times)
+      // The viewer is a dialog named by the file's own name.
       expect(navigate).toHaveBeenCalledWith('ViewImageModal', {
         urlImage: 'https://h/ohr/api/holiday/request/download?vrf_cn=1&vrf_id=2',
+        name: 'x',
       });
   });
 });
