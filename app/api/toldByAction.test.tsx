@@ -1,0 +1,119 @@
+// The told-once rule of user actions, walked over the real store, workers, clients and the stand-in:
+// each action whose answer the app cannot read (a page of HTML, an empty body, an error page) says the
+// failure in one place (its alert here, since these roads have no card of their own) and never in a
+// notice beside it. The places counted: alerts routed, notices raised (said aloud as they come).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKey').settingWithTestKey());
+
+import type { Fault, RunningServer } from '../testing/standIn';
+import * as alerts from './alertService';
+import * as announcer from '../components/announce';
+import { clearNotices } from './notice';
+import { t } from '../config/i18n';
+import { authActions } from '../core/slices/session';
+import { homeActions } from '../core/slices/homeV2';
+import { deviceSimulator } from '../platform/deviceSimulator';
+import { ask, createBoardStore, serveStandIn } from '../testing/boardTestHarness';
+import { createPunchFlow, noSensedInput } from '../board/home/punchFlow';
+
+const HOST = '127.0.161.30';
+let server: RunningServer;
+serveStandIn(HOST, (s) => (server = s));
+const now = new Date('2026-12-21T08:50:00Z');
+beforeAll(() => {
+  (server.store as any).clock = () => now;
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  server.faults.clear();
+  clearNotices();
+  deviceSimulator.reset();
+});
+
+/** The faults under which an action's answer cannot be read, with the sentence that tells each. */
+const FAULTS: [string, Fault, string][] = [
+  ['an empty body', { kind: 'html', status: 200 }, 'common.server_unreadable_answer_msg'],
+  ['a page of HTML with an error status', { kind: 'html', status: 500 }, 'common.server_error_status_msg'],
+];
+
+/** Where a sentence is said: the alerts routed and the notices raised, from now on. */
+function placesSaying() {
+  const said: string[] = [];
+  jest.spyOn(alerts, 'alertService').mockImplementation((title, message) => {
+    said.push(`alert: ${title} ${message ?? ''}`);
+  });
+  jest.spyOn(announcer, 'announce').mockImplementation((words: string) => {
+    said.push(`notice: ${words}`);
+  });
+  return (sentence: string) => said.filter((place) => place.includes(sentence));
+}
+
+/** Resolves once `check` holds (the answer came and was handled), polling the event loop. */
+async function until(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const cityHall = { latitude: 37.5665, longitude: 126.978 };
+
+/** alice signed in on the board, her Home read, with the punch flow of her Home at the city hall. */
+async function boardPunch() {
+  const { store } = createBoardStore();
+  await ask(store.dispatch, (callback) =>
+    authActions.onLogin(
+      { domain: HOST, gw_id: 'alice', gw_pass: 'demo1234', auto: true, prevent_808: 1, isSSL: false },
+      callback,
+    ),
+  );
+  await ask(store.dispatch, (callback) => homeActions.onFetchResourceHome({ callbackPunchStatus: callback }));
+  let busy = false;
+  let answered = 0;
+  const flow = createPunchFlow({
+    dispatch: store.dispatch,
+    getAreas: () => store.getState().home_v2.gps as any,
+    getExceptOutsite: () => store.getState().home_v2.setting?.except_outsite,
+    getSensed: () => ({ ...noSensedInput(), position: cityHall }),
+    getTodayPunch: () => null,
+    navigate: () => {},
+    setLoading: (on) => {
+      if (busy && !on) answered += 1;
+      busy = on;
+    },
+    refetchStatus: () => {},
+  });
+  /** Runs one punch of the flow and waits until its answer has been handled. */
+  const run = async (punch: () => void) => {
+    const before = answered;
+    punch();
+    await until(() => answered > before);
+    // The alert of the answer comes in the same turn; a notice would too.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { store, flow, run };
+}
+
+type BoardPunch = Awaited<ReturnType<typeof boardPunch>>;
+const BOARD_ACTIONS: [string, RegExp, (h: BoardPunch) => () => void][] = [
+  ['a clock-in', /\/ohr\/api\/timecard\/punch\/in$/, (h) => h.flow.clockIn],
+  ['a clock-out', /\/ohr\/api\/timecard\/punch\/out$/, (h) => h.flow.clockOut],
+];
+
+describe('a board punch whose answer cannot be read says so once', () => {
+  it.each(
+    BOARD_ACTIONS.flatMap(([name, path, act]) =>
+      FAULTS.map(([fault, f, sentence]) => [name, fault, path, act, f, sentence] as const),
+    ),
+  )('%s under %s: one alert, no notice', async (_name, _fault, path, act, fault, sentence) => {
+    const h = await boardPunch();
+    const saying = placesSaying();
+    server.faults.add({ path, fault });
+    await h.run(act(h));
+    expect(server.requests.some((r) => path.test(r.path))).toBe(true);
+    const places = saying(t(sentence));
+    expect(places).toHaveLength(1);
+    expect(places[0]).toMatch(/^alert: /);
+  });
+});
