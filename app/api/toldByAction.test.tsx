@@ -15,6 +15,11 @@ import { homeActions } from '../core/slices/homeV2';
 import { deviceSimulator } from '../platform/deviceSimulator';
 import { ask, createBoardStore, serveStandIn } from '../testing/boardTestHarness';
 import { createPunchFlow, noSensedInput } from '../board/home/punchFlow';
+import { showRequestAnswer } from '../board/vacation/request/requestAnswer';
+import { showActionAnswer } from '../board/vacation/status/requestActions';
+import { showDecisionAnswer, timecardDecision } from '../board/admin/approvals/ApprovalSwipeActions';
+import { vacationAction } from '../core/slices/vacation';
+import { MultipartBody } from './requestKinds';
 
 const HOST = '127.0.161.30';
 let server: RunningServer;
@@ -111,6 +116,71 @@ describe('a board punch whose answer cannot be read says so once', () => {
     const saying = placesSaying();
     server.faults.add({ path, fault });
     await h.run(act(h));
+    expect(server.requests.some((r) => path.test(r.path))).toBe(true);
+    const places = saying(t(sentence));
+    expect(places).toHaveLength(1);
+    expect(places[0]).toMatch(/^alert: /);
+  });
+});
+
+type Dispatch = (action: unknown) => unknown;
+/** The board's other actions: the request each screen sends, and the alert it answers with. */
+type BoardScreenAction = [string, RegExp, (dispatch: Dispatch, answered: (answer: any) => void) => void];
+const BOARD_SCREEN_ACTIONS: BoardScreenAction[] = [
+  [
+    'a leave request sent',
+    /\/ohr\/api\/holiday\/request\/save$/,
+    (dispatch, answered) =>
+      dispatch(
+        vacationAction.requestVacation({
+          param: MultipartBody.fromRecord({ holiday_id: '1', memo: 'trip' }) as never,
+          callback: (answer: any) => {
+            showRequestAnswer(answer, t, () => {});
+            answered(answer);
+          },
+        }),
+      ),
+  ],
+  [
+    'a leave request deleted',
+    /\/ohr\/api\/holiday\/request\/delete$/,
+    (dispatch, answered) =>
+      dispatch(
+        vacationAction.deleteRequest({
+          body: { id: 1 },
+          callback: (answer: any) => {
+            showActionAnswer(answer, t, () => {});
+            answered(answer);
+          },
+        }),
+      ),
+  ],
+  ...[true, false].map((approve): BoardScreenAction => [
+    approve ? 'a timecard request approved' : 'a timecard request denied',
+    approve ? /\/company\/approval\/approve$/ : /\/company\/approval\/reject$/,
+    (dispatch, answered) =>
+      dispatch(
+        timecardDecision(approve, 1, (answer: any) => {
+          showDecisionAnswer(answer, t, () => {});
+          answered(answer);
+        }),
+      ),
+  ]),
+];
+
+describe("the board's other actions whose answer cannot be read say so once", () => {
+  it.each(
+    BOARD_SCREEN_ACTIONS.flatMap(([name, path, act]) =>
+      FAULTS.map(([fault, f, sentence]) => [name, fault, path, act, f, sentence] as const),
+    ),
+  )('%s under %s: one alert, no notice', async (_name, _fault, path, act, fault, sentence) => {
+    const h = await boardPunch();
+    const saying = placesSaying();
+    server.faults.add({ path, fault });
+    let answer: any;
+    act(h.store.dispatch, (a) => (answer = a));
+    await until(() => answer !== undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(server.requests.some((r) => path.test(r.path))).toBe(true);
     const places = saying(t(sentence));
     expect(places).toHaveLength(1);
