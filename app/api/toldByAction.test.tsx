@@ -20,6 +20,11 @@ import { showActionAnswer } from '../board/vacation/status/requestActions';
 import { showDecisionAnswer, timecardDecision } from '../board/admin/approvals/ApprovalSwipeActions';
 import { vacationAction } from '../core/slices/vacation';
 import { MultipartBody } from './requestKinds';
+import { adminService } from './services/adminService';
+import { succeeded } from './services/deferred';
+import { postOvertimeDecision } from '../drawer/approval/overtime/useOvertimeList';
+import { alertRefusal } from '../drawer/approval/listParts';
+import { signedInDrawerStore } from '../testing/drawerTestHarness';
 
 const HOST = '127.0.161.30';
 let server: RunningServer;
@@ -185,5 +190,53 @@ describe("the board's other actions whose answer cannot be read say so once", ()
     const places = saying(t(sentence));
     expect(places).toHaveLength(1);
     expect(places[0]).toMatch(/^alert: /);
+  });
+});
+
+/**
+ * The drawer's decisions, as their screens send them: the request, then the screen's refusal alert
+ * for an answer that is no success (a request that got no answer ends the road without a word).
+ */
+const DRAWER_DECISIONS: [string, RegExp, (dispatch: Dispatch) => Promise<unknown>][] = [
+  [
+    'an overtime request approved',
+    /\/ogw\/timecard\/approval\/approve$/,
+    (d) => postOvertimeDecision(d, true, { id: 1 } as never),
+  ],
+  [
+    'an overtime request denied',
+    /\/ogw\/timecard\/approval\/reject$/,
+    (d) => postOvertimeDecision(d, false, { id: 1 } as never),
+  ],
+  [
+    'a holiday request decided',
+    /\/ogw\/holiday\/manage\/provide$/,
+    () => adminService.postHolidayAroval({ type: 'state', vr_idx: 1, state: 2 }),
+  ],
+];
+
+describe("the drawer's decisions whose answer fails say so once", () => {
+  it.each(
+    DRAWER_DECISIONS.flatMap(([name, path, send]) =>
+      FAULTS.map(([fault, f, sentence]) => [name, fault, path, send, f, sentence] as const),
+    ),
+  )('%s under %s: said in one place', async (_name, fault, path, send, f, sentence) => {
+    const app = await signedInDrawerStore(server, 'bob');
+    const saying = placesSaying();
+    server.faults.add({ path, fault: f });
+    let answer: unknown = null;
+    try {
+      answer = await send(app.store.dispatch as Dispatch);
+    } catch {
+      answer = null;
+    }
+    if (answer !== null && !succeeded(answer)) alertRefusal(answer);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.requests.some((r) => path.test(r.path))).toBe(true);
+    const places = saying(t(sentence));
+    expect(places).toHaveLength(1);
+    // An answer that came but cannot be read is told by the screen's alert; no answer of the server's
+    // (an error page) by the client's notice, the screen saying nothing more.
+    expect(places[0]).toMatch(fault === 'an empty body' ? /^alert: / : /^notice: /);
   });
 });
