@@ -274,7 +274,8 @@ function connectionFailure(error: unknown): void {
 /** Sends one request; resolves with the decoded body, rejects after the connection toast. */
 async function send(config: DrawerConfig): Promise<ApiResponse> {
   config.drawerToldOnScreen = sendingToldOnScreen > 0;
-  config.drawerToldByAction = sentByTellingAction();
+  // A request whose body is made first is marked as its call starts (see `postFormData`).
+  config.drawerToldByAction = config.drawerToldByAction || sentByTellingAction();
   try {
     const response = await drawerAxios.request(config);
     return response.data;
@@ -355,6 +356,8 @@ export async function postFormData(
   const progress = onProgress ? createUploadProgress(onProgress) : undefined;
   const requestHeaders = textHeaders(headers);
   if (env.platform.multipartContentType) requestHeaders['Content-Type'] = env.platform.multipartContentType;
+  // Marked now: the request leaves only once its parts are read.
+  const toldByItsAction = sentByTellingAction();
   try {
     const form = await env.platform.toFormData(parts);
     return await send({
@@ -365,6 +368,7 @@ export async function postFormData(
       responseType: 'text',
       drawerJson: true,
       drawerMultipart: true,
+      drawerToldByAction: toldByItsAction,
       onUploadProgress: progress
         ? (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? 0)
         : undefined,
