@@ -5,7 +5,12 @@
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKey').settingWithTestKey());
 
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Fault, RunningServer } from '../testing/standIn';
+import PunchButtons from '../board/home/PunchButtons';
+import { breakTimeAction } from '../core/slices/breakTime';
 import * as alerts from './alertService';
 import * as announcer from '../components/announce';
 import { clearNotices } from './notice';
@@ -238,5 +243,31 @@ describe("the drawer's decisions whose answer fails say so once", () => {
     // An answer that came but cannot be read is told by the screen's alert; no answer of the server's
     // (an error page) by the client's notice, the screen saying nothing more.
     expect(places[0]).toMatch(fault === 'an empty body' ? /^alert: / : /^notice: /);
+  });
+});
+
+describe('a board break whose start cannot be read says so once', () => {
+  it.each(FAULTS)('under %s: one alert, no notice', async (_fault, fault, sentence) => {
+    const h = await boardPunch();
+    // Clocked in, with today's breaks read: Break Time is offered.
+    await h.run(h.flow.clockIn);
+    h.store.dispatch(breakTimeAction.onFetchPunchBreakTimeData());
+    await until(() => !!(h.store.getState() as any).breakTimeReducer.breakTimeData);
+    render(
+      <Provider store={h.store}>
+        <PunchButtons punchOut />
+      </Provider>,
+    );
+    const saying = placesSaying();
+    const path = /\/ohr\/api\/timecard\/punch\/break\/start$/;
+    server.faults.add({ path, fault });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('button-break-time'));
+      await until(() => saying(t(sentence)).length > 0 && !!screen.queryByTestId('button-break-time'));
+    });
+    expect(server.requests.some((r) => path.test(r.path))).toBe(true);
+    const places = saying(t(sentence));
+    expect(places).toHaveLength(1);
+    expect(places[0]).toMatch(/^alert: /);
   });
 });
