@@ -6,6 +6,7 @@ import { BaseSetting } from '../config/setting';
 import { hasSessionSecret, type Session } from '../core/slices/session';
 import { appHeaders, sessionCookie } from './appHeaders';
 import { showConnectionNotice } from './notice';
+import { sentByTellingAction } from './toldByAction';
 import { transportFailureKind, type TransportFailureKind } from './transportFailure';
 import { answerText, endLostSession, saysSessionEnded } from './sessionEnd';
 import {
@@ -252,8 +253,12 @@ export class BoardHttpClient {
     }
   }
 
-  /** The options with the cancellation key of the reader `start` runs for (see `runWithSignal`). */
+  /**
+   * The options with the cancellation key of the reader `start` runs for (see `runWithSignal`); a
+   * request sent by an action that tells its failure itself (see `toldByAction`) raises no notice.
+   */
   private forReader(options: RequestOptions): RequestOptions {
+    if (sentByTellingAction() && !options.reload) options = { ...options, reload: () => {} };
     const reader = this.ambientReader;
     if (!reader || !options.uniqueRequest) return options;
     return { ...options, uniqueRequest: `${options.uniqueRequest}#${reader}` };

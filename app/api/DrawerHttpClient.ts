@@ -21,6 +21,7 @@ import {
   trimSlashes,
 } from './BoardHttpClient';
 import { showToast } from './notice';
+import { sentByTellingAction, toldByAction } from './toldByAction';
 import { claimSessionEndAlert, endLostSession, noteSessionEnded } from './sessionEnd';
 import { TRANSPORT_FAILURE_TEXTS, transportFailureKind, transportFailureText } from './transportFailure';
 import { isMultipartBody, type ApiResponse, type MultipartBody } from './requestKinds';
@@ -231,23 +232,9 @@ export function toldOnScreen<T>(read: () => T, onScreen = true): T {
   }
 }
 
-/** How many callers are inside `toldByAction` now. */
-let sendingToldByAction = 0;
-
-/**
- * Runs `act`, and marks every request it sends (as it starts) as an action's request whose answer, when
- * the app cannot read it, the action tells itself (in its alert, or by the card of the read that
- * follows it): such an answer raises no toast, so the failure is told once. A request that got no
- * answer at all still raises the connection toast, and the action's road ends without a word of its own.
- */
-export function toldByAction<T>(act: () => T): T {
-  sendingToldByAction += 1;
-  try {
-    return act();
-  } finally {
-    sendingToldByAction -= 1;
-  }
-}
+// An action's request answered by a body the app cannot read raises no toast: the action tells it (in
+// its alert, or by the card of the read after it). One that got no answer keeps its connection toast.
+export { toldByAction };
 
 /** Answer handler: the session codes, and a body that is no record. */
 export function inspectAnswer(response: AxiosResponse): AxiosResponse {
@@ -287,7 +274,8 @@ function connectionFailure(error: unknown): void {
 /** Sends one request; resolves with the decoded body, rejects after the connection toast. */
 async function send(config: DrawerConfig): Promise<ApiResponse> {
   config.drawerToldOnScreen = sendingToldOnScreen > 0;
-  config.drawerToldByAction = sendingToldByAction > 0;
+  // A request whose body is made first is marked as its call starts (see `postFormData`).
+  config.drawerToldByAction = config.drawerToldByAction || sentByTellingAction();
   try {
     const response = await drawerAxios.request(config);
     return response.data;
@@ -368,6 +356,8 @@ export async function postFormData(
   const progress = onProgress ? createUploadProgress(onProgress) : undefined;
   const requestHeaders = textHeaders(headers);
   if (env.platform.multipartContentType) requestHeaders['Content-Type'] = env.platform.multipartContentType;
+  // Marked now: the request leaves only once its parts are read.
+  const toldByItsAction = sentByTellingAction();
   try {
     const form = await env.platform.toFormData(parts);
     return await send({
@@ -378,6 +368,7 @@ export async function postFormData(
       responseType: 'text',
       drawerJson: true,
       drawerMultipart: true,
+      drawerToldByAction: toldByItsAction,
       onUploadProgress: progress
         ? (event: AxiosProgressEvent) => progress(event.loaded, event.total ?? 0)
         : undefined,

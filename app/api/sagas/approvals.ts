@@ -19,7 +19,7 @@ import { toldOnScreen, type ApiResponse } from '../requestKinds';
 import { storeBreakTime } from './home';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, SLICE } from './sliceReads';
-import { callApi, every, latest, succeeded, type Replies } from './workers';
+import { callAction, callApi, every, latest, succeeded, type Replies } from './workers';
 
 function* handleFetchBreakTimeData(action: StoreAction, replies: Replies) {
   const breakRead = beginSliceRead(SLICE.breakTime);
@@ -31,12 +31,12 @@ function* handleFetchBreakTimeData(action: StoreAction, replies: Replies) {
 }
 
 function* handleStartBreakTime(_action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.startBreakTime());
+  const answer: ApiResponse = yield call(callAction, () => boardApi.startBreakTime());
   replies.callback(answer);
 }
 
 function* handleEndBreakTime(_action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.endBreakTime());
+  const answer: ApiResponse = yield call(callAction, () => boardApi.endBreakTime());
   replies.callback(answer);
 }
 
@@ -71,7 +71,7 @@ function* handleGetCompanyApprovalDetail(action: StoreAction, replies: Replies) 
 
 const decide = (request: (params: Params) => Promise<ApiResponse>) =>
   function* decision(action: StoreAction, replies: Replies) {
-    const answer: ApiResponse = yield call(callApi, () => request(paramsOf(action.param)));
+    const answer: ApiResponse = yield call(callAction, () => request(paramsOf(action.param)));
     replies.callback(succeeded(answer) ? answer : refusal(answer));
   };
 

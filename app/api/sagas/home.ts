@@ -46,6 +46,7 @@ import { showBesideScreenRead, showToast, tellBesideScreenRead } from '../notice
 import { saysSessionEnded } from '../sessionEnd';
 import {
   asAnswer,
+  callAction,
   callApi,
   every,
   failureAnswer,
@@ -339,7 +340,7 @@ function* handleFetchHomeData(action: StoreAction, replies: Replies) {
 function* handlePunchIn(action: StoreAction, replies: Replies) {
   // The clock-in's answer is newer than any status read sent before it.
   const breakRead = beginSliceRead(SLICE.breakTime);
-  const answer: ApiResponse = yield call(callApi, () => boardApi.punchIn(paramsOf(action.params)));
+  const answer: ApiResponse = yield call(callAction, () => boardApi.punchIn(paramsOf(action.params)));
   replies.callback(answer);
   yield* storeBreakTime(answer, breakRead);
 }
@@ -348,6 +349,13 @@ function* handlePunchIn(action: StoreAction, replies: Replies) {
 const callAndAnswer = (request: (params: Params) => Promise<ApiResponse>) =>
   function* simpleWrite(action: StoreAction, replies: Replies) {
     const answer: ApiResponse = yield call(callApi, () => request(paramsOf(action.params)));
+    replies.callback(answer);
+  };
+
+/** A punch that only calls and answers: its screen tells every failure in its alert. */
+const punchAndAnswer = (request: (params: Params) => Promise<ApiResponse>) =>
+  function* punch(action: StoreAction, replies: Replies) {
+    const answer: ApiResponse = yield call(callAction, () => request(paramsOf(action.params)));
     replies.callback(answer);
   };
 
@@ -417,10 +425,10 @@ export function* homeHandlers() {
     }),
     latest(ON_FETCH_HOME_DATA, handleFetchHomeData),
     every(ON_PUNCH_IN, handlePunchIn),
-    every(ON_PUNCH_OUT, callAndAnswer(boardApi.punchOut)),
-    every(ON_PUNCH_BRANCH_IN, callAndAnswer(boardApi.punchBranchIn)),
-    every(ON_PUNCH_BRANCH_OUT, callAndAnswer(boardApi.punchBranchOut)),
-    every(ON_APPLY_OT, callAndAnswer(boardApi.applyOT)),
+    every(ON_PUNCH_OUT, punchAndAnswer(boardApi.punchOut)),
+    every(ON_PUNCH_BRANCH_IN, punchAndAnswer(boardApi.punchBranchIn)),
+    every(ON_PUNCH_BRANCH_OUT, punchAndAnswer(boardApi.punchBranchOut)),
+    every(ON_APPLY_OT, punchAndAnswer(boardApi.applyOT)),
     every(UPDATE_PUNCH_MEMO, handleUpdatePunchMemo),
     latest(FETCH_PREVIOS_DAY, handleFetchPreviousDay),
     latest(ON_FETCH_NOTIFICATION, handleFetchNotification),

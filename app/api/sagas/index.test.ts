@@ -317,13 +317,13 @@ describe('request workers', () => {
     }
   });
 
-  it('answers a punch that fails in transport with the failure and the connection notice', async () => {
+  it('answers a punch that fails in transport with the failure for its alert, and no notice beside it', async () => {
     server.faults.add({ path: '/ohr/api/timecard/punch/in', fault: { kind: 'transport' } });
     const answer = await ask(store.dispatch, (callback) =>
       homeActions.onPunchIn({ device: 'gps' }, callback),
     );
-    expect(answer).toMatchObject({ success: false, message: expect.any(String) });
-    expect(getNotices().snackbar?.text).toBe(t('common.cannot_connect_to_server'));
+    expect(answer).toMatchObject({ success: false, message: t('common.cannot_connect_to_server') });
+    expect(getNotices().snackbar).toBeNull();
     expect(store.getState().breakTimeReducer.breakTimeData).toBeNull();
   });
 

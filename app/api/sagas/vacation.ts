@@ -56,6 +56,7 @@ import { tellBesideScreenRead } from '../notice';
 import { paramsOf } from './paramsOf';
 import { beginSliceRead, putIfNewest, SLICE } from './sliceReads';
 import {
+  callAction,
   callApi,
   every,
   holdingBesideNotices,
@@ -115,7 +116,7 @@ function* handleRequestVacation(action: StoreAction, replies: Replies) {
     action.param instanceof MultipartBody
       ? action.param
       : MultipartBody.fromRecord(recordOf(action.param) as object as Record<string, unknown>);
-  const answer: ApiResponse = yield call(callApi, () => boardApi.requestVacation(form));
+  const answer: ApiResponse = yield call(callAction, () => boardApi.requestVacation(form));
   replies.callback({
     param: action.param,
     code: answer.code,
@@ -172,12 +173,12 @@ function* handleLoadHolidayList(action: StoreAction, replies: Replies) {
 const successAndMessage = (answer: ApiResponse) => ({ success: answer.success, message: answer.message });
 
 function* handleCancelRequestVacation(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.cancelRequest(recordOf(action.body)));
+  const answer: ApiResponse = yield call(callAction, () => boardApi.cancelRequest(recordOf(action.body)));
   replies.callback(successAndMessage(answer));
 }
 
 function* handleDeleteRequestVacation(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () => boardApi.deleteRequest(recordOf(action.body)));
+  const answer: ApiResponse = yield call(callAction, () => boardApi.deleteRequest(recordOf(action.body)));
   replies.callback(successAndMessage(answer));
 }
 
@@ -308,7 +309,7 @@ const handleLoadDetailApproveVacation = storeAnswer(
 );
 
 function* handleConfirmVacationRequest(action: StoreAction, replies: Replies) {
-  const answer: ApiResponse = yield call(callApi, () =>
+  const answer: ApiResponse = yield call(callAction, () =>
     boardApi.confirmVacationRequest(paramsOf(action.params)),
   );
   replies.callback(answer, action.params);

@@ -18,6 +18,7 @@ import type { StoreAction } from '../../core/slices/sliceKit';
 import { LOGOUT } from '../../core/slices/session';
 import { CodeLoadFailure } from '../../core/retryableLoad';
 import { getBoardHttpClient, isCancelled } from '../BoardHttpClient';
+import { toldByAction } from '../toldByAction';
 import { holdBesideNotices } from '../notice';
 import type { ApiResponse } from '../requestKinds';
 import { transportFailureKind, transportFailureText, type TransportFailureKind } from '../transportFailure';
@@ -64,6 +65,15 @@ const READER = 'reader';
 export function* callApi(start: () => Promise<ApiResponse>): Generator<any, ApiResponse, any> {
   const reader: unknown = yield getContext(READER);
   return yield call(abortable, start, typeof reader === 'string' ? reader : undefined);
+}
+
+/**
+ * `callApi` for a user's action whose screen tells every failure of its answer itself (in its alert,
+ * or by the card of the read after it): the requests `start` begins raise no notice of their own, so
+ * the failure is said once.
+ */
+export function* callAction(start: () => Promise<ApiResponse>): Generator<any, ApiResponse, any> {
+  return yield* callApi(() => toldByAction(start));
 }
 
 function abortable(start: () => Promise<ApiResponse>, reader: string | undefined): Promise<ApiResponse> {

@@ -2,7 +2,7 @@
 // and reports, holiday approvals, grants and deductions, overtime approvals; and the two calls of the
 // outside place-search service for the GPS-area form.
 import { BaseSetting } from '../../config/setting';
-import { get, getSession, post } from '../DrawerHttpClient';
+import { get, getSession, post, toldByAction } from '../DrawerHttpClient';
 import type { ApiResponse } from '../requestKinds';
 import { transportFailureText, type TransportFailureKind } from '../transportFailure';
 import { keySegment } from './orgTreeService';
@@ -128,7 +128,8 @@ export const adminService = {
 
   // Attendance status, reports and the organisation tree
   /** The caller decides on `retire`: the aggregate status opens the retired users' folder without it. */
-  getOrgTree: (key: unknown, params: Params = {}): Promise<ApiResponse> => get(withKey(P.orgTree, key), params),
+  getOrgTree: (key: unknown, params: Params = {}): Promise<ApiResponse> =>
+    get(withKey(P.orgTree, key), params),
   getOrgTreeOnlyGroup: (key: unknown, params: Params): Promise<ApiResponse> =>
     get(withKey(P.orgTreeGroups, key), params),
   getDailyStatus: (params: Params): Promise<ApiResponse> => get(P.dailyStatus, params),
@@ -139,15 +140,17 @@ export const adminService = {
   // Overtime approvals
   getListOT: (params: Params): Promise<ApiResponse> => get(P.listOT, params),
   getDetailOTRequest: (params: Params): Promise<ApiResponse> => get(P.detailOT, params),
-  approvalOTRequest: (params: Params): Promise<ApiResponse> => post(P.approveOT, params),
-  rejectOTRequest: (params: Params): Promise<ApiResponse> => post(P.rejectOT, params),
+  // Decisions: every screen that sends one tells an answer it cannot read in its own alert.
+  approvalOTRequest: (params: Params): Promise<ApiResponse> => toldByAction(() => post(P.approveOT, params)),
+  rejectOTRequest: (params: Params): Promise<ApiResponse> => toldByAction(() => post(P.rejectOT, params)),
   getDataUserOTStatus: (params: Params): Promise<ApiResponse> => get(P.userOTDetail, params),
 
   // Holiday approvals
   getHolidayApprovalList: (params: Params): Promise<ApiResponse> => get(P.manageProcess, params, BLOCK),
   getHolidayList: (params: Params): Promise<ApiResponse> => get(P.manageProcess, params, BLOCK),
   getHolidayListApprover: (params: Params): Promise<ApiResponse> => get(P.processProc, params),
-  postHolidayAroval: (params: Params): Promise<ApiResponse> => post(P.manageProvide, params),
+  postHolidayAroval: (params: Params): Promise<ApiResponse> =>
+    toldByAction(() => post(P.manageProvide, params)),
   setApprovalManageProvide: (params: Params): Promise<ApiResponse> => post(P.manageProvide, params),
   setPermits: (params: Params): Promise<ApiResponse> => post(P.manageProvide, params),
   setStatusUpdate: (params: Params): Promise<ApiResponse> => post(P.processProc, params),

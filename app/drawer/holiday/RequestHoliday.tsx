@@ -9,6 +9,7 @@ import Text from '../../components/Text';
 import { alertService, closeAlert } from '../../api/alertService';
 import { useLatestOnly } from '../../api/latestOnly';
 import { holidayService } from '../../api/services/holidayService';
+import { toldByAction } from '../../api/toldByAction';
 import { BaseColor, useTheme } from '../../config/theme';
 import { enabledExperimental } from '../../config/utils/helpers';
 import TimePicker from '../../components/TimePicker';
@@ -260,7 +261,8 @@ export default function RequestHoliday() {
       },
       new Date(),
     );
-    const answer = await holidayService.saveHoliday(form).catch(() => undefined);
+    // An answer it cannot read is told by the alert below alone, with what failed.
+    const answer = await toldByAction(() => holidayService.saveHoliday(form)).catch(() => undefined);
     if (!live.current) return;
     setSubmiting(false);
     uploader.current?.deteledStorage();
@@ -286,9 +288,11 @@ export default function RequestHoliday() {
       // still says that the request failed.
       const told =
         typeof answer.msg_text === 'string' && answer.msg_text.trim() !== '' ? answer.msg_text : '';
+      // An answer that cannot be read is told here alone: that the request failed, and why.
+      const why = answer.transport && typeof answer.msg === 'string' ? answer.msg : '';
       alertService(
-        '',
-        told || t('tvr.request_holiday_failure'),
+        why ? t('tvr.request_holiday_failure') : '',
+        told || why || t('tvr.request_holiday_failure'),
         [{ text: t('tvr.timecard_close') }],
         undefined,
         'warning',

@@ -14,6 +14,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { RunningServer } from '../../testing/standIn';
 import { holidayData } from '../../testing/standIn';
 import Alert from '../../api/screens/Alert';
+import { getNotices } from '../../api/notice';
 import { rootNavigationRef } from '../../core/navigationRef';
 import { serveStandIn } from '../../testing/boardTestHarness';
 import { signedInDrawerStore } from '../../testing/drawerTestHarness';
@@ -223,6 +224,9 @@ describe('the request form under a faulty server', () => {
     fireEvent.press(screen.getByTestId('holiday-send'));
     await screen.findByTestId('route-Alert', {}, SLOW);
     expect(screen.getByText('request vacation failure')).toBeTruthy();
+    // The alert alone tells it: no notice says it beside the alert.
+    expect(getNotices().toast).toBeNull();
+    expect(getNotices().snackbar).toBeNull();
     fireEvent.press(screen.getByTestId('alert-button-0'));
     await screen.findByTestId('holiday-send', {}, SLOW);
     expect(screen.getByTestId('holiday-memo').props.value).toBe('From the form');

@@ -178,16 +178,17 @@ function AdminApproval({ navigation, handleOnScroll }: Props & LazyLoadProps) {
         setIsLoading(false);
         if (res?.cancelled) return;
         // The server decides a batch whole or not at all. A success ends the mode and tells nothing
-        // more; a refusal leaves every chosen row undecided and chosen, and says why (a transport
-        // failure was told by the client). The list is read again in both cases, so that decided rows
-        // no longer stand as pending and rows no longer decidable drop out of the choice.
+        // more; a refusal or a failure leaves every chosen row undecided and chosen, and says why (the
+        // decision's request raises no notice of its own). The list is read again in both cases, so
+        // that decided rows no longer stand as pending and rows no longer decidable drop out of the
+        // choice.
         const ok = res?.success === true;
         if (ok) {
           setSelection(null);
           setCheckAll(false);
         }
         reload();
-        if (!ok && !res?.transport) showDecisionAnswer(res, t, () => {});
+        if (!ok) showDecisionAnswer(res, t, () => {});
       }),
     );
   };

@@ -21,8 +21,8 @@ type Answer = { success?: boolean; message?: unknown; cancelled?: boolean; trans
 /** The result alert of one decision; `after(success)` runs when its Close is tapped. */
 export function showDecisionAnswer(answer: Answer, t: (key: string) => string, after: (ok: boolean) => void) {
   const ok = answer?.success === true;
-  const message =
-    !ok && answer?.transport ? undefined : typeof answer?.message === 'string' ? answer.message : undefined;
+  // A failure of every kind is told here alone (the request raises no notice): what failed, too.
+  const message = typeof answer?.message === 'string' ? answer.message : undefined;
   alertService(
     ok ? t('tvr.timecard_success') : t('common.common_failed'),
     message,

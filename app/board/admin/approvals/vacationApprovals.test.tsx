@@ -369,7 +369,8 @@ describe('failed decisions', () => {
       { kind: 'json', set: { success: false, message: 'Not yours.' } },
       'Not yours.',
     ],
-    ['no answer shows none', { kind: 'transport' }, ''],
+    // The alert alone tells it: the request raises no notice beside it.
+    ['no answer says so in the alert', { kind: 'transport' }, 'Cannot connect to server.'],
   ])('a failed delete: %s, and nothing reloads', async (_n, fault, message) => {
     const { app, alert } = await openApprove();
     fireEvent.press(screen.getByTestId('buttonbar-Cancel request'));

@@ -47,8 +47,8 @@ interface Operations {
 type Answer = { success?: boolean; message?: unknown; cancelled?: boolean; transport?: unknown };
 
 /** The server's own message; none when no answer came. */
-const messageOf = (answer: Answer) =>
-  !answer?.transport && typeof answer?.message === 'string' ? answer.message : '';
+// A failure of every kind is told in the result alert alone (the request raises no notice).
+const messageOf = (answer: Answer) => (typeof answer?.message === 'string' ? answer.message : '');
 
 export function withVacationApprovalActions<P extends object>(
   Component: ComponentType<P & VacationApprovalProps>,

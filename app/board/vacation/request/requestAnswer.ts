@@ -5,8 +5,8 @@ export function showRequestAnswer(answer: any, t: (key: string) => string, onSuc
   const ok = answer?.success === true;
   alertService(
     t(ok ? 'tvr.request_holiday_success' : 'tvr.request_holiday_failure'),
-    // A transport failure has had its notice; the alert then shows its title alone.
-    answer?.transport ? undefined : answer?.message,
+    // A failure of every kind is told here alone (the request raises no notice): what failed, too.
+    answer?.message,
     [{ text: t('common.addrbook_close_msg'), onPress: () => ok && onSuccess() }],
     undefined,
     ok ? 'success' : 'warning',

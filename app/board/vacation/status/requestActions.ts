@@ -11,7 +11,8 @@ export function showActionAnswer(answer: any, t: T, onSuccess: () => void): void
   const ok = answer?.success === true;
   alertService(
     t(ok ? 'tvr.cancel_request_vacation_successfully' : 'tvr.cancel_request_vacation_failure'),
-    answer?.transport ? undefined : answer?.message,
+    // A failure of every kind is told here alone (the request raises no notice): what failed, too.
+    answer?.message,
     [{ text: t('common.addrbook_close_msg') }],
     undefined,
     ok ? 'success' : 'warning',

@@ -8,6 +8,7 @@ import { drawerHomeActions } from '../../../api/services/drawerHomeActions';
 import { useTranslation } from 'react-i18next';
 import { alertService } from '../../../api/alertService';
 import { adminService } from '../../../api/services/adminService';
+import { toldByAction } from '../../../api/toldByAction';
 import { drawerAdminActions } from '../../../api/services/drawerAdminActions';
 import { succeeded } from '../../../api/services/deferred';
 import IconAnimated from '../../../components/IconAnimated';
@@ -180,7 +181,10 @@ export default function ApproverDetail({
     setBusy(true);
     let answer: unknown;
     try {
-      answer = await adminService.setApprovalManageProvide(updateStateBody(target, chosen, memo, box));
+      // An answer it cannot read is told by the alert below alone.
+      answer = await toldByAction(() =>
+        adminService.setApprovalManageProvide(updateStateBody(target, chosen, memo, box)),
+      );
     } catch {
       answer = undefined;
     }
@@ -204,7 +208,7 @@ export default function ApproverDetail({
     setBusy(true);
     let answer: unknown;
     try {
-      answer = await adminService.setApprovalManageProvide(deleteStateBody(target));
+      answer = await toldByAction(() => adminService.setApprovalManageProvide(deleteStateBody(target)));
     } catch {
       // Nothing came: the confirmation stays for another try.
       acting.current = false;

@@ -1,0 +1,273 @@
+// The told-once rule of user actions, walked over the real store, workers, clients and the stand-in:
+// each action whose answer the app cannot read (a page of HTML, an empty body, an error page) says the
+// failure in one place (its alert here, since these roads have no card of their own) and never in a
+// notice beside it. The places counted: alerts routed, notices raised (said aloud as they come).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKey').settingWithTestKey());
+
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Fault, RunningServer } from '../testing/standIn';
+import PunchButtons from '../board/home/PunchButtons';
+import { breakTimeAction } from '../core/slices/breakTime';
+import * as alerts from './alertService';
+import * as announcer from '../components/announce';
+import { clearNotices } from './notice';
+import { t } from '../config/i18n';
+import { authActions } from '../core/slices/session';
+import { homeActions } from '../core/slices/homeV2';
+import { deviceSimulator } from '../platform/deviceSimulator';
+import { ask, createBoardStore, serveStandIn } from '../testing/boardTestHarness';
+import { createPunchFlow, noSensedInput } from '../board/home/punchFlow';
+import { showRequestAnswer } from '../board/vacation/request/requestAnswer';
+import { showActionAnswer } from '../board/vacation/status/requestActions';
+import { showDecisionAnswer, timecardDecision } from '../board/admin/approvals/ApprovalSwipeActions';
+import { vacationAction } from '../core/slices/vacation';
+import { MultipartBody } from './requestKinds';
+import { adminService } from './services/adminService';
+import { succeeded } from './services/deferred';
+import { postOvertimeDecision } from '../drawer/approval/overtime/useOvertimeList';
+import { alertRefusal } from '../drawer/approval/listParts';
+import { signedInDrawerStore } from '../testing/drawerTestHarness';
+
+const HOST = '127.0.161.30';
+let server: RunningServer;
+serveStandIn(HOST, (s) => (server = s));
+const now = new Date('2026-12-21T08:50:00Z');
+beforeAll(() => {
+  (server.store as any).clock = () => now;
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  server.faults.clear();
+  clearNotices();
+  deviceSimulator.reset();
+});
+
+/** The faults under which an action's answer cannot be read, with the sentence that tells each. */
+const FAULTS: [string, Fault, string][] = [
+  ['an empty body', { kind: 'html', status: 200 }, 'common.server_unreadable_answer_msg'],
+  ['a page of HTML with an error status', { kind: 'html', status: 500 }, 'common.server_error_status_msg'],
+];
+
+/** Where a sentence is said: the alerts routed and the notices raised, from now on. */
+function placesSaying() {
+  const said: string[] = [];
+  jest.spyOn(alerts, 'alertService').mockImplementation((title, message) => {
+    said.push(`alert: ${title} ${message ?? ''}`);
+  });
+  jest.spyOn(announcer, 'announce').mockImplementation((words: string) => {
+    said.push(`notice: ${words}`);
+  });
+  return (sentence: string) => said.filter((place) => place.includes(sentence));
+}
+
+/** Resolves once `check` holds (the answer came and was handled), polling the event loop. */
+async function until(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const cityHall = { latitude: 37.5665, longitude: 126.978 };
+
+/** alice signed in on the board, her Home read, with the punch flow of her Home at the city hall. */
+async function boardPunch() {
+  const { store } = createBoardStore();
+  await ask(store.dispatch, (callback) =>
+    authActions.onLogin(
+      { domain: HOST, gw_id: 'alice', gw_pass: 'demo1234', auto: true, prevent_808: 1, isSSL: false },
+      callback,
+    ),
+  );
+  await ask(store.dispatch, (callback) => homeActions.onFetchResourceHome({ callbackPunchStatus: callback }));
+  let busy = false;
+  let answered = 0;
+  const flow = createPunchFlow({
+    dispatch: store.dispatch,
+    getAreas: () => store.getState().home_v2.gps as any,
+    getExceptOutsite: () => store.getState().home_v2.setting?.except_outsite,
+    getSensed: () => ({ ...noSensedInput(), position: cityHall }),
+    getTodayPunch: () => null,
+    navigate: () => {},
+    setLoading: (on) => {
+      if (busy && !on) answered += 1;
+      busy = on;
+    },
+    refetchStatus: () => {},
+  });
+  /** Runs one punch of the flow and waits until its answer has been handled. */
+  const run = async (punch: () => void) => {
+    const before = answered;
+    punch();
+    await until(() => answered > before);
+    // The alert of the answer comes in the same turn; a notice would too.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { store, flow, run };
+}
+
+type BoardPunch = Awaited<ReturnType<typeof boardPunch>>;
+const BOARD_ACTIONS: [string, RegExp, (h: BoardPunch) => () => void][] = [
+  ['a clock-in', /\/ohr\/api\/timecard\/punch\/in$/, (h) => h.flow.clockIn],
+  ['a clock-out', /\/ohr\/api\/timecard\/punch\/out$/, (h) => h.flow.clockOut],
+];
+
+describe('a board punch whose answer cannot be read says so once', () => {
+  it.each(
+    BOARD_ACTIONS.flatMap(([name, path, act]) =>
+      FAULTS.map(([fault, f, sentence]) => [name, fault, path, act, f, sentence] as const),
+    ),
+  )('%s under %s: one alert, no notice', async (_name, _fault, path, act, fault, sentence) => {
+    const h = await boardPunch();
+    const saying = placesSaying();
+    server.faults.add({ path, fault });
+    await h.run(act(h));
+    expect(server.requests.some((r) => path.test(r.path))).toBe(true);
+    const places = saying(t(sentence));
+    expect(places).toHaveLength(1);
+    expect(places[0]).toMatch(/^alert: /);
+  });
+});
+
+type Dispatch = (action: unknown) => unknown;
+/** The board's other actions: the request each screen sends, and the alert it answers with. */
+type BoardScreenAction = [string, RegExp, (dispatch: Dispatch, answered: (answer: any) => void) => void];
+const BOARD_SCREEN_ACTIONS: BoardScreenAction[] = [
+  [
+    'a leave request sent',
+    /\/ohr\/api\/holiday\/request\/save$/,
+    (dispatch, answered) =>
+      dispatch(
+        vacationAction.requestVacation({
+          param: MultipartBody.fromRecord({ holiday_id: '1', memo: 'trip' }) as never,
+          callback: (answer: any) => {
+            showRequestAnswer(answer, t, () => {});
+            answered(answer);
+          },
+        }),
+      ),
+  ],
+  [
+    'a leave request deleted',
+    /\/ohr\/api\/holiday\/request\/delete$/,
+    (dispatch, answered) =>
+      dispatch(
+        vacationAction.deleteRequest({
+          body: { id: 1 },
+          callback: (answer: any) => {
+            showActionAnswer(answer, t, () => {});
+            answered(answer);
+          },
+        }),
+      ),
+  ],
+  ...[true, false].map((approve): BoardScreenAction => [
+    approve ? 'a timecard request approved' : 'a timecard request denied',
+    approve ? /\/company\/approval\/approve$/ : /\/company\/approval\/reject$/,
+    (dispatch, answered) =>
+      dispatch(
+        timecardDecision(approve, 1, (answer: any) => {
+          showDecisionAnswer(answer, t, () => {});
+          answered(answer);
+        }),
+      ),
+  ]),
+];
+
+describe("the board's other actions whose answer cannot be read say so once", () => {
+  it.each(
+    BOARD_SCREEN_ACTIONS.flatMap(([name, path, act]) =>
+      FAULTS.map(([fault, f, sentence]) => [name, fault, path, act, f, sentence] as const),
+    ),
+  )('%s under %s: one alert, no notice', async (_name, _fault, path, act, fault, sentence) => {
+    const h = await boardPunch();
+    const saying = placesSaying();
+    server.faults.add({ path, fault });
+    let answer: any;
+    act(h.store.dispatch, (a) => (answer = a));
+    await until(() => answer !== undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.requests.some((r) => path.test(r.path))).toBe(true);
+    const places = saying(t(sentence));
+    expect(places).toHaveLength(1);
+    expect(places[0]).toMatch(/^alert: /);
+  });
+});
+
+/**
+ * The drawer's decisions, as their screens send them: the request, then the screen's refusal alert
+ * for an answer that is no success (a request that got no answer ends the road without a word).
+ */
+const DRAWER_DECISIONS: [string, RegExp, (dispatch: Dispatch) => Promise<unknown>][] = [
+  [
+    'an overtime request approved',
+    /\/ogw\/timecard\/approval\/approve$/,
+    (d) => postOvertimeDecision(d, true, { id: 1 } as never),
+  ],
+  [
+    'an overtime request denied',
+    /\/ogw\/timecard\/approval\/reject$/,
+    (d) => postOvertimeDecision(d, false, { id: 1 } as never),
+  ],
+  [
+    'a holiday request decided',
+    /\/ogw\/holiday\/manage\/provide$/,
+    () => adminService.postHolidayAroval({ type: 'state', vr_idx: 1, state: 2 }),
+  ],
+];
+
+describe("the drawer's decisions whose answer fails say so once", () => {
+  it.each(
+    DRAWER_DECISIONS.flatMap(([name, path, send]) =>
+      FAULTS.map(([fault, f, sentence]) => [name, fault, path, send, f, sentence] as const),
+    ),
+  )('%s under %s: said in one place', async (_name, fault, path, send, f, sentence) => {
+    const app = await signedInDrawerStore(server, 'bob');
+    const saying = placesSaying();
+    server.faults.add({ path, fault: f });
+    let answer: unknown = null;
+    try {
+      answer = await send(app.store.dispatch as Dispatch);
+    } catch {
+      answer = null;
+    }
+    if (answer !== null && !succeeded(answer)) alertRefusal(answer);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.requests.some((r) => path.test(r.path))).toBe(true);
+    const places = saying(t(sentence));
+    expect(places).toHaveLength(1);
+    // An answer that came but cannot be read is told by the screen's alert; no answer of the server's
+    // (an error page) by the client's notice, the screen saying nothing more.
+    expect(places[0]).toMatch(fault === 'an empty body' ? /^alert: / : /^notice: /);
+  });
+});
+
+describe('a board break whose start cannot be read says so once', () => {
+  it.each(FAULTS)('under %s: one alert, no notice', async (_fault, fault, sentence) => {
+    const h = await boardPunch();
+    // Clocked in, with today's breaks read: Break Time is offered.
+    await h.run(h.flow.clockIn);
+    h.store.dispatch(breakTimeAction.onFetchPunchBreakTimeData());
+    await until(() => !!(h.store.getState() as any).breakTimeReducer.breakTimeData);
+    render(
+      <Provider store={h.store}>
+        <PunchButtons punchOut />
+      </Provider>,
+    );
+    const saying = placesSaying();
+    const path = /\/ohr\/api\/timecard\/punch\/break\/start$/;
+    server.faults.add({ path, fault });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('button-break-time'));
+      await until(() => saying(t(sentence)).length > 0 && !!screen.queryByTestId('button-break-time'));
+    });
+    expect(server.requests.some((r) => path.test(r.path))).toBe(true);
+    const places = saying(t(sentence));
+    expect(places).toHaveLength(1);
+    expect(places[0]).toMatch(/^alert: /);
+  });
+});
