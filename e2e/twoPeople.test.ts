@@ -3,78 +3,34 @@
 // are compared with what the stand-in holds. The stand-in's clock and every page's clock are pinned;
 // a road that needs another hour (the night shift, the evening's overtime, the last days of the year)
 // pins both there.
-import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { holidayData, VrState } from '../server/routes/gw/holiday';
 import { awaitingDecision, grantData, holidayStatus } from '../server/routes/gw/holidayAdmin';
 import { balances } from '../server/routes/hr/leaveBalances';
 import { stateOf as leaveStateOf, Status } from '../server/routes/hr/leaveModel';
 import { seedLeave } from '../server/routes/hr/leaveSeed';
-import {
-  ensureWebBuild,
-  openAtSignIn,
-  roadsWithShots,
-  root,
-  runningClock,
-  signInOnPage,
-  startStack,
-  type Stack,
-} from './harness';
-import { releaseWebDir } from './releaseBuild.mjs';
 import { eventually, settled } from './settle';
+import {
+  fromSideMenu,
+  hhmm,
+  long,
+  returnToForeground,
+  turnMonth,
+  twoPeopleStage,
+  visible,
+} from './twoPeopleStage';
 
 const host = '127.0.60.20';
-const origin = `http://${host}`;
-const artifacts = path.join(root, 'e2e', 'artifacts');
-const long = { timeout: 60000 };
-const PHONE = { width: 390, height: 844 };
-/** A Monday morning of the last full week of the year. */
-const MORNING = '2026-12-21T09:00:00Z';
-const clock = runningClock(MORNING);
-let stack: Stack;
-
-before(async () => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  ensureWebBuild('release', releaseWebDir);
-  stack = await startStack(host, { webDir: releaseWebDir, clock: clock.now });
-});
-after(async () => {
-  await stack?.close();
-});
-
-const { road, watch } = roadsWithShots('two-people');
-const shot = async (page: Page, name: string) => {
-  await settled(page).catch(() => undefined);
-  await page.screenshot({ path: path.join(artifacts, `two-people-${name}.png`) });
-};
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
-
-/** The seeded data put back and the stand-in's clock (and so each page's opened after) at `at`. */
-function freshStart(at = MORNING) {
-  clock.pin(at);
-  stack.server.reset();
-}
-
-/** A phone-sized page of its own at the stand-in's "now", signed in as `user` once `ready` shows. */
-async function signedIn(user: string, ready: string) {
-  const opened = await openAtSignIn(stack, origin, PHONE, undefined, long.timeout);
-  watch(opened.page);
-  await signInOnPage(opened.page, host, user);
-  await opened.page.getByTestId(ready).waitFor(long);
-  return opened;
-}
-
-const userOf = (login: string) => stack.server.store.users.find((u) => u.loginId === login)!;
+const stage = twoPeopleStage(host, 'two-people');
+const { clock, road, watch, shot, freshStart, signedIn, userOf, gwCompany, dayOf } = stage;
 
 // ---- the board (HR) --------------------------------------------------------------------------
 
-const leave = () => leaveStateOf(stack.server.store, seedLeave);
+const leave = () => leaveStateOf(stage.stack.server.store, seedLeave);
 /** What the stand-in holds of a person's leave type in the cycle `year`. */
 function heldBalance(login: string, year: number, vsId = 1) {
-  const held = balances(stack.server.store, leave(), userOf(login), year);
+  const held = balances(stage.stack.server.store, leave(), userOf(login), year);
   const row = held.rows.find((r) => r.vs_id === vsId);
   assert.ok(row, `${login} holds leave type ${vsId}`);
   return { row: { balance_txt: String(row.balance_txt) }, summary: held.summary };
@@ -130,23 +86,6 @@ async function requestFigure(page: Page) {
   await info.getByTestId('header-back').click();
   await info.waitFor({ state: 'detached', ...long });
   return Number(/Request\s+([\d.]+)/.exec(text)?.[1]);
-}
-
-/** Turns the open date picker forward to the month of `date`. */
-async function turnMonth(page: Page, date: string) {
-  const title = visible(page, 'picker-calendar.header.title');
-  await title.waitFor(long);
-  const month = new Date(`${date}T00:00:00Z`).toLocaleString('en', { month: 'long', timeZone: 'UTC' });
-  const wanted = `${month} ${date.slice(0, 4)}`;
-  for (let i = 0; i < 3 && !(await title.innerText()).includes(wanted); i++) {
-    const shown = await title.innerText();
-    await visible(page, 'picker-calendar.header.rightArrow').click();
-    await eventually(
-      () => title.innerText(),
-      (t) => t !== shown,
-    );
-  }
-  assert.match(await title.innerText(), new RegExp(wanted));
 }
 
 /** Picks the days `first`..`last` in the form's date picker, turning months forward as needed. */
@@ -227,7 +166,7 @@ road(
     const [held] = requestsOf('alice', DAY);
     assert.ok(
       held,
-      `the stand-in holds the request ${JSON.stringify(stack.server.requests.filter((r) => r.path.includes('request/save')).map((r) => r.fields))} ${JSON.stringify(
+      `the stand-in holds the request ${JSON.stringify(stage.stack.server.requests.filter((r) => r.path.includes('request/save')).map((r) => r.fields))} ${JSON.stringify(
         leave()
           .requests.filter((r) => r.userNo === userOf('alice').no)
           .slice(-2),
@@ -296,12 +235,6 @@ road(
   },
 );
 
-const dayOf = (login: string, date: string) =>
-  stack.server.store.punchDays.find(
-    (d) => d.userNo === userOf(login).no && d.companyId === userOf(login).companyId && d.date === date,
-  );
-const hhmm = (side: { time: string } | null | undefined) => side?.time.slice(0, 5);
-
 /** The Timesheet's log of the day shown, once it names `status`. */
 async function timesheetSays(page: Page, status: string) {
   await page.getByTestId('tab-Timecard').click();
@@ -334,7 +267,7 @@ road(
     await first.page.getByTestId('ot-apply').click();
     await form.waitFor({ state: 'detached', ...long });
     await first.page.getByTestId('punch-status-out').getByText('Overtime requested').waitFor(long);
-    const asked = stack.server.store.correctionRequests.filter(
+    const asked = stage.stack.server.store.correctionRequests.filter(
       (r) => r.type === 4 && r.userNo === userOf('alice').no && r.createdOn.startsWith('2026-12-21'),
     );
     assert.equal(asked.length, 1, 'one overtime application');
@@ -484,27 +417,20 @@ road(
 
 // ---- the drawer (groupware) ------------------------------------------------------------------
 
-const gwCompany = () => stack.server.store.company(userOf('gwadmin').companyId);
 /** How many holiday requests wait for gwadmin's decision, as the stand-in counts them. */
 const awaitingGwadmin = () =>
-  awaitingDecision(stack.server.store, { company: gwCompany(), user: userOf('gwadmin') }).length;
+  awaitingDecision(stage.stack.server.store, { company: gwCompany(), user: userOf('gwadmin') }).length;
 /** The days left of a person's holiday type (by its number) as the stand-in holds them. */
 const leftOf = (login: string, type: number) =>
   Number(
     (
-      holidayStatus(stack.server.store, gwCompany(), userOf(login)).standard[String(type)] as {
+      holidayStatus(stage.stack.server.store, gwCompany(), userOf(login)).standard[String(type)] as {
         leave: unknown;
       }
     ).leave,
   );
 const ANNUAL = 11;
 const COMPENSATORY = 13;
-
-/** Opens the side menu by its button and one of its entries. */
-async function fromSideMenu(page: Page, entry: string) {
-  await visible(page, 'home-menu').click();
-  await visible(page, `drawer-menu-${entry}`).click();
-}
 
 /** The days left that the Permitted Holidays screen shows on the card of `name`. */
 async function shownLeft(page: Page, name: string) {
@@ -521,16 +447,6 @@ async function shownLeft(page: Page, name: string) {
   // The card reads: the type's name, the days granted, the days left.
   const figures = text.match(/-?\d+(?:\.\d+)?/g) ?? [];
   return Number(figures.at(-1));
-}
-
-/** The page goes to the background and comes back, as a phone app returns to the foreground. */
-async function returnToForeground(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 /** The Admin menu's count of holiday requests awaiting the user, once it reads `expected`. */
@@ -568,7 +484,7 @@ road(
     const DAY = '2026-12-23';
     const bobNo = userOf('bob').no;
     const bobHolds = () =>
-      holidayData(stack.server.store).requests.filter(
+      holidayData(stage.stack.server.store).requests.filter(
         (r) => r.userNo === bobNo && r.start <= DAY && r.end >= DAY,
       );
     assert.equal(bobHolds().length, 0, 'the day is free');
@@ -602,9 +518,10 @@ road(
     const listed = await rows.count();
     await shot(gwadmin.page, 'drawer-holiday-list');
     // The rows come newest day first, as the stand-in orders them.
-    const order = awaitingDecision(stack.server.store, { company: gwCompany(), user: userOf('gwadmin') }).map(
-      (r) => r.idx,
-    );
+    const order = awaitingDecision(stage.stack.server.store, {
+      company: gwCompany(),
+      user: userOf('gwadmin'),
+    }).map((r) => r.idx);
     const at = order.indexOf(request.idx);
     assert.ok(at >= 0 && at < listed, `bob's request is row ${at} of ${listed}`);
     await visible(gwadmin.page, `holiday-row-${at}-open`).click();
@@ -615,7 +532,7 @@ road(
     await gwadmin.page.getByTestId('route-RequsetDetail').waitFor({ state: 'detached', ...long });
     // The detail closes once the decision is answered.
     assert.equal(
-      holidayData(stack.server.store).requests.find((r) => r.idx === request.idx)?.state,
+      holidayData(stage.stack.server.store).requests.find((r) => r.idx === request.idx)?.state,
       VrState.approved,
     );
     assert.equal(awaitingGwadmin(), waiting - 1);
@@ -680,11 +597,11 @@ road(
     await gwadmin.page.getByTestId(`holiday-type-${COMPENSATORY}`).waitFor({ state: 'detached' });
     await visible(gwadmin.page, 'grant-days').fill('1.5');
     await visible(gwadmin.page, 'grant-memo').fill('Weekend cover');
-    const grants = grantData(stack.server.store).grants.length;
+    const grants = grantData(stage.stack.server.store).grants.length;
     await visible(gwadmin.page, 'grant-save').click();
     await visible(gwadmin.page, 'grant-done').waitFor(long);
     await shot(gwadmin.page, 'drawer-grant-done');
-    assert.equal(grantData(stack.server.store).grants.length, grants + 1);
+    assert.equal(grantData(stage.stack.server.store).grants.length, grants + 1);
     const after = leftOf('bob', COMPENSATORY);
     assert.equal(after, before + 1.5);
 

@@ -2,79 +2,30 @@
 // against one stand-in: the drawer's overtime proposal in the evening, the per-user holiday table
 // beside the person's own entitlements, and a holiday request across the new year. Every figure shown
 // is compared with what the stand-in holds; the stand-in's clock and every page's clock are pinned.
-import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { cycleOf, holidayData } from '../server/routes/gw/holiday';
 import { holidayStatus } from '../server/routes/gw/holidayAdmin';
 import { OVERTIME_STATUS_NAMES } from '../server/routes/shared/overtimeDay';
+import { eventually } from './settle';
 import {
-  ensureWebBuild,
-  openAtSignIn,
-  roadsWithShots,
-  root,
-  runningClock,
-  signInOnPage,
-  startStack,
-  type Stack,
-} from './harness';
-import { releaseWebDir } from './releaseBuild.mjs';
-import { eventually, settled } from './settle';
+  fromSideMenu,
+  hhmm,
+  long,
+  returnToForeground,
+  turnMonth,
+  twoPeopleStage,
+  visible,
+} from './twoPeopleStage';
 
 const host = '127.0.60.40';
-const origin = `http://${host}`;
-const artifacts = path.join(root, 'e2e', 'artifacts');
-const long = { timeout: 60000 };
-const PHONE = { width: 390, height: 844 };
-const MORNING = '2026-12-21T09:00:00Z';
-const clock = runningClock(MORNING);
-let stack: Stack;
-
-before(async () => {
-  fs.mkdirSync(artifacts, { recursive: true });
-  ensureWebBuild('release', releaseWebDir);
-  stack = await startStack(host, { webDir: releaseWebDir, clock: clock.now });
-});
-after(async () => {
-  await stack?.close();
-});
-
-const { road, watch } = roadsWithShots('two-people-more');
-const shot = async (page: Page, name: string) => {
-  await settled(page).catch(() => undefined);
-  await page.screenshot({ path: path.join(artifacts, `two-people-more-${name}.png`) });
-};
-const visible = (page: Page, id: string) => page.getByTestId(id).locator('visible=true').first();
-
-/** The seeded data put back and the stand-in's clock (and so each page's opened after) at `at`. */
-function freshStart(at = MORNING) {
-  clock.pin(at);
-  stack.server.reset();
-}
-
-/** A phone-sized page of its own at the stand-in's "now", signed in as `user` once `ready` shows. */
-async function signedIn(user: string, ready: string) {
-  const opened = await openAtSignIn(stack, origin, PHONE, undefined, long.timeout);
-  watch(opened.page);
-  await signInOnPage(opened.page, host, user);
-  await opened.page.getByTestId(ready).waitFor(long);
-  return opened;
-}
-
-const userOf = (login: string) => stack.server.store.users.find((u) => u.loginId === login)!;
-const gwCompany = () => stack.server.store.company(userOf('gwadmin').companyId);
-const dayOf = (login: string, date: string) =>
-  stack.server.store.punchDays.find(
-    (d) => d.userNo === userOf(login).no && d.companyId === userOf(login).companyId && d.date === date,
-  );
-const hhmm = (side: { time: string } | null | undefined) => side?.time.slice(0, 5);
+const stage = twoPeopleStage(host, 'two-people-more');
+const { clock, road, watch, shot, freshStart, signedIn, userOf, gwCompany, dayOf } = stage;
 
 type Entitlement = { leave: unknown; permit_day_tot: unknown };
 /** A person's entitlement rows as the stand-in holds them: the basic rows and the additional ones. */
 function heldRows(login: string) {
-  const held = holidayStatus(stack.server.store, gwCompany(), userOf(login));
+  const held = holidayStatus(stage.stack.server.store, gwCompany(), userOf(login));
   return {
     standard: held.standard as Record<string, Entitlement>,
     prd: held.prd as Record<string, Entitlement>,
@@ -82,11 +33,6 @@ function heldRows(login: string) {
 }
 const ANNUAL = 11;
 const leftOf = (login: string, type: number) => Number(heldRows(login).standard[String(type)].leave);
-
-async function fromSideMenu(page: Page, entry: string) {
-  await visible(page, 'home-menu').click();
-  await visible(page, `drawer-menu-${entry}`).click();
-}
 
 /** The figures of every card on the Permitted Holidays screen: the days granted and the days left. */
 async function permittedCards(page: Page) {
@@ -116,23 +62,6 @@ function tableDays(text: string) {
   return m[1] === undefined ? 0 : Number(m[1]) + Number(m[2]) / 8;
 }
 
-/** Turns the open date picker forward to the month of `date`. */
-async function turnMonth(page: Page, date: string) {
-  const title = visible(page, 'picker-calendar.header.title');
-  await title.waitFor(long);
-  const month = new Date(`${date}T00:00:00Z`).toLocaleString('en', { month: 'long', timeZone: 'UTC' });
-  const wanted = `${month} ${date.slice(0, 4)}`;
-  for (let i = 0; i < 3 && !(await title.innerText()).includes(wanted); i++) {
-    const shown = await title.innerText();
-    await visible(page, 'picker-calendar.header.rightArrow').click();
-    await eventually(
-      () => title.innerText(),
-      (t) => t !== shown,
-    );
-  }
-  assert.match(await title.innerText(), new RegExp(wanted));
-}
-
 /** bob's Annual leave form for the days `first`..`last`, sent with the default approver (gwadmin). */
 async function fileAnnual(page: Page, first: string, last = first) {
   if (!(await visible(page, 'holiday-menu-SelectHoliday').isVisible())) await fromSideMenu(page, 'Holiday');
@@ -154,20 +83,11 @@ async function fileAnnual(page: Page, first: string, last = first) {
   await visible(page, 'holiday-send').click();
 }
 
-/** The page goes to the background and comes back, as a phone app returns to the foreground. */
-async function returnToForeground(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
 /** How many overtime applications of the company wait for a decision, as the stand-in counts them. */
 const pendingOvertime = () =>
-  stack.server.store.overtimeRequests.filter((o) => o.companyId === gwCompany().id && o.status === 'pending')
-    .length;
+  stage.stack.server.store.overtimeRequests.filter(
+    (o) => o.companyId === gwCompany().id && o.status === 'pending',
+  ).length;
 
 /** The Admin menu's overtime count, once it reads `expected`. */
 async function overtimeCounter(page: Page, expected: number) {
@@ -215,7 +135,7 @@ road(
     const waitingBefore = pendingOvertime();
     await bob.page.getByTestId('request-ot-submit').click();
     await bob.page.getByTestId('request-ot-work').waitFor({ state: 'detached', ...long });
-    const asked = stack.server.store.overtimeRequests.filter(
+    const asked = stage.stack.server.store.overtimeRequests.filter(
       (o) => o.userNo === userOf('bob').no && o.date === '2026-12-21',
     );
     assert.equal(asked.length, 1, 'one overtime application');
@@ -388,7 +308,7 @@ road(
     const DAY = '2027-01-05';
     const bobNo = userOf('bob').no;
     const bobHolds = (day: string) =>
-      holidayData(stack.server.store).requests.filter(
+      holidayData(stage.stack.server.store).requests.filter(
         (r) => r.userNo === bobNo && r.start <= day && r.end >= day,
       );
     assert.equal(bobHolds(DAY).length, 0, 'the day is free');
