@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
 import { holidayData } from '../server/routes/gw/holiday';
 import { openSignedIn, root, startStack, type Stack } from './harness';
-import { settled } from './settle';
+import { answered, settled } from './settle';
 
 const host = '127.0.0.204';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -257,8 +257,7 @@ test('overtime: an approval with a memo from the swipe panel, then a batch', asy
   await visible(page, 'otm-row-0').waitFor(LONG);
   // Every answer of the list (a further page asked as its end shows among them) empties the choice:
   // the user chooses once the list has stopped loading.
-  await page.waitForLoadState('networkidle');
-  await settled(page);
+  await answered(page, '/ogw/');
   await visible(page, 'otm-select-all').click();
   const chosen = Number(await visible(page, 'selection-header-selected').innerText());
   assert.ok(chosen > 1);

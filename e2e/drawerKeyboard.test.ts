@@ -12,7 +12,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { focusedId, focusInSight } from './focusChecks';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
-import { eventually, settled } from './settle';
+import { answered, eventually, settled } from './settle';
 
 const host = '127.0.17.44';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -197,6 +197,9 @@ for (const size of SIZES) {
       await fromAdmin(page, screen);
       await visible(page, batch).click();
       await visible(page, row).waitFor(long);
+      // A list whose first rows leave its end in sight asks for the next page at once, and the overtime
+      // batch empties its choice on every answer: the rows are ticked once the list has its answers.
+      await answered(page, '/ogw/');
       await page.getByTestId(row).focus();
       const before = await readFocus(page);
       assert.equal(before.role, 'checkbox', `${row}: ${JSON.stringify(before)}`);

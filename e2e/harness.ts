@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer } from '../server';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { findChromium } from './chromium.mjs';
+import { followRequests } from './settle';
 import { releaseWebDir } from './releaseBuild.mjs';
 
 export const root = path.resolve(__dirname, '..');
@@ -56,16 +57,17 @@ export async function startStack(
       `--host-resolver-rules=MAP *.localhost ${host}`,
     ],
   });
-  if (options.pinPages !== false) {
-    const newContext = browser.newContext.bind(browser);
-    // Browser.newPage opens its context through newContext too. A road that pins a page elsewhere
-    // installs its clock again over this one.
-    browser.newContext = async (contextOptions = {}) => {
-      const context = await newContext({ timezoneId: STAND_IN_ZONE, ...contextOptions });
-      await context.clock.install({ time: clock() });
-      return context;
-    };
-  }
+  const newContext = browser.newContext.bind(browser);
+  const pinPages = options.pinPages !== false;
+  // Browser.newPage opens its context through newContext too. A road that pins a page elsewhere
+  // installs its clock again over this one. Every context's requests are followed, so a road can wait
+  // until those it names are answered (settle.ts `answered`).
+  browser.newContext = async (contextOptions = {}) => {
+    const context = await newContext(pinPages ? { timezoneId: STAND_IN_ZONE, ...contextOptions } : contextOptions);
+    followRequests(context);
+    if (pinPages) await context.clock.install({ time: clock() });
+    return context;
+  };
   return {
     server,
     browser,

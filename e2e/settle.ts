@@ -2,7 +2,7 @@
 // read once nothing on the page moves any more, however slowly the machine draws.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 /**
  * The names, in every language of the app, of the small spinner a paged list keeps under its rows
@@ -94,5 +94,39 @@ export async function eventually<T>(read: () => Promise<T>, ok: (value: T) => bo
     const value = await read();
     if (ok(value) || Date.now() > end) return value;
     await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The requests of each browser context still on their way (see `followRequests`). */
+const onTheirWay = new WeakMap<BrowserContext, Set<Request>>();
+
+/** Follows the requests of `context` from now on, for `answered`. The harness does it for every context. */
+export function followRequests(context: BrowserContext) {
+  if (onTheirWay.has(context)) return;
+  const open = new Set<Request>();
+  onTheirWay.set(context, open);
+  context.on('request', (request) => open.add(request));
+  context.on('requestfinished', (request) => open.delete(request));
+  context.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Waits until no request whose address holds `part` is on its way and the page has come to rest after
+ * the last answer, and stays so: a list that asks for its next page as the answer before it is drawn
+ * (its end still in sight) has asked by then, and is waited for in turn. A road that chooses rows
+ * waits so: every answer of such a list empties the choice.
+ */
+export async function answered(page: Page, part: string, timeout = 30000) {
+  const open = onTheirWay.get(page.context());
+  if (!open) throw new Error('the requests of this page are not followed (followRequests)');
+  const end = Date.now() + timeout;
+  const waiting = () => Array.from(open).filter((request) => request.url().includes(part));
+  for (;;) {
+    while (waiting().length) {
+      if (Date.now() > end) throw new Error(`still unanswered: ${waiting().map((r) => r.url()).join(', ')}`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    await settled(page, 'body', Math.max(1000, end - Date.now()));
+    if (!waiting().length) return;
   }
 }
