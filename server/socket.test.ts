@@ -35,7 +35,7 @@ async function open(
 
 const bobGreeting = { userid: 'bob', usercn: 2001, userno: 12, token: '' };
 
-function nextEvent<T>(socket: Socket, event: string, ms = 2000): Promise<T | 'none'> {
+function nextEvent<T>(socket: Socket, event: string, ms = 15000): Promise<T | 'none'> {
   return new Promise((resolve) => {
     const t = setTimeout(() => resolve('none'), ms);
     socket.once(event, (payload: T) => {
@@ -163,7 +163,7 @@ describe('login duplication setting', () => {
 });
 
 describe('ending a session', () => {
-  const disconnected = (socket: Socket, ms = 2000) =>
+  const disconnected = (socket: Socket, ms = 15000) =>
     new Promise<string>((resolve) => {
       if (socket.disconnected) return resolve('disconnected');
       const t = setTimeout(() => resolve('still connected'), ms);

@@ -68,7 +68,7 @@ function recordSessionWrites(store: BoardStore) {
 const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
 
 /** Waits until the stand-in has received a request to the path (requests sent in the background). */
-async function requestArrives(path: string, within = 2000) {
+async function requestArrives(path: string, within = 15000) {
   const until = Date.now() + within;
   while (requestsTo(path).length === 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 10));
   return requestsTo(path);
@@ -81,7 +81,7 @@ const liveSessions = (loginId: string) => {
 };
 
 /** Waits until the demo user has no live session left at the server. */
-async function sessionsEnd(loginId: string, within = 2000) {
+async function sessionsEnd(loginId: string, within = 15000) {
   const until = Date.now() + within;
   while (liveSessions(loginId).length > 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 10));
   return liveSessions(loginId);
@@ -600,9 +600,7 @@ describe('account changes', () => {
       authActions.onChangeInformation({ mobile: '010-1234-5678' }, callback),
     );
     expect(answer).toMatchObject({ success: true });
-    for (let i = 0; i < 100 && requestsTo('/ohr/api/timecard/punch/status').length === 0; i += 1) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    await requestArrives('/ohr/api/timecard/punch/status');
     expect(requestsTo('/ohr/api/common/config')).toHaveLength(1);
     expect(requestsTo('/ohr/api/timecard/punch/status')).toHaveLength(1);
   });

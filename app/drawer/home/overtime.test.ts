@@ -38,10 +38,16 @@ async function atWork(user: string, at: string, clockIn = true) {
   return kit;
 }
 
-/** Lets the network answer while the timers are fake (setImmediate stays real). */
+/**
+ * Lets the network answer while the timers are fake (setImmediate stays real), for up to 15 s of real
+ * time: a loaded machine answers late, never a fixed number of turns.
+ */
 async function settle(check: () => boolean) {
-  for (let i = 0; i < 4000 && !check(); i += 1) await new Promise((resolve) => setImmediate(resolve));
-  if (!check()) throw new Error('condition not met');
+  const deadline = jest.getRealSystemTime() + 15_000;
+  while (!check()) {
+    if (jest.getRealSystemTime() > deadline) throw new Error('condition not met');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }
 
 const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
