@@ -306,7 +306,7 @@ function userRow(store: DataStore, company: Company, u: User) {
     grade_name: store.position(company.id, u.positionNo)?.name ?? '',
     part_name: dept?.name ?? '',
     gno: u.deptNo,
-    id: encodeId(u.loginId),
+    id: u.loginId,
     id_encd: encodeId(u.loginId),
   };
 }

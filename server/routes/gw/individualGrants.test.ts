@@ -225,6 +225,13 @@ describe('one balance in every answer', () => {
 });
 
 describe('a granter who administers nothing', () => {
+  it("a search result carries the user's id as text to show, and the encoded id apart", async () => {
+    const admin = await signIn(server, 'gwadmin');
+    const rows = (await search(admin, 'bob', '')).json.User_Lists as any[];
+    const bob = rows.find((u) => u.no === userNo('bob'));
+    expect(bob).toMatchObject({ id: 'bob', id_encd: Buffer.from('bob').toString('base64') });
+  });
+
   it('searches, charts and grants within her own department only', async () => {
     const linh = await signIn(server, 'linh');
     const names = async (part: number | '') =>
