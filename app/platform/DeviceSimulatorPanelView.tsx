@@ -305,7 +305,8 @@ export function DeviceSimulatorPanelView({ simulator = defaultSimulator }: { sim
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', left: 8, bottom: 8, zIndex: 1000 },
+  // Above the board's tab bar (about 60 points high), so the panel's button never covers its Home tab.
+  corner: { position: 'absolute', left: 8, bottom: 72, zIndex: 1000 },
   panel: {
     position: 'absolute',
     // At most 340 wide, and never wider than the app's column (or a narrow window) less its margins.
