@@ -22,6 +22,7 @@ import { deletePrvBody, type IndividualGrantHistoryEntry } from './individualRul
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import { t as translate } from '../../../config/i18n';
 import Spinner from '../../../components/Spinner';
+import { LIST_ROW_PROPS } from '../../../components/dialogFocus';
 
 type Entry = IndividualGrantHistoryEntry;
 
@@ -36,6 +37,7 @@ const SelectableGrantHistoryRow = React.memo(function SelectableGrantHistoryRow(
 }) {
   return (
     <TouchableOpacity
+      {...LIST_ROW_PROPS}
       style={styles.row}
       {...checkBoxAria(
         checked,
