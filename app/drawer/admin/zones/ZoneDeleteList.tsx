@@ -10,7 +10,6 @@ import { adminService } from '../../../api/services/adminService';
 import Text from '../../../components/Text';
 import ImageCheckBox from '../../components/ImageCheckBox';
 import { checkBoxAria } from '../../../components/CheckBoxBody';
-import { LIST_ROW_PROPS } from '../../../components/dialogFocus';
 import { deleteBody, sameValue, tickedCount, toggleTicks, type ZoneRow } from './punchZoneRules';
 import { EmptyText, SelectionBar, ZoneFlatList, zoneStyles } from './ZoneParts';
 
@@ -94,7 +93,6 @@ export default function ZoneDeleteList({
           // The whole row is the zone's tick box, named by the zone.
           <TouchableOpacity
             {...checkBoxAria(!!item.checked, textOf(item), false, () => tick(item))}
-            {...LIST_ROW_PROPS}
             style={zoneStyles.row}
             onPress={() => tick(item)}
             testID={`zone-delete-${item.id}`}

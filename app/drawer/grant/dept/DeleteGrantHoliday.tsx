@@ -17,7 +17,6 @@ import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import { DeptGrantLines, deptEntryKey } from './HistoryGrant';
 import { t as translate } from '../../../config/i18n';
 import Spinner from '../../../components/Spinner';
-import { LIST_ROW_PROPS } from '../../../components/dialogFocus';
 
 export default function DeleteGrantHoliday({ route }: { route: { params?: { curPage?: number } } }) {
   const { t } = useTranslation();
@@ -112,12 +111,7 @@ export default function DeleteGrantHoliday({ route }: { route: { params?: { curP
         }
         ListFooterComponent={paging.isLoadMore ? <Spinner color={BaseColor.primaryColor} /> : null}
         renderItem={({ item, index }) => (
-          <TouchableOpacity
-            {...LIST_ROW_PROPS}
-            style={styles.row}
-            onPress={() => toggle(item)}
-            testID={`batch-row-${index}`}
-          >
+          <TouchableOpacity style={styles.row} onPress={() => toggle(item)} testID={`batch-row-${index}`}>
             <Image
               source={checkList.includes(item) ? Images.imageShapeCheckList : Images.imageShapeList}
               style={styles.tick}

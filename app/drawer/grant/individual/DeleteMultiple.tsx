@@ -22,7 +22,6 @@ import { deletePrvBody, type IndividualGrantHistoryEntry } from './individualRul
 import { useGrantHistoryPaging } from '../history/useGrantHistoryPaging';
 import { t as translate } from '../../../config/i18n';
 import Spinner from '../../../components/Spinner';
-import { LIST_ROW_PROPS } from '../../../components/dialogFocus';
 
 type Entry = IndividualGrantHistoryEntry;
 
@@ -37,7 +36,6 @@ const SelectableGrantHistoryRow = React.memo(function SelectableGrantHistoryRow(
 }) {
   return (
     <TouchableOpacity
-      {...LIST_ROW_PROPS}
       style={styles.row}
       {...checkBoxAria(
         checked,
