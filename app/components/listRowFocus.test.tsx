@@ -24,6 +24,19 @@ jest.mock('react-redux', () => ({
   useDispatch: () => jest.fn(),
 }));
 
+// The web's order of approvers (the phones' drags need their native module).
+jest.mock('../drawer/components/ApproverOrder', () => require('../drawer/components/ApproverOrder.web'));
+// The stored copy sets read the records the test shows.
+let mockStoredSets: number[] = [];
+jest.mock('../api/services/holidayService', () => ({
+  holidayService: {
+    getSaveUserToCC: () =>
+      Promise.resolve({
+        set_info: mockStoredSets.map((n) => ({ hs_idx: n, hs_memo: `Set ${n}`, hs_reffer_obj: [] })),
+      }),
+  },
+}));
+
 import { freshRoot, giveElementsABox } from '../testing/webDomRoot';
 import { keepFocusInPlace, markOf } from './dialogFocus';
 import FavoriteApprovalLineList from '../board/overtime/FavoriteApprovalLineList';
@@ -31,6 +44,7 @@ import { DecisionSwipeRow, TickRow } from '../drawer/approval/DecisionRows';
 import { AttachmentUploadList } from './attachments/AttachmentUploader';
 import { PositionRow, ServiceLengthRow } from '../drawer/grant/form/RuleRows';
 import { VacationCCItem } from '../board/vacation/copy/VacationViewCC';
+import { UserCCSetiing } from '../drawer/holiday/StoredEntries';
 
 giveElementsABox();
 const dom = freshRoot();
@@ -161,6 +175,18 @@ const lists: [string, ListCase][] = [
       row: (place) => `cc-row-${place}`,
     },
   ],
+  [
+    "the drawer's stored copy sets (delete)",
+    {
+      // Read again after a delete: drawn anew from what the server holds.
+      draw: (records) => {
+        mockStoredSets = records;
+        return <UserCCSetiing key={records.join()} />;
+      },
+      action: (place) => `stored-delete-${place}`,
+      row: (place) => `stored-${place}`,
+    },
+  ],
 ];
 
 /** A screen with its heading above the scrolling list. */
@@ -182,16 +208,20 @@ describe.each(lists)('%s', (_list, { draw, action, row }) => {
     ['the next row, the first taken', [1, 2, 3], 1, { place: 0, record: 2 }],
     ['the row before, the last taken', [1, 2, 3], 3, { place: 1, record: 2 }],
     ["the screen's heading, the only row taken", [1], 1, null],
-  ] as const)('the focus goes to %s', (_case, records, taken, expected) => {
+  ] as const)('the focus goes to %s', async (_case, records, taken, expected) => {
+    // Drawn, and whatever the list reads answered.
     const paint = (shown: readonly number[]) =>
-      act(() => dom.root().render(<Screen>{draw([...shown])}</Screen>));
-    paint(records);
+      act(async () => {
+        dom.root().render(<Screen>{draw([...shown])}</Screen>);
+        await Promise.resolve();
+      });
+    await paint(records);
     const control = byId(action(records.indexOf(taken), taken));
     expect(control).not.toBeNull();
     control!.focus();
     expect(document.activeElement).toBe(control);
     const mark = markOf(control)!;
-    paint(records.filter((n) => n !== taken));
+    await paint(records.filter((n) => n !== taken));
     expect(keepFocusInPlace(mark)).toBe(true);
     const active = document.activeElement as HTMLElement;
     if (expected === null) {
