@@ -45,6 +45,8 @@ import { AttachmentUploadList } from './attachments/AttachmentUploader';
 import { PositionRow, ServiceLengthRow } from '../drawer/grant/form/RuleRows';
 import { VacationCCItem } from '../board/vacation/copy/VacationViewCC';
 import { UserCCSetiing } from '../drawer/holiday/StoredEntries';
+import { RequestCard } from '../board/vacation/status/VacationRequestList';
+import ApprovalSwipeList from '../board/admin/approvals/ApprovalSwipeList';
 
 giveElementsABox();
 const dom = freshRoot();
@@ -173,6 +175,47 @@ const lists: [string, ListCase][] = [
         )),
       action: (place) => `cc-delete-${place}`,
       row: (place) => `cc-row-${place}`,
+    },
+  ],
+  [
+    "the board's own vacation requests (delete)",
+    {
+      draw: (records) =>
+        records.map((n, index) => (
+          <RequestCard
+            key={n}
+            row={{ vr_id: n, holiday_name: `Leave ${n}` } as never}
+            index={index}
+            onDetail={noop}
+            onAction={noop}
+            actions={['delete']}
+          />
+        )),
+      action: (place) => `request-delete-${place}`,
+      row: (place) => `request-row-${place}`,
+    },
+  ],
+  [
+    "the board's approvals (approve, deny behind the row)",
+    {
+      draw: (records) => (
+        <ApprovalSwipeList
+          testID="approvals"
+          rows={records}
+          keyOf={(n) => `r${n}`}
+          renderRow={(n) => `Request ${n}`}
+          renderHidden={(n) =>
+            ['approve', 'deny'].map((what) =>
+              React.createElement('button', { key: what, 'data-testid': `${what}-r${n}` }, what),
+            )
+          }
+          actionsOf={() => 2}
+          refreshing={false}
+          onRefresh={noop}
+        />
+      ),
+      action: (_place, record) => `deny-r${record}`,
+      row: (_place, record) => `approval-slide-r${record}`,
     },
   ],
   [
