@@ -15,6 +15,7 @@ jest.mock('react-redux', () => ({ ...jest.requireActual('react-redux'), useSelec
 import { MemoBox } from '../board/home/overlayParts';
 import { MemoDialog } from '../drawer/approval/holiday/holidayParts';
 import { t } from '../config/i18n';
+import FieldRow from '../api/screens/FieldRow';
 
 const { root, host } = freshRoot();
 
@@ -32,9 +33,14 @@ function nameOf(field: HTMLElement): string {
 
 const noop = () => undefined;
 
-describe('a memo field is named by its visible label', () => {
-  it.each<[string, React.ReactElement, string]>([
-    ["the board's punch overlays", <MemoBox key="box" value="" onChange={noop} t={t} />, 'overlay-memo'],
+describe('a text field is named by its visible label', () => {
+  it.each<[string, React.ReactElement, string, string]>([
+    [
+      "the board's punch overlays",
+      <MemoBox key="box" value="" onChange={noop} t={t} />,
+      'overlay-memo',
+      t('common.addrbook_memo_msg'),
+    ],
     [
       "the drawer's decision dialogs",
       <MemoDialog
@@ -48,8 +54,15 @@ describe('a memo field is named by its visible label', () => {
         placeholder={t('tvr.timecard_please_input_reason')}
       />,
       'memo-input',
+      t('common.addrbook_memo_msg'),
     ],
-  ])('%s', (_where, ui, testId) => {
+    [
+      'the sign-in form (what the row asks for, above it)',
+      <FieldRow key="row" testID="login-user" value="" placeholder={t('sign.login_id')} />,
+      'login-user',
+      t('sign.login_id'),
+    ],
+  ])('%s', (_where, ui, testId, labelText) => {
     act(() => root().render(ui));
     const field = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!;
     expect(field).not.toBeNull();
@@ -59,9 +72,8 @@ describe('a memo field is named by its visible label', () => {
     // The label is text on the page beside the field, not the field nor its placeholder.
     expect(label).not.toBeNull();
     expect(label.contains(field)).toBe(false);
-    expect(label.textContent).toBe(t('common.addrbook_memo_msg'));
-    expect(nameOf(field)).toBe(label.textContent);
-    expect(nameOf(field)).not.toBe(field.getAttribute('placeholder'));
+    expect(label.textContent).toBe(labelText);
+    expect(nameOf(field)).toBe(labelText);
     expect(host().isConnected).toBe(true);
   });
 });

@@ -246,16 +246,16 @@ const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="
 
 describe.each(lists)('%s', (_list, { draw, action, row }) => {
   // The rows 1..3 (or 1 alone) on the screen; the row of `taken` taken away by its own action.
-  it.each([
+  it.each<[string, number[], number, { place: number; record: number } | null]>([
     ['the next row, one in the middle taken', [1, 2, 3], 2, { place: 1, record: 3 }],
     ['the next row, the first taken', [1, 2, 3], 1, { place: 0, record: 2 }],
     ['the row before, the last taken', [1, 2, 3], 3, { place: 1, record: 2 }],
     ["the screen's heading, the only row taken", [1], 1, null],
-  ] as const)('the focus goes to %s', async (_case, records, taken, expected) => {
+  ])('the focus goes to %s', async (_case, records, taken, expected) => {
     // Drawn, and whatever the list reads answered.
-    const paint = (shown: readonly number[]) =>
+    const paint = (shown: number[]) =>
       act(async () => {
-        dom.root().render(<Screen>{draw([...shown])}</Screen>);
+        dom.root().render(<Screen>{draw(shown)}</Screen>);
         await Promise.resolve();
       });
     await paint(records);
