@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Touchable as TouchableOpacity } from '../../components/Touchable';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
+import { useFieldLabel } from '../../components/fieldLabel';
 import LabelValueCell from './LabelValueCell';
 import type { PunchEntry } from './WorkStyleBlock';
 
@@ -46,16 +47,24 @@ export function MemoBox({
   t: (k: string) => string;
 }) {
   const { colors } = useTheme();
+  const label = t('common.addrbook_memo_msg');
+  const { labelProps, fieldProps } = useFieldLabel(label);
   return (
-    <TextInput
-      testID="overlay-memo"
-      multiline
-      value={value}
-      onChangeText={onChange}
-      placeholder={t('tvr.timecard_please_input_reason')}
-      placeholderTextColor={colors.textSecond}
-      style={[styles.memo, { borderColor: colors.border, color: colors.text }]}
-    />
+    <View style={styles.memoBlock}>
+      <Text body2 semibold {...labelProps} testID="overlay-memo-label">
+        {label}
+      </Text>
+      <TextInput
+        {...fieldProps}
+        testID="overlay-memo"
+        multiline
+        value={value}
+        onChangeText={onChange}
+        placeholder={t('tvr.timecard_please_input_reason')}
+        placeholderTextColor={colors.textSecond}
+        style={[styles.memo, { borderColor: colors.border, color: colors.text }]}
+      />
+    </View>
   );
 }
 
@@ -95,12 +104,13 @@ export const isIrregularEntry = (entry: PunchEntry | undefined) =>
 const styles = StyleSheet.create({
   cells: { flexDirection: 'row', marginTop: 16 },
   cell: { flex: 1, alignItems: 'center' },
+  memoBlock: { marginTop: 16 },
   memo: {
     minHeight: 80,
     borderWidth: 1,
     borderRadius: 6,
     padding: 8,
-    marginTop: 16,
+    marginTop: 4,
     textAlignVertical: 'top',
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },

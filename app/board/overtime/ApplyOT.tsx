@@ -17,6 +17,7 @@ import PeopleRow from './PeopleRow';
 import { useMounted } from '../../components/useMounted';
 import { t as translate } from '../../config/i18n';
 import Spinner from '../../components/Spinner';
+import { useFieldLabel } from '../../components/fieldLabel';
 
 export type OnApplyOT = (
   apply: boolean,
@@ -47,6 +48,7 @@ export default function ApplyOT({
   const [stage, setStage] = useState<'confirm' | 'form'>('confirm');
   const [entry, setEntry] = useState<EndTimeEntry | undefined>(() => hourlyTime[0]);
   const [memo, setMemo] = useState('');
+  const memoLabel = useFieldLabel(t('common.addrbook_memo_msg'));
   const [approvers, setApprovers] = useState<ApprovalPerson[]>(
     () => setting?.overtime_approve_approvers ?? [],
   );
@@ -269,7 +271,11 @@ export default function ApplyOT({
                 <Icon resource="MaterialCommunityIcons" name="chevron-down" size={20} color={colors.text} />
               </TouchableOpacity>
             </View>
+            <Text body2 semibold style={styles.memoLabel} {...memoLabel.labelProps}>
+              {t('common.addrbook_memo_msg')}
+            </Text>
             <RNTextInput
+              {...memoLabel.fieldProps}
               testID="ot-memo"
               multiline
               value={memo}
@@ -317,10 +323,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 6,
     minHeight: 70,
-    marginTop: 12,
+    marginTop: 4,
     padding: 8,
     textAlignVertical: 'top',
   },
+  memoLabel: { marginTop: 12 },
   heading: { marginTop: 14 },
   description: { marginTop: 4 },
 });

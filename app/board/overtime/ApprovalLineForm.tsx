@@ -22,6 +22,7 @@ import { useMounted } from '../../components/useMounted';
 import { t as translate } from '../../config/i18n';
 import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
 import Spinner from '../../components/Spinner';
+import { useFieldLabel } from '../../components/fieldLabel';
 
 export interface ApprovalLineFormParams {
   approvalText?: string;
@@ -120,6 +121,7 @@ export default function ApprovalLineForm({
   const isSequential = !!params.isSequential;
   const [name, setName] = useState(params.name ?? '');
   const [nameError, setNameError] = useState('');
+  const nameLabel = useFieldLabel(t('tvr.timecard_name'));
   const [attempted, setAttempted] = useState(false);
   const [approvers, setApprovers] = useState<LineRow>({ people: params.approval ?? [], selected: null });
   const [referers, setReferers] = useState<LineRow>({ people: params.referer ?? [], selected: null });
@@ -238,11 +240,12 @@ export default function ApprovalLineForm({
       >
         {/* The tree is the one list that scrolls: the card around it keeps the window's height. */}
         <View style={styles.content}>
-          <Text body2 semibold>
+          <Text body2 semibold {...nameLabel.labelProps}>
             {t('tvr.timecard_name')}
           </Text>
           <RNTextInput
             {...keepFocusOnSubmit}
+            {...nameLabel.fieldProps}
             testID="line-name"
             value={name}
             onChangeText={(text) => {

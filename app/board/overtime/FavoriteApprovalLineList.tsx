@@ -13,6 +13,7 @@ import { useTheme } from '../../config/theme';
 import type { FavoriteApprovalLine } from './approvalConstants';
 import { lineAnswerAlert, lineRequestFailed } from './lineAlerts';
 import { ariaChosen } from '../../components/ariaState';
+import { LIST_ROW_PROPS } from '../../components/dialogFocus';
 
 export interface FavoriteApprovalLineListProps {
   approvalFavorite: FavoriteApprovalLine[];
@@ -76,6 +77,7 @@ export default function FavoriteApprovalLineList(props: FavoriteApprovalLineList
         <View
           key={`${position}-${String(line.no)}`}
           testID={`favorite-line-${position}`}
+          {...LIST_ROW_PROPS}
           style={[
             styles.line,
             {

@@ -22,6 +22,7 @@ import { attachmentUploadService } from './attachmentServices';
 import { filePart } from './filePart';
 import { changeNamed, exportIconFile, mergePicked, sizeFile, type AttachmentFile } from './attachmentRules';
 import Spinner from '../Spinner';
+import { LIST_ROW_PROPS } from '../dialogFocus';
 
 /** One id per run of the app, shared by every uploader that is given none. */
 let runUploadId: string | undefined;
@@ -239,7 +240,7 @@ export function AttachmentUploadList({ list, loading, uploading, handle }: ViewP
         <LoadingLine />
       ) : (
         list.map((entry, index) => (
-          <View key={entry.fileName} style={styles.row} testID={`upload-row-${index}`}>
+          <View key={entry.fileName} style={styles.row} testID={`upload-row-${index}`} {...LIST_ROW_PROPS}>
             <FileIcon entry={entry} />
             <Text numberOfLines={1} ellipsizeMode="middle" style={styles.name}>
               {entry.fileName ?? ''}

@@ -10,6 +10,7 @@ import { batchStyles } from './BatchTop';
 import { partStyles } from './holiday/holidayParts';
 import { rowActionName } from '../../components/ariaState';
 import { checkBoxAria } from '../../components/CheckBoxBody';
+import { LIST_ROW_PROPS } from '../../components/dialogFocus';
 
 export interface DecisionSwipeRowProps {
   /** The row's test id; its buttons' are "<testID>-cancel", "-deny", "-approve". */
@@ -89,6 +90,7 @@ export function TickRow({ testID, checked, onPress, children }: TickRowProps) {
   return (
     <TouchableOpacity
       {...checkBoxAria(checked)}
+      {...LIST_ROW_PROPS}
       style={[partStyles.row, batchStyles.row]}
       onPress={onPress}
       testID={testID}

@@ -37,6 +37,7 @@ import {
 import { useMounted } from '../../components/useMounted';
 import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
 import Spinner from '../../components/Spinner';
+import { LIST_ROW_PROPS } from '../../components/dialogFocus';
 
 type Entry = (SavedApprovalLine | SavedCcSet) & { checked?: boolean };
 type Person = ApproverEntry & { groupno?: string | number };
@@ -242,7 +243,12 @@ function StoredList({ kind }: { kind: Kind }) {
       ) : (
         <ScrollView>
           {list.map((entry, i) => (
-            <View key={String(kind.idOf(entry))} style={styles.card} testID={`stored-${i}`}>
+            <View
+              key={String(kind.idOf(entry))}
+              style={styles.card}
+              testID={`stored-${i}`}
+              {...LIST_ROW_PROPS}
+            >
               {kind.ordered ? (
                 <Text style={styles.tag}>
                   {String((entry as SavedApprovalLine).vs_order) === '1'

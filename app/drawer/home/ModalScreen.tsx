@@ -21,6 +21,7 @@ import { registerDialog } from './dialogRegistry';
 import { isIrregular, type OvertimeChoice, type OvertimeForm, type PickerItem } from './punchRecords';
 import { overtimeRelay } from './overtimeRelay';
 import ServerClock from './ServerClock';
+import { useFieldLabel } from '../../components/fieldLabel';
 
 export type DialogKind =
   'PunchIn' | 'PunchOut' | 'EditPunchOut' | 'EditMemoPunch' | 'BreakTime' | 'ConfirmOT';
@@ -71,16 +72,24 @@ function ReasonField({
   onChange: (v: string) => void;
   outline?: string;
 }) {
+  const label = t('tvr.timcard_reson');
+  const { labelProps, fieldProps } = useFieldLabel(label);
   return (
-    <TextInput
-      multiline
-      value={value}
-      onChangeText={onChange}
-      placeholder={t('tvr.timcard_reson')}
-      textAlignVertical="top"
-      style={[styles.reason, outline ? { borderColor: outline } : null]}
-      testID="dialog-reason"
-    />
+    <>
+      <Text style={styles.reasonLabel} {...labelProps} testID="dialog-reason-label">
+        {label}
+      </Text>
+      <TextInput
+        {...fieldProps}
+        multiline
+        value={value}
+        onChangeText={onChange}
+        placeholder={label}
+        textAlignVertical="top"
+        style={[styles.reason, outline ? { borderColor: outline } : null]}
+        testID="dialog-reason"
+      />
+    </>
   );
 }
 
@@ -512,10 +521,11 @@ const styles = StyleSheet.create({
   value: { fontSize: 15, color: DARK },
   question: { fontSize: 14, color: DARK, textAlign: 'center', paddingHorizontal: 16, marginTop: 10 },
   hour: { fontSize: 28, color: DARK, textAlign: 'center', fontWeight: '500' },
+  reasonLabel: { fontSize: 14, fontWeight: '600', color: DARK, marginHorizontal: 16, marginTop: 12 },
   reason: {
     height: 80,
     marginHorizontal: 16,
-    marginTop: 12,
+    marginTop: 4,
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.2)',
     borderRadius: 4,

@@ -25,6 +25,7 @@ import { useGrowingLimit } from '../useGrowingLimit';
 import { withProcessorLazyLoad, type LazyLoadProps } from '../withProcessorLazyLoad';
 import { readableOn } from '../../../components/colorAlpha';
 import { t as translate } from '../../../config/i18n';
+import { LIST_ROW_PROPS } from '../../../components/dialogFocus';
 
 export const CC_FILTERS = [
   { label: 'ohr.vc_title_search_all_status', key: 'all' },
@@ -59,7 +60,11 @@ export const VacationCCItem = memo(function VacationCCItem({
   const by = (CCdata.request_by ?? {}) as Record<string, any>;
   const tint = getColorChildTitle(CCdata.my_code as never);
   return (
-    <View style={isTheLastItem ? { marginBottom: 16 } : undefined} testID={`cc-row-${index}`}>
+    <View
+      style={isTheLastItem ? { marginBottom: 16 } : undefined}
+      testID={`cc-row-${index}`}
+      {...LIST_ROW_PROPS}
+    >
       <Card
         renderTitleNode={() => (
           <View style={styles.row}>

@@ -35,6 +35,7 @@ import type { AttachmentFile } from '../../../components/attachments/attachmentR
 import { filePart as readFilePart } from '../../../components/attachments/filePart';
 import { offeredTypes } from '../rules/typeChoice';
 import { useScrollToField } from '../../../components/useScrollToField';
+import { useFieldLabel } from '../../../components/fieldLabel';
 import { refuseSubmit } from '../../../components/formFaults';
 import { renderCollapseHeader } from '../shared';
 import { openVacationStatus } from './openVacationStatus';
@@ -98,6 +99,7 @@ export default function RequestVacation({ navigation }: any) {
   const [cc, setCc] = useState<VacationUser[]>([]);
   const [reason, setReason] = useState('');
   const [reasonError, setReasonError] = useState('');
+  const reasonLabel = useFieldLabel(t('ohr.vc_request_reason'));
   const reasonInput = useRef<RNTextInput>(null);
   const [attachError, setAttachError] = useState<string | null>(null);
   const [hourOrderError, setHourOrderError] = useState(false);
@@ -412,10 +414,11 @@ export default function RequestVacation({ navigation }: any) {
         />
         {reasonRule !== 'h' && (
           <View ref={field('reason')} style={{ marginTop: 12 }}>
-            <Text headline bold>
+            <Text headline bold {...reasonLabel.labelProps}>
               {t('ohr.vc_request_reason')}
             </Text>
             <TextInput
+              {...reasonLabel.fieldProps}
               fieldRef={reasonInput}
               testID="reason"
               numberOfLines={3}

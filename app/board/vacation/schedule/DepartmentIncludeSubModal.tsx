@@ -17,6 +17,7 @@ import { selectedListDeptState } from '../../../core/selectors';
 import type { DeptViewTarget } from '../records';
 import { deptViewParam } from './VacationSchedule';
 import { t as translate } from '../../../config/i18n';
+import { LIST_ROW_PROPS } from '../../../components/dialogFocus';
 
 /**
  * Closes the dialog and returns to the schedule below the department chooser: the schedule lives in
@@ -62,7 +63,7 @@ function IncludeSubDeptItem({
     onFlag(!ticked);
   };
   return (
-    <View style={styles.item} testID={`include-row-${index}`}>
+    <View style={styles.item} testID={`include-row-${index}`} {...LIST_ROW_PROPS}>
       <View style={{ flex: 1 }}>
         <Text body2>{String(dept.name ?? '')}</Text>
         <TouchableOpacity style={styles.row} onPress={flip} testID={`include-sub-${index}`}>

@@ -16,6 +16,7 @@ import { PopupDialog } from '../../admin/widgets';
 import { NO_TAB_INDEX } from '../../admin/widgets/PopupDialog';
 import { PersonLines, personStyles } from '../PersonLines';
 import type { HolidayRequestRow, Tab } from './holidayModel';
+import { useFieldLabel } from '../../../components/fieldLabel';
 
 export interface ApprovalRootState {
   session: { user?: { session_cn?: string | number } | null };
@@ -114,6 +115,7 @@ export interface MemoDialogProps {
 /** The memo dialog of a decision; only its own buttons close it. */
 export function MemoDialog(p: MemoDialogProps) {
   const { t } = useTranslation();
+  const memoLabel = useFieldLabel(t('common.addrbook_memo_msg'));
   return (
     <PopupDialog
       visible={p.visible}
@@ -151,7 +153,11 @@ export function MemoDialog(p: MemoDialogProps) {
       )}
     >
       <View style={styles.dialogBody}>
+        <Text body2 semibold style={styles.memoLabel} {...memoLabel.labelProps}>
+          {t('common.addrbook_memo_msg')}
+        </Text>
         <TextInput
+          {...memoLabel.fieldProps}
           multiline
           numberOfLines={4}
           value={p.memo}
@@ -283,6 +289,7 @@ const styles = StyleSheet.create({
   dialogTitle: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   dialogTitleText: { fontSize: 16, fontWeight: 'bold', color: '#3c4155' },
   dialogBody: { backgroundColor: '#fff', paddingHorizontal: 16, paddingBottom: 8 },
+  memoLabel: { marginBottom: 4 },
   memo: { minHeight: 80, borderWidth: 1, borderColor: '#e3e4e9', padding: 8, textAlignVertical: 'top' },
   boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   box: { width: 18, height: 18, marginRight: 8 },

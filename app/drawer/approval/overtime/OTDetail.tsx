@@ -41,6 +41,7 @@ import {
   type OvertimeApprover,
 } from './overtimeModel';
 import Spinner from '../../../components/Spinner';
+import { useFieldLabel } from '../../../components/fieldLabel';
 
 /** How long a failed load's warning stays before the screen closes. */
 export const CLOSE_AFTER_FAILED_LOAD_MS = 2000;
@@ -68,6 +69,7 @@ export default function OTDetail({ navigation, route }: Props) {
   const [viewApprover, setViewApprover] = useState(true);
   const [openModalMemo, setOpenModalMemo] = useState(false);
   const [memo, setMemo] = useState('');
+  const memoLabel = useFieldLabel(t('common.addrbook_memo_msg'));
   const [typeAppro, setTypeAppro] = useState<number | undefined>(undefined);
   const [isApprove, setIsApprove] = useState(false);
   const deciding = useRef(false);
@@ -371,7 +373,11 @@ export default function OTDetail({ navigation, route }: Props) {
         )}
       >
         <View style={styles.dialogBody}>
+          <Text style={styles.memoLabel} {...memoLabel.labelProps}>
+            {t('common.addrbook_memo_msg')}
+          </Text>
           <TextInput
+            {...memoLabel.fieldProps}
             multiline
             numberOfLines={4}
             value={memo}
@@ -452,6 +458,7 @@ const styles = StyleSheet.create({
   read: { position: 'absolute', top: -4, right: -10, width: 12, height: 12 },
   dialogTitle: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   dialogBody: { backgroundColor: '#fff', padding: 16 },
+  memoLabel: { fontWeight: '600', marginBottom: 4 },
   memo: { minHeight: 80, borderWidth: 1, borderColor: '#e3e4e9', padding: 8, textAlignVertical: 'top' },
   footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 48 },
   confirmText: { color: BaseColor.primaryColor, fontWeight: '500' },

@@ -7,6 +7,7 @@ import { Images } from '../../../config/images';
 import { boundsBad, daysBad, type GrantBasis, type PositionRule, type ServiceLengthRule } from './grantRules';
 import { t as translate } from '../../../config/i18n';
 import { keepFocusOnSubmit } from '../../../components/keepFocusOnSubmit';
+import { LIST_ROW_PROPS } from '../../../components/dialogFocus';
 
 /** The dialog a tap on a row's field opens. */
 export type RuleField = 'min' | 'max' | 'position';
@@ -47,7 +48,7 @@ export const ServiceLengthRow = React.memo(function ServiceLengthRow({
   // Each bound reads with the word after it ("1 year Over", "3 years less").
   const id = `grant-row-${React.useId().replace(/:/g, '')}`;
   return (
-    <View style={styles.row} testID={`grant-row-${index}`}>
+    <View style={styles.row} testID={`grant-row-${index}`} {...LIST_ROW_PROPS}>
       <TouchableOpacity
         aria-labelledby={`${id}-min ${id}-over`}
         style={[styles.bound, redBounds && styles.red]}
@@ -113,7 +114,7 @@ export const PositionRow = React.memo(function PositionRow({
   onRemove,
 }: PositionRowProps) {
   return (
-    <View style={styles.row} testID={`grant-row-${index}`}>
+    <View style={styles.row} testID={`grant-row-${index}`} {...LIST_ROW_PROPS}>
       <TouchableOpacity
         label={[positionLabel, row.vg_grade].filter(Boolean).join(': ') || undefined}
         style={styles.positionField}
