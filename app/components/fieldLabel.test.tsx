@@ -15,7 +15,6 @@ jest.mock('react-redux', () => ({ ...jest.requireActual('react-redux'), useSelec
 import { MemoBox } from '../board/home/overlayParts';
 import { MemoDialog } from '../drawer/approval/holiday/holidayParts';
 import { t } from '../config/i18n';
-import FieldRow from '../api/screens/FieldRow';
 
 const { root, host } = freshRoot();
 
@@ -55,12 +54,6 @@ describe('a text field is named by its visible label', () => {
       />,
       'memo-input',
       t('common.addrbook_memo_msg'),
-    ],
-    [
-      'the sign-in form (what the row asks for, above it)',
-      <FieldRow key="row" testID="login-user" value="" placeholder={t('sign.login_id')} />,
-      'login-user',
-      t('sign.login_id'),
     ],
   ])('%s', (_where, ui, testId, labelText) => {
     act(() => root().render(ui));

@@ -1,5 +1,5 @@
-// One row of the sign-in form: a picture, a white input under its label over a thin line with its
-// message under it, and a button at the right end (the clear button, or one the screen gives).
+// One row of the sign-in form: a picture, a white input over a thin line with its message under it,
+// and a button at the right end (the clear button, or one the screen gives).
 import React from 'react';
 import {
   Image,
@@ -15,7 +15,6 @@ import Text from '../../components/Text';
 import { t } from '../../config/i18n';
 import { faultMarks, useFaultId } from '../../components/formFaults';
 import { keepFocusOnSubmit } from '../../components/keepFocusOnSubmit';
-import { useFieldLabel } from '../../components/fieldLabel';
 
 const WHITE = '#FFFFFF';
 const PLACEHOLDER = 'rgba(255, 255, 255, 0.5)';
@@ -41,9 +40,6 @@ export default function FieldRow({
   ...input
 }: FieldRowProps) {
   const messageId = useFaultId();
-  // What the row asks for shows above it as its label, which names the input, as well as in it.
-  const label = typeof input.placeholder === 'string' ? input.placeholder : '';
-  const { labelProps, fieldProps } = useFieldLabel(label);
   // The clear button is a shortcut for the pointer: the keyboard empties a field as fast, so it is no
   // Tab stop between one field and the next.
   const clear = clearable && input.value;
@@ -59,14 +55,9 @@ export default function FieldRow({
     <View style={styles.row}>
       {picture ? <Image source={picture} style={styles.rowPicture} resizeMode="contain" /> : null}
       <View style={styles.rowInput}>
-        {label ? (
-          <Text caption2 style={styles.rowLabel} numberOfLines={1} {...labelProps}>
-            {label}
-          </Text>
-        ) : null}
         <TextInput
           {...keepFocusOnSubmit}
-          {...(label ? fieldProps : null)}
+          aria-label={typeof input.placeholder === 'string' ? input.placeholder : undefined}
           {...input}
           {...faultMarks(messageId, message)}
           ref={inputRef}
@@ -103,7 +94,7 @@ const styles = StyleSheet.create({
   row: {
     width: '100%',
     maxWidth: 480,
-    height: 60,
+    height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -112,7 +103,6 @@ const styles = StyleSheet.create({
   },
   rowPicture: { width: 20, height: 20, marginRight: 12, tintColor: WHITE },
   rowInput: { flex: 1, height: '100%', justifyContent: 'center' },
-  rowLabel: { color: WHITE },
   input: { color: WHITE, fontSize: 16, paddingVertical: 0, height: 32 },
   rowMessage: { position: 'absolute', bottom: 1, left: 0 },
   rowButton: { padding: 8 },
