@@ -30,6 +30,9 @@ import { succeeded } from './services/deferred';
 import { postOvertimeDecision } from '../drawer/approval/overtime/useOvertimeList';
 import { alertRefusal } from '../drawer/approval/listParts';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
+import { withVacationApprovalActions } from '../board/admin/approvals/withVacationApprovalActions';
+import ModalBreakTimeManual from '../board/home/ModalBreakTimeManual';
+import ApprovalLineForm from '../board/overtime/ApprovalLineForm';
 
 const HOST = '127.0.161.30';
 let server: RunningServer;
@@ -266,6 +269,109 @@ describe('a board break whose start cannot be read says so once', () => {
       await until(() => saying(t(sentence)).length > 0 && !!screen.queryByTestId('button-break-time'));
     });
     expect(server.requests.some((r) => path.test(r.path))).toBe(true);
+    const places = saying(t(sentence));
+    expect(places).toHaveLength(1);
+    expect(places[0]).toMatch(/^alert: /);
+  });
+});
+
+/** A leave request's decision bar, as the approval screens get it, for one request. */
+const DecisionProbe = withVacationApprovalActions<{ row: object; nav: object }>(function Probe({
+  onRef,
+  getActionBtn,
+  row,
+  nav,
+}) {
+  React.useEffect(() => {
+    onRef({ t, navigation: nav as never, colors: {} as never, loadInitData: () => {} });
+    // Registered once, as the screens do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <>{getActionBtn(row)}</>;
+});
+
+/**
+ * The board's actions pressed on their screens: the request each sends, and the screen rendered over
+ * the signed-in store, ready, with the press that sends it.
+ */
+type Press = (h: BoardPunch) => Promise<() => void>;
+const BOARD_PRESSES: [string, RegExp, Press][] = [
+  ...(['approve', 'reject'] as const).map((kind): [string, RegExp, Press] => [
+    kind === 'approve' ? 'a leave request approved' : 'a leave request denied',
+    /\/ohr\/api\/holiday\/request\/confirm$/,
+    async (h) => {
+      const navigate = jest.fn();
+      render(
+        <Provider store={h.store}>
+          <DecisionProbe
+            row={{ vr_id: 1, vr_cn: 1, my_action: ['approved', 'reject'] }}
+            nav={{ navigate, goBack: () => {} }}
+          />
+        </Provider>,
+      );
+      return () => {
+        fireEvent.press(screen.getByTestId(`vacation-action-${kind}-1`));
+        // The decision dialog: its left button sends the decision.
+        const [, dialog] = navigate.mock.calls[0];
+        dialog.onPressBtnLeft(false, false);
+      };
+    },
+  ]),
+  [
+    'a break ended',
+    /\/ohr\/api\/timecard\/punch\/break\/end$/,
+    async (h) => {
+      render(
+        <Provider store={h.store}>
+          <ModalBreakTimeManual navigation={{ goBack: () => {} }} />
+        </Provider>,
+      );
+      const button = await screen.findByTestId('button-end-break');
+      return () => fireEvent.press(button);
+    },
+  ],
+  [
+    'an approval line saved',
+    /\/ohr\/api\/timecard\/user\/approval\/favorite\/save$/,
+    async (h) => {
+      render(
+        <Provider store={h.store}>
+          <ApprovalLineForm
+            navigation={{ goBack: () => {} }}
+            route={{
+              params: {
+                name: 'Mine',
+                approvalText: 'Approval <Sequential>',
+                isSequential: true,
+                approval: [{ user_no: 3, user_cn: 1001, user_name: 'Carol Lee' }],
+              },
+            }}
+          />
+        </Provider>,
+      );
+      const button = await screen.findByTestId('line-save');
+      return () => fireEvent.press(button);
+    },
+  ],
+];
+
+describe("the board's actions pressed on their screens whose answer cannot be read say so once", () => {
+  it.each(
+    BOARD_PRESSES.flatMap(([name, path, press]) =>
+      FAULTS.map(([fault, f, sentence]) => [name, fault, path, press, f, sentence] as const),
+    ),
+  )('%s under %s: one alert, no notice', async (_name, _fault, path, press, fault, sentence) => {
+    const h = await boardPunch();
+    const saying = placesSaying();
+    server.faults.add({ path, fault });
+    const send = await press(h);
+    await act(async () => {
+      send();
+      await until(() => server.requests.some((r) => path.test(r.path)));
+      // Every alert or notice of the answer has come once the screen's alert has.
+      await until(() => (alerts.alertService as jest.Mock).mock.calls.length > 0);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     const places = saying(t(sentence));
     expect(places).toHaveLength(1);
     expect(places[0]).toMatch(/^alert: /);
