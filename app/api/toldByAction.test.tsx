@@ -7,8 +7,8 @@ jest.mock('../config/setting', () => jest.requireActual('../testing/testSignInKe
 
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Fault, RunningServer } from '../testing/standIn';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { holidayData, type Fault, type RunningServer } from '../testing/standIn';
 import PunchButtons from '../board/home/PunchButtons';
 import { breakTimeAction } from '../core/slices/breakTime';
 import * as alerts from './alertService';
@@ -33,6 +33,10 @@ import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import { withVacationApprovalActions } from '../board/admin/approvals/withVacationApprovalActions';
 import ModalBreakTimeManual from '../board/home/ModalBreakTimeManual';
 import ApprovalLineForm from '../board/overtime/ApprovalLineForm';
+import ApproverDetail from '../drawer/approval/holiday/ApproverDetail';
+import HolidayApprover from '../drawer/approval/holiday/HolidayApprover';
+import type { HolidayRequestRow } from '../drawer/approval/holiday/holidayModel';
+import { approvalNav, openApprovalStack } from '../testing/approvalStack';
 
 const HOST = '127.0.161.30';
 let server: RunningServer;
@@ -375,5 +379,64 @@ describe("the board's actions pressed on their screens whose answer cannot be re
     const places = saying(t(sentence));
     expect(places).toHaveLength(1);
     expect(places[0]).toMatch(/^alert: /);
+  });
+});
+
+/** The drawer's holiday decision detail: the row it opens on, and the press that sends the change. */
+const DETAIL_CHANGES: [string, (r: HolidayRequestRow) => boolean, () => void][] = [
+  [
+    'a holiday decision changed on its detail',
+    (r) => r.permits === true && String(r.vr_state) === '1' && r.permits_all === true,
+    () => {
+      fireEvent.press(screen.getByTestId('approver-state-99'));
+      fireEvent.press(screen.getByTestId('memo-confirm'));
+    },
+  ],
+  [
+    'a holiday decision deleted on its detail',
+    (r) => r.permits === true && ['22', '66', '77'].includes(String(r.vr_state)) && r.vr_state_prc !== 'prc',
+    () => {
+      fireEvent.press(screen.getByTestId('approver-state-delete'));
+      fireEvent.press(screen.getByTestId('delete-confirm'));
+    },
+  ],
+];
+
+describe("the drawer's holiday decision detail whose change fails says so once", () => {
+  it.each(
+    DETAIL_CHANGES.flatMap(([name, pick, press]) =>
+      FAULTS.map(([fault, f, sentence]) => [name, fault, pick, press, f, sentence] as const),
+    ),
+  )('%s under %s: said in one place', async (_name, fault, pick, press, f, sentence) => {
+    // The approver's seed alone (the requests seeded for the employees' own lists are newer than it).
+    const data = holidayData(server.store);
+    data.requests = data.requests.filter((r) => !r.employeeDemo);
+    const app = await openApprovalStack(
+      server,
+      'gwadmin',
+      { HolidayApprover, ApproverDetail },
+      'HolidayApprover',
+    );
+    await waitFor(() => expect(screen.queryByTestId('approver-loading')).toBeNull(), { timeout: 15000 });
+    const row = (app.store.getState().admin.holidayApproverStatus.items as HolidayRequestRow[]).find(pick);
+    expect(row).toBeDefined();
+    act(() => approvalNav.navigate('ApproverDetail', { items: row }));
+    await waitFor(() => expect(screen.getByTestId('route-ApproverDetail')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('approver-detail-busy')).toBeNull(), { timeout: 15000 });
+    const saying = placesSaying();
+    const path = /\/ogw\/holiday\/manage\/provide$/;
+    server.faults.add({ path, fault: f });
+    press();
+    await waitFor(() => expect(server.requests.some((r) => path.test(r.path))).toBe(true));
+    // The change has ended once the detail is no longer busy.
+    await waitFor(() => expect(screen.queryByTestId('approver-detail-busy')).toBeNull(), { timeout: 15000 });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const places = saying(t(sentence));
+    expect(places).toHaveLength(1);
+    // As for the drawer's other decisions: an answer that cannot be read by the screen's alert, an
+    // error page by the client's notice.
+    expect(places[0]).toMatch(fault === 'an empty body' ? /^alert: / : /^notice: /);
   });
 });
