@@ -32,6 +32,7 @@ import { alertRefusal } from '../drawer/approval/listParts';
 import { signedInDrawerStore } from '../testing/drawerTestHarness';
 import { withVacationApprovalActions } from '../board/admin/approvals/withVacationApprovalActions';
 import ModalBreakTimeManual from '../board/home/ModalBreakTimeManual';
+import { showBranchAnswer } from '../board/home/branchAnswer';
 import ApprovalLineForm from '../board/overtime/ApprovalLineForm';
 import ApproverDetail from '../drawer/approval/holiday/ApproverDetail';
 import HolidayApprover from '../drawer/approval/holiday/HolidayApprover';
@@ -121,6 +122,12 @@ type BoardPunch = Awaited<ReturnType<typeof boardPunch>>;
 const BOARD_ACTIONS: [string, RegExp, (h: BoardPunch) => () => void][] = [
   ['a clock-in', /\/ohr\/api\/timecard\/punch\/in$/, (h) => h.flow.clockIn],
   ['a clock-out', /\/ohr\/api\/timecard\/punch\/out$/, (h) => h.flow.clockOut],
+  // The leaving question answered with an overtime application until 19:00.
+  [
+    'an overtime application',
+    /\/ohr\/api\/timecard\/punch\/apply_ot$/,
+    (h) => () => h.flow.onApplyOT(true, { value: '19:00' }),
+  ],
 ];
 
 describe('a board punch whose answer cannot be read says so once', () => {
@@ -172,6 +179,22 @@ const BOARD_SCREEN_ACTIONS: BoardScreenAction[] = [
         }),
       ),
   ],
+  ...(['in', 'out'] as const).map((towards): BoardScreenAction => [
+    `a branch ${towards === 'in' ? 'In' : 'Out'}`,
+    towards === 'in' ? /\/ohr\/api\/timecard\/branch\/in$/ : /\/ohr\/api\/timecard\/branch\/out$/,
+    (dispatch, answered) => {
+      const params = { name: 'Head office', check_type: 6, gps: 'Head office', ...cityHall };
+      const callback = (answer: any) => {
+        showBranchAnswer(answer);
+        answered(answer);
+      };
+      dispatch(
+        towards === 'in'
+          ? homeActions.onPunchBranchIn(params, callback)
+          : homeActions.onPunchBranchOut(params, callback),
+      );
+    },
+  ]),
   ...[true, false].map((approve): BoardScreenAction => [
     approve ? 'a timecard request approved' : 'a timecard request denied',
     approve ? /\/company\/approval\/approve$/ : /\/company\/approval\/reject$/,
