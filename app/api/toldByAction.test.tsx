@@ -34,6 +34,7 @@ import { withVacationApprovalActions } from '../board/admin/approvals/withVacati
 import ModalBreakTimeManual from '../board/home/ModalBreakTimeManual';
 import { showBranchAnswer } from '../board/home/branchAnswer';
 import ApprovalLineForm from '../board/overtime/ApprovalLineForm';
+import FavoriteApprovalLineList from '../board/overtime/FavoriteApprovalLineList';
 import ApproverDetail from '../drawer/approval/holiday/ApproverDetail';
 import HolidayApprover from '../drawer/approval/holiday/HolidayApprover';
 import type { HolidayRequestRow } from '../drawer/approval/holiday/holidayModel';
@@ -319,9 +320,10 @@ const DecisionProbe = withVacationApprovalActions<{ row: object; nav: object }>(
 
 /**
  * The board's actions pressed on their screens: the request each sends, and the screen rendered over
- * the signed-in store, ready, with the press that sends it.
+ * the signed-in store, ready, with the press that sends it (which gives the number of alerts it
+ * raised itself before the request, a confirmation say).
  */
-type Press = (h: BoardPunch) => Promise<() => void>;
+type Press = (h: BoardPunch) => Promise<() => number | void>;
 const BOARD_PRESSES: [string, RegExp, Press][] = [
   ...(['approve', 'reject'] as const).map((kind): [string, RegExp, Press] => [
     kind === 'approve' ? 'a leave request approved' : 'a leave request denied',
@@ -380,6 +382,32 @@ const BOARD_PRESSES: [string, RegExp, Press][] = [
       return () => fireEvent.press(button);
     },
   ],
+  [
+    'an approval line deleted',
+    /\/ohr\/api\/timecard\/user\/approval\/favorite\/delete$/,
+    async (h) => {
+      render(
+        <Provider store={h.store}>
+          <FavoriteApprovalLineList
+            approvalFavorite={[{ no: 1, name: 'Mine', approver: [], referer: [], include_head: '0' }]}
+            selectedLineIndex={0}
+            setSelectedLineIndex={() => {}}
+            loadFavoriteData={() => {}}
+            approvalText="Approval  "
+            isSequential={false}
+            navigation={{ navigate: () => {} }}
+          />
+        </Provider>,
+      );
+      return () => {
+        fireEvent.press(screen.getByTestId('favorite-line-delete-0'));
+        // The confirmation's OK sends the delete.
+        const [, , buttons] = (alerts.alertService as jest.Mock).mock.calls[0];
+        buttons[1].onPress();
+        return 1;
+      };
+    },
+  ],
 ];
 
 describe("the board's actions pressed on their screens whose answer cannot be read say so once", () => {
@@ -393,10 +421,10 @@ describe("the board's actions pressed on their screens whose answer cannot be re
     server.faults.add({ path, fault });
     const send = await press(h);
     await act(async () => {
-      send();
+      const raised = send() ?? 0;
       await until(() => server.requests.some((r) => path.test(r.path)));
       // Every alert or notice of the answer has come once the screen's alert has.
-      await until(() => (alerts.alertService as jest.Mock).mock.calls.length > 0);
+      await until(() => (alerts.alertService as jest.Mock).mock.calls.length > raised);
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     const places = saying(t(sentence));
