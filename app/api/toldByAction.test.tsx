@@ -35,6 +35,8 @@ import ModalBreakTimeManual from '../board/home/ModalBreakTimeManual';
 import { showBranchAnswer } from '../board/home/branchAnswer';
 import ApprovalLineForm from '../board/overtime/ApprovalLineForm';
 import FavoriteApprovalLineList from '../board/overtime/FavoriteApprovalLineList';
+import { AdminGPS } from '../board/timesheet/zones/ZoneList';
+import { signedInBoard } from '../testing/boardStandIn';
 import ApproverDetail from '../drawer/approval/holiday/ApproverDetail';
 import HolidayApprover from '../drawer/approval/holiday/HolidayApprover';
 import type { HolidayRequestRow } from '../drawer/approval/holiday/holidayModel';
@@ -404,6 +406,29 @@ const BOARD_PRESSES: [string, RegExp, Press][] = [
         // The confirmation's OK sends the delete.
         const [, , buttons] = (alerts.alertService as jest.Mock).mock.calls[0];
         buttons[1].onPress();
+        return 1;
+      };
+    },
+  ],
+  [
+    "a GPS zone deleted on the Timesheet's zone list",
+    /\/ohr\/api\/timecard\/gps\/delete$/,
+    async () => {
+      // The zones are the administrator's: the list is read signed in as admin.
+      const admin = await signedInBoard(server, 'admin');
+      // Its rights come with the configuration.
+      await ask(admin.store.dispatch, (callback) => ({ type: 'ON_GET_CONFIG', callback }) as never);
+      render(
+        <Provider store={admin.store}>
+          <AdminGPS navigation={{ navigate: () => {}, goBack: () => {} }} />
+        </Provider>,
+      );
+      await screen.findByTestId('zone-row-0', {}, { timeout: 10000 });
+      return () => {
+        fireEvent.press(screen.getAllByTestId('swipe-action-0')[0]);
+        // The confirmation's Yes sends the delete.
+        const [, , buttons] = (alerts.alertService as jest.Mock).mock.calls[0];
+        buttons[0].onPress();
         return 1;
       };
     },

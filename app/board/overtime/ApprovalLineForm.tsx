@@ -15,7 +15,8 @@ import OrgTreeList, { orgLoadFailed } from '../org/OrgTreeList';
 import SelectedStrip from '../org/SelectedStrip';
 import { toggleUser, type OrgGroup } from '../org/orgTree';
 import { PARALLEL, SEQUENTIAL, personNos, type ApprovalPerson } from './approvalConstants';
-import { lineAnswerAlert, sendLineChange } from './lineAlerts';
+import { sendAction } from '../../api/actionAnswer';
+import { lineAnswerAlert } from './lineAlerts';
 import { rowControls, selectInRow, type LineRow } from './lineRows';
 import PeopleRow from './PeopleRow';
 import { useMounted } from '../../components/useMounted';
@@ -165,7 +166,7 @@ export default function ApprovalLineForm({
     savingRef.current = true;
     setSaving(true);
     try {
-      const answer: any = await sendLineChange(() =>
+      const answer: any = await sendAction(() =>
         boardApi.saveFavoriteApproval(
           lineSaveFields({
             name,

@@ -11,7 +11,8 @@ import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
 import type { FavoriteApprovalLine } from './approvalConstants';
-import { lineAnswerAlert, sendLineChange } from './lineAlerts';
+import { sendAction } from '../../api/actionAnswer';
+import { lineAnswerAlert } from './lineAlerts';
 import { ariaChosen } from '../../components/ariaState';
 
 export interface FavoriteApprovalLineListProps {
@@ -35,7 +36,7 @@ export function confirmDeleteLine(props: FavoriteApprovalLineListProps, position
       {
         text: t('common.archive_title_msg_ok'),
         onPress: () => {
-          void sendLineChange(() => boardApi.deleteFavoriteApproval({ no: line?.no })).then((answer: any) => {
+          void sendAction(() => boardApi.deleteFavoriteApproval({ no: line?.no })).then((answer: any) => {
             if (answer?.cancelled) return;
             lineAnswerAlert(answer);
             if (answer?.success) {

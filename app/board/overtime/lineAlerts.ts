@@ -1,20 +1,5 @@
 import { alertService } from '../../api/alertService';
-import type { ApiResponse } from '../../api/requestKinds';
-import { asAnswer, failureAnswer } from '../../api/sagas/workers';
-import { toldByAction } from '../../api/toldByAction';
 import { t } from '../../config/i18n';
-
-/**
- * Sends a change of the lines (a save, a delete) as an action that tells its own failure: the
- * answer, or the failure's answer with its text (no notice is raised beside the outcome's alert).
- */
-export async function sendLineChange(send: () => Promise<unknown>): Promise<ApiResponse> {
-  try {
-    return asAnswer(await toldByAction(send));
-  } catch (error) {
-    return failureAnswer(error) as ApiResponse;
-  }
-}
 
 /** The outcome of a line's save or delete: the server's message, titled and kinded by its success. */
 export function lineAnswerAlert(
