@@ -282,7 +282,7 @@ export function pinnedStack(
   });
   return {
     get stack(): Stack {
-      if (!stack) throw new Error('the release stack has not started');
+      if (!stack) throw new Error(`the ${kind} stack has not started`);
       return stack;
     },
     reset() {
