@@ -253,7 +253,16 @@ export function ensureWebBuild(kind: 'browser-tests' | 'release', outDir?: strin
  * with its clock pinned to `at` (and each page's clock too, unless `pinPages` is false); `reset()` pins the clock again and puts back the seeded data, for a
  * road's fresh start.
  */
-export function releaseStack(
+export function releaseStack(host: string, at = PINNED_MORNING, options: { pinPages?: boolean } = {}) {
+  return pinnedStack('release', host, at, options);
+}
+
+/**
+ * `releaseStack` on the build of `kind`: the release build in its own folder, or the build for the
+ * browser tests in dist/ (with its simulated device and test hooks).
+ */
+export function pinnedStack(
+  kind: 'browser-tests' | 'release',
   host: string,
   at = PINNED_MORNING,
   options: { pinPages?: boolean } = {},
@@ -263,9 +272,9 @@ export function releaseStack(
   let pinnedAt = Date.now();
   before(async () => {
     fs.mkdirSync(path.join(root, 'e2e', 'artifacts'), { recursive: true });
-    ensureWebBuild('release', releaseWebDir);
+    ensureWebBuild(kind, kind === 'release' ? releaseWebDir : undefined);
     stack = await startStack(host, {
-      webDir: releaseWebDir,
+      webDir: kind === 'release' ? releaseWebDir : path.join(root, 'dist'),
       clock: () => new Date(pinned + (Date.now() - pinnedAt)),
       pinPages: options.pinPages,
     });
@@ -275,7 +284,7 @@ export function releaseStack(
   });
   return {
     get stack(): Stack {
-      if (!stack) throw new Error('the release stack has not started');
+      if (!stack) throw new Error(`the ${kind} stack has not started`);
       return stack;
     },
     reset() {

@@ -491,7 +491,7 @@ const typed = (testID: string, text: string) => async () =>
 
 const ran: Ran[] = [
   [
-    'app/board/home/TabPunchGps.tsx',
+    'app/board/home/branchAnswer.ts',
     'branch punch answered',
     (sent) => {
       const { deviceSimulator } = require('../platform/deviceSimulator');

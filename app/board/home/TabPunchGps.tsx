@@ -22,7 +22,7 @@ import {
   type MapRegion,
   type PositionMark,
 } from '../../components/map';
-import { alertService } from '../../api/alertService';
+import { showBranchAnswer } from './branchAnswer';
 import { alertPositionFailure } from '../../api/positionGuidance';
 import { askBranch, branchPunchStyles } from '../../components/branchPunch';
 import PositionNotice from '../../components/PositionNotice';
@@ -207,20 +207,10 @@ const TabPunchGps = forwardRef<PunchTabHandle, TabPunchGpsProps>(function TabPun
             lat: spot?.latitude,
             lng: spot?.longitude,
           };
-          const answered = (answer: any) => {
-            const ok = answer?.success === true;
-            alertService(
-              translate(ok ? 'tvr.timecard_success' : 'ohr.tc_alert_error_msg'),
-              typeof answer?.message === 'string' ? answer.message : '',
-              [{ text: translate('common.addrbook_close_msg') }],
-              undefined,
-              ok ? 'success' : 'warning',
-            );
-          };
           dispatch(
             direction.current === 'in'
-              ? homeActions.onPunchBranchIn(params, answered)
-              : homeActions.onPunchBranchOut(params, answered),
+              ? homeActions.onPunchBranchIn(params, showBranchAnswer)
+              : homeActions.onPunchBranchOut(params, showBranchAnswer),
           );
         },
       );

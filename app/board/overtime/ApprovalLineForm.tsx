@@ -15,7 +15,8 @@ import OrgTreeList, { orgLoadFailed } from '../org/OrgTreeList';
 import SelectedStrip from '../org/SelectedStrip';
 import { toggleUser, type OrgGroup } from '../org/orgTree';
 import { PARALLEL, SEQUENTIAL, personNos, type ApprovalPerson } from './approvalConstants';
-import { lineAnswerAlert, lineRequestFailed } from './lineAlerts';
+import { sendAction } from '../../api/actionAnswer';
+import { lineAnswerAlert } from './lineAlerts';
 import { rowControls, selectInRow, type LineRow } from './lineRows';
 import PeopleRow from './PeopleRow';
 import { useMounted } from '../../components/useMounted';
@@ -167,20 +168,20 @@ export default function ApprovalLineForm({
     savingRef.current = true;
     setSaving(true);
     try {
-      const answer: any = await boardApi.saveFavoriteApproval(
-        lineSaveFields({
-          name,
-          includeHead,
-          approvers: approvers.people,
-          referers: referers.people,
-          no: params.no,
-        }),
+      const answer: any = await sendAction(() =>
+        boardApi.saveFavoriteApproval(
+          lineSaveFields({
+            name,
+            includeHead,
+            approvers: approvers.people,
+            referers: referers.people,
+            no: params.no,
+          }),
+        ),
       );
-      if (!live.current) return;
+      if (!live.current || answer?.cancelled) return;
       if (answer?.success) params.loadFavoriteData?.();
       lineAnswerAlert(answer, () => navigation.goBack());
-    } catch {
-      if (live.current) lineRequestFailed();
     } finally {
       savingRef.current = false;
       if (live.current) setSaving(false);

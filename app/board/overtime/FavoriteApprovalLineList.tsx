@@ -11,7 +11,8 @@ import Icon from '../../components/Icon';
 import Text from '../../components/Text';
 import { useTheme } from '../../config/theme';
 import type { FavoriteApprovalLine } from './approvalConstants';
-import { lineAnswerAlert, lineRequestFailed } from './lineAlerts';
+import { sendAction } from '../../api/actionAnswer';
+import { lineAnswerAlert } from './lineAlerts';
 import { ariaChosen } from '../../components/ariaState';
 import { LIST_ROW_PROPS } from '../../components/dialogFocus';
 
@@ -36,16 +37,14 @@ export function confirmDeleteLine(props: FavoriteApprovalLineListProps, position
       {
         text: t('common.archive_title_msg_ok'),
         onPress: () => {
-          boardApi
-            .deleteFavoriteApproval({ no: line?.no })
-            .then((answer: any) => {
-              lineAnswerAlert(answer);
-              if (answer?.success) {
-                props.loadFavoriteData();
-                if (position === props.selectedLineIndex) props.setSelectedLineIndex(0);
-              }
-            })
-            .catch(lineRequestFailed);
+          void sendAction(() => boardApi.deleteFavoriteApproval({ no: line?.no })).then((answer: any) => {
+            if (answer?.cancelled) return;
+            lineAnswerAlert(answer);
+            if (answer?.success) {
+              props.loadFavoriteData();
+              if (position === props.selectedLineIndex) props.setSelectedLineIndex(0);
+            }
+          });
         },
       },
     ],

@@ -12,6 +12,7 @@ import EmptyContainer from '../../../components/EmptyContainer';
 import EventProvider from '../../../components/EventProvider';
 import Header from '../../../components/Header';
 import Icon from '../../../components/Icon';
+import Placeholder from '../../../components/Placeholder';
 import Text from '../../../components/Text';
 import User from '../../../components/User';
 import UserAvatar from '../../../components/UserAvatar';
@@ -74,7 +75,8 @@ export default function DetailAdminApproval({ navigation, route }: any) {
   const stored = useSelector(approvalDetailState) as TimecardApprovalRequest | null;
   const p = route?.params ?? {};
   const viaLink = !!p.isOpenViaLink;
-  const [loading, setLoading] = useState(false);
+  // A request opened from a link is read at once: its screen starts waiting for it.
+  const [loading, setLoading] = useState(viaLink && !p.requestItemData);
   const busy = useRef(false);
 
   const record: TimecardApprovalRequest | null = p.requestItemData
@@ -128,6 +130,8 @@ export default function DetailAdminApproval({ navigation, route }: any) {
       ? BaseColor.greenColor
       : BaseColor.violetColor;
   const showBar = !!record && !isSet(r.rejected) && isSet(r.is_approve);
+  /** The request's read runs and no record of it has come yet: nothing of a record is shown. */
+  const waiting = loading && !record;
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.card }} testID="route-DetailAdminApproval">
@@ -148,25 +152,35 @@ export default function DetailAdminApproval({ navigation, route }: any) {
               position={String(r.dept ?? '')}
             />
           </View>
-          {layout === 'history'
-            ? Object.entries(
-                r.meta_data?.history && typeof r.meta_data.history === 'object' ? r.meta_data.history : {},
-              ).map(([key, item]) => (
-                <WorkPlaceChangeBlock key={key} historyKey={key} historyItem={item as never} />
+          {waiting
+            ? [0, 1, 2].map((i) => (
+                <Placeholder key={i} width="70%" height={12} style={{ marginBottom: 14 }} />
               ))
-            : layout.map((field) => (
-                <View key={field} style={{ marginBottom: 10 }} testID={`detail-approval-${field}`}>
-                  <Text secondColor>{t(FIELD_LABELS[field])}</Text>
-                  <Text>{fieldValue(r, field) || '--'}</Text>
-                </View>
-              ))}
+            : layout === 'history'
+              ? Object.entries(
+                  r.meta_data?.history && typeof r.meta_data.history === 'object' ? r.meta_data.history : {},
+                ).map(([key, item]) => (
+                  <WorkPlaceChangeBlock key={key} historyKey={key} historyItem={item as never} />
+                ))
+              : layout.map((field) => (
+                  <View key={field} style={{ marginBottom: 10 }} testID={`detail-approval-${field}`}>
+                    <Text secondColor>{t(FIELD_LABELS[field])}</Text>
+                    <Text>{fieldValue(r, field) || '--'}</Text>
+                  </View>
+                ))}
           <View style={[styles.block, { borderColor: colors.border }]} testID="detail-approval-approvers">
             <BlockTitle
               icon="account-multiple-outline"
               color={colors.border}
-              title={`${t('ohr.tc_title_approver')}  <${t(methodLabelKey(r.sequence))}>`}
+              title={
+                waiting
+                  ? t('ohr.tc_title_approver')
+                  : `${t('ohr.tc_title_approver')}  <${t(methodLabelKey(r.sequence))}>`
+              }
             />
-            {approvers.length === 0 ? (
+            {waiting ? (
+              <Placeholder width="80%" height={45} />
+            ) : approvers.length === 0 ? (
               <EmptyContainer height={140} iconSize={80} title="tvr.timecard_no_record_founded" />
             ) : (
               <View style={styles.wrap}>
@@ -203,7 +217,9 @@ export default function DetailAdminApproval({ navigation, route }: any) {
             </View>
           ) : null}
           <View testID="detail-approval-log" style={{ marginTop: 12 }}>
-            {log.length === 0 ? (
+            {waiting ? (
+              <Placeholder width="90%" height={60} />
+            ) : log.length === 0 ? (
               <EmptyContainer height={140} iconSize={80} title="tvr.timecard_no_record_founded" />
             ) : (
               log.map((entry: any, i: number) => {

@@ -16,19 +16,10 @@ import { useTheme } from '../../../config/theme';
 import { getImageUser } from '../../../config/utils/helpers';
 import { adminVacation } from '../../../core/actions';
 import { urlSelect, vacationApproveDetailData } from '../../../core/selectors';
+import { isRequestOf } from '../../vacation/rules/display';
 import { raisedBar } from './ListParts';
 import { vacationStatusColors, type VacationApprovalRow } from './VacationApprovalAction';
 import { withVacationApprovalActions, type VacationApprovalProps } from './withVacationApprovalActions';
-
-/** Whether a stored view record is the request the route names. */
-export function isRouteVacation(data: VacationApprovalRow | null | undefined, params: any): boolean {
-  if (!data || !params || params.vr_id === undefined || params.vr_id === null) return false;
-  const same = (a: unknown, b: unknown) => String(a) === String(b);
-  return (
-    same(data.vr_id, params.vr_id) &&
-    (params.vr_cn === undefined || params.vr_cn === null || same(data.vr_cn, params.vr_cn))
-  );
-}
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -111,8 +102,10 @@ function VacationApproveDetail({ navigation, route, onRef, getActionBtn }: Props
   const answer = useSelector(vacationApproveDetailData) as { data?: VacationApprovalRow } | null;
   const p = route?.params ?? {};
   const [loading, setLoading] = useState(true);
-  const data = isRouteVacation(answer?.data, p.params) ? answer!.data! : null;
+  const data = isRequestOf(answer?.data, p.params) ? answer!.data! : null;
   const viaLink = !!p.isOpenViaLink;
+  /** The request's read runs and no record of it has come yet. */
+  const waiting = loading && !data;
 
   const loadDetailData = useCallback(() => {
     setLoading(true);
@@ -227,7 +220,9 @@ function VacationApproveDetail({ navigation, route, onRef, getActionBtn }: Props
           </>
         ) : null}
         <Text primaryColor style={styles.label}>
-          {`${t('tvr.holiday_approvers')} < ${text(data?.order_method_msg)} >`}
+          {waiting
+            ? t('tvr.holiday_approvers')
+            : `${t('tvr.holiday_approvers')} < ${text(data?.order_method_msg)} >`}
         </Text>
         {loading ? (
           <Placeholder width="80%" height={45} />
@@ -253,7 +248,9 @@ function VacationApproveDetail({ navigation, route, onRef, getActionBtn }: Props
         <Text secondColor style={styles.label}>
           {t('tvr.vacation_change_history')}
         </Text>
-        {logs.length > 0 ? (
+        {waiting ? (
+          <Placeholder width="90%" height={60} />
+        ) : logs.length > 0 ? (
           <History logs={logs} />
         ) : (
           <EmptyContainer iconSize={100} height={200} title="tvr.timecard_no_record_founded" />

@@ -131,7 +131,10 @@ export function withVacationApprovalActions<P extends object>(
         : approval
           ? 'common.fireman_error_init'
           : 'tvr.cancel_request_vacation_failure';
-      this.resultAlert(ok, title, ok ? this.t('tvr.alert_success_msg') : '', () => this.refresh());
+      // A failure says what failed: the server's message, or the text of an answer that cannot be read.
+      this.resultAlert(ok, title, ok ? this.t('tvr.alert_success_msg') : messageOf(answer), () =>
+        this.refresh(),
+      );
     };
 
     handleOnPressBtnLeftModalArbitraryDecision = (

@@ -6,6 +6,7 @@ import PullRefresh from '../../../components/PullRefresh';
 import { Touchable as TouchableOpacity } from '../../../components/Touchable';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
+import { sendAction } from '../../../api/actionAnswer';
 import { alertService } from '../../../api/alertService';
 import { boardApi } from '../../../api/endpoints';
 import { showConnectionNotice } from '../../../api/notice';
@@ -167,22 +168,19 @@ function ZoneList({ navigation, kind }: { navigation: Nav; kind: ZoneKind }) {
 
   const confirmRemove = (zone: Zone) => {
     setDeleting(true);
-    kind.remove({ ids: [zone.id] }).then(
-      (answer) => {
-        if (answer?.success === true) {
-          alertService(
-            t('common.common_delete'),
-            t('tvr.message_modal_approval'),
-            undefined,
-            undefined,
-            'success',
-          );
-        } else warnRefused(t, t('common.common_delete'), answer);
-        fetchZones();
-      },
-      // The connection notice has been shown: the indicator ends and the list is fetched again.
-      () => fetchZones(),
-    );
+    // Every failure is told by the alert below alone: no notice beside it.
+    void sendAction(() => kind.remove({ ids: [zone.id] })).then((answer) => {
+      if (answer.success === true) {
+        alertService(
+          t('common.common_delete'),
+          t('tvr.message_modal_approval'),
+          undefined,
+          undefined,
+          'success',
+        );
+      } else if (answer.cancelled !== true) warnRefused(t, t('common.common_delete'), answer);
+      fetchZones();
+    });
   };
 
   // The rows' callbacks stay the same function across renders (they read the latest state through a

@@ -12,7 +12,7 @@ import { getImageUser } from '../../../config/utils/helpers';
 import { vacationAction } from '../../../core/actions';
 import { urlSelect, vacationItemState } from '../../../core/selectors';
 import type { VacationRequestRow, VacationUser } from '../records';
-import { dashed } from '../rules/display';
+import { dashed, isRequestOf } from '../rules/display';
 import { FoldSection, HistoryLogs, PersonAvatar } from '../status/DetailsVacationRequest';
 
 export const FOLD_AFTER = 8;
@@ -55,8 +55,10 @@ export default function DetailUserCC({ navigation, route }: any) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const url = useSelector(urlSelect);
-  const item = (useSelector(vacationItemState) ?? {}) as VacationRequestRow;
   const param = route?.params?.param ?? {};
+  // Only the request the route names is shown: a stored record of another opened before is not.
+  const stored = useSelector(vacationItemState) as VacationRequestRow | null;
+  const item = (isRequestOf(stored, param) ? stored : {}) as VacationRequestRow;
   const tintOf: ((code: unknown) => string | undefined) | undefined = route?.params?.getColorChildTitle;
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);

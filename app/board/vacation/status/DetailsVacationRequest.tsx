@@ -9,6 +9,7 @@ import EmptyContainer from '../../../components/EmptyContainer';
 import FileDownload from '../../../components/FileDownload';
 import FloatingActionMenu from '../../../components/FloatingActionMenu';
 import Header from '../../../components/Header';
+import Placeholder from '../../../components/Placeholder';
 import RefreshScroll from '../../../components/RefreshScroll';
 import Text from '../../../components/Text';
 import { useTheme } from '../../../config/theme';
@@ -17,7 +18,7 @@ import { vacationAction } from '../../../core/actions';
 import { urlSelect, vacationItemState } from '../../../core/selectors';
 import type { VacationRequestRow, VacationUser } from '../records';
 import { FoldChevron } from '../../org/FoldChevron';
-import { dashed } from '../rules/display';
+import { dashed, isRequestOf } from '../rules/display';
 import { cancelBody, detailItems, type RowAction } from '../rules/rowActions';
 import DetailsInformationTab from './DetailsInformationTab';
 import { confirmRowAction, showActionAnswer } from './requestActions';
@@ -113,18 +114,32 @@ export function HistoryLogs({ logs }: { logs?: VacationRequestRow['logs'] }) {
   );
 }
 
+/** Grey lines standing where a field or a section will be, while the request is read. */
+const Waiting = ({ lines = 1, testID }: { lines?: number; testID?: string }) => (
+  <View testID={testID} style={{ width: '100%', alignItems: 'flex-end' }}>
+    {Array.from({ length: lines }, (_, i) => (
+      <Placeholder key={i} width="60%" height={10} style={{ marginTop: 4 }} />
+    ))}
+  </View>
+);
+
 interface DetailsTabProps {
   renderButtonBar: () => React.ReactNode;
   navigation: any;
   loadData?: (done?: () => void) => void;
   vacationItem: VacationRequestRow | null;
+  /** The request's read runs and no record of it has come yet. */
+  waiting: boolean;
 }
+
+const AvatarWaiting = () => <Placeholder width={45} height={45} style={{ borderRadius: 22.5, margin: 4 }} />;
 
 const VacationRequestDetailsTab = memo(function VacationRequestDetailsTab({
   renderButtonBar,
   navigation,
   loadData,
   vacationItem,
+  waiting,
 }: DetailsTabProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -144,36 +159,54 @@ const VacationRequestDetailsTab = memo(function VacationRequestDetailsTab({
       <View style={{ padding: 12, paddingBottom: 80 }} testID="request-details">
         {renderButtonBar()}
         <DetailLine label={t('tvr.holiday_reqholiday')}>
-          {lineText(item.request_date, 'detail-date')}
+          {waiting ? <Waiting testID="detail-waiting" /> : lineText(item.request_date, 'detail-date')}
         </DetailLine>
-        <DetailLine label={t('tvr.holiday_use')}>{lineText(item.used)}</DetailLine>
-        <DetailLine label={t('tvr.holiday_request_date')}>{lineText(item.created_on)}</DetailLine>
+        <DetailLine label={t('tvr.holiday_use')}>{waiting ? <Waiting /> : lineText(item.used)}</DetailLine>
+        <DetailLine label={t('tvr.holiday_request_date')}>
+          {waiting ? <Waiting /> : lineText(item.created_on)}
+        </DetailLine>
         <DetailLine label={t('tvr.holiday_attachment')}>
-          {files.length === 0
-            ? lineText('', 'detail-files')
-            : files.map((file, i) => <FileDownload key={i} fileItem={file} navigation={navigation} />)}
+          {waiting ? (
+            <Waiting />
+          ) : files.length === 0 ? (
+            lineText('', 'detail-files')
+          ) : (
+            files.map((file, i) => <FileDownload key={i} fileItem={file} navigation={navigation} />)
+          )}
         </DetailLine>
-        <DetailLine label={t('hr.hr_reason')}>{lineText(item.memo, 'detail-memo')}</DetailLine>
+        <DetailLine label={t('hr.hr_reason')}>
+          {waiting ? <Waiting /> : lineText(item.memo, 'detail-memo')}
+        </DetailLine>
         <FoldSection
           testID="detail-approvers"
-          title={`${t('tvr.holiday_approvers')} < ${item.order_method_msg ?? ''} >`}
+          title={
+            waiting
+              ? t('tvr.holiday_approvers')
+              : `${t('tvr.holiday_approvers')} < ${item.order_method_msg ?? ''} >`
+          }
           titleColor={colors.primary}
         >
           <View style={styles.avatars}>
-            {(item.approvers ?? []).map((a, i) => (
-              <PersonAvatar key={i} user={a.user} testID={`detail-approver-${i}`} />
-            ))}
+            {waiting ? (
+              <AvatarWaiting />
+            ) : (
+              (item.approvers ?? []).map((a, i) => (
+                <PersonAvatar key={i} user={a.user} testID={`detail-approver-${i}`} />
+              ))
+            )}
           </View>
         </FoldSection>
         <FoldSection testID="detail-cc" title={t('tvr.holiday_referrers')} titleColor={colors.primary}>
           <View style={styles.avatars}>
-            {(item.cc ?? []).map((c, i) => (
-              <PersonAvatar key={i} user={c} testID={`detail-cc-${i}`} />
-            ))}
+            {waiting ? (
+              <AvatarWaiting />
+            ) : (
+              (item.cc ?? []).map((c, i) => <PersonAvatar key={i} user={c} testID={`detail-cc-${i}`} />)
+            )}
           </View>
         </FoldSection>
         <FoldSection testID="detail-history" title={t('tvr.holiday_history_log')}>
-          <HistoryLogs logs={item.logs} />
+          {waiting ? <Waiting lines={3} /> : <HistoryLogs logs={item.logs} />}
         </FoldSection>
       </View>
     </RefreshScroll>
@@ -185,8 +218,11 @@ export default function DetailsVacationRequest({ navigation, route }: any) {
   const { colors } = useTheme();
   const dispatch = useDispatch();
   const url = useSelector(urlSelect);
-  const vacationItem = useSelector(vacationItemState) as VacationRequestRow | null;
+  const stored = useSelector(vacationItemState) as VacationRequestRow | null;
   const row: VacationRequestRow = route?.params?.vacationRequested ?? {};
+  // Only the row's own request is shown: a stored record of another request opened before is not.
+  const vacationItem = isRequestOf(stored, row) ? stored : null;
+  const [reading, setReading] = useState(true);
   const loadData: ((done?: () => void) => void) | undefined = route?.params?.loadData;
   const [tab, setTab] = useState<'details' | 'infomation'>('details');
   // A deletion or a cancel request runs at most once at a time.
@@ -196,7 +232,7 @@ export default function DetailsVacationRequest({ navigation, route }: any) {
     dispatch(
       vacationAction.loadRequestVacation({
         param: { vr_cn: row.vr_cn, vr_id: row.vr_id, list: 'request' },
-        callback: () => {},
+        callback: () => setReading(false),
       } as never),
     );
     // The view is loaded once, when the screen opens.
@@ -291,6 +327,7 @@ export default function DetailsVacationRequest({ navigation, route }: any) {
             navigation={navigation}
             loadData={loadData}
             vacationItem={vacationItem}
+            waiting={reading && !vacationItem}
           />
           <FloatingActionMenu items={items} />
         </>
