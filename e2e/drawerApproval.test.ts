@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { clockFrom } from '../server/model/clock';
 import { holidayData } from '../server/routes/gw/holiday';
 import { openSignedIn, root, startStack, type Stack } from './harness';
-import { answered, settled } from './settle';
+import { listAtRest, settled } from './settle';
 
 const host = '127.0.0.204';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -256,8 +256,8 @@ test('overtime: an approval with a memo from the swipe panel, then a batch', asy
   await currentRoute(page, 'OvertimeMutilple');
   await visible(page, 'otm-row-0').waitFor(LONG);
   // Every answer of the list (a further page asked as its end shows among them) empties the choice:
-  // the user chooses once the list has stopped loading.
-  await answered(page, '/ogw/');
+  // the user chooses once the list asks for no further page by itself.
+  await listAtRest(page, 'otm-list', 'timecard/approval/ot');
   await visible(page, 'otm-select-all').click();
   const chosen = Number(await visible(page, 'selection-header-selected').innerText());
   assert.ok(chosen > 1);

@@ -12,7 +12,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { focusedId, focusInSight } from './focusChecks';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
-import { answered, eventually, settled } from './settle';
+import { answered, eventually, listAtRest, settled } from './settle';
 
 const host = '127.0.17.44';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -99,7 +99,11 @@ async function readFocus(page: Page) {
 }
 
 /** Where the focus stands once it has been brought into sight (a frame or two after it moved). */
-const sightOfFocus = (page: Page) => eventually(() => focusInSight(page), (sight) => sight === 'in sight');
+const sightOfFocus = (page: Page) =>
+  eventually(
+    () => focusInSight(page),
+    (sight) => sight === 'in sight',
+  );
 
 /** The name of the element with test id `id` as assistive technology reads it. */
 async function nameOf(target: Locator) {
@@ -197,9 +201,11 @@ for (const size of SIZES) {
       await fromAdmin(page, screen);
       await visible(page, batch).click();
       await visible(page, row).waitFor(long);
-      // A list whose first rows leave its end in sight asks for the next page at once, and the overtime
-      // batch empties its choice on every answer: the rows are ticked once the list has its answers.
-      await answered(page, '/ogw/');
+      // A list whose first rows leave its end in sight asks for the next page a moment after they are
+      // drawn, and the overtime batch empties its choice on every answer: its rows are ticked once the
+      // list asks for no further page by itself.
+      if (prefix === 'otm') await listAtRest(page, 'otm-list', 'timecard/approval/ot');
+      else await answered(page, '/ogw/');
       await page.getByTestId(row).focus();
       const before = await readFocus(page);
       assert.equal(before.role, 'checkbox', `${row}: ${JSON.stringify(before)}`);

@@ -70,7 +70,9 @@ export async function settled(page: Page, within = 'body', timeout = 30000) {
         if (!busy && last && !still) {
           const at = marks.findIndex((m, i) => m !== last.marks[i]);
           const el = parts[at];
-          why = el ? `moving: ${el.outerHTML.slice(0, 160)} ${last.marks[at]} -> ${marks[at]}` : 'parts came or went';
+          why = el
+            ? `moving: ${el.outerHTML.slice(0, 160)} ${last.marks[at]} -> ${marks[at]}`
+            : 'parts came or went';
         }
         w.__settle = { marks, count: still ? last.count + 1 : 0, why: why || last?.why };
         return w.__settle.count >= frames;
@@ -97,36 +99,84 @@ export async function eventually<T>(read: () => Promise<T>, ok: (value: T) => bo
   }
 }
 
-/** The requests of each browser context still on their way (see `followRequests`). */
-const onTheirWay = new WeakMap<BrowserContext, Set<Request>>();
+/** The requests of each browser context: those still on their way, and every address asked (see `followRequests`). */
+const followed = new WeakMap<BrowserContext, { open: Set<Request>; asked: string[] }>();
 
 /** Follows the requests of `context` from now on, for `answered`. The harness does it for every context. */
 export function followRequests(context: BrowserContext) {
-  if (onTheirWay.has(context)) return;
+  if (followed.has(context)) return;
   const open = new Set<Request>();
-  onTheirWay.set(context, open);
-  context.on('request', (request) => open.add(request));
+  const asked: string[] = [];
+  followed.set(context, { open, asked });
+  context.on('request', (request) => {
+    open.add(request);
+    asked.push(request.url());
+  });
   context.on('requestfinished', (request) => open.delete(request));
   context.on('requestfailed', (request) => open.delete(request));
 }
 
+function requestsOf(page: Page) {
+  const requests = followed.get(page.context());
+  if (!requests) throw new Error('the requests of this page are not followed (followRequests)');
+  return requests;
+}
+
 /**
  * Waits until no request whose address holds `part` is on its way and the page has come to rest after
- * the last answer, and stays so: a list that asks for its next page as the answer before it is drawn
- * (its end still in sight) has asked by then, and is waited for in turn. A road that chooses rows
- * waits so: every answer of such a list empties the choice.
+ * the last answer, and stays so.
  */
 export async function answered(page: Page, part: string, timeout = 30000) {
-  const open = onTheirWay.get(page.context());
-  if (!open) throw new Error('the requests of this page are not followed (followRequests)');
+  const { open } = requestsOf(page);
   const end = Date.now() + timeout;
   const waiting = () => Array.from(open).filter((request) => request.url().includes(part));
   for (;;) {
     while (waiting().length) {
-      if (Date.now() > end) throw new Error(`still unanswered: ${waiting().map((r) => r.url()).join(', ')}`);
+      if (Date.now() > end)
+        throw new Error(
+          `still unanswered: ${waiting()
+            .map((r) => r.url())
+            .join(', ')}`,
+        );
       await new Promise((r) => setTimeout(r, 50));
     }
     await settled(page, 'body', Math.max(1000, end - Date.now()));
     if (!waiting().length) return;
+  }
+}
+
+/**
+ * Waits until the paged list with the test id `list` asks for no further page by itself: its answers
+ * (requests whose address holds `part`) are in and drawn, and its end is out of reach (further than
+ * `threshold` of its height, where it would ask for the next page), or, with its end in sight, it asks
+ * for nothing within `quiet` ms, as a list with no further page does. The list asks for a page a moment
+ * after its rows are laid out, so the page at rest alone does not say that none is coming. A road that
+ * chooses rows of a list whose every answer empties the choice waits so.
+ */
+export async function listAtRest(
+  page: Page,
+  list: string,
+  part: string,
+  { threshold = 0.2, quiet = 2000, timeout = 30000 } = {},
+) {
+  const { asked } = requestsOf(page);
+  const end = Date.now() + timeout;
+  const askedOf = () => asked.filter((url) => url.includes(part)).length;
+  for (;;) {
+    await answered(page, part, Math.max(1000, end - Date.now()));
+    const endInReach = await page
+      .getByTestId(list)
+      .locator('visible=true')
+      .first()
+      .evaluate(
+        (el, share) => el.scrollHeight - el.scrollTop - el.clientHeight <= share * el.clientHeight,
+        threshold,
+      );
+    if (!endInReach) return;
+    const before = askedOf();
+    const until = Date.now() + quiet;
+    while (askedOf() === before && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+    if (askedOf() === before) return;
+    if (Date.now() > end) throw new Error(`the list ${list} went on asking for pages`);
   }
 }
