@@ -239,9 +239,10 @@ interface Met {
 
 /**
  * The names of the controls that may ask before they act: a deletion, an answer to a request, a
- * withdrawal. (Signing out asks nothing, and is never pressed: it would end the road's session.)
+ * withdrawal. (Signing out asks nothing, and is never pressed: it would end the road's session. A
+ * "Cancel request" is also the name of a list's filter, which presses would leave switched.)
  */
-const ASKING = /^(?:delete|approve|deny|reject|cancel request|withdraw)\b/i;
+const ASKING = /^(?:delete|approve|deny|reject|withdraw)\b/i;
 
 /** Whether a stop is a button that asks before it acts. */
 const asksFirst = (stop: Stop) => stop.role === 'button' && ASKING.test(stop.name);
@@ -659,17 +660,30 @@ async function focusAfterActionFault(page: Page, cdp: CDPSession, what: string):
   return null;
 }
 
-/** Puts the focus on a control met on the walk: its element, or the same of its test id when redrawn. */
+/**
+ * Puts the focus on a control met on the walk: its element, else (redrawn, or drawn only while its row
+ * holds the focus) the same of its test id, reached again by Tab from the top of the page.
+ */
 async function focusMet(page: Page, met: Met): Promise<boolean> {
-  const connected = await met.handle.evaluate((el) => el.isConnected).catch(() => false);
-  if (connected) await met.handle.focus();
-  else {
-    const again = page.getByTestId(met.id).locator('visible=true').nth(met.at);
-    if (!(await again.count())) return false;
-    await again.focus();
+  if (await met.handle.evaluate((el) => el.isConnected).catch(() => false)) {
+    await met.handle.focus();
+    // The focus may stand on a control inside the test id's element: the control is the focused one.
+    return page.evaluate(() => document.activeElement !== document.body);
   }
-  // The focus may stand on a control inside the test id's element: the control is the focused one.
-  return page.evaluate(() => document.activeElement !== document.body);
+  await focusTopOfPage(page);
+  let seen = 0;
+  for (let step = 0; step < 120; step++) {
+    await page.keyboard.press('Tab');
+    const id = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return null;
+      return el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    });
+    // The focus left the page: the walk came round without meeting it.
+    if (id === null) return false;
+    if (id === met.id && seen++ === met.at) return true;
+  }
+  return false;
 }
 
 /**
@@ -1147,8 +1161,9 @@ async function checkRoute(
       const walk = await tabWalk(page, cdp, result.faults, result.notes);
       result.stops = walk.count;
       if (walk.count === 0) result.faults.push('Tab finds no stop');
-      await popupChecks(page, cdp, walk.popups, result.faults, result.notes);
+      // The questions first: a drop-down opened and closed may have its list read again.
       await questionChecks(page, cdp, walk.asks, result.faults, result.notes);
+      await popupChecks(page, cdp, walk.popups, result.faults, result.notes);
       // What the screen shows only once opened (a tab, a toggled calendar) is walked too.
       for (const [at, shows] of (opener?.shows ?? []).entries()) {
         await shows(page);
@@ -1159,8 +1174,8 @@ async function checkRoute(
         result.faults.push(...(await textFieldFaults(page, cdp)));
         const more = await tabWalk(page, cdp, result.faults, result.notes);
         result.stops += more.count;
-        await popupChecks(page, cdp, more.popups, result.faults, result.notes);
         await questionChecks(page, cdp, more.asks, result.faults, result.notes);
+        await popupChecks(page, cdp, more.popups, result.faults, result.notes);
       }
       if (opener?.refuse) await refuseAndAudit(page, cdp, opener.refuse, result.faults);
       result.faults = [...new Set(result.faults)];
