@@ -4,7 +4,10 @@
 // at every stop the accessibility tree asked: an interactive role, a name in words, not covered, a
 // touch target of at least 24 x 24 px; axe-core with no critical or serious rule; the document title
 // naming the screen. Overlays (dialogs, pickers, sheets, drop-downs) take the focus, keep Tab inside,
-// close by Escape and give the focus back to their opener. Every screen is named by a level-one heading
+// close by Escape and give the focus back to their opener; every drop-down met is opened (its dialog
+// and list box named, the focus on the chosen option) and every control that may ask before it acts
+// is pressed, its question checked as a dialog and dismissed, nothing written meanwhile. Every text
+// field on a screen is read as a text box named by its own label. Every screen is named by a level-one heading
 // that its title names too, the page holds its live regions before any notice comes, and each form
 // the openers list is refused once with its fields empty: the focus goes to a field in fault, marked
 // invalid and described by its message, or a message of no field is announced.
