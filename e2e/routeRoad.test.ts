@@ -4,7 +4,10 @@
 // at every stop the accessibility tree asked: an interactive role, a name in words, not covered, a
 // touch target of at least 24 x 24 px; axe-core with no critical or serious rule; the document title
 // naming the screen. Overlays (dialogs, pickers, sheets, drop-downs) take the focus, keep Tab inside,
-// close by Escape and give the focus back to their opener. Every screen is named by a level-one heading
+// close by Escape and give the focus back to their opener; every drop-down met is opened (its dialog
+// and list box named, the focus on the chosen option) and every control that may ask before it acts
+// is pressed, its question checked as a dialog and dismissed, nothing written meanwhile. Every text
+// field on a screen is read as a text box named by its own label. Every screen is named by a level-one heading
 // that its title names too, the page holds its live regions before any notice comes, and each form
 // the openers list is refused once with its fields empty: the focus goes to a field in fault, marked
 // invalid and described by its message, or a message of no field is announced.
@@ -20,12 +23,12 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, ElementHandle, Page } from 'playwright-core';
 import { ensureWebBuild, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 import { routeOpeners, type FrontEnd, type OpenContext, type Opener } from './routeRoadOpeners';
 import { OPEN_FAULTS } from './routeRoadOpen';
 import { faultKind, gridFaults, openFaultsAt, unlistedFaults } from './routeRoadFaults';
-import { settled } from './settle';
+import { eventually, settled } from './settle';
 
 const PINNED = new Date('2026-12-21T08:50:00Z');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -225,6 +228,28 @@ async function nextStop(page: Page, cdp: CDPSession, key: string | null = 'Tab')
   return { ...place, role: ax?.role ?? '', name: ax?.name ?? '', ignored: ax?.ignored ?? true };
 }
 
+/** A control met on the walk, to be pressed after it: its test id, which of that id it is, its element. */
+interface Met {
+  id: string;
+  /** How many met before it share its test id. */
+  at: number;
+  /** How the report names it: its test id, with its place when its id is shared. */
+  label: string;
+  /** Its accessible name. */
+  name: string;
+  handle: ElementHandle<HTMLElement>;
+}
+
+/**
+ * The names of the controls that may ask before they act: a deletion, an answer to a request, a
+ * withdrawal. (Signing out asks nothing, and is never pressed: it would end the road's session. A
+ * "Cancel request" is also the name of a list's filter, which presses would leave switched.)
+ */
+const ASKING = /^(?:delete|approve|deny|reject|withdraw)\b/i;
+
+/** Whether a stop is a button that asks before it acts. */
+const asksFirst = (stop: Stop) => stop.role === 'button' && ASKING.test(stop.name);
+
 /** The faults of one stop, and the notes (a target under 44 px). */
 function judge(stop: Stop, faults: string[], notes: string[]) {
   const where = `${stop.id} (${stop.role || 'no role'} "${stop.name}")`;
@@ -239,6 +264,65 @@ function judge(stop: Stop, faults: string[], notes: string[]) {
   if (stop.covered) faults.push(`${where}: ${stop.covered}`);
   if (stop.w < 24 || stop.h < 24) faults.push(`${where}: target ${stop.w}x${stop.h} px, under 24`);
   else if (stop.w < 44 || stop.h < 44) notes.push(`${where}: target ${stop.w}x${stop.h} px, under 44`);
+}
+
+/**
+ * Every text field now on the page (out of the page beneath an overlay, of inert and hidden parts),
+ * wherever Tab reaches or not: read as a text box, named in words by its own label (the words beside
+ * it, its placeholder), never by the screen's or the dialog's name that holds it. Gives the faults.
+ */
+async function textFieldFaults(page: Page, cdp: CDPSession): Promise<string[]> {
+  const fields = await page.evaluate(() => {
+    const w = window as any;
+    const beneath = w.__roadBeneath as WeakSet<Element> | undefined;
+    const TEXT = ['text', 'password', 'email', 'tel', 'search', 'url', 'number'];
+    const list = Array.from(document.querySelectorAll<HTMLElement>('textarea, input')).filter(
+      (el) =>
+        (el instanceof HTMLTextAreaElement || TEXT.includes((el as HTMLInputElement).type)) &&
+        !beneath?.has(el) &&
+        !el.closest('[inert], [aria-hidden="true"]') &&
+        el.getClientRects().length > 0,
+    );
+    w.__roadFields = list;
+    // The names of what holds each field: its screen's heading, the dialog around it.
+    return list.map((el) => {
+      const holder = el.closest('[role="dialog"], [role="alertdialog"]') ?? el.closest('[data-route]');
+      const holderNames = [holder?.getAttribute('aria-label') ?? ''];
+      for (const id of (holder?.getAttribute('aria-labelledby') ?? '').split(/\s+/))
+        if (id) holderNames.push(document.getElementById(id)?.textContent ?? '');
+      const heading = holder?.querySelector('h1, [role="heading"][aria-level="1"]');
+      if (heading) holderNames.push(heading.getAttribute('aria-label') || heading.textContent || '');
+      return {
+        id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase(),
+        multiline: el instanceof HTMLTextAreaElement,
+        holderNames: holderNames.map((n) => n.trim()).filter(Boolean),
+      };
+    });
+  });
+  const faults: string[] = [];
+  for (const [i, field] of fields.entries()) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `window.__roadFields[${i}]`,
+      objectGroup: 'road-fields',
+    });
+    if (!result.objectId) continue;
+    const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      backendNodeId: node.backendNodeId,
+      fetchRelatives: false,
+    });
+    const role = String(nodes[0]?.role?.value ?? '');
+    const name = String(nodes[0]?.name?.value ?? '').trim();
+    const where = `text field ${field.id}${field.multiline ? ' (multi-line)' : ''}`;
+    if (!TEXT_FIELD_ROLES.has(role)) faults.push(`${where}: read as ${role || 'nothing'}, not as a text box`);
+    const unnamed = nameFault(name);
+    if (unnamed) faults.push(`${where}: ${unnamed}`);
+    else if (field.holderNames.includes(name))
+      faults.push(`${where}: named "${name}" after what holds it, not by its own label`);
+  }
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'road-fields' });
+  await page.evaluate(() => delete (window as any).__roadFields);
+  return faults;
 }
 
 /** The critical and serious axe-core rules on the page, less the exempt library parts. */
@@ -424,7 +508,7 @@ async function tabWalk(
   notes: string[],
   inside = false,
   max = 90,
-): Promise<{ count: number; popups: string[] }> {
+): Promise<{ count: number; popups: Met[]; asks: Met[] }> {
   await resetSeen(page);
   // A screen's walk starts at the top of the page, as a Tab from the address bar does; the pointer,
   // wherever an earlier click left it, is parked in the page's corner (what shows under a hovering
@@ -433,7 +517,8 @@ async function tabWalk(
     await page.mouse.move(0, 0);
     await focusTopOfPage(page);
   }
-  const popups: string[] = [];
+  const popups: Met[] = [];
+  const asks: Met[] = [];
   const grids: (string | null)[] = [];
   let count = 0;
   for (; count < max; count++) {
@@ -442,11 +527,30 @@ async function tabWalk(
     if (!stop) break;
     judge(stop, faults, notes);
     if (inside && stop.inBeneath) faults.push(`${stop.id}: Tab left the overlay for the page beneath`);
-    if (stop.popup && !popups.includes(stop.id)) popups.push(stop.id);
+    // Each drop-down and each control that asks before it acts, by its element: two of one test id are
+    // two to open.
+    // The rows of one list ask one question: the first row's control stands for them all.
+    const kind = stop.id.replace(/\d+/g, '#');
+    const list = stop.popup
+      ? popups
+      : asksFirst(stop) && !asks.some((m) => m.id.replace(/\d+/g, '#') === kind)
+        ? asks
+        : null;
+    if (list) {
+      const handle = await page.evaluateHandle(() => document.activeElement as HTMLElement);
+      const same = list.filter((m) => m.id === stop.id).length;
+      list.push({
+        id: stop.id,
+        at: same,
+        label: same ? `${stop.id}#${same + 1}` : stop.id,
+        name: stop.name,
+        handle,
+      });
+    }
     grids.push(stop.grid);
   }
   faults.push(...gridFaults(grids));
-  return { count, popups };
+  return { count, popups, asks };
 }
 
 const focusedInfo = (page: Page) =>
@@ -497,12 +601,7 @@ async function overlayChecks(
   if (count === 0) faults.push(`${what}: Tab finds no stop inside`);
   // Escape from where the focus stands now, inside.
   await page.keyboard.press('Escape');
-  const deadline = Date.now() + 3000;
-  let gone = await closed();
-  while (!gone && Date.now() < deadline) {
-    await page.waitForTimeout(150);
-    gone = await closed();
-  }
+  const gone = await eventually(closed, (g) => g, 3000);
   if (!gone) {
     faults.push(`${what}: Escape did not close it`);
     return count;
@@ -564,15 +663,79 @@ async function focusAfterActionFault(page: Page, cdp: CDPSession, what: string):
   return null;
 }
 
-/** Opens each drop-down met on the page by Enter and checks it as an overlay. */
-async function popupChecks(page: Page, cdp: CDPSession, ids: string[], faults: string[], notes: string[]) {
-  for (const id of ids.slice(0, 4)) {
-    const opener = page.getByTestId(id).locator('visible=true').first();
-    if (!(await opener.count())) continue;
-    await opener.focus();
-    // The focus may stand on a control inside the test id's element: the opener is the focused one.
+/**
+ * Puts the focus on a control met on the walk: its element, else (redrawn, or drawn only while its row
+ * holds the focus) the same of its test id, reached again by Tab from the top of the page.
+ */
+async function focusMet(page: Page, met: Met): Promise<boolean> {
+  if (await met.handle.evaluate((el) => el.isConnected).catch(() => false)) {
+    await met.handle.focus();
+    // The focus may stand on a control inside the test id's element: the control is the focused one.
+    return page.evaluate(() => document.activeElement !== document.body);
+  }
+  await focusTopOfPage(page);
+  let seen = 0;
+  for (let step = 0; step < 120; step++) {
+    await page.keyboard.press('Tab');
+    const id = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return null;
+      return el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    });
+    // The focus left the page: the walk came round without meeting it.
+    if (id === null) return false;
+    if (id === met.id && seen++ === met.at) return true;
+  }
+  return false;
+}
+
+/**
+ * The list box of the drop-down just opened (in the dialog holding the focus): its name, whether the
+ * focus stands on its opening option (the chosen one, else its first), and where it stands instead.
+ * Null when the drop-down holds no list box.
+ */
+const listOfFocus = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    const beneath = (window as any).__roadBeneath as WeakSet<Element> | undefined;
+    const scope =
+      focused?.closest('[role="dialog"], [role="alertdialog"]') ??
+      Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).find(
+        (d) => !beneath?.has(d),
+      );
+    const list = scope?.querySelector('[role="listbox"]');
+    if (!list) return null;
+    const labelled = (list.getAttribute('aria-labelledby') ?? '')
+      .split(/\s+/)
+      .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
+      .join(' ');
+    const options = Array.from(list.querySelectorAll('[role="option"]')).filter(
+      (o) => o.getAttribute('aria-disabled') !== 'true',
+    );
+    const opening = options.find((o) => o.getAttribute('aria-selected') === 'true') ?? options[0];
+    return {
+      name: `${list.getAttribute('aria-label') ?? ''} ${labelled}`.trim(),
+      options: options.length,
+      onOpening: !opening || (!!focused && opening.contains(focused)),
+      at: focused?.closest('[data-testid]')?.getAttribute('data-testid') ?? focused?.tagName ?? 'nothing',
+      opening: opening?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'its option',
+    };
+  });
+
+/**
+ * Opens every drop-down met on the page by Enter and checks it as an overlay: nothing critical or
+ * serious, its dialog and list box named, the focus on the chosen option (else the first), the keys of
+ * a list box, then Tab kept inside, Escape and the focus back on its opener.
+ */
+async function popupChecks(page: Page, cdp: CDPSession, met: Met[], faults: string[], notes: string[]) {
+  for (const popup of met) {
+    const id = popup.label;
+    if (!(await focusMet(page, popup))) {
+      faults.push(`drop-down ${id}: gone from the page before it was opened`);
+      continue;
+    }
     const el = await page.evaluate(() => document.activeElement?.getAttribute('aria-haspopup'));
-    if (!el) continue;
+    if (!el || (await pressedBefore(page))) continue;
     await markBeneath(page);
     await markOpener(page);
     await page.keyboard.press('Enter');
@@ -597,9 +760,23 @@ async function popupChecks(page: Page, cdp: CDPSession, ids: string[], faults: s
     }
     // The list settles (its focus goes in as it draws).
     await settled(page, 'body', 15000).catch(() => undefined);
-    popupsOpened.add(id);
+    popupsOpened.add(popup.id);
     // Audited as it shows: its dialog and list box named, nothing critical or serious.
     faults.push(...(await audit(page)).map((fault) => `drop-down ${id} open: ${fault}`));
+    // The focus goes to the opening option as the list draws (a frame after the dialog's layer placed it).
+    const list = await eventually(
+      () => listOfFocus(page),
+      (l) => !l || l.onOpening,
+      5000,
+    );
+    if (list && (!list.name || nameFault(list.name)))
+      faults.push(
+        `drop-down ${id}: its list box has no name${list.name ? ` in words ("${list.name}")` : ''}`,
+      );
+    if (list && !list.onOpening)
+      faults.push(
+        `drop-down ${id}: the focus stands on ${list.at}, not on the chosen option (or the first, ${list.opening})`,
+      );
     // A list box's options move by ArrowDown, ArrowUp, Home and End.
     const keyFaults = await page.evaluate(() => {
       const a = document.activeElement as HTMLElement | null;
@@ -638,6 +815,128 @@ async function popupChecks(page: Page, cdp: CDPSession, ids: string[], faults: s
       notes,
     );
     await clearBeneath(page);
+  }
+}
+
+/** Whether the focused element was pressed on this route already (marks it pressed if not). */
+const pressedBefore = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any;
+    const pressed: WeakSet<Element> = (w.__roadPressed ??= new WeakSet());
+    const el = document.activeElement;
+    if (!el || pressed.has(el)) return true;
+    pressed.add(el);
+    return false;
+  });
+
+/**
+ * The page shown below any dialog (its route's key): the root stack's whole-screen route, and within a
+ * front end's "Main" the focused route of each navigator down. What is drawn over it (the root stack's
+ * alert, a front end's own routes above "Main") leaves it as it is.
+ */
+const pageShown = (page: Page) =>
+  page.evaluate(() => {
+    const root = (window as any).__navigation.getRootState();
+    const shown = [...(root?.routes ?? [])]
+      .reverse()
+      .find((r: any) => ['Loading', 'Login', 'MainNavigator'].includes(r.name));
+    let route = shown?.state?.routes.find((r: any) => r.name === 'Main') ?? shown;
+    while (route?.state?.routes?.length)
+      route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+    return String(route?.key ?? '');
+  });
+
+/** Whether a dialog that was not on the marked page beneath shows, or the app left the route `on`. */
+const questionShows = (page: Page, on: string | undefined) =>
+  page.evaluate((route) => {
+    const w = window as any;
+    const beneath = w.__roadBeneath as WeakSet<Element> | undefined;
+    const dialog = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]')).some(
+      (d) => !beneath?.has(d) && d.getClientRects().length > 0 && !d.closest('[aria-hidden="true"]'),
+    );
+    return dialog || w.__navigation.getCurrentRoute()?.name !== route;
+  }, on);
+
+/**
+ * Presses each control met on the walk that asks before it acts (ASKING), by Enter, as the user does.
+ * What it opens over the screen is its question: a dialog or alert dialog with a name, the focus inside,
+ * nothing critical or serious, Tab kept inside, closed by Escape with no answer sent and the focus back
+ * on the control. No request that writes leaves the page meanwhile: the stand-in is never changed, and
+ * a control that acts at once is told (its request refused), not failed.
+ */
+async function questionChecks(page: Page, cdp: CDPSession, met: Met[], faults: string[], notes: string[]) {
+  for (const control of met) {
+    const what = `question of ${control.label} ("${control.name}")`;
+    // A control an earlier press took off (its row answered at once, its list read again) is told.
+    if (!(await focusMet(page, control))) {
+      notes.push(`${control.label} ("${control.name}"): gone from the page before it was pressed`);
+      continue;
+    }
+    if (await pressedBefore(page)) continue;
+    const on = await currentRoute(page);
+    const below = await pageShown(page);
+    await markBeneath(page);
+    await markOpener(page);
+    const sent: string[] = [];
+    const refuse = async (route: import('playwright-core').Route) => {
+      const request = route.request();
+      if (['GET', 'HEAD', 'OPTIONS'].includes(request.method())) return route.fallback();
+      sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      return route.abort();
+    };
+    await page.route('**/*', refuse);
+    try {
+      await page.keyboard.press('Enter');
+      const asked = await page
+        .waitForFunction(
+          (route) => {
+            const w = window as any;
+            const a = document.activeElement;
+            const moved = !!a && a !== document.body && !(w.__roadBeneath as WeakSet<Element>).has(a);
+            return moved || w.__navigation.getCurrentRoute()?.name !== route;
+          },
+          on,
+          { timeout: 3000 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      await settled(page, 'body', 10000).catch(() => undefined);
+      if (sent.length) {
+        // It acted at once: what it shows now is the answer to the refused request, no question.
+        notes.push(`${control.label} ("${control.name}"): acts at once, asking nothing (${sent.join(', ')})`);
+        await page.keyboard.press('Escape');
+        await eventually(
+          () => questionShows(page, on),
+          (open) => !open,
+          3000,
+        );
+        if (await questionShows(page, on)) break;
+        continue;
+      }
+      if (!asked) {
+        notes.push(`${control.label} ("${control.name}"): pressing it showed nothing`);
+        continue;
+      }
+      // It led to a page of its own (a list to choose what to delete from): no question; back again.
+      if ((await pageShown(page)) !== below) {
+        notes.push(
+          `${control.label} ("${control.name}"): leads to ${await currentRoute(page)}, asking nothing`,
+        );
+        await page.evaluate(() => (window as any).__navigation.goBack());
+        if (!(await waitForRouteName(page, on ?? ''))) break;
+        await settle(page);
+        continue;
+      }
+      questionsOpened.add(control.id);
+      faults.push(...(await audit(page)).map((fault) => `${what} open: ${fault}`));
+      await overlayChecks(page, cdp, what, async () => !(await questionShows(page, on)), faults, notes);
+      if (sent.length) faults.push(`${what}: closing it sent ${sent.join(', ')}`);
+      // A question left open (or a screen it led to) ends the presses on this screen.
+      if (await questionShows(page, on)) break;
+    } finally {
+      await page.unroute('**/*', refuse);
+      await clearBeneath(page);
+    }
   }
 }
 
@@ -785,6 +1084,8 @@ const FRONT_ENDS: Record<FrontEnd, { user: string; ready: string; home: string }
 let stack: Stack | undefined;
 /** The drop-downs the road opened, by test id. */
 const popupsOpened = new Set<string>();
+/** The questions the road opened by pressing their controls, by the control's test id. */
+const questionsOpened = new Set<string>();
 const results: RouteResult[] = [];
 
 before(async () => {
@@ -819,6 +1120,7 @@ async function checkRoute(
   const errorsBefore = errors.length;
   const overlay = opener?.overlay === true;
   try {
+    await page.evaluate(() => delete (window as any).__roadPressed);
     if (overlay) {
       // The page beneath: its first stop holds the focus, to be given back after Escape.
       await focusTopOfPage(page);
@@ -846,6 +1148,7 @@ async function checkRoute(
       if (heading) result.faults.push(heading);
     }
     result.faults.push(...(await audit(page)));
+    result.faults.push(...(await textFieldFaults(page, cdp)));
     if (overlay && opener?.refuse) await refuseAndAudit(page, cdp, opener.refuse, result.faults);
     if (overlay) {
       result.stops = await overlayChecks(
@@ -861,6 +1164,8 @@ async function checkRoute(
       const walk = await tabWalk(page, cdp, result.faults, result.notes);
       result.stops = walk.count;
       if (walk.count === 0) result.faults.push('Tab finds no stop');
+      // The questions first: a drop-down opened and closed may have its list read again.
+      await questionChecks(page, cdp, walk.asks, result.faults, result.notes);
       await popupChecks(page, cdp, walk.popups, result.faults, result.notes);
       // What the screen shows only once opened (a tab, a toggled calendar) is walked too.
       for (const [at, shows] of (opener?.shows ?? []).entries()) {
@@ -869,7 +1174,11 @@ async function checkRoute(
         const after = await focusAfterActionFault(page, cdp, `showing more (${at + 1})`);
         if (after) result.faults.push(after);
         result.faults.push(...(await audit(page)));
-        result.stops += (await tabWalk(page, cdp, result.faults, result.notes)).count;
+        result.faults.push(...(await textFieldFaults(page, cdp)));
+        const more = await tabWalk(page, cdp, result.faults, result.notes);
+        result.stops += more.count;
+        await questionChecks(page, cdp, more.asks, result.faults, result.notes);
+        await popupChecks(page, cdp, more.popups, result.faults, result.notes);
       }
       if (opener?.refuse) await refuseAndAudit(page, cdp, opener.refuse, result.faults);
       result.faults = [...new Set(result.faults)];
@@ -1041,7 +1350,9 @@ function reportOf(list: RouteResult[]): string {
     )
     .join('\n');
   const failing = list.filter((r) => r.faults.length).length;
-  return `${table}\n\ndrop-downs opened: ${[...popupsOpened].join(', ') || 'none'}\n${list.length} routes, ${failing} with faults, ${list.reduce(
+  return `${table}\n\ndrop-downs opened: ${[...popupsOpened].join(', ') || 'none'}\nquestions opened: ${
+    [...questionsOpened].join(', ') || 'none'
+  }\n${list.length} routes, ${failing} with faults, ${list.reduce(
     (n, r) => n + r.stops,
     0,
   )} stops\n${details}\n`;

@@ -9,6 +9,8 @@ import React, {
 } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '../../../components/Touchable';
+import { readableText } from '../../../components/colorAlpha';
+import { BaseColor } from '../../../config/colors';
 
 export interface PopupDialogOption {
   cancelable?: boolean;
@@ -33,6 +35,12 @@ export interface PopupDialogHandle {
 }
 
 const nothing = () => null;
+
+/**
+ * The text of a footer's action drawn in the brand's colour (an Approve, a Delete): that colour made to
+ * read at 4.5:1 on the footer's white.
+ */
+export const footerActionColor = readableText(BaseColor.primaryColor, BaseColor.whiteColor);
 
 /** No tab index at all (not even -1): an element that no script focuses either, on the web. */
 export const NO_TAB_INDEX = null as unknown as 0;

@@ -15,6 +15,7 @@ import IconAnimated from '../../../components/IconAnimated';
 import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { PopupDialog } from '../../admin/widgets';
+import { footerActionColor } from '../../admin/widgets/PopupDialog';
 import UserPhoto from '../../components/UserPhoto';
 import { exportWorkPlaceName } from '../../holiday/records';
 import {
@@ -428,6 +429,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff' },
   buttonTextDark: { color: '#3c4155' },
   footerButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  deleteText: { color: BaseColor.primaryColor, fontWeight: 'bold' },
+  deleteText: { color: footerActionColor, fontWeight: 'bold' },
   deleteBody: { backgroundColor: '#fff', padding: 20, alignItems: 'center' },
 });

@@ -13,7 +13,7 @@ import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { PopupDialog } from '../../admin/widgets';
-import { NO_TAB_INDEX } from '../../admin/widgets/PopupDialog';
+import { NO_TAB_INDEX, footerActionColor } from '../../admin/widgets/PopupDialog';
 import { PersonLines, personStyles } from '../PersonLines';
 import type { HolidayRequestRow, Tab } from './holidayModel';
 import { useFieldLabel } from '../../../components/fieldLabel';
@@ -172,6 +172,7 @@ export function MemoDialog(p: MemoDialogProps) {
             <TouchableOpacity
               {...checkBoxAria(!!p.box, t('tvr.arbitrary_decision'))}
               onPress={p.onBox}
+              style={styles.boxTarget}
               testID="memo-box"
             >
               <Image
@@ -292,11 +293,13 @@ const styles = StyleSheet.create({
   memoLabel: { marginBottom: 4 },
   memo: { minHeight: 80, borderWidth: 1, borderColor: '#e3e4e9', padding: 8, textAlignVertical: 'top' },
   boxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // The box is small; its touch target is a finger's 44 by 44.
+  boxTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   box: { width: 18, height: 18, marginRight: 8 },
   boxText: { color: '#3c4155' },
   footerButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(220, 220, 220, 0.7)' },
-  confirmText: { color: BaseColor.primaryColor, fontWeight: 'bold' },
+  confirmText: { color: footerActionColor, fontWeight: 'bold' },
   success: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 20 },
   check: { width: 48, height: 48, marginBottom: 10 },
   successText: { marginTop: 6, color: '#3c4155' },

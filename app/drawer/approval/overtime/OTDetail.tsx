@@ -25,7 +25,7 @@ import Text from '../../../components/Text';
 import { BaseColor } from '../../../config/colors';
 import { Images } from '../../../config/images';
 import { AdminHeader, BackArrow, PopupDialog } from '../../admin/widgets';
-import { NO_TAB_INDEX } from '../../admin/widgets/PopupDialog';
+import { NO_TAB_INDEX, footerActionColor } from '../../admin/widgets/PopupDialog';
 import UserPhoto from '../../components/UserPhoto';
 import { postOvertimeDecision } from './useOvertimeList';
 import {
@@ -461,5 +461,5 @@ const styles = StyleSheet.create({
   memoLabel: { fontWeight: '600', marginBottom: 4 },
   memo: { minHeight: 80, borderWidth: 1, borderColor: '#e3e4e9', padding: 8, textAlignVertical: 'top' },
   footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 48 },
-  confirmText: { color: BaseColor.primaryColor, fontWeight: '500' },
+  confirmText: { color: footerActionColor, fontWeight: '500' },
 });
