@@ -11,8 +11,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { adminService } from '../api/services/adminService';
 import { holidayService } from '../api/services/holidayService';
 import { t } from '../config/i18n';
-import { approvalNav, approvalStand, openApprovalStack } from '../testing/approvalStack';
-import { holidayData } from '../testing/standIn';
+import {
+  addBobRequestsInCopyOfGwadmin,
+  approvalNav,
+  approvalStand,
+  openApprovalStack,
+} from '../testing/approvalStack';
 import Spinner from '../components/Spinner';
 import ApproverTimecardDetail from './admin/issues/ApproverTimecardDetail';
 import OTDetail from './approval/overtime/OTDetail';
@@ -47,23 +51,7 @@ interface HeldDetail {
 
 /** A request of bob's with gwadmin in copy. */
 function inCopyOfGwadmin() {
-  const data = holidayData(stand.server.store);
-  const person = (loginId: string) =>
-    stand.server.store.users.find(
-      (u) => u.loginId === loginId && u.companyId === data.requests[0].companyId,
-    )!;
-  const [bob, gwadmin] = [person('bob'), person('gwadmin')];
-  const base = data.requests.find((r) => r.companyId === bob.companyId)!;
-  data.requests.push({
-    ...base,
-    idx: Math.max(...data.requests.map((r) => r.idx)) + 1,
-    userNo: bob.no,
-    reffer: [{ no: gwadmin.no, cn: base.settlement[0]?.cn ?? 0, groupno: 1 }],
-    readBy: [],
-    log: [...base.log],
-    acted: [],
-    employeeDemo: false,
-  });
+  addBobRequestsInCopyOfGwadmin(stand.server, 1);
 }
 
 const rowsOf = (answer: unknown, field: string) =>

@@ -10,8 +10,13 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { holidayData, type Fault } from '../testing/standIn';
-import { approvalNav, approvalStand, openApprovalStack } from '../testing/approvalStack';
+import type { Fault } from '../testing/standIn';
+import {
+  addBobRequestsInCopyOfGwadmin,
+  approvalNav,
+  approvalStand,
+  openApprovalStack,
+} from '../testing/approvalStack';
 import { noPageAsked } from '../testing/boardListChecks';
 import ApprovalStatus from './admin/issues/ApprovalStatus';
 import HolidayApprover from './approval/holiday/HolidayApprover';
@@ -51,32 +56,7 @@ interface PagedList {
  * copy then fill more than one page.
  */
 function manyRequests() {
-  const data = holidayData(stand.server.store);
-  const person = (loginId: string) =>
-    stand.server.store.users.find(
-      (u) => u.loginId === loginId && u.companyId === data.requests[0].companyId,
-    )!;
-  const [bob, gwadmin] = [person('bob'), person('gwadmin')];
-  const base = data.requests.find((r) => r.companyId === bob.companyId)!;
-  const top = Math.max(...data.requests.map((r) => r.idx));
-  for (let i = 1; i <= 40; i += 1) {
-    data.requests.push({
-      ...base,
-      idx: top + i,
-      userNo: bob.no,
-      reffer: [
-        {
-          no: gwadmin.no,
-          cn: base.reffer[0]?.cn ?? base.settlement[0]?.cn,
-          groupno: base.reffer[0]?.groupno ?? 1,
-        },
-      ],
-      readBy: [],
-      log: [...base.log],
-      acted: [],
-      employeeDemo: false,
-    });
-  }
+  addBobRequestsInCopyOfGwadmin(stand.server, 40);
 }
 
 const ISSUES = /^\/ogw\/timecard\/dashboard\/issues_management$/;

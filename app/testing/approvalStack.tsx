@@ -20,6 +20,32 @@ export interface ApprovalStand {
   alerts: jest.SpyInstance;
 }
 
+/**
+ * `count` more holiday requests of bob's, each with gwadmin in copy, numbered after every stored one:
+ * the seeded request of bob's company copied, with no reads, decisions or demo mark of its own.
+ */
+export function addBobRequestsInCopyOfGwadmin(server: RunningServer, count = 1) {
+  const data = holidayData(server.store);
+  const person = (loginId: string) =>
+    server.store.users.find((u) => u.loginId === loginId && u.companyId === data.requests[0].companyId)!;
+  const [bob, gwadmin] = [person('bob'), person('gwadmin')];
+  const base = data.requests.find((r) => r.companyId === bob.companyId)!;
+  const top = Math.max(...data.requests.map((r) => r.idx));
+  const cn = base.reffer[0]?.cn ?? base.settlement[0]?.cn ?? 0;
+  for (let i = 1; i <= count; i += 1) {
+    data.requests.push({
+      ...base,
+      idx: top + i,
+      userNo: bob.no,
+      reffer: [{ no: gwadmin.no, cn, groupno: base.reffer[0]?.groupno ?? 1 }],
+      readBy: [],
+      log: [...base.log],
+      acted: [],
+      employeeDemo: false,
+    });
+  }
+}
+
 /** Starts the stand-in for the file's tests and records the alert of each test. */
 export function approvalStand(host: string): ApprovalStand {
   const stand = {} as ApprovalStand;
