@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, root, signInHere, watchErrors } from './harness';
 import { settled } from './settle';
+import { focusOn } from './focusChecks';
 
 // Names below "localhost" reach this file's stand-in (see startStack) and count as secure sites
 // (position).
@@ -241,7 +242,7 @@ test('axe-core finds no critical or serious fault on the drawer main screens', a
   // The radius slider tells its value and moves by the keyboard.
   const slider = visible(page, 'range-slider-track');
   const now = Number(await slider.getAttribute('aria-valuenow'));
-  await slider.focus();
+  await focusOn(slider);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   assert.equal(await slider.getAttribute('aria-valuenow'), String(now + 2));
@@ -288,7 +289,7 @@ for (const size of [viewport, { width: 1280, height: 800 }])
   test(`at ${size.width} px sign-in and Home are headed, the live regions stand first, and an empty sign-in is refused at its first field`, async () => {
     const { page, errors, close } = await open(HR, size);
     assert.deepEqual(await heard(page), { headings: ['Velmora HR'], regions: ['polite', 'assertive'] });
-    await page.getByTestId('login-submit').focus();
+    await focusOn(page.getByTestId('login-submit'));
     await page.keyboard.press('Enter');
     // The focus goes to the domain, told invalid and described by its message.
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-invalid') === 'true');
@@ -346,7 +347,7 @@ test('sign-in: Tab goes from field to field past the clear buttons, and "Use SSL
   await ssl.click();
   assert.equal(await ssl.getAttribute('aria-checked'), 'false');
   // The keyboard ticks it too, from its own Tab stop: Enter and the space bar.
-  await page.getByTestId('login-password').focus();
+  await focusOn(page.getByTestId('login-password'));
   // Showing the password is a control of its own, with its name; submitting comes next.
   await page.keyboard.press('Tab');
   assert.equal((await focused(page)).id, 'login-password-toggle');
@@ -421,7 +422,7 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
     openStops.some((s) => s.id === 'drawer-menu-Home'),
     openStops.map((s) => s.id).join(', '),
   );
-  await page.getByTestId('drawer-menu-Setting').focus();
+  await focusOn(page.getByTestId('drawer-menu-Setting'));
   assert.equal((await focused(page)).id, 'drawer-menu-Setting');
   await page.keyboard.press('Enter');
   await page.getByTestId('route-Setting').locator('visible=true').waitFor(long);
@@ -436,7 +437,7 @@ test("drawer Home: Tab walks visible controls, never the closed side menu's item
     null,
     long,
   );
-  await page.getByTestId('drawer-menu-Setting').focus();
+  await focusOn(page.getByTestId('drawer-menu-Setting'));
   await page.keyboard.press('Enter');
   await page.waitForFunction(
     () => document.querySelector('[data-testid="drawer-menu"]')?.closest('[inert]') != null,
@@ -564,13 +565,13 @@ test("board: every Tab stop of sign-in, Home, the leave request, Settings and th
     ['picker-cancel', 'Cancel'],
     ['picker-select', 'Select'],
   ]) {
-    await visible(page, id).focus();
+    await focusOn(visible(page, id));
     const stop = await stopHere(page);
     assert.deepEqual([stop?.role, stop?.name], ['button', name], id);
   }
   const month = () => page.getByTestId('picker-calendar.header.title').innerText();
   const shown = await month();
-  await visible(page, 'picker-calendar.header.rightArrow').focus();
+  await focusOn(visible(page, 'picker-calendar.header.rightArrow'));
   await page.keyboard.press('Enter');
   assert.notEqual(await month(), shown, 'Enter on the next-month arrow turns the month');
   await visible(page, 'picker-cancel').click();

@@ -12,6 +12,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, root, openSignedIn, signInHere, startStack, watchErrors, type Stack } from './harness';
 import { settled } from './settle';
+import { focusOn } from './focusChecks';
 
 const host = '127.0.0.199';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -53,7 +54,7 @@ async function until(check: () => Promise<boolean> | boolean, what: string, ms =
 
 /** Presses a hidden swipe button from the keyboard: the focus slides its row open. */
 async function pressHidden(page: Page, testId: string) {
-  await page.getByTestId(testId).focus();
+  await focusOn(page.getByTestId(testId));
   await page.keyboard.press('Enter');
 }
 

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, runningClock, startStack, until, watchErrors, type Stack } from './harness';
+import { focusOn } from './focusChecks';
 
 const host = '127.0.0.7';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -269,7 +270,7 @@ test('alice applies for overtime until 20:00; the administrator finds it among t
   assert.ok(request, 'the application is a timecard request');
   await admin.page.getByTestId(`approval-row-${request.id}`).getByText('Overtime 18:00 - 20:00').waitFor();
   await shot(admin.page, 'apply-ot-admin-list');
-  await admin.page.getByTestId(`approval-swipe-approve-${request.id}`).focus();
+  await focusOn(admin.page.getByTestId(`approval-swipe-approve-${request.id}`));
   await admin.page.keyboard.press('Enter');
   await admin.page.getByTestId('route-Alert').getByText('Success').waitFor();
   await admin.page.getByTestId('alert-button-0').click();

@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, roadsWithShots, root, signInHere, watchErrors } from './harness';
 import { settled } from './settle';
+import { focusOn } from './focusChecks';
 
 const host = '127.0.52.1';
 const HR = 'hr.demo.localhost';
@@ -90,7 +91,7 @@ async function openTile(page: Page, tab: string, screen: string) {
 }
 
 async function back(page: Page) {
-  await visible(page, 'header-back').focus();
+  await focusOn(visible(page, 'header-back'));
   await page.keyboard.press('Enter');
 }
 
@@ -103,7 +104,7 @@ const attr = (page: Page, id: string, name: string) => visible(page, id).getAttr
 async function detailByEnter(page: Page, link: string, route: string, from: string) {
   const board = await visible(page, from).innerText();
   const control = visible(page, link);
-  await control.focus();
+  await focusOn(control);
   assert.equal(await control.getAttribute('role'), 'link');
   await page.keyboard.press('Enter');
   await visible(page, route).waitFor(long);
@@ -143,7 +144,7 @@ for (const size of sizes) {
       await visible(page, 'realTimeUser0').waitFor(long);
       const row = visible(page, 'filter-row');
       assert.equal(await row.getAttribute('role'), 'button');
-      await visible(page, 'status-chips-toggle').focus();
+      await focusOn(visible(page, 'status-chips-toggle'));
       await page.keyboard.press('Shift+Tab');
       assert.equal(await focusedId(page), 'filter-row');
       await page.keyboard.press('Enter');
@@ -157,7 +158,7 @@ for (const size of sizes) {
       // The "Status" expander and the chips tell their state.
       assert.equal(await attr(page, 'status-chips-toggle', 'aria-expanded'), 'true');
       assert.equal(await attr(page, 'status-chip-all', 'aria-pressed'), 'true');
-      await visible(page, 'status-chip-working').focus();
+      await focusOn(visible(page, 'status-chip-working'));
       await page.keyboard.press('Enter');
       await page.waitForFunction(
         () =>
@@ -165,25 +166,25 @@ for (const size of sizes) {
           'true',
       );
       assert.equal(await attr(page, 'status-chip-all', 'aria-pressed'), 'false');
-      await visible(page, 'status-chips-toggle').focus();
+      await focusOn(visible(page, 'status-chips-toggle'));
       await page.keyboard.press('Enter');
       assert.equal(await attr(page, 'status-chips-toggle', 'aria-expanded'), 'false');
       await page.keyboard.press('Space');
       assert.equal(await attr(page, 'status-chips-toggle', 'aria-expanded'), 'true');
-      await visible(page, 'status-chip-all').focus();
+      await focusOn(visible(page, 'status-chip-all'));
       await page.keyboard.press('Enter');
       await visible(page, 'realTimeUser0').waitFor(long);
       // A card's "Fixed hours" pill is an expander.
       const pill = page.getByTestId('realTimeUser0').getByTestId('card-day-pill');
       assert.equal(await pill.getAttribute('aria-expanded'), 'false');
-      await pill.focus();
+      await focusOn(pill);
       await page.keyboard.press('Enter');
       assert.equal(await pill.getAttribute('aria-expanded'), 'true');
       await shot(page, `${size.name}-realtime`);
       await detailByEnter(page, 'card-view-details', 'route-DetailRealTime', 'route-RealTime');
 
       // The organisation picker takes the focus when it opens; its folder toggles are named.
-      await visible(page, 'realtime-org').focus();
+      await focusOn(visible(page, 'realtime-org'));
       await page.keyboard.press('Enter');
       await visible(page, 'route-Org').waitFor(long);
       await page.waitForFunction(
@@ -221,19 +222,19 @@ for (const size of sizes) {
           els.map((e) => e.getAttribute('data-testid')!.replace('approval-swipe-approve-', '')),
         );
       assert.ok(ids.length >= 2, 'two requests to decide');
-      await visible(page, `approval-row-${ids[0]}`).focus();
+      await focusOn(visible(page, `approval-row-${ids[0]}`));
       await page.keyboard.press('Shift+F10');
       await visible(page, 'approval-multi-panel').waitFor(long);
       await settled(page);
       assert.deepEqual(await coveredByPanel(page), [], 'the row that started the batch under its panel');
-      await visible(page, `approval-row-${ids[1]}`).focus();
+      await focusOn(visible(page, `approval-row-${ids[1]}`));
       await page.keyboard.press('ContextMenu');
       assert.equal(await visible(page, 'approval-selected-count').innerText(), '2');
       const all = visible(page, 'approval-check-all');
       assert.equal(await all.getAttribute('role'), 'checkbox');
       assert.equal((await all.innerText()).trim(), 'Check all');
       // The panel never covers the row that has the focus.
-      await visible(page, `approval-row-${ids[0]}`).focus();
+      await focusOn(visible(page, `approval-row-${ids[0]}`));
       const covered: string[] = [];
       for (let i = 0; i < 12; i++) {
         await page.keyboard.press('Tab');
@@ -241,26 +242,26 @@ for (const size of sizes) {
       }
       assert.deepEqual(covered, [], 'a focused row under the batch panel');
       await shot(page, `${size.name}-approval-batch`);
-      await visible(page, 'approval-check-all').focus();
+      await focusOn(visible(page, 'approval-check-all'));
       await page.keyboard.press('Space');
       assert.equal(await all.getAttribute('aria-checked'), 'true');
-      await visible(page, 'approval-multi-close').focus();
+      await focusOn(visible(page, 'approval-multi-close'));
       await page.keyboard.press('Enter');
       await visible(page, 'approval-multi-panel').waitFor({ state: 'detached', ...long });
       // The filter screen titles the tab by what it is.
-      await visible(page, 'approval-filter').focus();
+      await focusOn(visible(page, 'approval-filter'));
       await page.keyboard.press('Enter');
       await visible(page, 'route-AdvancedAdminApprovalFilter').waitFor(long);
       await page.waitForFunction(() => /^Approval filter - /.test(document.title), null, long).catch(() => undefined);
       assert.match(await page.title(), /^Approval filter - /);
-      await visible(page, 'approval-filter-apply').focus();
+      await focusOn(visible(page, 'approval-filter-apply'));
       await page.keyboard.press('Enter');
       await visible(page, 'route-AdminApproval').waitFor(long);
       await back(page);
 
       // Add event takes the focus when it opens; its switches are named by their labels.
       await openTile(page, 'Timecard', 'Timesheet');
-      await visible(page, 'timesheet-add').focus();
+      await focusOn(visible(page, 'timesheet-add'));
       await page.keyboard.press('Enter');
       await visible(page, 'route-AddTimeSheet').waitFor(long);
       await page.waitForFunction(
@@ -274,7 +275,7 @@ for (const size of sizes) {
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
       assert.deepEqual(switches, ['End date', 'Time']);
       // Drawn as a dialog, its back arrow is its close.
-      await visible(page, 'event-close').focus();
+      await focusOn(visible(page, 'event-close'));
       await page.keyboard.press('Enter');
       await visible(page, 'route-Timesheet').waitFor(long);
       await back(page);
@@ -324,7 +325,7 @@ for (const size of sizes) {
       await page.getByTestId('tab-Admin').click();
       await visible(page, 'admin-row-AdminGPS').click();
       await visible(page, 'zone-row-0').waitFor(long);
-      await visible(page, 'float-button').focus();
+      await focusOn(visible(page, 'float-button'));
       await page.keyboard.press('Enter');
       await page.getByTestId('route-gps-editor').waitFor(long);
       const alert = page.getByTestId('route-Alert');
@@ -333,7 +334,7 @@ for (const size of sizes) {
         await page.getByTestId('alert-button-0').click();
         await alert.waitFor({ state: 'detached', ...long });
       }
-      await visible(page, 'gps-save').focus();
+      await focusOn(visible(page, 'gps-save'));
       await page.keyboard.press('Tab');
       assert.equal(
         await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? ''),
@@ -351,7 +352,7 @@ for (const size of sizes) {
     await openTile(page, 'Vacation', 'VacationStatus');
     const status = page.getByTestId('route-VacationStatus');
     await status.getByTestId('request-detail-0').waitFor(long);
-    await status.getByTestId('request-detail-0').focus();
+    await focusOn(status.getByTestId('request-detail-0'));
     await page.keyboard.press('Enter');
     await visible(page, 'route-DetailsVacationRequest').waitFor(long);
     const fab = visible(page, 'fab');
@@ -364,7 +365,7 @@ for (const size of sizes) {
     assert.ok(glyph !== '' && glyph !== '?', `the menu's glyph: "${glyph}"`);
     assert.equal(await fab.getAttribute('aria-expanded'), 'false');
     assert.equal(await fab.getAttribute('aria-label'), 'More actions');
-    await fab.focus();
+    await focusOn(fab);
     await page.keyboard.press('Enter');
     assert.equal(await fab.getAttribute('aria-expanded'), 'true');
     await page.waitForFunction(() =>
@@ -385,7 +386,7 @@ for (const size of sizes) {
     // The sections fold, and tell so.
     const section = page.locator('[data-testid$="-toggle"][aria-expanded]').locator('visible=true').first();
     assert.equal(await section.getAttribute('aria-expanded'), 'true');
-    await section.focus();
+    await focusOn(section);
     await page.keyboard.press('Enter');
     assert.equal(await section.getAttribute('aria-expanded'), 'false');
     assert.deepEqual(errors, []);

@@ -16,6 +16,7 @@ import {
   watchErrors,
   type Stack,
 } from './harness';
+import { focusOn } from './focusChecks';
 
 const host = '127.0.0.52';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -99,7 +100,7 @@ async function decide(user: string, action: 'approve' | 'reject') {
   await page.getByTestId('approval-list').waitFor();
   await page.getByTestId(`approval-row-${request.id}`).getByText('Overtime 18:00 - 22:00').waitFor();
   // The row's hidden action, reached by the keyboard as the swipe's stand-in.
-  await page.getByTestId(`approval-swipe-${action}-${request.id}`).focus();
+  await focusOn(page.getByTestId(`approval-swipe-${action}-${request.id}`));
   await page.keyboard.press('Enter');
   await page.getByTestId('route-Alert').getByText('Success').waitFor();
   await page.getByTestId('alert-button-0').click();

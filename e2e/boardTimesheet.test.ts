@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, openSignedIn, roadsWithShots, startStack, type Stack } from './harness';
 import { settled } from './settle';
+import { focusOn } from './focusChecks';
 
 const host = '127.0.0.170';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -402,7 +403,7 @@ road('admin: adds a GPS area from a searched place with range 250, edits it by a
   // drag has a road of its own), then Yes.
   const index = Number((await row.getAttribute('data-testid'))!.replace('zone-row-', ''));
   const action = page.getByTestId('swipe-action-0').nth(index);
-  await action.focus();
+  await focusOn(action);
   await page.keyboard.press('Enter');
   await page.getByTestId('route-Alert').waitFor();
   await page.getByTestId('alert-button-0').click();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, startStack, watchErrors, type Stack } from './harness';
 import { settled } from './settle';
+import { focusOn } from './focusChecks';
 
 const artifacts = path.join(root, 'e2e', 'artifacts');
 let stack: Stack;
@@ -174,7 +175,7 @@ test('a small empty view keeps its title, a tap on a disabled filter value opens
 test('a drop-down opens a dialog named by its field on its chosen option and gives the focus back on Escape; a multi-line field is read as a text field', async () => {
   const { page, errors, close } = await openCheck('dropDown');
   const opener = page.getByTestId('check-drop-down').getByTestId('filter-dropdown');
-  await opener.focus();
+  await focusOn(opener);
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: 'Week' });
   await dialog.waitFor();
@@ -196,7 +197,7 @@ test('a drop-down opens a dialog named by its field on its chosen option and giv
 
   // A multi-line field that scrolls its text keeps its role and the name its placeholder gives it.
   const memo = page.getByTestId('check-memo');
-  await memo.focus();
+  await focusOn(memo);
   assert.equal(await memo.evaluate((el) => getComputedStyle(el).overflowY), 'auto');
   assert.equal(await page.getByRole('textbox', { name: 'Reason' }).count(), 1);
   assert.equal(await page.getByRole('region').count(), 0);

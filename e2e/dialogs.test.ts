@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, root, signInHere, until, watchErrors } from './harness';
 import { settled } from './settle';
+import { focusOn } from './focusChecks';
 
 // The stand-in's address is the company domain of both front ends (the user decides which).
 const host = '127.0.17.1';
@@ -89,7 +90,7 @@ test('board: the approve dialog takes the focus, Escape closes it, and the focus
   // A drop-down's list: its first row has the focus, the app beneath it is out of reach and unread;
   // Escape closes it and the drop-down has the focus again. Its backdrop is no stop.
   const dropDown = visible(page, 'filter-dropdown');
-  await dropDown.focus();
+  await focusOn(dropDown);
   await page.keyboard.press('Enter');
   await page.getByTestId('filter-dropdown-row-0').waitFor(long);
   await focusReaches(page, 'filter-dropdown-row-0');
@@ -108,7 +109,7 @@ test('board: the approve dialog takes the focus, Escape closes it, and the focus
   const opener = page.locator('[data-testid^="vacation-action-approve-"]').first();
   await opener.waitFor({ state: 'attached', ...long });
   const openerId = (await opener.getAttribute('data-testid'))!;
-  await opener.focus();
+  await focusOn(opener);
   await page.keyboard.press('Enter');
   await page.getByTestId('route-ModalArbitraryDecision').waitFor(long);
   // The focus is in the dialog; the list beneath is inert and hidden from screen readers.
@@ -130,7 +131,7 @@ test('board: the approve dialog takes the focus, Escape closes it, and the focus
 
 /** The test ids of the `count` Tab stops after the element with test id `from`. */
 async function tabStops(page: Page, from: string, count: number) {
-  await visible(page, from).focus();
+  await focusOn(visible(page, from));
   const stops: string[] = [];
   for (let i = 0; i < count; i++) {
     await page.keyboard.press('Tab');
@@ -154,7 +155,7 @@ test('drawer: Tab walks Home top to bottom, the "+" menu and the side menu give 
   );
 
   // The "+" menu: open, its first item has the focus; Escape folds it, the focus back on "+".
-  await visible(page, 'home-add-main').focus();
+  await focusOn(visible(page, 'home-add-main'));
   await page.keyboard.press('Enter');
   await visible(page, 'add-holiday').waitFor();
   await page.waitForFunction(() => document.activeElement?.closest('[data-testid^="add-"]') != null);
@@ -165,7 +166,7 @@ test('drawer: Tab walks Home top to bottom, the "+" menu and the side menu give 
 
   // The side menu: open by its button, its first control has the focus and Home beneath is out of
   // reach; closed by Escape's way round (a click beside it), the focus is back on the menu button.
-  await visible(page, 'home-menu').focus();
+  await focusOn(visible(page, 'home-menu'));
   await page.keyboard.press('Enter');
   await page.getByTestId('drawer-menu-Setting').waitFor();
   await page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]') != null);
@@ -211,7 +212,7 @@ test('board: the date picker is one Tab stop moved by the arrow keys and Page Up
   const form = page.getByTestId('route-RequestVacation');
   await form.getByTestId('vacation-type-field').click();
   await form.getByTestId('vacation-type-0').click();
-  await form.getByTestId('date-start').focus();
+  await focusOn(form.getByTestId('date-start'));
   await page.keyboard.press('Enter');
   await page.getByTestId('picker-calendar.header').waitFor(long);
   await page.waitForFunction(
@@ -225,7 +226,7 @@ test('board: the date picker is one Tab stop moved by the arrow keys and Page Up
   // One day takes the focus, the day the picker opened on; the arrows move it, and its month turns.
   const [start] = await dayStops(page);
   assert.equal((await dayStops(page)).length, 1);
-  await page.getByTestId(`picker-calendar.day_${start}`).focus();
+  await focusOn(page.getByTestId(`picker-calendar.day_${start}`));
   await page.keyboard.press('ArrowRight');
   await focusReaches(page, `picker-calendar.day_${addDays(start, 1)}`);
   await page.keyboard.press('ArrowDown');
@@ -344,7 +345,7 @@ test('board Home: the leaving-early question closed by Escape or a click beside 
     // first entry, the browser's Back leaves the page.)
   };
   for (const [way, dismiss] of Object.entries(ways)) {
-    await clockOut.focus();
+    await focusOn(clockOut);
     await page.keyboard.press('Enter');
     await alert.waitFor(long);
     // An alert dialog named by its title, holding the focus on its first button.

@@ -10,6 +10,7 @@ import { appHeaders, postForm, signIn, type Credentials } from '../server/testin
 import { holidayData } from '../server/routes/gw/holiday';
 import { openDrawerByNavigation, root, openSignedIn, startStack, until, type Stack } from './harness';
 import { settled } from './settle';
+import { focusOn } from './focusChecks';
 
 const host = '127.0.0.219';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -395,7 +396,7 @@ test('road 4: gwadmin marks a request in copy by a swipe, two more in a batch, a
 
   // The swipe's own button, from the keyboard (the mouse's drag has a road of its own): the row slides out, waits
   // 1.5 s, then marks itself.
-  await page.getByTestId(`copy-swipe-${first}-reveal`).focus();
+  await focusOn(page.getByTestId(`copy-swipe-${first}-reveal`));
   await page.keyboard.press('Enter');
   await visible(page, `copy-swipe-${first}-undo`).waitFor(long);
   await shot(page, 'road4-swiped');

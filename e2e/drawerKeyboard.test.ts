@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { focusedId, focusInSight } from './focusChecks';
+import { focusedId, focusInSight, focusOn } from './focusChecks';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
 import { answered, eventually, listAtRest, settled } from './settle';
 
@@ -107,7 +107,7 @@ const sightOfFocus = (page: Page) =>
 
 /** The name of the element with test id `id` as assistive technology reads it. */
 async function nameOf(target: Locator) {
-  await target.focus();
+  await focusOn(target);
   return (await readFocus(target.page())).name;
 }
 
@@ -127,7 +127,7 @@ for (const size of SIZES) {
       return null;
     });
     assert.ok(idx, 'an unread row');
-    await page.getByTestId(`copy-row-${idx}`).focus();
+    await focusOn(page.getByTestId(`copy-row-${idx}`));
     await page.keyboard.press('Tab');
     await focusReaches(page, `copy-swipe-${idx}-reveal`);
     assert.equal(await sightOfFocus(page), 'in sight', 'the focused Received shows');
@@ -159,7 +159,7 @@ for (const size of SIZES) {
       ['deny', 'Deny'],
       ['approve', 'Approval'],
     ]) {
-      await page.getByTestId(`holiday-row-0-${action}`).focus();
+      await focusOn(page.getByTestId(`holiday-row-0-${action}`));
       assert.equal(await sightOfFocus(page), 'in sight', `the focused ${action} shows`);
       await page.keyboard.press('Enter');
       await focusReaches(page, 'memo-input');
@@ -179,7 +179,7 @@ for (const size of SIZES) {
       assert.ok(!stops.includes('popup-backdrop'), stops.join(', '));
       assert.ok(stops.includes('memo-cancel'), stops.join(', '));
       await shot(page, `memo-${action}-${size.width}`);
-      await page.getByTestId('memo-input').focus();
+      await focusOn(page.getByTestId('memo-input'));
       await page.keyboard.press('Escape');
       await page.getByTestId('memo-input').waitFor({ state: 'detached', timeout: 5000 });
       // Its layer fades out before the screen beneath is in reach again.
@@ -206,7 +206,7 @@ for (const size of SIZES) {
       // list asks for no further page by itself.
       if (prefix === 'otm') await listAtRest(page, 'otm-list', 'timecard/approval/ot');
       else await answered(page, '/ogw/');
-      await page.getByTestId(row).focus();
+      await focusOn(page.getByTestId(row));
       const before = await readFocus(page);
       assert.equal(before.role, 'checkbox', `${row}: ${JSON.stringify(before)}`);
       assert.equal(before.checked, 'false');
@@ -219,7 +219,7 @@ for (const size of SIZES) {
         await visible(page, `${prefix}-back`).click();
         continue;
       }
-      await page.getByTestId(`${prefix}-select-all`).focus();
+      await focusOn(page.getByTestId(`${prefix}-select-all`));
       assert.deepEqual(await readFocus(page), { role: 'checkbox', name: 'Select all', checked: 'false' });
       await page.keyboard.press('Space');
       await visible(page, `${prefix}-clear`).waitFor(long);
@@ -298,13 +298,13 @@ for (const size of SIZES) {
       await openSection(page, section);
       await visible(page, 'date-range-bar').waitFor(long);
       await visible(page, 'refresh-button').waitFor(long);
-      await visible(page, 'drawer-menu-button').focus();
+      await focusOn(visible(page, 'drawer-menu-button'));
       await page.keyboard.press('Tab');
       assert.equal(await focusedId(page), next, section);
     }
     await openSection(page, 'Payroll');
     await visible(page, 'payroll-list').waitFor(long);
-    await visible(page, 'refresh-button').focus();
+    await focusOn(visible(page, 'refresh-button'));
     await page.keyboard.press('Shift+Tab');
     assert.equal(await focusedId(page), 'drawer-menu-button', 'the menu button comes before the list');
     assert.deepEqual(errors, []);

@@ -1,5 +1,5 @@
 // Where the keyboard's focus stands, as the browser roads read it.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The test id of the element holding the focus (or of the nearest one above it); "body" when none. */
 export const focusedId = (page: Page) =>
@@ -56,4 +56,48 @@ export async function focusAfterAction(page: Page, within?: string) {
     };
   }, within);
   return { id: await focusedId(page), sight: await focusInSight(page), ...where };
+}
+
+/**
+ * Gives `control` the focus as a keyboard user reaches it: once it is in reach (on the page, not
+ * inside a part made inert, as the screen beneath a dialog is until the dialog has let it go) and
+ * only when it then holds the focus. A bare `focus()` on a control still out of reach does nothing,
+ * and the keys pressed next would go wherever the focus was left.
+ */
+export async function focusOn(control: Locator, timeout = 15000) {
+  const until = Date.now() + timeout;
+  let last = '';
+  for (;;) {
+    last = await control
+      .evaluate((el) => {
+        if (el.closest('[inert]')) return 'out of reach (inside an inert part)';
+        (el as HTMLElement).focus();
+        const now = document.activeElement;
+        return el.contains(now)
+          ? 'focused'
+          : `refused: the focus is on ${now === document.body ? 'the body' : (now?.outerHTML.slice(0, 100) ?? 'nothing')}`;
+      }, undefined, { timeout: Math.max(until - Date.now(), 1000) })
+      .catch((error: Error) => `not found: ${error.message.split('\n')[0]}`);
+    if (last === 'focused') {
+      // Still there a frame later: nothing placing the focus on arrival takes it away again. (No inner
+      // named function: the page evaluates this source as it stands.)
+      const held = await control
+        .evaluate(
+          (el) =>
+            new Promise<boolean>((done) => {
+              // A hidden page draws no frames: then a moment's wait in place of one.
+              const timer = setTimeout(() => done(el.contains(document.activeElement)), 100);
+              requestAnimationFrame(() => {
+                clearTimeout(timer);
+                done(el.contains(document.activeElement));
+              });
+            }),
+        )
+        .catch((error: Error) => error.message.split('\n')[0]);
+      if (held === true) return;
+      last = held === false ? 'taken away again a frame after it was given' : `gone: ${held}`;
+    }
+    if (Date.now() >= until) throw new Error(`could not focus ${control}: ${last}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
 }

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { focusAfterAction, focusedId, focusInSight } from './focusChecks';
+import { focusAfterAction, focusedId, focusInSight, focusOn } from './focusChecks';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
 import { eventually, settled } from './settle';
 
@@ -51,7 +51,7 @@ const sightOfFocus = (page: Page) =>
 async function press(page: Page, id: string, key = 'Enter') {
   const control = visible(page, id);
   await control.waitFor(long);
-  await control.focus();
+  await focusOn(control);
   await page.keyboard.press(key);
 }
 
@@ -313,7 +313,7 @@ for (const size of SIZES) {
       scroller.scrollTop = scroller.scrollHeight;
     });
     for (const tab of ['tab-pending', 'tab-cancel']) {
-      await visible(page, tab).focus();
+      await focusOn(visible(page, tab));
       assert.equal(await sightOfFocus(page), 'in sight', tab);
     }
     await page.goBack();
@@ -324,7 +324,7 @@ for (const size of SIZES) {
     await visible(page, 'route-Payroll').waitFor(long);
     await settled(page);
     const payrollMenu = visible(page, 'drawer-menu-button');
-    await payrollMenu.focus();
+    await focusOn(payrollMenu);
     assert.equal(await sightOfFocus(page), 'in sight', 'Payroll menu button');
     assert.deepEqual(errors, []);
     await close();
@@ -350,16 +350,17 @@ for (const size of [
     await press(page, 'alert-button-1');
     await alert.waitFor({ state: 'detached', ...long });
     // Tab from the name to the range slider: each stop in sight, and Back and Save stay in view.
-    await visible(page, 'gps-name').focus();
+    await focusOn(visible(page, 'gps-name'));
     const stops: string[] = [];
-    for (let i = 0; i < 6; i++) {
+    let slider = false;
+    for (let i = 0; i < 6 && !slider; i++) {
       await page.keyboard.press('Tab');
       const role = await page.evaluate(() => document.activeElement?.getAttribute('role'));
-      stops.push(role ?? '');
-      assert.equal(await sightOfFocus(page), 'in sight', `stop ${i + 1} (${role})`);
-      if (role === 'slider') break;
+      slider = role === 'slider';
+      stops.push(`${await focusedId(page)} (${role ?? ''})`);
+      assert.equal(await sightOfFocus(page), 'in sight', `stop ${i + 1}: ${stops[i]}`);
     }
-    assert.ok(stops.includes('slider'), `the range slider is reached: ${stops.join(', ')}`);
+    assert.ok(slider, `the range slider is reached: ${stops.join(', ')}`);
     for (const id of ['header-back', 'gps-save']) {
       const box = await visible(page, id).boundingBox();
       assert.ok(box && box.y >= 0 && box.y + box.height <= size.height, `${id} in view`);
@@ -376,7 +377,7 @@ for (const size of [
     await form.getByTestId('vacation-type-field').click();
     await page.getByTestId('vacation-type-0').click();
     await visible(page, 'reason').waitFor(long);
-    await visible(page, 'reason').focus();
+    await focusOn(visible(page, 'reason'));
     assert.equal(await sightOfFocus(page), 'in sight', 'the reason');
     await shot(page, `leave-reason-${size.width}`);
     assert.deepEqual(errors, []);
@@ -397,7 +398,7 @@ test('drawer at 390 px: Enter in a one-line field and in a search bar leaves the
   await visible(page, 'setting-password').click();
   const confirm = visible(page, 'password-confirm');
   await confirm.waitFor(long);
-  await confirm.focus();
+  await focusOn(confirm);
   await page.keyboard.type('secret');
   await page.keyboard.press('Enter');
   assert.equal(await focusAfterQueuedTimers(page), 'password-confirm');
@@ -417,7 +418,7 @@ test('drawer at 390 px: Enter in a one-line field and in a search bar leaves the
   await rows.first().waitFor(long);
   const before = await rows.count();
   const search = visible(page, 'search-input');
-  await search.focus();
+  await focusOn(search);
   await page.keyboard.type('khanh');
   await page.keyboard.press('Enter');
   await page.waitForFunction(

@@ -10,6 +10,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
+import { focusOn } from './focusChecks';
 
 // Names below "localhost" reach this file's stand-in (see startStack) and count as secure sites.
 const host = '127.0.64.1';
@@ -60,7 +61,7 @@ test('board: the leave request and its filters name their radio groups; the date
     assert.deepEqual(await radioGroupNames(page), ['Vacation Date', 'Select Approver']);
 
     const startDate = page.getByRole('button', { name: /^Start Date / });
-    await startDate.focus();
+    await focusOn(startDate);
     await page.keyboard.press('Enter');
     const picker = page.getByRole('dialog', { name: 'Start Date End Date' });
     await picker.waitFor(long);
@@ -101,7 +102,7 @@ test('drawer: the holiday type picker is a dialog named by its title; Escape clo
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     await page.getByTestId('drawer-menu-Holiday').click();
     const opener = page.getByTestId('holiday-menu-SelectHoliday');
-    await opener.focus();
+    await focusOn(opener);
     await page.keyboard.press('Enter');
     const picker = page.getByRole('dialog', { name: 'Select Holiday name' });
     await picker.waitFor(long);
@@ -126,7 +127,7 @@ test('drawer: the holiday type picker is a dialog named by its title; Escape clo
 async function openDialog(page: Page, opener: string, name: string) {
   const control = page.getByTestId(opener).locator('visible=true').first();
   await control.waitFor(long);
-  await control.focus();
+  await focusOn(control);
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name, exact: true });
   await dialog.waitFor(long);

@@ -29,6 +29,7 @@ import { routeOpeners, type FrontEnd, type OpenContext, type Opener } from './ro
 import { OPEN_FAULTS } from './routeRoadOpen';
 import { faultKind, gridFaults, openFaultsAt, unlistedFaults } from './routeRoadFaults';
 import { eventually, settled } from './settle';
+import { focusOn } from './focusChecks';
 
 const PINNED = new Date('2026-12-21T08:50:00Z');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -1002,7 +1003,7 @@ async function refusalChecks(
   await refuse.prepare?.(page);
   const submit = page.locator(refuse.submit).locator('visible=true').first();
   await submit.waitFor({ timeout: 10000 });
-  await submit.focus();
+  await focusOn(submit);
   const before = await liveText(page);
   await page.keyboard.press('Enter');
   if (refuse.said) {

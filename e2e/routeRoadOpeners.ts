@@ -2,6 +2,7 @@
 // demo data, the overlays (checked as dialogs: focus in, Tab inside, Escape, focus back), and the
 // routes that only hold other routes. A route missing here is opened by its name alone.
 import type { Page } from 'playwright-core';
+import { focusOn } from './focusChecks';
 
 export type FrontEnd = 'board' | 'drawer';
 
@@ -73,7 +74,7 @@ const viaKey =
     if (before) await before(page);
     const opener = shown(page, control);
     await opener.waitFor(long);
-    await opener.focus();
+    await focusOn(opener);
     await markOpener();
     await page.keyboard.press('Enter');
   };

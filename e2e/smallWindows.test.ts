@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { focusedId, focusInSight } from './focusChecks';
+import { focusedId, focusInSight, focusOn } from './focusChecks';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
 import { eventually, settled } from './settle';
 
@@ -229,7 +229,7 @@ async function pickerButtonsReached(page: Page, what: string) {
   await page.mouse.wheel(0, -2000);
   await eventually(outOfView, (out) => out);
   await settled(page);
-  await dialog.locator('button, [tabindex="0"]').locator('visible=true').first().focus();
+  await focusOn(dialog.locator('button, [tabindex="0"]').locator('visible=true').first());
   for (const id of ['picker-cancel', 'picker-select']) {
     for (let i = 0; i < 60 && (await focusedId(page)) !== id; i++) await page.keyboard.press('Tab');
     assert.equal(await focusedId(page), id, `${what}: Tab reaches ${id}`);

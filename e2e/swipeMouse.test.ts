@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { holidayData } from '../server/routes/gw/holiday';
 import { openDrawerByNavigation, openSignedIn, root, startStack, type Stack } from './harness';
 import { settled } from './settle';
+import { focusOn } from './focusChecks';
 
 const host = '127.0.0.138';
 // The stand-in stands at 10:00 UTC of a fixed day, where each page's clock starts.
@@ -171,7 +172,7 @@ test('board approvals: the mouse over a row and the keyboard on its buttons show
     await until(async () => !(await inSight(approve)), 'the buttons going back');
 
     // The keyboard: the focus in the row's content opens nothing; Tab on to its buttons shows them.
-    await content.focus();
+    await focusOn(content);
     // Nothing comes to wait for: the pause gives a row that the focus wrongly opened the time to slide.
     await page.waitForTimeout(300);
     assert.equal(await inSight(approve), false, 'the focus in the content opened the row');
@@ -201,7 +202,7 @@ test('drawer approvals: Tab onto Deny keeps the name in sight', async () => {
   await visible(page, 'holiday-row-1').waitFor(LONG);
   const first = await page.evaluate(() => (window as any).__store.getState().admin.holidayPanddingList[1]);
   const name = visible(page, 'holiday-row-1-open').getByText(first.name, { exact: true });
-  await visible(page, 'holiday-row-1-open').focus();
+  await focusOn(visible(page, 'holiday-row-1-open'));
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   assert.equal(

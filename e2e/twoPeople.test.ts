@@ -20,6 +20,7 @@ import {
   twoPeopleStage,
   visible,
 } from './twoPeopleStage';
+import { focusOn } from './focusChecks';
 
 const host = '127.0.60.20';
 const stage = twoPeopleStage(host, 'two-people');
@@ -132,7 +133,7 @@ async function approveOnBoard(page: Page, vrId: number) {
   await page.getByTestId('menu-tile-VacationApprove').click();
   await page.getByTestId(`vacation-approve-row-${vrId}`).waitFor(long);
   // The row's hidden action, reached by the keyboard as the swipe's stand-in.
-  await page.getByTestId(`vacation-action-approve-${vrId}`).focus();
+  await focusOn(page.getByTestId(`vacation-action-approve-${vrId}`));
   await page.keyboard.press('Enter');
   await page.getByTestId('route-ModalArbitraryDecision').waitFor(long);
   await page.getByTestId('arbitrary-action').click();
@@ -288,7 +289,7 @@ road(
     await admin.page.getByTestId('menu-tile-AdminApproval').click();
     const row = admin.page.getByTestId(`approval-row-${request.id}`);
     await row.getByText('Overtime 18:00 - 22:00').waitFor(long);
-    await admin.page.getByTestId(`approval-swipe-approve-${request.id}`).focus();
+    await focusOn(admin.page.getByTestId(`approval-swipe-approve-${request.id}`));
     await admin.page.keyboard.press('Enter');
     await admin.page.getByTestId('route-Alert').getByText('Success').waitFor(long);
     await closeAlert(admin.page);

@@ -17,6 +17,7 @@ import {
   twoPeopleStage,
   visible,
 } from './twoPeopleStage';
+import { focusOn } from './focusChecks';
 
 const host = '127.0.60.40';
 const stage = twoPeopleStage(host, 'two-people-more');
@@ -170,7 +171,7 @@ road(
       (await listed.first().getAttribute('data-testid')) ?? '',
     )![1];
     await shot(gwadmin.page, 'ot-line-gwadmin-list');
-    await gwadmin.page.getByTestId(`otw-row-${index}-approve`).focus();
+    await focusOn(gwadmin.page.getByTestId(`otw-row-${index}-approve`));
     await gwadmin.page.keyboard.press('Enter');
     await visible(gwadmin.page, 'memo-input').fill('Agreed');
     await visible(gwadmin.page, 'memo-confirm').click();

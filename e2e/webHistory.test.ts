@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { RECORD_ADDRESSES, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
+import { focusOn } from './focusChecks';
 
 const host = '127.0.0.137';
 // The stand-in is pinned to a time of a fixed day per road; each page's clock starts there.
@@ -96,7 +97,7 @@ test('Back walks back through pages and not alerts; Forward reopens nothing; add
   const row = await page.evaluate(() =>
     (window as any).__store.getState().adminApproval.companyApprovalList.data.find((r: any) => r.is_approve),
   );
-  await page.getByTestId(`approval-swipe-approve-${row.id}`).focus();
+  await focusOn(page.getByTestId(`approval-swipe-approve-${row.id}`));
   await page.keyboard.press('Enter');
   await page.getByTestId('route-Alert').waitFor();
   assert.equal(await historyLength(page), start + 2);
