@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, root, signInHere, watchErrors } from './harness';
-import { settled } from './settle';
+import { openTab, settled } from './settle';
 import { focusOn } from './focusChecks';
 
 // Names below "localhost" reach this file's stand-in (see startStack) and count as secure sites
@@ -121,7 +121,7 @@ test('axe-core finds no critical or serious fault on the board main screens', as
   await visible(page, 'map-position-dot').waitFor(long);
   findings.push(...(await audit(page, 'board Home')));
 
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await visible(page, 'menu-tile-RequestVacation').click();
   await visible(page, 'vacation-type-field').waitFor(long);
   findings.push(...(await audit(page, 'vacation request form')));
@@ -135,7 +135,7 @@ test('axe-core finds no critical or serious fault on the board main screens', as
   findings.push(...(await audit(page, 'vacation approval list')));
   await visible(page, 'header-back').click();
 
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await visible(page, 'menu-tile-Timesheet').click();
   await visible(page, 'timesheet-add').waitFor(long);
   findings.push(...(await audit(page, 'board timesheet')));
@@ -145,11 +145,11 @@ test('axe-core finds no critical or serious fault on the board main screens', as
   findings.push(...(await audit(page, 'board approval list')));
   await visible(page, 'header-back').click();
 
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await visible(page, 'route-BoardSettingsTab').waitFor(long);
   findings.push(...(await audit(page, 'board settings')));
 
-  await page.getByTestId('tab-Admin').click();
+  await openTab(page, 'Admin');
   await visible(page, 'admin-row-AdminGPS').click();
   await visible(page, 'zone-row-0').waitFor(long);
   findings.push(...(await audit(page, 'board GPS list')));
@@ -549,7 +549,7 @@ test("board: every Tab stop of sign-in, Home, the leave request, Settings and th
   await signIn(page, 'admin', 'board-home');
   await visible(page, 'map-position-dot').waitFor(long);
   faults.push(...(await tabWalk(page, 'board Home')));
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await visible(page, 'menu-tile-RequestVacation').click();
   await visible(page, 'vacation-type-field').waitFor(long);
   faults.push(...(await tabWalk(page, 'leave request')));
@@ -576,10 +576,10 @@ test("board: every Tab stop of sign-in, Home, the leave request, Settings and th
   assert.notEqual(await month(), shown, 'Enter on the next-month arrow turns the month');
   await visible(page, 'picker-cancel').click();
   await visible(page, 'header-back').click();
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await visible(page, 'route-BoardSettingsTab').waitFor(long);
   faults.push(...(await tabWalk(page, 'board settings')));
-  await page.getByTestId('tab-Admin').click();
+  await openTab(page, 'Admin');
   await visible(page, 'admin-row-AdminGPS').click();
   await visible(page, 'zone-row-0').waitFor(long);
   faults.push(...(await tabWalk(page, 'board GPS list')));

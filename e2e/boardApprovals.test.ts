@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, root, openSignedIn, signInHere, startStack, watchErrors, type Stack } from './harness';
-import { settled } from './settle';
+import { openTab, settled } from './settle';
 import { focusOn } from './focusChecks';
 
 const host = '127.0.0.199';
@@ -73,7 +73,7 @@ const LIST = '/ohr/api/timecard/company/approval/list';
 
 test('timecard approvals: a swipe approval, a bulk rejection, the filter and a work-place change', async () => {
   const { page, errors, done } = await openAs('admin');
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('menu-tile-AdminApproval').click();
   await page.getByTestId('approval-list').waitFor();
   await shot(page, 'list');
@@ -185,7 +185,7 @@ const vacationRows = async (page: Page) =>
 
 test('vacation approvals: an arbitrary approval, an accepted cancellation, a detail and its picture', async () => {
   const { page, errors, done } = await openAs('admin');
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-VacationApprove').click();
   await page.getByTestId('vacation-approve-list-approve').waitFor();
   await shot(page, 'vacation-list');
@@ -260,12 +260,12 @@ test('vacation approvals: an arbitrary approval, an accepted cancellation, a det
 
 test('an employee sees no company boards and is offered no vacation approval', async () => {
   const { page, errors, done } = await openAs('alice');
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('route-TimecardBoard').waitFor();
   for (const tile of ['AdminApproval', 'RealTime', 'AdminReport', 'AdminWeekyStatus', 'AdminTimeLine'])
     assert.equal(await page.getByTestId(`menu-tile-${tile}`).count(), 0, tile);
   await shot(page, 'alice-timecard');
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('route-VacationBoard').waitFor();
   assert.equal(await page.getByTestId('menu-tile-VacationApprove').count(), 0);
   await shot(page, 'alice-vacation');

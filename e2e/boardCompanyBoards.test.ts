@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, openSignedIn, roadsWithShots, startStack, type Stack } from './harness';
-import { settled } from './settle';
+import { openTab, settled } from './settle';
 
 const host = '127.0.0.206';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -45,7 +45,7 @@ async function openBoard(screen: string) {
   stack.server.reset();
   const opened = await openSignedIn(stack, 'admin', 'route-Board');
   watch(opened.page);
-  await opened.page.getByTestId('tab-Timecard').click();
+  await openTab(opened.page, 'Timecard');
   await opened.page.getByTestId(`menu-tile-${screen}`).click();
   await opened.page.getByTestId(`route-${screen}`).waitFor();
   return opened;

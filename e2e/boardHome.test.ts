@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, runningClock, startStack, until, watchErrors, type Stack } from './harness';
 import { focusOn } from './focusChecks';
+import { openTab } from './settle';
 
 const host = '127.0.0.7';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -261,7 +262,7 @@ test('alice applies for overtime until 20:00; the administrator finds it among t
   await done();
 
   const admin = await signInAs('admin');
-  await admin.page.getByTestId('tab-Timecard').click();
+  await openTab(admin.page, 'Timecard');
   await admin.page.getByTestId('menu-tile-AdminApproval').click();
   await admin.page.getByTestId('approval-list').waitFor();
   const request = stack.server.store.correctionRequests.find(

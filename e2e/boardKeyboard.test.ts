@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, roadsWithShots, root, signInHere, watchErrors } from './harness';
-import { settled } from './settle';
+import { openTab, settled } from './settle';
 import { focusOn } from './focusChecks';
 
 const host = '127.0.52.1';
@@ -69,7 +69,7 @@ async function tabTo(page: Page, id: string, max = 80) {
  * (the menu then gives the focus back to the tile that opened the screen left).
  */
 async function openTile(page: Page, tab: string, screen: string) {
-  await page.getByTestId(`tab-${tab}`).click();
+  await openTab(page, tab);
   const id = `menu-tile-${screen}`;
   const tile = visible(page, id);
   await tile.waitFor(long);
@@ -322,7 +322,7 @@ for (const size of sizes) {
       await back(page);
 
       // The GPS editor: the address search comes before the map in the Tab order.
-      await page.getByTestId('tab-Admin').click();
+      await openTab(page, 'Admin');
       await visible(page, 'admin-row-AdminGPS').click();
       await visible(page, 'zone-row-0').waitFor(long);
       await focusOn(visible(page, 'float-button'));
@@ -393,3 +393,35 @@ for (const size of sizes) {
     await close();
   });
 }
+
+// A press on the tab already shown takes its stack back to its first screen a frame later. On a
+// loaded machine that frame comes late (here: each frame held back 300 ms), and a screen opened from
+// the tab before it would be closed again; `openTab` returns once it has come.
+road('board: a screen opened from a tab right after a press on that tab, the frames slow, stays open', async () => {
+  const { page, errors, close } = await open(sizes[0]);
+  await openTab(page, 'Timecard');
+  await visible(page, 'menu-tile-RealTime').waitFor(long);
+  await page.evaluate(() => {
+    const frame = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) =>
+      frame(() => setTimeout(() => callback(performance.now()), 300));
+  });
+  for (const screen of ['RealTime', 'AdminReport']) {
+    await openTab(page, 'Timecard');
+    await page.evaluate((id) => {
+      const tile = Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)).find(
+        (candidate) => candidate.offsetParent !== null,
+      );
+      tile?.click();
+    }, `menu-tile-${screen}`);
+    await visible(page, `route-${screen}`).waitFor(long);
+    // Past the navigator's frame and well after it, the screen is still there.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 1000)));
+    assert.equal(await visible(page, `route-${screen}`).count(), 1, `${screen} stays open`);
+    await focusOn(visible(page, 'header-back'));
+    await page.keyboard.press('Enter');
+    await visible(page, 'menu-tile-RealTime').waitFor(long);
+  }
+  assert.deepEqual(errors, []);
+  await close();
+});

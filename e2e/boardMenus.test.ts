@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, openSignedIn, startStack, type Stack } from './harness';
+import { openTab } from './settle';
 
 const host = '127.0.0.11';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -59,7 +60,7 @@ const lastFields = (pathName: string) =>
 
 test('alice sets a working status with a custom expiry from the Settings tab', async () => {
   const { page, errors, done } = await openAs('alice');
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await page.getByTestId('status-pill').getByText('Update your status').waitFor();
   await page.getByTestId('status-pill').click();
   await page.getByTestId('route-ChangeWorkingStatus').waitFor();
@@ -105,7 +106,7 @@ test('alice sets a working status with a custom expiry from the Settings tab', a
 
 test('alice chooses a font and dark mode; both stay after a reload', async () => {
   const { page, errors, done } = await openAs('alice');
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await openRoute(page, 'ChangeFont');
   await page.getByTestId('route-ChangeFont').waitFor();
   assert.equal(await page.getByTestId('choice-system').getAttribute('aria-checked'), 'true');
@@ -125,7 +126,7 @@ test('alice chooses a font and dark mode; both stay after a reload', async () =>
     .evaluate((node) => getComputedStyle(node).fontFamily);
   assert.match(family, /Merriweather/);
   await page.reload();
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await page.getByTestId('settings-logout').waitFor();
   const restored = (await state(page)).application;
   assert.deepEqual([restored.font, restored.force_dark], ['Merriweather', true]);
@@ -137,7 +138,7 @@ test('alice chooses a font and dark mode; both stay after a reload', async () =>
 test('the administrator sees the Admin tab and the company boards in server order, then signs out', async () => {
   const { page, errors, done } = await openAs('admin');
   await page.getByTestId('tab-Admin').waitFor();
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('route-TimecardBoard').getByText('Company Timecard').waitFor();
   const tiles = await page
     .getByTestId('route-TimecardBoard')
@@ -155,10 +156,10 @@ test('the administrator sees the Admin tab and the company boards in server orde
   await shot(page, 'timecard-board');
   await page.getByTestId('menu-tile-RealTime').click();
   await page.getByTestId('route-RealTime').waitFor();
-  await page.getByTestId('tab-Admin').click();
+  await openTab(page, 'Admin');
   await page.getByTestId('admin-row-AdminGPS').waitFor();
   await shot(page, 'admin-tab');
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await page.getByTestId('settings-logout').click();
   await page.getByTestId('route-Login').waitFor();
   assert.ok(stack.server.requests.some((r) => r.path === '/ohr/api/logout'));

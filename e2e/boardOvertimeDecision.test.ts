@@ -17,6 +17,7 @@ import {
   type Stack,
 } from './harness';
 import { focusOn } from './focusChecks';
+import { openTab } from './settle';
 
 const host = '127.0.0.52';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -95,7 +96,7 @@ async function decide(user: string, action: 'approve' | 'reject') {
   );
   assert.ok(request, `${user}'s application is a timecard request`);
   const { page, errors, done } = await signInAs('admin');
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('menu-tile-AdminApproval').click();
   await page.getByTestId('approval-list').waitFor();
   await page.getByTestId(`approval-row-${request.id}`).getByText('Overtime 18:00 - 22:00').waitFor();
@@ -118,7 +119,7 @@ async function dayAsShown(user: string, statusName: string) {
     weekOvertime: await page.getByTestId('summary-overtime').textContent(),
   };
   await shot(page, `${user}-home-decided`);
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('menu-tile-Timesheet').click();
   const sheet = page.getByTestId('route-Timesheet').getByTestId('tab-page-active');
   await sheet.getByTestId('daily-content').waitFor();

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, openSignedIn, roadsWithShots, startStack, type Stack } from './harness';
-import { settled } from './settle';
+import { openTab, settled } from './settle';
 import { focusOn } from './focusChecks';
 
 const host = '127.0.0.170';
@@ -109,7 +109,7 @@ async function weeklyBarsGrown(page: Page) {
 
 road('alice: Timesheet steps days and months, adds an event with every field, finds it on the calendar; Report has three tabs', async () => {
   const { page, errors, done } = await openAs('alice', { pinPage: true });
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('menu-tile-Timesheet').click();
   await page.getByTestId('route-Timesheet').waitFor();
   const active = page.getByTestId('route-Timesheet').getByTestId('tab-page-active');
@@ -200,7 +200,7 @@ road(
   "alice: the list tab's last row scrolls clear of the report button, on a phone and a desktop",
   async () => {
     const { page, errors, done } = await openAs('alice', { pinPage: true });
-    await page.getByTestId('tab-Timecard').click();
+    await openTab(page, 'Timecard');
     await page.getByTestId('menu-tile-Timesheet').click();
     const active = page.getByTestId('route-Timesheet').getByTestId('tab-page-active');
     await page.getByTestId('route-Timesheet').getByTestId('tab-1').click();
@@ -229,7 +229,7 @@ road(
 
 road("alice: the weekly report's figures stay above the axis and clear of each other, a short week too", async () => {
   const { page, errors, done } = await openAs('alice', { pinPage: true });
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('menu-tile-Report').click();
   const report = page.getByTestId('route-Report').getByTestId('tab-page-active');
   await page.getByTestId('route-Report').getByTestId('tab-1').click();
@@ -317,7 +317,7 @@ road('alice: the Home bell opens the notices, which grow to 30 as she scrolls', 
 
 road('admin: adds a GPS area from a searched place with range 250, edits it by a tap, deletes it', async () => {
   const { page, errors, done } = await openAs('admin');
-  await page.getByTestId('tab-Admin').click();
+  await openTab(page, 'Admin');
   await page.getByTestId('admin-row-AdminGPS').click();
   await page.getByTestId('zone-row-0').waitFor();
   const before = stack.server.store.gpsAreas.length;
@@ -440,7 +440,7 @@ async function alertMessage(page: Page) {
 
 road('alice: phone, password (a wrong one first) and back, Korean and back, blue and dark, the biometric lock and its refusal', async () => {
   const { page, errors, done } = await openAs('alice');
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await page.getByTestId('route-BoardSettingsTab').waitFor();
 
   // The phone: a number with dashes is refused by the check; digits are saved and shown.
@@ -578,7 +578,7 @@ road('admin: registers a beacon from the device panel with range 400, refuses th
     await page.getByTestId('device-beacon-add').click();
     await page.getByTestId('device-beacon-1').filter({ hasText: 'Beacon-Hall' }).waitFor();
   });
-  await page.getByTestId('tab-Admin').click();
+  await openTab(page, 'Admin');
   await page.getByTestId('admin-row-AdminBeacon').click();
   await page.getByTestId('zone-row-0').waitFor();
   const beaconsBefore = stack.server.store.beacons.length;

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { stateOf as leaveStateOf } from '../server/routes/hr/leaveModel';
 import { seedLeave } from '../server/routes/hr/leaveSeed';
 import { root, openSignedIn, roadsWithShots, startStack, type Stack } from './harness';
+import { openTab } from './settle';
 
 const host = '127.0.0.173';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -29,7 +30,7 @@ async function openAs(user: string, options: { reset?: boolean } = {}) {
   if (options.reset !== false) stack.server.reset();
   const opened = await openSignedIn(stack, user, 'route-Board', { pinTime: pinned, timeout: 30000 });
   watch(opened.page);
-  await opened.page.getByTestId('tab-Vacation').click();
+  await openTab(opened.page, 'Vacation');
   await opened.page.getByTestId('route-VacationBoard').waitFor();
   return opened;
 }
@@ -252,7 +253,7 @@ road('alice: two days of Annual leave with a PNG, the quick approver and dan in 
   const names = save.fields.map(([n]) => n);
   assert.ok(names.includes('approver[0][no]') || names.some((n) => n.startsWith('approvers')), names.join());
   await shot(page, 'status-after-request');
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-RequestVacation').click();
   assert.equal(await requestFigure(page, 'summary-after-request'), before + 2);
   assert.deepEqual(errors, []);
@@ -292,7 +293,7 @@ road(
     assert.equal(approved.success, true, JSON.stringify(approved));
 
     // Back to her status: the request shows approved, and its two days left the "Request" figure.
-    await page.getByTestId('tab-Vacation').click();
+    await openTab(page, 'Vacation');
     await page.getByTestId('menu-tile-VacationStatus').click();
     const status = page.getByTestId('route-VacationStatus');
     await until(
@@ -320,13 +321,13 @@ road(
     await details.getByTestId('header-back').click();
 
     // A second request, rejected, gives its days back to the "Request" figure.
-    await page.getByTestId('tab-Vacation').click();
+    await openTab(page, 'Vacation');
     const second = await fileTwoDays(page, '2026-12-30', '2026-12-31');
     assert.equal(second.before, before);
     await page.getByTestId('route-VacationStatus').getByTestId('request-row-0').waitFor();
     const rejected = await decideAsAdmin(await newestRequest(page), 'reject');
     assert.equal(rejected.success, true, JSON.stringify(rejected));
-    await page.getByTestId('tab-Vacation').click();
+    await openTab(page, 'Vacation');
     await page.getByTestId('menu-tile-RequestVacation').click();
     assert.equal(await requestFigure(page, 'summary-after-reject'), before);
     assert.deepEqual(errors, []);
@@ -458,7 +459,7 @@ road("alice: her history month by month, then the schedule's departments chosen 
   assert.match(await history.getByTestId('time-title').innerText(), /11|Nov/);
   await shot(page, 'history-november');
 
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-VacationSchedule').click();
   const schedule = page.getByTestId('route-VacationSchedule');
   await schedule.getByTestId('schedule-filters').click();

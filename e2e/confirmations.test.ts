@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { root, openSignedIn, roadsWithShots, startStack, type Stack } from './harness';
+import { openTab } from './settle';
 
 const host = '127.0.0.245';
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -50,7 +51,7 @@ road('board: Cancel, the backdrop or Escape on the Delete and Request cancel con
     timeout: 30000,
   });
   watch(page);
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-VacationStatus').click();
   const status = page.getByTestId('route-VacationStatus');
   await status.getByTestId('request-row-0').waitFor();

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, root, signInHere, until, watchErrors } from './harness';
-import { settled } from './settle';
+import { openTab, settled } from './settle';
 import { focusOn } from './focusChecks';
 
 // The stand-in's address is the company domain of both front ends (the user decides which).
@@ -77,12 +77,12 @@ test('board: the approve dialog takes the focus, Escape closes it, and the focus
   assert.match(await page.title(), /^Velmora HR|Home/);
 
   // A board tab names the browser tab.
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await visible(page, 'menu-tile-VacationApprove').waitFor(long);
   await page.waitForFunction(() => document.title.startsWith('Vacation'), null, long);
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await page.waitForFunction(() => document.title.startsWith('Setting'), null, long);
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
 
   await visible(page, 'menu-tile-VacationApprove').click();
   await page.getByTestId('route-VacationApprove').waitFor(long);
@@ -207,7 +207,7 @@ const addMonths = (day: string, months: number) => {
 test('board: the date picker is one Tab stop moved by the arrow keys and Page Up/Down, and gives the focus back', async () => {
   const { page, errors, close } = await open(HR);
   await signInHere(page, 'alice', 'board-home', long.timeout);
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await visible(page, 'menu-tile-RequestVacation').click();
   const form = page.getByTestId('route-RequestVacation');
   await form.getByTestId('vacation-type-field').click();
@@ -289,7 +289,7 @@ test('board at 320 px: the right-hand values of Timesheet, Daily status, Report 
   await signInHere(page, 'admin', 'board-home', long.timeout);
   const found: string[] = [];
   for (const screen of ['Timesheet', 'RealTime', 'Report', 'AdminTimeLine']) {
-    await page.getByTestId('tab-Timecard').click();
+    await openTab(page, 'Timecard');
     await visible(page, `menu-tile-${screen}`).click();
     await visible(page, `route-${screen}`).waitFor(long);
     await settled(page);

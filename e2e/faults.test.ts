@@ -18,6 +18,7 @@ import {
   watchErrors,
   type Stack,
 } from './harness';
+import { openTab } from './settle';
 
 // The drawer's walk (e2e/faultsDrawer.test.ts) and the reads of the drawer's holiday screens and
 // approval lists (e2e/faultsReads.test.ts) are files of their own, so the long roads run side by side,
@@ -208,14 +209,14 @@ road('board (alice): every main screen under each fault kind', async () => {
     const shown = async (tab: string) => (await visible(page, `tab-${tab}`).count()) > 0;
     for (const [tab, screen] of BOARD_SCREENS) {
       if (!(await shown(tab))) continue;
-      await visible(page, `tab-${tab}`).click({ timeout: 5000 });
+      await openTab(page, tab, { timeout: 5000 });
       since = Date.now();
       await visible(page, `menu-tile-${screen}`).click({ timeout: 5000 });
       await settle(page, at(screen), since);
       await leave(page, at(screen));
     }
     since = Date.now();
-    await visible(page, 'tab-Settings').click({ timeout: 5000 });
+    await openTab(page, 'Settings', { timeout: 5000 });
     await settle(page, at('Settings'), since);
 
     // The request form: its load under the fault when the Vacation tab shows; its submit under the
@@ -225,7 +226,7 @@ road('board (alice): every main screen under each fault kind', async () => {
       await page.reload();
       await visible(page, 'tab-Vacation').waitFor({ timeout: 30_000 });
     }
-    await visible(page, 'tab-Vacation').click({ timeout: 5000 });
+    await openTab(page, 'Vacation', { timeout: 5000 });
     since = Date.now();
     await visible(page, 'menu-tile-RequestVacation').click({ timeout: 5000 });
     await visible(page, 'route-RequestVacation').waitFor();

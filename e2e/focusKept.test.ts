@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { focusAfterAction, focusedId, focusInSight, focusOn } from './focusChecks';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
-import { eventually, settled } from './settle';
+import { eventually, openTab, settled } from './settle';
 
 // Names below "localhost" reach the stand-in on 127.0.0.1 and count as secure sites (position).
 const host = '127.0.0.1';
@@ -133,7 +133,7 @@ for (const size of SIZES) {
 
   test(`board at ${at}: a row's decision, a batch approval and a deletion keep the focus on the list`, async () => {
     const { page, errors, close } = await open(HR, size, 'admin', 'board-home');
-    await page.getByTestId('tab-Timecard').click();
+    await openTab(page, 'Timecard');
     await visible(page, 'menu-tile-AdminApproval').click();
     const approvable = page.locator('[data-testid^="approval-swipe-approve-"]');
     await approvable.first().waitFor({ state: 'attached', ...long });
@@ -159,7 +159,7 @@ for (const size of SIZES) {
 
     // A GPS area deleted from its row's actions: the focus goes to the row after it.
     await page.goBack();
-    await page.getByTestId('tab-Admin').click();
+    await openTab(page, 'Admin');
     await visible(page, 'admin-row-AdminGPS').click();
     await visible(page, 'zone-row-1').waitFor(long);
     const zones = await page.locator('[data-testid^="zone-row-"]').count();
@@ -185,7 +185,7 @@ for (const size of SIZES) {
     // last was deleted; never the status filter above the rows nor the top of the screen.
     const mine = await open(HR, size, 'alice', 'board-home');
     let page = mine.page;
-    await page.getByTestId('tab-Vacation').click();
+    await openTab(page, 'Vacation');
     await visible(page, 'menu-tile-VacationStatus').click();
     const status = page.getByTestId('route-VacationStatus');
     await status.getByTestId('request-row-0').waitFor(long);
@@ -260,7 +260,7 @@ for (const size of SIZES) {
     // actions; the focus goes to the row that took its place, not up the screen.
     const approver = await open(HR, size, 'admin', 'board-home');
     page = approver.page;
-    await page.getByTestId('tab-Vacation').click();
+    await openTab(page, 'Vacation');
     await visible(page, 'menu-tile-VacationApprove').click();
     const list = page.getByTestId('vacation-approve-list-approve');
     await list.waitFor(long);
@@ -341,7 +341,7 @@ for (const size of [
   test(`board at ${at}: the GPS editor and the leave form keep every focused control in sight`, async () => {
     const { page, errors, close } = await open(HR, size, 'admin', 'board-home');
     const alert = page.getByTestId('route-Alert');
-    await page.getByTestId('tab-Admin').click();
+    await openTab(page, 'Admin');
     await visible(page, 'admin-row-AdminGPS').click();
     await visible(page, 'float-button').click();
     await page.getByTestId('route-gps-editor').waitFor(long);
@@ -370,7 +370,7 @@ for (const size of [
     await page.goBack();
 
     // The leave form's reason, focused, clears the request button below it.
-    await page.getByTestId('tab-Vacation').click();
+    await openTab(page, 'Vacation');
     await visible(page, 'menu-tile-RequestVacation').click();
     const form = page.getByTestId('route-RequestVacation');
     await form.waitFor(long);

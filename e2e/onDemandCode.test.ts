@@ -20,6 +20,7 @@ import { REQUEST_TIMEOUT_MS } from '../app/config/requestTimeout';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
 import { root, signInOnPage, startStack, timesShown, type Stack } from './harness';
 import { releaseWebDir } from './releaseBuild.mjs';
+import { openTab } from './settle';
 
 const STAND_IN = '127.0.0.231';
 const PROXY = '127.0.0.232';
@@ -106,7 +107,7 @@ test('drawer Holiday Status first opened with the calendar away: says so, can be
 test('board Vacation Schedule first opened with the calendar away: Retry while away fails, Retry once back loads', async () => {
   const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
   proxy.setChunksAway(true);
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-VacationSchedule').click();
   await saysOnce(page);
   await shot(page, 'vacation-schedule-away');
@@ -122,7 +123,7 @@ test('board Vacation Schedule first opened with the calendar away: Retry while a
 
 test("board Timesheet's calendar tab first opened with the calendar away: the screen stays and is left; opened again, it loads", async () => {
   const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('menu-tile-Timesheet').click();
   const sheet = page.getByTestId('route-Timesheet');
   await sheet.waitFor({ timeout: 30_000 });
@@ -161,7 +162,7 @@ async function pickFifteenth(page: Page, form: Locator) {
 
 test('board vacation request: the first date picker opened with the server away says so, is left, loads back online', async () => {
   const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-RequestVacation').click();
   const form = page.getByTestId('route-RequestVacation');
   await form.getByTestId('vacation-type-field').click();
@@ -229,7 +230,7 @@ async function toldAtTimeOut(page: Page, failure: string, asked: number) {
 
 test('board vacation request: the first date picker whose calendar never answers says so at the time-out, is left; opened again once scripts answer, it loads', async () => {
   const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-RequestVacation').click();
   const form = page.getByTestId('route-RequestVacation');
   await form.getByTestId('vacation-type-field').click();
@@ -258,7 +259,7 @@ test('board vacation request: the first date picker whose calendar never answers
 
 test("board Timesheet whose screen's code never answers: says so at the time-out and can be left; Retry once scripts answer loads it", async () => {
   const { page, pageErrors, done } = await signedIn('alice', 'route-Board');
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   proxy.setChunksHanging(true);
   const asked = Date.now();
   await page.getByTestId('menu-tile-Timesheet').click();
@@ -330,12 +331,12 @@ async function picturesComeWithRows(page: Page, rows: string, name: string) {
 test("every answer 3 s late: the Real-time board's and the vacation approvals' pictures come with their rows", async () => {
   const { page, done } = await signedIn('admin', 'route-Board');
   proxy.setFault('delay', DELAY);
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('menu-tile-RealTime').click();
   await picturesComeWithRows(page, '[data-testid^="realTimeUser"]', 'the Real-time board');
   await shot(page, 'realtime-pictures');
 
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-VacationApprove').click();
   await picturesComeWithRows(page, '[data-testid^="vacation-approve-row-"]', 'the vacation approvals');
   await shot(page, 'vacation-approval-pictures');

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { releaseStack, roadsWithShots, root, signInHere, watchErrors } from './harness';
+import { openTab } from './settle';
 
 const release = releaseStack('127.0.50.61', '2026-05-20T09:00:00Z');
 const { watch, road } = roadsWithShots('own-subject');
@@ -31,7 +32,7 @@ async function waitsThenShowsOwnReport(page: Page, who: string) {
 }
 
 async function openTile(page: Page, tile: string) {
-  await visible(page, 'tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await visible(page, `menu-tile-${tile}`).click();
   await visible(page, `route-${tile}`).waitFor({ timeout: 20_000 });
 }

@@ -16,6 +16,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
 import { openAtSignIn, pinnedStack, root, signInOnPage } from './harness';
+import { openTab } from './settle';
 
 const long = { timeout: 60000 };
 /** How long the stand-in holds the sign-out's answer. */
@@ -56,7 +57,7 @@ export function racesRoads(kind: 'browser-tests' | 'release', standIn: string, h
     await page.getByTestId('setting-logout').locator('visible=true').first().click();
   };
   const openBoardSetting = async (page: Page) => {
-    await page.getByTestId('tab-Settings').click();
+    await openTab(page, 'Settings');
     await page.getByTestId('settings-logout').click();
   };
 
@@ -140,7 +141,7 @@ export function racesRoads(kind: 'browser-tests' | 'release', standIn: string, h
       await signInOnPage(page, host, 'admin');
       await page.getByTestId('route-Board').waitFor(long);
       server.faults.add({ path: REPORT, fault: { kind: 'json', only: ['success'] } });
-      await page.getByTestId('tab-Timecard').click();
+      await openTab(page, 'Timecard');
       await page.getByTestId('menu-tile-AdminReport').click();
       await page.getByTestId('route-AdminReport').waitFor(long);
       await page.getByTestId('board-skeletons').waitFor({ state: 'detached', ...long });

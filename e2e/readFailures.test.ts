@@ -11,6 +11,7 @@ import { openDrawerByNavigation, roadsWithShots, root, signInOnPage } from './ha
 import common from '../app/lang/en/common.json';
 import tvr from '../app/lang/en/tvr.json';
 import { TRANSPORT_FAILURE_TEXTS } from '../app/api/transportFailure';
+import { openTab } from './settle';
 
 // The board's walk is a file of its own (e2e/readFailuresBoard.test.ts), so the two walks run side by
 // side, each with its own stand-in and proxy.
@@ -331,7 +332,7 @@ boardRoad('board (admin): every menu screen says a failed read and recovers', as
   const faults: string[] = [];
   let walked = 0;
   for (const tab of tabs) {
-    await visibleId(page, `tab-${tab}`).click({ timeout: 5000 });
+    await openTab(page, tab, { timeout: 5000 });
     await quiet(page);
     const tiles = await idsShown(page, '^menu-tile-\\w+$');
     walked += tiles.length;
@@ -339,7 +340,7 @@ boardRoad('board (admin): every menu screen says a failed read and recovers', as
       const screen: Screen = {
         name: `board ${tab} ${tile.replace('menu-tile-', '')}`,
         open: async (p) => {
-          await visibleId(p, `tab-${tab}`).click({ timeout: 5000 });
+          await openTab(p, tab, { timeout: 5000 });
           await visibleId(p, tile).click({ timeout: 5000 });
         },
         leave: async (p) => {

@@ -180,3 +180,21 @@ export async function listAtRest(
     if (Date.now() > end) throw new Error(`the list ${list} went on asking for pages`);
   }
 }
+
+/**
+ * Opens a tab of the board's tab bar by a click and lets the press finish: a press on the tab already
+ * shown takes its stack back to its first screen a frame later (the navigator waits a frame to learn
+ * whether a listener cancelled the press), so a screen opened from the tab before that frame would be
+ * closed again by it.
+ */
+export async function openTab(page: Page, name: string, options: { timeout?: number } = {}) {
+  await page.getByTestId(`tab-${name}`).locator('visible=true').first().click(options);
+  // Two frames: the navigator's comes first. (A hidden page draws none, and the navigator's waits too.)
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        if (document.visibilityState === 'hidden') done();
+        else requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      }),
+  );
+}

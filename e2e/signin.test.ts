@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startStack, watchErrors, type Stack } from './harness';
+import { openTab } from './settle';
 
 const host = '127.0.0.3';
 let stack: Stack;
@@ -23,7 +24,7 @@ async function signIn(page: Page, user: string, password = 'demo1234') {
 
 // How each front end signs out: the board from its Settings tab.
 const boardSignOut = async (page: Page) => {
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await page.getByTestId('settings-logout').click();
 };
 // The drawer front end lands on its Home section, with the side menu in the drawer panel. Its

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { focusedId, focusInSight, focusOn } from './focusChecks';
 import { openAtSignIn, releaseStack, root, signInHere } from './harness';
-import { eventually, settled } from './settle';
+import { eventually, openTab, settled } from './settle';
 
 const host = '127.0.62.20';
 const long = { timeout: 30000 };
@@ -149,15 +149,15 @@ test('board at 320 x 640: no badge over a label, no text over another, on the me
   const faults: string[] = [];
   faults.push(...(await overlapsOf(page, 'board-home')));
   for (const tab of ['Timecard', 'Vacation', 'Admin']) {
-    await page.getByTestId(`tab-${tab}`).click();
+    await openTab(page, tab);
     faults.push(...(await overlapsOf(page, `board-menu-${tab}`)));
   }
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await visible(page, 'menu-tile-AdminApproval').click();
   await page.locator('[data-testid^="approval-row-"]').first().waitFor(long);
   faults.push(...(await overlapsOf(page, 'board-approval')));
   await page.goBack();
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await visible(page, 'menu-tile-VacationApprove').click();
   await page.locator('[data-testid^="vacation-approve-row-"]').first().waitFor(long);
   faults.push(...(await overlapsOf(page, 'board-vacation-approve')));
@@ -248,7 +248,7 @@ const LOW = { width: 640, height: 400 };
 
 test('board at 640 x 400: the leave request date picker scrolls to its buttons', async () => {
   const { page, errors, close } = await open(LOW, 'admin', 'board-home');
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await visible(page, 'menu-tile-RequestVacation').click();
   await visible(page, 'date-start').click();
   await pickerButtonsReached(page, 'board');

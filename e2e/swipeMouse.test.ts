@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { holidayData } from '../server/routes/gw/holiday';
 import { openDrawerByNavigation, openSignedIn, root, startStack, type Stack } from './harness';
-import { settled } from './settle';
+import { openTab, settled } from './settle';
 import { focusOn } from './focusChecks';
 
 const host = '127.0.0.138';
@@ -63,7 +63,7 @@ async function openDrawer(user: string) {
 /** The board's timecard approvals as admin, with the first request the administrator may decide. */
 async function openApprovals() {
   const opened = await openBoard('admin');
-  await opened.page.getByTestId('tab-Timecard').click();
+  await openTab(opened.page, 'Timecard');
   await opened.page.getByTestId('menu-tile-AdminApproval').click();
   await opened.page.getByTestId('approval-list').waitFor();
   const row = await opened.page.evaluate(() =>
@@ -74,7 +74,7 @@ async function openApprovals() {
 
 test('board: a GPS area, a Wi-Fi network and a beacon deleted by a mouse drag', async () => {
   const { page, errors, done } = await openBoard('admin');
-  await page.getByTestId('tab-Admin').click();
+  await openTab(page, 'Admin');
   for (const [entry, list, store, deletePath] of [
     ['AdminGPS', 'gps', 'gpsAreas', '/gps/delete'],
     ['AdminWifi', 'wifi', 'wifi', '/wifi/delete'],

@@ -10,7 +10,7 @@ import { awaitingDecision, grantData, holidayStatus } from '../server/routes/gw/
 import { balances } from '../server/routes/hr/leaveBalances';
 import { stateOf as leaveStateOf, Status } from '../server/routes/hr/leaveModel';
 import { seedLeave } from '../server/routes/hr/leaveSeed';
-import { eventually, settled } from './settle';
+import { eventually, openTab, settled } from './settle';
 import {
   fromSideMenu,
   hhmm,
@@ -54,7 +54,7 @@ async function closeAlert(page: Page) {
 
 /** The board's leave form, opened from the Vacation tab. */
 async function openLeaveForm(page: Page) {
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-RequestVacation').click();
   const form = page.getByTestId('route-RequestVacation');
   await form.getByTestId('vacation-type-value').waitFor(long);
@@ -129,7 +129,7 @@ async function choosePeople(page: Page, copy?: { name: string; no: number }) {
 /** The admin's Vacation Approval list, a request's row in it, and its approval by the row's action. */
 async function approveOnBoard(page: Page, vrId: number) {
   watch(page);
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-VacationApprove').click();
   await page.getByTestId(`vacation-approve-row-${vrId}`).waitFor(long);
   // The row's hidden action, reached by the keyboard as the swipe's stand-in.
@@ -207,7 +207,7 @@ road(
     const after = heldBalance('alice', 2026);
     assert.equal(after.row.balance_txt, waiting.row.balance_txt);
     watch(alice.page);
-    await alice.page.getByTestId('tab-Vacation').click();
+    await openTab(alice.page, 'Vacation');
     await alice.page.getByTestId('menu-tile-VacationStatus').click();
     await eventually(
       () => status.getByTestId('request-status-0').innerText(),
@@ -222,7 +222,7 @@ road(
 
     // dan, in copy: the request shows in his list of requests in copy, approved.
     watch(dan.page);
-    await dan.page.getByTestId('tab-Vacation').click();
+    await openTab(dan.page, 'Vacation');
     await dan.page.getByTestId('menu-tile-VacationViewCC').click();
     const copies = dan.page.getByTestId('route-VacationViewCC');
     const row = copies.getByTestId(/^cc-row-\d+$/).filter({ hasText: DAY });
@@ -238,7 +238,7 @@ road(
 
 /** The Timesheet's log of the day shown, once it names `status`. */
 async function timesheetSays(page: Page, status: string) {
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('menu-tile-Timesheet').click();
   const sheet = page.getByTestId('route-Timesheet').getByTestId('tab-page-active');
   await sheet.getByTestId('daily-content').getByText(status).first().waitFor(long);
@@ -285,7 +285,7 @@ road(
     clock.pin('2026-12-21T19:20:00Z');
     const admin = await signedIn('admin', 'route-Board');
     watch(admin.page);
-    await admin.page.getByTestId('tab-Timecard').click();
+    await openTab(admin.page, 'Timecard');
     await admin.page.getByTestId('menu-tile-AdminApproval').click();
     const row = admin.page.getByTestId(`approval-row-${request.id}`);
     await row.getByText('Overtime 18:00 - 22:00').waitFor(long);

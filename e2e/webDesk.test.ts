@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { releaseStack, root, roadsWithShots, signInHere, watchErrors } from './harness';
-import { settled } from './settle';
+import { openTab, settled } from './settle';
 
 const host = '127.0.53.1';
 const HR = 'hr.demo.localhost';
@@ -162,7 +162,7 @@ road('with the lock on and the page reloaded, nothing of the app beneath is reac
   await virtualAuthenticator(context, page);
   await signIn(page, 'alice', 'board-home');
   const clockIn = (await page.getByTestId('button-clock-in').innerText()).trim();
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await page.getByTestId('settings-row-BiometricSetting').click();
   await page.getByTestId('biometric-switch').click();
   await page.getByTestId('biometric-delay').waitFor();
@@ -171,7 +171,7 @@ road('with the lock on and the page reloaded, nothing of the app beneath is reac
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('route-Alert').waitFor({ state: 'detached' });
   await page.getByTestId('header-back').click();
-  await page.getByTestId('tab-Home').click();
+  await openTab(page, 'Home');
   await page.getByTestId('button-clock-in').waitFor();
   const clockInBox = (await page.getByTestId('button-clock-in').boundingBox())!;
   assert.ok((await page.locator('body').ariaSnapshot()).includes(clockIn), 'Home is not read before locking');
@@ -209,7 +209,7 @@ road('with the lock on and the page reloaded, nothing of the app beneath is reac
 
   // The page is left and shown again with a drop-down list open, drawn outside the app's root: the
   // lock holds it away too, and it is still open, as it was, once the lock opens.
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-VacationStatus').click();
   const dropdown = page
     .getByTestId('route-VacationStatus')
@@ -284,7 +284,7 @@ road(
     assert.equal(await page.evaluate(() => document.title), 'Home - Velmora HR');
 
     // A drop-down list, drawn in a dialog outside the app's root, opens under its button.
-    await page.getByTestId('tab-Vacation').click();
+    await openTab(page, 'Vacation');
     await page.getByTestId('menu-tile-VacationStatus').click();
     const status = page.getByTestId('route-VacationStatus');
     await status.waitFor();
@@ -311,7 +311,7 @@ road(
     await page.getByTestId('header-back').locator('visible=true').first().click();
 
     // An alert lies inside the column.
-    await page.getByTestId('tab-Settings').click();
+    await openTab(page, 'Settings');
     await page.getByTestId('settings-row-BiometricSetting').click();
     await page.getByTestId('route-BiometricSetting').waitFor();
     await page.waitForFunction(() => document.title !== 'Velmora HR');

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { RECORD_ADDRESSES, root, signInOnPage, startStack, watchErrors, type Stack } from './harness';
 import { focusOn } from './focusChecks';
+import { openTab } from './settle';
 
 const host = '127.0.0.137';
 // The stand-in is pinned to a time of a fixed day per road; each page's clock starts there.
@@ -88,7 +89,7 @@ test('Back walks back through pages and not alerts; Forward reopens nothing; add
   const { page, errors, done } = await open('admin', 'route-Board');
   await page.getByTestId('tab-Home').waitFor();
   const start = await historyLength(page);
-  await page.getByTestId('tab-Timecard').click();
+  await openTab(page, 'Timecard');
   await page.getByTestId('menu-tile-AdminApproval').click();
   await page.getByTestId('approval-list').waitFor();
   // Two steps back lead home: the list, then the Timecard tab.

@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { releaseStack, root, signInHere, until, watchErrors } from './harness';
 import { releaseWebDir } from './releaseBuild.mjs';
+import { openTab } from './settle';
 
 // The page is opened under the demo companies' own names below "localhost": the browser takes them to
 // this file's stand-in (see startStack), and treats them as secure sites (position, authenticator)
@@ -149,7 +150,7 @@ test('alice clocks in at the head office through the browser position; the page 
 test('the board administrator registers GPS areas only', async () => {
   const { context, page, errors } = await open({ position: headOffice, grant: true });
   await signIn(page, 'admin', 'board-home');
-  await page.getByTestId('tab-Admin').click();
+  await openTab(page, 'Admin');
   await page.getByTestId('admin-row-AdminGPS').waitFor();
   assert.equal(await page.locator('[data-testid^="admin-row-"]').count(), 1);
   assert.deepEqual(errors, []);
@@ -167,7 +168,7 @@ test("with the position refused the area editor's locate button tells how to all
   // Home's GPS page tells the refusal first.
   await alert.waitFor();
   await close();
-  await page.getByTestId('tab-Admin').click();
+  await openTab(page, 'Admin');
   await page.getByTestId('admin-row-AdminGPS').click();
   await page.getByTestId('float-button').click();
   await page.getByTestId('route-gps-editor').waitFor();
@@ -491,7 +492,7 @@ test('alice turns the app lock on; it opens with a verified check and a refused 
   const { context, page, errors } = await open({ position: headOffice, grant: true });
   const authenticator = await virtualAuthenticator(context, page);
   await signIn(page, 'alice', 'board-home');
-  await page.getByTestId('tab-Settings').click();
+  await openTab(page, 'Settings');
   await page.getByTestId('settings-row-BiometricSetting').click();
   await page.getByTestId('route-BiometricSetting').waitFor();
   await page.getByTestId('biometric-switch').click();
@@ -523,7 +524,7 @@ const leaveSaves = () =>
 
 /** Fills the board's leave request form: Annual leave on two days, the quick approver, a reason. */
 async function fillLeaveRequest(page: Page, first: string, second: string, reason: string) {
-  await page.getByTestId('tab-Vacation').click();
+  await openTab(page, 'Vacation');
   await page.getByTestId('menu-tile-RequestVacation').click();
   const form = page.getByTestId('route-RequestVacation');
   await form.waitFor();
@@ -614,7 +615,7 @@ test('under the app lock Back and Forward change nothing: the typed forms are th
     const { context, page, errors } = await open({ position: headOffice, grant: true, pinClock: true });
     await virtualAuthenticator(context, page);
     await signIn(page, 'alice', 'board-home');
-    await page.getByTestId('tab-Settings').click();
+    await openTab(page, 'Settings');
     await page.getByTestId('settings-row-BiometricSetting').click();
     await page.getByTestId('biometric-switch').click();
     await page.getByTestId('biometric-delay-name').filter({ hasText: 'Immediately' }).waitFor();
